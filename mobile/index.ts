@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import RootApp from '@/app/RootApp';
+
+registerRootComponent(RootApp);
