@@ -1,0 +1,37 @@
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { FoundationIcons } from '@/foundation/icons';
+import { scale } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+
+export interface FileTileProps {
+  /** The label on the tile, such as the file's extension; none leaves the picture alone. */
+  ExtensionFile?: string | null;
+}
+
+// A quarter of a phone's width; a wide browser window would make the tiles huge.
+const MAX_SIDE = 160;
+
+/** The tile that stands for a file in a list of attachments; the caller wraps it in its tap area. */
+export function FileTile({ ExtensionFile }: FileTileProps) {
+  const { width } = useWindowDimensions();
+  const side = Math.min(width / 4, MAX_SIDE);
+  return (
+    <View style={[styles.tile, { width: side, height: side }]} testID="file-tile">
+      <ImageBackground source={FoundationIcons.attachment} resizeMode="contain" style={styles.fill} imageStyle={styles.picture}>
+        {ExtensionFile ? (
+          <Text style={styles.label} numberOfLines={1}>
+            {ExtensionFile}
+          </Text>
+        ) : null}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { margin: 4, borderRadius: 8, overflow: 'hidden' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { borderRadius: 8 },
+  label: { color: colors.white, fontWeight: '500', fontSize: scale(15), paddingHorizontal: 4 },
+});
