@@ -1,0 +1,52 @@
+// Lists, per language, how far its table has come and which keys it still lacks.
+//
+//   npm run strings:missing -w mobile            one line per language
+//   npm run strings:missing -w mobile -- de ru   those languages, with their missing keys
+//
+// Exits with 1 when a table breaks the form (the faults are listed) or is not registered in
+// strings/loaders.ts, so it can guard a translation in progress.
+import { pathToFileURL } from 'node:url';
+
+import { LANGUAGE_CODES } from '@/foundation/Translations/languages';
+import { SHARED_KEY_COUNT, checkTable, tableProgress } from '@/strings/form/checkTable';
+import type { StringTable } from '@/strings/en';
+import { TABLE_LOADERS } from '@/strings/loaders';
+import { tableFiles } from '@/strings/tableFiles';
+
+async function main(args: string[]): Promise<number> {
+  const translated = LANGUAGE_CODES.filter((code) => code !== 'en') as string[];
+  const unknown = args.filter((code) => !translated.includes(code));
+  if (unknown.length > 0) {
+    console.error(`not a translated language code: ${unknown.join(', ')}`);
+    return 2;
+  }
+  const detailed = args.length > 0;
+  const files = new Map(tableFiles(`${__dirname}/../strings`).map(({ code, file }) => [code, file]));
+  let failed = false;
+
+  for (const code of detailed ? args : translated) {
+    const file = files.get(code);
+    const table: StringTable = file ? ((await import(pathToFileURL(file).href)) as { default: StringTable }).default : {};
+    const problems = file ? checkTable(code, table) : [];
+    const progress = tableProgress(code, table);
+    const registered = !file || Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code);
+    const state = !file ? 'no table'
+      : problems.length > 0 ? `wrong (${problems.length} faults)`
+      : progress.complete ? 'complete'
+      : progress.finished ? 'partial (holds every key it must)'
+      : 'partial';
+    const notes = registered ? '' : ', not registered in strings/loaders.ts';
+    console.log(`${code.padEnd(5)} ${String(progress.held).padStart(3)}/${SHARED_KEY_COUNT}  ${state}${notes}`);
+    if (problems.length > 0 || !registered) failed = true;
+    if (detailed) {
+      for (const problem of problems) console.log(`      fault: ${problem.message}`);
+      for (const key of progress.missing) console.log(`      missing: ${key}`);
+    }
+  }
+  return failed ? 1 : 0;
+}
+
+main(process.argv.slice(2)).then(
+  (code) => { process.exitCode = code; },
+  (error: unknown) => { console.error(error); process.exitCode = 2; },
+);
