@@ -153,22 +153,22 @@ export function withSegments(path: string, params: ReadonlyArray<unknown> = []):
   return head + params.map((param) => percentEncode(valueText(param))).join('/');
 }
 
-/** GET with its parameters as path segments; no body, no query string. */
-export function getPath<T>(
+function sendWithSegments<T>(
+  method: 'GET' | 'DELETE',
   base: ApiBase,
   path: string,
-  params: ReadonlyArray<unknown> = [],
-  opts: ApiOptions = {},
+  params: ReadonlyArray<unknown>,
+  opts: ApiOptions,
 ): Promise<ApiResult<T>> {
-  return send<T>({ method: 'GET', url: apiUrl(base, withSegments(path, params)), headers: {} }, opts);
+  return send<T>({ method, url: apiUrl(base, withSegments(path, params)), headers: {} }, opts);
+}
+
+/** GET with its parameters as path segments; no body, no query string. */
+export function getPath<T>(base: ApiBase, path: string, params: ReadonlyArray<unknown> = [], opts: ApiOptions = {}) {
+  return sendWithSegments<T>('GET', base, path, params, opts);
 }
 
 /** DELETE with its parameters as path segments. */
-export function deletePath<T>(
-  base: ApiBase,
-  path: string,
-  params: ReadonlyArray<unknown> = [],
-  opts: ApiOptions = {},
-): Promise<ApiResult<T>> {
-  return send<T>({ method: 'DELETE', url: apiUrl(base, withSegments(path, params)), headers: {} }, opts);
+export function deletePath<T>(base: ApiBase, path: string, params: ReadonlyArray<unknown> = [], opts: ApiOptions = {}) {
+  return sendWithSegments<T>('DELETE', base, path, params, opts);
 }
