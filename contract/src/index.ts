@@ -1,0 +1,4 @@
+export * from './common';
+export * from './login';
+export * from './rights';
+export * from './homework';

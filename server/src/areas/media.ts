@@ -1,0 +1,68 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import sharp from 'sharp';
+import { NOT_FOUND_MESSAGE } from '../lib/errors';
+import { regularFile } from '../lib/files';
+import { mediaFilePath } from '../lib/media';
+import { fail } from '../lib/reply';
+
+const RESIZABLE = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif']);
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send(fail(NOT_FOUND_MESSAGE));
+}
+
+/**
+ * The media store: stored files as they are, and pictures resized on request. Served without a
+ * session (picture views cannot send one): names are server-made, folders are never listed, and a
+ * name that could leave the store is treated as unknown.
+ */
+export const mediaArea: FastifyPluginAsync = async (app) => {
+  const { mediaDir, cacheDir, resizeSizes } = app.config;
+  const resizeCache = path.join(cacheDir, 'resize');
+  const sizes = new Set(resizeSizes);
+
+  app.get<{ Params: { folder: string; file: string } }>(
+    '/assets/uploads/:folder/:file',
+    { config: { public: true } },
+    async (request, reply) => {
+      const { folder, file } = request.params;
+      const source = mediaFilePath(mediaDir, folder, file);
+      if (!source || !(await regularFile(source))) return notFound(reply);
+      reply.header('x-content-type-options', 'nosniff');
+      return reply.sendFile(path.join(folder, file), mediaDir);
+    },
+  );
+
+  app.get<{ Params: { size: string; folder: string; file: string } }>(
+    '/resize/:size/:folder/:file',
+    { config: { public: true } },
+    async (request, reply) => {
+      const { size, folder, file } = request.params;
+      const source = mediaFilePath(mediaDir, folder, file);
+      if (!sizes.has(size) || !source || !RESIZABLE.has(path.extname(file).toLowerCase())) return notFound(reply);
+      const sourceStat = await regularFile(source);
+      if (!sourceStat) return notFound(reply);
+
+      const cachedName = path.join(size, folder, file);
+      const cached = path.join(resizeCache, cachedName);
+      const cachedStat = await regularFile(cached);
+      if (!cachedStat || cachedStat.mtimeMs < sourceStat.mtimeMs) {
+        const [width, height] = size.split('x').map(Number) as [number, number];
+        await fs.mkdir(path.dirname(cached), { recursive: true });
+        const temp = `${cached}.${process.pid}.${Date.now()}.tmp`;
+        try {
+          await sharp(source).rotate().resize(width, height, { fit: 'cover' }).toFile(temp);
+          await fs.rename(temp, cached);
+        } catch (error) {
+          await fs.rm(temp, { force: true });
+          request.log.warn({ err: error, folder, file }, 'picture could not be resized');
+          return notFound(reply);
+        }
+      }
+      reply.header('x-content-type-options', 'nosniff');
+      return reply.sendFile(cachedName, resizeCache);
+    },
+  );
+};

@@ -1,0 +1,59 @@
+import { isRoleCode, LoginMessages, LoginRequest, type LoginReply } from '@brenvo/contract';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { callerOf } from '../lib/auth';
+import { clearLoginFailures, isLoginBlocked, recordLoginFailure } from '../lib/loginThrottle';
+import { verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
+import { fail, ok } from '../lib/reply';
+import { loadSessionRecord } from '../lib/sessionRecord';
+import { createSession, pruneSessions, revokeSession } from '../lib/sessions';
+import { publicBase } from '../lib/media';
+import { inTransaction } from '../lib/transaction';
+
+/**
+ * Login and logout. A refused login answers HTTP 200 with `success` 0: the app reads the message of
+ * a 2xx reply and shows it, while any other status counts as a failed request and shows nothing.
+ * Only the throttle answers 429.
+ */
+export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, config } = app;
+
+  app.post(
+    '/api/users/login_mobile',
+    { schema: { body: LoginRequest }, config: { public: true } },
+    async (request, reply): Promise<LoginReply | ReturnType<typeof fail>> => {
+      const { username, password } = request.body;
+      if (username === '' || password === '') return fail(LoginMessages.missing);
+
+      if (await isLoginBlocked(db, config.login, username, request.ip)) {
+        reply.header('retry-after', String(config.login.windowMinutes * 60));
+        return reply.code(429).send(fail(LoginMessages.tooManyAttempts));
+      }
+
+      const user = await db.selectFrom('users').select(['id', 'password_hash']).where('username', '=', username).executeTakeFirst();
+      const passwordMatches = user ? await verifyPassword(password, user.password_hash) : await verifyAgainstDecoy(password);
+      if (!user || !passwordMatches) {
+        await recordLoginFailure(db, config.login, username, request.ip);
+        return fail(LoginMessages.invalid);
+      }
+
+      const record = await loadSessionRecord(db, user.id, publicBase(request, config));
+      if (!record) return fail(LoginMessages.invalid);
+      const role = record.userRoles.roles;
+      if (!isRoleCode(role)) return fail(LoginMessages.roleNotAllowed);
+      if (role === 'SCH_STUDENT' && record.StudentsRef.is_mobile_app !== 1) return fail(LoginMessages.studentNotAllowed);
+
+      const token = await inTransaction(db, async (scope) => {
+        await clearLoginFailures(scope, username);
+        await pruneSessions(scope, user.id);
+        return createSession(scope, user.id, config.sessionTtlHours);
+      });
+      return ok({ ...record, auth_token: token }, 'Login successful');
+    },
+  );
+
+  // The app may send a `login_string`; the session to end is the caller's own, from its token.
+  app.post('/api/users/logout', async (request) => {
+    await revokeSession(db, callerOf(request).sessionId);
+    return ok(null, 'Logged out');
+  });
+};

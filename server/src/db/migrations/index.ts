@@ -1,0 +1,30 @@
+import type { Kysely } from 'kysely';
+import type { Migration } from 'kysely/migration';
+import type { MigrationDialect } from './columns';
+import * as institution from './0001_institution';
+import * as people from './0002_people';
+import * as accounts from './0003_accounts';
+
+interface MigrationModule {
+  up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
+  down(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
+}
+
+/**
+ * Every migration, oldest first. A migration, once committed, is frozen: a change to the schema is a
+ * new numbered file added at the end.
+ */
+const all: Record<string, MigrationModule> = {
+  '0001_institution': institution,
+  '0002_people': people,
+  '0003_accounts': accounts,
+};
+
+export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
+  return Object.fromEntries(
+    Object.entries(all).map(([name, module]) => [
+      name,
+      { up: (db: Kysely<any>) => module.up(db, dialect), down: (db: Kysely<any>) => module.down(db, dialect) },
+    ]),
+  );
+}

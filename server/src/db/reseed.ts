@@ -1,0 +1,24 @@
+import { loadConfig } from '../config';
+import { ensureDefaultMedia } from '../lib/media';
+import { createDb } from './index';
+import { resetSchema } from './migrate';
+import { seedDemo } from './seed';
+
+/** Wipes the database named by the settings and fills it with the demo data again. */
+async function reseed() {
+  const config = loadConfig();
+  const db = createDb(config.database);
+  try {
+    await resetSchema(db, config.database);
+    await ensureDefaultMedia(config);
+    await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
+    console.log('Database emptied and demo data added.');
+  } finally {
+    await db.destroy();
+  }
+}
+
+reseed().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,15 @@
+import type { Generated } from 'kysely';
+
+export interface EmployeesTable {
+  id: Generated<number>;
+  institute_id: number;
+  /** The employee's own department. */
+  department_id: number | null;
+  designation_id: number | null;
+  first_name: string;
+  last_name: string;
+  employee_code: string | null;
+  email: string | null;
+  mobile_number: string | null;
+  created_at: Generated<string>;
+}

@@ -1,0 +1,15 @@
+import type { Generated } from 'kysely';
+
+export interface InstitutesTable {
+  id: Generated<number>;
+  name: string;
+  /** File name in the media folder `institute_logo`. */
+  logo: string | null;
+  institutionwebsiteaddress: string | null;
+  /** "School", "College", ... */
+  institute_type: string | null;
+  /** Comma-separated language codes the institute offers. */
+  language_code: string | null;
+  address: string | null;
+  created_at: Generated<string>;
+}

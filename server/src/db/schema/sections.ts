@@ -1,0 +1,10 @@
+import type { Generated } from 'kysely';
+
+export interface SectionsTable {
+  id: Generated<number>;
+  institute_id: number;
+  class_id: number;
+  section_name: string;
+  max_num_students: number | null;
+  created_at: Generated<string>;
+}

@@ -1,0 +1,63 @@
+import type { Db } from '../db';
+import { hashToken, newSessionToken } from './tokens';
+import type { TransactionScope } from './transaction';
+import { isoHoursFromNow, isoNow } from './time';
+
+/** Who is calling, as the session token says; never taken from ids in the request. */
+export interface Caller {
+  sessionId: number;
+  userId: number;
+  /** The role code (SCH_TEACHER, ...). */
+  role: string;
+  userRolesId: number;
+  instituteId: number;
+  employeeId: number | null;
+  studentId: number | null;
+  parentId: number | null;
+}
+
+/** Starts a session for the user and returns the token, which is stored only as its hash. */
+export async function createSession({ trx }: TransactionScope, userId: number, ttlHours: number): Promise<string> {
+  const token = newSessionToken();
+  await trx
+    .insertInto('sessions')
+    .values({ token_hash: hashToken(token), user_id: userId, expires_at: isoHoursFromNow(ttlHours) })
+    .execute();
+  return token;
+}
+
+/** Drops the user's sessions that can no longer be used, so the table does not grow without end. */
+export async function pruneSessions({ trx }: TransactionScope, userId: number): Promise<void> {
+  await trx
+    .deleteFrom('sessions')
+    .where('user_id', '=', userId)
+    .where((eb) => eb.or([eb('expires_at', '<=', isoNow()), eb('revoked_at', 'is not', null)]))
+    .execute();
+}
+
+/** The caller of a live session: the token is known, not expired and not revoked. */
+export async function findCaller(db: Db, token: string): Promise<Caller | null> {
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .innerJoin('user_roles', 'user_roles.id', 'users.user_roles_id')
+    .select([
+      'sessions.id as sessionId',
+      'users.id as userId',
+      'user_roles.role_code as role',
+      'users.user_roles_id as userRolesId',
+      'users.institute_id as instituteId',
+      'users.employee_id as employeeId',
+      'users.student_id as studentId',
+      'users.parent_id as parentId',
+    ])
+    .where('sessions.token_hash', '=', hashToken(token))
+    .where('sessions.revoked_at', 'is', null)
+    .where('sessions.expires_at', '>', isoNow())
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+export async function revokeSession(db: Db, sessionId: number): Promise<void> {
+  await db.updateTable('sessions').set({ revoked_at: isoNow() }).where('id', '=', sessionId).where('revoked_at', 'is', null).execute();
+}

@@ -1,0 +1,12 @@
+/** Stored timestamps are ISO-8601 UTC texts, which sort and compare as text. */
+export function isoNow(now: Date = new Date()): string {
+  return now.toISOString();
+}
+
+export function isoHoursFromNow(hours: number, now: Date = new Date()): string {
+  return new Date(now.getTime() + hours * 3_600_000).toISOString();
+}
+
+export function isoMinutesAgo(minutes: number, now: Date = new Date()): string {
+  return new Date(now.getTime() - minutes * 60_000).toISOString();
+}

@@ -1,0 +1,159 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { LoginReply } from '@brenvo/contract';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import { buildApp } from '../src/app';
+import { loadConfig, type Config } from '../src/config';
+import { createDb, type Db } from '../src/db';
+import { migrateToLatest } from '../src/db/migrate';
+import { seedDemo } from '../src/db/seed';
+import { ensureDefaultMedia } from '../src/lib/media';
+
+export type TestDialect = 'sqlite' | 'postgres';
+
+export const DEMO_PASSWORD = 'brenvo-demo';
+
+/** The PostgreSQL server the tests may use, if any. */
+export function postgresUrl(): string | undefined {
+  return process.env.TEST_DATABASE_URL || process.env.DATABASE_URL || undefined;
+}
+
+/** SQLite always; PostgreSQL too when TEST_DATABASE_URL or DATABASE_URL names one. */
+export const dialects: TestDialect[] = postgresUrl() ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export interface SignedIn {
+  token: string;
+  data: LoginReply['data'];
+  /** `app.inject` with this user's `Authorization: Bearer` header. */
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  config: Config;
+  /** The login form as the app sends it. */
+  login(username: string, password?: string, remoteAddress?: string): Promise<LightMyRequestResponse>;
+  /** Logs in through the real login path and returns the session. */
+  injectAs(username: string): Promise<SignedIn>;
+  close(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  /** Settings, as environment variables. */
+  env?: Record<string, string>;
+  /** Routes to add before the app starts (test probes). */
+  extend?(app: FastifyInstance): void;
+}
+
+/** Encodes form fields as the app does (RFC 3986: also ! ' ( ) * kept, blank as %20). */
+export function formBody(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+async function openDatabase(dialect: TestDialect, config: Config): Promise<{ db: Db; drop(): Promise<void> }> {
+  if (dialect === 'sqlite') {
+    return { db: createDb(config.database), drop: async () => {} };
+  }
+  const url = postgresUrl();
+  if (!url) throw new Error('no PostgreSQL address for the tests');
+  const schema = `test_${process.pid}_${randomBytes(4).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`create schema "${schema}"`);
+  await admin.end();
+  config.database = { kind: 'postgres', url, schema };
+  return {
+    db: createDb(config.database),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      await client.query(`drop schema "${schema}" cascade`);
+      await client.end();
+    },
+  };
+}
+
+/** A server on a fresh, migrated and seeded database and a fresh data folder. */
+export async function startTestServer(dialect: TestDialect, options: TestServerOptions = {}): Promise<TestServer> {
+  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-test-'));
+  const config = loadConfig({
+    DATA_DIR: dataDir,
+    WEB_DIR: path.join(dataDir, 'web'),
+    LOG_LEVEL: 'silent',
+    DEMO_PASSWORD,
+    ...options.env,
+  });
+  const { db, drop } = await openDatabase(dialect, config);
+  let app: FastifyInstance;
+  try {
+    await migrateToLatest(db, config.database);
+    await ensureDefaultMedia(config);
+    await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
+    app = await buildApp({ db, config });
+    options.extend?.(app);
+    await app.ready();
+  } catch (error) {
+    await db.destroy();
+    await drop();
+    await fs.rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+
+  const login = (username: string, password = DEMO_PASSWORD, remoteAddress = '127.0.0.1') =>
+    app.inject({
+      method: 'POST',
+      url: '/api/users/login_mobile',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: formBody({ username, password }),
+      remoteAddress,
+    });
+
+  return {
+    app,
+    db,
+    config,
+    login,
+    async injectAs(username) {
+      const response = await login(username);
+      const reply = response.json() as LoginReply;
+      if (response.statusCode !== 200 || reply.success !== 1) {
+        throw new Error(`login as ${username} failed: ${response.statusCode} ${response.body}`);
+      }
+      const token = reply.data.auth_token;
+      return {
+        token,
+        data: reply.data,
+        inject: (opts) => app.inject({ ...opts, headers: { ...opts.headers, authorization: `Bearer ${token}` } }),
+      };
+    },
+    async close() {
+      await app.close();
+      await db.destroy();
+      await drop();
+      await fs.rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The user id of a demo account. */
+export async function userId(db: Db, username: string): Promise<number> {
+  const row = await db.selectFrom('users').select('id').where('username', '=', username).executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** How many sessions a user has in the database. */
+export async function sessionCount(db: Db, username: string): Promise<number> {
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('users.username', '=', username)
+    .executeTakeFirstOrThrow();
+  return row.n;
+}

@@ -1,0 +1,65 @@
+import { LoginMessages } from '@brenvo/contract';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isoMinutesAgo } from '../src/lib/time';
+import { dialects, startTestServer, type TestServer } from './helper';
+
+const PER_USER = 3;
+const PER_ADDRESS = 5;
+
+describe.each(dialects)('login throttling (%s)', (dialect) => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer(dialect, {
+      env: { LOGIN_MAX_FAILURES_PER_USER: String(PER_USER), LOGIN_MAX_FAILURES_PER_ADDRESS: String(PER_ADDRESS) },
+    });
+  });
+  afterAll(() => server.close());
+
+  const fails = async (username: string, address: string, times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      const response = await server.login(username, 'wrong-password', address);
+      expect(response.json()).toMatchObject({ success: 0, message: LoginMessages.invalid });
+    }
+  };
+
+  it('blocks a user name after its failures, even with the right password, whatever the address', async () => {
+    await fails('teacher', '10.1.0.1', PER_USER - 1);
+    await fails('Teacher', '10.1.0.2', 1);
+    for (const address of ['10.1.0.1', '10.1.0.3']) {
+      const blocked = await server.login('teacher', undefined, address);
+      expect(blocked.statusCode).toBe(429);
+      expect(blocked.json()).toEqual({ success: 0, message: LoginMessages.tooManyAttempts, data: null });
+      expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
+    }
+    // Other user names are not affected.
+    expect((await server.login('principal', undefined, '10.1.0.1')).json().success).toBe(1);
+  });
+
+  it('blocks an address after its failures across user names, and only that address', async () => {
+    for (let i = 0; i < PER_ADDRESS; i += 1) await fails(`nobody-${i}`, '10.2.0.1', 1);
+    const blocked = await server.login('parent', undefined, '10.2.0.1');
+    expect(blocked.statusCode).toBe(429);
+    expect((await server.login('parent', undefined, '10.2.0.2')).json().success).toBe(1);
+  });
+
+  it('starts the count of a user name again after a successful login', async () => {
+    await fails('student', '10.3.0.1', PER_USER - 1);
+    expect((await server.login('student', undefined, '10.3.0.2')).json().success).toBe(1);
+    await fails('student', '10.3.0.3', PER_USER - 1);
+    expect((await server.login('student', undefined, '10.3.0.4')).json().success).toBe(1);
+  });
+
+  it('forgets failures older than the window', async () => {
+    await server.db
+      .insertInto('login_failures')
+      .values(
+        Array.from({ length: PER_USER + 1 }, () => ({
+          username_key: 'teacher2',
+          address: '10.4.0.1',
+          attempted_at: isoMinutesAgo(server.config.login.windowMinutes + 1),
+        })),
+      )
+      .execute();
+    expect((await server.login('teacher2', undefined, '10.4.0.1')).json().success).toBe(1);
+  });
+});
