@@ -63,6 +63,33 @@ export type TableRules = {
   asciiDigits?: true;
 };
 
+const CHINESE = {
+  script: ['Han'],
+  titles: 'nine',
+  sameAsEnglish: [
+    'PayrollHeader', 'PMT_HEADER',
+  ],
+  texts: {
+    CURRENCY_LOGO: 'र',
+    Currency_Symbol: '\uFFE5',
+  },
+  endsWith: {
+    AMOUNTWITHCURRENCY: '\uFF08₹\uFF09',
+  },
+  latinOnlyIn: [
+    'forgotEmailID', 'EMAIL_ID_TEXT', 'GR_NO_TEXT', 'INFO_GR_NAME',
+    'INSERT_GR_NO_OR_MOBILE_NO', 'PTM_NO', 'CONFIRM_TO_ATTEND_TEXT', 'CHEQUE_NO',
+    'CHEQUE_Date', 'ATTACHMENT_SIZE', 'HOD_SIGNATURE_SPACE', 'Download_Challan',
+    'Upload_Challan', 'GENERATE_CHALLAN', 'RTO_REGISTER_CODE', 'SELECT_RTO_REGISTER_CODE',
+    'SHIFTFIRST', 'SCANQRCODE', 'CCE_REPORTS', 'CCSESUBJECTWISE', 'CCECONSOLIDATED',
+    'CCEDETAILED', 'CBSESCOLASTIC', 'CBSECOSCOLASTIC', 'ICSE_Reports', 'ICSESTUDENTWISE',
+    'ICSESUBJECTWISE', 'ICSECONSOLIDATEDREPORT', 'NETWORK_CONNECTION',
+  ],
+  composed: true,
+  invisibles: '',
+  asciiDigits: true,
+} as const satisfies TableRules;
+
 export const TABLE_RULES = {
   // Hindi
   hi: {
@@ -1313,32 +1340,7 @@ export const TABLE_RULES = {
     asciiDigits: true,
   },
   // Chinese (simplified)
-  zh: {
-    script: ['Han'],
-    titles: 'nine',
-    sameAsEnglish: [
-      'PayrollHeader', 'PMT_HEADER',
-    ],
-    texts: {
-      CURRENCY_LOGO: 'र',
-      Currency_Symbol: '\uFFE5',
-    },
-    endsWith: {
-      AMOUNTWITHCURRENCY: '\uFF08₹\uFF09',
-    },
-    latinOnlyIn: [
-      'forgotEmailID', 'EMAIL_ID_TEXT', 'GR_NO_TEXT', 'INFO_GR_NAME',
-      'INSERT_GR_NO_OR_MOBILE_NO', 'PTM_NO', 'CONFIRM_TO_ATTEND_TEXT', 'CHEQUE_NO',
-      'CHEQUE_Date', 'ATTACHMENT_SIZE', 'HOD_SIGNATURE_SPACE', 'Download_Challan',
-      'Upload_Challan', 'GENERATE_CHALLAN', 'RTO_REGISTER_CODE', 'SELECT_RTO_REGISTER_CODE',
-      'SHIFTFIRST', 'SCANQRCODE', 'CCE_REPORTS', 'CCSESUBJECTWISE', 'CCECONSOLIDATED',
-      'CCEDETAILED', 'CBSESCOLASTIC', 'CBSECOSCOLASTIC', 'ICSE_Reports', 'ICSESTUDENTWISE',
-      'ICSESUBJECTWISE', 'ICSECONSOLIDATEDREPORT', 'NETWORK_CONNECTION',
-    ],
-    composed: true,
-    invisibles: '',
-    asciiDigits: true,
-  },
+  zh: CHINESE,
   // Swedish
   sv: {
     script: ['Latin'],
@@ -1521,33 +1523,8 @@ export const TABLE_RULES = {
     invisibles: '',
     asciiDigits: true,
   },
-  // Chinese (traditional)
-  zhTW: {
-    script: ['Han'],
-    titles: 'nine',
-    sameAsEnglish: [
-      'PayrollHeader', 'PMT_HEADER',
-    ],
-    texts: {
-      CURRENCY_LOGO: 'र',
-      Currency_Symbol: '\uFFE5',
-    },
-    endsWith: {
-      AMOUNTWITHCURRENCY: '\uFF08₹\uFF09',
-    },
-    latinOnlyIn: [
-      'forgotEmailID', 'EMAIL_ID_TEXT', 'GR_NO_TEXT', 'INFO_GR_NAME',
-      'INSERT_GR_NO_OR_MOBILE_NO', 'PTM_NO', 'CONFIRM_TO_ATTEND_TEXT', 'CHEQUE_NO',
-      'CHEQUE_Date', 'ATTACHMENT_SIZE', 'HOD_SIGNATURE_SPACE', 'Download_Challan',
-      'Upload_Challan', 'GENERATE_CHALLAN', 'RTO_REGISTER_CODE', 'SELECT_RTO_REGISTER_CODE',
-      'SHIFTFIRST', 'SCANQRCODE', 'CCE_REPORTS', 'CCSESUBJECTWISE', 'CCECONSOLIDATED',
-      'CCEDETAILED', 'CBSESCOLASTIC', 'CBSECOSCOLASTIC', 'ICSE_Reports', 'ICSESTUDENTWISE',
-      'ICSESUBJECTWISE', 'ICSECONSOLIDATEDREPORT', 'NETWORK_CONNECTION',
-    ],
-    composed: true,
-    invisibles: '',
-    asciiDigits: true,
-  },
+  // Chinese (traditional): the simplified texts written in traditional characters, under the same rules
+  zhTW: CHINESE,
 } as const satisfies Record<string, TableRules>;
 
 export type TranslatedCode = keyof typeof TABLE_RULES;
