@@ -8,7 +8,7 @@
 import { pathToFileURL } from 'node:url';
 
 import { LANGUAGE_CODES } from '@/foundation/Translations/languages';
-import { SHARED_KEY_COUNT, checkTable, tableProgress } from '@/strings/form/checkTable';
+import { SHARED_KEY_COUNT, checkTable, checkTraditionalChinese, tableProgress } from '@/strings/form/checkTable';
 import type { StringTable } from '@/strings/en';
 import { TABLE_LOADERS } from '@/strings/loaders';
 import { tableFiles } from '@/strings/tableFiles';
@@ -23,10 +23,11 @@ async function main(args: string[]): Promise<number> {
   const detailed = args.length > 0;
   const files = new Map(tableFiles(`${__dirname}/../strings`).map(({ code, file }) => [code, file]));
   let failed = false;
+  const load = async (file: string) => ((await import(pathToFileURL(file).href)) as { default: StringTable }).default;
 
   for (const code of detailed ? args : translated) {
     const file = files.get(code);
-    const table: StringTable = file ? ((await import(pathToFileURL(file).href)) as { default: StringTable }).default : {};
+    const table: StringTable = file ? await load(file) : {};
     const problems = file ? checkTable(code, table) : [];
     const progress = tableProgress(code, table);
     const registered = !file || Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code);
@@ -42,6 +43,14 @@ async function main(args: string[]): Promise<number> {
       for (const problem of problems) console.log(`      fault: ${problem.message}`);
       for (const key of progress.missing) console.log(`      missing: ${key}`);
     }
+  }
+
+  const zh = files.get('zh');
+  const zhTW = files.get('zhTW');
+  if (zh && zhTW && (!detailed || args.includes('zh') || args.includes('zhTW'))) {
+    const faults = checkTraditionalChinese(await load(zh), await load(zhTW));
+    for (const fault of faults) console.log(`zhTW  fault: ${fault.message}`);
+    if (faults.length > 0) failed = true;
   }
   return failed ? 1 : 0;
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { LANGUAGE_CODES } from '@/foundation/Translations/languages';
-import { checkTable } from '@/strings/form/checkTable';
+import { checkTable, checkTraditionalChinese } from '@/strings/form/checkTable';
 import { TABLE_LOADERS } from '@/strings/loaders';
 import { tableFiles } from '@/strings/tableFiles';
 
@@ -19,6 +19,14 @@ describe('language tables', () => {
     it.each(present.map((file) => [file.code, file.file]))('%s keeps the form of a table', (code, file) => {
       const table = (require(file) as { default: Record<string, unknown> }).default;
       expect(checkTable(code, table)).toEqual([]);
+    });
+  }
+
+  const chinese = ['zh', 'zhTW'].map((code) => present.find((file) => file.code === code));
+  if (chinese.every(Boolean)) {
+    it('write traditional Chinese as the simplified texts in traditional characters', () => {
+      const [zh, zhTW] = chinese.map((file) => (require(file!.file) as { default: Record<string, unknown> }).default);
+      expect(checkTraditionalChinese(zh, zhTW)).toEqual([]);
     });
   }
 

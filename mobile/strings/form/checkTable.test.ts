@@ -1,7 +1,7 @@
 import en, { type StringKey } from '@/strings/en';
 import { LANGUAGE_CODES } from '@/foundation/Translations/languages';
 import {
-  ENGLISH_ONLY_KEYS, SHARED_KEYS, checkTable, rulesFor, tableProgress, tableStatus, type ProblemRule,
+  ENGLISH_ONLY_KEYS, SHARED_KEYS, checkTable, checkTraditionalChinese, rulesFor, tableProgress, tableStatus, type ProblemRule,
 } from '@/strings/form/checkTable';
 import { TABLE_RULES, type TableRules, type UnicodeScript } from '@/strings/form/rules';
 
@@ -133,6 +133,22 @@ describe('checkTable', () => {
     ])('%s (%s)', (_case, code, table, expected) => {
       expect(rulesOf(table, code).sort()).toEqual([...expected].sort());
     });
+  });
+});
+
+describe('checkTraditionalChinese', () => {
+  it.each<[string, string, string, boolean]>([
+    ['Han characters converted', '历史', '歷史', true],
+    ['Latin, digits and marks kept in place', 'PTM编号5MB，', 'PTM編號5MB，', true],
+    ['a character added', '历史', '歷史記', false],
+    ['a mark changed', '历史，', '歷史,', false],
+    ['a Latin letter changed', 'ID号', 'Id號', false],
+  ])('%s', (_case, zh, tw, fine) => {
+    expect(checkTraditionalChinese({ historyDrawer: zh }, { historyDrawer: tw }).length === 0).toBe(fine);
+  });
+
+  it('compares only keys both tables hold', () => {
+    expect(checkTraditionalChinese({ historyDrawer: '历史' }, { CalendarHeader: '日曆' })).toEqual([]);
   });
 });
 

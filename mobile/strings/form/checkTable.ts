@@ -37,7 +37,7 @@ export type ProblemRule =
   | 'direction-mark' | 'section-choice' | 'fee-slash' | 'titles'
   | 'same-as-english' | 'differs-from-english' | 'text' | 'ends-with'
   | 'script' | 'latin' | 'own-script' | 'capitals' | 'composed' | 'invisible' | 'digits' | 'sign'
-  | 'double-blank' | 'forbidden-char' | 'slash' | 'ellipsis';
+  | 'double-blank' | 'forbidden-char' | 'slash' | 'ellipsis' | 'traditional';
 
 export type Problem = { rule: ProblemRule; key?: string; message: string };
 
@@ -265,4 +265,25 @@ export function tableProgress(code: string, table: Readonly<Record<string, unkno
 export function tableStatus(code: string, table: Readonly<Record<string, unknown>>): TableStatus {
   if (checkTable(code, table).length > 0) return 'wrong';
   return tableProgress(code, table).complete ? 'complete' : 'partial';
+}
+
+// The traditional Chinese table is the simplified one written in traditional characters: for every
+// key both hold, the two texts are equally long and agree in every character that is not Han.
+export function checkTraditionalChinese(
+  simplified: Readonly<Record<string, unknown>>,
+  traditional: Readonly<Record<string, unknown>>,
+): Problem[] {
+  const problems: Problem[] = [];
+  for (const key of SHARED_KEYS) {
+    const zh = simplified[key];
+    const tw = traditional[key];
+    if (typeof zh !== 'string' || typeof tw !== 'string') continue;
+    const a = [...zh];
+    const b = [...tw];
+    const agrees = a.length === b.length && a.every((char, index) => /\p{Script=Han}/u.test(char) || char === b[index]);
+    if (!agrees) {
+      problems.push({ rule: 'traditional', key, message: `${key} differs from the simplified text in more than its Han characters` });
+    }
+  }
+  return problems;
 }
