@@ -31,8 +31,9 @@ export default tseslint.config(
     },
   },
   {
-    // Test files may reach into loosely typed fixtures.
-    files: ['**/*.test.{ts,tsx}', '**/test/**/*.ts', 'mobile/jest.setup.ts'],
+    // Test files may reach into loosely typed fixtures; migrations are frozen and typed
+    // against `Kysely<any>` on purpose, since the schema types describe only the latest state.
+    files: ['**/*.test.{ts,tsx}', '**/test/**/*.ts', 'mobile/jest.setup.ts', 'server/src/db/migrations/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );
