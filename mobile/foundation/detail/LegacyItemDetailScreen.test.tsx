@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { open, pop } from '@/app/navigate';
+import { LegacyItemDetailScreen, type LegacyItemDetailProps } from '@/foundation/detail/LegacyItemDetailScreen';
+
+jest.mock('@/app/navigate', () => ({ open: jest.fn(), pop: jest.fn() }));
+
+const ITEM: LegacyItemDetailProps = {
+  header: 'Homework',
+  layout: 'homework',
+  Subject: 'Maths',
+  Title: 'Fractions',
+  Date: '2020-03-10',
+  UploadDate: '2020-03-07',
+  Discription: '<p>Do all sums</p>',
+  Firstname: 'Asha',
+  Middlename: 'K',
+  Lastname: 'Rao',
+  TeacherImage: null,
+  Attachments: ['https://m.test/a.jpg', 'https://m.test/b.jpeg', 'https://m.test/c.pdf', 'https://m.test/d.docx'],
+};
+
+const show = (props: Partial<LegacyItemDetailProps>) => render(<LegacyItemDetailScreen {...ITEM} {...props} />);
+const rowIds = () => screen.queryAllByTestId(/^detail-row-/).map((row) => row.props.testID);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LegacyItemDetailScreen', () => {
+  it('draws its own header whose back arrow closes the scene', () => {
+    show({});
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Homework');
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ role: 'SCH_PRINCIPAL' }, false],
+    [{ usertype: 'Student' }, false],
+    [{ role: 'SCH_STUDENT' }, true],
+  ])('shows the uploader card for %j: %s', (props, shown) => {
+    show(props);
+    expect(screen.queryByTestId('detail-uploader') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['homework', ['detail-row-subject', 'detail-row-title', 'detail-row-date']],
+    ['assignment', ['detail-row-title', 'detail-row-subject', 'detail-row-date']],
+    ['classwork', ['detail-row-title', 'detail-row-subject']],
+    ['syllabus', ['detail-row-subject', 'detail-row-section', 'detail-row-uploaded-on']],
+    ['circular', ['detail-row-circular-subject', 'detail-row-circular-date', 'detail-row-reference']],
+  ] as const)('orders the %s rows', (layout, rows) => {
+    show({ layout });
+    expect(rowIds()).toEqual(rows);
+  });
+
+  it('shows the description as plain text and the circular date with its weekday', () => {
+    show({ layout: 'circular', UploadDate: '2020-03-07' });
+    expect(screen.getByText('<p>Do all sums</p>')).toBeTruthy();
+    expect(screen.getByText('07-03-2020 Saturday')).toBeTruthy();
+  });
+
+  it('gives tiles only to three-letter picture and PDF endings, and PDFs go to the system', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    show({});
+    const tiles = screen.getAllByTestId(/^detail-attachment-\d+$/);
+    expect(tiles).toHaveLength(2);
+    fireEvent.press(tiles[0]);
+    fireEvent.press(tiles[1]);
+    expect(open).toHaveBeenCalledWith('imageview', { image: 'https://m.test/a.jpg' });
+    expect(Linking.openURL).toHaveBeenCalledWith('https://m.test/c.pdf');
+    expect(open).not.toHaveBeenCalledWith('pdfviewer', expect.anything());
+  });
+});

@@ -1,0 +1,172 @@
+// A small reader of the HTML that teachers write into descriptions: paragraphs, headings, line
+// breaks, lists, emphasis, links and pictures. Everything else shows as its text; scripts, styles
+// and embedded frames are dropped with their contents, so nothing in a description can run.
+
+export interface Inline {
+  text: string;
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  strike?: boolean;
+  /** An http(s) address the text links to. */
+  href?: string;
+}
+
+export type Block =
+  | { kind: 'text'; inlines: Inline[]; heading?: number; prefix?: string; depth: number; preformatted?: boolean }
+  | { kind: 'image'; src: string; width?: number; height?: number };
+
+const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math']);
+const BLOCKS = new Set([
+  'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'hr', 'dl', 'dt', 'dd', 'figure', 'figcaption', 'address', 'center',
+]);
+const BOLD = new Set(['b', 'strong', 'th']);
+const ITALIC = new Set(['i', 'em', 'cite', 'var']);
+const UNDERLINE = new Set(['u', 'ins']);
+const STRIKE = new Set(['s', 'strike', 'del']);
+
+const NAMED: Record<string, string> = {
+  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ndash: '\u2013', mdash: '\u2014',
+  lsquo: '\u2018', rsquo: '\u2019', ldquo: '\u201c', rdquo: '\u201d', hellip: '\u2026', bull: '\u2022',
+  copy: '\u00a9', reg: '\u00ae', trade: '\u2122', deg: '\u00b0', rupee: '\u20b9', euro: '\u20ac',
+};
+
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return NAMED[name.toLowerCase()] ?? whole;
+  });
+}
+
+function attribute(attrs: string, name: string): string | undefined {
+  const match = new RegExp(`(?:^|\\s)${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(attrs);
+  if (!match) return undefined;
+  return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '');
+}
+
+function httpAddress(value: string | undefined): string | undefined {
+  const address = value?.trim();
+  return address && /^https?:\/\//i.test(address) ? address : undefined;
+}
+
+function dimension(value: string | undefined): number | undefined {
+  const n = value ? parseInt(value, 10) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+)|</g;
+
+/** The blocks of an HTML text, in order. */
+export function parseHtml(html: string): Block[] {
+  const blocks: Block[] = [];
+  const styles = { bold: 0, italic: 0, underline: 0, strike: 0, pre: 0 };
+  const links: (string | undefined)[] = [];
+  const lists: { ordered: boolean; next: number }[] = [];
+  let heading: number | undefined;
+  let inlines: Inline[] = [];
+  let prefix: string | undefined;
+  let skipping: string | null = null;
+
+  const flush = () => {
+    // Blanks at the edges of a block are layout, not text.
+    const kept = inlines.filter((inline) => inline.text !== '');
+    if (kept.length > 0 && styles.pre === 0) {
+      kept[0] = { ...kept[0], text: kept[0].text.replace(/^\s+/, '') };
+      const last = kept.length - 1;
+      kept[last] = { ...kept[last], text: kept[last].text.replace(/\s+$/, '') };
+    }
+    const visible = kept.filter((inline) => inline.text !== '');
+    inlines = [];
+    // A list item's marker waits for the item's first text, also when that sits in a paragraph.
+    if (visible.length === 0) return;
+    blocks.push({
+      kind: 'text',
+      inlines: visible,
+      depth: lists.length,
+      ...(heading ? { heading } : null),
+      ...(prefix ? { prefix } : null),
+      ...(styles.pre > 0 ? { preformatted: true } : null),
+    });
+    prefix = undefined;
+  };
+
+  const addText = (raw: string) => {
+    let text = decodeEntities(raw);
+    if (styles.pre === 0) {
+      text = text.replace(/[ \t\r\n\f]+/g, ' ');
+      const previous = inlines[inlines.length - 1]?.text ?? '';
+      if (text.startsWith(' ') && (previous === '' || /[\s]$/.test(previous))) text = text.slice(1);
+      if (text === '') return;
+    }
+    const href = links[links.length - 1];
+    inlines.push({
+      text,
+      ...(styles.bold ? { bold: true } : null),
+      ...(styles.italic ? { italic: true } : null),
+      ...(styles.underline ? { underline: true } : null),
+      ...(styles.strike ? { strike: true } : null),
+      ...(href ? { href } : null),
+    });
+  };
+
+  for (const match of html.matchAll(TOKEN)) {
+    const [whole, closing, rawName, attrs, text] = match;
+    if (whole.startsWith('<!--')) continue;
+    const name = rawName?.toLowerCase();
+    if (skipping) {
+      if (closing && name === skipping) skipping = null;
+      continue;
+    }
+    if (text !== undefined || !name) {
+      addText(text ?? whole);
+      continue;
+    }
+    if (DROPPED.has(name)) {
+      // A self-closed or void one has nothing inside to drop.
+      if (!closing && !/\/\s*$/.test(attrs ?? '')) skipping = name;
+      continue;
+    }
+    if (name === 'br') {
+      inlines.push({ text: '\n' });
+      continue;
+    }
+    if (name === 'img') {
+      const src = httpAddress(attribute(attrs ?? '', 'src'));
+      if (src) {
+        flush();
+        blocks.push({ kind: 'image', src, width: dimension(attribute(attrs ?? '', 'width')), height: dimension(attribute(attrs ?? '', 'height')) });
+      }
+      continue;
+    }
+    const delta = closing ? -1 : 1;
+    const bump = (key: keyof typeof styles) => {
+      styles[key] = Math.max(0, styles[key] + delta);
+    };
+    if (BOLD.has(name)) bump('bold');
+    if (ITALIC.has(name)) bump('italic');
+    if (UNDERLINE.has(name)) bump('underline');
+    if (STRIKE.has(name)) bump('strike');
+    if (name === 'a') {
+      if (closing) links.pop();
+      else links.push(httpAddress(attribute(attrs ?? '', 'href')));
+    }
+    if (!BLOCKS.has(name)) continue;
+    flush();
+    if (name === 'pre') bump('pre');
+    if (/^h[1-6]$/.test(name)) heading = closing ? undefined : Number(name[1]);
+    if (name === 'ul' || name === 'ol') {
+      if (closing) lists.pop();
+      else lists.push({ ordered: name === 'ol', next: 1 });
+    }
+    if (name === 'li' && !closing) {
+      const list = lists[lists.length - 1];
+      prefix = list?.ordered ? `${list.next++}. ` : '\u2022 ';
+    }
+  }
+  flush();
+  return blocks;
+}
