@@ -6,11 +6,21 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db';
+import { childrenArea } from './areas/children';
+import { feedbackArea } from './areas/feedback';
+import { guardiansArea } from './areas/guardians';
 import { mediaArea } from './areas/media';
+import { notificationsArea } from './areas/notifications';
+import { passwordArea } from './areas/password';
+import { profileArea } from './areas/profile';
+import { pushArea } from './areas/push';
 import { usersArea } from './areas/users';
 import { webArea } from './areas/web';
 import { registerAuth } from './lib/auth';
+import { BackgroundWork } from './lib/background';
 import { handleError, registerNotFound } from './lib/errors';
+import { createMailer, type Mailer } from './lib/mail';
+import { createPushProvider, PushService } from './lib/push';
 import { fail } from './lib/reply';
 import { validatorCompiler } from './lib/validation';
 
@@ -18,6 +28,11 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
     config: Config;
+    /** Push sends and mails, run after the reply; `flush` waits for them. */
+    background: BackgroundWork;
+    push: PushService;
+    /** null: no mail transport is configured. */
+    mailer: Mailer | null;
   }
 }
 
@@ -43,6 +58,21 @@ export async function buildApp({ db, config }: AppOptions): Promise<FastifyInsta
   app.decorate('db', db);
   app.decorate('config', config);
 
+  const background = new BackgroundWork((error, task) =>
+    app.log.error({ task, reason: error instanceof Error ? error.message : String(error) }, 'background task failed'),
+  );
+  const push = new PushService(db, createPushProvider(config.push), background, (report) => {
+    if (report.failed > 0 || report.unregistered > 0) app.log.warn({ push: report }, 'some push messages were not delivered');
+  });
+  const mailer = createMailer(config.mail);
+  app.decorate('background', background);
+  app.decorate('push', push);
+  app.decorate('mailer', mailer);
+  app.addHook('onClose', async () => {
+    await background.flush();
+    mailer?.close();
+  });
+
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: config.uploadMaxBytes, files: 10, fields: 100 } });
   await app.register(rateLimit, { global: false });
@@ -52,6 +82,13 @@ export async function buildApp({ db, config }: AppOptions): Promise<FastifyInsta
   registerNotFound(app, db, config.notFoundPerMinute);
 
   await app.register(usersArea);
+  await app.register(pushArea);
+  await app.register(notificationsArea);
+  await app.register(passwordArea);
+  await app.register(profileArea);
+  await app.register(guardiansArea);
+  await app.register(childrenArea);
+  await app.register(feedbackArea);
   await app.register(mediaArea);
   await app.register(webArea);
   return app;

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +17,45 @@ export interface LoginLimits {
   maxFailuresPerUser: number;
   /** Failed logins allowed per client address within the window. */
   maxFailuresPerAddress: number;
+  windowMinutes: number;
+}
+
+/** Where push messages go. `none`: notifications are only stored (the app's list shows them). */
+export type PushSettings =
+  | { provider: 'none' }
+  | { provider: 'expo'; url: string; accessToken: string | null; timeoutMs: number }
+  | {
+      provider: 'fcm';
+      /** The Firebase service account's JSON key file. */
+      serviceAccountFile: string;
+      /** Base address of the FCM HTTP v1 API. */
+      endpoint: string;
+      /** OAuth2 token address; null: the one the key file names. */
+      tokenUrl: string | null;
+      timeoutMs: number;
+    };
+
+/** How the connection to the SMTP server is protected. */
+export type SmtpTls = 'implicit' | 'starttls' | 'none';
+
+export interface MailSettings {
+  host: string;
+  port: number;
+  user: string | null;
+  password: string | null;
+  /** The sender address of every mail, e.g. "Brenvo <no-reply@school.example.com>". */
+  from: string;
+  tls: SmtpTls;
+  timeoutMs: number;
+}
+
+export interface PasswordResetSettings {
+  /** How long a reset link works. */
+  ttlMinutes: number;
+  /** Reset requests allowed per e-mail address within the window. */
+  maxPerEmail: number;
+  /** Reset requests allowed per client address within the window. */
+  maxPerAddress: number;
   windowMinutes: number;
 }
 
@@ -52,6 +92,10 @@ export interface Config {
   publicUrl: string | null;
   trustProxy: boolean;
   logLevel: string;
+  push: PushSettings;
+  /** The SMTP server that sends password resets; null: no mail is sent. */
+  mail: MailSettings | null;
+  passwordReset: PasswordResetSettings;
 }
 
 type Env = Record<string, string | undefined>;
@@ -101,6 +145,82 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** A secret from NAME, or from the file NAME_FILE names (its text, trimmed); null when neither is set. */
+function secret(env: Env, name: string): string | null {
+  const direct = optionalText(env, name);
+  if (direct !== null) return direct;
+  const file = optionalText(env, `${name}_FILE`);
+  if (file === null) return null;
+  try {
+    return fs.readFileSync(file, 'utf8').trim();
+  } catch {
+    throw new ConfigError(`${name}_FILE: cannot read ${file}`);
+  }
+}
+
+function webAddress(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`${name} must be an http or https address, got "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new ConfigError(`${name} must be an http or https address, got "${value}"`);
+  return value;
+}
+
+function oneOf<T extends string>(env: Env, name: string, values: readonly T[], fallback: T): T {
+  const value = text(env, name, fallback).trim().toLowerCase();
+  if (!(values as readonly string[]).includes(value)) throw new ConfigError(`${name} must be one of ${values.join(', ')}, got "${env[name]}"`);
+  return value as T;
+}
+
+function pushSettings(env: Env): PushSettings {
+  const provider = oneOf(env, 'PUSH_PROVIDER', ['none', 'expo', 'fcm'] as const, 'none');
+  const timeoutMs = wholeNumber(env, 'PUSH_TIMEOUT_MS', 10_000, 100, 120_000);
+  if (provider === 'expo') {
+    return {
+      provider,
+      url: webAddress(env, 'EXPO_PUSH_URL', 'https://exp.host/--/api/v2/push/send'),
+      accessToken: secret(env, 'EXPO_ACCESS_TOKEN'),
+      timeoutMs,
+    };
+  }
+  if (provider === 'fcm') {
+    const serviceAccountFile = optionalText(env, 'FCM_SERVICE_ACCOUNT_FILE');
+    if (serviceAccountFile === null) throw new ConfigError('PUSH_PROVIDER=fcm needs FCM_SERVICE_ACCOUNT_FILE (the service account key file)');
+    return {
+      provider,
+      serviceAccountFile: path.resolve(repoRoot, serviceAccountFile),
+      endpoint: webAddress(env, 'FCM_ENDPOINT', 'https://fcm.googleapis.com'),
+      tokenUrl: optionalText(env, 'FCM_TOKEN_URL') === null ? null : webAddress(env, 'FCM_TOKEN_URL', ''),
+      timeoutMs,
+    };
+  }
+  return { provider: 'none' };
+}
+
+function mailSettings(env: Env): MailSettings | null {
+  const host = optionalText(env, 'SMTP_HOST');
+  if (host === null) return null;
+  const port = wholeNumber(env, 'SMTP_PORT', 587, 1, 65535);
+  const from = optionalText(env, 'SMTP_FROM');
+  if (from === null) throw new ConfigError('SMTP_HOST is set: SMTP_FROM (the sender address) is needed too');
+  const user = optionalText(env, 'SMTP_USER');
+  const password = secret(env, 'SMTP_PASSWORD');
+  if ((user === null) !== (password === null)) throw new ConfigError('SMTP_USER and SMTP_PASSWORD go together: set both or neither');
+  return {
+    host,
+    port,
+    user,
+    password,
+    from,
+    tls: oneOf(env, 'SMTP_TLS', ['implicit', 'starttls', 'none'] as const, port === 465 ? 'implicit' : 'starttls'),
+    timeoutMs: wholeNumber(env, 'SMTP_TIMEOUT_MS', 20_000, 100, 120_000),
+  };
+}
+
 /** Reads every setting from the environment, with its default; throws ConfigError on a bad value. */
 export function loadConfig(env: Env = process.env): Config {
   const dataDir = path.resolve(repoRoot, text(env, 'DATA_DIR', 'data'));
@@ -134,5 +254,13 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl: publicUrl === null ? null : withTrailingSlash(publicUrl),
     trustProxy: flag(env, 'TRUST_PROXY', false),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    push: pushSettings(env),
+    mail: mailSettings(env),
+    passwordReset: {
+      ttlMinutes: wholeNumber(env, 'PASSWORD_RESET_TTL_MINUTES', 30, 1, 7 * 24 * 60),
+      maxPerEmail: wholeNumber(env, 'PASSWORD_RESET_MAX_PER_EMAIL', 3, 1, 1_000_000),
+      maxPerAddress: wholeNumber(env, 'PASSWORD_RESET_MAX_PER_ADDRESS', 20, 1, 1_000_000),
+      windowMinutes: wholeNumber(env, 'PASSWORD_RESET_WINDOW_MINUTES', 60, 1, 24 * 60),
+    },
   };
 }

@@ -7,6 +7,7 @@ import { fail, ok } from '../lib/reply';
 import { loadSessionRecord } from '../lib/sessionRecord';
 import { createSession, pruneSessions, revokeSession } from '../lib/sessions';
 import { publicBase } from '../lib/media';
+import { removeSessionDeviceTokens } from '../lib/push/tokens';
 import { inTransaction } from '../lib/transaction';
 
 /**
@@ -52,8 +53,13 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   // The app may send a `login_string`; the session to end is the caller's own, from its token.
+  // The device the session registered for pushes stops receiving them with it.
   app.post('/api/users/logout', async (request) => {
-    await revokeSession(db, callerOf(request).sessionId);
+    const { sessionId } = callerOf(request);
+    await inTransaction(db, async (scope) => {
+      await removeSessionDeviceTokens(scope, sessionId);
+      await revokeSession(scope.trx, sessionId);
+    });
     return ok(null, 'Logged out');
   });
 };

@@ -4,6 +4,7 @@ import { hashPassword } from '../lib/passwords';
 import { seededFileName } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
+import { seedShell } from './seed/shell';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -410,5 +411,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
       default_language: 'es',
       employee_id: lecturer,
     });
+    await seedShell(trx);
   });
 }

@@ -4,6 +4,7 @@ import type { MigrationDialect } from './columns';
 import * as institution from './0001_institution';
 import * as people from './0002_people';
 import * as accounts from './0003_accounts';
+import * as shell from './0005_shell';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -18,6 +19,7 @@ const all: Record<string, MigrationModule> = {
   '0001_institution': institution,
   '0002_people': people,
   '0003_accounts': accounts,
+  '0005_shell': shell,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -16,6 +16,16 @@ import type { SubjectAllocationsTable } from './subjectAllocations';
 import type { SubjectsTable } from './subjects';
 import type { UserRolesTable } from './userRoles';
 import type { UsersTable } from './users';
+import type { CitiesTable } from './cities';
+import type { CountriesTable } from './countries';
+import type { FeedbackTable } from './feedback';
+import type { FeedbackAttachmentsTable } from './feedbackAttachments';
+import type { NotificationsTable } from './notifications';
+import type { PasswordResetAttemptsTable } from './passwordResetAttempts';
+import type { PasswordResetsTable } from './passwordResets';
+import type { PushTokensTable } from './pushTokens';
+import type { StatesTable } from './states';
+import type { UserAddressesTable } from './userAddresses';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -40,4 +50,14 @@ export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;
+  push_tokens: PushTokensTable;
+  notifications: NotificationsTable;
+  password_resets: PasswordResetsTable;
+  password_reset_attempts: PasswordResetAttemptsTable;
+  countries: CountriesTable;
+  states: StatesTable;
+  cities: CitiesTable;
+  user_addresses: UserAddressesTable;
+  feedback: FeedbackTable;
+  feedback_attachments: FeedbackAttachmentsTable;
 }

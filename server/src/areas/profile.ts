@@ -1,0 +1,136 @@
+import {
+  CitiesParams,
+  CitiesPath,
+  CountriesPath,
+  LanguageNamesPath,
+  LanguageNamesRequest,
+  ProfileMessages,
+  ProfileParams,
+  ProfilePath,
+  StatesParams,
+  StatesPath,
+  type CitiesReply,
+  type CountriesReply,
+  type LanguageName,
+  type LanguageNamesReply,
+  type ProfileReply,
+  type StatesReply,
+} from '@brenvo/contract';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { callerOf } from '../lib/auth';
+import { MediaFolder, mediaUrl, publicBase } from '../lib/media';
+import { ok, ReplyError } from '../lib/reply';
+
+/** English names of the languages the app has tables for, by the codes it uses. */
+const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
+  en: 'English', hi: 'Hindi', gu: 'Gujarati', ko: 'Korean', kn: 'Kannada', bn: 'Bengali', vi: 'Vietnamese',
+  ml: 'Malayalam', mr: 'Marathi', da: 'Danish', ta: 'Tamil', th: 'Thai', af: 'Afrikaans', ar: 'Arabic',
+  az: 'Azerbaijani', be: 'Belarusian', bg: 'Bulgarian', ca: 'Catalan', cs: 'Czech', cy: 'Welsh', de: 'German',
+  el: 'Greek', eo: 'Esperanto', es: 'Spanish', et: 'Estonian', eu: 'Basque', fi: 'Finnish', fr: 'French',
+  ga: 'Irish', gl: 'Galician', hr: 'Croatian', ht: 'Haitian Creole', hu: 'Hungarian', id: 'Indonesian',
+  is: 'Icelandic', it: 'Italian', iw: 'Hebrew', ja: 'Japanese', ka: 'Georgian', la: 'Latin', lt: 'Lithuanian',
+  ms: 'Malay', nl: 'Dutch', no: 'Norwegian', pl: 'Polish', pt: 'Portuguese', ru: 'Russian', sl: 'Slovenian',
+  sq: 'Albanian', sr: 'Serbian', zh: 'Chinese', sv: 'Swedish', sw: 'Swahili', tr: 'Turkish', uk: 'Ukrainian',
+  ur: 'Urdu', yi: 'Yiddish', mk: 'Macedonian', fa: 'Persian', tl: 'Tagalog', zhTW: 'Chinese (Traditional)',
+};
+
+/** The names of the known codes, in the order asked, each once. */
+export function languageNames(codes: readonly string[]): LanguageName[] {
+  const seen = new Set<string>();
+  const names: LanguageName[] = [];
+  for (const raw of codes) {
+    const code = raw.trim();
+    const name = Object.hasOwn(LANGUAGE_NAMES, code) ? LANGUAGE_NAMES[code] : undefined;
+    if (name === undefined || seen.has(code)) continue;
+    seen.add(code);
+    names.push({ language_code: code, language_name: name });
+  }
+  return names;
+}
+
+/**
+ * The profile screen's look-ups (the caller's own profile; the place lists are the same for
+ * everyone) and the settings screen's language names.
+ */
+export const profileArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, config } = app;
+
+  app.get(`/${ProfilePath}:userid`, { schema: { params: ProfileParams } }, async (request): Promise<ProfileReply> => {
+    const caller = callerOf(request);
+    if (request.params.userid !== caller.userId) throw new ReplyError(403, ProfileMessages.notYours);
+    const user = await db
+      .selectFrom('users')
+      .innerJoin('institutes', 'institutes.id', 'users.institute_id')
+      .leftJoin('students', 'students.id', 'users.student_id')
+      .leftJoin('classes', 'classes.id', 'students.class_id')
+      .leftJoin('sections', 'sections.id', 'students.section_id')
+      .leftJoin('employees', 'employees.id', 'users.employee_id')
+      .leftJoin('user_addresses', 'user_addresses.user_id', 'users.id')
+      .select([
+        'users.id',
+        'users.firstname',
+        'users.lastname',
+        'users.email',
+        'users.mobile_number',
+        'users.address',
+        'users.profile_image',
+        'institutes.name as institute_name',
+        'students.register_number',
+        'employees.employee_code',
+        'classes.class_name',
+        'sections.section_name',
+        'user_addresses.country_id',
+        'user_addresses.state_id',
+        'user_addresses.city_id',
+      ])
+      .where('users.id', '=', caller.userId)
+      .executeTakeFirstOrThrow();
+    return ok({
+      id: user.id,
+      firstname: user.firstname,
+      lastname: user.lastname,
+      email: user.email,
+      mobile_number: user.mobile_number,
+      address: user.address,
+      profile_image: mediaUrl(publicBase(request, config), MediaFolder.profileImages, user.profile_image),
+      register_number: user.register_number ?? user.employee_code,
+      institute_name: user.institute_name,
+      class_name: user.class_name,
+      section_name: user.section_name,
+      country_id: user.country_id,
+      state_id: user.state_id,
+      city_id: user.city_id,
+    });
+  });
+
+  app.get(`/${CountriesPath}`, async (): Promise<CountriesReply> => {
+    const countries = await db.selectFrom('countries').select(['id', 'country_name']).orderBy('country_name').orderBy('id').execute();
+    return ok(countries);
+  });
+
+  app.get(`/${StatesPath}:country_id`, { schema: { params: StatesParams } }, async (request): Promise<StatesReply> => {
+    const states = await db
+      .selectFrom('states')
+      .select(['id', 'country_id', 'state_name'])
+      .where('country_id', '=', request.params.country_id)
+      .orderBy('state_name')
+      .orderBy('id')
+      .execute();
+    return ok(states);
+  });
+
+  app.get(`/${CitiesPath}:state_id`, { schema: { params: CitiesParams } }, async (request): Promise<CitiesReply> => {
+    const cities = await db
+      .selectFrom('cities')
+      .select(['id', 'state_id', 'city_name'])
+      .where('state_id', '=', request.params.state_id)
+      .orderBy('city_name')
+      .orderBy('id')
+      .execute();
+    return ok(cities);
+  });
+
+  app.post(`/${LanguageNamesPath}`, { schema: { body: LanguageNamesRequest } }, async (request): Promise<LanguageNamesReply> =>
+    ok(languageNames(request.body)),
+  );
+};

@@ -1,0 +1,80 @@
+import type { PushService } from './push';
+import { chunks } from './push/http';
+import type { TransactionScope } from './transaction';
+
+export interface NotificationInput {
+  /** User ids; each gets its own notification (a repeated id gets one). */
+  recipients: readonly number[];
+  /** The institute the notice belongs to: every recipient must be one of its users. */
+  instituteId: number;
+  /** The academic year it belongs to; null: shown in every year. */
+  academicYearId: number | null;
+  /** Feature code the app groups by, e.g. "home_work". */
+  type: string;
+  title: string;
+  /** The notice's text; it may hold HTML tags. */
+  description?: string | null;
+}
+
+/** The longest text a push message carries; the full text stays in the notification list. */
+const PUSH_BODY_MAX = 500;
+const ROWS_PER_INSERT = 200;
+
+/** The notice as a device shows it: the text without its tags (the title when there is none). */
+export function pushBodyOf(title: string, description: string | null | undefined): string {
+  const plain = (description ?? '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+  const text = plain === '' ? title : plain;
+  return text.length > PUSH_BODY_MAX ? `${text.slice(0, PUSH_BODY_MAX - 1)}…` : text;
+}
+
+/**
+ * Stores a notification for each recipient within the caller's transaction and, once it commits,
+ * pushes it to the recipients' devices. Returns the new notifications' ids. Recipients are checked
+ * against the institute, so a feature's mistake cannot put a notice before another school's users.
+ */
+export async function notify(scope: TransactionScope, push: PushService, input: NotificationInput): Promise<number[]> {
+  const recipients = [...new Set(input.recipients)];
+  if (recipients.length === 0) return [];
+  const { trx } = scope;
+
+  let known = 0;
+  for (const ids of chunks(recipients, ROWS_PER_INSERT)) {
+    const row = await trx
+      .selectFrom('users')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('id', 'in', ids)
+      .where('institute_id', '=', input.instituteId)
+      .executeTakeFirstOrThrow();
+    known += Number(row.n);
+  }
+  if (known !== recipients.length) throw new Error(`notify: some recipients are not users of institute ${input.instituteId}`);
+
+  const description = input.description ?? null;
+  const stored: Array<{ id: number; recipient_user_id: number }> = [];
+  for (const ids of chunks(recipients, ROWS_PER_INSERT)) {
+    stored.push(
+      ...(await trx
+        .insertInto('notifications')
+        .values(
+          ids.map((recipient) => ({
+            recipient_user_id: recipient,
+            institute_id: input.instituteId,
+            academic_year_id: input.academicYearId,
+            type: input.type,
+            title: input.title,
+            description,
+          })),
+        )
+        .returning(['id', 'recipient_user_id'])
+        .execute()),
+    );
+  }
+
+  const body = pushBodyOf(input.title, description);
+  scope.onCommit(() =>
+    push.deliver(
+      stored.map((row) => ({ notificationId: row.id, recipientUserId: row.recipient_user_id, type: input.type, title: input.title, body })),
+    ),
+  );
+  return stored.map((row) => row.id);
+}
