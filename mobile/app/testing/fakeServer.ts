@@ -1,0 +1,85 @@
+import { settings } from '@/foundation/config';
+
+// A fake of the school server at the `fetch` level for the shell's tests: each test says how a
+// path answers; every request is recorded with its decoded form fields.
+
+export type FakeAnswer =
+  | { status: number; body: unknown }
+  /** The connection fails. */
+  | 'network-error'
+  /** No answer ever comes (until the request is aborted). */
+  | 'never';
+
+export interface FakeRequest {
+  /** The path after the API base, such as `api/users/login_mobile`. */
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The form fields in the order sent. */
+  fields: Array<[string, string]>;
+}
+
+/** An answer now, or one that comes later (unless the request is aborted first). */
+export type FakeRoute = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+export interface FakeServer {
+  requests: FakeRequest[];
+  /** How requests to `path` are answered from now on. */
+  on(path: string, route: FakeRoute | FakeAnswer): void;
+  restore(): void;
+}
+
+const NOT_FOUND: FakeAnswer = { status: 404, body: { success: 0, message: 'Not found' } };
+
+function pathOf(url: string): string {
+  const base = settings.ZUNDARI_API_LOCAL;
+  return url.startsWith(base) ? url.slice(base.length) : url;
+}
+
+function fieldsOf(body: unknown): Array<[string, string]> {
+  if (typeof body !== 'string' || body === '') return [];
+  return body.split('&').map((pair) => {
+    const [name, value = ''] = pair.split('=');
+    return [decodeURIComponent(name), decodeURIComponent(value)];
+  });
+}
+
+export function installFakeServer(): FakeServer {
+  const routes = new Map<string, FakeRoute>();
+  const requests: FakeRequest[] = [];
+  const original = global.fetch;
+
+  global.fetch = jest.fn((url: string, init: RequestInit = {}) => {
+    const request: FakeRequest = {
+      path: pathOf(url),
+      method: init.method ?? 'GET',
+      headers: (init.headers ?? {}) as Record<string, string>,
+      fields: fieldsOf(init.body),
+    };
+    requests.push(request);
+    return new Promise<Response>((resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      const route = routes.get(request.path);
+      const planned = route ? route(request) : NOT_FOUND;
+      void Promise.resolve(planned).then((answer) => {
+        if (answer === 'never' || init.signal?.aborted) return;
+        if (answer === 'network-error') {
+          reject(new TypeError('Network request failed'));
+          return;
+        }
+        const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+        resolve({ status: answer.status, text: async () => text } as Response);
+      });
+    });
+  }) as unknown as typeof fetch;
+
+  return {
+    requests,
+    on(path, route) {
+      routes.set(path, typeof route === 'function' ? route : () => route);
+    },
+    restore() {
+      global.fetch = original;
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { currentSceneKey } from '@/app/navigate';
+
+/**
+ * The hardware back key leaves the app while `scene` is the current scene (the login and the
+ * dashboard: nothing lies below them); on any other scene the router's own back applies.
+ */
+export function useBackLeavesApp(scene: 'login' | 'Dash'): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (currentSceneKey() !== scene) return false;
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [scene]);
+}
