@@ -62,7 +62,9 @@ interface Received {
  * removes the temporary files whatever happens.
  */
 async function receive(request: FastifyRequest, folder: string, received: Received): Promise<void> {
-  for await (const part of request.parts()) {
+  // One file more than allowed gets through the form parser, so that this check answers with its
+  // own message.
+  for await (const part of request.parts({ limits: { files: FEEDBACK_MAX_ATTACHMENTS + 1 } })) {
     if (part.type === 'field') {
       const value = String(part.value);
       const earlier = received.fields[part.fieldname];
