@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { currentSceneKey, navigationRef, open, openDrawer, pop, popToDash, refresh, reset } from '@/app/navigate';
+import { SceneTree } from '@/app/SceneTree';
+import { installFakeServer, type FakeServer } from '@/app/testing/fakeServer';
+import { replyOf, TEACHER } from '@/app/testing/sessions';
+import { postForm } from '@/foundation/api';
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  server = installFakeServer();
+});
+
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+/** Lets storage reads, replies and timers up to `ms` run. */
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function startSignedIn() {
+  await AsyncStorage.setItem('data', JSON.stringify(replyOf(TEACHER)));
+  render(<SceneTree />);
+  await settle(2000);
+  expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
+}
+
+function stackKeys(): string[] {
+  const keys: string[] = [];
+  const walk = (state: NavigationState | undefined) => {
+    if (!state) return;
+    for (const route of state.routes) {
+      keys.push(route.name);
+      walk(route.state as NavigationState | undefined);
+    }
+  };
+  walk(navigationRef.getRootState());
+  return keys;
+}
+
+function drawerIsOpen(): boolean {
+  const main = navigationRef.getRootState().routes[0].state as NavigationState;
+  const drawer = main.routes[0].state as NavigationState & { history?: Array<{ type: string; status?: string }> };
+  return (drawer.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
+}
+
+describe('the scene tree', () => {
+  it('starts a signed-in user at loading and then at the dashboard, with nothing below it', async () => {
+    await AsyncStorage.setItem('data', JSON.stringify(replyOf(TEACHER)));
+    render(<SceneTree />);
+    await settle();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    await settle(2000);
+    expect(screen.getAllByTestId(/^tile-/)).toHaveLength(23);
+    expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
+  });
+
+  it('opens an unbuilt scene from a tile with its title and "not available yet", and back returns', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByTestId('tile-LibraryHeader'));
+    await settle();
+    expect(currentSceneKey()).toBe('libstd');
+    expect(screen.getByTestId('not-available-title')).toHaveTextContent('Library');
+    expect(screen.getByText('not available yet')).toBeTruthy();
+    act(() => pop());
+    await settle();
+    expect(currentSceneKey()).toBe('Dash');
+  });
+
+  it('shows a fixed title over the opener\'s title, and the fixed title when there is none', async () => {
+    await startSignedIn();
+    act(() => open('imgstudent', { title: 'Photos', academic_year_id: 1, USER_ROLES_ID: 2, userid: 3, instituteID: 4 }));
+    await settle();
+    expect(screen.getByTestId('not-available-title')).toHaveTextContent('Image Gallery');
+    act(() => open('notifications', { userID: 3, academic_year_id: 1, instituteID: 4, usertype: 'Employee' }));
+    await settle();
+    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Notifications');
+  });
+
+  it('changes the current scene\'s props by refresh, and hands props down by pop', async () => {
+    await startSignedIn();
+    act(() => open('calendar', { title: 'Calendar' }));
+    act(() => open('tracking', { title: 'Tracking' }));
+    await settle();
+    act(() => refresh({ title: 'Buses' }));
+    await settle();
+    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Buses');
+    act(() => pop({ title: 'Calendar again' }));
+    await settle();
+    expect(currentSceneKey()).toBe('calendar');
+    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Calendar again');
+  });
+
+  it('pops back to the dashboard from any depth', async () => {
+    await startSignedIn();
+    act(() => open('calendar', { title: 'Calendar' }));
+    act(() => open('tracking', { title: 'Tracking' }));
+    act(() => open('faq'));
+    await settle();
+    act(() => popToDash());
+    await settle();
+    expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
+  });
+
+  it('opens the drawer only while the dashboard is the current scene', async () => {
+    await startSignedIn();
+    act(() => open('calendar', { title: 'Calendar' }));
+    await settle();
+    act(() => openDrawer());
+    expect(drawerIsOpen()).toBe(false);
+    act(() => pop());
+    await settle();
+    act(() => openDrawer());
+    expect(drawerIsOpen()).toBe(true);
+    await settle(1000);
+    expect(screen.getByTestId('drawer-user-name', { includeHiddenElements: true })).toHaveTextContent('Asha Rao');
+  });
+
+  it('leaves nothing of a signed-in user behind after a reset to the login and back', async () => {
+    await startSignedIn();
+    act(() => open('calendar', { title: 'Calendar' }));
+    await settle();
+    act(() => reset('auth'));
+    await settle();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(stackKeys()).toEqual(['auth', 'login']);
+    act(() => reset('main'));
+    await settle();
+    expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
+  });
+
+  it('sends the user to the login when the server no longer accepts the session', async () => {
+    await startSignedIn();
+    server.on('api/some/list', { status: 401, body: { success: 0, message: 'Session expired', data: null } });
+    await act(async () => {
+      await postForm('ZUNDARI_API_LOCAL', 'api/some/list', []);
+    });
+    await settle();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(await AsyncStorage.getItem('data')).toBeNull();
+  });
+
+  it('takes a user from the login to the dashboard', async () => {
+    server.on('api/users/login_mobile', { status: 200, body: replyOf(TEACHER) });
+    render(<SceneTree />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('login-username'), 'teacher');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'brenvo-demo');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await settle();
+    expect(screen.getAllByTestId(/^tile-/)).toHaveLength(23);
+    expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
+  });
+
+  it('opens forgot password over the login, and back returns to it', async () => {
+    render(<SceneTree />);
+    await settle();
+    fireEvent.press(screen.getByText('Forgot Password ?'));
+    await settle();
+    expect(stackKeys()).toEqual(['auth', 'login', 'forgotpass']);
+    act(() => pop());
+    await settle();
+    expect(currentSceneKey()).toBe('login');
+  });
+});

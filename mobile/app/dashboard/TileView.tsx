@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardTile } from '@/app/dashboard/tiles';
+import { isTablet } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
+
+export interface TileLayout {
+  columns: number;
+  /** Side of one square tile. */
+  side: number;
+  fontSize: number;
+}
+
+// A window this wide (its shorter side) gets the tablet grid even where the device does not say
+// it is a tablet (a browser).
+const TABLET_MIN_SIDE = 600;
+
+/** Four columns on a tablet, three on a phone; the tile side and text size follow the window. */
+export function tileLayout(window: { width: number; height: number }): TileLayout {
+  const tablet = isTablet() || Math.min(window.width, window.height) >= TABLET_MIN_SIDE;
+  const columns = tablet ? 4 : 3;
+  const diagonal = Math.hypot(window.width, window.height);
+  return {
+    columns,
+    side: window.width / columns - 4,
+    fontSize: Math.round(diagonal * (tablet ? 0.013 : 0.016)),
+  };
+}
+
+export interface TileViewProps {
+  tile: DashboardTile;
+  layout: TileLayout;
+  /** Student tiles draw their icons larger. */
+  largeIcon: boolean;
+  onPress: () => void;
+}
+
+export function TileView({ tile, layout, largeIcon, onPress }: TileViewProps) {
+  const iconSide = largeIcon ? 50 : 40;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tile, { width: layout.side, height: layout.side }]}
+      accessibilityRole="button"
+      testID={`tile-${tile.title}`}
+    >
+      <View style={styles.box}>
+        <Image source={tile.icon} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
+        <Text style={[styles.title, { fontSize: layout.fontSize }]} numberOfLines={1} allowFontScaling={false}>
+          {t(tile.title)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { margin: 2, padding: 5 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
+  title: { marginTop: 8, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,210 @@
+import { lazy, type ComponentType } from 'react';
+
+import DashboardScreen from '@/app/dashboard/DashboardScreen';
+import LoadingScreen from '@/app/loading/LoadingScreen';
+import LoginScreen from '@/app/login/LoginScreen';
+import type { SceneKey, SceneProps } from '@/app/sceneParams';
+import type { StringKey } from '@/foundation/Translations';
+
+export type { SceneKey, SceneParams, SceneProps } from '@/app/sceneParams';
+
+// The scene tree: every scene of the app by its key, in tree order. A screen opens another only
+// by key (`open` in navigate.ts). A scene without a `screen` is not built yet and shows its title
+// and "not available yet".
+
+/** Which navigator holds the scene: the root, the login stack, the drawer or the main stack. */
+export type ScenePlace = 'root' | 'auth' | 'drawer' | 'main';
+
+export interface SceneOptions {
+  /** Slides in from the side. */
+  horizontal?: boolean;
+  /** The bar's menu icon opens the drawer. */
+  menu?: boolean;
+  /** No back arrow in the bar. */
+  noBack?: boolean;
+  /** No swipe-back gesture. */
+  noSwipeBack?: boolean;
+  /** The dark grey bar of the video scenes. */
+  darkBar?: boolean;
+}
+
+interface SceneSpec<K extends SceneKey> {
+  place?: ScenePlace;
+  screen?: ComponentType<SceneProps<K>>;
+  /** A fixed bar title; it wins over a `title` prop. */
+  title?: StringKey;
+  /** false: the scene draws its own header. */
+  bar?: boolean;
+  options?: SceneOptions;
+}
+
+export interface SceneEntry {
+  key: SceneKey;
+  place: ScenePlace;
+  screen?: ComponentType<Record<string, unknown>>;
+  title?: StringKey;
+  bar: boolean;
+  options: SceneOptions;
+}
+
+/**
+ * A screen loaded when its scene first opens, so the start (login, dashboard) does not wait for
+ * the libraries that only it uses. The tree shows a spinner until it has loaded.
+ */
+export function lazyScreen<K extends SceneKey>(
+  load: () => Promise<{ default: ComponentType<SceneProps<K>> }>,
+): ComponentType<SceneProps<K>> {
+  return lazy(load) as unknown as ComponentType<SceneProps<K>>;
+}
+
+const HIDDEN = { bar: false } as const;
+const GALLERY_TITLE = { title: 'ImageGalleryHeader' } as const;
+const NOTIFICATION_TITLE = { title: 'NOTIFICATION' } as const;
+
+const TREE = {
+  loading: { place: 'root', screen: LoadingScreen, bar: false, options: { horizontal: true } },
+  login: { place: 'auth', screen: LoginScreen, bar: false, options: { horizontal: true } },
+  forgotpass: { place: 'auth' },
+  Dash: { place: 'drawer', screen: DashboardScreen, options: { menu: true } },
+  settings: {},
+  profile: {},
+  homework: {},
+  homeworkmain: {},
+  guardian: {},
+  parentdetail: {},
+  upload: HIDDEN,
+  imageview: {},
+  stdhomework: {},
+  imggallery: GALLERY_TITLE,
+  calendar: {},
+  igmain: GALLERY_TITLE,
+  imgstudent: GALLERY_TITLE,
+  events: {},
+  stdevents: {},
+  messaging: {},
+  sends: {},
+  classworks: {},
+  stdclassview: {},
+  syllabus: {},
+  stdsyllabus: {},
+  studymaterial: {},
+  studymaterialstd: {},
+  lesson: {},
+  lessonstd: {},
+  circuler: {},
+  circulerstd: {},
+  assignment: {},
+  assignstd: {},
+  task: {},
+  taskstd: {},
+  newsteacher: {},
+  newsstudent: {},
+  timetable: {},
+  attendence: {},
+  attendencestd: {},
+  conversion: {},
+  library: HIDDEN,
+  libstd: {},
+  bookdetail: {},
+  ach: HIDDEN,
+  feedback: {},
+  leavetype: {},
+  stdtcleave: {},
+  leave: {},
+  fees: {},
+  academic: {},
+  acdstream: {},
+  acddesignation: {},
+  acdyear: {},
+  acdsection: {},
+  acdfinancial: {},
+  acdclasshomework: {},
+  admInstittues: {},
+  instdetails: {},
+  priemployees: {},
+  pristudents: {},
+  payslip: {},
+  pmt: {},
+  feecollection: {},
+  forgotpassword: {},
+  prileave: {},
+  meetingDetails: {},
+  admAttendance: {},
+  exam: {},
+  questions: HIDDEN,
+  attend: {},
+  feedetail: {},
+  timetables: {},
+  result: {},
+  payroll: {},
+  certificates: {},
+  viewcerti: {},
+  viewpdf: {},
+  feedash: HIDDEN,
+  atendancedash: HIDDEN,
+  uploadchallan: HIDDEN,
+  tracking: {},
+  notifications: NOTIFICATION_TITLE,
+  qrscan: HIDDEN,
+  notificationDetail: NOTIFICATION_TITLE,
+  notificationView: NOTIFICATION_TITLE,
+  studentRemark: {},
+  studentGraph: HIDDEN,
+  students: {},
+  feeGraphs: {},
+  pri_attendance: {},
+  transportation: {},
+  destination: {},
+  driver: {},
+  route: {},
+  transportallocate: {},
+  vehicle: {},
+  examScheduale: {},
+  examtable: {},
+  examtimetable: {},
+  principalExam: {},
+  faq: {},
+  academyDetails: {},
+  lessonacd: HIDDEN,
+  ptmstudent: {},
+  acdsyllabus: HIDDEN,
+  pickeup: {},
+  feecollectionlist: {},
+  feespay: {},
+  studentlisting: {},
+  secGate: {},
+  manExam: {},
+  ccesubwise: {},
+  cceconsolidated: {},
+  examwiseReport: {},
+  selectStudentReport: {},
+  subwiseReport: {},
+  frontdesk: {},
+  empAtt: {},
+  vidconference: {},
+  acdAssignment: {},
+  acdNotes: {},
+  streamingList: {},
+  conference: { bar: false, options: { noBack: true } },
+  studentStream: { options: { noBack: true, darkBar: true } },
+  videocalling: { options: { darkBar: true } },
+  teacherStream: { options: { darkBar: true, noSwipeBack: true } },
+  confereceDashboard: {},
+  pdfviewer: {},
+} satisfies { [K in SceneKey]: SceneSpec<K> };
+
+/** Every scene of the app, in tree order. */
+export const scenes: readonly SceneEntry[] = Object.entries(TREE).map(([key, spec]: [string, SceneSpec<SceneKey>]) => ({
+  key: key as SceneKey,
+  place: spec.place ?? 'main',
+  screen: spec.screen as ComponentType<Record<string, unknown>> | undefined,
+  title: spec.title,
+  bar: spec.bar ?? true,
+  options: spec.options ?? {},
+}));
+
+export function sceneEntry(key: SceneKey): SceneEntry {
+  const entry = scenes.find((scene) => scene.key === key);
+  if (!entry) throw new Error(`no scene ${key}`);
+  return entry;
+}
