@@ -48,10 +48,12 @@ function stackKeys(): string[] {
   return keys;
 }
 
+type DrawerState = { history?: Array<{ type: string; status?: string }> };
+
 function drawerIsOpen(): boolean {
-  const main = navigationRef.getRootState().routes[0].state as NavigationState;
-  const drawer = main.routes[0].state as NavigationState & { history?: Array<{ type: string; status?: string }> };
-  return (drawer.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
+  const main = navigationRef.getRootState().routes[0].state as NavigationState | undefined;
+  const drawer = main?.routes[0]?.state as DrawerState | undefined;
+  return (drawer?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
 
 describe('the scene tree', () => {
@@ -105,7 +107,7 @@ describe('the scene tree', () => {
     await startSignedIn();
     act(() => open('calendar', { title: 'Calendar' }));
     act(() => open('tracking', { title: 'Tracking' }));
-    act(() => open('faq'));
+    act(() => open('faq', {}));
     await settle();
     act(() => popToDash());
     await settle();
