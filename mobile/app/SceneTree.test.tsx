@@ -51,7 +51,7 @@ function stackKeys(): string[] {
 type DrawerState = { history?: Array<{ type: string; status?: string }> };
 
 function drawerIsOpen(): boolean {
-  const main = navigationRef.getRootState().routes[0].state as NavigationState | undefined;
+  const main = navigationRef.getRootState().routes[0]?.state as NavigationState | undefined;
   const drawer = main?.routes[0]?.state as DrawerState | undefined;
   return (drawer?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
