@@ -36,4 +36,5 @@ export const FeedbackMessages = {
   badFile: 'Attachments must be pictures (JPEG or PNG) or PDF documents.',
   tooManyFiles: `At most ${FEEDBACK_MAX_ATTACHMENTS} attachments can be sent.`,
   notMultipart: 'Send the feedback as a multipart form.',
+  cutShort: 'The form arrived incomplete. Please send it again.',
 } as const;

@@ -106,6 +106,20 @@ describe.each(dialects)('feedback (%s)', (dialect) => {
     expect(await stored()).toEqual({ rows: [], files: [] });
   });
 
+  it('refuses a form that ends inside a file, at once and without leftovers', async () => {
+    const teacher = await server.injectAs('teacher');
+    const cut = multipart([{ name: 'description', value: 'x' }, file('a.pdf', 'application/pdf', PDF)]);
+    const response = await teacher.inject({
+      method: 'POST',
+      url: '/api/feedback/add',
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: cut.subarray(0, cut.length - 30),
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ success: 0, message: FeedbackMessages.cutShort });
+    expect(await stored()).toEqual({ rows: [], files: [] });
+  });
+
   it('asks for a multipart form', async () => {
     const teacher = await server.injectAs('teacher');
     const response = await teacher.inject({ method: 'POST', url: '/api/feedback/add', payload: { description: 'json' } });

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
 import {
   FEEDBACK_MAX_ATTACHMENTS,
   FeedbackFields,
@@ -31,17 +30,6 @@ function sniff(head: Buffer): { kind: Kind; extension: string } | null {
   if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { kind: 'image', extension: '.png' };
   if (head.subarray(0, 5).toString('latin1') === '%PDF-') return { kind: 'pdf', extension: '.pdf' };
   return null;
-}
-
-async function firstBytes(file: string, count: number): Promise<Buffer> {
-  const handle = await fs.open(file, 'r');
-  try {
-    const buffer = Buffer.alloc(count);
-    const { bytesRead } = await handle.read(buffer, 0, count, 0);
-    return buffer.subarray(0, bytesRead);
-  } finally {
-    await handle.close();
-  }
 }
 
 interface Upload {
@@ -79,8 +67,15 @@ async function receive(request: FastifyRequest, folder: string, received: Receiv
     const temp = path.join(folder, `.upload-${id}`);
     const upload: Upload = { temp, final: '', fileName: '', kind: 'image' };
     received.uploads.push(upload);
-    await pipeline(part.file, (await fs.open(temp, 'wx')).createWriteStream());
-    const type = sniff(await firstBytes(temp, 8));
+    // The whole part is read before it is written: a part cut short by the end of the form then
+    // fails here rather than leaving a half-written file and a stream that never ends.
+    const content = await part.toBuffer().catch((error: unknown) => {
+      // Too large keeps its own 413; any other failure of the part is a form that ended early.
+      if (error instanceof Error && 'statusCode' in error) throw error;
+      throw new ReplyError(400, FeedbackMessages.cutShort);
+    });
+    await fs.writeFile(temp, content, { flag: 'wx' });
+    const type = sniff(content.subarray(0, 8));
     if (type === null) throw new ReplyError(400, FeedbackMessages.badFile);
     upload.fileName = `${id}${type.extension}`;
     upload.final = path.join(folder, upload.fileName);

@@ -18,8 +18,9 @@ import {
 } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { callerOf } from '../lib/auth';
-import { MediaFolder, mediaUrl, publicBase } from '../lib/media';
+import { publicBase } from '../lib/media';
 import { ok, ReplyError } from '../lib/reply';
+import { loadSessionRecord } from '../lib/sessionRecord';
 
 /** English names of the languages the app has tables for, by the codes it uses. */
 const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
@@ -55,51 +56,35 @@ export function languageNames(codes: readonly string[]): LanguageName[] {
 export const profileArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
+  // The same record the login reply carries, plus the class and section names and the places of
+  // the address, which the login reply has no room for.
   app.get(`/${ProfilePath}:userid`, { schema: { params: ProfileParams } }, async (request): Promise<ProfileReply> => {
     const caller = callerOf(request);
     if (request.params.userid !== caller.userId) throw new ReplyError(403, ProfileMessages.notYours);
-    const user = await db
-      .selectFrom('users')
-      .innerJoin('institutes', 'institutes.id', 'users.institute_id')
-      .leftJoin('students', 'students.id', 'users.student_id')
-      .leftJoin('classes', 'classes.id', 'students.class_id')
-      .leftJoin('sections', 'sections.id', 'students.section_id')
-      .leftJoin('employees', 'employees.id', 'users.employee_id')
-      .leftJoin('user_addresses', 'user_addresses.user_id', 'users.id')
-      .select([
-        'users.id',
-        'users.firstname',
-        'users.lastname',
-        'users.email',
-        'users.mobile_number',
-        'users.address',
-        'users.profile_image',
-        'institutes.name as institute_name',
-        'students.register_number',
-        'employees.employee_code',
-        'classes.class_name',
-        'sections.section_name',
-        'user_addresses.country_id',
-        'user_addresses.state_id',
-        'user_addresses.city_id',
-      ])
-      .where('users.id', '=', caller.userId)
-      .executeTakeFirstOrThrow();
+    const [record, extra] = await Promise.all([
+      loadSessionRecord(db, caller.userId, publicBase(request, config)),
+      db
+        .selectFrom('users')
+        .leftJoin('students', 'students.id', 'users.student_id')
+        .leftJoin('classes', 'classes.id', 'students.class_id')
+        .leftJoin('sections', 'sections.id', 'students.section_id')
+        .leftJoin('user_addresses', 'user_addresses.user_id', 'users.id')
+        .select(['classes.class_name', 'sections.section_name', 'user_addresses.country_id', 'user_addresses.state_id', 'user_addresses.city_id'])
+        .where('users.id', '=', caller.userId)
+        .executeTakeFirstOrThrow(),
+    ]);
+    if (!record) throw new Error(`no session record for user ${caller.userId}`);
     return ok({
-      id: user.id,
-      firstname: user.firstname,
-      lastname: user.lastname,
-      email: user.email,
-      mobile_number: user.mobile_number,
-      address: user.address,
-      profile_image: mediaUrl(publicBase(request, config), MediaFolder.profileImages, user.profile_image),
-      register_number: user.register_number ?? user.employee_code,
-      institute_name: user.institute_name,
-      class_name: user.class_name,
-      section_name: user.section_name,
-      country_id: user.country_id,
-      state_id: user.state_id,
-      city_id: user.city_id,
+      id: record.id,
+      firstname: record.firstname,
+      lastname: record.lastname,
+      email: record.email,
+      mobile_number: record.mobile_number,
+      address: record.address,
+      profile_image: record.profile_image,
+      register_number: record.register_number,
+      institute_name: record.instituteRef.name,
+      ...extra,
     });
   });
 
