@@ -1,7 +1,10 @@
 import { Type, type Static, type TSchema } from 'typebox';
 
+/** Largest record id: ids are 32-bit integers in the database. */
+export const MAX_ID = 2_147_483_647;
+
 /** A record id the server hands out (whole number). */
-export const Id = Type.Integer({ minimum: 1 });
+export const Id = Type.Integer({ minimum: 1, maximum: MAX_ID });
 
 /** `schema` or null: the server sends null for a value the record does not have. */
 export function Nullable<T extends TSchema>(schema: T) {

@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { Id, NullableText, SuccessValue, ServerReplySchema, type ServerReply } from './common';
+import { Id, MAX_ID, NullableText, SuccessValue, ServerReplySchema, type ServerReply } from './common';
 
 // Requests are forms unless said otherwise; numbers travel as their decimal text. Every id a
 // request names must lie within the caller's reach (a student's own class and section, a parent's
@@ -13,7 +13,7 @@ export const DateOnly = Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' })
 
 /** The page fields that close a paged form request: the page asked (from 1) and the page size (10). */
 export const PageFields = {
-  pages: Type.Integer({ minimum: 1 }),
+  pages: Type.Integer({ minimum: 1, maximum: MAX_ID }),
   pageSize: Type.Integer({ minimum: 1, maximum: 100 }),
 };
 

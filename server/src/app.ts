@@ -6,6 +6,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db';
+import { homeworkArea } from './areas/homework';
 import { childrenArea } from './areas/children';
 import { feedbackArea } from './areas/feedback';
 import { guardiansArea } from './areas/guardians';
@@ -14,6 +15,7 @@ import { notificationsArea } from './areas/notifications';
 import { passwordArea } from './areas/password';
 import { profileArea } from './areas/profile';
 import { pushArea } from './areas/push';
+import { rightsArea } from './areas/rights';
 import { usersArea } from './areas/users';
 import { webArea } from './areas/web';
 import { registerAuth } from './lib/auth';
@@ -82,6 +84,8 @@ export async function buildApp({ db, config }: AppOptions): Promise<FastifyInsta
   registerNotFound(app, db, config.notFoundPerMinute);
 
   await app.register(usersArea);
+  await app.register(rightsArea);
+  await app.register(homeworkArea);
   await app.register(pushArea);
   await app.register(notificationsArea);
   await app.register(passwordArea);

@@ -4,6 +4,7 @@ import { hashPassword } from '../lib/passwords';
 import { seededFileName } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
+import { seedRightsAndHomework } from './seed/homework';
 import { seedShell } from './seed/shell';
 
 /**
@@ -411,6 +412,8 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
       default_language: 'es',
       employee_id: lecturer,
     });
+
+    await seedRightsAndHomework(trx, mediaDir);
     await seedShell(trx);
   });
 }

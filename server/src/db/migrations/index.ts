@@ -4,6 +4,7 @@ import type { MigrationDialect } from './columns';
 import * as institution from './0001_institution';
 import * as people from './0002_people';
 import * as accounts from './0003_accounts';
+import * as rightsHomework from './0004_rights_homework';
 import * as shell from './0005_shell';
 
 interface MigrationModule {
@@ -19,6 +20,7 @@ const all: Record<string, MigrationModule> = {
   '0001_institution': institution,
   '0002_people': people,
   '0003_accounts': accounts,
+  '0004_rights_homework': rightsHomework,
   '0005_shell': shell,
 };
 

@@ -1,0 +1,129 @@
+import type { ClassworkItem, HomeworkItem, StudentSubject } from '@brenvo/contract';
+import { sql } from 'kysely';
+import type { DialectName } from '../../config';
+import type { Db } from '../../db';
+import type { WorkKind } from '../../db/schema/workItems';
+import { MediaFolder, mediaUrl } from '../../lib/media';
+import type { PageRead } from '../../lib/paging';
+import type { ClassScope } from '../../lib/rights';
+
+/** Which items of a class a list shows. */
+export interface WorkFilter {
+  kind: WorkKind;
+  scope: ClassScope;
+  academicYearId: number;
+  subjectId?: number;
+}
+
+// Media addresses in these replies are relative to the media server's base address, which the
+// app holds, so a reply does not depend on the address the request came in on.
+const RELATIVE = '';
+
+function filtered(db: Db, { kind, scope, academicYearId, subjectId }: WorkFilter) {
+  let query = db
+    .selectFrom('work_items')
+    .where('work_items.institute_id', '=', scope.instituteId)
+    .where('work_items.kind', '=', kind)
+    .where('work_items.class_id', '=', scope.classId)
+    .where('work_items.section_id', '=', scope.sectionId)
+    .where('work_items.academic_year_id', '=', academicYearId);
+  if (subjectId !== undefined) query = query.where('work_items.subject_id', '=', subjectId);
+  return query;
+}
+
+/** How many items the filter holds: counted off the list's index. */
+export function countQuery(db: Db, filter: WorkFilter) {
+  return filtered(db, filter).select((eb) => eb.fn.countAll<number>().as('n'));
+}
+
+export async function countWork(db: Db, filter: WorkFilter): Promise<number> {
+  const row = await countQuery(db, filter).executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+type AttachmentPairs = string | Array<[folder: string, file: string]>;
+
+/** Each item's files as [folder, file name] pairs in upload order: JSON text in SQLite, parsed in PostgreSQL. */
+function attachmentPairs(dialect: DialectName) {
+  const pair = sql`${sql.ref('work_item_attachments.folder')}, ${sql.ref('work_item_attachments.file_name')}`;
+  const ofItem = sql`from work_item_attachments where work_item_attachments.work_item_id = work_items.id`;
+  return dialect === 'sqlite'
+    ? sql<AttachmentPairs>`(select json_group_array(json_array(${pair}) order by work_item_attachments.id) ${ofItem})`
+    : sql<AttachmentPairs>`(select coalesce(json_agg(json_build_array(${pair}) order by work_item_attachments.id), '[]') ${ofItem})`;
+}
+
+/**
+ * One page of a class's items, newest first (the id breaks ties, so pages never overlap), with
+ * each item's files and the count of the whole filter: one statement, so a page costs the
+ * database one round trip.
+ */
+export function pageQuery(db: Db, dialect: DialectName, filter: WorkFilter, limit: number, offset: number) {
+  return filtered(db, filter)
+    .innerJoin('subjects', 'subjects.id', 'work_items.subject_id')
+    .innerJoin('employees', 'employees.id', 'work_items.employee_id')
+    .leftJoin('users', 'users.employee_id', 'work_items.employee_id')
+    .select([
+      'work_items.id',
+      'work_items.created_at',
+      'work_items.title',
+      'work_items.description',
+      'work_items.submission_date',
+      'subjects.subject_name',
+      'employees.first_name',
+      'employees.last_name',
+      'users.profile_image',
+      attachmentPairs(dialect).as('attachments'),
+      countQuery(db, filter).as('total'),
+    ])
+    .orderBy('work_items.created_at', 'desc')
+    .orderBy('work_items.id', 'desc')
+    .limit(limit)
+    .offset(offset);
+}
+
+export async function listWork(
+  db: Db,
+  dialect: DialectName,
+  filter: WorkFilter,
+  limit: number,
+  offset: number,
+): Promise<PageRead<HomeworkItem | ClassworkItem>> {
+  const rows = await pageQuery(db, dialect, filter, limit, offset).execute();
+  const items = rows.map((row) => {
+    const pairs = typeof row.attachments === 'string' ? (JSON.parse(row.attachments) as Array<[string, string]>) : row.attachments;
+    const item: ClassworkItem = {
+      id: row.id,
+      created_at: row.created_at.slice(0, 10),
+      title: row.title,
+      description: row.description,
+      attachments: pairs.map(([folder, file]) => mediaUrl(RELATIVE, folder, file)),
+      SubjectRef: { subject_name: row.subject_name },
+      EmployeeRef: {
+        first_name: row.first_name,
+        middle_name: null,
+        last_name: row.last_name,
+        employee_image: row.profile_image === null ? null : mediaUrl(RELATIVE, MediaFolder.profileImages, row.profile_image),
+      },
+    };
+    // The table's check keeps `submission_date` set on every homework row.
+    return filter.kind === 'homework' ? { ...item, submission_date: row.submission_date as string } : item;
+  });
+  return { rows: items, total: rows.length === 0 ? null : Number(rows[0]!.total) };
+}
+
+/** The subjects taught in a class and section this academic year, by name. */
+export async function subjectsOf(db: Db, scope: ClassScope): Promise<StudentSubject[]> {
+  return db
+    .selectFrom('subject_allocations')
+    .innerJoin('subjects', 'subjects.id', 'subject_allocations.subject_id')
+    .innerJoin('academic_years', 'academic_years.id', 'subject_allocations.academic_year_id')
+    .select(['subjects.id as subject_id', 'subjects.subject_name'])
+    .distinct()
+    .where('subject_allocations.institute_id', '=', scope.instituteId)
+    .where('subject_allocations.class_id', '=', scope.classId)
+    .where('subject_allocations.section_id', '=', scope.sectionId)
+    .where('academic_years.is_current', '=', 1)
+    .orderBy('subject_name')
+    .orderBy('subject_id')
+    .execute();
+}
