@@ -65,7 +65,9 @@ interface SectionPlan {
   newest: string;
 }
 
-const ATTACHMENT_PATTERNS: ReadonlyArray<ReadonlyArray<'png' | 'jpg' | 'pdf'>> = [['png', 'pdf'], ['jpg'], [], ['pdf'], ['png', 'jpg', 'pdf'], []];
+type FileType = 'png' | 'jpg' | 'pdf';
+
+const ATTACHMENT_PATTERNS: ReadonlyArray<ReadonlyArray<FileType>> = [['png', 'pdf'], ['jpg'], [], ['pdf'], ['png', 'jpg', 'pdf'], []];
 
 const CONTENT_TYPES = { png: 'image/png', jpg: 'image/jpeg', pdf: 'application/pdf' } as const;
 
@@ -81,15 +83,41 @@ function describe(kind: WorkKind, title: string, subject: string): string {
     : `<p>In class today: <b>${title}</b>.</p><p>Read the chapter again and note any questions.</p>`;
 }
 
-async function writeAttachment(mediaDir: string, folder: string, file: string, type: 'png' | 'jpg' | 'pdf', title: string, topic: Topic) {
-  await writeMediaOnce(mediaDir, folder, file, async () => {
-    if (type === 'png') return worksheetPng(title, topic.colour);
-    if (type === 'jpg') return worksheetJpeg(title, topic.colour);
-    return simplePdf(`${topic.subject}: ${title}`, ['Answer all the questions.', 'Write neatly and show your working.', 'Due as set in the app.']);
-  });
+/** A file to write into the media store once the rows are in. */
+interface PendingFile {
+  folder: string;
+  file: string;
+  type: FileType;
+  title: string;
+  topic: Topic;
 }
 
-async function seedSection(trx: Trx, mediaDir: string, plan: SectionPlan): Promise<void> {
+/**
+ * Writes the demo files side by side; a picture or document whose content repeats (the same
+ * title in another section) is made once.
+ */
+async function writeFiles(mediaDir: string, files: PendingFile[]): Promise<void> {
+  const made = new Map<string, Promise<Buffer>>();
+  const contentOf = ({ type, title, topic }: PendingFile) => {
+    const key = `${type}:${topic.subject}:${title}`;
+    let content = made.get(key);
+    if (!content) {
+      content =
+        type === 'png'
+          ? worksheetPng(title, topic.colour)
+          : type === 'jpg'
+            ? worksheetJpeg(title, topic.colour)
+            : Promise.resolve(
+                simplePdf(`${topic.subject}: ${title}`, ['Answer all the questions.', 'Write neatly and show your working.', 'Due as set in the app.']),
+              );
+      made.set(key, content);
+    }
+    return content;
+  };
+  await Promise.all(files.map((pending) => writeMediaOnce(mediaDir, pending.folder, pending.file, () => contentOf(pending))));
+}
+
+async function seedSection(trx: Trx, plan: SectionPlan, files: PendingFile[]): Promise<void> {
   for (const kind of ['homework', 'classwork'] as const) {
     const count = plan[kind];
     const { folder } = WorkKinds[kind];
@@ -123,7 +151,7 @@ async function seedSection(trx: Trx, mediaDir: string, plan: SectionPlan): Promi
       const types = ATTACHMENT_PATTERNS[index % ATTACHMENT_PATTERNS.length]!;
       for (const [n, type] of types.entries()) {
         const file = seededFileName(`${kind}:${plan.label}:${index}:${n}`, `.${type}`);
-        await writeAttachment(mediaDir, folder, file, type, title, topic);
+        files.push({ folder, file, type, title, topic });
         await trx
           .insertInto('work_item_attachments')
           .values({
@@ -228,5 +256,7 @@ export async function seedRightsAndHomework(trx: Trx, mediaDir: string): Promise
     { label: '11A', ...class11A, teachers: [['Accountancy', sara]], homework: 2, classwork: 1, newest: '2026-02-25' },
     { label: 'RC-1A', ...firstYearA, teachers: [['Mechanics', maya]], homework: 3, classwork: 2, newest: '2026-03-01' },
   ];
-  for (const plan of plans) await seedSection(trx, mediaDir, plan);
+  const files: PendingFile[] = [];
+  for (const plan of plans) await seedSection(trx, plan, files);
+  await writeFiles(mediaDir, files);
 }
