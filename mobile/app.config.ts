@@ -2,6 +2,25 @@ import type { ExpoConfig } from 'expo/config';
 
 // Server addresses come from EXPO_PUBLIC_* variables at build time (see foundation/config.ts);
 // the web build served by our own server needs none of them.
+
+// Over-the-air updates come only from a configured update server and install only when signed
+// with the key of the certificate built into the app. A build given neither takes no updates.
+const UPDATES_URL = process.env.UPDATES_URL;
+const UPDATES_CERTIFICATE = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
+
+const updates: ExpoConfig['updates'] =
+  UPDATES_URL && UPDATES_CERTIFICATE
+    ? {
+        enabled: true,
+        url: UPDATES_URL,
+        // The app asks for updates itself when it starts (app/update/syncUpdate.ts).
+        checkAutomatically: 'NEVER',
+        fallbackToCacheTimeout: 0,
+        codeSigningCertificate: UPDATES_CERTIFICATE,
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      }
+    : { enabled: false };
+
 const config: ExpoConfig = {
   name: 'Brenvo',
   slug: 'brenvo',
@@ -10,13 +29,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/app/icon.png',
-  splash: { image: './assets/app/logo.png', resizeMode: 'contain', backgroundColor: '#003355' },
   ios: { supportsTablet: true, bundleIdentifier: 'app.brenvo.school' },
   android: { package: 'app.brenvo.school' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/app/icon.png' },
   runtimeVersion: { policy: 'appVersion' },
+  updates,
   plugins: [
-    'expo-splash-screen',
+    ['expo-splash-screen', { image: './assets/app/logo.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#003355' }],
     ['expo-image-picker', { photosPermission: 'Brenvo attaches your photos to homework, notes and messages.', microphonePermission: false }],
     'expo-notifications',
     'expo-updates',

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { currentSceneKey, navigationRef, open, openDrawer, pop, popToDash, refresh, reset } from '@/app/navigate';
 import { SceneTree } from '@/app/SceneTree';
 import { installFakeServer, type FakeServer } from '@/app/testing/fakeServer';
-import { replyOf, TEACHER } from '@/app/testing/sessions';
+import { replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
 import { postForm } from '@/foundation/api';
 
 let server: FakeServer;
@@ -51,7 +51,7 @@ function stackKeys(): string[] {
 type DrawerState = { history?: Array<{ type: string; status?: string }> };
 
 function drawerIsOpen(): boolean {
-  const main = navigationRef.getRootState().routes[0]?.state as NavigationState | undefined;
+  const main = navigationRef.getRootState()?.routes[0]?.state as NavigationState | undefined;
   const drawer = main?.routes[0]?.state as DrawerState | undefined;
   return (drawer?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
 }
@@ -77,6 +77,18 @@ describe('the scene tree', () => {
     act(() => pop());
     await settle();
     expect(currentSceneKey()).toBe('Dash');
+  });
+
+  it('hands a built scene its opener\'s props: the student\'s homework asks for the class\'s homework', async () => {
+    await AsyncStorage.setItem('data', JSON.stringify(replyOf(STUDENT)));
+    render(<SceneTree />);
+    await settle(2000);
+    fireEvent.press(screen.getByTestId('tile-HomeworkHeader'));
+    await settle(100);
+    expect(currentSceneKey()).toBe('stdhomework');
+    expect(screen.queryByTestId('not-available')).toBeNull();
+    const list = server.requests.find((request) => request.path === 'api/homework/StudentViewHomework');
+    expect(list?.fields).toEqual(expect.arrayContaining([['class_id', '82'], ['section_id', '83'], ['institute_id', '41']]));
   });
 
   it('shows a fixed title over the opener\'s title, and the fixed title when there is none', async () => {

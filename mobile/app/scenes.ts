@@ -51,10 +51,8 @@ export interface SceneEntry {
  * A screen loaded when its scene first opens, so the start (login, dashboard) does not wait for
  * the libraries that only it uses. The tree shows a spinner until it has loaded.
  */
-export function lazyScreen<K extends SceneKey>(
-  load: () => Promise<{ default: ComponentType<SceneProps<K>> }>,
-): ComponentType<SceneProps<K>> {
-  return lazy(load) as unknown as ComponentType<SceneProps<K>>;
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  return lazy(load) as unknown as ComponentType<P>;
 }
 
 const HIDDEN = { bar: false } as const;
@@ -74,7 +72,7 @@ const TREE = {
   parentdetail: {},
   upload: HIDDEN,
   imageview: {},
-  stdhomework: {},
+  stdhomework: { screen: lazyScreen(() => import('@/features/homework/StudentHomeworkScreen')) },
   imggallery: GALLERY_TITLE,
   calendar: {},
   igmain: GALLERY_TITLE,
@@ -84,7 +82,7 @@ const TREE = {
   messaging: {},
   sends: {},
   classworks: {},
-  stdclassview: {},
+  stdclassview: { screen: lazyScreen(() => import('@/features/homework/StudentClassworkScreen')) },
   syllabus: {},
   stdsyllabus: {},
   studymaterial: {},
@@ -194,14 +192,18 @@ const TREE = {
 } satisfies { [K in SceneKey]: SceneSpec<K> };
 
 /** Every scene of the app, in tree order. */
-export const scenes: readonly SceneEntry[] = Object.entries(TREE).map(([key, spec]: [string, SceneSpec<SceneKey>]) => ({
-  key: key as SceneKey,
-  place: spec.place ?? 'main',
-  screen: spec.screen as ComponentType<Record<string, unknown>> | undefined,
-  title: spec.title,
-  bar: spec.bar ?? true,
-  options: spec.options ?? {},
-}));
+export const scenes: readonly SceneEntry[] = Object.entries(TREE).map(([key, value]) => {
+  // Each row was checked against its own scene's props above; here only the shape matters.
+  const spec = value as Omit<SceneSpec<SceneKey>, 'screen'> & { screen?: unknown };
+  return {
+    key: key as SceneKey,
+    place: spec.place ?? 'main',
+    screen: spec.screen as ComponentType<Record<string, unknown>> | undefined,
+    title: spec.title,
+    bar: spec.bar ?? true,
+    options: spec.options ?? {},
+  };
+});
 
 export function sceneEntry(key: SceneKey): SceneEntry {
   const entry = scenes.find((scene) => scene.key === key);
