@@ -1,5 +1,7 @@
 import {
   StudentClassworkPath,
+  type ClassworkItem,
+  type HomeworkItem,
   StudentHomeworkPath,
   StudentSubjectsPath,
   StudentSubjectsRequest,
@@ -26,7 +28,7 @@ export const homeworkArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const dialect = app.config.database.kind;
 
-  async function studentList(request: FastifyRequest, body: StudentWorkListRequest, kind: WorkKind): Promise<PagedReply<unknown>> {
+  async function studentList(request: FastifyRequest, body: StudentWorkListRequest, kind: WorkKind): Promise<PagedReply<HomeworkItem | ClassworkItem>> {
     await requireRight(request, WorkKinds[kind].keyword, 'Show');
     const scope = await classScope(db, callerOf(request), {
       instituteId: body.institute_id,
@@ -39,7 +41,7 @@ export const homeworkArea: FastifyPluginAsyncTypebox = async (app) => {
       (limit, offset) => listWork(db, dialect, filter, limit, offset),
       () => countWork(db, filter),
     );
-    return pagedOk<unknown>(page);
+    return pagedOk(page);
   }
 
   app.post(`/${StudentHomeworkPath}`, { schema: { body: StudentWorkListRequest } }, (request) => studentList(request, request.body, 'homework'));
