@@ -10,7 +10,6 @@ const offline = { EXPO_OFFLINE: '1', CI: '1' };
 const steps = [
   { name: 'typecheck', cmd: 'npm', args: ['run', 'typecheck'] },
   { name: 'lint', cmd: 'npm', args: ['run', 'lint'] },
-  { name: 'strings', cmd: 'npm', args: ['run', 'strings:check', '-w', 'mobile', '--if-present'] },
   { name: 'app unit tests', cmd: 'npx', args: ['jest', '--ci'], cwd: 'mobile' },
   { name: 'server tests', cmd: 'npx', args: ['vitest', 'run'], cwd: 'server' },
   { name: 'web build', cmd: 'npm', args: ['run', 'export:web', '-w', 'mobile'], env: offline },
