@@ -3,9 +3,8 @@ import {
   departmentsOf,
   EMPTY_CONTEXT,
   userPictureOf,
-  type ChildRecord,
 } from '@/app/dashboard/context';
-import { PARENT, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
+import { CHILD, PARENT, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
 
 const MEDIA = 'https://media.test/';
 const PLACEHOLDER = 'https://media.test/resize/200x200/not_found_images/NoImage-user.png';
@@ -92,19 +91,7 @@ describe('dashboard context of a stored login', () => {
   });
 
   it('takes a parent\'s class-related values from the selected child', () => {
-    const child: ChildRecord = {
-      id: 91,
-      user_id: 92,
-      first_name: 'Ravi',
-      last_name: 'Das',
-      class_id: 93,
-      section_id: 94,
-      academic_id: 95,
-      stream_id: 96,
-      register_number: 'REG-91',
-      shift_id: 97,
-    };
-    expect(dashboardContextOf(replyOf(PARENT), child, MEDIA)).toMatchObject({
+    expect(dashboardContextOf(replyOf(PARENT), CHILD, MEDIA)).toMatchObject({
       userId: 14,
       academicYearId: 95,
       classId: 93,

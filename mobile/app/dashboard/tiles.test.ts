@@ -1,4 +1,4 @@
-import { dashboardContextOf, type ChildRecord } from '@/app/dashboard/context';
+import { dashboardContextOf } from '@/app/dashboard/context';
 import {
   outcomeOf,
   PARENT_TILES,
@@ -9,22 +9,9 @@ import {
   type DashboardTile,
   type TileOutcome,
 } from '@/app/dashboard/tiles';
-import { PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
+import { CHILD, PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
 
 const MEDIA = 'https://media.test/';
-const CHILD: ChildRecord = {
-  id: 91,
-  user_id: 92,
-  first_name: 'Ravi',
-  last_name: 'Das',
-  class_id: 93,
-  section_id: 94,
-  academic_id: 95,
-  stream_id: 96,
-  register_number: 'REG-91',
-  shift_id: 97,
-};
-
 const teacher = dashboardContextOf(replyOf(TEACHER), null, MEDIA);
 const student = dashboardContextOf(replyOf(STUDENT), null, MEDIA);
 const principal = dashboardContextOf(replyOf(PRINCIPAL), null, MEDIA);

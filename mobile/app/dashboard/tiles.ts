@@ -191,6 +191,80 @@ function staffProfile(c: DashboardContext) {
   };
 }
 
+// Rows several grids share, each built once.
+
+const CALENDAR = tile('CalendarHeader', CALENDAR_ALERT);
+const WWW = tile('WWWHeader', WEBSITE);
+
+/** Staff rows of the teacher's and the principal's grids. */
+const STAFF = {
+  library: tile('LibraryHeader', opens('libstd', (c, title) => ({ ...withClass(c, title), studentId: c.studentId, Role: c.role }))),
+  gallery: tile('ImageGalleryHeader', opens('imggallery', gallery)),
+  news: tile('NewsHeader', opens('newsteacher', withClass)),
+  events: tile('EventsHeader', opens('events', base)),
+};
+
+function staffCircular(usertype: 'Teacher' | 'Principal'): DashboardTile {
+  return tile('CircularHeader', opens('circuler', (c, title) => ({ ...staffWork(c, title), role: c.role, usertype })));
+}
+
+/** Class rows of the student's and the parent's grids (a parent's class is the selected child's). */
+const CLASS = {
+  assignment: tile('AssignmentHeader', opens('assignstd', withClass)),
+  homework: tile('HomeworkHeader', opens('stdhomework', withClass)),
+  classwork: tile('ClasswokrHeader', opens('stdclassview', withClass)),
+  notes: tile('StudyMaterialHeader', opens('studymaterialstd', (c, title) => ({ ...withClass(c, title), studentID: c.studentId }))),
+  syllabus: tile('SyllabusHeader', opens('stdsyllabus', withClass)),
+  gallery: tile('ImageGalleryHeader', opens('imgstudent', studentGallery)),
+  news: tile('NewsHeader', opens('newsstudent', withClass)),
+  lesson: tile('LessonHeader', opens('lessonstd', withClass)),
+  events: tile('EventsHeader', opens('stdevents', base)),
+  fees: tile('FeesHeader', opens('feecollectionlist', feeList)),
+  // The user's own id: a parent's, not the child's.
+  pickup: tile(
+    'Pickup_Check',
+    opens('pickeup', (c, title) => ({
+      ...studentRecord(c, title, c.userId, c.studentStreamId),
+      RegisterNumber: c.registerNumber,
+    })),
+  ),
+};
+
+function classMailbox(role: string): DashboardTile {
+  return tile(
+    'MessagingHeader',
+    opens('messaging', (c, title) => ({
+      ...withClass(c, title),
+      role,
+      userid: c.userId,
+      streamID: c.studentStreamId,
+      Institute_type: c.instituteType,
+    })),
+  );
+}
+
+/**
+ * The exam, result, meeting and remark rows: they name the student by user id, the student's own
+ * on a student's grid and the selected child's on a parent's.
+ */
+function studentRecordTiles(studentUser: (c: DashboardContext) => ContextValue) {
+  return {
+    exam: tile('ExamHeader', opens('exam', (c, title) => exam(c, title, studentUser(c)))),
+    result: tile(
+      'RESULTHeader',
+      opens('result', (c, title) => ({ ...base(c, title), userid: studentUser(c), firstname: c.firstName })),
+    ),
+    meetings: tile('PMT_HEADER', titled('PTM_DASH_HEADER', 'ptmstudent', (c, title) => meetings(c, title, studentUser(c)))),
+    remark: tile(
+      'Student_REMARK',
+      opens('studentRemark', (c, title) => studentRecord(c, title, studentUser(c), c.ownDepartment)),
+    ),
+  };
+}
+
+const OWN_RECORD = studentRecordTiles((c) => c.userId);
+const CHILD_RECORD = studentRecordTiles((c) => c.childUserId);
+
 export const TEACHER_TILES: readonly DashboardTile[] = [
   tile('ProfileHeader', opens('profile', (c) => staffProfile(c))),
   tile(
@@ -209,7 +283,7 @@ export const TEACHER_TILES: readonly DashboardTile[] = [
   tile('StudyMaterialHeader', opens('studymaterial', staffWork)),
   tile('SyllabusHeader', opens('syllabus', staffWork)),
   tile('LessonHeader', opens('lesson', staffWork)),
-  tile('CircularHeader', opens('circuler', (c, title) => ({ ...staffWork(c, title), role: c.role, usertype: 'Teacher' }))),
+  staffCircular('Teacher'),
   tile(
     'TaskHeader',
     opens('task', (c, title) => ({
@@ -221,7 +295,7 @@ export const TEACHER_TILES: readonly DashboardTile[] = [
       Language_CODE: c.language,
     })),
   ),
-  tile('CalendarHeader', CALENDAR_ALERT),
+  CALENDAR,
   tile(
     'StudentListHeader',
     opens('studentlisting', (c, title) => ({
@@ -254,8 +328,8 @@ export const TEACHER_TILES: readonly DashboardTile[] = [
       userid: c.userId,
     })),
   ),
-  tile('LibraryHeader', opens('libstd', (c, title) => ({ ...withClass(c, title), studentId: c.studentId, Role: c.role }))),
-  tile('ImageGalleryHeader', opens('imggallery', gallery)),
+  STAFF.library,
+  STAFF.gallery,
   tile(
     'MessagingHeader',
     opens('messaging', (c, title) => ({
@@ -268,8 +342,8 @@ export const TEACHER_TILES: readonly DashboardTile[] = [
       Institute_type: c.instituteType,
     })),
   ),
-  tile('NewsHeader', opens('newsteacher', withClass)),
-  tile('EventsHeader', opens('events', base)),
+  STAFF.news,
+  STAFF.events,
   tile(
     'LeaveHeader',
     opens('leavetype', (c, title) => ({
@@ -293,7 +367,7 @@ export const TEACHER_TILES: readonly DashboardTile[] = [
     })),
   ),
   tile('Video_Conference', conference('Teacher')),
-  tile('WWWHeader', WEBSITE),
+  WWW,
 ];
 
 export const STUDENT_TILES: readonly DashboardTile[] = [
@@ -324,14 +398,14 @@ export const STUDENT_TILES: readonly DashboardTile[] = [
       Language_CODE: c.language,
     })),
   ),
-  tile('AssignmentHeader', opens('assignstd', withClass)),
-  tile('HomeworkHeader', opens('stdhomework', withClass)),
-  tile('ClasswokrHeader', opens('stdclassview', withClass)),
-  tile('StudyMaterialHeader', opens('studymaterialstd', (c, title) => ({ ...withClass(c, title), studentID: c.studentId }))),
-  tile('SyllabusHeader', opens('stdsyllabus', withClass)),
+  CLASS.assignment,
+  CLASS.homework,
+  CLASS.classwork,
+  CLASS.notes,
+  CLASS.syllabus,
   tile('CircularHeader', opens('circulerstd', (c, title) => ({ ...withClass(c, title), RegisterNumber: c.registerNumber }))),
   tile('TaskHeader', opens('taskstd', (c, title) => ({ ...withClass(c, title), std_id: c.studentId, userid: c.userId }))),
-  tile('CalendarHeader', CALENDAR_ALERT),
+  CALENDAR,
   tile(
     'TimeTableHeader',
     opens('examScheduale', (c, title) => ({ ...withClass(c, title), profileimage: c.userPicture, userID: c.userId })),
@@ -357,20 +431,11 @@ export const STUDENT_TILES: readonly DashboardTile[] = [
       userid: c.userId,
     })),
   ),
-  tile('ImageGalleryHeader', opens('imgstudent', studentGallery)),
-  tile(
-    'MessagingHeader',
-    opens('messaging', (c, title) => ({
-      ...withClass(c, title),
-      role: STUDENT_ROLE,
-      userid: c.userId,
-      streamID: c.studentStreamId,
-      Institute_type: c.instituteType,
-    })),
-  ),
-  tile('NewsHeader', opens('newsstudent', withClass)),
-  tile('LessonHeader', opens('lessonstd', withClass)),
-  tile('EventsHeader', opens('stdevents', base)),
+  CLASS.gallery,
+  classMailbox(STUDENT_ROLE),
+  CLASS.news,
+  CLASS.lesson,
+  CLASS.events,
   tile(
     'LeaveHeader',
     opens('leave', (c, title) => ({
@@ -384,21 +449,15 @@ export const STUDENT_TILES: readonly DashboardTile[] = [
       shiftID: c.shiftId,
     })),
   ),
-  tile('FeesHeader', opens('feecollectionlist', feeList)),
-  tile('ExamHeader', opens('exam', (c, title) => exam(c, title, c.userId))),
-  tile('RESULTHeader', opens('result', (c, title) => ({ ...base(c, title), userid: c.userId, firstname: c.firstName }))),
-  tile('PMT_HEADER', titled('PTM_DASH_HEADER', 'ptmstudent', (c, title) => meetings(c, title, c.userId))),
-  tile('Student_REMARK', opens('studentRemark', (c, title) => studentRecord(c, title, c.userId, c.ownDepartment))),
-  tile(
-    'Pickup_Check',
-    opens('pickeup', (c, title) => ({
-      ...studentRecord(c, title, c.userId, c.studentStreamId),
-      RegisterNumber: c.registerNumber,
-    })),
-  ),
+  CLASS.fees,
+  OWN_RECORD.exam,
+  OWN_RECORD.result,
+  OWN_RECORD.meetings,
+  OWN_RECORD.remark,
+  CLASS.pickup,
   tile('VehicalHeader', TRACKING_ALERT),
   tile('Video_Conference', conference('Student')),
-  tile('WWWHeader', WEBSITE),
+  WWW,
 ];
 
 export const PRINCIPAL_TILES: readonly DashboardTile[] = [
@@ -436,7 +495,7 @@ export const PRINCIPAL_TILES: readonly DashboardTile[] = [
   tile('TAB_EMPLOYEEATTENDANCE_TEXT', opens('empAtt', principalAttendance)),
   tile('TAB_STUDENTATTENDANCE_TEXT', opens('attendence', principalAttendance)),
   tile('STUDENT_ATTENDACE_REPORTS', opens('pri_attendance', principalAttendance)),
-  tile('CircularHeader', opens('circuler', (c, title) => ({ ...staffWork(c, title), role: c.role, usertype: 'Principal' }))),
+  staffCircular('Principal'),
   tile(
     'TaskHeader',
     opens('task', (c, title) => ({
@@ -452,7 +511,7 @@ export const PRINCIPAL_TILES: readonly DashboardTile[] = [
   tile('PayslipHeader', opens('payslip', (c, title) => ({ ...base(c, title), role: c.role, userid: c.userId }))),
   tile('EmployeeListHeader', opens('priemployees', roleUserDepartments)),
   tile('StudentListHeader', opens('students', (c, title) => ({ ...base(c, title), userid: c.userId, Departments: c.departments }))),
-  tile('LibraryHeader', opens('libstd', (c, title) => ({ ...withClass(c, title), studentId: c.studentId, Role: c.role }))),
+  STAFF.library,
   tile(
     'EXAM_TIMETABLE',
     opens('principalExam', (c, title) => ({
@@ -463,7 +522,7 @@ export const PRINCIPAL_TILES: readonly DashboardTile[] = [
     })),
   ),
   tile('ManuallExamHeader', alertOf(() => MODULE_NOT_INTEGRATED)),
-  tile('ImageGalleryHeader', opens('imggallery', gallery)),
+  STAFF.gallery,
   tile(
     'MessagingHeader',
     opens('messaging', (c, title) => ({
@@ -473,8 +532,8 @@ export const PRINCIPAL_TILES: readonly DashboardTile[] = [
       Institute_type: c.instituteType,
     })),
   ),
-  tile('NewsHeader', opens('newsteacher', withClass)),
-  tile('EventsHeader', opens('events', base)),
+  STAFF.news,
+  STAFF.events,
   tile(
     'LeaveHeader',
     opens('prileave', (c, title) => ({
@@ -501,7 +560,7 @@ export const PRINCIPAL_TILES: readonly DashboardTile[] = [
   ),
   tile('TransportationHeader', opens('transportation', roleUserDepartments)),
   tile('SEC_GATE_MANAGE', opens('secGate', roleUser)),
-  tile('WWWHeader', WEBSITE),
+  WWW,
 ];
 
 // On a parent's tiles the class-related values are the selected child's (they sit in the
@@ -524,14 +583,14 @@ export const PARENT_TILES: readonly DashboardTile[] = [
       userid: c.userId,
     })),
   ),
-  tile('AssignmentHeader', opens('assignstd', withClass)),
-  tile('HomeworkHeader', opens('stdhomework', withClass)),
-  tile('ClasswokrHeader', opens('stdclassview', withClass)),
-  tile('StudyMaterialHeader', opens('studymaterialstd', (c, title) => ({ ...withClass(c, title), studentID: c.studentId }))),
-  tile('SyllabusHeader', opens('stdsyllabus', withClass)),
+  CLASS.assignment,
+  CLASS.homework,
+  CLASS.classwork,
+  CLASS.notes,
+  CLASS.syllabus,
   tile('CircularHeader', opens('circulerstd', withClass)),
   tile('TaskHeader', opens('taskstd', (c, title) => ({ ...withClass(c, title), std_id: c.studentId }))),
-  tile('CalendarHeader', CALENDAR_ALERT),
+  CALENDAR,
   tile('TimeTableHeader', NOTHING),
   tile(
     'LibraryHeader',
@@ -543,35 +602,20 @@ export const PARENT_TILES: readonly DashboardTile[] = [
     })),
   ),
   tile('AchievementsHeader', NOTHING),
-  tile('ImageGalleryHeader', opens('imgstudent', studentGallery)),
-  tile(
-    'MessagingHeader',
-    opens('messaging', (c, title) => ({
-      ...withClass(c, title),
-      role: PARENT_ROLE,
-      userid: c.userId,
-      streamID: c.studentStreamId,
-      Institute_type: c.instituteType,
-    })),
-  ),
-  tile('NewsHeader', opens('newsstudent', withClass)),
-  tile('LessonHeader', opens('lessonstd', withClass)),
-  tile('EventsHeader', opens('stdevents', base)),
+  CLASS.gallery,
+  classMailbox(PARENT_ROLE),
+  CLASS.news,
+  CLASS.lesson,
+  CLASS.events,
   tile('LeaveHeader', NOTHING),
-  tile('FeesHeader', opens('feecollectionlist', feeList)),
-  tile('ExamHeader', opens('exam', (c, title) => exam(c, title, c.childUserId))),
-  tile('RESULTHeader', opens('result', (c, title) => ({ ...base(c, title), userid: c.childUserId, firstname: c.firstName }))),
-  tile('PMT_HEADER', titled('PTM_DASH_HEADER', 'ptmstudent', (c, title) => meetings(c, title, c.childUserId))),
-  tile('Student_REMARK', opens('studentRemark', (c, title) => studentRecord(c, title, c.childUserId, c.ownDepartment))),
-  tile(
-    'Pickup_Check',
-    opens('pickeup', (c, title) => ({
-      ...studentRecord(c, title, c.userId, c.studentStreamId),
-      RegisterNumber: c.registerNumber,
-    })),
-  ),
+  CLASS.fees,
+  CHILD_RECORD.exam,
+  CHILD_RECORD.result,
+  CHILD_RECORD.meetings,
+  CHILD_RECORD.remark,
+  CLASS.pickup,
   tile('STUDENT_TRACKING', TRACKING_ALERT),
-  tile('WWWHeader', WEBSITE),
+  WWW,
 ];
 
 const TILES_BY_ROLE: Readonly<Record<string, readonly DashboardTile[]>> = {

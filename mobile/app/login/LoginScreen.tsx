@@ -12,6 +12,7 @@ import {
   TextInput,
   View,
   type ImageSourcePropType,
+  type TextInputProps,
 } from 'react-native';
 
 import { LoginButton } from '@/app/login/LoginButton';
@@ -134,12 +135,8 @@ export default function LoginScreen() {
           <Image source={AppConstants.APP_LOGO} style={styles.logo} resizeMode="contain" />
           <Field icon={FoundationIcons.user}>
             <TextInput
-              style={styles.input}
+              {...FIELD_INPUT}
               placeholder="USERNAME"
-              placeholderTextColor={PLACEHOLDER}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
               value={username ?? ''}
               onChangeText={setUsername}
               onSubmitEditing={() => passwordField.current?.focus()}
@@ -149,13 +146,9 @@ export default function LoginScreen() {
           </Field>
           <Field icon={FoundationIcons.lock}>
             <TextInput
+              {...FIELD_INPUT}
               ref={passwordField}
-              style={styles.input}
               placeholder="PASSWORD"
-              placeholderTextColor={PLACEHOLDER}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
               secureTextEntry={passwordHidden}
               value={password ?? ''}
               onChangeText={setPassword}
@@ -189,8 +182,6 @@ export default function LoginScreen() {
   );
 }
 
-const PLACEHOLDER = 'rgba(255,255,255,0.7)';
-
 const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: '6.5%' },
@@ -208,3 +199,12 @@ const styles = StyleSheet.create({
   buttonRow: { marginTop: scale(10), marginBottom: scale(20), alignItems: 'center' },
   forgot: { color: colors.white, textAlign: 'center', fontSize: 15 },
 });
+
+/** What the two fields have in common: white text as typed, no capitals, a "done" key. */
+const FIELD_INPUT = {
+  style: styles.input,
+  placeholderTextColor: 'rgba(255,255,255,0.7)',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  returnKeyType: 'done',
+} as const satisfies TextInputProps;

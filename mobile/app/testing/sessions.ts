@@ -1,5 +1,7 @@
 import type { LoginReply, SessionData } from '@brenvo/contract';
 
+import type { ChildRecord } from '@/app/dashboard/context';
+
 // Login replies of the four roles, as the server sends them, for the shell's tests. Every id is
 // distinct so a prop that carries the wrong value shows.
 
@@ -96,3 +98,17 @@ export const PARENT: SessionData = {
 export function replyOf(data: SessionData): LoginReply {
   return { success: 1, message: 'Login successful', data };
 }
+
+/** A parent's child, as the children request lists it. */
+export const CHILD: ChildRecord = {
+  id: 91,
+  user_id: 92,
+  first_name: 'Ravi',
+  last_name: 'Das',
+  class_id: 93,
+  section_id: 94,
+  academic_id: 95,
+  stream_id: 96,
+  register_number: 'REG-91',
+  shift_id: 97,
+};
