@@ -9,3 +9,7 @@ export * from './profile';
 export * from './guardians';
 export * from './children';
 export * from './feedback';
+export * from './pickers';
+export * from './templates';
+export * from './viewcounts';
+export * from './homeworkStaff';

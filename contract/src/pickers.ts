@@ -1,0 +1,174 @@
+import { Type, type Static } from 'typebox';
+import { Id, ServerReplySchema, type ServerReply } from './common';
+
+// The class pickers of the staff screens: stream (a department), shift, class, section and
+// subject, each level's list asked once the level above is chosen. Two families send them: the
+// upload forms (a drop-down per level) and the filter sheets of the staff lists (chip rows). Both
+// are on `ZUNDARI_API_LOCAL`; form bodies unless said otherwise, numbers as their decimal text.
+// Every list holds only what lies within the caller's reach: the streams, classes, sections and
+// subjects the caller teaches (a principal: those of the principal's departments), whatever ids
+// the request names. An empty list is `success` 1 with `data` [].
+
+// ---- Shared by both families ----
+
+/**
+ * The shifts of the caller's institute, whatever the stream: GET this path followed by the
+ * institute id as one more segment ("api/shiftmaster/fatchShiftMaster/41").
+ */
+export const ShiftsPath = 'api/shiftmaster/fatchShiftMaster/';
+
+export const ShiftsParams = Type.Object({ institute_id: Id });
+export type ShiftsParams = Static<typeof ShiftsParams>;
+
+export const Shift = Type.Object({ id: Id, shift_name: Type.String() });
+export type Shift = Static<typeof Shift>;
+
+export const ShiftsReplySchema = ServerReplySchema(Type.Array(Shift));
+export type ShiftsReply = ServerReply<Shift[]>;
+
+/** The classes of a stream in a shift. */
+export const ClassesPath = 'api/common/getClassNameUsingStreamIdAndShiftId';
+
+/**
+ * The upload forms send `stream_id`, `shift_id`, `institute_id` in that order; the filter sheets
+ * send `shift_id`, `stream_id`, `institute_id`.
+ */
+export const ClassesRequest = Type.Object({
+  stream_id: Id,
+  shift_id: Id,
+  institute_id: Id,
+});
+export type ClassesRequest = Static<typeof ClassesRequest>;
+
+export const SchoolClass = Type.Object({ id: Id, class_name: Type.String() });
+export type SchoolClass = Static<typeof SchoolClass>;
+
+export const ClassesReplySchema = ServerReplySchema(Type.Array(SchoolClass));
+export type ClassesReply = ServerReply<SchoolClass[]>;
+
+/** The sections of a class (the upload forms and the teacher lists' sheet). */
+export const SectionsPath = 'api/common/getBatchWithinClass';
+
+export const SectionsRequest = Type.Object({
+  class_id: Id,
+  institute_id: Id,
+});
+export type SectionsRequest = Static<typeof SectionsRequest>;
+
+export const Section = Type.Object({ id: Id, section_name: Type.String() });
+export type Section = Static<typeof Section>;
+
+export const SectionsReplySchema = ServerReplySchema(Type.Array(Section));
+export type SectionsReply = ServerReply<Section[]>;
+
+/** A subject as the subject lists name it. */
+export const SubjectRef = Type.Object({ id: Id, subject_name: Type.String() });
+export type SubjectRef = Static<typeof SubjectRef>;
+
+// ---- The upload forms ----
+
+/** The streams the employee teaches in. */
+export const FormStreamsPath = 'api/subjectallocation/AllStreamFromEmployeeid';
+
+/** Both ids come from the stored login record. */
+export const FormStreamsRequest = Type.Object({
+  employee_id: Id,
+  institute_id: Id,
+});
+export type FormStreamsRequest = Static<typeof FormStreamsRequest>;
+
+export const FormStream = Type.Object({
+  /** The stream's id: sent back as `stream_id` and as the upload's `department_id`. */
+  department_id: Id,
+  stream_name: Type.String(),
+});
+export type FormStream = Static<typeof FormStream>;
+
+export const FormStreamsReplySchema = ServerReplySchema(Type.Array(FormStream));
+export type FormStreamsReply = ServerReply<FormStream[]>;
+
+/**
+ * The subjects the employee teaches in a class and section. The homework form posts a form body,
+ * the classwork form the same five fields as a JSON object.
+ */
+export const FormSubjectsPath = 'api/lessonplanning/getSubjectwithinSection';
+
+export const FormSubjectsRequest = Type.Object({
+  employee_id: Id,
+  class_id: Id,
+  section_id: Id,
+  academic_year_id: Id,
+  institute_id: Id,
+});
+export type FormSubjectsRequest = Static<typeof FormSubjectsRequest>;
+
+/** One subject; `subject_id` and `SubjectRef.id` are the same id (the classwork form reads the first, the homework form the second). */
+export const FormSubject = Type.Object({
+  subject_id: Id,
+  SubjectRef,
+});
+export type FormSubject = Static<typeof FormSubject>;
+
+export const FormSubjectsReplySchema = ServerReplySchema(Type.Array(FormSubject));
+export type FormSubjectsReply = ServerReply<FormSubject[]>;
+
+// ---- The filter sheets of the staff lists ----
+
+/**
+ * The streams or departments of an employee: GET this path followed by the employee id
+ * ("api/department/fetchStreamOrDepartmentsWithinEmployee/7").
+ */
+export const EmployeeStreamsPath = 'api/department/fetchStreamOrDepartmentsWithinEmployee/';
+
+export const EmployeeStreamsParams = Type.Object({ employee_id: Id });
+export type EmployeeStreamsParams = Static<typeof EmployeeStreamsParams>;
+
+export const EmployeeStream = Type.Object({ id: Id, department_name: Type.String() });
+export type EmployeeStream = Static<typeof EmployeeStream>;
+
+export const EmployeeStreamsReplySchema = ServerReplySchema(Type.Array(EmployeeStream));
+export type EmployeeStreamsReply = ServerReply<EmployeeStream[]>;
+
+/**
+ * The subjects of a class and section: a teacher's sheet names itself in `employee_id` (its
+ * subjects there), a principal's sheet leaves it out (every subject of the section).
+ */
+export const ListSubjectsPath = 'api/common/getSubjectwithinSection';
+
+export const ListSubjectsRequest = Type.Object({
+  academic_year_id: Id,
+  class_id: Id,
+  employee_id: Type.Optional(Id),
+  institute_id: Id,
+  section_id: Id,
+});
+export type ListSubjectsRequest = Static<typeof ListSubjectsRequest>;
+
+export const ListSubject = Type.Object({ SubjectRef });
+export type ListSubject = Static<typeof ListSubject>;
+
+export const ListSubjectsReplySchema = ServerReplySchema(Type.Array(ListSubject));
+export type ListSubjectsReply = ServerReply<ListSubject[]>;
+
+/**
+ * The sections of a class with the employees they are allocated to (a principal's sheet). The
+ * sheet offers the sections of the rows whose `employee_id` is the viewer's own employee id, each
+ * section once: the server ties to the viewing principal the sections the principal may see.
+ */
+export const PrincipalSectionsPath = 'api/common/getSectionwithinClass';
+
+export const PrincipalSectionsRequest = Type.Object({
+  academic_year_id: Id,
+  class_id: Id,
+  institute_id: Id,
+});
+export type PrincipalSectionsRequest = Static<typeof PrincipalSectionsRequest>;
+
+export const SectionAllocation = Type.Object({
+  SectionRef: Section,
+  employee_id: Id,
+});
+export type SectionAllocation = Static<typeof SectionAllocation>;
+
+export const PrincipalSectionsReplySchema = ServerReplySchema(Type.Array(SectionAllocation));
+export type PrincipalSectionsReply = ServerReply<SectionAllocation[]>;
