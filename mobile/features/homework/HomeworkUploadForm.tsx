@@ -1,0 +1,43 @@
+import type { HomeworkUploadFolder, HomeworkUploadPath } from '@brenvo/contract';
+
+import type { SceneProps } from '@/app/sceneParams';
+import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/features/homework/components/WorkUploadForm';
+import { sceneUploadProps } from '@/features/homework/components/sceneUploadProps';
+
+// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
+const PATH: typeof HomeworkUploadPath = 'api/homework/TeacherUploadHomework';
+const FOLDER: typeof HomeworkUploadFolder = 'homework_attachment';
+
+const HOMEWORK: WorkUploadConfig = {
+  keyword: 'HOMEWORK',
+  path: PATH,
+  folder: FOLDER,
+  templateField: 'Notification_Homework',
+  submissionDate: true,
+  camera: { quality: 0.5, crop: true },
+  library: { quality: 0.5 },
+  alertDocumentFailure: false,
+  subjects: { subjectsAs: 'form', subjectValue: 'SubjectRef.id' },
+  pickerMessages: {
+    stream: { empty: 'No Streams found', failed: 'No Streams found' },
+    class: { empty: 'No classes found', failed: 'No Classes Found' },
+    section: { empty: 'No Sections Found', failed: 'No Sections Found' },
+    subject: { empty: 'No Subject Found', failed: 'No Subject Found' },
+  },
+  titlePlaceholder: 'HOMEWORK_TITLE_TEXT',
+  missingTitle: () => 'Insert Homework Title',
+  checkAlert: 'titled',
+  keptLists: ['stream', 'shift'],
+  uploaded: 'HOMEWORK_UPLOADED',
+  pleaseWait: 'PLEASEWAIT_LOADER_HOMEWORK',
+};
+
+/** The homework upload tab of the staff homework screen. */
+export function HomeworkUploadForm(props: UploadFormProps) {
+  return <WorkUploadForm props={props} config={HOMEWORK} />;
+}
+
+/** The same form as a scene of its own (`upload`). */
+export default function HomeworkUploadScene(props: SceneProps<'upload'>) {
+  return <HomeworkUploadForm {...sceneUploadProps(props)} />;
+}

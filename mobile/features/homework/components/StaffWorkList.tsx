@@ -1,0 +1,153 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StaffClassworkItem, ViewCountLoginType } from '@brenvo/contract';
+
+import { open } from '@/app/navigate';
+import type { ContextValue } from '@/app/dashboard/context';
+import type { ApiResult } from '@/foundation/api';
+import { DatedListCard, type DatedListCardProps } from '@/foundation/components/DatedListCard';
+import { loader } from '@/foundation/components/loader';
+import { dateDisc, parseCalendarDate } from '@/foundation/dates';
+import type { ItemDetailProps, ItemFamily } from '@/foundation/detail/ItemDetail.types';
+import { ClassFilterSheet, SHEET_HANDLE } from '@/foundation/filters/ClassFilterSheet';
+import type { SheetViewer } from '@/foundation/filters/sheetSources';
+import { NO_CHOICES, useClassFilter } from '@/foundation/filters/useClassFilter';
+import { PagedList } from '@/foundation/lists/PagedList';
+import type { RefusalVariant } from '@/foundation/lists/refusal';
+import { usePagedList } from '@/foundation/lists/usePagedList';
+import type { Choices } from '@/foundation/pickers/useCascadingPickers';
+import { colors } from '@/foundation/theme';
+import { useLanguage } from '@/foundation/Translations';
+import { viewCountRequest } from '@/foundation/viewcounts/GetViewcount';
+import { useRowsWithViews, useViewCounts } from '@/foundation/viewcounts/useViewCounts';
+import { ViewedByModal } from '@/foundation/viewcounts/ViewedByModal';
+
+type V = ContextValue;
+
+/** Who the list belongs to, whichever prop names its opener used. */
+export interface StaffListIds {
+  instituteId: V;
+  academicYearId: V;
+  userId: V;
+  employeeId: V;
+  departments: readonly V[] | null | undefined;
+  /** The title of the screen that holds the list. */
+  title: string;
+}
+
+/** What sets the teacher and principal, homework and classwork lists apart. */
+export interface StaffListConfig<Item extends StaffClassworkItem> {
+  /** testIDs of the list and its rows: `${testID}-list`, `${testID}-row-<id>`. */
+  testID: string;
+  viewer: SheetViewer;
+  /** The view counts' path on `ZUNDARI_API_LOCAL`. */
+  countsPath: string;
+  loginType: ViewCountLoginType;
+  /** Posts the request of one page under the applied choices. */
+  load: (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) => Promise<ApiResult<Item[]>>;
+  refused: RefusalVariant;
+  endReachedThreshold: number;
+  springVelocity: number;
+  /** Rows 1 to 4 of a card (the date disc is the upload day). */
+  cardRows: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onClick' | 'testID'>;
+  layout: ItemFamily;
+  /** The detail screen's title. */
+  header: (ids: StaffListIds) => string;
+  /** The detail gets the submission date. */
+  withDate: boolean;
+}
+
+function detailOf<Item extends StaffClassworkItem>(item: Item, ids: StaffListIds, config: StaffListConfig<Item>): ItemDetailProps {
+  const date = (item as Partial<{ submission_date: string }>).submission_date;
+  return {
+    header: config.header(ids),
+    layout: config.layout,
+    Subject: item.SubjectRef?.subject_name ?? null,
+    Title: item.title,
+    class: item.ClassRef?.class_name ?? null,
+    section: item.SectionRef?.section_name ?? null,
+    Discription: item.description,
+    Firstname: item.EmployeeRef?.first_name ?? null,
+    Middlename: item.EmployeeRef?.middle_name ?? null,
+    Lastname: item.EmployeeRef?.last_name ?? null,
+    UploadDate: item.created_at,
+    TeacherImage: item.EmployeeRef?.employee_image ?? null,
+    Attachments: Array.isArray(item.attachments) ? item.attachments : [],
+    ...(config.withDate ? { Date: date ?? null } : null),
+  };
+}
+
+/**
+ * A staff member's paged list of homework or classwork: a view-count badge on every row, the
+ * filter sheet at the foot, and a tap that opens the item. The counts are asked once, when the
+ * list opens, and every row shows them as soon as they are in, whichever came first.
+ */
+export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: { ids: StaffListIds; config: StaffListConfig<Item> }) {
+  useLanguage();
+  const { instituteId, academicYearId, userId, employeeId, departments } = ids;
+  const counts = useViewCounts(
+    config.countsPath,
+    viewCountRequest({
+      instituteId,
+      academicYearId,
+      userId,
+      departments,
+      loginType: config.loginType,
+      ...(config.loginType === 'Employee' ? { employeeId } : null),
+    }),
+  );
+  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId });
+
+  const { load: loadPage } = config;
+  const load = useCallback(
+    (page: number, choices: Choices, signal: AbortSignal) => loadPage(ids, page, choices, signal),
+    // The ids are the scene's; a page asks with the ones it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loadPage],
+  );
+  const list = usePagedList<Item, Choices>({ load, filter: NO_CHOICES, refused: config.refused });
+  const rows = useRowsWithViews(list.rows, counts);
+  const { pickers } = filter;
+
+  const renderRow = useMemo(
+    () => (item: (typeof rows)[number]) => {
+      const day = parseCalendarDate(item.created_at);
+      return (
+        <DatedListCard
+          testID={`${config.testID}-row-${item.id}`}
+          {...(day ? dateDisc(day) : null)}
+          {...config.cardRows(item)}
+          {...counts.badge(item.viewBy)}
+          onClick={() => open('academyDetails', detailOf(item, ids, config))}
+        />
+      );
+    },
+    [config, counts, ids],
+  );
+
+  return (
+    <View style={styles.screen} testID={`${config.testID}-screen`}>
+      <View style={styles.list}>
+        <PagedList
+          list={{ ...list, rows }}
+          testID={`${config.testID}-list`}
+          rowKey={(item) => String(item.id)}
+          endReachedThreshold={config.endReachedThreshold}
+          // A pull asks page 1 with the sheet's choices as they stand, applied or not.
+          onRefresh={() => list.refresh(pickers.choices)}
+          renderRow={renderRow}
+        />
+      </View>
+      <ClassFilterSheet filter={filter} onApply={list.applyFilter} springVelocity={config.springVelocity} />
+      {loader(list.overlay && !filter.streamsSettled)}
+      <ViewedByModal {...counts.viewers} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  // The list ends with an empty strip under the sheet's handle.
+  list: { flex: 1, paddingBottom: SHEET_HANDLE },
+});

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ContextValue } from '@/app/dashboard/context';
+import type { StringKey } from '@/strings/en';
+import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
+import type { PictureOptions } from '@/foundation/attachments/pickFiles';
+import { useAttachments } from '@/foundation/attachments/useAttachments';
+import { useUpload } from '@/foundation/attachments/useUpload';
+import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { scale } from '@/foundation/layout';
+import { noReplyText } from '@/foundation/lists/failures';
+import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
+import { missingChoice } from '@/foundation/pickers/choiceChecks';
+import { DateField } from '@/foundation/pickers/DateField';
+import { dayText } from '@/foundation/pickers/dayText';
+import { fieldStyles } from '@/foundation/pickers/fieldStyles';
+import { formPickerSources, type FormPickerOptions } from '@/foundation/pickers/formSources';
+import { useCascadingPickers, type Level, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
+import { readSession } from '@/foundation/session';
+import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+
+type V = ContextValue;
+
+/** The props the staff screens hand their upload form; the ids of its requests come from the stored login. */
+export interface UploadFormProps {
+  academic_year_id: V;
+  Language_CODE: V;
+  Institute_ID: V;
+  /** The sender's name, as the notification text names them. */
+  Name: string | null;
+  EmployeeId?: V;
+  username?: V;
+  userId?: V;
+  Departments?: V[];
+}
+
+/** What an alert says when a picker list comes back empty or its request fails. */
+type PickerMessages = Partial<Record<Level, { empty?: string; failed?: string }>>;
+
+/** What sets the homework form and the classwork form apart. */
+export interface WorkUploadConfig {
+  keyword: 'HOMEWORK' | 'CLASSWORK';
+  /** The upload's path on `ZUNDARI_API_LOCAL`. */
+  path: string;
+  /** `uploadpath`: the server folder named for the files. */
+  folder: string;
+  /** The field that carries the filled notification text. */
+  templateField: 'Notification_Homework' | 'Notification_Classwork';
+  /** A submission date is asked, checked and sent as `submission_date`, and fills "###"; else "###" is today. */
+  submissionDate: boolean;
+  camera: PictureOptions;
+  library: PictureOptions;
+  /** The document picker's failures are told in an alert. */
+  alertDocumentFailure: boolean;
+  subjects: FormPickerOptions;
+  /**
+   * Fixed texts for empty lists and failed requests, by level; a level without a `failed` text
+   * tells the request's failure as such.
+   */
+  pickerMessages: PickerMessages;
+  titlePlaceholder: StringKey;
+  /** The text when the title is empty. */
+  missingTitle: () => string;
+  /** Check messages in an alert with an empty title ('titled') or as a plain alert. */
+  checkAlert: 'titled' | 'plain';
+  /** The picker lists that stay after an upload; the rest are emptied. */
+  keptLists: readonly Level[];
+  uploaded: StringKey;
+  pleaseWait: StringKey;
+}
+
+interface SessionIds {
+  employeeId: V;
+  instituteId: V;
+}
+
+function tellPickerOutcome(messages: PickerMessages, level: Level, outcome: LevelOutcome): void {
+  const texts = messages[level];
+  if (outcome.kind === 'rows') {
+    if (outcome.count === 0 && texts?.empty) showAlert(texts.empty, '');
+  } else if (outcome.kind === 'failed') {
+    showAlert(texts?.failed ?? noReplyText(outcome.failure), '');
+  }
+}
+
+const valueOf = (value: unknown): V => (typeof value === 'string' || typeof value === 'number' ? value : null);
+
+/**
+ * An upload form of the staff: the class pickers, the texts, the attachments, the institute's
+ * notification text filled at submit, and one multipart request. Only a stored upload clears the
+ * form and says so; a refused or failed one keeps everything entered.
+ */
+export function WorkUploadForm({ props, config }: { props: UploadFormProps; config: WorkUploadConfig }) {
+  useLanguage();
+  const template = useNotificationTemplate(config.keyword, props.Institute_ID, props.Language_CODE);
+  const [session, setSession] = useState<SessionIds | null>(null);
+  const [date, setDate] = useState('');
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const { send, uploading } = useUpload();
+
+  useEffect(() => {
+    let live = true;
+    void readSession().then((record) => {
+      if (live) setSession({ employeeId: valueOf(record?.data?.employee_id), instituteId: valueOf(record?.data?.institute_id) });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const sources = useMemo(
+    () =>
+      formPickerSources(
+        {
+          employeeId: session?.employeeId,
+          instituteId: session?.instituteId,
+          shiftsInstituteId: props.Institute_ID,
+          academicYearId: props.academic_year_id,
+        },
+        config.subjects,
+      ),
+    [session, props.Institute_ID, props.academic_year_id, config.subjects],
+  );
+  const onOutcome = useCallback(
+    (level: Level, outcome: LevelOutcome) => tellPickerOutcome(config.pickerMessages, level, outcome),
+    [config.pickerMessages],
+  );
+  const pickers = useCascadingPickers({ sources, start: session !== null, takeRefusedData: true, onOutcome });
+
+  const onDocumentFailure = useCallback((message: string) => ErrorAlert(message), []);
+  const attachments = useAttachments({
+    camera: config.camera,
+    library: config.library,
+    onDocumentFailure: config.alertDocumentFailure ? onDocumentFailure : undefined,
+  });
+
+  const { levels } = pickers;
+  const pickersBusy = session === null || (['stream', 'class', 'section', 'subject'] as const).some((level) => levels[level].loading);
+
+  const tell = (message: string) => (config.checkAlert === 'titled' ? showAlert('', message) : showAlert(message, ''));
+
+  const submit = async () => {
+    const missing = missingChoice(pickers.choices);
+    if (missing) return tell(t(missing));
+    if (config.submissionDate && date === '') return tell(t('ATTENDANCE_SELECTSUB_DATE_TEXT'));
+    if (title === '') return showAlert(config.missingTitle(), '');
+    if (description === '' && attachments.count === 0) return tell(t('Insert_DESCRPTION'));
+
+    const { choices } = pickers;
+    const subject = pickers.levels.subject.options.find((option) => option.value === choices.subject);
+    const notification = template.fill({
+      name: props.Name ?? '',
+      title,
+      subject: subject?.label ?? '',
+      date: config.submissionDate ? date : dayText(new Date()),
+    });
+    const outcome = await send('ZUNDARI_API_LOCAL', config.path, [
+      ['employee_id', session?.employeeId ?? ''],
+      ['institute_id', session?.instituteId ?? ''],
+      ['title', title],
+      ['department_id', choices.stream ?? ''],
+      ['shift_id', choices.shift ?? ''],
+      ['class_id', choices.class ?? ''],
+      ['section_id', choices.section ?? ''],
+      ['subject_id', choices.subject ?? ''],
+      ['academic_year_id', props.academic_year_id ?? ''],
+      ['uploadpath', config.folder],
+      ['description', description],
+      [config.templateField, notification],
+      ...(config.submissionDate ? [['submission_date', date] as const] : []),
+      ...attachments.parts('attachments'),
+    ]);
+    if (outcome !== 'stored') return;
+    pickers.reset(config.keptLists);
+    setDate('');
+    setTitle('');
+    setDescription('');
+    attachments.clear();
+    showAlert('', t(config.uploaded));
+  };
+
+  return (
+    <View style={styles.screen} testID={`${config.keyword.toLowerCase()}-upload-form`}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CascadingPickerFields pickers={pickers} markAwaited={!uploading} />
+        {config.submissionDate ? (
+          <DateField testID="upload-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} />
+        ) : null}
+        <TextInput
+          testID="upload-title"
+          style={[fieldStyles.field, fieldStyles.text]}
+          value={title}
+          onChangeText={setTitle}
+          placeholder={t(config.titlePlaceholder)}
+          placeholderTextColor={colors.mutedText}
+        />
+        <TextInput
+          testID="upload-description"
+          style={[fieldStyles.field, fieldStyles.text, styles.description]}
+          value={description}
+          onChangeText={setDescription}
+          placeholder={t('DISCRIPTION_TEXT')}
+          placeholderTextColor={colors.mutedText}
+          multiline
+          textAlignVertical="top"
+        />
+        <AttachmentPicker attachments={attachments} />
+        <Pressable
+          testID="upload-submit"
+          accessibilityRole="button"
+          disabled={uploading}
+          onPress={() => void submit()}
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
+        </Pressable>
+      </ScrollView>
+      {loader(pickersBusy && !uploading)}
+      {uploading ? (
+        <View style={styles.uploading} testID="upload-overlay">
+          <ActivityIndicator size="large" color={colors.white} />
+          <Text style={styles.uploadingText}>{t(config.pleaseWait)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, paddingBottom: 32 },
+  description: { minHeight: 110, paddingTop: 10 },
+  submit: { marginTop: 16, backgroundColor: colors.bar, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  submitText: { color: colors.white, fontSize: scale(15), fontWeight: '700' },
+  uploading: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  uploadingText: { color: colors.white, fontSize: scale(15), marginTop: 12, textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import type { PrincipalWorkReply, StaffClassworkItem } from '@brenvo/contract';
+
+import { postForm, postJson, type ApiResult } from '@/foundation/api';
+import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
+import type { ChoiceValue, Choices } from '@/foundation/pickers/useCascadingPickers';
+import type { StaffListIds } from '@/features/homework/components/StaffWorkList';
+
+/** A filter level without a choice travels as "". */
+const orNone = (choice: ChoiceValue | undefined) => choice ?? '';
+
+/** A page of a teacher's own list: a form naming the teacher and the sheet's class, section and subject. */
+export function teacherPage<Item>(path: string) {
+  return (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal): Promise<ApiResult<Item[]>> =>
+    postForm<Item[]>(
+      'ZUNDARI_API_LOCAL',
+      path,
+      [
+        ['employee_id', ids.employeeId],
+        ['class_id', orNone(choices.class)],
+        ['section_id', orNone(choices.section)],
+        ['subject_id', orNone(choices.subject)],
+        ['pages', page],
+        ['pageSize', PAGE_SIZE],
+      ],
+      { signal },
+    );
+}
+
+/** The row with each of its file names made an address by the page's prefix. */
+export function withAttachmentAddresses<Item extends StaffClassworkItem>(item: Item, prefix: string): Item {
+  const names = Array.isArray(item.attachments) ? item.attachments : [];
+  return { ...item, attachments: names.map((name) => `${prefix}${name}`) };
+}
+
+/**
+ * A page of a principal's class-wise list: JSON with all five choices of the sheet and the
+ * principal's departments. Its rows name their files, which the page's `attachment` prefix makes
+ * addresses of.
+ */
+export function principalPage<Item extends StaffClassworkItem>(path: string) {
+  return async (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal): Promise<ApiResult<Item[]>> => {
+    const result = await postJson<Item[]>(
+      'ZUNDARI_API_LOCAL',
+      path,
+      {
+        filter: {
+          class_id: orNone(choices.class),
+          department_id: orNone(choices.stream),
+          section_id: orNone(choices.section),
+          shift_id: orNone(choices.shift),
+          subject_id: orNone(choices.subject),
+        },
+        pagination: { pages: page, pageSize: PAGE_SIZE },
+        query: {
+          academic_year: ids.academicYearId,
+          department_id: ids.departments ?? [],
+          institute_id: ids.instituteId,
+          users_id: ids.userId,
+        },
+        search: '',
+      },
+      { signal },
+    );
+    if (result.kind !== 'ok') return result;
+    const reply = result.reply as PrincipalWorkReply<Item>;
+    const prefix = typeof reply.attachment === 'string' ? reply.attachment : '';
+    const rows = Array.isArray(reply.data) ? reply.data.map((item) => withAttachmentAddresses(item, prefix)) : reply.data;
+    return { ...result, reply: { ...reply, data: rows } };
+  };
+}

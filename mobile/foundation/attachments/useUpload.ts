@@ -1,0 +1,53 @@
+import { useCallback, useState } from 'react';
+
+import { postMultipart, useRequest, type MultipartValue } from '@/foundation/api';
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import type { ApiBase } from '@/foundation/config';
+import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { t } from '@/foundation/Translations';
+
+/**
+ * How an upload ended:
+ * - 'stored': the server answered `success` 1;
+ * - 'refused': it answered otherwise, and its message was shown;
+ * - 'failed': no answer came (network, time, server error), and that was said;
+ * - 'gone': the form has gone or the session ended; nothing is shown.
+ */
+export type UploadOutcome = 'stored' | 'refused' | 'failed' | 'gone';
+
+export interface Upload {
+  /** The upload request is under way. */
+  uploading: boolean;
+  /** Posts the multipart form and tells the user when it was not stored. */
+  send: (base: ApiBase, path: string, parts: ReadonlyArray<readonly [string, MultipartValue]>) => Promise<UploadOutcome>;
+}
+
+/**
+ * Sends a form's multipart upload. Only a reply with `success` 1 counts as stored: a refusal
+ * shows the server's message and a request that got no answer says so, and in both cases the
+ * form keeps what was entered so the user can send it again.
+ */
+export function useUpload(): Upload {
+  const requests = useRequest();
+  const [uploading, setUploading] = useState(false);
+
+  const send = useCallback<Upload['send']>(
+    async (base, path, parts) => {
+      setUploading(true);
+      const result = await requests.run('upload', (signal) => postMultipart<unknown>(base, path, parts, { signal }));
+      if (result.kind === 'cancelled') return 'gone';
+      setUploading(false);
+      if (result.kind === 'ok') return 'stored';
+      if (result.kind === 'unauthorized') return 'gone';
+      if (result.kind === 'rejected') {
+        ErrorAlert(result.message || t('SOMTHINGWRONG'));
+        return 'refused';
+      }
+      ErrorAlert(noReplyText(noReply(result) ?? 'server'));
+      return 'failed';
+    },
+    [requests],
+  );
+
+  return { uploading, send };
+}

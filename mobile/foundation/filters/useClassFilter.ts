@@ -1,0 +1,47 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { sheetSources, type SheetIds, type SheetViewer } from '@/foundation/filters/sheetSources';
+import {
+  useCascadingPickers,
+  type CascadingPickers,
+  type Choices,
+  type Level,
+  type LevelOutcome,
+} from '@/foundation/pickers/useCascadingPickers';
+
+export interface ClassFilter {
+  pickers: CascadingPickers;
+  /** The sheet is open. */
+  open: boolean;
+  /** Opens a closed sheet and closes an open one. */
+  toggle: () => void;
+  close: () => void;
+  /** The stream list has answered (or failed): the list's first overlay need not wait for it any more. */
+  streamsSettled: boolean;
+}
+
+/** No choice at any level. */
+export const NO_CHOICES: Choices = { stream: undefined, shift: undefined, class: undefined, section: undefined, subject: undefined };
+
+/**
+ * The state of a list's filter sheet: its five chip rows, asked level by level (the streams at
+ * once), and whether it is open. A level the server refuses keeps its chips and shows the message.
+ */
+export function useClassFilter(viewer: SheetViewer, ids: SheetIds): ClassFilter {
+  const [open, setOpen] = useState(false);
+  const [streamsSettled, setStreamsSettled] = useState(false);
+  const { employeeId, instituteId, academicYearId } = ids;
+  const sources = useMemo(
+    () => sheetSources(viewer, { employeeId, instituteId, academicYearId }),
+    [viewer, employeeId, instituteId, academicYearId],
+  );
+  const onOutcome = useCallback((level: Level, outcome: LevelOutcome) => {
+    if (level === 'stream') setStreamsSettled(true);
+    if (outcome.kind === 'refused') ErrorAlert(outcome.message);
+  }, []);
+  const pickers = useCascadingPickers({ sources, start: true, onOutcome });
+  const toggle = useCallback(() => setOpen((current) => !current), []);
+  const close = useCallback(() => setOpen(false), []);
+  return { pickers, open, toggle, close, streamsSettled };
+}

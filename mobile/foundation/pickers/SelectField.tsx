@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fieldStyles } from '@/foundation/pickers/fieldStyles';
+import type { ChoiceValue, PickerOption } from '@/foundation/pickers/useCascadingPickers';
+import { scale } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+
+export interface SelectFieldProps {
+  options: readonly PickerOption[];
+  value: ChoiceValue | undefined;
+  /** Undefined: the prompt entry was chosen, which is no choice. */
+  onChange: (value: ChoiceValue | undefined) => void;
+  /** The prompt, shown while nothing is chosen and as the list's first entry. */
+  placeholder: string;
+  disabled?: boolean;
+  /** Marks the field the user is asked to choose next. */
+  awaited?: boolean;
+  testID: string;
+}
+
+const ROW = 48;
+
+/**
+ * A drop-down: the chosen entry's label (or the prompt) on a field that opens the list of
+ * entries, the prompt first. Disabled, it cannot be opened.
+ */
+export function SelectField({ options, value, onChange, placeholder, disabled, awaited, testID }: SelectFieldProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = value === undefined ? undefined : options.find((option) => option.value === value);
+  const pick = (next: ChoiceValue | undefined) => {
+    setOpen(false);
+    onChange(next);
+  };
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={placeholder}
+        accessibilityState={{ disabled: disabled === true, expanded: open }}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[fieldStyles.field, styles.row, awaited && fieldStyles.awaited, disabled && fieldStyles.disabled]}
+      >
+        <Text style={[fieldStyles.text, styles.label, !chosen && fieldStyles.placeholder]} numberOfLines={1}>
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        <Text style={styles.caret}>{'\u25BE'}</Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.veil} onPress={() => setOpen(false)} testID={`${testID}-veil`}>
+          <View style={styles.sheet}>
+            <FlatList
+              testID={`${testID}-options`}
+              data={[{ value: undefined, label: placeholder }, ...options]}
+              keyExtractor={(option) => (option.value === undefined ? 'none' : String(option.value))}
+              style={styles.list}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID={`${testID}-option-${item.value === undefined ? 'none' : item.value}`}
+                  accessibilityRole="button"
+                  style={[styles.option, item.value !== undefined && item.value === value && styles.chosen]}
+                  onPress={() => pick(item.value)}
+                >
+                  <Text style={[fieldStyles.text, item.value === undefined && fieldStyles.placeholder]} numberOfLines={1}>
+                    {item.label}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+  caret: { fontSize: scale(15), color: colors.mutedText, marginLeft: 8 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', alignSelf: 'stretch', maxWidth: 480, width: '100%', marginHorizontal: 'auto' },
+  list: { maxHeight: ROW * 7 },
+  option: { minHeight: ROW, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: colors.rule },
+  chosen: { backgroundColor: colors.card },
+});

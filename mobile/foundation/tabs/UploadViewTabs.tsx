@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+
+import type { PermissionKeyword } from '@brenvo/contract';
+
+import type { ApiBase } from '@/foundation/config';
+import { isAwaited } from '@/foundation/rights/heldRights';
+import { usePermission, type PermissionProps } from '@/foundation/rights/usePermission';
+import { RightsTabs } from '@/foundation/tabs/RightsTabs';
+import { t, useLanguage } from '@/foundation/Translations';
+
+export interface UploadViewTabsProps {
+  /** The feature whose rights decide the tabs. */
+  keyword: PermissionKeyword;
+  /** The base address the rights are asked at. */
+  base: ApiBase;
+  /** The scene's props that name the institute and the role. */
+  rightsProps: PermissionProps;
+  /** The upload form: shown with the keyword's Create right. */
+  upload: () => ReactElement;
+  /** The staff member's own list: shown with the keyword's Show right. */
+  view: () => ReactElement;
+  testID: string;
+}
+
+const RIGHTS = ['Create', 'Show'] as const;
+
+/**
+ * The staff screen of an uploaded feature: an upload tab with its form and a view tab with the
+ * list of what was uploaded, each shown only with its right.
+ */
+export function UploadViewTabs({ keyword, base, rightsProps, upload, view, testID }: UploadViewTabsProps) {
+  useLanguage();
+  const { rights, failure } = usePermission(keyword, rightsProps, { base, rights: RIGHTS });
+  const loading = failure === null && (isAwaited(rights.Create) || isAwaited(rights.Show));
+  return (
+    <RightsTabs
+      testID={testID}
+      loading={loading}
+      tabs={[
+        { key: 'first', label: t('TAB_UPLOAD_TEXT'), right: rights.Create, content: upload, failure },
+        { key: 'second', label: t('TAB_VIEW_TEXT'), right: rights.Show, content: view, failure },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { NotificationTemplatePath, NotificationTemplateReply, TemplateKeyword } from '@brenvo/contract';
+
+import { postForm, useRequest } from '@/foundation/api';
+import { fillTemplate, type TemplateValues } from '@/foundation/templates/fillTemplate';
+
+// Written out so the app bundle carries no schema library; the type keeps it equal to the contract's.
+const TEMPLATE_PATH: typeof NotificationTemplatePath = 'api/notifications/getSingleNotificationsTemplateKeyword';
+
+type Id = string | number | null | undefined;
+
+export interface NotificationTemplateState<K extends TemplateKeyword> {
+  /** The template as fetched; null until it came, and for good when there is none. */
+  template: string | null;
+  /**
+   * The held template filled with the record's values. Without a template the record goes without
+   * a notification text (""): an upload never waits for it.
+   */
+  fill: (values: TemplateValues<K>) => string;
+}
+
+/**
+ * The keyword's notification template, asked once when the form opens and held unchanged while
+ * the form lives; every upload fills a copy of it.
+ */
+export function useNotificationTemplate<K extends TemplateKeyword>(
+  keyword: K,
+  instituteId: Id,
+  languageCode: Id,
+): NotificationTemplateState<K> {
+  const requests = useRequest();
+  const [template, setTemplate] = useState<string | null>(null);
+
+  useEffect(() => {
+    void requests
+      .run('template', (signal) =>
+        postForm<NotificationTemplateReply['data']>(
+          'ZUNDARI_API_LOCAL',
+          TEMPLATE_PATH,
+          [
+            ['institute_id', instituteId],
+            ['tempKeyword', keyword],
+            ['language_code', languageCode],
+          ],
+          { signal },
+        ),
+      )
+      .then((result) => {
+        if (result.kind !== 'ok') return;
+        const contents = result.reply.data?.contents;
+        if (typeof contents === 'string') setTemplate(contents);
+      });
+  }, [requests, keyword, instituteId, languageCode]);
+
+  const fill = useCallback(
+    (values: TemplateValues<K>) => (template === null ? '' : fillTemplate(keyword, template, values)),
+    [keyword, template],
+  );
+
+  return { template, fill };
+}
