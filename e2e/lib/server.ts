@@ -51,7 +51,8 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
   const port = await freePort();
   const signallingPort = await freePort();
   let output = '';
-  const child = spawn('npx', ['tsx', 'src/main.ts'], {
+  // node itself, not npx: a signal to npx would not reach the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(repoRoot, 'server'),
     env: {
       ...process.env,

@@ -28,7 +28,8 @@ const Drawer = createDrawerNavigator();
 
 function titleOf(entry: SceneEntry, params: Params): string {
   if (entry.title) return t(entry.title);
-  const title = params?.title;
+  if (entry.plainTitle) return entry.plainTitle;
+  const title = params?.[entry.titleProp ?? 'title'];
   return typeof title === 'string' ? title : '';
 }
 

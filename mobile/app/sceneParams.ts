@@ -1,3 +1,4 @@
+import type { ItemDetailProps, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { ContextValue } from '@/app/dashboard/context';
 
 // The props each scene is opened with, by scene key, named exactly as its openers pass them.
@@ -133,10 +134,6 @@ export interface RoleUserDepartmentsProps extends RoleUserProps {
   Departments: V[];
 }
 
-export interface ItemDetailProps extends OpenerProps {
-  /** The translated title of the list that opened it; it also picks the layout. */
-  header: string;
-}
 
 export interface SceneParams {
   loading: undefined;
@@ -146,7 +143,7 @@ export interface SceneParams {
   settings: OpenerProps | undefined;
   profile: ProfileProps;
   homework: StaffWorkProps;
-  homeworkmain: OpenerProps;
+  homeworkmain: LegacyItemDetailProps;
   guardian: OpenerProps;
   parentdetail: OpenerProps;
   upload: OpenerProps;

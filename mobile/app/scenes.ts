@@ -33,6 +33,10 @@ interface SceneSpec<K extends SceneKey> {
   screen?: ComponentType<SceneProps<K>>;
   /** A fixed bar title; it wins over a `title` prop. */
   title?: StringKey;
+  /** The prop that carries the bar title, when it is not `title`. */
+  titleProp?: string;
+  /** A fixed bar title that is not translated. */
+  plainTitle?: string;
   /** false: the scene draws its own header. */
   bar?: boolean;
   options?: SceneOptions;
@@ -43,6 +47,8 @@ export interface SceneEntry {
   place: ScenePlace;
   screen?: ComponentType<Record<string, unknown>>;
   title?: StringKey;
+  titleProp?: string;
+  plainTitle?: string;
   bar: boolean;
   options: SceneOptions;
 }
@@ -66,12 +72,12 @@ const TREE = {
   Dash: { place: 'drawer', screen: DashboardScreen, options: { menu: true } },
   settings: {},
   profile: {},
-  homework: {},
-  homeworkmain: {},
+  homework: { screen: lazyScreen(() => import('@/features/homework/HomeworkScreen')) },
+  homeworkmain: { screen: lazyScreen(() => import('@/foundation/detail/LegacyItemDetailScreen')) },
   guardian: {},
   parentdetail: {},
   upload: HIDDEN,
-  imageview: {},
+  imageview: { screen: lazyScreen(() => import('@/foundation/viewers/ImageViewerScreen')) },
   stdhomework: { screen: lazyScreen(() => import('@/features/homework/StudentHomeworkScreen')) },
   imggallery: GALLERY_TITLE,
   calendar: {},
@@ -81,7 +87,7 @@ const TREE = {
   stdevents: {},
   messaging: {},
   sends: {},
-  classworks: {},
+  classworks: { screen: lazyScreen(() => import('@/features/homework/ClassworkScreen')) },
   stdclassview: { screen: lazyScreen(() => import('@/features/homework/StudentClassworkScreen')) },
   syllabus: {},
   stdsyllabus: {},
@@ -116,7 +122,7 @@ const TREE = {
   acdyear: {},
   acdsection: {},
   acdfinancial: {},
-  acdclasshomework: {},
+  acdclasshomework: { screen: lazyScreen(() => import('@/features/homework/PrincipalClassworkHomeworkScreen')) },
   admInstittues: {},
   instdetails: {},
   priemployees: {},
@@ -162,7 +168,7 @@ const TREE = {
   examtimetable: {},
   principalExam: {},
   faq: {},
-  academyDetails: {},
+  academyDetails: { screen: lazyScreen(() => import('@/foundation/detail/ItemDetailScreen')), titleProp: 'header' },
   lessonacd: HIDDEN,
   ptmstudent: {},
   acdsyllabus: HIDDEN,
@@ -188,7 +194,7 @@ const TREE = {
   videocalling: { options: { darkBar: true } },
   teacherStream: { options: { darkBar: true, noSwipeBack: true } },
   confereceDashboard: {},
-  pdfviewer: {},
+  pdfviewer: { screen: lazyScreen(() => import('@/foundation/viewers/PdfViewerScreen')), plainTitle: 'PdfViewer' },
 } satisfies { [K in SceneKey]: SceneSpec<K> };
 
 /** Every scene of the app, in tree order. */
@@ -200,6 +206,8 @@ export const scenes: readonly SceneEntry[] = Object.entries(TREE).map(([key, val
     place: spec.place ?? 'main',
     screen: spec.screen as ComponentType<Record<string, unknown>> | undefined,
     title: spec.title,
+    titleProp: spec.titleProp,
+    plainTitle: spec.plainTitle,
     bar: spec.bar ?? true,
     options: spec.options ?? {},
   };

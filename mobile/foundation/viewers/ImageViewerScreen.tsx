@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { refresh } from '@/app/navigate';
 import { resolveAddress } from '@/foundation/detail/attachments';
+import { t, useLanguage } from '@/foundation/Translations';
 import { colors } from '@/foundation/theme';
 
 export interface ImageViewerProps {
@@ -78,7 +80,11 @@ export function ImageViewerScreen({ image }: ImageViewerProps) {
   const address = resolveAddress(image);
   const [loading, setLoading] = useState(address !== null);
   const { gesture, style } = useZoom();
+  const language = useLanguage();
   const area = { width, height: height * 0.9 };
+
+  // The viewer names itself in the bar, whatever the opener passed.
+  useEffect(() => refresh({ title: t('IMAGE_VIEWER_TEXT') }), [language]);
 
   return (
     <GestureHandlerRootView style={styles.screen} testID="image-viewer">
