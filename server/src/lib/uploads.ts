@@ -1,0 +1,194 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyRequest, FastifySchemaValidationError } from 'fastify';
+import type { Static, TSchema } from 'typebox';
+import { Compile } from 'typebox/compile';
+import { Value } from 'typebox/value';
+import { ReplyError } from './reply';
+import type { TransactionScope } from './transaction';
+import { describeValidation } from './validation';
+
+// Multipart forms with files, as every upload of the app sends them: text fields, then file parts.
+// The files are kept only when they are pictures or PDF documents by their content, each under a
+// name the server makes, in the feature's own folder. Until the record that owns them commits they
+// lie under temporary names the media store never serves; whatever happens to the request, no
+// temporary file outlives it.
+
+export type UploadKind = 'image' | 'pdf';
+
+/** What a file is by its first bytes (the name and type the client gives are not trusted). */
+export interface SniffedType {
+  kind: UploadKind;
+  extension: string;
+  contentType: string;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
+
+/** The file's type by its content: a JPEG or PNG picture or a PDF document; null for anything else. */
+export function sniffUpload(content: Buffer): SniffedType | null {
+  if (content.subarray(0, 3).equals(JPEG_SIGNATURE)) return { kind: 'image', extension: '.jpg', contentType: 'image/jpeg' };
+  if (content.subarray(0, 8).equals(PNG_SIGNATURE)) return { kind: 'image', extension: '.png', contentType: 'image/png' };
+  if (content.subarray(0, 5).toString('latin1') === '%PDF-') return { kind: 'pdf', extension: '.pdf', contentType: 'application/pdf' };
+  return null;
+}
+
+/** The refusals a person sees; each form words its own. */
+export interface UploadMessages {
+  badFile: string;
+  tooManyFiles: string;
+  cutShort: string;
+  /** A file part under a name the form does not take. */
+  wrongFileField?: string;
+}
+
+export interface UploadOptions {
+  /** The feature's folder in the media store (absolute). */
+  folder: string;
+  maxFiles: number;
+  /** Largest file, in bytes (the multipart parser enforces it; this words the refusal). */
+  maxBytes: number;
+  /** The part names files may come under; any when left out. */
+  fileFields?: readonly string[];
+  messages: UploadMessages;
+}
+
+/** One received file: checked, written under its temporary name, with the name it will take. */
+export interface StagedFile {
+  /** The name the server made, under which the media store serves the file once committed. */
+  fileName: string;
+  kind: UploadKind;
+  contentType: string;
+  /** The name the sender's device gave the part, for display only (never a path). */
+  originalName: string | null;
+  size: number;
+  temp: string;
+  final: string;
+}
+
+export interface ReceivedForm {
+  /** Text fields as they came; a field sent twice is a list, which a schema of single values refuses. */
+  fields: Record<string, string | string[]>;
+  files: StagedFile[];
+  /** Moves the files to their final names once the scope's transaction commits. */
+  keepAfterCommit(scope: TransactionScope): void;
+}
+
+const ORIGINAL_NAME_MAX = 200;
+
+/** "4 KB", "10 MB": the size limit as a person reads it. */
+export function sizeText(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  if (mb >= 1) return `${Number(mb.toFixed(1))} MB`;
+  return `${Number((bytes / 1024).toFixed(1))} KB`;
+}
+
+function isTooLarge(error: unknown): boolean {
+  return error instanceof Error && (error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE';
+}
+
+/**
+ * Failures of the parser: a file over the size limit keeps its 413; any other limit of the parser
+ * keeps its own status; anything else (the form ended early, a broken boundary) is a form cut short.
+ */
+function parserFailure(error: unknown, options: UploadOptions): Error {
+  if (error instanceof ReplyError) return error;
+  if (isTooLarge(error)) return new ReplyError(413, `Each attachment must be at most ${sizeText(options.maxBytes)}.`);
+  if (error instanceof Error && typeof (error as { statusCode?: unknown }).statusCode === 'number') return error;
+  return new ReplyError(400, options.messages.cutShort);
+}
+
+async function receive(request: FastifyRequest, options: UploadOptions, form: ReceivedForm): Promise<void> {
+  // One file more than allowed gets through the parser, so that the check below answers with the
+  // form's own message.
+  const parts = request.parts({ limits: { files: options.maxFiles + 1 } });
+  const iterator = parts[Symbol.asyncIterator]();
+  for (;;) {
+    const next = await iterator.next().catch((error: unknown) => {
+      throw parserFailure(error, options);
+    });
+    if (next.done) return;
+    const part = next.value;
+    if (part.type === 'field') {
+      if (part.valueTruncated) throw new ReplyError(413, `The field ${part.fieldname} is too long.`);
+      const value = String(part.value);
+      const earlier = form.fields[part.fieldname];
+      form.fields[part.fieldname] = earlier === undefined ? value : [...[earlier].flat(), value];
+      continue;
+    }
+    if (options.fileFields && !options.fileFields.includes(part.fieldname)) {
+      part.file.resume();
+      throw new ReplyError(400, options.messages.wrongFileField ?? options.messages.badFile);
+    }
+    if (form.files.length >= options.maxFiles) {
+      part.file.resume();
+      throw new ReplyError(400, options.messages.tooManyFiles);
+    }
+    // The whole part is read before it is written: a part cut short by the end of the form then
+    // fails here rather than leaving a half-written file and a stream that never ends.
+    const content = await part.toBuffer().catch((error: unknown) => {
+      throw parserFailure(error, options);
+    });
+    const type = sniffUpload(content);
+    if (type === null) throw new ReplyError(400, options.messages.badFile);
+    const id = randomBytes(16).toString('hex');
+    const staged: StagedFile = {
+      fileName: `${id}${type.extension}`,
+      kind: type.kind,
+      contentType: type.contentType,
+      originalName: part.filename ? part.filename.slice(0, ORIGINAL_NAME_MAX) : null,
+      size: content.length,
+      temp: path.join(options.folder, `.upload-${id}`),
+      final: path.join(options.folder, `${id}${type.extension}`),
+    };
+    // Listed before the write, so that a write that fails half-way is cleaned up too.
+    form.files.push(staged);
+    await fs.writeFile(staged.temp, content, { flag: 'wx' });
+  }
+}
+
+/**
+ * Reads a multipart form and hands it to `handle`, which checks the fields, writes its records in a
+ * transaction and calls `keepAfterCommit` inside it. Files not moved into place by a commit (a
+ * refusal, a failure, a rollback) are removed before this returns or throws.
+ */
+export async function withUploadedForm<T>(
+  request: FastifyRequest,
+  options: UploadOptions,
+  handle: (form: ReceivedForm) => Promise<T>,
+): Promise<T> {
+  await fs.mkdir(options.folder, { recursive: true });
+  const form: ReceivedForm = {
+    fields: {},
+    files: [],
+    keepAfterCommit(scope) {
+      const files = [...form.files];
+      scope.onCommit(async () => {
+        for (const file of files) await fs.rename(file.temp, file.final);
+      });
+    },
+  };
+  try {
+    await receive(request, options, form);
+    return await handle(form);
+  } finally {
+    await Promise.all(form.files.map((file) => fs.rm(file.temp, { force: true })));
+  }
+}
+
+/**
+ * The check of a form's text fields against its schema, values converted from their text first (as
+ * the route schemas do); a form that fails it is refused with a 400 saying what is wrong.
+ */
+export function formFieldsOf<T extends TSchema>(schema: T): (fields: ReceivedForm['fields']) => Static<T> {
+  const check = Compile(schema);
+  return (fields) => {
+    const converted = Value.Convert(schema, fields);
+    if (!check.Check(converted)) {
+      throw new ReplyError(400, describeValidation(check.Errors(converted) as unknown as FastifySchemaValidationError[]));
+    }
+    return converted as Static<T>;
+  };
+}
