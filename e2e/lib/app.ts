@@ -23,3 +23,21 @@ export async function loginAs(page: Page, baseUrl: string, username: string, pas
 export function tiles(page: Page) {
   return page.locator('[data-testid^="tile-"]');
 }
+
+/** Rows of a list whose row testIDs are `<prefix><id>`; parts inside a row have longer testIDs. */
+export async function rowIds(page: Page, prefix: string): Promise<string[]> {
+  return page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
+    (elements, p) =>
+      elements
+        .map((element) => element.getAttribute('data-testid') ?? '')
+        .filter((id) => new RegExp(`^${p}\\d+$`).test(id)),
+    prefix,
+  );
+}
+
+/** Scrolls a list to its end, so that it asks for its next page. */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
