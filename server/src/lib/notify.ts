@@ -14,6 +14,8 @@ export interface NotificationInput {
   title: string;
   /** The notice's text; it may hold HTML tags. */
   description?: string | null;
+  /** The homework or classwork item the notice announces, whose views its read marks are. */
+  workItemId?: number | null;
 }
 
 /** The longest text a push message carries; the full text stays in the notification list. */
@@ -63,6 +65,7 @@ export async function notify(scope: TransactionScope, push: PushService, input: 
             type: input.type,
             title: input.title,
             description,
+            work_item_id: input.workItemId ?? null,
           })),
         )
         .returning(['id', 'recipient_user_id'])

@@ -1,4 +1,4 @@
-import type { PermissionKeyword } from '@brenvo/contract';
+import type { PermissionKeyword, TemplateKeyword } from '@brenvo/contract';
 import type { WorkKind } from '../../db/schema/workItems';
 
 export interface WorkKindInfo {
@@ -6,9 +6,27 @@ export interface WorkKindInfo {
   keyword: PermissionKeyword;
   /** The media folder of the kind's attachments. */
   folder: string;
+  /** The keyword of the notification text an upload sends with the item. */
+  templateKeyword: TemplateKeyword;
+  /** The notification type the app groups the kind's notices by. */
+  notificationType: string;
+  /** The answer to an accepted upload. */
+  uploaded: string;
 }
 
 export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
-  homework: { keyword: 'HOME_WORK', folder: 'homework_attachment' },
-  classwork: { keyword: 'CLASSWORK', folder: 'classwork_attachment' },
+  homework: {
+    keyword: 'HOME_WORK',
+    folder: 'homework_attachment',
+    templateKeyword: 'HOMEWORK',
+    notificationType: 'home_work',
+    uploaded: 'Homework Uploaded Successfully',
+  },
+  classwork: {
+    keyword: 'CLASSWORK',
+    folder: 'classwork_attachment',
+    templateKeyword: 'CLASSWORK',
+    notificationType: 'class_work',
+    uploaded: 'Classwork Uploaded Successfully',
+  },
 };

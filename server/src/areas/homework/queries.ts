@@ -41,10 +41,10 @@ export async function countWork(db: Db, filter: WorkFilter): Promise<number> {
   return Number(row.n);
 }
 
-type AttachmentPairs = string | Array<[folder: string, file: string]>;
+export type AttachmentPairs = string | Array<[folder: string, file: string]>;
 
 /** Each item's files as [folder, file name] pairs in upload order: JSON text in SQLite, parsed in PostgreSQL. */
-function attachmentPairs(dialect: DialectName) {
+export function attachmentPairs(dialect: DialectName) {
   const pair = sql`${sql.ref('work_item_attachments.folder')}, ${sql.ref('work_item_attachments.file_name')}`;
   const ofItem = sql`from work_item_attachments where work_item_attachments.work_item_id = work_items.id`;
   return dialect === 'sqlite'
@@ -89,26 +89,46 @@ export async function listWork(
   offset: number,
 ): Promise<PageRead<HomeworkItem | ClassworkItem>> {
   const rows = await pageQuery(db, dialect, filter, limit, offset).execute();
-  const items = rows.map((row) => {
-    const pairs = typeof row.attachments === 'string' ? (JSON.parse(row.attachments) as Array<[string, string]>) : row.attachments;
-    const item: ClassworkItem = {
-      id: row.id,
-      created_at: row.created_at.slice(0, 10),
-      title: row.title,
-      description: row.description,
-      attachments: pairs.map(([folder, file]) => mediaUrl(RELATIVE, folder, file)),
-      SubjectRef: { subject_name: row.subject_name },
-      EmployeeRef: {
-        first_name: row.first_name,
-        middle_name: null,
-        last_name: row.last_name,
-        employee_image: row.profile_image === null ? null : mediaUrl(RELATIVE, MediaFolder.profileImages, row.profile_image),
-      },
-    };
-    // The table's check keeps `submission_date` set on every homework row.
-    return filter.kind === 'homework' ? { ...item, submission_date: row.submission_date as string } : item;
-  });
-  return { rows: items, total: rows.length === 0 ? null : Number(rows[0]!.total) };
+  return { rows: rows.map((row) => workItemOf(filter.kind, row)), total: rows.length === 0 ? null : Number(rows[0]!.total) };
+}
+
+/** What a list row is made of, as the page queries select it. */
+export interface WorkRow {
+  id: number;
+  created_at: string;
+  title: string;
+  description: string | null;
+  submission_date: string | null;
+  subject_name: string;
+  first_name: string;
+  last_name: string;
+  profile_image: string | null;
+  attachments: AttachmentPairs;
+}
+
+/** The files of a row as [folder, file name] pairs, in upload order. */
+export function filesOf(row: Pick<WorkRow, 'attachments'>): Array<[folder: string, file: string]> {
+  return typeof row.attachments === 'string' ? (JSON.parse(row.attachments) as Array<[string, string]>) : row.attachments;
+}
+
+/** A list row as the app reads it; its files as media addresses. */
+export function workItemOf(kind: WorkKind, row: WorkRow): HomeworkItem | ClassworkItem {
+  const item: ClassworkItem = {
+    id: row.id,
+    created_at: row.created_at.slice(0, 10),
+    title: row.title,
+    description: row.description,
+    attachments: filesOf(row).map(([folder, file]) => mediaUrl(RELATIVE, folder, file)),
+    SubjectRef: { subject_name: row.subject_name },
+    EmployeeRef: {
+      first_name: row.first_name,
+      middle_name: null,
+      last_name: row.last_name,
+      employee_image: row.profile_image === null ? null : mediaUrl(RELATIVE, MediaFolder.profileImages, row.profile_image),
+    },
+  };
+  // The table's check keeps `submission_date` set on every homework row.
+  return kind === 'homework' ? { ...item, submission_date: row.submission_date as string } : item;
 }
 
 /** The subjects taught in a class and section this academic year, by name. */

@@ -6,6 +6,7 @@ import * as people from './0002_people';
 import * as accounts from './0003_accounts';
 import * as rightsHomework from './0004_rights_homework';
 import * as shell from './0005_shell';
+import * as homeworkStaff from './0006_homework_staff';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -22,6 +23,7 @@ const all: Record<string, MigrationModule> = {
   '0003_accounts': accounts,
   '0004_rights_homework': rightsHomework,
   '0005_shell': shell,
+  '0006_homework_staff': homeworkStaff,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -24,6 +24,7 @@ import type { CountriesTable } from './countries';
 import type { FeedbackTable } from './feedback';
 import type { FeedbackAttachmentsTable } from './feedbackAttachments';
 import type { NotificationsTable } from './notifications';
+import type { NotificationTemplatesTable } from './notificationTemplates';
 import type { PasswordResetAttemptsTable } from './passwordResetAttempts';
 import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
@@ -58,6 +59,7 @@ export interface Database {
   work_item_attachments: WorkItemAttachmentsTable;
   push_tokens: PushTokensTable;
   notifications: NotificationsTable;
+  notification_templates: NotificationTemplatesTable;
   password_resets: PasswordResetsTable;
   password_reset_attempts: PasswordResetAttemptsTable;
   countries: CountriesTable;

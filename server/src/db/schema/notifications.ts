@@ -15,5 +15,7 @@ export interface NotificationsTable {
   /** 0 = unread, 1 = read. */
   read_status: Generated<number>;
   read_at: string | null;
+  /** The homework or classwork item the notice announced; its read marks are the item's views. */
+  work_item_id: number | null;
   created_at: Generated<string>;
 }

@@ -1,0 +1,126 @@
+import type { StaffClassworkItem, StaffHomeworkItem } from '@brenvo/contract';
+import type { DialectName } from '../../config';
+import type { Db } from '../../db';
+import type { WorkKind } from '../../db/schema/workItems';
+import type { PageRead } from '../../lib/paging';
+import { attachmentPairs, filesOf, workItemOf } from './queries';
+
+/** Which items a staff list shows: whose (a teacher's own, a principal's departments') and the sheet's choices. */
+export interface StaffWorkFilter {
+  kind: WorkKind;
+  instituteId: number;
+  /** A teacher's own list: what this employee uploaded, in every year. */
+  employeeId?: number;
+  /** A principal's list: what the teachers of these departments uploaded in the year. */
+  teachersOf?: { departments: readonly number[]; yearId: number };
+  streamId?: number;
+  shiftId?: number;
+  classId?: number;
+  sectionId?: number;
+  subjectId?: number;
+}
+
+/** The items of the filter; the base of the lists, their counts and the view counts. */
+export function staffFiltered(db: Db, filter: StaffWorkFilter) {
+  let query = db
+    .selectFrom('work_items')
+    .where('work_items.institute_id', '=', filter.instituteId)
+    .where('work_items.kind', '=', filter.kind);
+  if (filter.employeeId !== undefined) query = query.where('work_items.employee_id', '=', filter.employeeId);
+  const teachersOf = filter.teachersOf;
+  if (teachersOf) {
+    // A principal without departments sees nothing.
+    const departments = teachersOf.departments.length > 0 ? [...teachersOf.departments] : [-1];
+    query = query.where('work_items.academic_year_id', '=', teachersOf.yearId).where((eb) =>
+      eb(
+        'work_items.employee_id',
+        'in',
+        eb
+          .selectFrom('employees')
+          .select('employees.id')
+          .where('employees.institute_id', '=', filter.instituteId)
+          .where('employees.department_id', 'in', departments)
+          .union(
+            eb
+              .selectFrom('employee_additional_departments')
+              .select('employee_additional_departments.employee_id as id')
+              .where('employee_additional_departments.department_id', 'in', departments)
+              .where('employee_additional_departments.academic_year_id', '=', teachersOf.yearId),
+          ),
+      ),
+    );
+  }
+  const choices = [
+    ['work_items.department_id', filter.streamId],
+    ['work_items.shift_id', filter.shiftId],
+    ['work_items.class_id', filter.classId],
+    ['work_items.section_id', filter.sectionId],
+    ['work_items.subject_id', filter.subjectId],
+  ] as const;
+  for (const [column, value] of choices) {
+    if (value !== undefined) query = query.where(column, '=', value);
+  }
+  return query;
+}
+
+function countQuery(db: Db, filter: StaffWorkFilter) {
+  return staffFiltered(db, filter).select((eb) => eb.fn.countAll<number>().as('n'));
+}
+
+export async function countStaffWork(db: Db, filter: StaffWorkFilter): Promise<number> {
+  const row = await countQuery(db, filter).executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+/** A staff row: the students' row with the class and section it was published for. */
+export type StaffWorkItem = StaffHomeworkItem | StaffClassworkItem;
+
+/** How a page names an item's files: as media addresses, or by their names alone (the reply then gives the prefix). */
+export type FileNaming = 'addresses' | 'names';
+
+/**
+ * One page of the filter's items, newest first (the id breaks ties), with their files, class and
+ * section and the count of the whole filter, in one statement.
+ */
+export async function listStaffWork(
+  db: Db,
+  dialect: DialectName,
+  filter: StaffWorkFilter,
+  naming: FileNaming,
+  limit: number,
+  offset: number,
+): Promise<PageRead<StaffWorkItem>> {
+  const rows = await staffFiltered(db, filter)
+    .innerJoin('subjects', 'subjects.id', 'work_items.subject_id')
+    .innerJoin('classes', 'classes.id', 'work_items.class_id')
+    .innerJoin('sections', 'sections.id', 'work_items.section_id')
+    .innerJoin('employees', 'employees.id', 'work_items.employee_id')
+    .leftJoin('users', 'users.employee_id', 'work_items.employee_id')
+    .select([
+      'work_items.id',
+      'work_items.created_at',
+      'work_items.title',
+      'work_items.description',
+      'work_items.submission_date',
+      'subjects.subject_name',
+      'classes.class_name',
+      'sections.section_name',
+      'employees.first_name',
+      'employees.last_name',
+      'users.profile_image',
+      attachmentPairs(dialect).as('attachments'),
+      countQuery(db, filter).as('total'),
+    ])
+    .orderBy('work_items.created_at', 'desc')
+    .orderBy('work_items.id', 'desc')
+    .limit(limit)
+    .offset(offset)
+    .execute();
+  const items = rows.map((row) => ({
+    ...workItemOf(filter.kind, row),
+    ...(naming === 'names' ? { attachments: filesOf(row).map(([, file]) => encodeURIComponent(file)) } : null),
+    ClassRef: { class_name: row.class_name },
+    SectionRef: { section_name: row.section_name },
+  }));
+  return { rows: items, total: rows.length === 0 ? null : Number(rows[0]!.total) };
+}

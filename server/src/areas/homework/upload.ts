@@ -1,0 +1,190 @@
+import path from 'node:path';
+import {
+  ClassworkUploadFields,
+  ClassworkUploadPath,
+  HomeworkUploadFields,
+  HomeworkUploadPath,
+  WorkAttachmentField,
+  type WorkUploadReply,
+} from '@brenvo/contract';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { WorkKind } from '../../db/schema/workItems';
+import { callerOf } from '../../lib/auth';
+import { notify } from '../../lib/notify';
+import { ok, ReplyError } from '../../lib/reply';
+import { requireRight } from '../../lib/rights';
+import { allocationsInReach, ReachMessages, requireOwnEmployee, requireOwnInstitute, staffReach } from '../../lib/staffReach';
+import { localDayText } from '../../lib/time';
+import { DEFAULT_TEMPLATES, fillTemplate, findTemplate, plainText, workNoticeMarkers } from '../../lib/templates';
+import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { formFieldsOf, withUploadedForm, type UploadOptions } from '../../lib/uploads';
+import { WorkKinds } from './kinds';
+
+/** Files one item may carry. */
+export const WORK_MAX_ATTACHMENTS = 20;
+
+export const WorkUploadMessages = {
+  notMultipart: 'Send the upload as a multipart form.',
+  badFile: 'Attachments must be pictures (JPEG or PNG) or PDF documents.',
+  tooManyFiles: `At most ${WORK_MAX_ATTACHMENTS} attachments can be sent.`,
+  cutShort: 'The form arrived incomplete. Please send it again.',
+  wrongFileField: `Attachments must be sent as parts named "${WorkAttachmentField}".`,
+  classMismatch: 'The chosen stream and shift are not those of the chosen class.',
+} as const;
+
+const fieldsOf = {
+  homework: formFieldsOf(HomeworkUploadFields),
+  classwork: formFieldsOf(ClassworkUploadFields),
+};
+
+/** The fields every upload has, whatever its kind. */
+interface UploadFields {
+  employee_id: number;
+  institute_id: number;
+  title: string;
+  department_id: number;
+  shift_id: number;
+  class_id: number;
+  section_id: number;
+  subject_id: number;
+  academic_year_id: number;
+  description: string;
+  submission_date?: string;
+}
+
+/** The students of the section in the year and their parents: each a user of the institute. */
+async function recipientsOf({ trx }: TransactionScope, instituteId: number, yearId: number, classId: number, sectionId: number): Promise<number[]> {
+  const section = () =>
+    trx
+      .selectFrom('students')
+      .where('students.institute_id', '=', instituteId)
+      .where('students.academic_year_id', '=', yearId)
+      .where('students.class_id', '=', classId)
+      .where('students.section_id', '=', sectionId);
+  const [students, parents] = await Promise.all([
+    section().innerJoin('users', 'users.student_id', 'students.id').select('users.id').where('users.institute_id', '=', instituteId).execute(),
+    section()
+      .innerJoin('parent_children', 'parent_children.student_id', 'students.id')
+      .innerJoin('users', 'users.parent_id', 'parent_children.parent_id')
+      .select('users.id')
+      .where('users.institute_id', '=', instituteId)
+      .execute(),
+  ]);
+  return [...students, ...parents].map((row) => row.id);
+}
+
+/**
+ * A teacher's homework and classwork uploads: the item, its files and a notification to the
+ * section's students and their parents, all kept or none. The uploader needs the kind's Create
+ * right and must teach the subject in that class and section (a principal: in a class of the
+ * principal's departments). The folder and file names the form sends are not used; the notice is
+ * the institute's template filled from the server's own records.
+ */
+export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, config } = app;
+
+  async function upload(request: FastifyRequest, kind: WorkKind): Promise<WorkUploadReply> {
+    const caller = callerOf(request);
+    const info = WorkKinds[kind];
+    if (!request.isMultipart()) throw new ReplyError(400, WorkUploadMessages.notMultipart);
+    await requireRight(request, info.keyword, 'Create');
+    const options: UploadOptions = {
+      folder: path.join(config.mediaDir, info.folder),
+      maxFiles: WORK_MAX_ATTACHMENTS,
+      maxBytes: config.uploadMaxBytes,
+      fileFields: [WorkAttachmentField],
+      messages: WorkUploadMessages,
+    };
+
+    return withUploadedForm(request, options, async (form) => {
+      // The folder is the kind's, whatever the form names.
+      const fields: UploadFields = fieldsOf[kind]({ ...form.fields, uploadpath: info.folder });
+      requireOwnEmployee(caller, fields.employee_id);
+      requireOwnInstitute(caller, fields.institute_id);
+      const reach = await staffReach(db, caller, fields.academic_year_id);
+      const target = await allocationsInReach(db, reach)
+        .innerJoin('subjects', 'subjects.id', 'subject_allocations.subject_id')
+        .select(['classes.department_id', 'classes.shift_id', 'subjects.subject_name'])
+        .where('subject_allocations.class_id', '=', fields.class_id)
+        .where('subject_allocations.section_id', '=', fields.section_id)
+        .where('subject_allocations.subject_id', '=', fields.subject_id)
+        .executeTakeFirst();
+      if (!target) throw new ReplyError(403, ReachMessages.notTaught);
+      if (target.department_id !== fields.department_id || target.shift_id !== fields.shift_id) {
+        throw new ReplyError(400, WorkUploadMessages.classMismatch);
+      }
+
+      const sender = await db
+        .selectFrom('users')
+        .select(['firstname', 'lastname', 'default_language'])
+        .where('id', '=', caller.userId)
+        .executeTakeFirstOrThrow();
+      const template =
+        (await findTemplate(db, caller.instituteId, info.templateKeyword, sender.default_language)) ?? DEFAULT_TEMPLATES[info.templateKeyword];
+      const notice = plainText(
+        fillTemplate(
+          template,
+          workNoticeMarkers({
+            name: [sender.firstname, sender.lastname].filter(Boolean).join(' '),
+            title: fields.title,
+            subject: target.subject_name,
+            date: fields.submission_date ?? localDayText(),
+          }),
+        ),
+      );
+
+      const id = await inTransaction(db, async (scope) => {
+        const item = await scope.trx
+          .insertInto('work_items')
+          .values({
+            kind,
+            institute_id: caller.instituteId,
+            academic_year_id: reach.yearId,
+            employee_id: reach.employeeId,
+            department_id: target.department_id,
+            shift_id: target.shift_id,
+            class_id: fields.class_id,
+            section_id: fields.section_id,
+            subject_id: fields.subject_id,
+            title: fields.title,
+            description: fields.description,
+            notification_text: notice,
+            submission_date: fields.submission_date ?? null,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        if (form.files.length > 0) {
+          await scope.trx
+            .insertInto('work_item_attachments')
+            .values(
+              form.files.map((file) => ({
+                work_item_id: item.id,
+                folder: info.folder,
+                file_name: file.fileName,
+                original_name: file.originalName,
+                content_type: file.contentType,
+              })),
+            )
+            .execute();
+        }
+        // The files are in place before the push that announces them goes out.
+        form.keepAfterCommit(scope);
+        await notify(scope, app.push, {
+          recipients: await recipientsOf(scope, caller.instituteId, reach.yearId, fields.class_id, fields.section_id),
+          instituteId: caller.instituteId,
+          academicYearId: reach.yearId,
+          type: info.notificationType,
+          title: plainText(fields.title) || fields.title,
+          description: notice,
+          workItemId: item.id,
+        });
+        return item.id;
+      });
+      return ok({ id }, info.uploaded);
+    });
+  }
+
+  app.post(`/${HomeworkUploadPath}`, (request) => upload(request, 'homework'));
+  app.post(`/${ClassworkUploadPath}`, (request) => upload(request, 'classwork'));
+};

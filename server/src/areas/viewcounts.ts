@@ -1,0 +1,79 @@
+import {
+  ClassworkViewCountPath,
+  HomeworkViewCountPath,
+  ViewCountRequest,
+  type ViewCountEntry,
+  type ViewCountReply,
+} from '@brenvo/contract';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import type { WorkKind } from '../db/schema/workItems';
+import { WorkKinds } from './homework/kinds';
+import { staffFiltered, type StaffWorkFilter } from './homework/staffQueries';
+import { callerOf } from '../lib/auth';
+import { ok } from '../lib/reply';
+import { requireRight } from '../lib/rights';
+import { principalScope, requireInstituteYear, requireOwnEmployee, requireOwnInstitute, requireOwnUser } from '../lib/staffReach';
+
+/**
+ * Who has viewed each item of the filter: the recipients of the item's notification who have
+ * opened it (its read mark). One entry per item with at least one viewer, newest item first, the
+ * viewers in the order they read it.
+ */
+export async function viewCounts(db: Db, filter: StaffWorkFilter): Promise<ViewCountEntry[]> {
+  const rows = await db
+    .selectFrom('notifications')
+    .innerJoin('users', 'users.id', 'notifications.recipient_user_id')
+    .select(['notifications.work_item_id as id', 'users.id as userId', 'users.firstname', 'users.lastname'])
+    .where('notifications.read_status', '=', 1)
+    .where('notifications.work_item_id', 'in', staffFiltered(db, filter).select('work_items.id'))
+    .orderBy('notifications.work_item_id', 'desc')
+    .orderBy('notifications.read_at')
+    .orderBy('notifications.id')
+    .execute();
+  const entries = new Map<number, { entry: ViewCountEntry; seen: Set<number> }>();
+  for (const row of rows) {
+    if (row.id === null) continue;
+    let item = entries.get(row.id);
+    if (!item) {
+      item = { entry: { id: row.id, count: 0, tempArr: [] }, seen: new Set() };
+      entries.set(row.id, item);
+    }
+    if (item.seen.has(row.userId)) continue;
+    item.seen.add(row.userId);
+    item.entry.tempArr.push({ UsersRef: { firstname: row.firstname, lastname: row.lastname } });
+    item.entry.count += 1;
+  }
+  return [...entries.values()].map((item) => item.entry);
+}
+
+/**
+ * The view counts of the staff lists, asked once when a list opens: a teacher's ("Employee") cover
+ * the teacher's own items of every year, as the teacher's list does; a principal's ("Principal")
+ * the items of the principal's departments in the year, as the class-wise list does. Both need
+ * the kind's Show right; every id the request names must be the caller's own.
+ */
+export const viewCountsArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  async function counts(request: FastifyRequest, body: ViewCountRequest, kind: WorkKind): Promise<ViewCountReply> {
+    await requireRight(request, WorkKinds[kind].keyword, 'Show');
+    const caller = callerOf(request);
+    const { query } = body;
+    requireOwnUser(caller, query.users_id, body.id);
+    let filter: StaffWorkFilter;
+    if (body.login_type === 'Principal') {
+      filter = { kind, instituteId: caller.instituteId, teachersOf: await principalScope(db, caller, query) };
+    } else {
+      requireOwnInstitute(caller, query.institute_id);
+      await requireInstituteYear(db, caller, query.academic_year);
+      filter = { kind, instituteId: caller.instituteId, employeeId: requireOwnEmployee(caller, query.employee_id) };
+    }
+    return ok(await viewCounts(db, filter));
+  }
+
+  const schema = { schema: { body: ViewCountRequest } };
+  app.post(`/${HomeworkViewCountPath}`, schema, (request) => counts(request, request.body, 'homework'));
+  app.post(`/${ClassworkViewCountPath}`, schema, (request) => counts(request, request.body, 'classwork'));
+};

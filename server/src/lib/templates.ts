@@ -1,0 +1,97 @@
+import type { TemplateKeyword } from '@brenvo/contract';
+import type { Db } from '../db';
+
+// The notification texts that go with published records. Each institute words its own, per
+// keyword and language, with markers where the record's values go; the server fills them from its
+// own records, so a notice to a class says who really sent it and what was really published.
+
+/** The language a keyword's template is looked up in when the one asked has none. */
+export const FALLBACK_LANGUAGE = 'en';
+
+/** The wording every new institute starts with, in English. */
+export const DEFAULT_TEMPLATES: Record<TemplateKeyword, string> = {
+  HOMEWORK: '##### has set homework in %%%%%: @@@@@. Please submit it by ###.',
+  CLASSWORK: '##### has posted classwork in %%%%% on ###: @@@@@.',
+  ASSIGNMENT: '##### has set the assignment @@@@@ in %%%%%. Please submit it by ###.',
+  NOTES: '##### has shared notes in %%%%% on ###: @@@@@.',
+  SYLLABUS: 'The syllabus @@@@@ of %%%%% was published on ###. ######',
+  LESSION_PLANNING: '##### has added a lesson plan for %%%%% on ###.',
+  CIRCULAR: 'New circular from #####: @@@@@ (%%%%%), dated ###.',
+  TASK: '##### has given you the task @@@@@ on ###, to be done by @@@.',
+  PTM: '##### has called a parent-teacher meeting on %%%%% (sent on ###).',
+  STUDENT_LEAVE_REQUEST: '@@@@@ has applied for leave.',
+  FEES_COLLECTION_CHALLAN_UPLOAD: '##### has uploaded a paid fee challan of %%%@@@@@ for ## to %%.',
+  STUDENT_ATTENDANCE: 'Attendance today:',
+  STUDENT_ATTENDANCE_UPDATE: 'Attendance today was corrected:',
+  STUDENT_MESSAGE: 'You have a new message from the school.',
+  EMPLOYEE_MESSAGE: 'You have a new message from the school office.',
+};
+
+/** The values a homework or classwork notice is filled with. */
+export interface WorkNoticeValues {
+  /** The sender's name. */
+  name: string;
+  title: string;
+  subject: string;
+  /** Homework: the submission date; classwork: the day of the upload. */
+  date: string;
+}
+
+/** The markers of the homework and classwork templates, each with the value that takes its place. */
+export function workNoticeMarkers(values: WorkNoticeValues): Array<[marker: string, value: string]> {
+  return [
+    ['#####', values.name],
+    ['@@@@@', values.title],
+    ['%%%%%', values.subject],
+    ['###', values.date],
+  ];
+}
+
+/**
+ * Puts the values in place of their markers, every occurrence, in one pass over the template: at
+ * each place the longest marker that starts there is taken ("#####" before "###"), and a value once
+ * written is never searched for markers again, so a title holding "###" stays as typed. Text that
+ * is no marker stays as it is.
+ */
+export function fillTemplate(template: string, markers: ReadonlyArray<readonly [string, string]>): string {
+  const longestFirst = [...markers].filter(([marker]) => marker !== '').sort((a, b) => b[0].length - a[0].length);
+  let filled = '';
+  let at = 0;
+  while (at < template.length) {
+    const match = longestFirst.find(([marker]) => template.startsWith(marker, at));
+    if (match) {
+      filled += match[1];
+      at += match[0].length;
+    } else {
+      filled += template[at];
+      at += 1;
+    }
+  }
+  return filled;
+}
+
+/**
+ * The text without its markup: complete tags and comments go, the rest stays as written (a lone
+ * "<" or "1 < 2" included), blanks are evened out. Notices are shown and pushed as text.
+ */
+export function plainText(text: string): string {
+  return text
+    .replace(/<!--[\s\S]*?-->/g, ' ')
+    .replace(/<\/?[A-Za-z][^<>]*>/g, ' ')
+    .replace(/[ \t]+/g, ' ')
+    .replace(/ *\n */g, '\n')
+    .trim();
+}
+
+/** The institute's template of the keyword in the language asked, else in English; null when it has neither. */
+export async function findTemplate(db: Db, instituteId: number, keyword: TemplateKeyword, language: string): Promise<string | null> {
+  const rows = await db
+    .selectFrom('notification_templates')
+    .select(['language_code', 'contents'])
+    .where('institute_id', '=', instituteId)
+    .where('keyword', '=', keyword)
+    .where('language_code', 'in', [language, FALLBACK_LANGUAGE])
+    .execute();
+  const chosen = rows.find((row) => row.language_code === language) ?? rows.find((row) => row.language_code === FALLBACK_LANGUAGE);
+  return chosen?.contents ?? null;
+}
