@@ -11,7 +11,7 @@ import pg from 'pg';
 import { pageQuery } from '../src/areas/homework/queries';
 import { loadConfig, type DatabaseSettings } from '../src/config';
 import { createDb, type Db } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
+import { dropSchema, migrateToLatest } from '../src/db/migrate';
 import { seedDemo } from '../src/db/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { buildBenchData, pagesOf, type BenchSection } from './build';
@@ -108,17 +108,23 @@ async function load(port: number, makeRequest: () => { headers: Record<string, s
 async function openDatabase(dataDir: string): Promise<{ settings: DatabaseSettings; drop(): Promise<void> }> {
   if (!postgresUrl) return { settings: { kind: 'sqlite', file: path.join(dataDir, 'bench.sqlite') }, drop: async () => {} };
   const schema = `bench_${process.pid}_${randomBytes(3).toString('hex')}`;
-  const run = async (statement: string) => {
-    const client = new pg.Client({ connectionString: postgresUrl });
-    await client.connect();
+  const client = new pg.Client({ connectionString: postgresUrl });
+  await client.connect();
+  try {
+    await client.query(`create schema "${schema}"`);
+  } finally {
+    await client.end();
+  }
+  const settings = { kind: 'postgres', url: postgresUrl, schema } as const;
+  const drop = async () => {
+    const db = createDb(settings);
     try {
-      await client.query(statement);
+      await dropSchema(db, settings);
     } finally {
-      await client.end();
+      await db.destroy();
     }
   };
-  await run(`create schema "${schema}"`);
-  return { settings: { kind: 'postgres', url: postgresUrl, schema }, drop: () => run(`drop schema "${schema}" cascade`) };
+  return { settings, drop };
 }
 
 async function printPlans(db: Db, dialect: DatabaseSettings['kind'], section: BenchSection): Promise<void> {

@@ -8,7 +8,7 @@ import pg from 'pg';
 import { buildApp } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
 import { createDb, type Db } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
+import { dropSchema, migrateToLatest } from '../src/db/migrate';
 import { seedDemo } from '../src/db/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 
@@ -56,9 +56,11 @@ export function formBody(fields: Record<string, string>): string {
     .join('&');
 }
 
-async function openDatabase(dialect: TestDialect, config: Config): Promise<{ db: Db; drop(): Promise<void> }> {
+/** The test database; `close` drops a PostgreSQL schema (under the schema change lock) and disconnects. */
+async function openDatabase(dialect: TestDialect, config: Config): Promise<{ db: Db; close(): Promise<void> }> {
   if (dialect === 'sqlite') {
-    return { db: createDb(config.database), drop: async () => {} };
+    const db = createDb(config.database);
+    return { db, close: () => db.destroy() };
   }
   const url = postgresUrl();
   if (!url) throw new Error('no PostgreSQL address for the tests');
@@ -67,14 +69,17 @@ async function openDatabase(dialect: TestDialect, config: Config): Promise<{ db:
   await admin.connect();
   await admin.query(`create schema "${schema}"`);
   await admin.end();
-  config.database = { kind: 'postgres', url, schema };
+  const settings = { kind: 'postgres', url, schema } as const;
+  config.database = settings;
+  const db = createDb(settings);
   return {
-    db: createDb(config.database),
-    drop: async () => {
-      const client = new pg.Client({ connectionString: url });
-      await client.connect();
-      await client.query(`drop schema "${schema}" cascade`);
-      await client.end();
+    db,
+    close: async () => {
+      try {
+        await dropSchema(db, settings);
+      } finally {
+        await db.destroy();
+      }
     },
   };
 }
@@ -89,7 +94,7 @@ export async function startTestServer(dialect: TestDialect, options: TestServerO
     DEMO_PASSWORD,
     ...options.env,
   });
-  const { db, drop } = await openDatabase(dialect, config);
+  const { db, close: closeDatabase } = await openDatabase(dialect, config);
   let app: FastifyInstance;
   try {
     await migrateToLatest(db, config.database);
@@ -99,8 +104,7 @@ export async function startTestServer(dialect: TestDialect, options: TestServerO
     options.extend?.(app);
     await app.ready();
   } catch (error) {
-    await db.destroy();
-    await drop();
+    await closeDatabase();
     await fs.rm(dataDir, { recursive: true, force: true });
     throw error;
   }
@@ -134,8 +138,7 @@ export async function startTestServer(dialect: TestDialect, options: TestServerO
     },
     async close() {
       await app.close();
-      await db.destroy();
-      await drop();
+      await closeDatabase();
       await fs.rm(dataDir, { recursive: true, force: true });
     },
   };

@@ -4,6 +4,30 @@ import type { DatabaseSettings } from '../config';
 import type { Db } from './index';
 import { migrationsFor } from './migrations';
 
+/**
+ * The PostgreSQL advisory lock that every change to a schema of the database holds: migrations and
+ * schema drops. The migrator reads the catalog of every schema in the database, and that read fails
+ * when another session drops or alters a table it is reading ("relation … does not exist"); several
+ * servers starting at once, or test files each in a schema of their own, would otherwise meet it.
+ */
+const SCHEMA_CHANGE_LOCK = 72_656_272_111;
+
+/**
+ * Runs `work` on one connection that holds the schema change lock (PostgreSQL); waits while another
+ * session holds it. SQLite has one writer at a time anyway: `work` runs on `db` as it is.
+ */
+async function withSchemaChangeLock<T>(db: Db, settings: DatabaseSettings, work: (db: Db) => Promise<T>): Promise<T> {
+  if (settings.kind !== 'postgres') return work(db);
+  return db.connection().execute(async (connection) => {
+    await sql`select pg_advisory_lock(${SCHEMA_CHANGE_LOCK})`.execute(connection);
+    try {
+      return await work(connection);
+    } finally {
+      await sql`select pg_advisory_unlock(${SCHEMA_CHANGE_LOCK})`.execute(connection);
+    }
+  });
+}
+
 async function migrator(db: Db, settings: DatabaseSettings): Promise<Migrator> {
   // The migrator looks for its own tables in every schema unless told one: on a PostgreSQL
   // database with several schemas it would find another schema's and skip creating its own.
@@ -29,11 +53,24 @@ function check(result: MigrationResultSet): void {
 
 /** Brings the schema up to the newest migration. */
 export async function migrateToLatest(db: Db, settings: DatabaseSettings): Promise<void> {
-  check(await (await migrator(db, settings)).migrateToLatest());
+  await withSchemaChangeLock(db, settings, async (locked) => check(await (await migrator(locked, settings)).migrateToLatest()));
 }
 
 /** Drops every table by running all migrations down, then builds the schema again. */
 export async function resetSchema(db: Db, settings: DatabaseSettings): Promise<void> {
-  check(await (await migrator(db, settings)).migrateTo(NO_MIGRATIONS));
-  await migrateToLatest(db, settings);
+  await withSchemaChangeLock(db, settings, async (locked) => {
+    const schema = await migrator(locked, settings);
+    check(await schema.migrateTo(NO_MIGRATIONS));
+    check(await schema.migrateToLatest());
+  });
+}
+
+/**
+ * Drops the PostgreSQL schema the settings name, with everything in it: the schemas the tests and
+ * the benchmark make for themselves.
+ */
+export async function dropSchema(db: Db, settings: DatabaseSettings): Promise<void> {
+  if (settings.kind !== 'postgres' || !settings.schema) throw new Error('only a PostgreSQL schema of its own can be dropped');
+  const { schema } = settings;
+  await withSchemaChangeLock(db, settings, (locked) => sql`drop schema ${sql.id(schema)} cascade`.execute(locked));
 }
