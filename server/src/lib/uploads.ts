@@ -4,10 +4,9 @@ import path from 'node:path';
 import type { FastifyRequest, FastifySchemaValidationError } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
-import { Value } from 'typebox/value';
 import { ReplyError } from './reply';
 import type { TransactionScope } from './transaction';
-import { describeValidation } from './validation';
+import { convertToSchema, describeValidation } from './validation';
 
 // Multipart forms with files, as every upload of the app sends them: text fields, then file parts.
 // The files are kept only when they are pictures or PDF documents by their content, each under a
@@ -185,7 +184,7 @@ export async function withUploadedForm<T>(
 export function formFieldsOf<T extends TSchema>(schema: T): (fields: ReceivedForm['fields']) => Static<T> {
   const check = Compile(schema);
   return (fields) => {
-    const converted = Value.Convert(schema, fields);
+    const converted = convertToSchema(schema, fields);
     if (!check.Check(converted)) {
       throw new ReplyError(400, describeValidation(check.Errors(converted) as unknown as FastifySchemaValidationError[]));
     }

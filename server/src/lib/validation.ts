@@ -3,14 +3,69 @@ import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { Value } from 'typebox/value';
 
+/** Text a whole number is read from: decimal digits, a leading "-", nothing but zeros after a point. */
+const WHOLE_TEXT = /^-?\d+(?:\.0+)?$/;
+/** Text a fractional number is read from: decimal digits with a point, a leading "-". */
+const FRACTION_TEXT = /^-?\d+\.\d+$/;
+
+/** An object of fields: JSON makes plain objects, the form parser objects without Object's prototype. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value) as object | null;
+  return prototype === null || prototype === Object.prototype || Object.getPrototypeOf(prototype) === null;
+}
+
+/** Lists and objects copied, so that the conversion (which works in place) leaves `value` as sent. */
+function copyOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyOf);
+  if (!isPlainObject(value)) return value;
+  const copy = Object.create(Object.getPrototypeOf(value) as object | null) as Record<string, unknown>;
+  // Defined rather than assigned, so that a field named "__proto__" stays a field.
+  for (const [key, item] of Object.entries(value)) Object.defineProperty(copy, key, { value: copyOf(item), enumerable: true, writable: true, configurable: true });
+  return copy;
+}
+
+/** Whether `sent` says the number `value` exactly, as digits. */
+function readsAs(sent: unknown, value: number): boolean {
+  if (sent === value) return true;
+  if (typeof sent !== 'string' || Number(sent) !== value) return false;
+  return Number.isInteger(value) ? Number.isSafeInteger(value) && WHOLE_TEXT.test(sent) : FRACTION_TEXT.test(sent);
+}
+
 /**
- * Route schemas are TypeBox schemas. Values are converted to the schema's types before the check in
- * every part, the body included: a form sends every value as text ("12" for the id 12).
+ * Puts back, as sent, every value the conversion made a number of without the text saying that number
+ * exactly: the conversion reads "1.5" as the whole number 1, and "1e3", " 1", "0x10", "", "true" and
+ * null as numbers too. The check then refuses them, where an id would otherwise name another record.
  */
+function refuseLooseNumbers(sent: unknown, converted: unknown): unknown {
+  if (typeof converted === 'number') return readsAs(sent, converted) ? converted : sent;
+  if (Array.isArray(converted)) {
+    // A single value where the schema has a list is converted to a list of that value.
+    converted.forEach((item, index) => {
+      converted[index] = refuseLooseNumbers(Array.isArray(sent) ? sent[index] : sent, item);
+    });
+  } else if (isPlainObject(converted) && isPlainObject(sent)) {
+    for (const key of Object.keys(converted)) {
+      if (Object.hasOwn(sent, key)) converted[key] = refuseLooseNumbers(sent[key], converted[key]);
+    }
+  }
+  return converted;
+}
+
+/**
+ * `value` converted to the types of `schema` where it holds text (a form sends every value as text,
+ * "12" for the id 12), for the check against the schema that follows; `value` itself is left alone.
+ * A number is taken only from text that writes it in decimal digits.
+ */
+export function convertToSchema(schema: TSchema, value: unknown): unknown {
+  return refuseLooseNumbers(value, Value.Convert(schema, copyOf(value)));
+}
+
+/** Route schemas are TypeBox schemas, checked after conversion in every part, the body included. */
 export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }) => {
   const validator = Compile(schema);
   return (value: unknown) => {
-    const converted = Value.Convert(schema, value);
+    const converted = convertToSchema(schema, value);
     if (validator.Check(converted)) return { value: converted };
     return { error: validator.Errors(converted) as unknown as FastifySchemaValidationError[] };
   };
