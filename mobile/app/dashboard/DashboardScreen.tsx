@@ -1,19 +1,30 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import { dashboardContextOf, EMPTY_CONTEXT, type DashboardContext } from '@/app/dashboard/context';
+import { DashboardBarButtons } from '@/app/dashboard/DashboardBarButtons';
+import { dashboardContextOf, PARENT_ROLE, type DashboardContext } from '@/app/dashboard/context';
 import { DashboardHeader } from '@/app/dashboard/DashboardHeader';
 import { openWebsite } from '@/app/dashboard/openWebsite';
+import { SiblingSheet } from '@/app/dashboard/SiblingSheet';
+import { checkStoreVersion } from '@/app/dashboard/storeVersion';
+import type { StoreCheck } from '@/app/dashboard/storeVersion.types';
 import { TileView, tileLayout } from '@/app/dashboard/TileView';
 import { outcomeOf, tilesFor, type DashboardTile, type TileOutcome } from '@/app/dashboard/tiles';
+import { UpdateBanner } from '@/app/dashboard/UpdateBanner';
+import { useChildSwitch } from '@/app/dashboard/useChildSwitch';
 import { open } from '@/app/navigate';
+import { badgeCount, NOTIFICATION_LIST_PATH, notificationListFields, notificationUserKind } from '@/app/notifications/requests';
+import { registerDevice } from '@/app/push/registration';
+import { usePushMessages } from '@/app/push/usePushMessages';
 import { useBackLeavesApp } from '@/app/useBackLeavesApp';
 import { useOffline } from '@/app/useOffline';
+import { postForm, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoNetworkModal } from '@/foundation/components/NoNetworkModal';
 import { settings } from '@/foundation/config';
-import { readSession } from '@/foundation/session';
+import { readSession, type SessionRecord } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
 
@@ -36,46 +47,95 @@ function perform(outcome: TileOutcome): void {
   }
 }
 
+function openNotifications(c: DashboardContext): void {
+  open('notifications', {
+    userID: c.userId,
+    academic_year_id: c.academicYearId,
+    instituteID: c.instituteId,
+    usertype: notificationUserKind(c.role),
+  });
+}
+
 /**
  * The signed-in user's home: the school's picture with the user's picture and name, and the tile
- * grid of the user's role. It reads the stored login once, when it opens.
- *
- * Still to come on this screen: the notification bell and its badge in the bar (the badge reply
- * also ends the loading cover), push registration, the store update banner above the header, and
- * a parent's child switch, whose selected child is what `dashboardContextOf` takes as `child`
- * (until then a parent's class-related values stay empty).
+ * grid of the user's role, under a bar with the notification bell (and a parent's child switch).
+ * It reads the stored login once, when it opens; a parent's class-related values follow the
+ * selected child.
  */
 export default function DashboardScreen() {
   useLanguage();
   const offline = useOffline();
   useBackLeavesApp('Dash');
-  const [context, setContext] = useState<DashboardContext>(EMPTY_CONTEXT);
+  const navigation = useContext(NavigationContext);
+  const requests = useRequest();
+  const [record, setRecord] = useState<SessionRecord | null>(null);
   const [loading, setLoading] = useState(true);
+  const [badge, setBadge] = useState(0);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [update, setUpdate] = useState<StoreCheck | null>(null);
+  const { children, child, loadChildren, changeSibling } = useChildSwitch(requests, setLoading);
+
+  const context = useMemo(() => dashboardContextOf(record, child, settings.MEDIA_BASE_URL), [record, child]);
+  const isParent = context.role === PARENT_ROLE;
+
+  const loadBadge = useCallback(
+    async (c: DashboardContext) => {
+      const query = { userId: c.userId, academicYearId: c.academicYearId, instituteId: c.instituteId, userKind: notificationUserKind(c.role) };
+      const result = await requests.run('badge', (signal) =>
+        postForm<unknown>('ZUNDARI_API_LOCAL', NOTIFICATION_LIST_PATH, notificationListFields(query), { signal }),
+      );
+      if (result.kind === 'cancelled') return;
+      setBadge(result.kind === 'ok' ? badgeCount(result.reply.data) : 0);
+      setLoading(false);
+    },
+    [requests],
+  );
 
   useEffect(() => {
     let live = true;
     readSession().then(
-      (record) => {
+      (stored) => {
         if (!live) return;
-        const next = dashboardContextOf(record, null, settings.MEDIA_BASE_URL);
-        setContext(next);
+        setRecord(stored);
+        const first = dashboardContextOf(stored, null, settings.MEDIA_BASE_URL);
         // The cover waits for the school picture; without one there is nothing to wait for.
-        if (!next.schoolPicture) setLoading(false);
+        if (!first.schoolPicture) setLoading(false);
+        if (first.role === null) return;
+        if (first.role === PARENT_ROLE) void loadChildren(first.userId);
+        else void loadBadge(first);
+        void registerDevice(first.userId);
       },
       () => {
         if (live) setLoading(false);
       },
     );
+    checkStoreVersion().then(
+      (check) => {
+        if (live) setUpdate(check?.needed ? check : null);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [loadBadge, loadChildren]);
+
+  usePushMessages(context.userId);
+
+  const onBell = isParent ? undefined : () => openNotifications(context);
+  const onSwitchChild = isParent && children.length > 0 ? () => setSheetShown(true) : undefined;
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      headerRight: () => <DashboardBarButtons count={isParent ? 0 : badge} onBell={onBell} onSwitchChild={onSwitchChild} />,
+    });
+  });
 
   const tiles = tilesFor(context.role);
   const studentIcons = context.role === 'SCH_STUDENT';
 
   return (
     <View style={styles.screen} testID="dashboard-screen">
+      {update ? <UpdateBanner storeUrl={update.storeUrl} onClose={() => setUpdate(null)} /> : null}
       <FlatList
         data={tiles}
         key={LAYOUT.columns}
@@ -90,6 +150,15 @@ export default function DashboardScreen() {
             onPress={() => perform(outcomeOf(item, context))}
           />
         )}
+      />
+      <SiblingSheet
+        visible={sheetShown}
+        siblings={children}
+        onChoose={(next) => {
+          setSheetShown(false);
+          void changeSibling(next);
+        }}
+        onCancel={() => setSheetShown(false)}
       />
       {loader(loading)}
       <NoNetworkModal visible={offline} />

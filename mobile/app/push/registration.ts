@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { DeviceType, PushTokenAddPath, PushTokenRemovePath } from '@brenvo/contract';
+import { Platform } from 'react-native';
+
+import type { ContextValue } from '@/app/dashboard/context';
+import { pushPlatform } from '@/app/push/pushPlatform';
+import { postForm } from '@/foundation/api';
+import { StorageKeys } from '@/foundation/session';
+
+// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
+export const PUSH_ADD_PATH: typeof PushTokenAddPath = 'v1/pushnotification/add';
+export const PUSH_REMOVE_PATH: typeof PushTokenRemovePath = 'v1/pushnotification/remove';
+
+export function deviceType(): DeviceType {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+/** `PushTokenRecord`, in the order the server takes it. */
+export function pushTokenFields(userId: ContextValue, token: string): Array<[string, unknown]> {
+  return [
+    ['user_id', userId],
+    ['device_token', token],
+    ['device_type', deviceType()],
+  ];
+}
+
+/** The token the server has for this device, or null (none stored, an empty text, or unreadable). */
+export async function storedPushToken(): Promise<string | null> {
+  try {
+    const token = await AsyncStorage.getItem(StorageKeys.token);
+    return token ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+async function sendToken(userId: ContextValue, token: string): Promise<boolean> {
+  const result = await postForm<null>('ZUNDARI_API_LOCAL', PUSH_ADD_PATH, pushTokenFields(userId, token));
+  return result.kind === 'ok';
+}
+
+async function keepToken(token: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(StorageKeys.token, token);
+  } catch {
+    // Not kept: the next dashboard registers the device again, which the server takes as the same.
+  }
+}
+
+/**
+ * Registers the device with the server for the user's pushes, once: a stored `token` means the
+ * server has it. The token is stored only when the server took it, so a registration that failed
+ * is tried again by the next dashboard. Without permission or a token nothing is sent.
+ */
+export async function registerDevice(userId: ContextValue): Promise<void> {
+  if (!pushPlatform.supported || userId === null) return;
+  if ((await storedPushToken()) !== null) return;
+  try {
+    const allowed = (await pushPlatform.hasPermission()) || (await pushPlatform.requestPermission());
+    if (!allowed) return;
+  } catch {
+    return;
+  }
+  const token = await pushPlatform.deviceToken();
+  if (token === null) return;
+  if (await sendToken(userId, token)) await keepToken(token);
+}
+
+/**
+ * The push service gave the device a new token: the server gets it at once and it replaces the
+ * stored one, so that logout takes the live token off the server; the old one is removed there.
+ */
+export async function registerRefreshedToken(userId: ContextValue, token: string): Promise<void> {
+  const previous = await storedPushToken();
+  if (previous === token) return;
+  if (!(await sendToken(userId, token))) return;
+  await keepToken(token);
+  if (previous !== null) void postForm<null>('ZUNDARI_API_LOCAL', PUSH_REMOVE_PATH, pushTokenFields(userId, previous));
+}
