@@ -4,29 +4,7 @@ import { FeedbackMessages } from '@brenvo/contract';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FEEDBACK_FOLDER } from '../src/areas/feedback';
 import { dialects, startTestServer, type SignedIn, type TestServer } from './helper';
-
-const BOUNDARY = 'brenvo-test-boundary';
-
-type Part = { name: string; value: string } | { name: string; filename: string; type: string; content: Buffer };
-
-function multipart(parts: Part[]): Buffer {
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const head =
-      'content' in part
-        ? `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n\r\n`
-        : `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n`;
-    chunks.push(Buffer.from(head), 'content' in part ? part.content : Buffer.from(part.value), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(chunks);
-}
-
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 1)]);
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(60, 2)]);
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n');
-
-const file = (filename: string, type: string, content: Buffer): Part => ({ name: 'attachments', filename, type, content });
+import { BOUNDARY, filePart as file, JPEG, multipart, PDF, PNG, type Part } from './multipart';
 
 describe.each(dialects)('feedback (%s)', (dialect) => {
   let server: TestServer;

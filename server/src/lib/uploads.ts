@@ -99,16 +99,47 @@ function parserFailure(error: unknown, options: UploadOptions): Error {
   return new ReplyError(400, options.messages.cutShort);
 }
 
+/** The boundary a multipart content type names, or null. */
+function boundaryOf(contentType: string | undefined): string | null {
+  const match = contentType?.match(/boundary=(?:"([^"]+)"|([^;\s]+))/i);
+  return match?.[1] ?? match?.[2] ?? null;
+}
+
+/**
+ * Watches the body for the form's closing delimiter ("--boundary--"). The parser ends a form that
+ * stops between two parts as if it were whole, which would store an upload without its last
+ * fields or files; a form is complete only once its closing delimiter has come.
+ */
+function watchForClose(request: FastifyRequest): () => boolean {
+  const boundary = boundaryOf(request.headers['content-type']);
+  if (boundary === null) return () => false;
+  const closing = Buffer.from(`--${boundary}--`, 'latin1');
+  let tail = Buffer.alloc(0);
+  let seen = false;
+  request.raw.on('data', (chunk: Buffer | string) => {
+    if (seen) return;
+    const joined = Buffer.concat([tail, typeof chunk === 'string' ? Buffer.from(chunk, 'latin1') : chunk]);
+    if (joined.includes(closing)) seen = true;
+    else tail = joined.subarray(Math.max(0, joined.length - closing.length + 1));
+  });
+  return () => seen;
+}
+
 async function receive(request: FastifyRequest, options: UploadOptions, form: ReceivedForm): Promise<void> {
   // One file more than allowed gets through the parser, so that the check below answers with the
   // form's own message.
   const parts = request.parts({ limits: { files: options.maxFiles + 1 } });
+  // Watched from the same tick the parser starts reading, so that no chunk passes unseen.
+  const closed = watchForClose(request);
   const iterator = parts[Symbol.asyncIterator]();
   for (;;) {
     const next = await iterator.next().catch((error: unknown) => {
       throw parserFailure(error, options);
     });
-    if (next.done) return;
+    if (next.done) {
+      if (!closed()) throw new ReplyError(400, options.messages.cutShort);
+      return;
+    }
     const part = next.value;
     if (part.type === 'field') {
       if (part.valueTruncated) throw new ReplyError(413, `The field ${part.fieldname} is too long.`);

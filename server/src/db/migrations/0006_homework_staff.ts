@@ -21,17 +21,9 @@ export async function up(db: Kysely<any>, dialect: MigrationDialect): Promise<vo
     .on('notifications')
     .columns(['work_item_id', 'read_status', 'recipient_user_id'])
     .execute();
-
-  // A principal's class-wise list: one kind of one institute and year, newest first.
-  await db.schema
-    .createIndex('work_items_institute_year')
-    .on('work_items')
-    .columns(['institute_id', 'kind', 'academic_year_id', 'created_at desc', 'id desc'])
-    .execute();
 }
 
 export async function down(db: Kysely<any>): Promise<void> {
-  await db.schema.dropIndex('work_items_institute_year').execute();
   await db.schema.dropIndex('notifications_work_item').execute();
   await db.schema.alterTable('notifications').dropColumn('work_item_id').execute();
   await db.schema.dropTable('notification_templates').execute();
