@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform, ToastAndroid } from 'react-native';
+
+import { PARENT_ROLE } from '@/app/dashboard/context';
+import { setSelectedChild } from '@/app/dashboard/selectedChild';
+import { reset } from '@/app/navigate';
+import { pushPlatform } from '@/app/push/pushPlatform';
+import { PUSH_REMOVE_PATH, pushTokenFields, storedPushToken } from '@/app/push/registration';
+import { postForm } from '@/foundation/api';
+import { showToast } from '@/foundation/components/ShowToast';
+import { clearSession, readSession, StorageKeys } from '@/foundation/session';
+
+export const LOGOUT_PATH = 'api/users/logout';
+export const LOGGED_OUT_TEXT = 'Succesfully Logout';
+/** An unreachable server holds the logout up no longer than this, per request. */
+export const LOGOUT_REQUEST_TIMEOUT_MS = 5000;
+
+function announce(): void {
+  if (Platform.OS === 'android') ToastAndroid.show(LOGGED_OUT_TEXT, ToastAndroid.SHORT);
+  else showToast({ text: LOGGED_OUT_TEXT, kind: 'success' });
+}
+
+async function remove(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // A key that cannot be removed now is gone with the next clear of the session.
+  }
+}
+
+/**
+ * Signs the user out: the server forgets this device's push token and ends the session (so the
+ * session token stops working), the push service forgets the token, and the device forgets the
+ * selected child, the token and the login; then the login shows. Both requests need the session,
+ * so they go first, one after the other; an unreachable server does not stop the logout.
+ */
+export async function logout(): Promise<void> {
+  const [record, token] = await Promise.all([readSession(), storedPushToken()]);
+  const user = record?.data;
+  const userId = user?.id ?? null;
+  if (token !== null) {
+    await postForm<null>('ZUNDARI_API_LOCAL', PUSH_REMOVE_PATH, pushTokenFields(userId, token), { timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS });
+  }
+  await postForm<null>('ZUNDARI_API_LOCAL', LOGOUT_PATH, [['login_string', `${user?.register_number ?? ''}_${Date.now()}`]], {
+    timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS,
+  });
+  if (user?.userRoles?.roles === PARENT_ROLE) await remove(StorageKeys.sibling);
+  pushPlatform.deleteToken().catch(() => undefined);
+  await remove(StorageKeys.token);
+  try {
+    await clearSession();
+  } catch {
+    // The record stays readable only until the next start: the server no longer takes its token.
+  }
+  setSelectedChild(null);
+  announce();
+  reset('auth');
+}
