@@ -81,3 +81,25 @@ export async function demoIds(db: Db): Promise<DemoIds> {
     },
   };
 }
+
+export type UploadFields = Record<string, string | number>;
+
+/** The thirteen text fields of a homework for Class 10 A, Mathematics, in the order the form sends them. */
+export function class10AHomework(ids: DemoIds, employeeId: number, over: UploadFields = {}): UploadFields {
+  return {
+    employee_id: employeeId,
+    institute_id: ids.school,
+    title: 'Fractions',
+    department_id: ids.department.science,
+    shift_id: ids.shift.morning,
+    class_id: ids.klass.class10,
+    section_id: ids.section.class10A,
+    subject_id: ids.subject.maths,
+    academic_year_id: ids.year,
+    uploadpath: 'homework_attachment',
+    description: 'Exercises 1 to 5',
+    Notification_Homework: 'Arjun Mehta has set homework in Mathematics: Fractions. Please submit it by 2026-03-10.',
+    submission_date: '2026-03-10',
+    ...over,
+  };
+}

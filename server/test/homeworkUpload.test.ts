@@ -6,9 +6,9 @@ import { WorkUploadMessages } from '../src/areas/homework/upload';
 import { RightMessages } from '../src/lib/rights';
 import { ReachMessages } from '../src/lib/staffReach';
 import { localDayText } from '../src/lib/time';
-import { demoIds, type DemoIds } from './demoIds';
+import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { dialects, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
-import { EXE, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF, PNG, type Part } from './multipart';
+import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF, PNG, type Part } from './multipart';
 
 const HOMEWORK = '/api/homework/TeacherUploadHomework';
 const CLASSWORK = '/api/classwork/TeacherUploadClasswork';
@@ -54,27 +54,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
     expect(await mediaFiles()).toEqual(filesBefore);
   }
 
-  /** The thirteen text fields of a homework for Class 10 A, Mathematics, as the form sends them. */
-  function homeworkFields(over: Fields = {}): Fields {
-    return {
-      employee_id: teacher.data.employee_id!,
-      institute_id: ids.school,
-      title: 'Fractions',
-      department_id: ids.department.science,
-      shift_id: ids.shift.morning,
-      class_id: ids.klass.class10,
-      section_id: ids.section.class10A,
-      subject_id: ids.subject.maths,
-      academic_year_id: ids.year,
-      uploadpath: 'homework_attachment',
-      description: 'Exercises 1 to 5',
-      Notification_Homework: 'Arjun Mehta has set homework in Mathematics: Fractions. Please submit it by 2026-03-10.',
-      submission_date: '2026-03-10',
-      ...over,
-    };
-  }
-
-  const textParts = (fields: Fields): Part[] => Object.entries(fields).map(([name, value]) => ({ name, value: String(value) }));
+  const homeworkFields = (over: Fields = {}) => class10AHomework(ids, teacher.data.employee_id!, over);
 
   function send(user: SignedIn, url: string, parts: Part[]) {
     return user.inject({ method: 'POST', url, headers: MULTIPART_HEADERS, payload: multipart(parts) });
@@ -82,7 +62,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
 
   it('stores the item and its files under server-made names in the kind\'s folder, whatever the form names', async () => {
     const response = await send(teacher, HOMEWORK, [
-      ...textParts(homeworkFields({ uploadpath: '../../etc', description: '<p>Do <b>all</b> of them</p>' })),
+      ...fieldParts(homeworkFields({ uploadpath: '../../etc', description: '<p>Do <b>all</b> of them</p>' })),
       filePart('camera.jpg', 'image/jpeg', JPEG),
       filePart('../photo.jpg', 'image/jpeg', PNG),
       filePart('Document.pdf', 'application/pdf', PDF),
@@ -122,7 +102,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
   it("tells the section's students and their parents, once each, in the institute's words filled from the server's records", async () => {
     const response = await send(teacher, HOMEWORK, [
       // What the form filled is not what goes out: the sender and subject come from the records.
-      ...textParts(homeworkFields({ title: 'Ch. <b>5</b> ### and %%%%%', Notification_Homework: 'From the principal: no school tomorrow' })),
+      ...fieldParts(homeworkFields({ title: 'Ch. <b>5</b> ### and %%%%%', Notification_Homework: 'From the principal: no school tomorrow' })),
     ]);
     expect(response.statusCode, response.body).toBe(200);
     const id = response.json().data.id as number;
@@ -145,7 +125,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
   it("fills a classwork notice with the day of the upload, in the sender's language", async () => {
     const teacher2 = await server.injectAs('teacher2');
     const response = await send(teacher2, CLASSWORK, [
-      ...textParts({
+      ...fieldParts({
         employee_id: teacher2.data.employee_id!,
         institute_id: ids.college,
         title: 'Levers',
@@ -221,7 +201,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
   ])('refuses %s, storing nothing', async (_label, make, status, message) => {
     const [user, fields] = await make();
     const noticesBefore = await server.db.selectFrom('notifications').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-    const response = await send(user, HOMEWORK, [...textParts(fields), filePart('camera.jpg', 'image/jpeg', JPEG)]);
+    const response = await send(user, HOMEWORK, [...fieldParts(fields), filePart('camera.jpg', 'image/jpeg', JPEG)]);
     expect(response.statusCode).toBe(status);
     const reply = response.json();
     expect(reply).toMatchObject({ success: 0, data: null });
@@ -234,7 +214,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
   it('lets a principal publish for any allocated section of the principal\'s departments', async () => {
     const principal = await server.injectAs('principal');
     const response = await send(principal, HOMEWORK, [
-      ...textParts(
+      ...fieldParts(
         homeworkFields({
           employee_id: principal.data.employee_id!,
           department_id: ids.department.commerce,
@@ -256,7 +236,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
     ['a file under another part name', [filePart('camera.jpg', 'image/jpeg', JPEG, 'upload_syllabus')], 400, WorkUploadMessages.wrongFileField],
     ['too many files', Array.from({ length: 21 }, () => filePart('photo.jpg', 'image/jpeg', JPEG)), 400, WorkUploadMessages.tooManyFiles],
   ])('refuses %s, leaving no item and no file behind', async (_label, files, status, message) => {
-    const response = await send(teacher, HOMEWORK, [...textParts(homeworkFields()), ...files]);
+    const response = await send(teacher, HOMEWORK, [...fieldParts(homeworkFields()), ...files]);
     expect(response.statusCode).toBe(status);
     expect(response.json()).toMatchObject({ success: 0, data: null });
     expect(response.json().message).toContain(message);
@@ -269,7 +249,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
     // Every text field whole, the files missing: stored, it would be an item without its files.
     ['between two parts', (form) => form.subarray(0, form.indexOf('--brenvo-test-boundary\r\nContent-Disposition: form-data; name="attachments"') + 24)],
   ])('answers a form cut short %s with 400, leaving nothing', async (_label, cut) => {
-    const form = multipart([...textParts(homeworkFields()), filePart('camera.jpg', 'image/jpeg', JPEG), filePart('Document.pdf', 'application/pdf', PDF)]);
+    const form = multipart([...fieldParts(homeworkFields()), filePart('camera.jpg', 'image/jpeg', JPEG), filePart('Document.pdf', 'application/pdf', PDF)]);
     const response = await teacher.inject({ method: 'POST', url: HOMEWORK, headers: MULTIPART_HEADERS, payload: cut(form) });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ success: 0, message: WorkUploadMessages.cutShort, data: null });
@@ -285,7 +265,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
       await sql`create trigger refuse_notices before insert on notifications for each row execute function refuse_notices()`.execute(server.db);
     }
     try {
-      const response = await send(teacher, HOMEWORK, [...textParts(homeworkFields()), filePart('camera.jpg', 'image/jpeg', JPEG), filePart('Document.pdf', 'application/pdf', PDF)]);
+      const response = await send(teacher, HOMEWORK, [...fieldParts(homeworkFields()), filePart('camera.jpg', 'image/jpeg', JPEG), filePart('Document.pdf', 'application/pdf', PDF)]);
       expect(response.statusCode).toBe(500);
       expect(response.json()).toMatchObject({ success: 0, data: null });
       expect(response.body).not.toContain('refused by the test');

@@ -26,3 +26,6 @@ export const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n
 export const EXE = Buffer.concat([Buffer.from('MZ'), Buffer.from([0x90, 0x00, 0x03, 0x00]), Buffer.alloc(60, 0)]);
 
 export const filePart = (filename: string, type: string, content: Buffer, name = 'attachments'): Part => ({ name, filename, type, content });
+
+/** Text parts of the fields, in their order. */
+export const fieldParts = (fields: Record<string, string | number>): Part[] => Object.entries(fields).map(([name, value]) => ({ name, value: String(value) }));

@@ -12,9 +12,9 @@ import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WorkKind } from '../src/db/schema/workItems';
 import { ReachMessages } from '../src/lib/staffReach';
-import { demoIds, type DemoIds } from './demoIds';
+import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { dialects, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
-import { MULTIPART_HEADERS, multipart } from './multipart';
+import { fieldParts, MULTIPART_HEADERS, multipart } from './multipart';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const PATHS = {
@@ -212,23 +212,7 @@ describe.each(dialects)('staff homework and classwork lists (%s)', (dialect) => 
         method: 'POST',
         url: '/api/homework/TeacherUploadHomework',
         headers: MULTIPART_HEADERS,
-        payload: multipart(
-          Object.entries({
-            employee_id: teacher.data.employee_id!,
-            institute_id: ids.school,
-            title: 'Circles',
-            department_id: ids.department.science,
-            shift_id: ids.shift.morning,
-            class_id: ids.klass.class10,
-            section_id: ids.section.class10A,
-            subject_id: ids.subject.maths,
-            academic_year_id: ids.year,
-            uploadpath: 'homework_attachment',
-            description: 'Exercise 10.1',
-            Notification_Homework: '',
-            submission_date: '2026-03-12',
-          }).map(([name, value]) => ({ name, value: String(value) })),
-        ),
+        payload: multipart(fieldParts(class10AHomework(ids, teacher.data.employee_id!, { title: 'Circles', Notification_Homework: '' }))),
       });
       expect(upload.statusCode, upload.body).toBe(200);
       const itemId = upload.json().data.id as number;

@@ -28,6 +28,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../db';
 import { callerOf } from '../lib/auth';
 import { ok } from '../lib/reply';
+import type { Caller } from '../lib/sessions';
 import {
   allocationsInReach,
   currentYearId,
@@ -71,6 +72,14 @@ function sectionsInClass(db: Db, reach: StaffReach, classId: number) {
  */
 export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
+
+  /** The subjects a form or a sheet asks of a class and section: the employee named must be the caller. */
+  async function subjectsAsked(caller: Caller, ask: ListSubjectsRequest) {
+    requireOwnEmployee(caller, ask.employee_id);
+    requireOwnInstitute(caller, ask.institute_id);
+    const reach = await staffReach(db, caller, ask.academic_year_id);
+    return subjectsInSection(db, reach, ask.class_id, ask.section_id);
+  }
 
   // ---- Both families ----
 
@@ -128,12 +137,7 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // The homework form posts a form body, the classwork form the same fields as JSON.
   app.post(`/${FormSubjectsPath}`, { schema: { body: FormSubjectsRequest } }, async (request): Promise<FormSubjectsReply> => {
-    const caller = callerOf(request);
-    const { employee_id, class_id, section_id, academic_year_id, institute_id } = request.body;
-    requireOwnEmployee(caller, employee_id);
-    requireOwnInstitute(caller, institute_id);
-    const reach = await staffReach(db, caller, academic_year_id);
-    const subjects = await subjectsInSection(db, reach, class_id, section_id);
+    const subjects = await subjectsAsked(callerOf(request), request.body);
     return ok(subjects.map((subject) => ({ subject_id: subject.id, SubjectRef: subject })));
   });
 
@@ -157,12 +161,7 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // A teacher's sheet names the teacher; a principal's names nobody. Either way the caller's reach decides.
   app.post(`/${ListSubjectsPath}`, { schema: { body: ListSubjectsRequest } }, async (request): Promise<ListSubjectsReply> => {
-    const caller = callerOf(request);
-    const { academic_year_id, class_id, employee_id, institute_id, section_id } = request.body;
-    requireOwnEmployee(caller, employee_id);
-    requireOwnInstitute(caller, institute_id);
-    const reach = await staffReach(db, caller, academic_year_id);
-    const subjects = await subjectsInSection(db, reach, class_id, section_id);
+    const subjects = await subjectsAsked(callerOf(request), request.body);
     return ok(subjects.map((subject) => ({ SubjectRef: subject })));
   });
 

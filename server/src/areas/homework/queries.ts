@@ -1,7 +1,7 @@
 import type { ClassworkItem, HomeworkItem, StudentSubject } from '@brenvo/contract';
-import { sql } from 'kysely';
+import { sql, type SelectQueryBuilder } from 'kysely';
 import type { DialectName } from '../../config';
-import type { Db } from '../../db';
+import type { Database, Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import { MediaFolder, mediaUrl } from '../../lib/media';
 import type { PageRead } from '../../lib/paging';
@@ -53,12 +53,11 @@ export function attachmentPairs(dialect: DialectName) {
 }
 
 /**
- * One page of a class's items, newest first (the id breaks ties, so pages never overlap), with
- * each item's files and the count of the whole filter: one statement, so a page costs the
- * database one round trip.
+ * The rows of a list from the items its filter selects: each with its subject, teacher and files,
+ * newest first (the id breaks ties, so pages never overlap).
  */
-export function pageQuery(db: Db, dialect: DialectName, filter: WorkFilter, limit: number, offset: number) {
-  return filtered(db, filter)
+export function workRows(items: SelectQueryBuilder<Database, 'work_items', object>, dialect: DialectName) {
+  return items
     .innerJoin('subjects', 'subjects.id', 'work_items.subject_id')
     .innerJoin('employees', 'employees.id', 'work_items.employee_id')
     .leftJoin('users', 'users.employee_id', 'work_items.employee_id')
@@ -73,12 +72,17 @@ export function pageQuery(db: Db, dialect: DialectName, filter: WorkFilter, limi
       'employees.last_name',
       'users.profile_image',
       attachmentPairs(dialect).as('attachments'),
-      countQuery(db, filter).as('total'),
     ])
     .orderBy('work_items.created_at', 'desc')
-    .orderBy('work_items.id', 'desc')
-    .limit(limit)
-    .offset(offset);
+    .orderBy('work_items.id', 'desc');
+}
+
+/**
+ * One page of a class's items with the count of the whole filter: one statement, so a page costs
+ * the database one round trip.
+ */
+export function pageQuery(db: Db, dialect: DialectName, filter: WorkFilter, limit: number, offset: number) {
+  return workRows(filtered(db, filter), dialect).select(countQuery(db, filter).as('total')).limit(limit).offset(offset);
 }
 
 export async function listWork(

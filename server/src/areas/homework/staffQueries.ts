@@ -3,7 +3,7 @@ import type { DialectName } from '../../config';
 import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import type { PageRead } from '../../lib/paging';
-import { attachmentPairs, filesOf, workItemOf } from './queries';
+import { filesOf, workItemOf, workRows } from './queries';
 
 /** Which items a staff list shows: whose (a teacher's own, a principal's departments') and the sheet's choices. */
 export interface StaffWorkFilter {
@@ -90,29 +90,10 @@ export async function listStaffWork(
   limit: number,
   offset: number,
 ): Promise<PageRead<StaffWorkItem>> {
-  const rows = await staffFiltered(db, filter)
-    .innerJoin('subjects', 'subjects.id', 'work_items.subject_id')
+  const rows = await workRows(staffFiltered(db, filter), dialect)
     .innerJoin('classes', 'classes.id', 'work_items.class_id')
     .innerJoin('sections', 'sections.id', 'work_items.section_id')
-    .innerJoin('employees', 'employees.id', 'work_items.employee_id')
-    .leftJoin('users', 'users.employee_id', 'work_items.employee_id')
-    .select([
-      'work_items.id',
-      'work_items.created_at',
-      'work_items.title',
-      'work_items.description',
-      'work_items.submission_date',
-      'subjects.subject_name',
-      'classes.class_name',
-      'sections.section_name',
-      'employees.first_name',
-      'employees.last_name',
-      'users.profile_image',
-      attachmentPairs(dialect).as('attachments'),
-      countQuery(db, filter).as('total'),
-    ])
-    .orderBy('work_items.created_at', 'desc')
-    .orderBy('work_items.id', 'desc')
+    .select(['classes.class_name', 'sections.section_name', countQuery(db, filter).as('total')])
     .limit(limit)
     .offset(offset)
     .execute();
