@@ -138,6 +138,8 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
         uploadpath: 'classwork_attachment',
         description: '',
         Notification_Classwork: '',
+        // Classwork has no due day, whatever the form sends.
+        submission_date: '2030-01-01',
       }),
       filePart('photo.jpg', 'image/jpeg', JPEG),
     ]);

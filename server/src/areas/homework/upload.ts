@@ -18,7 +18,7 @@ import { allocationsInReach, ReachMessages, requireOwnEmployee, requireOwnInstit
 import { localDayText } from '../../lib/time';
 import { DEFAULT_TEMPLATES, fillTemplate, findTemplate, plainText, workNoticeMarkers } from '../../lib/templates';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
-import { formFieldsOf, withUploadedForm, type UploadOptions } from '../../lib/uploads';
+import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
 import { WorkKinds } from './kinds';
 
 /** Files one item may carry. */
@@ -33,25 +33,17 @@ export const WorkUploadMessages = {
   classMismatch: 'The chosen stream and shift are not those of the chosen class.',
 } as const;
 
-const fieldsOf = {
-  homework: formFieldsOf(HomeworkUploadFields),
-  classwork: formFieldsOf(ClassworkUploadFields),
-};
+const homeworkFields = formFieldsOf(HomeworkUploadFields);
+const classworkFields = formFieldsOf(ClassworkUploadFields);
 
-/** The fields every upload has, whatever its kind. */
-interface UploadFields {
-  employee_id: number;
-  institute_id: number;
-  title: string;
-  department_id: number;
-  shift_id: number;
-  class_id: number;
-  section_id: number;
-  subject_id: number;
-  academic_year_id: number;
-  description: string;
-  submission_date?: string;
-}
+/** Each kind's fields, and its submission date: homework's own, none for classwork whatever the form sends. */
+const fieldsOf: Record<WorkKind, (fields: ReceivedForm['fields']) => { fields: HomeworkUploadFields | ClassworkUploadFields; submissionDate: string | null }> = {
+  homework: (raw) => {
+    const fields = homeworkFields(raw);
+    return { fields, submissionDate: fields.submission_date };
+  },
+  classwork: (raw) => ({ fields: classworkFields(raw), submissionDate: null }),
+};
 
 /** The students of the section in the year and their parents: each a user of the institute. */
 async function recipientsOf({ trx }: TransactionScope, instituteId: number, yearId: number, classId: number, sectionId: number): Promise<number[]> {
@@ -99,7 +91,7 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
 
     return withUploadedForm(request, options, async (form) => {
       // The folder is the kind's, whatever the form names.
-      const fields: UploadFields = fieldsOf[kind]({ ...form.fields, uploadpath: info.folder });
+      const { fields, submissionDate } = fieldsOf[kind]({ ...form.fields, uploadpath: info.folder });
       requireOwnEmployee(caller, fields.employee_id);
       requireOwnInstitute(caller, fields.institute_id);
       const reach = await staffReach(db, caller, fields.academic_year_id);
@@ -129,7 +121,7 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
             name: [sender.firstname, sender.lastname].filter(Boolean).join(' '),
             title: fields.title,
             subject: target.subject_name,
-            date: fields.submission_date ?? localDayText(),
+            date: submissionDate ?? localDayText(),
           }),
         ),
       );
@@ -150,7 +142,7 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
             title: fields.title,
             description: fields.description,
             notification_text: notice,
-            submission_date: fields.submission_date ?? null,
+            submission_date: submissionDate,
           })
           .returning('id')
           .executeTakeFirstOrThrow();
