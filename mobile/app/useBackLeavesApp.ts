@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { currentSceneKey } from '@/app/navigate';
 
@@ -9,6 +9,8 @@ import { currentSceneKey } from '@/app/navigate';
  */
 export function useBackLeavesApp(scene: 'login' | 'Dash'): void {
   useEffect(() => {
+    // Browsers have no hardware back key; their back button is the router's.
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (currentSceneKey() !== scene) return false;
       BackHandler.exitApp();
