@@ -96,9 +96,9 @@ describe('the scene tree', () => {
     act(() => open('imgstudent', { title: 'Photos', academic_year_id: 1, USER_ROLES_ID: 2, userid: 3, instituteID: 4 }));
     await settle();
     expect(screen.getByTestId('not-available-title')).toHaveTextContent('Image Gallery');
-    act(() => open('notifications', { userID: 3, academic_year_id: 1, instituteID: 4, usertype: 'Employee' }));
+    act(() => open('igmain', {}));
     await settle();
-    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Notifications');
+    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Image Gallery');
   });
 
   it('changes the current scene\'s props by refresh, and hands props down by pop', async () => {

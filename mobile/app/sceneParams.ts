@@ -125,6 +125,52 @@ export interface MeetingsProps extends BaseProps {
   shiftID: V;
 }
 
+/** The cards of one notification group, as the list had them. */
+export interface NotificationGroupProps {
+  types: string;
+  /** The group's items as the server sent them (`NotificationItem`). */
+  objs: unknown[];
+  user_id: V;
+  userID: V;
+  academic_year_id: V;
+  institute_id: V;
+  login_type: string;
+}
+
+/** One notification in full. */
+export interface NotificationViewProps {
+  typenew: string;
+  title: string;
+  /** As stored, tags included; null when it has none. */
+  description: string | null;
+  user_id: V;
+  notif_id: V;
+}
+
+/** A student's guardians; the student is the one named, else the signed-in student. */
+export interface GuardianListProps {
+  title?: string;
+  firstname?: V;
+  lastname?: V;
+  profileimage?: V;
+  admissionnumber?: V;
+  studentID?: V;
+}
+
+export interface GuardianDetailProps {
+  title?: string;
+  imageparent: string;
+  relation: string | null;
+  address: string | null;
+  email: string | null;
+  number: string | null;
+  guardianname: string;
+  firstname?: V;
+  lastname?: V;
+  profileimage?: V;
+  admissionnumber?: V;
+}
+
 export interface RoleUserProps extends BaseProps {
   Role: V;
   userid: V;
@@ -144,8 +190,8 @@ export interface SceneParams {
   profile: ProfileProps;
   homework: StaffWorkProps;
   homeworkmain: LegacyItemDetailProps;
-  guardian: OpenerProps;
-  parentdetail: OpenerProps;
+  guardian: GuardianListProps | undefined;
+  parentdetail: GuardianDetailProps;
   upload: OpenerProps;
   imageview: { image: string };
   stdhomework: ClassProps;
@@ -253,8 +299,8 @@ export interface SceneParams {
   tracking: OpenerProps;
   notifications: { userID: V; academic_year_id: V; instituteID: V; usertype: string };
   qrscan: OpenerProps;
-  notificationDetail: OpenerProps;
-  notificationView: OpenerProps;
+  notificationDetail: NotificationGroupProps;
+  notificationView: NotificationViewProps;
   studentRemark: StudentRecordProps;
   studentGraph: OpenerProps;
   students: BaseProps & { userid: V; Departments: V[] };
@@ -270,7 +316,7 @@ export interface SceneParams {
   examtable: OpenerProps;
   examtimetable: OpenerProps;
   principalExam: ClassProps & { studentId: V; Role: V; Departments: V[] };
-  faq: OpenerProps;
+  faq: OpenerProps | undefined;
   academyDetails: ItemDetailProps;
   lessonacd: OpenerProps;
   ptmstudent: MeetingsProps;

@@ -1,0 +1,33 @@
+// How the notification screens show what the server keeps.
+
+type Fields = Record<string, unknown>;
+
+export const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The text without its tags: every "<", at least one character, ">" run goes. A "<" that no ">"
+ * follows is text ("2 < 3"), not the start of a tag, and stays with what comes after it.
+ * Character references are left as written.
+ */
+export function withoutTags(text: string): string {
+  return text.replace(/<[^>]+>/g, '');
+}
+
+/** A group's row: its type in capitals with the first "_" as a blank, then its count in brackets. */
+export function groupLabel(type: unknown, count: unknown): string {
+  const name = typeof type === 'string' ? type.toUpperCase().replace('_', ' ') : '';
+  return `${name}  (${typeof count === 'string' || typeof count === 'number' ? count : ''}) `;
+}
+
+/** The server's answer for a user without notifications: one group with nothing in it. */
+export function isEmptyGroup(group: unknown): boolean {
+  return isFields(group) && Object.keys(group).length === 0;
+}
+
+export const NO_DESCRIPTION = 'No Description found';
+
+/** A card's or the view's description: its text without tags, or the note that there is none. */
+export function descriptionText(description: unknown): string {
+  return typeof description === 'string' ? withoutTags(description) : NO_DESCRIPTION;
+}
