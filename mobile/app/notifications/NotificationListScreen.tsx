@@ -31,7 +31,7 @@ export default function NotificationListScreen({ userID, academic_year_id, insti
   const requests = useRequest();
   const [groups, setGroups] = useState<readonly unknown[]>([]);
   const [loading, setLoading] = useState(true);
-  const shownBefore = useRef(false);
+  const leftForAnother = useRef(false);
 
   const load = useCallback(async () => {
     const query = { userId: userID, academicYearId: academic_year_id, instituteId: instituteID, userKind: usertype };
@@ -55,10 +55,17 @@ export default function NotificationListScreen({ userID, academic_year_id, insti
 
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('focus', () => {
-      if (shownBefore.current) void load();
-      shownBefore.current = true;
+    const blurred = navigation.addListener('blur', () => {
+      leftForAnother.current = true;
     });
+    const focused = navigation.addListener('focus', () => {
+      if (leftForAnother.current) void load();
+      leftForAnother.current = false;
+    });
+    return () => {
+      blurred();
+      focused();
+    };
   }, [navigation, load]);
 
   useLayoutEffect(() => {
