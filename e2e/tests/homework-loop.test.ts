@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { collectPageErrors, launchBrowser, screenshot } from '../lib/browser.ts';
+import { loginAs } from '../lib/app.ts';
+import { repoRoot, startServer, type RunningServer } from '../lib/server.ts';
+
+let server: RunningServer;
+let browser: Browser;
+const fixtures = join(repoRoot, 'e2e', 'fixtures');
+const title = `Fractions practice ${Date.now() % 100000}`;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function pageFor(username: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await loginAs(page, server.url, username);
+  return { page, errors, close: () => context.close() };
+}
+
+/** Opens a picker and takes the option whose text matches, or the first one. */
+async function choose(page: Page, level: string, text?: RegExp): Promise<string> {
+  await page.getByTestId(`picker-${level}`).click();
+  // The prompt row ("Select ...") is an option too; it chooses nothing.
+  const options = page.locator(`[data-testid^="picker-${level}-option-"]:not([data-testid$="-none"])`);
+  await options.first().waitFor();
+  const option = text ? options.filter({ hasText: text }).first() : options.first();
+  const label = (await option.innerText()).trim();
+  await option.click();
+  return label;
+}
+
+async function attach(page: Page, button: string, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles(join(fixtures, file));
+}
+
+describe('homework from teacher to student and back', () => {
+  it('the teacher uploads homework with a picture and a PDF', async () => {
+    const { page, errors, close } = await pageFor('teacher');
+    await page.getByTestId('tile-HomeworkHeader').click();
+    await page.getByTestId('homework-upload-form').waitFor();
+    await choose(page, 'stream');
+    await choose(page, 'shift');
+    await choose(page, 'class', /10/);
+    await choose(page, 'section', /A/);
+    await choose(page, 'subject', /Math/);
+    await page.getByTestId('upload-date').fill('2027-01-08');
+    await page.getByTestId('upload-title').fill(title);
+    await page.getByTestId('upload-description').fill('Solve the worksheet; answers are in the PDF.');
+    await attach(page, 'attach-gallery', 'worksheet.png');
+    await attach(page, 'attach-document', 'answers.pdf');
+    await screenshot(page, 'teacher-upload-filled');
+    await page.getByTestId('upload-submit').click();
+    // Only a stored upload clears the form for the next one.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="upload-title"]') as HTMLInputElement | null)?.value === '',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await screenshot(page, 'teacher-upload-done');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('the student of that section sees it with both attachments', async () => {
+    const { page, close } = await pageFor('student');
+    await page.getByTestId('tile-HomeworkHeader').click();
+    await page.getByTestId('homework-list').waitFor();
+    const row = page.locator('[data-testid^="homework-row-"]').filter({ hasText: title }).first();
+    await row.waitFor();
+    await row.click();
+    await page.getByTestId('item-detail').waitFor();
+    const attachments = await page.locator('[data-testid^="detail-attachment-"]').evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid') ?? '').filter((t) => /^detail-attachment-\d+$/.test(t)),
+    );
+    assert.equal(attachments.length, 2);
+    await screenshot(page, 'student-uploaded-detail');
+    await close();
+  });
+});
+
