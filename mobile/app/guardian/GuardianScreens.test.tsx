@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import GuardianListScreen from '@/app/guardian/GuardianListScreen';
+import { open } from '@/app/navigate';
+import { installFakeServer, type FakeServer } from '@/app/testing/fakeServer';
+import { replyOf, STUDENT } from '@/app/testing/sessions';
+
+jest.mock('@/app/navigate', () => ({ open: jest.fn(), pop: jest.fn() }));
+
+let server: FakeServer;
+
+const FATHER = { id: 5, relation: 'Father', guardianname: 'Mohan Iyer', address: '4 Lake View', email: 'mohan@home.test', number: '900', image: 'https://media.test/userprofile_images/mohan.png' };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('data', JSON.stringify(replyOf(STUDENT)));
+  server = installFakeServer();
+  server.on('api/guardians/getStudentGuardians/81', { status: 200, body: { success: 1, message: '', data: [FATHER] } });
+  jest.mocked(open).mockClear();
+});
+
+afterEach(() => server.restore());
+
+describe('the guardian list', () => {
+  it('shows the signed-in student\'s guardians from the server, and a card opens one in full', async () => {
+    render(<GuardianListScreen title="Guardians" firstname="Meera" lastname="Iyer" profileimage="p.png" admissionnumber="REG-13" />);
+    fireEvent.press(await screen.findByTestId('guardian-card-0'));
+    expect(jest.mocked(open).mock.calls).toEqual([
+      ['parentdetail', {
+        title: 'Guardians', imageparent: FATHER.image, relation: 'Father', address: '4 Lake View', email: 'mohan@home.test', number: '900',
+        guardianname: 'Mohan Iyer', firstname: 'Meera', lastname: 'Iyer', profileimage: 'p.png', admissionnumber: 'REG-13',
+      }],
+    ]);
+  });
+
+  it('asks for the student it is given, and says so when there is nobody', async () => {
+    server.on('api/guardians/getStudentGuardians/90', { status: 200, body: { success: 1, message: '', data: [] } });
+    render(<GuardianListScreen studentID={90} />);
+    expect(await screen.findByText('No Record Found')).toBeTruthy();
+    expect(server.requests.map((r) => r.path)).toEqual(['api/guardians/getStudentGuardians/90']);
+  });
+});
