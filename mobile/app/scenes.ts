@@ -116,7 +116,7 @@ const TREE = {
   stdtcleave: {},
   leave: {},
   fees: {},
-  academic: {},
+  academic: { screen: lazyScreen(() => import('@/features/administration/AcademicMenuScreen')) },
   acdstream: {},
   acddesignation: {},
   acdyear: {},
