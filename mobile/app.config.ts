@@ -37,7 +37,12 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-splash-screen', { image: './assets/app/logo.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#003355' }],
     ['expo-image-picker', { photosPermission: 'Brenvo attaches your photos to homework, notes and messages.', microphonePermission: false }],
-    'expo-notifications',
+    // The small icon and colour of the app's notifications, the channel a push without one goes
+    // to, and pushes that wake the app in the background on iOS too.
+    [
+      'expo-notifications',
+      { icon: './assets/foundation/bell.png', color: '#00FFFF', defaultChannel: 'test-channel', enableBackgroundRemoteNotifications: true },
+    ],
     'expo-updates',
     '@react-native-community/datetimepicker',
   ],

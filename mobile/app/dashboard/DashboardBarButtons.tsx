@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BadgeIcon } from '@/foundation/components/BadgeIcon';
+import { FoundationIcons } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
-
-const SIBLINGS_ICON = require('@/assets/app/icons/tile-students.png');
 
 export interface DashboardBarButtonsProps {
   /** The unread notifications; no number shows at 0. */
@@ -28,7 +27,7 @@ export function DashboardBarButtons({ count, onBell, onSwitchChild }: DashboardB
           accessibilityLabel="switch child"
           testID="dashboard-child-switch"
         >
-          <Image source={SIBLINGS_ICON} style={styles.icon} />
+          <Image source={FoundationIcons.user} style={styles.icon} />
         </Pressable>
       ) : null}
     </View>

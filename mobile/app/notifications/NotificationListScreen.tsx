@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open, reset } from '@/app/navigate';
 import { groupLabel, isEmptyGroup, isFields } from '@/app/notifications/format';
@@ -78,8 +78,9 @@ export default function NotificationListScreen({ userID, academic_year_id, insti
     });
   }, [navigation]);
 
-  // The hardware back key leads to the dashboard also from the group and view screens above.
+  // The hardware back key (Android's) leads to the dashboard also from the group and view screens above.
   useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       backToDashboard();
       return true;
