@@ -90,5 +90,18 @@ describe('homework from teacher to student and back', () => {
     await screenshot(page, 'student-uploaded-detail');
     await close();
   });
+
+  it('the principal finds it class-wise', async () => {
+    const { page, errors, close } = await pageFor('principal');
+    await page.getByTestId('tile-AcademicHeader').click();
+    await page.getByTestId('academic-tile-Class_AND_HOMEWORK_TEXT').click();
+    await page.getByTestId('principal-work-tabs-tab-homework').click();
+    await page.getByTestId('principal-homework-list').waitFor();
+    await page.locator('[data-testid^="principal-homework-row-"]').filter({ hasText: title }).first().waitFor();
+    await page.waitForTimeout(500); // let the tab finish sliding in before the picture
+    await screenshot(page, 'principal-classwise-homework');
+    assert.deepEqual(errors, []);
+    await close();
+  });
 });
 
