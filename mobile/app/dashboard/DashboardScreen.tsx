@@ -122,13 +122,14 @@ export default function DashboardScreen() {
 
   usePushMessages(context.userId);
 
-  const onBell = isParent ? undefined : () => openNotifications(context);
-  const onSwitchChild = isParent && children.length > 0 ? () => setSheetShown(true) : undefined;
+  const hasChildren = children.length > 0;
   useLayoutEffect(() => {
+    const onBell = isParent ? undefined : () => openNotifications(context);
+    const onSwitchChild = isParent && hasChildren ? () => setSheetShown(true) : undefined;
     navigation?.setOptions({
       headerRight: () => <DashboardBarButtons count={isParent ? 0 : badge} onBell={onBell} onSwitchChild={onSwitchChild} />,
     });
-  });
+  }, [navigation, context, isParent, hasChildren, badge]);
 
   const tiles = tilesFor(context.role);
   const studentIcons = context.role === 'SCH_STUDENT';
