@@ -41,3 +41,10 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
     element.scrollTop = element.scrollHeight;
   });
 }
+
+/** Opens the side drawer from the dashboard's menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /menu|navigation/i }).first().click();
+  await page.getByTestId('drawer-panel').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400); // the drawer slides in
+}

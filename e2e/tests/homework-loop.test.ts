@@ -71,6 +71,14 @@ describe('homework from teacher to student and back', () => {
       { timeout: 15_000 },
     );
     await screenshot(page, 'teacher-upload-done');
+
+    // Nobody has read its notice yet.
+    await page.getByTestId('homework-tabs-tab-second').click();
+    const row = page.locator('[data-testid^="teacher-homework-row-"]').filter({ hasText: title }).first();
+    await row.waitFor();
+    const count = page.getByTestId(`${await row.getAttribute('data-testid')}-badge-count`);
+    await count.waitFor();
+    assert.equal((await count.innerText()).trim(), '0');
     assert.deepEqual(errors, []);
     await close();
   });
@@ -89,6 +97,43 @@ describe('homework from teacher to student and back', () => {
     assert.equal(attachments.length, 2);
     await screenshot(page, 'student-uploaded-detail');
     await close();
+  });
+
+  it('the student reads its notification, and the teacher\'s list counts one view', async () => {
+    const student = await pageFor('student');
+    await student.page.getByTestId('notification-bell').click();
+    await student.page.getByTestId('notification-list').waitFor();
+    // Open groups until one holds the notice of this homework, and read it.
+    let read = false;
+    for (let group = 0; !read && (await student.page.getByTestId(`notification-group-${group}`).count()) > 0; group += 1) {
+      await student.page.getByTestId(`notification-group-${group}`).click();
+      await student.page.getByTestId('notification-group').waitFor();
+      const notice = student.page.locator('[data-testid^="notification-item-"]').filter({ hasText: title }).first();
+      if ((await notice.count()) > 0) {
+        await notice.click();
+        await student.page.getByTestId('notification-view').waitFor();
+        assert.match(await student.page.getByTestId('notification-view-description').innerText(), new RegExp(title));
+        await screenshot(student.page, 'student-homework-notice');
+        read = true;
+      }
+      await student.page.goBack();
+      if (!read) await student.page.getByTestId('notification-list').waitFor();
+    }
+    assert.ok(read, 'the student was notified of the new homework');
+    await student.close();
+
+    const teacher = await pageFor('teacher');
+    await teacher.page.getByTestId('tile-HomeworkHeader').click();
+    await teacher.page.getByTestId('homework-tabs-tab-second').click();
+    const row = teacher.page.locator('[data-testid^="teacher-homework-row-"]').filter({ hasText: title }).first();
+    await row.waitFor();
+    const rowId = await row.getAttribute('data-testid');
+    const count = teacher.page.getByTestId(`${rowId}-badge-count`);
+    await count.waitFor();
+    assert.equal((await count.innerText()).trim(), '1');
+    await teacher.page.waitForTimeout(500);
+    await screenshot(teacher.page, 'teacher-homework-one-view');
+    await teacher.close();
   });
 
   it('the principal finds it class-wise', async () => {
