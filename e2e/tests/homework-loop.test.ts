@@ -72,6 +72,9 @@ describe('homework from teacher to student and back', () => {
     );
     await screenshot(page, 'teacher-upload-done');
 
+    assert.match(await page.getByTestId('alert-message').innerText(), /Uploaded Successfully/i);
+    await page.getByTestId('alert-button-0').click();
+
     // Nobody has read its notice yet.
     await page.getByTestId('homework-tabs-tab-second').click();
     const row = page.locator('[data-testid^="teacher-homework-row-"]').filter({ hasText: title }).first();
