@@ -1,33 +1,14 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { collectPageErrors, launchBrowser, screenshot } from '../lib/browser.ts';
-import { loginAs } from '../lib/app.ts';
-import { repoRoot, startServer, type RunningServer } from '../lib/server.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot } from '../lib/browser.ts';
+import { appUnderTest } from '../lib/harness.ts';
+import { repoRoot } from '../lib/server.ts';
 
-let server: RunningServer;
-let browser: Browser;
+const app = appUnderTest();
 const fixtures = join(repoRoot, 'e2e', 'fixtures');
 const title = `Fractions practice ${Date.now() % 100000}`;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-async function pageFor(username: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await loginAs(page, server.url, username);
-  return { page, errors, close: () => context.close() };
-}
 
 /** Opens a picker and takes the option whose text matches, or the first one. */
 async function choose(page: Page, level: string, text?: RegExp): Promise<string> {
@@ -49,7 +30,7 @@ async function attach(page: Page, button: string, file: string): Promise<void> {
 
 describe('homework from teacher to student and back', () => {
   it('the teacher uploads homework with a picture and a PDF', async () => {
-    const { page, errors, close } = await pageFor('teacher');
+    const { page, errors, close } = await app.walk('teacher');
     await page.getByTestId('tile-HomeworkHeader').click();
     await page.getByTestId('homework-upload-form').waitFor();
     await choose(page, 'stream');
@@ -87,7 +68,7 @@ describe('homework from teacher to student and back', () => {
   });
 
   it('the student of that section sees it with both attachments', async () => {
-    const { page, close } = await pageFor('student');
+    const { page, close } = await app.walk('student');
     await page.getByTestId('tile-HomeworkHeader').click();
     await page.getByTestId('homework-list').waitFor();
     const row = page.locator('[data-testid^="homework-row-"]').filter({ hasText: title }).first();
@@ -103,7 +84,7 @@ describe('homework from teacher to student and back', () => {
   });
 
   it('the student reads its notification, and the teacher\'s list counts one view', async () => {
-    const student = await pageFor('student');
+    const student = await app.walk('student');
     await student.page.getByTestId('notification-bell').click();
     await student.page.getByTestId('notification-list').waitFor();
     // Open groups until one holds the notice of this homework, and read it.
@@ -125,7 +106,7 @@ describe('homework from teacher to student and back', () => {
     assert.ok(read, 'the student was notified of the new homework');
     await student.close();
 
-    const teacher = await pageFor('teacher');
+    const teacher = await app.walk('teacher');
     await teacher.page.getByTestId('tile-HomeworkHeader').click();
     await teacher.page.getByTestId('homework-tabs-tab-second').click();
     const row = teacher.page.locator('[data-testid^="teacher-homework-row-"]').filter({ hasText: title }).first();
@@ -140,7 +121,7 @@ describe('homework from teacher to student and back', () => {
   });
 
   it('the principal finds it class-wise', async () => {
-    const { page, errors, close } = await pageFor('principal');
+    const { page, errors, close } = await app.walk('principal');
     await page.getByTestId('tile-AcademicHeader').click();
     await page.getByTestId('academic-tile-Class_AND_HOMEWORK_TEXT').click();
     await page.getByTestId('principal-work-tabs-tab-homework').click();

@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { collectPageErrors, launchBrowser, screenshot } from '../lib/browser.ts';
-import { loginAs, rowIds, scrollToEnd } from '../lib/app.ts';
-import { startServer, type RunningServer } from '../lib/server.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot } from '../lib/browser.ts';
+import { rowIds, scrollToEnd } from '../lib/app.ts';
+import { appUnderTest } from '../lib/harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-async function pageFor(username: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await loginAs(page, server.url, username);
-  return { page, errors, close: () => context.close() };
-}
+const app = appUnderTest();
 
 async function waitForRowCount(page: Page, prefix: string, count: number): Promise<void> {
   const deadline = Date.now() + 10_000;
@@ -36,7 +17,7 @@ async function waitForRowCount(page: Page, prefix: string, count: number): Promi
 
 describe('a student reads homework', () => {
   it('pages through the list, filters it by subject and opens an item with a picture', async () => {
-    const { page, errors, close } = await pageFor('student');
+    const { page, errors, close } = await app.walk('student');
     await page.getByTestId('tile-HomeworkHeader').click();
     await page.getByTestId('homework-list').waitFor();
 
@@ -102,7 +83,7 @@ describe('a student reads homework', () => {
 
 describe('rights', () => {
   it('a parent, whose role has no classwork right, sees the no-permission view', async () => {
-    const { page, close } = await pageFor('parent');
+    const { page, close } = await app.walk('parent');
     await page.getByTestId('tile-ClasswokrHeader').click();
     await page.getByTestId('no-permission').waitFor();
     await screenshot(page, 'parent-classwork-no-permission');

@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { collectPageErrors, launchBrowser, screenshot } from '../lib/browser.ts';
-import { loginAs, openDrawer, rowIds } from '../lib/app.ts';
-import { startServer, type RunningServer } from '../lib/server.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot } from '../lib/browser.ts';
+import { openDrawer, rowIds } from '../lib/app.ts';
+import { appUnderTest } from '../lib/harness.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-async function pageFor(username: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await loginAs(page, server.url, username);
-  return { page, errors, close: () => context.close() };
-}
+const app = appUnderTest();
 
 async function badgeCount(page: Page): Promise<number> {
   const badge = page.getByTestId('notification-bell-count');
@@ -45,7 +26,7 @@ async function homeworkRowTexts(page: Page): Promise<string[]> {
 
 describe('a parent with two children', () => {
   it('switches child, and the drawer and the homework follow the chosen child', async () => {
-    const { page, errors, close } = await pageFor('parent');
+    const { page, errors, close } = await app.walk('parent');
     await openDrawer(page);
     const firstChild = (await page.getByTestId('drawer-child-name').innerText()).trim();
     await page.keyboard.press('Escape');
@@ -73,7 +54,7 @@ describe('a parent with two children', () => {
 
 describe('notifications', () => {
   it('opening a notification marks it read and the badge drops by one', async () => {
-    const { page, close } = await pageFor('teacher');
+    const { page, close } = await app.walk('teacher');
     await page.getByTestId('notification-bell').waitFor();
     const deadline = Date.now() + 10_000;
     while ((await badgeCount(page)) === 0 && Date.now() < deadline) await page.waitForTimeout(200);
@@ -98,7 +79,7 @@ describe('notifications', () => {
 
 describe('settings and session', () => {
   it('a language chosen in settings survives a reload', async () => {
-    const { page, close } = await pageFor('student');
+    const { page, close } = await app.walk('student');
     await openDrawer(page);
     await page.getByTestId('drawer-settings').click();
     await page.getByTestId('settings-screen').waitFor();
@@ -112,11 +93,11 @@ describe('settings and session', () => {
   });
 
   it('logout returns to login and the old session token is refused', async () => {
-    const { page, close } = await pageFor('principal');
+    const { page, close } = await app.walk('principal');
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('data') ?? '{}')?.data?.auth_token as string);
     assert.ok(token);
     const ask = (bearer: string) =>
-      fetch(`${server.url}/api/notifications/list`, {
+      fetch(`${app.url}/api/notifications/list`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/x-www-form-urlencoded' },
         body: 'userId=1&academic_year_id=1&institute_id=1&login_type=Principal',
