@@ -62,4 +62,23 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
       .execute();
     expect((await server.login('teacher2', undefined, '10.4.0.1')).json().success).toBe(1);
   });
+
+  it('checks no more passwords than the limit when the attempts arrive all at once', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: PER_USER * 4 }, (_, i) => server.login('student-nomobile', `guess-${i}`, `10.5.0.${i + 1}`)),
+    );
+    const checked = answers.filter((answer) => answer.statusCode === 200);
+    expect(checked.length).toBeLessThanOrEqual(PER_USER);
+    expect(answers.filter((answer) => answer.statusCode === 429).length).toBe(answers.length - checked.length);
+  });
+
+  it('counts only failures against an address: a school behind one address can keep signing in', async () => {
+    for (let i = 0; i < PER_ADDRESS + 2; i += 1) {
+      expect((await server.login(i % 2 ? 'principal' : 'parent', undefined, '10.6.0.1')).json().success).toBe(1);
+    }
+    // A refused role with the right password is no failure either.
+    for (let i = 0; i < PER_ADDRESS + 2; i += 1) {
+      expect((await server.login('librarian', undefined, '10.6.0.2')).statusCode).toBe(200);
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { isRoleCode, LoginMessages, LoginRequest, type LoginReply } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { callerOf } from '../lib/auth';
-import { clearLoginFailures, isLoginBlocked, recordLoginFailure } from '../lib/loginThrottle';
+import { clearLoginFailures, countLoginAttempt, forgetLoginAttempt } from '../lib/loginThrottle';
 import { verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
 import { fail, ok } from '../lib/reply';
 import { loadSessionRecord } from '../lib/sessionRecord';
@@ -25,18 +25,20 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       const { username, password } = request.body;
       if (username === '' || password === '') return fail(LoginMessages.missing);
 
-      if (await isLoginBlocked(db, config.login, username, request.ip)) {
+      const { attemptId, blocked } = await countLoginAttempt(db, config.login, username, request.ip);
+      if (blocked) {
+        // Not checked, so not a guess: only the attempts that were checked fill the window.
+        await forgetLoginAttempt(db, attemptId);
         reply.header('retry-after', String(config.login.windowMinutes * 60));
         return reply.code(429).send(fail(LoginMessages.tooManyAttempts));
       }
 
       const user = await db.selectFrom('users').select(['id', 'password_hash']).where('username', '=', username).executeTakeFirst();
       const passwordMatches = user ? await verifyPassword(password, user.password_hash) : await verifyAgainstDecoy(password);
-      if (!user || !passwordMatches) {
-        await recordLoginFailure(db, config.login, username, request.ip);
-        return fail(LoginMessages.invalid);
-      }
+      if (!user || !passwordMatches) return fail(LoginMessages.invalid);
 
+      // The right password: whatever follows, this attempt was no failure.
+      await forgetLoginAttempt(db, attemptId);
       const record = await loadSessionRecord(db, user.id, publicBase(request, config));
       if (!record) return fail(LoginMessages.invalid);
       const role = record.userRoles.roles;

@@ -9,11 +9,25 @@ export function usernameKey(username: string): string {
 }
 
 /**
- * True when the user name or the address has used up its failed logins within the window. Kept in
- * the database, so several servers behind one balancer share the count.
+ * Counts a login attempt before its password is checked, and tells whether it is one too many.
+ * Counting first keeps parallel attempts from all passing the check before any of them is
+ * recorded. Returns the attempt's id so that an attempt with the right password can be taken
+ * back (`forgetLoginAttempt`); a wrong password leaves it standing as a failure. Kept in the
+ * database, so several servers behind one balancer share the count.
  */
-export async function isLoginBlocked(db: Db, limits: LoginLimits, username: string, address: string): Promise<boolean> {
+export async function countLoginAttempt(
+  db: Db,
+  limits: LoginLimits,
+  username: string,
+  address: string,
+): Promise<{ attemptId: number; blocked: boolean }> {
   const since = isoMinutesAgo(limits.windowMinutes);
+  await db.deleteFrom('login_failures').where('attempted_at', '<=', since).execute();
+  const { id } = await db
+    .insertInto('login_failures')
+    .values({ username_key: usernameKey(username), address, attempted_at: isoNow() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
   const count = (column: 'username_key' | 'address', value: string) =>
     db
       .selectFrom('login_failures')
@@ -22,15 +36,13 @@ export async function isLoginBlocked(db: Db, limits: LoginLimits, username: stri
       .where('attempted_at', '>', since)
       .executeTakeFirstOrThrow();
   const [byUser, byAddress] = await Promise.all([count('username_key', usernameKey(username)), count('address', address)]);
-  return byUser.n >= limits.maxFailuresPerUser || byAddress.n >= limits.maxFailuresPerAddress;
+  const blocked = Number(byUser.n) > limits.maxFailuresPerUser || Number(byAddress.n) > limits.maxFailuresPerAddress;
+  return { attemptId: id, blocked };
 }
 
-export async function recordLoginFailure(db: Db, limits: LoginLimits, username: string, address: string): Promise<void> {
-  await db.deleteFrom('login_failures').where('attempted_at', '<=', isoMinutesAgo(limits.windowMinutes)).execute();
-  await db
-    .insertInto('login_failures')
-    .values({ username_key: usernameKey(username), address, attempted_at: isoNow() })
-    .execute();
+/** Takes back an attempt that was not a failure (the right password, or one refused unchecked). */
+export async function forgetLoginAttempt(db: Db, attemptId: number): Promise<void> {
+  await db.deleteFrom('login_failures').where('id', '=', attemptId).execute();
 }
 
 /** A successful login wipes the user name's failures; the address keeps its count. */
