@@ -1,7 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  type PostgresCursor,
+  type PostgresPool,
+  type PostgresPoolClient,
+  type PostgresQueryResult,
+  type SqliteDatabase as KyselySqlite,
+} from 'kysely';
 import pg from 'pg';
 import type { DatabaseSettings } from '../config';
 import type { Database } from './schema';
@@ -16,6 +25,89 @@ function quoteIdentifier(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
 }
 
+/**
+ * How many statements are kept prepared. The server's queries come in a few dozen shapes, so the
+ * hot ones stay prepared; texts that differ each time (lists of ids) only pass through.
+ */
+export const PREPARED_STATEMENTS = 256;
+
+/**
+ * The SQLite database as Kysely sees it, with its prepared statements kept by SQL text, the least
+ * recently used dropped first: Kysely asks to prepare every statement it runs, which costs more than
+ * running most of them.
+ */
+function withPreparedStatements(sqlite: SqliteDatabase.Database, size: number): KyselySqlite {
+  const statements = new Map<string, SqliteDatabase.Statement>();
+  return {
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(text) {
+      const kept = statements.get(text);
+      // better-sqlite3 runs one statement at a time on a connection (it refuses any other while one
+      // is still read row by row), so a kept statement is never asked for while it is running.
+      if (kept !== undefined) {
+        statements.delete(text);
+        statements.set(text, kept);
+        return kept;
+      }
+      const statement = sqlite.prepare(text);
+      statements.set(text, statement);
+      if (statements.size > size) statements.delete(statements.keys().next().value!);
+      return statement;
+    },
+  };
+}
+
+/**
+ * Names for statement texts, the same on every connection, given to the first `PREPARED_STATEMENTS`
+ * texts seen. A connection parses and plans a named statement once and then only binds it; as it
+ * keeps what it parsed until it closes, texts past the limit go unnamed.
+ */
+const statementNames = new Map<string, string>();
+
+function statementName(text: string): string | undefined {
+  let name = statementNames.get(text);
+  if (name === undefined && statementNames.size < PREPARED_STATEMENTS) {
+    name = `brenvo_${statementNames.size + 1}`;
+    statementNames.set(text, name);
+  }
+  return name;
+}
+
+/**
+ * The pg pool as Kysely sees it, running statements with parameters as named prepared statements.
+ * Statements without any (transaction control, schema changes) run as they are.
+ */
+function withNamedStatements(pool: pg.Pool): PostgresPool {
+  const clients = new WeakMap<pg.PoolClient, PostgresPoolClient>();
+  const wrap = (client: pg.PoolClient): PostgresPoolClient => {
+    function query<R>(text: string, parameters: ReadonlyArray<unknown>): Promise<PostgresQueryResult<R>>;
+    function query<R>(cursor: PostgresCursor<R>): PostgresCursor<R>;
+    function query(statement: string | PostgresCursor<unknown>, parameters: ReadonlyArray<unknown> = []): Promise<PostgresQueryResult<unknown>> | PostgresCursor<unknown> {
+      // A cursor (Kysely's streaming) is a query object of its own.
+      if (typeof statement !== 'string') return client.query(statement as PostgresCursor<unknown> & pg.Submittable);
+      const name = parameters.length === 0 ? undefined : statementName(statement);
+      return client.query({ ...(name === undefined ? {} : { name }), text: statement, values: [...parameters] }) as Promise<PostgresQueryResult<unknown>>;
+    }
+    return { query, release: (destroy?: boolean) => client.release(destroy) };
+  };
+  return {
+    options: pool.options,
+    end: () => pool.end(),
+    async connect() {
+      const client = await pool.connect();
+      let wrapped = clients.get(client);
+      if (wrapped === undefined) {
+        wrapped = wrap(client);
+        clients.set(client, wrapped);
+      }
+      return wrapped;
+    },
+  };
+}
+
 /** Opens the database the settings name: an SQLite file, or PostgreSQL through a pool. */
 export function createDb(settings: DatabaseSettings): Db {
   if (settings.kind === 'sqlite') {
@@ -24,11 +116,11 @@ export function createDb(settings: DatabaseSettings): Db {
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
-    return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+    return new Kysely<Database>({ dialect: new SqliteDialect({ database: withPreparedStatements(sqlite, PREPARED_STATEMENTS) }) });
   }
   const pool = new pg.Pool({
     connectionString: settings.url,
     ...(settings.schema ? { options: `-c search_path=${quoteIdentifier(settings.schema)}` } : {}),
   });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }) });
 }
