@@ -87,6 +87,7 @@ describe('homework from teacher to student and back', () => {
     const student = await app.walk('student');
     await student.page.getByTestId('notification-bell').click();
     await student.page.getByTestId('notification-list').waitFor();
+    await student.page.getByTestId('notification-group-0').waitFor();
     // Open groups until one holds the notice of this homework, and read it.
     let read = false;
     for (let group = 0; !read && (await student.page.getByTestId(`notification-group-${group}`).count()) > 0; group += 1) {
