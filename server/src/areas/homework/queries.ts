@@ -78,11 +78,45 @@ export function workRows(items: SelectQueryBuilder<Database, 'work_items', objec
 }
 
 /**
- * One page of a class's items with the count of the whole filter: one statement, so a page costs
- * the database one round trip.
+ * The ids of one page, in list order, with the count of the whole filter: both read off the
+ * section index alone, so skipping to a page never touches the rows it skips.
+ */
+export function pageIdsQuery(db: Db, filter: WorkFilter, limit: number, offset: number) {
+  return filtered(db, filter)
+    .select(['work_items.id', 'work_items.created_at', countQuery(db, filter).as('total')])
+    .orderBy('work_items.created_at', 'desc')
+    .orderBy('work_items.id', 'desc')
+    .limit(limit)
+    .offset(offset);
+}
+
+/**
+ * One page of a class's items with the count of the whole filter, in one statement (one round
+ * trip). The page's ids come first, off the index; the subject, teacher and files are joined for
+ * those rows only, so their cost does not grow with the offset.
  */
 export function pageQuery(db: Db, dialect: DialectName, filter: WorkFilter, limit: number, offset: number) {
-  return workRows(filtered(db, filter), dialect).select(countQuery(db, filter).as('total')).limit(limit).offset(offset);
+  return db
+    .selectFrom(pageIdsQuery(db, filter, limit, offset).as('page'))
+    .innerJoin('work_items', 'work_items.id', 'page.id')
+    .innerJoin('subjects', 'subjects.id', 'work_items.subject_id')
+    .innerJoin('employees', 'employees.id', 'work_items.employee_id')
+    .leftJoin('users', 'users.employee_id', 'work_items.employee_id')
+    .select([
+      'work_items.id',
+      'work_items.created_at',
+      'work_items.title',
+      'work_items.description',
+      'work_items.submission_date',
+      'subjects.subject_name',
+      'employees.first_name',
+      'employees.last_name',
+      'users.profile_image',
+      attachmentPairs(dialect).as('attachments'),
+      'page.total',
+    ])
+    .orderBy('page.created_at', 'desc')
+    .orderBy('page.id', 'desc');
 }
 
 export async function listWork(
