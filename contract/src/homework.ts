@@ -9,7 +9,7 @@ import { Id, MAX_ID, NullableText, SuccessValue, ServerReplySchema, type ServerR
 export const PAGE_SIZE = 10;
 
 /** A calendar date without a time of day, "YYYY-MM-DD"; it means the same day in every time zone. */
-export const DateOnly = Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' });
+export const DateOnly = Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$', format: 'date' });
 
 /** The page fields that close a paged form request: the page asked (from 1) and the page size (10). */
 export const PageFields = {

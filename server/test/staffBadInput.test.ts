@@ -56,6 +56,7 @@ const cases: Array<[label: string, request: InjectOptions, message?: RegExp]> = 
   ['an upload without fields', { method: 'POST', url: '/api/homework/TeacherUploadHomework', headers: MULTIPART_HEADERS, payload: multipart([]) }, /required/],
   ['an upload with a title sent twice', { method: 'POST', url: '/api/classwork/TeacherUploadClasswork', headers: MULTIPART_HEADERS, payload: uploadForm([...UPLOAD_FIELDS, ['title', 'Again']]) }, /title/],
   ['an upload with a day-first date', { method: 'POST', url: '/api/homework/TeacherUploadHomework', headers: MULTIPART_HEADERS, payload: uploadForm([...UPLOAD_FIELDS, ['submission_date', '10-03-2026']]) }, /submission_date/],
+  ['an upload due on a day the calendar lacks', { method: 'POST', url: '/api/homework/TeacherUploadHomework', headers: MULTIPART_HEADERS, payload: uploadForm([...UPLOAD_FIELDS, ['submission_date', '2026-02-31']]) }, /submission_date/],
   ['an upload with a word for the class', { method: 'POST', url: '/api/homework/TeacherUploadHomework', headers: MULTIPART_HEADERS, payload: uploadForm([...UPLOAD_FIELDS.map(([name, value]): [string, string] => [name, name === 'class_id' ? 'ten' : value]), ['submission_date', '2026-03-10']]) }, /class_id/],
   ['an upload without a boundary', { method: 'POST', url: '/api/homework/TeacherUploadHomework', headers: { 'content-type': 'multipart/form-data' }, payload: 'garbage' }],
   ['an upload of garbage', { method: 'POST', url: '/api/homework/TeacherUploadHomework', headers: MULTIPART_HEADERS, payload: `--${BOUNDARY}\r\ngarbage` }],
