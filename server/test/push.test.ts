@@ -345,7 +345,7 @@ describe.each(dialects)('the FCM sender (%s)', (dialect) => {
     for (const send of firstSends) {
       expect(send.authorization).toBe('Bearer access-1');
       expect(send).not.toHaveProperty('notification');
-      expect(send.data).toEqual({ body: 'Your results are out.', title: 'Exam results', notification_id: String(first), type: 'home_work' });
+      expect(send.data).toEqual({ body: 'Your results are out.', message: 'Your results are out.', title: 'Exam results', notification_id: String(first), type: 'home_work' });
       expect(send.apns).toMatchObject({ payload: { aps: { alert: { title: 'Exam results', body: 'Your results are out.' } } } });
     }
     // The unregistered token got the first notice only.

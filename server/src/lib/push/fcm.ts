@@ -54,12 +54,12 @@ function base64url(value: object): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
 }
 
-/** Data-only on Android, so the app builds its own notification; an alert with a badge on iOS. */
+/** Data-only on Android, with the title and text under the names the app's push library shows by itself (`title`, `message`); an alert with a badge on iOS. */
 function messageOf({ target, message }: PushDelivery) {
   return {
     message: {
       token: target.token,
-      data: { body: message.body, title: message.title, notification_id: String(message.notificationId), type: message.type },
+      data: { body: message.body, message: message.body, title: message.title, notification_id: String(message.notificationId), type: message.type },
       android: { priority: 'HIGH' },
       apns: {
         headers: { 'apns-priority': '10' },
