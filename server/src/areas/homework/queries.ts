@@ -52,6 +52,22 @@ export function attachmentPairs(dialect: DialectName) {
     : sql<AttachmentPairs>`(select coalesce(json_agg(json_build_array(${pair}) order by work_item_attachments.id), '[]') ${ofItem})`;
 }
 
+/** What a list row shows of an item joined to its subject, teacher and files. */
+function workColumns(dialect: DialectName) {
+  return [
+    'work_items.id',
+    'work_items.created_at',
+    'work_items.title',
+    'work_items.description',
+    'work_items.submission_date',
+    'subjects.subject_name',
+    'employees.first_name',
+    'employees.last_name',
+    'users.profile_image',
+    attachmentPairs(dialect).as('attachments'),
+  ] as const;
+}
+
 /**
  * The rows of a list from the items its filter selects: each with its subject, teacher and files,
  * newest first (the id breaks ties, so pages never overlap).
@@ -61,18 +77,7 @@ export function workRows(items: SelectQueryBuilder<Database, 'work_items', objec
     .innerJoin('subjects', 'subjects.id', 'work_items.subject_id')
     .innerJoin('employees', 'employees.id', 'work_items.employee_id')
     .leftJoin('users', 'users.employee_id', 'work_items.employee_id')
-    .select([
-      'work_items.id',
-      'work_items.created_at',
-      'work_items.title',
-      'work_items.description',
-      'work_items.submission_date',
-      'subjects.subject_name',
-      'employees.first_name',
-      'employees.last_name',
-      'users.profile_image',
-      attachmentPairs(dialect).as('attachments'),
-    ])
+    .select(workColumns(dialect))
     .orderBy('work_items.created_at', 'desc')
     .orderBy('work_items.id', 'desc');
 }
@@ -102,19 +107,7 @@ export function pageQuery(db: Db, dialect: DialectName, filter: WorkFilter, limi
     .innerJoin('subjects', 'subjects.id', 'work_items.subject_id')
     .innerJoin('employees', 'employees.id', 'work_items.employee_id')
     .leftJoin('users', 'users.employee_id', 'work_items.employee_id')
-    .select([
-      'work_items.id',
-      'work_items.created_at',
-      'work_items.title',
-      'work_items.description',
-      'work_items.submission_date',
-      'subjects.subject_name',
-      'employees.first_name',
-      'employees.last_name',
-      'users.profile_image',
-      attachmentPairs(dialect).as('attachments'),
-      'page.total',
-    ])
+    .select([...workColumns(dialect), 'page.total'])
     .orderBy('page.created_at', 'desc')
     .orderBy('page.id', 'desc');
 }
