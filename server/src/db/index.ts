@@ -94,7 +94,6 @@ function withNamedStatements(pool: pg.Pool): PostgresPool {
     return { query, release: (destroy?: boolean) => client.release(destroy) };
   };
   return {
-    options: pool.options,
     end: () => pool.end(),
     async connect() {
       const client = await pool.connect();

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { Migrator, NO_MIGRATIONS, type MigrationResultSet } from 'kysely/migration';
+import { Migrator, NO_MIGRATIONS, type MigrationResultSet } from 'kysely';
 import type { DatabaseSettings } from '../config';
 import type { Db } from './index';
 import { migrationsFor } from './migrations';

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Migration } from 'kysely/migration';
+import type { Migration } from 'kysely';
 import type { MigrationDialect } from './columns';
 import * as institution from './0001_institution';
 import * as people from './0002_people';
