@@ -22,7 +22,8 @@ if (typeof (Map as { groupBy?: unknown }).groupBy !== 'function') {
 
 export default defineConfig({
   test: {
-    include: ['test/**/*.test.ts'],
+    // The contract's shared logic is tested here too: both sides run it.
+    include: ['test/**/*.test.ts', '../contract/test/**/*.test.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -41,10 +41,4 @@ export function ServerReplySchema<T extends TSchema>(data: T) {
 /** A failure reply: `success` 0, a message a person can act on, no payload. */
 export type FailureReply = ServerReply<null>;
 
-/** True when the reply counts as a success: `success` equals 1 (number 1, text "1" or true). */
-export function isSuccess(reply: { success?: unknown } | null | undefined): boolean {
-  const success = reply?.success;
-  return success === 1 || success === '1' || success === true;
-}
-
-export type { Static };
+export { isSuccess } from './logic/reply';

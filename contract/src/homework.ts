@@ -5,8 +5,7 @@ import { Id, MAX_ID, NullableText, SuccessValue, ServerReplySchema, type ServerR
 // request names must lie within the caller's reach (a student's own class and section, a parent's
 // children's), whatever the body says.
 
-/** Rows per page of every paged list. */
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE } from './logic/paging';
 
 /** A calendar date without a time of day, "YYYY-MM-DD"; it means the same day in every time zone. */
 export const DateOnly = Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$', format: 'date' });

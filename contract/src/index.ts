@@ -13,3 +13,5 @@ export * from './pickers';
 export * from './templates';
 export * from './viewcounts';
 export * from './homeworkStaff';
+export * from './endpoints/endpoint';
+export * from './routeSchemas';

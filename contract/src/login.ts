@@ -88,3 +88,9 @@ export const LoginMessages = {
   studentNotAllowed: 'This user has not allowed to access through mobile app.',
   tooManyAttempts: 'Too many failed login attempts. Please try again later.',
 } as const;
+
+/** Ends the caller's session; the app sends a `login_string` the server does not need. */
+export const LogoutRequest = Type.Object({ login_string: Type.Optional(Type.String({ maxLength: 300 })) });
+export type LogoutRequest = Static<typeof LogoutRequest>;
+export const LogoutReplySchema = ServerReplySchema(Type.Null());
+export type LogoutReply = ServerReply<null>;

@@ -47,6 +47,7 @@ export type CountriesReply = ServerReply<Country[]>;
 
 /** `api/state/` + a country's id. */
 export const StatesParams = Type.Object({ country_id: Id });
+export type StatesParams = Static<typeof StatesParams>;
 export const State = Type.Object({ id: Id, country_id: Id, state_name: Type.String() });
 export type State = Static<typeof State>;
 export const StatesReplySchema = ServerReplySchema(Type.Array(State));
@@ -54,6 +55,7 @@ export type StatesReply = ServerReply<State[]>;
 
 /** `api/city/` + a state's id. */
 export const CitiesParams = Type.Object({ state_id: Id });
+export type CitiesParams = Static<typeof CitiesParams>;
 export const City = Type.Object({ id: Id, state_id: Id, city_name: Type.String() });
 export type City = Static<typeof City>;
 export const CitiesReplySchema = ServerReplySchema(Type.Array(City));

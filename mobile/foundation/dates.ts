@@ -1,52 +1,13 @@
-// Calendar dates as the server sends them. A date-only text ("2020-03-07") names a day, not an
-// instant: it is read into its own year, month and day, never through `new Date(text)`, which
-// takes it as midnight UTC and shows the day before west of Greenwich.
+// How the screens show the calendar dates the server sends; reading them is the contract's
+// date logic, which the server shares.
 
-export interface CalendarDate {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-}
+import { formatDayMonthYear, parseCalendarDate, type CalendarDate } from '@brenvo/contract/logic';
+
+export { formatDayMonthYear, parseCalendarDate, type CalendarDate };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-// A date and a time of day, optionally with a zone ("Z", "+05:30", "-0800").
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-function valid(year: number, month: number, day: number): CalendarDate | null {
-  if (month < 1 || month > 12 || day < 1) return null;
-  // Day 0 of the next month is the last day of this one.
-  const lastDay = new Date(year, month, 0).getDate();
-  return day <= lastDay ? { year, month, day } : null;
-}
-
-/**
- * The calendar day a server text names, or null when it names none (absent, empty, "null",
- * malformed, or an impossible day such as 2021-02-30). A date with a time and a zone is an
- * instant and gives the day it falls on here; without a zone it is taken as written.
- */
-export function parseCalendarDate(text: string | null | undefined): CalendarDate | null {
-  if (typeof text !== 'string') return null;
-  const value = text.trim();
-  const dateOnly = DATE_ONLY.exec(value);
-  if (dateOnly) return valid(Number(dateOnly[1]), Number(dateOnly[2]), Number(dateOnly[3]));
-  const dateTime = DATE_TIME.exec(value);
-  if (!dateTime) return null;
-  const written = valid(Number(dateTime[1]), Number(dateTime[2]), Number(dateTime[3]));
-  if (!written || !dateTime[6]) return written;
-  const instant = new Date(value.replace(' ', 'T'));
-  if (Number.isNaN(instant.getTime())) return null;
-  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** "DD-MM-YYYY". */
-export function formatDayMonthYear(date: CalendarDate): string {
-  return `${two(date.day)}-${two(date.month)}-${date.year}`;
-}
 
 /** The three lines of a list card's date disc: "07", "Mar", "2020" (English month names in every language). */
 export function dateDisc(date: CalendarDate): { day: string; month: string; year: string } {

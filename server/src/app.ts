@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db';
 import { homeworkArea } from './areas/homework';
@@ -40,6 +40,8 @@ declare module 'fastify' {
     push: PushService;
     /** null: no mail transport is configured. */
     mailer: Mailer | null;
+    /** Every route registered, with its options: what the walk over the routes reads. */
+    routeTable: RouteOptions[];
   }
 }
 
@@ -60,6 +62,9 @@ export async function buildApp({ db, config }: AppOptions): Promise<FastifyInsta
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  const routeTable: RouteOptions[] = [];
+  app.decorate('routeTable', routeTable);
+  app.addHook('onRoute', (options) => void routeTable.push(options));
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(handleError);
   app.decorate('db', db);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callerOf } from '../src/lib/auth';
 import { LOGIN_REQUIRED_MESSAGE, SESSION_ENDED_MESSAGE } from '../src/lib/auth';
 import { hashToken } from '../src/lib/tokens';
-import { dialects, startTestServer, userId, type TestServer } from './helper';
+import { dialects, expectRefused, startTestServer, userId, type TestServer } from './helper';
 
 describe.each(dialects)('sessions and the auth hook (%s)', (dialect) => {
   let server: TestServer;
@@ -29,8 +29,7 @@ describe.each(dialects)('sessions and the auth hook (%s)', (dialect) => {
     ['an unknown token', 'Bearer AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA', SESSION_ENDED_MESSAGE],
   ])('refuses a request with %s: 401 ServerReply', async (_label, authorization, message) => {
     const response = await whoami(authorization);
-    expect(response.statusCode).toBe(401);
-    expect(response.json()).toEqual({ success: 0, message, data: null });
+    expectRefused(response, 401, message);
   });
 
   it.each([
@@ -82,8 +81,7 @@ describe.each(dialects)('sessions and the auth hook (%s)', (dialect) => {
     expect((await whoami(`Bearer ${student.token}`)).statusCode).toBe(200);
     await server.db.updateTable('sessions').set(change).where('token_hash', '=', hashToken(student.token)).execute();
     const response = await whoami(`Bearer ${student.token}`);
-    expect(response.statusCode).toBe(401);
-    expect(response.json()).toEqual({ success: 0, message: SESSION_ENDED_MESSAGE, data: null });
+    expectRefused(response, 401, SESSION_ENDED_MESSAGE);
   });
 
   it("logout ends the caller's own session only", async () => {

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -159,4 +160,14 @@ export async function sessionCount(db: Db, username: string): Promise<number> {
     .where('users.username', '=', username)
     .executeTakeFirstOrThrow();
   return row.n;
+}
+
+/** The request was refused with this status and a failure reply carrying the message (any message when none is given). */
+export function expectRefused(response: { statusCode: number; json: () => unknown }, status: number, message?: string | RegExp): void {
+  expect(response.statusCode).toBe(status);
+  const reply = response.json() as { success?: unknown; message?: unknown; data?: unknown };
+  expect(reply).toMatchObject({ success: 0, data: null });
+  if (typeof message === 'string') expect(reply.message).toBe(message);
+  else if (message) expect(reply.message).toMatch(message);
+  else expect(typeof reply.message === 'string' && reply.message.length > 0).toBe(true);
 }

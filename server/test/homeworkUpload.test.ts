@@ -4,10 +4,10 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WorkUploadMessages } from '../src/areas/homework/upload';
 import { RightMessages } from '../src/lib/rights';
-import { ReachMessages } from '../src/lib/staffReach';
+import { ReachMessages } from '../src/lib/reach';
 import { localDayText } from '../src/lib/time';
 import { class10AHomework, demoIds, type DemoIds } from './demoIds';
-import { dialects, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
+import { dialects, expectRefused, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
 import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF, PNG, type Part } from './multipart';
 
 const HOMEWORK = '/api/homework/TeacherUploadHomework';
@@ -253,8 +253,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
   ])('answers a form cut short %s with 400, leaving nothing', async (_label, cut) => {
     const form = multipart([...fieldParts(homeworkFields()), filePart('camera.jpg', 'image/jpeg', JPEG), filePart('Document.pdf', 'application/pdf', PDF)]);
     const response = await teacher.inject({ method: 'POST', url: HOMEWORK, headers: MULTIPART_HEADERS, payload: cut(form) });
-    expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ success: 0, message: WorkUploadMessages.cutShort, data: null });
+    expectRefused(response, 400, WorkUploadMessages.cutShort);
     await expectNothingStored();
   });
 
@@ -287,8 +286,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: formBody(Object.fromEntries(Object.entries(homeworkFields()).map(([name, value]) => [name, String(value)]))),
     });
-    expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ success: 0, message: WorkUploadMessages.notMultipart, data: null });
+    expectRefused(response, 400, WorkUploadMessages.notMultipart);
     await expectNothingStored();
   });
 });

@@ -3,7 +3,7 @@ import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashPassword } from '../src/lib/passwords';
 import { hashToken } from '../src/lib/tokens';
-import { dialects, formBody, sessionCount, startTestServer, userId, type TestServer } from './helper';
+import { dialects, expectRefused, formBody, sessionCount, startTestServer, userId, type TestServer } from './helper';
 
 describe.each(dialects)('login (%s)', (dialect) => {
   let server: TestServer;
@@ -186,8 +186,7 @@ describe.each(dialects)('login (%s)', (dialect) => {
     const wrong = await server.login('teacher', 'not-the-password', '10.0.0.1');
     const unknown = await server.login('nobody-here', 'not-the-password', '10.0.0.1');
     for (const response of [wrong, unknown]) {
-      expect(response.statusCode).toBe(200);
-      expect(response.json()).toEqual({ success: 0, message: LoginMessages.invalid, data: null });
+      expectRefused(response, 200, LoginMessages.invalid);
     }
     expect(await sessionCount(server.db, 'teacher')).toBe(sessionsBefore);
   });

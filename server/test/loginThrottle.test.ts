@@ -1,7 +1,7 @@
 import { LoginMessages } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isoMinutesAgo } from '../src/lib/time';
-import { dialects, startTestServer, type TestServer } from './helper';
+import { dialects, expectRefused, startTestServer, type TestServer } from './helper';
 
 const PER_USER = 3;
 const PER_ADDRESS = 5;
@@ -27,8 +27,7 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
     await fails('Teacher', '10.1.0.2', 1);
     for (const address of ['10.1.0.1', '10.1.0.3']) {
       const blocked = await server.login('teacher', undefined, address);
-      expect(blocked.statusCode).toBe(429);
-      expect(blocked.json()).toEqual({ success: 0, message: LoginMessages.tooManyAttempts, data: null });
+      expectRefused(blocked, 429, LoginMessages.tooManyAttempts);
       expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
     }
     // Other user names are not affected.

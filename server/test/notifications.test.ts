@@ -111,6 +111,33 @@ describe.each(dialects)('notifications (%s)', (dialect) => {
     expect(lastYearTask).toMatchObject({ count: 2 });
   });
 
+  it('gives each recipient its own text where the feature names one, and the shared text otherwise', async () => {
+    const teacher = await server.injectAs('teacher');
+    const principal = await server.injectAs('principal');
+    await inTransaction(server.db, (scope) =>
+      notify(scope, server.app.push, {
+        recipients: [{ userId: teacher.data.id, title: 'Asha was absent', description: null }, principal.data.id, { userId: teacher.data.id, title: 'ignored' }],
+        instituteId: teacher.data.institute_id,
+        academicYearId: null,
+        type: 'absence',
+        title: 'Attendance',
+        description: 'Shared text',
+      }),
+    );
+    const stored = await server.db
+      .selectFrom('notifications')
+      .select(['recipient_user_id', 'title', 'description'])
+      .where('type', '=', 'absence')
+      .orderBy('recipient_user_id')
+      .execute();
+    expect(stored).toEqual(
+      [
+        { recipient_user_id: teacher.data.id, title: 'Asha was absent', description: null },
+        { recipient_user_id: principal.data.id, title: 'Attendance', description: 'Shared text' },
+      ].sort((a, b) => a.recipient_user_id - b.recipient_user_id),
+    );
+  });
+
   it("marks the caller's own notification read, lowering the badge, and stays read when opened again", async () => {
     const student = await server.injectAs('student');
     const before = await groupsOf(student);

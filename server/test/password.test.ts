@@ -2,7 +2,7 @@ import { PasswordMessages } from '@brenvo/contract';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { hashToken } from '../src/lib/tokens';
 import { FakeSmtpServer } from './fakes/smtp';
-import { dialects, formBody, startTestServer, type TestServer } from './helper';
+import { dialects, expectRefused, formBody, startTestServer, type TestServer } from './helper';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const STUDENT_EMAIL = 'rohan.das@example.com';
@@ -120,8 +120,7 @@ describe.each(dialects)('forgot password (%s)', (dialect) => {
     ['no domain', 'rohan.das', PasswordMessages.invalidEmail],
   ])('answers %s with success 0 and sends nothing', async (_label, email, message) => {
     const response = await forgot(server, email);
-    expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual({ success: 0, message, data: null });
+    expectRefused(response, 200, message);
     await server.app.background.flush();
     expect(smtp.mails).toHaveLength(0);
   });
@@ -129,8 +128,7 @@ describe.each(dialects)('forgot password (%s)', (dialect) => {
   it('limits requests per address asked and per client, known address or not', async () => {
     for (let i = 0; i < 3; i += 1) expect((await forgot(server, 'nobody@nowhere.example.com', '10.1.0.1')).statusCode).toBe(200);
     const refused = await forgot(server, 'NOBODY@nowhere.example.com', '10.1.0.2');
-    expect(refused.statusCode).toBe(429);
-    expect(refused.json()).toEqual({ success: 0, message: PasswordMessages.tooMany, data: null });
+    expectRefused(refused, 429, PasswordMessages.tooMany);
     expect(refused.headers['retry-after']).toBeDefined();
 
     for (let i = 0; i < 5; i += 1) expect((await forgot(server, `someone${i}@nowhere.example.com`, '10.1.0.1')).statusCode).toBe(200);
@@ -159,8 +157,7 @@ describe.each(dialects)('forgot password without a mail server (%s)', (dialect) 
     expect(server.app.mailer).toBeNull();
     for (const email of [STUDENT_EMAIL, 'nobody@nowhere.example.com', '']) {
       const response = await forgot(server, email);
-      expect(response.statusCode).toBe(200);
-      expect(response.json()).toEqual({ success: 0, message: PasswordMessages.noMail, data: null });
+      expectRefused(response, 200, PasswordMessages.noMail);
     }
     const resets = await server.db.selectFrom('password_resets').select('id').execute();
     expect(resets).toEqual([]);

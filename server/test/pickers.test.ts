@@ -1,8 +1,8 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ReachMessages } from '../src/lib/staffReach';
+import { ReachMessages } from '../src/lib/reach';
 import { demoIds, type DemoIds } from './demoIds';
-import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
@@ -157,8 +157,7 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
   ])('refuses %s', async (_label, make, message) => {
     const [user, url, fields] = make();
     const response = fields === null ? await user.inject({ method: 'GET', url }) : await post(user, url, fields);
-    expect(response.statusCode).toBe(403);
-    expect(response.json()).toEqual({ success: 0, message, data: null });
+    expectRefused(response, 403, message);
   });
 
   describe('notification templates', () => {

@@ -1,6 +1,6 @@
 import { KeywordRights, PermissionKeywords, type PermissionKeyword } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const LOOKUP = '/api/users/getOneAssignPermissionsOfSpecificModule';
 const HOMEWORK = '/api/homework/StudentViewHomework';
@@ -101,8 +101,7 @@ describe.each(dialects)('rights (%s)', (dialect) => {
 
   it('guards the lists with the same rights: no Show right, no rows', async () => {
     const refused = await firstPage(as('parent'), CLASSWORK);
-    expect(refused.statusCode).toBe(403);
-    expect(refused.json()).toEqual({ success: 0, message: expect.stringMatching(/permission/), data: null });
+    expectRefused(refused, 403, /permission/);
     expect((await firstPage(as('parent'), HOMEWORK)).json()).toMatchObject({ success: 1 });
 
     // Taking the student role's homework Show right away closes the list, and the look-up says so.

@@ -11,7 +11,7 @@ import type { LightMyRequestResponse } from 'fastify';
 import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WorkKind } from '../src/db/schema/workItems';
-import { ReachMessages } from '../src/lib/staffReach';
+import { ReachMessages } from '../src/lib/reach';
 import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { dialects, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
 import { fieldParts, MULTIPART_HEADERS, multipart } from './multipart';

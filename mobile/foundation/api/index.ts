@@ -1,3 +1,4 @@
+export { call, type CallOptions, type CallResult } from '@/foundation/api/call';
 export {
   deletePath,
   getPath,

@@ -1,3 +1,4 @@
+import { isSuccess } from '@brenvo/contract/logic';
 import type { ServerReply } from '@brenvo/contract';
 
 import type { ApiResult, RefusalReply } from '@/foundation/api/types';
@@ -8,9 +9,7 @@ export interface AnswerRules {
 }
 
 /** `success` equals 1: the number 1, the text "1" or true. Anything else, or nothing, fails. */
-export function replySucceeded(reply: { success?: unknown }): boolean {
-  return reply.success === 1 || reply.success === '1' || reply.success === true;
-}
+export const replySucceeded: (reply: { success?: unknown }) => boolean = isSuccess;
 
 function parseEnvelope(body: string): RefusalReply | undefined {
   try {

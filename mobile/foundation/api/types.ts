@@ -11,9 +11,11 @@ export interface RefusalReply {
 /**
  * How a request ended. Only `ok` carries a reply that succeeded; every other kind is a closed
  * failure a screen can switch over (`cancelled` is silent: the screen asked for it or has gone).
+ * `Reply` is the whole reply where an endpoint's reply carries more than `data` (a page's
+ * `pagination`).
  */
-export type ApiResult<T> =
-  | { kind: 'ok'; reply: ServerReply<T>; status: number }
+export type ApiResult<T, Reply = ServerReply<T>> =
+  | { kind: 'ok'; reply: Reply; status: number }
   | { kind: 'rejected'; reply: RefusalReply; message: string; status: number }
   | { kind: 'timeout' }
   | { kind: 'offline' }

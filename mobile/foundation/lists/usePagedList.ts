@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import type { PAGE_SIZE as CONTRACT_PAGE_SIZE, PagedReply } from '@brenvo/contract';
+import type { PagedReply } from '@brenvo/contract';
+import { PAGE_SIZE } from '@brenvo/contract/logic';
 
 import type { ApiResult } from '@/foundation/api';
 import { useRequest } from '@/foundation/api';
@@ -8,7 +9,7 @@ import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
 import { showRefusal, type RefusalVariant } from '@/foundation/lists/refusal';
 
 /** Rows per page of every paged list (the contract's value, without loading the contract's schemas). */
-export const PAGE_SIZE: typeof CONTRACT_PAGE_SIZE = 10;
+export { PAGE_SIZE };
 
 export interface PagedListConfig<Row, Filter> {
   /** Posts the request for one page (from 1) under a filter; the reply carries `pagination`. */

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import type { NotificationTemplatePath, NotificationTemplateReply, TemplateKeyword } from '@brenvo/contract';
 
 import { postForm, useRequest } from '@/foundation/api';
-import { fillTemplate, type TemplateValues } from '@/foundation/templates/fillTemplate';
+import { fillTemplate, type TemplateValues } from '@brenvo/contract/logic';
+import type { CleanId } from '@/foundation/ids';
 
 // Written out so the app bundle carries no schema library; the type keeps it equal to the contract's.
 const TEMPLATE_PATH: typeof NotificationTemplatePath = 'api/notifications/getSingleNotificationsTemplateKeyword';
-
-type Id = string | number | null | undefined;
 
 export interface NotificationTemplateState<K extends TemplateKeyword> {
   /** The template as fetched; null until it came, and for good when there is none. */
@@ -26,8 +25,8 @@ export interface NotificationTemplateState<K extends TemplateKeyword> {
  */
 export function useNotificationTemplate<K extends TemplateKeyword>(
   keyword: K,
-  instituteId: Id,
-  languageCode: Id,
+  instituteId: CleanId,
+  languageCode: string | null,
 ): NotificationTemplateState<K> {
   const requests = useRequest();
   const [template, setTemplate] = useState<string | null>(null);

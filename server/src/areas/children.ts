@@ -1,7 +1,7 @@
-import { ChildrenMessages, ChildrenPath, ChildrenRequest, type ChildrenReply } from '@brenvo/contract';
+import { Children } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerOf } from '../lib/auth';
-import { ok, ReplyError } from '../lib/reply';
+import { ok } from '../lib/reply';
+import { reach, route } from '../lib/route';
 
 /**
  * A parent's children, each with the academic year the parent works in while the child is
@@ -10,9 +10,8 @@ import { ok, ReplyError } from '../lib/reply';
 export const childrenArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  app.post(`/${ChildrenPath}`, { schema: { body: ChildrenRequest } }, async (request): Promise<ChildrenReply> => {
-    const caller = callerOf(request);
-    if (request.body.parentid !== caller.userId) throw new ReplyError(403, ChildrenMessages.notYours);
+  // `parentid` is the parent's own user id.
+  route(app, Children, { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.parentid })) }, async ({ caller }) => {
     if (caller.parentId === null) return ok([]);
     const children = await db
       .selectFrom('parent_children')

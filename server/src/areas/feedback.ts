@@ -1,15 +1,10 @@
 import path from 'node:path';
-import {
-  FEEDBACK_MAX_ATTACHMENTS,
-  FeedbackFields,
-  FeedbackMessages,
-  FeedbackPath,
-  type FeedbackReply,
-} from '@brenvo/contract';
+import { FEEDBACK_MAX_ATTACHMENTS, FeedbackFields, FeedbackMessages } from '@brenvo/contract';
+import { Feedback } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerOf } from '../lib/auth';
 import { isEmailAddress } from '../lib/mail';
 import { fail, ok, ReplyError } from '../lib/reply';
+import { reach, uploadRoute } from '../lib/route';
 import { inTransaction } from '../lib/transaction';
 import { formFieldsOf, withUploadedForm, type UploadOptions } from '../lib/uploads';
 
@@ -31,8 +26,8 @@ export const feedbackArea: FastifyPluginAsyncTypebox = async (app) => {
     messages: FeedbackMessages,
   };
 
-  app.post(`/${FeedbackPath}`, async (request): Promise<FeedbackReply | ReturnType<typeof fail>> => {
-    const caller = callerOf(request);
+  // Anyone signed in may send feedback; it is stored as the session's user's.
+  uploadRoute(app, Feedback, { right: 'signed-in', reach: reach.session }, async ({ request, caller }) => {
     if (!request.isMultipart()) throw new ReplyError(400, FeedbackMessages.notMultipart);
     return withUploadedForm(request, uploads, async (received) => {
       const fields = feedbackFields(received.fields);

@@ -1,23 +1,8 @@
-import { GuardianMessages, GuardiansParams, GuardiansPath, type GuardiansReply } from '@brenvo/contract';
+import { Guardians } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerOf } from '../lib/auth';
 import { MediaFolder, mediaUrl, publicBase } from '../lib/media';
-import { ok, ReplyError } from '../lib/reply';
-import type { Caller } from '../lib/sessions';
-import type { Db } from '../db';
-
-/** The student themself, or a parent linked to the student. */
-async function mayReadStudent(db: Db, caller: Caller, studentId: number): Promise<boolean> {
-  if (caller.studentId === studentId) return true;
-  if (caller.parentId === null) return false;
-  const link = await db
-    .selectFrom('parent_children')
-    .select('id')
-    .where('parent_id', '=', caller.parentId)
-    .where('student_id', '=', studentId)
-    .executeTakeFirst();
-  return link !== undefined;
-}
+import { ok } from '../lib/reply';
+import { reach, route } from '../lib/route';
 
 /**
  * A student's guardians: the parent records linked to the student, with the contact details of the
@@ -26,10 +11,7 @@ async function mayReadStudent(db: Db, caller: Caller, studentId: number): Promis
 export const guardiansArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  app.get(`/${GuardiansPath}:student_id`, { schema: { params: GuardiansParams } }, async (request): Promise<GuardiansReply> => {
-    const caller = callerOf(request);
-    const studentId = request.params.student_id;
-    if (!(await mayReadStudent(db, caller, studentId))) throw new ReplyError(403, GuardianMessages.notYours);
+  route(app, Guardians, { right: 'signed-in', reach: reach.student((ask) => ask.student_id) }, async ({ request, scope: studentId }) => {
     const rows = await db
       .selectFrom('parent_children')
       .innerJoin('parents', 'parents.id', 'parent_children.parent_id')

@@ -1,17 +1,8 @@
-import {
-  NotificationListPath,
-  NotificationListRequest,
-  NotificationMessages,
-  NotificationViewPath,
-  NotificationViewRequest,
-  type NotificationGroup,
-  type NotificationListData,
-  type NotificationListReply,
-  type NotificationViewReply,
-} from '@brenvo/contract';
+import { NotificationMessages, type NotificationGroup, type NotificationListData } from '@brenvo/contract';
+import { NotificationList, NotificationView } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerOf } from '../lib/auth';
 import { ok, ReplyError } from '../lib/reply';
+import { reach, route } from '../lib/route';
 import { isoNow } from '../lib/time';
 
 /** The newest items a list reply carries; the unread counts still cover every item. */
@@ -25,17 +16,13 @@ const LIST_LIMIT = 500;
 export const notificationsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  app.post(`/${NotificationListPath}`, { schema: { body: NotificationListRequest } }, async (request): Promise<NotificationListReply> => {
-    const caller = callerOf(request);
-    const { userId, institute_id: instituteId, academic_year_id: yearId } = request.body;
-    if (userId !== caller.userId || instituteId !== caller.instituteId) throw new ReplyError(403, NotificationMessages.notYours);
-    const year = await db
-      .selectFrom('academic_years')
-      .select('id')
-      .where('id', '=', yearId)
-      .where('institute_id', '=', caller.instituteId)
-      .executeTakeFirst();
-    if (!year) throw new ReplyError(403, NotificationMessages.notYours);
+  const ownList = reach.own((ask: { userId: number; institute_id: number; academic_year_id: number }) => ({
+    userId: ask.userId,
+    instituteId: ask.institute_id,
+    yearId: ask.academic_year_id,
+  }));
+  route(app, NotificationList, { right: 'signed-in', reach: ownList }, async ({ caller, fields }) => {
+    const yearId = fields.academic_year_id;
 
     const ofCallerInYear = db
       .selectFrom('notifications')
@@ -83,10 +70,8 @@ export const notificationsArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // Another user's notification and one that does not exist get the same refusal, so the reply
   // does not tell which ids exist.
-  app.post(`/${NotificationViewPath}`, { schema: { body: NotificationViewRequest } }, async (request): Promise<NotificationViewReply> => {
-    const caller = callerOf(request);
-    const { empId, id } = request.body;
-    if (empId !== caller.userId) throw new ReplyError(403, NotificationMessages.notYours);
+  route(app, NotificationView, { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.empId })) }, async ({ caller, fields }) => {
+    const { id } = fields;
     const own = await db
       .selectFrom('notifications')
       .select(['id', 'read_status'])

@@ -1,14 +1,6 @@
 import { createHash } from 'node:crypto';
-import {
-  ForgotPasswordPath,
-  ForgotPasswordRequest,
-  PASSWORD_MIN_LENGTH,
-  PasswordMessages,
-  ResetPasswordPagePath,
-  ResetPasswordPath,
-  ResetPasswordRequest,
-  type PasswordReply,
-} from '@brenvo/contract';
+import { PASSWORD_MIN_LENGTH, PasswordMessages, ResetPasswordPagePath } from '@brenvo/contract';
+import { ForgotPassword, ResetPassword } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { PasswordResetSettings } from '../config';
 import type { Db } from '../db';
@@ -17,6 +9,7 @@ import { isEmailAddress, type Mailer } from '../lib/mail';
 import { hashPassword } from '../lib/passwords';
 import { removeUserDeviceTokens } from '../lib/push/tokens';
 import { fail, ok } from '../lib/reply';
+import { reach, route } from '../lib/route';
 import { isoMinutesAgo, isoNow } from '../lib/time';
 import { hashToken, newSessionToken } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
@@ -131,13 +124,14 @@ export const passwordArea: FastifyPluginAsyncTypebox = async (app) => {
   const limits = config.passwordReset;
   const mailer: Mailer | null = app.mailer;
 
-  app.post(
-    `/${ForgotPasswordPath}`,
-    { schema: { body: ForgotPasswordRequest }, config: { public: true } },
-    async (request, reply): Promise<PasswordReply> => {
+  route(
+    app,
+    ForgotPassword,
+    { right: 'public', reach: reach.none },
+    async ({ request, reply, fields }) => {
       // Refusals answer 200 with `success` 0: the app shows the message of a 2xx reply only.
       if (mailer === null) return fail(PasswordMessages.noMail);
-      const email = request.body.email.trim();
+      const email = fields.email.trim();
       if (email === '') return fail(PasswordMessages.missingEmail);
       if (!isEmailAddress(email)) return fail(PasswordMessages.invalidEmail);
 
@@ -161,11 +155,12 @@ export const passwordArea: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    `/${ResetPasswordPath}`,
-    { schema: { body: ResetPasswordRequest }, config: { public: true } },
-    async (request): Promise<PasswordReply> => {
-      const { token, password } = request.body;
+  route(
+    app,
+    ResetPassword,
+    { right: 'public', reach: reach.none },
+    async ({ fields }) => {
+      const { token, password } = fields;
       if ([...password].length < PASSWORD_MIN_LENGTH) return fail(PasswordMessages.tooShort);
       if (token.trim() === '') return fail(PasswordMessages.invalidToken);
       // Hashed before the transaction: scrypt is slow on purpose and must not hold the database.
@@ -197,7 +192,7 @@ form.addEventListener('submit', async (event) => {
   if (form.password.value !== form.again.value) { status.textContent = 'The two passwords differ.'; return; }
   status.textContent = 'Please wait...';
   try {
-    const response = await fetch('${ResetPasswordPath}', {
+    const response = await fetch('${ResetPassword.path}', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ token: form.token.value, password: form.password.value }),

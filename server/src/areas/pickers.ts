@@ -1,43 +1,19 @@
+import type { ListSubjectsRequest } from '@brenvo/contract';
 import {
-  ClassesPath,
-  ClassesRequest,
-  EmployeeStreamsParams,
-  EmployeeStreamsPath,
-  FormStreamsPath,
-  FormStreamsRequest,
-  FormSubjectsPath,
-  FormSubjectsRequest,
-  ListSubjectsPath,
-  ListSubjectsRequest,
-  PrincipalSectionsPath,
-  PrincipalSectionsRequest,
-  SectionsPath,
-  SectionsRequest,
-  ShiftsParams,
-  ShiftsPath,
-  type ClassesReply,
-  type EmployeeStreamsReply,
-  type FormStreamsReply,
-  type FormSubjectsReply,
-  type ListSubjectsReply,
-  type PrincipalSectionsReply,
-  type SectionsReply,
-  type ShiftsReply,
-} from '@brenvo/contract';
+  Classes,
+  EmployeeStreams,
+  FormStreams,
+  FormSubjects,
+  ListSubjects,
+  PrincipalSections,
+  Sections,
+  Shifts,
+} from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../db';
-import { callerOf } from '../lib/auth';
+import { allocationsInReach, currentYearId, departmentsOf, staffEmployeeId, type StaffReach } from '../lib/reach';
 import { ok } from '../lib/reply';
-import type { Caller } from '../lib/sessions';
-import {
-  allocationsInReach,
-  currentYearId,
-  departmentsOf,
-  requireOwnEmployee,
-  requireOwnInstitute,
-  staffReach,
-  type StaffReach,
-} from '../lib/staffReach';
+import { reach, route } from '../lib/route';
 
 /** The subjects within reach in a class and section, by name. */
 function subjectsInSection(db: Db, reach: StaffReach, classId: number, sectionId: number) {
@@ -73,20 +49,18 @@ function sectionsInClass(db: Db, reach: StaffReach, classId: number) {
 export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  /** The subjects a form or a sheet asks of a class and section: the employee named must be the caller. */
-  async function subjectsAsked(caller: Caller, ask: ListSubjectsRequest) {
-    requireOwnEmployee(caller, ask.employee_id);
-    requireOwnInstitute(caller, ask.institute_id);
-    const reach = await staffReach(db, caller, ask.academic_year_id);
-    return subjectsInSection(db, reach, ask.class_id, ask.section_id);
-  }
+  // The subjects a form or a sheet asks of a class and section: the employee named must be the caller.
+  const subjectsReach = reach.staff((ask: ListSubjectsRequest) => ({
+    employeeId: ask.employee_id,
+    instituteId: ask.institute_id,
+    yearId: ask.academic_year_id,
+  }));
+  const inInstitute = reach.staff((ask: { institute_id: number }) => ({ instituteId: ask.institute_id }));
 
   // ---- Both families ----
 
   // Every shift of the institute, whatever the stream: shifts belong to the institute, not to a class.
-  app.get(`/${ShiftsPath}:institute_id`, { schema: { params: ShiftsParams } }, async (request): Promise<ShiftsReply> => {
-    const caller = callerOf(request);
-    requireOwnInstitute(caller, request.params.institute_id);
+  route(app, Shifts, { right: 'signed-in', reach: reach.own((ask) => ({ instituteId: ask.institute_id })) }, async ({ caller }) => {
     const shifts = await db
       .selectFrom('shifts')
       .select(['id', 'shift_name'])
@@ -96,57 +70,49 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
     return ok(shifts);
   });
 
-  app.post(`/${ClassesPath}`, { schema: { body: ClassesRequest } }, async (request): Promise<ClassesReply> => {
-    const caller = callerOf(request);
-    const { stream_id, shift_id, institute_id } = request.body;
-    requireOwnInstitute(caller, institute_id);
-    const reach = await staffReach(db, caller);
-    const classes = await allocationsInReach(db, reach)
+  route(app, Classes, { right: 'signed-in', reach: inInstitute }, async ({ fields, scope }) => {
+    const classes = await allocationsInReach(db, scope)
       .select(['classes.id', 'classes.class_name'])
       .distinct()
-      .where('classes.department_id', '=', stream_id)
-      .where('classes.shift_id', '=', shift_id)
+      .where('classes.department_id', '=', fields.stream_id)
+      .where('classes.shift_id', '=', fields.shift_id)
       .orderBy('classes.id')
       .execute();
     return ok(classes);
   });
 
-  app.post(`/${SectionsPath}`, { schema: { body: SectionsRequest } }, async (request): Promise<SectionsReply> => {
-    const caller = callerOf(request);
-    requireOwnInstitute(caller, request.body.institute_id);
-    const reach = await staffReach(db, caller);
-    return ok(await sectionsInClass(db, reach, request.body.class_id));
-  });
+  route(app, Sections, { right: 'signed-in', reach: inInstitute }, async ({ fields, scope }) =>
+    ok(await sectionsInClass(db, scope, fields.class_id)),
+  );
 
   // ---- The upload forms ----
 
-  app.post(`/${FormStreamsPath}`, { schema: { body: FormStreamsRequest } }, async (request): Promise<FormStreamsReply> => {
-    const caller = callerOf(request);
-    requireOwnEmployee(caller, request.body.employee_id);
-    requireOwnInstitute(caller, request.body.institute_id);
-    const reach = await staffReach(db, caller);
-    const streams = await allocationsInReach(db, reach)
-      .innerJoin('departments', 'departments.id', 'classes.department_id')
-      .select(['departments.id as department_id', 'departments.department_name as stream_name'])
-      .distinct()
-      .orderBy('departments.department_name')
-      .orderBy('departments.id')
-      .execute();
-    return ok(streams);
-  });
+  route(
+    app,
+    FormStreams,
+    { right: 'signed-in', reach: reach.staff((ask) => ({ employeeId: ask.employee_id, instituteId: ask.institute_id })) },
+    async ({ scope }) => {
+      const streams = await allocationsInReach(db, scope)
+        .innerJoin('departments', 'departments.id', 'classes.department_id')
+        .select(['departments.id as department_id', 'departments.department_name as stream_name'])
+        .distinct()
+        .orderBy('departments.department_name')
+        .orderBy('departments.id')
+        .execute();
+      return ok(streams);
+    },
+  );
 
   // The homework form posts a form body, the classwork form the same fields as JSON.
-  app.post(`/${FormSubjectsPath}`, { schema: { body: FormSubjectsRequest } }, async (request): Promise<FormSubjectsReply> => {
-    const subjects = await subjectsAsked(callerOf(request), request.body);
+  route(app, FormSubjects, { right: 'signed-in', reach: subjectsReach }, async ({ fields, scope }) => {
+    const subjects = await subjectsInSection(db, scope, fields.class_id, fields.section_id);
     return ok(subjects.map((subject) => ({ subject_id: subject.id, SubjectRef: subject })));
   });
 
   // ---- The filter sheets of the staff lists ----
 
-  app.get(`/${EmployeeStreamsPath}:employee_id`, { schema: { params: EmployeeStreamsParams } }, async (request): Promise<EmployeeStreamsReply> => {
-    const caller = callerOf(request);
-    const employeeId = requireOwnEmployee(caller, request.params.employee_id);
-    const ids = await departmentsOf(db, employeeId, await currentYearId(db, caller.instituteId));
+  route(app, EmployeeStreams, { right: 'signed-in', reach: reach.own((ask) => ({ employeeId: ask.employee_id })) }, async ({ caller }) => {
+    const ids = await departmentsOf(db, staffEmployeeId(caller), await currentYearId(db, caller.instituteId));
     if (ids.length === 0) return ok([]);
     const departments = await db
       .selectFrom('departments')
@@ -160,19 +126,20 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // A teacher's sheet names the teacher; a principal's names nobody. Either way the caller's reach decides.
-  app.post(`/${ListSubjectsPath}`, { schema: { body: ListSubjectsRequest } }, async (request): Promise<ListSubjectsReply> => {
-    const subjects = await subjectsAsked(callerOf(request), request.body);
+  route(app, ListSubjects, { right: 'signed-in', reach: subjectsReach }, async ({ fields, scope }) => {
+    const subjects = await subjectsInSection(db, scope, fields.class_id, fields.section_id);
     return ok(subjects.map((subject) => ({ SubjectRef: subject })));
   });
 
   // The principal's sheet keeps the rows tied to the viewing employee: every section the caller
   // reaches comes once, tied to the caller.
-  app.post(`/${PrincipalSectionsPath}`, { schema: { body: PrincipalSectionsRequest } }, async (request): Promise<PrincipalSectionsReply> => {
-    const caller = callerOf(request);
-    const { academic_year_id, class_id, institute_id } = request.body;
-    requireOwnInstitute(caller, institute_id);
-    const reach = await staffReach(db, caller, academic_year_id);
-    const sections = await sectionsInClass(db, reach, class_id);
-    return ok(sections.map((section) => ({ SectionRef: section, employee_id: reach.employeeId })));
-  });
+  route(
+    app,
+    PrincipalSections,
+    { right: 'signed-in', reach: reach.staff((ask) => ({ instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ fields, scope }) => {
+      const sections = await sectionsInClass(db, scope, fields.class_id);
+      return ok(sections.map((section) => ({ SectionRef: section, employee_id: scope.employeeId })));
+    },
+  );
 };

@@ -1,25 +1,9 @@
-import {
-  CitiesParams,
-  CitiesPath,
-  CountriesPath,
-  LanguageNamesPath,
-  LanguageNamesRequest,
-  ProfileMessages,
-  ProfileParams,
-  ProfilePath,
-  StatesParams,
-  StatesPath,
-  type CitiesReply,
-  type CountriesReply,
-  type LanguageName,
-  type LanguageNamesReply,
-  type ProfileReply,
-  type StatesReply,
-} from '@brenvo/contract';
+import type { LanguageName } from '@brenvo/contract';
+import { Cities, Countries, LanguageNames, Profile, States } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerOf } from '../lib/auth';
+import { reach, route } from '../lib/route';
 import { publicBase } from '../lib/media';
-import { ok, ReplyError } from '../lib/reply';
+import { ok } from '../lib/reply';
 import { loadSessionRecord } from '../lib/sessionRecord';
 
 /** English names of the languages the app has tables for, by the codes it uses. */
@@ -58,9 +42,7 @@ export const profileArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // The same record the login reply carries, plus the class and section names and the places of
   // the address, which the login reply has no room for.
-  app.get(`/${ProfilePath}:userid`, { schema: { params: ProfileParams } }, async (request): Promise<ProfileReply> => {
-    const caller = callerOf(request);
-    if (request.params.userid !== caller.userId) throw new ReplyError(403, ProfileMessages.notYours);
+  route(app, Profile, { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.userid })) }, async ({ request, caller }) => {
     const [record, extra] = await Promise.all([
       loadSessionRecord(db, caller.userId, publicBase(request, config)),
       db
@@ -88,34 +70,32 @@ export const profileArea: FastifyPluginAsyncTypebox = async (app) => {
     });
   });
 
-  app.get(`/${CountriesPath}`, async (): Promise<CountriesReply> => {
+  route(app, Countries, { right: 'signed-in', reach: reach.none }, async () => {
     const countries = await db.selectFrom('countries').select(['id', 'country_name']).orderBy('country_name').orderBy('id').execute();
     return ok(countries);
   });
 
-  app.get(`/${StatesPath}:country_id`, { schema: { params: StatesParams } }, async (request): Promise<StatesReply> => {
+  route(app, States, { right: 'signed-in', reach: reach.none }, async ({ fields }) => {
     const states = await db
       .selectFrom('states')
       .select(['id', 'country_id', 'state_name'])
-      .where('country_id', '=', request.params.country_id)
+      .where('country_id', '=', fields.country_id)
       .orderBy('state_name')
       .orderBy('id')
       .execute();
     return ok(states);
   });
 
-  app.get(`/${CitiesPath}:state_id`, { schema: { params: CitiesParams } }, async (request): Promise<CitiesReply> => {
+  route(app, Cities, { right: 'signed-in', reach: reach.none }, async ({ fields }) => {
     const cities = await db
       .selectFrom('cities')
       .select(['id', 'state_id', 'city_name'])
-      .where('state_id', '=', request.params.state_id)
+      .where('state_id', '=', fields.state_id)
       .orderBy('city_name')
       .orderBy('id')
       .execute();
     return ok(cities);
   });
 
-  app.post(`/${LanguageNamesPath}`, { schema: { body: LanguageNamesRequest } }, async (request): Promise<LanguageNamesReply> =>
-    ok(languageNames(request.body)),
-  );
+  route(app, LanguageNames, { right: 'signed-in', reach: reach.none }, async ({ fields }) => ok(languageNames(fields)));
 };

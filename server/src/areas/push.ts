@@ -1,8 +1,8 @@
-import { PushTokenAddPath, PushTokenRecord, PushTokenRemovePath, type PushTokenReply } from '@brenvo/contract';
+import { PushTokenAdd, PushTokenRemove } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerOf } from '../lib/auth';
 import { registerDeviceToken, removeDeviceToken } from '../lib/push/tokens';
 import { ok } from '../lib/reply';
+import { reach, route } from '../lib/route';
 import { inTransaction } from '../lib/transaction';
 
 /**
@@ -12,16 +12,15 @@ import { inTransaction } from '../lib/transaction';
 export const pushArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  app.post(`/${PushTokenAddPath}`, { schema: { body: PushTokenRecord } }, async (request): Promise<PushTokenReply> => {
-    const caller = callerOf(request);
-    const { device_token: token, device_type: deviceType } = request.body;
+  route(app, PushTokenAdd, { right: 'signed-in', reach: reach.session }, async ({ caller, fields }) => {
+    const { device_token: token, device_type: deviceType } = fields;
     await inTransaction(db, (scope) => registerDeviceToken(scope, { token, deviceType, userId: caller.userId, sessionId: caller.sessionId }));
     return ok(null, 'Device registered');
   });
 
   // The app sends the text "null" when it has no token; that removes nothing and is no error.
-  app.post(`/${PushTokenRemovePath}`, { schema: { body: PushTokenRecord } }, async (request): Promise<PushTokenReply> => {
-    await removeDeviceToken(db, callerOf(request).userId, request.body.device_token);
+  route(app, PushTokenRemove, { right: 'signed-in', reach: reach.session }, async ({ caller, fields }) => {
+    await removeDeviceToken(db, caller.userId, fields.device_token);
     return ok(null, 'Device removed');
   });
 };

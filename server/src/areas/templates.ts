@@ -1,8 +1,7 @@
-import { NotificationTemplatePath, NotificationTemplateRequest, type NotificationTemplateReply } from '@brenvo/contract';
+import { NotificationTemplate } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerOf } from '../lib/auth';
 import { ok } from '../lib/reply';
-import { requireOwnInstitute } from '../lib/staffReach';
+import { reach, route } from '../lib/route';
 import { findTemplate } from '../lib/templates';
 
 export const TemplateMessages = {
@@ -16,10 +15,9 @@ export const TemplateMessages = {
 export const templatesArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  app.post(`/${NotificationTemplatePath}`, { schema: { body: NotificationTemplateRequest } }, async (request): Promise<NotificationTemplateReply> => {
-    const caller = callerOf(request);
-    const { institute_id, tempKeyword, language_code } = request.body;
-    requireOwnInstitute(caller, institute_id);
+  const ownInstitute = reach.own((ask: { institute_id: number }) => ({ instituteId: ask.institute_id }));
+  route(app, NotificationTemplate, { right: 'signed-in', reach: ownInstitute }, async ({ caller, fields }) => {
+    const { tempKeyword, language_code } = fields;
     const contents = await findTemplate(db, caller.instituteId, tempKeyword, language_code.trim());
     return contents === null ? ok(null, TemplateMessages.none) : ok({ contents });
   });

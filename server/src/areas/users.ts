@@ -1,9 +1,10 @@
-import { isRoleCode, LoginMessages, LoginRequest, type LoginReply } from '@brenvo/contract';
+import { isRoleCode, LoginMessages } from '@brenvo/contract';
+import { Login, Logout } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { callerOf } from '../lib/auth';
 import { clearLoginFailures, countLoginAttempt, forgetLoginAttempt } from '../lib/loginThrottle';
 import { verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
 import { fail, ok } from '../lib/reply';
+import { reach, route } from '../lib/route';
 import { loadSessionRecord } from '../lib/sessionRecord';
 import { createSession, pruneSessions, revokeSession } from '../lib/sessions';
 import { publicBase } from '../lib/media';
@@ -18,11 +19,12 @@ import { inTransaction } from '../lib/transaction';
 export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  app.post(
-    '/api/users/login_mobile',
-    { schema: { body: LoginRequest }, config: { public: true } },
-    async (request, reply): Promise<LoginReply | ReturnType<typeof fail>> => {
-      const { username, password } = request.body;
+  route(
+    app,
+    Login,
+    { right: 'public', reach: reach.none },
+    async ({ request, reply, fields }) => {
+      const { username, password } = fields;
       if (username === '' || password === '') return fail(LoginMessages.missing);
 
       const { attemptId, blocked } = await countLoginAttempt(db, config.login, username, request.ip);
@@ -56,8 +58,8 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // The app may send a `login_string`; the session to end is the caller's own, from its token.
   // The device the session registered for pushes stops receiving them with it.
-  app.post('/api/users/logout', async (request) => {
-    const { sessionId } = callerOf(request);
+  route(app, Logout, { right: 'signed-in', reach: reach.session }, async ({ caller }) => {
+    const { sessionId } = caller;
     await inTransaction(db, async (scope) => {
       await removeSessionDeviceTokens(scope, sessionId);
       await revokeSession(scope.trx, sessionId);

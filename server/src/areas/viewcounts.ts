@@ -1,20 +1,14 @@
-import {
-  ClassworkViewCountPath,
-  HomeworkViewCountPath,
-  ViewCountRequest,
-  type ViewCountEntry,
-  type ViewCountReply,
-} from '@brenvo/contract';
+import type { ViewCountEntry, ViewCountReply, ViewCountRequest } from '@brenvo/contract';
+import { ClassworkViewCount, HomeworkViewCount } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { WorkKind } from '../db/schema/workItems';
 import { WorkKinds } from './homework/kinds';
 import { staffFiltered, type StaffWorkFilter } from './homework/staffQueries';
-import { callerOf } from '../lib/auth';
+import { principalScope, requireOwnEmployee } from '../lib/reach';
 import { ok } from '../lib/reply';
-import { requireRight } from '../lib/rights';
-import { principalScope, requireInstituteYear, requireOwnEmployee, requireOwnInstitute, requireOwnUser } from '../lib/staffReach';
+import { reach, route } from '../lib/route';
+import type { Caller } from '../lib/sessions';
 
 /**
  * Who has viewed each item of the filter: the recipients of the item's notification who have
@@ -57,23 +51,23 @@ export async function viewCounts(db: Db, filter: StaffWorkFilter): Promise<ViewC
 export const viewCountsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  async function counts(request: FastifyRequest, body: ViewCountRequest, kind: WorkKind): Promise<ViewCountReply> {
-    await requireRight(request, WorkKinds[kind].keyword, 'Show');
-    const caller = callerOf(request);
-    const { query } = body;
-    requireOwnUser(caller, query.users_id, body.id);
-    let filter: StaffWorkFilter;
-    if (body.login_type === 'Principal') {
-      filter = { kind, instituteId: caller.instituteId, teachersOf: await principalScope(db, caller, query) };
-    } else {
-      requireOwnInstitute(caller, query.institute_id);
-      await requireInstituteYear(db, caller, query.academic_year);
-      filter = { kind, instituteId: caller.instituteId, employeeId: requireOwnEmployee(caller, query.employee_id) };
-    }
+  async function counts(caller: Caller, body: ViewCountRequest, kind: WorkKind): Promise<ViewCountReply> {
+    const filter: StaffWorkFilter =
+      body.login_type === 'Principal'
+        ? { kind, instituteId: caller.instituteId, teachersOf: await principalScope(db, caller, body.query) }
+        : { kind, instituteId: caller.instituteId, employeeId: requireOwnEmployee(caller, body.query.employee_id) };
     return ok(await viewCounts(db, filter));
   }
 
-  const schema = { schema: { body: ViewCountRequest } };
-  app.post(`/${HomeworkViewCountPath}`, schema, (request) => counts(request, request.body, 'homework'));
-  app.post(`/${ClassworkViewCountPath}`, schema, (request) => counts(request, request.body, 'classwork'));
+  const ownCounts = reach.own((body: ViewCountRequest) => ({
+    userId: [body.query.users_id, body.id],
+    instituteId: body.query.institute_id,
+    yearId: body.query.academic_year,
+  }));
+  route(app, HomeworkViewCount, { right: [WorkKinds.homework.keyword, 'Show'], reach: ownCounts }, ({ caller, fields }) =>
+    counts(caller, fields, 'homework'),
+  );
+  route(app, ClassworkViewCount, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownCounts }, ({ caller, fields }) =>
+    counts(caller, fields, 'classwork'),
+  );
 };

@@ -2,9 +2,15 @@ import type { PushService } from './push';
 import { chunks } from './push/http';
 import type { TransactionScope } from './transaction';
 
+/** A user to notify, with the notice's own title or text where it differs from one user to another. */
+export type Recipient = number | { userId: number; title?: string; description?: string | null };
+
 export interface NotificationInput {
-  /** User ids; each gets its own notification (a repeated id gets one). */
-  recipients: readonly number[];
+  /**
+   * Each gets its own notification (a repeated user gets one: the first). A recipient given as an
+   * object may carry its own title and text ("Asha was absent today" to Asha's parents).
+   */
+  recipients: readonly Recipient[];
   /** The institute the notice belongs to: every recipient must be one of its users. */
   instituteId: number;
   /** The academic year it belongs to; null: shown in every year. */
@@ -35,7 +41,13 @@ export function pushBodyOf(title: string, description: string | null | undefined
  * against the institute, so a feature's mistake cannot put a notice before another school's users.
  */
 export async function notify(scope: TransactionScope, push: PushService, input: NotificationInput): Promise<number[]> {
-  const recipients = [...new Set(input.recipients)];
+  const notices = new Map<number, { title: string; description: string | null }>();
+  for (const recipient of input.recipients) {
+    const own = typeof recipient === 'number' ? { userId: recipient } : recipient;
+    if (notices.has(own.userId)) continue;
+    notices.set(own.userId, { title: own.title ?? input.title, description: own.description === undefined ? (input.description ?? null) : own.description });
+  }
+  const recipients = [...notices.keys()];
   if (recipients.length === 0) return [];
   const { trx } = scope;
 
@@ -51,7 +63,6 @@ export async function notify(scope: TransactionScope, push: PushService, input: 
   }
   if (known !== recipients.length) throw new Error(`notify: some recipients are not users of institute ${input.instituteId}`);
 
-  const description = input.description ?? null;
   const stored: Array<{ id: number; recipient_user_id: number }> = [];
   for (const ids of chunks(recipients, ROWS_PER_INSERT)) {
     stored.push(
@@ -63,8 +74,7 @@ export async function notify(scope: TransactionScope, push: PushService, input: 
             institute_id: input.instituteId,
             academic_year_id: input.academicYearId,
             type: input.type,
-            title: input.title,
-            description,
+            ...notices.get(recipient)!,
             work_item_id: input.workItemId ?? null,
           })),
         )
@@ -73,10 +83,12 @@ export async function notify(scope: TransactionScope, push: PushService, input: 
     );
   }
 
-  const body = pushBodyOf(input.title, description);
   scope.onCommit(() =>
     push.deliver(
-      stored.map((row) => ({ notificationId: row.id, recipientUserId: row.recipient_user_id, type: input.type, title: input.title, body })),
+      stored.map((row) => {
+        const { title, description } = notices.get(row.recipient_user_id)!;
+        return { notificationId: row.id, recipientUserId: row.recipient_user_id, type: input.type, title, body: pushBodyOf(title, description) };
+      }),
     ),
   );
   return stored.map((row) => row.id);

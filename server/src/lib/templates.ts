@@ -27,49 +27,6 @@ export const DEFAULT_TEMPLATES: Record<TemplateKeyword, string> = {
   EMPLOYEE_MESSAGE: 'You have a new message from the school office.',
 };
 
-/** The values a homework or classwork notice is filled with. */
-export interface WorkNoticeValues {
-  /** The sender's name. */
-  name: string;
-  title: string;
-  subject: string;
-  /** Homework: the submission date; classwork: the day of the upload. */
-  date: string;
-}
-
-/** The markers of the homework and classwork templates, each with the value that takes its place. */
-export function workNoticeMarkers(values: WorkNoticeValues): Array<[marker: string, value: string]> {
-  return [
-    ['#####', values.name],
-    ['@@@@@', values.title],
-    ['%%%%%', values.subject],
-    ['###', values.date],
-  ];
-}
-
-/**
- * Puts the values in place of their markers, every occurrence, in one pass over the template: at
- * each place the longest marker that starts there is taken ("#####" before "###"), and a value once
- * written is never searched for markers again, so a title holding "###" stays as typed. Text that
- * is no marker stays as it is.
- */
-export function fillTemplate(template: string, markers: ReadonlyArray<readonly [string, string]>): string {
-  const longestFirst = [...markers].filter(([marker]) => marker !== '').sort((a, b) => b[0].length - a[0].length);
-  let filled = '';
-  let at = 0;
-  while (at < template.length) {
-    const match = longestFirst.find(([marker]) => template.startsWith(marker, at));
-    if (match) {
-      filled += match[1];
-      at += match[0].length;
-    } else {
-      filled += template[at];
-      at += 1;
-    }
-  }
-  return filled;
-}
-
 /**
  * The text without its markup: complete tags and comments go, the rest stays as written (a lone
  * "<" or "1 < 2" included), blanks are evened out. Notices are shown and pushed as text.

@@ -1,3 +1,4 @@
+import { calendarDateOf, formatDateOnly } from '@brenvo/contract/logic';
 /** Stored timestamps are ISO-8601 UTC texts, which sort and compare as text. */
 export function isoNow(now: Date = new Date()): string {
   return now.toISOString();
@@ -13,6 +14,5 @@ export function isoMinutesAgo(minutes: number, now: Date = new Date()): string {
 
 /** The calendar day of `now` where the server runs (its TZ), "YYYY-MM-DD": not the UTC day. */
 export function localDayText(now: Date = new Date()): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return formatDateOnly(calendarDateOf(now));
 }

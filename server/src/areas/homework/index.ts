@@ -1,23 +1,15 @@
-import {
-  StudentClassworkPath,
-  type ClassworkItem,
-  type HomeworkItem,
-  StudentHomeworkPath,
-  StudentSubjectsPath,
-  StudentSubjectsRequest,
-  StudentWorkListRequest,
-  type PagedReply,
-  type StudentSubjectsReply,
-} from '@brenvo/contract';
+import { StudentClasswork, StudentHomework, StudentSubjects } from '@brenvo/contract/endpoints';
+import type { ClassworkItem, HomeworkItem, PagedReply, StudentWorkListRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import type { WorkKind } from '../../db/schema/workItems';
-import { callerOf } from '../../lib/auth';
-import { fetchPage, pagedOk } from '../../lib/paging';
+import { fetchPage, pagedOk, type PageRead } from '../../lib/paging';
+import type { ClassScope } from '../../lib/reach';
 import { ok } from '../../lib/reply';
-import { classScope, requireRight } from '../../lib/rights';
+import { reach, route } from '../../lib/route';
 import { WorkKinds } from './kinds';
 import { countWork, listWork, subjectsOf, type WorkFilter } from './queries';
+
+type RowOf = { homework: HomeworkItem; classwork: ClassworkItem };
 
 /**
  * Homework and classwork as students and parents read them: the subjects of a class and the
@@ -28,27 +20,34 @@ export const homeworkArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const dialect = app.config.database.kind;
 
-  async function studentList(request: FastifyRequest, body: StudentWorkListRequest, kind: WorkKind): Promise<PagedReply<HomeworkItem | ClassworkItem>> {
-    await requireRight(request, WorkKinds[kind].keyword, 'Show');
-    const scope = await classScope(db, callerOf(request), {
-      instituteId: body.institute_id,
-      classId: body.class_id,
-      sectionId: body.section_id,
-    });
-    const filter: WorkFilter = { kind, scope, academicYearId: body.academic_year_id, subjectId: body.subject_id };
+  const classOfList = reach.classOf((fields: StudentWorkListRequest) => ({
+    instituteId: fields.institute_id,
+    classId: fields.class_id,
+    sectionId: fields.section_id,
+  }));
+
+  // `listWork` makes each row in the shape of its kind.
+  async function studentList<K extends WorkKind>(fields: StudentWorkListRequest, scope: ClassScope, kind: K): Promise<PagedReply<RowOf[K]>> {
+    const filter: WorkFilter = { kind, scope, academicYearId: fields.academic_year_id, subjectId: fields.subject_id };
     const page = await fetchPage(
-      body,
-      (limit, offset) => listWork(db, dialect, filter, limit, offset),
+      fields,
+      async (limit, offset) => (await listWork(db, dialect, filter, limit, offset)) as PageRead<RowOf[K]>,
       () => countWork(db, filter),
     );
     return pagedOk(page);
   }
 
-  app.post(`/${StudentHomeworkPath}`, { schema: { body: StudentWorkListRequest } }, (request) => studentList(request, request.body, 'homework'));
-  app.post(`/${StudentClassworkPath}`, { schema: { body: StudentWorkListRequest } }, (request) => studentList(request, request.body, 'classwork'));
+  route(app, StudentHomework, { right: [WorkKinds.homework.keyword, 'Show'], reach: classOfList }, ({ fields, scope }) =>
+    studentList(fields, scope, 'homework'),
+  );
+  route(app, StudentClasswork, { right: [WorkKinds.classwork.keyword, 'Show'], reach: classOfList }, ({ fields, scope }) =>
+    studentList(fields, scope, 'classwork'),
+  );
 
-  app.post(`/${StudentSubjectsPath}`, { schema: { body: StudentSubjectsRequest } }, async (request): Promise<StudentSubjectsReply> => {
-    const scope = await classScope(db, callerOf(request), { classId: request.body.class_id, sectionId: request.body.section_id });
-    return ok(await subjectsOf(db, scope));
-  });
+  route(
+    app,
+    StudentSubjects,
+    { right: 'signed-in', reach: reach.classOf((fields) => ({ classId: fields.class_id, sectionId: fields.section_id })) },
+    async ({ scope }) => ok(await subjectsOf(db, scope)),
+  );
 };

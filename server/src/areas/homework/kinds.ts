@@ -7,7 +7,7 @@ export interface WorkKindInfo {
   /** The media folder of the kind's attachments. */
   folder: string;
   /** The keyword of the notification text an upload sends with the item. */
-  templateKeyword: TemplateKeyword;
+  templateKeyword: Extract<TemplateKeyword, 'HOMEWORK' | 'CLASSWORK'>;
   /** The notification type the app groups the kind's notices by. */
   notificationType: string;
   /** The answer to an accepted upload. */

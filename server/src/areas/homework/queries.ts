@@ -5,7 +5,7 @@ import type { Database, Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import { MediaFolder, mediaUrl } from '../../lib/media';
 import type { PageRead } from '../../lib/paging';
-import type { ClassScope } from '../../lib/rights';
+import type { ClassScope } from '../../lib/reach';
 
 /** Which items of a class a list shows. */
 export interface WorkFilter {

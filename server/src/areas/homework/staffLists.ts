@@ -1,22 +1,26 @@
-import {
-  PrincipalClassworkListPath,
-  PrincipalHomeworkListPath,
-  PrincipalWorkListRequest,
-  TeacherClassworkListPath,
-  TeacherHomeworkListPath,
+import type {
+  PagedReply,
   TeacherWorkListRequest,
-  type PrincipalWorkReply,
-  type PagedReply,
+  PrincipalClassworkItem,
+  PrincipalHomeworkItem,
+  PrincipalWorkListRequest,
+  PrincipalWorkReply,
+  StaffClassworkItem,
+  StaffHomeworkItem,
 } from '@brenvo/contract';
+import { PrincipalClassworkList, PrincipalHomeworkList, TeacherClassworkList, TeacherHomeworkList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import type { WorkKind } from '../../db/schema/workItems';
-import { callerOf } from '../../lib/auth';
-import { fetchPage, pagedOk, type PageAsk } from '../../lib/paging';
-import { requireRight } from '../../lib/rights';
-import { principalScope, requireOwnEmployee } from '../../lib/staffReach';
+import { fetchPage, pagedOk, type PageAsk, type PageRead } from '../../lib/paging';
+import { requireOwnEmployee } from '../../lib/reach';
+import { reach, route } from '../../lib/route';
+import type { Caller } from '../../lib/sessions';
 import { WorkKinds } from './kinds';
-import { countStaffWork, listStaffWork, type FileNaming, type StaffWorkFilter, type StaffWorkItem } from './staffQueries';
+import { countStaffWork, listStaffWork, type FileNaming, type StaffWorkFilter } from './staffQueries';
+
+// `listStaffWork` makes each row in the shape of its kind and naming.
+type TeacherRow = { homework: StaffHomeworkItem; classwork: StaffClassworkItem };
+type PrincipalRow = { homework: PrincipalHomeworkItem; classwork: PrincipalClassworkItem };
 
 /** A choice of the filter sheet: "" is no choice. */
 const chosen = (value: number | '') => (value === '' ? undefined : value);
@@ -30,17 +34,15 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const dialect = app.config.database.kind;
 
-  function page(filter: StaffWorkFilter, naming: FileNaming, ask: PageAsk) {
+  function page<Row>(filter: StaffWorkFilter, naming: FileNaming, ask: PageAsk) {
     return fetchPage(
       ask,
-      (limit, offset) => listStaffWork(db, dialect, filter, naming, limit, offset),
+      async (limit, offset) => (await listStaffWork(db, dialect, filter, naming, limit, offset)) as PageRead<Row>,
       () => countStaffWork(db, filter),
     );
   }
 
-  async function teacherList(request: FastifyRequest, body: TeacherWorkListRequest, kind: WorkKind): Promise<PagedReply<StaffWorkItem>> {
-    await requireRight(request, WorkKinds[kind].keyword, 'Show');
-    const caller = callerOf(request);
+  async function teacherList<K extends WorkKind>(caller: Caller, body: TeacherWorkListRequest, kind: K): Promise<PagedReply<TeacherRow[K]>> {
     const filter: StaffWorkFilter = {
       kind,
       instituteId: caller.instituteId,
@@ -49,17 +51,20 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
       sectionId: chosen(body.section_id),
       subjectId: chosen(body.subject_id),
     };
-    return pagedOk(await page(filter, 'addresses', body));
+    return pagedOk(await page<TeacherRow[K]>(filter, 'addresses', body));
   }
 
-  async function principalList(request: FastifyRequest, body: PrincipalWorkListRequest, kind: WorkKind): Promise<PrincipalWorkReply<StaffWorkItem>> {
-    await requireRight(request, WorkKinds[kind].keyword, 'Show');
-    const caller = callerOf(request);
+  async function principalList<K extends WorkKind>(
+    caller: Caller,
+    body: PrincipalWorkListRequest,
+    teachersOf: { departments: number[]; yearId: number },
+    kind: K,
+  ): Promise<PrincipalWorkReply<PrincipalRow[K]>> {
     const { filter: choice } = body;
     const filter: StaffWorkFilter = {
       kind,
       instituteId: caller.instituteId,
-      teachersOf: await principalScope(db, caller, body.query),
+      teachersOf,
       streamId: chosen(choice.department_id),
       shiftId: chosen(choice.shift_id),
       classId: chosen(choice.class_id),
@@ -67,14 +72,23 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
       subjectId: chosen(choice.subject_id),
     };
     // Every file of a kind lies in the kind's folder: the rows name them, the prefix makes the address.
-    return { ...pagedOk(await page(filter, 'names', body.pagination)), attachment: `assets/uploads/${WorkKinds[kind].folder}/` };
+    return { ...pagedOk(await page<PrincipalRow[K]>(filter, 'names', body.pagination)), attachment: `assets/uploads/${WorkKinds[kind].folder}/` };
   }
 
-  const teacherSchema = { schema: { body: TeacherWorkListRequest } };
-  app.post(`/${TeacherHomeworkListPath}`, teacherSchema, (request) => teacherList(request, request.body, 'homework'));
-  app.post(`/${TeacherClassworkListPath}`, teacherSchema, (request) => teacherList(request, request.body, 'classwork'));
+  // A teacher's own list: the employee named must be the caller.
+  const ownList = reach.own((fields: TeacherWorkListRequest) => ({ employeeId: fields.employee_id }));
+  route(app, TeacherHomeworkList, { right: [WorkKinds.homework.keyword, 'Show'], reach: ownList }, ({ caller, fields }) =>
+    teacherList(caller, fields, 'homework'),
+  );
+  route(app, TeacherClassworkList, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownList }, ({ caller, fields }) =>
+    teacherList(caller, fields, 'classwork'),
+  );
 
-  const principalSchema = { schema: { body: PrincipalWorkListRequest } };
-  app.post(`/${PrincipalHomeworkListPath}`, principalSchema, (request) => principalList(request, request.body, 'homework'));
-  app.post(`/${PrincipalClassworkListPath}`, principalSchema, (request) => principalList(request, request.body, 'classwork'));
+  const departments = reach.principal((fields: PrincipalWorkListRequest) => fields.query);
+  route(app, PrincipalHomeworkList, { right: [WorkKinds.homework.keyword, 'Show'], reach: departments }, ({ caller, fields, scope }) =>
+    principalList(caller, fields, scope, 'homework'),
+  );
+  route(app, PrincipalClassworkList, { right: [WorkKinds.classwork.keyword, 'Show'], reach: departments }, ({ caller, fields, scope }) =>
+    principalList(caller, fields, scope, 'classwork'),
+  );
 };

@@ -1,22 +1,15 @@
 import path from 'node:path';
-import {
-  ClassworkUploadFields,
-  ClassworkUploadPath,
-  HomeworkUploadFields,
-  HomeworkUploadPath,
-  WorkAttachmentField,
-  type WorkUploadReply,
-} from '@brenvo/contract';
+import { ClassworkUploadFields, HomeworkUploadFields, WorkAttachmentField, type WorkUploadReply } from '@brenvo/contract';
+import { ClassworkUpload, HomeworkUpload } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import type { WorkKind } from '../../db/schema/workItems';
-import { callerOf } from '../../lib/auth';
 import { notify } from '../../lib/notify';
+import { allocationsInReach, ReachMessages, type StaffReach } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
-import { requireRight } from '../../lib/rights';
-import { allocationsInReach, ReachMessages, requireOwnEmployee, requireOwnInstitute, staffReach } from '../../lib/staffReach';
+import { reach, uploadRoute, type UploadContext } from '../../lib/route';
 import { localDayText } from '../../lib/time';
-import { DEFAULT_TEMPLATES, fillTemplate, findTemplate, plainText, workNoticeMarkers } from '../../lib/templates';
+import { fillTemplate } from '@brenvo/contract/logic';
+import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
 import { WorkKinds } from './kinds';
@@ -76,11 +69,12 @@ async function recipientsOf({ trx }: TransactionScope, instituteId: number, year
 export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  async function upload(request: FastifyRequest, kind: WorkKind): Promise<WorkUploadReply> {
-    const caller = callerOf(request);
+  async function upload(
+    { request, caller, reachOf }: UploadContext<HomeworkUploadFields | ClassworkUploadFields, StaffReach>,
+    kind: WorkKind,
+  ): Promise<WorkUploadReply> {
     const info = WorkKinds[kind];
     if (!request.isMultipart()) throw new ReplyError(400, WorkUploadMessages.notMultipart);
-    await requireRight(request, info.keyword, 'Create');
     const options: UploadOptions = {
       folder: path.join(config.mediaDir, info.folder),
       maxFiles: WORK_MAX_ATTACHMENTS,
@@ -92,10 +86,8 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
     return withUploadedForm(request, options, async (form) => {
       // The folder is the kind's, whatever the form names.
       const { fields, submissionDate } = fieldsOf[kind]({ ...form.fields, uploadpath: info.folder });
-      requireOwnEmployee(caller, fields.employee_id);
-      requireOwnInstitute(caller, fields.institute_id);
-      const reach = await staffReach(db, caller, fields.academic_year_id);
-      const target = await allocationsInReach(db, reach)
+      const staff = await reachOf(fields);
+      const target = await allocationsInReach(db, staff)
         .innerJoin('subjects', 'subjects.id', 'subject_allocations.subject_id')
         .select(['classes.department_id', 'classes.shift_id', 'subjects.subject_name'])
         .where('subject_allocations.class_id', '=', fields.class_id)
@@ -115,15 +107,12 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
       const template =
         (await findTemplate(db, caller.instituteId, info.templateKeyword, sender.default_language)) ?? DEFAULT_TEMPLATES[info.templateKeyword];
       const notice = plainText(
-        fillTemplate(
-          template,
-          workNoticeMarkers({
-            name: [sender.firstname, sender.lastname].filter(Boolean).join(' '),
-            title: fields.title,
-            subject: target.subject_name,
-            date: submissionDate ?? localDayText(),
-          }),
-        ),
+        fillTemplate(info.templateKeyword, template, {
+          name: [sender.firstname, sender.lastname].filter(Boolean).join(' '),
+          title: fields.title,
+          subject: target.subject_name,
+          date: submissionDate ?? localDayText(),
+        }),
       );
 
       const id = await inTransaction(db, async (scope) => {
@@ -132,8 +121,8 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
           .values({
             kind,
             institute_id: caller.instituteId,
-            academic_year_id: reach.yearId,
-            employee_id: reach.employeeId,
+            academic_year_id: staff.yearId,
+            employee_id: staff.employeeId,
             department_id: target.department_id,
             shift_id: target.shift_id,
             class_id: fields.class_id,
@@ -163,9 +152,9 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
         // The files are in place before the push that announces them goes out.
         form.keepAfterCommit(scope);
         await notify(scope, app.push, {
-          recipients: await recipientsOf(scope, caller.instituteId, reach.yearId, fields.class_id, fields.section_id),
+          recipients: await recipientsOf(scope, caller.instituteId, staff.yearId, fields.class_id, fields.section_id),
           instituteId: caller.instituteId,
-          academicYearId: reach.yearId,
+          academicYearId: staff.yearId,
           type: info.notificationType,
           title: plainText(fields.title) || fields.title,
           description: notice,
@@ -177,6 +166,13 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
     });
   }
 
-  app.post(`/${HomeworkUploadPath}`, (request) => upload(request, 'homework'));
-  app.post(`/${ClassworkUploadPath}`, (request) => upload(request, 'classwork'));
+  // The sender and institute named must be the caller's own; the class, section and subject must be
+  // among the caller's allocations in the year (checked against `allocationsInReach` above).
+  const taught = reach.staff((fields: HomeworkUploadFields | ClassworkUploadFields) => ({
+    employeeId: fields.employee_id,
+    instituteId: fields.institute_id,
+    yearId: fields.academic_year_id,
+  }));
+  uploadRoute(app, HomeworkUpload, { right: [WorkKinds.homework.keyword, 'Create'], reach: taught }, (context) => upload(context, 'homework'));
+  uploadRoute(app, ClassworkUpload, { right: [WorkKinds.classwork.keyword, 'Create'], reach: taught }, (context) => upload(context, 'classwork'));
 };

@@ -1,6 +1,7 @@
 import { TemplateKeywords, type TemplateKeyword } from '@brenvo/contract';
 import { WorkKinds } from '../../areas/homework/kinds';
-import { DEFAULT_TEMPLATES, fillTemplate, workNoticeMarkers } from '../../lib/templates';
+import { fillTemplate } from '@brenvo/contract/logic';
+import { DEFAULT_TEMPLATES } from '../../lib/templates';
 import type { TransactionScope } from '../../lib/transaction';
 
 type Trx = TransactionScope['trx'];
@@ -63,15 +64,12 @@ async function seedViews(trx: Trx): Promise<void> {
       .execute();
     const info = WorkKinds[kind];
     for (const item of items) {
-      const notice = fillTemplate(
-        DEFAULT_TEMPLATES[info.templateKeyword],
-        workNoticeMarkers({
-          name: `${item.first_name} ${item.last_name}`,
-          title: item.title,
-          subject: item.subject_name,
-          date: item.submission_date ?? item.created_at.slice(0, 10),
-        }),
-      );
+      const notice = fillTemplate(info.templateKeyword, DEFAULT_TEMPLATES[info.templateKeyword], {
+        name: `${item.first_name} ${item.last_name}`,
+        title: item.title,
+        subject: item.subject_name,
+        date: item.submission_date ?? item.created_at.slice(0, 10),
+      });
       await trx
         .insertInto('notifications')
         .values({

@@ -1,4 +1,7 @@
-import type { TemplateKeyword } from '@brenvo/contract';
+import type { TemplateKeyword } from '../templates';
+
+// The notification texts of each feature are templates with markers; the app fills them for the
+// form's preview and the server fills them for the notice it stores and pushes, in the same way.
 
 /**
  * The markers each keyword's template holds and the value that takes each one's place, in the

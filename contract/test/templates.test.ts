@@ -1,6 +1,6 @@
-import type { TemplateKeyword } from '@brenvo/contract';
-
-import { fillTemplate, type TemplateValues } from '@/foundation/templates/fillTemplate';
+import { describe, expect, it } from 'vitest';
+import type { TemplateKeyword } from '../src/templates';
+import { fillTemplate, type TemplateValues } from '../src/logic/templates';
 
 const HOMEWORK: TemplateValues<'HOMEWORK'> = { name: 'Asha Rao', title: 'Fractions', subject: 'Maths', date: '2024-03-10' };
 

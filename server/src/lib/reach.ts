@@ -2,11 +2,13 @@ import type { Db } from '../db';
 import { ReplyError } from './reply';
 import type { Caller } from './sessions';
 
-// What a member of staff may reach, for the class pickers, the uploads and the staff lists. A
-// teacher reaches the classes, sections and subjects of their own subject allocations in the
-// year; a principal those of every allocation in a class of one of the principal's departments.
-// Ids a request names are checked against the session's caller, never taken as a choice of whose
-// data to show.
+// Whose records a caller may reach. Ids a request names are checked against the session's caller,
+// never taken as a choice of whose data to show:
+// - a student reaches their own record, class and section;
+// - a parent their children's records, classes and sections;
+// - staff their own institute; a teacher the classes, sections and subjects of their own subject
+//   allocations in the year, a principal those of every allocation in a class of one of the
+//   principal's departments.
 
 export const ReachMessages = {
   staffOnly: 'This is only for the school staff.',
@@ -17,6 +19,9 @@ export const ReachMessages = {
   notOwnYear: 'This academic year is not one of your institute.',
   noCurrentYear: 'Your institute has no current academic year. Please contact the school office.',
   notTaught: 'You can only publish for the classes, sections and subjects you teach.',
+  notOwnChild: 'You can only see the classes of your own children.',
+  notOwnStudent: 'You can only see your own records or those of your children.',
+  noStudentRecord: 'Your account has no student record. Please contact the school office.',
 } as const;
 
 export const PRINCIPAL_ROLE = 'SCH_PRINCIPAL';
@@ -140,4 +145,99 @@ export async function principalScope(db: Db, caller: Caller, ask: PrincipalAsk):
   const own = new Set(await departmentsOf(db, staffEmployeeId(caller), yearId));
   const departments = [...new Set(ask.department_id.filter((id): id is number => id !== null && own.has(id)))];
   return { departments, yearId };
+}
+
+/** A class and section the caller may read, with the institute they belong to. */
+export interface ClassScope {
+  instituteId: number;
+  classId: number;
+  sectionId: number;
+}
+
+/** The class and section a request names; `instituteId` when the request names one too. */
+export interface ClassAsk {
+  instituteId?: number;
+  classId: number;
+  sectionId: number;
+}
+
+/**
+ * The class a caller may read for what it asked:
+ * - a student reads its own class and section, whatever the request names;
+ * - a parent reads a class and section of one of its children, and is refused any other;
+ * - staff read any class and section of their own institute, and are refused any other.
+ */
+export async function classScope(db: Db, caller: Caller, ask: ClassAsk): Promise<ClassScope> {
+  if (caller.role === 'SCH_STUDENT') {
+    const own =
+      caller.studentId === null
+        ? undefined
+        : await db
+            .selectFrom('students')
+            .select(['institute_id as instituteId', 'class_id as classId', 'section_id as sectionId'])
+            .where('id', '=', caller.studentId)
+            .executeTakeFirst();
+    if (!own) throw new ReplyError(403, ReachMessages.noStudentRecord);
+    return own;
+  }
+
+  if (caller.role === 'SCH_PARENT') {
+    if (caller.parentId === null) throw new ReplyError(403, ReachMessages.notOwnChild);
+    let children = db
+      .selectFrom('parent_children')
+      .innerJoin('students', 'students.id', 'parent_children.student_id')
+      .select(['students.institute_id as instituteId', 'students.class_id as classId', 'students.section_id as sectionId'])
+      .where('parent_children.parent_id', '=', caller.parentId)
+      .where('students.class_id', '=', ask.classId)
+      .where('students.section_id', '=', ask.sectionId);
+    if (ask.instituteId !== undefined) children = children.where('students.institute_id', '=', ask.instituteId);
+    const child = await children.executeTakeFirst();
+    if (!child) throw new ReplyError(403, ReachMessages.notOwnChild);
+    return child;
+  }
+
+  if (ask.instituteId !== undefined && ask.instituteId !== caller.instituteId) {
+    throw new ReplyError(403, ReachMessages.notOwnInstitute);
+  }
+  const section = await db
+    .selectFrom('sections')
+    .select('id')
+    .where('id', '=', ask.sectionId)
+    .where('class_id', '=', ask.classId)
+    .where('institute_id', '=', caller.instituteId)
+    .executeTakeFirst();
+  if (!section) throw new ReplyError(403, ReachMessages.notOwnInstitute);
+  return { instituteId: caller.instituteId, classId: ask.classId, sectionId: ask.sectionId };
+}
+
+/** A student the caller may read: themselves, or one of a parent's children. */
+export async function studentInReach(db: Db, caller: Caller, studentId: number): Promise<number> {
+  if (caller.studentId === studentId) return studentId;
+  if (caller.parentId !== null) {
+    const link = await db
+      .selectFrom('parent_children')
+      .select('id')
+      .where('parent_id', '=', caller.parentId)
+      .where('student_id', '=', studentId)
+      .executeTakeFirst();
+    if (link) return studentId;
+  }
+  throw new ReplyError(403, ReachMessages.notOwnStudent);
+}
+
+/** The ids a request may name only as the caller's own. */
+export interface OwnIds {
+  userId?: number | readonly number[];
+  instituteId?: number;
+  employeeId?: number;
+  /** A year of the caller's institute. */
+  yearId?: number;
+}
+
+/** Refuses a request that names anybody but the caller (or a year of another institute). */
+export async function requireOwn(db: Db, caller: Caller, ids: OwnIds): Promise<void> {
+  if (ids.userId !== undefined) requireOwnUser(caller, ...[ids.userId].flat());
+  if (ids.instituteId !== undefined) requireOwnInstitute(caller, ids.instituteId);
+  if (ids.employeeId !== undefined) requireOwnEmployee(caller, ids.employeeId);
+  if (ids.yearId !== undefined) await requireInstituteYear(db, caller, ids.yearId);
 }

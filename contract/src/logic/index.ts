@@ -1,0 +1,7 @@
+// Pure logic that the app and the server both run. Nothing here imports the schema library, so the
+// app's bundle can take it as it is.
+export * from './dates';
+export * from './money';
+export * from './paging';
+export * from './reply';
+export * from './templates';

@@ -1,0 +1,55 @@
+import type { AnyEndpoint, ApiBaseName, DataOf, FieldsOf, ReplyOf } from '@brenvo/contract/endpoints';
+
+import { getPath, postForm, postJson, postMultipart } from '@/foundation/api/client';
+import type { ApiOptions, ApiResult, AttachmentPart, MultipartValue } from '@/foundation/api/types';
+
+export interface CallOptions extends ApiOptions {
+  /** Another base than the endpoint's own (the same request asked from two places). */
+  base?: ApiBaseName;
+  /** Send the fields as JSON, where the endpoint takes both. */
+  asJson?: true;
+  /** A multipart upload's files, in the order they are sent, each under the endpoint's file field. */
+  files?: readonly AttachmentPart[];
+}
+
+/** What a call answers: the endpoint's own reply when it succeeded, a closed failure otherwise. */
+export type CallResult<E extends AnyEndpoint> = ApiResult<DataOf<E>, ReplyOf<E>>;
+
+function entriesOf(fields: unknown): [string, unknown][] {
+  return Object.entries((fields ?? {}) as Record<string, unknown>).filter(([, value]) => value !== undefined);
+}
+
+/**
+ * Sends the endpoint's request: its path, method and body kind come from its descriptor in the
+ * contract, its fields are checked against the contract's types, and the answer is typed by the
+ * endpoint's reply. Form fields travel in the order the fields object lists them; a field left
+ * `undefined` is not sent.
+ */
+export function call<E extends AnyEndpoint>(endpoint: E, fields: FieldsOf<E>, options: CallOptions = {}): Promise<CallResult<E>> {
+  const { base = endpoint.base, asJson, files = [], ...rest } = options;
+  const opts: ApiOptions = endpoint.anonymous ? { ...rest, anonymous: true } : rest;
+  if (asJson && !endpoint.alsoJson && endpoint.body !== 'json') throw new Error(`${endpoint.name} is not sent as JSON`);
+  type Data = DataOf<E>;
+  let sent: Promise<ApiResult<Data>>;
+  switch (endpoint.body) {
+    case 'segments': {
+      const values = (endpoint.segments ?? []).map((name) => (fields as Record<string, unknown>)[name]);
+      sent = getPath<Data>(base, endpoint.path, values, opts);
+      break;
+    }
+    case 'json':
+      sent = postJson<Data>(base, endpoint.path, fields, opts);
+      break;
+    case 'multipart': {
+      const parts: [string, MultipartValue][] = entriesOf(fields).map(([name, value]) => [name, value as MultipartValue]);
+      for (const file of files) parts.push([endpoint.files ?? 'attachments', file]);
+      sent = postMultipart<Data>(base, endpoint.path, parts, opts);
+      break;
+    }
+    case 'form':
+      sent = asJson ? postJson<Data>(base, endpoint.path, fields, opts) : postForm<Data>(base, endpoint.path, entriesOf(fields), opts);
+      break;
+  }
+  // The reply is the endpoint's own: the server writes it from the same contract.
+  return sent as Promise<CallResult<E>>;
+}

@@ -1,0 +1,231 @@
+import {
+  RouteSchemas,
+  routePath,
+  Nullable,
+  type AnyEndpoint,
+  type FailureReply,
+  type FieldsOf,
+  type PermissionKeyword,
+  type ReplyOf,
+  type RightName,
+} from '@brenvo/contract';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type TSchema } from 'typebox';
+import type { Db } from '../db';
+import { callerOf } from './auth';
+import {
+  classScope,
+  principalScope,
+  requireOwn,
+  staffReach,
+  studentInReach,
+  type ClassAsk,
+  type ClassScope,
+  type OwnIds,
+  type PrincipalAsk,
+  type StaffReach,
+} from './reach';
+import { requireRight } from './rights';
+import type { Caller } from './sessions';
+
+// Every API route is registered here, from its descriptor in the contract: the descriptor's
+// schemas check what comes in and write what goes out, and the route declares who may call it
+// (a right, any signed-in user, or anyone) and whose records it reaches. Both are enforced before
+// the handler runs, so a handler starts from a caller, its checked fields and its resolved reach.
+
+/** Who may call: anyone (no session), any signed-in user, or a role holding the feature's right. */
+export type Access = 'public' | 'signed-in' | readonly [keyword: PermissionKeyword, right: RightName];
+
+export interface ReachContext<F> {
+  db: Db;
+  caller: Caller;
+  fields: F;
+}
+
+/** Whose records a route reaches, resolved from the caller and the fields it names. */
+export interface ReachRule<F, S> {
+  /** The rule's name, for readers and for the walk over every route. */
+  readonly rule: 'none' | 'session' | 'own' | 'class' | 'student' | 'staff' | 'principal';
+  resolve(context: ReachContext<F>): Promise<S> | S;
+}
+
+export const reach = {
+  /** Names nobody: public routes and shared look-ups (countries). */
+  none: { rule: 'none', resolve: () => undefined } as ReachRule<unknown, undefined>,
+  /** The caller's own records, taken from the session; ids in the request are not used. */
+  session: { rule: 'session', resolve: () => undefined } as ReachRule<unknown, undefined>,
+  /** The request may name only the caller (user, employee, institute, a year of the institute). */
+  own<F>(pick: (fields: F) => OwnIds): ReachRule<F, undefined> {
+    return { rule: 'own', resolve: async ({ db, caller, fields }) => void (await requireOwn(db, caller, pick(fields))) };
+  },
+  /** A class and section: a student's own, a parent's child's, any of a member of staff's institute. */
+  classOf<F>(pick: (fields: F) => ClassAsk): ReachRule<F, ClassScope> {
+    return { rule: 'class', resolve: ({ db, caller, fields }) => classScope(db, caller, pick(fields)) };
+  },
+  /** A student record: the caller's own or one of a parent's children. */
+  student<F>(pick: (fields: F) => number): ReachRule<F, number> {
+    return { rule: 'student', resolve: ({ db, caller, fields }) => studentInReach(db, caller, pick(fields)) };
+  },
+  /** A member of staff's allocations in a year of their institute (the current one unless named). */
+  staff<F>(pick: (fields: F) => OwnIds): ReachRule<F, StaffReach> {
+    return {
+      rule: 'staff',
+      resolve: async ({ db, caller, fields }) => {
+        const ids = pick(fields);
+        await requireOwn(db, caller, { ...ids, yearId: undefined });
+        return staffReach(db, caller, ids.yearId);
+      },
+    };
+  },
+  /** A principal's own departments among those asked, in a year of the principal's institute. */
+  principal<F>(pick: (fields: F) => PrincipalAsk): ReachRule<F, { departments: number[]; yearId: number }> {
+    return { rule: 'principal', resolve: ({ db, caller, fields }) => principalScope(db, caller, pick(fields)) };
+  },
+};
+
+export interface Guard<F, S> {
+  right: Access;
+  reach: ReachRule<F, S>;
+}
+
+export interface RouteContext<F, S> {
+  request: FastifyRequest;
+  reply: FastifyReply;
+  fields: F;
+  /** The session's caller (a public route has none: asking throws). */
+  readonly caller: Caller;
+  scope: S;
+}
+
+/** What a handler may answer: the endpoint's reply, a refusal, or the reply object it sent itself. */
+export type Answer<E extends AnyEndpoint> = ReplyOf<E> | FailureReply | FastifyReply;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Set on every route registered through `route`: what the walk over the routes checks. */
+    guard?: { right: Access; reach: string; endpoint: string };
+  }
+  interface FastifyRequest {
+    /** The route's resolved reach, set by its guard before the handler runs. */
+    reachScope?: unknown;
+  }
+}
+
+/** The success reply's schema with `data` allowed to be null, so a refusal (`fail`) is written too. */
+function answerSchema(reply: TSchema): TSchema {
+  const properties = (reply as { properties?: Record<string, TSchema> }).properties;
+  if (!properties?.data) return reply;
+  return Type.Object({ ...properties, data: Nullable(properties.data) });
+}
+
+function schemasOf(endpoint: AnyEndpoint) {
+  const schemas = RouteSchemas.get(endpoint.name);
+  if (!schemas) throw new Error(`endpoint ${endpoint.name} has no schemas in the contract`);
+  return schemas;
+}
+
+function fieldsSchema(endpoint: AnyEndpoint, fields: TSchema) {
+  if (endpoint.body === 'segments') return { params: fields };
+  if (endpoint.body === 'multipart') return {};
+  return { body: fields };
+}
+
+function register<E extends AnyEndpoint>(
+  app: FastifyInstance,
+  endpoint: E,
+  right: Access,
+  rule: string,
+  preHandler: (request: FastifyRequest) => Promise<void>,
+  handler: (request: FastifyRequest, reply: FastifyReply) => Promise<Answer<E>>,
+) {
+  const schemas = schemasOf(endpoint);
+  const fieldsOptional = ((schemas.fields as { required?: string[] }).required ?? []).length === 0;
+  app.route({
+    method: endpoint.method,
+    url: routePath(endpoint),
+    schema: { ...fieldsSchema(endpoint, schemas.fields), response: { 200: answerSchema(schemas.reply) } },
+    config: { public: right === 'public', guard: { right, reach: rule, endpoint: endpoint.name } },
+    // Where every field may be left out (a logout sends none), no body at all is no fields.
+    preValidation: async (request) => {
+      if (request.body === undefined && fieldsOptional && (endpoint.body === 'form' || endpoint.body === 'json')) request.body = {};
+    },
+    preHandler,
+    handler,
+  });
+}
+
+async function checkRight(request: FastifyRequest, right: Access): Promise<void> {
+  if (right === 'public' || right === 'signed-in') return;
+  await requireRight(request, right[0], right[1]);
+}
+
+/** Registers the endpoint's route; its right and reach are checked before `handler` runs. */
+export function route<E extends AnyEndpoint, S>(
+  app: FastifyInstance,
+  endpoint: E,
+  guard: Guard<FieldsOf<E>, S>,
+  handler: (context: RouteContext<FieldsOf<E>, S>) => Promise<Answer<E>>,
+): void {
+  if (endpoint.body === 'multipart') throw new Error(`${endpoint.name} is a multipart upload: register it with uploadRoute`);
+  if (guard.right === 'public' && guard.reach.rule !== 'none') throw new Error(`${endpoint.name}: a public route reaches nobody`);
+  const fieldsOf = (request: FastifyRequest) =>
+    (endpoint.body === 'segments' ? request.params : request.body) as FieldsOf<E>;
+  register(
+    app,
+    endpoint,
+    guard.right,
+    guard.reach.rule,
+    async (request) => {
+      await checkRight(request, guard.right);
+      if (guard.right === 'public') return;
+      request.reachScope = await guard.reach.resolve({ db: request.server.db, caller: callerOf(request), fields: fieldsOf(request) });
+    },
+    (request, reply) =>
+      handler({
+        request,
+        reply,
+        fields: fieldsOf(request),
+        get caller() {
+          return callerOf(request);
+        },
+        scope: request.reachScope as S,
+      }),
+  );
+}
+
+export interface UploadContext<F, S> {
+  request: FastifyRequest;
+  reply: FastifyReply;
+  readonly caller: Caller;
+  /** The reach of the form's fields, once the handler has read them. */
+  reachOf(fields: F): Promise<S>;
+}
+
+/**
+ * A multipart upload's route: the right is checked before a byte of the form is read; the reach,
+ * which depends on the form's fields, once the handler has read them.
+ */
+export function uploadRoute<E extends AnyEndpoint, S>(
+  app: FastifyInstance,
+  endpoint: E,
+  guard: Guard<FieldsOf<E>, S> & { right: Exclude<Access, 'public'> },
+  handler: (context: UploadContext<FieldsOf<E>, S>) => Promise<Answer<E>>,
+): void {
+  if (endpoint.body !== 'multipart') throw new Error(`${endpoint.name} is not a multipart upload`);
+  register(
+    app,
+    endpoint,
+    guard.right,
+    guard.reach.rule,
+    (request) => checkRight(request, guard.right),
+    (request, reply) =>
+      handler({
+        request,
+        reply,
+        get caller() {
+          return callerOf(request);
+        },
+        reachOf: async (fields) => guard.reach.resolve({ db: request.server.db, caller: callerOf(request), fields }),
+      }),
+  );
+}
