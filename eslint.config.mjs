@@ -1,5 +1,89 @@
+import { readdirSync } from 'node:fs';
+
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+
+// The app's layers, lowest first: strings; foundation and navigation; one folder per feature area;
+// app (the root, the scene registry and the screens the root itself shows). A layer imports only
+// from layers below it, `testing/` serves tests alone, and `@brenvo/contract` reaches the app only
+// as types, but for its schema-free parts. Each file gets one list, made here from the rules of its
+// layer, since a later config's options for a rule replace an earlier one's.
+const ban = (regex, message) => ({ regex, message });
+const CONTRACT = {
+  paths: [{ name: '@brenvo/contract', allowTypeImports: true, message: 'The app takes the contract as types only (import type): its schemas stay on the server.' }],
+  patterns: [
+    {
+      regex: '^@brenvo/contract/(?!(endpoints|logic)(/|$))',
+      allowTypeImports: true,
+      message: 'Only @brenvo/contract/endpoints and @brenvo/contract/logic carry no schemas; the rest is imported as types.',
+    },
+  ],
+};
+const NO_PARENT = ban('^\\.\\./', 'Import through the @/ alias, so the layer an import reaches is visible.');
+const NO_TESTING = ban('^@/testing(/|$)', 'testing/ serves tests only.');
+const above = (layer, ...names) =>
+  ban(`^@/(${names.join('|')})(/|$)`, `${layer} never imports ${names.join(', ')}: they sit above it.`);
+const FEATURE_AREAS = readdirSync(new URL('./mobile/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const MOBILE_TESTS = ['mobile/**/*.test.{ts,tsx}', 'mobile/jest.setup.ts'];
+
+/** The import rules of the files under `folder` (tests and non-tests apart); `bans` are the layer's own. */
+function layer(folder, bans, { testsToo = [] } = {}) {
+  const rule = (patterns) => [
+    'error',
+    { paths: CONTRACT.paths, patterns: [...CONTRACT.patterns, NO_PARENT, ...patterns] },
+  ];
+  const files = [`mobile/${folder}/**/*.{ts,tsx}`];
+  const tests = [`mobile/${folder}/**/*.test.{ts,tsx}`];
+  return [
+    { files, ignores: tests, rules: { '@typescript-eslint/no-restricted-imports': rule([...bans, NO_TESTING]) } },
+    { files: tests, rules: { '@typescript-eslint/no-restricted-imports': rule([...bans, ...testsToo]) } },
+  ];
+}
+
+const layers = [
+  {
+    files: ['mobile/**/*.{ts,tsx}'],
+    ignores: MOBILE_TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { ...CONTRACT, patterns: [...CONTRACT.patterns, NO_PARENT, NO_TESTING] }] },
+  },
+  {
+    files: MOBILE_TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { ...CONTRACT, patterns: [...CONTRACT.patterns, NO_PARENT] }] },
+  },
+  ...layer('strings', [above('strings', 'foundation', 'navigation', 'features', 'app')], {
+    testsToo: [ban('^@/testing(/|$)', 'strings imports nothing above it, test support included.')],
+  }),
+  ...layer('foundation', [above('foundation', 'features', 'app')]),
+  ...layer('navigation', [above('navigation', 'features', 'app')]),
+  ...FEATURE_AREAS.flatMap((area) =>
+    layer(`features/${area}`, [
+      above(`features/${area}`, 'app'),
+      ban(`^@/features/(?!${area}/)`, `features/${area} does not import another feature area: what two areas share lives in foundation/.`),
+    ]),
+  ),
+  // What a scene loads when it opens is imported with import(); the same layers hold there.
+  ...[
+    ['strings', 'foundation|navigation|features|app|testing'],
+    ['foundation', 'features|app'],
+    ['navigation', 'features|app'],
+    ['features', 'app'],
+  ].map(([folder, names]) => ({
+    files: [`mobile/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/^@.(${names}).+/]`, message: `${folder} never imports ${names.split('|').join(', ')}.` },
+      ],
+    },
+  })),
+  {
+    // Test support may use every layer, to set up whatever a test needs.
+    files: ['mobile/testing/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { ...CONTRACT, patterns: [...CONTRACT.patterns, NO_PARENT] }] },
+  },
+];
 
 export default tseslint.config(
   {
@@ -36,4 +120,5 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', '**/test/**/*.ts', 'mobile/jest.setup.ts', 'server/src/db/migrations/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  ...layers,
 );

@@ -37,6 +37,15 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-splash-screen', { image: './assets/app/logo.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#003355' }],
     ['expo-image-picker', { photosPermission: 'Brenvo attaches your photos to homework, notes and messages.', microphonePermission: false }],
+    // The image viewer only adds pictures to the library (the same reading text as the picker's).
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Brenvo attaches your photos to homework, notes and messages.',
+        savePhotosPermission: 'Brenvo saves the pictures you choose to your photo library.',
+        granularPermissions: ['photo'],
+      },
+    ],
     // The small icon and colour of the app's notifications, the channel a push without one goes
     // to, and pushes that wake the app in the background on iOS too.
     [

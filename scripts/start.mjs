@@ -38,6 +38,8 @@ if (process.env.SKIP_WEB_BUILD !== '1' && webBuildIsStale()) {
   }
 }
 
-const server = spawn('npm', ['start', '-w', 'server'], { cwd: root, stdio: 'inherit' });
+// The server runs straight on this Node (not through `npm start -w server`), so that a start-up
+// failure is its own one line, without npm's report of a failed script after it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: join(root, 'server'), stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,23 +1,84 @@
 // `npm test`: every check the project has, in the order a failure is cheapest to find.
 // Each step streams its output; the closing line sums the test counts of all runners.
 // SKIP_NATIVE=1 leaves out the Android/iOS bundle builds, SKIP_E2E=1 the browser tests.
-import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+// NODE24_BIN=/path/to/node (set by .ci/run) runs the server's tests on that Node 24 as well.
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve as resolvePath, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const offline = { EXPO_OFFLINE: '1', CI: '1' };
+/** Folders made for this run, removed at its end. */
+const scratch = [];
+
+/** npm's own node-gyp, which builds a native module without downloading anything but headers we give it. */
+function npmNodeGyp() {
+  const npmDir = process.env.npm_execpath
+    ? dirname(dirname(process.env.npm_execpath))
+    : join(execFileSync('npm', ['root', '-g'], { encoding: 'utf8' }).trim(), 'npm');
+  return join(npmDir, 'node_modules', 'node-gyp', 'bin', 'node-gyp.js');
+}
+
+// The server's tests (its start-up included) on a second Node, the current LTS. better-sqlite3 is
+// built for the Node that installed it, so a copy of it is built for this one, against the headers
+// its package carries, in a scratch folder; a resolve hook loads that build in place of the
+// installed one, which stays as it is for the other steps.
+function node24Steps(node) {
+  if (!node) return [{ name: 'server tests on Node 24', skip: true }];
+  const work = mkdtempSync(join(tmpdir(), 'brenvo-node24-'));
+  scratch.push(work);
+  const installed = join(root, 'node_modules', 'better-sqlite3');
+  const copy = join(work, 'better-sqlite3');
+  cpSync(installed, copy, { recursive: true, filter: (from) => from !== join(installed, 'build') && !from.startsWith(join(installed, 'build') + sep) });
+  const hook = join(work, 'better-sqlite3-for-node24.mjs');
+  writeFileSync(
+    hook,
+    `import { registerHooks } from 'node:module';
+const built = ${JSON.stringify(pathToFileURL(join(copy, 'build', 'Release', 'better_sqlite3.node')).href)};
+registerHooks({
+  resolve(specifier, context, nextResolve) {
+    const resolved = nextResolve(specifier, context);
+    return resolved.url.endsWith('/better-sqlite3/build/Release/better_sqlite3.node') ? { ...resolved, url: built } : resolved;
+  },
+});
+`,
+  );
+  const env = { PATH: `${dirname(node)}:${process.env.PATH}` };
+  return [
+    {
+      name: 'better-sqlite3 for Node 24',
+      cmd: node,
+      args: [npmNodeGyp(), 'rebuild', '--release'],
+      cwd: copy,
+      // node-gyp takes npm_config_* over its own flags, and npm may set a nodedir of its Node: the
+      // headers must be this Node's, which its package carries.
+      env: { ...env, npm_config_nodedir: dirname(dirname(node)) },
+    },
+    {
+      name: 'server tests on Node 24',
+      // npx and vitest start on the first `node` of the PATH: this one.
+      cmd: 'npx',
+      args: ['vitest', 'run'],
+      cwd: 'server',
+      env: { ...env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import=${pathToFileURL(hook).href}`.trim() },
+    },
+  ];
+}
 
 const steps = [
   { name: 'typecheck', cmd: 'npm', args: ['run', 'typecheck'] },
   { name: 'lint', cmd: 'npm', args: ['run', 'lint'] },
   { name: 'app unit tests', cmd: 'npx', args: ['jest', '--ci'], cwd: 'mobile' },
   { name: 'server tests', cmd: 'npx', args: ['vitest', 'run'], cwd: 'server' },
+  ...node24Steps(process.env.NODE24_BIN),
   { name: 'web build', cmd: 'npm', args: ['run', 'export:web', '-w', 'mobile'], env: offline },
   { name: 'native bundles', cmd: 'npm', args: ['run', 'export:native', '-w', 'mobile'], env: offline, skip: process.env.SKIP_NATIVE === '1' },
   { name: 'browser tests', cmd: 'npm', args: ['test', '-w', 'e2e'], skip: process.env.SKIP_E2E === '1' },
 ];
 
-// Summary lines of jest, vitest and node's test runner.
+// Summary lines of jest, vitest, node's test runner and Playwright.
 function countTests(output) {
   const clean = output.replace(/\x1b\[[0-9;]*m/g, '');
   let passed = 0;
@@ -36,13 +97,19 @@ function countTests(output) {
   const nodeFail = [...clean.matchAll(/^[ℹ#] fail (\d+)$/gm)];
   for (const m of nodePass) passed += Number(m[1]);
   for (const m of nodeFail) failed += Number(m[1]);
+  // Playwright's list/line summary: "  18 passed (1.2m)", "  2 failed", "  1 flaky", "  3 skipped";
+  // a flaky test passed on a retry.
+  for (const m of clean.matchAll(/^\s+(\d+) (passed|failed|flaky)(?: \([^)]*\))?$/gm)) {
+    if (m[2] === 'failed') failed += Number(m[1]);
+    else passed += Number(m[1]);
+  }
   return { passed, failed };
 }
 
 function run(step) {
   return new Promise((resolve) => {
     const child = spawn(step.cmd, step.args, {
-      cwd: step.cwd ? `${root}/${step.cwd}` : root,
+      cwd: resolvePath(root, step.cwd ?? '.'),
       env: { ...process.env, ...step.env, FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -75,6 +142,8 @@ for (const step of steps) {
   results.push(`${step.name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${secs}s`);
   if (code !== 0 && counts.failed === 0) failed += 1; // a step that broke without a failing test still counts
 }
+
+for (const dir of scratch) rmSync(dir, { recursive: true, force: true });
 
 console.log('\n=== summary ===');
 for (const line of results) console.log(line);

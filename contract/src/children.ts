@@ -2,7 +2,6 @@ import { Type, type Static } from 'typebox';
 import { Id, NullableId, NullableText, ServerReplySchema, type ServerReply } from './common';
 
 /** A parent's children (form). `parentid` is the parent's own user id; nobody else's children are listed. */
-export const ChildrenPath = 'api/admissions/getStudentFromParentID';
 
 export const ChildrenRequest = Type.Object({ parentid: Id });
 export type ChildrenRequest = Static<typeof ChildrenRequest>;

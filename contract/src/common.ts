@@ -42,3 +42,5 @@ export function ServerReplySchema<T extends TSchema>(data: T) {
 export type FailureReply = ServerReply<null>;
 
 export { isSuccess } from './logic/reply';
+
+export type { Static };

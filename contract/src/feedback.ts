@@ -6,7 +6,6 @@ import { Id, ServerReplySchema, type ServerReply } from './common';
  * all named `attachments`: pictures (JPEG or PNG) and PDF documents, in the order the form shows
  * them. The sender is the session's user; the feedback is stored for the school's office.
  */
-export const FeedbackPath = 'api/feedback/add';
 
 export const FEEDBACK_MAX_ATTACHMENTS = 10;
 

@@ -5,7 +5,6 @@ import { Id, NullableText, ServerReplySchema, type ServerReply } from './common'
  * A student's guardians (GET, the student record's id appended to the path). The student may ask
  * for their own, a parent for their children's.
  */
-export const GuardiansPath = 'api/guardians/getStudentGuardians/';
 
 export const GuardiansParams = Type.Object({ student_id: Id });
 export type GuardiansParams = Static<typeof GuardiansParams>;

@@ -37,7 +37,6 @@ export function PagedReplySchema<Row extends TSchema>(row: Row) {
 
 // ---- Subjects of a class and section (the subject filter of the student lists) ----
 
-export const StudentSubjectsPath = 'api/subjectallocation/SubjectFromClassAndSectionidForStudent';
 
 export const StudentSubjectsRequest = Type.Object({
   class_id: Id,
@@ -58,8 +57,6 @@ export type StudentSubjectsReply = ServerReply<StudentSubject[]>;
 
 // ---- Homework and classwork of a class, as students and parents read them ----
 
-export const StudentHomeworkPath = 'api/homework/StudentViewHomework';
-export const StudentClassworkPath = 'api/classwork/StudentViewClasswork';
 
 /** Form fields, in the order the app sends them; `subject_id` only once a subject is chosen. */
 export const StudentWorkListRequest = Type.Object({

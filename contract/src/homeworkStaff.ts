@@ -9,8 +9,6 @@ import { ClassworkItem, DateOnly, HomeworkItem, PageFields, Pagination, PagedRep
 
 // ---- Uploads (multipart) ----
 
-export const HomeworkUploadPath = 'api/homework/TeacherUploadHomework';
-export const ClassworkUploadPath = 'api/classwork/TeacherUploadClasswork';
 
 /** The `uploadpath` each form names; the server keeps every kind's files in its own folder whatever is sent. */
 export const HomeworkUploadFolder = 'homework_attachment';
@@ -96,8 +94,6 @@ export type StaffHomeworkItem = Static<typeof StaffHomeworkItem>;
 
 // ---- A teacher's own lists (form) ----
 
-export const TeacherHomeworkListPath = 'api/homework/TeacherViewHomework';
-export const TeacherClassworkListPath = 'api/classwork/TeacherViewClasswork';
 
 /** A filter level the sheet has no choice for travels as "". */
 export const ChoiceOrNone = Type.Union([Id, Type.Literal('')]);
@@ -120,8 +116,6 @@ export type TeacherClassworkReply = PagedReply<StaffClassworkItem>;
 
 // ---- A principal's class-wise lists (JSON) ----
 
-export const PrincipalHomeworkListPath = 'api/homework';
-export const PrincipalClassworkListPath = 'api/classwork';
 
 /** The JSON body, fields in the order the app writes them. */
 export const PrincipalWorkListRequest = Type.Object({

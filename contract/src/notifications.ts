@@ -7,8 +7,6 @@ import type { RoleCode } from './login';
  * ask the same path), and the read mark of one. Both are forms. The ids in them must be the
  * caller's own (user, institute, and a year of the institute); the list is always the caller's.
  */
-export const NotificationListPath = 'api/notifications/list';
-export const NotificationViewPath = 'api/notifications/view';
 
 /** The user kind the app names: "Employee" for teachers and principals, "Student" for students. */
 export const NotificationLoginTypes = ['Employee', 'Student', 'Parent'] as const;

@@ -6,8 +6,6 @@ import { ServerReplySchema, type ServerReply } from './common';
  * an account uses the address; the mail carries a one-time code (and a link when the server knows
  * its public address) that works for a limited time. Both requests are forms.
  */
-export const ForgotPasswordPath = 'api/users/forgot';
-export const ResetPasswordPath = 'api/users/reset_password';
 
 /** The web page the mail's link opens; the code follows in the address's fragment (`#token=`). */
 export const ResetPasswordPagePath = 'reset-password';

@@ -15,7 +15,6 @@ import { Id, ServerReplySchema, type ServerReply } from './common';
  * The shifts of the caller's institute, whatever the stream: GET this path followed by the
  * institute id as one more segment ("api/shiftmaster/fatchShiftMaster/41").
  */
-export const ShiftsPath = 'api/shiftmaster/fatchShiftMaster/';
 
 export const ShiftsParams = Type.Object({ institute_id: Id });
 export type ShiftsParams = Static<typeof ShiftsParams>;
@@ -27,7 +26,6 @@ export const ShiftsReplySchema = ServerReplySchema(Type.Array(Shift));
 export type ShiftsReply = ServerReply<Shift[]>;
 
 /** The classes of a stream in a shift. */
-export const ClassesPath = 'api/common/getClassNameUsingStreamIdAndShiftId';
 
 /**
  * The upload forms send `stream_id`, `shift_id`, `institute_id` in that order; the filter sheets
@@ -47,7 +45,6 @@ export const ClassesReplySchema = ServerReplySchema(Type.Array(SchoolClass));
 export type ClassesReply = ServerReply<SchoolClass[]>;
 
 /** The sections of a class (the upload forms and the teacher lists' sheet). */
-export const SectionsPath = 'api/common/getBatchWithinClass';
 
 export const SectionsRequest = Type.Object({
   class_id: Id,
@@ -68,7 +65,6 @@ export type SubjectRef = Static<typeof SubjectRef>;
 // ---- The upload forms ----
 
 /** The streams the employee teaches in. */
-export const FormStreamsPath = 'api/subjectallocation/AllStreamFromEmployeeid';
 
 /** Both ids come from the stored login record. */
 export const FormStreamsRequest = Type.Object({
@@ -91,7 +87,6 @@ export type FormStreamsReply = ServerReply<FormStream[]>;
  * The subjects the employee teaches in a class and section. The homework form posts a form body,
  * the classwork form the same five fields as a JSON object.
  */
-export const FormSubjectsPath = 'api/lessonplanning/getSubjectwithinSection';
 
 export const FormSubjectsRequest = Type.Object({
   employee_id: Id,
@@ -118,7 +113,6 @@ export type FormSubjectsReply = ServerReply<FormSubject[]>;
  * The streams or departments of an employee: GET this path followed by the employee id
  * ("api/department/fetchStreamOrDepartmentsWithinEmployee/7").
  */
-export const EmployeeStreamsPath = 'api/department/fetchStreamOrDepartmentsWithinEmployee/';
 
 export const EmployeeStreamsParams = Type.Object({ employee_id: Id });
 export type EmployeeStreamsParams = Static<typeof EmployeeStreamsParams>;
@@ -133,7 +127,6 @@ export type EmployeeStreamsReply = ServerReply<EmployeeStream[]>;
  * The subjects of a class and section: a teacher's sheet names itself in `employee_id` (its
  * subjects there), a principal's sheet leaves it out (every subject of the section).
  */
-export const ListSubjectsPath = 'api/common/getSubjectwithinSection';
 
 export const ListSubjectsRequest = Type.Object({
   academic_year_id: Id,
@@ -155,7 +148,6 @@ export type ListSubjectsReply = ServerReply<ListSubject[]>;
  * sheet offers the sections of the rows whose `employee_id` is the viewer's own employee id, each
  * section once: the server ties to the viewing principal the sections the principal may see.
  */
-export const PrincipalSectionsPath = 'api/common/getSectionwithinClass';
 
 export const PrincipalSectionsRequest = Type.Object({
   academic_year_id: Id,

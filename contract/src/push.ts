@@ -8,8 +8,6 @@ import { ServerReplySchema, type ServerReply } from './common';
  * the token off the caller's own devices only; logout (`api/users/logout`) also removes the
  * session's device. Neither reply is read by the app.
  */
-export const PushTokenAddPath = 'v1/pushnotification/add';
-export const PushTokenRemovePath = 'v1/pushnotification/remove';
 
 export const DeviceTypes = ['ios', 'android'] as const;
 export type DeviceType = (typeof DeviceTypes)[number];

@@ -8,7 +8,6 @@ import { Id, Nullable, SuccessValue } from './common';
  * is refused. The app's tabs follow the answer, and the server checks the same rights again on
  * every list and write of the feature.
  */
-export const PermissionLookupPath = 'api/users/getOneAssignPermissionsOfSpecificModule';
 
 /** The feature keywords, spelled as the server stores them ("PHOTO_GALLARY" and "LESS_PLANNING" included). */
 export const PermissionKeywords = [

@@ -7,7 +7,6 @@ import { Id, Nullable, ServerReplySchema, type ServerReply } from './common';
  * the title, ...). An upload form asks for its keyword's template when it opens, fills it and
  * sends the filled text with the record. Posted as a form on `ZUNDARI_API_LOCAL`.
  */
-export const NotificationTemplatePath = 'api/notifications/getSingleNotificationsTemplateKeyword';
 
 /** The keywords, spelled as the server stores them ("LESSION_PLANNING" included). */
 export const TemplateKeywords = [

@@ -7,8 +7,6 @@ import { Id, Nullable, NullableText, ServerReplySchema, type ServerReply } from 
  * covers the caller's items (a teacher's own uploads, a principal's departments'), whatever page
  * `pagination` names, and the lists join its entries to every page they show.
  */
-export const HomeworkViewCountPath = 'api/homework/notificationCount';
-export const ClassworkViewCountPath = 'api/classwork/notificationCount';
 
 /** Who asks: a teacher's own list or a principal's class-wise list. */
 export const ViewCountLoginTypes = ['Employee', 'Principal'] as const;

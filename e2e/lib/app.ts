@@ -1,11 +1,12 @@
 // Steps every walk through the app shares.
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'brenvo-demo';
 
-export async function openApp(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen').or(page.getByTestId('dashboard-screen')).first().waitFor();
+/** Opens the app at the test's baseURL and waits for its first screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen').or(page.getByTestId('dashboard-screen')).first()).toBeVisible();
 }
 
 export async function submitLogin(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
@@ -14,25 +15,18 @@ export async function submitLogin(page: Page, username: string, password = DEMO_
   await page.getByTestId('login-button').click();
 }
 
-export async function loginAs(page: Page, baseUrl: string, username: string, password = DEMO_PASSWORD): Promise<void> {
-  await openApp(page, baseUrl);
-  await submitLogin(page, username, password);
-  await page.getByTestId('dashboard-screen').waitFor();
-}
-
 export function tiles(page: Page) {
-  return page.locator('[data-testid^="tile-"]');
+  return page.getByTestId(/^tile-/);
 }
 
 /** Rows of a list whose row testIDs are `<prefix><id>`; parts inside a row have longer testIDs. */
+export function rows(page: Page, prefix: string) {
+  return page.getByTestId(new RegExp(`^${prefix}\\d+$`));
+}
+
+/** The testIDs of the rows `rows(page, prefix)` finds, in order. */
 export async function rowIds(page: Page, prefix: string): Promise<string[]> {
-  return page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
-    (elements, p) =>
-      elements
-        .map((element) => element.getAttribute('data-testid') ?? '')
-        .filter((id) => new RegExp(`^${p}\\d+$`).test(id)),
-    prefix,
-  );
+  return rows(page, prefix).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
 }
 
 /** Scrolls a list to its end, so that it asks for its next page. */
@@ -42,9 +36,8 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
-/** Opens the side drawer from the dashboard's menu button. */
+/** Opens the side drawer from the dashboard's menu button and waits until it has slid fully in. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: /menu|navigation/i }).first().click();
-  await page.getByTestId('drawer-panel').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400); // the drawer slides in
+  await expect(page.getByTestId('drawer-panel')).toBeInViewport({ ratio: 1 });
 }

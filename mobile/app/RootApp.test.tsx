@@ -3,11 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 
 import RootApp from '@/app/RootApp';
-import { replyOf, TEACHER } from '@/app/testing/sessions';
 import { syncUpdate } from '@/app/update/syncUpdate';
 import type { UpdateEvent } from '@/app/update/updateState';
 import { settings } from '@/foundation/config';
 import { getLanguage } from '@/foundation/Translations';
+import { replyOf, TEACHER } from '@/testing/sessions';
+import { settle } from '@/testing/settle';
 
 jest.mock('socket.io-client', () => ({ io: jest.fn(() => ({ connected: false })) }));
 jest.mock('@/app/update/syncUpdate', () => ({ syncUpdate: jest.fn(async () => undefined) }));
@@ -26,12 +27,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('the root at start', () => {
   it('connects once to the socket server, websockets only, retrying at most 15 times', async () => {

@@ -1,12 +1,14 @@
+import { Countries } from '@brenvo/contract/endpoints';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentSceneKey, navigationRef, open, openDrawer, pop, popToDash, refresh, reset } from '@/app/navigate';
 import { SceneTree } from '@/app/SceneTree';
-import { installFakeServer, type FakeServer } from '@/app/testing/fakeServer';
-import { replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
-import { postForm } from '@/foundation/api';
+import { call } from '@/foundation/api';
+import { currentSceneKey, navigationRef, open, openDrawer, pop, popToDash, refresh, reset } from '@/navigation/navigate';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { replyOf, STUDENT, TEACHER } from '@/testing/sessions';
+import { settle } from '@/testing/settle';
 
 let server: FakeServer;
 
@@ -20,13 +22,6 @@ afterEach(() => {
   server.restore();
   jest.useRealTimers();
 });
-
-/** Lets storage reads, replies and timers up to `ms` run. */
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function startSignedIn() {
   await AsyncStorage.setItem('data', JSON.stringify(replyOf(TEACHER)));
@@ -155,9 +150,9 @@ describe('the scene tree', () => {
 
   it('sends the user to the login when the server no longer accepts the session', async () => {
     await startSignedIn();
-    server.on('api/some/list', { status: 401, body: { success: 0, message: 'Session expired', data: null } });
+    server.on(Countries.path, { status: 401, body: { success: 0, message: 'Session expired', data: null } });
     await act(async () => {
-      await postForm('ZUNDARI_API_LOCAL', 'api/some/list', []);
+      await call(Countries, {});
     });
     await settle();
     expect(screen.getByTestId('login-screen')).toBeTruthy();

@@ -4,17 +4,19 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { DrawerPanel } from '@/app/drawer/DrawerPanel';
-import { navigationRef } from '@/app/navigate';
 import { sceneEntry, scenes, type SceneEntry } from '@/app/scenes';
 import { webLinking } from '@/app/webLinking';
+import { onUnauthorized } from '@/foundation/api';
 import { NotAvailableView } from '@/foundation/components/NotAvailableView';
 import { scale } from '@/foundation/layout';
+import { clearSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { navigationRef, reset } from '@/navigation/navigate';
 
 export const DARK_BAR = '#313131';
 const DRAWER_WIDTH = 250;
@@ -139,9 +141,17 @@ function MainScenes() {
 
 const linking = Platform.OS === 'web' ? (webLinking as LinkingOptions<object>) : undefined;
 
+// A session the server no longer accepts (revoked, expired) ends here: forget it and go to login.
+function endSession(): void {
+  void clearSession()
+    .catch(() => undefined)
+    .then(() => reset('auth'));
+}
+
 /** The router's scene tree: `loading` first, then the login stack or the signed-in user's stack. */
 export function SceneTree() {
   const loading = sceneEntry('loading');
+  useEffect(() => onUnauthorized(endSession), []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,12 +1,14 @@
 import { lazy, type ComponentType } from 'react';
 
 import DashboardScreen from '@/app/dashboard/DashboardScreen';
+import { DrawerPanel } from '@/app/drawer/DrawerPanel';
 import LoadingScreen from '@/app/loading/LoadingScreen';
 import LoginScreen from '@/app/login/LoginScreen';
-import type { SceneKey, SceneProps } from '@/app/sceneParams';
+import { withSideDrawer } from '@/foundation/drawer/withSideDrawer';
 import type { StringKey } from '@/foundation/Translations';
+import type { SceneKey, SceneProps } from '@/navigation/sceneParams';
 
-export type { SceneKey, SceneParams, SceneProps } from '@/app/sceneParams';
+export type { SceneKey, SceneParams, SceneProps } from '@/navigation/sceneParams';
 
 // The scene tree: every scene of the app by its key, in tree order. A screen opens another only
 // by key (`open` in navigate.ts). A scene without a `screen` is not built yet and shows its title
@@ -68,17 +70,18 @@ const NOTIFICATION_TITLE = { title: 'NOTIFICATION' } as const;
 const TREE = {
   loading: { place: 'root', screen: LoadingScreen, bar: false, options: { horizontal: true } },
   login: { place: 'auth', screen: LoginScreen, bar: false, options: { horizontal: true } },
-  forgotpass: { place: 'auth', screen: lazyScreen(() => import('@/app/forgot/ForgotPasswordScreen')) },
+  forgotpass: { place: 'auth', screen: lazyScreen(() => import('@/features/password/ForgotPasswordScreen')) },
   Dash: { place: 'drawer', screen: DashboardScreen, options: { menu: true } },
-  settings: { screen: lazyScreen(() => import('@/app/settings/SettingsScreen')) },
-  profile: { screen: lazyScreen(() => import('@/app/profile/ProfileScreen')) },
+  settings: { screen: lazyScreen(() => import('@/features/settings/SettingsScreen')) },
+  profile: { screen: lazyScreen(() => import('@/features/profile/ProfileScreen')) },
   homework: { screen: lazyScreen(() => import('@/features/homework/HomeworkScreen')) },
   homeworkmain: { screen: lazyScreen(() => import('@/foundation/detail/LegacyItemDetailScreen')) },
-  guardian: { screen: lazyScreen(() => import('@/app/guardian/GuardianListScreen')) },
-  parentdetail: { screen: lazyScreen(() => import('@/app/guardian/GuardianDetailScreen')) },
-  upload: HIDDEN,
+  guardian: { screen: lazyScreen(() => import('@/features/guardian/GuardianListScreen')) },
+  parentdetail: { screen: lazyScreen(() => import('@/features/guardian/GuardianDetailScreen')) },
+  upload: { ...HIDDEN, screen: lazyScreen(() => import('@/features/homework/HomeworkUploadForm')) },
   imageview: { screen: lazyScreen(() => import('@/foundation/viewers/ImageViewerScreen')) },
-  stdhomework: { screen: lazyScreen(() => import('@/features/homework/StudentHomeworkScreen')) },
+  // On Android the student's homework has the drawer panel of its own beside it.
+  stdhomework: { screen: withSideDrawer(lazyScreen(() => import('@/features/homework/StudentHomeworkScreen')), DrawerPanel) },
   imggallery: GALLERY_TITLE,
   calendar: {},
   igmain: GALLERY_TITLE,
@@ -111,7 +114,7 @@ const TREE = {
   libstd: {},
   bookdetail: {},
   ach: HIDDEN,
-  feedback: { screen: lazyScreen(() => import('@/app/feedback/FeedbackScreen')) },
+  feedback: { screen: lazyScreen(() => import('@/features/feedback/FeedbackScreen')) },
   leavetype: {},
   stdtcleave: {},
   leave: {},
@@ -130,7 +133,7 @@ const TREE = {
   payslip: {},
   pmt: {},
   feecollection: {},
-  forgotpassword: { screen: lazyScreen(() => import('@/app/forgot/ForgotPasswordScreen')) },
+  forgotpassword: { screen: lazyScreen(() => import('@/features/password/ForgotPasswordScreen')) },
   prileave: {},
   meetingDetails: {},
   admAttendance: {},
@@ -148,10 +151,10 @@ const TREE = {
   atendancedash: HIDDEN,
   uploadchallan: HIDDEN,
   tracking: {},
-  notifications: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/app/notifications/NotificationListScreen')) },
+  notifications: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/features/notifications/NotificationListScreen')) },
   qrscan: HIDDEN,
-  notificationDetail: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/app/notifications/NotificationGroupScreen')) },
-  notificationView: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/app/notifications/NotificationViewScreen')) },
+  notificationDetail: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/features/notifications/NotificationGroupScreen')) },
+  notificationView: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/features/notifications/NotificationViewScreen')) },
   studentRemark: {},
   studentGraph: HIDDEN,
   students: {},

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { currentSceneKey } from '@/app/navigate';
 import { useBackLeavesApp } from '@/app/useBackLeavesApp';
+import { currentSceneKey } from '@/navigation/navigate';
 
-jest.mock('@/app/navigate', () => ({ currentSceneKey: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 function Dashboard() {
   useBackLeavesApp('Dash');

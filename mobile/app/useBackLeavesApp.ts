@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { currentSceneKey } from '@/app/navigate';
+import { currentSceneKey } from '@/navigation/navigate';
 
 /**
  * The hardware back key leaves the app while `scene` is the current scene (the login and the

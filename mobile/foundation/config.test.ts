@@ -1,4 +1,4 @@
-import { buildSettings, joinUrl, type Settings } from '@/foundation/config';
+import { buildSettings, joinUrl, servedSignallingPort, type Settings } from '@/foundation/config';
 
 const API_BASES = ['ZUNDARI_API_LOCAL', 'API_BASE_LIVE_URL', 'API_BASE_LOCAL_URL', 'QUORVAN_LIVE_URL'] as const;
 
@@ -41,6 +41,62 @@ describe('buildSettings', () => {
     const settings = buildSettings(env, from);
     for (const name of [...API_BASES, 'MEDIA_BASE_URL'] as const) expect(settings[name]).toBe(base);
     expect(settings.SOCKET_SERVER_URL).toBe(socket);
+  });
+});
+
+describe('the signalling port the serving server announces', () => {
+  const pageWith = (text: string | null) => ({
+    getElementById: (id: string) => (id === 'brenvo-config' && text !== null ? ({ textContent: text } as HTMLElement) : null),
+  });
+
+  it.each([
+    ['a port', '{"signallingPort":4242}', 4242],
+    ['no element', null, undefined],
+    ['broken JSON', '{"signallingPort":', undefined],
+    ['JSON null', 'null', undefined],
+    ['a port as text', '{"signallingPort":"4242"}', undefined],
+    ['port 0', '{"signallingPort":0}', undefined],
+    ['a port out of range', '{"signallingPort":70000}', undefined],
+    ['a fraction', '{"signallingPort":4242.5}', undefined],
+  ])('reads %s from the page', (_label, text, port) => {
+    expect(servedSignallingPort(pageWith(text))).toBe(port);
+  });
+
+  it('is undefined without a document (a phone)', () => {
+    expect(servedSignallingPort(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['the served page sets the port beside its own origin', {}, 'https://app.example:8443', 'https://app.example:4242'],
+    ['an address set at build time wins', { SOCKET_SERVER_URL: 'wss://live.example:9000' }, 'https://app.example', 'wss://live.example:9000'],
+    ['a server named at build time keeps the usual port', { SERVER_URL: 'https://api.example' }, 'https://app.example', 'https://api.example:4141'],
+    ['a single API base set at build time still talks beside the origin', { MEDIA_BASE_URL: 'https://media.example/' }, 'http://localhost:8080', 'http://localhost:4242'],
+  ])('%s', (_label, env, webOrigin, socket) => {
+    expect(buildSettings(env, { webOrigin, servedSignallingPort: 4242 }).SOCKET_SERVER_URL).toBe(socket);
+  });
+
+  it('is read from the page when the app runs in a browser', () => {
+    jest.resetModules();
+    jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: {} }));
+    const globals = globalThis as { window?: unknown; document?: unknown };
+    const saved = { window: globals.window, document: globals.document };
+    globals.window = { location: { origin: 'http://school.local:8080' } };
+    globals.document = pageWith('{"signallingPort":4999}');
+    try {
+      const { settings } = require('@/foundation/config') as typeof import('@/foundation/config');
+      expect(settings.ZUNDARI_API_LOCAL).toBe('http://school.local:8080/');
+      expect(settings.SOCKET_SERVER_URL).toBe('http://school.local:4999');
+    } finally {
+      Object.assign(globals, saved);
+      jest.dontMock('react-native');
+      jest.dontMock('expo-constants');
+      jest.resetModules();
+    }
+  });
+
+  it('ignores an announced port without a web origin', () => {
+    expect(buildSettings({}, { devHost: 'laptop', servedSignallingPort: 4242 }).SOCKET_SERVER_URL).toBe('http://laptop:4141');
   });
 });
 

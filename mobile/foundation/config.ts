@@ -24,6 +24,8 @@ export interface RunningFrom {
   webOrigin?: string;
   /** Host name of the development server that served the bundle to a phone. */
   devHost?: string;
+  /** The signalling port announced by the server that served the web app (see `servedSignallingPort`). */
+  servedSignallingPort?: number;
 }
 
 const API_PORT = 8080;
@@ -42,9 +44,31 @@ function readEnv(): SettingsEnv {
   };
 }
 
+/** The id of the JSON script element the server adds to the web app's page, with its settings. */
+export const SERVED_CONFIG_ID = 'brenvo-config';
+
+/**
+ * The signalling port the serving server put in the page: JSON data in
+ * `<script id="brenvo-config" type="application/json">`, never run as script. Undefined when the
+ * page has none or it holds no valid port.
+ */
+export function servedSignallingPort(doc: Pick<Document, 'getElementById'> | undefined): number | undefined {
+  const text = doc?.getElementById(SERVED_CONFIG_ID)?.textContent;
+  if (!text) return undefined;
+  try {
+    const port: unknown = (JSON.parse(text) as { signallingPort?: unknown } | null)?.signallingPort;
+    return typeof port === 'number' && Number.isInteger(port) && port > 0 && port <= 65535 ? port : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function detectRunningFrom(): RunningFrom {
   if (Platform.OS === 'web') {
-    return { webOrigin: typeof window === 'undefined' ? undefined : window.location?.origin };
+    return {
+      webOrigin: typeof window === 'undefined' ? undefined : window.location?.origin,
+      servedSignallingPort: servedSignallingPort(typeof document === 'undefined' ? undefined : document),
+    };
   }
   // "192.168.1.5:8081" while Metro serves the bundle; absent in a release build.
   const hostUri = Constants.expoConfig?.hostUri;
@@ -67,9 +91,9 @@ function schemeAndHost(address: string): { scheme: string; host: string } | unde
   return match ? { scheme: match[1], host: match[2] } : undefined;
 }
 
-function socketBeside(address: string): string | undefined {
+function socketBeside(address: string, port: number): string | undefined {
   const parts = schemeAndHost(address);
-  return parts ? `${parts.scheme}//${parts.host}:${SOCKET_PORT}` : undefined;
+  return parts ? `${parts.scheme}//${parts.host}:${port}` : undefined;
 }
 
 /**
@@ -81,8 +105,12 @@ export function buildSettings(env: SettingsEnv, from: RunningFrom): Settings {
   const fallback =
     present(env.SERVER_URL) ?? present(from.webOrigin) ?? `http://${devHost}:${API_PORT}`;
   const base = (name: Exclude<keyof Settings, 'SOCKET_SERVER_URL'>) => asBase(present(env[name]) ?? fallback);
+  // A port announced by the page belongs to the server that served it: it counts only while the
+  // app talks to that server, not to one named at build time.
+  const servedPort = present(env.SERVER_URL) === undefined && present(from.webOrigin) !== undefined ? from.servedSignallingPort : undefined;
+  const socketPort = servedPort ?? SOCKET_PORT;
   const socket =
-    present(env.SOCKET_SERVER_URL) ?? socketBeside(fallback) ?? `http://${devHost}:${SOCKET_PORT}`;
+    present(env.SOCKET_SERVER_URL) ?? socketBeside(fallback, socketPort) ?? `http://${devHost}:${socketPort}`;
   return {
     ZUNDARI_API_LOCAL: base('ZUNDARI_API_LOCAL'),
     API_BASE_LIVE_URL: base('API_BASE_LIVE_URL'),

@@ -7,9 +7,9 @@
 // strings/loaders.ts, so it can guard a translation in progress.
 import { pathToFileURL } from 'node:url';
 
-import { LANGUAGE_CODES } from '@/foundation/Translations/languages';
-import { SHARED_KEY_COUNT, checkTable, checkTraditionalChinese, tableProgress } from '@/strings/form/checkTable';
 import type { StringTable } from '@/strings/en';
+import { SHARED_KEY_COUNT, checkTable, checkTraditionalChinese, tableProgress } from '@/strings/form/checkTable';
+import { LANGUAGE_CODES } from '@/strings/languages';
 import { TABLE_LOADERS } from '@/strings/loaders';
 import { tableFiles } from '@/strings/tableFiles';
 

@@ -6,4 +6,34 @@ import type { StringTable } from '@/strings/en';
 export type TableModule = { default: StringTable };
 export type TableLoader = () => Promise<TableModule>;
 
-export const TABLE_LOADERS: Readonly<Record<string, TableLoader>> = {};
+export const TABLE_LOADERS: Readonly<Record<string, TableLoader>> = {
+  hi: () => import('@/strings/hi'),
+  gu: () => import('@/strings/gu'),
+  ko: () => import('@/strings/ko'),
+  kn: () => import('@/strings/kn'),
+  bn: () => import('@/strings/bn'),
+  vi: () => import('@/strings/vi'),
+  ml: () => import('@/strings/ml'),
+  mr: () => import('@/strings/mr'),
+  da: () => import('@/strings/da'),
+  ta: () => import('@/strings/ta'),
+  th: () => import('@/strings/th'),
+  af: () => import('@/strings/af'),
+  ar: () => import('@/strings/ar'),
+  az: () => import('@/strings/az'),
+  be: () => import('@/strings/be'),
+  bg: () => import('@/strings/bg'),
+  ca: () => import('@/strings/ca'),
+  cs: () => import('@/strings/cs'),
+  cy: () => import('@/strings/cy'),
+  de: () => import('@/strings/de'),
+  el: () => import('@/strings/el'),
+  eo: () => import('@/strings/eo'),
+  es: () => import('@/strings/es'),
+  fr: () => import('@/strings/fr'),
+  it: () => import('@/strings/it'),
+  ja: () => import('@/strings/ja'),
+  ru: () => import('@/strings/ru'),
+  zh: () => import('@/strings/zh'),
+  zhTW: () => import('@/strings/zhTW'),
+};

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { LANGUAGE_CODES } from '@/foundation/Translations/languages';
+import { LANGUAGE_CODES } from '@/strings/languages';
 
 // The translated tables present under strings/, one file per language code (never English).
 // For tools and tests only: the app reaches the tables through strings/loaders.ts.

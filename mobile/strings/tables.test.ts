@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { LANGUAGE_CODES } from '@/foundation/Translations/languages';
+import { LANGUAGE_CODES } from '@/strings/languages';
 import { checkTable, checkTraditionalChinese } from '@/strings/form/checkTable';
 import { TABLE_LOADERS } from '@/strings/loaders';
 import { tableFiles } from '@/strings/tableFiles';

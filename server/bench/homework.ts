@@ -4,7 +4,8 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { StudentHomeworkPath, type StudentHomeworkReply } from '@brenvo/contract';
+import type { StudentHomeworkReply } from '@brenvo/contract';
+import { StudentHomework } from '@brenvo/contract/endpoints';
 import autocannon, { type Result } from 'autocannon';
 import { sql } from 'kysely';
 import pg from 'pg';
@@ -98,7 +99,7 @@ async function load(port: number, makeRequest: () => { headers: Record<string, s
     requests: [
       {
         method: 'POST',
-        path: `/${StudentHomeworkPath}`,
+        path: `/${StudentHomework.path}`,
         setupRequest: (request) => ({ ...request, ...makeRequest() }),
       },
     ],
@@ -175,7 +176,7 @@ async function main() {
 
     const app = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir });
     children.push(app.child);
-    const sample = await fetch(`http://127.0.0.1:${app.port}/${StudentHomeworkPath}`, {
+    const sample = await fetch(`http://127.0.0.1:${app.port}/${StudentHomework.path}`, {
       method: 'POST',
       headers: { 'content-type': FORM, authorization: `Bearer ${sections[0]!.token}` },
       body: listBody(sections[0]!, 1),

@@ -3,7 +3,8 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify';
+import pretty from 'pino-pretty';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest, type RouteOptions } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db';
 import { homeworkArea } from './areas/homework';
@@ -29,6 +30,7 @@ import { handleError, registerNotFound } from './lib/errors';
 import { createMailer, type Mailer } from './lib/mail';
 import { createPushProvider, PushService } from './lib/push';
 import { fail } from './lib/reply';
+import { reportCommitHookFailures } from './lib/transaction';
 import { validatorCompiler } from './lib/validation';
 
 declare module 'fastify' {
@@ -48,12 +50,42 @@ declare module 'fastify' {
 export interface AppOptions {
   db: Db;
   config: Config;
+  /** Where the log lines go; standard output when left out (tests read their own). */
+  logStream?: NodeJS.WritableStream;
+}
+
+/**
+ * One line per request, when it is answered, at debug level: `info` shows start-up, warnings and
+ * failures (logged where they are handled), not the traffic.
+ */
+class RequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    if (error) return super.requestCompleted(error, request, reply);
+    request.log.debug({ method: request.method, url: request.url, status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request');
+  }
+}
+
+/**
+ * The log: one readable line per entry on a terminal, JSON lines otherwise (for a log collector),
+ * as LOG_FORMAT says.
+ */
+function loggerOptions(config: Config, stream: NodeJS.WritableStream | undefined) {
+  if (config.logLevel === 'silent') return false;
+  const terminal = stream === undefined && process.stdout.isTTY === true;
+  const readable = config.logFormat === 'pretty' || (config.logFormat === 'auto' && terminal);
+  const destination = readable
+    ? pretty({ singleLine: true, colorize: terminal, translateTime: 'SYS:HH:MM:ss', ignore: 'pid,hostname', destination: stream ?? 1, sync: true })
+    : stream;
+  return destination === undefined ? { level: config.logLevel } : { level: config.logLevel, stream: destination };
 }
 
 /** The server's one Fastify instance, ready to listen or to be driven by `inject`. */
-export async function buildApp({ db, config }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({ db, config, logStream }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: config.logLevel === 'silent' ? false : { level: config.logLevel },
+    logger: loggerOptions(config, logStream),
+    logController: new RequestLog(),
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     // A malformed address (bad percent-encoding and the like) is the client's fault.
@@ -67,6 +99,7 @@ export async function buildApp({ db, config }: AppOptions): Promise<FastifyInsta
   app.addHook('onRoute', (options) => void routeTable.push(options));
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(handleError);
+  reportCommitHookFailures(db, app.log);
   app.decorate('db', db);
   app.decorate('config', config);
 
@@ -74,13 +107,14 @@ export async function buildApp({ db, config }: AppOptions): Promise<FastifyInsta
     app.log.error({ task, reason: error instanceof Error ? error.message : String(error) }, 'background task failed'),
   );
   const push = new PushService(db, createPushProvider(config.push), background, (report) => {
-    if (report.failed > 0 || report.unregistered > 0) app.log.warn({ push: report }, 'some push messages were not delivered');
+    if (report.failed > 0 || report.unregistered > 0 || report.problems.length > 0) app.log.warn({ push: report }, 'some push messages were not delivered');
   });
   const mailer = createMailer(config.mail);
   app.decorate('background', background);
   app.decorate('push', push);
   app.decorate('mailer', mailer);
   app.addHook('onClose', async () => {
+    push.close();
     await background.flush();
     mailer?.close();
   });

@@ -13,17 +13,31 @@ export type DatabaseSettings =
 export type DialectName = DatabaseSettings['kind'];
 
 export interface LoginLimits {
-  /** Failed logins allowed per user name within the window. */
-  maxFailuresPerUser: number;
-  /** Failed logins allowed per client address within the window. */
-  maxFailuresPerAddress: number;
+  /** Wrong passwords for one user name from one address within the window before that pair is refused. */
+  maxFailuresPerPair: number;
+  /** Failures against one user name (from any address) after which each attempt waits first. */
+  slowAfterUserFailures: number;
+  /** Failures from one address (against any user name) after which each attempt waits first. */
+  slowAfterAddressFailures: number;
+  /** The longest such wait. */
+  maxDelayMs: number;
   windowMinutes: number;
 }
 
 /** Where push messages go. `none`: notifications are only stored (the app's list shows them). */
 export type PushSettings =
   | { provider: 'none' }
-  | { provider: 'expo'; url: string; accessToken: string | null; timeoutMs: number }
+  | {
+      provider: 'expo';
+      /** The service's send address; its receipts address is the `getReceipts` beside it. */
+      url: string;
+      accessToken: string | null;
+      timeoutMs: number;
+      /** First wait before a send refused with 429 or a 5xx is tried again; it doubles each time. */
+      retryMs: number;
+      /** How long after a send its delivery receipts are asked for. */
+      receiptDelayMs: number;
+    }
   | {
       provider: 'fcm';
       /** The Firebase service account's JSON key file. */
@@ -76,6 +90,8 @@ export interface Config {
   demoPassword: string;
   seedDemo: boolean;
   sessionTtlHours: number;
+  /** Live sessions a user may hold at once; a new login ends the oldest beyond it. */
+  sessionsPerUser: number;
   /** Largest JSON or form body accepted, in bytes. */
   bodyLimit: number;
   /** Largest file of a multipart upload, in bytes. */
@@ -92,6 +108,8 @@ export interface Config {
   publicUrl: string | null;
   trustProxy: boolean;
   logLevel: string;
+  /** `pretty`: one readable line per entry; `json`: JSON lines; `auto`: pretty on a terminal only. */
+  logFormat: 'auto' | 'pretty' | 'json';
   push: PushSettings;
   /** The SMTP server that sends password resets; null: no mail is sent. */
   mail: MailSettings | null;
@@ -185,6 +203,8 @@ function pushSettings(env: Env): PushSettings {
       url: webAddress(env, 'EXPO_PUSH_URL', 'https://exp.host/--/api/v2/push/send'),
       accessToken: secret(env, 'EXPO_ACCESS_TOKEN'),
       timeoutMs,
+      retryMs: wholeNumber(env, 'PUSH_RETRY_MS', 1000, 1, 60_000),
+      receiptDelayMs: wholeNumber(env, 'PUSH_RECEIPT_DELAY_MS', 15 * 60_000, 0, 12 * 60 * 60_000),
     };
   }
   if (provider === 'fcm') {
@@ -242,18 +262,22 @@ export function loadConfig(env: Env = process.env): Config {
     demoPassword: text(env, 'DEMO_PASSWORD', 'brenvo-demo'),
     seedDemo: flag(env, 'SEED_DEMO', true),
     sessionTtlHours: wholeNumber(env, 'SESSION_TTL_HOURS', 720, 1, 24 * 366),
+    sessionsPerUser: wholeNumber(env, 'SESSIONS_PER_USER', 10, 1, 1000),
     bodyLimit: wholeNumber(env, 'BODY_LIMIT', 1024 * 1024, 1024, 1024 * 1024 * 1024),
     uploadMaxBytes: wholeNumber(env, 'UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1024, 1024 * 1024 * 1024),
     login: {
-      maxFailuresPerUser: wholeNumber(env, 'LOGIN_MAX_FAILURES_PER_USER', 10, 1, 1_000_000),
-      maxFailuresPerAddress: wholeNumber(env, 'LOGIN_MAX_FAILURES_PER_ADDRESS', 50, 1, 1_000_000),
+      maxFailuresPerPair: wholeNumber(env, 'LOGIN_MAX_FAILURES_PER_PAIR', 10, 1, 1_000_000),
+      slowAfterUserFailures: wholeNumber(env, 'LOGIN_SLOW_AFTER_USER_FAILURES', 10, 1, 1_000_000),
+      slowAfterAddressFailures: wholeNumber(env, 'LOGIN_SLOW_AFTER_ADDRESS_FAILURES', 50, 1, 1_000_000),
+      maxDelayMs: wholeNumber(env, 'LOGIN_MAX_DELAY_MS', 10_000, 0, 600_000),
       windowMinutes: wholeNumber(env, 'LOGIN_WINDOW_MINUTES', 15, 1, 24 * 60),
     },
     notFoundPerMinute: wholeNumber(env, 'NOT_FOUND_PER_MINUTE', 120, 1, 1_000_000),
     resizeSizes: sizes(env, 'RESIZE_SIZES', '50x50,150x150,200x200,400x400'),
     publicUrl: publicUrl === null ? null : withTrailingSlash(publicUrl),
     trustProxy: flag(env, 'TRUST_PROXY', false),
-    logLevel: text(env, 'LOG_LEVEL', 'info'),
+    logLevel: oneOf(env, 'LOG_LEVEL', ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const, 'info'),
+    logFormat: oneOf(env, 'LOG_FORMAT', ['auto', 'pretty', 'json'] as const, 'auto'),
     push: pushSettings(env),
     mail: mailSettings(env),
     passwordReset: {

@@ -1,27 +1,53 @@
+import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import { createDb } from './db';
 import { migrateToLatest } from './db/migrate';
 import { DEMO_LOGINS, isDatabaseEmpty, seedDemo } from './db/seed';
 import { ensureDefaultMedia } from './lib/media';
-import { startSignalling } from './signalling';
+import { signallingPortOf, startSignalling } from './signalling';
+
+/** A start-up failure said in one line, as what to change; no stack trace. */
+class StartError extends Error {}
+
+/** A port the server cannot take, named by the setting that chooses it; other errors pass as they are. */
+function portProblem(error: unknown, setting: 'PORT' | 'SIGNALLING_PORT', port: number): unknown {
+  const code = error instanceof Error ? (error as NodeJS.ErrnoException).code : undefined;
+  if (code === 'EADDRINUSE') {
+    return new StartError(`Port ${port} is already in use. Stop the program that holds it, or choose another port with the setting ${setting} (e.g. ${setting}=${port < 65535 ? port + 1 : 0}).`);
+  }
+  if (code === 'EACCES') return new StartError(`Port ${port} needs more rights than this server has. Choose a port above 1023 with the setting ${setting}.`);
+  return error;
+}
 
 async function main() {
   const config = loadConfig();
-  const db = createDb(config.database);
+  // Written once the app's logger exists; until then a lost connection only waits to be replaced.
+  let connectionLost = (_error: Error) => {};
+  const db = createDb(config.database, (error) => connectionLost(error));
   await migrateToLatest(db, config.database);
   await ensureDefaultMedia(config);
   const seeded = config.seedDemo && (await isDatabaseEmpty(db));
   if (seeded) await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
 
   const app = await buildApp({ db, config });
-  await app.listen({ port: config.port, host: config.host });
-  const io = startSignalling(config, app.log);
+  connectionLost = (error) => app.log.warn({ reason: error.message }, 'a database connection was lost; the next request opens a new one');
+  // Both ports are taken before anything says the server is up.
+  const io = await startSignalling(config, app.log).catch((error: unknown) => {
+    throw portProblem(error, 'SIGNALLING_PORT', config.signallingPort);
+  });
+  // With SIGNALLING_PORT=0 the system chose one: the web app is told the one in use.
+  config.signallingPort = signallingPortOf(io);
+  await app.listen({ port: config.port, host: config.host }).catch((error: unknown) => {
+    io.close();
+    throw portProblem(error, 'PORT', config.port);
+  });
+  const port = (app.server.address() as AddressInfo).port;
 
   const where = config.database.kind === 'sqlite' ? config.database.file : 'PostgreSQL (DATABASE_URL)';
   const shown = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
   const lines = [
-    `Brenvo server: http://${shown}:${config.port}/  (signalling on port ${config.signallingPort})`,
+    `Brenvo server: http://${shown}:${port}/  (signalling on port ${config.signallingPort})`,
     `Database: ${where}${seeded ? ' (demo data added)' : ''}`,
   ];
   const demoUser = await db.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirst();
@@ -39,11 +65,14 @@ async function main() {
     await app.close();
     await db.destroy();
   };
-  process.once('SIGINT', () => void shutdown());
-  process.once('SIGTERM', () => void shutdown());
+  // A second signal (the terminal's Ctrl+C and the one `npm start` passes on) waits for the first.
+  process.on('SIGINT', () => void shutdown());
+  process.on('SIGTERM', () => void shutdown());
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof ConfigError ? `Setting error: ${error.message}` : error);
+  if (error instanceof ConfigError) console.error(`Setting error: ${error.message}`);
+  else if (error instanceof StartError) console.error(`Cannot start: ${error.message}`);
+  else console.error(error);
   process.exit(1);
 });

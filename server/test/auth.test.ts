@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callerOf } from '../src/lib/auth';
 import { LOGIN_REQUIRED_MESSAGE, SESSION_ENDED_MESSAGE } from '../src/lib/auth';
 import { hashToken } from '../src/lib/tokens';
-import { dialects, expectRefused, startTestServer, userId, type TestServer } from './helper';
+import { dialects, expectRefused, sessionCount, startTestServer, userId, type TestServer } from './helper';
 
 describe.each(dialects)('sessions and the auth hook (%s)', (dialect) => {
   let server: TestServer;
@@ -111,5 +111,21 @@ describe.each(dialects)('sessions and the auth hook (%s)', (dialect) => {
     await server.injectAs('teacher2');
     const row = await server.db.selectFrom('sessions').select('id').where('token_hash', '=', hashToken(old.token)).executeTakeFirst();
     expect(row).toBeUndefined();
+  });
+
+  it('keeps a user to the session limit: a new login ends the oldest, the others go on', async () => {
+    const limit = server.config.sessionsPerUser;
+    const signedIn = [];
+    for (let i = 0; i < limit + 2; i += 1) signedIn.push(await server.injectAs('parent'));
+    const answers = await Promise.all(signedIn.map((user) => user.inject({ method: 'GET', url: '/api/country' })));
+    expect(answers.map((answer) => answer.statusCode)).toEqual([401, 401, ...Array.from({ length: limit }, () => 200)]);
+    expect(await sessionCount(server.db, 'parent')).toBe(limit);
+  });
+
+  it('purges expired sessions of every user at the next login', async () => {
+    const teacher = await server.injectAs('teacher');
+    await server.db.updateTable('sessions').set({ expires_at: '2000-01-01T00:00:00.000Z' }).where('token_hash', '=', hashToken(teacher.token)).execute();
+    await server.injectAs('student');
+    expect(await server.db.selectFrom('sessions').select('id').where('token_hash', '=', hashToken(teacher.token)).executeTakeFirst()).toBeUndefined();
   });
 });

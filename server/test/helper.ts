@@ -70,7 +70,10 @@ async function openDatabase(dialect: TestDialect, config: Config): Promise<{ db:
   await admin.connect();
   await admin.query(`create schema "${schema}"`);
   await admin.end();
-  const settings = { kind: 'postgres', url, schema } as const;
+  // Its connections carry the schema's name, so a test can find (and end) this server's own.
+  const named = new URL(url);
+  named.searchParams.set('application_name', schema);
+  const settings = { kind: 'postgres', url: named.toString(), schema } as const;
   config.database = settings;
   const db = createDb(settings);
   return {

@@ -1,16 +1,39 @@
 import { LoginMessages } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loginDelayMs } from '../src/lib/loginThrottle';
 import { isoMinutesAgo } from '../src/lib/time';
 import { dialects, expectRefused, startTestServer, type TestServer } from './helper';
 
-const PER_USER = 3;
-const PER_ADDRESS = 5;
+const PER_PAIR = 3;
+const SLOW_USER = 4;
+const SLOW_ADDRESS = 6;
+
+describe('the wait before a slowed attempt', () => {
+  const limits = { maxFailuresPerPair: 10, slowAfterUserFailures: 5, slowAfterAddressFailures: 50, maxDelayMs: 4000, windowMinutes: 15 };
+  it.each<[number, number, number]>([
+    [0, 0, 0],
+    [4, 49, 0],
+    [5, 0, 250],
+    [6, 0, 500],
+    [8, 0, 2000],
+    [9, 0, 4000],
+    [40, 0, 4000],
+    [0, 51, 500],
+  ])('%d failures of the user and %d of the address wait %d ms', (user, address, ms) => {
+    expect(loginDelayMs(limits, user, address)).toBe(ms);
+  });
+});
 
 describe.each(dialects)('login throttling (%s)', (dialect) => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startTestServer(dialect, {
-      env: { LOGIN_MAX_FAILURES_PER_USER: String(PER_USER), LOGIN_MAX_FAILURES_PER_ADDRESS: String(PER_ADDRESS) },
+      env: {
+        LOGIN_MAX_FAILURES_PER_PAIR: String(PER_PAIR),
+        LOGIN_SLOW_AFTER_USER_FAILURES: String(SLOW_USER),
+        LOGIN_SLOW_AFTER_ADDRESS_FAILURES: String(SLOW_ADDRESS),
+        LOGIN_MAX_DELAY_MS: '20',
+      },
     });
   });
   afterAll(() => server.close());
@@ -22,62 +45,64 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
     }
   };
 
-  it('blocks a user name after its failures, even with the right password, whatever the address', async () => {
-    await fails('teacher', '10.1.0.1', PER_USER - 1);
-    await fails('Teacher', '10.1.0.2', 1);
-    for (const address of ['10.1.0.1', '10.1.0.3']) {
-      const blocked = await server.login('teacher', undefined, address);
-      expectRefused(blocked, 429, LoginMessages.tooManyAttempts);
-      expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
-    }
-    // Other user names are not affected.
+  it('refuses a user name from the address that guessed it, and only there: the owner elsewhere signs in', async () => {
+    await fails('teacher', '10.1.0.1', PER_PAIR - 1);
+    await fails('Teacher', '10.1.0.1', 1);
+    const blocked = await server.login('teacher', undefined, '10.1.0.1');
+    expectRefused(blocked, 429, LoginMessages.tooManyAttempts);
+    expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
+    // A stranger's guesses lock nobody else out: the same account from another address, and other
+    // accounts from the guessing address, still sign in.
+    expect((await server.login('teacher', undefined, '10.1.0.2')).json().success).toBe(1);
     expect((await server.login('principal', undefined, '10.1.0.1')).json().success).toBe(1);
   });
 
-  it('blocks an address after its failures across user names, and only that address', async () => {
-    for (let i = 0; i < PER_ADDRESS; i += 1) await fails(`nobody-${i}`, '10.2.0.1', 1);
-    const blocked = await server.login('parent', undefined, '10.2.0.1');
-    expect(blocked.statusCode).toBe(429);
-    expect((await server.login('parent', undefined, '10.2.0.2')).json().success).toBe(1);
+  it('slows, never refuses, an account guessed from many addresses: the right password still signs in', async () => {
+    for (let i = 0; i < SLOW_USER + 3; i += 1) await fails('parent', `10.2.0.${i + 1}`, 1);
+    const answer = await server.login('parent', undefined, '10.2.1.1');
+    expect(answer.json()).toMatchObject({ success: 1 });
   });
 
-  it('starts the count of a user name again after a successful login', async () => {
-    await fails('student', '10.3.0.1', PER_USER - 1);
-    expect((await server.login('student', undefined, '10.3.0.2')).json().success).toBe(1);
-    await fails('student', '10.3.0.3', PER_USER - 1);
-    expect((await server.login('student', undefined, '10.3.0.4')).json().success).toBe(1);
+  it('slows, never refuses, an address that failed for many accounts: a school behind one address signs in', async () => {
+    for (let i = 0; i < SLOW_ADDRESS + 3; i += 1) await fails(`nobody-${i}`, '10.3.0.1', 1);
+    expect((await server.login('student', undefined, '10.3.0.1')).json()).toMatchObject({ success: 1 });
+  });
+
+  it('signs in every one of many correct logins that arrive at once from one address', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, () => server.login('teacher2', undefined, '10.4.0.1')));
+    expect(answers.map((answer) => answer.statusCode)).toEqual(answers.map(() => 200));
+    expect(answers.every((answer) => answer.json().success === 1)).toBe(true);
+  });
+
+  it('checks parallel guesses of one pair no further than its limit', async () => {
+    const answers = await Promise.all(Array.from({ length: PER_PAIR * 4 }, (_, i) => server.login('student-nomobile', `guess-${i}`, '10.5.0.1')));
+    const checked = answers.filter((answer) => answer.statusCode === 200);
+    expect(checked.length).toBe(PER_PAIR);
+    expect(answers.filter((answer) => answer.statusCode === 429).length).toBe(answers.length - PER_PAIR);
+    const failures = await server.db.selectFrom('login_failures').select('pending').where('address', '=', '10.5.0.1').execute();
+    expect(failures).toEqual(Array.from({ length: PER_PAIR }, () => ({ pending: 0 })));
   });
 
   it('forgets failures older than the window', async () => {
     await server.db
       .insertInto('login_failures')
       .values(
-        Array.from({ length: PER_USER + 1 }, () => ({
-          username_key: 'teacher2',
-          address: '10.4.0.1',
+        Array.from({ length: PER_PAIR + 1 }, () => ({
+          username_key: 'principal',
+          address: '10.6.0.1',
           attempted_at: isoMinutesAgo(server.config.login.windowMinutes + 1),
         })),
       )
       .execute();
-    expect((await server.login('teacher2', undefined, '10.4.0.1')).json().success).toBe(1);
+    expect((await server.login('principal', undefined, '10.6.0.1')).json().success).toBe(1);
   });
 
-  it('checks no more passwords than the limit when the attempts arrive all at once', async () => {
-    const answers = await Promise.all(
-      Array.from({ length: PER_USER * 4 }, (_, i) => server.login('student-nomobile', `guess-${i}`, `10.5.0.${i + 1}`)),
-    );
-    const checked = answers.filter((answer) => answer.statusCode === 200);
-    expect(checked.length).toBeLessThanOrEqual(PER_USER);
-    expect(answers.filter((answer) => answer.statusCode === 429).length).toBe(answers.length - checked.length);
-  });
-
-  it('counts only failures against an address: a school behind one address can keep signing in', async () => {
-    for (let i = 0; i < PER_ADDRESS + 2; i += 1) {
-      expect((await server.login(i % 2 ? 'principal' : 'parent', undefined, '10.6.0.1')).json().success).toBe(1);
+  it('counts only wrong passwords: right ones and refused roles leave no failure behind', async () => {
+    for (let i = 0; i < PER_PAIR + 2; i += 1) {
+      expect((await server.login('librarian', undefined, '10.7.0.1')).statusCode).toBe(200);
+      expect((await server.login('parent', undefined, '10.7.0.1')).json().success).toBe(1);
     }
-    // A refused role with the right password is no failure either.
-    for (let i = 0; i < PER_ADDRESS + 2; i += 1) {
-      expect((await server.login('librarian', undefined, '10.6.0.2')).statusCode).toBe(200);
-    }
+    const left = await server.db.selectFrom('login_failures').select('id').where('address', '=', '10.7.0.1').execute();
+    expect(left).toEqual([]);
   });
 });

@@ -2,8 +2,10 @@ import { generateKeyPairSync, verify } from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notify } from '../src/lib/notify';
+import { createPushProvider, PushService, type PushReport } from '../src/lib/push';
 import { inTransaction } from '../src/lib/transaction';
 import { FakeHttpServer, type RecordedRequest } from './fakes/http';
 import { dialects, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
@@ -44,48 +46,104 @@ async function sessionIdOf(server: TestServer, token: string): Promise<number> {
 }
 
 /** Stores a notice for the users through the one function features call, and waits for its push. */
-async function notifyUsers(server: TestServer, usernames: string[], notice: { title: string; description?: string | null }) {
+async function notifyUsers(
+  server: TestServer,
+  usernames: string[],
+  notice: { title: string; description?: string | null },
+  push: PushService = server.app.push,
+) {
   const recipients = await Promise.all(usernames.map((name) => userId(server.db, name)));
   const institute = await server.db.selectFrom('users').select('institute_id').where('id', '=', recipients[0]!).executeTakeFirstOrThrow();
   const ids = await inTransaction(server.db, (scope) =>
-    notify(scope, server.app.push, { recipients, instituteId: institute.institute_id, academicYearId: null, type: 'home_work', ...notice }),
+    notify(scope, push, { recipients, instituteId: institute.institute_id, academicYearId: null, type: 'home_work', ...notice }),
   );
   await server.app.background.flush();
   return ids;
 }
 
-describe.each(dialects)('push tokens and the Expo sender (%s)', (dialect) => {
-  let server: TestServer;
-  const expo = new FakeHttpServer(() => ({ status: 500, body: {} }));
-  const expoAnswer = (request: RecordedRequest) => {
+const SEND_PATH = '/--/api/v2/push/send';
+const RECEIPTS_PATH = '/--/api/v2/push/getReceipts';
+const GONE_RECEIPT = { status: 'error', message: 'not a registered push notification recipient', details: { error: 'DeviceNotRegistered' } };
+/** Wait before the first retry, in the tests: doubled for each further one. */
+const RETRY_MS = 20;
+
+/**
+ * The Expo push service on loopback: a ticket per message (an error for tokens with "gone" in them,
+ * else "ok" with the receipt id `receipt:<token>`), the receipts the test has set, and, before
+ * those, the answers the test has queued for the next sends.
+ */
+function fakeExpo() {
+  const server = new FakeHttpServer(() => ({ status: 500, body: {} }));
+  const receipts = new Map<string, unknown>();
+  const queued: Array<{ status: number; body: unknown }> = [];
+  const answer = (request: RecordedRequest) => {
+    if (request.url === RECEIPTS_PATH) {
+      const { ids } = JSON.parse(request.body) as { ids: string[] };
+      return { status: 200, body: { data: Object.fromEntries(ids.filter((id) => receipts.has(id)).map((id) => [id, receipts.get(id)])) } };
+    }
+    if (request.url !== SEND_PATH) return { status: 404, body: {} };
+    const next = queued.shift();
+    if (next) return next;
     const messages = JSON.parse(request.body) as Array<{ to: string }>;
     return {
       status: 200,
       body: {
-        data: messages.map((message, index) =>
+        data: messages.map((message) =>
           message.to.includes('gone')
             ? { status: 'error', message: `${message.to} is not a registered push notification recipient`, details: { error: 'DeviceNotRegistered' } }
-            : { status: 'ok', id: `ticket-${index}` },
+            : { status: 'ok', id: `receipt:${message.to}` },
         ),
       },
     };
   };
-  const pushedMessages = () => expo.requests.flatMap((request) => JSON.parse(request.body) as Array<Record<string, unknown>>);
+  return {
+    server,
+    receipts,
+    queued,
+    reset() {
+      server.requests.length = 0;
+      receipts.clear();
+      queued.length = 0;
+      server.answerWith(answer);
+    },
+    sends: () => server.requests.filter((request) => request.url === SEND_PATH),
+    receiptRequests: () => server.requests.filter((request) => request.url === RECEIPTS_PATH),
+  };
+}
+
+describe.each(dialects)('push tokens and the Expo sender (%s)', (dialect) => {
+  let server: TestServer;
+  const fake = fakeExpo();
+  const expo = fake.server;
+  const pushedMessages = () => fake.sends().flatMap((request) => JSON.parse(request.body) as Array<Record<string, unknown>>);
+  /** A push service like the server's, whose reports the test reads (the server's go to its log). */
+  let reports: PushReport[];
+  let push: PushService;
 
   beforeAll(async () => {
     const base = await expo.start();
     server = await startTestServer(dialect, {
-      env: { PUSH_PROVIDER: 'expo', EXPO_PUSH_URL: `${base}/--/api/v2/push/send`, EXPO_ACCESS_TOKEN: 'expo-access-secret' },
+      env: {
+        PUSH_PROVIDER: 'expo',
+        EXPO_PUSH_URL: `${base}${SEND_PATH}`,
+        EXPO_ACCESS_TOKEN: 'expo-access-secret',
+        PUSH_RETRY_MS: String(RETRY_MS),
+        // Receipts are asked for by the test (collectReceipts), never by the timer here.
+        PUSH_RECEIPT_DELAY_MS: String(60 * 60_000),
+      },
     });
   });
   afterAll(async () => {
+    push.close();
     await server.close();
     await expo.stop();
   });
   beforeEach(async () => {
     await server.db.deleteFrom('push_tokens').execute();
-    expo.requests.length = 0;
-    expo.answerWith(expoAnswer);
+    fake.reset();
+    push?.close();
+    reports = [];
+    push = new PushService(server.db, createPushProvider(server.config.push), server.app.background, (report) => reports.push(report));
   });
 
   it('ties a token to the caller and its session, whatever user_id the body names', async () => {
@@ -201,14 +259,127 @@ describe.each(dialects)('push tokens and the Expo sender (%s)', (dialect) => {
     expect((await devices(server)).map((device) => device.device_token)).toEqual(['ExponentPushToken[new-phone]']);
   });
 
-  it('keeps every token when the service fails, and the notice stays stored', async () => {
+  it('keeps every token when the service stays down, gives up after its retries and says so', async () => {
     expo.answerWith(() => ({ status: 503, body: { errors: [{ code: 'INTERNAL', message: 'down' }] } }));
     const student = await server.injectAs('student');
     await register(student, 'ExponentPushToken[student-phone]');
-    const [id] = await notifyUsers(server, ['student'], { title: 'While the service is down' });
-    expect(expo.requests).toHaveLength(1);
+    const [id] = await notifyUsers(server, ['student'], { title: 'While the service is down' }, push);
+    expect(expo.requests).toHaveLength(4);
     expect(await devices(server)).toHaveLength(1);
     expect(await server.db.selectFrom('notifications').select('id').where('id', '=', id!).executeTakeFirst()).toBeDefined();
+    expect(reports).toEqual([
+      { stage: 'send', sent: 0, failed: 1, unregistered: 0, problems: [expect.stringMatching(/^expo send: gave up after 4 tries: 503 down \(1 messages\)$/)] },
+    ]);
+    expect(push.pendingReceipts).toBe(0);
+  });
+
+  it.each([
+    ['a 429', 429, { errors: [{ code: 'RATE_LIMIT_ERROR', message: 'too many requests' }] }],
+    ['a 502 without JSON', 502, 'Bad Gateway'],
+    ['a 500', 500, { errors: [{ code: 'INTERNAL_SERVER_ERROR', message: 'oops' }] }],
+  ])('tries again after %s and delivers', async (_label, status, body) => {
+    fake.queued.push({ status, body });
+    const student = await server.injectAs('student');
+    await register(student, 'ExponentPushToken[student-phone]');
+    await notifyUsers(server, ['student'], { title: 'After a refusal' }, push);
+    expect(fake.sends()).toHaveLength(2);
+    expect(reports).toEqual([{ stage: 'send', sent: 1, failed: 0, unregistered: 0, problems: [] }]);
+    expect(push.pendingReceipts).toBe(1);
+  });
+
+  it('waits longer before each try of a failing service', async () => {
+    const times: number[] = [];
+    expo.answerWith(() => {
+      times.push(Date.now());
+      return times.length < 4 ? { status: 503, body: 'busy' } : { status: 200, body: { data: [{ status: 'ok', id: 'r-1' }] } };
+    });
+    const student = await server.injectAs('student');
+    await register(student, 'ExponentPushToken[student-phone]');
+    await notifyUsers(server, ['student'], { title: 'Backing off' }, push);
+    const waits = times.slice(1).map((time, index) => time - times[index]!);
+    expect(waits).toHaveLength(3);
+    waits.forEach((wait, index) => expect(wait).toBeGreaterThanOrEqual(RETRY_MS * 2 ** index - 2));
+    expect(reports.at(-1)).toMatchObject({ sent: 1, failed: 0 });
+  });
+
+  it('gives up on a service that keeps rate-limiting, after the SDK\'s own tries', async () => {
+    expo.answerWith(() => ({ status: 429, body: { errors: [{ code: 'RATE_LIMIT_ERROR', message: 'slow down' }] } }));
+    const student = await server.injectAs('student');
+    await register(student, 'ExponentPushToken[student-phone]');
+    await notifyUsers(server, ['student'], { title: 'Rate limited' }, push);
+    expect(expo.requests).toHaveLength(3);
+    expect(reports).toEqual([
+      { stage: 'send', sent: 0, failed: 1, unregistered: 0, problems: [expect.stringContaining('gave up, still rate limited')] },
+    ]);
+    expect(await devices(server)).toHaveLength(1);
+  });
+
+  it('asks for the receipts later, drops the tokens they say are gone and asks again for those not come', async () => {
+    const student = await server.injectAs('student');
+    for (const phone of ['old', 'new', 'slow']) await register(student, `ExponentPushToken[${phone}-phone]`);
+    await notifyUsers(server, ['student'], { title: 'Three devices' }, push);
+    expect(reports).toEqual([{ stage: 'send', sent: 3, failed: 0, unregistered: 0, problems: [] }]);
+    expect(push.pendingReceipts).toBe(3);
+
+    // Not due yet: nothing is asked.
+    await push.collectReceipts();
+    expect(fake.receiptRequests()).toHaveLength(0);
+
+    fake.receipts.set('receipt:ExponentPushToken[old-phone]', GONE_RECEIPT);
+    fake.receipts.set('receipt:ExponentPushToken[new-phone]', { status: 'ok' });
+    const later = Date.now() + 60 * 60_000;
+    await push.collectReceipts(later);
+    expect(JSON.parse(fake.receiptRequests()[0]!.body)).toEqual({
+      ids: ['receipt:ExponentPushToken[old-phone]', 'receipt:ExponentPushToken[new-phone]', 'receipt:ExponentPushToken[slow-phone]'],
+    });
+    expect(fake.receiptRequests()[0]!.headers.authorization).toBe('Bearer expo-access-secret');
+    expect((await devices(server)).map((device) => device.device_token)).toEqual(['ExponentPushToken[new-phone]', 'ExponentPushToken[slow-phone]']);
+    expect(reports.at(-1)).toEqual({ stage: 'receipts', sent: 1, failed: 0, unregistered: 1, problems: [] });
+    expect(push.pendingReceipts).toBe(1);
+
+    fake.receipts.set('receipt:ExponentPushToken[slow-phone]', { status: 'error', message: 'too big', details: { error: 'MessageTooBig' } });
+    await push.collectReceipts(later);
+    expect(JSON.parse(fake.receiptRequests()[1]!.body)).toEqual({ ids: ['receipt:ExponentPushToken[slow-phone]'] });
+    expect(reports.at(-1)).toEqual({ stage: 'receipts', sent: 0, failed: 1, unregistered: 0, problems: ['receipt MessageTooBig (1)'] });
+    expect(push.pendingReceipts).toBe(0);
+    expect(await devices(server)).toHaveLength(2);
+  });
+
+  it('keeps the receipts for the next round when asking for them fails', async () => {
+    const student = await server.injectAs('student');
+    await register(student, 'ExponentPushToken[quiet-phone]');
+    await notifyUsers(server, ['student'], { title: 'Receipts down' }, push);
+    expo.answerWith(() => ({ status: 503, body: 'down' }));
+    const later = Date.now() + 60 * 60_000;
+    await push.collectReceipts(later);
+    expect(fake.receiptRequests()).toHaveLength(4);
+    expect(reports.at(-1)).toMatchObject({ stage: 'receipts', problems: [expect.stringMatching(/^expo receipts: gave up after 4 tries: 503 .*asked again later\)$/)] });
+    expect(push.pendingReceipts).toBe(1);
+
+    fake.reset();
+    fake.receipts.set('receipt:ExponentPushToken[quiet-phone]', GONE_RECEIPT);
+    await push.collectReceipts(later);
+    expect(await devices(server)).toHaveLength(0);
+    expect(push.pendingReceipts).toBe(0);
+  });
+
+  it('forgets receipts that have not come within a day', async () => {
+    const student = await server.injectAs('student');
+    await register(student, 'ExponentPushToken[student-phone]');
+    await notifyUsers(server, ['student'], { title: 'Never answered' }, push);
+    await push.collectReceipts(Date.now() + 25 * 60 * 60_000);
+    expect(fake.receiptRequests()).toHaveLength(0);
+    expect(push.pendingReceipts).toBe(0);
+  });
+
+  it('sends nothing to a token that is not an Expo push token, and the rest all the same', async () => {
+    const student = await server.injectAs('student');
+    await register(student, 'fcm-registration-token');
+    await register(student, 'ExponentPushToken[student-phone]');
+    await notifyUsers(server, ['student'], { title: 'Mixed tokens' }, push);
+    expect(pushedMessages().map((message) => message.to)).toEqual(['ExponentPushToken[student-phone]']);
+    expect(reports).toEqual([{ stage: 'send', sent: 1, failed: 1, unregistered: 0, problems: ['1 device tokens are not Expo push tokens'] }]);
+    expect(await devices(server)).toHaveLength(2);
   });
 
   it('sends nothing to the device of an ended session', async () => {
@@ -237,7 +408,7 @@ describe.each(dialects)('push tokens and the Expo sender (%s)', (dialect) => {
       })))
       .execute();
     await notifyUsers(server, ['student'], { title: 'To many devices' });
-    expect(expo.requests.map((request) => (JSON.parse(request.body) as unknown[]).length)).toEqual([100, 50]);
+    expect(fake.sends().map((request) => (JSON.parse(request.body) as unknown[]).length)).toEqual([100, 50]);
   });
 
   it("refuses recipients of another institute and stores nothing", async () => {
@@ -257,6 +428,48 @@ describe.each(dialects)('push tokens and the Expo sender (%s)', (dialect) => {
     ).rejects.toThrow(/not users of institute/);
     const after = await server.db.selectFrom('notifications').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
     expect(after.n).toEqual(before.n);
+  });
+});
+
+describe('Expo receipts on the server\'s timer', () => {
+  const fake = fakeExpo();
+  let base: string;
+  beforeAll(async () => {
+    base = await fake.server.start();
+  });
+  afterAll(() => fake.server.stop());
+  beforeEach(() => fake.reset());
+
+  const start = (delayMs: number) =>
+    startTestServer('sqlite', {
+      env: { PUSH_PROVIDER: 'expo', EXPO_PUSH_URL: `${base}${SEND_PATH}`, PUSH_RETRY_MS: '5', PUSH_RECEIPT_DELAY_MS: String(delayMs) },
+    });
+
+  it('asks for the receipts once they are due and removes a token they say is gone', async () => {
+    const server = await start(50);
+    try {
+      const student = await server.injectAs('student');
+      await register(student, 'ExponentPushToken[old-phone]');
+      fake.receipts.set('receipt:ExponentPushToken[old-phone]', GONE_RECEIPT);
+      await notifyUsers(server, ['student'], { title: 'Receipt on the timer' });
+      await vi.waitFor(async () => expect(await devices(server)).toHaveLength(0), { timeout: 5000, interval: 20 });
+      expect(fake.receiptRequests()).toHaveLength(1);
+      expect(server.app.push.pendingReceipts).toBe(0);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('stops asking when the server closes', async () => {
+    const server = await start(300);
+    const student = await server.injectAs('student');
+    await register(student, 'ExponentPushToken[student-phone]');
+    await notifyUsers(server, ['student'], { title: 'Sent just before closing' });
+    expect(server.app.push.pendingReceipts).toBe(1);
+    await server.close();
+    await sleep(600);
+    expect(fake.sends()).toHaveLength(1);
+    expect(fake.receiptRequests()).toHaveLength(0);
   });
 });
 

@@ -5,10 +5,10 @@ import { loadConfig } from '../src/config';
 import { startSignalling } from '../src/signalling';
 
 describe('signalling server', () => {
-  let server: ReturnType<typeof startSignalling>;
+  let server: Awaited<ReturnType<typeof startSignalling>>;
   let port: number;
-  beforeAll(() => {
-    server = startSignalling(loadConfig({ SIGNALLING_PORT: '0' }), { debug: () => {} });
+  beforeAll(async () => {
+    server = await startSignalling(loadConfig({ SIGNALLING_PORT: '0' }), { debug: () => {} });
     port = (server.httpServer.address() as AddressInfo).port;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -3,13 +3,19 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialects, startTestServer, type TestServer } from './helper';
 
-const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
+const INDEX = '<!doctype html><html><head><title>app</title></head><body><div id="root"></div></body></html>';
+
+/** The page as the app finds it: the build's index.html, and the settings the server put in its head. */
+function servedPage(body: string) {
+  const match = /<script id="brenvo-config" type="application\/json">([^<]*)<\/script><\/head>/.exec(body);
+  return { page: body.replace(match?.[0] ?? '', '</head>'), settings: match ? (JSON.parse(match[1]!) as unknown) : undefined };
+}
 
 describe.each(dialects)('web app (%s)', (dialect) => {
   describe('when it is built', () => {
     let server: TestServer;
     beforeAll(async () => {
-      server = await startTestServer(dialect);
+      server = await startTestServer(dialect, { env: { SIGNALLING_PORT: '4555' } });
       const web = server.config.webDir;
       await fs.mkdir(path.join(web, '_expo', 'static', 'js'), { recursive: true });
       await fs.writeFile(path.join(web, 'index.html'), INDEX);
@@ -20,11 +26,21 @@ describe.each(dialects)('web app (%s)', (dialect) => {
 
     const get = (url: string) => server.app.inject({ method: 'GET', url });
 
-    it.each(['/', '/login', '/Dash/deep/route'])('answers the page %s with index.html', async (url) => {
+    it.each(['/', '/login', '/Dash/deep/route', '/index.html'])('answers the page %s with index.html and the signalling port', async (url) => {
       const response = await get(url);
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toMatch(/^text\/html/);
-      expect(response.body).toBe(INDEX);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(servedPage(response.body)).toEqual({ page: INDEX, settings: { signallingPort: 4555 } });
+    });
+
+    it('puts the settings first in a page without a head', async () => {
+      await fs.writeFile(path.join(server.config.webDir, 'index.html'), '<div id="root"></div>');
+      try {
+        expect((await get('/')).body).toBe('<script id="brenvo-config" type="application/json">{"signallingPort":4555}</script><div id="root"></div>');
+      } finally {
+        await fs.writeFile(path.join(server.config.webDir, 'index.html'), INDEX);
+      }
     });
 
     it('serves files of the build', async () => {

@@ -5,3 +5,4 @@ export * from './money';
 export * from './paging';
 export * from './reply';
 export * from './templates';
+export * from './attachments';

@@ -1,29 +1,36 @@
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardContext } from '@/app/dashboard/context';
 import { fullName } from '@/app/dashboard/tiles';
+import type { TileLayout } from '@/app/dashboard/TileView';
 import { colors } from '@/foundation/theme';
 
 export interface DashboardHeaderProps {
   context: DashboardContext;
   /** The school picture has loaded or failed to. */
   onPictureSettled: () => void;
+  layout: Pick<TileLayout, 'width' | 'headerHeight'>;
 }
+
+/** Room the name takes under the user's picture. */
+const NAME_ROOM = 40;
 
 function source(address: DashboardContext['schoolPicture']) {
   return address ? { uri: String(address) } : undefined;
 }
 
 /** The school's picture, darkened, with the user's picture in a ring and the user's name. */
-export function DashboardHeader({ context, onPictureSettled }: DashboardHeaderProps) {
-  const { width, height } = useWindowDimensions();
-  const circle = width * 0.18;
+export function DashboardHeader({ context, onPictureSettled, layout }: DashboardHeaderProps) {
+  const { width, headerHeight: height } = layout;
+  // A fifth of the width, as long as it fits with the name inside the header: on a wide window it
+  // would otherwise reach up over the bar.
+  const circle = Math.max(0, Math.min(width * 0.18, height - NAME_ROOM - 8));
   return (
     <ImageBackground
       source={source(context.schoolPicture)}
       onLoadEnd={onPictureSettled}
       onError={onPictureSettled}
-      style={{ width, height: height * 0.28 }}
+      style={[styles.header, { width, height }]}
       resizeMode="stretch"
       testID="dashboard-header"
     >
@@ -44,6 +51,7 @@ export function DashboardHeader({ context, onPictureSettled }: DashboardHeaderPr
 }
 
 const styles = StyleSheet.create({
+  header: { overflow: 'hidden' },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   picture: { borderWidth: 2, borderColor: colors.white, backgroundColor: colors.grey },
   name: { marginTop: 10, color: colors.white, fontSize: 18, fontWeight: '600' },

@@ -10,13 +10,13 @@ import DashboardScreen from '@/app/dashboard/DashboardScreen';
 import { websiteAddress } from '@/app/dashboard/openWebsite';
 import { getSelectedChild, setSelectedChild } from '@/app/dashboard/selectedChild';
 import { checkStoreVersion } from '@/app/dashboard/storeVersion';
-import { open } from '@/app/navigate';
-import { fakePushPlatform } from '@/app/push/fakePushPlatform';
-import { installFakeServer, type FakeServer } from '@/app/testing/fakeServer';
-import { CHILD, PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
+import { open } from '@/navigation/navigate';
+import { fakePushPlatform } from '@/testing/fakePushPlatform';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { CHILD, PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), currentSceneKey: jest.fn(() => 'Dash') }));
-jest.mock('@/app/push/pushPlatform', () => ({ pushPlatform: jest.requireActual('@/app/push/fakePushPlatform').fakePushPlatform }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble('Dash'));
+jest.mock('@/app/push/pushPlatform', () => ({ pushPlatform: jest.requireActual('@/testing/fakePushPlatform').fakePushPlatform }));
 jest.mock('@/app/dashboard/storeVersion', () => ({ checkStoreVersion: jest.fn(async () => null) }));
 
 const BADGE = 'api/notifications/list';

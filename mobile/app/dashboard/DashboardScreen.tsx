@@ -1,9 +1,10 @@
+import { NotificationList } from '@brenvo/contract/endpoints';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DashboardBarButtons } from '@/app/dashboard/DashboardBarButtons';
-import { dashboardContextOf, PARENT_ROLE, type DashboardContext } from '@/app/dashboard/context';
+import { dashboardContextOf, type DashboardContext } from '@/app/dashboard/context';
 import { DashboardHeader } from '@/app/dashboard/DashboardHeader';
 import { openWebsite } from '@/app/dashboard/openWebsite';
 import { SiblingSheet } from '@/app/dashboard/SiblingSheet';
@@ -13,13 +14,14 @@ import { TileView, tileLayout } from '@/app/dashboard/TileView';
 import { outcomeOf, tilesFor, type DashboardTile, type TileOutcome } from '@/app/dashboard/tiles';
 import { UpdateBanner } from '@/app/dashboard/UpdateBanner';
 import { useChildSwitch } from '@/app/dashboard/useChildSwitch';
-import { open } from '@/app/navigate';
-import { badgeCount, NOTIFICATION_LIST_PATH, notificationListFields, notificationUserKind } from '@/app/notifications/requests';
+import { PARENT_ROLE } from '@/foundation/roles';
+import { open } from '@/navigation/navigate';
+import { badgeCount, notificationListFields, notificationUserKind } from '@/features/notifications/requests';
 import { registerDevice } from '@/app/push/registration';
 import { usePushMessages } from '@/app/push/usePushMessages';
 import { useBackLeavesApp } from '@/app/useBackLeavesApp';
 import { useOffline } from '@/app/useOffline';
-import { postForm, useRequest } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoNetworkModal } from '@/foundation/components/NoNetworkModal';
@@ -28,8 +30,15 @@ import { readSession, type SessionRecord } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
 
-// Decided once, when the app starts: the grid follows the window the app opened in.
-const LAYOUT = tileLayout(Dimensions.get('window'));
+// On phones and tablets decided once, when the app starts: the grid follows the window the app
+// opened in. A browser window can be resized at any time, and the grid follows it.
+const START_LAYOUT = tileLayout(Dimensions.get('window'));
+
+function useTileLayout() {
+  const window = useWindowDimensions();
+  const web = Platform.OS === 'web';
+  return useMemo(() => (web ? tileLayout({ width: window.width, height: window.height }) : START_LAYOUT), [web, window.width, window.height]);
+}
 
 function perform(outcome: TileOutcome): void {
   switch (outcome.kind) {
@@ -82,7 +91,7 @@ export default function DashboardScreen() {
     async (c: DashboardContext) => {
       const query = { userId: c.userId, academicYearId: c.academicYearId, instituteId: c.instituteId, userKind: notificationUserKind(c.role) };
       const result = await requests.run('badge', (signal) =>
-        postForm<unknown>('ZUNDARI_API_LOCAL', NOTIFICATION_LIST_PATH, notificationListFields(query), { signal }),
+        call(NotificationList, notificationListFields(query), { signal, base: 'ZUNDARI_API_LOCAL' }),
       );
       if (result.kind === 'cancelled') return;
       setBadge(result.kind === 'ok' ? badgeCount(result.reply.data) : 0);
@@ -131,6 +140,7 @@ export default function DashboardScreen() {
     });
   }, [navigation, context, isParent, hasChildren, badge]);
 
+  const layout = useTileLayout();
   const tiles = tilesFor(context.role);
   const studentIcons = context.role === 'SCH_STUDENT';
 
@@ -139,14 +149,15 @@ export default function DashboardScreen() {
       {update ? <UpdateBanner storeUrl={update.storeUrl} onClose={() => setUpdate(null)} /> : null}
       <FlatList
         data={tiles}
-        key={LAYOUT.columns}
-        numColumns={LAYOUT.columns}
+        key={layout.columns}
+        numColumns={layout.columns}
+        style={[styles.grid, { width: layout.width }]}
         keyExtractor={(tile: DashboardTile) => tile.title}
-        ListHeaderComponent={<DashboardHeader context={context} onPictureSettled={() => setLoading(false)} />}
+        ListHeaderComponent={<DashboardHeader context={context} layout={layout} onPictureSettled={() => setLoading(false)} />}
         renderItem={({ item }) => (
           <TileView
             tile={item}
-            layout={LAYOUT}
+            layout={layout}
             largeIcon={studentIcons}
             onPress={() => perform(outcomeOf(item, context))}
           />
@@ -169,4 +180,5 @@ export default function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  grid: { alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardTile } from '@/app/dashboard/tiles';
 import { isTablet } from '@/foundation/layout';
@@ -10,14 +10,36 @@ export interface TileLayout {
   /** Side of one square tile. */
   side: number;
   fontSize: number;
+  /** Width of the dashboard's content (header and grid): the window's, or less on a wide desk window. */
+  width: number;
+  /** Height of the header with the school's picture. */
+  headerHeight: number;
 }
 
 // A window this wide (its shorter side) gets the tablet grid even where the device does not say
 // it is a tablet (a browser).
 const TABLET_MIN_SIDE = 600;
 
-/** Four columns on a tablet, three on a phone; the tile side and text size follow the window. */
-export function tileLayout(window: { width: number; height: number }): TileLayout {
+// A browser window at least this wide is a desk: there the tiles keep a readable size and the
+// columns grow with the window (up to a limit, the grid then centred), so that a whole grid fits
+// below a lower header without scrolling.
+export const DESK_MIN_WIDTH = 1024;
+const DESK_TILE = 160;
+const DESK_MAX_COLUMNS = 10;
+const DESK_FONT_SIZE = 14;
+const DESK_MAX_HEADER = 180;
+
+/**
+ * Four columns on a tablet, three on a phone; the tile side and text size follow the window. A
+ * wide browser window gets the desk grid.
+ */
+export function tileLayout(window: { width: number; height: number }, web: boolean = Platform.OS === 'web'): TileLayout {
+  const headerHeight = window.height * 0.28;
+  if (web && window.width >= DESK_MIN_WIDTH) {
+    const columns = Math.min(DESK_MAX_COLUMNS, Math.floor(window.width / DESK_TILE));
+    const width = Math.min(window.width, columns * DESK_TILE);
+    return { columns, side: width / columns - 4, fontSize: DESK_FONT_SIZE, width, headerHeight: Math.min(headerHeight, DESK_MAX_HEADER) };
+  }
   const tablet = isTablet() || Math.min(window.width, window.height) >= TABLET_MIN_SIDE;
   const columns = tablet ? 4 : 3;
   const diagonal = Math.hypot(window.width, window.height);
@@ -25,6 +47,8 @@ export function tileLayout(window: { width: number; height: number }): TileLayou
     columns,
     side: window.width / columns - 4,
     fontSize: Math.round(diagonal * (tablet ? 0.013 : 0.016)),
+    width: window.width,
+    headerHeight,
   };
 }
 

@@ -2,9 +2,9 @@ import {
   dashboardContextOf,
   departmentsOf,
   EMPTY_CONTEXT,
-  userPictureOf,
 } from '@/app/dashboard/context';
-import { CHILD, PARENT, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
+import { userPictureOf } from '@/foundation/userPicture';
+import { CHILD, PARENT, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
 
 const MEDIA = 'https://media.test/';
 const PLACEHOLDER = 'https://media.test/resize/200x200/not_found_images/NoImage-user.png';

@@ -1,13 +1,12 @@
+import type { WireId } from '@/foundation/ids';
+import { PARENT_ROLE } from '@/foundation/roles';
+import { userPictureOf } from '@/foundation/userPicture';
+
 // What the dashboard knows of the signed-in user, taken once from the stored login reply. Every
 // prop that a tile hands to a scene comes from here. Values travel as the server sent them: an
 // id may be a number or a text, and an empty one stays null.
 
-export type ContextValue = string | number | null;
-
-export const TEACHER_ROLE = 'SCH_TEACHER';
-export const STUDENT_ROLE = 'SCH_STUDENT';
-export const PRINCIPAL_ROLE = 'SCH_PRINCIPAL';
-export const PARENT_ROLE = 'SCH_PARENT';
+export type ContextValue = WireId | null;
 
 export interface DashboardContext {
   role: string | null;
@@ -86,8 +85,6 @@ export const EMPTY_CONTEXT: DashboardContext = Object.freeze({
   childUserId: null,
 }) as DashboardContext;
 
-export const NO_PICTURE_PATH = 'resize/200x200/not_found_images/NoImage-user.png';
-
 type Fields = Record<string, unknown>;
 
 function isObject(value: unknown): value is Fields {
@@ -100,12 +97,6 @@ function valueOf(value: unknown): ContextValue {
 
 function field(record: unknown, name: string): ContextValue {
   return isObject(record) ? valueOf(record[name]) : null;
-}
-
-// A picture path whose last segment is exactly "null" stands for a user without a picture.
-export function userPictureOf(profileImage: string, mediaBase: string): string {
-  const lastSegment = profileImage.slice(profileImage.lastIndexOf('/') + 1);
-  return lastSegment === 'null' ? mediaBase + NO_PICTURE_PATH : profileImage;
 }
 
 // The departments an employee works in this year (entries without a year are left out), then the

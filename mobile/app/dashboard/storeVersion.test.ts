@@ -1,6 +1,6 @@
 import { isNewerVersion } from '@/app/dashboard/storeCompare';
 import { checkStoreVersion } from '@/app/dashboard/storeVersion';
-import { installFakeServer, type FakeServer } from '@/app/testing/fakeServer';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 
 const LOOKUP = 'https://itunes.apple.com/lookup?bundleId=app.brenvo.school';
 

@@ -9,7 +9,7 @@ import {
   type DashboardTile,
   type TileOutcome,
 } from '@/app/dashboard/tiles';
-import { CHILD, PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
+import { CHILD, PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
 
 const MEDIA = 'https://media.test/';
 const teacher = dashboardContextOf(replyOf(TEACHER), null, MEDIA);

@@ -1,16 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import {
-  PARENT_ROLE,
-  PRINCIPAL_ROLE,
-  STUDENT_ROLE,
-  TEACHER_ROLE,
-  type ContextValue,
-  type DashboardContext,
-} from '@/app/dashboard/context';
+import type { ContextValue, DashboardContext } from '@/app/dashboard/context';
 import { TILE_ICONS, type TileTitleKey } from '@/app/dashboard/tileIcons';
-import type { BaseProps, ClassProps, SceneKey, SceneParams, StaffWorkProps } from '@/app/sceneParams';
+import { PARENT_ROLE, PRINCIPAL_ROLE, STUDENT_ROLE, TEACHER_ROLE } from '@/foundation/roles';
 import { t } from '@/foundation/Translations';
+import type { BaseProps, ClassProps, SceneKey, SceneParams, StaffWorkProps } from '@/navigation/sceneParams';
 
 // The four tile grids of the dashboard as data: each tile's title key, icon and what a tap does.
 // A scene's props are built from the dashboard's context at the tap; `title` is the tile's

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ChildrenPath } from '@brenvo/contract';
+import { Children } from '@brenvo/contract/endpoints';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChildRecord, ContextValue } from '@/app/dashboard/context';
 import { setSelectedChild } from '@/app/dashboard/selectedChild';
-import { postForm, type RequestSlots } from '@/foundation/api';
+import { call, type RequestSlots } from '@/foundation/api';
+import { cleanId } from '@/foundation/ids';
 import { StorageKeys } from '@/foundation/session';
-
-// Written out so the app bundle carries no schema library; the type keeps it equal to the contract's.
-export const CHILDREN_PATH: typeof ChildrenPath = 'api/admissions/getStudentFromParentID';
 
 /** How long the cover stays over the dashboard after a switch. */
 export const SWITCH_COVER_MS = 2000;
@@ -76,7 +74,7 @@ export function useChildSwitch(requests: RequestSlots, setCover: (shown: boolean
   const loadChildren = useCallback(
     async (parentId: ContextValue) => {
       const result = await requests.run('children', (signal) =>
-        postForm<unknown>('ZUNDARI_API_LOCAL', CHILDREN_PATH, [['parentid', parentId]], { signal }),
+        call(Children, { parentid: cleanId(parentId) }, { signal }),
       );
       // A failed request or a reply without a list leaves the parent without children.
       if (result.kind !== 'ok' || !Array.isArray(result.reply.data)) return;

@@ -6,14 +6,14 @@ import Toast from 'react-native-toast-message';
 
 import { setSelectedChild } from '@/app/dashboard/selectedChild';
 import { DrawerPanel } from '@/app/drawer/DrawerPanel';
-import { open, reset } from '@/app/navigate';
-import { fakePushPlatform } from '@/app/push/fakePushPlatform';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/app/testing/fakeServer';
-import { CHILD, PARENT, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
 import { getAuthToken } from '@/foundation/session';
+import { open, reset } from '@/navigation/navigate';
+import { fakePushPlatform } from '@/testing/fakePushPlatform';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { CHILD, PARENT, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), reset: jest.fn() }));
-jest.mock('@/app/push/pushPlatform', () => ({ pushPlatform: jest.requireActual('@/app/push/fakePushPlatform').fakePushPlatform }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@/app/push/pushPlatform', () => ({ pushPlatform: jest.requireActual('@/testing/fakePushPlatform').fakePushPlatform }));
 
 const REMOVE = 'v1/pushnotification/remove';
 const LOGOUT = 'api/users/logout';

@@ -3,16 +3,17 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PARENT_ROLE, userPictureOf } from '@/app/dashboard/context';
 import { childName, useSelectedChild } from '@/app/dashboard/selectedChild';
 import { logout } from '@/app/drawer/logout';
-import { open } from '@/app/navigate';
-import type { SceneKey } from '@/app/sceneParams';
 import { settings } from '@/foundation/config';
-import { readSession, type SessionRecord } from '@/foundation/session';
 import { scale } from '@/foundation/layout';
+import { PARENT_ROLE } from '@/foundation/roles';
+import { readSession, type SessionRecord } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
+import { userPictureOf } from '@/foundation/userPicture';
+import { open } from '@/navigation/navigate';
+import type { SceneKey } from '@/navigation/sceneParams';
 
 interface Signed {
   name: string;

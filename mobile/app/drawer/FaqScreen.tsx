@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/app/navigate';
 import { ScreenHeader } from '@/foundation/components/ScreenHeader';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { pop } from '@/navigation/navigate';
 
 /** Questions and answers; for now the heading of its one topic. */
 export default function FaqScreen() {

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Logout, PushTokenRemove } from '@brenvo/contract/endpoints';
 import { Platform, ToastAndroid } from 'react-native';
 
-import { PARENT_ROLE } from '@/app/dashboard/context';
 import { setSelectedChild } from '@/app/dashboard/selectedChild';
-import { reset } from '@/app/navigate';
 import { pushPlatform } from '@/app/push/pushPlatform';
-import { PUSH_REMOVE_PATH, pushTokenFields, storedPushToken } from '@/app/push/registration';
-import { postForm } from '@/foundation/api';
+import { pushTokenFields, storedPushToken } from '@/app/push/registration';
+import { call } from '@/foundation/api';
 import { showToast } from '@/foundation/components/ShowToast';
+import { PARENT_ROLE } from '@/foundation/roles';
 import { clearSession, readSession, StorageKeys } from '@/foundation/session';
+import { reset } from '@/navigation/navigate';
 
-export const LOGOUT_PATH = 'api/users/logout';
 export const LOGGED_OUT_TEXT = 'Succesfully Logout';
 /** An unreachable server holds the logout up no longer than this, per request. */
 export const LOGOUT_REQUEST_TIMEOUT_MS = 5000;
@@ -39,9 +39,9 @@ export async function logout(): Promise<void> {
   const user = record?.data;
   const userId = user?.id ?? null;
   if (token !== null) {
-    await postForm<null>('ZUNDARI_API_LOCAL', PUSH_REMOVE_PATH, pushTokenFields(userId, token), { timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS });
+    await call(PushTokenRemove, pushTokenFields(userId, token), { timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS });
   }
-  await postForm<null>('ZUNDARI_API_LOCAL', LOGOUT_PATH, [['login_string', `${user?.register_number ?? ''}_${Date.now()}`]], {
+  await call(Logout, { login_string: `${user?.register_number ?? ''}_${Date.now()}` }, {
     timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS,
   });
   if (user?.userRoles?.roles === PARENT_ROLE) await remove(StorageKeys.sibling);

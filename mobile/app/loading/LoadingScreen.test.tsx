@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
 import LoadingScreen from '@/app/loading/LoadingScreen';
-import { reset } from '@/app/navigate';
+import { reset } from '@/navigation/navigate';
 
-jest.mock('@/app/navigate', () => ({ reset: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const resetMock = jest.mocked(reset);
 

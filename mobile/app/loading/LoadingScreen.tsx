@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { startTarget } from '@/app/loading/startTarget';
-import { reset } from '@/app/navigate';
 import { AppConstants } from '@/foundation/constants';
 import { scale } from '@/foundation/layout';
 import { readSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
+import { reset } from '@/navigation/navigate';
 
 /** How long the logo stays before a signed-in user's dashboard opens. */
 export const SIGNED_IN_WAIT_MS = 2000;

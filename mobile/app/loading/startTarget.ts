@@ -1,4 +1,4 @@
-import type { ResetTarget } from '@/app/navigate';
+import type { ResetTarget } from '@/navigation/navigate';
 
 /**
  * Where a start goes from the stored login: to the signed-in user's dashboard when the record

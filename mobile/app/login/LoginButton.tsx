@@ -4,6 +4,9 @@ import { colors } from '@/foundation/theme';
 
 const HEIGHT = 40;
 
+/** The login form's widest: on a wide window it keeps the width of a large phone, centred. */
+export const LOGIN_FORM_MAX_WIDTH = 480;
+
 export interface LoginButtonProps {
   label: string;
   /** While a request runs the button is a round spinner and takes no presses. */
@@ -11,12 +14,12 @@ export interface LoginButtonProps {
   onPress: () => void;
 }
 
-/** The yellow login button, 87 % of the window wide, that turns into a round spinner while busy. */
+/** The yellow login button, 87 % of the window (or form) wide, that turns into a round spinner while busy. */
 export function LoginButton({ label, busy, onPress }: LoginButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      style={[styles.button, busy ? styles.round : { width: width * 0.87 }]}
+      style={[styles.button, busy ? styles.round : { width: Math.min(width, LOGIN_FORM_MAX_WIDTH) * 0.87 }]}
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"

@@ -4,12 +4,12 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import LoginScreen from '@/app/login/LoginScreen';
-import { open, reset } from '@/app/navigate';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/app/testing/fakeServer';
-import { PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/app/testing/sessions';
 import { ToastHost } from '@/foundation/components/ShowToast';
+import { open, reset } from '@/navigation/navigate';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), reset: jest.fn(), currentSceneKey: jest.fn(() => 'login') }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble('login'));
 
 const LOGIN = 'api/users/login_mobile';
 const ROLE_REFUSED = 'This User is Not allowed for Mobile App';

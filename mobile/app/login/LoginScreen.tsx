@@ -1,4 +1,4 @@
-import type { SessionData } from '@brenvo/contract';
+import { Login } from '@brenvo/contract/endpoints';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -15,12 +15,12 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { LoginButton } from '@/app/login/LoginButton';
+import { LOGIN_FORM_MAX_WIDTH, LoginButton } from '@/app/login/LoginButton';
 import { LoginTexts, loginOutcome, type LoginOutcome } from '@/app/login/loginOutcome';
-import { open, reset } from '@/app/navigate';
+import { open, reset } from '@/navigation/navigate';
 import { useBackLeavesApp } from '@/app/useBackLeavesApp';
 import { useOffline } from '@/app/useOffline';
-import { postForm } from '@/foundation/api';
+import { call } from '@/foundation/api';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { NoNetworkModal } from '@/foundation/components/NoNetworkModal';
 import { showToast } from '@/foundation/components/ShowToast';
@@ -31,7 +31,6 @@ import { writeSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 
-export const LOGIN_PATH = 'api/users/login_mobile';
 export const LOGIN_TIMEOUT_MS = 10000;
 const REFUSAL_TOAST_MS = 4000;
 
@@ -101,15 +100,7 @@ export default function LoginScreen() {
     Keyboard.dismiss();
     setBusy(true);
     const { signal } = closing.current;
-    const result = await postForm<SessionData>(
-      'ZUNDARI_API_LOCAL',
-      LOGIN_PATH,
-      [
-        ['username', username ?? ''],
-        ['password', password ?? ''],
-      ],
-      { timeoutMs: LOGIN_TIMEOUT_MS, anonymous: true, signal },
-    );
+    const result = await call(Login, { username: username ?? '', password: password ?? '' }, { timeoutMs: LOGIN_TIMEOUT_MS, signal });
     if (signal.aborted) return;
     await act(loginOutcome(result));
     if (!signal.aborted) setBusy(false);
@@ -124,7 +115,14 @@ export default function LoginScreen() {
   }
 
   return (
-    <ImageBackground source={AppConstants.LOGIN_BACKGROUND} style={styles.container} testID="login-screen">
+    <ImageBackground
+      source={AppConstants.LOGIN_BACKGROUND}
+      style={styles.container}
+      // The picture fills the whole window, whatever its own size (a browser draws it at that size otherwise).
+      imageStyle={styles.background}
+      resizeMode="cover"
+      testID="login-screen"
+    >
       <NoNetworkModal visible={offline} />
       <KeyboardAvoidingView
         style={styles.container}
@@ -132,50 +130,52 @@ export default function LoginScreen() {
         keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
       >
         <View style={styles.content}>
-          <Image source={AppConstants.APP_LOGO} style={styles.logo} resizeMode="contain" />
-          <Field icon={FoundationIcons.user}>
-            <TextInput
-              {...FIELD_INPUT}
-              placeholder="USERNAME"
-              value={username ?? ''}
-              onChangeText={setUsername}
-              onSubmitEditing={() => passwordField.current?.focus()}
-              submitBehavior="submit"
-              testID="login-username"
-            />
-          </Field>
-          <Field icon={FoundationIcons.lock}>
-            <TextInput
-              {...FIELD_INPUT}
-              ref={passwordField}
-              placeholder="PASSWORD"
-              secureTextEntry={passwordHidden}
-              value={password ?? ''}
-              onChangeText={setPassword}
-              // The keyboard's own submit goes straight to the request, as typed.
-              onSubmitEditing={() => void doLogin()}
-              testID="login-password"
-            />
-            <Pressable
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              accessibilityRole="button"
-              accessibilityLabel={passwordHidden ? 'show password' : 'hide password'}
-              hitSlop={10}
-              testID="login-eye"
-            >
-              <Image
-                source={passwordHidden ? FoundationIcons.eyeOff : FoundationIcons.eye}
-                style={styles.fieldIcon}
-                resizeMode="contain"
+          <View style={styles.form}>
+            <Image source={AppConstants.APP_LOGO} style={styles.logo} resizeMode="contain" />
+            <Field icon={FoundationIcons.user}>
+              <TextInput
+                {...FIELD_INPUT}
+                placeholder="USERNAME"
+                value={username ?? ''}
+                onChangeText={setUsername}
+                onSubmitEditing={() => passwordField.current?.focus()}
+                submitBehavior="submit"
+                testID="login-username"
               />
+            </Field>
+            <Field icon={FoundationIcons.lock}>
+              <TextInput
+                {...FIELD_INPUT}
+                ref={passwordField}
+                placeholder="PASSWORD"
+                secureTextEntry={passwordHidden}
+                value={password ?? ''}
+                onChangeText={setPassword}
+                // The keyboard's own submit goes straight to the request, as typed.
+                onSubmitEditing={() => void doLogin()}
+                testID="login-password"
+              />
+              <Pressable
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                accessibilityRole="button"
+                accessibilityLabel={passwordHidden ? 'show password' : 'hide password'}
+                hitSlop={10}
+                testID="login-eye"
+              >
+                <Image
+                  source={passwordHidden ? FoundationIcons.eyeOff : FoundationIcons.eye}
+                  style={styles.fieldIcon}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            </Field>
+            <View style={styles.buttonRow}>
+              <LoginButton label={t('login')} busy={busy} onPress={pressLogin} />
+            </View>
+            <Pressable onPress={() => open('forgotpass')} accessibilityRole="link" testID="login-forgot">
+              <Text style={styles.forgot}>Forgot Password ?</Text>
             </Pressable>
-          </Field>
-          <View style={styles.buttonRow}>
-            <LoginButton label={t('login')} busy={busy} onPress={pressLogin} />
           </View>
-          <Pressable onPress={() => open('forgotpass')} accessibilityRole="link" testID="login-forgot">
-            <Text style={styles.forgot}>Forgot Password ?</Text>
-          </Pressable>
         </View>
       </KeyboardAvoidingView>
     </ImageBackground>
@@ -184,7 +184,9 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  background: { width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: '6.5%' },
+  form: { width: '100%', maxWidth: LOGIN_FORM_MAX_WIDTH, alignSelf: 'center' },
   logo: { width: scale(160), height: scale(160), alignSelf: 'center', marginBottom: scale(30) },
   field: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import type { LoginReply, SessionData } from '@brenvo/contract';
 
-import { PARENT_ROLE, PRINCIPAL_ROLE, STUDENT_ROLE, TEACHER_ROLE } from '@/app/dashboard/context';
 import type { ApiResult } from '@/foundation/api';
+import { PARENT_ROLE, PRINCIPAL_ROLE, STUDENT_ROLE, TEACHER_ROLE } from '@/foundation/roles';
 
 /** What the login screen does with the answer to a login request. */
 export type LoginOutcome =

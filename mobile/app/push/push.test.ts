@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { backgroundNotice } from '@/app/push/backgroundMessage';
-import { fakePushPlatform } from '@/app/push/fakePushPlatform';
 import { registerDevice, registerRefreshedToken } from '@/app/push/registration';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/app/testing/fakeServer';
+import { fakePushPlatform } from '@/testing/fakePushPlatform';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 
-jest.mock('@/app/push/pushPlatform', () => ({ pushPlatform: jest.requireActual('@/app/push/fakePushPlatform').fakePushPlatform }));
+jest.mock('@/app/push/pushPlatform', () => ({ pushPlatform: jest.requireActual('@/testing/fakePushPlatform').fakePushPlatform }));
 
 const ADD = 'v1/pushnotification/add';
 const REMOVE = 'v1/pushnotification/remove';

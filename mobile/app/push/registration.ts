@@ -1,27 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { DeviceType, PushTokenAddPath, PushTokenRemovePath } from '@brenvo/contract';
+import type { DeviceType, PushTokenRecord } from '@brenvo/contract';
+import { PushTokenAdd, PushTokenRemove } from '@brenvo/contract/endpoints';
 import { Platform } from 'react-native';
 
 import type { ContextValue } from '@/app/dashboard/context';
 import { pushPlatform } from '@/app/push/pushPlatform';
-import { postForm } from '@/foundation/api';
+import { call } from '@/foundation/api';
 import { StorageKeys } from '@/foundation/session';
-
-// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
-export const PUSH_ADD_PATH: typeof PushTokenAddPath = 'v1/pushnotification/add';
-export const PUSH_REMOVE_PATH: typeof PushTokenRemovePath = 'v1/pushnotification/remove';
 
 export function deviceType(): DeviceType {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
 /** `PushTokenRecord`, in the order the server takes it. */
-export function pushTokenFields(userId: ContextValue, token: string): Array<[string, unknown]> {
-  return [
-    ['user_id', userId],
-    ['device_token', token],
-    ['device_type', deviceType()],
-  ];
+export function pushTokenFields(userId: ContextValue, token: string): PushTokenRecord {
+  return { user_id: userId === null ? '' : String(userId), device_token: token, device_type: deviceType() };
 }
 
 /** The token the server has for this device, or null (none stored, an empty text, or unreadable). */
@@ -35,7 +28,7 @@ export async function storedPushToken(): Promise<string | null> {
 }
 
 async function sendToken(userId: ContextValue, token: string): Promise<boolean> {
-  const result = await postForm<null>('ZUNDARI_API_LOCAL', PUSH_ADD_PATH, pushTokenFields(userId, token));
+  const result = await call(PushTokenAdd, pushTokenFields(userId, token));
   return result.kind === 'ok';
 }
 
@@ -75,5 +68,5 @@ export async function registerRefreshedToken(userId: ContextValue, token: string
   if (previous === token) return;
   if (!(await sendToken(userId, token))) return;
   await keepToken(token);
-  if (previous !== null) void postForm<null>('ZUNDARI_API_LOCAL', PUSH_REMOVE_PATH, pushTokenFields(userId, previous));
+  if (previous !== null) void call(PushTokenRemove, pushTokenFields(userId, previous));
 }

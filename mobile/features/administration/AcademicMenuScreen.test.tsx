@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet, type ImageStyle } from 'react-native';
 
-import { open } from '@/app/navigate';
-import type { SceneProps } from '@/app/sceneParams';
 import AcademicMenuScreen from '@/features/administration/AcademicMenuScreen';
+import { open } from '@/navigation/navigate';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { renderScene } from '@/testing/renderScene';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 // Every prop a different value, so a prop passed under the wrong name shows up.
 const MENU: SceneProps<'academic'> = {
@@ -76,7 +77,7 @@ const TILES: [string, string, string, Record<string, unknown>][] = [
 beforeEach(() => jest.mocked(open).mockClear());
 
 test('shows the ten tiles in order, each with its caption', () => {
-  render(<AcademicMenuScreen {...MENU} />);
+  renderScene('academic', AcademicMenuScreen, MENU);
   const tiles = screen.getAllByRole('button');
   expect(tiles.map((tile) => tile.props.testID)).toEqual(TILES.map(([key]) => `academic-tile-${key}`));
   for (const [key, caption] of TILES) {
@@ -85,14 +86,14 @@ test('shows the ten tiles in order, each with its caption', () => {
 });
 
 test.each(TILES)('%s opens its scene with its caption as title and the menu props it needs', (key, caption, scene, rest) => {
-  render(<AcademicMenuScreen {...MENU} />);
+  renderScene('academic', AcademicMenuScreen, MENU);
   fireEvent.press(screen.getByTestId(`academic-tile-${key}`));
   expect(open).toHaveBeenCalledTimes(1);
   expect(open).toHaveBeenCalledWith(scene, { title: caption, ...rest });
 });
 
 test('only the lesson-planning and syllabus icons are drawn white', () => {
-  render(<AcademicMenuScreen {...MENU} />);
+  renderScene('academic', AcademicMenuScreen, MENU);
   const tinted = TILES.filter(([key]) => {
     const icon = screen.getByTestId(`academic-tile-${key}`).findByType(Image);
     return (StyleSheet.flatten(icon.props.style) as ImageStyle).tintColor === '#FFFFFF';
@@ -101,7 +102,7 @@ test('only the lesson-planning and syllabus icons are drawn white', () => {
 });
 
 test('tiles are squares half the window wide, so two fill a row, with icons half a tile wide', () => {
-  render(<AcademicMenuScreen {...MENU} />);
+  renderScene('academic', AcademicMenuScreen, MENU);
   const half = Dimensions.get('window').width / 2;
   for (const [key] of TILES) {
     const tile = screen.getByTestId(`academic-tile-${key}`);

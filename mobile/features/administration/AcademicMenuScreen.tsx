@@ -1,10 +1,10 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { open } from '@/app/navigate';
-import type { SceneProps } from '@/app/sceneParams';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
+import { open } from '@/navigation/navigate';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 type Props = SceneProps<'academic'>;
 

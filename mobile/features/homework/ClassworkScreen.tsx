@@ -1,19 +1,20 @@
-import type { SceneProps } from '@/app/sceneParams';
 import { ClassworkUploadForm } from '@/features/homework/ClassworkUploadForm';
-import { teacherListProps, uploadFormProps } from '@/features/homework/components/staffWorkTabs';
+import { staffWorkIds } from '@/features/homework/components/staffWorkTabs';
 import { TeacherClassworkList } from '@/features/homework/TeacherWorkLists';
 import { UploadViewTabs } from '@/foundation/tabs/UploadViewTabs';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 /** A teacher's classwork: the upload form and the teacher's own list, each with its right. */
 export function ClassworkScreen(props: SceneProps<'classworks'>) {
+  const ids = staffWorkIds(props);
   return (
     <UploadViewTabs
       testID="classwork-tabs"
       keyword="CLASSWORK"
       base="ZUNDARI_API_LOCAL"
-      rightsProps={props}
-      upload={() => <ClassworkUploadForm {...uploadFormProps(props)} />}
-      view={() => <TeacherClassworkList {...teacherListProps(props)} />}
+      rightsIds={ids.rights}
+      upload={() => <ClassworkUploadForm {...ids.upload} />}
+      view={() => <TeacherClassworkList {...ids.list} />}
     />
   );
 }

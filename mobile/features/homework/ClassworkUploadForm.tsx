@@ -1,17 +1,16 @@
-import type { ClassworkUploadFolder, ClassworkUploadPath } from '@brenvo/contract';
+import type { ClassworkUploadFolder } from '@brenvo/contract';
+import { ClassworkUpload } from '@brenvo/contract/endpoints';
 
 import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/features/homework/components/WorkUploadForm';
 import { t } from '@/foundation/Translations';
 
-// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
-const PATH: typeof ClassworkUploadPath = 'api/classwork/TeacherUploadClasswork';
+// The folder the form names; its type keeps it equal to the contract's.
 const FOLDER: typeof ClassworkUploadFolder = 'classwork_attachment';
 
 const CLASSWORK: WorkUploadConfig = {
   keyword: 'CLASSWORK',
-  path: PATH,
-  folder: FOLDER,
-  templateField: 'Notification_Classwork',
+  send: (upload, head, { description, notification }, files) =>
+    upload(ClassworkUpload, { ...head, uploadpath: FOLDER, description, Notification_Classwork: notification }, files),
   submissionDate: false,
   camera: { quality: 0.8 },
   library: { quality: 0.8 },

@@ -1,18 +1,17 @@
-import type { HomeworkUploadFolder, HomeworkUploadPath } from '@brenvo/contract';
+import type { HomeworkUploadFolder } from '@brenvo/contract';
+import { HomeworkUpload } from '@brenvo/contract/endpoints';
 
-import type { SceneProps } from '@/app/sceneParams';
-import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/features/homework/components/WorkUploadForm';
 import { sceneUploadProps } from '@/features/homework/components/sceneUploadProps';
+import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/features/homework/components/WorkUploadForm';
+import type { SceneProps } from '@/navigation/sceneParams';
 
-// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
-const PATH: typeof HomeworkUploadPath = 'api/homework/TeacherUploadHomework';
+// The folder the form names; its type keeps it equal to the contract's.
 const FOLDER: typeof HomeworkUploadFolder = 'homework_attachment';
 
 const HOMEWORK: WorkUploadConfig = {
   keyword: 'HOMEWORK',
-  path: PATH,
-  folder: FOLDER,
-  templateField: 'Notification_Homework',
+  send: (upload, head, { description, notification, date }, files) =>
+    upload(HomeworkUpload, { ...head, uploadpath: FOLDER, description, Notification_Homework: notification, submission_date: date }, files),
   submissionDate: true,
   camera: { quality: 0.5, crop: true },
   library: { quality: 0.5 },

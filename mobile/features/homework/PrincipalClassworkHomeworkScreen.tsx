@@ -1,38 +1,28 @@
-import type {
-  ClassworkViewCountPath,
-  HomeworkViewCountPath,
-  PrincipalClassworkItem,
-  PrincipalClassworkListPath,
-  PrincipalHomeworkItem,
-  PrincipalHomeworkListPath,
-} from '@brenvo/contract';
+import type { PrincipalClassworkItem, PrincipalHomeworkItem } from '@brenvo/contract';
+import { ClassworkViewCount, HomeworkViewCount, PrincipalClassworkList, PrincipalHomeworkList } from '@brenvo/contract/endpoints';
 
 import { useEffect } from 'react';
 
-import type { SceneProps } from '@/app/sceneParams';
 import { classworkCard, homeworkCard } from '@/features/homework/components/staffCards';
 import { principalPage } from '@/features/homework/components/staffListRequests';
 import { StaffWorkList, type StaffListConfig, type StaffListIds } from '@/features/homework/components/StaffWorkList';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { cleanId, cleanIds } from '@/foundation/ids';
 import { noReplyText } from '@/foundation/lists/failures';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { t, useLanguage } from '@/foundation/Translations';
+import type { SceneProps } from '@/navigation/sceneParams';
 
-// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
-const HOMEWORK_LIST: typeof PrincipalHomeworkListPath = 'api/homework';
-const CLASSWORK_LIST: typeof PrincipalClassworkListPath = 'api/classwork';
-const HOMEWORK_COUNTS: typeof HomeworkViewCountPath = 'api/homework/notificationCount';
-const CLASSWORK_COUNTS: typeof ClassworkViewCountPath = 'api/classwork/notificationCount';
 
 type Props = SceneProps<'acdclasshomework'>;
 
 const PRINCIPAL_HOMEWORK: StaffListConfig<PrincipalHomeworkItem> = {
   testID: 'principal-homework',
   viewer: 'principal',
-  countsPath: HOMEWORK_COUNTS,
+  counts: HomeworkViewCount,
   loginType: 'Principal',
-  load: principalPage<PrincipalHomeworkItem>(HOMEWORK_LIST),
+  load: principalPage<PrincipalHomeworkItem>(PrincipalHomeworkList),
   refused: 'stay',
   endReachedThreshold: 0.1,
   springVelocity: 5,
@@ -45,9 +35,9 @@ const PRINCIPAL_HOMEWORK: StaffListConfig<PrincipalHomeworkItem> = {
 const PRINCIPAL_CLASSWORK: StaffListConfig<PrincipalClassworkItem> = {
   testID: 'principal-classwork',
   viewer: 'principal',
-  countsPath: CLASSWORK_COUNTS,
+  counts: ClassworkViewCount,
   loginType: 'Principal',
-  load: principalPage<PrincipalClassworkItem>(CLASSWORK_LIST),
+  load: principalPage<PrincipalClassworkItem>(PrincipalClassworkList),
   refused: 'stay',
   endReachedThreshold: 0.5,
   springVelocity: 5,
@@ -58,11 +48,11 @@ const PRINCIPAL_CLASSWORK: StaffListConfig<PrincipalClassworkItem> = {
 };
 
 const idsOf = (props: Props): StaffListIds => ({
-  instituteId: props.InstituteID,
-  academicYearId: props.academic_year_id,
-  userId: props.userid,
-  employeeId: props.Employee_ID,
-  departments: props.Departments,
+  instituteId: cleanId(props.InstituteID),
+  academicYearId: cleanId(props.academic_year_id),
+  userId: cleanId(props.userid),
+  employeeId: cleanId(props.Employee_ID),
+  departments: cleanIds(props.Departments),
   title: props.title,
 });
 
@@ -71,9 +61,10 @@ const RIGHTS = ['Show'] as const;
 /** The principal's published homework and classwork of the principal's departments, class by class. */
 export function PrincipalClassworkHomeworkScreen(props: Props) {
   useLanguage();
-  const homework = usePermission('HOME_WORK', props, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
-  const classwork = usePermission('CLASSWORK', props, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
   const ids = idsOf(props);
+  const rightsIds = { instituteId: ids.instituteId, userRolesId: cleanId(props.USER_ROLES_ID) };
+  const homework = usePermission('HOME_WORK', rightsIds, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
+  const classwork = usePermission('CLASSWORK', rightsIds, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
   useEffect(() => {
     const failure = homework.failure ?? classwork.failure;
     if (failure) ErrorAlert(noReplyText(failure));

@@ -3,13 +3,15 @@ import { Alert } from 'react-native';
 
 import type { StaffHomeworkItem } from '@brenvo/contract';
 
-import { open, pop } from '@/app/navigate';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/app/testing/fakeServer';
+import type { StaffListIds } from '@/features/homework/components/StaffWorkList';
 import { PrincipalClassworkHomeworkScreen } from '@/features/homework/PrincipalClassworkHomeworkScreen';
-import { TeacherClassworkList, TeacherHomeworkList, type TeacherListProps } from '@/features/homework/TeacherWorkLists';
+import { TeacherClassworkList, TeacherHomeworkList } from '@/features/homework/TeacherWorkLists';
 import { settings } from '@/foundation/config';
+import { open, pop } from '@/navigation/navigate';
+import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { settle } from '@/testing/settle';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const COUNTS = 'api/homework/notificationCount';
 const CLASSWORK_COUNTS = 'api/classwork/notificationCount';
@@ -25,12 +27,12 @@ const PRINCIPAL_HOMEWORK = 'api/homework';
 const PRINCIPAL_CLASSWORK = 'api/classwork';
 const PRINCIPAL_SECTIONS = 'api/common/getSectionwithinClass';
 
-const PROPS: TeacherListProps = {
-  academic_year_id: 71,
+const PROPS: StaffListIds = {
+  academicYearId: 71,
   title: 'Homework',
-  EmployeeId: 31,
-  Departments: [52, 51],
-  instituteID: 41,
+  employeeId: 31,
+  departments: [52, 51],
+  instituteId: 41,
   userId: 11,
 };
 
@@ -94,15 +96,6 @@ function serveTeacher() {
   };
   server.on(LIST, list);
   server.on(CLASSWORK_LIST, list);
-}
-
-// Replies, then the list's own batched redraw of the rows they brought.
-async function settle() {
-  for (let turn = 0; turn < 2; turn += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 const badge = (row: string) => within(screen.getByTestId(`${row}-badge-count`));
@@ -356,6 +349,33 @@ describe('PrincipalClassworkHomeworkScreen', () => {
     fireEvent.press(screen.getByTestId('principal-work-tabs-tab-homework'));
     await settle();
     expect(screen.getByTestId('principal-homework-row-11')).toBeTruthy();
+  });
+
+  it('sends ids its opener passed as text as numbers in the JSON bodies, and an empty department as null', async () => {
+    servePrincipal();
+    render(
+      <PrincipalClassworkHomeworkScreen
+        {...PRINCIPAL}
+        InstituteID="41"
+        academic_year_id="71"
+        userid="12"
+        USER_ROLES_ID="22"
+        Departments={['52', null]}
+      />,
+    );
+    await settle();
+
+    expect(jsonBodies(CLASSWORK_COUNTS)[0]).toMatchObject({
+      query: { institute_id: 41, academic_year: 71, users_id: 12, department_id: [52, null] },
+      id: 12,
+    });
+    expect(jsonBodies(PRINCIPAL_CLASSWORK)[0]).toMatchObject({
+      query: { academic_year: 71, department_id: [52, null], institute_id: 41, users_id: 12 },
+    });
+    expect(requestsTo(RIGHTS).map((request) => [field(request, 'institute_id'), field(request, 'value')])).toEqual([
+      ['41', '22'],
+      ['41', '22'],
+    ]);
   });
 
   it('asks pages as JSON with all five choices, counts as "Principal", and joins the file names to the page\u2019s prefix', async () => {

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { SceneProps } from '@/app/sceneParams';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/app/testing/fakeServer';
 import { ClassworkScreen } from '@/features/homework/ClassworkScreen';
 import { HomeworkScreen } from '@/features/homework/HomeworkScreen';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 // The homework rights live at another base address than everything else.
 jest.mock('@/foundation/config', () => {
   const actual = jest.requireActual('@/foundation/config');
@@ -33,12 +35,6 @@ const PROPS: SceneProps<'homework'> = {
 let server: FakeServer;
 
 const rights = (permissionsArray: string[] | null): FakeAnswer => ({ status: 200, body: { success: 1, message: '', permissionsArray } });
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const tab = (key: 'first' | 'second') => within(screen.getByTestId(`homework-tabs-${key}`));
 
@@ -67,7 +63,7 @@ describe('HomeworkScreen', () => {
     ['no rights list', null, 'none', 'none'],
   ])('with %s shows the upload tab and the view tab as granted', async (_case, granted, upload, view) => {
     server.on(LIVE_RIGHTS, rights(granted));
-    render(<HomeworkScreen {...PROPS} />);
+    renderScene('homework', HomeworkScreen, PROPS);
     await settle();
 
     expect(tab('first').queryByTestId('homework-upload-form') !== null).toBe(upload === 'form');
@@ -80,7 +76,7 @@ describe('HomeworkScreen', () => {
 
   it('asks the homework rights at its own base address and builds the list only when its tab is shown', async () => {
     server.on(LIVE_RIGHTS, rights(['HOME_WORK_Create', 'HOME_WORK_Show']));
-    render(<HomeworkScreen {...PROPS} />);
+    renderScene('homework', HomeworkScreen, PROPS);
     await settle();
 
     const lookup = server.requests.find((request) => request.path === LIVE_RIGHTS);
@@ -92,7 +88,7 @@ describe('HomeworkScreen', () => {
 
   it('draws nothing in either tab while the rights are awaited, under the loading overlay', async () => {
     server.on(LIVE_RIGHTS, 'never');
-    render(<HomeworkScreen {...PROPS} />);
+    renderScene('homework', HomeworkScreen, PROPS);
     await settle();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.getByTestId('homework-tabs-first-awaited')).toBeTruthy();
@@ -102,7 +98,7 @@ describe('HomeworkScreen', () => {
 
   it('says so in the tabs when the rights got no reply', async () => {
     server.on(LIVE_RIGHTS, 'network-error');
-    render(<HomeworkScreen {...PROPS} />);
+    renderScene('homework', HomeworkScreen, PROPS);
     await settle();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(tab('first').getByText('Network Connection Error or your network might be too slow')).toBeTruthy();
@@ -113,7 +109,7 @@ describe('HomeworkScreen', () => {
 describe('ClassworkScreen', () => {
   it('asks the classwork rights on the main base address', async () => {
     server.on(RIGHTS, rights(['CLASSWORK_Create']));
-    render(<ClassworkScreen {...PROPS} title="Classwork" />);
+    renderScene('classworks', ClassworkScreen, { ...PROPS, title: 'Classwork' });
     await settle();
     expect(server.requests.find((request) => request.path === RIGHTS)?.fields).toContainEqual(['keyword', 'CLASSWORK']);
     expect(within(screen.getByTestId('classwork-tabs-first')).getByTestId('classwork-upload-form')).toBeTruthy();

@@ -1,31 +1,29 @@
-import type { ClassworkItem, StudentClassworkPath } from '@brenvo/contract';
+import type { ClassworkItem } from '@brenvo/contract';
+import { StudentClasswork } from '@brenvo/contract/endpoints';
 
-import type { SceneProps } from '@/app/sceneParams';
-import { t } from '@/foundation/Translations';
-import { StudentWorkList, type StudentWorkConfig } from '@/features/homework/components/StudentWorkList';
+import { StudentWorkList, studentWorkIds, type StudentWorkConfig } from '@/features/homework/components/StudentWorkList';
 import { teacherName } from '@/features/homework/components/teacherName';
-
-// Written out so the app bundle carries no schema library; the type keeps it equal to the contract's.
-const PATH: typeof StudentClassworkPath = 'api/classwork/StudentViewClasswork';
+import { t } from '@/foundation/Translations';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 const CLASSWORK: StudentWorkConfig<ClassworkItem> = {
   keyword: 'CLASSWORK',
-  path: PATH,
+  endpoint: StudentClasswork,
   family: 'classwork',
   alertSubjectFailure: false,
   cardRows: (item) => ({
-    itemtitle1: t('LISTITEM_TEACHERNAME_TEXT'),
-    titledata1: teacherName(item),
-    itemtitle2: t('LISTITEM_SUBJECT_TEXT'),
-    titledata2: item.SubjectRef?.subject_name,
-    itemtitle3: t('ASSIGNMENT_TITLE_TEXT'),
-    titledata3: item.title,
+    label1: t('LISTITEM_TEACHERNAME_TEXT'),
+    value1: teacherName(item),
+    label2: t('LISTITEM_SUBJECT_TEXT'),
+    value2: item.SubjectRef?.subject_name,
+    label3: t('ASSIGNMENT_TITLE_TEXT'),
+    value3: item.title,
   }),
 };
 
 /** The classwork of a student's class and section (a parent's: the selected child's). */
 export function StudentClassworkScreen(props: SceneProps<'stdclassview'>) {
-  return <StudentWorkList props={props} config={CLASSWORK} />;
+  return <StudentWorkList ids={studentWorkIds(props)} config={CLASSWORK} />;
 }
 
 export default StudentClassworkScreen;

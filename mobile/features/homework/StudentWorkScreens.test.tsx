@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { HomeworkItem } from '@brenvo/contract';
 
-import { open, pop } from '@/app/navigate';
-import type { SceneProps } from '@/app/sceneParams';
-import { installFakeServer, type FakeRequest, type FakeServer } from '@/app/testing/fakeServer';
 import { StudentClassworkScreen } from '@/features/homework/StudentClassworkScreen';
 import { StudentHomeworkScreen } from '@/features/homework/StudentHomeworkScreen';
+import { open, pop } from '@/navigation/navigate';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const SUBJECTS = 'api/subjectallocation/SubjectFromClassAndSectionidForStudent';
@@ -64,12 +66,6 @@ function serve({ rights = ['HOME_WORK_Create', 'HOME_WORK_Show', 'CLASSWORK_Show
   server.on(CLASSWORK, list);
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const listRequests = (path = HOMEWORK) => server.requests.filter((request) => request.path === path);
 
 beforeEach(() => {
@@ -87,7 +83,7 @@ afterEach(() => {
 describe('StudentHomeworkScreen', () => {
   it('asks rights, subjects and page 1 at once and shows the rows', async () => {
     serve();
-    render(<StudentHomeworkScreen {...PROPS} />);
+    renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
 
     expect(server.requests.map((request) => [request.path, request.fields])).toEqual([
@@ -112,7 +108,7 @@ describe('StudentHomeworkScreen', () => {
   it('shows "No Record Found" under the picker for an empty first page', async () => {
     serve();
     server.on(HOMEWORK, { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 } } });
-    render(<StudentHomeworkScreen {...PROPS} />);
+    renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
     expect(screen.getByText('No Record Found')).toBeTruthy();
     expect(screen.getByTestId('subject-filter')).toBeTruthy();
@@ -121,7 +117,7 @@ describe('StudentHomeworkScreen', () => {
   it('shows a refusal in an alert whose button closes the scene', async () => {
     serve();
     server.on(HOMEWORK, { status: 200, body: { success: 0, message: 'No class assigned', data: null } });
-    render(<StudentHomeworkScreen {...PROPS} />);
+    renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
     const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0];
     expect([title, message, buttons?.map((button) => button.text)]).toEqual(['', 'No class assigned', ['OK']]);
@@ -132,7 +128,7 @@ describe('StudentHomeworkScreen', () => {
 
   it('reloads page 1 for a chosen subject, pages within it, and a pull returns to all subjects', async () => {
     serve();
-    render(<StudentHomeworkScreen {...PROPS} />);
+    renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
     fireEvent(screen.getByTestId('homework-list'), 'endReached');
     await settle();
@@ -169,7 +165,7 @@ describe('StudentHomeworkScreen', () => {
     ['no rights list', null],
   ])('shows the no-permission view for %s, though list and subjects were asked', async (_name, rights) => {
     serve({ rights });
-    render(<StudentHomeworkScreen {...PROPS} />);
+    renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
     expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
     expect(screen.queryByTestId('homework-list')).toBeNull();
@@ -179,7 +175,7 @@ describe('StudentHomeworkScreen', () => {
   it('grants a listed right even when the reply says success 0', async () => {
     serve();
     server.on(RIGHTS, { status: 200, body: { success: 0, message: 'x', permissionsArray: ['HOME_WORK_Show'] } });
-    render(<StudentHomeworkScreen {...PROPS} />);
+    renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
     expect(screen.getByTestId('homework-list')).toBeTruthy();
   });
@@ -187,14 +183,14 @@ describe('StudentHomeworkScreen', () => {
   it('draws nothing while the rights are awaited, and alerts when they got no reply', async () => {
     serve();
     server.on(RIGHTS, 'never');
-    const view = render(<StudentHomeworkScreen {...PROPS} />);
+    const view = renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
     expect(screen.queryByTestId('homework-list')).toBeNull();
     expect(screen.queryByText('Permission Not assigned.')).toBeNull();
     view.unmount();
 
     server.on(RIGHTS, 'network-error');
-    render(<StudentHomeworkScreen {...PROPS} />);
+    renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
     expect(screen.queryByTestId('homework-list')).toBeNull();
     expect(screen.queryByText('Permission Not assigned.')).toBeNull();
@@ -205,7 +201,7 @@ describe('StudentHomeworkScreen', () => {
 
   it('opens the detail screen with the row\u2019s values and the homework layout', async () => {
     serve();
-    render(<StudentHomeworkScreen {...PROPS} />);
+    renderScene('stdhomework', StudentHomeworkScreen, PROPS);
     await settle();
     fireEvent.press(screen.getByTestId('homework-row-12'));
     expect(open).toHaveBeenCalledWith('academyDetails', {
@@ -228,7 +224,7 @@ describe('StudentHomeworkScreen', () => {
 describe('StudentClassworkScreen', () => {
   it('asks with the classwork keyword and path and opens the detail without a date', async () => {
     serve();
-    render(<StudentClassworkScreen {...PROPS} title="Classwork" />);
+    renderScene('stdclassview', StudentClassworkScreen, { ...PROPS, title: 'Classwork' });
     await settle();
 
     expect(field(server.requests.find((r) => r.path === RIGHTS)!, 'keyword')).toBe('CLASSWORK');
@@ -246,7 +242,7 @@ describe('StudentClassworkScreen', () => {
   it('tells nothing when the subjects got no reply, and the picker stays disabled', async () => {
     serve();
     server.on(SUBJECTS, 'network-error');
-    render(<StudentClassworkScreen {...PROPS} title="Classwork" />);
+    renderScene('stdclassview', StudentClassworkScreen, { ...PROPS, title: 'Classwork' });
     await settle();
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('subject-filter')).toBeDisabled();

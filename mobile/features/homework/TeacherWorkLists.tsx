@@ -1,50 +1,17 @@
-import type {
-  ClassworkViewCountPath,
-  HomeworkViewCountPath,
-  StaffClassworkItem,
-  StaffHomeworkItem,
-  TeacherClassworkListPath,
-  TeacherHomeworkListPath,
-} from '@brenvo/contract';
+import type { StaffClassworkItem, StaffHomeworkItem } from '@brenvo/contract';
+import * as Endpoints from '@brenvo/contract/endpoints';
 
-import type { ContextValue } from '@/app/dashboard/context';
-import { StaffWorkList, type StaffListConfig, type StaffListIds } from '@/features/homework/components/StaffWorkList';
-import { teacherPage } from '@/features/homework/components/staffListRequests';
 import { classworkCard, homeworkCard } from '@/features/homework/components/staffCards';
+import { teacherPage } from '@/features/homework/components/staffListRequests';
+import { StaffWorkList, type StaffListConfig, type StaffListIds } from '@/features/homework/components/StaffWorkList';
 
-// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
-const HOMEWORK_LIST: typeof TeacherHomeworkListPath = 'api/homework/TeacherViewHomework';
-const CLASSWORK_LIST: typeof TeacherClassworkListPath = 'api/classwork/TeacherViewClasswork';
-const HOMEWORK_COUNTS: typeof HomeworkViewCountPath = 'api/homework/notificationCount';
-const CLASSWORK_COUNTS: typeof ClassworkViewCountPath = 'api/classwork/notificationCount';
-
-type V = ContextValue;
-
-/** What the staff screens hand their view tab. */
-export interface TeacherListProps {
-  academic_year_id: V;
-  title: string;
-  EmployeeId: V;
-  Departments: V[];
-  instituteID: V;
-  userId: V;
-}
-
-const idsOf = (props: TeacherListProps): StaffListIds => ({
-  instituteId: props.instituteID,
-  academicYearId: props.academic_year_id,
-  userId: props.userId,
-  employeeId: props.EmployeeId,
-  departments: props.Departments,
-  title: props.title,
-});
 
 const TEACHER_HOMEWORK: StaffListConfig<StaffHomeworkItem> = {
   testID: 'teacher-homework',
   viewer: 'teacher',
-  countsPath: HOMEWORK_COUNTS,
+  counts: Endpoints.HomeworkViewCount,
   loginType: 'Employee',
-  load: teacherPage<StaffHomeworkItem>(HOMEWORK_LIST),
+  load: teacherPage(Endpoints.TeacherHomeworkList),
   refused: 'leave',
   endReachedThreshold: 0.1,
   springVelocity: 5,
@@ -57,9 +24,9 @@ const TEACHER_HOMEWORK: StaffListConfig<StaffHomeworkItem> = {
 const TEACHER_CLASSWORK: StaffListConfig<StaffClassworkItem> = {
   testID: 'teacher-classwork',
   viewer: 'teacher',
-  countsPath: CLASSWORK_COUNTS,
+  counts: Endpoints.ClassworkViewCount,
   loginType: 'Employee',
-  load: teacherPage<StaffClassworkItem>(CLASSWORK_LIST),
+  load: teacherPage(Endpoints.TeacherClassworkList),
   refused: 'stay',
   endReachedThreshold: 1,
   springVelocity: 7,
@@ -70,11 +37,11 @@ const TEACHER_CLASSWORK: StaffListConfig<StaffClassworkItem> = {
 };
 
 /** A teacher's own homework, in the view tab of the staff homework screen. */
-export function TeacherHomeworkList(props: TeacherListProps) {
-  return <StaffWorkList ids={idsOf(props)} config={TEACHER_HOMEWORK} />;
+export function TeacherHomeworkList(ids: StaffListIds) {
+  return <StaffWorkList ids={ids} config={TEACHER_HOMEWORK} />;
 }
 
 /** A teacher's own classwork, in the view tab of the staff classwork screen. */
-export function TeacherClassworkList(props: TeacherListProps) {
-  return <StaffWorkList ids={idsOf(props)} config={TEACHER_CLASSWORK} />;
+export function TeacherClassworkList(ids: StaffListIds) {
+  return <StaffWorkList ids={ids} config={TEACHER_CLASSWORK} />;
 }

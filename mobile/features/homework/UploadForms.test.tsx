@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { Alert } from 'react-native';
 
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/app/testing/fakeServer';
-import { TEACHER } from '@/app/testing/sessions';
 import { ClassworkUploadForm } from '@/features/homework/ClassworkUploadForm';
 import type { UploadFormProps } from '@/features/homework/components/WorkUploadForm';
 import { HomeworkUploadForm } from '@/features/homework/HomeworkUploadForm';
 import { settings } from '@/foundation/config';
 import { StorageKeys } from '@/foundation/session';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { TEACHER } from '@/testing/sessions';
+import { settle } from '@/testing/settle';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // A file part travels as its description, so a test can read what was attached.
 jest.mock('@/foundation/api/multipartFile', () => ({
@@ -28,7 +29,7 @@ const HOMEWORK_UPLOAD = 'api/homework/TeacherUploadHomework';
 const CLASSWORK_UPLOAD = 'api/classwork/TeacherUploadClasswork';
 
 // The scene's props differ from the stored login on purpose: the requests take the login's.
-const PROPS: UploadFormProps = { academic_year_id: 71, Language_CODE: 'en', Institute_ID: 41, Name: 'Asha Rao' };
+const PROPS: UploadFormProps = { academicYearId: 71, languageCode: 'en', instituteId: 41, senderName: 'Asha Rao' };
 
 const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
 
@@ -43,12 +44,6 @@ function serve(template = '#####: @@@@@ (%%%%%) due ###') {
   server.on(SUBJECTS, ok([{ subject_id: 7, SubjectRef: { id: 7, subject_name: 'Maths' } }]));
   server.on(HOMEWORK_UPLOAD, ok({ id: 99 }));
   server.on(CLASSWORK_UPLOAD, ok({ id: 98 }));
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 /** The raw bodies sent to `path`, in order. */
@@ -121,7 +116,7 @@ afterEach(async () => {
 describe('HomeworkUploadForm', () => {
   it('asks the template first, then the streams with the stored login\u2019s ids, and each level once the one above is chosen', async () => {
     serve();
-    await openHomework({ ...PROPS, Institute_ID: 41 });
+    await openHomework({ ...PROPS, instituteId: 41 });
     await chooseAllLevels();
 
     expect(server.requests.map((request) => [request.path, request.fields])).toEqual([
@@ -274,7 +269,7 @@ describe('ClassworkUploadForm', () => {
     serve('##### set @@@@@ in %%%%% on ###');
     jest.useFakeTimers({ now: new Date(2024, 5, 3, 23, 30), doNotFake: ['setTimeout', 'nextTick', 'setImmediate', 'queueMicrotask'] });
     server.on(SUBJECTS, ok([{ subject_id: 8, SubjectRef: { id: 700, subject_name: 'Maths' } }]));
-    render(<ClassworkUploadForm {...PROPS} Departments={[3]} />);
+    render(<ClassworkUploadForm {...PROPS} />);
     await settle();
     await choose('stream', 3);
     await choose('shift', 4);

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import en, { type StringKey, type StringTable } from '@/strings/en';
 import { TABLE_LOADERS } from '@/strings/loaders';
 
-export { LANGUAGE_CODES, type LanguageCode } from '@/foundation/Translations/languages';
+export { LANGUAGE_CODES, type LanguageCode } from '@/strings/languages';
 export type { StringKey, StringTable };
 
 // The one locale of the whole app. Before anything sets it, texts are English.

@@ -12,6 +12,16 @@ export interface CallOptions extends ApiOptions {
   files?: readonly AttachmentPart[];
 }
 
+/**
+ * The fields as a call may give them: any value may also be null where the app has none (a form
+ * sends it as the empty text, JSON as null), and the server refuses it as it would any bad value.
+ */
+export type Sendable<F> = F extends readonly (infer Item)[]
+  ? readonly Sendable<Item>[]
+  : F extends object
+    ? { [K in keyof F]: Sendable<F[K]> }
+    : F | null;
+
 /** What a call answers: the endpoint's own reply when it succeeded, a closed failure otherwise. */
 export type CallResult<E extends AnyEndpoint> = ApiResult<DataOf<E>, ReplyOf<E>>;
 
@@ -25,7 +35,7 @@ function entriesOf(fields: unknown): [string, unknown][] {
  * endpoint's reply. Form fields travel in the order the fields object lists them; a field left
  * `undefined` is not sent.
  */
-export function call<E extends AnyEndpoint>(endpoint: E, fields: FieldsOf<E>, options: CallOptions = {}): Promise<CallResult<E>> {
+export function call<E extends AnyEndpoint>(endpoint: E, fields: Sendable<FieldsOf<E>>, options: CallOptions = {}): Promise<CallResult<E>> {
   const { base = endpoint.base, asJson, files = [], ...rest } = options;
   const opts: ApiOptions = endpoint.anonymous ? { ...rest, anonymous: true } : rest;
   if (asJson && !endpoint.alsoJson && endpoint.body !== 'json') throw new Error(`${endpoint.name} is not sent as JSON`);

@@ -1,14 +1,7 @@
-export { call, type CallOptions, type CallResult } from '@/foundation/api/call';
-export {
-  deletePath,
-  getPath,
-  onUnauthorized,
-  postForm,
-  postJson,
-  postMultipart,
-  putJson,
-  withSegments,
-} from '@/foundation/api/client';
+export { call, type CallOptions, type CallResult, type Sendable } from '@/foundation/api/call';
+// Requests go out through `call` and an endpoint of the contract; the senders by body kind stay
+// inside this folder.
+export { onUnauthorized, withSegments } from '@/foundation/api/client';
 export { formBody, percentEncode, valueText } from '@/foundation/api/formBody';
 export { replySucceeded, takeAnswer } from '@/foundation/api/takeAnswer';
 export type { ApiOptions, ApiResult, ApiResultKind, AttachmentPart, MultipartValue, RefusalReply } from '@/foundation/api/types';

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import type { ServerReply } from '@brenvo/contract';
+
 import type { ApiResult } from '@/foundation/api/types';
 
 /**
@@ -10,7 +12,7 @@ import type { ApiResult } from '@/foundation/api/types';
 export class RequestSlots {
   private readonly running = new Map<string, AbortController>();
 
-  async run<T>(kind: string, start: (signal: AbortSignal) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  async run<T, Reply = ServerReply<T>>(kind: string, start: (signal: AbortSignal) => Promise<ApiResult<T, Reply>>): Promise<ApiResult<T, Reply>> {
     this.running.get(kind)?.abort();
     const controller = new AbortController();
     this.running.set(kind, controller);
@@ -42,7 +44,7 @@ export class RequestSlots {
  * unmounts ends as `cancelled`. The returned object keeps its identity across renders.
  *
  *   const requests = useRequest();
- *   const result = await requests.run('page', (signal) => postForm(base, path, fields, { signal }));
+ *   const result = await requests.run('page', (signal) => call(StudentHomework, fields, { signal }));
  *   if (result.kind === 'cancelled') return;
  */
 export function useRequest(): RequestSlots {

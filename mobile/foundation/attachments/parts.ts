@@ -33,9 +33,9 @@ export function attachmentPart(source: AttachmentSource, picked: PickedFile): At
   return picked.file ? { uri: picked.uri, type, name, file: picked.file } : { uri: picked.uri, type, name };
 }
 
-/** One multipart part per picked file, all under `field`, in the send order. */
-export function uploadParts(picked: PickedAttachments, field: string): Array<[string, AttachmentPart]> {
-  return SEND_ORDER.flatMap((source) => picked[source].map((file): [string, AttachmentPart] => [field, attachmentPart(source, file)]));
+/** The picked files as the files of a multipart upload, in the send order. */
+export function uploadFiles(picked: PickedAttachments): AttachmentPart[] {
+  return SEND_ORDER.flatMap((source) => picked[source].map((file) => attachmentPart(source, file)));
 }
 
 export function attachmentCount(picked: PickedAttachments): number {

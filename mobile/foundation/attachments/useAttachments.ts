@@ -1,14 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { AttachmentPart } from '@/foundation/api';
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import {
   NO_ATTACHMENTS,
   attachmentCount,
-  uploadParts,
+  uploadFiles,
   type AttachmentSource,
   type PickedAttachments,
   type PickedFile,
 } from '@/foundation/attachments/parts';
+import { admit, formMaxFiles, refusalText } from '@/foundation/attachments/limits';
 import { pickDocument, pickPhotos, takePhoto, type PictureOptions } from '@/foundation/attachments/pickFiles';
 
 export interface AttachmentOptions {
@@ -16,6 +18,8 @@ export interface AttachmentOptions {
   library: PictureOptions;
   /** Told the error's text when the document picker failed; without it the failure adds nothing and says nothing. */
   onDocumentFailure?: (message: string) => void;
+  /** The most files the form takes in all, when fewer than the shared limit. */
+  maxFiles?: number;
 }
 
 export interface Attachments {
@@ -31,8 +35,8 @@ export interface Attachments {
   /** Takes out the file at `index` of one source; the rest close up. */
   remove: (source: AttachmentSource, index: number) => void;
   clear: () => void;
-  /** The files as the parts of a multipart upload, all under `field`. */
-  parts: (field: string) => Array<[string, AttachmentPart]>;
+  /** The files of a multipart upload, in the order they are sent. */
+  files: () => AttachmentPart[];
 }
 
 function messageOf(error: unknown): string {
@@ -42,20 +46,33 @@ function messageOf(error: unknown): string {
 /**
  * The files an upload form attaches: photos from the camera and the library, prepared to fit
  * 720 by 1280, and PDF documents. Lists grow at the end and may hold a file twice. A cancelled or
- * failed pick adds nothing.
+ * failed pick adds nothing. A file of another kind, over 5 MB, or past the most files a form
+ * takes is refused at once with an alert saying why (the limits the server holds uploads to).
  */
 export function useAttachments(options: AttachmentOptions): Attachments {
   const [picked, setPicked] = useState<PickedAttachments>(NO_ATTACHMENTS);
   const { camera, library, onDocumentFailure } = options;
-
-  const append = useCallback((source: AttachmentSource, files: PickedFile[]) => {
-    if (files.length === 0) return;
-    setPicked((current) => ({ ...current, [source]: [...current[source], ...files] }));
+  const maxFiles = formMaxFiles(options.maxFiles);
+  // The lists as last changed, so that a check that ends after another change counts that change.
+  const latest = useRef(picked);
+  const change = useCallback((next: (current: PickedAttachments) => PickedAttachments) => {
+    latest.current = next(latest.current);
+    setPicked(latest.current);
   }, []);
+
+  const append = useCallback(
+    async (source: AttachmentSource, files: PickedFile[]) => {
+      if (files.length === 0) return;
+      const { admitted, refusals } = await admit(files, maxFiles - attachmentCount(latest.current));
+      if (admitted.length > 0) change((current) => ({ ...current, [source]: [...current[source], ...admitted] }));
+      if (refusals.length > 0) ErrorAlert([...new Set(refusals.map((refusal) => refusalText(refusal, maxFiles)))].join('\n'));
+    },
+    [change, maxFiles],
+  );
 
   const pickImage = useCallback(async () => {
     try {
-      append('camera', await takePhoto(camera));
+      await append('camera', await takePhoto(camera));
     } catch {
       // A camera that failed adds nothing.
     }
@@ -63,29 +80,35 @@ export function useAttachments(options: AttachmentOptions): Attachments {
 
   const openGallery = useCallback(async () => {
     try {
-      append('library', await pickPhotos(library));
+      await append('library', await pickPhotos(library));
     } catch {
       // A library that failed adds nothing.
     }
   }, [append, library]);
 
   const showDocPicker = useCallback(async () => {
+    let files: PickedFile[];
     try {
-      append('document', await pickDocument());
+      files = await pickDocument();
     } catch (error) {
       onDocumentFailure?.(messageOf(error));
+      return;
     }
+    await append('document', files);
   }, [append, onDocumentFailure]);
 
-  const remove = useCallback((source: AttachmentSource, index: number) => {
-    setPicked((current) => ({ ...current, [source]: current[source].filter((_file, at) => at !== index) }));
-  }, []);
+  const remove = useCallback(
+    (source: AttachmentSource, index: number) => {
+      change((current) => ({ ...current, [source]: current[source].filter((_file, at) => at !== index) }));
+    },
+    [change],
+  );
 
-  const clear = useCallback(() => setPicked(NO_ATTACHMENTS), []);
-  const parts = useCallback((field: string) => uploadParts(picked, field), [picked]);
+  const clear = useCallback(() => change(() => NO_ATTACHMENTS), [change]);
+  const files = useCallback(() => uploadFiles(picked), [picked]);
 
   return useMemo(
-    () => ({ picked, count: attachmentCount(picked), pickImage, openGallery, showDocPicker, remove, clear, parts }),
-    [picked, pickImage, openGallery, showDocPicker, remove, clear, parts],
+    () => ({ picked, count: attachmentCount(picked), pickImage, openGallery, showDocPicker, remove, clear, files }),
+    [picked, pickImage, openGallery, showDocPicker, remove, clear, files],
   );
 }

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { postMultipart, useRequest, type MultipartValue } from '@/foundation/api';
+import type { ServerReply } from '@brenvo/contract';
+import type { Endpoint, FieldsOf } from '@brenvo/contract/endpoints';
+
+import { call, useRequest, type AttachmentPart, type Sendable } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import type { ApiBase } from '@/foundation/config';
 import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { t } from '@/foundation/Translations';
 
@@ -15,11 +17,14 @@ import { t } from '@/foundation/Translations';
  */
 export type UploadOutcome = 'stored' | 'refused' | 'failed' | 'gone';
 
+/** A multipart upload's request. */
+export type UploadEndpoint = Endpoint<unknown, ServerReply<unknown>> & { body: 'multipart' };
+
 export interface Upload {
   /** The upload request is under way. */
   uploading: boolean;
-  /** Posts the multipart form and tells the user when it was not stored. */
-  send: (base: ApiBase, path: string, parts: ReadonlyArray<readonly [string, MultipartValue]>) => Promise<UploadOutcome>;
+  /** Posts the multipart form (its text fields, then its files) and tells the user when it was not stored. */
+  send: <E extends UploadEndpoint>(endpoint: E, fields: Sendable<FieldsOf<E>>, files: readonly AttachmentPart[]) => Promise<UploadOutcome>;
 }
 
 /**
@@ -32,9 +37,9 @@ export function useUpload(): Upload {
   const [uploading, setUploading] = useState(false);
 
   const send = useCallback<Upload['send']>(
-    async (base, path, parts) => {
+    async (endpoint, fields, files) => {
       setUploading(true);
-      const result = await requests.run('upload', (signal) => postMultipart<unknown>(base, path, parts, { signal }));
+      const result = await requests.run('upload', (signal) => call(endpoint, fields, { files, signal }));
       if (result.kind === 'cancelled') return 'gone';
       setUploading(false);
       if (result.kind === 'ok') return 'stored';

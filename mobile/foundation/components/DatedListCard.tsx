@@ -5,33 +5,34 @@ import { scale } from '@/foundation/layout';
 import { shortenViewCount } from '@/foundation/shortCount';
 import { colors } from '@/foundation/theme';
 
-type Text6 = string | number | null | undefined;
+type CardText = string | number | null | undefined;
 
+/**
+ * A card's date disc, its rows (each a label, shown with ":" after it, and a value), and its
+ * view-count badge. Rows 1 to 4 always show, empty when not given; rows 5 and 6 only when asked.
+ */
 export interface DatedListCardProps {
-  day?: Text6;
-  month?: Text6;
-  year?: Text6;
-  itemtitle1?: Text6;
-  itemtitle2?: Text6;
-  itemtitle3?: Text6;
-  itemtitle4?: Text6;
-  itemtitle5?: Text6;
-  itemtitle6?: Text6;
-  titledata1?: Text6;
-  titledata2?: Text6;
-  titledata3?: Text6;
-  titledata4?: Text6;
-  titledata5?: Text6;
-  titledata6?: Text6;
-  /** Show row 5. */
-  booleanText?: boolean;
-  /** Show row 6. */
-  booleanTexttwo?: boolean;
-  /** Show the view-count badge. */
-  EnableViewCount?: boolean;
-  ViewCount?: number;
-  onPressViewCount?: () => void;
-  onClick?: () => void;
+  day?: CardText;
+  month?: CardText;
+  year?: CardText;
+  label1?: CardText;
+  label2?: CardText;
+  label3?: CardText;
+  label4?: CardText;
+  label5?: CardText;
+  label6?: CardText;
+  value1?: CardText;
+  value2?: CardText;
+  value3?: CardText;
+  value4?: CardText;
+  value5?: CardText;
+  value6?: CardText;
+  showRow5?: boolean;
+  showRow6?: boolean;
+  showViewCount?: boolean;
+  viewCount?: number;
+  onViewCountPress?: () => void;
+  onPress?: () => void;
   testID?: string;
 }
 
@@ -40,8 +41,8 @@ const RULE_LEFT = scale(33);
 const LINE = scale(18);
 
 interface CardRowProps {
-  label: Text6;
-  value: Text6;
+  label: CardText;
+  value: CardText;
   /** Rows 1 to 4 stay on one line; rows 5 and 6 wrap. */
   wraps: boolean;
   /** Rows 1 to 3 ignore the device's text-size setting. */
@@ -68,18 +69,18 @@ function CardRow({ label, value, wraps, fixedSize, testID }: CardRowProps) {
 
 /** One card of a dated list: the date disc on a timeline, up to six rows, an optional view badge. */
 export function DatedListCard(props: DatedListCardProps) {
-  const { day, month, year, booleanText, booleanTexttwo, EnableViewCount, ViewCount, onPressViewCount, onClick } = props;
+  const { day, month, year, showRow5, showRow6, showViewCount, viewCount, onViewCountPress, onPress } = props;
   const testID = props.testID ?? 'dated-list-card';
   const rows: Array<{ n: 1 | 2 | 3 | 4 | 5 | 6; shown: boolean }> = [
     { n: 1, shown: true },
     { n: 2, shown: true },
     { n: 3, shown: true },
     { n: 4, shown: true },
-    { n: 5, shown: booleanText === true },
-    { n: 6, shown: booleanTexttwo === true },
+    { n: 5, shown: showRow5 === true },
+    { n: 6, shown: showRow6 === true },
   ];
   return (
-    <Pressable onPress={onClick} testID={testID} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable onPress={onPress} testID={testID} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.timeline} />
       <View style={styles.dateColumn}>
         <View style={styles.disc} testID={`${testID}-date`}>
@@ -100,17 +101,17 @@ export function DatedListCard(props: DatedListCardProps) {
           .map(({ n }) => (
             <CardRow
               key={n}
-              label={props[`itemtitle${n}`]}
-              value={props[`titledata${n}`]}
+              label={props[`label${n}`]}
+              value={props[`value${n}`]}
               wraps={n >= 5}
               fixedSize={n <= 3}
               testID={`${testID}-row-${n}`}
             />
           ))}
-        {EnableViewCount === true ? (
+        {showViewCount === true ? (
           <View style={styles.badgeRow}>
             <Pressable
-              onPress={onPressViewCount}
+              onPress={onViewCountPress}
               testID={`${testID}-badge`}
               accessibilityRole="button"
               accessibilityLabel="viewed by"
@@ -119,7 +120,7 @@ export function DatedListCard(props: DatedListCardProps) {
             >
               <Image source={FoundationIcons.eye} style={styles.eye} />
               <Text style={styles.badgeCount} testID={`${testID}-badge-count`}>
-                {shortenViewCount(ViewCount)}
+                {shortenViewCount(viewCount)}
               </Text>
             </Pressable>
           </View>

@@ -13,11 +13,11 @@ describe('DatedListCard', () => {
     render(
       <DatedListCard
         {...dated}
-        itemtitle1="Subject"
-        titledata1="Maths"
-        titledata2="VII"
-        itemtitle3="Section"
-        titledata3=""
+        label1="Subject"
+        value1="Maths"
+        value2="VII"
+        label3="Section"
+        value3=""
       />,
     );
     expect(screen.getByTestId('dated-list-card-date')).toHaveTextContent('04Jul2026');
@@ -29,30 +29,30 @@ describe('DatedListCard', () => {
 
   it.each([
     ['neither flag', {}, [false, false]],
-    ['booleanText', { booleanText: true }, [true, false]],
-    ['booleanTexttwo', { booleanTexttwo: true }, [false, true]],
-    ['both', { booleanText: true, booleanTexttwo: true }, [true, true]],
+    ['showRow5', { showRow5: true }, [true, false]],
+    ['showRow6', { showRow6: true }, [false, true]],
+    ['both', { showRow5: true, showRow6: true }, [true, true]],
   ])('rows 5 and 6 follow their flags (%s), whatever their texts', (_label, flags, [five, six]) => {
-    render(<DatedListCard {...dated} itemtitle5="Note" titledata5="a" itemtitle6="Date" titledata6="b" {...flags} />);
+    render(<DatedListCard {...dated} label5="Note" value5="a" label6="Date" value6="b" {...flags} />);
     expect(screen.queryByTestId('dated-list-card-row-5') !== null).toBe(five);
     expect(screen.queryByTestId('dated-list-card-row-6') !== null).toBe(six);
   });
 
-  it('the badge shows the shortened count and a tap on it calls only onPressViewCount', () => {
-    const onClick = jest.fn();
-    const onPressViewCount = jest.fn();
-    render(<DatedListCard {...dated} EnableViewCount ViewCount={1500} onClick={onClick} onPressViewCount={onPressViewCount} />);
+  it('the badge shows the shortened count and a tap on it calls only onViewCountPress', () => {
+    const onPress = jest.fn();
+    const onViewCountPress = jest.fn();
+    render(<DatedListCard {...dated} showViewCount viewCount={1500} onPress={onPress} onViewCountPress={onViewCountPress} />);
     expect(screen.getByTestId('dated-list-card-badge-count')).toHaveTextContent('1.5K');
     fireEvent.press(screen.getByTestId('dated-list-card-badge'));
-    expect([onPressViewCount.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 0]);
+    expect([onViewCountPress.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByTestId('dated-list-card'));
-    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('a count of 0 still shows the badge with "0"; without EnableViewCount there is no badge', () => {
-    render(<DatedListCard {...dated} EnableViewCount ViewCount={0} testID="hw-1" />);
+  it('a count of 0 still shows the badge with "0"; without showViewCount there is no badge', () => {
+    render(<DatedListCard {...dated} showViewCount viewCount={0} testID="hw-1" />);
     expect(screen.getByTestId('hw-1-badge-count')).toHaveTextContent('0');
-    screen.rerender(<DatedListCard {...dated} ViewCount={5} testID="hw-1" />);
+    screen.rerender(<DatedListCard {...dated} viewCount={5} testID="hw-1" />);
     expect(screen.queryByTestId('hw-1-badge')).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { open } from '@/app/navigate';
 import { settings } from '@/foundation/config';
 import { ItemDetailScreen, type ItemDetailProps } from '@/foundation/detail/ItemDetailScreen';
+import { open } from '@/navigation/navigate';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const MEDIA = settings.MEDIA_BASE_URL;
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { open, pop } from '@/app/navigate';
 import { LegacyItemDetailScreen, type LegacyItemDetailProps } from '@/foundation/detail/LegacyItemDetailScreen';
+import { open, pop } from '@/navigation/navigate';
 
-jest.mock('@/app/navigate', () => ({ open: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const ITEM: LegacyItemDetailProps = {
   header: 'Homework',

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pop } from '@/app/navigate';
 import { ScreenHeader } from '@/foundation/components/ScreenHeader';
+import { parseCalendarDate } from '@/foundation/dates';
 import { resolveAddress, type AttachmentTile } from '@/foundation/detail/attachments';
 import { AttachmentTiles, DetailBox, LabelledRow, PictureTile } from '@/foundation/detail/DetailParts';
-import type { ItemFamily, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import { joinedNames, shownDate } from '@/foundation/detail/itemDetail';
-import { parseCalendarDate } from '@/foundation/dates';
+import type { ItemFamily, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
+import { pop } from '@/navigation/navigate';
 
 export type { LegacyItemDetailProps };
 

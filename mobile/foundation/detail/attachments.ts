@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { open } from '@/app/navigate';
 import { mediaUrl } from '@/foundation/config';
+import { open } from '@/navigation/navigate';
 
 export type TileKind = 'picture' | 'pdf' | 'file';
 

@@ -1,30 +1,18 @@
-import type {
-  EmployeeStream,
-  EmployeeStreamsPath,
-  ListSubject,
-  ListSubjectsPath,
-  PrincipalSectionsPath,
-  SectionAllocation,
-} from '@brenvo/contract';
+import type { EmployeeStream, ListSubject, SectionAllocation } from '@brenvo/contract';
+import { EmployeeStreams, ListSubjects, PrincipalSections } from '@brenvo/contract/endpoints';
 
-import { getPath, postForm } from '@/foundation/api';
+import { call } from '@/foundation/api';
+import { cleanId, type CleanId } from '@/foundation/ids';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
 import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
-
-// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
-const STREAMS: typeof EmployeeStreamsPath = 'api/department/fetchStreamOrDepartmentsWithinEmployee/';
-const PRINCIPAL_SECTIONS: typeof PrincipalSectionsPath = 'api/common/getSectionwithinClass';
-const SUBJECTS: typeof ListSubjectsPath = 'api/common/getSubjectwithinSection';
-
-type Id = string | number | null | undefined;
 
 /** Whose list the sheet narrows: a teacher's own, or a principal's class-wise one. */
 export type SheetViewer = 'teacher' | 'principal';
 
 export interface SheetIds {
-  employeeId: Id;
-  instituteId: Id;
-  academicYearId: Id;
+  employeeId: CleanId;
+  instituteId: CleanId;
+  academicYearId: CleanId;
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -33,7 +21,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
  * The sections of a principal's sheet: the rows the server ties to the viewing employee, each
  * section once, in the order received.
  */
-export function viewerSections(rows: readonly SectionAllocation[], employeeId: Id): SectionAllocation[] {
+export function viewerSections(rows: readonly SectionAllocation[], employeeId: CleanId): SectionAllocation[] {
   const seen = new Set<string>();
   return rows.filter((row) => {
     const section = text(row?.SectionRef?.id);
@@ -48,7 +36,7 @@ export function sheetSources(viewer: SheetViewer, ids: SheetIds): LevelSources {
   const teacher = viewer === 'teacher';
   return {
     stream: levelSource<EmployeeStream>({
-      load: (_choices, signal) => getPath('ZUNDARI_API_LOCAL', STREAMS, [ids.employeeId], { signal }),
+      load: (_choices, signal) => call(EmployeeStreams, { employee_id: ids.employeeId }, { signal }),
       option: (row) => ({ value: row.id, label: row.department_name }),
     }),
     shift: shiftsSource(ids.instituteId),
@@ -57,14 +45,9 @@ export function sheetSources(viewer: SheetViewer, ids: SheetIds): LevelSources {
       ? sectionsSource(ids.instituteId)
       : levelSource<SectionAllocation>({
           load: (choices, signal) =>
-            postForm(
-              'ZUNDARI_API_LOCAL',
-              PRINCIPAL_SECTIONS,
-              [
-                ['academic_year_id', ids.academicYearId],
-                ['class_id', text(choices.class)],
-                ['institute_id', ids.instituteId],
-              ],
+            call(
+              PrincipalSections,
+              { academic_year_id: ids.academicYearId, class_id: cleanId(choices.class), institute_id: ids.instituteId },
               { signal },
             ),
           keep: (rows) => viewerSections(rows, ids.employeeId),
@@ -72,16 +55,15 @@ export function sheetSources(viewer: SheetViewer, ids: SheetIds): LevelSources {
         }),
     subject: levelSource<ListSubject>({
       load: (choices, signal) =>
-        postForm(
-          'ZUNDARI_API_LOCAL',
-          SUBJECTS,
-          [
-            ['academic_year_id', ids.academicYearId],
-            ['class_id', choices.class],
-            ...(teacher ? [['employee_id', ids.employeeId] as const] : []),
-            ['institute_id', ids.instituteId],
-            ['section_id', choices.section],
-          ],
+        call(
+          ListSubjects,
+          {
+            academic_year_id: ids.academicYearId,
+            class_id: cleanId(choices.class),
+            employee_id: teacher ? ids.employeeId : undefined,
+            institute_id: ids.instituteId,
+            section_id: cleanId(choices.section),
+          },
           { signal },
         ),
       option: (row) => ({ value: row.SubjectRef?.id, label: row.SubjectRef?.subject_name ?? '' }),

@@ -1,5 +1,5 @@
-import { pop } from '@/app/navigate';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { pop } from '@/navigation/navigate';
 
 /**
  * What a list does with a reply whose `success` is not 1 (it always keeps its rows):

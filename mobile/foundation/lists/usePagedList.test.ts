@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { pop } from '@/app/navigate';
 import type { ApiResult } from '@/foundation/api';
 import { usePagedList, type PagedListConfig } from '@/foundation/lists/usePagedList';
+import { pop } from '@/navigation/navigate';
 
-jest.mock('@/app/navigate', () => ({ pop: jest.fn(), open: jest.fn() }));
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 type Row = { id: string };
 type Filter = { subject?: number };

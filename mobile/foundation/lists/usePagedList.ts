@@ -13,7 +13,7 @@ export { PAGE_SIZE };
 
 export interface PagedListConfig<Row, Filter> {
   /** Posts the request for one page (from 1) under a filter; the reply carries `pagination`. */
-  load: (page: number, filter: Filter, signal: AbortSignal) => Promise<ApiResult<Row[]>>;
+  load: (page: number, filter: Filter, signal: AbortSignal) => Promise<ApiResult<Row[], PagedReply<Row>> | ApiResult<Row[]>>;
   /** The filter of the first page. */
   filter: Filter;
   /** What a reply whose `success` is not 1 does besides keeping the rows. */

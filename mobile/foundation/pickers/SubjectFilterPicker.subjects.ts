@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { StudentSubject, StudentSubjectsPath } from '@brenvo/contract';
+import type { StudentSubject } from '@brenvo/contract';
+import { StudentSubjects } from '@brenvo/contract/endpoints';
 
-import { postForm, useRequest } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
+import type { CleanId } from '@/foundation/ids';
 import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
-
-type Id = string | number | null | undefined;
-
-// Written out so the app bundle carries no schema library; the type keeps it equal to the contract's.
-const SUBJECTS_PATH: typeof StudentSubjectsPath = 'api/subjectallocation/SubjectFromClassAndSectionidForStudent';
 
 export interface StudentSubjects {
   /** In the order received; empty until the reply, and when the reply holds no list. */
@@ -30,8 +27,8 @@ function subjectsOf(data: unknown): StudentSubject[] {
  * read: the list is whatever `data` holds. `onNoReply` hears a request that got no reply.
  */
 export function useStudentSubjects(
-  classId: Id,
-  sectionId: Id,
+  classId: CleanId,
+  sectionId: CleanId,
   onNoReply?: (kind: NoReplyKind) => void,
 ): StudentSubjects {
   const requests = useRequest();
@@ -43,15 +40,7 @@ export function useStudentSubjects(
     setState({ subjects: [], settled: false });
     void requests
       .run('subjects', (signal) =>
-        postForm<StudentSubject[]>(
-          'ZUNDARI_API_LOCAL',
-          SUBJECTS_PATH,
-          [
-            ['class_id', classId],
-            ['section_id', sectionId],
-          ],
-          { signal },
-        ),
+        call(StudentSubjects, { class_id: classId, section_id: sectionId }, { signal }),
       )
       .then((result) => {
         if (result.kind === 'cancelled') return;

@@ -1,55 +1,38 @@
-import type { ClassesPath, SchoolClass, Section, SectionsPath, Shift, ShiftsPath } from '@brenvo/contract';
+import type { SchoolClass, Section, Shift } from '@brenvo/contract';
+import { Classes, Sections, Shifts } from '@brenvo/contract/endpoints';
 
-import { getPath, postForm } from '@/foundation/api';
+import { call } from '@/foundation/api';
+import { cleanId, type CleanId } from '@/foundation/ids';
 import { levelSource } from '@/foundation/pickers/useCascadingPickers';
 
 // The levels the upload forms and the filter sheets ask alike.
 
-// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
-const SHIFTS: typeof ShiftsPath = 'api/shiftmaster/fatchShiftMaster/';
-const CLASSES: typeof ClassesPath = 'api/common/getClassNameUsingStreamIdAndShiftId';
-const SECTIONS: typeof SectionsPath = 'api/common/getBatchWithinClass';
-
-type Id = string | number | null | undefined;
-
 /** The shifts of an institute, whatever the stream. */
-export function shiftsSource(instituteId: Id) {
+export function shiftsSource(instituteId: CleanId) {
   return levelSource<Shift>({
-    load: (_choices, signal) => getPath('ZUNDARI_API_LOCAL', SHIFTS, [instituteId], { signal }),
+    load: (_choices, signal) => call(Shifts, { institute_id: instituteId }, { signal }),
     option: (row) => ({ value: row.id, label: row.shift_name }),
   });
 }
 
 /** The classes of the chosen stream and shift; the forms name the stream first, the filter sheets the shift. */
-export function classesSource(instituteId: Id, first: 'stream' | 'shift') {
+export function classesSource(instituteId: CleanId, first: 'stream' | 'shift') {
   return levelSource<SchoolClass>({
     load: (choices, signal) => {
-      const stream = ['stream_id', choices.stream] as const;
-      const shift = ['shift_id', choices.shift] as const;
-      return postForm(
-        'ZUNDARI_API_LOCAL',
-        CLASSES,
-        [...(first === 'stream' ? [stream, shift] : [shift, stream]), ['institute_id', instituteId]],
-        { signal },
-      );
+      const stream_id = cleanId(choices.stream);
+      const shift_id = cleanId(choices.shift);
+      const fields = first === 'stream' ? { stream_id, shift_id, institute_id: instituteId } : { shift_id, stream_id, institute_id: instituteId };
+      return call(Classes, fields, { signal });
     },
     option: (row) => ({ value: row.id, label: row.class_name }),
   });
 }
 
 /** The sections of the chosen class. */
-export function sectionsSource(instituteId: Id) {
+export function sectionsSource(instituteId: CleanId) {
   return levelSource<Section>({
     load: (choices, signal) =>
-      postForm(
-        'ZUNDARI_API_LOCAL',
-        SECTIONS,
-        [
-          ['class_id', choices.class],
-          ['institute_id', instituteId],
-        ],
-        { signal },
-      ),
+      call(Sections, { class_id: cleanId(choices.class), institute_id: instituteId }, { signal }),
     option: (row) => ({ value: row.id, label: row.section_name }),
   });
 }

@@ -1,23 +1,19 @@
-import type { FormStream, FormStreamsPath, FormSubject, FormSubjectsPath } from '@brenvo/contract';
+import type { FormStream, FormSubject } from '@brenvo/contract';
+import { FormStreams, FormSubjects } from '@brenvo/contract/endpoints';
 
-import { postForm, postJson } from '@/foundation/api';
+import { call } from '@/foundation/api';
+import { cleanId, type CleanId } from '@/foundation/ids';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
 import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 
-// Written out so the app bundle carries no schema library; the types keep them equal to the contract's.
-const STREAMS: typeof FormStreamsPath = 'api/subjectallocation/AllStreamFromEmployeeid';
-const SUBJECTS: typeof FormSubjectsPath = 'api/lessonplanning/getSubjectwithinSection';
-
-type Id = string | number | null | undefined;
-
 export interface FormPickerIds {
   /** From the stored login record. */
-  employeeId: Id;
+  employeeId: CleanId;
   /** From the stored login record: sent with the stream, class, section and subject requests. */
-  instituteId: Id;
+  instituteId: CleanId;
   /** The form's `Institute_ID` prop: the institute whose shifts are offered. */
-  shiftsInstituteId: Id;
-  academicYearId: Id;
+  shiftsInstituteId: CleanId;
+  academicYearId: CleanId;
 }
 
 export interface FormPickerOptions {
@@ -32,15 +28,7 @@ export function formPickerSources(ids: FormPickerIds, options: FormPickerOptions
   return {
     stream: levelSource<FormStream>({
       load: (_choices, signal) =>
-        postForm(
-          'ZUNDARI_API_LOCAL',
-          STREAMS,
-          [
-            ['employee_id', ids.employeeId],
-            ['institute_id', ids.instituteId],
-          ],
-          { signal },
-        ),
+        call(FormStreams, { employee_id: ids.employeeId, institute_id: ids.instituteId }, { signal }),
       option: (row) => ({ value: row.department_id, label: row.stream_name }),
     }),
     shift: shiftsSource(ids.shiftsInstituteId),
@@ -48,16 +36,14 @@ export function formPickerSources(ids: FormPickerIds, options: FormPickerOptions
     section: sectionsSource(ids.instituteId),
     subject: levelSource<FormSubject>({
       load: (choices, signal) => {
-        const fields = [
-          ['employee_id', ids.employeeId],
-          ['class_id', choices.class],
-          ['section_id', choices.section],
-          ['academic_year_id', ids.academicYearId],
-          ['institute_id', ids.instituteId],
-        ] as const;
-        return options.subjectsAs === 'form'
-          ? postForm('ZUNDARI_API_LOCAL', SUBJECTS, fields, { signal })
-          : postJson('ZUNDARI_API_LOCAL', SUBJECTS, Object.fromEntries(fields), { signal });
+        const fields = {
+          employee_id: ids.employeeId,
+          class_id: cleanId(choices.class),
+          section_id: cleanId(choices.section),
+          academic_year_id: ids.academicYearId,
+          institute_id: ids.instituteId,
+        };
+        return call(FormSubjects, fields, options.subjectsAs === 'json' ? { signal, asJson: true } : { signal });
       },
       option: (row) => ({
         value: options.subjectValue === 'subject_id' ? row.subject_id : (row.SubjectRef?.id ?? row.subject_id),

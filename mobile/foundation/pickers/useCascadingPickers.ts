@@ -2,13 +2,15 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { ApiResult } from '@/foundation/api';
 import { useRequest } from '@/foundation/api';
+import type { WireId } from '@/foundation/ids';
 import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
 
 /** The five levels, from the top: each level's list depends on the choices above it. */
 export const LEVELS = ['stream', 'shift', 'class', 'section', 'subject'] as const;
 export type Level = (typeof LEVELS)[number];
 
-export type ChoiceValue = string | number;
+/** A chosen option's value: the id of its row, as the server sent it. */
+export type ChoiceValue = WireId;
 export type Choices = Record<Level, ChoiceValue | undefined>;
 
 export interface PickerOption {

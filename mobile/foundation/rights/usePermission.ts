@@ -1,20 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import type { PermissionKeyword, PermissionLookupPath, PermissionLookupReply, RightName } from '@brenvo/contract';
+import type { PermissionKeyword, PermissionLookupReply, RightName } from '@brenvo/contract';
+import { PermissionLookup } from '@brenvo/contract/endpoints';
 
-import { postForm, useRequest } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
 import type { ApiBase } from '@/foundation/config';
+import type { CleanId } from '@/foundation/ids';
 import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
 import { awaitedRights, holdRights, type HeldRights } from '@/foundation/rights/heldRights';
 
-type Id = string | number | null | undefined;
-
-/** The scene props the look-up reads; the institute id arrives under one of three names. */
-export interface PermissionProps {
-  Institute_ID?: Id;
-  InstituteID?: Id;
-  instituteID?: Id;
-  USER_ROLES_ID?: Id;
+/** Whose rights the look-up asks for: the institute and the user's role in it. */
+export interface PermissionIds {
+  instituteId: CleanId;
+  userRolesId: CleanId;
 }
 
 export interface PermissionOptions<R extends RightName> {
@@ -30,13 +28,6 @@ export interface PermissionState<R extends RightName> {
   failure: NoReplyKind | null;
 }
 
-// Written out here so the app bundle carries no schema library; the type keeps it equal to the contract's.
-const LOOKUP_PATH: typeof PermissionLookupPath = 'api/users/getOneAssignPermissionsOfSpecificModule';
-
-function instituteOf(props: PermissionProps): Id {
-  return props.Institute_ID ?? props.InstituteID ?? props.instituteID;
-}
-
 /**
  * Asks once, when the scene opens, which of `rights` the user's role holds for `keyword`, and
  * holds each as awaited (""), granted (its text) or missing (undefined). The reply's `success` is
@@ -44,14 +35,13 @@ function instituteOf(props: PermissionProps): Id {
  */
 export function usePermission<R extends RightName>(
   keyword: PermissionKeyword,
-  props: PermissionProps,
+  ids: PermissionIds,
   options: PermissionOptions<R>,
 ): PermissionState<R> {
   const { base, rights } = options;
   const requests = useRequest();
   const [state, setState] = useState<PermissionState<R>>(() => ({ rights: awaitedRights(rights), failure: null }));
-  const instituteId = instituteOf(props);
-  const roleId = props.USER_ROLES_ID;
+  const { instituteId, userRolesId } = ids;
   // The list of rights is configuration; its contents, not its identity, decide a new look-up.
   const rightsKey = rights.join(',');
 
@@ -60,17 +50,7 @@ export function usePermission<R extends RightName>(
     setState({ rights: awaitedRights(asked), failure: null });
     void requests
       .run('rights', (signal) =>
-        postForm<null>(
-          base,
-          LOOKUP_PATH,
-          [
-            ['field', 'UserRolesId'],
-            ['keyword', keyword],
-            ['institute_id', instituteId],
-            ['value', roleId],
-          ],
-          { signal },
-        ),
+        call(PermissionLookup, { field: 'UserRolesId', keyword, institute_id: instituteId, value: userRolesId }, { base, signal }),
       )
       .then((result) => {
         if (result.kind === 'ok' || result.kind === 'rejected') {
@@ -81,7 +61,7 @@ export function usePermission<R extends RightName>(
         const failure = noReply(result);
         if (failure) setState((current) => ({ ...current, failure }));
       });
-  }, [requests, base, keyword, instituteId, roleId, rightsKey]);
+  }, [requests, base, keyword, instituteId, userRolesId, rightsKey]);
 
   return state;
 }

@@ -4,7 +4,7 @@ import type { PermissionKeyword } from '@brenvo/contract';
 
 import type { ApiBase } from '@/foundation/config';
 import { isAwaited } from '@/foundation/rights/heldRights';
-import { usePermission, type PermissionProps } from '@/foundation/rights/usePermission';
+import { usePermission, type PermissionIds } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { t, useLanguage } from '@/foundation/Translations';
 
@@ -13,8 +13,8 @@ export interface UploadViewTabsProps {
   keyword: PermissionKeyword;
   /** The base address the rights are asked at. */
   base: ApiBase;
-  /** The scene's props that name the institute and the role. */
-  rightsProps: PermissionProps;
+  /** Whose rights decide the tabs. */
+  rightsIds: PermissionIds;
   /** The upload form: shown with the keyword's Create right. */
   upload: () => ReactElement;
   /** The staff member's own list: shown with the keyword's Show right. */
@@ -28,9 +28,9 @@ const RIGHTS = ['Create', 'Show'] as const;
  * The staff screen of an uploaded feature: an upload tab with its form and a view tab with the
  * list of what was uploaded, each shown only with its right.
  */
-export function UploadViewTabs({ keyword, base, rightsProps, upload, view, testID }: UploadViewTabsProps) {
+export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID }: UploadViewTabsProps) {
   useLanguage();
-  const { rights, failure } = usePermission(keyword, rightsProps, { base, rights: RIGHTS });
+  const { rights, failure } = usePermission(keyword, rightsIds, { base, rights: RIGHTS });
   const loading = failure === null && (isAwaited(rights.Create) || isAwaited(rights.Show));
   return (
     <RightsTabs

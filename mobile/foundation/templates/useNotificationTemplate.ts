@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { NotificationTemplatePath, NotificationTemplateReply, TemplateKeyword } from '@brenvo/contract';
-
-import { postForm, useRequest } from '@/foundation/api';
+import type { TemplateKeyword } from '@brenvo/contract';
+import { NotificationTemplate } from '@brenvo/contract/endpoints';
 import { fillTemplate, type TemplateValues } from '@brenvo/contract/logic';
-import type { CleanId } from '@/foundation/ids';
 
-// Written out so the app bundle carries no schema library; the type keeps it equal to the contract's.
-const TEMPLATE_PATH: typeof NotificationTemplatePath = 'api/notifications/getSingleNotificationsTemplateKeyword';
+import { call, useRequest } from '@/foundation/api';
+import type { CleanId } from '@/foundation/ids';
 
 export interface NotificationTemplateState<K extends TemplateKeyword> {
   /** The template as fetched; null until it came, and for good when there is none. */
@@ -34,16 +32,7 @@ export function useNotificationTemplate<K extends TemplateKeyword>(
   useEffect(() => {
     void requests
       .run('template', (signal) =>
-        postForm<NotificationTemplateReply['data']>(
-          'ZUNDARI_API_LOCAL',
-          TEMPLATE_PATH,
-          [
-            ['institute_id', instituteId],
-            ['tempKeyword', keyword],
-            ['language_code', languageCode],
-          ],
-          { signal },
-        ),
+        call(NotificationTemplate, { institute_id: instituteId, tempKeyword: keyword, language_code: languageCode }, { signal }),
       )
       .then((result) => {
         if (result.kind !== 'ok') return;

@@ -1,37 +1,38 @@
 import type { ViewCountEntry, ViewCountLoginType } from '@brenvo/contract';
+import type { ClassworkViewCount, FieldsOf, HomeworkViewCount } from '@brenvo/contract/endpoints';
+import { PAGE_SIZE } from '@brenvo/contract/logic';
 
-import { postJson, type ApiOptions } from '@/foundation/api';
+import { call, type ApiOptions, type Sendable } from '@/foundation/api';
+import type { CleanId } from '@/foundation/ids';
 
-type Id = string | number | null | undefined;
-
-/** `ViewCountRequest` as the app writes it; ids go as the scene holds them. */
+/** `ViewCountRequest` as the app writes it. */
 export interface ViewCountBody {
   pagination: { pages: number; pageSize: number };
-  query: { institute_id: Id; academic_year: Id; users_id: Id; department_id: readonly Id[]; employee_id?: Id };
+  query: { institute_id: CleanId; academic_year: CleanId; users_id: CleanId; department_id: readonly CleanId[]; employee_id?: CleanId };
   search: '';
   login_type: ViewCountLoginType;
-  id: Id;
+  id: CleanId;
 }
 
 export interface ViewCountAsker {
-  instituteId: Id;
-  academicYearId: Id;
-  userId: Id;
-  departments: readonly Id[] | null | undefined;
+  instituteId: CleanId;
+  academicYearId: CleanId;
+  userId: CleanId;
+  departments: readonly CleanId[];
   loginType: ViewCountLoginType;
   /** Sent by the teachers' lists only. */
-  employeeId?: Id;
+  employeeId?: CleanId;
 }
 
 /** The body of a list's count request, asked when the list opens (page 1). */
 export function viewCountRequest(asker: ViewCountAsker): ViewCountBody {
   return {
-    pagination: { pages: 1, pageSize: 10 },
+    pagination: { pages: 1, pageSize: PAGE_SIZE },
     query: {
       institute_id: asker.instituteId,
       academic_year: asker.academicYearId,
       users_id: asker.userId,
-      department_id: asker.departments ?? [],
+      department_id: asker.departments,
       ...(asker.employeeId === undefined ? null : { employee_id: asker.employeeId }),
     },
     search: '',
@@ -40,6 +41,9 @@ export function viewCountRequest(asker: ViewCountAsker): ViewCountBody {
   };
 }
 
+/** The count requests of the features that have view counts. */
+export type ViewCountEndpoint = typeof HomeworkViewCount | typeof ClassworkViewCount;
+
 export interface ViewCountResult {
   /** The count entries: the reply's `data` when its `success` is 1, else none. */
   viewbyCounts: ViewCountEntry[];
@@ -47,15 +51,16 @@ export interface ViewCountResult {
 }
 
 /**
- * Posts a count request as JSON to `ZUNDARI_API_LOCAL` + `path`. Yields nothing at all when no
- * reply came (or the asker went away); it never fails towards its caller.
+ * Sends a feature's count request. Yields nothing at all when no reply came (or the asker went
+ * away); it never fails towards its caller.
  */
 export async function GetViewcount(
   request: ViewCountBody,
-  path: string,
+  endpoint: ViewCountEndpoint,
   opts: Pick<ApiOptions, 'signal'> = {},
 ): Promise<ViewCountResult | undefined> {
-  const result = await postJson<ViewCountEntry[]>('ZUNDARI_API_LOCAL', path, request, opts);
+  // Ids the app does not have travel as null, which the server refuses as it would any bad id.
+  const result = await call(endpoint, request as Sendable<FieldsOf<ViewCountEndpoint>>, opts);
   if (result.kind === 'ok') {
     const data = result.reply.data;
     return { viewbyCounts: Array.isArray(data) ? data : [], message: result.reply.message ?? '' };

@@ -1,5 +1,7 @@
 import type { ViewCountEntry, Viewer } from '@brenvo/contract';
 
+import type { WireId } from '@/foundation/ids';
+
 /** What a row shows of its views: its count entry, or none (0) when nobody viewed it. */
 export interface ViewBy {
   count: number;
@@ -7,8 +9,6 @@ export interface ViewBy {
 }
 
 export const NO_VIEWS: ViewBy = { count: 0, tempArr: [] };
-
-type RowId = string | number | null | undefined;
 
 /** The count entries by item id, as text: an entry for 15 belongs to the row "15". */
 export function indexViewCounts(entries: readonly ViewCountEntry[]): ReadonlyMap<string, ViewBy> {
@@ -25,7 +25,7 @@ export function indexViewCounts(entries: readonly ViewCountEntry[]): ReadonlyMap
 }
 
 /** Each row with `viewBy`: its count entry, or no views. */
-export function joinViewCounts<Row extends { id: RowId }>(
+export function joinViewCounts<Row extends { id: WireId | null | undefined }>(
   rows: readonly Row[],
   byId: ReadonlyMap<string, ViewBy>,
 ): Array<Row & { viewBy: ViewBy }> {

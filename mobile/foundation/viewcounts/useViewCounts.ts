@@ -3,17 +3,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Viewer } from '@brenvo/contract';
 
 import type { DatedListCardProps } from '@/foundation/components/DatedListCard';
-import { GetViewcount, type ViewCountBody } from '@/foundation/viewcounts/GetViewcount';
+import type { WireId } from '@/foundation/ids';
+import { GetViewcount, type ViewCountBody, type ViewCountEndpoint } from '@/foundation/viewcounts/GetViewcount';
 import { indexViewCounts, joinViewCounts, type ViewBy } from '@/foundation/viewcounts/joinViewCounts';
 import type { ViewedByModalProps } from '@/foundation/viewcounts/ViewedByModal';
-
-type RowId = string | number | null | undefined;
 
 export interface ViewCounts {
   /** The count entries by item id (empty until the counts came, and when none came). */
   byId: ReadonlyMap<string, ViewBy>;
   /** The card badge of a row's views; a tap lists the viewers, or does nothing when there are none. */
-  badge: (viewBy: ViewBy) => Pick<DatedListCardProps, 'EnableViewCount' | 'ViewCount' | 'onPressViewCount'>;
+  badge: (viewBy: ViewBy) => Pick<DatedListCardProps, 'showViewCount' | 'viewCount' | 'onViewCountPress'>;
   /** The viewer list's props. */
   viewers: ViewedByModalProps;
 }
@@ -22,25 +21,25 @@ export interface ViewCounts {
  * The view counts of a staff list: asked once when the list opens and held while it lives.
  * Rows take their counts when drawn, so counts that arrive after a page are shown on it too.
  */
-export function useViewCounts(path: string, request: ViewCountBody): ViewCounts {
+export function useViewCounts(endpoint: ViewCountEndpoint, request: ViewCountBody): ViewCounts {
   const [byId, setById] = useState<ReadonlyMap<string, ViewBy>>(() => new Map());
   const [shown, setShown] = useState<{ visible: boolean; users: readonly Viewer[] }>({ visible: false, users: [] });
   const asked = useRef(request);
 
   useEffect(() => {
     const asking = new AbortController();
-    void GetViewcount(asked.current, path, { signal: asking.signal }).then((result) => {
+    void GetViewcount(asked.current, endpoint, { signal: asking.signal }).then((result) => {
       // No result leaves the counts as they were.
       if (result && !asking.signal.aborted) setById(indexViewCounts(result.viewbyCounts));
     });
     return () => asking.abort();
-  }, [path]);
+  }, [endpoint]);
 
   const badge = useCallback<ViewCounts['badge']>(
     (viewBy) => ({
-      EnableViewCount: true,
-      ViewCount: viewBy.count,
-      onPressViewCount: () => {
+      showViewCount: true,
+      viewCount: viewBy.count,
+      onViewCountPress: () => {
         if (viewBy.tempArr.length > 0) setShown({ visible: true, users: viewBy.tempArr });
       },
     }),
@@ -57,6 +56,6 @@ export function useViewCounts(path: string, request: ViewCountBody): ViewCounts 
 }
 
 /** The rows with their `viewBy`, joined again whenever the rows or the counts change. */
-export function useRowsWithViews<Row extends { id: RowId }>(rows: readonly Row[], counts: ViewCounts) {
+export function useRowsWithViews<Row extends { id: WireId | null | undefined }>(rows: readonly Row[], counts: ViewCounts) {
   return useMemo(() => joinViewCounts(rows, counts.byId), [rows, counts.byId]);
 }

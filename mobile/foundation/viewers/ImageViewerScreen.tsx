@@ -1,13 +1,16 @@
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { refresh } from '@/app/navigate';
+import { refresh } from '@/navigation/navigate';
 import { resolveAddress } from '@/foundation/detail/attachments';
+import { FoundationIcons } from '@/foundation/icons';
 import { t, useLanguage } from '@/foundation/Translations';
 import { colors } from '@/foundation/theme';
+import { savePicture } from '@/foundation/viewers/savePicture';
 
 export interface ImageViewerProps {
   /** Address of the picture. */
@@ -74,7 +77,24 @@ function useZoom() {
   return { gesture, style };
 }
 
-/** One picture on black, fitted whole into the window, with zoom; a spinner while it loads. */
+/** The bar's button that keeps the picture: the photo library on phones, the downloads in a browser. */
+export function SavePictureButton({ address }: { address: string }) {
+  return (
+    <Pressable
+      testID="image-viewer-save"
+      accessibilityRole="button"
+      accessibilityLabel="Save picture"
+      hitSlop={10}
+      // Each press is a save of its own, as the user asked.
+      onPress={() => void savePicture(address)}
+      style={styles.saveButton}
+    >
+      <Image source={FoundationIcons.download} style={styles.saveIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** One picture on black, fitted whole into the window, with zoom; a spinner while it loads; a save button in the bar. */
 export function ImageViewerScreen({ image }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const address = resolveAddress(image);
@@ -83,8 +103,13 @@ export function ImageViewerScreen({ image }: ImageViewerProps) {
   const language = useLanguage();
   const area = { width, height: height * 0.9 };
 
+  const navigation = useContext(NavigationContext);
+
   // The viewer names itself in the bar, whatever the opener passed.
   useEffect(() => refresh({ title: t('IMAGE_VIEWER_TEXT') }), [language]);
+  useLayoutEffect(() => {
+    navigation?.setOptions({ headerRight: () => (address ? <SavePictureButton address={address} /> : null) });
+  }, [navigation, address]);
 
   return (
     <GestureHandlerRootView style={styles.screen} testID="image-viewer">
@@ -115,6 +140,8 @@ export function ImageViewerScreen({ image }: ImageViewerProps) {
 export default ImageViewerScreen;
 
 const styles = StyleSheet.create({
+  saveButton: { paddingHorizontal: 8, paddingVertical: 4 },
+  saveIcon: { width: 24, height: 24, tintColor: colors.barText },
   screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: {
     position: 'absolute',

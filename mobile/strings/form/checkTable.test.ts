@@ -1,5 +1,5 @@
 import en, { type StringKey } from '@/strings/en';
-import { LANGUAGE_CODES } from '@/foundation/Translations/languages';
+import { LANGUAGE_CODES } from '@/strings/languages';
 import {
   ENGLISH_ONLY_KEYS, SHARED_KEYS, checkTable, checkTraditionalChinese, rulesFor, tableProgress, tableStatus, type ProblemRule,
 } from '@/strings/form/checkTable';
@@ -93,9 +93,10 @@ describe('checkTable', () => {
 
   describe("keeps each language's own rules", () => {
     it.each<[string, string, Table, ProblemRule[]]>([
-      ['shared assignment and task title', 'vi', { AssignmentHeader: 'Bài tập', TaskHeader: 'Bài tập' }, []],
-      ['shared title split', 'vi', { AssignmentHeader: 'Bài tập', TaskHeader: 'Nhiệm vụ' }, ['text', 'titles']],
-      ['fee text without "/"', 'ca', { FEE_SCHOLERSHIP: 'Concessió i beca' }, []],
+      ['assignment title equal to the task title', 'vi', { AssignmentHeader: 'Bài tập', TaskHeader: 'Bài tập' }, ['titles']],
+      ['assignment title apart from the task title', 'vi', { AssignmentHeader: 'Bài tập', TaskHeader: 'Nhiệm vụ' }, []],
+      ['fee text without "/" leaves the receipt label empty', 'ca', { FEE_SCHOLERSHIP: 'Concessió i beca' }, ['fee-slash', 'text']],
+      ['assignment title apart from the task title', 'ca', { AssignmentHeader: 'Treball', TaskHeader: 'Tasca' }, []],
       ['eight titles: classwork-and-homework may equal homework', 'hi',
         { HomeworkHeader: 'गृहकार्य', Class_AND_HOMEWORK_TEXT: 'गृहकार्य' }, []],
       ['eight titles: classwork-and-homework equal to a compared title', 'hi',

@@ -143,7 +143,6 @@ export const TABLE_RULES = {
   vi: {
     script: ['Latin'],
     titles: 'nine',
-    sharedTitle: ['AssignmentHeader', 'TaskHeader'],
     compare: 'loose',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'PMT_HEADER', 'MALYALAM_TEXT', 'MARATHI_TEXT',
@@ -158,9 +157,8 @@ export const TABLE_RULES = {
       CURRENCY_LOGO: 'र',
       CHALLAN: 'Challan',
       AssignmentHeader: 'Bài tập',
-      TaskHeader: 'Bài tập',
       FEE_SCHOLERSHIP: 'Giảm phí / học bổng',
-      AMOUNTWITHCURRENCY: 'Số tiền ($)',
+      AMOUNTWITHCURRENCY: 'Số tiền (₹)',
     },
     capitals: { except: [
       'OK_TEXT', 'FAQ',
@@ -201,7 +199,6 @@ export const TABLE_RULES = {
   da: {
     script: ['Latin'],
     titles: 'nine',
-    sharedTitle: ['AssignmentHeader', 'TaskHeader'],
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'ClasswokrHeader', 'FeedBack_Header', 'FacebookHeader', 'WWWHeader',
@@ -264,7 +261,6 @@ export const TABLE_RULES = {
       CCSESUBJECTWISE: 'CCE Subject Wise Report',
       ICSESTUDENTWISE: 'ICSE Student Wise Report',
       AssignmentHeader: 'Opgave',
-      TaskHeader: 'Opgave',
       FEE_SCHOLERSHIP: 'Gebyrkoncession / stipendium',
     },
     capitals: { except: [
@@ -276,7 +272,6 @@ export const TABLE_RULES = {
     script: ['Tamil'],
     given: [[1, 232]],
     titles: 'eight',
-    sharedTitle: ['AssignmentHeader', 'TaskHeader'],
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'WWWHeader', 'ME_TEXT',
@@ -285,7 +280,6 @@ export const TABLE_RULES = {
       usernameInput: 'USERNAME',
       WWWHeader: 'WWW',
       ME_TEXT: 'ME',
-      AssignmentHeader: 'பணி',
       TaskHeader: 'பணி',
     },
   },
@@ -379,14 +373,12 @@ export const TABLE_RULES = {
     script: ['Arabic'],
     given: [[1, 302]],
     titles: 'nine',
-    sharedTitle: ['AssignmentHeader', 'TaskHeader'],
     compare: 'loose',
     sameAsEnglish: [
       'WWWHeader',
     ],
     texts: {
       WWWHeader: 'WWW',
-      AssignmentHeader: 'مهمة',
       TaskHeader: 'مهمة',
     },
   },
@@ -394,7 +386,6 @@ export const TABLE_RULES = {
   az: {
     script: ['Latin'],
     titles: 'nine',
-    sharedTitle: ['AssignmentHeader', 'TaskHeader'],
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'FacebookHeader', 'WWWHeader', 'ATTENDANCE_ROLLNO_TEXT',
@@ -425,7 +416,6 @@ export const TABLE_RULES = {
       Currency_Symbol: '₹',
       CBSESCOLASTIC: 'CBSE Scholastic Report',
       CBSECOSCOLASTIC: 'CBSE Co-Scholastic Report',
-      AssignmentHeader: 'Tapşırıq',
       TaskHeader: 'Tapşırıq',
       FEE_SCHOLERSHIP: 'Haqqı güzəşt / təqaüd',
       CURRENCY_LOGO: 'R',
@@ -492,7 +482,6 @@ export const TABLE_RULES = {
   ca: {
     script: ['Latin'],
     titles: 'nine',
-    sharedTitle: ['AssignmentHeader', 'TaskHeader'],
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'feedbackDrawer', 'StudyMaterialHeader',
@@ -542,11 +531,9 @@ export const TABLE_RULES = {
       Currency_Symbol: '₹',
       CHALLAN: 'Challan',
       PREFIX: 'Prefix',
-      AssignmentHeader: 'Tasca',
       TaskHeader: 'Tasca',
-      FEE_SCHOLERSHIP: 'Concessió i beca',
+      FEE_SCHOLERSHIP: 'Concessió / beca',
     },
-    feeWithoutSlash: true,
     capitals: { except: [
       'OK_TEXT',
     ] },
@@ -554,8 +541,9 @@ export const TABLE_RULES = {
   // Czech
   cs: {
     script: ['Latin'],
+    // Assignments keep a title of their own: sharing the task's text would open them in the
+    // task layout, without their class, subject, title and attachments.
     titles: 'nine',
-    sharedTitle: ['AssignmentHeader', 'TaskHeader'],
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'FacebookHeader', 'WWWHeader', 'LISTITEM_STUDENT_TEXT',
@@ -599,7 +587,6 @@ export const TABLE_RULES = {
       CHALLAN: 'Challan',
       CBSESCOLASTIC: 'CBSE Scholastic Report',
       ICSESTUDENTWISE: 'ICSE Student Wise Report',
-      AssignmentHeader: 'Úkol',
       TaskHeader: 'Úkol',
       FEE_SCHOLERSHIP: 'Koncesní poplatek / stipendium',
     },

@@ -1,7 +1,7 @@
 import { isRoleCode, LoginMessages } from '@brenvo/contract';
 import { Login, Logout } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { clearLoginFailures, countLoginAttempt, forgetLoginAttempt } from '../lib/loginThrottle';
+import { admitLoginAttempt, clearLoginFailures, forgetLoginAttempt, recordLoginFailure } from '../lib/loginThrottle';
 import { verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
 import { fail, ok } from '../lib/reply';
 import { reach, route } from '../lib/route';
@@ -25,23 +25,27 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
     { right: 'public', reach: reach.none },
     async ({ request, reply, fields }) => {
       const { username, password } = fields;
+      let userId: number;
       if (username === '' || password === '') return fail(LoginMessages.missing);
 
-      const { attemptId, blocked } = await countLoginAttempt(db, config.login, username, request.ip);
-      if (blocked) {
-        // Not checked, so not a guess: only the attempts that were checked fill the window.
-        await forgetLoginAttempt(db, attemptId);
+      const { attemptId, refused } = await admitLoginAttempt(db, config.login, username, request.ip);
+      if (refused) {
         reply.header('retry-after', String(config.login.windowMinutes * 60));
         return reply.code(429).send(fail(LoginMessages.tooManyAttempts));
       }
 
-      const user = await db.selectFrom('users').select(['id', 'password_hash']).where('username', '=', username).executeTakeFirst();
-      const passwordMatches = user ? await verifyPassword(password, user.password_hash) : await verifyAgainstDecoy(password);
-      if (!user || !passwordMatches) return fail(LoginMessages.invalid);
+      let failed = false;
+      try {
+        const user = await db.selectFrom('users').select(['id', 'password_hash']).where('username', '=', username).executeTakeFirst();
+        failed = !(user ? await verifyPassword(password, user.password_hash) : await verifyAgainstDecoy(password));
+        if (failed || !user) return fail(LoginMessages.invalid);
+        userId = user.id;
+      } finally {
+        // A wrong password stays counted; anything else (the right one, a fault) was no guess.
+        await (failed ? recordLoginFailure(db, attemptId) : forgetLoginAttempt(db, attemptId));
+      }
 
-      // The right password: whatever follows, this attempt was no failure.
-      await forgetLoginAttempt(db, attemptId);
-      const record = await loadSessionRecord(db, user.id, publicBase(request, config));
+      const record = await loadSessionRecord(db, userId, publicBase(request, config));
       if (!record) return fail(LoginMessages.invalid);
       const role = record.userRoles.roles;
       if (!isRoleCode(role)) return fail(LoginMessages.roleNotAllowed);
@@ -49,8 +53,8 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
 
       const token = await inTransaction(db, async (scope) => {
         await clearLoginFailures(scope, username);
-        await pruneSessions(scope, user.id);
-        return createSession(scope, user.id, config.sessionTtlHours);
+        await pruneSessions(scope, userId, config.sessionsPerUser);
+        return createSession(scope, userId, config.sessionTtlHours);
       });
       return ok({ ...record, auth_token: token }, 'Login successful');
     },

@@ -1,5 +1,7 @@
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
+import type { Config } from '../config';
 import { regularFile } from '../lib/files';
 
 const NOT_BUILT_PAGE = `<!doctype html>
@@ -15,8 +17,27 @@ const NOT_BUILT_PAGE = `<!doctype html>
 const SERVER_PATH = /^\/(api|v1|assets\/uploads|resize)(\/|$)/;
 
 /**
+ * What the web app learns from the server that serves it, as a JSON script element the app reads
+ * (mobile/foundation/config.ts): data, not script, so a Content-Security-Policy without inline
+ * scripts allows it. Build-time settings of the app still win over it.
+ */
+function servedConfigElement(config: Pick<Config, 'signallingPort'>): string {
+  // "<" written as \u003c: no value can close the element early.
+  const json = JSON.stringify({ signallingPort: config.signallingPort }).replace(/</g, '\\u003c');
+  return `<script id="brenvo-config" type="application/json">${json}</script>`;
+}
+
+/** index.html with the served settings at the end of its head (at its start when it has none). */
+function withServedConfig(html: string, config: Config): string {
+  const element = servedConfigElement(config);
+  const headEnd = html.search(/<\/head>/i);
+  return headEnd === -1 ? `${element}${html}` : `${html.slice(0, headEnd)}${element}${html.slice(headEnd)}`;
+}
+
+/**
  * The web build of the app. A GET for a file of the build serves it; any other page path gets
  * index.html, so the app's own router decides (a missing file with an extension is a 404).
+ * index.html always carries the served settings.
  */
 export const webArea: FastifyPluginAsync = async (app) => {
   const { webDir } = app.config;
@@ -25,17 +46,18 @@ export const webArea: FastifyPluginAsync = async (app) => {
     const pathname = request.url.split('?')[0] ?? '/';
     if (SERVER_PATH.test(pathname)) return reply.callNotFound();
 
-    if (!(await regularFile(path.join(webDir, 'index.html')))) {
+    const index = path.join(webDir, 'index.html');
+    if (!(await regularFile(index))) {
       return reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
     }
     const wanted = request.params['*'];
     const resolved = path.resolve(webDir, wanted);
     const inside = resolved === webDir || resolved.startsWith(webDir + path.sep);
-    if (inside && wanted !== '' && (await regularFile(resolved))) {
+    if (inside && wanted !== '' && resolved !== index && (await regularFile(resolved))) {
       return reply.sendFile(path.relative(webDir, resolved), webDir);
     }
-    if (!inside || path.extname(wanted) !== '') return reply.callNotFound();
-    reply.header('cache-control', 'no-cache');
-    return reply.sendFile('index.html', webDir);
+    if (resolved !== index && (!inside || path.extname(wanted) !== '')) return reply.callNotFound();
+    const html = await fs.readFile(index, 'utf8');
+    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(withServedConfig(html, app.config));
   });
 };

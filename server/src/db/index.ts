@@ -107,8 +107,13 @@ function withNamedStatements(pool: pg.Pool): PostgresPool {
   };
 }
 
-/** Opens the database the settings name: an SQLite file, or PostgreSQL through a pool. */
-export function createDb(settings: DatabaseSettings): Db {
+/**
+ * Opens the database the settings name: an SQLite file, or PostgreSQL through a pool. PostgreSQL
+ * may restart or end an idle connection at any time: the pool then drops that connection (told
+ * through `onConnectionLost`) and opens a new one for the next statement, so the server outlives
+ * the outage; statements in the meantime fail soon and are answered 503.
+ */
+export function createDb(settings: DatabaseSettings, onConnectionLost: (error: Error) => void = () => {}): Db {
   if (settings.kind === 'sqlite') {
     if (settings.file !== ':memory:') fs.mkdirSync(path.dirname(settings.file), { recursive: true });
     const sqlite = new SqliteDatabase(settings.file);
@@ -119,7 +124,12 @@ export function createDb(settings: DatabaseSettings): Db {
   }
   const pool = new pg.Pool({
     connectionString: settings.url,
+    // While the database is away a request waits this long for a connection, not for ever.
+    connectionTimeoutMillis: 5000,
     ...(settings.schema ? { options: `-c search_path=${quoteIdentifier(settings.schema)}` } : {}),
   });
+  // Without a listener an idle connection's error ("terminating connection due to administrator
+  // command") ends the process.
+  pool.on('error', onConnectionLost);
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool: withNamedStatements(pool) }) });
 }

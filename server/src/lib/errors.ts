@@ -2,10 +2,30 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import type { Db } from '../db';
 import { authenticate, isApiPath } from './auth';
 import { fail } from './reply';
-import { describeValidation } from './validation';
+import { describeValidation, InputMessages } from './validation';
 
 export const NOT_FOUND_MESSAGE = 'There is nothing at this address.';
 const SERVER_FAILURE_MESSAGE = 'Something went wrong on the server. Please try again.';
+export const DATABASE_AWAY_MESSAGE = 'The school records cannot be reached just now. Please try again in a moment.';
+/** Seconds a client is asked to wait while the database is away. */
+const DATABASE_RETRY_SECONDS = 5;
+
+// Errors that say the database cannot be reached or is restarting (not that a statement is wrong):
+// connection failures, PostgreSQL's "admin shutdown", "cannot connect now", connection exceptions
+// and "too many connections", SQLite's busy and locked database.
+const AWAY_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', '57P01', '57P02', '57P03', '53300', 'SQLITE_BUSY', 'SQLITE_LOCKED']);
+const AWAY_MESSAGES = /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Cannot use a pool after calling end)/;
+
+export function isDatabaseAway(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && (AWAY_CODES.has(code) || code.startsWith('08'))) return true;
+  return AWAY_MESSAGES.test(error.message);
+}
+
+// Values PostgreSQL refuses to store as text (NUL, bytes no encoding holds) reach it only from
+// fields no schema walked (multipart forms): they are the client's, not the server's fault.
+const UNSTORABLE_TEXT_CODES = new Set(['22021', '22P05']);
 
 /**
  * Every failure becomes a ServerReply with `success` 0. Schema failures say what is wrong (400);
@@ -19,6 +39,13 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
   const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
   if (status >= 400 && status < 500) {
     return reply.code(status).send(fail(error.message));
+  }
+  if (isDatabaseAway(error)) {
+    request.log.warn({ url: request.url, method: request.method, reason: error.message }, 'database unavailable');
+    return reply.code(503).header('retry-after', String(DATABASE_RETRY_SECONDS)).send(fail(DATABASE_AWAY_MESSAGE));
+  }
+  if (UNSTORABLE_TEXT_CODES.has(String((error as { code?: unknown }).code))) {
+    return reply.code(400).send(fail(InputMessages.nul));
   }
   request.log.error({ err: error, url: request.url, method: request.method }, 'request failed');
   return reply.code(500).send(fail(SERVER_FAILURE_MESSAGE));

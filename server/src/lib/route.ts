@@ -25,8 +25,10 @@ import {
   type PrincipalAsk,
   type StaffReach,
 } from './reach';
+import { ReplyError } from './reply';
 import { requireRight } from './rights';
 import type { Caller } from './sessions';
+import { inputProblem } from './validation';
 
 // Every API route is registered here, from its descriptor in the contract: the descriptor's
 // schemas check what comes in and write what goes out, and the route declares who may call it
@@ -145,8 +147,12 @@ function register<E extends AnyEndpoint>(
     url: routePath(endpoint),
     schema: { ...fieldsSchema(endpoint, schemas.fields), response: { 200: answerSchema(schemas.reply) } },
     config: { public: right === 'public', guard: { right, reach: rule, endpoint: endpoint.name } },
-    // Where every field may be left out (a logout sends none), no body at all is no fields.
     preValidation: async (request) => {
+      for (const part of [request.params, request.query, request.body]) {
+        const problem = inputProblem(part);
+        if (problem !== null) throw new ReplyError(400, problem);
+      }
+      // Where every field may be left out (a logout sends none), no body at all is no fields.
       if (request.body === undefined && fieldsOptional && (endpoint.body === 'form' || endpoint.body === 'json')) request.body = {};
     },
     preHandler,

@@ -26,13 +26,17 @@ export async function createSession({ trx }: TransactionScope, userId: number, t
   return token;
 }
 
-/** Drops the user's sessions that can no longer be used, so the table does not grow without end. */
-export async function pruneSessions({ trx }: TransactionScope, userId: number): Promise<void> {
-  await trx
-    .deleteFrom('sessions')
-    .where('user_id', '=', userId)
-    .where((eb) => eb.or([eb('expires_at', '<=', isoNow()), eb('revoked_at', 'is not', null)]))
-    .execute();
+/**
+ * Makes room for one more session of the user: drops the sessions that can no longer be used (the
+ * user's revoked ones, and anybody's expired ones, so the table does not grow without end), then
+ * ends the user's oldest live sessions beyond `keep - 1`.
+ */
+export async function pruneSessions({ trx }: TransactionScope, userId: number, keep: number): Promise<void> {
+  await trx.deleteFrom('sessions').where('expires_at', '<=', isoNow()).execute();
+  await trx.deleteFrom('sessions').where('user_id', '=', userId).where('revoked_at', 'is not', null).execute();
+  const live = await trx.selectFrom('sessions').select('id').where('user_id', '=', userId).orderBy('id', 'desc').execute();
+  const ended = live.slice(Math.max(0, keep - 1)).map((row) => row.id);
+  if (ended.length > 0) await trx.deleteFrom('sessions').where('id', 'in', ended).execute();
 }
 
 /** The caller of a live session: the token is known, not expired and not revoked. */

@@ -3,18 +3,49 @@ import type { Database, Db } from '../db';
 
 export interface TransactionScope {
   trx: Transaction<Database>;
-  /** Runs `hook` after the commit (push sends, moving uploaded files into place); never on rollback. */
-  onCommit(hook: () => void | Promise<void>): void;
+  /**
+   * Runs `hook` after the commit (push sends, moving uploaded files into place); never on rollback.
+   * `what` names the step in the log should it fail.
+   */
+  onCommit(hook: () => void | Promise<void>, what?: string): void;
+}
+
+/** Where a failed after-commit step is reported: the server's log (pino's `error`). */
+export interface CommitHookLog {
+  error(context: Record<string, unknown>, message: string): void;
+}
+
+const consoleLog: CommitHookLog = {
+  error: (context, message) => console.error(message, context),
+};
+
+const hookLogs = new WeakMap<Db, CommitHookLog>();
+
+/** Sends failures of after-commit steps on this database to `log` (the console until set). */
+export function reportCommitHookFailures(db: Db, log: CommitHookLog): void {
+  hookLogs.set(db, log);
 }
 
 /**
  * Runs `fn` in one transaction: all of a request's writes land together or not at all. Not nestable:
  * a scope's `trx` cannot start another, so a helper that needs a transaction takes the scope.
+ *
+ * The hooks run in order after the commit. Once committed the records are stored, so the caller gets
+ * the result it earned whatever a hook does: a hook that throws or rejects is logged with its name
+ * and error, and the hooks after it still run.
  */
 export async function inTransaction<T>(db: Db, fn: (scope: TransactionScope) => Promise<T>): Promise<T> {
   if (db.isTransaction) throw new Error('inTransaction cannot be nested: pass the TransactionScope on');
-  const hooks: Array<() => void | Promise<void>> = [];
-  const result = await db.transaction().execute((trx) => fn({ trx, onCommit: (hook) => hooks.push(hook) }));
-  for (const hook of hooks) await hook();
+  const hooks: Array<{ hook: () => void | Promise<void>; what: string }> = [];
+  const result = await db
+    .transaction()
+    .execute((trx) => fn({ trx, onCommit: (hook, what = 'after-commit step') => hooks.push({ hook, what }) }));
+  for (const { hook, what } of hooks) {
+    try {
+      await hook();
+    } catch (error) {
+      (hookLogs.get(db) ?? consoleLog).error({ err: error, step: what }, `${what} failed after the commit; the stored records stand`);
+    }
+  }
   return result;
 }

@@ -2,6 +2,13 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyRequest, FastifySchemaValidationError } from 'fastify';
+import {
+  ATTACHMENT_MAX_BYTES,
+  ATTACHMENT_MAX_FILES,
+  AttachmentRefusals,
+  attachmentTypeOf,
+  type AttachmentKind,
+} from '@brenvo/contract/logic/attachments';
 import type { Static, TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { ReplyError } from './reply';
@@ -9,12 +16,13 @@ import type { TransactionScope } from './transaction';
 import { convertToSchema, describeValidation } from './validation';
 
 // Multipart forms with files, as every upload of the app sends them: text fields, then file parts.
-// The files are kept only when they are pictures or PDF documents by their content, each under a
-// name the server makes, in the feature's own folder. Until the record that owns them commits they
+// The files are kept only when they are pictures or PDF documents by their content and within the
+// size and count the app also holds them to (the shared attachment limits), each under a name the
+// server makes, in the feature's own folder. Until the record that owns them commits they
 // lie under temporary names the media store never serves; whatever happens to the request, no
 // temporary file outlives it.
 
-export type UploadKind = 'image' | 'pdf';
+export type UploadKind = AttachmentKind;
 
 /** What a file is by its first bytes (the name and type the client gives are not trusted). */
 export interface SniffedType {
@@ -23,15 +31,10 @@ export interface SniffedType {
   contentType: string;
 }
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
-
 /** The file's type by its content: a JPEG or PNG picture or a PDF document; null for anything else. */
 export function sniffUpload(content: Buffer): SniffedType | null {
-  if (content.subarray(0, 3).equals(JPEG_SIGNATURE)) return { kind: 'image', extension: '.jpg', contentType: 'image/jpeg' };
-  if (content.subarray(0, 8).equals(PNG_SIGNATURE)) return { kind: 'image', extension: '.png', contentType: 'image/png' };
-  if (content.subarray(0, 5).toString('latin1') === '%PDF-') return { kind: 'pdf', extension: '.pdf', contentType: 'application/pdf' };
-  return null;
+  const type = attachmentTypeOf(content);
+  return type && { kind: type.kind, extension: type.extension, contentType: type.contentType };
 }
 
 /** The refusals a person sees; each form words its own. */
@@ -46,8 +49,9 @@ export interface UploadMessages {
 export interface UploadOptions {
   /** The feature's folder in the media store (absolute). */
   folder: string;
+  /** The most files the form takes; never more than the shared limit, whatever is given. */
   maxFiles: number;
-  /** Largest file, in bytes (the multipart parser enforces it; this words the refusal). */
+  /** Largest file, in bytes; never more than the shared limit, whatever is given. */
   maxBytes: number;
   /** The part names files may come under; any when left out. */
   fileFields?: readonly string[];
@@ -77,11 +81,18 @@ export interface ReceivedForm {
 
 const ORIGINAL_NAME_MAX = 200;
 
-/** "4 KB", "10 MB": the size limit as a person reads it. */
-export function sizeText(bytes: number): string {
-  const mb = bytes / (1024 * 1024);
-  if (mb >= 1) return `${Number(mb.toFixed(1))} MB`;
-  return `${Number((bytes / 1024).toFixed(1))} KB`;
+export { sizeText } from '@brenvo/contract/logic/attachments';
+
+/**
+ * The options within the shared limits: a form (or the server's setting) may take fewer or smaller
+ * files than the app allows, never more or larger. A count cut down to the shared limit is refused
+ * in the shared words, since the form's own would name its larger number.
+ */
+export function withinSharedLimits(options: UploadOptions): UploadOptions {
+  const maxFiles = Math.min(options.maxFiles, ATTACHMENT_MAX_FILES);
+  const maxBytes = Math.min(options.maxBytes, ATTACHMENT_MAX_BYTES);
+  const messages = maxFiles < options.maxFiles ? { ...options.messages, tooManyFiles: AttachmentRefusals.count(maxFiles) } : options.messages;
+  return { ...options, maxFiles, maxBytes, messages };
 }
 
 function isTooLarge(error: unknown): boolean {
@@ -94,7 +105,7 @@ function isTooLarge(error: unknown): boolean {
  */
 function parserFailure(error: unknown, options: UploadOptions): Error {
   if (error instanceof ReplyError) return error;
-  if (isTooLarge(error)) return new ReplyError(413, `Each attachment must be at most ${sizeText(options.maxBytes)}.`);
+  if (isTooLarge(error)) return new ReplyError(413, AttachmentRefusals.size(options.maxBytes));
   if (error instanceof Error && typeof (error as { statusCode?: unknown }).statusCode === 'number') return error;
   return new ReplyError(400, options.messages.cutShort);
 }
@@ -127,8 +138,8 @@ function watchForClose(request: FastifyRequest): () => boolean {
 
 async function receive(request: FastifyRequest, options: UploadOptions, form: ReceivedForm): Promise<void> {
   // One file more than allowed gets through the parser, so that the check below answers with the
-  // form's own message.
-  const parts = request.parts({ limits: { files: options.maxFiles + 1 } });
+  // form's own message. The parser stops a file at the largest size, whatever it was set up with.
+  const parts = request.parts({ limits: { files: options.maxFiles + 1, fileSize: options.maxBytes } });
   // Watched from the same tick the parser starts reading, so that no chunk passes unseen.
   const closed = watchForClose(request);
   const iterator = parts[Symbol.asyncIterator]();
@@ -189,15 +200,23 @@ export async function withUploadedForm<T>(
   options: UploadOptions,
   handle: (form: ReceivedForm) => Promise<T>,
 ): Promise<T> {
+  options = withinSharedLimits(options);
   await fs.mkdir(options.folder, { recursive: true });
   const form: ReceivedForm = {
     fields: {},
     files: [],
     keepAfterCommit(scope) {
       const files = [...form.files];
+      // Every file is tried: one that cannot be moved leaves its record pointing at a missing
+      // file, so each such file is named in the error the transaction logs.
       scope.onCommit(async () => {
-        for (const file of files) await fs.rename(file.temp, file.final);
-      });
+        const moves = await Promise.allSettled(files.map((file) => fs.rename(file.temp, file.final)));
+        const missing = files.flatMap((file, index) => {
+          const move = moves[index];
+          return move?.status === 'rejected' ? [`${file.final} (${move.reason instanceof Error ? move.reason.message : String(move.reason)})`] : [];
+        });
+        if (missing.length > 0) throw new Error(`stored records point at uploaded files that could not be moved into place: ${missing.join('; ')}`);
+      }, 'moving uploaded files into place');
     },
   };
   try {

@@ -91,3 +91,33 @@ export function describeValidation(errors: readonly FastifySchemaValidationError
   const parts = [...new Set(errors.slice(0, 5).map(describe))];
   return `Invalid request: ${parts.join('; ')}`;
 }
+
+/** How deeply a request's lists and objects may nest; the app's deepest request nests three levels. */
+export const MAX_INPUT_DEPTH = 32;
+
+export const InputMessages = {
+  tooDeep: 'The request is nested too deeply.',
+  nul: 'Texts may not hold the character NUL (U+0000).',
+} as const;
+
+/**
+ * What makes a request's values unfit to take in, before they are checked against a schema: lists
+ * and objects nested past `MAX_INPUT_DEPTH`, or a text holding NUL, which PostgreSQL cannot store
+ * (SQLite would, so both databases refuse it alike). Walked without recursion.
+ */
+export function inputProblem(value: unknown): string | null {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item === 'string') {
+      if (item.includes('\u0000')) return InputMessages.nul;
+    } else if (typeof item === 'object' && item !== null) {
+      if (depth >= MAX_INPUT_DEPTH) return InputMessages.tooDeep;
+      for (const [key, child] of Object.entries(item)) {
+        if (key.includes('\u0000')) return InputMessages.nul;
+        stack.push([child, depth + 1]);
+      }
+    }
+  }
+  return null;
+}

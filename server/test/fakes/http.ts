@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 export interface RecordedRequest {
   method: string;
@@ -25,7 +26,10 @@ export class FakeHttpServer {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', async () => {
-        const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+        // Large bodies may come compressed, as real services take them.
+        const raw = Buffer.concat(chunks);
+        const body = (req.headers['content-encoding'] === 'gzip' ? gunzipSync(raw) : raw).toString('utf8');
+        const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
         this.requests.push(recorded);
         const answer = await this.handler(recorded);
         res.writeHead(answer.status, { 'content-type': 'application/json' });

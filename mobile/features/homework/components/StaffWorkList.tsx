@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StaffClassworkItem, ViewCountLoginType } from '@brenvo/contract';
 
-import { open } from '@/app/navigate';
-import type { ContextValue } from '@/app/dashboard/context';
 import type { ApiResult } from '@/foundation/api';
 import { DatedListCard, type DatedListCardProps } from '@/foundation/components/DatedListCard';
 import { loader } from '@/foundation/components/loader';
@@ -13,25 +11,25 @@ import type { ItemDetailProps, ItemFamily } from '@/foundation/detail/ItemDetail
 import { ClassFilterSheet, SHEET_HANDLE } from '@/foundation/filters/ClassFilterSheet';
 import type { SheetViewer } from '@/foundation/filters/sheetSources';
 import { NO_CHOICES, useClassFilter } from '@/foundation/filters/useClassFilter';
+import type { CleanId } from '@/foundation/ids';
 import { PagedList } from '@/foundation/lists/PagedList';
 import type { RefusalVariant } from '@/foundation/lists/refusal';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import type { Choices } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
-import { viewCountRequest } from '@/foundation/viewcounts/GetViewcount';
+import { viewCountRequest, type ViewCountEndpoint } from '@/foundation/viewcounts/GetViewcount';
 import { useRowsWithViews, useViewCounts } from '@/foundation/viewcounts/useViewCounts';
 import { ViewedByModal } from '@/foundation/viewcounts/ViewedByModal';
+import { open } from '@/navigation/navigate';
 
-type V = ContextValue;
-
-/** Who the list belongs to, whichever prop names its opener used. */
+/** Who the list belongs to. */
 export interface StaffListIds {
-  instituteId: V;
-  academicYearId: V;
-  userId: V;
-  employeeId: V;
-  departments: readonly V[] | null | undefined;
+  instituteId: CleanId;
+  academicYearId: CleanId;
+  userId: CleanId;
+  employeeId: CleanId;
+  departments: readonly CleanId[];
   /** The title of the screen that holds the list. */
   title: string;
 }
@@ -41,8 +39,8 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   /** testIDs of the list and its rows: `${testID}-list`, `${testID}-row-<id>`. */
   testID: string;
   viewer: SheetViewer;
-  /** The view counts' path on `ZUNDARI_API_LOCAL`. */
-  countsPath: string;
+  /** The feature's view-count request. */
+  counts: ViewCountEndpoint;
   loginType: ViewCountLoginType;
   /** Posts the request of one page under the applied choices. */
   load: (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) => Promise<ApiResult<Item[]>>;
@@ -50,7 +48,7 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   endReachedThreshold: number;
   springVelocity: number;
   /** Rows 1 to 4 of a card (the date disc is the upload day). */
-  cardRows: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onClick' | 'testID'>;
+  cardRows: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onPress' | 'testID'>;
   layout: ItemFamily;
   /** The detail screen's title. */
   header: (ids: StaffListIds) => string;
@@ -87,7 +85,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
   useLanguage();
   const { instituteId, academicYearId, userId, employeeId, departments } = ids;
   const counts = useViewCounts(
-    config.countsPath,
+    config.counts,
     viewCountRequest({
       instituteId,
       academicYearId,
@@ -119,7 +117,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
           {...(day ? dateDisc(day) : null)}
           {...config.cardRows(item)}
           {...counts.badge(item.viewBy)}
-          onClick={() => open('academyDetails', detailOf(item, ids, config))}
+          onPress={() => open('academyDetails', detailOf(item, ids, config))}
         />
       );
     },

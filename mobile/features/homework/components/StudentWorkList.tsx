@@ -1,27 +1,50 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ClassworkItem, PermissionKeyword } from '@brenvo/contract';
+import type { ClassworkItem, PagedReply, PermissionKeyword } from '@brenvo/contract';
+import type { StudentClasswork, StudentHomework } from '@brenvo/contract/endpoints';
+import { PAGE_SIZE } from '@brenvo/contract/logic';
 
-import { open } from '@/app/navigate';
-import type { SceneProps } from '@/app/sceneParams';
-import { postForm } from '@/foundation/api';
+import { call, type ApiResult } from '@/foundation/api';
 import { DatedListCard, type DatedListCardProps } from '@/foundation/components/DatedListCard';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { dateDisc, parseCalendarDate } from '@/foundation/dates';
 import type { ItemDetailProps } from '@/foundation/detail/ItemDetail.types';
+import { cleanId, type CleanId } from '@/foundation/ids';
 import { noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
 import { PagedList } from '@/foundation/lists/PagedList';
-import { PAGE_SIZE, usePagedList } from '@/foundation/lists/usePagedList';
+import { usePagedList } from '@/foundation/lists/usePagedList';
 import { SubjectFilterPicker, useStudentSubjects } from '@/foundation/pickers/SubjectFilterPicker';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
+import { open } from '@/navigation/navigate';
+import type { SceneProps } from '@/navigation/sceneParams';
 
-type Props = SceneProps<'stdhomework'>;
+/** What a student's list asks with, and the title its detail screen gets. */
+export interface StudentWorkIds {
+  instituteId: CleanId;
+  academicYearId: CleanId;
+  userRolesId: CleanId;
+  classId: CleanId;
+  sectionId: CleanId;
+  title: string;
+}
+
+/** The scene's props as the list takes them. */
+export function studentWorkIds(props: SceneProps<'stdhomework' | 'stdclassview'>): StudentWorkIds {
+  return {
+    instituteId: cleanId(props.Institute_ID),
+    academicYearId: cleanId(props.academic_year_id),
+    userRolesId: cleanId(props.USER_ROLES_ID),
+    classId: cleanId(props.classID),
+    sectionId: cleanId(props.sectionID),
+    title: props.title,
+  };
+}
 
 /** The list is narrowed to one subject once one is chosen; a pull-to-refresh widens it again. */
 interface SubjectFilter {
@@ -31,11 +54,11 @@ interface SubjectFilter {
 /** What sets the homework list and the classwork list apart. */
 export interface StudentWorkConfig<Item extends ClassworkItem> {
   keyword: Extract<PermissionKeyword, 'HOME_WORK' | 'CLASSWORK'>;
-  /** The list's path on `ZUNDARI_API_LOCAL`. */
-  path: string;
+  /** The list's request. */
+  endpoint: typeof StudentHomework | typeof StudentClasswork;
   family: 'homework' | 'classwork';
   /** Rows 1 to 4 of a card (the date disc is the upload day in both lists). */
-  cardRows: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onClick' | 'testID'>;
+  cardRows: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onPress' | 'testID'>;
   /** What the detail screen gets besides the props both lists pass. */
   detailExtras?: (item: Item) => Partial<ItemDetailProps>;
   /** Whether a subject request that got no reply is told in an alert. */
@@ -48,9 +71,9 @@ function tellNoReply(kind: NoReplyKind): void {
   ErrorAlert(noReplyText(kind));
 }
 
-function detailOf<Item extends ClassworkItem>(item: Item, props: Props, config: StudentWorkConfig<Item>): ItemDetailProps {
+function detailOf<Item extends ClassworkItem>(item: Item, ids: StudentWorkIds, config: StudentWorkConfig<Item>): ItemDetailProps {
   return {
-    header: props.title,
+    header: ids.title,
     layout: config.family,
     Subject: item.SubjectRef?.subject_name ?? null,
     Title: item.title,
@@ -69,32 +92,32 @@ function detailOf<Item extends ClassworkItem>(item: Item, props: Props, config: 
  * A student's (or a parent's child's) homework or classwork: the rights look-up, the subjects of
  * the class and section and page 1 are asked at once; the list shows only with the Show right.
  */
-export function StudentWorkList<Item extends ClassworkItem>({ props, config }: { props: Props; config: StudentWorkConfig<Item> }) {
+export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { ids: StudentWorkIds; config: StudentWorkConfig<Item> }) {
   useLanguage();
-  const { classID, sectionID, Institute_ID, academic_year_id } = props;
-  const { rights, failure: rightsFailure } = usePermission(config.keyword, props, {
+  const { classId, sectionId, instituteId, academicYearId, userRolesId } = ids;
+  const { rights, failure: rightsFailure } = usePermission(config.keyword, { instituteId, userRolesId }, {
     base: 'ZUNDARI_API_LOCAL',
     rights: SHOW_RIGHTS,
   });
-  const { subjects } = useStudentSubjects(classID, sectionID, config.alertSubjectFailure ? tellNoReply : undefined);
+  const { subjects } = useStudentSubjects(classId, sectionId, config.alertSubjectFailure ? tellNoReply : undefined);
 
   const load = useCallback(
     (page: number, filter: SubjectFilter, signal: AbortSignal) =>
-      postForm<Item[]>(
-        'ZUNDARI_API_LOCAL',
-        config.path,
-        [
-          ['class_id', classID],
-          ['section_id', sectionID],
-          ...(filter.subjectId === undefined ? [] : [['subject_id', filter.subjectId] as const]),
-          ['institute_id', Institute_ID],
-          ['academic_year_id', academic_year_id],
-          ['pages', page],
-          ['pageSize', PAGE_SIZE],
-        ],
+      // Both lists take the same fields; the configuration's row type is its endpoint's.
+      call<StudentWorkConfig<Item>['endpoint']>(
+        config.endpoint,
+        {
+          class_id: classId,
+          section_id: sectionId,
+          subject_id: filter.subjectId,
+          institute_id: instituteId,
+          academic_year_id: academicYearId,
+          pages: page,
+          pageSize: PAGE_SIZE,
+        },
         { signal },
-      ),
-    [config.path, classID, sectionID, Institute_ID, academic_year_id],
+      ) as Promise<ApiResult<Item[], PagedReply<Item>>>,
+    [config.endpoint, classId, sectionId, instituteId, academicYearId],
   );
   const list = usePagedList<Item, SubjectFilter>({ load, filter: {}, refused: 'leave', clearOnFilter: true });
 
@@ -124,7 +147,7 @@ export function StudentWorkList<Item extends ClassworkItem>({ props, config }: {
               testID={`${config.family}-row-${item.id}`}
               {...(day ? dateDisc(day) : null)}
               {...config.cardRows(item)}
-              onClick={() => open('academyDetails', detailOf(item, props, config))}
+              onPress={() => open('academyDetails', detailOf(item, ids, config))}
             />
           );
         }}

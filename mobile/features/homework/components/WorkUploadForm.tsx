@@ -1,14 +1,15 @@
+import type { HomeworkUploadFields } from '@brenvo/contract';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ContextValue } from '@/app/dashboard/context';
-import type { StringKey } from '@/strings/en';
+import type { AttachmentPart, Sendable } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
 import type { PictureOptions } from '@/foundation/attachments/pickFiles';
 import { useAttachments } from '@/foundation/attachments/useAttachments';
-import { useUpload } from '@/foundation/attachments/useUpload';
+import { useUpload, type Upload, type UploadOutcome } from '@/foundation/attachments/useUpload';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
+import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { noReplyText } from '@/foundation/lists/failures';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
@@ -22,34 +23,41 @@ import { readSession } from '@/foundation/session';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import type { StringKey } from '@/strings/en';
 
-type V = ContextValue;
-
-/** The props the staff screens hand their upload form; the ids of its requests come from the stored login. */
+/**
+ * What the staff screens hand their upload form. The employee and the institute its pickers and its
+ * upload name come from the stored login; `instituteId` is the one whose shifts are offered and whose
+ * notification text is filled.
+ */
 export interface UploadFormProps {
-  academic_year_id: V;
-  Language_CODE: V;
-  Institute_ID: V;
+  instituteId: CleanId;
+  academicYearId: CleanId;
+  languageCode: string | null;
   /** The sender's name, as the notification text names them. */
-  Name: string | null;
-  EmployeeId?: V;
-  username?: V;
-  userId?: V;
-  Departments?: V[];
+  senderName: string | null;
 }
 
 /** What an alert says when a picker list comes back empty or its request fails. */
+/** The fields both uploads open with, in the order they travel. */
+export type WorkUploadHead = Sendable<Pick<HomeworkUploadFields, 'employee_id' | 'institute_id' | 'title' | 'department_id' | 'shift_id' | 'class_id' | 'section_id' | 'subject_id' | 'academic_year_id'>>;
+
+/** What the form holds of the fields that differ between the kinds. */
+export interface WorkUploadOwn {
+  description: string;
+  /** The kind's template filled for this upload ("" without a template). */
+  notification: string;
+  /** The chosen submission date ("" where the kind has none). */
+  date: string;
+}
+
 type PickerMessages = Partial<Record<Level, { empty?: string; failed?: string }>>;
 
 /** What sets the homework form and the classwork form apart. */
 export interface WorkUploadConfig {
   keyword: 'HOMEWORK' | 'CLASSWORK';
-  /** The upload's path on `ZUNDARI_API_LOCAL`. */
-  path: string;
-  /** `uploadpath`: the server folder named for the files. */
-  folder: string;
-  /** The field that carries the filled notification text. */
-  templateField: 'Notification_Homework' | 'Notification_Classwork';
+  /** Sends the kind's upload: the fields every upload has, then the kind's own, then the files. */
+  send: (upload: Upload['send'], fields: WorkUploadHead, own: WorkUploadOwn, files: readonly AttachmentPart[]) => Promise<UploadOutcome>;
   /** A submission date is asked, checked and sent as `submission_date`, and fills "###"; else "###" is today. */
   submissionDate: boolean;
   camera: PictureOptions;
@@ -74,8 +82,8 @@ export interface WorkUploadConfig {
 }
 
 interface SessionIds {
-  employeeId: V;
-  instituteId: V;
+  employeeId: CleanId;
+  instituteId: CleanId;
 }
 
 function tellPickerOutcome(messages: PickerMessages, level: Level, outcome: LevelOutcome): void {
@@ -87,8 +95,6 @@ function tellPickerOutcome(messages: PickerMessages, level: Level, outcome: Leve
   }
 }
 
-const valueOf = (value: unknown): V => (typeof value === 'string' || typeof value === 'number' ? value : null);
-
 /**
  * An upload form of the staff: the class pickers, the texts, the attachments, the institute's
  * notification text filled at submit, and one multipart request. Only a stored upload clears the
@@ -96,7 +102,7 @@ const valueOf = (value: unknown): V => (typeof value === 'string' || typeof valu
  */
 export function WorkUploadForm({ props, config }: { props: UploadFormProps; config: WorkUploadConfig }) {
   useLanguage();
-  const template = useNotificationTemplate(config.keyword, props.Institute_ID, props.Language_CODE);
+  const template = useNotificationTemplate(config.keyword, props.instituteId, props.languageCode);
   const [session, setSession] = useState<SessionIds | null>(null);
   const [date, setDate] = useState('');
   const [title, setTitle] = useState('');
@@ -106,7 +112,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
   useEffect(() => {
     let live = true;
     void readSession().then((record) => {
-      if (live) setSession({ employeeId: valueOf(record?.data?.employee_id), instituteId: valueOf(record?.data?.institute_id) });
+      if (live) setSession({ employeeId: cleanId(record?.data?.employee_id), instituteId: cleanId(record?.data?.institute_id) });
     });
     return () => {
       live = false;
@@ -117,14 +123,14 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
     () =>
       formPickerSources(
         {
-          employeeId: session?.employeeId,
-          instituteId: session?.instituteId,
-          shiftsInstituteId: props.Institute_ID,
-          academicYearId: props.academic_year_id,
+          employeeId: session?.employeeId ?? null,
+          instituteId: session?.instituteId ?? null,
+          shiftsInstituteId: props.instituteId,
+          academicYearId: props.academicYearId,
         },
         config.subjects,
       ),
-    [session, props.Institute_ID, props.academic_year_id, config.subjects],
+    [session, props.instituteId, props.academicYearId, config.subjects],
   );
   const onOutcome = useCallback(
     (level: Level, outcome: LevelOutcome) => tellPickerOutcome(config.pickerMessages, level, outcome),
@@ -154,27 +160,23 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
     const { choices } = pickers;
     const subject = pickers.levels.subject.options.find((option) => option.value === choices.subject);
     const notification = template.fill({
-      name: props.Name ?? '',
+      name: props.senderName ?? '',
       title,
       subject: subject?.label ?? '',
       date: config.submissionDate ? date : dayText(new Date()),
     });
-    const outcome = await send('ZUNDARI_API_LOCAL', config.path, [
-      ['employee_id', session?.employeeId ?? ''],
-      ['institute_id', session?.instituteId ?? ''],
-      ['title', title],
-      ['department_id', choices.stream ?? ''],
-      ['shift_id', choices.shift ?? ''],
-      ['class_id', choices.class ?? ''],
-      ['section_id', choices.section ?? ''],
-      ['subject_id', choices.subject ?? ''],
-      ['academic_year_id', props.academic_year_id ?? ''],
-      ['uploadpath', config.folder],
-      ['description', description],
-      [config.templateField, notification],
-      ...(config.submissionDate ? [['submission_date', date] as const] : []),
-      ...attachments.parts('attachments'),
-    ]);
+    const head: WorkUploadHead = {
+      employee_id: session?.employeeId ?? null,
+      institute_id: session?.instituteId ?? null,
+      title,
+      department_id: cleanId(choices.stream),
+      shift_id: cleanId(choices.shift),
+      class_id: cleanId(choices.class),
+      section_id: cleanId(choices.section),
+      subject_id: cleanId(choices.subject),
+      academic_year_id: props.academicYearId,
+    };
+    const outcome = await config.send(send, head, { description, notification, date }, attachments.files());
     if (outcome !== 'stored') return;
     pickers.reset(config.keptLists);
     setDate('');

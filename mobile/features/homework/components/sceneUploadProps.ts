@@ -1,15 +1,16 @@
-import type { ContextValue } from '@/app/dashboard/context';
-import type { OpenerProps } from '@/app/sceneParams';
 import type { UploadFormProps } from '@/features/homework/components/WorkUploadForm';
+import { cleanId } from '@/foundation/ids';
+import type { OpenerProps } from '@/navigation/sceneParams';
 
-const idOf = (value: unknown): ContextValue => (typeof value === 'string' || typeof value === 'number' ? value : null);
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /** The form's props from whatever a scene of its own was opened with (unknown values count as none). */
 export function sceneUploadProps(props: OpenerProps): UploadFormProps {
   return {
-    academic_year_id: idOf(props.academic_year_id),
-    Language_CODE: idOf(props.Language_CODE),
-    Institute_ID: idOf(props.Institute_ID),
-    Name: typeof props.Name === 'string' ? props.Name : null,
+    instituteId: cleanId(props.Institute_ID),
+    academicYearId: cleanId(props.academic_year_id),
+    languageCode: textOf(props.Language_CODE),
+    senderName: typeof props.Name === 'string' ? props.Name : null,
   };
 }

@@ -1,8 +1,8 @@
 import type { StaffClassworkItem } from '@brenvo/contract';
 
 import type { DatedListCardProps } from '@/foundation/components/DatedListCard';
-import type { StringKey } from '@/strings/en';
 import { t } from '@/foundation/Translations';
+import type { StringKey } from '@/strings/en';
 
 type Field = 'subject' | 'class' | 'section' | 'title';
 
@@ -19,8 +19,8 @@ function cardOf(order: readonly [Field, Field, Field, Field]) {
     const rows: DatedListCardProps = {};
     order.forEach((field, at) => {
       const n = (at + 1) as 1 | 2 | 3 | 4;
-      rows[`itemtitle${n}`] = t(FIELDS[field].label);
-      rows[`titledata${n}`] = FIELDS[field].value(item);
+      rows[`label${n}`] = t(FIELDS[field].label);
+      rows[`value${n}`] = FIELDS[field].value(item);
     });
     return rows;
   };

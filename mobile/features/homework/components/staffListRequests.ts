@@ -1,29 +1,34 @@
 import type { PrincipalWorkReply, StaffClassworkItem } from '@brenvo/contract';
+import type { PrincipalClassworkList, PrincipalHomeworkList, TeacherClassworkList, TeacherHomeworkList } from '@brenvo/contract/endpoints';
+import { PAGE_SIZE } from '@brenvo/contract/logic';
 
-import { postForm, postJson, type ApiResult } from '@/foundation/api';
-import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
-import type { ChoiceValue, Choices } from '@/foundation/pickers/useCascadingPickers';
 import type { StaffListIds } from '@/features/homework/components/StaffWorkList';
+import { call, type ApiResult, type CallResult } from '@/foundation/api';
+import { cleanId } from '@/foundation/ids';
+import type { ChoiceValue, Choices } from '@/foundation/pickers/useCascadingPickers';
 
 /** A filter level without a choice travels as "". */
-const orNone = (choice: ChoiceValue | undefined) => choice ?? '';
+const orNone = (choice: ChoiceValue | undefined) => cleanId(choice) ?? ('' as const);
+
+type TeacherListEndpoint = typeof TeacherHomeworkList | typeof TeacherClassworkList;
+type PrincipalListEndpoint = typeof PrincipalHomeworkList | typeof PrincipalClassworkList;
 
 /** A page of a teacher's own list: a form naming the teacher and the sheet's class, section and subject. */
-export function teacherPage<Item>(path: string) {
-  return (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal): Promise<ApiResult<Item[]>> =>
-    postForm<Item[]>(
-      'ZUNDARI_API_LOCAL',
-      path,
-      [
-        ['employee_id', ids.employeeId],
-        ['class_id', orNone(choices.class)],
-        ['section_id', orNone(choices.section)],
-        ['subject_id', orNone(choices.subject)],
-        ['pages', page],
-        ['pageSize', PAGE_SIZE],
-      ],
+export function teacherPage<E extends TeacherListEndpoint>(endpoint: E) {
+  return (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) =>
+    // Both lists take the same fields; each answers its own rows.
+    call<TeacherListEndpoint>(
+      endpoint,
+      {
+        employee_id: ids.employeeId,
+        class_id: orNone(choices.class),
+        section_id: orNone(choices.section),
+        subject_id: orNone(choices.subject),
+        pages: page,
+        pageSize: PAGE_SIZE,
+      },
       { signal },
-    );
+    ) as Promise<CallResult<E>>;
 }
 
 /** The row with each of its file names made an address by the page's prefix. */
@@ -37,11 +42,10 @@ export function withAttachmentAddresses<Item extends StaffClassworkItem>(item: I
  * principal's departments. Its rows name their files, which the page's `attachment` prefix makes
  * addresses of.
  */
-export function principalPage<Item extends StaffClassworkItem>(path: string) {
+export function principalPage<Item extends StaffClassworkItem>(endpoint: PrincipalListEndpoint) {
   return async (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal): Promise<ApiResult<Item[]>> => {
-    const result = await postJson<Item[]>(
-      'ZUNDARI_API_LOCAL',
-      path,
+    const result = await call(
+      endpoint,
       {
         filter: {
           class_id: orNone(choices.class),
@@ -53,7 +57,7 @@ export function principalPage<Item extends StaffClassworkItem>(path: string) {
         pagination: { pages: page, pageSize: PAGE_SIZE },
         query: {
           academic_year: ids.academicYearId,
-          department_id: ids.departments ?? [],
+          department_id: ids.departments,
           institute_id: ids.instituteId,
           users_id: ids.userId,
         },
@@ -62,7 +66,8 @@ export function principalPage<Item extends StaffClassworkItem>(path: string) {
       { signal },
     );
     if (result.kind !== 'ok') return result;
-    const reply = result.reply as PrincipalWorkReply<Item>;
+    // The rows name their files; the list shows them with addresses made from the page's prefix.
+    const reply = result.reply as unknown as PrincipalWorkReply<Item>;
     const prefix = typeof reply.attachment === 'string' ? reply.attachment : '';
     const rows = Array.isArray(reply.data) ? reply.data.map((item) => withAttachmentAddresses(item, prefix)) : reply.data;
     return { ...result, reply: { ...reply, data: rows } };

@@ -1,31 +1,35 @@
-import type { SceneProps } from '@/app/sceneParams';
+import type { StaffListIds } from '@/features/homework/components/StaffWorkList';
 import type { UploadFormProps } from '@/features/homework/components/WorkUploadForm';
-import type { TeacherListProps } from '@/features/homework/TeacherWorkLists';
+import { cleanId, cleanIds } from '@/foundation/ids';
+import type { PermissionIds } from '@/foundation/rights/usePermission';
+import type { SceneProps } from '@/navigation/sceneParams';
 
-type Props = SceneProps<'homework'>;
-
-/** What the staff screen hands its upload form. */
-export function uploadFormProps(props: Props): UploadFormProps {
-  return {
-    academic_year_id: props.academic_year_id,
-    Language_CODE: props.Language_CODE,
-    Institute_ID: props.Institute_ID,
-    Name: props.Name,
-    EmployeeId: props.Employee_ID,
-    username: props.firstname,
-    userId: props.userid,
-    Departments: props.Departments,
-  };
+/** What the staff screen hands its rights look-up, its upload form and its list. */
+export interface StaffWorkIds {
+  rights: PermissionIds;
+  upload: UploadFormProps;
+  list: StaffListIds;
 }
 
-/** What the staff screen hands its list. */
-export function teacherListProps(props: Props): TeacherListProps {
+/** The staff screen's props, taken once for everything the screen holds. */
+export function staffWorkIds(props: SceneProps<'homework' | 'classworks'>): StaffWorkIds {
+  const instituteId = cleanId(props.Institute_ID);
+  const academicYearId = cleanId(props.academic_year_id);
   return {
-    academic_year_id: props.academic_year_id,
-    title: props.title,
-    EmployeeId: props.Employee_ID,
-    Departments: props.Departments,
-    instituteID: props.Institute_ID,
-    userId: props.userid,
+    rights: { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) },
+    upload: {
+      instituteId,
+      academicYearId,
+      languageCode: props.Language_CODE === null ? null : String(props.Language_CODE),
+      senderName: props.Name,
+    },
+    list: {
+      instituteId,
+      academicYearId,
+      userId: cleanId(props.userid),
+      employeeId: cleanId(props.Employee_ID),
+      departments: cleanIds(props.Departments),
+      title: props.title,
+    },
   };
 }

@@ -7,6 +7,7 @@ import * as accounts from './0003_accounts';
 import * as rightsHomework from './0004_rights_homework';
 import * as shell from './0005_shell';
 import * as homeworkStaff from './0006_homework_staff';
+import * as loginAttempts from './0007_login_attempts';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -24,6 +25,7 @@ const all: Record<string, MigrationModule> = {
   '0004_rights_homework': rightsHomework,
   '0005_shell': shell,
   '0006_homework_staff': homeworkStaff,
+  '0007_login_attempts': loginAttempts,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -2,7 +2,7 @@ import { createPrivateKey, sign, type KeyObject } from 'node:crypto';
 import fs from 'node:fs';
 import { ConfigError } from '../../config';
 import { chunks, isRecord, post } from './http';
-import type { PushDelivery, PushOutcome, PushProvider } from './types';
+import type { PushDelivery, PushOutcome, PushProvider, PushSendReport } from './types';
 
 const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 const DEFAULT_TOKEN_URL = 'https://oauth2.googleapis.com/token';
@@ -94,12 +94,12 @@ export class FcmProvider implements PushProvider {
     this.sendUrl = `${options.endpoint.replace(/\/+$/, '')}/v1/projects/${options.account.projectId}/messages:send`;
   }
 
-  async send(deliveries: readonly PushDelivery[]): Promise<PushOutcome[]> {
+  async send(deliveries: readonly PushDelivery[]): Promise<PushSendReport> {
     const outcomes: PushOutcome[] = [];
     for (const batch of chunks(deliveries, PARALLEL)) {
       outcomes.push(...(await Promise.all(batch.map((delivery) => this.sendOne(delivery)))));
     }
-    return outcomes;
+    return { results: outcomes.map((outcome) => ({ outcome })), problems: [] };
   }
 
   private async sendOne(delivery: PushDelivery): Promise<PushOutcome> {

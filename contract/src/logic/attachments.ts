@@ -1,0 +1,62 @@
+// What a file attached to an upload may be. The app checks each file against these before it sends
+// anything, and the server checks every file it receives against the same, so a file the app lets
+// through is one the server keeps, and the other way round.
+
+export type AttachmentKind = 'image' | 'pdf';
+
+/** One kind of file that may be attached, known by its first bytes (never by its name). */
+export interface AttachmentType {
+  kind: AttachmentKind;
+  /** The extension the server gives the file. */
+  extension: string;
+  contentType: string;
+  /** The bytes the file starts with. */
+  signature: readonly number[];
+}
+
+const bytesOf = (text: string): number[] => Array.from(text, (char) => char.charCodeAt(0));
+
+/** JPEG and PNG pictures and PDF documents; nothing else. */
+export const ATTACHMENT_TYPES: readonly AttachmentType[] = [
+  { kind: 'image', extension: '.jpg', contentType: 'image/jpeg', signature: [0xff, 0xd8, 0xff] },
+  { kind: 'image', extension: '.png', contentType: 'image/png', signature: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { kind: 'pdf', extension: '.pdf', contentType: 'application/pdf', signature: bytesOf('%PDF-') },
+];
+
+/** How many first bytes of a file are enough to tell its type. */
+export const ATTACHMENT_HEAD_BYTES = Math.max(...ATTACHMENT_TYPES.map((type) => type.signature.length));
+
+/** The largest file: 5 MB. */
+export const ATTACHMENT_MAX_BYTES = 5 * 1024 * 1024;
+
+/** The most files one upload carries; a form may take fewer. */
+export const ATTACHMENT_MAX_FILES = 20;
+
+/** The type of a file by its first bytes, or null when it is none of the allowed types. */
+export function attachmentTypeOf(head: ArrayLike<number>): AttachmentType | null {
+  return ATTACHMENT_TYPES.find((type) => head.length >= type.signature.length && type.signature.every((byte, at) => head[at] === byte)) ?? null;
+}
+
+/** Why a file cannot be attached: not an allowed type, or larger than the largest file. */
+export type AttachmentProblem = 'kind' | 'size';
+
+/** The problem with a file of `size` bytes that starts with `head`, or null when it may be attached. */
+export function attachmentProblem(file: { head: ArrayLike<number>; size: number }, maxBytes: number = ATTACHMENT_MAX_BYTES): AttachmentProblem | null {
+  if (attachmentTypeOf(file.head) === null) return 'kind';
+  if (file.size > Math.min(maxBytes, ATTACHMENT_MAX_BYTES)) return 'size';
+  return null;
+}
+
+/** "4 KB", "5 MB": a size limit as a person reads it. */
+export function sizeText(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  if (mb >= 1) return `${Number(mb.toFixed(1))} MB`;
+  return `${Number((bytes / 1024).toFixed(1))} KB`;
+}
+
+/** The refusals in English, for the server's replies and wherever no translated text exists. */
+export const AttachmentRefusals = {
+  kind: 'Attachments must be pictures (JPEG or PNG) or PDF documents.',
+  size: (maxBytes: number = ATTACHMENT_MAX_BYTES) => `Each attachment must be at most ${sizeText(maxBytes)}.`,
+  count: (maxFiles: number = ATTACHMENT_MAX_FILES) => `At most ${maxFiles} attachments can be sent.`,
+} as const;

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import FeedbackScreen from '@/features/feedback/FeedbackScreen';
+import { settings } from '@/foundation/config';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+// A file part travels as its description, so a test can read what was attached.
+jest.mock('@/foundation/api/multipartFile', () => ({
+  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
+}));
+
+const FEEDBACK = 'api/feedback/add';
+const THANKS = 'Thank you for your feedback.';
+
+let server: FakeServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  server = installFakeServer();
+  server.on(FEEDBACK, { status: 200, body: { success: 1, message: THANKS, data: { id: 1, attachments: 0 } } });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+function sentFields(): Array<[string, string]> {
+  const [, init] = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + FEEDBACK).at(-1)!;
+  // Tests run on Node's FormData, which lists what was appended.
+  const form = init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> };
+  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+}
+
+async function pickDocument(uri: string) {
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri }] } as never);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('feedback-document'));
+  });
+}
+
+async function fillAndSend() {
+  render(<FeedbackScreen />);
+  fireEvent.changeText(screen.getByTestId('feedback-description'), 'The bus was late');
+  fireEvent.changeText(screen.getByTestId('feedback-mobile'), '9000000011');
+  fireEvent.changeText(screen.getByTestId('feedback-email'), 'asha@school.test');
+  await pickDocument('file:///a.pdf');
+  await pickDocument('file:///b.pdf');
+  await pickDocument('file:///c.pdf');
+  fireEvent.press(screen.getByTestId('feedback-remove-document-1'));
+  fireEvent.press(screen.getByTestId('feedback-submit'));
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+}
+
+const pdf = (uri: string) => JSON.stringify({ uri, type: 'application/pdf', name: 'Document.pdf' });
+const typed = () => ['feedback-description', 'feedback-mobile', 'feedback-email'].map((id) => screen.getByTestId(id).props.value);
+
+describe('sending feedback', () => {
+  it('sends the texts and the files left in the strip; what the server took clears the form', async () => {
+    const toastSpy = jest.spyOn(Toast, 'show');
+    await fillAndSend();
+    expect(sentFields()).toEqual([
+      ['description', 'The bus was late'],
+      ['mobile_number', '9000000011'],
+      ['email', 'asha@school.test'],
+      ['attachments', pdf('file:///a.pdf')],
+      ['attachments', pdf('file:///c.pdf')],
+    ]);
+    expect(toastSpy.mock.calls.map(([toast]) => [toast?.type, toast?.text1])).toEqual([['success', THANKS]]);
+    expect(typed()).toEqual(['', '', '']);
+    expect(screen.queryByTestId('feedback-strip')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['refused', { status: 200, body: { success: 0, message: 'Please describe your feedback.', data: null } }, 'Please describe your feedback.'],
+    ['unreachable', 'network-error', 'Network Connection Error or your network might be too slow'],
+    ['failed', { status: 500, body: 'down' }, 'Ops something wrong occur'],
+  ])('%s: says why and keeps everything to send again', async (_case, answer, message) => {
+    server.on(FEEDBACK, answer);
+    await fillAndSend();
+    expect(alertSpy.mock.calls.map(([, text]) => text)).toEqual([message]);
+    expect(typed()).toEqual(['The bus was late', '9000000011', 'asha@school.test']);
+    expect(screen.getByTestId('feedback-item-document-1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import ProfileScreen from '@/features/profile/ProfileScreen';
+import type { ProfileProps } from '@/navigation/sceneParams';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { replyOf, STUDENT, TEACHER } from '@/testing/sessions';
+
+let server: FakeServer;
+
+const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
+
+const PROFILE = {
+  id: 13,
+  firstname: 'Meera',
+  lastname: 'Iyer',
+  email: 'meera@school.test',
+  mobile_number: '9000000013',
+  address: '4 Lake View',
+  profile_image: 'https://media.test/resize/200x200/userprofile_images/null',
+  register_number: 'REG-13',
+  institute_name: 'Hill School',
+  class_name: 'VIII',
+  section_name: 'B',
+  country_id: 1,
+  state_id: '12',
+  city_id: 120,
+};
+
+const PROPS: ProfileProps = {
+  firstname: 'Meera', lastname: 'Iyer', mobileno: '1', role: 'SCH_STUDENT', address: 'old', email: 'old@x', institutename: 'Hill School',
+  Employee_ID: null, Institute_ID: 41, profileimage: null, userid: 13, admissionnumber: 13,
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('data', JSON.stringify(replyOf(STUDENT)));
+  server = installFakeServer();
+  server.on('api/users/getprofile/13', ok(PROFILE));
+  server.on('api/country', ok([{ id: 2, country_name: 'Nepal' }, { id: 1, country_name: 'India' }]));
+  server.on('api/state/1', ok([{ id: 12, country_id: 1, state_name: 'Kerala' }]));
+  server.on('api/state/2', ok([]));
+  server.on('api/city/12', ok([{ id: 120, state_id: 12, city_name: 'Kochi' }]));
+  server.on('api/guardians/getStudentGuardians/81', ok([
+    { id: 5, relation: 'Mother', guardianname: 'Lata Iyer', address: '4 Lake View', email: 'lata@home.test', number: '9000000099', image: 'https://media.test/x/null' },
+  ]));
+});
+
+afterEach(() => server.restore());
+
+const paths = () => server.requests.map((r) => r.path);
+const rowValues = (testID: string) =>
+  screen.getByTestId(testID).findAll((node) => typeof node.type === 'string' && node.props.testID === 'detail-row-value').map((node) => node.props.children);
+
+describe('the profile', () => {
+  it('shows the user\'s own record from the server, with the places of the address found step by step', async () => {
+    renderScene('profile', ProfileScreen, PROPS);
+    await waitFor(() => expect(paths()).toContain('api/city/12'));
+    expect(paths().filter((p) => !p.startsWith('api/guardians'))).toEqual(['api/users/getprofile/13', 'api/country', 'api/state/1', 'api/city/12']);
+    expect(rowValues('profile-details')).toEqual(['REG-13', 'VIII-B', '9000000013', 'meera@school.test']);
+    fireEvent.press(screen.getByTestId('profile-tab-address'));
+    await waitFor(() => expect(rowValues('profile-address')).toEqual(['4 Lake View', 'Kochi', 'Kerala', 'India']));
+  });
+
+  it('a state the country does not have ends the chain: no city is asked', async () => {
+    server.on('api/users/getprofile/13', ok({ ...PROFILE, state_id: 99 }));
+    renderScene('profile', ProfileScreen, PROPS);
+    await waitFor(() => expect(paths()).toContain('api/state/1'));
+    fireEvent.press(screen.getByTestId('profile-tab-address'));
+    await waitFor(() => expect(rowValues('profile-address')).toEqual(['4 Lake View', 'India']));
+    expect(paths()).not.toContain('api/city/12');
+  });
+
+  it('lists a student\'s guardians on the parents page', async () => {
+    renderScene('profile', ProfileScreen, PROPS);
+    const card = await screen.findByTestId('profile-guardian-0');
+    expect(card).toHaveTextContent('Relation : Mother', { exact: false });
+    expect(card).toHaveTextContent('Lata Iyer', { exact: false });
+  });
+
+  it('without the server it shows what the dashboard passed, and no invented rows', async () => {
+    await AsyncStorage.setItem('data', JSON.stringify(replyOf(TEACHER)));
+    server.on('api/users/getprofile/11', { status: 500, body: 'down' });
+    renderScene('profile', ProfileScreen, { ...PROPS, userid: 11, role: 'SCH_TEACHER', firstname: 'Asha', lastname: 'Rao' });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha Rao');
+    expect(rowValues('profile-details')).toEqual(['1', 'old@x']);
+    expect(screen.getByTestId('profile-parents')).toHaveTextContent('No Record Found');
+    expect(paths()).toEqual(['api/users/getprofile/11']);
+  });
+});

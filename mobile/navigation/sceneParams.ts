@@ -1,0 +1,371 @@
+import type { ItemDetailProps, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
+import type { WireId } from '@/foundation/ids';
+
+// The props each scene is opened with, by scene key, named exactly as its openers pass them.
+// Values come from the dashboard's context (ids as the server sent them, null when empty). A prop
+// that only some openers pass is optional. Scenes whose openers are built with their feature take
+// `OpenerProps` until that feature narrows its row here.
+
+/** A prop as the dashboard's context holds it: as the server sent it, null when empty. */
+export type PropValue = WireId | null;
+
+type V = PropValue;
+
+/** Props of a scene whose opener is not built yet: a bar title and whatever the opener sends. */
+export interface OpenerProps {
+  title?: string;
+  [prop: string]: unknown;
+}
+
+/** The five props most tiles pass ("B" in the tile tables). */
+export interface BaseProps {
+  title: string;
+  Institute_ID: V;
+  academic_year_id: V;
+  USER_ROLES_ID: V;
+  Employee_ID: V;
+}
+
+type WithoutEmployee = Omit<BaseProps, 'Employee_ID'>;
+
+export interface ClassProps extends BaseProps {
+  classID: V;
+  sectionID: V;
+}
+
+/** The staff screens with an upload tab: homework, classwork, notes, syllabus, lesson plans, assignments. */
+export interface StaffWorkProps extends BaseProps {
+  userid: V;
+  Language_CODE: V;
+  Departments: V[];
+  firstname: V;
+  Name: string;
+}
+
+export interface ProfileProps {
+  firstname: V;
+  lastname: V;
+  mobileno: V;
+  role: V;
+  address: V;
+  email: V;
+  institutename: V;
+  Employee_ID: V;
+  Institute_ID: V;
+  profileimage: V;
+  userid: V;
+  admissionnumber?: V;
+  classsec?: V;
+  USER_ROLES_ID?: V;
+  Language?: V;
+  academic_year_id?: V;
+  Departments?: V[];
+}
+
+export interface PrincipalAttendanceProps extends BaseProps {
+  userid: V;
+  firstname: V;
+  role: V;
+  shift_id: V;
+  Language_CODE: V;
+}
+
+export interface ClassAttendanceProps extends BaseProps {
+  userid: V;
+  firstname: V;
+  Language_CODE: V;
+  /** Teacher's tile. */
+  Departments?: V[];
+  /** Principal's tile. */
+  role?: V;
+  shift_id?: V;
+}
+
+export interface GalleryProps extends WithoutEmployee {
+  userid: V;
+  instituteID: V;
+}
+
+export type StudentGalleryProps = Omit<GalleryProps, 'Institute_ID'>;
+
+export interface MailboxProps extends BaseProps {
+  role: V;
+  userid: V;
+  Institute_type: V;
+  streamID?: V;
+  Name?: string;
+  Language_CODE?: V;
+  classID?: V;
+  sectionID?: V;
+}
+
+export interface LibraryProps extends ClassProps {
+  Role: V;
+  studentId?: V;
+  studentID?: V;
+  userID?: V;
+  IDSforLibraRY?: V;
+}
+
+export interface StudentRecordProps extends WithoutEmployee {
+  studentId: V;
+  classid: V;
+  sectionId: V;
+  userID: V;
+  streamid: V;
+}
+
+export interface PickupProps extends StudentRecordProps {
+  RegisterNumber: V;
+}
+
+export interface MeetingsProps extends BaseProps {
+  userID: V;
+  leaveteacher: 0;
+  studentId: V;
+  classid: V;
+  sectionId: V;
+  shiftID: V;
+}
+
+/** The cards of one notification group, as the list had them. */
+export interface NotificationGroupProps {
+  types: string;
+  /** The group's items as the server sent them (`NotificationItem`). */
+  objs: unknown[];
+  user_id: V;
+  userID: V;
+  academic_year_id: V;
+  institute_id: V;
+  login_type: string;
+}
+
+/** One notification in full. */
+export interface NotificationViewProps {
+  typenew: string;
+  title: string;
+  /** As stored, tags included; null when it has none. */
+  description: string | null;
+  user_id: V;
+  notif_id: V;
+}
+
+/** A student's guardians; the student is the one named, else the signed-in student. */
+export interface GuardianListProps {
+  title?: string;
+  firstname?: V;
+  lastname?: V;
+  profileimage?: V;
+  admissionnumber?: V;
+  studentID?: V;
+}
+
+export interface GuardianDetailProps {
+  title?: string;
+  imageparent: string;
+  relation: string | null;
+  address: string | null;
+  email: string | null;
+  number: string | null;
+  guardianname: string;
+  firstname?: V;
+  lastname?: V;
+  profileimage?: V;
+  admissionnumber?: V;
+}
+
+export interface RoleUserProps extends BaseProps {
+  Role: V;
+  userid: V;
+}
+
+export interface RoleUserDepartmentsProps extends RoleUserProps {
+  Departments: V[];
+}
+
+
+export interface SceneParams {
+  loading: undefined;
+  login: undefined;
+  forgotpass: OpenerProps | undefined;
+  Dash: undefined;
+  settings: OpenerProps | undefined;
+  profile: ProfileProps;
+  homework: StaffWorkProps;
+  homeworkmain: LegacyItemDetailProps;
+  guardian: GuardianListProps | undefined;
+  parentdetail: GuardianDetailProps;
+  upload: OpenerProps;
+  imageview: { image: string };
+  stdhomework: ClassProps;
+  imggallery: GalleryProps;
+  calendar: OpenerProps;
+  igmain: OpenerProps;
+  imgstudent: StudentGalleryProps;
+  events: BaseProps;
+  stdevents: BaseProps;
+  messaging: MailboxProps;
+  sends: OpenerProps;
+  classworks: StaffWorkProps;
+  stdclassview: ClassProps;
+  syllabus: StaffWorkProps;
+  stdsyllabus: ClassProps;
+  studymaterial: StaffWorkProps;
+  studymaterialstd: ClassProps & { studentID: V };
+  lesson: StaffWorkProps;
+  lessonstd: ClassProps;
+  circuler: StaffWorkProps & { role: V; usertype: 'Teacher' | 'Principal' };
+  circulerstd: ClassProps & { RegisterNumber?: V };
+  assignment: StaffWorkProps;
+  assignstd: ClassProps;
+  task: BaseProps & { userid: V; firstname: V; Name: string; Language_CODE: V; Departments?: V[]; role?: V };
+  taskstd: ClassProps & { std_id: V; userid?: V };
+  newsteacher: ClassProps;
+  newsstudent: ClassProps;
+  timetable: OpenerProps;
+  attendence: ClassAttendanceProps;
+  attendencestd: BaseProps & { userid: V; studentID: V; firstname: V; Language_CODE: V };
+  conversion: OpenerProps;
+  library: OpenerProps;
+  libstd: LibraryProps;
+  bookdetail: OpenerProps;
+  ach: OpenerProps;
+  feedback: OpenerProps | undefined;
+  leavetype: BaseProps & { userID: V; leaveteacher: 0; streamid: V; Language_CODE: V; Name: string };
+  stdtcleave: OpenerProps;
+  leave: BaseProps & {
+    userID: V;
+    streamid: V;
+    leavestd: 1;
+    classID: V;
+    sectionID: V;
+    typeofUser: 'Student';
+    Language_CODE: V;
+    Name: string;
+    shiftID: V;
+  };
+  fees: OpenerProps;
+  academic: BaseProps & {
+    Institute_type: V;
+    userid: V;
+    firstname: V;
+    role: V;
+    Departments: V[];
+    DesignationID: V;
+  };
+  acdstream: OpenerProps;
+  acddesignation: OpenerProps;
+  acdyear: OpenerProps;
+  acdsection: OpenerProps;
+  acdfinancial: OpenerProps;
+  acdclasshomework: {
+    title: string;
+    Departments: V[];
+    InstituteID: V;
+    userid: V;
+    Employee_ID: V;
+    academic_year_id: V;
+    USER_ROLES_ID: V;
+  };
+  admInstittues: BaseProps & { userid: V; firstname: V; role: V; Language: V };
+  instdetails: OpenerProps;
+  priemployees: RoleUserDepartmentsProps;
+  pristudents: OpenerProps;
+  payslip: BaseProps & {
+    role: V;
+    userid: V;
+    classID?: V;
+    sectionID?: V;
+    address?: V;
+    Name?: string;
+    schoolimage?: V;
+  };
+  pmt: BaseProps & { userID: V; leaveteacher: 0; Language_CODE: V; Name: string; Departments: V[] };
+  feecollection: OpenerProps;
+  forgotpassword: OpenerProps | undefined;
+  prileave: RoleUserDepartmentsProps & { firstname: V; lastname: V };
+  meetingDetails: OpenerProps;
+  admAttendance: OpenerProps;
+  exam: ClassProps & { userid: V; firstname: V; std_id: V; role: V };
+  questions: OpenerProps;
+  attend: OpenerProps;
+  feedetail: OpenerProps;
+  timetables: ClassProps & { types: 0; userid: V; streamid: V; profileimage: V };
+  result: BaseProps & { userid: V; firstname: V };
+  payroll: BaseProps & { userid: V };
+  certificates: ClassProps & { StudentID: V; schoolimage: V; firstname: V; lastname: V; userid: V };
+  viewcerti: OpenerProps;
+  viewpdf: OpenerProps & { title: string; idforPdf?: number };
+  feedash: OpenerProps;
+  atendancedash: OpenerProps;
+  uploadchallan: OpenerProps;
+  tracking: OpenerProps;
+  notifications: { userID: V; academic_year_id: V; instituteID: V; usertype: string };
+  qrscan: OpenerProps;
+  notificationDetail: NotificationGroupProps;
+  notificationView: NotificationViewProps;
+  studentRemark: StudentRecordProps;
+  studentGraph: OpenerProps;
+  students: BaseProps & { userid: V; Departments: V[] };
+  feeGraphs: Omit<RoleUserProps, 'USER_ROLES_ID'>;
+  pri_attendance: PrincipalAttendanceProps;
+  transportation: RoleUserDepartmentsProps;
+  destination: OpenerProps;
+  driver: OpenerProps;
+  route: OpenerProps;
+  transportallocate: OpenerProps;
+  vehicle: OpenerProps;
+  examScheduale: ClassProps & { profileimage: V; userID: V };
+  examtable: OpenerProps;
+  examtimetable: OpenerProps;
+  principalExam: ClassProps & { studentId: V; Role: V; Departments: V[] };
+  faq: OpenerProps | undefined;
+  academyDetails: ItemDetailProps;
+  lessonacd: OpenerProps;
+  ptmstudent: MeetingsProps;
+  acdsyllabus: OpenerProps;
+  pickeup: PickupProps;
+  feecollectionlist: BaseProps & {
+    userID: V;
+    classID: V;
+    username: V;
+    lastname: V;
+    std_id: V;
+    sectionID: V;
+    roll_number: V;
+  };
+  feespay: OpenerProps;
+  studentlisting: BaseProps & { userID: V; leaveteacher: 0; Language_CODE: V; Name: string; Departments: V[] };
+  secGate: RoleUserProps;
+  manExam: OpenerProps;
+  ccesubwise: OpenerProps;
+  cceconsolidated: OpenerProps;
+  examwiseReport: OpenerProps;
+  selectStudentReport: OpenerProps;
+  subwiseReport: OpenerProps;
+  frontdesk: RoleUserDepartmentsProps & { studentId: V; classID: V; sectionID: V };
+  empAtt: PrincipalAttendanceProps;
+  vidconference: OpenerProps;
+  acdAssignment: OpenerProps;
+  acdNotes: OpenerProps;
+  streamingList: OpenerProps;
+  conference: OpenerProps;
+  studentStream: OpenerProps;
+  videocalling: OpenerProps;
+  teacherStream: OpenerProps;
+  confereceDashboard: {
+    title: string;
+    userID: V;
+    Name: string;
+    profileimage: V;
+    userType: 'Teacher' | 'Student';
+  };
+  pdfviewer: { document: string };
+}
+
+export type SceneKey = keyof SceneParams;
+
+/** The props a scene's screen receives: its opener's props, unchanged. */
+export type SceneProps<K extends SceneKey> = SceneParams[K] extends undefined
+  ? Record<string, never>
+  : NonNullable<SceneParams[K]>;

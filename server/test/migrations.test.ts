@@ -1,0 +1,138 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+/**
+ * Migrations that have landed are frozen: a database that ran one never runs it again, so a change
+ * to it (or to a helper it imports, such as columns.ts) reaches only new databases, and the two kinds
+ * drift apart. Each landed file is held here by its digest. A new migration, once it lands, only
+ * needs its line added (the failure prints it).
+ */
+const LANDED: Record<string, string> = {
+  '0001_institution.ts': 'a1790d791e7c05ef5c9a5ddc0df6b9818e27056b546fde10252df2567c35fe33',
+  '0002_people.ts': '2c112ccec04192afe0dd10c556f59c94271abfe14ec6a0b9751ef747125209a3',
+  '0003_accounts.ts': 'e40963d28e17f2a2fc90629feba6ebf8083609154312a81e9da3873831c1cf1f',
+  '0004_rights_homework.ts': '01d811d2c57753eded2919f32fbdab9af70e83225de09108df9358f9a00564dd',
+  '0005_shell.ts': '40bdc68efa4309913019f7978bfe94ae2c1a929382dc62effc3eb657e5839419',
+  '0006_homework_staff.ts': 'fcca3b15362aa3a7bf281db1b3ff166ad752bbbabcaad8b2625b471f72bc3c01',
+  '0007_login_attempts.ts': '6a009bf0c9b127910101c9d97e261d5076a4a2831b991e9a65e8102d5d754cc1',
+  'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
+};
+
+const MIGRATIONS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'db', 'migrations');
+
+/** The digest of a file's text; line endings do not count, so a checkout on Windows matches. */
+function digestOf(text: string): string {
+  return createHash('sha256').update(text.replace(/\r\n/g, '\n')).digest('hex');
+}
+
+/** The migrations index.ts lists, in its order (the keys of its table). */
+function listedMigrations(indexText: string): string[] {
+  return [...indexText.matchAll(/^\s*'(\d{4}_\w+)':/gm)].map((match) => `${match[1]}.ts`);
+}
+
+/** The files of the folder a module imports (`./columns` → columns.ts); packages do not count. */
+function localImports(text: string): string[] {
+  return [...text.matchAll(/(?:from|import\()\s*'\.\/([\w.-]+?)(?:\.[jt]s)?'/g)].map((match) => `${match[1]}.ts`);
+}
+
+/** What a developer must do for the folder to keep its landed migrations as they were. */
+function frozenProblems(dir: string, landed: Record<string, string>): string[] {
+  const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+  const listed = listedMigrations(read('index.ts'));
+  const problems: string[] = [];
+
+  for (const file of fs.readdirSync(dir).filter((name) => /^\d{4}_\w+\.ts$/.test(name)).sort()) {
+    if (!listed.includes(file)) problems.push(`${file} is not in index.ts: add it there, or it never runs.`);
+  }
+
+  // Every listed migration and, through them, every helper they import; who imports each helper.
+  const users = new Map<string, Set<string>>();
+  const seen = new Set<string>();
+  const visit = (file: string, migration: string) => {
+    if (!users.has(file)) users.set(file, new Set());
+    users.get(file)!.add(migration);
+    if (seen.has(`${migration}>${file}`)) return;
+    seen.add(`${migration}>${file}`);
+    if (!fs.existsSync(path.join(dir, file))) return;
+    for (const imported of localImports(read(file))) visit(imported, migration);
+  };
+  for (const migration of listed) visit(migration, migration);
+
+  for (const [file, usedBy] of users) {
+    const helper = !listed.includes(file);
+    if (!fs.existsSync(path.join(dir, file))) {
+      problems.push(`${file} is gone${helper ? ` (imported by ${[...usedBy].join(', ')})` : ''}: a landed migration is never removed; put it back.`);
+      continue;
+    }
+    const digest = digestOf(read(file));
+    const kept = landed[file];
+    if (kept === undefined) {
+      problems.push(`${file} is new: once it lands it is frozen; add its digest to LANDED in test/migrations.test.ts:  '${file}': '${digest}',`);
+    } else if (kept !== digest) {
+      const landedUsers = [...usedBy].filter((migration) => landed[migration] !== undefined);
+      problems.push(
+        helper
+          ? `${file} changed, and the landed migrations ${landedUsers.join(', ')} import it: databases that ran them keep the old version. Put it back as it was; a new migration that needs something else gets a new helper.`
+          : `${file} changed after it landed: databases that ran it never run it again. Put it back as it was and make the change in a new migration added to index.ts.`,
+      );
+    }
+  }
+  for (const file of Object.keys(landed)) {
+    if (!users.has(file)) problems.push(`${file} landed but index.ts no longer uses it: a landed migration is never removed; put it back.`);
+  }
+  return problems;
+}
+
+describe('landed migrations', () => {
+  it('are as they landed, with the helpers they import', () => {
+    expect(frozenProblems(MIGRATIONS_DIR, LANDED)).toEqual([]);
+  });
+});
+
+describe('the check of landed migrations', () => {
+  let dir: string;
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const INDEX = (names: string[]) =>
+    `${names.map((name, n) => `import * as m${n} from './${name}';`).join('\n')}\nconst all = {\n${names.map((name, n) => `  '${name}': m${n},`).join('\n')}\n};\n`;
+  const FILES: Record<string, string> = {
+    'columns.ts': 'export const id = 1;\n',
+    'extra.ts': "export { id } from './columns';\n",
+    '0001_first.ts': "import type { Kysely } from 'kysely';\nimport { id } from './columns';\nexport const up = id;\n",
+    '0002_second.ts': "import { id } from './extra';\nexport const up = id;\n",
+  };
+
+  /** The fixture folder with its files as given, and the digests of those that landed. */
+  function folder(files: Record<string, string>, landedFiles: string[]) {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'brenvo-migrations-'));
+    for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), text);
+    return Object.fromEntries(landedFiles.map((file) => [file, digestOf(FILES[file]!)]));
+  }
+
+  const allLanded = ['columns.ts', 'extra.ts', '0001_first.ts', '0002_second.ts'];
+  const index = INDEX(['0001_first', '0002_second']);
+
+  it.each<[string, Record<string, string>, string[], RegExp[]]>([
+    ['nothing changed', { ...FILES, 'index.ts': index }, allLanded, []],
+    ['only line endings changed', { ...FILES, '0001_first.ts': FILES['0001_first.ts']!.replace(/\n/g, '\r\n'), 'index.ts': index }, allLanded, []],
+    ['a landed migration edited', { ...FILES, '0001_first.ts': `${FILES['0001_first.ts']}// tweak\n`, 'index.ts': index }, allLanded, [/^0001_first\.ts changed after it landed/]],
+    ['a helper edited', { ...FILES, 'columns.ts': 'export const id = 2;\n', 'index.ts': index }, allLanded, [/^columns\.ts changed, and the landed migrations 0001_first\.ts, 0002_second\.ts import it/]],
+    ['a new migration without its digest', { ...FILES, '0003_third.ts': "import { id } from './columns';\n", 'index.ts': INDEX(['0001_first', '0002_second', '0003_third']) }, allLanded, [/^0003_third\.ts is new: .*'0003_third\.ts': '[0-9a-f]{64}',$/]],
+    ['a migration left out of the index', { ...FILES, 'index.ts': INDEX(['0001_first']) }, allLanded, [/^0002_second\.ts is not in index\.ts/, /^extra\.ts landed but index\.ts no longer uses it/, /^0002_second\.ts landed but/]],
+  ])('%s', (_label, files, landedFiles, expected) => {
+    const landed = folder(files, landedFiles);
+    const problems = frozenProblems(dir, landed);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, n) => expect(problems[n]).toMatch(pattern));
+  });
+
+  it('accepts a new migration once its digest is added', () => {
+    const files = { ...FILES, '0003_third.ts': "import { id } from './columns';\n", 'index.ts': INDEX(['0001_first', '0002_second', '0003_third']) };
+    const landed = { ...folder(files, allLanded), '0003_third.ts': digestOf(files['0003_third.ts']) };
+    expect(frozenProblems(dir, landed)).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs/promises';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, formBody } from './helper';
+
+// The real start-up: `src/main.ts` in its own process, on the Node that runs the tests.
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+interface Started {
+  child: ChildProcess;
+  output: () => { stdout: string; stderr: string };
+  exited: Promise<number | null>;
+}
+
+function startServer(env: Record<string, string>, dataDir: string): Started {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, HOST: '127.0.0.1', DATABASE_URL: '', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout!.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return { child, output: () => ({ stdout, stderr }), exited };
+}
+
+async function until<T>(what: string, check: () => T | undefined, started: Started, timeoutMs = 40_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const value = check();
+    if (value !== undefined) return value;
+    if (started.child.exitCode !== null) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`${what} did not happen: ${JSON.stringify(started.output())}`);
+}
+
+/** A port some other program holds. */
+async function takenPort(): Promise<net.Server> {
+  const holder = net.createServer();
+  await new Promise<void>((resolve) => holder.listen(0, resolve));
+  return holder;
+}
+
+describe('starting the server', () => {
+  let dataDir: string;
+  const cleanUp: Array<() => Promise<unknown>> = [];
+  afterEach(async () => {
+    for (const step of cleanUp.splice(0).reverse()) await step();
+  });
+
+  async function freshDataDir() {
+    dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-start-'));
+    cleanUp.push(() => fs.rm(dataDir, { recursive: true, force: true }));
+    return dataDir;
+  }
+
+  it('says where it is once both ports listen, answers its page and the login, and stops on SIGTERM', async () => {
+    const started = startServer({ PORT: '0', SIGNALLING_PORT: '0' }, await freshDataDir());
+    cleanUp.push(async () => {
+      started.child.kill('SIGKILL');
+      await started.exited;
+    });
+    const [, port, signallingPort] = await until(
+      'the start-up line',
+      () => /Brenvo server: http:\/\/127\.0\.0\.1:(\d+)\/ {2}\(signalling on port (\d+)\)/.exec(started.output().stdout) ?? undefined,
+      started,
+    );
+    expect(Number(port)).toBeGreaterThan(0);
+    expect(Number(signallingPort)).toBeGreaterThan(0);
+    expect(started.output().stdout).toContain('demo data added');
+
+    const page = await fetch(`http://127.0.0.1:${port}/`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Brenvo');
+    const login = await fetch(`http://127.0.0.1:${port}/api/users/login_mobile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: formBody({ username: 'teacher', password: DEMO_PASSWORD }),
+    });
+    expect(await login.json()).toMatchObject({ success: 1 });
+    const socket = await fetch(`http://127.0.0.1:${signallingPort}/socket.io/?EIO=4&transport=polling`);
+    expect(socket.status).toBe(200);
+
+    started.child.kill('SIGTERM');
+    expect(await started.exited).toBe(0);
+    expect(started.output().stderr).toBe('');
+  });
+
+  it.each(['PORT', 'SIGNALLING_PORT'] as const)('stops with one line naming %s when its port is taken', async (setting) => {
+    const holder = await takenPort();
+    cleanUp.push(() => new Promise((resolve) => holder.close(resolve)));
+    const port = (holder.address() as net.AddressInfo).port;
+    const started = startServer({ PORT: '0', SIGNALLING_PORT: '0', SEED_DEMO: 'false', [setting]: String(port) }, await freshDataDir());
+    expect(await started.exited).toBe(1);
+    const { stdout, stderr } = started.output();
+    expect(stderr.trim().split('\n')).toEqual([
+      `Cannot start: Port ${port} is already in use. Stop the program that holds it, or choose another port with the setting ${setting} (e.g. ${setting}=${port + 1}).`,
+    ]);
+    expect(stdout).not.toContain('Brenvo server:');
+  });
+});
