@@ -79,6 +79,25 @@ const layers = [
     },
   })),
   {
+    // The contract's parts the app bundles stay free of the schema library: they import only
+    // each other, and anything else as types.
+    files: ['contract/src/endpoints/**/*.ts', 'contract/src/logic/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\.{1,2}/(endpoints|logic)/|\\./)',
+              allowTypeImports: true,
+              message: 'endpoints/ and logic/ are bundled by the app: import the schemas and their modules as types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test support may use every layer, to set up whatever a test needs.
     files: ['mobile/testing/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { ...CONTRACT, patterns: [...CONTRACT.patterns, NO_PARENT] }] },

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Id, ServerReplySchema, type ServerReply } from './common';
+import { FEEDBACK_MAX_ATTACHMENTS } from './logic/attachments';
 
 /**
  * The feedback form's submission: a multipart form with the text fields first, then the file parts,
@@ -7,7 +8,7 @@ import { Id, ServerReplySchema, type ServerReply } from './common';
  * them. The sender is the session's user; the feedback is stored for the school's office.
  */
 
-export const FEEDBACK_MAX_ATTACHMENTS = 10;
+export { FEEDBACK_MAX_ATTACHMENTS };
 
 /** The text fields. */
 export const FeedbackFields = Type.Object({

@@ -32,6 +32,9 @@ export const ATTACHMENT_MAX_BYTES = 5 * 1024 * 1024;
 /** The most files one upload carries; a form may take fewer. */
 export const ATTACHMENT_MAX_FILES = 20;
 
+/** The most files the feedback form sends. */
+export const FEEDBACK_MAX_ATTACHMENTS = 10;
+
 /** The type of a file by its first bytes, or null when it is none of the allowed types. */
 export function attachmentTypeOf(head: ArrayLike<number>): AttachmentType | null {
   return ATTACHMENT_TYPES.find((type) => head.length >= type.signature.length && type.signature.every((byte, at) => head[at] === byte)) ?? null;

@@ -1,4 +1,5 @@
 import { Feedback } from '@brenvo/contract/endpoints';
+import { FEEDBACK_MAX_ATTACHMENTS } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,7 +17,7 @@ import { t, useLanguage } from '@/foundation/Translations';
 import { useSceneTitle } from '@/navigation/useSceneTitle';
 
 
-const PICTURES: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 } };
+const PICTURES: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 }, maxFiles: FEEDBACK_MAX_ATTACHMENTS };
 // The files go in the order the strip shows them: library pictures, camera pictures, documents.
 const SHOWN_ORDER: readonly AttachmentSource[] = ['library', 'camera', 'document'];
 

@@ -8,14 +8,14 @@ import { allocationsInReach, ReachMessages, type StaffReach } from '../../lib/re
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute, type UploadContext } from '../../lib/route';
 import { localDayText } from '../../lib/time';
-import { fillTemplate } from '@brenvo/contract/logic';
+import { ATTACHMENT_MAX_FILES, fillTemplate } from '@brenvo/contract/logic';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
 import { WorkKinds } from './kinds';
 
 /** Files one item may carry. */
-export const WORK_MAX_ATTACHMENTS = 20;
+export const WORK_MAX_ATTACHMENTS = ATTACHMENT_MAX_FILES;
 
 export const WorkUploadMessages = {
   notMultipart: 'Send the upload as a multipart form.',
