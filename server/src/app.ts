@@ -98,6 +98,12 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   app.decorate('routeTable', routeTable);
   app.addHook('onRoute', (options) => void routeTable.push(options));
   app.setValidatorCompiler(validatorCompiler);
+  // No answer is taken for another type than it says, and no other site may frame this server's
+  // pages (the web app frames its own PDFs).
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('x-frame-options', 'SAMEORIGIN');
+  });
   app.setErrorHandler(handleError);
   reportCommitHookFailures(db, app.log);
   app.decorate('db', db);

@@ -260,7 +260,9 @@ export function loadConfig(env: Env = process.env): Config {
     database,
     webDir: path.resolve(repoRoot, text(env, 'WEB_DIR', path.join('mobile', 'dist'))),
     demoPassword: text(env, 'DEMO_PASSWORD', 'brenvo-demo'),
-    seedDemo: flag(env, 'SEED_DEMO', true),
+    // The demo schools and their published password belong to the embedded demo database only:
+    // a real database (or a production start) gets them only when SEED_DEMO=true asks.
+    seedDemo: flag(env, 'SEED_DEMO', database.kind === 'sqlite' && env.NODE_ENV !== 'production'),
     sessionTtlHours: wholeNumber(env, 'SESSION_TTL_HOURS', 720, 1, 24 * 366),
     sessionsPerUser: wholeNumber(env, 'SESSIONS_PER_USER', 10, 1, 1000),
     bodyLimit: wholeNumber(env, 'BODY_LIMIT', 1024 * 1024, 1024, 1024 * 1024 * 1024),

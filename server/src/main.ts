@@ -1,10 +1,13 @@
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
-import { ConfigError, loadConfig } from './config';
+import fs from 'node:fs/promises';
+import { ConfigError, loadConfig, type Config } from './config';
 import { createDb } from './db';
 import { migrateToLatest } from './db/migrate';
 import { DEMO_LOGINS, isDatabaseEmpty, seedDemo } from './db/seed';
 import { ensureDefaultMedia } from './lib/media';
+import { sweepUploads } from './lib/uploadSweep';
+import { UPLOAD_FOLDERS } from './areas/uploadFolders';
 import { signallingPortOf, startSignalling } from './signalling';
 
 /** A start-up failure said in one line, as what to change; no stack trace. */
@@ -20,8 +23,21 @@ function portProblem(error: unknown, setting: 'PORT' | 'SIGNALLING_PORT', port: 
   return error;
 }
 
+/** Folders and files written by an earlier start under a looser umask become the server user's only. */
+async function restrictToOwner(config: Config): Promise<void> {
+  const paths = [config.dataDir, config.mediaDir, config.cacheDir];
+  if (config.database.kind === 'sqlite') paths.push(...['', '-wal', '-shm'].map((end) => `${(config.database as { file: string }).file}${end}`));
+  for (const target of paths) {
+    const stat = await fs.stat(target).catch(() => null);
+    if (stat) await fs.chmod(target, stat.isDirectory() ? 0o700 : 0o600);
+  }
+}
+
 async function main() {
+  // Everything the server writes (the database, uploads, resized pictures) is for its own user only.
+  process.umask(0o077);
   const config = loadConfig();
+  await restrictToOwner(config);
   // Written once the app's logger exists; until then a lost connection only waits to be replaced.
   let connectionLost = (_error: Error) => {};
   const db = createDb(config.database, (error) => connectionLost(error));
@@ -30,7 +46,10 @@ async function main() {
   const seeded = config.seedDemo && (await isDatabaseEmpty(db));
   if (seeded) await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
 
+  // What a crash left half-uploaded goes before anything is served.
+  const swept = await sweepUploads(db, config.mediaDir, UPLOAD_FOLDERS);
   const app = await buildApp({ db, config });
+  if (swept.removed.length > 0) app.log.info({ files: swept.removed.length }, 'removed files that uploads cut short by a crash left behind');
   connectionLost = (error) => app.log.warn({ reason: error.message }, 'a database connection was lost; the next request opens a new one');
   // Both ports are taken before anything says the server is up.
   const io = await startSignalling(config, app.log).catch((error: unknown) => {

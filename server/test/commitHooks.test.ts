@@ -1,4 +1,5 @@
 import fs from 'node:fs/promises';
+import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../src/lib/reply';
 import { inTransaction, reportCommitHookFailures } from '../src/lib/transaction';
@@ -81,14 +82,16 @@ describe.each(dialects)('steps after the commit (%s)', (dialect) => {
     expect(ran).toEqual([]);
   });
 
-  describe('an upload whose files cannot be moved into place', () => {
+  describe('an upload whose files cannot be put in place', () => {
     afterEach(() => vi.restoreAllMocks());
 
-    it('keeps the stored homework, answers its success and names every file left missing', async () => {
+    it('stores nothing, answers a failure and leaves no file behind', async () => {
       const ids = await demoIds(server.db);
       const teacher = await server.injectAs('teacher');
+      const folder = path.join(server.config.mediaDir, 'homework_attachment');
+      const before = new Set(await fs.readdir(folder).catch(() => []));
       const rename = fs.rename;
-      // The first file moves, the second does not.
+      // The first file goes into place, the second does not.
       let moves = 0;
       vi.spyOn(fs, 'rename').mockImplementation(async (from, to) => {
         moves += 1;
@@ -100,23 +103,15 @@ describe.each(dialects)('steps after the commit (%s)', (dialect) => {
         url: '/api/homework/TeacherUploadHomework',
         headers: MULTIPART_HEADERS,
         payload: multipart([
-          ...fieldParts(class10AHomework(ids, teacher.data.employee_id!, { title: 'Moved halfway' })),
+          ...fieldParts(class10AHomework(ids, teacher.data.employee_id!, { title: 'Never half stored' })),
           filePart('one.jpg', 'image/jpeg', JPEG),
           filePart('two.png', 'image/png', PNG),
         ]),
       });
-      expect(response.statusCode, response.body).toBe(200);
-      const reply = response.json();
-      expect(reply).toMatchObject({ success: 1 });
-      const files = await server.db.selectFrom('work_item_attachments').select('file_name').where('work_item_id', '=', reply.data.id).orderBy('id').execute();
-      expect(files).toHaveLength(2);
-
-      expect(logged).toHaveLength(1);
-      expect(logged[0]!.context.step).toBe('moving uploaded files into place');
-      const error = String((logged[0]!.context.err as Error).message);
-      expect(error).toContain(files[1]!.file_name);
-      expect(error).toContain('ENOSPC');
-      expect(error).not.toContain(files[0]!.file_name);
+      expect(response.statusCode).toBe(500);
+      expect(response.json()).toMatchObject({ success: 0 });
+      expect(await server.db.selectFrom('work_items').select('id').where('title', '=', 'Never half stored').execute()).toEqual([]);
+      expect((await fs.readdir(folder)).filter((name) => !before.has(name))).toEqual([]);
     });
   });
 });

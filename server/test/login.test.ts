@@ -3,7 +3,7 @@ import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashPassword } from '../src/lib/passwords';
 import { hashToken } from '../src/lib/tokens';
-import { dialects, expectRefused, formBody, sessionCount, startTestServer, userId, type TestServer } from './helper';
+import { DEMO_PASSWORD, dialects, expectRefused, formBody, sessionCount, startTestServer, userId, type TestServer } from './helper';
 
 describe.each(dialects)('login (%s)', (dialect) => {
   let server: TestServer;
@@ -115,14 +115,24 @@ describe.each(dialects)('login (%s)', (dialect) => {
   it('links picture addresses to the media store; no picture ends in "null"', async () => {
     const teacher = (await loginReply('teacher')).data;
     const principal = (await loginReply('principal')).data;
-    expect(principal.profile_image).toMatch(/^http:\/\/localhost(:\d+)?\/assets\/uploads\/userprofile_images\/null$/);
+    expect(principal.profile_image).toBe('assets/uploads/userprofile_images/null');
     expect(teacher.profile_image.split('/').pop()).not.toBe('null');
 
     for (const address of [teacher.profile_image, teacher.instituteRef.logo ?? '']) {
-      const picture = await server.app.inject({ method: 'GET', url: new URL(address).pathname });
+      const picture = await server.app.inject({ method: 'GET', url: `/${address}` });
       expect(picture.statusCode).toBe(200);
       expect(picture.headers['content-type']).toBe('image/png');
     }
+  });
+
+  it('never takes an address from the Host header the client sends', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/users/login_mobile',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'evil.example' },
+      payload: formBody({ username: 'teacher', password: DEMO_PASSWORD }),
+    });
+    expect(response.body).not.toContain('evil.example');
   });
 
   it('starts PUBLIC_URL media addresses with that address', async () => {

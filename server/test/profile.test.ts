@@ -34,7 +34,7 @@ describe.each(dialects)('profile and its look-ups (%s)', (dialect) => {
       section_name: 'A',
       institute_name: 'Greenfield Public School',
     });
-    expect(profile.data.profile_image).toMatch(/\/assets\/uploads\/userprofile_images\/null$/);
+    expect(profile.data.profile_image).toMatch(/(^|\/)assets\/uploads\/userprofile_images\/null$/);
 
     const countries = (await get(student, '/api/country')).json() as CountriesReply;
     expect(Value.Errors(CountriesReplySchema, countries)).toEqual([]);

@@ -88,9 +88,26 @@ describe('starting the server', () => {
     const socket = await fetch(`http://127.0.0.1:${signallingPort}/socket.io/?EIO=4&transport=polling`);
     expect(socket.status).toBe(200);
 
+    // What it wrote is readable by its own user only, whatever the umask it was started with.
+    for (const [target, mode] of [[dataDir, 0o700], [path.join(dataDir, 'uploads'), 0o700], [path.join(dataDir, 'brenvo.sqlite'), 0o600]] as const) {
+      expect(((await fs.stat(target)).mode & 0o777).toString(8), target).toBe(mode.toString(8));
+    }
+
     started.child.kill('SIGTERM');
     expect(await started.exited).toBe(0);
     expect(started.output().stderr).toBe('');
+  });
+
+  it('adds no demo schools to a database of its own unless asked', async () => {
+    // NODE_ENV=production stands for "a real school's server"; the embedded database is then not a demo.
+    const started = startServer({ PORT: '0', SIGNALLING_PORT: '0', NODE_ENV: 'production' }, await freshDataDir());
+    cleanUp.push(async () => {
+      started.child.kill('SIGKILL');
+      await started.exited;
+    });
+    await until('the start-up line', () => (started.output().stdout.includes('Brenvo server:') ? true : undefined), started);
+    expect(started.output().stdout).not.toContain('demo data added');
+    expect(started.output().stdout).not.toContain(DEMO_PASSWORD);
   });
 
   it.each(['PORT', 'SIGNALLING_PORT'] as const)('stops with one line naming %s when its port is taken', async (setting) => {

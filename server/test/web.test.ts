@@ -34,6 +34,18 @@ describe.each(dialects)('web app (%s)', (dialect) => {
       expect(servedPage(response.body)).toEqual({ page: INDEX, settings: { signallingPort: 4555 } });
     });
 
+    it('sends the page with a policy that allows its own scripts only, and no answer as another type', async () => {
+      const page = await get('/');
+      const policy = String(page.headers['content-security-policy']);
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+      expect(policy).toContain("frame-ancestors 'none'");
+      for (const response of [page, await get('/_expo/static/js/index-abc.js'), await get('/api/country')]) {
+        expect(response.headers['x-content-type-options']).toBe('nosniff');
+        expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
+      }
+    });
+
     it('puts the settings first in a page without a head', async () => {
       await fs.writeFile(path.join(server.config.webDir, 'index.html'), '<div id="root"></div>');
       try {

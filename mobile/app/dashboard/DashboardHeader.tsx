@@ -3,7 +3,9 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { DashboardContext } from '@/app/dashboard/context';
 import { fullName } from '@/app/dashboard/tiles';
 import type { TileLayout } from '@/app/dashboard/TileView';
+import { settings } from '@/foundation/config';
 import { colors } from '@/foundation/theme';
+import { mediaAddressOf } from '@/foundation/userPicture';
 
 export interface DashboardHeaderProps {
   context: DashboardContext;
@@ -16,7 +18,7 @@ export interface DashboardHeaderProps {
 const NAME_ROOM = 40;
 
 function source(address: DashboardContext['schoolPicture']) {
-  return address ? { uri: String(address) } : undefined;
+  return address ? { uri: mediaAddressOf(String(address), settings.MEDIA_BASE_URL) } : undefined;
 }
 
 /** The school's picture, darkened, with the user's picture in a ring and the user's name. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { Alert } from 'react-native';
 
@@ -239,6 +239,43 @@ describe('HomeworkUploadForm', () => {
     fireEvent.press(screen.getByTestId('upload-submit'));
     await settle();
     expect(screen.getByText('Please wait while Uploading Homework...')).toBeTruthy();
+  });
+
+  it('sends one upload for a double tap on submit', async () => {
+    serve();
+    await openHomework();
+    await fillHomework();
+    // Both taps land before the form has redrawn as sending.
+    act(() => {
+      fireEvent.press(screen.getByTestId('upload-submit'));
+      fireEvent.press(screen.getByTestId('upload-submit'));
+    });
+    await settle();
+
+    expect(server.requests.filter((request) => request.path === HOMEWORK_UPLOAD)).toHaveLength(1);
+    expect(alerts()).toEqual([['', 'Homework Uploaded Successfully']]);
+  });
+
+  it('turns its submit into a spinner while sending and back into the button after a refusal', async () => {
+    serve();
+    await openHomework();
+    await fillHomework();
+    let answer: (reply: FakeAnswer) => void = () => {};
+    server.on(HOMEWORK_UPLOAD, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('upload-submit'));
+    await settle();
+
+    expect(screen.getByTestId('upload-submit-spinner')).toBeTruthy();
+    expect(screen.queryByText('SUBMIT')).toBeNull();
+    fireEvent.press(screen.getByTestId('upload-submit'));
+    await settle();
+    expect(server.requests.filter((request) => request.path === HOMEWORK_UPLOAD)).toHaveLength(1);
+
+    answer({ status: 200, body: { success: 0, message: 'Homework for this class is closed', data: null } });
+    await settle();
+    expect(screen.queryByTestId('upload-submit-spinner')).toBeNull();
+    expect(screen.getByText('SUBMIT')).toBeTruthy();
+    expect(alerts()).toEqual([['', 'Homework for this class is closed']]);
   });
 
   it('sends an empty notification text when the institute has no template, without waiting', async () => {

@@ -5,8 +5,7 @@ import { NATIVE_DRIVER } from '@/foundation/animation';
 import { FilterChip } from '@/foundation/components/FilterChip';
 import type { ClassFilter } from '@/foundation/filters/useClassFilter';
 import { scale } from '@/foundation/layout';
-import { LEVEL_PROMPTS } from '@/foundation/pickers/CascadingPickerFields';
-import { LEVELS, type Choices } from '@/foundation/pickers/useCascadingPickers';
+import { CLASS_LEVEL_PROMPTS, type ClassChoices } from '@/foundation/pickers/classLevels';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
@@ -16,7 +15,7 @@ export const SHEET_HANDLE = 50;
 export interface ClassFilterSheetProps {
   filter: ClassFilter;
   /** Apply: the sheet closes and the list reloads page 1 with these choices. */
-  onApply: (choices: Choices) => void;
+  onApply: (choices: ClassChoices) => void;
   /** Speed the sheet starts its spring with. */
   springVelocity?: number;
   testID?: string;
@@ -72,11 +71,11 @@ export function ClassFilterSheet({ filter, onApply, springVelocity = 5, testID =
             </Text>
           </Pressable>
           <ScrollView style={styles.levels} contentContainerStyle={styles.levelsContent}>
-            {LEVELS.map((level) => {
+            {pickers.order.map((level) => {
               const { options, choice, loading } = pickers.levels[level];
               return (
                 <View key={level} style={styles.level} testID={`${testID}-${level}`}>
-                  <Text style={styles.levelHeader}>{t(LEVEL_PROMPTS[level])}</Text>
+                  <Text style={styles.levelHeader}>{t(CLASS_LEVEL_PROMPTS[level])}</Text>
                   <View style={[styles.chips, loading && styles.waiting]}>
                     {options.map((option) => (
                       <FilterChip

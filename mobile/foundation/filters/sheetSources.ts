@@ -4,7 +4,8 @@ import { EmployeeStreams, ListSubjects, PrincipalSections } from '@brenvo/contra
 import { call } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
+import type { ClassLevelSources } from '@/foundation/pickers/classLevels';
+import { levelSource } from '@/foundation/pickers/useCascadingPickers';
 
 /** Whose list the sheet narrows: a teacher's own, or a principal's class-wise one. */
 export type SheetViewer = 'teacher' | 'principal';
@@ -32,7 +33,7 @@ export function viewerSections(rows: readonly SectionAllocation[], employeeId: C
 }
 
 /** The chip rows of a list's filter sheet: the employee's streams, the institute's shifts, and so down. */
-export function sheetSources(viewer: SheetViewer, ids: SheetIds): LevelSources {
+export function sheetSources(viewer: SheetViewer, ids: SheetIds): ClassLevelSources {
   const teacher = viewer === 'teacher';
   return {
     stream: levelSource<EmployeeStream>({
@@ -43,7 +44,7 @@ export function sheetSources(viewer: SheetViewer, ids: SheetIds): LevelSources {
     class: classesSource(ids.instituteId, 'shift'),
     section: teacher
       ? sectionsSource(ids.instituteId)
-      : levelSource<SectionAllocation>({
+      : levelSource<SectionAllocation, 'class'>({
           load: (choices, signal) =>
             call(
               PrincipalSections,
@@ -53,7 +54,7 @@ export function sheetSources(viewer: SheetViewer, ids: SheetIds): LevelSources {
           keep: (rows) => viewerSections(rows, ids.employeeId),
           option: (row) => ({ value: row.SectionRef.id, label: row.SectionRef.section_name }),
         }),
-    subject: levelSource<ListSubject>({
+    subject: levelSource<ListSubject, 'class' | 'section'>({
       load: (choices, signal) =>
         call(
           ListSubjects,

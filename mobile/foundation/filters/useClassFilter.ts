@@ -2,16 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { sheetSources, type SheetIds, type SheetViewer } from '@/foundation/filters/sheetSources';
-import {
-  useCascadingPickers,
-  type CascadingPickers,
-  type Choices,
-  type Level,
-  type LevelOutcome,
-} from '@/foundation/pickers/useCascadingPickers';
+import { CLASS_LEVELS, type ClassChoices, type ClassLevel } from '@/foundation/pickers/classLevels';
+import { useCascadingPickers, type CascadingPickers, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
 
 export interface ClassFilter {
-  pickers: CascadingPickers;
+  pickers: CascadingPickers<ClassLevel>;
   /** The sheet is open. */
   open: boolean;
   /** Opens a closed sheet and closes an open one. */
@@ -22,7 +17,7 @@ export interface ClassFilter {
 }
 
 /** No choice at any level. */
-export const NO_CHOICES: Choices = { stream: undefined, shift: undefined, class: undefined, section: undefined, subject: undefined };
+export const NO_CHOICES: ClassChoices = { stream: undefined, shift: undefined, class: undefined, section: undefined, subject: undefined };
 
 /**
  * The state of a list's filter sheet: its five chip rows, asked level by level (the streams at
@@ -36,11 +31,11 @@ export function useClassFilter(viewer: SheetViewer, ids: SheetIds): ClassFilter 
     () => sheetSources(viewer, { employeeId, instituteId, academicYearId }),
     [viewer, employeeId, instituteId, academicYearId],
   );
-  const onOutcome = useCallback((level: Level, outcome: LevelOutcome) => {
+  const onOutcome = useCallback((level: ClassLevel, outcome: LevelOutcome) => {
     if (level === 'stream') setStreamsSettled(true);
     if (outcome.kind === 'refused') ErrorAlert(outcome.message);
   }, []);
-  const pickers = useCascadingPickers({ sources, start: true, onOutcome });
+  const pickers = useCascadingPickers({ levels: CLASS_LEVELS, sources, start: true, onOutcome });
   const toggle = useCallback(() => setOpen((current) => !current), []);
   const close = useCallback(() => setOpen(false), []);
   return { pickers, open, toggle, close, streamsSettled };

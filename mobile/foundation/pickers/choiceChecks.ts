@@ -1,8 +1,11 @@
 import type { StringKey } from '@/strings/en';
-import { LEVELS, type Choices, type Level } from '@/foundation/pickers/useCascadingPickers';
+import type { CheckAlert, FormCheck } from '@/foundation/forms/checks';
+import type { ClassLevel } from '@/foundation/pickers/classLevels';
+import type { Choices } from '@/foundation/pickers/useCascadingPickers';
+import { t } from '@/foundation/Translations';
 
-/** What an upload is refused with while a level has no choice. */
-export const MISSING_CHOICE: Record<Level, StringKey> = {
+/** What an upload is refused with while a class level has no choice. */
+export const MISSING_CHOICE: Record<ClassLevel, StringKey> = {
   stream: 'STREAMFIRST',
   shift: 'SHIFTFIRST',
   class: 'CLASSFIRST',
@@ -10,8 +13,12 @@ export const MISSING_CHOICE: Record<Level, StringKey> = {
   subject: 'SUBJECTFIRST',
 };
 
-/** The message for the first level, from the stream down, that has no choice; undefined when all five have one. */
-export function missingChoice(choices: Choices): StringKey | undefined {
-  const level = LEVELS.find((candidate) => choices[candidate] === undefined);
-  return level ? MISSING_CHOICE[level] : undefined;
+/** One check per level, from the top: the level has a choice, else its message is told. */
+export function choiceChecks<L extends string>(
+  levels: readonly L[],
+  choices: Readonly<Choices<L>>,
+  messages: Record<L, StringKey>,
+  alert: CheckAlert,
+): FormCheck[] {
+  return levels.map((level) => ({ passes: () => choices[level] !== undefined, text: t(messages[level]), alert }));
 }

@@ -17,7 +17,7 @@ export function shiftsSource(instituteId: CleanId) {
 
 /** The classes of the chosen stream and shift; the forms name the stream first, the filter sheets the shift. */
 export function classesSource(instituteId: CleanId, first: 'stream' | 'shift') {
-  return levelSource<SchoolClass>({
+  return levelSource<SchoolClass, 'stream' | 'shift'>({
     load: (choices, signal) => {
       const stream_id = cleanId(choices.stream);
       const shift_id = cleanId(choices.shift);
@@ -30,7 +30,7 @@ export function classesSource(instituteId: CleanId, first: 'stream' | 'shift') {
 
 /** The sections of the chosen class. */
 export function sectionsSource(instituteId: CleanId) {
-  return levelSource<Section>({
+  return levelSource<Section, 'class'>({
     load: (choices, signal) =>
       call(Sections, { class_id: cleanId(choices.class), institute_id: instituteId }, { signal }),
     option: (row) => ({ value: row.id, label: row.section_name }),

@@ -4,7 +4,8 @@ import { FormStreams, FormSubjects } from '@brenvo/contract/endpoints';
 import { call } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
+import type { ClassLevelSources } from '@/foundation/pickers/classLevels';
+import { levelSource } from '@/foundation/pickers/useCascadingPickers';
 
 export interface FormPickerIds {
   /** From the stored login record. */
@@ -24,7 +25,7 @@ export interface FormPickerOptions {
 }
 
 /** The picker lists of an upload form: the teacher's streams, the institute's shifts, and so down. */
-export function formPickerSources(ids: FormPickerIds, options: FormPickerOptions): LevelSources {
+export function formPickerSources(ids: FormPickerIds, options: FormPickerOptions): ClassLevelSources {
   return {
     stream: levelSource<FormStream>({
       load: (_choices, signal) =>
@@ -34,7 +35,7 @@ export function formPickerSources(ids: FormPickerIds, options: FormPickerOptions
     shift: shiftsSource(ids.shiftsInstituteId),
     class: classesSource(ids.instituteId, 'stream'),
     section: sectionsSource(ids.instituteId),
-    subject: levelSource<FormSubject>({
+    subject: levelSource<FormSubject, 'class' | 'section'>({
       load: (choices, signal) => {
         const fields = {
           employee_id: ids.employeeId,

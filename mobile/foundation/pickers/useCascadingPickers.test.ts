@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/foundation/api';
+import { CLASS_LEVELS as LEVELS, type ClassLevel as Level } from '@/foundation/pickers/classLevels';
 import {
-  LEVELS,
   levelSource,
   useCascadingPickers,
   type CascadeConfig,
+  type CascadingPickers,
   type Choices,
-  type Level,
   type LevelSources,
 } from '@/foundation/pickers/useCascadingPickers';
 
@@ -16,20 +16,20 @@ interface Row {
   name: string;
 }
 
-interface Call {
-  level: Level;
-  choices: Choices;
+interface Call<L extends string = Level> {
+  level: L;
+  choices: Choices<L>;
   signal: AbortSignal;
   answer: (result: ApiResult<unknown>) => Promise<void>;
 }
 
 // Every level's request waits until the test answers it, in any order.
-function fakeServer() {
-  const calls: Call[] = [];
+function fakeServer<L extends string = Level>(levels: readonly L[] = LEVELS as unknown as readonly L[]) {
+  const calls: Array<Call<L>> = [];
   const sources = Object.fromEntries(
-    LEVELS.map((level) => [
+    levels.map((level) => [
       level,
-      levelSource<Row>({
+      levelSource<Row, L>({
         load: (choices, signal) =>
           new Promise<ApiResult<unknown>>((resolve) => {
             calls.push({ level, choices, signal, answer: async (result) => act(async () => resolve(result)) });
@@ -37,8 +37,8 @@ function fakeServer() {
         option: (row) => ({ value: row.id, label: row.name }),
       }),
     ]),
-  ) as LevelSources;
-  const last = (level: Level) => [...calls].reverse().find((call) => call.level === level)!;
+  ) as LevelSources<L>;
+  const last = (level: L) => [...calls].reverse().find((call) => call.level === level)!;
   return { calls, sources, last };
 }
 
@@ -48,18 +48,17 @@ const rows = (...ids: number[]): ApiResult<unknown> => ({
   reply: { success: 1, message: '', data: ids.map((id) => ({ id, name: `n${id}` })) },
 });
 
-function start(overrides: Partial<CascadeConfig> = {}) {
+function start(overrides: Partial<CascadeConfig<Level>> = {}) {
   const server = fakeServer();
   const onOutcome = jest.fn();
-  const hook = renderHook(() => useCascadingPickers({ sources: server.sources, start: true, onOutcome, ...overrides }));
+  const hook = renderHook(() => useCascadingPickers({ levels: LEVELS, sources: server.sources, start: true, onOutcome, ...overrides }));
   return { server, onOutcome, pickers: () => hook.result.current };
 }
 
-const values = (level: Level, pickers: ReturnType<typeof useCascadingPickers>) =>
-  pickers.levels[level].options.map((option) => option.value);
+const values = <L extends string>(level: L, pickers: CascadingPickers<L>) => pickers.levels[level].options.map((option) => option.value);
 
 /** Chooses stream 1, shift 2, class 3, section 4 and subject 5, each list answered in turn. */
-async function chooseAll(server: ReturnType<typeof fakeServer>, pickers: () => ReturnType<typeof useCascadingPickers>) {
+async function chooseAll(server: ReturnType<typeof fakeServer<Level>>, pickers: () => CascadingPickers<Level>) {
   await server.last('stream').answer(rows(1));
   const path: Array<[Level, number, Level | undefined]> = [
     ['stream', 1, 'shift'],
@@ -88,7 +87,7 @@ describe('useCascadingPickers', () => {
 
   it('waits for `start` before asking the streams', () => {
     const server = fakeServer();
-    const hook = renderHook(({ ready }: { ready: boolean }) => useCascadingPickers({ sources: server.sources, start: ready }), {
+    const hook = renderHook(({ ready }: { ready: boolean }) => useCascadingPickers({ levels: LEVELS, sources: server.sources, start: ready }), {
       initialProps: { ready: false },
     });
     expect(server.calls).toHaveLength(0);
@@ -97,7 +96,7 @@ describe('useCascadingPickers', () => {
     expect(server.calls.map((call) => call.level)).toEqual(['stream']);
   });
 
-  it.each<[Level, Choices, Level[], Level]>([
+  it.each<[Level, Choices<Level>, Level[], Level]>([
     ['stream', { stream: 9, shift: undefined, class: undefined, section: undefined, subject: undefined }, ['class', 'section', 'subject'], 'shift'],
     ['shift', { stream: 1, shift: 9, class: undefined, section: undefined, subject: undefined }, ['section', 'subject'], 'class'],
     ['class', { stream: 1, shift: 2, class: 9, section: undefined, subject: undefined }, ['subject'], 'section'],
@@ -178,7 +177,7 @@ describe('useCascadingPickers', () => {
     expect(pickers().awaiting).toBe('stream');
   });
 
-  it.each<[string, ApiResult<unknown>, Partial<CascadeConfig>, unknown, number[]]>([
+  it.each<[string, ApiResult<unknown>, Partial<CascadeConfig<Level>>, unknown, number[]]>([
     ['an empty list', rows(), {}, { kind: 'rows', count: 0 }, []],
     ['a refusal', { kind: 'rejected', status: 200, message: 'Closed', reply: { success: 0, message: 'Closed', data: null } }, {}, { kind: 'refused', message: 'Closed' }, [41]],
     [
@@ -208,5 +207,99 @@ describe('useCascadingPickers', () => {
     expect(pickers().chosenRow<Row>('subject')).toEqual({ id: 5, name: 'n5' });
     act(() => pickers().choose('section', 4));
     expect(pickers().chosenRow('subject')).toBeUndefined();
+  });
+});
+
+// The guarantees hold whatever levels a cascade is made of. Level i offers rows 10i+1 and 10i+2.
+const LEVEL_SETS: Array<[string, readonly string[]]> = [
+  ['shift, class, section', ['shift', 'class', 'section']],
+  ['stream, class, section, student', ['stream', 'class', 'section', 'student']],
+  ['the five class levels', LEVELS],
+];
+
+describe.each(LEVEL_SETS)('a cascade of %s', (_name, levels) => {
+  const rowsOf = (at: number) => rows(10 * at + 1, 10 * at + 2);
+  const none = (...chosen: Array<number | undefined>) => Object.fromEntries(levels.map((level, at) => [level, chosen[at]]));
+
+  function open() {
+    const server = fakeServer(levels);
+    const onOutcome = jest.fn();
+    const hook = renderHook(() => useCascadingPickers({ levels, sources: server.sources, start: true, onOutcome }));
+    return { server, onOutcome, pickers: () => hook.result.current };
+  }
+
+  /** Chooses the first row of each level above `until`, answering their lists; the list of `until` is left asked. */
+  async function chooseDown(cascade: ReturnType<typeof open>, until = levels.length) {
+    await cascade.server.last(levels[0]).answer(rowsOf(0));
+    for (let at = 0; at < until; at += 1) {
+      act(() => cascade.pickers().choose(levels[at], 10 * at + 1));
+      if (at + 1 < until) await cascade.server.last(levels[at + 1]).answer(rowsOf(at + 1));
+    }
+  }
+
+  it('asks the top level at start and each next one with the choices above it', async () => {
+    const cascade = open();
+    await chooseDown(cascade);
+
+    expect(cascade.server.calls.map((call) => call.level)).toEqual(levels);
+    levels.forEach((level, at) => {
+      const above = levels.map((_, i) => (i < at ? 10 * i + 1 : undefined));
+      expect(cascade.server.calls[at].choices).toEqual(none(...above));
+    });
+    expect(cascade.pickers().choices).toEqual(none(...levels.map((_, at) => 10 * at + 1)));
+    expect(cascade.pickers().awaiting).toBeUndefined();
+  });
+
+  it.each(levels.slice(0, -1).map((level, at) => [level, at] as const))(
+    'a new %s clears every choice below, empties the lists two or more down and asks the next',
+    async (level, at) => {
+      const cascade = open();
+      await chooseDown(cascade);
+      const before = cascade.server.calls.length;
+
+      act(() => cascade.pickers().choose(level, 10 * at + 2));
+
+      const pickers = cascade.pickers();
+      const next = levels[at + 1];
+      expect(pickers.choices).toEqual(none(...levels.map((_, i) => (i < at ? 10 * i + 1 : i === at ? 10 * at + 2 : undefined))));
+      expect(pickers.awaiting).toBe(next);
+      levels.slice(at + 2).forEach((lower) => expect(values(lower, pickers)).toEqual([]));
+      expect(pickers.levels[next].loading).toBe(true);
+      expect(cascade.server.calls.slice(before).map((call) => [call.level, call.choices[level]])).toEqual([[next, 10 * at + 2]]);
+    },
+  );
+
+  it.each(levels.slice(1).map((level, at) => [level, at + 1] as const))(
+    'drops the late reply of %s once the top choice is replaced, and keeps the newer list',
+    async (level, at) => {
+      const cascade = open();
+      await chooseDown(cascade, at);
+      const stale = cascade.server.last(level);
+
+      act(() => cascade.pickers().choose(levels[0], 2));
+      expect(stale.signal.aborted).toBe(true);
+      const fresh = cascade.server.last(levels[1]);
+      await fresh.answer(rows(77));
+      await stale.answer(rows(99));
+
+      const pickers = cascade.pickers();
+      expect(values(levels[1], pickers)).toEqual([77]);
+      levels.slice(2).forEach((lower) => expect(values(lower, pickers)).toEqual([]));
+      // Only the fresh reply of the level right below the top is told; the stale one never is.
+      expect(cascade.onOutcome.mock.calls.filter(([told]) => told === level)).toHaveLength(at === 1 ? 1 : 0);
+      expect(pickers.levels[level].loading).toBe(false);
+    },
+  );
+
+  it('reset clears every choice, keeps only the lists named and starts again at the top', async () => {
+    const cascade = open();
+    await chooseDown(cascade);
+
+    act(() => cascade.pickers().reset([levels[0]]));
+
+    const pickers = cascade.pickers();
+    expect(pickers.choices).toEqual(none());
+    expect(levels.map((level) => values(level, pickers).length > 0)).toEqual(levels.map((_, at) => at === 0));
+    expect(pickers.awaiting).toBe(levels[0]);
   });
 });

@@ -5,33 +5,34 @@ import { useRequest } from '@/foundation/api';
 import type { WireId } from '@/foundation/ids';
 import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
 
-/** The five levels, from the top: each level's list depends on the choices above it. */
-export const LEVELS = ['stream', 'shift', 'class', 'section', 'subject'] as const;
-export type Level = (typeof LEVELS)[number];
-
 /** A chosen option's value: the id of its row, as the server sent it. */
 export type ChoiceValue = WireId;
-export type Choices = Record<Level, ChoiceValue | undefined>;
+/** The choice of each level (undefined: none yet). */
+export type Choices<L extends string> = Record<L, ChoiceValue | undefined>;
 
 export interface PickerOption {
   value: ChoiceValue;
   label: string;
 }
 
-/** Where one level's list comes from and how its rows are offered. */
-export interface LevelSource<Row = unknown> {
-  /** Asks the level's list; `choices` holds the choices above it. */
-  load: (choices: Choices, signal: AbortSignal) => Promise<ApiResult<unknown>>;
+/**
+ * Where one level's list comes from and how its rows are offered. `Reads` names the levels whose
+ * choices the request sends, so a source fits every cascade that has those levels.
+ */
+export interface LevelSource<Reads extends string = never, Row = unknown> {
+  /** Asks the level's list; `choices` holds the choices above it (the levels below have none). */
+  load: (choices: Readonly<Choices<Reads>>, signal: AbortSignal) => Promise<ApiResult<unknown>>;
   option: (row: Row) => PickerOption;
   /** The rows of a reply that are offered (all of them unless given). */
   keep?: (rows: Row[]) => Row[];
 }
 
-export type LevelSources = Record<Level, LevelSource<unknown>>;
+/** A source for each level of a cascade; each reads only choices of that cascade. */
+export type LevelSources<L extends string> = Record<L, LevelSource<L>>;
 
 /** A level's source, typed by its rows where it is written and stored beside the other levels. */
-export function levelSource<Row>(source: LevelSource<Row>): LevelSource<unknown> {
-  return source as LevelSource<unknown>;
+export function levelSource<Row, Reads extends string = never>(source: LevelSource<Reads, Row>): LevelSource<Reads> {
+  return source as unknown as LevelSource<Reads>;
 }
 
 /** How a level's request ended, for the messages a screen shows. */
@@ -40,13 +41,15 @@ export type LevelOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; failure: NoReplyKind };
 
-export interface CascadeConfig {
-  sources: LevelSources;
-  /** Ask the stream list once this turns true (e.g. once the ids it needs are known). */
+export interface CascadeConfig<L extends string> {
+  /** The level names from the top; each level's list depends on the choices above it. Fixed for the life of the component. */
+  levels: readonly L[];
+  sources: LevelSources<NoInfer<L>>;
+  /** Ask the top level's list once this turns true (e.g. once the ids it needs are known). */
   start: boolean;
   /** A refusal's `data` still becomes the list (pickers that do not read `success`). */
   takeRefusedData?: boolean;
-  onOutcome?: (level: Level, outcome: LevelOutcome) => void;
+  onOutcome?: (level: NoInfer<L>, outcome: LevelOutcome) => void;
 }
 
 export interface CascadeLevel {
@@ -57,22 +60,24 @@ export interface CascadeLevel {
   loading: boolean;
 }
 
-export interface CascadingPickers {
-  levels: Readonly<Record<Level, CascadeLevel>>;
-  choices: Readonly<Choices>;
+export interface CascadingPickers<L extends string> {
+  /** The level names from the top, as configured. */
+  order: readonly L[];
+  levels: Readonly<Record<L, CascadeLevel>>;
+  choices: Readonly<Choices<L>>;
   /** The first level without a choice: the one the user is asked to choose next. */
-  awaiting: Level | undefined;
+  awaiting: L | undefined;
   /**
    * Chooses a level's value (undefined: no choice). The choices below it are cleared, their
    * requests still running are dropped, the lists two or more levels down are emptied, and the
    * next level's list is asked; until it answers the next level keeps its old options, not
    * choosable.
    */
-  choose: (level: Level, value: ChoiceValue | undefined) => void;
+  choose: (level: L, value: ChoiceValue | undefined) => void;
   /** Clears every choice and empties the lists not kept (requests of emptied levels are dropped). */
-  reset: (keepLists: readonly Level[]) => void;
+  reset: (keepLists: readonly L[]) => void;
   /** The row behind a level's choice. */
-  chosenRow: <Row>(level: Level) => Row | undefined;
+  chosenRow: <Row>(level: L) => Row | undefined;
 }
 
 interface LevelState {
@@ -81,40 +86,41 @@ interface LevelState {
   loading: boolean;
 }
 
-type State = Record<Level, LevelState>;
+type State<L extends string> = Record<L, LevelState>;
 
 const emptyLevel = (): LevelState => ({ rows: [], choice: undefined, loading: false });
 
-function initialState(): State {
-  return { stream: emptyLevel(), shift: emptyLevel(), class: emptyLevel(), section: emptyLevel(), subject: emptyLevel() };
-}
+const initialState = <L extends string>(order: readonly L[]): State<L> =>
+  Object.fromEntries(order.map((level) => [level, emptyLevel()])) as State<L>;
 
-const indexOf = (level: Level) => LEVELS.indexOf(level);
-
-const choicesOf = (current: State): Choices =>
-  Object.fromEntries(LEVELS.map((level) => [level, current[level].choice])) as Choices;
+const choicesOf = <L extends string>(order: readonly L[], current: State<L>): Choices<L> =>
+  Object.fromEntries(order.map((level) => [level, current[level].choice])) as Choices<L>;
 
 /**
- * The stream, shift, class, section and subject lists of a form or a filter, each asked from
- * the server once the level above is chosen. A reply that belongs to a choice since replaced is
- * dropped, so a list never offers items of an earlier choice once a later one has been made.
+ * The picker lists of a form or a filter (stream, shift, class, ... as the caller names them),
+ * each asked from the server once the level above is chosen. A reply that belongs to a choice
+ * since replaced is dropped, so a list never offers items of an earlier choice once a later one
+ * has been made.
  */
-export function useCascadingPickers(config: CascadeConfig): CascadingPickers {
+export function useCascadingPickers<const L extends string>(config: CascadeConfig<L>): CascadingPickers<L> {
   const requests = useRequest();
   const configRef = useRef(config);
   configRef.current = config;
-  const state = useRef<State>(initialState());
+  // The level set is read once: the state below holds one entry per level.
+  const order = useRef(config.levels).current;
+  const state = useRef<State<L>>(null as unknown as State<L>);
+  state.current ??= initialState(order);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const patch = useCallback((level: Level, change: Partial<LevelState>) => {
+  const patch = useCallback((level: L, change: Partial<LevelState>) => {
     state.current = { ...state.current, [level]: { ...state.current[level], ...change } };
   }, []);
 
   const ask = useCallback(
-    (level: Level) => {
+    (level: L) => {
       const { sources } = configRef.current;
       const source = sources[level];
-      const choices = choicesOf(state.current);
+      const choices = choicesOf(order, state.current);
       patch(level, { loading: true });
       redraw();
       void requests
@@ -141,11 +147,11 @@ export function useCascadingPickers(config: CascadeConfig): CascadingPickers {
           onOutcome?.(level, outcome);
         });
     },
-    [requests, patch],
+    [requests, patch, order],
   );
 
   const drop = useCallback(
-    (level: Level, emptyList: boolean) => {
+    (level: L, emptyList: boolean) => {
       requests.cancel(level);
       patch(level, { choice: undefined, loading: false, ...(emptyList ? { rows: [] } : null) });
     },
@@ -153,34 +159,34 @@ export function useCascadingPickers(config: CascadeConfig): CascadingPickers {
   );
 
   const choose = useCallback(
-    (level: Level, value: ChoiceValue | undefined) => {
-      const at = indexOf(level);
+    (level: L, value: ChoiceValue | undefined) => {
+      const at = order.indexOf(level);
       patch(level, { choice: value });
-      LEVELS.slice(at + 1).forEach((lower, offset) => {
+      order.slice(at + 1).forEach((lower, offset) => {
         // The level right below keeps its options until its new list comes; with no choice here
         // there is nothing left for it to follow.
         drop(lower, offset > 0 || value === undefined);
       });
-      const next = LEVELS[at + 1];
-      if (value !== undefined && next) ask(next);
+      const next = order[at + 1];
+      if (value !== undefined && next !== undefined) ask(next);
       else redraw();
     },
-    [ask, drop, patch],
+    [ask, drop, patch, order],
   );
 
   const reset = useCallback(
-    (keepLists: readonly Level[]) => {
-      LEVELS.forEach((level) => {
+    (keepLists: readonly L[]) => {
+      order.forEach((level) => {
         const keep = keepLists.includes(level);
         if (keep) patch(level, { choice: undefined });
         else drop(level, true);
       });
       redraw();
     },
-    [drop, patch],
+    [drop, patch, order],
   );
 
-  const chosenRow = useCallback(<Row>(level: Level): Row | undefined => {
+  const chosenRow = useCallback(<Row>(level: L): Row | undefined => {
     const { sources } = configRef.current;
     const { rows, choice } = state.current[level];
     if (choice === undefined) return undefined;
@@ -193,24 +199,25 @@ export function useCascadingPickers(config: CascadeConfig): CascadingPickers {
   useEffect(() => {
     if (!start || started.current) return;
     started.current = true;
-    ask('stream');
-  }, [start, ask]);
+    const top = order[0];
+    if (top !== undefined) ask(top);
+  }, [start, ask, order]);
 
   const current = state.current;
   const { sources } = config;
   const levels = useMemo(
     () =>
       Object.fromEntries(
-        LEVELS.map((level) => {
+        order.map((level) => {
           const source = sources[level];
           const { rows, choice, loading } = current[level];
           return [level, { rows, choice, loading, options: rows.map((row) => source.option(row)) }];
         }),
-      ) as unknown as Record<Level, CascadeLevel>,
-    [current, sources],
+      ) as unknown as Record<L, CascadeLevel>,
+    [current, sources, order],
   );
-  const choices = useMemo(() => choicesOf(current), [current]);
-  const awaiting = LEVELS.find((level) => current[level].choice === undefined);
+  const choices = useMemo(() => choicesOf(order, current), [current, order]);
+  const awaiting = order.find((level) => current[level].choice === undefined);
 
-  return { levels, choices, awaiting, choose, reset, chosenRow };
+  return { order, levels, choices, awaiting, choose, reset, chosenRow };
 }

@@ -1405,6 +1405,10 @@ export const TABLE_RULES = {
     latinOnlyIn: [
       'SEARCH_BY_GR_TEXT', 'GR_NO_TEXT', 'INFO_GR_NAME',
     ],
+    // "GR" and the numero sign, no Cyrillic letter.
+    ownScriptExempt: [
+      'GR_NO_TEXT', 'INFO_GR_NAME',
+    ],
     composed: true,
     invisibles: '',
     asciiDigits: true,

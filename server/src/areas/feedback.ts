@@ -51,7 +51,7 @@ export const feedbackArea: FastifyPluginAsyncTypebox = async (app) => {
         for (const file of received.files) {
           await scope.trx.insertInto('feedback_attachments').values({ feedback_id: row.id, file_name: file.fileName, kind: file.kind }).execute();
         }
-        received.keepAfterCommit(scope);
+        await received.keepWithCommit(scope);
         return row.id;
       });
       return ok({ id, attachments: received.files.length }, FeedbackMessages.thanks);

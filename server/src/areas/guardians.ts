@@ -11,7 +11,7 @@ import { reach, route } from '../lib/route';
 export const guardiansArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  route(app, Guardians, { right: 'signed-in', reach: reach.student((ask) => ask.student_id) }, async ({ request, scope: studentId }) => {
+  route(app, Guardians, { right: 'signed-in', reach: reach.student((ask) => ask.student_id) }, async ({ scope: studentId }) => {
     const rows = await db
       .selectFrom('parent_children')
       .innerJoin('parents', 'parents.id', 'parent_children.parent_id')
@@ -29,7 +29,7 @@ export const guardiansArea: FastifyPluginAsyncTypebox = async (app) => {
       .where('parent_children.student_id', '=', studentId)
       .orderBy('parent_children.id')
       .execute();
-    const base = publicBase(request, config);
+    const base = publicBase(config);
     return ok(
       rows.map((row) => ({
         id: row.id,

@@ -42,9 +42,9 @@ export const profileArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // The same record the login reply carries, plus the class and section names and the places of
   // the address, which the login reply has no room for.
-  route(app, Profile, { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.userid })) }, async ({ request, caller }) => {
+  route(app, Profile, { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.userid })) }, async ({ caller }) => {
     const [record, extra] = await Promise.all([
-      loadSessionRecord(db, caller.userId, publicBase(request, config)),
+      loadSessionRecord(db, caller.userId, publicBase(config)),
       db
         .selectFrom('users')
         .leftJoin('students', 'students.id', 'users.student_id')

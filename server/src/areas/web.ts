@@ -13,6 +13,26 @@ const NOT_BUILT_PAGE = `<!doctype html>
 </body></html>
 `;
 
+/**
+ * What the web app's page may load: its own scripts only (no inline or foreign script), styles
+ * inline as react-native-web writes them, pictures from wherever the school's media addresses
+ * point, requests to the API and the signalling server (another port), PDFs in a frame of its own.
+ */
+export const WEB_APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' http: https: ws: wss:",
+  "frame-src 'self' blob:",
+  "media-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 /** Paths that belong to the API or the media store: never answered with the web app. */
 const SERVER_PATH = /^\/(api|v1|assets\/uploads|resize)(\/|$)/;
 
@@ -58,6 +78,10 @@ export const webArea: FastifyPluginAsync = async (app) => {
     }
     if (resolved !== index && (!inside || path.extname(wanted) !== '')) return reply.callNotFound();
     const html = await fs.readFile(index, 'utf8');
-    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(withServedConfig(html, app.config));
+    return reply
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', WEB_APP_POLICY)
+      .type('text/html; charset=utf-8')
+      .send(withServedConfig(html, app.config));
   });
 };

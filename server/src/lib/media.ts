@@ -1,6 +1,5 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import type { Config } from '../config';
 import { regularFile } from './files';
@@ -29,8 +28,10 @@ export function mediaFilePath(root: string, folder: string, file: string): strin
 }
 
 /** Address the app loads media from: PUBLIC_URL, or the address this request came in on. */
-export function publicBase(request: FastifyRequest, config: Config): string {
-  return config.publicUrl ?? `${request.protocol}://${request.host}/`;
+export function publicBase(config: Config): string {
+  // Never from the request's Host header, which the client writes: without PUBLIC_URL the
+  // addresses are relative to the media server, whose address the app holds.
+  return config.publicUrl ?? '';
 }
 
 /** Address of a stored file; `file` null gives the address ending in "null" that means "no file". */

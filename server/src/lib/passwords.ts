@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { scryptOnThread, type ScryptCost } from './hashWorkers';
 
 // scrypt cost: N = 2^15 with r = 8 needs 32 MiB per hash, just above Node's default limit, so
 // maxmem is raised to fit.
@@ -6,10 +7,8 @@ const COST = { N: 32768, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
 const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+function derive(password: string, salt: Buffer, options: ScryptCost): Promise<Buffer> {
+  return scryptOnThread(password.normalize('NFC'), salt, KEY_LENGTH, options);
 }
 
 /** Hashes a password as `scrypt$N$r$p$salt$key` (salt and key in base64url). */

@@ -18,9 +18,11 @@ import { convertToSchema, describeValidation } from './validation';
 // Multipart forms with files, as every upload of the app sends them: text fields, then file parts.
 // The files are kept only when they are pictures or PDF documents by their content and within the
 // size and count the app also holds them to (the shared attachment limits), each under a name the
-// server makes, in the feature's own folder. Until the record that owns them commits they
-// lie under temporary names the media store never serves; whatever happens to the request, no
-// temporary file outlives it.
+// server makes, in the feature's own folder. While the form is read they lie under temporary names
+// the media store never serves; the transaction that stores their record puts them in place before
+// it commits and takes them away again if it does not. So a stored record always has its files,
+// whenever the process dies: what a crash can leave is a file no record names, or a temporary
+// file, which the start-up sweep (uploadSweep.ts) removes.
 
 export type UploadKind = AttachmentKind;
 
@@ -75,8 +77,12 @@ export interface ReceivedForm {
   /** Text fields as they came; a field sent twice is a list, which a schema of single values refuses. */
   fields: Record<string, string | string[]>;
   files: StagedFile[];
-  /** Moves the files to their final names once the scope's transaction commits. */
-  keepAfterCommit(scope: TransactionScope): void;
+  /**
+   * Puts the files in place under their final names, inside the scope's transaction and before it
+   * commits; if it does not commit they are removed again. Fails (and the transaction with it)
+   * when a file cannot be put in place.
+   */
+  keepWithCommit(scope: TransactionScope): Promise<void>;
 }
 
 const ORIGINAL_NAME_MAX = 200;
@@ -192,8 +198,8 @@ async function receive(request: FastifyRequest, options: UploadOptions, form: Re
 
 /**
  * Reads a multipart form and hands it to `handle`, which checks the fields, writes its records in a
- * transaction and calls `keepAfterCommit` inside it. Files not moved into place by a commit (a
- * refusal, a failure, a rollback) are removed before this returns or throws.
+ * transaction and calls `keepWithCommit` inside it. Files not kept by a commit (a refusal, a
+ * failure, a rollback) are removed before this returns or throws.
  */
 export async function withUploadedForm<T>(
   request: FastifyRequest,
@@ -205,18 +211,16 @@ export async function withUploadedForm<T>(
   const form: ReceivedForm = {
     fields: {},
     files: [],
-    keepAfterCommit(scope) {
+    async keepWithCommit(scope) {
       const files = [...form.files];
-      // Every file is tried: one that cannot be moved leaves its record pointing at a missing
-      // file, so each such file is named in the error the transaction logs.
-      scope.onCommit(async () => {
-        const moves = await Promise.allSettled(files.map((file) => fs.rename(file.temp, file.final)));
-        const missing = files.flatMap((file, index) => {
-          const move = moves[index];
-          return move?.status === 'rejected' ? [`${file.final} (${move.reason instanceof Error ? move.reason.message : String(move.reason)})`] : [];
-        });
-        if (missing.length > 0) throw new Error(`stored records point at uploaded files that could not be moved into place: ${missing.join('; ')}`);
-      }, 'moving uploaded files into place');
+      const placed: StagedFile[] = [];
+      const removePlaced = () => Promise.all(placed.map((file) => fs.rm(file.final, { force: true }))).then(() => undefined);
+      scope.onRollback(removePlaced, 'removing uploaded files of a record not stored');
+      for (const file of files) {
+        // Listed first: a rename that fails half-way is cleaned up too.
+        placed.push(file);
+        await fs.rename(file.temp, file.final);
+      }
     },
   };
   try {

@@ -15,7 +15,7 @@ import type { CleanId } from '@/foundation/ids';
 import { PagedList } from '@/foundation/lists/PagedList';
 import type { RefusalVariant } from '@/foundation/lists/refusal';
 import { usePagedList } from '@/foundation/lists/usePagedList';
-import type { Choices } from '@/foundation/pickers/useCascadingPickers';
+import type { ClassChoices as Choices } from '@/foundation/pickers/classLevels';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
 import { viewCountRequest, type ViewCountEndpoint } from '@/foundation/viewcounts/GetViewcount';

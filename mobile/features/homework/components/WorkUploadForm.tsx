@@ -1,6 +1,6 @@
 import type { HomeworkUploadFields } from '@brenvo/contract';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AttachmentPart, Sendable } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
@@ -9,16 +9,19 @@ import { useAttachments } from '@/foundation/attachments/useAttachments';
 import { useUpload, type Upload, type UploadOutcome } from '@/foundation/attachments/useUpload';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
+import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
+import { SubmitButton } from '@/foundation/forms/SubmitButton';
+import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { noReplyText } from '@/foundation/lists/failures';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
-import { missingChoice } from '@/foundation/pickers/choiceChecks';
+import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
+import { CLASS_LEVEL_PROMPTS, CLASS_LEVELS, type ClassLevel } from '@/foundation/pickers/classLevels';
 import { DateField } from '@/foundation/pickers/DateField';
 import { dayText } from '@/foundation/pickers/dayText';
-import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import { formPickerSources, type FormPickerOptions } from '@/foundation/pickers/formSources';
-import { useCascadingPickers, type Level, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
+import { useCascadingPickers, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
 import { readSession } from '@/foundation/session';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { colors } from '@/foundation/theme';
@@ -51,7 +54,7 @@ export interface WorkUploadOwn {
   date: string;
 }
 
-type PickerMessages = Partial<Record<Level, { empty?: string; failed?: string }>>;
+type PickerMessages = Partial<Record<ClassLevel, { empty?: string; failed?: string }>>;
 
 /** What sets the homework form and the classwork form apart. */
 export interface WorkUploadConfig {
@@ -76,7 +79,7 @@ export interface WorkUploadConfig {
   /** Check messages in an alert with an empty title ('titled') or as a plain alert. */
   checkAlert: 'titled' | 'plain';
   /** The picker lists that stay after an upload; the rest are emptied. */
-  keptLists: readonly Level[];
+  keptLists: readonly ClassLevel[];
   uploaded: StringKey;
   pleaseWait: StringKey;
 }
@@ -86,7 +89,7 @@ interface SessionIds {
   instituteId: CleanId;
 }
 
-function tellPickerOutcome(messages: PickerMessages, level: Level, outcome: LevelOutcome): void {
+function tellPickerOutcome(messages: PickerMessages, level: ClassLevel, outcome: LevelOutcome): void {
   const texts = messages[level];
   if (outcome.kind === 'rows') {
     if (outcome.count === 0 && texts?.empty) showAlert(texts.empty, '');
@@ -133,10 +136,10 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
     [session, props.instituteId, props.academicYearId, config.subjects],
   );
   const onOutcome = useCallback(
-    (level: Level, outcome: LevelOutcome) => tellPickerOutcome(config.pickerMessages, level, outcome),
+    (level: ClassLevel, outcome: LevelOutcome) => tellPickerOutcome(config.pickerMessages, level, outcome),
     [config.pickerMessages],
   );
-  const pickers = useCascadingPickers({ sources, start: session !== null, takeRefusedData: true, onOutcome });
+  const pickers = useCascadingPickers({ levels: CLASS_LEVELS, sources, start: session !== null, takeRefusedData: true, onOutcome });
 
   const onDocumentFailure = useCallback((message: string) => ErrorAlert(message), []);
   const attachments = useAttachments({
@@ -148,14 +151,15 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
   const { levels } = pickers;
   const pickersBusy = session === null || (['stream', 'class', 'section', 'subject'] as const).some((level) => levels[level].loading);
 
-  const tell = (message: string) => (config.checkAlert === 'titled' ? showAlert('', message) : showAlert(message, ''));
-
   const submit = async () => {
-    const missing = missingChoice(pickers.choices);
-    if (missing) return tell(t(missing));
-    if (config.submissionDate && date === '') return tell(t('ATTENDANCE_SELECTSUB_DATE_TEXT'));
-    if (title === '') return showAlert(config.missingTitle(), '');
-    if (description === '' && attachments.count === 0) return tell(t('Insert_DESCRPTION'));
+    const alert = config.checkAlert;
+    const checks: FormCheck[] = [
+      ...choiceChecks(CLASS_LEVELS, pickers.choices, MISSING_CHOICE, alert),
+      ...(config.submissionDate ? [{ passes: () => date !== '', text: t('ATTENDANCE_SELECTSUB_DATE_TEXT'), alert }] : []),
+      { passes: () => title !== '', text: config.missingTitle(), alert: 'plain' },
+      { passes: () => description !== '' || attachments.count > 0, text: t('Insert_DESCRPTION'), alert },
+    ];
+    if (!passesChecks(checks)) return;
 
     const { choices } = pickers;
     const subject = pickers.levels.subject.options.find((option) => option.value === choices.subject);
@@ -189,38 +193,20 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
   return (
     <View style={styles.screen} testID={`${config.keyword.toLowerCase()}-upload-form`}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CascadingPickerFields pickers={pickers} markAwaited={!uploading} />
+        <CascadingPickerFields pickers={pickers} prompts={CLASS_LEVEL_PROMPTS} markAwaited={!uploading} />
         {config.submissionDate ? (
           <DateField testID="upload-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} />
         ) : null}
-        <TextInput
-          testID="upload-title"
-          style={[fieldStyles.field, fieldStyles.text]}
-          value={title}
-          onChangeText={setTitle}
-          placeholder={t(config.titlePlaceholder)}
-          placeholderTextColor={colors.mutedText}
-        />
-        <TextInput
+        <TextField testID="upload-title" value={title} onChangeText={setTitle} placeholder={t(config.titlePlaceholder)} />
+        <TextField
           testID="upload-description"
-          style={[fieldStyles.field, fieldStyles.text, styles.description]}
           value={description}
           onChangeText={setDescription}
           placeholder={t('DISCRIPTION_TEXT')}
-          placeholderTextColor={colors.mutedText}
           multiline
-          textAlignVertical="top"
         />
         <AttachmentPicker attachments={attachments} />
-        <Pressable
-          testID="upload-submit"
-          accessibilityRole="button"
-          disabled={uploading}
-          onPress={() => void submit()}
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        >
-          <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
-        </Pressable>
+        <SubmitButton testID="upload-submit" title={t('SUBMIT_BUTTON')} sending={uploading} onPress={submit} />
       </ScrollView>
       {loader(pickersBusy && !uploading)}
       {uploading ? (
@@ -236,10 +222,6 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 32 },
-  description: { minHeight: 110, paddingTop: 10 },
-  submit: { marginTop: 16, backgroundColor: colors.bar, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  pressed: { opacity: 0.7 },
-  submitText: { color: colors.white, fontSize: scale(15), fontWeight: '700' },
   uploading: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,

@@ -5,7 +5,8 @@ import { PAGE_SIZE } from '@brenvo/contract/logic';
 import type { StaffListIds } from '@/features/homework/components/StaffWorkList';
 import { call, type ApiResult, type CallResult } from '@/foundation/api';
 import { cleanId } from '@/foundation/ids';
-import type { ChoiceValue, Choices } from '@/foundation/pickers/useCascadingPickers';
+import type { ClassChoices as Choices } from '@/foundation/pickers/classLevels';
+import type { ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 
 /** A filter level without a choice travels as "". */
 const orNone = (choice: ChoiceValue | undefined) => cleanId(choice) ?? ('' as const);

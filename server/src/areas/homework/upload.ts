@@ -149,8 +149,8 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
             )
             .execute();
         }
-        // The files are in place before the push that announces them goes out.
-        form.keepAfterCommit(scope);
+        // The files are in place before the record commits, and so before the push that announces it.
+        await form.keepWithCommit(scope);
         await notify(scope, app.push, {
           recipients: await recipientsOf(scope, caller.instituteId, staff.yearId, fields.class_id, fields.section_id),
           instituteId: caller.instituteId,

@@ -1,0 +1,21 @@
+import type { Db } from '../db';
+import type { UploadFolder } from '../lib/uploadSweep';
+import { FEEDBACK_FOLDER } from './feedback';
+import { WorkKinds } from './homework/kinds';
+
+const names = (rows: ReadonlyArray<{ file_name: string }>) => new Set(rows.map((row) => row.file_name));
+
+/** Every media folder an upload writes to, with the files its records name. */
+export const UPLOAD_FOLDERS: readonly UploadFolder[] = [
+  ...Object.values(WorkKinds).map(
+    (kind): UploadFolder => ({
+      folder: kind.folder,
+      referenced: async (db: Db) =>
+        names(await db.selectFrom('work_item_attachments').select('file_name').where('folder', '=', kind.folder).execute()),
+    }),
+  ),
+  {
+    folder: FEEDBACK_FOLDER,
+    referenced: async (db: Db) => names(await db.selectFrom('feedback_attachments').select('file_name').execute()),
+  },
+];
