@@ -196,7 +196,7 @@ const et = {
   TASK_UPLOAD_DATE: 'Ülesande üleslaadimise kuupäev',
   CIRCULAR_DATE: 'Ringkirja kuupäev',
   Submission_Date: 'Esitamise kuupäev',
-  LOADING_MORE_TEXT: 'Laadin veel...',
+  LOADING_MORE_TEXT: 'Laaditakse veel...',
   PLEASEWAIT_LOADER_ASSIGNMENT: 'Palun oodake, iseseisvat tööd laaditakse üles...',
   PLEASEWAIT_LOADER_HOMEWORK: 'Palun oodake, kodutööd laaditakse üles...',
   PLEASE_WAIT_LOADER_ATTENDANCE: 'Palun oodake, kohalolekut laaditakse üles...',

@@ -727,7 +727,7 @@ const fi = {
   Attachement: 'Vapaan liite',
   Select_attach: 'Valitse vapaan liite',
   FEE_COLLECTION_MONTHWISE: 'Maksujen kertymä kuukausittain',
-  FEE_CATAGORY: 'Maksuluokka',
+  FEE_CATAGORY: 'Maksukategoria',
   FEES_AMOUNT: 'Maksujen summa',
   FEES_OUTSTANDING_REPORT: 'Maksamattomien maksujen raportti',
   FEES_TOTAL_PAID: 'Maksettujen maksujen summa',

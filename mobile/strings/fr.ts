@@ -386,7 +386,7 @@ const fr = {
   TRANSACTION_NO: 'N° de transaction',
   NEXT_TEXT: 'Suivant',
   PASS_PERCENTAGE_TEXT: 'Pourcentage de réussite',
-  PTM_DASH_HEADER: 'Réunion parents-professeurs',
+  PTM_DASH_HEADER: 'Réunion parents-enseignants',
   STUDENT_LEAVE: 'Congés des élèves',
   TIMETABLE_NAME: 'Nom de l\'emploi du temps',
   NETWORK_UNAVAILABLE: 'Réseau indisponible -> Veuillez vérifier votre connexion',

@@ -100,7 +100,7 @@ const ga = {
   ATTACHEMENT_CAMERA_BUTTON: 'Ceamara',
   ATTACHEMENT_GALLERY_BUTTON: 'Gailearaí',
   ATTACHEMENT_DOCUMENT_BUTTON: 'Doiciméad',
-  FILTERBUTTON_TEXT: 'Scagaire',
+  FILTERBUTTON_TEXT: 'Scag de réir',
   FILTER_CLEAR_TEXT: 'Glan gach rud',
   FILTER_STREAM_TEXT: 'Sruth',
   FILTER_CLASS_TEXT: 'Rang',

@@ -390,7 +390,7 @@ const hu = {
   STUDENT_LEAVE: 'Diákok távollétei',
   TIMETABLE_NAME: 'Órarend neve',
   NETWORK_UNAVAILABLE: 'A hálózat nem érhető el -> Kérjük, ellenőrizze a kapcsolatot',
-  RETRY_Text: 'Újra',
+  RETRY_Text: 'Újrapróbálkozás',
   EXIT_TEXT: 'Kilépés',
   NETWORKSLOW_TEXT: 'Hálózati kapcsolati hiba, vagy a hálózat túl lassú',
   OK_TEXT: 'Rendben',

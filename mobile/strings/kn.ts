@@ -570,7 +570,7 @@ const kn = {
   PLEASE_SELECT_DATE: 'ಚಲನ್ ಜಮಾ ಮಾಡಿದ ದಿನಾಂಕ ಆಯ್ಕೆಮಾಡಿ',
   FEE_Payable_TEXT: 'ಪಾವತಿಸಬೇಕಾದ ಶುಲ್ಕದ ಮೊತ್ತ',
   DANISH_TEXT: 'ಡ್ಯಾನಿಶ್',
-  TAMIL_TEXT: 'ತಮಿಳು+(தமிழ்)',
+  TAMIL_TEXT: 'ತಮಿಳು(தமிழ்)',
   UPLOAD_REMARK_TEXT: 'ವಿದ್ಯಾರ್ಥಿ ಟಿಪ್ಪಣಿ ಅಪ್‌ಲೋಡ್ ಮಾಡಿ',
   REMARK_VIEW_TEXT: 'ವಿದ್ಯಾರ್ಥಿ ಟಿಪ್ಪಣಿ ವೀಕ್ಷಿಸಿ',
   Student_REMARK: 'ವಿದ್ಯಾರ್ಥಿ ಟಿಪ್ಪಣಿ',

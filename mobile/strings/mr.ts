@@ -117,7 +117,7 @@ const mr = {
   LISTITEM_STUDENT_TEXT: 'विद्यार्थी',
   LISTITEM_PRIORITY_TEXT: 'प्राधान्य',
   LISTITEM_STATUS_TEXT: 'स्थिती',
-  LISTITEM_TOPICNAME_TEXT: 'विषयाचे नाव',
+  LISTITEM_TOPICNAME_TEXT: 'घटकाचे नाव',
   LISTITEM_LECTURETOPIC_TEXT: 'तासिकेचा विषय',
   LISTITEM_LECTURECODE_TEXT: 'तासिका कोड',
   LISTITEM_REFRENCE_NO_TEXT: 'संदर्भ क्रमांक',

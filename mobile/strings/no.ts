@@ -696,7 +696,7 @@ const no = {
   PAID: 'BETALT',
   OUTSTANDING: 'UTESTÅENDE',
   PAID_DETAILS: 'BETALINGSDETALJER',
-  CHALLAN: 'Challanen',
+  CHALLAN: 'Challan-blankett',
   PERIOD_FROM: 'Periode (fra)',
   PERIOD_TO: 'Periode (til)',
   PARTICULARS: 'Spesifikasjon',

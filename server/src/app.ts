@@ -87,6 +87,10 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
     logger: loggerOptions(config, logStream),
     logController: new RequestLog(),
     bodyLimit: config.bodyLimit,
+    // A body that trickles in is cut off: no request holds a connection for longer than this.
+    requestTimeout: config.requestTimeoutMs,
+    // Node looks for such requests every 30 s unless told otherwise.
+    http: { requestTimeout: config.requestTimeoutMs, connectionsCheckingInterval: Math.min(5000, config.requestTimeoutMs) },
     trustProxy: config.trustProxy,
     // A malformed address (bad percent-encoding and the like) is the client's fault.
     frameworkErrors: (_error, _request, reply) => {

@@ -96,6 +96,10 @@ export interface Config {
   bodyLimit: number;
   /** Largest file of a multipart upload, in bytes. */
   uploadMaxBytes: number;
+  /** What one user's uploads may store within the window, on every upload route together. */
+  uploadQuota: { files: number; bytes: number; windowMinutes: number };
+  /** The longest a request may take to arrive, body included. */
+  requestTimeoutMs: number;
   login: LoginLimits;
   /** Unknown paths one address may ask per minute before it gets 429. */
   notFoundPerMinute: number;
@@ -267,6 +271,12 @@ export function loadConfig(env: Env = process.env): Config {
     sessionsPerUser: wholeNumber(env, 'SESSIONS_PER_USER', 10, 1, 1000),
     bodyLimit: wholeNumber(env, 'BODY_LIMIT', 1024 * 1024, 1024, 1024 * 1024 * 1024),
     uploadMaxBytes: wholeNumber(env, 'UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1024, 1024 * 1024 * 1024),
+    uploadQuota: {
+      files: wholeNumber(env, 'UPLOAD_QUOTA_FILES', 200, 1, 1_000_000),
+      bytes: wholeNumber(env, 'UPLOAD_QUOTA_MB', 200, 1, 1_000_000) * 1024 * 1024,
+      windowMinutes: wholeNumber(env, 'UPLOAD_QUOTA_WINDOW_MINUTES', 24 * 60, 1, 31 * 24 * 60),
+    },
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', 120, 1, 3600) * 1000,
     login: {
       maxFailuresPerPair: wholeNumber(env, 'LOGIN_MAX_FAILURES_PER_PAIR', 10, 1, 1_000_000),
       slowAfterUserFailures: wholeNumber(env, 'LOGIN_SLOW_AFTER_USER_FAILURES', 10, 1, 1_000_000),

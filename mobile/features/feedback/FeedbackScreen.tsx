@@ -1,7 +1,7 @@
 import { Feedback } from '@brenvo/contract/endpoints';
 import { FEEDBACK_MAX_ATTACHMENTS } from '@brenvo/contract/logic';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
@@ -10,6 +10,7 @@ import { useAttachments, type AttachmentOptions } from '@/foundation/attachments
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { showToast } from '@/foundation/components/ShowToast';
+import { TextField } from '@/foundation/forms/TextField';
 import { scale } from '@/foundation/layout';
 import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
@@ -60,19 +61,16 @@ export default function FeedbackScreen() {
   return (
     <View style={styles.screen} testID="feedback-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={[styles.field, styles.description]}
+        <TextField
           value={description}
           onChangeText={setDescription}
           placeholder={t('DISCRIPTION_TEXT')}
           multiline
           selectTextOnFocus
           returnKeyType="done"
-          textAlignVertical="top"
           testID="feedback-description"
         />
-        <TextInput
-          style={styles.field}
+        <TextField
           value={mobile}
           onChangeText={setMobile}
           placeholder={t('MOBILE_NUMBER_TEXT')}
@@ -81,8 +79,7 @@ export default function FeedbackScreen() {
           onSubmitEditing={() => Keyboard.dismiss()}
           testID="feedback-mobile"
         />
-        <TextInput
-          style={styles.field}
+        <TextField
           value={email}
           onChangeText={setEmail}
           placeholder={t('EMAIL_ID_TEXT')}
@@ -106,17 +103,6 @@ export default function FeedbackScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 14 },
-  field: {
-    borderWidth: 1,
-    borderColor: colors.rule,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: scale(15),
-    color: colors.text,
-    marginBottom: 12,
-  },
-  description: { height: scale(140) },
   submit: { backgroundColor: colors.bar, paddingVertical: 15, alignItems: 'center' },
   submitText: { color: colors.barText, fontWeight: '700', fontSize: scale(15) },
 });

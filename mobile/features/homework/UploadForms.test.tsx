@@ -245,13 +245,16 @@ describe('HomeworkUploadForm', () => {
     serve();
     await openHomework();
     await fillHomework();
-    // Both taps land before the form has redrawn as sending.
+    // Both taps land before the form has redrawn as sending. A second upload started by the
+    // second tap would cancel the first before it reached the network.
+    const cancels = jest.spyOn(AbortController.prototype, 'abort');
     act(() => {
       fireEvent.press(screen.getByTestId('upload-submit'));
       fireEvent.press(screen.getByTestId('upload-submit'));
     });
     await settle();
 
+    expect(cancels).not.toHaveBeenCalled();
     expect(server.requests.filter((request) => request.path === HOMEWORK_UPLOAD)).toHaveLength(1);
     expect(alerts()).toEqual([['', 'Homework Uploaded Successfully']]);
   });

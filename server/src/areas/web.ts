@@ -16,7 +16,8 @@ const NOT_BUILT_PAGE = `<!doctype html>
 /**
  * What the web app's page may load: its own scripts only (no inline or foreign script), styles
  * inline as react-native-web writes them, pictures from wherever the school's media addresses
- * point, requests to the API and the signalling server (another port), PDFs in a frame of its own.
+ * point, requests to the API and the signalling server (another port) and reads of the files a
+ * user picks (blob: addresses), PDFs in a frame of its own.
  */
 export const WEB_APP_POLICY = [
   "default-src 'self'",
@@ -24,7 +25,7 @@ export const WEB_APP_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
-  "connect-src 'self' http: https: ws: wss:",
+  "connect-src 'self' blob: data: http: https: ws: wss:",
   "frame-src 'self' blob:",
   "media-src 'self' blob:",
   "object-src 'none'",

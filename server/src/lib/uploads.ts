@@ -12,6 +12,7 @@ import {
 import type { Static, TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { ReplyError } from './reply';
+import { isoMinutesAgo, isoNow } from './time';
 import type { TransactionScope } from './transaction';
 import { convertToSchema, describeValidation } from './validation';
 
@@ -207,12 +208,15 @@ export async function withUploadedForm<T>(
   handle: (form: ReceivedForm) => Promise<T>,
 ): Promise<T> {
   options = withinSharedLimits(options);
+  const quota = uploadQuotaOf(request);
+  await quota?.check(0, 0);
   await fs.mkdir(options.folder, { recursive: true });
   const form: ReceivedForm = {
     fields: {},
     files: [],
     async keepWithCommit(scope) {
       const files = [...form.files];
+      await quota?.record(scope, files);
       const placed: StagedFile[] = [];
       const removePlaced = () => Promise.all(placed.map((file) => fs.rm(file.final, { force: true }))).then(() => undefined);
       scope.onRollback(removePlaced, 'removing uploaded files of a record not stored');
@@ -225,10 +229,45 @@ export async function withUploadedForm<T>(
   };
   try {
     await receive(request, options, form);
+    await quota?.check(form.files.length, form.files.reduce((sum, file) => sum + file.size, 0));
     return await handle(form);
   } finally {
     await Promise.all(form.files.map((file) => fs.rm(file.temp, { force: true })));
   }
+}
+
+export const QuotaMessages = {
+  reached: 'You have uploaded as much as one account may for now. Please try again later.',
+} as const;
+
+/**
+ * The caller's upload quota: what their uploads stored within the window, on every route. A
+ * request is refused (429) once it would take the caller past the number of files or bytes.
+ */
+function uploadQuotaOf(request: FastifyRequest) {
+  const caller = request.caller;
+  if (!caller) return null;
+  const { db } = request.server;
+  const limits = request.server.config.uploadQuota;
+  const since = () => isoMinutesAgo(limits.windowMinutes);
+  return {
+    async check(files: number, bytes: number): Promise<void> {
+      await db.deleteFrom('upload_usage').where('user_id', '=', caller.userId).where('stored_at', '<=', since()).execute();
+      const used = await db
+        .selectFrom('upload_usage')
+        .select((eb) => [eb.fn.coalesce(eb.fn.sum<number>('files'), eb.lit(0)).as('files'), eb.fn.coalesce(eb.fn.sum<number>('bytes'), eb.lit(0)).as('bytes')])
+        .where('user_id', '=', caller.userId)
+        .executeTakeFirstOrThrow();
+      const full = files === 0 ? Number(used.files) >= limits.files || Number(used.bytes) >= limits.bytes : false;
+      const over = Number(used.files) + files > limits.files || Number(used.bytes) + bytes > limits.bytes;
+      if (full || over) throw new ReplyError(429, QuotaMessages.reached);
+    },
+    async record({ trx }: TransactionScope, files: readonly StagedFile[]): Promise<void> {
+      if (files.length === 0) return;
+      const bytes = files.reduce((sum, file) => sum + file.size, 0);
+      await trx.insertInto('upload_usage').values({ user_id: caller.userId, files: files.length, bytes, stored_at: isoNow() }).execute();
+    },
+  };
 }
 
 /**

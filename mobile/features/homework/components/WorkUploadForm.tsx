@@ -9,7 +9,7 @@ import { useAttachments } from '@/foundation/attachments/useAttachments';
 import { useUpload, type Upload, type UploadOutcome } from '@/foundation/attachments/useUpload';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
-import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
+import { passesChecks, type CheckAlert, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
@@ -77,7 +77,7 @@ export interface WorkUploadConfig {
   /** The text when the title is empty. */
   missingTitle: () => string;
   /** Check messages in an alert with an empty title ('titled') or as a plain alert. */
-  checkAlert: 'titled' | 'plain';
+  checkAlert: CheckAlert;
   /** The picker lists that stay after an upload; the rest are emptied. */
   keptLists: readonly ClassLevel[];
   uploaded: StringKey;

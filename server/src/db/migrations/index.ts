@@ -8,6 +8,7 @@ import * as rightsHomework from './0004_rights_homework';
 import * as shell from './0005_shell';
 import * as homeworkStaff from './0006_homework_staff';
 import * as loginAttempts from './0007_login_attempts';
+import * as uploadUsage from './0008_upload_usage';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -26,6 +27,7 @@ const all: Record<string, MigrationModule> = {
   '0005_shell': shell,
   '0006_homework_staff': homeworkStaff,
   '0007_login_attempts': loginAttempts,
+  '0008_upload_usage': uploadUsage,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

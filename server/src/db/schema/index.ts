@@ -23,6 +23,7 @@ import type { CitiesTable } from './cities';
 import type { CountriesTable } from './countries';
 import type { FeedbackTable } from './feedback';
 import type { FeedbackAttachmentsTable } from './feedbackAttachments';
+import type { UploadUsageTable } from './uploadUsage';
 import type { NotificationsTable } from './notifications';
 import type { NotificationTemplatesTable } from './notificationTemplates';
 import type { PasswordResetAttemptsTable } from './passwordResetAttempts';
@@ -68,4 +69,5 @@ export interface Database {
   user_addresses: UserAddressesTable;
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
+  upload_usage: UploadUsageTable;
 }

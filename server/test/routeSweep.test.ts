@@ -1,0 +1,284 @@
+import { RouteSchemas, type AnyEndpoint } from '@brenvo/contract';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { TSchema } from 'typebox';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hashToken } from '../src/lib/tokens';
+import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { BOUNDARY, JPEG, multipart, type Part } from './multipart';
+
+// Every route of the contract, called the way an attacker or a careless client would: as each
+// demo role and as a user of the other school with ids of the other school's records, with a
+// revoked token, and with every field broken in every way a form or JSON allows. Built from the
+// descriptors and their schemas, so a route added later is swept without a test of its own.
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Ids of one institute's records, to fill requests with. */
+interface Records {
+  institute: number;
+  year: number;
+  department: number;
+  shift: number;
+  klass: number;
+  section: number;
+  subject: number;
+  employee: number;
+  student: number;
+  user: number;
+  role: number;
+}
+
+/** The id a field of this name names, in the institute `records` describes. */
+function idFor(name: string, records: Records): number {
+  const table: Array<[RegExp, keyof Records]> = [
+    [/^institute_id$/, 'institute'],
+    [/^(academic_year_id|academic_year|academic_id)$/, 'year'],
+    [/^(department_id|stream_id)$/, 'department'],
+    [/^shift_id$/, 'shift'],
+    [/^class_id$/, 'klass'],
+    [/^section_id$/, 'section'],
+    [/^subject_id$/, 'subject'],
+    [/^employee_id$/, 'employee'],
+    [/^student_id$/, 'student'],
+    [/^value$/, 'role'],
+    [/^(userId|users_id|user_id|userid|id|empId|parentid)$/, 'user'],
+  ];
+  const match = table.find(([pattern]) => pattern.test(name));
+  return match ? records[match[1]] : 1;
+}
+
+type Schema = TSchema & {
+  type?: string | string[];
+  properties?: Record<string, Schema>;
+  required?: string[];
+  anyOf?: Schema[];
+  items?: Schema;
+  const?: Json;
+  enum?: Json[];
+  format?: string;
+  minimum?: number;
+};
+
+/** A value the schema takes, ids taken from `records` by their field names. */
+function sample(schema: Schema, name: string, records: Records): Json {
+  if (schema.const !== undefined) return schema.const;
+  if (schema.enum) return schema.enum[0] ?? null;
+  if (schema.anyOf) {
+    const member = schema.anyOf.find((option) => option.type !== 'null' && option.const !== '') ?? schema.anyOf[0]!;
+    return sample(member, name, records);
+  }
+  switch (schema.type) {
+    case 'object':
+      return Object.fromEntries(Object.entries(schema.properties ?? {}).map(([key, value]) => [key, sample(value, key, records)]));
+    case 'array':
+      return schema.items ? [sample(schema.items, name, records)] : [];
+    case 'integer':
+    case 'number':
+      if (name === 'pages') return 1;
+      if (name === 'pageSize') return 10;
+      return idFor(name, records);
+    case 'boolean':
+      return true;
+    case 'string':
+      if (schema.format === 'date') return '2026-01-05';
+      if (/email/i.test(name)) return 'someone@example.com';
+      return 'x';
+    default:
+      return null;
+  }
+}
+
+function fieldsSchemaOf(endpoint: AnyEndpoint): Schema {
+  return RouteSchemas.get(endpoint.name)!.fields as Schema;
+}
+
+/** The request for an endpoint with these fields, in the body kind the endpoint takes. */
+function requestOf(endpoint: AnyEndpoint, fields: Json, options: { contentType?: string } = {}): InjectOptions {
+  const url = `/${endpoint.path}`;
+  if (endpoint.body === 'segments') {
+    const values = (endpoint.segments ?? []).map((segment) => encodeURIComponent(String((fields as Record<string, Json>)[segment] ?? '')));
+    return { method: 'GET', url: `${url}${values.join('/')}` };
+  }
+  if (endpoint.body === 'multipart') {
+    const parts: Part[] = Object.entries((fields ?? {}) as Record<string, Json>).map(([key, value]) => ({
+      name: key,
+      value: typeof value === 'string' ? value : JSON.stringify(value),
+    }));
+    parts.push({ name: endpoint.files ?? 'attachments', filename: 'p.jpg', type: 'image/jpeg', content: JPEG });
+    return { method: 'POST', url, headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` }, payload: multipart(parts) };
+  }
+  const asForm = endpoint.body === 'form' && fields !== null && typeof fields === 'object' && !Array.isArray(fields);
+  if (asForm && !options.contentType) {
+    const text = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
+    return { method: endpoint.method, url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(text) };
+  }
+  return { method: endpoint.method, url, headers: { 'content-type': options.contentType ?? 'application/json' }, payload: JSON.stringify(fields) };
+}
+
+/** Nothing of the server's inside leaks into an answer: no stack, no SQL, no driver message. */
+function expectNoInsides(response: LightMyRequestResponse, label: string) {
+  expect(response.statusCode, `${label}: ${response.body.slice(0, 300)}`).toBeLessThan(500);
+  expect(response.body, label).not.toMatch(/\bat .+\.(ts|js):\d+|SQLITE_|syntax error|\bselect\b.+\bfrom\b|relation "|violates|TypeError|ReferenceError/i);
+}
+
+// Logout last: it ends the session the sweep's requests go with.
+const endpoints = [...RouteSchemas.values()].map((entry) => entry.endpoint).sort((a, b) => Number(a.name === 'Logout') - Number(b.name === 'Logout'));
+const withSession = endpoints.filter((endpoint) => !endpoint.anonymous);
+
+describe.each(dialects)('every route, swept (%s)', (dialect) => {
+  let server: TestServer;
+  const records: Record<'school' | 'college', Records> = {} as never;
+  /** Texts only one institute's records hold: seeing one in the other's answers is a leak. */
+  const ownTexts: Record<'school' | 'college', string[]> = { school: [], college: [] };
+
+  beforeAll(async () => {
+    server = await startTestServer(dialect);
+    const { db } = server;
+    for (const [key, name] of [['school', 'Greenfield Public School'], ['college', 'Riverside College']] as const) {
+      const institute = (await db.selectFrom('institutes').select('id').where('name', '=', name).executeTakeFirstOrThrow()).id;
+      // Records that have data behind them: those of the institute's newest work item, if any.
+      const item = await db
+        .selectFrom('work_items')
+        .selectAll()
+        .where('institute_id', '=', institute)
+        .orderBy('id', 'desc')
+        .executeTakeFirst();
+      const first = async (table: 'academic_years' | 'departments' | 'shifts' | 'classes' | 'subjects' | 'employees' | 'students') =>
+        (await db.selectFrom(table).select('id').where('institute_id', '=', institute).orderBy('id').executeTakeFirstOrThrow()).id;
+      const klass = item?.class_id ?? (await first('classes'));
+      const section = item?.section_id ?? (await db.selectFrom('sections').select('id').where('class_id', '=', klass).orderBy('id').executeTakeFirst())?.id ?? 1;
+      const student = await db.selectFrom('students').select('id').where('institute_id', '=', institute).where('section_id', '=', section).orderBy('id').executeTakeFirst();
+      const user = await db
+        .selectFrom('users')
+        .select(['id', 'user_roles_id'])
+        .where('institute_id', '=', institute)
+        .where('employee_id', 'is not', null)
+        .orderBy('id')
+        .executeTakeFirstOrThrow();
+      records[key] = {
+        institute,
+        year: item?.academic_year_id ?? (await first('academic_years')),
+        department: item?.department_id ?? (await first('departments')),
+        shift: item?.shift_id ?? (await first('shifts')),
+        klass,
+        section,
+        subject: item?.subject_id ?? (await first('subjects')),
+        employee: item?.employee_id ?? (await first('employees')),
+        student: student?.id ?? (await first('students')),
+        user: user.id,
+        role: user.user_roles_id,
+      };
+      const texts = [
+        name,
+        ...(await db.selectFrom('classes').select('class_name as text').where('institute_id', '=', institute).execute()),
+        ...(await db.selectFrom('subjects').select('subject_name as text').where('institute_id', '=', institute).execute()),
+        ...(await db.selectFrom('work_items').select('title as text').where('institute_id', '=', institute).execute()),
+        ...(await db.selectFrom('employees').select('last_name as text').where('institute_id', '=', institute).execute()),
+        ...(await db.selectFrom('students').select('last_name as text').where('institute_id', '=', institute).execute()),
+        ...(await db
+          .selectFrom('parents')
+          .innerJoin('parent_children', 'parent_children.parent_id', 'parents.id')
+          .innerJoin('students', 'students.id', 'parent_children.student_id')
+          .select('parents.first_name as text')
+          .where('students.institute_id', '=', institute)
+          .execute()),
+      ].map((row) => (typeof row === 'string' ? row : String(row.text ?? '')));
+      ownTexts[key] = texts.filter((text) => text.length >= 4);
+    }
+    // A text both institutes hold tells nothing.
+    const shared = new Set(ownTexts.school.filter((text) => ownTexts.college.includes(text)));
+    for (const key of ['school', 'college'] as const) ownTexts[key] = [...new Set(ownTexts[key].filter((text) => !shared.has(text)))];
+    expect(ownTexts.school.length).toBeGreaterThan(5);
+    expect(ownTexts.college.length).toBeGreaterThan(0);
+  });
+  afterAll(() => server?.close());
+
+  it('no route tells a user of one school anything of the other, whatever ids it names', async () => {
+    const users: Array<[string, 'school' | 'college']> = [
+      ['teacher2', 'school'],
+      ['teacher', 'college'],
+      ['student', 'college'],
+      ['parent', 'college'],
+      ['principal', 'college'],
+    ];
+    for (const [username, target] of users) {
+      const user = await server.injectAs(username);
+      for (const endpoint of withSession) {
+        const response = await user.inject(requestOf(endpoint, sample(fieldsSchemaOf(endpoint), '', records[target])));
+        const label = `${username} → ${endpoint.name} with ${target} ids`;
+        expectNoInsides(response, label);
+        // Still signed in: a sweep of refused sessions would prove nothing.
+        expect(response.statusCode, label).not.toBe(401);
+        const leaked = ownTexts[target].filter((text) => response.body.includes(text));
+        expect(leaked, label).toEqual([]);
+      }
+    }
+  });
+
+  it('no route answers a revoked or an unknown token but with 401', async () => {
+    const teacher = await server.injectAs('teacher');
+    await server.db.updateTable('sessions').set({ revoked_at: new Date().toISOString() }).where('token_hash', '=', hashToken(teacher.token)).execute();
+    const tokens: Array<[string, SignedIn['inject']]> = [
+      ['revoked', teacher.inject],
+      ['unknown', (opts) => server.app.inject({ ...opts, headers: { ...opts.headers, authorization: 'Bearer not-a-token' } })],
+    ];
+    for (const [kind, inject] of tokens) {
+      for (const endpoint of withSession) {
+        const response = await inject(requestOf(endpoint, sample(fieldsSchemaOf(endpoint), '', records.school)));
+        expect(response.statusCode, `${kind} token → ${endpoint.name}`).toBe(401);
+      }
+    }
+  });
+
+  it('every field broken every way gets a plain refusal, never a 5xx or the server’s insides', async () => {
+    const principal = await server.injectAs('principal');
+    const broken: Array<[string, (value: Json) => Json | undefined]> = [
+      ['missing', () => undefined],
+      ['an object', () => ({ $ne: 1 })],
+      ['a list', (value) => [value, value]],
+      ['huge', () => 'x'.repeat(20_000)],
+      ['negative', () => -1],
+      ['"1e3"', () => '1e3'],
+      ['NUL', () => 'a\u0000b'],
+      ['too large an id', () => 2 ** 40],
+    ];
+    for (const endpoint of endpoints) {
+      const inject = endpoint.anonymous ? (opts: InjectOptions) => server.app.inject(opts) : principal.inject;
+      const valid = sample(fieldsSchemaOf(endpoint), '', records.school);
+      const fields = valid !== null && typeof valid === 'object' && !Array.isArray(valid) ? Object.keys(valid) : [];
+      for (const field of fields) {
+        for (const [how, change] of broken) {
+          const body = { ...(valid as Record<string, Json>) };
+          const value = change(body[field] ?? null);
+          if (value === undefined) delete body[field];
+          else body[field] = value;
+          const response = await inject(requestOf(endpoint, body));
+          expectNoInsides(response, `${endpoint.name}.${field} ${how}`);
+          if (endpoint.name !== 'Logout') expect(response.statusCode, `${endpoint.name}.${field} ${how}`).not.toBe(401);
+        }
+      }
+      if (endpoint.body === 'segments' || endpoint.body === 'multipart') continue;
+      // Written as text: building it as a value would take the test's own stack.
+      const deep = `{"a":${'['.repeat(5000)}1${']'.repeat(5000)}}`;
+      const whole: Array<[string, InjectOptions]> = [
+        ['nested 5000 deep', { ...requestOf(endpoint, valid), headers: { 'content-type': 'application/json' }, payload: deep }],
+        ['as plain text', { ...requestOf(endpoint, valid), headers: { 'content-type': 'text/plain' }, payload: 'hello' }],
+        ['as broken JSON', { ...requestOf(endpoint, valid), headers: { 'content-type': 'application/json' }, payload: '{"a":' }],
+        ['as a cut-short multipart form', { ...requestOf(endpoint, valid), headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` }, payload: `--${BOUNDARY}\r\nContent-Disposition: form-data; name="a"\r\n\r\nb` }],
+      ];
+      for (const [how, request] of whole) expectNoInsides(await inject(request), `${endpoint.name} ${how}`);
+    }
+  });
+
+  it('refuses a disguised file on every upload route', async () => {
+    const principal = await server.injectAs('principal');
+    for (const endpoint of endpoints.filter((entry) => entry.body === 'multipart')) {
+      const request = requestOf(endpoint, sample(fieldsSchemaOf(endpoint), '', records.school));
+      const disguised = multipart([{ name: endpoint.files ?? 'attachments', filename: 'photo.jpg', type: 'image/jpeg', content: Buffer.from('MZ this is a program') }]);
+      const response = await principal.inject({ ...request, payload: disguised });
+      expectNoInsides(response, `${endpoint.name} disguised file`);
+      expect(response.statusCode, endpoint.name).toBeGreaterThanOrEqual(400);
+    }
+  });
+});
+
