@@ -493,7 +493,7 @@ const no = {
   TIME_TEXT: 'Tid',
   TEACHERS_NAME: 'Lærerens navn',
   LECTURE_NAME_TEXT: 'Time',
-  Uploaded_On: 'Lastet opp',
+  Uploaded_On: 'Lastet opp den',
   PLEASEWAIT_LOADER_LEAVE: 'Vent mens permisjonen lastes opp',
   MARATHI_TEXT: 'Marathi (मराठी)',
   HOMEWORK_UPLOADED: 'Leksene er lastet opp',

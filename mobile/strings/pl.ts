@@ -444,7 +444,7 @@ const pl = {
   SELECT_PARENT_SIGN: 'Wybierz podpis rodzica',
   INSERT_LESSON_TITLE: 'Wpisz temat lekcji',
   INSERT_LESSON_CODE: 'Wpisz kod lekcji',
-  PAYSLIP_TEXT: 'Pasek płacowy',
+  PAYSLIP_TEXT: 'Pasek wypłaty',
   EMPLOYEE_SALARY: 'Wynagrodzenie pracownika',
   CATEGORYWISE_PAYSLIP: 'Wynagrodzenie według kategorii',
   SALARY_OUTSTANDING: 'Zaległe wynagrodzenie',

@@ -567,7 +567,7 @@ const ru = {
   SELECT_CHALLAN_DEPOSITED_DATE: 'Выберите дату внесения по платёжному бланку',
   NO_FILE_SELECTED: 'Файл не выбран',
   PLEASE_SELECT_FILE: 'Выберите файл',
-  PLEASE_SELECT_DATE: 'Выберите дату внесения платёжного бланка',
+  PLEASE_SELECT_DATE: 'Выберите дату внесения по платёжному бланку',
   FEE_Payable_TEXT: 'Сумма оплаты к внесению',
   DANISH_TEXT: 'Датский',
   TAMIL_TEXT: 'Тамильский+(தமிழ்)',

@@ -85,7 +85,7 @@ describe('checkTable', () => {
       ['a text left English but for case', (t) => { t.HomeworkHeader = 'HOMEWORK'; }, 'differs-from-english'],
       ['letters of another script', (t) => { t.ProfileHeader = 'Профиль'; }, 'script'],
       ['a capitals text in small letters', (t) => { t.login = 'Anmelden'; }, 'capitals'],
-      ['the wrong currency caption', (t) => { t.AMOUNTWITHCURRENCY = 'Betrag (₹)'; }, 'text'],
+      ['the wrong currency caption', (t) => { t.AMOUNTWITHCURRENCY = 'Betrag (£)'; }, 'text'],
     ])('%s', (_case, edit, rule) => {
       expect(rulesOf(change(edit), 'de')).toContain(rule);
     });

@@ -696,7 +696,7 @@ export const TABLE_RULES = {
       LISTARRIVALDEPART: 'Student Late Arrival Early Departure Listing',
       HEADE_WISE_FEE_DETAILS: 'Head Wise Fee Details',
       FEE_SCHOLERSHIP: 'Gebührenkonzession / Stipendium',
-      AMOUNTWITHCURRENCY: 'Betrag (£)',
+      AMOUNTWITHCURRENCY: 'Betrag (₹)',
     },
     capitals: { except: [] },
   },
