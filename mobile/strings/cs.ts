@@ -392,7 +392,7 @@ const cs = {
   NETWORK_UNAVAILABLE: 'Síť není dostupná -> Zkontrolujte prosím připojení',
   RETRY_Text: 'Zkusit znovu',
   EXIT_TEXT: 'Ukončit',
-  NETWORKSLOW_TEXT: 'Chyba připojení k síti, nebo je vaše síť příliš pomalá',
+  NETWORKSLOW_TEXT: 'Chyba připojení k síti nebo je vaše síť příliš pomalá',
   OK_TEXT: 'OK',
   NO_ITEM: 'Žádná položka',
   STREAMFIRST: 'Nejprve vyberte obor',

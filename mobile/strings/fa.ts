@@ -107,7 +107,7 @@ const fa = {
   FILTER_SECTION_TEXT: 'بخش',
   FILTER_SUBJECT_TEXT: 'درس',
   FILTER_APPLY_TEXT: 'اعمال',
-  MANDATORY_FIELD_TEXT: 'پر کردن فیلدهای علامت دار الزامی است',
+  MANDATORY_FIELD_TEXT: 'پر کردن فیلد های علامت دار الزامی است',
   LISTITEM_SUBJECT_TEXT: 'درس',
   LISTITEM_SECTION_TEXT: 'بخش',
   LISTITEM_CLASS_TEXT: 'کلاس',

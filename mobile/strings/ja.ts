@@ -665,7 +665,7 @@ const ja = {
   Gender_wise_report: '男女別レポート',
   Monthly_Report: '月次レポート',
   Monthly_graph_report: '月次グラフレポート',
-  EMPLOYEE_LIST_TEXT: '職員リスト',
+  EMPLOYEE_LIST_TEXT: '職員一覧',
   Pickup_Check: '生徒のお迎え',
   PICKER_SELECT_SHIFT: 'シフトを選択',
   SHIFTFIRST: '先にシフトを選択してください',

@@ -62,6 +62,7 @@ export const TABLE_LOADERS: Readonly<Record<string, TableLoader>> = {
   tr: () => import('@/strings/tr'),
   uk: () => import('@/strings/uk'),
   ur: () => import('@/strings/ur'),
+  yi: () => import('@/strings/yi'),
   mk: () => import('@/strings/mk'),
   fa: () => import('@/strings/fa'),
   tl: () => import('@/strings/tl'),

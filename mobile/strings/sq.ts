@@ -297,7 +297,7 @@ const sq = {
   LIST_OF_STUDENTS_TEXT: 'Lista e studentëve',
   LIST_OF_EMPLOYEE_TEXT: 'Lista e punonjësve',
   TOTAL_WORKING_DAYS_TEXT: 'Gjithsej ditë pune',
-  MIN_PERCENT_DAYS_TEXT: 'Prezenca min.',
+  MIN_PERCENT_DAYS_TEXT: 'Prezenca minimale',
   SECTION_NAME_TEXT: 'Emri i seksionit',
   LISTITEM_USERTYPE_TEXT: 'Lloji i përdoruesit',
   ROLL_NO_TEXT: 'Nr. në regj.',

@@ -220,7 +220,7 @@ const ur = {
   INFO_GR_NAME: 'جی آر نمبر',
   INFO_FEE_type_NAME: 'فیس کی قسم',
   INFO_FEE_INSTALLMENTS_NAME: 'کل اقساط',
-  FEE_Status_TEXT: 'صورتحال',
+  FEE_Status_TEXT: 'حیثیت',
   FEE_Pending_TEXT: 'زیر التواء',
   FEE_INSTALLMENT_NUM_TEXT: 'قسط',
   FEE_DUE_DATE_TEXT: 'آخری تاریخ',
