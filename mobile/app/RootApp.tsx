@@ -2,14 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { Socket } from 'socket.io-client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SceneTree } from '@/app/SceneTree';
 import { restoreLanguage } from '@/app/startup/restoreLanguage';
+import { RootFrame } from '@/app/startup/RootFrame';
 import { connectSocket, SocketContext } from '@/app/startup/socket';
-import { syncUpdate } from '@/app/update/syncUpdate';
 import { UpdateProgressPanel } from '@/app/update/UpdateProgressPanel';
 import { INITIAL_UPDATE_STATE, updateReducer } from '@/app/update/updateState';
 import { AlertHost } from '@/foundation/components/AlertHost';
@@ -26,15 +25,16 @@ export default function RootApp() {
 
   // Start-up, each step started without waiting for the one before. The first scene has already
   // issued its read of the stored login, so that read completes before the language read.
+  // The update machinery and the socket client load only now, after the first frame.
   useEffect(() => {
-    void syncUpdate(report);
-    setSocket(connectSocket());
+    void import('@/app/update/syncUpdate').then(({ syncUpdate }) => syncUpdate(report)).catch(() => undefined);
+    void connectSocket().then(setSocket);
     void restoreLanguage();
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootFrame>
       <SafeAreaProvider>
         <View style={styles.frame}>
           {/* Edge to edge: the bar lies over the app (on the bar colour of the frame and the scene
@@ -47,11 +47,10 @@ export default function RootApp() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: colors.bar },
 });

@@ -1,32 +1,32 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { DrawerPanel } from '@/app/drawer/DrawerPanel';
-import { sceneEntry, scenes, type SceneEntry } from '@/app/scenes';
+import { loadDashboard, sceneEntry, scenes, type SceneEntry } from '@/app/scenes';
 import { webLinking } from '@/app/webLinking';
 import { onUnauthorized } from '@/foundation/api';
 import { NotAvailableView } from '@/foundation/components/NotAvailableView';
-import { scale } from '@/foundation/layout';
 import { clearSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { navigationRef, reset } from '@/navigation/navigate';
 
 export const DARK_BAR = '#313131';
-const DRAWER_WIDTH = 250;
 
 type Params = Record<string, unknown> | undefined;
 
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
-const MainStack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
+type Stack = typeof AuthStack;
+
+// The signed-in user's scenes (the drawer around the dashboard and everything it opens) are not
+// needed to draw the login, so they load after it, and the tree shows a spinner if they are late.
+const loadSignedInScenes = () => import('@/app/SignedInScenes');
+const SignedInScenes = lazy(loadSignedInScenes);
 
 function titleOf(entry: SceneEntry, params: Params): string {
   if (entry.title) return t(entry.title);
@@ -49,7 +49,7 @@ type SceneComponent = (props: { route: { params?: object } }) => React.JSX.Eleme
 
 const sceneComponents = new Map<string, SceneComponent>();
 
-function sceneComponent(entry: SceneEntry): SceneComponent {
+export function sceneComponent(entry: SceneEntry): SceneComponent {
   const made = sceneComponents.get(entry.key);
   if (made) return made;
   const Screen = entry.screen;
@@ -68,7 +68,7 @@ function sceneComponent(entry: SceneEntry): SceneComponent {
   return Scene;
 }
 
-const barLook = {
+export const barLook = {
   headerTintColor: colors.barText,
   headerTitleStyle: { color: colors.barText },
   headerShadowVisible: false,
@@ -90,7 +90,7 @@ function stackOptions(entry: SceneEntry, params: Params): NativeStackNavigationO
   };
 }
 
-function stackScreens(Stack: typeof MainStack, place: SceneEntry['place']) {
+export function stackScreens(Stack: Stack, place: SceneEntry['place']) {
   return scenes
     .filter((entry) => entry.place === place)
     .map((entry) => (
@@ -103,39 +103,16 @@ function stackScreens(Stack: typeof MainStack, place: SceneEntry['place']) {
     ));
 }
 
-function DashDrawer() {
-  useLanguage();
-  const dash = sceneEntry('Dash');
-  return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{
-        ...barLook,
-        headerStyle: { backgroundColor: colors.bar },
-        drawerStyle: { width: scale(DRAWER_WIDTH) },
-      }}
-    >
-      <Drawer.Screen
-        name={dash.key}
-        component={sceneComponent(dash)}
-        options={{ title: t('dashboardDrawer'), headerShown: dash.bar }}
-      />
-    </Drawer.Navigator>
-  );
-}
-
 function AuthScenes() {
   useLanguage();
   return <AuthStack.Navigator>{stackScreens(AuthStack, 'auth')}</AuthStack.Navigator>;
 }
 
 function MainScenes() {
-  useLanguage();
   return (
-    <MainStack.Navigator>
-      <MainStack.Screen name="drawer" component={DashDrawer} options={{ headerShown: false }} />
-      {stackScreens(MainStack, 'main')}
-    </MainStack.Navigator>
+    <Suspense fallback={<Loading />}>
+      <SignedInScenes />
+    </Suspense>
   );
 }
 
@@ -152,6 +129,11 @@ function endSession(): void {
 export function SceneTree() {
   const loading = sceneEntry('loading');
   useEffect(() => onUnauthorized(endSession), []);
+  // Once the first scene is drawn, fetch what a sign-in shows next, so it is there when needed.
+  useEffect(() => {
+    loadSignedInScenes().catch(() => undefined);
+    loadDashboard().catch(() => undefined);
+  }, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,7 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 
-import DashboardScreen from '@/app/dashboard/DashboardScreen';
-import { DrawerPanel } from '@/app/drawer/DrawerPanel';
 import LoadingScreen from '@/app/loading/LoadingScreen';
 import LoginScreen from '@/app/login/LoginScreen';
 import { withSideDrawer } from '@/foundation/drawer/withSideDrawer';
@@ -63,6 +61,18 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   return lazy(load) as unknown as ComponentType<P>;
 }
 
+/** The dashboard, the first scene after a sign-in: the tree fetches it early, once login is drawn. */
+export const loadDashboard = () => import('@/app/dashboard/DashboardScreen');
+
+/** The student's homework framed by the dashboard's drawer panel (on Android; see withSideDrawer). */
+const loadFramedStudentHomework = async () => {
+  const [{ default: Screen }, { DrawerPanel }] = await Promise.all([
+    import('@/features/homework/StudentHomeworkScreen'),
+    import('@/app/drawer/DrawerPanel'),
+  ]);
+  return { default: withSideDrawer(Screen, DrawerPanel) };
+};
+
 const HIDDEN = { bar: false } as const;
 const GALLERY_TITLE = { title: 'ImageGalleryHeader' } as const;
 const NOTIFICATION_TITLE = { title: 'NOTIFICATION' } as const;
@@ -71,7 +81,7 @@ const TREE = {
   loading: { place: 'root', screen: LoadingScreen, bar: false, options: { horizontal: true } },
   login: { place: 'auth', screen: LoginScreen, bar: false, options: { horizontal: true } },
   forgotpass: { place: 'auth', screen: lazyScreen(() => import('@/features/password/ForgotPasswordScreen')) },
-  Dash: { place: 'drawer', screen: DashboardScreen, options: { menu: true } },
+  Dash: { place: 'drawer', screen: lazyScreen(loadDashboard), options: { menu: true } },
   settings: { screen: lazyScreen(() => import('@/features/settings/SettingsScreen')) },
   profile: { screen: lazyScreen(() => import('@/features/profile/ProfileScreen')) },
   homework: { screen: lazyScreen(() => import('@/features/homework/HomeworkScreen')) },
@@ -81,7 +91,7 @@ const TREE = {
   upload: { ...HIDDEN, screen: lazyScreen(() => import('@/features/homework/HomeworkUploadForm')) },
   imageview: { screen: lazyScreen(() => import('@/foundation/viewers/ImageViewerScreen')) },
   // On Android the student's homework has the drawer panel of its own beside it.
-  stdhomework: { screen: withSideDrawer(lazyScreen(() => import('@/features/homework/StudentHomeworkScreen')), DrawerPanel) },
+  stdhomework: { screen: lazyScreen(loadFramedStudentHomework) },
   imggallery: GALLERY_TITLE,
   calendar: {},
   igmain: GALLERY_TITLE,

@@ -436,7 +436,7 @@ const fr = {
   SELECT_HOLIDAY_START_DATE: 'Choisir la date de début du jour férié',
   SELECT_HOLIDAY_END_DATE: 'Choisir la date de fin du jour férié',
   INSERT_INCHARGE: 'Saisir le nom du responsable',
-  SELECT_APPLICANT: 'Choisir le demandeur',
+  SELECT_APPLICANT: 'Choisir les participants',
   SELECT_FROM_DATE: 'Choisir la date de début',
   SELECT_END_DATE: 'Choisir la date de fin',
   INSERT_REASON_LEAVE: 'Saisir le motif du congé',

@@ -363,7 +363,7 @@ const no = {
   EXAM_INSTRUCTION_TEXT: 'Eksamensinstrukser',
   Total_MARKS_TEXT: 'Totalt antall poeng',
   EXAM_NAME_TEXT: 'Navn på eksamen',
-  EXAM_DURATION_TEXT: 'Eksamens varighet',
+  EXAM_DURATION_TEXT: 'Eksamensvarighet',
   START_EXAM_DESCRIPTION: 'Begynn eksamen ved å trykke på START-knappen.',
   Start_TEXT: 'START',
   TOTAL_MARKS_TEXT: 'Totalt antall poeng',

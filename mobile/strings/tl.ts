@@ -463,7 +463,7 @@ const tl = {
   Term_TEXT: 'Termino',
   FEE_Amount_DUe_TEXT: 'Dapat Bayarang Halaga ng Bayarin',
   SELECT_FROM_DATE_TEXT: 'Pumili ng Petsa ng Simula',
-  SELECT_to_DATE_TEXT: 'Pumili ng Petsa ng Hanggang',
+  SELECT_to_DATE_TEXT: 'Pumili ng Petsa ng Pagtatapos',
   MALYALAM_TEXT: 'Malayalam (മലയാളം)',
   GENERATE_CERTIFICATE: 'Gumawa ng Sertipiko',
   VIEW_ISSUED_CERTIFICATE: 'Tingnan ang Naibigay na Sertipiko',

@@ -549,7 +549,7 @@ const ur = {
   NOTIFICATION_TYPE: 'اطلاع کی قسم',
   NOTIFICATION_TITLE: 'اطلاع کا عنوان',
   NOTIFICATION_DESCRIPTION: 'اطلاع کی تفصیل',
-  UNREAD: 'غیر پڑھی',
+  UNREAD: 'نہ پڑھی گئی',
   READ: 'پڑھی ہوئی',
   NET_BANKING: 'نیٹ بینکنگ',
   CREDITCARD: 'کریڈٹ کارڈ',

@@ -735,7 +735,7 @@ const zh = {
   AMOUNTWITHCURRENCY: '金额（₹）',
   SEC_GATE_MANAGE: '校门安保管理',
   NAME: '姓名',
-  MEETUP_PERSION: '会见人',
+  MEETUP_PERSION: '被访人',
   In_TIME: '进入时间',
   OUT_TIME: '离开时间',
   VISITORS_LSITING: '访客列表',

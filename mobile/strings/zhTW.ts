@@ -735,7 +735,7 @@ const zhTW = {
   AMOUNTWITHCURRENCY: '金額（₹）',
   SEC_GATE_MANAGE: '校門安保管理',
   NAME: '姓名',
-  MEETUP_PERSION: '會見人',
+  MEETUP_PERSION: '被訪人',
   In_TIME: '進入時間',
   OUT_TIME: '離開時間',
   VISITORS_LSITING: '訪客列表',

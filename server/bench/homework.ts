@@ -1,38 +1,25 @@
-import { fork, type ChildProcess } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { StudentHomeworkReply } from '@brenvo/contract';
 import { StudentHomework } from '@brenvo/contract/endpoints';
 import autocannon, { type Result } from 'autocannon';
 import { sql } from 'kysely';
-import pg from 'pg';
 import { pageQuery } from '../src/areas/homework/queries';
 import { loadConfig, type DatabaseSettings } from '../src/config';
 import { createDb, type Db } from '../src/db';
-import { dropSchema, migrateToLatest } from '../src/db/migrate';
+import { migrateToLatest } from '../src/db/migrate';
 import { seedDemo } from '../src/db/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { buildBenchData, pagesOf, type BenchSection } from './build';
 import { explainQuery } from './plans';
-import type { TargetMessage } from './serve';
+import { openDatabase, setting, startTarget, stopTarget } from './targets';
 
 // The student homework list under load, beside a bare Fastify route that returns a reply of the
 // same size: both on loopback, one after the other, in the same run. Settings (environment):
 // BENCH_SECONDS per target (10), BENCH_CONNECTIONS (10), BENCH_SECTIONS (400), BENCH_HOMEWORK
 // (100000), BENCH_CLASSWORK (20000), BENCH_DATABASE_URL to run on PostgreSQL instead of SQLite.
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-
-function setting(name: string, fallback: number): number {
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0, got "${raw}"`);
-  return value;
-}
 
 const seconds = setting('BENCH_SECONDS', 10);
 const connections = setting('BENCH_CONNECTIONS', 10);
@@ -71,26 +58,6 @@ function realisticRequest(sections: BenchSection[]): { headers: Record<string, s
   return { headers: { 'content-type': FORM, authorization: `Bearer ${section.token}` }, body: listBody(section, page, subjectId) };
 }
 
-function startTarget(mode: 'app' | 'bare', env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
-  const child = fork(path.join(here, 'serve.ts'), [mode], {
-    execArgv: ['--import', 'tsx'],
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('message', (message: TargetMessage) => resolve({ child, port: message.port }));
-    child.once('exit', (code) => reject(new Error(`benchmark target ${mode} stopped (exit ${code})`)));
-  });
-}
-
-function stopTarget(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.disconnect();
-    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-  });
-}
-
 async function load(port: number, makeRequest: () => { headers: Record<string, string>; body: string }, duration: number): Promise<Result> {
   return autocannon({
     url: `http://127.0.0.1:${port}`,
@@ -104,28 +71,6 @@ async function load(port: number, makeRequest: () => { headers: Record<string, s
       },
     ],
   });
-}
-
-async function openDatabase(dataDir: string): Promise<{ settings: DatabaseSettings; drop(): Promise<void> }> {
-  if (!postgresUrl) return { settings: { kind: 'sqlite', file: path.join(dataDir, 'bench.sqlite') }, drop: async () => {} };
-  const schema = `bench_${process.pid}_${randomBytes(3).toString('hex')}`;
-  const client = new pg.Client({ connectionString: postgresUrl });
-  await client.connect();
-  try {
-    await client.query(`create schema "${schema}"`);
-  } finally {
-    await client.end();
-  }
-  const settings = { kind: 'postgres', url: postgresUrl, schema } as const;
-  const drop = async () => {
-    const db = createDb(settings);
-    try {
-      await dropSchema(db, settings);
-    } finally {
-      await db.destroy();
-    }
-  };
-  return { settings, drop };
 }
 
 async function printPlans(db: Db, dialect: DatabaseSettings['kind'], section: BenchSection): Promise<void> {
@@ -150,7 +95,7 @@ function row(label: string, result: Result, bytes: number): string {
 async function main() {
   console.log(`Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.availableParallelism()} threads, Node ${process.version}`);
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-'));
-  const { settings, drop } = await openDatabase(dataDir);
+  const { settings, drop } = await openDatabase(dataDir, postgresUrl);
   const children: ChildProcess[] = [];
   try {
     const config = { ...loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' }), database: settings };

@@ -14,7 +14,9 @@ async function start(): Promise<FastifyInstance> {
   const mode = process.argv[2];
   if (mode === 'app') {
     const database = JSON.parse(process.env.BENCH_DATABASE ?? '') as DatabaseSettings;
-    const config = { ...loadConfig({ DATA_DIR: process.env.BENCH_DATA_DIR ?? '', LOG_LEVEL: 'silent' }), database };
+    // BENCH_SETTINGS: further settings of the server, as a JSON object of environment variables.
+    const settings = JSON.parse(process.env.BENCH_SETTINGS || '{}') as Record<string, string>;
+    const config = { ...loadConfig({ DATA_DIR: process.env.BENCH_DATA_DIR ?? '', LOG_LEVEL: 'silent', ...settings }), database };
     const db = createDb(database);
     const app = await buildApp({ db, config });
     app.addHook('onClose', () => db.destroy());

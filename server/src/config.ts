@@ -100,6 +100,11 @@ export interface Config {
   uploadQuota: { files: number; bytes: number; windowMinutes: number };
   /** The longest a request may take to arrive, body included. */
   requestTimeoutMs: number;
+  /**
+   * Age beyond which the start-up sweep removes a temporary upload file or a file no record names;
+   * it must exceed the longest upload any other process on the same media folder may still be running.
+   */
+  uploadSweepAfterMs: number;
   login: LoginLimits;
   /** Unknown paths one address may ask per minute before it gets 429. */
   notFoundPerMinute: number;
@@ -276,7 +281,9 @@ export function loadConfig(env: Env = process.env): Config {
       bytes: wholeNumber(env, 'UPLOAD_QUOTA_MB', 200, 1, 1_000_000) * 1024 * 1024,
       windowMinutes: wholeNumber(env, 'UPLOAD_QUOTA_WINDOW_MINUTES', 24 * 60, 1, 31 * 24 * 60),
     },
-    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', 120, 1, 3600) * 1000,
+    // Long enough for the largest upload on a slow phone link (20 files of 5 MB at 1 Mbit/s).
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', 900, 1, 3600) * 1000,
+    uploadSweepAfterMs: wholeNumber(env, 'UPLOAD_SWEEP_AFTER_MINUTES', 60, 0, 7 * 24 * 60) * 60_000,
     login: {
       maxFailuresPerPair: wholeNumber(env, 'LOGIN_MAX_FAILURES_PER_PAIR', 10, 1, 1_000_000),
       slowAfterUserFailures: wholeNumber(env, 'LOGIN_SLOW_AFTER_USER_FAILURES', 10, 1, 1_000_000),

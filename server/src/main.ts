@@ -6,7 +6,7 @@ import { createDb } from './db';
 import { migrateToLatest } from './db/migrate';
 import { DEMO_LOGINS, isDatabaseEmpty, seedDemo } from './db/seed';
 import { ensureDefaultMedia } from './lib/media';
-import { sweepUploads } from './lib/uploadSweep';
+import { SWEEP_AFTER_MS, sweepUploads } from './lib/uploadSweep';
 import { UPLOAD_FOLDERS } from './areas/uploadFolders';
 import { signallingPortOf, startSignalling } from './signalling';
 
@@ -47,7 +47,9 @@ async function main() {
   if (seeded) await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
 
   // What a crash left half-uploaded goes before anything is served.
-  const swept = await sweepUploads(db, config.mediaDir, UPLOAD_FOLDERS);
+  // The sweep takes what is older than SWEEP_AFTER_MS at the time it is given: a time shifted by
+  // the difference makes that the configured age.
+  const swept = await sweepUploads(db, config.mediaDir, UPLOAD_FOLDERS, Date.now() + SWEEP_AFTER_MS - config.uploadSweepAfterMs);
   const app = await buildApp({ db, config });
   if (swept.removed.length > 0) app.log.info({ files: swept.removed.length }, 'removed files that uploads cut short by a crash left behind');
   connectionLost = (error) => app.log.warn({ reason: error.message }, 'a database connection was lost; the next request opens a new one');

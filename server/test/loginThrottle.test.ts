@@ -66,6 +66,16 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
   it('slows, never refuses, an address that failed for many accounts: a school behind one address signs in', async () => {
     for (let i = 0; i < SLOW_ADDRESS + 3; i += 1) await fails(`nobody-${i}`, '10.3.0.1', 1);
     expect((await server.login('student', undefined, '10.3.0.1')).json()).toMatchObject({ success: 1 });
+    // A crowd from the slowed address is slowed, not queued behind itself until refused.
+    const crowd = await Promise.all(Array.from({ length: 40 }, (_, i) => server.login(['principal', 'parent', 'teacher2', 'student'][i % 4]!, undefined, '10.3.0.1')));
+    expect(crowd.map((answer) => answer.statusCode)).toEqual(crowd.map(() => 200));
+    expect(crowd.every((answer) => answer.json().success === 1)).toBe(true);
+  });
+
+  it('keeps a guesser\'s count when the owner signs in elsewhere', async () => {
+    await fails('teacher2', '10.8.0.1', PER_PAIR);
+    expect((await server.login('teacher2', undefined, '10.8.0.2')).json().success).toBe(1);
+    expect((await server.login('teacher2', undefined, '10.8.0.1')).statusCode).toBe(429);
   });
 
   it('signs in every one of many correct logins that arrive at once from one address', async () => {

@@ -2,6 +2,7 @@ import { RouteSchemas, type AnyEndpoint } from '@brenvo/contract';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { TSchema } from 'typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AttachmentRefusals } from '@brenvo/contract/logic/attachments';
 import { hashToken } from '../src/lib/tokens';
 import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { BOUNDARY, JPEG, multipart, type Part } from './multipart';
@@ -215,6 +216,38 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
     }
   });
 
+  it('answers the same requests with the caller\'s own ids: the sweep above is not refused for nothing', async () => {
+    const teacher = await server.injectAs('teacher');
+    const allocation = await server.db
+      .selectFrom('subject_allocations')
+      .innerJoin('classes', 'classes.id', 'subject_allocations.class_id')
+      .select(['subject_allocations.class_id', 'section_id', 'subject_id', 'academic_year_id', 'classes.department_id', 'classes.shift_id'])
+      .where('employee_id', '=', teacher.data.employee_id!)
+      .orderBy('subject_allocations.id')
+      .executeTakeFirstOrThrow();
+    const own: Records = {
+      ...records.school,
+      year: allocation.academic_year_id,
+      department: allocation.department_id ?? records.school.department,
+      shift: allocation.shift_id ?? records.school.shift,
+      klass: allocation.class_id,
+      section: allocation.section_id,
+      subject: allocation.subject_id,
+      employee: teacher.data.employee_id!,
+      user: teacher.data.id,
+      role: teacher.data.user_roles_id,
+    };
+    const answered: string[] = [];
+    for (const endpoint of withSession.filter((entry) => entry.name !== 'Logout')) {
+      const response = await teacher.inject(requestOf(endpoint, sample(fieldsSchemaOf(endpoint), '', own)));
+      if (response.statusCode === 200 && (response.json() as { success?: unknown }).success === 1) answered.push(endpoint.name);
+    }
+    // The teacher's own pickers, lists, counts, upload, profile and notices all answer.
+    for (const name of ['FormStreams', 'Classes', 'Sections', 'FormSubjects', 'ListSubjects', 'TeacherHomeworkList', 'HomeworkViewCount', 'HomeworkUpload', 'Profile', 'NotificationList']) {
+      expect(answered, name).toContain(name);
+    }
+  });
+
   it('no route answers a revoked or an unknown token but with 401', async () => {
     const teacher = await server.injectAs('teacher');
     await server.db.updateTable('sessions').set({ revoked_at: new Date().toISOString() }).where('token_hash', '=', hashToken(teacher.token)).execute();
@@ -273,11 +306,15 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
   it('refuses a disguised file on every upload route', async () => {
     const principal = await server.injectAs('principal');
     for (const endpoint of endpoints.filter((entry) => entry.body === 'multipart')) {
-      const request = requestOf(endpoint, sample(fieldsSchemaOf(endpoint), '', records.school));
-      const disguised = multipart([{ name: endpoint.files ?? 'attachments', filename: 'photo.jpg', type: 'image/jpeg', content: Buffer.from('MZ this is a program') }]);
-      const response = await principal.inject({ ...request, payload: disguised });
+      const fields = sample(fieldsSchemaOf(endpoint), '', records.school) as Record<string, Json>;
+      const disguised = multipart([
+        ...Object.entries(fields).map(([name, value]): Part => ({ name, value: typeof value === 'string' ? value : JSON.stringify(value) })),
+        { name: endpoint.files ?? 'attachments', filename: 'photo.jpg', type: 'image/jpeg', content: Buffer.from('MZ this is a program') },
+      ]);
+      const response = await principal.inject({ ...requestOf(endpoint, fields), payload: disguised });
       expectNoInsides(response, `${endpoint.name} disguised file`);
-      expect(response.statusCode, endpoint.name).toBeGreaterThanOrEqual(400);
+      // Refused for what the file is, not for anything else the form holds.
+      expect(response.json(), endpoint.name).toMatchObject({ success: 0, message: AttachmentRefusals.kind });
     }
   });
 });

@@ -67,3 +67,39 @@ describe('a request body that trickles in', () => {
     }
   });
 });
+
+describe.each(dialects)('uploads sent at once (%s)', (dialect) => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer(dialect, { env: { UPLOAD_QUOTA_FILES: '2' } });
+  });
+  afterAll(() => server.close());
+
+  it('take their turns against the quota: no more are stored than it allows', async () => {
+    const parent = await server.injectAs('parent');
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        parent.inject({
+          method: 'POST',
+          url: '/api/feedback/add',
+          headers: MULTIPART_HEADERS,
+          payload: multipart([...fieldParts({ description: 'At once' }), filePart('f.jpg', 'image/jpeg', JPEG)]),
+        }),
+      ),
+    );
+    expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(2);
+    expect(answers.filter((answer) => answer.statusCode === 429)).toHaveLength(6);
+    expect(await server.db.selectFrom('feedback_attachments').select('id').execute()).toHaveLength(2);
+  });
+
+  it('refuse a text field holding NUL on every database alike', async () => {
+    const parent = await server.injectAs('student');
+    const answer = await parent.inject({
+      method: 'POST',
+      url: '/api/feedback/add',
+      headers: MULTIPART_HEADERS,
+      payload: multipart(fieldParts({ description: 'a\u0000b' })),
+    });
+    expectRefused(answer, 400, /NUL/);
+  });
+});

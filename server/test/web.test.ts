@@ -62,6 +62,89 @@ describe.each(dialects)('web app (%s)', (dialect) => {
       expect(response.body).toBe('console.log(1)');
     });
 
+    describe('compressed files', () => {
+      // Marker bodies instead of real brotli/gzip: the answer must be the stored file itself.
+      const js = '_expo/static/js/app-0123abcd.js';
+      const css = 'theme.css';
+      beforeAll(async () => {
+        const web = server.config.webDir;
+        await fs.writeFile(path.join(web, js), 'plain script '.repeat(100));
+        await fs.writeFile(path.join(web, `${js}.br`), 'stored brotli');
+        await fs.writeFile(path.join(web, `${js}.gz`), 'stored gzip');
+        await fs.writeFile(path.join(web, css), 'body { margin: 0 } '.repeat(100));
+        await fs.writeFile(path.join(web, `${css}.gz`), 'stored css gzip');
+        await fs.writeFile(path.join(web, 'icon.png'), 'png');
+        await fs.writeFile(path.join(web, 'icon.png.br'), 'not served');
+      });
+      const getWith = (url: string, acceptEncoding?: string) =>
+        server.app.inject({ method: 'GET', url, headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } });
+
+      it.each([
+        ['br first', 'gzip, deflate, br', 'br', 'stored brotli'],
+        ['gzip when brotli is not offered', 'gzip, deflate', 'gzip', 'stored gzip'],
+        ['gzip when brotli is refused', 'br;q=0, gzip;q=0.5', 'gzip', 'stored gzip'],
+        ['br for any coding', '*', 'br', 'stored brotli'],
+        ['none when none is offered', undefined, undefined, 'plain script '.repeat(100)],
+        ['none when the offered codings are refused', 'br;q=0, gzip;q=0', undefined, 'plain script '.repeat(100)],
+        ['none for a coding we do not keep', 'deflate', undefined, 'plain script '.repeat(100)],
+      ])('sends a script %s', async (_label, acceptEncoding, encoding, body) => {
+        const response = await getWith(`/${js}`, acceptEncoding);
+        expect(response.statusCode).toBe(200);
+        expect(response.headers['content-encoding']).toBe(encoding);
+        expect(response.headers['content-type']).toMatch(/^text\/javascript/);
+        expect(response.headers.vary).toMatch(/accept-encoding/i);
+        expect(response.body).toBe(body);
+        expect(response.headers['content-length']).toBe(String(Buffer.byteLength(body)));
+      });
+
+      it('falls back to the next stored coding, then to the plain file, never compressing itself', async () => {
+        const gz = await getWith(`/${css}`, 'br, gzip');
+        expect([gz.headers['content-encoding'], gz.headers['content-type'], gz.body]).toEqual(['gzip', 'text/css; charset=utf-8', 'stored css gzip']);
+        const plain = await getWith(`/${css}`, 'br');
+        expect(plain.headers['content-encoding']).toBeUndefined();
+        expect(plain.body).toBe('body { margin: 0 } '.repeat(100));
+      });
+
+      it('sends other files as they are', async () => {
+        const response = await getWith('/icon.png', 'br');
+        expect(response.headers['content-encoding']).toBeUndefined();
+        expect(response.headers['content-type']).toBe('image/png');
+        expect(response.body).toBe('png');
+      });
+
+      it('tells a revalidating browser nothing changed, per coding', async () => {
+        const first = await getWith(`/${js}`, 'br');
+        const again = await server.app.inject({
+          method: 'GET',
+          url: `/${js}`,
+          headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+        });
+        expect(again.statusCode).toBe(304);
+        expect((await getWith(`/${js}`, 'gzip')).headers.etag).not.toBe(first.headers.etag);
+      });
+
+      it.each([
+        ['a hashed script for good', `/${js}`, 'br', 'public, max-age=31536000, immutable'],
+        ['a hashed script sent plain for good', `/${js}`, undefined, 'public, max-age=31536000, immutable'],
+        ['a file with a stable name briefly', `/${css}`, 'gzip', 'public, max-age=3600'],
+        ['an icon briefly', '/icon.png', undefined, 'public, max-age=3600'],
+        ['the page never without asking', '/', 'br', 'no-cache'],
+      ])('lets the browser keep %s', async (_label, url, acceptEncoding, cacheControl) => {
+        expect((await getWith(url, acceptEncoding)).headers['cache-control']).toBe(cacheControl);
+      });
+
+      it('sends the page plain with its settings whatever the browser accepts', async () => {
+        await fs.writeFile(path.join(server.config.webDir, 'index.html.br'), 'stored page');
+        try {
+          const response = await getWith('/', 'br, gzip');
+          expect(response.headers['content-encoding']).toBeUndefined();
+          expect(servedPage(response.body)).toEqual({ page: INDEX, settings: { signallingPort: 4555 } });
+        } finally {
+          await fs.rm(path.join(server.config.webDir, 'index.html.br'));
+        }
+      });
+    });
+
     it.each([
       ['a missing file', '/_expo/static/js/missing.js', 404],
       ['an unknown API path without a session', '/api/unknown', 401],

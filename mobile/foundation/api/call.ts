@@ -1,6 +1,6 @@
 import type { AnyEndpoint, ApiBaseName, DataOf, FieldsOf, ReplyOf } from '@brenvo/contract/endpoints';
 
-import { getPath, postForm, postJson, postMultipart } from '@/foundation/api/client';
+import { deletePath, getPath, postForm, postJson, postMultipart, putJson } from '@/foundation/api/client';
 import type { ApiOptions, ApiResult, AttachmentPart, MultipartValue } from '@/foundation/api/types';
 
 export interface CallOptions extends ApiOptions {
@@ -44,11 +44,11 @@ export function call<E extends AnyEndpoint>(endpoint: E, fields: Sendable<Fields
   switch (endpoint.body) {
     case 'segments': {
       const values = (endpoint.segments ?? []).map((name) => (fields as Record<string, unknown>)[name]);
-      sent = getPath<Data>(base, endpoint.path, values, opts);
+      sent = (endpoint.method === 'DELETE' ? deletePath : getPath)<Data>(base, endpoint.path, values, opts);
       break;
     }
     case 'json':
-      sent = postJson<Data>(base, endpoint.path, fields, opts);
+      sent = (endpoint.method === 'PUT' ? putJson : postJson)<Data>(base, endpoint.path, fields, opts);
       break;
     case 'multipart': {
       const parts: [string, MultipartValue][] = entriesOf(fields).map(([name, value]) => [name, value as MultipartValue]);

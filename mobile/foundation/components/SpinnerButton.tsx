@@ -53,9 +53,11 @@ export function SpinnerButton({
     const work = onPress();
     if (!work) return;
     pending.current = true;
-    void work.finally(() => {
+    // The press's own failure is its caller's to tell; the button only opens again.
+    const open = () => {
       pending.current = false;
-    });
+    };
+    work.then(open, open);
   };
 
   // Until the row is measured, a button without a width simply fills it.

@@ -14,8 +14,8 @@ export const FEEDBACK_FOLDER = 'feedback_attachment';
 const feedbackFields = formFieldsOf(FeedbackFields);
 
 /**
- * The feedback form: the texts as typed and the attachments, stored for the school's office. The
- * files take their final names only after the record is committed.
+ * The feedback form: the texts as typed and the attachments, stored for the school's office; the
+ * files are put in place with the record's transaction and leave with its rollback.
  */
 export const feedbackArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;

@@ -42,7 +42,7 @@ function sectionsInClass(db: Db, reach: StaffReach, classId: number) {
 
 /**
  * The class pickers of the upload forms and of the staff lists' filter sheets: stream, shift,
- * class, section and subject, each list only what the caller reaches (lib/staffReach.ts) in the
+ * class, section and subject, each list only what the caller reaches (lib/reach.ts) in the
  * caller's own institute. The lists and the upload check read the same allocations, so what a
  * form offers is what its upload accepts.
  */

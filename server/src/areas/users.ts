@@ -52,7 +52,7 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       if (role === 'SCH_STUDENT' && record.StudentsRef.is_mobile_app !== 1) return fail(LoginMessages.studentNotAllowed);
 
       const token = await inTransaction(db, async (scope) => {
-        await clearLoginFailures(scope, username);
+        await clearLoginFailures(scope, username, request.ip);
         await pruneSessions(scope, userId, config.sessionsPerUser);
         return createSession(scope, userId, config.sessionTtlHours);
       });

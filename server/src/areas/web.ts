@@ -56,6 +56,46 @@ function withServedConfig(html: string, config: Config): string {
 }
 
 /**
+ * Types of the files the build step stores compressed beside the original (`x.js.br`, `x.js.gz`).
+ * The compressed file is sent under the original's type; other files go out as they are.
+ */
+const COMPRESSED_TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
+
+/** Encodings we keep files in, best first, with the suffix of their file. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/**
+ * The encodings an Accept-Encoding header allows, in our order of preference. A coding listed
+ * with q=0 is refused; `*` stands for any coding the header does not name.
+ */
+export function acceptedEncodings(header: string | undefined): Array<(typeof ENCODINGS)[number]> {
+  if (!header) return [];
+  const weights = new Map<string, number>();
+  for (const part of header.toLowerCase().split(',')) {
+    const [token, ...params] = part.split(';').map((piece) => piece.trim());
+    if (!token) continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(token === 'x-gzip' ? 'gzip' : token, Number.isFinite(weight) ? weight : 0);
+  }
+  return ENCODINGS.filter(({ name }) => (weights.get(name) ?? weights.get('*') ?? 0) > 0);
+}
+
+/** Hashed file names change with their content, so a browser may keep them for good. */
+const IMMUTABLE_DIR = `_expo${path.sep}static${path.sep}`;
+const SHORT_MAX_AGE_MS = 60 * 60 * 1000;
+
+/**
  * The web build of the app. A GET for a file of the build serves it; any other page path gets
  * index.html, so the app's own router decides (a missing file with an extension is a 404).
  * index.html always carries the served settings.
@@ -75,7 +115,22 @@ export const webArea: FastifyPluginAsync = async (app) => {
     const resolved = path.resolve(webDir, wanted);
     const inside = resolved === webDir || resolved.startsWith(webDir + path.sep);
     if (inside && wanted !== '' && resolved !== index && (await regularFile(resolved))) {
-      return reply.sendFile(path.relative(webDir, resolved), webDir);
+      const file = path.relative(webDir, resolved);
+      const caching = file.startsWith(IMMUTABLE_DIR)
+        ? { maxAge: 365 * 24 * 60 * 60 * 1000, immutable: true }
+        : { maxAge: SHORT_MAX_AGE_MS };
+      const type = COMPRESSED_TYPES[path.extname(file).toLowerCase()];
+      if (type === undefined) return reply.sendFile(file, webDir, caching);
+      // Compressed once at build time; a missing variant means the plain file, never compressing here.
+      reply.header('vary', 'Accept-Encoding').header('content-type', type);
+      for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
+        if (await regularFile(resolved + encoding.suffix)) {
+          return reply
+            .header('content-encoding', encoding.name)
+            .sendFile(file + encoding.suffix, webDir, { ...caching, contentType: false });
+        }
+      }
+      return reply.sendFile(file, webDir, { ...caching, contentType: false });
     }
     if (resolved !== index && (!inside || path.extname(wanted) !== '')) return reply.callNotFound();
     const html = await fs.readFile(index, 'utf8');

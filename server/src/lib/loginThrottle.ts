@@ -10,9 +10,11 @@ import type { TransactionScope } from './transaction';
 // - past a number of failures against an account (from any address), or from an address (against
 //   any account), every further attempt waits before its password is checked, longer and longer,
 //   but is never refused: a school behind one address keeps signing in, guessing becomes slow;
-// - an attempt is recorded, as pending, before its password is checked, and attempts beyond the
-//   free allowance wait for the ones before them to end. Parallel guesses cannot all slip past the
-//   limits, while parallel correct logins (which end as no failure) go through.
+// - an attempt is recorded, as pending, before its password is checked. Attempts of one user name
+//   from one address wait for the earlier ones of that pair where those could take it past its
+//   limit, so parallel guesses cannot all slip past it, while parallel correct logins (which end
+//   as no failure) go through. The slowing counts attempts still being checked as failures, so
+//   parallel guesses are slowed at once; nobody waits on them, so a crowd is slowed, never queued.
 // Kept in the database, so several servers behind one balancer share the counts.
 
 /** Failures are counted per user name whatever its case, so "Teacher" and "teacher" share a count. */
@@ -36,7 +38,7 @@ export function loginDelayMs(limits: LoginLimits, userFailures: number, addressF
   return Math.min(limits.maxDelayMs, FIRST_DELAY_MS * 2 ** Math.min(excess - 1, 30));
 }
 
-function secondsAgo(ms: number): string {
+function msAgo(ms: number): string {
   return new Date(Date.now() - ms).toISOString();
 }
 
@@ -63,7 +65,7 @@ export async function admitLoginAttempt(db: Db, limits: LoginLimits, username: s
 
   const deadline = Date.now() + WAIT_MAX_MS;
   for (;;) {
-    const lostBefore = secondsAgo(PENDING_LOST_MS);
+    const lostBefore = msAgo(PENDING_LOST_MS);
     const rows = await db
       .selectFrom('login_failures')
       .select(['username_key', 'address', 'pending'])
@@ -91,18 +93,14 @@ export async function admitLoginAttempt(db: Db, limits: LoginLimits, username: s
       }
     }
     if (pair >= limits.maxFailuresPerPair) return refuse(db, id);
-    // Attempts still being checked may all be failures: until they end, this one waits where
-    // they could take it past a limit.
-    const heldBack =
-      (pendingPair > 0 && pair + pendingPair >= limits.maxFailuresPerPair) ||
-      (pendingUser > 0 && user + pendingUser >= limits.slowAfterUserFailures) ||
-      (pendingAddress > 0 && fromAddress + pendingAddress >= limits.slowAfterAddressFailures);
-    if (heldBack) {
+    // The pair's attempts still being checked may all be failures: until they end, this one waits
+    // where they could take the pair past its limit.
+    if (pendingPair > 0 && pair + pendingPair >= limits.maxFailuresPerPair) {
       if (Date.now() > deadline) return refuse(db, id);
       await sleep(POLL_MS);
       continue;
     }
-    const delay = loginDelayMs(limits, user, fromAddress);
+    const delay = loginDelayMs(limits, user + pendingUser, fromAddress + pendingAddress);
     if (delay > 0) await sleep(delay);
     return { attemptId: id, refused: false };
   }
@@ -124,7 +122,12 @@ export async function forgetLoginAttempt(db: Db, attemptId: number): Promise<voi
   await db.deleteFrom('login_failures').where('id', '=', attemptId).execute();
 }
 
-/** A successful login wipes the user name's failures; the address keeps its count. */
-export async function clearLoginFailures({ trx }: TransactionScope, username: string): Promise<void> {
-  await trx.deleteFrom('login_failures').where('username_key', '=', usernameKey(username)).where('pending', '=', 0).execute();
+/**
+ * A successful login wipes the user name's failures from its own address (a guesser elsewhere
+ * keeps their count); a password reset, which proves the owner, wipes them from every address.
+ */
+export async function clearLoginFailures({ trx }: TransactionScope, username: string, address?: string): Promise<void> {
+  let query = trx.deleteFrom('login_failures').where('username_key', '=', usernameKey(username)).where('pending', '=', 0);
+  if (address !== undefined) query = query.where('address', '=', address);
+  await query.execute();
 }

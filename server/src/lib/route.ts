@@ -224,14 +224,26 @@ export function uploadRoute<E extends AnyEndpoint, S>(
     guard.right,
     guard.reach.rule,
     (request) => checkRight(request, guard.right),
-    (request, reply) =>
-      handler({
+    async (request, reply) => {
+      let resolved = false;
+      const answer = await handler({
         request,
         reply,
         get caller() {
           return callerOf(request);
         },
-        reachOf: async (fields) => guard.reach.resolve({ db: request.server.db, caller: callerOf(request), fields }),
-      }),
+        reachOf: async (fields) => {
+          const scope = await guard.reach.resolve({ db: request.server.db, caller: callerOf(request), fields });
+          resolved = true;
+          return scope;
+        },
+      });
+      // An upload that answered success without asking its reach skipped the check its route
+      // declares: that is the route's fault, never the user's success.
+      if (!resolved && guard.reach.rule !== 'session' && guard.reach.rule !== 'none' && reply.statusCode < 300) {
+        throw new Error(`${endpoint.name} answered without resolving its reach (${guard.reach.rule})`);
+      }
+      return answer;
+    },
   );
 }

@@ -11,10 +11,12 @@ import {
 } from '@brenvo/contract/logic/attachments';
 import type { Static, TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
+import { sql, type Transaction } from 'kysely';
+import type { Database, Db } from '../db';
 import { ReplyError } from './reply';
 import { isoMinutesAgo, isoNow } from './time';
 import type { TransactionScope } from './transaction';
-import { convertToSchema, describeValidation } from './validation';
+import { convertToSchema, describeValidation, inputProblem, InputMessages } from './validation';
 
 // Multipart forms with files, as every upload of the app sends them: text fields, then file parts.
 // The files are kept only when they are pictures or PDF documents by their content and within the
@@ -162,6 +164,9 @@ async function receive(request: FastifyRequest, options: UploadOptions, form: Re
     if (part.type === 'field') {
       if (part.valueTruncated) throw new ReplyError(413, `The field ${part.fieldname} is too long.`);
       const value = String(part.value);
+      // As every other route does for its fields: what PostgreSQL cannot store is refused alike.
+      const problem = inputProblem(value) ?? inputProblem(part.fieldname);
+      if (problem !== null) throw new ReplyError(400, problem);
       const earlier = form.fields[part.fieldname];
       form.fields[part.fieldname] = earlier === undefined ? value : [...[earlier].flat(), value];
       continue;
@@ -181,6 +186,7 @@ async function receive(request: FastifyRequest, options: UploadOptions, form: Re
     });
     const type = sniffUpload(content);
     if (type === null) throw new ReplyError(400, options.messages.badFile);
+    if (part.filename && inputProblem(part.filename) !== null) throw new ReplyError(400, InputMessages.nul);
     const id = randomBytes(16).toString('hex');
     const staged: StagedFile = {
       fileName: `${id}${type.extension}`,
@@ -236,6 +242,9 @@ export async function withUploadedForm<T>(
   }
 }
 
+/** The first key of the PostgreSQL advisory lock that takes one user's uploads in turn. */
+const UPLOAD_QUOTA_LOCK = 0x62716f74;
+
 export const QuotaMessages = {
   reached: 'You have uploaded as much as one account may for now. Please try again later.',
 } as const;
@@ -250,21 +259,37 @@ function uploadQuotaOf(request: FastifyRequest) {
   const { db } = request.server;
   const limits = request.server.config.uploadQuota;
   const since = () => isoMinutesAgo(limits.windowMinutes);
+  const usedBy = async (reader: Db | Transaction<Database>) => {
+    const used = await reader
+      .selectFrom('upload_usage')
+      .select((eb) => [eb.fn.coalesce(eb.fn.sum<number>('files'), eb.lit(0)).as('files'), eb.fn.coalesce(eb.fn.sum<number>('bytes'), eb.lit(0)).as('bytes')])
+      .where('user_id', '=', caller.userId)
+      .where('stored_at', '>', since())
+      .executeTakeFirstOrThrow();
+    return { files: Number(used.files), bytes: Number(used.bytes) };
+  };
+  const refuseOver = (used: { files: number; bytes: number }, files: number, bytes: number) => {
+    const full = files === 0 && (used.files >= limits.files || used.bytes >= limits.bytes);
+    if (full || used.files + files > limits.files || used.bytes + bytes > limits.bytes) throw new ReplyError(429, QuotaMessages.reached);
+  };
   return {
+    /** Refuses early, before a form is read or stored (a hint: `record` decides). */
     async check(files: number, bytes: number): Promise<void> {
       await db.deleteFrom('upload_usage').where('user_id', '=', caller.userId).where('stored_at', '<=', since()).execute();
-      const used = await db
-        .selectFrom('upload_usage')
-        .select((eb) => [eb.fn.coalesce(eb.fn.sum<number>('files'), eb.lit(0)).as('files'), eb.fn.coalesce(eb.fn.sum<number>('bytes'), eb.lit(0)).as('bytes')])
-        .where('user_id', '=', caller.userId)
-        .executeTakeFirstOrThrow();
-      const full = files === 0 ? Number(used.files) >= limits.files || Number(used.bytes) >= limits.bytes : false;
-      const over = Number(used.files) + files > limits.files || Number(used.bytes) + bytes > limits.bytes;
-      if (full || over) throw new ReplyError(429, QuotaMessages.reached);
+      refuseOver(await usedBy(db), files, bytes);
     },
+    /**
+     * Records the upload inside its transaction, and refuses it there when the user's uploads
+     * stored meanwhile leave no room: uploads of one user sent at once take their turns here
+     * (PostgreSQL: a lock per user for the transaction; SQLite writes one transaction at a time).
+     */
     async record({ trx }: TransactionScope, files: readonly StagedFile[]): Promise<void> {
       if (files.length === 0) return;
       const bytes = files.reduce((sum, file) => sum + file.size, 0);
+      if (request.server.config.database.kind === 'postgres') {
+        await sql`select pg_advisory_xact_lock(${UPLOAD_QUOTA_LOCK}, ${caller.userId})`.execute(trx);
+      }
+      refuseOver(await usedBy(trx), files.length, bytes);
       await trx.insertInto('upload_usage').values({ user_id: caller.userId, files: files.length, bytes, stored_at: isoNow() }).execute();
     },
   };
