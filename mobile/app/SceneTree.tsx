@@ -6,7 +6,7 @@ import {
 import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { loadDashboard, sceneEntry, scenes, type SceneEntry } from '@/app/scenes';
+import { sceneEntry, scenes, type SceneEntry } from '@/app/scenes';
 import { webLinking } from '@/app/webLinking';
 import { onUnauthorized } from '@/foundation/api';
 import { NotAvailableView } from '@/foundation/components/NotAvailableView';
@@ -132,7 +132,6 @@ export function SceneTree() {
   // Once the first scene is drawn, fetch what a sign-in shows next, so it is there when needed.
   useEffect(() => {
     loadSignedInScenes().catch(() => undefined);
-    loadDashboard().catch(() => undefined);
   }, []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import DashboardScreen from '@/app/dashboard/DashboardScreen';
 import { DrawerPanel } from '@/app/drawer/DrawerPanel';
 import { sceneEntry } from '@/app/scenes';
 import { barLook, sceneComponent, stackScreens } from '@/app/SceneTree';
@@ -8,8 +9,10 @@ import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 
-// The signed-in user's part of the scene tree, in a module of its own: the drawer navigator and
-// the animation and gesture libraries under it load only once someone has signed in.
+// The signed-in user's part of the scene tree, in a module of its own: the drawer navigator (and
+// the animation and gesture libraries under it), the dashboard and the drawer's panel load after
+// the login is drawn. The scene registry takes the dashboard and the panel from here.
+export { DashboardScreen, DrawerPanel };
 
 const DRAWER_WIDTH = 250;
 

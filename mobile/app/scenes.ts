@@ -61,14 +61,15 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   return lazy(load) as unknown as ComponentType<P>;
 }
 
-/** The dashboard, the first scene after a sign-in: the tree fetches it early, once login is drawn. */
-export const loadDashboard = () => import('@/app/dashboard/DashboardScreen');
+// The dashboard and the drawer panel come with the signed-in part of the tree (one module loaded
+// after the login is drawn), so what they share stays out of the start-up code.
+const loadDashboard = async () => ({ default: (await import('@/app/SignedInScenes')).DashboardScreen });
 
 /** The student's homework framed by the dashboard's drawer panel (on Android; see withSideDrawer). */
 const loadFramedStudentHomework = async () => {
   const [{ default: Screen }, { DrawerPanel }] = await Promise.all([
     import('@/features/homework/StudentHomeworkScreen'),
-    import('@/app/drawer/DrawerPanel'),
+    import('@/app/SignedInScenes'),
   ]);
   return { default: withSideDrawer(Screen, DrawerPanel) };
 };

@@ -232,7 +232,7 @@ const ms = {
   LeaveReason: 'Sebab',
   TO_DATE_TEXT: 'Hingga Tarikh',
   Fees_PAY_CURRENT_TEXT_RADIO: 'Semasa',
-  Fees_PAY_Advance_TEXT_RADIO: 'Pendahuluan',
+  Fees_PAY_Advance_TEXT_RADIO: 'Bayaran Pendahuluan',
   TOTAL_FEE_AMOUNT: 'Jumlah Amaun Yuran',
   SCHOLERSHIP_TEXT: 'Biasiswa',
   NET_PAYABLE_AMOUNT: 'Amaun Bersih Perlu Dibayar',

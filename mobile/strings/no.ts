@@ -26,7 +26,7 @@ const no = {
   ClasswokrHeader: 'Klassearbeid',
   StudyMaterialHeader: 'Notater',
   SyllabusHeader: 'Pensum',
-  LessonHeader: 'Undervisningsplanlegging',
+  LessonHeader: 'Undervisningsplan',
   CircularHeader: 'Rundskriv',
   TaskHeader: 'Oppgave',
   CalendarHeader: 'Kalender',

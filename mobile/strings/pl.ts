@@ -460,7 +460,7 @@ const pl = {
   SALARY_PAYABLE: 'Wynagrodzenie do wypłaty',
   BANGLA_TEXT: 'Bengalski (বাংলা)',
   VIETNAME_TEXT: 'Wietnamski (Việt Nam)',
-  Term_TEXT: 'Semestr',
+  Term_TEXT: 'Rata',
   FEE_Amount_DUe_TEXT: 'Należna kwota opłaty',
   SELECT_FROM_DATE_TEXT: 'Wybierz datę początkową',
   SELECT_to_DATE_TEXT: 'Wybierz datę końcową',

@@ -386,7 +386,7 @@ const pt = {
   TRANSACTION_NO: 'Número da transação',
   NEXT_TEXT: 'Próximo',
   PASS_PERCENTAGE_TEXT: 'Percentual de aprovação',
-  PTM_DASH_HEADER: 'Reunião de pais e professores',
+  PTM_DASH_HEADER: 'Reunião de pais',
   STUDENT_LEAVE: 'Licenças de alunos',
   TIMETABLE_NAME: 'Nome do horário',
   NETWORK_UNAVAILABLE: 'Rede indisponível -> Verifique sua conexão',

@@ -1,6 +1,7 @@
-import { sql } from 'kysely';
+import { sql, type RawBuilder } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PREPARED_STATEMENTS } from '../src/db';
+import { withSchemaChangeLock } from '../src/db/migrate';
 import { dialects, startTestServer, type TestServer } from './helper';
 
 // The database layer keeps statements prepared by their SQL text (SQLite) or names them for every
@@ -28,16 +29,19 @@ describe.each(dialects)('prepared statements (%s)', (dialect) => {
 
   it('runs a statement that failed once its table exists, and reads a table made again', async () => {
     const read = (value: string) => sql<{ label: string }>`select label from prepared_probe where label = ${value}`.execute(server.db);
+    // Schema changes take the lock the migrations of other test files take, whose catalog reads
+    // would otherwise meet a table dropped under them.
+    const change = (statement: RawBuilder<unknown>) => withSchemaChangeLock(server.db, server.config.database, (db) => statement.execute(db));
     await expect(read('a')).rejects.toThrow(/prepared_probe/);
-    await sql`create table prepared_probe (label text not null)`.execute(server.db);
+    await change(sql`create table prepared_probe (label text not null)`);
     await sql`insert into prepared_probe (label) values (${'a'})`.execute(server.db);
     expect((await read('a')).rows).toEqual([{ label: 'a' }]);
 
-    await sql`drop table prepared_probe`.execute(server.db);
+    await change(sql`drop table prepared_probe`);
     await expect(read('a')).rejects.toThrow(/prepared_probe/);
-    await sql`create table prepared_probe (id integer, label text not null)`.execute(server.db);
+    await change(sql`create table prepared_probe (id integer, label text not null)`);
     await sql`insert into prepared_probe (id, label) values (${1}, ${'b'})`.execute(server.db);
     expect((await read('b')).rows).toEqual([{ label: 'b' }]);
-    await sql`drop table prepared_probe`.execute(server.db);
+    await change(sql`drop table prepared_probe`);
   });
 });

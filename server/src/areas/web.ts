@@ -78,7 +78,7 @@ const ENCODINGS = [
  * The encodings an Accept-Encoding header allows, in our order of preference. A coding listed
  * with q=0 is refused; `*` stands for any coding the header does not name.
  */
-export function acceptedEncodings(header: string | undefined): Array<(typeof ENCODINGS)[number]> {
+function acceptedEncodings(header: string | undefined): Array<(typeof ENCODINGS)[number]> {
   if (!header) return [];
   const weights = new Map<string, number>();
   for (const part of header.toLowerCase().split(',')) {

@@ -16,7 +16,7 @@ const SCHEMA_CHANGE_LOCK = 72_656_272_111;
  * Runs `work` on one connection that holds the schema change lock (PostgreSQL); waits while another
  * session holds it. SQLite has one writer at a time anyway: `work` runs on `db` as it is.
  */
-async function withSchemaChangeLock<T>(db: Db, settings: DatabaseSettings, work: (db: Db) => Promise<T>): Promise<T> {
+export async function withSchemaChangeLock<T>(db: Db, settings: DatabaseSettings, work: (db: Db) => Promise<T>): Promise<T> {
   if (settings.kind !== 'postgres') return work(db);
   return db.connection().execute(async (connection) => {
     await sql`select pg_advisory_lock(${SCHEMA_CHANGE_LOCK})`.execute(connection);
