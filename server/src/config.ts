@@ -8,7 +8,16 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 export type DatabaseSettings =
   | { kind: 'sqlite'; file: string }
   /** `schema`: the PostgreSQL schema to work in (search_path); the tests give each file its own. */
-  | { kind: 'postgres'; url: string; schema?: string };
+  | {
+      kind: 'postgres';
+      url: string;
+      schema?: string;
+      /** Connections this process's pool opens at most; DEFAULT_DB_POOL_SIZE when left out. */
+      poolSize?: number;
+    };
+
+/** Connections one process opens to PostgreSQL at most, unless DB_POOL_SIZE says otherwise. */
+export const DEFAULT_DB_POOL_SIZE = 10;
 
 export type DialectName = DatabaseSettings['kind'];
 
@@ -75,6 +84,8 @@ export interface PasswordResetSettings {
 
 export interface Config {
   port: number;
+  /** Processes that serve PORT (1: the server's own process serves it, no other is started). */
+  workers: number;
   host: string;
   signallingPort: number;
   /** CORS origin the signalling server accepts ("*" = any). */
@@ -254,12 +265,14 @@ function mailSettings(env: Env): MailSettings | null {
 export function loadConfig(env: Env = process.env): Config {
   const dataDir = path.resolve(repoRoot, text(env, 'DATA_DIR', 'data'));
   const databaseUrl = optionalText(env, 'DATABASE_URL');
+  const pool = optionalText(env, 'DB_POOL_SIZE') === null ? {} : { poolSize: wholeNumber(env, 'DB_POOL_SIZE', DEFAULT_DB_POOL_SIZE, 1, 1000) };
   const database: DatabaseSettings = databaseUrl
-    ? { kind: 'postgres', url: databaseUrl }
+    ? { kind: 'postgres', url: databaseUrl, ...pool }
     : { kind: 'sqlite', file: path.resolve(dataDir, text(env, 'SQLITE_FILE', 'brenvo.sqlite')) };
   const publicUrl = optionalText(env, 'PUBLIC_URL');
   return {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
+    workers: wholeNumber(env, 'WORKERS', 1, 1, 64),
     host: text(env, 'HOST', '0.0.0.0'),
     signallingPort: wholeNumber(env, 'SIGNALLING_PORT', 4141, 0, 65535),
     signallingCorsOrigin: text(env, 'SIGNALLING_CORS_ORIGIN', '*'),

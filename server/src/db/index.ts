@@ -2,17 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import {
+  CompiledQuery,
   Kysely,
   PostgresDialect,
   SqliteDialect,
+  SqliteDriver,
+  type DatabaseConnection,
+  type Driver,
   type PostgresCursor,
   type PostgresPool,
   type PostgresPoolClient,
   type PostgresQueryResult,
   type SqliteDatabase as KyselySqlite,
+  type SqliteDialectConfig,
 } from 'kysely';
 import pg from 'pg';
-import type { DatabaseSettings } from '../config';
+import { DEFAULT_DB_POOL_SIZE, type DatabaseSettings } from '../config';
 import type { Database } from './schema';
 
 export type { Database } from './schema';
@@ -58,6 +63,32 @@ function withPreparedStatements(sqlite: SqliteDatabase.Database, size: number): 
       return statement;
     },
   };
+}
+
+/**
+ * Kysely begins SQLite transactions DEFERRED: one reads under a snapshot and asks for the write
+ * lock at its first write. When another process on the same file (another worker) has written
+ * since that snapshot, the request fails at once with SQLITE_BUSY, whatever the busy timeout:
+ * waiting would not make the snapshot current. IMMEDIATE takes the write lock at BEGIN, waiting up
+ * to the busy timeout for it, so writers of several processes take turns instead.
+ */
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class ImmediateSqliteDialect extends SqliteDialect {
+  readonly #settings: SqliteDialectConfig;
+
+  constructor(settings: SqliteDialectConfig) {
+    super(settings);
+    this.#settings = settings;
+  }
+
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver(this.#settings);
+  }
 }
 
 /**
@@ -120,12 +151,13 @@ export function createDb(settings: DatabaseSettings, onConnectionLost: (error: E
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
-    return new Kysely<Database>({ dialect: new SqliteDialect({ database: withPreparedStatements(sqlite, PREPARED_STATEMENTS) }) });
+    return new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: withPreparedStatements(sqlite, PREPARED_STATEMENTS) }) });
   }
   const pool = new pg.Pool({
     connectionString: settings.url,
     // While the database is away a request waits this long for a connection, not for ever.
     connectionTimeoutMillis: 5000,
+    max: settings.poolSize ?? DEFAULT_DB_POOL_SIZE,
     ...(settings.schema ? { options: `-c search_path=${quoteIdentifier(settings.schema)}` } : {}),
   });
   // Without a listener an idle connection's error ("terminating connection due to administrator
