@@ -18,13 +18,28 @@ export interface BenchSection {
   homework: number;
   /** Homework of each subject of the section. */
   homeworkBySubject: Map<number, number>;
+  /** The student's user, who has read the notices of some of the section's homework. */
+  userId: number;
+}
+
+/** The demo teacher, who set every item of the benchmark school, signed in. */
+export interface BenchTeacher {
+  token: string;
+  userId: number;
+  employeeId: number;
+  instituteId: number;
+  academicYearId: number;
+  departmentId: number | null;
 }
 
 export interface BenchData {
   sections: BenchSection[];
+  teacher: BenchTeacher;
   homework: number;
   classwork: number;
   attachments: number;
+  /** Homework notices their student has read: the views the teacher's view counts report. */
+  readNotices: number;
 }
 
 export interface BuildOptions {
@@ -37,8 +52,10 @@ export interface BuildOptions {
 const BATCH = 500;
 const SUBJECTS_PER_SECTION = 4;
 const DAY_MS = 86_400_000;
+/** One homework item in this many has had its notice read by the section's student. */
+const READ_EVERY = 200;
 
-async function insertBatches<T extends 'work_items' | 'work_item_attachments'>(
+async function insertBatches<T extends 'work_items' | 'work_item_attachments' | 'notifications'>(
   trx: Db,
   table: T,
   rows: Array<Insertable<Database[T]>>,
@@ -75,7 +92,12 @@ export async function buildBenchData(db: Db, options: BuildOptions): Promise<Ben
     ])
     .where('users.username', '=', 'student')
     .executeTakeFirstOrThrow();
-  const teacher = await db.selectFrom('users').select('employee_id').where('username', '=', 'teacher').executeTakeFirstOrThrow();
+  const teacher = await db
+    .selectFrom('users')
+    .innerJoin('employees', 'employees.id', 'users.employee_id')
+    .select(['users.id', 'users.employee_id', 'employees.department_id'])
+    .where('users.username', '=', 'teacher')
+    .executeTakeFirstOrThrow();
   const subjects = (await db.selectFrom('subjects').select('id').where('institute_id', '=', demo.institute_id).orderBy('id').execute()).map(
     (row) => row.id,
   );
@@ -151,11 +173,13 @@ export async function buildBenchData(db: Db, options: BuildOptions): Promise<Ben
         subjects: own,
         homework: 0,
         homeworkBySubject: new Map(own.map((subject) => [subject, 0])),
+        userId: user.id,
       });
     }
 
     const newest = Date.UTC(2026, 2, 2, 8, 0, 0);
     let attachments = 0;
+    let readNotices = 0;
     for (const [kind, total] of [
       ['homework', options.homework],
       ['classwork', options.classwork],
@@ -201,9 +225,39 @@ export async function buildBenchData(db: Db, options: BuildOptions): Promise<Ben
         );
         await insertBatches(trx, 'work_item_attachments', files);
         attachments += files.length;
+        if (kind === 'homework') {
+          const notices = ids.flatMap((work_item_id, i) => {
+            if ((start + i) % READ_EVERY !== 0) return [];
+            const section = sections[(start + i) % sections.length]!;
+            const item = items[i]!;
+            return [
+              {
+                recipient_user_id: section.userId,
+                institute_id: section.instituteId,
+                academic_year_id: section.academicYearId,
+                type: 'home_work',
+                title: item.notification_text ?? item.title,
+                description: null,
+                read_status: 1,
+                read_at: new Date(Date.parse(item.created_at as string) + 3_600_000).toISOString(),
+                work_item_id,
+              },
+            ];
+          });
+          await insertBatches(trx, 'notifications', notices);
+          readNotices += notices.length;
+        }
       }
     }
-    return { sections, homework: options.homework, classwork: options.classwork, attachments };
+    const teacherSession: BenchTeacher = {
+      token: await createSession(scope, teacher.id, 24),
+      userId: teacher.id,
+      employeeId,
+      instituteId: demo.institute_id,
+      academicYearId: demo.academic_year_id,
+      departmentId: teacher.department_id,
+    };
+    return { sections, teacher: teacherSession, homework: options.homework, classwork: options.classwork, attachments, readNotices };
   });
 }
 

@@ -13,13 +13,24 @@ import type { TargetMessage } from './serve';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
+function wholeAboveZero(name: string, raw: string): number {
+  const value = Number(raw);
+  if (raw.trim() === '' || !Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0, got "${raw}"`);
+  return value;
+}
+
 /** A whole-number setting above 0 from the environment. */
 export function setting(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0, got "${raw}"`);
-  return value;
+  return wholeAboveZero(name, raw);
+}
+
+/** A comma-separated list of whole numbers above 0 from the environment, each once, in order. */
+export function settingList(name: string, fallback: number[]): number[] {
+  const raw = process.env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  return [...new Set(raw.split(',').map((part) => wholeAboveZero(name, part.trim())))];
 }
 
 export function startTarget(mode: 'app' | 'bare', env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
