@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { screenshot } from '../lib/browser.ts';
-import { openApp, rowIds, tiles } from '../lib/app.ts';
+import { openApp, rowIds, rows, tiles } from '../lib/app.ts';
 import { expect, test } from '../lib/fixtures.ts';
 
 // What a school meets first in a browser: the login and the dashboard in a desk window and on a
@@ -92,6 +92,8 @@ test.describe('the image viewer', () => {
     await loginAs('student');
     await page.getByTestId('tile-HomeworkHeader').click();
     await expect(page.getByTestId('homework-list')).toBeVisible();
+    // The rows are in before they are looked through.
+    await expect(rows(page, 'homework-row-').first()).toBeVisible();
 
     // Open items until one has a picture attached.
     const picture = page.getByTestId('image-viewer-picture');

@@ -240,8 +240,12 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     const warning = logLines(server).find((line) => line.msg.startsWith('a server process ended'));
     expect(warning).toMatchObject({ worker: victim, signal: 'SIGKILL', restartInMs: 1000 });
     const from = logLines(server).length;
-    const answers = await Promise.all(Array.from({ length: 20 }, () => fetch(`${base}/api/country`)));
-    expect(answers.map((response) => response.status)).toEqual(Array(20).fill(401));
+    // The shared port hands requests to the replacement once it listens: within seconds both answer.
+    const deadline = Date.now() + 15_000;
+    do {
+      const answers = await Promise.all(Array.from({ length: 20 }, () => fetch(`${base}/api/country`)));
+      expect(answers.map((response) => response.status)).toEqual(Array(20).fill(401));
+    } while (answeredBy('/api/country', from).size < 2 && Date.now() < deadline);
     expect(answeredBy('/api/country', from)).toEqual(new Set([other, replacement]));
   });
 
