@@ -1,45 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, formBody } from './helper';
+import { startServer, until } from './processes';
 
 // The real start-up: `src/main.ts` in its own process, on the Node that runs the tests.
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-interface Started {
-  child: ChildProcess;
-  output: () => { stdout: string; stderr: string };
-  exited: Promise<number | null>;
-}
-
-function startServer(env: Record<string, string>, dataDir: string): Started {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, HOST: '127.0.0.1', DATABASE_URL: '', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let stdout = '';
-  let stderr = '';
-  child.stdout!.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, output: () => ({ stdout, stderr }), exited };
-}
-
-async function until<T>(what: string, check: () => T | undefined, started: Started, timeoutMs = 40_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const value = check();
-    if (value !== undefined) return value;
-    if (started.child.exitCode !== null) break;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${what} did not happen: ${JSON.stringify(started.output())}`);
-}
 
 /** A port some other program holds. */
 async function takenPort(): Promise<net.Server> {
@@ -62,19 +29,19 @@ describe('starting the server', () => {
   }
 
   it('says where it is once both ports listen, answers its page and the login, and stops on SIGTERM', async () => {
-    const started = startServer({ PORT: '0', SIGNALLING_PORT: '0' }, await freshDataDir());
+    const started = startServer(await freshDataDir(), { PORT: '0', SIGNALLING_PORT: '0' });
     cleanUp.push(async () => {
       started.child.kill('SIGKILL');
       await started.exited;
     });
     const [, port, signallingPort] = await until(
       'the start-up line',
-      () => /Brenvo server: http:\/\/127\.0\.0\.1:(\d+)\/ {2}\(signalling on port (\d+)\)/.exec(started.output().stdout) ?? undefined,
+      () => /Brenvo server: http:\/\/127\.0\.0\.1:(\d+)\/ {2}\(signalling on port (\d+)\)/.exec(started.stdout()) ?? undefined,
       started,
     );
     expect(Number(port)).toBeGreaterThan(0);
     expect(Number(signallingPort)).toBeGreaterThan(0);
-    expect(started.output().stdout).toContain('demo data added');
+    expect(started.stdout()).toContain('demo data added');
 
     const page = await fetch(`http://127.0.0.1:${port}/`);
     expect(page.status).toBe(200);
@@ -95,28 +62,28 @@ describe('starting the server', () => {
 
     started.child.kill('SIGTERM');
     expect(await started.exited).toBe(0);
-    expect(started.output().stderr).toBe('');
+    expect(started.stderr()).toBe('');
   });
 
   it('adds no demo schools to a database of its own unless asked', async () => {
     // NODE_ENV=production stands for "a real school's server"; the embedded database is then not a demo.
-    const started = startServer({ PORT: '0', SIGNALLING_PORT: '0', NODE_ENV: 'production' }, await freshDataDir());
+    const started = startServer(await freshDataDir(), { PORT: '0', SIGNALLING_PORT: '0', NODE_ENV: 'production' });
     cleanUp.push(async () => {
       started.child.kill('SIGKILL');
       await started.exited;
     });
-    await until('the start-up line', () => (started.output().stdout.includes('Brenvo server:') ? true : undefined), started);
-    expect(started.output().stdout).not.toContain('demo data added');
-    expect(started.output().stdout).not.toContain(DEMO_PASSWORD);
+    await until('the start-up line', () => (started.stdout().includes('Brenvo server:') ? true : undefined), started);
+    expect(started.stdout()).not.toContain('demo data added');
+    expect(started.stdout()).not.toContain(DEMO_PASSWORD);
   });
 
   it.each(['PORT', 'SIGNALLING_PORT'] as const)('stops with one line naming %s when its port is taken', async (setting) => {
     const holder = await takenPort();
     cleanUp.push(() => new Promise((resolve) => holder.close(resolve)));
     const port = (holder.address() as net.AddressInfo).port;
-    const started = startServer({ PORT: '0', SIGNALLING_PORT: '0', SEED_DEMO: 'false', [setting]: String(port) }, await freshDataDir());
+    const started = startServer(await freshDataDir(), { PORT: '0', SIGNALLING_PORT: '0', SEED_DEMO: 'false', [setting]: String(port) });
     expect(await started.exited).toBe(1);
-    const { stdout, stderr } = started.output();
+    const [stdout, stderr] = [started.stdout(), started.stderr()];
     expect(stderr.trim().split('\n')).toEqual([
       `Cannot start: Port ${port} is already in use. Stop the program that holds it, or choose another port with the setting ${setting} (e.g. ${setting}=${port + 1}).`,
     ]);

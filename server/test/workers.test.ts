@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
@@ -10,36 +9,15 @@ import { ConfigError, loadConfig } from '../src/config';
 import { createDb } from '../src/db';
 import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { DEMO_PASSWORD, formBody, postgresUrl } from './helper';
+import { run, startServer, until, type Started } from './processes';
 import { fieldParts, multipart, MULTIPART_HEADERS } from './multipart';
 
 // The real start-up with several processes: `src/main.ts` with WORKERS=2, on SQLite in a folder of its own.
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
-interface Started {
-  child: ChildProcess;
-  stdout: () => string;
-  stderr: () => string;
-  exited: Promise<number | null>;
-}
-
-function run(args: string[], env: Record<string, string>): Started {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: serverDir, env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'pipe'] });
-  let stdout = '';
-  let stderr = '';
-  child.stdout!.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, stdout: () => stdout, stderr: () => stderr, exited };
-}
-
-function startServer(dataDir: string, env: Record<string, string> = {}): Started {
-  return run(['src/main.ts'], {
-    DATA_DIR: dataDir,
-    WEB_DIR: path.join(dataDir, 'web'),
-    DEMO_PASSWORD,
-    HOST: '127.0.0.1',
-    DATABASE_URL: '',
+function startWorkers(dataDir: string, env: Record<string, string> = {}): Started {
+  return startServer(dataDir, {
     PORT: '0',
     SIGNALLING_PORT: '0',
     WORKERS: '2',
@@ -48,17 +26,6 @@ function startServer(dataDir: string, env: Record<string, string> = {}): Started
     LOG_LEVEL: 'debug',
     ...env,
   });
-}
-
-async function until<T>(what: string, check: () => T | undefined, started: Started, timeoutMs = 30_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const value = check();
-    if (value !== undefined) return value;
-    if (started.child.exitCode !== null) break;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${what} did not happen: ${JSON.stringify({ stdout: started.stdout().slice(-4000), stderr: started.stderr() })}`);
 }
 
 async function freshDataDir(): Promise<string> {
@@ -106,7 +73,7 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     dataDir = await freshDataDir();
     await fs.mkdir(path.join(dataDir, 'web'), { recursive: true });
     await fs.writeFile(path.join(dataDir, 'web', 'index.html'), '<html><head><title>Brenvo</title></head><body></body></html>');
-    server = startServer(dataDir);
+    server = startWorkers(dataDir);
     const [, port, signalling] = await until(
       'the start-up line',
       () => /Brenvo server: http:\/\/127\.0\.0\.1:(\d+)\/ {2}\(signalling on port (\d+)\)/.exec(server.stdout()) ?? undefined,
@@ -271,7 +238,7 @@ describe('starting several processes', () => {
     const port = (holder.address() as net.AddressInfo).port;
     const dataDir = await freshDataDir();
     cleanUp.push(() => fs.rm(dataDir, { recursive: true, force: true }));
-    const started = startServer(dataDir, { SEED_DEMO: 'false', [setting]: String(port) });
+    const started = startWorkers(dataDir, { SEED_DEMO: 'false', [setting]: String(port) });
     expect(await started.exited).toBe(1);
     expect(started.stderr().trim().split('\n')).toEqual([
       `Cannot start: Port ${port} is already in use. Stop the program that holds it, or choose another port with the setting ${setting} (e.g. ${setting}=${port + 1}).`,

@@ -1,0 +1,44 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEMO_PASSWORD } from './helper';
+
+// Real server processes for the tests that need one: `src/main.ts` (or another script) in a
+// process of its own, on the Node that runs the tests, its output kept.
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface Started {
+  child: ChildProcess;
+  stdout: () => string;
+  stderr: () => string;
+  exited: Promise<number | null>;
+}
+
+/** A script of the server folder, run with tsx. */
+export function run(args: string[], env: Record<string, string>): Started {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: serverDir, env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'pipe'] });
+  let stdout = '';
+  let stderr = '';
+  child.stdout!.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return { child, stdout: () => stdout, stderr: () => stderr, exited };
+}
+
+/** The server on SQLite in `dataDir` (no PostgreSQL whatever the environment says), on loopback. */
+export function startServer(dataDir: string, env: Record<string, string> = {}): Started {
+  return run(['src/main.ts'], { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, HOST: '127.0.0.1', DATABASE_URL: '', ...env });
+}
+
+/** Waits until `check` gives a value; fails early, with the output, when the process ended. */
+export async function until<T>(what: string, check: () => T | undefined, started: Started, timeoutMs = 40_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const value = check();
+    if (value !== undefined) return value;
+    if (started.child.exitCode !== null) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`${what} did not happen: ${JSON.stringify({ stdout: started.stdout().slice(-4000), stderr: started.stderr() })}`);
+}
