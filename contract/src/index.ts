@@ -13,5 +13,7 @@ export * from './pickers';
 export * from './templates';
 export * from './viewcounts';
 export * from './homeworkStaff';
+export * from './library';
+export * from './transport';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';

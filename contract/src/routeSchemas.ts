@@ -22,6 +22,17 @@ import {
   TeacherWorkListRequest,
   WorkUploadReplySchema,
 } from './homeworkStaff';
+import {
+  BookCategoriesReplySchema,
+  BookCategoriesRequest,
+  BookIssueListReplySchema,
+  BookIssueListRequest,
+  BookNamesReplySchema,
+  BookNamesRequest,
+  ChildBookIssuesParams,
+  UserBookIssuesReplySchema,
+  UserBookIssuesRequest,
+} from './library';
 import { LoginReplySchema, LoginRequest, LogoutReplySchema, LogoutRequest } from './login';
 import { NotificationListReplySchema, NotificationListRequest, NotificationViewReplySchema, NotificationViewRequest } from './notifications';
 import { ForgotPasswordRequest, PasswordReplySchema, ResetPasswordRequest } from './password';
@@ -57,6 +68,25 @@ import {
 import { PushTokenRecord, PushTokenReplySchema } from './push';
 import { PermissionLookupReply, PermissionLookupRequest } from './rights';
 import { NotificationTemplateReplySchema, NotificationTemplateRequest } from './templates';
+import {
+  DestinationAddReplySchema,
+  DestinationAddRequest,
+  DestinationListReplySchema,
+  DestinationListRequest,
+  DriverAddFields,
+  DriverDetailReplySchema,
+  DriverDetailRequest,
+  DriverListReplySchema,
+  RouteAddRequest,
+  RouteListReplySchema,
+  TransportAddReplySchema,
+  TransportDeleteParams,
+  TransportDeleteReplySchema,
+  TransportListParams,
+  TransportSettingsReplySchema,
+  VehicleAddFields,
+  VehicleListReplySchema,
+} from './transport';
 import { ViewCountReplySchema, ViewCountRequest } from './viewcounts';
 import { Type } from 'typebox';
 
@@ -126,6 +156,24 @@ const all = [
   bind(E.PrincipalClassworkList, PrincipalWorkListRequest, PrincipalClassworkReplySchema),
   bind(E.HomeworkViewCount, ViewCountRequest, ViewCountReplySchema),
   bind(E.ClassworkViewCount, ViewCountRequest, ViewCountReplySchema),
+  bind(E.BookCategories, BookCategoriesRequest, BookCategoriesReplySchema),
+  bind(E.BookNames, BookNamesRequest, BookNamesReplySchema),
+  bind(E.BookIssueList, BookIssueListRequest, BookIssueListReplySchema),
+  bind(E.ChildBookIssues, ChildBookIssuesParams, BookIssueListReplySchema),
+  bind(E.UserBookIssues, UserBookIssuesRequest, UserBookIssuesReplySchema),
+  bind(E.VehicleList, TransportListParams, VehicleListReplySchema),
+  bind(E.VehicleAdd, VehicleAddFields, TransportAddReplySchema),
+  bind(E.VehicleDelete, TransportDeleteParams, TransportDeleteReplySchema),
+  bind(E.DriverList, TransportListParams, DriverListReplySchema),
+  bind(E.DriverAdd, DriverAddFields, TransportAddReplySchema),
+  bind(E.DriverDelete, TransportDeleteParams, TransportDeleteReplySchema),
+  bind(E.DriverDetail, DriverDetailRequest, DriverDetailReplySchema),
+  bind(E.TransportSettings, TransportListParams, TransportSettingsReplySchema),
+  bind(E.RouteList, TransportListParams, RouteListReplySchema),
+  bind(E.RouteAdd, RouteAddRequest, TransportAddReplySchema),
+  bind(E.RouteDelete, TransportDeleteParams, TransportDeleteReplySchema),
+  bind(E.DestinationAdd, DestinationAddRequest, DestinationAddReplySchema),
+  bind(E.DestinationList, DestinationListRequest, DestinationListReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

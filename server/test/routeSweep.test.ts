@@ -98,7 +98,7 @@ function requestOf(endpoint: AnyEndpoint, fields: Json, options: { contentType?:
   const url = `/${endpoint.path}`;
   if (endpoint.body === 'segments') {
     const values = (endpoint.segments ?? []).map((segment) => encodeURIComponent(String((fields as Record<string, Json>)[segment] ?? '')));
-    return { method: 'GET', url: `${url}${values.join('/')}` };
+    return { method: endpoint.method, url: `${url}${values.join('/')}` };
   }
   if (endpoint.body === 'multipart') {
     const parts: Part[] = Object.entries((fields ?? {}) as Record<string, Json>).map(([key, value]) => ({

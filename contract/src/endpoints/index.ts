@@ -16,6 +16,17 @@ import type {
   TeacherWorkListRequest,
   WorkUploadReply,
 } from '../homeworkStaff';
+import type {
+  BookCategoriesReply,
+  BookCategoriesRequest,
+  BookIssueListReply,
+  BookIssueListRequest,
+  BookNamesReply,
+  BookNamesRequest,
+  ChildBookIssuesParams,
+  UserBookIssuesReply,
+  UserBookIssuesRequest,
+} from '../library';
 import type { LoginReply, LoginRequest, LogoutReply, LogoutRequest } from '../login';
 import type { NotificationListReply, NotificationListRequest, NotificationViewReply, NotificationViewRequest } from '../notifications';
 import type { ForgotPasswordRequest, PasswordReply, ResetPasswordRequest } from '../password';
@@ -51,6 +62,25 @@ import type {
 import type { PushTokenRecord, PushTokenReply } from '../push';
 import type { PermissionLookupReply, PermissionLookupRequest } from '../rights';
 import type { NotificationTemplateReply, NotificationTemplateRequest } from '../templates';
+import type {
+  DestinationAddReply,
+  DestinationAddRequest,
+  DestinationListReply,
+  DestinationListRequest,
+  DriverAddFields,
+  DriverDetailReply,
+  DriverDetailRequest,
+  DriverListReply,
+  RouteAddRequest,
+  RouteListReply,
+  TransportAddReply,
+  TransportDeleteParams,
+  TransportDeleteReply,
+  TransportListParams,
+  TransportSettingsReply,
+  VehicleAddFields,
+  VehicleListReply,
+} from '../transport';
 import type { ViewCountReply, ViewCountRequest } from '../viewcounts';
 import { endpoint } from './endpoint';
 
@@ -181,4 +211,68 @@ export const HomeworkViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
 });
 export const ClassworkViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
   name: 'ClassworkViewCount', method: 'POST', path: 'api/classwork/notificationCount', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Library ----
+
+export const BookCategories = endpoint<BookCategoriesRequest, BookCategoriesReply>()({
+  name: 'BookCategories', method: 'POST', path: 'api/bookcategory/getBookCategoryWithinInstitute_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const BookNames = endpoint<BookNamesRequest, BookNamesReply>()({
+  name: 'BookNames', method: 'POST', path: 'api/bookissue/getBooksName_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const BookIssueList = endpoint<BookIssueListRequest, BookIssueListReply>()({
+  name: 'BookIssueList', method: 'POST', path: 'api/bookissue/getBookIssueWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const ChildBookIssues = endpoint<ChildBookIssuesParams, BookIssueListReply>()({
+  name: 'ChildBookIssues', method: 'GET', path: 'api/bookissue/getBookIssueWithinStudent/', body: 'segments',
+  segments: ['pages', 'pageSize', 'academic_year_id', 'user_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const UserBookIssues = endpoint<UserBookIssuesRequest, UserBookIssuesReply>()({
+  name: 'UserBookIssues', method: 'POST', path: 'api/bookissue/getUserBookIssueList', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Transport ----
+
+const yearAndInstitute = ['academic_year_id', 'institute_id'] as const;
+
+export const VehicleList = endpoint<TransportListParams, VehicleListReply>()({
+  name: 'VehicleList', method: 'GET', path: 'api/transportation/allVehicle/getVehicleWithinInstitute/', body: 'segments', segments: yearAndInstitute, base: 'ZUNDARI_API_LOCAL',
+});
+export const VehicleAdd = endpoint<VehicleAddFields, TransportAddReply>()({
+  name: 'VehicleAdd', method: 'POST', path: 'api/transportation/vehicle/add', body: 'multipart', files: 'attachments', base: 'ZUNDARI_API_LOCAL',
+});
+export const VehicleDelete = endpoint<TransportDeleteParams, TransportDeleteReply>()({
+  name: 'VehicleDelete', method: 'DELETE', path: 'api/transportation/vehicle/delete/', body: 'segments', segments: ['id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const DriverList = endpoint<TransportListParams, DriverListReply>()({
+  name: 'DriverList', method: 'GET', path: 'api/transportation/allDriver/', body: 'segments', segments: yearAndInstitute, base: 'ZUNDARI_API_LOCAL',
+});
+export const DriverAdd = endpoint<DriverAddFields, TransportAddReply>()({
+  name: 'DriverAdd', method: 'POST', path: 'api/transportation/driver/add', body: 'multipart', files: 'attachments', base: 'ZUNDARI_API_LOCAL',
+});
+export const DriverDelete = endpoint<TransportDeleteParams, TransportDeleteReply>()({
+  name: 'DriverDelete', method: 'DELETE', path: 'api/transportation/driver/delete/', body: 'segments', segments: ['id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const DriverDetail = endpoint<DriverDetailRequest, DriverDetailReply>()({
+  name: 'DriverDetail', method: 'POST', path: 'api/transportation/getDriverDetail', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const TransportSettings = endpoint<TransportListParams, TransportSettingsReply>()({
+  name: 'TransportSettings', method: 'GET', path: 'api/transportation/transportation-setting-data/getTransportationSettingDataWithinInstitute/',
+  body: 'segments', segments: yearAndInstitute, base: 'ZUNDARI_API_LOCAL',
+});
+export const RouteList = endpoint<TransportListParams, RouteListReply>()({
+  name: 'RouteList', method: 'GET', path: 'api/transportation/allRoute/getRouteWithinInstitute/', body: 'segments', segments: yearAndInstitute, base: 'ZUNDARI_API_LOCAL',
+});
+export const RouteAdd = endpoint<RouteAddRequest, TransportAddReply>()({
+  name: 'RouteAdd', method: 'POST', path: 'api/transportation/route/add', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const RouteDelete = endpoint<TransportDeleteParams, TransportDeleteReply>()({
+  name: 'RouteDelete', method: 'DELETE', path: 'api/transportation/route/delete/', body: 'segments', segments: ['id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const DestinationAdd = endpoint<DestinationAddRequest, DestinationAddReply>()({
+  name: 'DestinationAdd', method: 'POST', path: 'api/transportation/destination/add', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const DestinationList = endpoint<DestinationListRequest, DestinationListReply>()({
+  name: 'DestinationList', method: 'POST', path: 'api/transportation/allDestination/getDestinationWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
 });

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import type { UploadFolder } from '../lib/uploadSweep';
 import { FEEDBACK_FOLDER } from './feedback';
 import { WorkKinds } from './homework/kinds';
+import { LicenceUploadFolder, VehicleUploadFolder } from '@brenvo/contract';
 
 const names = (rows: ReadonlyArray<{ file_name: string }>) => new Set(rows.map((row) => row.file_name));
 
@@ -17,5 +18,13 @@ export const UPLOAD_FOLDERS: readonly UploadFolder[] = [
   {
     folder: FEEDBACK_FOLDER,
     referenced: async (db: Db) => names(await db.selectFrom('feedback_attachments').select('file_name').execute()),
+  },
+  {
+    folder: VehicleUploadFolder,
+    referenced: async (db: Db) => names((await db.selectFrom('vehicles').select('attachment').execute()).flatMap((row) => (row.attachment ? [{ file_name: row.attachment }] : []))),
+  },
+  {
+    folder: LicenceUploadFolder,
+    referenced: async (db: Db) => names((await db.selectFrom('drivers').select('attachment').execute()).flatMap((row) => (row.attachment ? [{ file_name: row.attachment }] : []))),
   },
 ];

@@ -7,6 +7,8 @@ import type { Database, Db } from './index';
 import { seedRightsAndHomework } from './seed/homework';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
+import { seedLibrary } from './seed/library';
+import { seedTransport } from './seed/transport';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -417,5 +419,7 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedRightsAndHomework(trx, mediaDir);
     await seedShell(trx);
     await seedHomeworkStaff(trx);
+    await seedLibrary(trx);
+    await seedTransport(trx);
   });
 }

@@ -241,3 +241,94 @@ export async function requireOwn(db: Db, caller: Caller, ids: OwnIds): Promise<v
   if (ids.employeeId !== undefined) requireOwnEmployee(caller, ids.employeeId);
   if (ids.yearId !== undefined) await requireInstituteYear(db, caller, ids.yearId);
 }
+
+// ---- Records of an institute (library categories, transport records) ----
+
+/** Tables whose rows belong to one institute, named by id in requests. */
+export type InstituteTable = 'book_categories' | 'vehicles' | 'drivers' | 'transport_routes' | 'destinations';
+
+export const RecordMessages = {
+  notOwnRecord: 'This record is not one of your institute.',
+  principalOnly: 'Only a principal can set up the transport.',
+} as const;
+
+/** What a request names of an institute: the institute, a year of it, records of it. */
+export interface InstituteAsk {
+  instituteId?: number;
+  /** The caller's own user id, where a request names it. */
+  userId?: number;
+  yearId?: number;
+  records?: ReadonlyArray<readonly [InstituteTable, number]>;
+}
+
+/** The institute and year (the named one, else the current one) once every named record is the caller's institute's. */
+export async function instituteScope(db: Db, caller: Caller, ask: InstituteAsk): Promise<{ instituteId: number; yearId: number }> {
+  if (ask.instituteId !== undefined) requireOwnInstitute(caller, ask.instituteId);
+  if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
+  const yearId = ask.yearId === undefined ? await currentYearId(db, caller.instituteId) : await requireInstituteYear(db, caller, ask.yearId);
+  for (const [table, id] of ask.records ?? []) {
+    const row = await db.selectFrom(table).select('id').where('id', '=', id).where('institute_id', '=', caller.instituteId).executeTakeFirst();
+    if (!row) throw new ReplyError(403, RecordMessages.notOwnRecord);
+  }
+  return { instituteId: caller.instituteId, yearId };
+}
+
+/** As `instituteScope`, for a principal only: the transport set-up is the principal's. */
+export async function principalInstituteScope(db: Db, caller: Caller, ask: InstituteAsk): Promise<{ instituteId: number; yearId: number }> {
+  if (caller.role !== PRINCIPAL_ROLE) throw new ReplyError(403, RecordMessages.principalOnly);
+  return instituteScope(db, caller, ask);
+}
+
+// ---- Library borrowers ----
+
+/** Whose issues a list covers: the whole institute's (a principal), one employee's or one student's. */
+export type BorrowerScope = { instituteId: number; yearId: number } & (
+  | { all: true }
+  | { employeeId: number }
+  | { studentId: number }
+);
+
+export interface BorrowerAsk {
+  instituteId: number;
+  yearId: number;
+  userId?: number;
+  employeeId?: number;
+  studentId?: number;
+}
+
+/**
+ * The issues a caller may list, by its role: a principal the institute's, other staff their own
+ * (an employee id named must be theirs), a student its own (the ids named must be its own). A
+ * parent lists by child (`childBorrower`).
+ */
+export async function borrowerScope(db: Db, caller: Caller, ask: BorrowerAsk): Promise<BorrowerScope> {
+  requireOwnInstitute(caller, ask.instituteId);
+  const yearId = await requireInstituteYear(db, caller, ask.yearId);
+  const base = { instituteId: caller.instituteId, yearId };
+  if (caller.role === 'SCH_STUDENT') {
+    if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
+    if (caller.studentId === null) throw new ReplyError(403, ReachMessages.noStudentRecord);
+    if (ask.studentId !== undefined && ask.studentId !== caller.studentId) throw new ReplyError(403, ReachMessages.notOwnStudent);
+    return { ...base, studentId: caller.studentId };
+  }
+  if (ask.studentId !== undefined) throw new ReplyError(403, ReachMessages.notOwnStudent);
+  const employeeId = requireOwnEmployee(caller, ask.employeeId);
+  if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
+  return caller.role === PRINCIPAL_ROLE && ask.employeeId === undefined ? { ...base, all: true } : { ...base, employeeId };
+}
+
+/** A student's issues by the student's user id: the caller's own, or one of a parent's children. */
+export async function childBorrower(db: Db, caller: Caller, ask: { userId: number; yearId: number }): Promise<BorrowerScope> {
+  const user = await db.selectFrom('users').select(['student_id', 'institute_id']).where('id', '=', ask.userId).executeTakeFirst();
+  const studentId = user?.student_id ?? null;
+  if (!user || studentId === null) throw new ReplyError(403, ReachMessages.notOwnStudent);
+  await studentInReach(db, caller, studentId);
+  const year = await db
+    .selectFrom('academic_years')
+    .select('id')
+    .where('id', '=', ask.yearId)
+    .where('institute_id', '=', user.institute_id)
+    .executeTakeFirst();
+  if (!year) throw new ReplyError(403, ReachMessages.notOwnYear);
+  return { instituteId: user.institute_id, yearId: year.id, studentId };
+}

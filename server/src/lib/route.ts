@@ -14,17 +14,26 @@ import { Type, type TSchema } from 'typebox';
 import type { Db } from '../db';
 import { callerOf } from './auth';
 import {
+  borrowerScope,
+  childBorrower,
   classScope,
+  instituteScope,
+  principalInstituteScope,
   principalScope,
   requireOwn,
   staffReach,
   studentInReach,
+  type BorrowerAsk,
+  type BorrowerScope,
   type ClassAsk,
+  type InstituteAsk,
   type ClassScope,
   type OwnIds,
   type PrincipalAsk,
   type StaffReach,
 } from './reach';
+
+type InstituteYear = { instituteId: number; yearId: number };
 import { ReplyError } from './reply';
 import { requireRight } from './rights';
 import type { Caller } from './sessions';
@@ -82,6 +91,22 @@ export const reach = {
   /** A principal's own departments among those asked, in a year of the principal's institute. */
   principal<F>(pick: (fields: F) => PrincipalAsk): ReachRule<F, { departments: number[]; yearId: number }> {
     return { rule: 'principal', resolve: ({ db, caller, fields }) => principalScope(db, caller, pick(fields)) };
+  },
+  /** The caller's institute, a year of it and records of it by id (the current year unless named). */
+  institute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {
+    return { rule: 'own', resolve: ({ db, caller, fields }) => instituteScope(db, caller, pick(fields)) };
+  },
+  /** As `institute`, for a principal only. */
+  principalInstitute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {
+    return { rule: 'principal', resolve: ({ db, caller, fields }) => principalInstituteScope(db, caller, pick(fields)) };
+  },
+  /** Whose library issues the caller lists, by its role (see `borrowerScope`). */
+  borrower<F>(pick: (fields: F) => BorrowerAsk): ReachRule<F, BorrowerScope> {
+    return { rule: 'own', resolve: ({ db, caller, fields }) => borrowerScope(db, caller, pick(fields)) };
+  },
+  /** A student's library issues by the student's user id: the caller's own or a child's. */
+  childBorrower<F>(pick: (fields: F) => { userId: number; yearId: number }): ReachRule<F, BorrowerScope> {
+    return { rule: 'student', resolve: ({ db, caller, fields }) => childBorrower(db, caller, pick(fields)) };
   },
 };
 

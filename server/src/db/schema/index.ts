@@ -31,6 +31,8 @@ import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
+import type { BookCategoriesTable, BookCopiesTable, BookIssuesTable, BooksTable } from './library';
+import type { DestinationPointsTable, DestinationsTable, DriversTable, TransportRoutesTable, TransportSettingsTable, VehiclesTable } from './transport';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -70,4 +72,14 @@ export interface Database {
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
   upload_usage: UploadUsageTable;
+  book_categories: BookCategoriesTable;
+  books: BooksTable;
+  book_copies: BookCopiesTable;
+  book_issues: BookIssuesTable;
+  vehicles: VehiclesTable;
+  drivers: DriversTable;
+  transport_routes: TransportRoutesTable;
+  destinations: DestinationsTable;
+  destination_points: DestinationPointsTable;
+  transport_settings: TransportSettingsTable;
 }
