@@ -40,12 +40,13 @@ describe('scene tree', () => {
     ]);
   });
 
-  it('gives the six scenes with a fixed title that title', () => {
+  it('gives the seven scenes with a fixed title that title', () => {
     const fixed = Object.fromEntries(scenes.filter((scene) => scene.title).map((scene) => [scene.key, scene.title]));
     expect(fixed).toEqual({
       imggallery: 'ImageGalleryHeader',
       igmain: 'ImageGalleryHeader',
       imgstudent: 'ImageGalleryHeader',
+      bookdetail: 'LIBRARY_BOOK_NAME_PICKER_TEXT',
       notifications: 'NOTIFICATION',
       notificationDetail: 'NOTIFICATION',
       notificationView: 'NOTIFICATION',

@@ -107,6 +107,31 @@ export interface LibraryProps extends ClassProps {
   IDSforLibraRY?: V;
 }
 
+/** A book's details as the library's search passes them, each as the server sent it. */
+export interface BookDetailProps {
+  title?: string;
+  auther?: string;
+  bookEdition?: string;
+  bookLanguage?: string;
+  publisher?: string;
+  copies?: number;
+  available?: number;
+  lost?: number;
+  issued?: number;
+  reserved?: number;
+}
+
+/** The transport menu's scenes: the principal's institute and year. */
+export interface TransportProps {
+  title: string;
+  Role: V;
+  Institute_ID: V;
+  academic_year_id: V;
+  userid: V;
+  /** The destination scene's: the principal's departments. */
+  Departments?: V[];
+}
+
 export interface StudentRecordProps extends WithoutEmployee {
   studentId: V;
   classid: V;
@@ -226,9 +251,9 @@ export interface SceneParams {
   attendence: ClassAttendanceProps;
   attendencestd: BaseProps & { userid: V; studentID: V; firstname: V; Language_CODE: V };
   conversion: OpenerProps;
-  library: OpenerProps;
+  library: { title?: string; Employee_ID: V };
   libstd: LibraryProps;
-  bookdetail: OpenerProps;
+  bookdetail: BookDetailProps;
   ach: OpenerProps;
   feedback: OpenerProps | undefined;
   leavetype: BaseProps & { userID: V; leaveteacher: 0; streamid: V; Language_CODE: V; Name: string };
@@ -310,11 +335,11 @@ export interface SceneParams {
   feeGraphs: Omit<RoleUserProps, 'USER_ROLES_ID'>;
   pri_attendance: PrincipalAttendanceProps;
   transportation: RoleUserDepartmentsProps;
-  destination: OpenerProps;
-  driver: OpenerProps;
-  route: OpenerProps;
+  destination: TransportProps;
+  driver: TransportProps;
+  route: TransportProps;
   transportallocate: OpenerProps;
-  vehicle: OpenerProps;
+  vehicle: TransportProps;
   examScheduale: ClassProps & { profileimage: V; userID: V };
   examtable: OpenerProps;
   examtimetable: OpenerProps;

@@ -1,0 +1,92 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { BookIssueRecord } from '@brenvo/contract';
+import { issueDayFigure } from '@brenvo/contract/logic';
+
+import { displayDate } from '@/foundation/dates';
+import { scale } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
+import type { StringKey } from '@/strings/en';
+
+const LIBRARY_PICTURE = require('@/assets/library/lib.png');
+
+/** Which lines a row shows, in order: a principal's rows name the borrower first. */
+export type IssueLine = 'borrower' | 'book' | 'issued' | 'copy' | 'due' | 'days' | 'status';
+
+export const PRINCIPAL_LINES: readonly IssueLine[] = ['borrower', 'book', 'issued', 'copy', 'due', 'days', 'status'];
+export const OWN_LINES: readonly IssueLine[] = ['book', 'copy', 'issued', 'due', 'days', 'status'];
+/** The rows of the own-issues screen: no copy, status or borrower. */
+export const SHORT_LINES: readonly IssueLine[] = ['book', 'issued', 'due', 'days'];
+
+const LABELS: Record<IssueLine, StringKey> = {
+  borrower: 'USER_NAME',
+  book: 'LIBRARY_BOOK_NAME_TEXT',
+  issued: 'LIBRARY_ISSUED_DATE_TEXT',
+  copy: 'BOOK_NUMBER',
+  due: 'LIBRARY_DUE_DATE_TEXT',
+  days: 'LIBRARY_OVERDUE_TEXT',
+  status: 'LISTITEM_STATUS_TEXT',
+};
+
+function fullName(person: { first_name: string; last_name: string } | undefined): string {
+  return person ? [person.first_name, person.last_name].filter(Boolean).join(' ') : '';
+}
+
+/** The value of one line; a missing or unreadable date shows "-". */
+export function issueLineValue(issue: BookIssueRecord, line: IssueLine): string {
+  switch (line) {
+    case 'borrower':
+      return [fullName(issue.StudentRef), fullName(issue.EmployeeRef)].filter(Boolean).join(', ');
+    case 'book':
+      return issue.BookRef?.title ?? '';
+    case 'issued':
+      return displayDate(issue.book_issue_date) ?? '-';
+    case 'copy':
+      return issue.AddBooksItemRef?.book_no ?? '';
+    case 'due':
+      return displayDate(issue.due_date) ?? '-';
+    case 'days': {
+      const figure = issueDayFigure(issue.book_issue_date, issue.due_date);
+      return figure === null ? '-' : String(figure);
+    }
+    case 'status':
+      return issue.AddBooksItemRef?.status ?? '';
+  }
+}
+
+export interface IssueRowProps {
+  issue: BookIssueRecord;
+  lines: readonly IssueLine[];
+  /** A raised card (a parent's rows) instead of a row under a thin line. */
+  card?: boolean;
+  testID: string;
+}
+
+/** One book issue: the library picture and one "label :  value" line per shown value. */
+export function IssueRow({ issue, lines, card = false, testID }: IssueRowProps) {
+  return (
+    <View style={[styles.row, card ? styles.card : styles.ruled]} testID={testID}>
+      <Image source={LIBRARY_PICTURE} style={styles.picture} resizeMode="contain" />
+      <View style={styles.lines}>
+        {lines.map((line) => (
+          <Text key={line} style={styles.line} numberOfLines={line === 'book' || line === 'borrower' ? 3 : 1} testID={`${testID}-${line}`}>
+            <Text style={styles.label}>{t(LABELS[line])}</Text>
+            {':  '}
+            {issueLineValue(issue, line)}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.white },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
+  card: { margin: 8, borderRadius: 8, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  picture: { width: 56, height: 56, borderRadius: 28, marginRight: 12, backgroundColor: colors.card },
+  lines: { flex: 1 },
+  line: { fontSize: scale(14), color: colors.text, marginVertical: 1 },
+  label: { fontWeight: '700', color: colors.bar },
+});

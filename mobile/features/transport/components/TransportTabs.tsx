@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+
+import { RightsTabs } from '@/foundation/tabs/RightsTabs';
+import { t, useLanguage } from '@/foundation/Translations';
+import type { StringKey } from '@/strings/en';
+
+// Transport asks no rights of the app: the server lets only a principal in.
+const SHOWN = 'shown';
+
+export interface TransportTabsProps {
+  testID: string;
+  add: { label: StringKey; content: () => ReactElement };
+  list: { label: StringKey; content: () => ReactElement };
+}
+
+/** A transport scene: the add form first, the list second, each built when first shown. */
+export function TransportTabs({ testID, add, list }: TransportTabsProps) {
+  useLanguage();
+  return (
+    <RightsTabs
+      testID={testID}
+      loading={false}
+      tabs={[
+        { key: 'first', label: t(add.label), right: SHOWN, content: add.content },
+        { key: 'second', label: t(list.label), right: SHOWN, content: list.content },
+      ]}
+    />
+  );
+}
