@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { DestinationAddForm, destinationProblem, freshRow, withoutRow } from '@/features/transport/components/DestinationTabs';
+import { RouteAddForm } from '@/features/transport/components/RouteTabs';
+import type { TransportIds } from '@/features/transport/components/transportIds';
+import { VehicleAddForm, VehicleList } from '@/features/transport/components/VehicleTabs';
+import TransportMenuScreen from '@/features/transport/TransportMenuScreen';
+import VehicleTrackingScreen from '@/features/transport/VehicleTrackingScreen';
+import { settings } from '@/foundation/config';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@/foundation/api/multipartFile', () => ({
+  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
+}));
+
+const IDS: TransportIds = { instituteId: 41, yearId: 71, userId: 9, departments: [3] };
+const VEHICLES = 'api/transportation/allVehicle/getVehicleWithinInstitute/71/41';
+const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
+
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.mocked(open).mockClear();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1);
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => ({ type: options?.type, text: options?.text1 }));
+const sent = (path: string) => jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + path);
+
+describe('the transport menu', () => {
+  it('opens each set-up scene with the principal\'s ids, the destinations with the departments, and only tells about tracking', () => {
+    const props = { title: 'Transportation', Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9, Departments: [3, 4], Employee_ID: 8, USER_ROLES_ID: 2 };
+    renderScene('transportation', TransportMenuScreen, props);
+    for (const scene of ['vehicle', 'driver', 'route', 'destination'] as const) fireEvent.press(screen.getByTestId(`transport-menu-${scene}`));
+    const base = { Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9 };
+    expect(jest.mocked(open).mock.calls).toEqual([
+      ['vehicle', { title: 'Vehicle', ...base }],
+      ['driver', { title: 'Driver', ...base }],
+      ['route', { title: 'Route', ...base }],
+      ['destination', { title: 'Destination', ...base, Departments: [3, 4] }],
+    ]);
+    fireEvent.press(screen.getByTestId('transport-menu-tracking'));
+    expect(lastAlert()?.[1]).toBe('Functionality is not integrated yet');
+    expect(open).toHaveBeenCalledTimes(4);
+  });
+
+  it('draws no tracking figures and signs in nowhere', async () => {
+    renderScene('tracking', VehicleTrackingScreen, { title: 'Tracking' });
+    await settle();
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('Vehicle tracking is not available.');
+  });
+});
+
+describe('the vehicle form', () => {
+  const fill = (values: Record<string, string>) => {
+    for (const [field, value] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`vehicle-${field}`), value);
+  };
+  const choose = (testID: string, value: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
+  };
+  const TYPED = { vehicle_no: 'MH12 ZZ 9', bus_code: 'BUS-9', rto_register_no: 'RTO-9', no_seats: '30', maximum_allowed: '32', contact_person: 'Anil' };
+
+  it.each<[string, Record<string, string>, string]>([
+    ['nothing filled', {}, 'Insert Vehicle Number'],
+    ['no seats', { vehicle_no: 'A', bus_code: 'B', rto_register_no: 'C' }, 'Insert Number of Seats'],
+    ['every text but no date', TYPED, 'Select Insurance Renewal Date'],
+  ])('tells the first missing value: %s', async (_label, values, message) => {
+    render(<VehicleAddForm ids={IDS} />);
+    fill(values);
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-form-submit')));
+    expect(lastAlert()?.[1]).toBe(message);
+    expect(sent('api/transportation/vehicle/add')).toHaveLength(0);
+  });
+
+  async function fillAll() {
+    fill(TYPED);
+    fireEvent(screen.getByTestId('vehicle-insurance'), 'press');
+    fireEvent(screen.getByTestId('vehicle-insurance-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 11, 31));
+    choose('vehicle-type', 'contract');
+    choose('vehicle-fuel', 'CNG');
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-form-submit')));
+    await settle();
+  }
+
+  it('clears itself once the vehicle is stored, and keeps everything when the server refuses', async () => {
+    server.on('api/transportation/vehicle/add', ok({ id: 5 }, 'Vehicle added.'));
+    render(<VehicleAddForm ids={IDS} />);
+    await fillAll();
+    const [, init] = sent('api/transportation/vehicle/add')[0]!;
+    const fields = [...(init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, String(value)]);
+    expect(fields).toEqual([
+      ['bus_code', 'BUS-9'], ['vehicle_no', 'MH12 ZZ 9'], ['rto_register_no', 'RTO-9'], ['no_seats', '30'], ['vehicle_type', 'contract'], ['fuel_type', 'CNG'],
+      ['contact_person', 'Anil'], ['insurance_renewal_date', '2026-12-31'], ['maximum_allowed', '32'], ['institute_id', '41'], ['academic_year_id', '71'],
+    ]);
+    expect(toasts()).toEqual([{ type: 'success', text: 'Vehicle Add SuccessFully' }]);
+    expect(screen.getByTestId('vehicle-vehicle_no').props.value).toBe('');
+
+    server.on('api/transportation/vehicle/add', { status: 403, body: { success: 0, message: 'Only a principal can set up the transport.', data: null } });
+    await fillAll();
+    expect(toasts().at(-1)).toEqual({ type: 'danger', text: 'Only a principal can set up the transport.' });
+    expect(screen.getByTestId('vehicle-vehicle_no').props.value).toBe('MH12 ZZ 9');
+  });
+});
+
+describe('the vehicle list', () => {
+  it('asks before it deletes: "No" sends nothing, "Yes" deletes and loads the list again', async () => {
+    const vehicle = { id: 5, bus_code: 'B', vehicle_no: 'MH12 AB 1234', rto_register_no: 'R', no_seats: 40, vehicle_type: 'ownership', fuel_type: 'Diesel', contact_person: 'Ravi', insurance_renewal_date: '2026-03-31', maximum_allowed: 44, attachment: null };
+    server.on(VEHICLES, ok([vehicle]));
+    server.on('api/transportation/vehicle/delete/5', ok(null, 'Vehicle deleted.'));
+    render(<VehicleList ids={IDS} />);
+    await settle();
+    expect(screen.getByTestId('vehicle-card-5')).toHaveTextContent(/31-03-2026/);
+
+    fireEvent.press(screen.getByTestId('vehicle-5-delete'));
+    const [title, what, buttons] = lastAlert()!;
+    expect([title, what, buttons?.map((button) => button.text)]).toEqual(['Delete', 'MH12 AB 1234', ['No', 'Yes']]);
+    buttons![0]!.onPress?.();
+    expect(sent('api/transportation/vehicle/delete/5')).toHaveLength(0);
+
+    server.on(VEHICLES, ok([]));
+    fireEvent.press(screen.getByTestId('vehicle-5-delete'));
+    await act(async () => lastAlert()![2]![1]!.onPress?.());
+    await settle();
+    expect(sent('api/transportation/vehicle/delete/5')[0]?.[1]?.method).toBe('DELETE');
+    expect(toasts()).toEqual([{ type: 'success', text: 'Vehicle deleted.' }]);
+    expect(screen.queryByTestId('vehicle-card-5')).toBeNull();
+  });
+});
+
+describe('the route form', () => {
+  it('forgets a vehicle\'s driver as soon as another vehicle is chosen, and sends no route without the new one\'s', async () => {
+    server.on(VEHICLES, ok([{ id: 1, vehicle_no: 'V-1' }, { id: 2, vehicle_no: 'V-2' }]));
+    server.on('api/transportation/transportation-setting-data/getTransportationSettingDataWithinInstitute/71/41', ok([{ driver_mobile_no: 'visible' }]));
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    server.on('api/transportation/getDriverDetail', (request) =>
+      request.fields[0]?.[1] === '1' ? ok([{ name: 'Suresh', phone: '111' }]) : new Promise<FakeAnswer>((resolve) => (release = resolve)),
+    );
+    server.on('api/transportation/route/add', ok({ id: 3 }));
+    render(<RouteAddForm ids={IDS} />);
+    await settle();
+    const chooseVehicle = async (id: number) => {
+      fireEvent.press(screen.getByTestId('route-vehicle'));
+      fireEvent.press(screen.getByTestId(`route-vehicle-option-${id}`));
+      await settle();
+    };
+    await chooseVehicle(1);
+    expect(screen.getByTestId('route-driver')).toHaveTextContent('Driver Name : Suresh');
+    expect(screen.getByTestId('route-driver-phone')).toHaveTextContent('Mobile No. : 111');
+    await chooseVehicle(2);
+    // The second vehicle's look-up has not answered: no driver shows, and nothing can be sent with the first one's.
+    expect(screen.queryByTestId('route-driver')).toBeNull();
+    release(ok([]));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('route-start'), 'Baner');
+    fireEvent.changeText(screen.getByTestId('route-stop'), 'Campus');
+    await act(async () => fireEvent.press(screen.getByTestId('route-form-submit')));
+    expect(lastAlert()?.[1]).toBe('Select Vehicle Number');
+    expect(sent('api/transportation/route/add')).toHaveLength(0);
+  });
+});
+
+describe('destination rows', () => {
+  const row = (pickup_drop: string, rate: string) => ({ ...freshRow(new Date(2026, 0, 1, 14, 5)), pickup_drop, rate });
+
+  it('starts a row at the time now, on the 24-hour clock', () => {
+    expect(freshRow(new Date(2026, 0, 1, 14, 5))).toEqual({ pickup_drop: '', start_time: '14:05', stop_time: '14:05', distance: null, rate: '' });
+    expect(freshRow(new Date(2026, 0, 1, 0, 30)).start_time).toBe('00:30');
+  });
+
+  it.each<[string, number | undefined, ReturnType<typeof row>[], string | null]>([
+    ['no route', undefined, [row('Gate', '800')], 'Select Route'],
+    ['a filled row and an empty one', 4, [row('Gate', '800'), row('', '')], 'Insert Pickup Point'],
+    ['a row without a rate', 4, [row('Gate', '')], 'Insert rate'],
+    ['a rate that is no amount', 4, [row('Gate', '8,00')], 'Insert rate'],
+    ['every row whole', 4, [row('Gate', '800'), row('Gate 3', '950.50')], null],
+  ])('checks every row before sending: %s', (_label, routeId, rows, problem) => {
+    expect(destinationProblem(routeId, rows)).toBe(problem);
+  });
+
+  it('closes a row but never the first, the others keeping their values', () => {
+    const rows = [row('A', '1'), row('B', '2'), row('C', '3')];
+    expect(withoutRow(rows, 1).map((kept) => kept.pickup_drop)).toEqual(['A', 'C']);
+    expect(withoutRow(rows, 0).map((kept) => kept.pickup_drop)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('sends every row with the route and no number of its own, then starts again', async () => {
+    server.on('api/transportation/allRoute/getRouteWithinInstitute/71/41', ok([{ id: 4, route_start_place: 'Kothrud', route_stop_place: 'Campus' }]));
+    server.on('api/transportation/destination/add', ok({ id: 9, destination_no: 2 }));
+    render(<DestinationAddForm ids={IDS} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('destination-route'));
+    fireEvent.press(screen.getByTestId('destination-route-option-4'));
+    fireEvent.press(screen.getByTestId('destination-add-row'));
+    for (const [index, point, rate] of [[0, 'Karve Nagar', '1200'], [1, 'Paud Phata', '950.50']] as const) {
+      fireEvent.changeText(screen.getByTestId(`destination-row-${index}-point`), point);
+      fireEvent.changeText(screen.getByTestId(`destination-row-${index}-rate`), rate);
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('destination-form-submit')));
+    await settle();
+    const body = JSON.parse(String(sent('api/transportation/destination/add')[0]?.[1]?.body));
+    expect(body).toMatchObject({ route_id: 4, institute_id: 41, academic_year_id: 71 });
+    expect(body).not.toHaveProperty('destination_no');
+    expect(body.items.map((item: { pickup_drop: string; rate: string }) => [item.pickup_drop, item.rate])).toEqual([['Karve Nagar', '1200'], ['Paud Phata', '950.50']]);
+    expect(body.items[0].start_time).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+    expect(toasts()).toEqual([{ type: 'success', text: 'Destination add successfully' }]);
+    expect(screen.queryByTestId('destination-row-1')).toBeNull();
+  });
+});
