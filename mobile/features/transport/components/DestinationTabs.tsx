@@ -6,6 +6,7 @@ import { DestinationAdd, DestinationList as DestinationListRequest, RouteList } 
 import { clockTimeOf, firstPickupProblem, formatClock12, formatClock24, parseClockTime, type PickupPointInput, type PickupRowProblem } from '@brenvo/contract/logic';
 
 import { FormFrame } from '@/features/transport/components/FormFrame';
+import { LIST_GROUND } from '@/features/transport/components/RecordListView';
 import { listSegments, type TransportIds } from '@/features/transport/components/transportIds';
 import { useTransportSend } from '@/features/transport/components/transportRequests';
 import { TransportTexts } from '@/features/transport/transportTexts';
@@ -214,7 +215,7 @@ export function DestinationList({ ids }: { ids: TransportIds }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#E9E9EF' },
+  fill: { flex: 1, backgroundColor: LIST_GROUND },
   point: { padding: 12, borderRadius: 8, backgroundColor: colors.card, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.cardBorder, gap: 6 },
   close: { position: 'absolute', right: 6, top: 6, zIndex: 1 },
   closeIcon: { width: 22, height: 22 },

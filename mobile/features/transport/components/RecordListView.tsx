@@ -14,6 +14,9 @@ export function RecordListView<Row extends { id: number }>({ list, renderRow, te
   );
 }
 
+/** The grey the transport lists lie on. */
+export const LIST_GROUND = '#E9E9EF';
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#E9E9EF' },
+  fill: { flex: 1, backgroundColor: LIST_GROUND },
 });

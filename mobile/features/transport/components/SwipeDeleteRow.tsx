@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { LIST_GROUND } from '@/features/transport/components/RecordListView';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
@@ -20,6 +21,8 @@ export function SwipeDeleteRow({ children, onDelete, testID }: { children: React
       friction={1.5}
       rightThreshold={70}
       dragOffsetFromRightEdge={10}
+      // The card's margins show the list's ground, not the button behind it.
+      childrenContainerStyle={styles.ground}
       renderRightActions={() => (
         <Pressable
           testID={`${testID}-delete`}
@@ -42,6 +45,7 @@ export function SwipeDeleteRow({ children, onDelete, testID }: { children: React
 }
 
 const styles = StyleSheet.create({
+  ground: { backgroundColor: LIST_GROUND },
   action: { width: 140, backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
   icon: { width: 28, height: 28, marginBottom: 4 },
   text: { color: colors.white, fontWeight: '700' },
