@@ -39,7 +39,7 @@ test.describe('login refusals', () => {
 test.describe('moving around', () => {
   test('a tile opens its scene and back returns to the dashboard', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
-    await page.getByTestId('tile-LibraryHeader').click();
+    await page.getByTestId('tile-PayslipHeader').click();
     await expect(page.getByText('not available yet')).toBeVisible();
     await screenshot(page, 'scene-not-available');
     await page.goBack();

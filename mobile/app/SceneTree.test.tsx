@@ -64,10 +64,10 @@ describe('the scene tree', () => {
 
   it('opens an unbuilt scene from a tile with its title and "not available yet", and back returns', async () => {
     await startSignedIn();
-    fireEvent.press(screen.getByTestId('tile-LibraryHeader'));
+    fireEvent.press(screen.getByTestId('tile-PayslipHeader'));
     await settle();
-    expect(currentSceneKey()).toBe('libstd');
-    expect(screen.getByTestId('not-available-title')).toHaveTextContent('Library');
+    expect(currentSceneKey()).toBe('payslip');
+    expect(screen.getByTestId('not-available-title')).toHaveTextContent('Pay Slip');
     expect(screen.getByText('not available yet')).toBeTruthy();
     act(() => pop());
     await settle();
@@ -99,7 +99,7 @@ describe('the scene tree', () => {
   it('changes the current scene\'s props by refresh, and hands props down by pop', async () => {
     await startSignedIn();
     act(() => open('calendar', { title: 'Calendar' }));
-    act(() => open('tracking', { title: 'Tracking' }));
+    act(() => open('transportallocate', { title: 'Allocation' }));
     await settle();
     act(() => refresh({ title: 'Buses' }));
     await settle();
