@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { DestinationAddForm, destinationProblem, freshRow, withoutRow } from '@/features/transport/components/DestinationTabs';
+import { DriverAddForm } from '@/features/transport/components/DriverTabs';
 import { RouteAddForm } from '@/features/transport/components/RouteTabs';
 import type { TransportIds } from '@/features/transport/components/transportIds';
 import { VehicleAddForm, VehicleList } from '@/features/transport/components/VehicleTabs';
@@ -138,6 +139,40 @@ describe('the vehicle list', () => {
     expect(sent('api/transportation/vehicle/delete/5')[0]?.[1]?.method).toBe('DELETE');
     expect(toasts()).toEqual([{ type: 'success', text: 'Vehicle deleted.' }]);
     expect(screen.queryByTestId('vehicle-card-5')).toBeNull();
+  });
+});
+
+describe('the driver form', () => {
+  it('tells the first missing value in order, and sends the driver of the chosen vehicle', async () => {
+    server.on(VEHICLES, ok([{ id: 1, vehicle_no: 'V-1' }, { id: 2, vehicle_no: 'V-2' }]));
+    server.on('api/transportation/driver/add', ok({ id: 7 }, 'Driver added.'));
+    render(<DriverAddForm ids={IDS} />);
+    await settle();
+    const submit = async () => act(async () => fireEvent.press(screen.getByTestId('driver-form-submit')));
+    await submit();
+    expect(lastAlert()?.[1]).toBe('Select Vehicle Number');
+    fireEvent.press(screen.getByTestId('driver-vehicle'));
+    fireEvent.press(screen.getByTestId('driver-vehicle-option-2'));
+    // The prompt entry keeps the vehicle chosen.
+    fireEvent.press(screen.getByTestId('driver-vehicle'));
+    fireEvent.press(screen.getByTestId('driver-vehicle-option-none'));
+    await submit();
+    expect(lastAlert()?.[1]).toBe('Select Date of Birth');
+    fireEvent(screen.getByTestId('driver-dob'), 'press');
+    fireEvent(screen.getByTestId('driver-dob-picker'), 'valueChange', { nativeEvent: {} }, new Date(1990, 0, 2));
+    for (const [field, value] of [['name', 'Nitin'], ['present_address', 'Pune'], ['permanent_address', 'Pune'], ['phone', '+91 98000 11111']]) {
+      fireEvent.changeText(screen.getByTestId(`driver-${field}`), value);
+    }
+    await submit();
+    expect(lastAlert()?.[1]).toBe('Insert License Number');
+    fireEvent.changeText(screen.getByTestId('driver-license_number'), 'DL-77');
+    await submit();
+    await settle();
+    const [, init] = sent('api/transportation/driver/add')[0]!;
+    const fields = [...(init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, String(value)]);
+    expect(fields.map(([name]) => name)).toEqual(['name', 'present_address', 'permanent_address', 'dob', 'phone', 'license_number', 'institute_id', 'academic_year_id', 'vehicle_id']);
+    expect(Object.fromEntries(fields)).toMatchObject({ dob: '1990-01-02', vehicle_id: '2' });
+    expect(toasts()).toEqual([{ type: 'success', text: 'Driver Add Successfully' }]);
   });
 });
 
