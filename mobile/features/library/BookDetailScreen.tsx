@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Marquee } from '@/features/library/components/Marquee';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
@@ -25,7 +26,6 @@ export function BookDetailScreen(props: SceneProps<'bookdetail'>) {
     ['ISSUED_BOOKS', shown(props.issued)],
     ['LOST_BOOKS', shown(props.lost)],
     ['AVAILABLE_BOOKS', shown(props.available ?? 0)],
-    ['LIBRARY_PUBLISHER_TEXT', shown(props.publisher)],
   ];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="book-detail">
@@ -43,6 +43,13 @@ export function BookDetailScreen(props: SceneProps<'bookdetail'>) {
           </Text>
         </View>
       ))}
+      <View style={styles.row} testID="book-detail-LIBRARY_PUBLISHER_TEXT">
+        <Text style={styles.publisherLabel}>{`${t('LIBRARY_PUBLISHER_TEXT')} `}</Text>
+        <Text style={styles.separator}>{'  : '}</Text>
+        <View style={styles.publisher}>
+          <Marquee text={shown(props.publisher)} style={styles.value} testID="book-detail-publisher" />
+        </View>
+      </View>
     </ScrollView>
   );
 }
@@ -58,4 +65,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   label: { flex: 0.6, fontSize: scale(15), fontWeight: '600', color: colors.bar },
   value: { flex: 1, fontSize: scale(15), color: colors.bar },
+  publisherLabel: { fontSize: scale(15), fontWeight: '600', color: colors.bar },
+  separator: { fontSize: scale(15), color: colors.bar },
+  publisher: { width: '60%' },
 });

@@ -144,13 +144,14 @@ describe('the book search', () => {
 
 describe('book details', () => {
   it('shows what it was given and asks the server nothing; a missing count of available copies is 0', async () => {
-    renderScene('bookdetail', BookDetailScreen, { title: 'Malgudi Days', auther: 'R. K. Narayan', copies: 0, issued: 2 });
+    renderScene('bookdetail', BookDetailScreen, { title: 'Malgudi Days', auther: 'R. K. Narayan', publisher: 'Indian Thought Publications', copies: 0, issued: 2 });
     await settle();
     expect(global.fetch).not.toHaveBeenCalled();
     expect(screen.getByTestId('book-detail-title')).toHaveTextContent('Malgudi Days');
     expect(screen.getByTestId('book-detail-AVAILABLE_BOOKS')).toHaveTextContent('Availble Books:  0');
     expect(screen.getByTestId('book-detail-BOOK_DETAILS_NO_COPIES')).toHaveTextContent('No of Copies:  0');
     expect(screen.getByTestId('book-detail-BOOK_DETAILS_EDITION')).toHaveTextContent('Book Edition:');
+    expect(screen.getByTestId('book-detail-LIBRARY_PUBLISHER_TEXT')).toHaveTextContent(/Publisher name\s+:\s+Indian Thought Publications/);
   });
 });
 
