@@ -22,7 +22,7 @@ export default defineConfig({
   // Traces and failure screenshots; the walks' own pictures go beside this folder (lib/browser.ts).
   outputDir: './artifacts/results',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? 4,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   timeout: 90_000,
