@@ -5,6 +5,7 @@ import { seededFileName } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
 import { seedRightsAndHomework } from './seed/homework';
+import { seedExams } from './seed/exams';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
 
@@ -417,5 +418,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedRightsAndHomework(trx, mediaDir);
     await seedShell(trx);
     await seedHomeworkStaff(trx);
+    await seedExams(trx);
   });
 }

@@ -31,6 +31,15 @@ import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
+import type {
+  CertificateTemplatesTable,
+  ExamAttemptsTable,
+  ExamQuestionPapersTable,
+  ExamQuestionsTable,
+  ExamsTable,
+  IssuedCertificatesTable,
+  StudentRemarksTable,
+} from './exams';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -70,4 +79,11 @@ export interface Database {
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
   upload_usage: UploadUsageTable;
+  exam_question_papers: ExamQuestionPapersTable;
+  exam_questions: ExamQuestionsTable;
+  exams: ExamsTable;
+  exam_attempts: ExamAttemptsTable;
+  student_remarks: StudentRemarksTable;
+  certificate_templates: CertificateTemplatesTable;
+  issued_certificates: IssuedCertificatesTable;
 }
