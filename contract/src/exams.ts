@@ -21,8 +21,8 @@ export { ATTEND_WINDOW_MS, SUBMIT_GRACE_SECONDS } from './logic/exams';
 export const ExamListQuery = Type.Object({
   institute_id: Id,
   academic_year: Id,
-  /** The student's user id. */
-  users_id: Id,
+  /** The student's user id; null for a child without an account of its own. */
+  users_id: Nullable(Id),
   class_id: Id,
   section_id: Id,
   /** The student record's id. */
@@ -208,7 +208,8 @@ export const RemarkListRequest = Type.Object({
     institute_id: Id,
     section_id: Id,
     student_id: Id,
-    users_id: Id,
+    /** The student's user id; null for a child without an account of its own. */
+    users_id: Nullable(Id),
   }),
   pagination: Type.Object({
     pages: Type.Integer({ minimum: 1, maximum: 100_000 }),

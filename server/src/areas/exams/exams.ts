@@ -38,7 +38,7 @@ export const examsArea: FastifyPluginAsyncTypebox = async (app) => {
 
   const studentOfList = reach.studentRecord((fields: ExamListRequest) => ({
     studentId: fields.query.student_id,
-    userId: fields.query.users_id,
+    userId: fields.query.users_id ?? undefined,
     instituteId: fields.query.institute_id,
   }));
 

@@ -21,7 +21,7 @@ export const remarksArea: FastifyPluginAsyncTypebox = async (app) => {
       right: ['STUDENT_REMARK', 'Show'],
       reach: reach.studentRecord((fields) => ({
         studentId: fields.query.student_id,
-        userId: fields.query.users_id,
+        userId: fields.query.users_id ?? undefined,
         instituteId: fields.query.institute_id,
       })),
     },
