@@ -48,6 +48,7 @@ export const QuestionCard = memo(function QuestionCard({ question, number, locke
               disabled={locked}
               accessibilityRole={kind === 'single' ? 'radio' : 'checkbox'}
               accessibilityState={{ checked: on, disabled: locked }}
+              aria-checked={on}
               onPress={() => (kind === 'single' ? onChoose(question.q_id, index) : onToggle(question.q_id, index))}
               style={styles.option}
             >

@@ -43,7 +43,7 @@ const SCIENCE_QUIZ: DemoQuestion[] = [
   },
   {
     type: 4,
-    text: 'The unit of electric resistance is the&nbsp;…',
+    text: 'The unit of electric resistance is the …',
     marks: 1,
     options: [['volt'], ['ampere'], ['ohm', true], ['watt']],
   },
