@@ -1,6 +1,6 @@
 import type { CertificatesReply, CertificateViewReply, RemarkListReply, SectionStudentsReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fillCertificate } from '../src/areas/exams/certificates';
+import { fillCertificate, type CertificateNames } from '../src/areas/exams/certificates';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const REMARKS = '/api/studentremark/getStudentRemarkWithinInstitute';
@@ -18,8 +18,8 @@ const json = (user: SignedIn, url: string, body: unknown) => user.inject({ metho
 const get = (user: SignedIn, url: string) => user.inject({ method: 'GET', url });
 
 describe('certificate templates filled', () => {
-  const names = { firstName: 'Rohan', fatherName: 'Vikram Das', lastName: 'Das' };
-  it.each<[string, string, typeof names, string]>([
+  const names: CertificateNames = { firstName: 'Rohan', fatherName: 'Vikram Das', lastName: 'Das' };
+  it.each<[string, string, CertificateNames, string]>([
     ['every occurrence of a placeholder', '#first_name# and #first_name#', names, 'Rohan and Rohan'],
     ['the middle and last name as one', 'Dear #first_name# #middle_name# #last_name#', names, 'Dear Rohan Das'],
     ['placeholders that stand apart', '#middle_name#/#last_name#', names, '/Das'],
@@ -72,8 +72,10 @@ describe.each(dialects)('remarks and certificates (%s)', (dialect) => {
 
   beforeAll(async () => {
     server = await startTestServer(dialect);
-    [student, parent, teacher, teacher2, principal] = await Promise.all(['student', 'parent', 'teacher', 'teacher2', 'principal'].map((name) => server.injectAs(name)));
-    [rohan, meera, ana] = await Promise.all(['GPS-2025-001', 'GPS-2025-002', 'GPS-2025-006'].map(record));
+    [student, parent, teacher, teacher2, principal] = await Promise.all(
+      [server.injectAs('student'), server.injectAs('parent'), server.injectAs('teacher'), server.injectAs('teacher2'), server.injectAs('principal')],
+    );
+    [rohan, meera, ana] = await Promise.all([record('GPS-2025-001'), record('GPS-2025-002'), record('GPS-2025-006')]);
   });
   afterAll(() => server?.close());
 

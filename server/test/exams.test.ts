@@ -76,7 +76,7 @@ describe.each(dialects)('online exams (%s)', (dialect) => {
 
   beforeAll(async () => {
     server = await startTestServer(dialect);
-    [student, parent, teacher, teacher2] = await Promise.all(['student', 'parent', 'teacher', 'teacher2'].map((name) => server.injectAs(name)));
+    [student, parent, teacher, teacher2] = await Promise.all([server.injectAs('student'), server.injectAs('parent'), server.injectAs('teacher'), server.injectAs('teacher2')]);
     rohan = await record('GPS-2025-001');
     meera = await record('GPS-2025-002');
   });
@@ -220,7 +220,7 @@ describe.each(dialects)('online exams (%s)', (dialect) => {
   });
 
   it('sends results with marks only once released; a parent reads only the children’s', async () => {
-    const results = async (user: SignedIn, who: typeof rohan) => form(user, RESULTS, { institute_id: who.instituteId, user_id: who.userId });
+    const results = async (user: SignedIn, who: typeof rohan) => form(user, RESULTS, { institute_id: who.instituteId, user_id: who.userId ?? '' });
     const own = (await results(student, rohan).then((r) => r.json())) as ExamResultsReply;
     const byName = Object.fromEntries(own.data.map((row) => [row.ExamRef.exam_name, row]));
     expect(byName['Algebra test']).toMatchObject({ result_status: '1', student_obtained_marks: 10, ExamRef: { total_marks: 10, SubjectRef: { subject_name: 'Mathematics' } } });
