@@ -90,6 +90,12 @@ test('the sheet hands itself in when the time of a short exam runs out', async (
   await page.getByTestId('exam-start-button').click();
   await expect(page.getByTestId('question-2')).toBeVisible();
   await page.getByTestId('question-1-option-2').click();
+  // Leaving asks first; staying keeps the answers and the countdown.
+  await page.goBack();
+  await expect(page.getByTestId('alert-message')).toHaveText(/^Leave the exam\?/);
+  await screenshot(page, 'exams-short-leave-asked');
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('question-1-option-2')).toHaveAttribute('aria-checked', 'true');
   await screenshot(page, 'exams-short-running');
   // 40 seconds of exam: nobody taps SUBMIT.
   await expect(page.getByTestId('alert-message')).toHaveText('Exam Attended Successfully', { timeout: 60_000 });
