@@ -168,18 +168,12 @@ export const examsArea: FastifyPluginAsyncTypebox = async (app) => {
     if (marking === null) throw new ReplyError(400, ExamMessages.sheetMismatch);
     const now = new Date();
     const submittedAt = isoNow(now);
+    // An attempt started before this took its time and grace already.
+    const startedAfter = new Date(now.getTime() - (exam.duration_seconds + SUBMIT_GRACE_SECONDS) * 1000).toISOString();
     await inTransaction(db, async ({ trx }) => {
-      const attempt = await trx
-        .selectFrom('exam_attempts')
-        .select(['id', 'started_at', 'submitted_at'])
-        .where('exam_id', '=', exam.id)
-        .where('student_id', '=', studentId)
-        .executeTakeFirst();
-      if (!attempt) throw new ReplyError(409, ExamMessages.notStarted);
-      if (attempt.submitted_at !== null) throw new ReplyError(409, ExamMessages.alreadyHandedIn);
-      const closes = Date.parse(deadlineOf(attempt.started_at, exam.duration_seconds)) + SUBMIT_GRACE_SECONDS * 1000;
-      if (now.getTime() > closes) throw new ReplyError(409, ExamMessages.timeOver);
-      const result = await trx
+      // One statement takes the sheet: only an open attempt within its time matches, so two
+      // sheets sent at once cannot both be taken.
+      const taken = await trx
         .updateTable('exam_attempts')
         .set({
           submitted_at: submittedAt,
@@ -188,10 +182,20 @@ export const examsArea: FastifyPluginAsyncTypebox = async (app) => {
           // A sheet of choice questions only is marked whole here; written answers wait for a teacher.
           obtained_marks: marking.needsTeacher ? null : marking.objective,
         })
-        .where('id', '=', attempt.id)
+        .where('exam_id', '=', exam.id)
+        .where('student_id', '=', studentId)
         .where('submitted_at', 'is', null)
+        .where('started_at', '>=', startedAfter)
         .executeTakeFirst();
-      if (Number(result.numUpdatedRows) !== 1) throw new ReplyError(409, ExamMessages.alreadyHandedIn);
+      if (Number(taken.numUpdatedRows) === 1) return;
+      const attempt = await trx
+        .selectFrom('exam_attempts')
+        .select('submitted_at')
+        .where('exam_id', '=', exam.id)
+        .where('student_id', '=', studentId)
+        .executeTakeFirst();
+      if (!attempt) throw new ReplyError(409, ExamMessages.notStarted);
+      throw new ReplyError(409, attempt.submitted_at === null ? ExamMessages.timeOver : ExamMessages.alreadyHandedIn);
     });
     return ok({ submitted_at: submittedAt }, 'Exam Attended Successfully');
   });
