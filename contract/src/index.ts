@@ -15,5 +15,6 @@ export * from './viewcounts';
 export * from './homeworkStaff';
 export * from './library';
 export * from './transport';
+export * from './exams';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';

@@ -2,6 +2,28 @@ import type { Static, TSchema } from 'typebox';
 import * as E from './endpoints';
 import type { AnyEndpoint, FieldsOf, ReplyOf } from './endpoints';
 import { ChildrenReplySchema, ChildrenRequest } from './children';
+import {
+  AnswerSheet,
+  CertificatesParams,
+  CertificatesReplySchema,
+  CertificateViewParams,
+  CertificateViewReplySchema,
+  ExamListReplySchema,
+  ExamListRequest,
+  ExamQuestionsReplySchema,
+  ExamQuestionsRequest,
+  ExamResultsReplySchema,
+  ExamResultsRequest,
+  RemarkAddFields,
+  RemarkAddReplySchema,
+  RemarkListReplySchema,
+  RemarkListRequest,
+  SectionStudentsReplySchema,
+  SectionStudentsRequest,
+  StaffAttemptsReplySchema,
+  StaffAttemptsRequest,
+  SubmitReplySchema,
+} from './exams';
 import { FeedbackFields, FeedbackReplySchema } from './feedback';
 import { GuardiansParams, GuardiansReplySchema } from './guardians';
 import {
@@ -174,6 +196,17 @@ const all = [
   bind(E.RouteDelete, TransportDeleteParams, TransportDeleteReplySchema),
   bind(E.DestinationAdd, DestinationAddRequest, DestinationAddReplySchema),
   bind(E.DestinationList, DestinationListRequest, DestinationListReplySchema),
+  bind(E.StudentExamList, ExamListRequest, ExamListReplySchema),
+  bind(E.ParentExamList, ExamListRequest, ExamListReplySchema),
+  bind(E.ExamQuestions, ExamQuestionsRequest, ExamQuestionsReplySchema),
+  bind(E.ExamSubmit, AnswerSheet, SubmitReplySchema),
+  bind(E.ExamResults, ExamResultsRequest, ExamResultsReplySchema),
+  bind(E.StaffExamAttempts, StaffAttemptsRequest, StaffAttemptsReplySchema),
+  bind(E.RemarkList, RemarkListRequest, RemarkListReplySchema),
+  bind(E.RemarkAdd, RemarkAddFields, RemarkAddReplySchema),
+  bind(E.SectionStudents, SectionStudentsRequest, SectionStudentsReplySchema),
+  bind(E.Certificates, CertificatesParams, CertificatesReplySchema),
+  bind(E.CertificateView, CertificateViewParams, CertificateViewReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

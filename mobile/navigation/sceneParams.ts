@@ -1,3 +1,5 @@
+import type { CertificateTemplate } from '@brenvo/contract';
+
 import type { ItemDetailProps, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { WireId } from '@/foundation/ids';
 
@@ -10,6 +12,31 @@ import type { WireId } from '@/foundation/ids';
 export type PropValue = WireId | null;
 
 type V = PropValue;
+
+/** The exam start scene, as the exam list opens it for one exam. */
+export interface ExamStartProps {
+  title: string;
+  examname: string;
+  /** "DD-MM-YYYY    hh:mm:ss AM", as the list wrote it. */
+  starttime: string;
+  endtime: string;
+  duration: string;
+  totalmarks: number;
+  Exam_ID: V;
+  exam_questions_id: V;
+  std_id: V;
+  Institute_ID: V;
+  academic_year_id: V;
+}
+
+/** One issued certificate, filled in, as the certificate list opens it. */
+export interface CertificateViewProps {
+  title: string;
+  data: CertificateTemplate;
+  schoolimage: V;
+  firstname: V;
+  lastname: V;
+}
 
 /** Props of a scene whose opener is not built yet: a bar title and whatever the opener sends. */
 export interface OpenerProps {
@@ -313,13 +340,13 @@ export interface SceneParams {
   admAttendance: OpenerProps;
   exam: ClassProps & { userid: V; firstname: V; std_id: V; role: V };
   questions: OpenerProps;
-  attend: OpenerProps;
+  attend: ExamStartProps;
   feedetail: OpenerProps;
   timetables: ClassProps & { types: 0; userid: V; streamid: V; profileimage: V };
   result: BaseProps & { userid: V; firstname: V };
   payroll: BaseProps & { userid: V };
   certificates: ClassProps & { StudentID: V; schoolimage: V; firstname: V; lastname: V; userid: V };
-  viewcerti: OpenerProps;
+  viewcerti: CertificateViewProps;
   viewpdf: OpenerProps & { title: string; idforPdf?: number };
   feedash: OpenerProps;
   atendancedash: OpenerProps;

@@ -10,6 +10,7 @@ import type { Db } from './db';
 import { homeworkArea } from './areas/homework';
 import { staffListsArea } from './areas/homework/staffLists';
 import { workUploadArea } from './areas/homework/upload';
+import { examsAndRecordsArea } from './areas/exams';
 import { pickersArea } from './areas/pickers';
 import { templatesArea } from './areas/templates';
 import { viewCountsArea } from './areas/viewcounts';
@@ -145,6 +146,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(homeworkArea);
   await app.register(workUploadArea);
   await app.register(staffListsArea);
+  await app.register(examsAndRecordsArea);
   await app.register(viewCountsArea);
   await app.register(pickersArea);
   await app.register(templatesArea);

@@ -7,6 +7,7 @@ import { ConfigError, loadConfig, type Config } from './config';
 import { createDb } from './db';
 import { migrateToLatest } from './db/migrate';
 import { DEMO_LOGINS, isDatabaseEmpty, seedDemo } from './db/seed';
+import { reopenDemoExams } from './db/seed/exams';
 import { ensureDefaultMedia } from './lib/media';
 import { SWEEP_AFTER_MS, sweepUploads } from './lib/uploadSweep';
 import { UPLOAD_FOLDERS } from './areas/uploadFolders';
@@ -182,6 +183,8 @@ async function main() {
   await ensureDefaultMedia(config);
   const seeded = config.seedDemo && (await isDatabaseEmpty(db));
   if (seeded) await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
+  // The demo's live exams open again at every start of a server that holds the demo data.
+  if (config.seedDemo) await reopenDemoExams(db);
 
   // What a crash left half-uploaded goes before anything is served.
   // The sweep takes what is older than SWEEP_AFTER_MS at the time it is given: a time shifted by

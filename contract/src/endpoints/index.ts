@@ -2,6 +2,28 @@
 // request by its path here; its field and reply types live beside its schemas in contract/src.
 // Types only are imported, so the app bundles this without the schema library.
 import type { ChildrenReply, ChildrenRequest } from '../children';
+import type {
+  AnswerSheet,
+  CertificatesParams,
+  CertificatesReply,
+  CertificateViewParams,
+  CertificateViewReply,
+  ExamListReply,
+  ExamListRequest,
+  ExamQuestionsReply,
+  ExamQuestionsRequest,
+  ExamResultsReply,
+  ExamResultsRequest,
+  RemarkAddFields,
+  RemarkAddReply,
+  RemarkListReply,
+  RemarkListRequest,
+  SectionStudentsReply,
+  SectionStudentsRequest,
+  StaffAttemptsReply,
+  StaffAttemptsRequest,
+  SubmitReply,
+} from '../exams';
 import type { FeedbackFields, FeedbackReply } from '../feedback';
 import type { GuardiansParams, GuardiansReply } from '../guardians';
 import type { StudentClassworkReply, StudentHomeworkReply, StudentSubjectsReply, StudentSubjectsRequest, StudentWorkListRequest } from '../homework';
@@ -275,4 +297,40 @@ export const DestinationAdd = endpoint<DestinationAddRequest, DestinationAddRepl
 });
 export const DestinationList = endpoint<DestinationListRequest, DestinationListReply>()({
   name: 'DestinationList', method: 'POST', path: 'api/transportation/allDestination/getDestinationWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Online exams, results, remarks and certificates ----
+
+export const StudentExamList = endpoint<ExamListRequest, ExamListReply>()({
+  name: 'StudentExamList', method: 'POST', path: 'api/exam/getExamWithinInstituteForStudent', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const ParentExamList = endpoint<ExamListRequest, ExamListReply>()({
+  name: 'ParentExamList', method: 'POST', path: 'api/exam/getExamOFStudentOrApplicantWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const ExamQuestions = endpoint<ExamQuestionsRequest, ExamQuestionsReply>()({
+  name: 'ExamQuestions', method: 'POST', path: 'v1/questions/fetchquestionsFromarr', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const ExamSubmit = endpoint<AnswerSheet, SubmitReply>()({
+  name: 'ExamSubmit', method: 'POST', path: 'api/exam_attended/', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const ExamResults = endpoint<ExamResultsRequest, ExamResultsReply>()({
+  name: 'ExamResults', method: 'POST', path: 'api/exam_attended/getResultWithinInstitute', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+export const StaffExamAttempts = endpoint<StaffAttemptsRequest, StaffAttemptsReply>()({
+  name: 'StaffExamAttempts', method: 'POST', path: 'api/exam_attended/getAttemptsWithinEmployee', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const RemarkList = endpoint<RemarkListRequest, RemarkListReply>()({
+  name: 'RemarkList', method: 'POST', path: 'api/studentremark/getStudentRemarkWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const RemarkAdd = endpoint<RemarkAddFields, RemarkAddReply>()({
+  name: 'RemarkAdd', method: 'POST', path: 'api/studentremark/add', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const SectionStudents = endpoint<SectionStudentsRequest, SectionStudentsReply>()({
+  name: 'SectionStudents', method: 'POST', path: 'api/users/getStudentListWithClassAndSection', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const Certificates = endpoint<CertificatesParams, CertificatesReply>()({
+  name: 'Certificates', method: 'GET', path: 'api/generatecertificate/student/', body: 'segments', segments: ['student_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const CertificateView = endpoint<CertificateViewParams, CertificateViewReply>()({
+  name: 'CertificateView', method: 'GET', path: 'api/customcertificate/viewcertificate/', body: 'segments', segments: ['issued_id'], base: 'ZUNDARI_API_LOCAL',
 });

@@ -8,3 +8,4 @@ export * from './templates';
 export * from './attachments';
 export * from './library';
 export * from './transport';
+export * from './exams';

@@ -24,14 +24,18 @@ export interface FormPickerOptions {
   subjectValue: 'SubjectRef.id' | 'subject_id';
 }
 
+/** The streams a member of staff teaches in, the top level of a staff form's pickers. */
+export function formStreamsSource(employeeId: CleanId, instituteId: CleanId) {
+  return levelSource<FormStream>({
+    load: (_choices, signal) => call(FormStreams, { employee_id: employeeId, institute_id: instituteId }, { signal }),
+    option: (row) => ({ value: row.department_id, label: row.stream_name }),
+  });
+}
+
 /** The picker lists of an upload form: the teacher's streams, the institute's shifts, and so down. */
 export function formPickerSources(ids: FormPickerIds, options: FormPickerOptions): ClassLevelSources {
   return {
-    stream: levelSource<FormStream>({
-      load: (_choices, signal) =>
-        call(FormStreams, { employee_id: ids.employeeId, institute_id: ids.instituteId }, { signal }),
-      option: (row) => ({ value: row.department_id, label: row.stream_name }),
-    }),
+    stream: formStreamsSource(ids.employeeId, ids.instituteId),
     shift: shiftsSource(ids.shiftsInstituteId),
     class: classesSource(ids.instituteId, 'stream'),
     section: sectionsSource(ids.instituteId),

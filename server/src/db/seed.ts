@@ -5,6 +5,7 @@ import { seededFileName } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
 import { seedRightsAndHomework } from './seed/homework';
+import { seedExams } from './seed/exams';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
 import { seedLibrary } from './seed/library';
@@ -421,5 +422,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedHomeworkStaff(trx);
     await seedLibrary(trx);
     await seedTransport(trx);
+    await seedExams(trx);
   });
 }

@@ -332,3 +332,49 @@ export async function childBorrower(db: Db, caller: Caller, ask: { userId: numbe
   if (!year) throw new ReplyError(403, ReachMessages.notOwnYear);
   return { instituteId: user.institute_id, yearId: year.id, studentId };
 }
+
+/** A student record within the caller's reach, with where the student sits. */
+export interface StudentRecord {
+  studentId: number;
+  /** The student's own account, if there is one. */
+  userId: number | null;
+  instituteId: number;
+  academicYearId: number;
+  classId: number;
+  sectionId: number;
+  streamId: number | null;
+}
+
+/** What a request names of a student: the record, its account, or both (they must agree). */
+export interface StudentAsk {
+  studentId?: number;
+  userId?: number;
+  instituteId?: number;
+}
+
+/**
+ * The student a request names, when it is the caller (a student) or one of the caller's children
+ * (a parent), and every id named belongs to that one student: anybody else is refused.
+ */
+export async function studentRecordInReach(db: Db, caller: Caller, ask: StudentAsk): Promise<StudentRecord> {
+  let query = db
+    .selectFrom('students')
+    .leftJoin('users', 'users.student_id', 'students.id')
+    .select([
+      'students.id as studentId',
+      'users.id as userId',
+      'students.institute_id as instituteId',
+      'students.academic_year_id as academicYearId',
+      'students.class_id as classId',
+      'students.section_id as sectionId',
+      'students.stream_id as streamId',
+    ]);
+  if (ask.studentId !== undefined) query = query.where('students.id', '=', ask.studentId);
+  if (ask.userId !== undefined) query = query.where('users.id', '=', ask.userId);
+  if (ask.studentId === undefined && ask.userId === undefined) throw new ReplyError(403, ReachMessages.notOwnStudent);
+  const record = await query.executeTakeFirst();
+  if (!record) throw new ReplyError(403, ReachMessages.notOwnStudent);
+  if (ask.instituteId !== undefined && ask.instituteId !== record.instituteId) throw new ReplyError(403, ReachMessages.notOwnStudent);
+  await studentInReach(db, caller, record.studentId);
+  return record;
+}

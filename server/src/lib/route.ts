@@ -25,6 +25,9 @@ import {
   studentInReach,
   type BorrowerAsk,
   type BorrowerScope,
+  studentRecordInReach,
+  type StudentAsk,
+  type StudentRecord,
   type ClassAsk,
   type InstituteAsk,
   type ClassScope,
@@ -76,6 +79,10 @@ export const reach = {
   /** A student record: the caller's own or one of a parent's children. */
   student<F>(pick: (fields: F) => number): ReachRule<F, number> {
     return { rule: 'student', resolve: ({ db, caller, fields }) => studentInReach(db, caller, pick(fields)) };
+  },
+  /** A student record named by id or account: the caller's own or one of a parent's children. */
+  studentRecord<F>(pick: (fields: F) => StudentAsk): ReachRule<F, StudentRecord> {
+    return { rule: 'student', resolve: ({ db, caller, fields }) => studentRecordInReach(db, caller, pick(fields)) };
   },
   /** A member of staff's allocations in a year of their institute (the current one unless named). */
   staff<F>(pick: (fields: F) => OwnIds): ReachRule<F, StaffReach> {

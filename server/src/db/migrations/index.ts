@@ -10,6 +10,7 @@ import * as homeworkStaff from './0006_homework_staff';
 import * as loginAttempts from './0007_login_attempts';
 import * as uploadUsage from './0008_upload_usage';
 import * as libraryTransport from './0016_library_transport';
+import * as exams from './0013_exams';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -30,6 +31,7 @@ const all: Record<string, MigrationModule> = {
   '0007_login_attempts': loginAttempts,
   '0008_upload_usage': uploadUsage,
   '0016_library_transport': libraryTransport,
+  '0013_exams': exams,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -33,6 +33,15 @@ import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
 import type { BookCategoriesTable, BookCopiesTable, BookIssuesTable, BooksTable } from './library';
 import type { DestinationPointsTable, DestinationsTable, DriversTable, TransportRoutesTable, TransportSettingsTable, VehiclesTable } from './transport';
+import type {
+  CertificateTemplatesTable,
+  ExamAttemptsTable,
+  ExamQuestionPapersTable,
+  ExamQuestionsTable,
+  ExamsTable,
+  IssuedCertificatesTable,
+  StudentRemarksTable,
+} from './exams';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -82,4 +91,11 @@ export interface Database {
   destinations: DestinationsTable;
   destination_points: DestinationPointsTable;
   transport_settings: TransportSettingsTable;
+  exam_question_papers: ExamQuestionPapersTable;
+  exam_questions: ExamQuestionsTable;
+  exams: ExamsTable;
+  exam_attempts: ExamAttemptsTable;
+  student_remarks: StudentRemarksTable;
+  certificate_templates: CertificateTemplatesTable;
+  issued_certificates: IssuedCertificatesTable;
 }

@@ -1,0 +1,79 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ExamQuestions } from '@/features/exams/components/ExamQuestions';
+import { InfoRows } from '@/features/exams/components/InfoRows';
+import type { SheetIds } from '@/features/exams/examSheet';
+import { cleanId } from '@/foundation/ids';
+import { scale } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+import { pop } from '@/navigation/navigate';
+import type { SceneProps } from '@/navigation/sceneParams';
+
+/**
+ * The exam's particulars under "Exam Instructions" and the start button, which shows the
+ * questions in the same scene; the countdown starts then.
+ */
+export function ExamStartScreen(props: SceneProps<'attend'>) {
+  useLanguage();
+  const [started, setStarted] = useState(false);
+  const ids = useMemo<SheetIds>(
+    () => ({
+      academicYearId: cleanId(props.academic_year_id),
+      examId: cleanId(props.Exam_ID),
+      paperId: cleanId(props.exam_questions_id),
+      instituteId: cleanId(props.Institute_ID),
+      studentId: cleanId(props.std_id),
+      totalMarks: Number(props.totalmarks) || 0,
+    }),
+    [props.academic_year_id, props.Exam_ID, props.exam_questions_id, props.Institute_ID, props.std_id, props.totalmarks],
+  );
+  const handedIn = useCallback(() => pop(), []);
+
+  if (started) return <ExamQuestions ids={ids} onHandedIn={handedIn} />;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="exam-start-screen">
+      <Text style={styles.band}>{t('EXAM_INSTRUCTION_TEXT')}</Text>
+      <InfoRows
+        rows={[
+          [t('Total_MARKS_TEXT'), props.totalmarks],
+          [t('EXAM_NAME_TEXT'), props.examname, 'exam-start-name'],
+          [t('Start_Date_Time'), props.starttime],
+          [t('End_Date_Time'), props.endtime],
+          [t('EXAM_DURATION_TEXT'), props.duration],
+        ]}
+      />
+      <Pressable testID="exam-start-button" accessibilityRole="button" onPress={() => setStarted(true)} style={styles.start}>
+        <Text style={styles.startText}>{t('Start_TEXT')}</Text>
+      </Pressable>
+      <Text style={styles.note} numberOfLines={5}>
+        {t('START_EXAM_DESCRIPTION')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+export default ExamStartScreen;
+
+const DISC = scale(120);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.card },
+  content: { paddingBottom: 32 },
+  band: { backgroundColor: colors.bar, color: colors.barText, fontSize: scale(16), fontWeight: '700', textAlign: 'center', padding: 10, marginBottom: 14 },
+  start: {
+    alignSelf: 'center',
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.success,
+    borderWidth: 6,
+    borderColor: '#A9DFBF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 28,
+  },
+  startText: { color: colors.white, fontSize: scale(20), fontWeight: '800' },
+  note: { textAlign: 'center', color: colors.mutedText, fontSize: scale(14), marginTop: 16, paddingHorizontal: 24 },
+});

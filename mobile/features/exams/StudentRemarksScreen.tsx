@@ -1,0 +1,123 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StudentRemark } from '@brenvo/contract';
+import { RemarkList } from '@brenvo/contract/endpoints';
+import { calendarDateOf, PAGE_SIZE } from '@brenvo/contract/logic';
+
+import { call } from '@/foundation/api';
+import { DatedListCard } from '@/foundation/components/DatedListCard';
+import { loader } from '@/foundation/components/loader';
+import { NoPermissionView } from '@/foundation/components/NoPermissionView';
+import { dateDisc } from '@/foundation/dates';
+import { cleanId } from '@/foundation/ids';
+import { scale } from '@/foundation/layout';
+import { PagedList } from '@/foundation/lists/PagedList';
+import { usePagedList } from '@/foundation/lists/usePagedList';
+import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
+import { usePermission } from '@/foundation/rights/usePermission';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+import type { SceneProps } from '@/navigation/sceneParams';
+
+const RIGHTS = ['Show'] as const;
+
+/** The card's date disc: the day the remark was written, where the phone is. */
+function discOf(createdAt: string) {
+  const at = new Date(createdAt);
+  return Number.isNaN(at.getTime()) ? null : dateDisc(calendarDateOf(at));
+}
+
+function RemarkRows({ ids }: { ids: { instituteId: number | null; academicYear: number | null; classId: number | null; sectionId: number | null; studentId: number | null; userId: number | null } }) {
+  const load = useCallback(
+    (page: number, _filter: object, signal: AbortSignal) =>
+      call(
+        RemarkList,
+        {
+          query: {
+            academic_year: ids.academicYear,
+            class_id: ids.classId,
+            institute_id: ids.instituteId,
+            section_id: ids.sectionId,
+            student_id: ids.studentId,
+            users_id: ids.userId,
+          },
+          pagination: { pages: page, pageSize: PAGE_SIZE },
+          search: '',
+        },
+        { signal },
+      ),
+    [ids.academicYear, ids.classId, ids.instituteId, ids.sectionId, ids.studentId, ids.userId],
+  );
+  const list = usePagedList<StudentRemark, object>({ load, filter: {}, refused: 'stay' });
+  return (
+    <View style={styles.screen}>
+      <PagedList
+        list={list}
+        testID="remark-list"
+        rowKey={(row) => String(row.id)}
+        renderRow={(row) => (
+          <DatedListCard
+            testID={`remark-row-${row.id}`}
+            {...discOf(row.created_at)}
+            label1={t('FILTER_STREAM_TEXT')}
+            value1={row.StreamRef?.department_name}
+            label2={t('FILTER_CLASS_TEXT')}
+            value2={row.ClassRef?.class_name}
+            label3={t('FILTER_SECTION_TEXT')}
+            value3={row.SectionRef?.section_name}
+            label4={t('ATTENDANCE_STUDENTNAME_TEXT')}
+            value4={`${row.StudentRef?.first_name ?? ''} ${row.StudentRef?.last_name ?? ''}`}
+            label5={t('BEHAVOUR_TEXT')}
+            value5={row.behaviour === 'Nagative' ? t('NAGITIVE_BEHAVIOUR') : t('POSITITVE_BEHAVIOUR')}
+            label6={t('DESCRIPTIOIN_DATE_TEXT')}
+            value6={row.remark}
+            showRow5
+            showRow6
+          />
+        )}
+      />
+      {loader(list.overlay)}
+    </View>
+  );
+}
+
+/**
+ * The behaviour remarks written about a student (a parent's: the selected child), newest first,
+ * under the one tab "View Student Remark"; the list is asked once the Show right is known.
+ */
+export function StudentRemarksScreen(props: SceneProps<'studentRemark'>) {
+  useLanguage();
+  const instituteId = cleanId(props.Institute_ID);
+  const { rights } = usePermission('STUDENT_REMARK', { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
+  let body = null;
+  if (!isAwaited(rights.Show)) {
+    body = isGranted(rights.Show) ? (
+      <RemarkRows
+        ids={{
+          instituteId,
+          academicYear: cleanId(props.academic_year_id),
+          classId: cleanId(props.classid),
+          sectionId: cleanId(props.sectionId),
+          studentId: cleanId(props.studentId),
+          userId: cleanId(props.userID),
+        }}
+      />
+    ) : (
+      <NoPermissionView />
+    );
+  }
+  return (
+    <View style={styles.screen} testID="remarks-screen">
+      <Text style={styles.tab}>{t('REMARK_VIEW_TEXT')}</Text>
+      {body}
+    </View>
+  );
+}
+
+export default StudentRemarksScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  tab: { backgroundColor: colors.bar, color: colors.barText, fontSize: scale(14), fontWeight: '700', textAlign: 'center', paddingVertical: 10, borderBottomColor: colors.yellow, borderBottomWidth: 3 },
+});

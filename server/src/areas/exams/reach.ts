@@ -1,0 +1,123 @@
+import type { Db } from '../../db';
+import { allocationsInReach, ReachMessages, requireOwn, staffReach, studentInReach } from '../../lib/reach';
+import { ReplyError } from '../../lib/reply';
+import type { ReachRule } from '../../lib/route';
+import type { Caller } from '../../lib/sessions';
+
+// Whose exams, sheets and certificates a caller reaches: a student only the published exams of
+// their own class and section; staff only the sections they teach.
+
+export const ExamMessages = {
+  studentsOnly: 'Only a student can sit an exam.',
+  notYours: 'This exam is not one of your class.',
+  notPublished: 'This exam has not been published yet.',
+  notOpen: 'This exam can be started only within 30 minutes of its start time.',
+  alreadyHandedIn: 'You have already handed in this exam.',
+  timeOver: 'The time for this exam is over; answers are no longer taken.',
+  notStarted: 'Start the exam before handing in answers.',
+  sheetMismatch: 'The answer sheet does not match the questions of this exam.',
+  notTaughtSection: 'You can only write remarks on students of the sections you teach.',
+  notInSection: 'This student is not in the chosen class and section.',
+  streamMismatch: 'The stream does not match the chosen class.',
+  noCertificate: 'This certificate was not issued to you or your children.',
+} as const;
+
+/** The exam row a student's request names, checked to be theirs to sit. */
+export interface ExamInReach {
+  exam: {
+    id: number;
+    institute_id: number;
+    academic_year_id: number;
+    paper_id: number;
+    start_date_time: string;
+    duration_seconds: number;
+    total_marks: number;
+  };
+  studentId: number;
+}
+
+/** A published exam of the calling student's own class and section; anything else is refused. */
+export async function examForStudent(db: Db, caller: Caller, examId: number): Promise<ExamInReach> {
+  if (caller.role !== 'SCH_STUDENT' || caller.studentId === null) throw new ReplyError(403, ExamMessages.studentsOnly);
+  const row = await db
+    .selectFrom('exams')
+    .innerJoin('students', (join) =>
+      join
+        .onRef('students.class_id', '=', 'exams.class_id')
+        .onRef('students.section_id', '=', 'exams.section_id')
+        .onRef('students.institute_id', '=', 'exams.institute_id'),
+    )
+    .select([
+      'exams.id',
+      'exams.institute_id',
+      'exams.academic_year_id',
+      'exams.paper_id',
+      'exams.start_date_time',
+      'exams.duration_seconds',
+      'exams.total_marks',
+      'exams.published',
+    ])
+    .where('exams.id', '=', examId)
+    .where('students.id', '=', caller.studentId)
+    .executeTakeFirst();
+  if (!row) throw new ReplyError(403, ExamMessages.notYours);
+  if (row.published !== 1) throw new ReplyError(403, ExamMessages.notPublished);
+  const { published: _published, ...exam } = row;
+  return { exam, studentId: caller.studentId };
+}
+
+export function examOfStudent<F>(pick: (fields: F) => number): ReachRule<F, ExamInReach> {
+  return { rule: 'student', resolve: ({ db, caller, fields }) => examForStudent(db, caller, pick(fields)) };
+}
+
+/** A class and section the calling member of staff teaches in the year, with its stream. */
+export interface TaughtSection {
+  instituteId: number;
+  yearId: number;
+  classId: number;
+  sectionId: number;
+  departmentId: number;
+}
+
+export interface TaughtAsk {
+  userId?: number;
+  instituteId?: number;
+  yearId?: number;
+  classId: number;
+  sectionId: number;
+}
+
+export async function taughtSection(db: Db, caller: Caller, ask: TaughtAsk): Promise<TaughtSection> {
+  await requireOwn(db, caller, { userId: ask.userId, instituteId: ask.instituteId });
+  const staff = await staffReach(db, caller, ask.yearId);
+  const row = await allocationsInReach(db, staff)
+    .select(['classes.department_id'])
+    .where('subject_allocations.class_id', '=', ask.classId)
+    .where('subject_allocations.section_id', '=', ask.sectionId)
+    .executeTakeFirst();
+  if (!row) throw new ReplyError(403, ExamMessages.notTaughtSection);
+  return { instituteId: staff.instituteId, yearId: staff.yearId, classId: ask.classId, sectionId: ask.sectionId, departmentId: row.department_id };
+}
+
+export function sectionTaught<F>(pick: (fields: F) => TaughtAsk): ReachRule<F, TaughtSection> {
+  return { rule: 'staff', resolve: ({ db, caller, fields }) => taughtSection(db, caller, pick(fields)) };
+}
+
+/** An issued certificate of the caller (a student) or of one of the caller's children. */
+export function issuedCertificate<F>(pick: (fields: F) => number): ReachRule<F, { issuedId: number; studentId: number }> {
+  return {
+    rule: 'student',
+    resolve: async ({ db, caller, fields }) => {
+      const issued = await db.selectFrom('issued_certificates').select(['id', 'student_id']).where('id', '=', pick(fields)).executeTakeFirst();
+      if (!issued) throw new ReplyError(403, ExamMessages.noCertificate);
+      try {
+        await studentInReach(db, caller, issued.student_id);
+      } catch {
+        throw new ReplyError(403, ExamMessages.noCertificate);
+      }
+      return { issuedId: issued.id, studentId: issued.student_id };
+    },
+  };
+}
+
+export { ReachMessages };
