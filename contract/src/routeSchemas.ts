@@ -3,6 +3,20 @@ import * as E from './endpoints';
 import type { AnyEndpoint, FieldsOf, ReplyOf } from './endpoints';
 import { ChildrenReplySchema, ChildrenRequest } from './children';
 import { FeedbackFields, FeedbackReplySchema } from './feedback';
+import {
+  ChallanUploadFields,
+  FeeCollectionAddRequest,
+  FeeCollectionListReplySchema,
+  FeeCollectionListRequest,
+  FeeCollectionParams,
+  FeeCollectionReplySchema,
+  FeeDetailsReplySchema,
+  FeeDetailsRequest,
+  GatewayCallbackFields,
+  GatewayCallbackReplySchema,
+  GatewayOrderReplySchema,
+  GatewayOrderRequest,
+} from './fees';
 import { GuardiansParams, GuardiansReplySchema } from './guardians';
 import {
   StudentClassworkReplySchema,
@@ -126,6 +140,13 @@ const all = [
   bind(E.PrincipalClassworkList, PrincipalWorkListRequest, PrincipalClassworkReplySchema),
   bind(E.HomeworkViewCount, ViewCountRequest, ViewCountReplySchema),
   bind(E.ClassworkViewCount, ViewCountRequest, ViewCountReplySchema),
+  bind(E.FeeDetails, FeeDetailsRequest, FeeDetailsReplySchema),
+  bind(E.FeeCollectionAdd, FeeCollectionAddRequest, FeeCollectionReplySchema),
+  bind(E.FeeCollectionList, FeeCollectionListRequest, FeeCollectionListReplySchema),
+  bind(E.FeeCollectionOne, FeeCollectionParams, FeeCollectionReplySchema),
+  bind(E.GatewayOrder, GatewayOrderRequest, GatewayOrderReplySchema),
+  bind(E.GatewayCallback, GatewayCallbackFields, GatewayCallbackReplySchema),
+  bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

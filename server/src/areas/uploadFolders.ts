@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import type { UploadFolder } from '../lib/uploadSweep';
 import { FEEDBACK_FOLDER } from './feedback';
+import { CHALLAN_FOLDER } from './fees/challan';
 import { WorkKinds } from './homework/kinds';
 
 const names = (rows: ReadonlyArray<{ file_name: string }>) => new Set(rows.map((row) => row.file_name));
@@ -17,5 +18,10 @@ export const UPLOAD_FOLDERS: readonly UploadFolder[] = [
   {
     folder: FEEDBACK_FOLDER,
     referenced: async (db: Db) => names(await db.selectFrom('feedback_attachments').select('file_name').execute()),
+  },
+  {
+    folder: CHALLAN_FOLDER,
+    referenced: async (db: Db) =>
+      names((await db.selectFrom('fee_collections').select('challan_file').where('challan_file', 'is not', null).execute()).map((row) => ({ file_name: row.challan_file! }))),
   },
 ];

@@ -31,6 +31,24 @@ import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
+import type {
+  BanksTable,
+  FeeCategoriesTable,
+  FeeCollectionItemsTable,
+  FeeCollectionsTable,
+  FeeConcessionsTable,
+  FeeHeadsTable,
+  FeePeriodsTable,
+  FeeReceiptCountersTable,
+  FeeSettingsTable,
+  FeeStructureItemsTable,
+  FeeStructureLinesTable,
+  FeeStudentsTable,
+  LateFeePoliciesTable,
+  LateFeePolicyItemsTable,
+  PaymentGatewayAccountsTable,
+  PaymentOrdersTable,
+} from './fees';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -70,4 +88,20 @@ export interface Database {
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
   upload_usage: UploadUsageTable;
+  fee_settings: FeeSettingsTable;
+  fee_periods: FeePeriodsTable;
+  fee_heads: FeeHeadsTable;
+  fee_categories: FeeCategoriesTable;
+  fee_students: FeeStudentsTable;
+  fee_structure_lines: FeeStructureLinesTable;
+  fee_structure_items: FeeStructureItemsTable;
+  fee_concessions: FeeConcessionsTable;
+  late_fee_policies: LateFeePoliciesTable;
+  late_fee_policy_items: LateFeePolicyItemsTable;
+  banks: BanksTable;
+  payment_gateway_accounts: PaymentGatewayAccountsTable;
+  fee_receipt_counters: FeeReceiptCountersTable;
+  fee_collections: FeeCollectionsTable;
+  fee_collection_items: FeeCollectionItemsTable;
+  payment_orders: PaymentOrdersTable;
 }
