@@ -1,4 +1,3 @@
-
 import type { GatewayWindow } from '@/features/fees/gatewayWindow';
 
 export type { GatewayWindow };
