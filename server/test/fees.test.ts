@@ -95,7 +95,7 @@ describe.each(dialects)('fees (%s)', (dialect) => {
   const collectionOf = async (user: SignedIn, studentId: number, id: number) =>
     (await user.inject({ method: 'GET', url: `/api/feecollection/${studentId}/${id}` })).json() as { success: number; data: FeeCollection };
 
-  it('reaches only the caller\'s own fees or a parent\'s children\'s', async () => {
+  it('reaches only the caller\'s own fees, a parent\'s children\'s, or for the fee office its institute\'s', async () => {
     const cases: Array<[string, number, number]> = [
       ['student', ids.rohan, 200],
       ['student', ids.meera, 403],
@@ -106,6 +106,9 @@ describe.each(dialects)('fees (%s)', (dialect) => {
       ['parent', ids.nina, 403],
       ['teacher', ids.rohan, 403],
       ['teacher2', ids.nina, 403],
+      // The office (a role with the fee rights) reaches every student of its own institute only.
+      ['principal', ids.emma, 200],
+      ['principal', ids.nina, 403],
     ];
     for (const [username, studentId, status] of cases) {
       const user = await server.injectAs(username);

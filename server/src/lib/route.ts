@@ -18,6 +18,7 @@ import {
   principalScope,
   requireOwn,
   staffReach,
+  feeStudentInReach,
   studentInReach,
   type ClassAsk,
   type ClassScope,
@@ -67,6 +68,10 @@ export const reach = {
   /** A student record: the caller's own or one of a parent's children. */
   student<F>(pick: (fields: F) => number): ReachRule<F, number> {
     return { rule: 'student', resolve: ({ db, caller, fields }) => studentInReach(db, caller, pick(fields)) };
+  },
+  /** A student's fees: the caller's own, a parent's child's, or (for staff) any student of the institute. */
+  feeStudent<F>(pick: (fields: F) => number): ReachRule<F, number> {
+    return { rule: 'student', resolve: ({ db, caller, fields }) => feeStudentInReach(db, caller, pick(fields)) };
   },
   /** A member of staff's allocations in a year of their institute (the current one unless named). */
   staff<F>(pick: (fields: F) => OwnIds): ReachRule<F, StaffReach> {

@@ -30,7 +30,7 @@ const fieldsOf = formFieldsOf(ChallanUploadFields);
 export const challanArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  uploadRoute(app, ChallanUpload, { right: ['FEES_COLLECTION', 'Create'], reach: reach.student((fields: ChallanUploadFields) => fields.student_id) }, async ({ request, reachOf }) => {
+  uploadRoute(app, ChallanUpload, { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: ChallanUploadFields) => fields.student_id) }, async ({ request, reachOf }) => {
     if (!request.isMultipart()) throw new ReplyError(400, ChallanUploadMessages.cutShort);
     const options = { folder: path.join(config.mediaDir, CHALLAN_FOLDER), maxFiles: 1, maxBytes: config.uploadMaxBytes, fileFields: [ChallanFileField], messages: ChallanUploadMessages };
     return withUploadedForm(request, options, async (form) => {

@@ -53,7 +53,7 @@ async function lockStudent({ trx }: TransactionScope, record: StudentFeeRecord):
 export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  route(app, FeeDetails, { right: ['FEES_COLLECTION', 'Create'], reach: reach.student((fields: FeeDetailsRequest) => fields.student_id) }, async ({ scope }) => {
+  route(app, FeeDetails, { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: FeeDetailsRequest) => fields.student_id) }, async ({ scope }) => {
     const record = await studentFeeRecord(db, scope);
     const [setup, inputs, gateways] = await Promise.all([
       feeSetupOf(db, record.instituteId),
@@ -78,7 +78,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     FeeCollectionAdd,
-    { right: ['FEES_COLLECTION', 'Create'], reach: reach.student((fields: FeeCollectionAddRequest) => fields.student_id) },
+    { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: FeeCollectionAddRequest) => fields.student_id) },
     async ({ fields, scope, caller }) => {
       const record = await studentFeeRecord(db, scope);
       const setup = await feeSetupOf(db, record.instituteId);
@@ -179,7 +179,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     FeeCollectionList,
-    { right: ['FEES_COLLECTION', 'List'], reach: reach.student((fields: FeeCollectionListRequest) => fields.query.student_id) },
+    { right: ['FEES_COLLECTION', 'List'], reach: reach.feeStudent((fields: FeeCollectionListRequest) => fields.query.student_id) },
     async ({ fields, scope }) => {
       const page = await fetchPage(
         fields.pagination,
@@ -196,7 +196,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     FeeCollectionOne,
-    { right: ['FEES_COLLECTION', 'List'], reach: reach.student((fields: FeeCollectionParams) => fields.student_id) },
+    { right: ['FEES_COLLECTION', 'List'], reach: reach.feeStudent((fields: FeeCollectionParams) => fields.student_id) },
     async ({ fields, scope }) => ok(await collectionOf(db, scope, fields.id)),
   );
 };

@@ -49,7 +49,7 @@ export const paymentsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     GatewayOrder,
-    { right: ['FEES_COLLECTION', 'Create'], reach: reach.student((fields: GatewayOrderRequest) => fields.student_id) },
+    { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: GatewayOrderRequest) => fields.student_id) },
     async ({ request, fields, scope }) => {
       const collection = await db
         .selectFrom('fee_collections')
