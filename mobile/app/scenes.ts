@@ -129,7 +129,7 @@ const TREE = {
   leavetype: {},
   stdtcleave: {},
   leave: {},
-  fees: {},
+  fees: { screen: lazyScreen(() => import('@/features/fees/FeesTabsScreen')) },
   academic: { screen: lazyScreen(() => import('@/features/administration/AcademicMenuScreen')) },
   acdstream: {},
   acddesignation: {},

@@ -251,7 +251,7 @@ export interface SceneParams {
     Name: string;
     shiftID: V;
   };
-  fees: OpenerProps;
+  fees: BaseProps & { std_id: V };
   academic: BaseProps & {
     Institute_type: V;
     userid: V;
@@ -341,7 +341,7 @@ export interface SceneParams {
     sectionID: V;
     roll_number: V;
   };
-  feespay: { title: string; std_id: V };
+  feespay: { title?: string; std_id: V };
   studentlisting: BaseProps & { userID: V; leaveteacher: 0; Language_CODE: V; Name: string; Departments: V[] };
   secGate: RoleUserProps;
   manExam: OpenerProps;

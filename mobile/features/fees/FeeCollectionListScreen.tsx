@@ -71,14 +71,8 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
   );
 }
 
-/**
- * A student's fee collections, newest first (a parent's: the chosen child's), with the way to pay
- * the next periods. The list is read again whenever the screen comes back into view, so a payment
- * or an upload made meanwhile shows.
- */
-export default function FeeCollectionListScreen(props: SceneProps<'feecollectionlist'>) {
-  useLanguage();
-  const studentId = cleanId(props.std_id);
+/** The student's collections, newest first, read again whenever the screen comes back into view. */
+export function FeeCollections({ studentId }: { studentId: number | null }) {
   const list = usePagedList<FeeCollection, number | null>({
     filter: studentId,
     refused: 'stay',
@@ -94,7 +88,27 @@ export default function FeeCollectionListScreen(props: SceneProps<'feecollection
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
+  return (
+    <>
+      <PagedList
+        list={list}
+        testID="fee-collection-rows"
+        rowKey={(row) => String(row.id)}
+        renderRow={(row) => <FeeCollectionCard collection={row} studentId={studentId ?? 0} />}
+        endReachedThreshold={0.5}
+      />
+      {list.overlay ? <LoaderOverlay /> : null}
+    </>
+  );
+}
 
+/**
+ * A student's fee collections (a parent's: the chosen child's), with the way to pay the next
+ * periods, so that a payment or an upload made meanwhile shows on return.
+ */
+export default function FeeCollectionListScreen(props: SceneProps<'feecollectionlist'>) {
+  useLanguage();
+  const studentId = cleanId(props.std_id);
   return (
     <View style={styles.screen} testID="fee-collection-list">
       <Pressable
@@ -105,14 +119,7 @@ export default function FeeCollectionListScreen(props: SceneProps<'feecollection
       >
         <Text style={styles.buttonText}>{t('ADD_FEE_COLLECTION')}</Text>
       </Pressable>
-      <PagedList
-        list={list}
-        testID="fee-collection-rows"
-        rowKey={(row) => String(row.id)}
-        renderRow={(row) => <FeeCollectionCard collection={row} studentId={studentId ?? 0} />}
-        endReachedThreshold={0.5}
-      />
-      {list.overlay ? <LoaderOverlay /> : null}
+      <FeeCollections studentId={studentId} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { computeFees, offeredPeriods, parseCalendarDate, type FeeComputation, ty
 
 import { showAmount } from '@/features/fees/amounts';
 import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
+import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import { GatewayPage } from '@/features/fees/GatewayPage';
 import { openGatewayWindow } from '@/features/fees/gatewayWindow';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
@@ -69,6 +70,7 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
   const [gateway, setGateway] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
   const [order, setOrder] = useState<{ order: Order; collection: FeeCollection } | null>(null);
+  const [summary, setSummary] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -183,6 +185,8 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
         <Text style={styles.student}>
           {[details.student.first_name, details.student.last_name].filter(Boolean).join(' ')} · {details.student.class_name} {details.student.section_name}
         </Text>
+        <Chip label={t('FEES_SUM_TEXT')} chosen={summary} onPress={() => setSummary((open) => !open)} testID="fee-summary-toggle" />
+        {summary ? <FeeHeadSummary details={details} /> : null}
         <View style={styles.row}>
           <Text style={styles.label}>{t('PERIOD_FROM')}</Text>
           <Text style={styles.value} testID="fee-period-from">

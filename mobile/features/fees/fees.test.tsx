@@ -8,6 +8,7 @@ import { autoPostPage, computeFees, FeeStatus, parseCalendarDate } from '@brenvo
 import { showAmount } from '@/features/fees/amounts';
 import ChallanUploadScreen, { challanMissing } from '@/features/fees/ChallanUploadScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
+import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
 import { receiptHtml } from '@/features/fees/receiptHtml';
 import { receiptLabels } from '@/features/fees/FeeReceiptScreen';
@@ -139,6 +140,26 @@ describe('what the fee screens print and post', () => {
     ['both', '2026-02-10', true, null],
   ])('asks for what the challan still lacks: %s', (_label, date, file, missing) => {
     expect(challanMissing(date, file ? { uri: 'file:///c.pdf' } : null)).toBe(missing);
+  });
+});
+
+describe('the fee summary', () => {
+  it('shows each head\'s total, what PAID collections paid and what is left, with a bar that never divides by zero', () => {
+    const paid = {
+      ...details,
+      inputs: {
+        ...details.inputs,
+        lines: [...details.inputs.lines, { id: 2, fees_head_id: 8, fees_head_name: 'Library', total_regular: 0, total_new: 0, items: [] }],
+        collections: [
+          { id: 1, status: FeeStatus.paid, to_period_id: 12, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 20000 }, { fees_head_id: 8, paid_amount: 500 }] },
+          { id: 2, status: FeeStatus.notVerified, to_period_id: 13, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 40000 }] },
+        ],
+      },
+    };
+    render(<FeeHeadSummary details={paid} />);
+    expect(screen.getByTestId('fee-summary-7-outstanding')).toHaveTextContent('€ 600.00');
+    const bars = [7, 8].map((head) => screen.getByTestId(`fee-summary-${head}-bar`).props.accessibilityValue.now);
+    expect(bars).toEqual([25, 0]);
   });
 });
 

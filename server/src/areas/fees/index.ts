@@ -53,7 +53,7 @@ async function lockStudent({ trx }: TransactionScope, record: StudentFeeRecord):
 export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  route(app, FeeDetails, { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: FeeDetailsRequest) => fields.student_id) }, async ({ scope }) => {
+  route(app, FeeDetails, { right: ['FEES_COLLECTION', 'List'], reach: reach.feeStudent((fields: FeeDetailsRequest) => fields.student_id) }, async ({ scope }) => {
     const record = await studentFeeRecord(db, scope);
     const [setup, inputs, gateways] = await Promise.all([
       feeSetupOf(db, record.instituteId),
