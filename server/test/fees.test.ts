@@ -164,7 +164,7 @@ describe.each(dialects)('fees (%s)', (dialect) => {
     const first = await add(student, addRequest(fee, 'challan'));
     expect(first.statusCode, first.body).toBe(200);
     const made = (first.json() as { data: FeeCollection }).data;
-    expect(made).toMatchObject({ status: FeeStatus.challanGenerated, prefix: 'GPS/', receipt_no: 3, cheque_bounce_charge: 25000, from_installment: 'Term 2 (Sep–Nov)' });
+    expect(made).toMatchObject({ status: FeeStatus.challanGenerated, prefix: 'GPS/', receipt_no: 3, cheque_bounce_charge: 25000, from_installment: 'Term 2 (Sep–Nov)', bank_name: 'State Bank, Camp branch' });
     // Tuition 4500.00 less 10 % (450.00, capped at 400.00) and transport 1200.00, plus the bounce charge and late fees.
     expect(made.items.map((item) => [item.fees_head_name, item.payable_amount, item.fees_concession_amount])).toEqual([
       ['Tuition fee', 450000, 40000],

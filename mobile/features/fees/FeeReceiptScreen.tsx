@@ -42,6 +42,7 @@ export const receiptLabels = (): ReceiptLabels => ({
   netAmount: t('NETAMOUNT'),
   paidAmount: t('NET_PAYABLE_FEE'),
   transactionNo: t('TRANSACTION_NO'),
+  bank: t('BANK_NAME'),
 });
 
 /**
@@ -117,6 +118,7 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
         {row(t('LISTITEM_STATUS_TEXT'), collection.status, 'fee-receipt-status')}
         {row(t('PERIOD_FROM'), collection.from_installment)}
         {row(t('PERIOD_TO'), collection.to_installment)}
+        {collection.bank_name ? row(t('BANK_NAME'), collection.bank_name) : null}
         {collection.transaction_id ? row(t('TRANSACTION_NO'), collection.transaction_id) : null}
         {collection.challan_paid_date ? row(t('Deposited_Challan_Date'), dayOf(collection.challan_paid_date)) : null}
         {row(t('TOTAL_FEE_AMOUNT'), money(collection.total_payable_amount))}

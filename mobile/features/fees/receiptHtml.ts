@@ -22,6 +22,7 @@ export interface ReceiptLabels {
   netAmount: string;
   paidAmount: string;
   transactionNo: string;
+  bank: string;
 }
 
 const day = (text: string | null) => {
@@ -51,6 +52,7 @@ export function receiptHtml(collection: FeeCollection, labels: ReceiptLabels): s
     row(labels.classSection, e(`${collection.ClassRef.class_name} ${collection.SectionRef.section_name}`)) +
     row(labels.periodFrom, e(collection.from_installment)) +
     row(labels.periodTo, e(collection.to_installment)) +
+    (collection.bank_name ? row(labels.bank, e(collection.bank_name)) : '') +
     (collection.transaction_id ? row(labels.transactionNo, e(collection.transaction_id)) : '') +
     `</table><h2>${e(labels.particulars)}</h2><table><tr><th>${e(labels.particulars)}</th><th class="n">${e(labels.payable)}</th><th class="n">${e(labels.concession)}</th><th class="n">${e(labels.paid)}</th></tr>${heads}</table>` +
     '<h2></h2><table>' +

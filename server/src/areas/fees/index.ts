@@ -83,17 +83,23 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
       const record = await studentFeeRecord(db, scope);
       const setup = await feeSetupOf(db, record.instituteId);
       let gatewayAccountId: number | null = null;
+      // A challan is paid in at the institute's bank.
+      let bankId =
+        fields.mode_of_pay === 'challan'
+          ? ((await db.selectFrom('banks').select('id').where('institute_id', '=', record.instituteId).orderBy('id').executeTakeFirst())?.id ?? null)
+          : null;
       if (fields.mode_of_pay === 'online_payment') {
         if (fields.gateway_account_id === undefined) throw new ReplyError(400, FeeMessages.noGateway);
         const account = await db
           .selectFrom('payment_gateway_accounts')
-          .select(['id', 'merchant_id'])
+          .select(['id', 'merchant_id', 'bank_id'])
           .where('id', '=', fields.gateway_account_id)
           .where('institute_id', '=', record.instituteId)
           .executeTakeFirst();
         if (!account) throw new ReplyError(400, FeeMessages.noGateway);
         if (!onlinePaymentOpen(config, account.merchant_id)) throw new ReplyError(409, FeeMessages.onlineUnavailable);
         gatewayAccountId = account.id;
+        bankId = account.bank_id;
       }
 
       const id = await inTransaction(db, async (txn) => {
@@ -138,7 +144,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
             status: fields.mode_of_pay === 'online_payment' ? FeeStatus.paymentPending : FeeStatus.challanGenerated,
             mode_of_pay: fields.mode_of_pay,
             gateway_account_id: gatewayAccountId,
-            bank_id: null,
+            bank_id: bankId,
             ...fee.totals,
             bounce_settled_by: null,
           })
