@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeCollection, FeeDetails, GatewayOrder as Order } from '@brenvo/contract';
 import { FeeCollectionAdd, FeeDetails as FeeDetailsRequest, GatewayOrder } from '@brenvo/contract/endpoints';
-import { computeFees, offeredPeriods, parseCalendarDate, type FeeComputation, type FeeMode } from '@brenvo/contract/logic';
+import { computeFees, formatDayMonthYear, offeredPeriods, parseCalendarDate, type FeeComputation, type FeeMode } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
 import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
@@ -29,6 +29,15 @@ export function feeFor(details: FeeDetails, toPeriodId: number | null): FeeCompu
   if (toPeriodId === null) return null;
   const result = computeFees(details.inputs, toPeriodId, parseCalendarDate(details.today)!);
   return result.ok ? result.value : null;
+}
+
+/** A period's due day as the late-fee rules set it: a calendar day, the same in every time zone. */
+export function dueDayOf(details: FeeDetails, periodId: number): string | null {
+  for (const policy of details.inputs.latePolicies) {
+    const due = parseCalendarDate(policy.items.find((item) => item.period_id === periodId)?.end_date);
+    if (due) return formatDayMonthYear(due);
+  }
+  return null;
 }
 
 /** What the server says went wrong, or why no answer came. */
@@ -193,6 +202,14 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
             {offered[0]!.keyword}
           </Text>
         </View>
+        {dueDayOf(details, offered[0]!.id) ? (
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('FEE_DUE_DATE_TEXT')}</Text>
+            <Text style={styles.value} testID="fee-due-date">
+              {dueDayOf(details, offered[0]!.id)}
+            </Text>
+          </View>
+        ) : null}
         <Text style={styles.heading}>{t('PERIOD_TO')}</Text>
         <View style={styles.chips}>
           {offered.map((period) => (

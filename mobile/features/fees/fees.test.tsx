@@ -173,6 +173,7 @@ describe('paying fees', () => {
     if (!expected.ok) throw new Error(expected.problem);
     expect(await screen.findByTestId('fee-total-net')).toHaveTextContent(showAmount(expected.value.totals.paid_amount_total, EURO));
     expect(screen.getByTestId('fee-total-late')).toHaveTextContent('€ 20.00');
+    expect(screen.getByTestId('fee-due-date')).toHaveTextContent('01-01-2026');
     expect(screen.queryByTestId('fee-mode-online')).toBeNull();
 
     fireEvent.press(screen.getByTestId('fee-period-3'));
