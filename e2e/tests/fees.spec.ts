@@ -59,6 +59,9 @@ test.describe('a student pays fees by challan', () => {
     expect(minorOf(await page.getByTestId('fee-total-bounce').innerText())).toBe(25000);
     expect(minorOf(await page.getByTestId('fee-total-late').innerText())).toBeGreaterThan(0);
     await screenshot(page, 'fees-student-pay');
+    await page.getByTestId('fee-summary-toggle').click();
+    await expect(page.getByTestId('fee-head-summary')).toContainText('Tuition fee');
+    await screenshot(page, 'fees-student-summary');
     await page.getByTestId('fee-mode-challan').click();
     await page.getByTestId('fee-submit').click();
     await expect(page.getByTestId('fee-receipt-status')).toHaveText('CHALLAN GENERATED');

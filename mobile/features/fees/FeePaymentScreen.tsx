@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   student: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 8 },
   heading: { fontSize: 15, fontWeight: '700', color: colors.bar, marginTop: 14, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderColor: colors.chip, borderWidth: 1, borderRadius: 16, paddingVertical: 6, paddingHorizontal: 12, marginRight: 8, marginBottom: 8 },
+  chip: { alignSelf: 'flex-start', borderColor: colors.chip, borderWidth: 1, borderRadius: 16, paddingVertical: 6, paddingHorizontal: 12, marginRight: 8, marginBottom: 8 },
   chipChosen: { backgroundColor: colors.chip },
   chipText: { color: colors.chip, fontSize: 14 },
   chipTextChosen: { color: colors.white },
