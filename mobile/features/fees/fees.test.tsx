@@ -9,6 +9,7 @@ import { showAmount } from '@/features/fees/amounts';
 import ChallanUploadScreen, { challanMissing } from '@/features/fees/ChallanUploadScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
+import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
 import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
 import { receiptHtml } from '@/features/fees/receiptHtml';
 import { receiptLabels } from '@/features/fees/FeeReceiptScreen';
@@ -276,5 +277,21 @@ describe('uploading a paid challan', () => {
     answer = { status: 200, body: { success: 1, message: 'Challan uploaded.', data: collection(FeeStatus.notVerified) } as never };
     fireEvent.press(screen.getByTestId('challan-submit'));
     await waitFor(() => expect(pop).toHaveBeenCalled());
+  });
+});
+
+describe('the fee tabs', () => {
+  it.each<[string, string[], { pay: boolean; summary: boolean }]>([
+    ['both rights', ['FEES_COLLECTION_Create', 'FEES_COLLECTION_List'], { pay: true, summary: true }],
+    ['the list right only', ['FEES_COLLECTION_List'], { pay: false, summary: true }],
+  ])('follow the role\'s rights: %s', async (_label, permissionsArray, shown) => {
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', permissionsArray } });
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: details } });
+    server.on('api/feescollection/getFeesCollectionWithinInstitute', { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 } } });
+    render(<FeesTabsScreen title="Fees" Institute_ID={1} academic_year_id={2} USER_ROLES_ID={3} Employee_ID={null} std_id={5} />);
+    if (shown.pay) expect(await screen.findByTestId('fee-submit')).toBeTruthy();
+    else expect(await screen.findByTestId('no-permission')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fees-tabs-tab-summary'));
+    expect(await screen.findByTestId('fee-head-summary')).toBeTruthy();
   });
 });
