@@ -16,5 +16,6 @@ export * from './homeworkStaff';
 export * from './library';
 export * from './transport';
 export * from './exams';
+export * from './fees';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';

@@ -25,6 +25,20 @@ import {
   SubmitReplySchema,
 } from './exams';
 import { FeedbackFields, FeedbackReplySchema } from './feedback';
+import {
+  ChallanUploadFields,
+  FeeCollectionAddRequest,
+  FeeCollectionListReplySchema,
+  FeeCollectionListRequest,
+  FeeCollectionParams,
+  FeeCollectionReplySchema,
+  FeeDetailsReplySchema,
+  FeeDetailsRequest,
+  GatewayCallbackFields,
+  GatewayCallbackReplySchema,
+  GatewayOrderReplySchema,
+  GatewayOrderRequest,
+} from './fees';
 import { GuardiansParams, GuardiansReplySchema } from './guardians';
 import {
   StudentClassworkReplySchema,
@@ -207,6 +221,13 @@ const all = [
   bind(E.SectionStudents, SectionStudentsRequest, SectionStudentsReplySchema),
   bind(E.Certificates, CertificatesParams, CertificatesReplySchema),
   bind(E.CertificateView, CertificateViewParams, CertificateViewReplySchema),
+  bind(E.FeeDetails, FeeDetailsRequest, FeeDetailsReplySchema),
+  bind(E.FeeCollectionAdd, FeeCollectionAddRequest, FeeCollectionReplySchema),
+  bind(E.FeeCollectionList, FeeCollectionListRequest, FeeCollectionListReplySchema),
+  bind(E.FeeCollectionOne, FeeCollectionParams, FeeCollectionReplySchema),
+  bind(E.GatewayOrder, GatewayOrderRequest, GatewayOrderReplySchema),
+  bind(E.GatewayCallback, GatewayCallbackFields, GatewayCallbackReplySchema),
+  bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

@@ -6,6 +6,12 @@ import { startServer, type RunningServer } from './server.ts';
 
 export type Role = 'teacher' | 'student' | 'principal' | 'parent';
 
+/** Online payment through the server's stand-in gateway, with a secret of the walks' own. */
+const TEST_PAYMENTS = {
+  PAYMENT_TEST_GATEWAY: 'true',
+  PAYMENT_GATEWAY_SECRETS: 'GPS-MERCHANT-01=walks-only-secret-4f1c9a7e,RC-MERCHANT-01=walks-only-secret-8b2d6e3f',
+};
+
 interface WorkerFixtures {
   /**
    * Walks of one data group share a worker's server; a walk that changes data another walk
@@ -31,7 +37,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // Taking the group makes it part of the worker's identity: each group gets its own server.
     async ({ dataGroup: _dataGroup }, use) => {
-      const server = await startServer();
+      const server = await startServer(TEST_PAYMENTS);
       try {
         await use(server);
       } finally {

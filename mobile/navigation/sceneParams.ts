@@ -44,6 +44,13 @@ export interface OpenerProps {
   [prop: string]: unknown;
 }
 
+/** A fee collection of a student (the caller, or a parent's child). */
+export interface FeeCollectionProps {
+  title: string;
+  std_id: V;
+  id: number;
+}
+
 /** The five props most tiles pass ("B" in the tile tables). */
 export interface BaseProps {
   title: string;
@@ -296,7 +303,7 @@ export interface SceneParams {
     Name: string;
     shiftID: V;
   };
-  fees: OpenerProps;
+  fees: BaseProps & { std_id: V };
   academic: BaseProps & {
     Institute_type: V;
     userid: V;
@@ -341,16 +348,16 @@ export interface SceneParams {
   exam: ClassProps & { userid: V; firstname: V; std_id: V; role: V };
   questions: OpenerProps;
   attend: ExamStartProps;
-  feedetail: OpenerProps;
+  feedetail: FeeCollectionProps;
   timetables: ClassProps & { types: 0; userid: V; streamid: V; profileimage: V };
   result: BaseProps & { userid: V; firstname: V };
   payroll: BaseProps & { userid: V };
   certificates: ClassProps & { StudentID: V; schoolimage: V; firstname: V; lastname: V; userid: V };
   viewcerti: CertificateViewProps;
-  viewpdf: OpenerProps & { title: string; idforPdf?: number };
+  viewpdf: OpenerProps & { title: string; idforPdf?: number; html?: string; fileName?: string };
   feedash: OpenerProps;
   atendancedash: OpenerProps;
-  uploadchallan: OpenerProps;
+  uploadchallan: FeeCollectionProps;
   tracking: OpenerProps;
   notifications: { userID: V; academic_year_id: V; instituteID: V; usertype: string };
   qrscan: OpenerProps;
@@ -386,7 +393,7 @@ export interface SceneParams {
     sectionID: V;
     roll_number: V;
   };
-  feespay: OpenerProps;
+  feespay: { title?: string; std_id: V };
   studentlisting: BaseProps & { userID: V; leaveteacher: 0; Language_CODE: V; Name: string; Departments: V[] };
   secGate: RoleUserProps;
   manExam: OpenerProps;

@@ -134,6 +134,16 @@ export interface Config {
   /** The SMTP server that sends password resets; null: no mail is sent. */
   mail: MailSettings | null;
   passwordReset: PasswordResetSettings;
+  payments: PaymentSettings;
+}
+
+export interface PaymentSettings {
+  /** The gateway's payment page; null: the built-in test gateway's page when it is on, else no online payment. */
+  gatewayUrl: string | null;
+  /** Serves a stand-in gateway (pay/cancel page and signed callback) for demos and tests. */
+  testGateway: boolean;
+  /** Each gateway account's secret, by merchant id. */
+  secrets: ReadonlyMap<string, string>;
 }
 
 type Env = Record<string, string | undefined>;
@@ -194,6 +204,24 @@ function secret(env: Env, name: string): string | null {
   } catch {
     throw new ConfigError(`${name}_FILE: cannot read ${file}`);
   }
+}
+
+/** "merchant=secret,merchant2=secret2" from PAYMENT_GATEWAY_SECRETS (or its _FILE). */
+function paymentSettings(env: Env): PaymentSettings {
+  const secrets = new Map<string, string>();
+  for (const pair of (secret(env, 'PAYMENT_GATEWAY_SECRETS') ?? '').split(',')) {
+    if (pair.trim() === '') continue;
+    const at = pair.indexOf('=');
+    const merchant = at > 0 ? pair.slice(0, at).trim() : '';
+    const value = at > 0 ? pair.slice(at + 1).trim() : '';
+    if (merchant === '' || value.length < 16) throw new ConfigError('PAYMENT_GATEWAY_SECRETS: each entry is merchant-id=secret, the secret at least 16 characters');
+    secrets.set(merchant, value);
+  }
+  return {
+    gatewayUrl: optionalText(env, 'PAYMENT_GATEWAY_URL') === null ? null : webAddress(env, 'PAYMENT_GATEWAY_URL', ''),
+    testGateway: flag(env, 'PAYMENT_TEST_GATEWAY', false),
+    secrets,
+  };
 }
 
 function webAddress(env: Env, name: string, fallback: string): string {
@@ -318,5 +346,6 @@ export function loadConfig(env: Env = process.env): Config {
       maxPerAddress: wholeNumber(env, 'PASSWORD_RESET_MAX_PER_ADDRESS', 20, 1, 1_000_000),
       windowMinutes: wholeNumber(env, 'PASSWORD_RESET_WINDOW_MINUTES', 60, 1, 24 * 60),
     },
+    payments: paymentSettings(env),
   };
 }

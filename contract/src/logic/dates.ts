@@ -55,3 +55,10 @@ export function formatDayMonthYear(date: CalendarDate): string {
 export function calendarDateOf(instant: Date): CalendarDate {
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
+
+const DAY_MS = 86_400_000;
+
+/** Whole calendar days from one date to another (negative when `to` is earlier), free of clocks and zones. */
+export function daysBetween(from: CalendarDate, to: CalendarDate): number {
+  return Math.round((Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / DAY_MS);
+}

@@ -9,3 +9,5 @@ export * from './attachments';
 export * from './library';
 export * from './transport';
 export * from './exams';
+export * from './fees';
+export * from './html';

@@ -1,16 +1,9 @@
-import { parseCalendarDate, type CalendarDate } from './dates';
+import { daysBetween, parseCalendarDate } from './dates';
 
 // The days a book issue runs: from the issue day to the due day, counted in calendar days. Both
 // are calendar dates, so the count is the same in every time zone and across a change of the
 // clocks (an instant-based count would give 13.958333333333334 for a fortnight over the spring
 // change).
-
-const DAY_MS = 86_400_000;
-
-/** Days from `from` to `to` (negative when `to` is earlier); exact, whatever the time zone. */
-export function daysBetween(from: CalendarDate, to: CalendarDate): number {
-  return Math.round((Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / DAY_MS);
-}
 
 /**
  * The "Over Due" figure of an issue: the due day minus the issue day, in whole days; null when

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import type { UploadFolder } from '../lib/uploadSweep';
 import { FEEDBACK_FOLDER } from './feedback';
+import { CHALLAN_FOLDER } from './fees/challan';
 import { WorkKinds } from './homework/kinds';
 import { LicenceUploadFolder, VehicleUploadFolder } from '@brenvo/contract';
 
@@ -26,5 +27,10 @@ export const UPLOAD_FOLDERS: readonly UploadFolder[] = [
   {
     folder: LicenceUploadFolder,
     referenced: async (db: Db) => names((await db.selectFrom('drivers').select('attachment').execute()).flatMap((row) => (row.attachment ? [{ file_name: row.attachment }] : []))),
+  },
+  {
+    folder: CHALLAN_FOLDER,
+    referenced: async (db: Db) =>
+      names((await db.selectFrom('fee_collections').select('challan_file').where('challan_file', 'is not', null).execute()).map((row) => ({ file_name: row.challan_file! }))),
   },
 ];

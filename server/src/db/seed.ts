@@ -10,6 +10,7 @@ import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
 import { seedLibrary } from './seed/library';
 import { seedTransport } from './seed/transport';
+import { seedFees } from './seed/fees';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -423,5 +424,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedLibrary(trx);
     await seedTransport(trx);
     await seedExams(trx);
+    await seedFees(trx);
   });
 }

@@ -225,6 +225,17 @@ export async function studentInReach(db: Db, caller: Caller, studentId: number):
   throw new ReplyError(403, ReachMessages.notOwnStudent);
 }
 
+/**
+ * A student whose fees the caller may handle: their own or a parent's child's; for staff (the
+ * route's right says which staff), any student of their own institute.
+ */
+export async function feeStudentInReach(db: Db, caller: Caller, studentId: number): Promise<number> {
+  if (caller.employeeId === null) return studentInReach(db, caller, studentId);
+  const student = await db.selectFrom('students').select('id').where('id', '=', studentId).where('institute_id', '=', caller.instituteId).executeTakeFirst();
+  if (!student) throw new ReplyError(403, ReachMessages.notOwnInstitute);
+  return studentId;
+}
+
 /** The ids a request may name only as the caller's own. */
 export interface OwnIds {
   userId?: number | readonly number[];

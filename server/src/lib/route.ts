@@ -22,6 +22,7 @@ import {
   principalScope,
   requireOwn,
   staffReach,
+  feeStudentInReach,
   studentInReach,
   type BorrowerAsk,
   type BorrowerScope,
@@ -83,6 +84,10 @@ export const reach = {
   /** A student record named by id or account: the caller's own or one of a parent's children. */
   studentRecord<F>(pick: (fields: F) => StudentAsk): ReachRule<F, StudentRecord> {
     return { rule: 'student', resolve: ({ db, caller, fields }) => studentRecordInReach(db, caller, pick(fields)) };
+  },
+  /** A student's fees: the caller's own, a parent's child's, or (for staff) any student of the institute. */
+  feeStudent<F>(pick: (fields: F) => number): ReachRule<F, number> {
+    return { rule: 'student', resolve: ({ db, caller, fields }) => feeStudentInReach(db, caller, pick(fields)) };
   },
   /** A member of staff's allocations in a year of their institute (the current one unless named). */
   staff<F>(pick: (fields: F) => OwnIds): ReachRule<F, StaffReach> {

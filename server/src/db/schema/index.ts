@@ -42,6 +42,24 @@ import type {
   IssuedCertificatesTable,
   StudentRemarksTable,
 } from './exams';
+import type {
+  BanksTable,
+  FeeCategoriesTable,
+  FeeCollectionItemsTable,
+  FeeCollectionsTable,
+  FeeConcessionsTable,
+  FeeHeadsTable,
+  FeePeriodsTable,
+  FeeReceiptCountersTable,
+  FeeSettingsTable,
+  FeeStructureItemsTable,
+  FeeStructureLinesTable,
+  FeeStudentsTable,
+  LateFeePoliciesTable,
+  LateFeePolicyItemsTable,
+  PaymentGatewayAccountsTable,
+  PaymentOrdersTable,
+} from './fees';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -98,4 +116,20 @@ export interface Database {
   student_remarks: StudentRemarksTable;
   certificate_templates: CertificateTemplatesTable;
   issued_certificates: IssuedCertificatesTable;
+  fee_settings: FeeSettingsTable;
+  fee_periods: FeePeriodsTable;
+  fee_heads: FeeHeadsTable;
+  fee_categories: FeeCategoriesTable;
+  fee_students: FeeStudentsTable;
+  fee_structure_lines: FeeStructureLinesTable;
+  fee_structure_items: FeeStructureItemsTable;
+  fee_concessions: FeeConcessionsTable;
+  late_fee_policies: LateFeePoliciesTable;
+  late_fee_policy_items: LateFeePolicyItemsTable;
+  banks: BanksTable;
+  payment_gateway_accounts: PaymentGatewayAccountsTable;
+  fee_receipt_counters: FeeReceiptCountersTable;
+  fee_collections: FeeCollectionsTable;
+  fee_collection_items: FeeCollectionItemsTable;
+  payment_orders: PaymentOrdersTable;
 }

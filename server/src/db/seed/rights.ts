@@ -43,7 +43,7 @@ const STUDENT: Grants = {
   PUBLISHED_NEWS: ['View'],
   STUDENT_LEAVE: ['Create', 'Show'],
   PARENTS_TEACHER_MEETING_PTM: ['Show'],
-  FEES_COLLECTION: ['List'],
+  FEES_COLLECTION: ['Create', 'List'],
   EXAM_LIST: ['List', 'Show', 'Attend'],
   STUDENT_RESULT_ONLINE: ['List', 'Show'],
   STUDENT_REMARK: ['Show'],

@@ -1,0 +1,270 @@
+import { describe, expect, it } from 'vitest';
+import {
+  checkPaidAmount,
+  computeFees,
+  concessionOf,
+  daysBetween,
+  FeeStatus,
+  lateFee,
+  offeredPeriods,
+  paidOnHead,
+  paidPercent,
+  parseCalendarDate,
+  type EarlierCollection,
+  type FeeInputs,
+  type LateFeePolicy,
+  type StudentKind,
+} from '../src/logic';
+
+// The fee arithmetic the phone shows and the server enforces, over one small school year:
+// an admission period and three terms; tuition (head 10) with a capped 10 % concession, a
+// second head (11) due only from term 2, an admission fee (12) for new students, a late fee
+// of 20.00 for every started 30 days, and a bounced cheque whose 50.00 charge is still open.
+
+const TODAY = parseCalendarDate('2026-01-15')!;
+const daysAgo = (days: number) => {
+  const date = new Date(Date.UTC(TODAY.year, TODAY.month - 1, TODAY.day - days));
+  return date.toISOString().slice(0, 10);
+};
+
+const bounced: EarlierCollection = { id: 7, status: FeeStatus.chequeBounce, to_period_id: 2, cheque_bounce_charge: 5000, bounce_settled: false, items: [] };
+
+function fixture(kind: StudentKind = 'returning', collections: EarlierCollection[] = [bounced]): FeeInputs {
+  return {
+    kind,
+    periods: [
+      // Ids out of order on purpose: periods are walked by position.
+      { id: 3, position: 3, keyword: 'Term 2', admission: false },
+      { id: 1, position: 1, keyword: 'Admission', admission: true },
+      { id: 2, position: 2, keyword: 'Term 1', admission: false },
+      { id: 4, position: 4, keyword: 'Term 3', admission: false },
+    ],
+    lines: [
+      {
+        id: 100,
+        fees_head_id: 10,
+        fees_head_name: 'Tuition',
+        total_regular: 90000,
+        total_new: 105000,
+        items: [2, 3, 4].flatMap((period_id) => [
+          { period_id, type: 'REGULAR' as const, amount: 30000 },
+          { period_id, type: 'NEW' as const, amount: 35000 },
+        ]),
+      },
+      {
+        id: 101,
+        fees_head_id: 11,
+        fees_head_name: 'Lab',
+        total_regular: 20000,
+        total_new: 20000,
+        items: [
+          { period_id: 2, type: 'REGULAR', amount: 0 },
+          { period_id: 3, type: 'REGULAR', amount: 10000 },
+          { period_id: 4, type: 'REGULAR', amount: 10000 },
+        ],
+      },
+      { id: 102, fees_head_id: 12, fees_head_name: 'Admission', total_regular: 0, total_new: 50000, items: [{ period_id: 1, type: 'NEW', amount: 50000 }] },
+    ],
+    concessions: [
+      { fees_head_id: 10, period_id: 2, percentage_bp: 1000, max_amount: 5000 },
+      { fees_head_id: 10, period_id: 3, percentage_bp: 1000, max_amount: 2000 },
+    ],
+    latePolicies: [
+      {
+        day_recurring: 30,
+        amount: 2000,
+        items: [
+          { period_id: 2, end_date: daysAgo(75) },
+          { period_id: 3, end_date: daysAgo(-10) },
+        ],
+      },
+    ],
+    collections,
+  };
+}
+
+const collection = (status: string, to: number): EarlierCollection => ({ id: 50 + to, status, to_period_id: to, cheque_bounce_charge: 0, bounce_settled: false, items: [] });
+
+describe('the periods a student may still pay', () => {
+  it.each<[string, StudentKind, EarlierCollection[], number[]]>([
+    ['returning, nothing paid: no admission period', 'returning', [], [2, 3, 4]],
+    ['returning, term 1 paid', 'returning', [collection(FeeStatus.paid, 2)], [3, 4]],
+    ['returning, a challan generated for term 1', 'returning', [collection(FeeStatus.challanGenerated, 2)], [3, 4]],
+    ['returning, a challan up to term 2 awaiting verification', 'returning', [collection(FeeStatus.notVerified, 3)], [4]],
+    ['returning, a failed online payment covers nothing', 'returning', [collection(FeeStatus.paymentFailed, 3)], [2, 3, 4]],
+    ['returning, an unfinished online payment covers nothing', 'returning', [collection(FeeStatus.paymentPending, 3)], [2, 3, 4]],
+    ['new, nothing paid: admission first', 'new', [], [1, 2, 3, 4]],
+    ['new, admission and term 1 paid', 'new', [collection(FeeStatus.paid, 2)], [3, 4]],
+    ['new, a bounced cheque: those periods can be paid again', 'new', [collection(FeeStatus.chequeBounce, 2)], [1, 2, 3, 4]],
+    ['kind not recorded, nothing paid: all', 'unknown', [], [1, 2, 3, 4]],
+    ['kind not recorded, admission paid: not offered again', 'unknown', [collection(FeeStatus.paid, 1)], [2, 3, 4]],
+    ['paid up to the end: nothing left', 'returning', [collection(FeeStatus.paid, 4)], []],
+  ])('%s', (_label, kind, collections, ids) => {
+    expect(offeredPeriods(fixture(kind, collections)).map((period) => period.id)).toEqual(ids);
+  });
+});
+
+describe('the late fee', () => {
+  const policy = (days: number, dayRecurring = 30): LateFeePolicy[] => [{ day_recurring: dayRecurring, amount: 2000, items: [{ period_id: 2, end_date: daysAgo(days) }] }];
+  it.each<[string, number, number, number]>([
+    ['not yet due', -5, 30, 0],
+    ['due today', 0, 30, 0],
+    ['one day short of a run', 29, 30, 0],
+    ['exactly one run', 30, 30, 2000],
+    ['a day into the second run', 31, 30, 4000],
+    ['exactly two runs', 60, 30, 4000],
+    ['a day into the third run', 61, 30, 6000],
+    ['exactly three runs', 90, 30, 6000],
+    ['a run of one day', 3, 1, 6000],
+    ['a run of no days counts nothing (never a division by zero)', 90, 0, 0],
+    ['a negative run counts nothing', 90, -30, 0],
+  ])('%s', (_label, days, dayRecurring, fee) => {
+    expect(lateFee(policy(days, dayRecurring), [2], TODAY)).toBe(fee);
+  });
+
+  it('counts nothing for a period without a due date or a policy item', () => {
+    expect(lateFee([{ day_recurring: 30, amount: 2000, items: [{ period_id: 2, end_date: '2025-02-30' }] }], [2], TODAY)).toBe(0);
+    expect(lateFee(policy(90), [3], TODAY)).toBe(0);
+  });
+
+  it.each<[string, string, number]>([
+    ['across the spring clock change (Europe and America)', '2026-03-01', 30],
+    ['across the autumn clock change', '2026-10-20', 11],
+    ['across a year end', '2025-12-31', 1],
+  ])('counts calendar days %s', (_label, from, days) => {
+    const start = parseCalendarDate(from)!;
+    const end = new Date(Date.UTC(start.year, start.month - 1, start.day + days));
+    expect(daysBetween(start, { year: end.getUTCFullYear(), month: end.getUTCMonth() + 1, day: end.getUTCDate() })).toBe(days);
+  });
+
+  it('charges a period due 30 days before, across the spring clock change, one run', () => {
+    const policies: LateFeePolicy[] = [{ day_recurring: 30, amount: 2000, items: [{ period_id: 2, end_date: '2026-03-01' }] }];
+    expect(lateFee(policies, [2], parseCalendarDate('2026-03-31')!)).toBe(2000);
+    expect(lateFee(policies, [2], parseCalendarDate('2026-03-30')!)).toBe(0);
+  });
+});
+
+describe('concessions', () => {
+  it.each<[string, number, { percentage_bp: number; max_amount: number | null } | undefined, number]>([
+    ['a share under its cap', 30000, { percentage_bp: 1000, max_amount: 5000 }, 3000],
+    ['a share over its cap', 30000, { percentage_bp: 1000, max_amount: 2000 }, 2000],
+    ['a share without a cap', 30000, { percentage_bp: 1000, max_amount: null }, 3000],
+    ['a fractional share, exact', 30500, { percentage_bp: 1500, max_amount: null }, 4575],
+    ['a share that rounds: 12.5 % of 3.33', 333, { percentage_bp: 1250, max_amount: null }, 42],
+    ['half a percent', 30000, { percentage_bp: 50, max_amount: null }, 150],
+    ['a fixed sum', 30000, { percentage_bp: 0, max_amount: 5000 }, 5000],
+    ['a fixed sum above the installment is cut to it', 30000, { percentage_bp: 0, max_amount: 50000 }, 30000],
+    ['a fixed sum without an amount', 30000, { percentage_bp: 0, max_amount: null }, 0],
+    ['nothing on an installment of 0', 0, { percentage_bp: 1000, max_amount: null }, 0],
+    ['no concession item', 30000, undefined, 0],
+  ])('%s', (_label, amount, item, concession) => {
+    expect(concessionOf(amount, item && { fees_head_id: 10, period_id: 2, ...item })).toBe(concession);
+  });
+
+  it('adds fractional shares exactly over several periods (15 % of 305.00 twice is 91.50)', () => {
+    const inputs = fixture('returning', []);
+    inputs.lines = [{ ...inputs.lines[0]!, items: [2, 3].map((period_id) => ({ period_id, type: 'REGULAR' as const, amount: 30500 })) }];
+    inputs.concessions = [2, 3].map((period_id) => ({ fees_head_id: 10, period_id, percentage_bp: 1500, max_amount: null }));
+    inputs.latePolicies = [];
+    const result = computeFees(inputs, 3, TODAY);
+    expect(result.ok && result.value.totals.fees_concession).toBe(9150);
+  });
+});
+
+describe('the fee for the chosen periods', () => {
+  it('works out every head and total of the worked example', () => {
+    const result = computeFees(fixture(), 3, TODAY);
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(result.value.periods.map((period) => period.id)).toEqual([2, 3]);
+    expect(result.value.lines.map((line) => [line.fees_head_id, line.payable_amount, line.fees_concession_amount, line.paid_amount])).toEqual([
+      [10, 60000, 5000, 60000],
+      [11, 10000, 0, 10000],
+      [12, 0, 0, 0],
+    ]);
+    expect(result.value.totals).toEqual({
+      total_payable_amount: 70000,
+      fees_concession: 5000,
+      late_fees: 6000,
+      cheque_bounce_charge: 5000,
+      net_amount_total: 81000,
+      total_paid_amount: 70000,
+      paid_amount_total: 76000,
+    });
+    expect(result.value.bounceCollectionIds).toEqual([7]);
+  });
+
+  it('charges a new student the NEW amounts and the admission fee', () => {
+    const result = computeFees(fixture('new', []), 2, TODAY);
+    expect(result.ok && result.value.lines.map((line) => line.payable_amount)).toEqual([35000, 0, 50000]);
+  });
+
+  it.each<[string, EarlierCollection[], StudentKind, number]>([
+    ['a bounce charge already taken up is not charged again', [{ ...bounced, bounce_settled: true }], 'returning', 0],
+    ['two open bounce charges are both charged, once', [bounced, { ...bounced, id: 8, cheque_bounce_charge: 2500 }], 'returning', 7500],
+    ['a student of unrecorded kind is charged no bounce', [bounced], 'unknown', 0],
+  ])('%s', (_label, collections, kind, bounce) => {
+    const result = computeFees(fixture(kind, collections), 4, TODAY);
+    expect(result.ok && result.value.totals.cheque_bounce_charge).toBe(bounce);
+  });
+
+  it.each<[string, FeeInputs, number, number | undefined, string]>([
+    ['the last period before the first', fixture('returning', [collection(FeeStatus.paid, 2)]), 2, undefined, 'toBeforeFrom'],
+    ['a period already paid', fixture('new', [collection(FeeStatus.paid, 2)]), 1, undefined, 'toBeforeFrom'],
+    ['a period that does not exist', fixture(), 99, undefined, 'badPeriod'],
+    ['a first period other than the first offered', fixture(), 4, 3, 'badPeriod'],
+    ['the admission period for a returning student', fixture(), 1, undefined, 'toBeforeFrom'],
+    ['nothing left to pay', fixture('returning', [collection(FeeStatus.paid, 4)]), 4, undefined, 'noPeriods'],
+  ])('refuses %s', (_label, inputs, to, from, problem) => {
+    expect(computeFees(inputs, to, TODAY, new Map(), from)).toEqual({ ok: false, problem });
+  });
+
+  it.each<[string, Array<[number, number]>, { ok: boolean; paid?: number; total?: number; problem?: string }]>([
+    ['a lower paid amount on tuition', [[10, 35000]], { ok: true, paid: 45000, total: 51000 }],
+    ['the whole of it', [[10, 60000]], { ok: true, paid: 70000, total: 76000 }],
+    ['more than payable', [[11, 20000]], { ok: false, problem: 'aboveFee' }],
+    ['less than the concession (a negative total)', [[10, 4000]], { ok: false, problem: 'belowConcession' }],
+    ['exactly the concession: the head costs nothing', [[10, 5000], [11, 0]], { ok: true, paid: 5000, total: 11000 }],
+  ])('takes edited paid amounts: %s', (_label, edits, expected) => {
+    const result = computeFees(fixture(), 3, TODAY, new Map(edits));
+    if (!expected.ok) return expect(result).toEqual({ ok: false, problem: expected.problem });
+    expect(result.ok && [result.value.totals.total_paid_amount, result.value.totals.paid_amount_total]).toEqual([expected.paid, expected.total]);
+    // Payable, concession and late fee do not move with an edit.
+    expect(result.ok && [result.value.totals.total_payable_amount, result.value.totals.fees_concession, result.value.totals.late_fees]).toEqual([70000, 5000, 6000]);
+  });
+});
+
+describe('what the screen shows', () => {
+  it.each<[string, string, { ok: true; amount: number } | { ok: false; problem: string }]>([
+    ['empty', '', { ok: false, problem: 'notNumber' }],
+    ['letters', '1a', { ok: false, problem: 'notNumber' }],
+    ['a sign', '-5', { ok: false, problem: 'notNumber' }],
+    ['too many fraction digits', '12.345', { ok: false, problem: 'notNumber' }],
+    ['leading zeros', '0070', { ok: true, amount: 7000 }],
+    ['a fraction', '250.50', { ok: true, amount: 25050 }],
+    ['above payable', '600.01', { ok: false, problem: 'aboveFee' }],
+    ['below the concession', '49.99', { ok: false, problem: 'belowConcession' }],
+  ])('a typed paid amount: %s', (_label, text, expected) => {
+    expect(checkPaidAmount(text, { payable_amount: 60000, fees_concession_amount: 5000 })).toEqual(expected);
+  });
+
+  it.each<[number, number, number]>([
+    [0, 0, 0],
+    [500, 0, 0],
+    [250, 1000, 25],
+    [1500, 1000, 100],
+    [-10, 1000, 0],
+  ])('paid %d of %d is %d %%', (paid, total, percent) => {
+    expect(paidPercent(paid, total)).toBe(percent);
+  });
+
+  it('sums what PAID collections paid on a head, and nothing else', () => {
+    const items = [{ fees_head_id: 10, paid_amount: 30000 }, { fees_head_id: 11, paid_amount: 100 }];
+    const collections: EarlierCollection[] = [
+      { ...collection(FeeStatus.paid, 2), items },
+      { ...collection(FeeStatus.notVerified, 3), items },
+      { ...collection(FeeStatus.paid, 4), items: [{ fees_head_id: 10, paid_amount: 25 }] },
+    ];
+    expect(paidOnHead(collections, 10)).toBe(30025);
+  });
+});

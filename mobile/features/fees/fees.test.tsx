@@ -1,0 +1,297 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { Alert } from 'react-native';
+
+import type { FeeCollection, FeeDetails } from '@brenvo/contract';
+import { autoPostPage, computeFees, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
+
+import { showAmount } from '@/features/fees/amounts';
+import ChallanUploadScreen, { challanMissing } from '@/features/fees/ChallanUploadScreen';
+import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
+import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
+import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
+import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
+import { receiptHtml } from '@/features/fees/receiptHtml';
+import { receiptLabels } from '@/features/fees/FeeReceiptScreen';
+import { settings } from '@/foundation/config';
+import { open, pop } from '@/navigation/navigate';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // The screens are drawn on their own, outside a navigator: in view once, when drawn.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('@/foundation/api/multipartFile', () => ({
+  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
+}));
+
+const DETAILS = 'api/feescollection/fetchStudentandFeesDetailswithinSection';
+const ADD = 'api/feescollection/add';
+const UPLOAD = 'api/feescollection/updateFeeCollectionWithFeeChallan';
+
+const EURO = { symbol: '€', code: 'EUR', scale: 2 };
+
+/** A returning student: terms 1 and 2 of 400.00 tuition with a 10 % concession, a late fee running on term 1. */
+const details: FeeDetails = {
+  student: { id: 5, user_id: 9, first_name: 'Asha', last_name: 'Rao', roll_number: '4', class_name: 'Class 6', section_name: 'B' },
+  currency: EURO,
+  prefix: 'S/',
+  today: '2026-02-10',
+  gateways: [],
+  inputs: {
+    kind: 'returning',
+    periods: [
+      { id: 11, position: 1, keyword: 'Admission', admission: true },
+      { id: 12, position: 2, keyword: 'Term 1', admission: false },
+      { id: 13, position: 3, keyword: 'Term 2', admission: false },
+    ],
+    lines: [
+      {
+        id: 1,
+        fees_head_id: 7,
+        fees_head_name: 'Tuition',
+        total_regular: 80000,
+        total_new: 80000,
+        items: [12, 13].map((period_id) => ({ period_id, type: 'REGULAR' as const, amount: 40000 })),
+      },
+    ],
+    concessions: [12, 13].map((period_id) => ({ fees_head_id: 7, period_id, percentage_bp: 1000, max_amount: null })),
+    latePolicies: [{ day_recurring: 30, amount: 1000, items: [{ period_id: 12, end_date: '2026-01-01' }] }],
+    collections: [],
+  },
+};
+
+function collection(status: string): FeeCollection {
+  return {
+    id: 31,
+    student_id: 5,
+    prefix: 'S/',
+    receipt_no: 8,
+    receipt_date: '2026-02-10',
+    status,
+    mode_of_pay: 'online_payment',
+    from_installment: 'Term 1',
+    to_installment: 'Term 1',
+    total_payable_amount: 40000,
+    fees_concession: 4000,
+    late_fees: 2000,
+    cheque_bounce_charge: 0,
+    net_amount_total: 42000,
+    total_paid_amount: 40000,
+    paid_amount_total: 38000,
+    currency: EURO,
+    paid_at: null,
+    transaction_id: null,
+    bank_name: null,
+    challan_paid_date: null,
+    challan_uploaded: false,
+    StudentRef: { first_name: 'Asha <b>', last_name: 'Rao & "Co"', roll_number: '4', register_number: 'R-1' },
+    ClassRef: { class_name: 'Class 6' },
+    SectionRef: { section_name: 'B' },
+    items: [{ fees_head_id: 7, fees_head_name: "<script>alert('x')</script>", payable_amount: 40000, paid_amount: 40000, fees_concession_amount: 4000 }],
+  };
+}
+
+let server: FakeServer;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const sentBody = (path: string) => {
+  const [, init] = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.API_BASE_LIVE_URL + path).at(-1)!;
+  return init?.body;
+};
+
+describe('what the fee screens print and post', () => {
+  it('shows amounts in the institute\'s currency and its fraction digits', () => {
+    expect(showAmount(123405, EURO)).toBe('€ 1234.05');
+    expect(showAmount(1500, { symbol: '¥', code: 'JPY', scale: 0 })).toBe('¥ 1500');
+  });
+
+  it('escapes every value of a printed receipt', () => {
+    const html = receiptHtml(collection(FeeStatus.paid), receiptLabels());
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('&lt;script&gt;alert(&#39;x&#39;)&lt;/script&gt;');
+    expect(html).toContain('Asha &lt;b&gt; Rao &amp; &quot;Co&quot;');
+    expect(html).toContain('€ 380.00');
+  });
+
+  it('posts every order value exactly as it is, escaped in the page', () => {
+    const page = autoPostPage('https://pay.example/pay?a=1&b=2', [{ name: 'buyerLastName', value: 'O\'Neil "Jr" <&>' }], 'Wait', 'Go');
+    expect(page).toContain('action="https://pay.example/pay?a=1&amp;b=2"');
+    expect(page).toContain('value="O&#39;Neil &quot;Jr&quot; &lt;&amp;&gt;"');
+    expect(page).toContain('onload="document.forms[0].submit()"');
+  });
+
+  it.each<[string, string, boolean, string | null]>([
+    ['nothing chosen', '', false, 'Select Challan Deposited Date'],
+    ['a date, no file', '2026-02-10', false, 'Please Select File'],
+    ['both', '2026-02-10', true, null],
+  ])('asks for what the challan still lacks: %s', (_label, date, file, missing) => {
+    expect(challanMissing(date, file ? { uri: 'file:///c.pdf' } : null)).toBe(missing);
+  });
+});
+
+describe('the fee summary', () => {
+  it('shows each head\'s total, what PAID collections paid and what is left, with a bar that never divides by zero', () => {
+    const paid = {
+      ...details,
+      inputs: {
+        ...details.inputs,
+        lines: [...details.inputs.lines, { id: 2, fees_head_id: 8, fees_head_name: 'Library', total_regular: 0, total_new: 0, items: [] }],
+        collections: [
+          { id: 1, status: FeeStatus.paid, to_period_id: 12, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 20000 }, { fees_head_id: 8, paid_amount: 500 }] },
+          { id: 2, status: FeeStatus.notVerified, to_period_id: 13, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 40000 }] },
+        ],
+      },
+    };
+    render(<FeeHeadSummary details={paid} />);
+    expect(screen.getByTestId('fee-summary-7-outstanding')).toHaveTextContent('€ 600.00');
+    const bars = [7, 8].map((head) => screen.getByTestId(`fee-summary-${head}-bar`).props.accessibilityValue.now);
+    expect(bars).toEqual([25, 0]);
+  });
+});
+
+describe('paying fees', () => {
+  it('shows the server\'s arithmetic for the chosen periods and posts exactly those amounts', async () => {
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: details } });
+    server.on(ADD, { status: 200, body: { success: 1, message: '', data: collection(FeeStatus.challanGenerated) } });
+    render(<FeePaymentScreen title="Pay" std_id={5} />);
+    // Term 1: 400.00 less 40.00, plus a late fee of two started runs of 30 days (due 40 days before).
+    const expected = computeFees(details.inputs, 12, parseCalendarDate(details.today)!);
+    if (!expected.ok) throw new Error(expected.problem);
+    expect(await screen.findByTestId('fee-total-net')).toHaveTextContent(showAmount(expected.value.totals.paid_amount_total, EURO));
+    expect(screen.getByTestId('fee-total-late')).toHaveTextContent('€ 20.00');
+    expect(screen.getByTestId('fee-due-date')).toHaveTextContent('01-01-2026');
+    expect(screen.queryByTestId('fee-mode-online')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('fee-period-3'));
+    expect(screen.getByTestId('fee-total-payable')).toHaveTextContent('€ 800.00');
+    expect(screen.getByTestId('fee-total-concession')).toHaveTextContent('€ 80.00');
+
+    fireEvent.press(screen.getByTestId('fee-submit'));
+    fireEvent.press(screen.getByTestId('fee-submit'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('feedetail', { title: 'Fee Details', std_id: 5, id: 31 }));
+    expect(server.requests.filter((request) => request.path === ADD)).toHaveLength(1);
+    expect(JSON.parse(String(sentBody(ADD)))).toEqual({
+      student_id: 5,
+      from_installment_id: 12,
+      to_installment_id: 13,
+      mode_of_pay: 'challan',
+      feesstructureitems: [{ fees_head_id: 7, paid_amount: 80000 }],
+      total_payable_amount: 80000,
+      fees_concession: 8000,
+      late_fees: 2000,
+      cheque_bounce_charge: 0,
+      net_amount_total: 82000,
+      total_paid_amount: 80000,
+      paid_amount_total: 74000,
+    });
+  });
+
+  it('reads the amounts again when the server has other ones, and says why', async () => {
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: details } });
+    server.on(ADD, { status: 409, body: { success: 0, message: 'The fee amounts have changed.', data: null } });
+    render(<FeePaymentScreen title="Pay" std_id={5} />);
+    fireEvent.press(await screen.findByTestId('fee-submit'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('', 'The fee amounts have changed.', expect.anything(), expect.anything()));
+    await waitFor(() => expect(server.requests.filter((request) => request.path === DETAILS)).toHaveLength(2));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('says when nothing is left to pay', async () => {
+    const paid = { ...details, inputs: { ...details.inputs, collections: [{ id: 1, status: FeeStatus.paid, to_period_id: 13, cheque_bounce_charge: 0, bounce_settled: false, items: [] }] } };
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: paid } });
+    render(<FeePaymentScreen title="Pay" std_id={5} />);
+    expect(await screen.findByText('No fees to pay right now.')).toBeTruthy();
+    expect(screen.queryByTestId('fee-submit')).toBeNull();
+  });
+});
+
+describe('a payment waiting for the gateway', () => {
+  it('is asked again until the server has the gateway\'s word', async () => {
+    jest.useFakeTimers();
+    let answers = 0;
+    server.on('api/feecollection/5/31', () => {
+      answers += 1;
+      return { status: 200, body: { success: 1, message: '', data: collection(answers < 3 ? FeeStatus.paymentPending : FeeStatus.paid) } };
+    });
+    render(<FeeReceiptScreen title="Fee" std_id={5} id={31} />);
+    expect(await screen.findByTestId('fee-receipt-status')).toHaveTextContent(FeeStatus.paymentPending);
+    for (let n = 0; n < 2; n += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(PENDING_POLL_MS);
+      });
+    }
+    await waitFor(() => expect(screen.getByTestId('fee-receipt-status')).toHaveTextContent(FeeStatus.paid));
+    await act(async () => {
+      jest.advanceTimersByTime(PENDING_POLL_MS * 3);
+    });
+    expect(answers).toBe(3);
+  });
+});
+
+describe('uploading a paid challan', () => {
+  async function chooseFile() {
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///challan.pdf' }] } as never);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('challan-choose'));
+    });
+  }
+
+  it('sends the chosen deposit day and the PDF once, and stays with the reason on a refusal', async () => {
+    let answer = { status: 409, body: { success: 0, message: 'A challan can only be uploaded once.', data: null } };
+    server.on(UPLOAD, () => answer);
+    render(<ChallanUploadScreen title="Upload" std_id={5} id={31} />);
+    fireEvent.press(screen.getByTestId('challan-submit'));
+    expect(server.requests).toHaveLength(0);
+
+    fireEvent(screen.getByTestId('challan-date'), 'onChange', '2026-02-09');
+    await chooseFile();
+    fireEvent.press(screen.getByTestId('challan-submit'));
+    fireEvent.press(screen.getByTestId('challan-submit'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenLastCalledWith('', 'A challan can only be uploaded once.', expect.anything(), expect.anything()));
+    expect(server.requests.filter((request) => request.path === UPLOAD)).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
+    const [, init] = jest.mocked(global.fetch).mock.calls.at(-1)!;
+    const parts = [...(init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, String(value)]);
+    expect(parts).toEqual([
+      ['id', '31'],
+      ['student_id', '5'],
+      ['paid_date', '2026-02-09'],
+      ['deposited_challan_print', JSON.stringify({ uri: 'file:///challan.pdf', type: 'application/pdf', name: 'Document.pdf' })],
+    ]);
+
+    answer = { status: 200, body: { success: 1, message: 'Challan uploaded.', data: collection(FeeStatus.notVerified) } as never };
+    fireEvent.press(screen.getByTestId('challan-submit'));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+  });
+});
+
+describe('the fee tabs', () => {
+  it.each<[string, string[], { pay: boolean; summary: boolean }]>([
+    ['both rights', ['FEES_COLLECTION_Create', 'FEES_COLLECTION_List'], { pay: true, summary: true }],
+    ['the list right only', ['FEES_COLLECTION_List'], { pay: false, summary: true }],
+  ])('follow the role\'s rights: %s', async (_label, permissionsArray, shown) => {
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', permissionsArray } });
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: details } });
+    server.on('api/feescollection/getFeesCollectionWithinInstitute', { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 } } });
+    render(<FeesTabsScreen title="Fees" Institute_ID={1} academic_year_id={2} USER_ROLES_ID={3} Employee_ID={null} std_id={5} />);
+    if (shown.pay) expect(await screen.findByTestId('fee-submit')).toBeTruthy();
+    else expect(await screen.findByTestId('no-permission')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fees-tabs-tab-summary'));
+    expect(await screen.findByTestId('fee-head-summary')).toBeTruthy();
+  });
+});

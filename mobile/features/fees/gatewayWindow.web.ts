@@ -1,0 +1,36 @@
+import type { GatewayWindow } from '@/features/fees/gatewayWindow';
+
+export type { GatewayWindow };
+
+const NAME = 'brenvo-payment';
+
+/**
+ * The browser's window for the gateway's page. It is opened at the press itself, before the order
+ * is asked, so that no pop-up blocker stops it; the order is then posted into it as a form, the
+ * way the gateway takes it. The app's own page stays where it is.
+ */
+export function openGatewayWindow(): GatewayWindow | null {
+  const target = window.open('about:blank', NAME);
+  if (!target) return null;
+  return {
+    post(order) {
+      const form = document.createElement('form');
+      form.method = 'POST';
+      form.action = order.action;
+      form.target = NAME;
+      for (const field of order.fields) {
+        const input = document.createElement('input');
+        input.type = 'hidden';
+        input.name = field.name;
+        input.value = field.value;
+        form.appendChild(input);
+      }
+      document.body.appendChild(form);
+      form.submit();
+      form.remove();
+    },
+    close() {
+      target.close();
+    },
+  };
+}

@@ -1,0 +1,325 @@
+import type { FeeCollection, FeeCurrency, FeeDetails } from '@brenvo/contract';
+import { parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db';
+import { ReplyError } from '../../lib/reply';
+import { localDayText } from '../../lib/time';
+
+/** The server's own day, which late fees count to (the phone's clock is not asked). */
+export function feeToday() {
+  return parseCalendarDate(localDayText())!;
+}
+
+// What the fee of a student is worked out from, read from the server's own records, and the
+// collections as the app shows them.
+
+type Reader = Kysely<Database>;
+
+export const FeeMessages = {
+  notSetUp: 'Fees are not set up for your institute yet. Please contact the school office.',
+  noFeeRecord: 'No fee record was found for this student this year. Please contact the school office.',
+  notFound: 'This fee collection was not found.',
+  amountsChanged: 'The fee amounts have changed. Please check the new amounts and pay again.',
+  noGateway: 'Choose how to pay online.',
+  onlineUnavailable: 'Online payment is not available at the moment. Please pay by bank challan.',
+  notAwaitingPayment: 'This collection is not waiting for an online payment.',
+  notChallan: 'A challan can only be uploaded for a collection whose challan has been generated and not yet uploaded.',
+  challanNotPdf: 'The challan must be a PDF document.',
+  challanMissing: 'Attach the paid challan as a PDF document.',
+  depositDateFuture: 'The deposit date cannot be in the future.',
+  depositDateEarly: 'The deposit date cannot be before the challan was generated.',
+  busy: 'Another payment for this student is being recorded. Please try again.',
+} as const;
+
+export interface StudentFeeRecord {
+  studentId: number;
+  instituteId: number;
+  yearId: number;
+  classId: number;
+  sectionId: number;
+  categoryId: number;
+  feeStudentId: number;
+  kind: StudentKind;
+  student: FeeDetails['student'];
+}
+
+export interface FeeSetup {
+  currency: FeeCurrency;
+  prefix: string;
+}
+
+export async function feeSetupOf(db: Reader, instituteId: number): Promise<FeeSetup> {
+  const row = await db.selectFrom('fee_settings').selectAll().where('institute_id', '=', instituteId).executeTakeFirst();
+  if (!row) throw new ReplyError(404, FeeMessages.notSetUp);
+  return { currency: { symbol: row.currency_symbol, code: row.currency_code, scale: row.currency_scale }, prefix: row.receipt_prefix };
+}
+
+const kindOf = (flag: number | null): StudentKind => (flag === 1 ? 'new' : flag === 0 ? 'returning' : 'unknown');
+
+/** The student's record for fees in the student's own year. */
+export async function studentFeeRecord(db: Reader, studentId: number): Promise<StudentFeeRecord> {
+  const row = await db
+    .selectFrom('students')
+    .innerJoin('classes', 'classes.id', 'students.class_id')
+    .innerJoin('sections', 'sections.id', 'students.section_id')
+    .leftJoin('fee_students', (join) =>
+      join.onRef('fee_students.student_id', '=', 'students.id').onRef('fee_students.academic_year_id', '=', 'students.academic_year_id'),
+    )
+    .leftJoin('users', 'users.student_id', 'students.id')
+    .select([
+      'students.id',
+      'students.institute_id',
+      'students.academic_year_id',
+      'students.class_id',
+      'students.section_id',
+      'students.first_name',
+      'students.last_name',
+      'students.roll_number',
+      'classes.class_name',
+      'sections.section_name',
+      'fee_students.id as fee_student_id',
+      'fee_students.fees_category_id',
+      'fee_students.is_new_student',
+      'users.id as user_id',
+    ])
+    .where('students.id', '=', studentId)
+    .executeTakeFirst();
+  if (!row || row.fee_student_id === null || row.fees_category_id === null) throw new ReplyError(404, FeeMessages.noFeeRecord);
+  return {
+    studentId: row.id,
+    instituteId: row.institute_id,
+    yearId: row.academic_year_id,
+    classId: row.class_id,
+    sectionId: row.section_id,
+    categoryId: row.fees_category_id,
+    feeStudentId: row.fee_student_id,
+    kind: kindOf(row.is_new_student),
+    student: {
+      id: row.id,
+      user_id: row.user_id ?? null,
+      first_name: row.first_name,
+      last_name: row.last_name,
+      roll_number: row.roll_number,
+      class_name: row.class_name,
+      section_name: row.section_name,
+    },
+  };
+}
+
+/** Everything the fee arithmetic needs for the student, as the database holds it now. */
+export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise<FeeInputs> {
+  const [periods, lines, concessions, policies, collections] = await Promise.all([
+    db
+      .selectFrom('fee_periods')
+      .select(['id', 'position', 'keyword', 'is_admission'])
+      .where('academic_year_id', '=', record.yearId)
+      .where('institute_id', '=', record.instituteId)
+      .orderBy('position')
+      .execute(),
+    db
+      .selectFrom('fee_structure_lines')
+      .innerJoin('fee_heads', 'fee_heads.id', 'fee_structure_lines.fees_head_id')
+      .select([
+        'fee_structure_lines.id',
+        'fee_structure_lines.fees_head_id',
+        'fee_heads.fee_head_name',
+        'fee_structure_lines.total_regular',
+        'fee_structure_lines.total_new',
+      ])
+      .where('fee_structure_lines.academic_year_id', '=', record.yearId)
+      .where('fee_structure_lines.class_id', '=', record.classId)
+      .where('fee_structure_lines.fees_category_id', '=', record.categoryId)
+      .orderBy('fee_structure_lines.id')
+      .execute(),
+    db
+      .selectFrom('fee_concessions')
+      .select(['fees_head_id', 'period_id', 'percentage_bp', 'max_amount'])
+      .where('student_id', '=', record.studentId)
+      .where('academic_year_id', '=', record.yearId)
+      .orderBy('id')
+      .execute(),
+    db
+      .selectFrom('late_fee_policies')
+      .select(['id', 'day_recurring', 'amount'])
+      .where('academic_year_id', '=', record.yearId)
+      .where('class_id', '=', record.classId)
+      .where('fees_category_id', '=', record.categoryId)
+      .orderBy('id')
+      .execute(),
+    db
+      .selectFrom('fee_collections')
+      .select(['id', 'status', 'to_period_id', 'cheque_bounce_charge', 'bounce_settled_by'])
+      .where('student_id', '=', record.studentId)
+      .where('academic_year_id', '=', record.yearId)
+      .orderBy('id')
+      .execute(),
+  ]);
+  const lineIds = lines.map((line) => line.id);
+  const policyIds = policies.map((policy) => policy.id);
+  const collectionIds = collections.map((collection) => collection.id);
+  const [structureItems, policyItems, collectionItems] = await Promise.all([
+    lineIds.length === 0
+      ? []
+      : db.selectFrom('fee_structure_items').select(['line_id', 'period_id', 'amount_type', 'amount']).where('line_id', 'in', lineIds).orderBy('id').execute(),
+    policyIds.length === 0
+      ? []
+      : db.selectFrom('late_fee_policy_items').select(['policy_id', 'period_id', 'end_date']).where('policy_id', 'in', policyIds).orderBy('id').execute(),
+    collectionIds.length === 0
+      ? []
+      : db
+          .selectFrom('fee_collection_items')
+          .select(['collection_id', 'fees_head_id', 'paid_amount'])
+          .where('collection_id', 'in', collectionIds)
+          .orderBy('id')
+          .execute(),
+  ]);
+  return {
+    kind: record.kind,
+    periods: periods.map((period) => ({ id: period.id, position: period.position, keyword: period.keyword, admission: period.is_admission === 1 })),
+    lines: lines.map((line) => ({
+      id: line.id,
+      fees_head_id: line.fees_head_id,
+      fees_head_name: line.fee_head_name,
+      total_regular: Number(line.total_regular),
+      total_new: Number(line.total_new),
+      items: structureItems
+        .filter((item) => item.line_id === line.id)
+        .map((item) => ({ period_id: item.period_id, type: item.amount_type === 'NEW' ? 'NEW' : 'REGULAR', amount: Number(item.amount) })),
+    })),
+    concessions: concessions.map((c) => ({
+      fees_head_id: c.fees_head_id,
+      period_id: c.period_id,
+      percentage_bp: c.percentage_bp,
+      max_amount: c.max_amount === null ? null : Number(c.max_amount),
+    })),
+    latePolicies: policies.map((policy) => ({
+      day_recurring: policy.day_recurring,
+      amount: Number(policy.amount),
+      items: policyItems.filter((item) => item.policy_id === policy.id).map((item) => ({ period_id: item.period_id, end_date: item.end_date })),
+    })),
+    collections: collections.map((c) => ({
+      id: c.id,
+      status: c.status,
+      to_period_id: c.to_period_id,
+      cheque_bounce_charge: Number(c.cheque_bounce_charge),
+      bounce_settled: c.bounce_settled_by !== null,
+      items: collectionItems.filter((item) => item.collection_id === c.id).map((item) => ({ fees_head_id: item.fees_head_id, paid_amount: Number(item.paid_amount) })),
+    })),
+  };
+}
+
+function collectionQuery(db: Reader) {
+  return db
+    .selectFrom('fee_collections')
+    .innerJoin('students', 'students.id', 'fee_collections.student_id')
+    .innerJoin('classes', 'classes.id', 'fee_collections.class_id')
+    .innerJoin('sections', 'sections.id', 'fee_collections.section_id')
+    .innerJoin('fee_periods as from_period', 'from_period.id', 'fee_collections.from_period_id')
+    .innerJoin('fee_periods as to_period', 'to_period.id', 'fee_collections.to_period_id')
+    .innerJoin('fee_settings', 'fee_settings.institute_id', 'fee_collections.institute_id')
+    .leftJoin('banks', 'banks.id', 'fee_collections.bank_id')
+    .select([
+      'fee_collections.id',
+      'fee_collections.student_id',
+      'fee_collections.prefix',
+      'fee_collections.receipt_no',
+      'fee_collections.receipt_date',
+      'fee_collections.status',
+      'fee_collections.mode_of_pay',
+      'from_period.keyword as from_installment',
+      'to_period.keyword as to_installment',
+      'fee_collections.total_payable_amount',
+      'fee_collections.fees_concession',
+      'fee_collections.late_fees',
+      'fee_collections.cheque_bounce_charge',
+      'fee_collections.net_amount_total',
+      'fee_collections.total_paid_amount',
+      'fee_collections.paid_amount_total',
+      'fee_collections.paid_at',
+      'fee_collections.transaction_id',
+      'fee_collections.challan_paid_date',
+      'fee_collections.challan_file',
+      'banks.bank_name',
+      'students.first_name',
+      'students.last_name',
+      'students.roll_number',
+      'students.register_number',
+      'classes.class_name',
+      'sections.section_name',
+      'fee_settings.currency_symbol',
+      'fee_settings.currency_code',
+      'fee_settings.currency_scale',
+    ]);
+}
+
+type CollectionRow = Awaited<ReturnType<ReturnType<typeof collectionQuery>['executeTakeFirstOrThrow']>>;
+
+async function withItems(db: Reader, rows: CollectionRow[]): Promise<FeeCollection[]> {
+  const ids = rows.map((row) => row.id);
+  const items =
+    ids.length === 0
+      ? []
+      : await db
+          .selectFrom('fee_collection_items')
+          .select(['collection_id', 'fees_head_id', 'fees_head_name', 'payable_amount', 'paid_amount', 'fees_concession_amount'])
+          .where('collection_id', 'in', ids)
+          .orderBy('id')
+          .execute();
+  return rows.map((row) => ({
+    id: row.id,
+    student_id: row.student_id,
+    prefix: row.prefix,
+    receipt_no: row.receipt_no,
+    receipt_date: row.receipt_date,
+    status: row.status,
+    mode_of_pay: row.mode_of_pay,
+    from_installment: row.from_installment,
+    to_installment: row.to_installment,
+    total_payable_amount: Number(row.total_payable_amount),
+    fees_concession: Number(row.fees_concession),
+    late_fees: Number(row.late_fees),
+    cheque_bounce_charge: Number(row.cheque_bounce_charge),
+    net_amount_total: Number(row.net_amount_total),
+    total_paid_amount: Number(row.total_paid_amount),
+    paid_amount_total: Number(row.paid_amount_total),
+    currency: { symbol: row.currency_symbol, code: row.currency_code, scale: row.currency_scale },
+    paid_at: row.paid_at,
+    transaction_id: row.transaction_id,
+    bank_name: row.bank_name,
+    challan_paid_date: row.challan_paid_date,
+    challan_uploaded: row.challan_file !== null,
+    StudentRef: { first_name: row.first_name, last_name: row.last_name, roll_number: row.roll_number, register_number: row.register_number },
+    ClassRef: { class_name: row.class_name },
+    SectionRef: { section_name: row.section_name },
+    items: items
+      .filter((item) => item.collection_id === row.id)
+      .map((item) => ({
+        fees_head_id: item.fees_head_id,
+        fees_head_name: item.fees_head_name,
+        payable_amount: Number(item.payable_amount),
+        paid_amount: Number(item.paid_amount),
+        fees_concession_amount: Number(item.fees_concession_amount),
+      })),
+  }));
+}
+
+/** One collection of the student, or a refusal that tells nothing of other students' records. */
+export async function collectionOf(db: Reader, studentId: number, id: number): Promise<FeeCollection> {
+  const row = await collectionQuery(db).where('fee_collections.id', '=', id).where('fee_collections.student_id', '=', studentId).executeTakeFirst();
+  if (!row) throw new ReplyError(404, FeeMessages.notFound);
+  const [collection] = await withItems(db, [row]);
+  return collection!;
+}
+
+/** A page of the student's collections, newest first, with the count of all of them. */
+export async function collectionsOf(db: Reader, studentId: number, limit: number, offset: number): Promise<{ rows: FeeCollection[]; total: number }> {
+  const [rows, count] = await Promise.all([
+    collectionQuery(db).where('fee_collections.student_id', '=', studentId).orderBy('fee_collections.id', 'desc').limit(limit).offset(offset).execute(),
+    db
+      .selectFrom('fee_collections')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('student_id', '=', studentId)
+      .executeTakeFirstOrThrow(),
+  ]);
+  return { rows: await withItems(db, rows), total: Number(count.n) };
+}

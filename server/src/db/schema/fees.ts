@@ -1,0 +1,170 @@
+import type { Generated } from 'kysely';
+
+// The fee tables. Amounts are whole minor units of the institute's currency.
+
+export interface FeeSettingsTable {
+  id: Generated<number>;
+  institute_id: number;
+  currency_code: string;
+  currency_symbol: string;
+  currency_scale: number;
+  receipt_prefix: string;
+}
+
+/** An installment period of a year, walked in `position` order. */
+export interface FeePeriodsTable {
+  id: Generated<number>;
+  institute_id: number;
+  academic_year_id: number;
+  position: number;
+  keyword: string;
+  is_admission: Generated<number>;
+}
+
+export interface FeeHeadsTable {
+  id: Generated<number>;
+  institute_id: number;
+  fee_head_name: string;
+}
+
+export interface FeeCategoriesTable {
+  id: Generated<number>;
+  institute_id: number;
+  fees_category_name: string;
+}
+
+export interface FeeStudentsTable {
+  id: Generated<number>;
+  student_id: number;
+  academic_year_id: number;
+  fees_category_id: number;
+  /** 1 new, 0 returning, null not recorded. */
+  is_new_student: number | null;
+}
+
+export interface FeeStructureLinesTable {
+  id: Generated<number>;
+  institute_id: number;
+  academic_year_id: number;
+  class_id: number;
+  fees_category_id: number;
+  fees_head_id: number;
+  total_regular: number;
+  total_new: number;
+}
+
+export interface FeeStructureItemsTable {
+  id: Generated<number>;
+  line_id: number;
+  period_id: number;
+  /** "NEW" or "REGULAR". */
+  amount_type: string;
+  amount: number;
+}
+
+export interface FeeConcessionsTable {
+  id: Generated<number>;
+  student_id: number;
+  academic_year_id: number;
+  fees_head_id: number;
+  period_id: number;
+  percentage_bp: number;
+  max_amount: number | null;
+}
+
+export interface LateFeePoliciesTable {
+  id: Generated<number>;
+  institute_id: number;
+  academic_year_id: number;
+  class_id: number;
+  fees_category_id: number;
+  day_recurring: number;
+  amount: number;
+}
+
+export interface LateFeePolicyItemsTable {
+  id: Generated<number>;
+  policy_id: number;
+  period_id: number;
+  /** The due date, "YYYY-MM-DD". */
+  end_date: string;
+}
+
+export interface BanksTable {
+  id: Generated<number>;
+  institute_id: number;
+  bank_name: string;
+}
+
+export interface PaymentGatewayAccountsTable {
+  id: Generated<number>;
+  institute_id: number;
+  payment_gateway_name: string;
+  merchant_id: string;
+  bank_id: number | null;
+}
+
+export interface FeeReceiptCountersTable {
+  id: Generated<number>;
+  institute_id: number;
+  academic_year_id: number;
+  last_receipt_no: number;
+}
+
+export interface FeeCollectionsTable {
+  id: Generated<number>;
+  institute_id: number;
+  academic_year_id: number;
+  student_id: number;
+  class_id: number;
+  section_id: number;
+  fees_category_id: number;
+  created_by_user_id: number;
+  prefix: string;
+  receipt_no: number;
+  receipt_date: string;
+  from_period_id: number;
+  to_period_id: number;
+  status: string;
+  mode_of_pay: string;
+  gateway_account_id: number | null;
+  bank_id: number | null;
+  total_payable_amount: number;
+  fees_concession: number;
+  late_fees: number;
+  cheque_bounce_charge: number;
+  net_amount_total: number;
+  total_paid_amount: number;
+  paid_amount_total: number;
+  bounce_settled_by: number | null;
+  paid_at: string | null;
+  transaction_id: string | null;
+  challan_file: string | null;
+  challan_paid_date: string | null;
+  created_at: Generated<string>;
+}
+
+export interface FeeCollectionItemsTable {
+  id: Generated<number>;
+  collection_id: number;
+  fees_head_id: number;
+  fees_head_name: string;
+  structure_line_id: number;
+  payable_amount: number;
+  paid_amount: number;
+  fees_concession_amount: number;
+}
+
+export interface PaymentOrdersTable {
+  id: Generated<number>;
+  collection_id: number;
+  gateway_account_id: number;
+  order_id: string;
+  amount: number;
+  currency_code: string;
+  /** "PENDING", "PAID" or "FAILED". */
+  status: string;
+  gateway_transaction_id: string | null;
+  settled_at: string | null;
+  created_at: Generated<string>;
+}
