@@ -13,5 +13,6 @@ export * from './pickers';
 export * from './templates';
 export * from './viewcounts';
 export * from './homeworkStaff';
+export * from './administration';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';

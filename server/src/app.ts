@@ -15,6 +15,7 @@ import { templatesArea } from './areas/templates';
 import { viewCountsArea } from './areas/viewcounts';
 import { childrenArea } from './areas/children';
 import { feedbackArea } from './areas/feedback';
+import { administrationArea } from './areas/administration';
 import { guardiansArea } from './areas/guardians';
 import { mediaArea } from './areas/media';
 import { notificationsArea } from './areas/notifications';
@@ -152,6 +153,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(guardiansArea);
   await app.register(childrenArea);
   await app.register(feedbackArea);
+  await app.register(administrationArea);
   await app.register(mediaArea);
   await app.register(webArea);
   return app;

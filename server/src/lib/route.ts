@@ -14,11 +14,14 @@ import { Type, type TSchema } from 'typebox';
 import type { Db } from '../db';
 import { callerOf } from './auth';
 import {
+  adminScope,
   classScope,
   principalScope,
   requireOwn,
   staffReach,
   studentInReach,
+  type AdminAsk,
+  type AdminScope,
   type ClassAsk,
   type ClassScope,
   type OwnIds,
@@ -82,6 +85,14 @@ export const reach = {
   /** A principal's own departments among those asked, in a year of the principal's institute. */
   principal<F>(pick: (fields: F) => PrincipalAsk): ReachRule<F, { departments: number[]; yearId: number }> {
     return { rule: 'principal', resolve: ({ db, caller, fields }) => principalScope(db, caller, pick(fields)) };
+  },
+  /** A principal's administration lists: the institute, its years and the principal's own departments among those asked. */
+  principalAdmin<F>(pick: (fields: F) => AdminAsk): ReachRule<F, AdminScope> {
+    return { rule: 'principal', resolve: ({ db, caller, fields }) => adminScope(db, caller, pick(fields), true) };
+  },
+  /** The same for any member of staff (a teacher's own departments). */
+  staffAdmin<F>(pick: (fields: F) => AdminAsk): ReachRule<F, AdminScope> {
+    return { rule: 'staff', resolve: ({ db, caller, fields }) => adminScope(db, caller, pick(fields), false) };
   },
 };
 

@@ -31,6 +31,12 @@ import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
+import type { BankAccountsTable } from './bankAccounts';
+import type { EmployeeSalaryItemsTable } from './employeeSalaryItems';
+import type { FinancialYearsTable } from './financialYears';
+import type { SalaryComponentsTable } from './salaryComponents';
+import type { SalaryLinesTable } from './salaryLines';
+import type { SalaryRunsTable } from './salaryRuns';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -70,4 +76,10 @@ export interface Database {
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
   upload_usage: UploadUsageTable;
+  financial_years: FinancialYearsTable;
+  bank_accounts: BankAccountsTable;
+  salary_components: SalaryComponentsTable;
+  employee_salary_items: EmployeeSalaryItemsTable;
+  salary_runs: SalaryRunsTable;
+  salary_lines: SalaryLinesTable;
 }
