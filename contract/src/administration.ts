@@ -88,13 +88,13 @@ export type SectionListReply = PagedReply<SectionRow>;
 export const InstituteRequest = Type.Object({ institute_id: Id });
 export type InstituteRequest = Static<typeof InstituteRequest>;
 
-/** `status` is "Active" for the institute's current year, "Inactive" for the others. */
+/** `status` is "1" for the institute's current year, "0" for the others. */
 export const AcademicYearRow = Type.Object({ id: Id, start_year: Type.String(), end_year: Type.String(), status: Type.String() });
 export type AcademicYearRow = Static<typeof AcademicYearRow>;
 export const AcademicYearsReplySchema = ServerReplySchema(Type.Array(AcademicYearRow));
 export type AcademicYearsReply = ServerReply<AcademicYearRow[]>;
 
-/** Balances as the shortest exact decimal ("125000.5"). */
+/** Balances as the shortest exact decimal ("125000.5"); `status` "1" while the year is open, "0" once closed. */
 export const FinancialYearRow = Type.Object({
   id: Id,
   start_date: Type.String(),

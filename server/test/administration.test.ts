@@ -90,11 +90,11 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
 
       const years = (await post(principal, '/api/academicyeardetail/AcademicYearDetails', { institute_id: ids.school })).json();
       expect(years.data.map((row: { start_year: string; end_year: string; status: string }) => [row.start_year, row.end_year, row.status])).toEqual([
-        ['2025', '2026', 'Active'],
-        ['2024', '2025', 'Inactive'],
+        ['2025', '2026', '1'],
+        ['2024', '2025', '0'],
       ]);
       const financial = (await post(principal, '/api/financialyeardetail/FinancialYear', { institute_id: ids.school })).json();
-      expect(financial.data[0]).toMatchObject({ start_date: '2025-04-01', opening_balance: '1264500.5', closing_balance: '1302250.75', status: 'Active' });
+      expect(financial.data[0]).toMatchObject({ start_date: '2025-04-01', opening_balance: '1264500.5', closing_balance: '1302250.75', status: '1' });
     });
 
     it('shows the principal\'s institute with its place', async () => {
@@ -375,9 +375,9 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
       expect(new Set(names).size).toBe(12);
     });
 
-    it('refuses the payroll to a teacher', async () => {
-      expectRefused(await post(teacher, '/api/payrollReports/getSalaryRegisterForReportUsingCondition', { academic_year_id: ids.year, institute_id: ids.school, page: 1, pageSize: 10, status: 'All', year: '2027', month: 'January' }), 403, RightMessages.refused);
-      expectRefused(await post(teacher, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: ids.department.science, institute_id: ids.school }), 403, RightMessages.refused);
+    it('refuses the payroll to a teacher, who holds the salary right for their own slips only', async () => {
+      expectRefused(await post(teacher, '/api/payrollReports/getSalaryRegisterForReportUsingCondition', { academic_year_id: ids.year, institute_id: ids.school, page: 1, pageSize: 10, status: 'All', year: '2027', month: 'January' }), 403, ReachMessages.principalOnly);
+      expectRefused(await post(teacher, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: ids.department.science, institute_id: ids.school }), 403, ReachMessages.principalOnly);
     });
 
     it('lists the staff of a principal\'s department for the payslip picker, and no other department\'s', async () => {

@@ -1,33 +1,25 @@
 import type { DepartmentSalaryRow, EmployeeSalaryRow, PayslipRequest, RegisterLine, SalaryRegisterRequest, SalaryReportRequest } from '@brenvo/contract';
 import { DepartmentStaff, Payslip, SalaryRegister, SalaryReport } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { pagedOk } from '../../lib/paging';
 import { adminScope, ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, type ReachRule } from '../../lib/route';
-import { grantedRights, RightMessages } from '../../lib/rights';
-import type { Caller } from '../../lib/sessions';
 import { countOf, employeesOfDepartments, inList, pageOf } from './scope';
 import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, reportLineOf, runOf, salaryItemsOf } from './payrollQueries';
 
 const SALARY_RIGHT = ['GEN_EMP_SALARY', 'Create'] as const;
 
-async function requireSalaryRight(db: Db, caller: Caller): Promise<void> {
-  if (!(await grantedRights(db, caller, SALARY_RIGHT[0])).includes(SALARY_RIGHT[1])) throw new ReplyError(403, RightMessages.refused);
-}
-
 /**
  * Whose payslip a request reaches: a teacher's own (the employee of the session, whatever the
- * request names); for a principal holding the salary right, the named employee, who must work in
- * the named stream, one of the principal's own departments.
+ * request names); for a principal, the named employee, who must work in the named stream, one of
+ * the principal's own departments.
  */
 const payslipReach: ReachRule<PayslipRequest, { instituteId: number; employeeId: number }> = {
   rule: 'staff',
   async resolve({ db, caller, fields }) {
     const scope = await adminScope(db, caller, { instituteId: fields.institute_id, yearId: fields.academic_year_id }, false);
     if (!scope.principal) return { instituteId: scope.instituteId, employeeId: scope.employeeId };
-    await requireSalaryRight(db, caller);
     if (fields.stream_id === undefined || !scope.departments.includes(fields.stream_id)) throw new ReplyError(403, ReachMessages.notOwnDepartment);
     const member = await employeesOfDepartments(db, scope.instituteId, scope.yearId, [fields.stream_id])
       .select('employees.id')
@@ -63,7 +55,7 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The slip carries the employee's own line only: never another's, never the run's totals.
-  route(app, Payslip, { right: 'signed-in', reach: payslipReach }, async ({ fields, scope }) => {
+  route(app, Payslip, { right: SALARY_RIGHT, reach: payslipReach }, async ({ fields, scope }) => {
     const run = await runOf(db, scope.instituteId, fields.month, fields.year);
     if (!run) return { success: 1, message: '', data: null, generateEmployeeSalary: null };
     const [lines, items] = await Promise.all([

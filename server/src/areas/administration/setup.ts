@@ -111,7 +111,7 @@ export const setupArea: FastifyPluginAsyncTypebox = async (app) => {
         id: year.id,
         start_year: yearOf(year.start_date),
         end_year: yearOf(year.end_date),
-        status: year.is_current === 1 ? 'Active' : 'Inactive',
+        status: year.is_current === 1 ? '1' : '0',
       })),
     );
   });

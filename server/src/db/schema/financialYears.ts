@@ -9,7 +9,7 @@ export interface FinancialYearsTable {
   /** Minor units. */
   opening_balance: number;
   closing_balance: number;
-  /** "Active" or "Closed". */
+  /** "1" while the year is open, "0" once closed. */
   status: string;
   created_at: Generated<string>;
 }

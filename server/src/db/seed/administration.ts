@@ -81,9 +81,9 @@ export async function seedAdministration(trx: Trx): Promise<void> {
   await trx
     .insertInto('financial_years')
     .values([
-      { institute_id: school.id, start_date: '2024-04-01', end_date: '2025-03-31', opening_balance: rupees(1180000), closing_balance: rupees(1264500.5), status: 'Closed' },
-      { institute_id: school.id, start_date: '2025-04-01', end_date: '2026-03-31', opening_balance: rupees(1264500.5), closing_balance: rupees(1302250.75), status: 'Active' },
-      { institute_id: college.id, start_date: '2025-04-01', end_date: '2026-03-31', opening_balance: rupees(845000), closing_balance: rupees(861200), status: 'Active' },
+      { institute_id: school.id, start_date: '2024-04-01', end_date: '2025-03-31', opening_balance: rupees(1180000), closing_balance: rupees(1264500.5), status: '0' },
+      { institute_id: school.id, start_date: '2025-04-01', end_date: '2026-03-31', opening_balance: rupees(1264500.5), closing_balance: rupees(1302250.75), status: '1' },
+      { institute_id: college.id, start_date: '2025-04-01', end_date: '2026-03-31', opening_balance: rupees(845000), closing_balance: rupees(861200), status: '1' },
     ])
     .execute();
 
