@@ -217,7 +217,7 @@ export type StudentListReply = PagedReply<StudentRow>;
 
 // ---- Payroll ----
 
-export const MonthNameSchema = Type.Union(MONTH_NAMES.map((name) => Type.Literal(name)));
+export const MonthNameSchema = Type.Enum([...MONTH_NAMES]);
 export const YearText = Type.String({ pattern: '^[0-9]{4}$' });
 
 /** The teaching staff of a department (the principal's payslip picker). */

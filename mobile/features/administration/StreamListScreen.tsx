@@ -6,6 +6,7 @@ import { call } from '@/foundation/api';
 import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
+import { FixedTexts } from '@/features/administration/components/fixedTexts';
 
 /** The streams and departments of the principal's departments, with their type. */
 export default function StreamListScreen(props: SceneProps<'acdstream'>) {
@@ -18,14 +19,14 @@ export default function StreamListScreen(props: SceneProps<'acdstream'>) {
       load={(page, signal) =>
         call(StreamList, { institute_id: ids.instituteId, pages: page, pageSize: PAGE_SIZE, department_id: ids.departments }, { signal })
       }
-      header={<SetupLine head cells={[{ text: t('STREAM_OR_DEPARTMENT_HEADER'), flex: 2 }, { text: t('TYPE_TEXT') }]} />}
+      header={() => <SetupLine head cells={[{ text: t('STREAM_OR_DEPARTMENT_HEADER'), flex: 2 }, { text: t('TYPE_TEXT') }]} />}
       rowKey={(row) => String(row.id)}
       renderRow={(row) => (
         <SetupLine
           testID={`stream-${row.id}`}
           cells={[
             { text: asSent(row.department_name), flex: 2, lines: 2 },
-            { text: equalsZero(row.department_type) ? t('NON_TEACHING_TEXT') : t('TEACHING_TEXT') },
+            { text: equalsZero(row.department_type) ? t('NONTEACHING_TEXT') : FixedTexts.teaching },
           ]}
         />
       )}

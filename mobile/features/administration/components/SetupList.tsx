@@ -15,8 +15,8 @@ export interface SetupListProps<Row> {
   testID: string;
   /** Asks one page (from 1). */
   load: (page: number, signal: AbortSignal) => Promise<ApiResult<Row[], PagedReply<Row>> | ApiResult<Row[]>>;
-  /** The line of column titles above the first row. */
-  header: ReactNode;
+  /** The line above the first row (column titles, or a title with the count of rows held). */
+  header: (rows: readonly Row[]) => ReactNode;
   renderRow: (row: Row, index: number) => ReactElement;
   rowKey: (row: Row, index: number) => string;
   endReachedThreshold: number;
@@ -34,7 +34,7 @@ export function SetupList<Row>({ testID, load, header, renderRow, rowKey, endRea
   const list = usePagedList<Row, null>({ load: (page, _filter, signal) => load(page, signal), filter: null, refused });
   return (
     <View style={styles.fill} testID={testID}>
-      {list.rows.length > 0 ? <View style={styles.header}>{header}</View> : null}
+      {list.rows.length > 0 ? <View style={styles.header}>{header(list.rows)}</View> : null}
       <PagedList
         list={list}
         testID={`${testID}-list`}
