@@ -46,6 +46,7 @@ export default function SalaryChart({ title, series, labels, columnWidth, xCapti
         noOfSections={10}
         maxValue={largest > 0 ? largest : 1}
         initialSpacing={10}
+        yAxisLabelWidth={56}
         xAxisLabelTextStyle={styles.axisLabel}
         yAxisTextStyle={styles.axisLabel}
         isAnimated={false}
