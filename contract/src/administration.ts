@@ -365,12 +365,15 @@ export const ReportLine = Type.Object({
 });
 export type ReportLine = Static<typeof ReportLine>;
 
-/** A department's month: its lines and their sums, made by the server from its own lines. */
+/**
+ * A department's month: the sums the server makes of the department's own lines, and how many
+ * lines there are (the lines themselves stay on the server: a large school has thousands).
+ */
 export const DepartmentSalaryRow = Type.Object({
   department_id: Id,
   department_name: Type.String(),
   department_type: Type.Integer(),
-  GenerateEmployeeSalaryListRef: Type.Array(ReportLine),
+  employee_count: Type.Integer({ minimum: 0 }),
   total_deduction: Figure,
   total_salary: Figure,
   /** Σ payable of the paid lines. */

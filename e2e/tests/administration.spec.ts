@@ -10,6 +10,7 @@ import { expect, test } from '../lib/fixtures.ts';
 async function choose(page: Page, picker: string, value: string | number) {
   await page.getByTestId(picker).click();
   await page.getByTestId(`${picker}-option-${value}`).click();
+  await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
 }
 
 async function backToMenu(page: Page) {

@@ -329,9 +329,9 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
       const byName = Object.fromEntries(rows.map((row) => [row.department_name, row]));
       expect(Object.keys(byName)).toEqual(['Administration', 'Commerce', 'Humanities', 'Science']);
       expect(byName.Science).toMatchObject({ total_deduction: '300.5', total_salary: '300.3', salary_paid: '0.1', salary_due: '-0.3' });
-      expect(byName.Science!.GenerateEmployeeSalaryListRef).toHaveLength(3);
+      expect(byName.Science!.employee_count).toBe(3);
       expect(byName.Commerce).toMatchObject({ total_deduction: '10', total_salary: '500', salary_paid: '0', salary_due: '490' });
-      expect(byName.Humanities).toMatchObject({ total_deduction: '0', total_salary: '0', salary_paid: '0', salary_due: '0', GenerateEmployeeSalaryListRef: [] });
+      expect(byName.Humanities).toMatchObject({ total_deduction: '0', total_salary: '0', salary_paid: '0', salary_due: '0', employee_count: 0 });
       // The department outside the principal's reach is in no report.
       expect(reply.data.map((row: DepartmentSalaryRow) => row.department_name)).not.toContain('Sports');
 

@@ -23,7 +23,7 @@ describe('payroll figures on screen', () => {
   });
 
   it('shows a department\'s server sums as the shortest exact decimals, and its type', () => {
-    const row: DepartmentSalaryRow = { department_id: 3, department_name: 'Science', department_type: 1, GenerateEmployeeSalaryListRef: [], total_deduction: '300.50', total_salary: '300.3', salary_paid: '0.10', salary_due: 'x' };
+    const row: DepartmentSalaryRow = { department_id: 3, department_name: 'Science', department_type: 1, employee_count: 0, total_deduction: '300.50', total_salary: '300.3', salary_paid: '0.10', salary_due: 'x' };
     expect(summaryCells(row)).toEqual(['Science', 'Teaching staff', '300.5', '0.1', '-', '300.3']);
     expect([0, '0', 1, '1', 2, null].map(departmentTypeText)).toEqual(['Non Teaching', 'Non Teaching', 'Teaching staff', 'Teaching staff', 'All', 'All']);
   });

@@ -9,6 +9,7 @@ import { streamsOf, type Stream } from '@/features/administration/components/str
 import { payslipData, payslipHtml, type PayslipData } from '@/features/administration/payslip/payslipDocument';
 import PayslipViewer from '@/features/administration/payslip/PayslipViewer';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
+import { settings } from '@/foundation/config';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
@@ -20,6 +21,7 @@ import type { ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
+import { mediaAddressOf } from '@/foundation/userPicture';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -100,7 +102,9 @@ export default function PayslipScreen(props: Props) {
         ErrorAlert(t('NO_DATA'));
         return;
       }
-      const slip = payslipData(record, props.title, mode === 'teacher' ? (props.schoolimage as string | undefined) ?? undefined : undefined);
+      // The logo goes into a document printed away from the app: its whole address.
+      const logo = mode === 'teacher' && typeof props.schoolimage === 'string' && props.schoolimage !== '' ? mediaAddressOf(props.schoolimage, settings.MEDIA_BASE_URL) : undefined;
+      const slip = payslipData(record, props.title, logo);
       setOutcome(slip ? { kind: 'slip', slip } : { kind: 'not-found' });
     });
   };

@@ -6,7 +6,7 @@ import { adminScope, ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, type ReachRule } from '../../lib/route';
 import { countOf, employeesOfDepartments, inList, pageOf } from './scope';
-import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, reportLineOf, runOf, salaryItemsOf } from './payrollQueries';
+import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, salaryItemsOf } from './payrollQueries';
 
 const SALARY_RIGHT = ['GEN_EMP_SALARY', 'Create'] as const;
 
@@ -93,13 +93,19 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
     const ask = { pages: fields.page, pageSize: fields.pageSize };
     const run = await runOf(db, scope.instituteId, fields.month, fields.year);
     if (!run) return { ...pagedOk({ rows: [], pagination: { page: fields.page, pageCount: 0 } }), generateEmployeeSalaryList: [] };
+    const paid = fields.status === 'All' ? undefined : fields.status === 'true' ? 1 : 0;
     let lines = linesOfRun(db, run.id).where('line.department_id', 'in', inList(scope.departments));
-    if (fields.status !== 'All') lines = lines.where('line.salary_paid', '=', fields.status === 'true' ? 1 : 0);
+    let counted = db.selectFrom('salary_lines as line').where('line.salary_run_id', '=', run.id).where('line.department_id', 'in', inList(scope.departments));
+    if (paid !== undefined) {
+      lines = lines.where('line.salary_paid', '=', paid);
+      counted = counted.where('line.salary_paid', '=', paid);
+    }
     const page = await pageOf(
       ask,
-      async () => countOf(await lines.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()),
+      async () => countOf(await counted.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()),
       (limit, offset) =>
-        lines.select(LINE_COLUMNS).orderBy('employees.first_name').orderBy('employees.last_name').orderBy('line.id').limit(limit).offset(offset).execute(),
+        // In the order of the employees' records, which the run's index serves without sorting the month.
+        lines.select(LINE_COLUMNS).orderBy('line.employee_id').limit(limit).offset(offset).execute(),
     );
     const items = await salaryItemsOf(db, page.rows.map((line) => line.employee_id));
     const rows = page.rows.map(
@@ -152,20 +158,13 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
       async () => countOf(await departments.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()),
       (limit, offset) => departments.select(['id', 'department_name', 'department_type']).orderBy('department_name').orderBy('id').limit(limit).offset(offset).execute(),
     );
-    const lines =
-      run && page.rows.length > 0
-        ? await linesOfRun(db, run.id).select(LINE_COLUMNS).where('line.department_id', 'in', page.rows.map((row) => row.id)).orderBy('line.id').execute()
-        : [];
-    const rows = page.rows.map((department): DepartmentSalaryRow => {
-      const own = lines.filter((line) => line.department_id === department.id);
-      return {
-        department_id: department.id,
-        department_name: department.department_name,
-        department_type: department.department_type,
-        GenerateEmployeeSalaryListRef: own.map(reportLineOf),
-        ...departmentSums(own),
-      };
-    });
+    const sums = run && page.rows.length > 0 ? await departmentSums(db, run.id, page.rows.map((row) => row.id)) : new Map();
+    const rows = page.rows.map((department): DepartmentSalaryRow => ({
+      department_id: department.id,
+      department_name: department.department_name,
+      department_type: department.department_type,
+      ...(sums.get(department.id) ?? NO_LINES),
+    }));
     return pagedOk({ rows, pagination: page.pagination });
   });
 };

@@ -1,4 +1,5 @@
-import { monthNumber, figureText, sumAmounts, type MonthName } from '@brenvo/contract/logic';
+import { monthNumber, figureText, type MonthName } from '@brenvo/contract/logic';
+import { sql } from 'kysely';
 import type { ReportLine, SalaryItem } from '@brenvo/contract';
 import type { Db } from '../../db';
 
@@ -72,7 +73,10 @@ export function figuresOf(line: LineFigures) {
   };
 }
 
-export function reportLineOf(line: LineFigures): ReportLine {
+/** What a report reads of a line. */
+export type ReportFigures = Pick<LineFigures, 'total_deduction' | 'monthly_salary' | 'monthly_salary_payable' | 'salary_paid'>;
+
+export function reportLineOf(line: ReportFigures): ReportLine {
   return {
     total_deduction: figureText(line.total_deduction),
     monthly_salary: figureText(line.monthly_salary),
@@ -81,19 +85,57 @@ export function reportLineOf(line: LineFigures): ReportLine {
   };
 }
 
+/** A department's sums of a month. */
+export interface DepartmentSums {
+  employee_count: number;
+  total_deduction: string;
+  total_salary: string;
+  salary_paid: string;
+  salary_due: string;
+}
+
+/** The sums of a department without lines. */
+export const NO_LINES: DepartmentSums = { employee_count: 0, total_deduction: '0', total_salary: '0', salary_paid: '0', salary_due: '0' };
+
+/** A whole-number sum as the database gives it (PostgreSQL writes a bigint as text); never past the safe integers. */
+function wholeSum(value: unknown): number {
+  const sum = Number(value ?? 0);
+  if (!Number.isSafeInteger(sum)) throw new RangeError('a salary sum is too large');
+  return sum;
+}
+
 /**
- * A department's sums of a month, from its own lines only: deductions, salaries, what has been
- * paid (the payable of the paid lines) and what is still due (the payable of the others).
+ * Each department's sums of a run, from its own lines only, added by the database as whole minor
+ * units: deductions, salaries, what has been paid (the payable of the paid lines) and what is
+ * still due (the payable of the others).
  */
-export function departmentSums(lines: readonly LineFigures[]) {
-  const paid = lines.filter((line) => line.salary_paid === 1);
-  const due = lines.filter((line) => line.salary_paid !== 1);
-  return {
-    total_deduction: figureText(sumAmounts(lines.map((line) => line.total_deduction))),
-    total_salary: figureText(sumAmounts(lines.map((line) => line.monthly_salary))),
-    salary_paid: figureText(sumAmounts(paid.map((line) => line.monthly_salary_payable))),
-    salary_due: figureText(sumAmounts(due.map((line) => line.monthly_salary_payable))),
-  };
+export async function departmentSums(db: Db, runId: number, departments: readonly number[]): Promise<Map<number, DepartmentSums>> {
+  const rows = await db
+    .selectFrom('salary_lines')
+    .select((eb) => [
+      'department_id',
+      eb.fn.countAll<number>().as('lines'),
+      eb.fn.sum<number>('total_deduction').as('deduction'),
+      eb.fn.sum<number>('monthly_salary').as('salary'),
+      sql<number>`sum(case when salary_paid = 1 then monthly_salary_payable else 0 end)`.as('paid'),
+      sql<number>`sum(case when salary_paid = 1 then 0 else monthly_salary_payable end)`.as('due'),
+    ])
+    .where('salary_run_id', '=', runId)
+    .where('department_id', 'in', [...departments])
+    .groupBy('department_id')
+    .execute();
+  return new Map(
+    rows.map((row) => [
+      row.department_id!,
+      {
+        employee_count: wholeSum(row.lines),
+        total_deduction: figureText(wholeSum(row.deduction)),
+        total_salary: figureText(wholeSum(row.salary)),
+        salary_paid: figureText(wholeSum(row.paid)),
+        salary_due: figureText(wholeSum(row.due)),
+      },
+    ]),
+  );
 }
 
 /** The lines of a run with their employee and department, as every report reads them. */

@@ -79,6 +79,7 @@ export async function up(db: Kysely<any>, dialect: MigrationDialect): Promise<vo
     .addUniqueConstraint('salary_lines_employee', ['salary_run_id', 'employee_id'])
     .execute();
   await db.schema.createIndex('salary_lines_employee_id').on('salary_lines').column('employee_id').execute();
+  await db.schema.createIndex('salary_lines_run_department').on('salary_lines').columns(['salary_run_id', 'department_id']).execute();
 }
 
 export async function down(db: Kysely<any>): Promise<void> {
