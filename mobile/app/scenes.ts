@@ -189,7 +189,7 @@ const TREE = {
   pickeup: {},
   feecollectionlist: {},
   feespay: {},
-  studentlisting: {},
+  studentlisting: { screen: lazyScreen(() => import('@/features/administration/TeacherStudentListScreen')) },
   secGate: {},
   manExam: {},
   ccesubwise: {},

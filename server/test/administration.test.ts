@@ -195,6 +195,8 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
         'Kabir Class 10 B',
         'Meera Class 9 A',
       ]);
+      const classes = (await post(teacher, '/api/common/getClassWithInstituteWisePrincipal_mobile', { institute_id: ids.school, department_id: list([ids.department.science, ids.department.commerce]) })).json();
+      expect(classes.data.map((row: { class_name: string }) => row.class_name)).toEqual(['Class 10', 'Class 9']);
       expectRefused(await students(teacher, { department_id: list([ids.department.science, ids.department.commerce]), class_id: ids.klass.class11 }), 403);
       expectRefused(await students(teacher, { department_id: list([ids.department.science]), section_id: ids.section.class9B }), 403);
       expectRefused(await students(teacher2, { institute_id: ids.school }), 403, ReachMessages.notOwnInstitute);

@@ -25,6 +25,8 @@ export interface StudentListProps {
   userid?: unknown;
   USER_ROLES_ID?: unknown;
   Departments?: unknown;
+  /** The teacher's list: each card's call button dials the student's number. */
+  dial?: boolean;
 }
 
 /** The list narrowed to one class, or to one section of it (never both). */
@@ -44,7 +46,10 @@ export function studentLines(row: StudentRow): string[] {
   ];
 }
 
-/** The principal's directory of the students of their departments, by class or section if chosen. */
+/**
+ * The directory of the students within the caller's reach (a principal's departments, a teacher's
+ * own sections), by class or section if chosen.
+ */
 export function PrincipalStudentListScreen(props: StudentListProps) {
   useLanguage();
   const requests = useRequest();
@@ -125,7 +130,9 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
           </>
         }
         rowKey={(row, index) => `${row.id}-${index}`}
-        renderRow={(row) => <PersonCard testID={`student-${row.id}`} picture={row.student_image} name={`${row.first_name} ${row.last_name}`} lines={studentLines(row)} />}
+        renderRow={(row) => (
+          <PersonCard testID={`student-${row.id}`} picture={row.student_image} name={`${row.first_name} ${row.last_name}`} lines={studentLines(row)} call={props.dial ? row.mobile_no : null} />
+        )}
       />
       {loader(list.overlay || busy)}
     </View>

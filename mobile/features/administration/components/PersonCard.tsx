@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '@/foundation/config';
 import { scale } from '@/foundation/layout';
@@ -12,8 +12,31 @@ export function personPicture(file: string | null | undefined) {
   return { uri: mediaUrl(`resize/50x50/userprofile_images/${encodeURIComponent(file)}`) };
 }
 
+/**
+ * The number a call button dials: only digits, "+", "-" and blanks of what the server sent, so no
+ * other kind of address reaches the system's handler; null when nothing is left.
+ */
+export function dialNumber(mobile: string | null | undefined): string | null {
+  const number = (mobile ?? '').replace(/[^0-9+\- ]/g, '').trim();
+  return /[0-9]/.test(number) ? number : null;
+}
+
 /** A directory card: the picture beside the name and the lines of the person's details. */
-export function PersonCard({ picture, name, lines, testID }: { picture: string | null | undefined; name: string; lines: readonly string[]; testID?: string }) {
+export function PersonCard({
+  picture,
+  name,
+  lines,
+  testID,
+  call,
+}: {
+  picture: string | null | undefined;
+  name: string;
+  lines: readonly string[];
+  testID?: string;
+  /** The number the card's call button dials (no button without one). */
+  call?: string | null;
+}) {
+  const number = dialNumber(call);
   return (
     <View style={styles.card} testID={testID}>
       <Image source={personPicture(picture)} style={[styles.picture, !picture && styles.placeholder]} />
@@ -25,6 +48,11 @@ export function PersonCard({ picture, name, lines, testID }: { picture: string |
           </Text>
         ))}
       </View>
+      {number !== null ? (
+        <Pressable onPress={() => void Linking.openURL(`tel:${number}`)} accessibilityRole="button" accessibilityLabel={number} testID={testID ? `${testID}-call` : undefined} style={styles.call}>
+          <Text style={styles.callIcon}>{'\u260E'}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -36,4 +64,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12 },
   name: { fontSize: scale(15), fontWeight: '700', color: colors.text, marginBottom: 2 },
   line: { fontSize: scale(13), color: colors.mutedText, marginTop: 1 },
+  call: { alignSelf: 'center', padding: 8 },
+  callIcon: { fontSize: scale(22), color: '#4FC3F7' },
 });

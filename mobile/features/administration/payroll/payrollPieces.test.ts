@@ -1,6 +1,7 @@
 import type { DepartmentSalaryRow, EmployeeSalaryRow } from '@brenvo/contract';
 
 import { yearChoices } from '@/features/administration/components/monthYear';
+import { dialNumber } from '@/features/administration/components/PersonCard';
 import { equalsZero } from '@/features/administration/components/setupIds';
 import { streamsOf } from '@/features/administration/components/streams';
 import { groupedBars } from '@/features/administration/payroll/chartGroups';
@@ -87,5 +88,19 @@ describe('set-up pieces', () => {
       { id: 4, name: 'Administration' },
     ]);
     expect(streamsOf(null)).toEqual([]);
+  });
+});
+
+describe('the call button of a student card', () => {
+  it.each<[string | null, string | null]>([
+    ['+91 98200 30001', '+91 98200 30001'],
+    ['98200-30001', '98200-30001'],
+    ['javascript:alert(1)//9', '19'],
+    ['sms:123?body=x', '123'],
+    ['', null],
+    [null, null],
+    ['n/a', null],
+  ])('dials %j as %j', (mobile, number) => {
+    expect(dialNumber(mobile)).toBe(number);
   });
 });

@@ -66,22 +66,31 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
     return pagedOk(page);
   });
 
-  const classesReach = reach.principalAdmin((fields: { institute_id: number; department_id: string }) => ({
+  // The classes of the caller's departments: a principal's all of them, a teacher's those they teach.
+  const classesReach = reach.staffAdmin((fields: { institute_id: number; department_id: string }) => ({
     instituteId: fields.institute_id,
     departments: departmentIds(fields.department_id),
   }));
-  route(app, DepartmentClasses, { right: ['STUDENT_LIST', 'Show'], reach: classesReach }, async ({ scope }) =>
-    ok(
-      await db
-        .selectFrom('classes')
-        .select(['id', 'class_name'])
-        .where('institute_id', '=', scope.instituteId)
-        .where('department_id', 'in', inList(scope.departments))
-        .orderBy('class_name')
-        .orderBy('id')
-        .execute(),
-    ),
-  );
+  route(app, DepartmentClasses, { right: ['STUDENT_LIST', 'Show'], reach: classesReach }, async ({ scope }) => {
+    let classes = db
+      .selectFrom('classes')
+      .select(['classes.id', 'classes.class_name'])
+      .where('classes.institute_id', '=', scope.instituteId)
+      .where('classes.department_id', 'in', inList(scope.departments));
+    if (!scope.principal) {
+      classes = classes.where((eb) =>
+        eb.exists(
+          eb
+            .selectFrom('subject_allocations')
+            .select('subject_allocations.id')
+            .whereRef('subject_allocations.class_id', '=', 'classes.id')
+            .where('subject_allocations.employee_id', '=', scope.employeeId)
+            .where('subject_allocations.academic_year_id', '=', scope.yearId),
+        ),
+      );
+    }
+    return ok(await classes.orderBy('classes.class_name').orderBy('classes.id').execute());
+  });
 
   const studentReach = reach.staffAdmin((fields: { institute_id: number; academic_year_id: number; user_id: number; department_id: string }) => ({
     instituteId: fields.institute_id,
