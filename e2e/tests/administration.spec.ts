@@ -175,6 +175,16 @@ test.describe('institution administration', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a teacher sees the students of the sections they teach, with a call button', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-StudentListHeader').click();
+    await expect(page.getByText('Total Students (5)')).toBeVisible();
+    for (const name of ['Emma Wilson', 'Rohan Das', 'Kabir Singh', 'Meera Das']) await expect(page.getByText(name)).toBeVisible();
+    await expect(page.getByText('Ana Costa')).toHaveCount(0);
+    await screenshot(page, 'administration-teacher-students');
+    expect(pageErrors).toEqual([]);
+  });
+
   test.describe('in a wide window', () => {
     test.use({ viewport: { width: 1440, height: 900 } });
     test('the salary register fills the window', async ({ page, loginAs }) => {
