@@ -799,11 +799,6 @@ const en = {
   GRADE: 'Grade',
   SR_NO: 'Sr No.',
   LATER: 'Later',
-  // Institution administration and payroll
-  TEACHING_TEXT: 'Teaching',
-  DAILY_TEXT: 'Daily',
-  ALL_TEXT: 'All',
-  NOT_PAID_TEXT: 'NOT PAID',
 } as const;
 
 export type StringKey = keyof typeof en;
