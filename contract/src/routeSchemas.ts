@@ -1,6 +1,36 @@
 import type { Static, TSchema } from 'typebox';
 import * as E from './endpoints';
 import type { AnyEndpoint, FieldsOf, ReplyOf } from './endpoints';
+import {
+  AcademicYearsReplySchema,
+  ClassListReplySchema,
+  ClassListRequest,
+  DepartmentClassesReplySchema,
+  DepartmentClassesRequest,
+  DepartmentStaffReplySchema,
+  DepartmentStaffRequest,
+  DesignationListReplySchema,
+  DesignationListRequest,
+  EmployeeListReplySchema,
+  EmployeeListRequest,
+  FinancialYearsReplySchema,
+  InstituteRequest,
+  InstitutesReplySchema,
+  PayslipReplySchema,
+  PayslipRequest,
+  SalaryRegisterReplySchema,
+  SalaryRegisterRequest,
+  SalaryReportReplySchema,
+  SalaryReportRequest,
+  SectionListReplySchema,
+  SectionListRequest,
+  StaffDepartmentsReplySchema,
+  StaffDepartmentsRequest,
+  StreamListReplySchema,
+  StreamListRequest,
+  StudentListReplySchema,
+  StudentListRequest,
+} from './administration';
 import { ChildrenReplySchema, ChildrenRequest } from './children';
 import {
   AnswerSheet,
@@ -228,6 +258,21 @@ const all = [
   bind(E.GatewayOrder, GatewayOrderRequest, GatewayOrderReplySchema),
   bind(E.GatewayCallback, GatewayCallbackFields, GatewayCallbackReplySchema),
   bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
+  bind(E.StreamList, StreamListRequest, StreamListReplySchema),
+  bind(E.DesignationList, DesignationListRequest, DesignationListReplySchema),
+  bind(E.ClassList, ClassListRequest, ClassListReplySchema),
+  bind(E.SectionList, SectionListRequest, SectionListReplySchema),
+  bind(E.AcademicYears, InstituteRequest, AcademicYearsReplySchema),
+  bind(E.FinancialYears, InstituteRequest, FinancialYearsReplySchema),
+  bind(E.Institutes, InstituteRequest, InstitutesReplySchema),
+  bind(E.StaffDepartmentsOf, StaffDepartmentsRequest, StaffDepartmentsReplySchema),
+  bind(E.EmployeeList, EmployeeListRequest, EmployeeListReplySchema),
+  bind(E.DepartmentClasses, DepartmentClassesRequest, DepartmentClassesReplySchema),
+  bind(E.StudentList, StudentListRequest, StudentListReplySchema),
+  bind(E.DepartmentStaff, DepartmentStaffRequest, DepartmentStaffReplySchema),
+  bind(E.Payslip, PayslipRequest, PayslipReplySchema),
+  bind(E.SalaryRegister, SalaryRegisterRequest, SalaryRegisterReplySchema),
+  bind(E.SalaryReport, SalaryReportRequest, SalaryReportReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

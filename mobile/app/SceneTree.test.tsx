@@ -3,7 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { EMPTY_CONTEXT } from '@/app/dashboard/context';
+import { TEACHER_TILES } from '@/app/dashboard/tiles';
+import { sceneEntry } from '@/app/scenes';
 import { SceneTree } from '@/app/SceneTree';
+import en from '@/strings/en';
 import { call } from '@/foundation/api';
 import { currentSceneKey, navigationRef, open, openDrawer, pop, popToDash, refresh, reset } from '@/navigation/navigate';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
@@ -62,12 +66,17 @@ describe('the scene tree', () => {
     expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
   });
 
-  it('opens an unbuilt scene from a tile with its title and "not available yet", and back returns', async () => {
+  // A teacher's tile whose scene is not built yet: the tree must show its title and "not available
+  // yet" rather than a blank screen. Once every scene a teacher opens is built there is none left.
+  const unbuiltTile = TEACHER_TILES.map((tile) => ({ tile, opening: tile.action.kind === 'open' ? tile.action.build(EMPTY_CONTEXT, en[tile.title]) : null }))
+    .find(({ opening }) => opening !== null && !sceneEntry(opening.scene).screen);
+  (unbuiltTile ? it : it.skip)('opens an unbuilt scene from a tile with its title and "not available yet", and back returns', async () => {
+    const { tile, opening } = unbuiltTile!;
     await startSignedIn();
-    fireEvent.press(screen.getByTestId('tile-PayslipHeader'));
+    fireEvent.press(screen.getByTestId(`tile-${tile.title}`));
     await settle();
-    expect(currentSceneKey()).toBe('payslip');
-    expect(screen.getByTestId('not-available-title')).toHaveTextContent('Pay Slip');
+    expect(currentSceneKey()).toBe(opening!.scene);
+    expect(screen.getByTestId('not-available-title')).toHaveTextContent(en[tile.title]);
     expect(screen.getByText('not available yet')).toBeTruthy();
     act(() => pop());
     await settle();

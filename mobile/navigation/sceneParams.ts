@@ -51,6 +51,14 @@ export interface FeeCollectionProps {
   id: number;
 }
 
+/** What the academic menu hands every set-up list (the institute id under the name the lists read). */
+export interface SetupListProps {
+  title: string;
+  InstituteID: V;
+  academic_year_id: V;
+  USER_ROLES_ID: V;
+}
+
 /** The five props most tiles pass ("B" in the tile tables). */
 export interface BaseProps {
   title: string;
@@ -312,11 +320,11 @@ export interface SceneParams {
     Departments: V[];
     DesignationID: V;
   };
-  acdstream: OpenerProps;
-  acddesignation: OpenerProps;
-  acdyear: OpenerProps;
-  acdsection: OpenerProps;
-  acdfinancial: OpenerProps;
+  acdstream: SetupListProps & { userid: V; Departments: V[] };
+  acddesignation: SetupListProps & { userid: V; Departments: V[]; Institute_type: V; DesignationID: V };
+  acdyear: SetupListProps & { userid: V };
+  acdsection: SetupListProps & { userid: V; Departments: V[] };
+  acdfinancial: SetupListProps;
   acdclasshomework: {
     title: string;
     Departments: V[];

@@ -20,6 +20,7 @@ import { feesArea } from './areas/fees';
 import { challanArea } from './areas/fees/challan';
 import { paymentsArea } from './areas/fees/payments';
 import { testGatewayArea } from './areas/fees/testGateway';
+import { administrationArea } from './areas/administration';
 import { guardiansArea } from './areas/guardians';
 import { libraryArea } from './areas/library';
 import { transportArea } from './areas/transport';
@@ -168,6 +169,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(paymentsArea);
   await app.register(challanArea);
   await app.register(testGatewayArea);
+  await app.register(administrationArea);
   await app.register(mediaArea);
   await app.register(webArea);
   return app;

@@ -1,6 +1,36 @@
 // Every request the app makes and the server answers, one descriptor each, by area. Find a
 // request by its path here; its field and reply types live beside its schemas in contract/src.
 // Types only are imported, so the app bundles this without the schema library.
+import type {
+  AcademicYearsReply,
+  ClassListReply,
+  ClassListRequest,
+  DepartmentClassesReply,
+  DepartmentClassesRequest,
+  DepartmentStaffReply,
+  DepartmentStaffRequest,
+  DesignationListReply,
+  DesignationListRequest,
+  EmployeeListReply,
+  EmployeeListRequest,
+  FinancialYearsReply,
+  InstituteRequest,
+  InstitutesReply,
+  PayslipReply,
+  PayslipRequest,
+  SalaryRegisterReply,
+  SalaryRegisterRequest,
+  SalaryReportReply,
+  SalaryReportRequest,
+  SectionListReply,
+  SectionListRequest,
+  StaffDepartmentsReply,
+  StaffDepartmentsRequest,
+  StreamListReply,
+  StreamListRequest,
+  StudentListReply,
+  StudentListRequest,
+} from '../administration';
 import type { ChildrenReply, ChildrenRequest } from '../children';
 import type {
   AnswerSheet,
@@ -372,4 +402,53 @@ export const GatewayCallback = endpoint<GatewayCallbackFields, GatewayCallbackRe
 });
 export const ChallanUpload = endpoint<ChallanUploadFields, FeeCollectionReply>()({
   name: 'ChallanUpload', method: 'POST', path: 'api/feescollection/updateFeeCollectionWithFeeChallan', body: 'multipart', files: 'deposited_challan_print', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Institution administration and payroll ----
+
+export const StreamList = endpoint<StreamListRequest, StreamListReply>()({
+  name: 'StreamList', method: 'POST', path: 'api/department/getStreamAndDepartmentsWithInstituteWisePrincipal_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const DesignationList = endpoint<DesignationListRequest, DesignationListReply>()({
+  name: 'DesignationList', method: 'POST', path: 'api/designation/getDesignationWithInstituteWisePrincipal', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const ClassList = endpoint<ClassListRequest, ClassListReply>()({
+  name: 'ClassList', method: 'POST', path: 'api/class/getClassWithInstituteWisePrincipal_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const SectionList = endpoint<SectionListRequest, SectionListReply>()({
+  name: 'SectionList', method: 'POST', path: 'api/section/getSectionWithInstituteWisePrincipal_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const AcademicYears = endpoint<InstituteRequest, AcademicYearsReply>()({
+  name: 'AcademicYears', method: 'POST', path: 'api/academicyeardetail/AcademicYearDetails', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const FinancialYears = endpoint<InstituteRequest, FinancialYearsReply>()({
+  name: 'FinancialYears', method: 'POST', path: 'api/financialyeardetail/FinancialYear', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const Institutes = endpoint<InstituteRequest, InstitutesReply>()({
+  name: 'Institutes', method: 'POST', path: 'api/institutiondetails/getInstituteDetailsForPrinciple', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StaffDepartmentsOf = endpoint<StaffDepartmentsRequest, StaffDepartmentsReply>()({
+  name: 'StaffDepartmentsOf', method: 'POST', path: 'api/common/getOneDepartmentWithinUserID', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeList = endpoint<EmployeeListRequest, EmployeeListReply>()({
+  name: 'EmployeeList', method: 'POST', path: 'api/employee/employees_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const DepartmentClasses = endpoint<DepartmentClassesRequest, DepartmentClassesReply>()({
+  name: 'DepartmentClasses', method: 'POST', path: 'api/common/getClassWithInstituteWisePrincipal_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentList = endpoint<StudentListRequest, StudentListReply>()({
+  name: 'StudentList', method: 'POST', path: 'api/admissions/students_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const DepartmentStaff = endpoint<DepartmentStaffRequest, DepartmentStaffReply>()({
+  name: 'DepartmentStaff', method: 'POST', path: 'api/employee/AllEmployeeFromDepartmentTeachingStaff', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const Payslip = endpoint<PayslipRequest, PayslipReply>()({
+  name: 'Payslip', method: 'POST', path: 'api/generateemployeesalary/getSalarySlipOfGenerateSalaryWithinCondition', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+/** The category-wise tab sends a form, the salary register tab the same fields as JSON. */
+export const SalaryRegister = endpoint<SalaryRegisterRequest, SalaryRegisterReply>()({
+  name: 'SalaryRegister', method: 'POST', path: 'api/payrollReports/getSalaryRegisterForReportUsingCondition', body: 'form', alsoJson: true, base: 'ZUNDARI_API_LOCAL',
+});
+export const SalaryReport = endpoint<SalaryReportRequest, SalaryReportReply>()({
+  name: 'SalaryReport', method: 'POST', path: 'api/payrollReports/getSalaryReportUsingCondition', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });

@@ -11,6 +11,7 @@ import { seedShell } from './seed/shell';
 import { seedLibrary } from './seed/library';
 import { seedTransport } from './seed/transport';
 import { seedFees } from './seed/fees';
+import { seedAdministration } from './seed/administration';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -425,5 +426,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedTransport(trx);
     await seedExams(trx);
     await seedFees(trx);
+    await seedAdministration(trx);
   });
 }

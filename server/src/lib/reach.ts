@@ -22,6 +22,7 @@ export const ReachMessages = {
   notOwnChild: 'You can only see the classes of your own children.',
   notOwnStudent: 'You can only see your own records or those of your children.',
   noStudentRecord: 'Your account has no student record. Please contact the school office.',
+  notOwnDepartment: 'You can only see the employees of your own departments.',
 } as const;
 
 export const PRINCIPAL_ROLE = 'SCH_PRINCIPAL';
@@ -388,4 +389,38 @@ export async function studentRecordInReach(db: Db, caller: Caller, ask: StudentA
   if (ask.instituteId !== undefined && ask.instituteId !== record.instituteId) throw new ReplyError(403, ReachMessages.notOwnStudent);
   await studentInReach(db, caller, record.studentId);
   return record;
+}
+
+/** Where a member of staff's administration lists reach in a year of their institute. */
+export interface AdminScope {
+  instituteId: number;
+  yearId: number;
+  employeeId: number;
+  principal: boolean;
+  /** The caller's own departments in the year, among those the request names (all of them when it names none). */
+  departments: number[];
+}
+
+/** What an administration request names: its institute, and perhaps a year, a user and departments. */
+export interface AdminAsk {
+  instituteId: number;
+  yearId?: number;
+  userId?: number;
+  departments?: readonly number[];
+}
+
+/**
+ * The administration lists of a member of staff: only their own institute, user and years; only
+ * their own departments of the year among those asked. `principalOnly` refuses everyone else.
+ */
+export async function adminScope(db: Db, caller: Caller, ask: AdminAsk, principalOnly: boolean): Promise<AdminScope> {
+  const employeeId = staffEmployeeId(caller);
+  const principal = caller.role === PRINCIPAL_ROLE;
+  if (principalOnly && !principal) throw new ReplyError(403, ReachMessages.principalOnly);
+  requireOwnInstitute(caller, ask.instituteId);
+  if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
+  const yearId = ask.yearId === undefined ? await currentYearId(db, caller.instituteId) : await requireInstituteYear(db, caller, ask.yearId);
+  const own = await departmentsOf(db, employeeId, yearId);
+  const asked = ask.departments === undefined ? undefined : new Set(ask.departments);
+  return { instituteId: caller.instituteId, yearId, employeeId, principal, departments: asked ? own.filter((id) => asked.has(id)) : own };
 }

@@ -16,6 +16,7 @@ import { callerOf } from './auth';
 import {
   borrowerScope,
   childBorrower,
+  adminScope,
   classScope,
   instituteScope,
   principalInstituteScope,
@@ -29,6 +30,8 @@ import {
   studentRecordInReach,
   type StudentAsk,
   type StudentRecord,
+  type AdminAsk,
+  type AdminScope,
   type ClassAsk,
   type InstituteAsk,
   type ClassScope,
@@ -119,6 +122,14 @@ export const reach = {
   /** A student's library issues by the student's user id: the caller's own or a child's. */
   childBorrower<F>(pick: (fields: F) => { userId: number; yearId: number }): ReachRule<F, BorrowerScope> {
     return { rule: 'student', resolve: ({ db, caller, fields }) => childBorrower(db, caller, pick(fields)) };
+  },
+  /** A principal's administration lists: the institute, its years and the principal's own departments among those asked. */
+  principalAdmin<F>(pick: (fields: F) => AdminAsk): ReachRule<F, AdminScope> {
+    return { rule: 'principal', resolve: ({ db, caller, fields }) => adminScope(db, caller, pick(fields), true) };
+  },
+  /** The same for any member of staff (a teacher's own departments). */
+  staffAdmin<F>(pick: (fields: F) => AdminAsk): ReachRule<F, AdminScope> {
+    return { rule: 'staff', resolve: ({ db, caller, fields }) => adminScope(db, caller, pick(fields), false) };
   },
 };
 

@@ -12,6 +12,7 @@ import * as uploadUsage from './0008_upload_usage';
 import * as libraryTransport from './0016_library_transport';
 import * as exams from './0013_exams';
 import * as fees from './0012_fees';
+import * as administration from './0015_administration';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -34,6 +35,7 @@ const all: Record<string, MigrationModule> = {
   '0016_library_transport': libraryTransport,
   '0013_exams': exams,
   '0012_fees': fees,
+  '0015_administration': administration,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -11,5 +11,7 @@ export interface EmployeesTable {
   employee_code: string | null;
   email: string | null;
   mobile_number: string | null;
+  /** File name in the media folder `userprofile_images`; null: no picture. */
+  employee_image: string | null;
   created_at: Generated<string>;
 }

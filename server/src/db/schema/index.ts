@@ -60,6 +60,12 @@ import type {
   PaymentGatewayAccountsTable,
   PaymentOrdersTable,
 } from './fees';
+import type { BankAccountsTable } from './bankAccounts';
+import type { EmployeeSalaryItemsTable } from './employeeSalaryItems';
+import type { FinancialYearsTable } from './financialYears';
+import type { SalaryComponentsTable } from './salaryComponents';
+import type { SalaryLinesTable } from './salaryLines';
+import type { SalaryRunsTable } from './salaryRuns';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -132,4 +138,10 @@ export interface Database {
   fee_collections: FeeCollectionsTable;
   fee_collection_items: FeeCollectionItemsTable;
   payment_orders: PaymentOrdersTable;
+  financial_years: FinancialYearsTable;
+  bank_accounts: BankAccountsTable;
+  salary_components: SalaryComponentsTable;
+  employee_salary_items: EmployeeSalaryItemsTable;
+  salary_runs: SalaryRunsTable;
+  salary_lines: SalaryLinesTable;
 }

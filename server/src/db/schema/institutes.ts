@@ -11,5 +11,9 @@ export interface InstitutesTable {
   /** Comma-separated language codes the institute offers. */
   language_code: string | null;
   address: string | null;
+  mobile: string | null;
+  email: string | null;
+  fax: string | null;
+  city_id: number | null;
   created_at: Generated<string>;
 }

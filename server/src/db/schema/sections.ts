@@ -6,5 +6,8 @@ export interface SectionsTable {
   class_id: number;
   section_name: string;
   max_num_students: number | null;
+  /** YYYY-MM-DD */
+  start_date: string | null;
+  end_date: string | null;
   created_at: Generated<string>;
 }

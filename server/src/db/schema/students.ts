@@ -15,6 +15,8 @@ export interface StudentsTable {
   roll_number: string | null;
   email: string | null;
   mobile_number: string | null;
+  /** File name in the media folder `userprofile_images`; null: no picture. */
+  student_image: string | null;
   /** 1 = the student may sign in on the phone. */
   is_mobile_app: Generated<number>;
   created_at: Generated<string>;

@@ -36,6 +36,8 @@ const TEACHER: Grants = {
   SEARCH_BOOKS: ['List', 'Show'],
   COURSE: ['View'],
   BATCH: ['View'],
+  // A teacher looks up their own payslips.
+  GEN_EMP_SALARY: ['Create'],
 };
 
 const STUDENT: Grants = {

@@ -1,0 +1,211 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { screenshot } from '../lib/browser.ts';
+import { expect, test } from '../lib/fixtures.ts';
+
+/** Chooses an entry of a drop-down field by its value. */
+async function choose(page: Page, picker: string, value: string | number) {
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`${picker}-option-${value}`).click();
+  await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
+}
+
+async function backToMenu(page: Page) {
+  await page.goBack();
+  await expect(page.getByTestId('academic-menu')).toBeVisible();
+}
+
+/** The chart has drawn bars in the series' colour: more shapes of it than its one legend swatch. */
+async function expectBars(page: Page, chart: string, color: string, groups: number) {
+  const shapes = page.getByTestId(chart).locator(`[style*="background-color: ${color}"]`);
+  await expect(shapes.nth(groups)).toBeAttached();
+}
+
+/** The text of a PDF made from an HTML page by the browser's own printing. */
+async function pdfText(page: Page, html: string): Promise<string> {
+  const printer = await page.context().newPage();
+  try {
+    await printer.setContent(html, { waitUntil: 'load' });
+    const pdf = await printer.pdf({ format: 'A4', printBackground: true });
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+    const dir = mkdtempSync(join(tmpdir(), 'payslip-'));
+    try {
+      const file = join(dir, 'PAYSLIP.pdf');
+      writeFileSync(file, pdf);
+      return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  } finally {
+    await printer.close();
+  }
+}
+
+test.describe('institution administration', () => {
+  test('the principal opens every set-up list from the academic menu', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-AcademicHeader').click();
+    await expect(page.getByTestId('academic-menu')).toBeVisible();
+    await screenshot(page, 'administration-academic-menu');
+
+    const lists: Array<[tile: string, shown: string, text: string, picture: string]> = [
+      ['STREAM_OR_DEPARTMENT_TEXT', 'stream-list', 'Administration', 'administration-streams'],
+      ['DESIGNATION_TEXT', 'designation-list', 'Accountant', 'administration-designations'],
+      ['Academic_YEAR_TEXT', 'academic-years', '2024', 'administration-academic-years'],
+      ['FINANCIAL_YEAR_TEXT', 'financial-years', '1264500.5', 'administration-financial-years'],
+    ];
+    for (const [tile, shown, text, picture] of lists) {
+      await page.getByTestId(`academic-tile-${tile}`).click();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect(page.getByTestId(shown).getByText(text).first()).toBeVisible();
+      await screenshot(page, picture);
+      await backToMenu(page);
+    }
+
+    await page.getByTestId('academic-tile-CLASS_SECTION_TEXT').click();
+    await expect(page.getByTestId('class-list')).toBeVisible();
+    await expect(page.getByText(/Total Class \(\d+\)/)).toBeVisible();
+    await screenshot(page, 'administration-classes');
+    await page.getByTestId('class-section-tabs-tab-second').click();
+    await expect(page.getByTestId('section-list')).toBeVisible();
+    await expect(page.getByText('Total Sections (5)')).toBeVisible();
+    await screenshot(page, 'administration-sections');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a teacher exports their own payslip, and the PDF holds their figures only', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-PayslipHeader').click();
+    await expect(page.getByTestId('payslip-year')).toBeVisible();
+    await choose(page, 'payslip-year', 2026);
+    await choose(page, 'payslip-month', 'March');
+    await page.getByTestId('payslip-generate').click();
+    await expect(page.getByTestId('payslip-open')).toBeVisible();
+    await screenshot(page, 'administration-payslip-found');
+    await page.getByTestId('payslip-open').click();
+    await expect(page.getByTestId('payslip-viewer')).toBeVisible();
+    await expect(page.getByTestId('payslip-print')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="payslip-frame"]');
+    await expect(frame.getByText('Arjun Mehta', { exact: false })).toBeVisible();
+    await screenshot(page, 'administration-payslip-viewer');
+
+    const html = (await page.getByTestId('payslip-frame').getAttribute('srcdoc')) ?? '';
+    const text = await pdfText(page, html);
+    // Arjun's own salary heads and figures (38500.50 basic, 12 % provident fund of it).
+    for (const figure of ['Arjun Mehta', 'GPS-EMP-002', 'March 2026', '38500.5', '4620.06', '52900.5', 'Greenfield Public School Trust']) {
+      expect(text, figure).toContain(figure);
+    }
+    // Nobody else's line, and no run total.
+    for (const other of ['Helen', 'Sara', 'Lopez', 'Carter']) expect(text, other).not.toContain(other);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('payslip-download').click();
+    expect((await download).suggestedFilename()).toBe('PAYSLIP.html');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the principal opens each payroll tab, and the charts are drawn', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-PayrollHeader').click();
+    await expect(page.getByTestId('payroll')).toBeVisible();
+
+    // Category wise: the month's unpaid salaries.
+    await choose(page, 'category-month', 'May');
+    await choose(page, 'category-year', 2026);
+    await choose(page, 'category-status', 'false');
+    await page.getByTestId('category-search').click();
+    await expect(page.getByTestId(/^category-card-\d+$/).first()).toBeVisible();
+    await expect(page.getByTestId('show-more-button').first()).toBeVisible();
+    await page.getByTestId('category-views-graph').click();
+    await expectBars(page, 'category-chart', 'rgb(0, 204, 113)', 1);
+    await screenshot(page, 'administration-payroll-category-chart');
+
+    await page.getByTestId('payroll-tab-second').click();
+    await choose(page, 'register-month', 'March');
+    await choose(page, 'register-year', 2026);
+    await page.getByTestId('register-search').click();
+    await expect(page.getByTestId(/^register-card-\d+$/)).toHaveCount(10);
+    await screenshot(page, 'administration-payroll-register');
+    await page.getByTestId('salary-register').getByTestId('show-more-button').click();
+    await expect(page.getByTestId(/^register-card-\d+$/)).toHaveCount(12);
+    await page.getByTestId('register-views-graph').click();
+    await expectBars(page, 'register-chart', 'rgb(130, 102, 157)', 12);
+    await expect(page.getByTestId('register-chart').getByText('Arjun Mehta')).toBeVisible();
+    await screenshot(page, 'administration-payroll-register-chart');
+
+    await page.getByTestId('payroll-tab-three').click();
+    await choose(page, 'outstanding-stream', await firstOption(page, 'outstanding-stream'));
+    await choose(page, 'outstanding-month', 'May');
+    await choose(page, 'outstanding-year', 2026);
+    await page.getByTestId('outstanding-search').click();
+    await expect(page.getByTestId(/^outstanding-row-\d+$/).first()).toBeVisible();
+    await expect(page.getByTestId('outstanding-table').getByText('Not Paid').first()).toBeVisible();
+    await screenshot(page, 'administration-payroll-outstanding');
+
+    await page.getByTestId('payroll-tab-four').click();
+    await choose(page, 'summary-type', 'All');
+    await choose(page, 'summary-month', 'May');
+    await choose(page, 'summary-year', 2026);
+    await page.getByTestId('summary-search').click();
+    await expect(page.getByTestId(/^summary-row-\d+$/)).toHaveCount(4);
+    await screenshot(page, 'administration-payroll-summary');
+    await page.getByTestId('summary-views-graph').click();
+    await expectBars(page, 'summary-chart', 'rgb(0, 204, 113)', 4);
+    await screenshot(page, 'administration-payroll-summary-chart');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the principal\'s directories page with their filter', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-EmployeeListHeader').click();
+    await expect(page.getByText('Total Employees (10)')).toBeVisible();
+    await page.getByTestId('show-more-button').click();
+    await expect(page.getByText('Total Employees (12)')).toBeVisible();
+    await screenshot(page, 'administration-employees');
+    await page.goBack();
+
+    await page.getByTestId('tile-StudentListHeader').click();
+    await expect(page.getByText('Total Students (10)')).toBeVisible();
+    await choose(page, 'student-class', await firstOption(page, 'student-class'));
+    await expect(page.getByTestId('student-section')).toBeVisible();
+    await screenshot(page, 'administration-students');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a teacher sees the students of the sections they teach, with a call button', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-StudentListHeader').click();
+    await expect(page.getByText('Total Students (5)')).toBeVisible();
+    for (const name of ['Emma Wilson', 'Rohan Das', 'Kabir Singh', 'Meera Das']) await expect(page.getByText(name)).toBeVisible();
+    await expect(page.getByText('Ana Costa')).toHaveCount(0);
+    await screenshot(page, 'administration-teacher-students');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test.describe('in a wide window', () => {
+    test.use({ viewport: { width: 1440, height: 900 } });
+    test('the salary register fills the window', async ({ page, loginAs }) => {
+      await loginAs('principal');
+      await page.getByTestId('tile-PayrollHeader').click();
+      await page.getByTestId('payroll-tab-second').click();
+      await choose(page, 'register-month', 'March');
+      await choose(page, 'register-year', 2026);
+      await page.getByTestId('register-search').click();
+      await expect(page.getByTestId(/^register-card-\d+$/).first()).toBeVisible();
+      await page.getByTestId('register-views-graph').click();
+      await expectBars(page, 'register-chart', 'rgb(130, 102, 157)', 10);
+      await screenshot(page, 'administration-payroll-register-wide');
+    });
+  });
+});
+
+/** The value of a drop-down's first real entry (after its prompt). */
+async function firstOption(page: Page, picker: string): Promise<string> {
+  await page.getByTestId(picker).click();
+  const id = await page.getByTestId(new RegExp(`^${picker}-option-(?!none)`)).first().getAttribute('data-testid');
+  await page.getByTestId(`${picker}-veil`).click();
+  return (id ?? '').slice(`${picker}-option-`.length);
+}

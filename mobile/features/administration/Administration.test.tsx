@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import EmployeeListScreen from '@/features/administration/EmployeeListScreen';
+import PayslipScreen from '@/features/administration/payslip/PayslipScreen';
+import ClassSectionScreen from '@/features/administration/ClassSectionScreen';
+import SalaryRegisterTab from '@/features/administration/payroll/SalaryRegisterTab';
+import StreamListScreen from '@/features/administration/StreamListScreen';
+import { settings } from '@/foundation/config';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@/features/administration/payslip/PayslipViewer', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ html }: { html: string }) => <Text testID="viewer-html">{html}</Text> };
+});
+
+const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
+let server: FakeServer;
+const ok = (data: unknown, extra: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...extra } });
+const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+/** Grants the keyword's rights on every base the screens ask. */
+function grant(rights: string[]) {
+  const answer = { status: 200, body: { success: 1, message: '', permissionsArray: rights } };
+  server.on(RIGHTS, answer);
+  server.on(settings.API_BASE_LIVE_URL + RIGHTS, answer);
+}
+const choose = (picker: string, value: string | number) => {
+  fireEvent.press(screen.getByTestId(picker));
+  fireEvent.press(screen.getByTestId(`${picker}-option-${value}`));
+};
+
+beforeEach(() => {
+  server = installFakeServer();
+});
+afterEach(() => server.restore());
+
+describe('stream list', () => {
+  const PATH = 'api/department/getStreamAndDepartmentsWithInstituteWisePrincipal_mobile';
+  const props: SceneProps<'acdstream'> = { title: 'Stream/Department', InstituteID: '41', userid: 11, academic_year_id: 71, USER_ROLES_ID: 3, Departments: [12, null, '15'] };
+
+  it('sends the departments as a JSON list, shows each type, and asks a failed page again', async () => {
+    let failNext = false;
+    server.on(PATH, (request) => {
+      const page = Number(field(request, 'pages'));
+      if (page === 2 && failNext) {
+        failNext = false;
+        return 'network-error';
+      }
+      const types: unknown[] = page === 1 ? [0, '0', '', null, 1] : [1];
+      return ok(types.map((department_type, index) => ({ id: page * 10 + index, department_name: `Dept ${page}.${index}`, department_type })), { pagination: { page, pageCount: 2 } });
+    });
+    failNext = true;
+    renderScene('acdstream', StreamListScreen, props);
+    await settle();
+    expect(requestsTo(PATH)[0]!.fields).toEqual([['institute_id', '41'], ['pages', '1'], ['pageSize', '10'], ['department_id', '[12,15]']]);
+    expect(screen.getAllByText('Non Teaching')).toHaveLength(3);
+    expect(screen.getAllByText('Teaching')).toHaveLength(2);
+
+    fireEvent(screen.getByTestId('stream-list-list'), 'onEndReached');
+    await settle();
+    // The page that got no reply is asked again, not skipped.
+    fireEvent(screen.getByTestId('stream-list-list'), 'onEndReached');
+    await settle();
+    expect(requestsTo(PATH).map((request) => field(request, 'pages'))).toEqual(['1', '2', '2']);
+    expect(screen.getByTestId('stream-20')).toBeTruthy();
+    fireEvent(screen.getByTestId('stream-list-list'), 'onEndReached');
+    await settle();
+    expect(requestsTo(PATH)).toHaveLength(3);
+  });
+});
+
+describe('class and section tabs', () => {
+  it('shows the classes under COURSE_View with their count, and no permission without it', async () => {
+    grant(['COURSE_View']);
+    server.on('api/class/getClassWithInstituteWisePrincipal_mobile', ok(
+      [
+        { id: 1, class_name: 'Class 9', code: 'C9', total_working_days: 220, minimum_attendance_percentage: '75', attendance_type_id: 1 },
+        { id: 2, class_name: 'Class 10', code: 'C10', total_working_days: 222, minimum_attendance_percentage: '80', attendance_type_id: '1' },
+      ],
+      { pagination: { page: 1, pageCount: 1 } },
+    ));
+    renderScene('acdsection', ClassSectionScreen, { title: 'Class & Section', InstituteID: 41, userid: 11, academic_year_id: 71, USER_ROLES_ID: 3, Departments: [12] });
+    await settle();
+    await settle();
+    expect(screen.getByText('Total Class (2)')).toBeTruthy();
+    // Only the number 1 is the daily type.
+    expect(screen.getAllByText(':   Daily')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('class-section-tabs-tab-second'));
+    await settle();
+    expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
+    expect(requestsTo('api/section/getSectionWithInstituteWisePrincipal_mobile')).toHaveLength(0);
+  });
+});
+
+describe('payslip', () => {
+  const SLIP = 'api/generateemployeesalary/getSalarySlipOfGenerateSalaryWithinCondition';
+  const base: SceneProps<'payslip'> = { title: 'Pay Slip', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, Employee_ID: 31, role: 'SCH_TEACHER', userid: 11 };
+  const record = (lines: unknown[]) => ({
+    month: 'March',
+    year: '2026',
+    BankMasterRef: { account_holder_name: 'Greenfield Trust', bank_account_number: '501', bank_address: 'Pune', bank_name: 'Deccan' },
+    GenerateEmployeeSalaryListRef: lines,
+  });
+  const slipLine = {
+    EmployeeRef: { first_name: 'Arjun', last_name: 'Mehta', employee_code: 'E2', DesignationRef: { designation_name: 'Teacher' } },
+    present_day: 24,
+    number_of_working_day: 25,
+    EmployeeSalaryRef: { EmployeeSalaryItemsRef: [{ monthly_amount: '38500.5', SalaryComponentRef: { salary_name: 'Basic' } }] },
+    provident_fund: '4620.06',
+    esic: '0',
+    professional_tax: '200',
+    leave_deduction: '0',
+    monthly_bonus: '0',
+    leave_encashment: '0',
+    monthly_salary: '51650.5',
+    total_deduction: '4820.06',
+    monthly_salary_payable: '46830.44',
+    salary_paid: 1,
+  };
+
+  it('looks up a teacher\'s own slip, clears "Payslip not found" at the next lookup, and opens the slip', async () => {
+    grant(['GEN_EMP_SALARY_Create']);
+    const replies = [record([]), record([slipLine])];
+    server.on(SLIP, () => {
+      const next = replies.shift()!;
+      return { status: 200, body: { success: 1, message: '', data: next, generateEmployeeSalary: next } };
+    });
+    renderScene('payslip', PayslipScreen, base);
+    await settle();
+    // Nothing is asked with a choice missing.
+    fireEvent.press(screen.getByTestId('payslip-generate'));
+    choose('payslip-year', new Date().getFullYear() - 1);
+    fireEvent.press(screen.getByTestId('payslip-generate'));
+    expect(requestsTo(SLIP)).toHaveLength(0);
+    choose('payslip-month', 'September');
+    fireEvent.press(screen.getByTestId('payslip-generate'));
+    await settle();
+    expect(requestsTo(SLIP)[0]!.fields).toEqual([
+      ['academic_year_id', '71'],
+      ['institute_id', '41'],
+      ['employee_id', '31'],
+      ['month', 'September'],
+      ['year', String(new Date().getFullYear() - 1)],
+    ]);
+    expect(screen.getByTestId('payslip-not-found')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('payslip-generate'));
+    await settle();
+    expect(screen.queryByTestId('payslip-not-found')).toBeNull();
+    fireEvent.press(screen.getByTestId('payslip-open'));
+    const html = String(screen.getByTestId('viewer-html').props.children);
+    expect(html).toContain('46830.44');
+    expect(html).toContain('Arjun Mehta');
+  });
+
+  it('shows a teacher without the salary right no pickers', async () => {
+    grant([]);
+    renderScene('payslip', PayslipScreen, base);
+    await settle();
+    expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
+    expect(screen.queryByTestId('payslip-year')).toBeNull();
+  });
+
+  it('clears a principal\'s chosen employee when the stream changes', async () => {
+    grant([]);
+    server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [{ department_id: 2, DepartmentRef: { department_name: 'Science' } }], EmployeesRef: { id: 1, user_id: 11, department_id: 4, DepartmentRef: { department_name: 'Office' } } }));
+    server.on('api/employee/AllEmployeeFromDepartmentTeachingStaff', (request) => ok(field(request, 'department_id') === '2' ? [{ id: 7, first_name: 'Anita', last_name: 'Rao' }] : [{ id: 8, first_name: 'Farah', last_name: 'Siddiqui' }]));
+    server.on(SLIP, ok(null, { generateEmployeeSalary: null }));
+    renderScene('payslip', PayslipScreen, { ...base, role: 'SCH_PRINCIPAL' });
+    await settle();
+    choose('payslip-stream', 2);
+    await settle();
+    choose('payslip-employee', 7);
+    choose('payslip-stream', 4);
+    await settle();
+    choose('payslip-year', new Date().getFullYear());
+    choose('payslip-month', 'March');
+    fireEvent.press(screen.getByTestId('payslip-generate'));
+    await settle();
+    // The employee of the old stream is not sent under the new one.
+    expect(requestsTo(SLIP)).toHaveLength(0);
+    choose('payslip-employee', 8);
+    fireEvent.press(screen.getByTestId('payslip-generate'));
+    await settle();
+    expect(requestsTo(SLIP).map((request) => [field(request, 'employee_id'), field(request, 'stream_id')])).toEqual([['8', '4']]);
+  });
+});
+
+describe('salary register', () => {
+  const PATH = 'api/payrollReports/getSalaryRegisterForReportUsingCondition';
+  const bodies = () =>
+    jest
+      .mocked(global.fetch)
+      .mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + PATH)
+      .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
+  const registerLine = (id: number, salary_paid?: number) => ({
+    id,
+    EmployeeRef: { first_name: `Emp${id}`, last_name: 'X', employee_code: `E${id}` },
+    StreamRef: { department_name: 'Science' },
+    present_day: '22',
+    number_of_working_day: 25,
+    modified_at: '2026-03-28T10:30:00.000Z',
+    leave_deduction: '0',
+    provident_fund: '100',
+    esic: '0',
+    professional_tax: '200',
+    salary_paid,
+    total_deduction: '300',
+    monthly_salary_payable: '900.5',
+    monthly_salary: '1200.5',
+    EmployeeSalaryRef: { EmployeeSalaryItemsRef: [] },
+  });
+
+  it('pages under the criteria of the last Search, whatever the dropdowns show now', async () => {
+    server.on(PATH, (request) => {
+      const body = JSON.parse(request.fields[0]![0]) as { page: number };
+      return { status: 200, body: { success: 1, message: '', data: [], generateEmployeeSalaryList: [registerLine(body.page * 10, body.page === 1 ? 0 : undefined)], pagination: { page: body.page, pageCount: 2 } } };
+    });
+    render(<SalaryRegisterTab ids={{ instituteId: 41, yearId: 71, userId: 11 }} />);
+    choose('register-month', 'March');
+    choose('register-year', '2026');
+    fireEvent.press(screen.getByTestId('register-search'));
+    await settle();
+    expect(bodies()[0]).toEqual({ academic_year_id: 71, institute_id: 41, page: 1, pageSize: 10, status: 'All', year: '2026', month: 'March' });
+    expect(screen.getByText(':   28-03-2026')).toBeTruthy();
+    choose('register-month', 'April');
+    await act(async () => fireEvent.press(screen.getByTestId('show-more-button')));
+    await settle();
+    expect(bodies()[1]).toMatchObject({ page: 2, month: 'March' });
+    // A missing paid status is not shown as paid.
+    expect(screen.getAllByText(':   NOT PAID')).toHaveLength(2);
+    expect(screen.queryByTestId('show-more-button')).toBeNull();
+  });
+});
+
+describe('employee directory', () => {
+  const PATH = 'api/employee/employees_mobile';
+  it('keeps a chosen stream on every further page', async () => {
+    grant(['EMPLOYEE_Show']);
+    server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [{ department_id: 2, DepartmentRef: { department_name: 'Science' } }], EmployeesRef: { id: 1, user_id: 11, department_id: 4, DepartmentRef: null } }));
+    server.on(PATH, (request) => {
+      const page = Number(field(request, 'pages'));
+      return ok([{ id: page, first_name: `Name${page}`, last_name: 'Y', mobile_no: '1', employee_image: null, department_id: null, DepartmentRef: null, designation_id: 3, DesignationRef: { designation_name: 'Teacher' } }], { pagination: { page, pageCount: 2 } });
+    });
+    renderScene('priemployees', EmployeeListScreen, { title: 'Employees', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, Employee_ID: 31, Role: null, userid: 11, Departments: [2, 4] } as SceneProps<'priemployees'>);
+    await settle();
+    await settle();
+    expect(field(requestsTo(PATH)[0]!, 'department_id')).toBe('[2,4]');
+    choose('employee-stream', 2);
+    await settle();
+    fireEvent.press(screen.getByTestId('show-more-button'));
+    await settle();
+    expect(requestsTo(PATH).slice(1).map((request) => [field(request, 'department_id'), field(request, 'filter'), field(request, 'pages')])).toEqual([
+      ['2', '{"department_id":2}', '1'],
+      ['2', '{"department_id":2}', '2'],
+    ]);
+    expect(screen.getByText('Total Employees (2)')).toBeTruthy();
+    // No department line without a department; the designation line with one.
+    expect(screen.queryByText(/Department Name/)).toBeNull();
+    expect(screen.getAllByText('Designation Name :  Teacher')).toHaveLength(2);
+  });
+});

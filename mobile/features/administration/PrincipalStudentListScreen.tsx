@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { DepartmentClass, Section, StudentRow } from '@brenvo/contract';
+import { DepartmentClasses, Sections, StudentList } from '@brenvo/contract/endpoints';
+
+import { DirectoryList } from '@/features/administration/components/DirectoryList';
+import { PersonCard } from '@/features/administration/components/PersonCard';
+import { call, useRequest } from '@/foundation/api';
+import { loader } from '@/foundation/components/loader';
+import { NoPermissionView } from '@/foundation/components/NoPermissionView';
+import { cleanId, cleanIds } from '@/foundation/ids';
+import { PAGE_SIZE, usePagedList } from '@/foundation/lists/usePagedList';
+import { SelectField } from '@/foundation/pickers/SelectField';
+import { isGranted } from '@/foundation/rights/heldRights';
+import { usePermission } from '@/foundation/rights/usePermission';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+import type { SceneProps } from '@/navigation/sceneParams';
+
+export interface StudentListProps {
+  Institute_ID?: unknown;
+  InstituteID?: unknown;
+  academic_year_id?: unknown;
+  userid?: unknown;
+  USER_ROLES_ID?: unknown;
+  Departments?: unknown;
+  /** The teacher's list: each card's call button dials the student's number. */
+  dial?: boolean;
+}
+
+/** The list narrowed to one class, or to one section of it (never both). */
+type StudentFilter = { class_id?: number; section_id?: number };
+
+const SHOW = ['Show'] as const;
+
+/** The card lines of a student. */
+export function studentLines(row: StudentRow): string[] {
+  return [
+    `${t('ROLL_NO_TEXT')} : ${row.roll_number ?? ''}`,
+    `${t('GR_NO_TEXT')} : ${row.register_number}`,
+    `${t('INSTITUTE_MOBILE_TEXT')} : ${row.mobile_no ?? ''}`,
+    `${t('CLASS_NAME_TEXT')} : ${row.ClassRef.class_name}`,
+    `${t('SECTION_NAME_TEXT')} : ${row.section_name}`,
+    `${t('INSTITUTE_EMAIL_TEXT')} : ${row.email_id ?? ''}`,
+  ];
+}
+
+/**
+ * The directory of the students within the caller's reach (a principal's departments, a teacher's
+ * own sections), by class or section if chosen.
+ */
+export function PrincipalStudentListScreen(props: StudentListProps) {
+  useLanguage();
+  const requests = useRequest();
+  const instituteId = cleanId(props.Institute_ID ?? props.InstituteID);
+  const yearId = cleanId(props.academic_year_id);
+  const userId = cleanId(props.userid);
+  const departments = JSON.stringify(cleanIds(props.Departments).filter((id) => id !== null));
+  const right = usePermission('STUDENT_LIST', { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'ZUNDARI_API_LOCAL', rights: SHOW });
+  const [classes, setClasses] = useState<DepartmentClass[]>([]);
+  const [sections, setSections] = useState<Section[]>([]);
+  const [klass, setKlass] = useState<number | undefined>();
+  const [busy, setBusy] = useState(true);
+
+  const list = usePagedList<StudentRow, StudentFilter>({
+    filter: {},
+    refused: 'stay',
+    load: (page, filter, signal) =>
+      call(
+        StudentList,
+        { institute_id: instituteId, academic_year_id: yearId, user_id: userId, department_id: departments, pages: page, pageSize: PAGE_SIZE, ...filter },
+        { signal },
+      ),
+  });
+
+  useEffect(() => {
+    void requests.run('classes', (signal) => call(DepartmentClasses, { institute_id: instituteId, department_id: departments }, { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setBusy(false);
+      if (result.kind === 'ok') setClasses(result.reply.data);
+    });
+  }, [requests, instituteId, departments]);
+
+  const chooseClass = (id: number) => {
+    setKlass(id);
+    setBusy(true);
+    list.applyFilter({ class_id: id });
+    void requests.run('sections', (signal) => call(Sections, { class_id: id, institute_id: instituteId }, { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setBusy(false);
+      if (result.kind === 'ok') setSections(result.reply.data);
+    });
+  };
+
+  if (!isGranted(right.rights.Show)) return <NoPermissionView />;
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.white }} testID="student-directory">
+      <DirectoryList
+        testID="student-list"
+        list={list}
+        alwaysBand
+        title={t('LIST_OF_STUDENTS_TEXT')}
+        count={t('Total_Students')}
+        pickers={
+          <>
+            <SelectField
+              testID="student-class"
+              placeholder={t('PICKER_SELECT_CLASS')}
+              options={classes.map((entry) => ({ value: entry.id, label: entry.class_name }))}
+              value={list.filter.section_id === undefined ? klass : undefined}
+              onChange={(value) => {
+                const id = cleanId(value);
+                if (id !== null) chooseClass(id);
+              }}
+            />
+            {sections.length > 0 ? (
+              <SelectField
+                testID="student-section"
+                placeholder={t('PICKER_SELECT_SECTION')}
+                awaited={list.filter.class_id !== undefined}
+                options={sections.map((entry) => ({ value: entry.id, label: entry.section_name }))}
+                value={list.filter.section_id}
+                onChange={(value) => {
+                  const id = cleanId(value);
+                  if (id !== null) list.applyFilter({ section_id: id });
+                }}
+              />
+            ) : null}
+          </>
+        }
+        rowKey={(row, index) => `${row.id}-${index}`}
+        renderRow={(row) => (
+          <PersonCard testID={`student-${row.id}`} picture={row.student_image} name={`${row.first_name} ${row.last_name}`} lines={studentLines(row)} call={props.dial ? row.mobile_no : null} />
+        )}
+      />
+      {loader(list.overlay || busy)}
+    </View>
+  );
+}
+
+/** The list as a scene of its own (the same props as the students tab). */
+export default function PrincipalStudentsScene(props: SceneProps<'pristudents'>) {
+  return <PrincipalStudentListScreen {...(props as StudentListProps)} />;
+}

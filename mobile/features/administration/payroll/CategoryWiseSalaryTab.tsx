@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RegisterLine } from '@brenvo/contract';
+import { SalaryRegister } from '@brenvo/contract/endpoints';
+import { chartValue, showFigure } from '@brenvo/contract/logic';
+
+import { LabeledCard } from '@/features/administration/components/LabeledCard';
+import { FixedTexts } from '@/features/administration/components/fixedTexts';
+import { isMonthName } from '@/features/administration/components/monthYear';
+import { Chart, ShowMore, ViewStrip } from '@/features/administration/payroll/components';
+import { ReportControls, type MonthYear } from '@/features/administration/payroll/ReportControls';
+import { paidText, type PayrollTabIds } from '@/features/administration/payroll/SalaryRegisterTab';
+import { reportPage, usePayrollSearch } from '@/features/administration/payroll/usePayrollSearch';
+import { call } from '@/foundation/api';
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { NoDataView } from '@/foundation/components/NoDataView';
+import { displayDate } from '@/foundation/dates';
+import { scale } from '@/foundation/layout';
+import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
+import { SelectField } from '@/foundation/pickers/SelectField';
+import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
+
+type Status = 'All' | 'true' | 'false';
+const STATUSES: ReadonlyArray<{ value: Status; label: string }> = [
+  { value: 'All', label: FixedTexts.all },
+  { value: 'true', label: FixedTexts.paidStatus },
+  { value: 'false', label: FixedTexts.notPaidStatus },
+];
+
+/** A card's fold-out list of the employee's salary heads, "name-amount" each. */
+function Categories({ line }: { line: RegisterLine }) {
+  const [open, setOpen] = useState(false);
+  const items = line.EmployeeSalaryRef?.EmployeeSalaryItemsRef ?? [];
+  return (
+    <View style={styles.categories}>
+      <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`categories-${line.id}`} style={styles.categoryHead}>
+        <Text style={styles.categoryTitle}>{FixedTexts.selectCategory}</Text>
+        <Text style={styles.categoryTitle}>{open ? '\u25BC' : '\u25B6'}</Text>
+      </Pressable>
+      {open
+        ? items.map((item, index) => (
+            <Text key={index} style={styles.category}>{`${item.SalaryComponentRef.salary_name}-${showFigure(item.monthly_amount)}`}</Text>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** The month's salaries by paid status, each card with its salary heads; three figures charted. */
+export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
+  const [choice, setChoice] = useState<MonthYear>({ month: undefined, year: undefined });
+  const [status, setStatus] = useState<Status | undefined>();
+  const report = usePayrollSearch<RegisterLine, { month: string; year: string; status: Status }>(async (criteria, page, signal) =>
+    reportPage(
+      await call(
+        SalaryRegister,
+        {
+          academic_year_id: ids.yearId,
+          institute_id: ids.instituteId,
+          month: isMonthName(criteria.month) ? criteria.month : null,
+          page,
+          pageSize: PAGE_SIZE,
+          status: criteria.status,
+          year: criteria.year,
+        },
+        { signal },
+      ),
+      (reply) => (reply as { generateEmployeeSalaryList?: RegisterLine[] }).generateEmployeeSalaryList,
+    ),
+  );
+  const search = () => {
+    if (choice.month === undefined) return ErrorAlert(t('PICKER_SELECT_Month'));
+    if (choice.year === undefined) return ErrorAlert(t('PICKER_SELECT_YEAR'));
+    if (status === undefined) return ErrorAlert(t('SELECT_STATUS_TEXT'));
+    report.search({ month: choice.month, year: choice.year, status });
+  };
+  const name = (line: RegisterLine) => `${line.EmployeeRef.first_name} ${line.EmployeeRef.last_name}`;
+  return (
+    <View style={styles.fill} testID="category-wise">
+      <ScrollView contentContainerStyle={styles.page}>
+        <ReportControls
+          testID="category"
+          choice={choice}
+          onChange={setChoice}
+          onSearch={search}
+          after={
+            <SelectField
+              testID="category-status"
+              placeholder={t('SELECT_STATUS_TEXT')}
+              options={STATUSES}
+              value={status}
+              onChange={(value) => setStatus(STATUSES.find((entry) => entry.value === value)?.value)}
+            />
+          }
+        />
+        {report.rows.length > 0 ? (
+          <ViewStrip
+            testID="category-views"
+            data={() => (
+              <View>
+                {report.rows.map((line, index) => (
+                  <View key={`${line.id}-${index}`}>
+                    <LabeledCard
+                      testID={`category-card-${line.id}`}
+                      lines={[
+                        { label: t('STREAM_OR_DEPARTMENT_TEXT'), value: line.StreamRef?.department_name ?? '' },
+                        { label: t('LISTITEM_EMPLOYEE_TEXT'), value: name(line) },
+                        { label: t('PAID_DATE'), value: displayDate(line.modified_at) ?? '' },
+                        { label: t('LISTITEM_STATUS_TEXT'), value: paidText(line.salary_paid) },
+                        { label: t('TOTAL_DEUCTION'), value: line.total_deduction },
+                        { label: t('SALARY_PAID'), value: line.monthly_salary_payable },
+                        { label: t('TOTAL_SALARY'), value: line.monthly_salary },
+                      ]}
+                    />
+                    <Categories line={line} />
+                  </View>
+                ))}
+                <ShowMore visible={report.hasMore} busy={report.paginating} onPress={report.loadMore} />
+              </View>
+            )}
+            graph={() => (
+              <Chart
+                testID="category-chart"
+                title={t('CATEGORYWISE_PAYSLIP')}
+                series={[
+                  { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((line) => chartValue(line.total_deduction)) },
+                  { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((line) => chartValue(line.monthly_salary)) },
+                  { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: report.rows.map((line) => chartValue(line.monthly_salary_payable)) },
+                ]}
+                labels={report.rows.map(name)}
+                columnWidth={60}
+                xCaption={t('EMPLOYEE_NAME_TEXT')}
+              />
+            )}
+          />
+        ) : (
+          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
+        )}
+      </ScrollView>
+      {loader(report.loading)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  page: { padding: 12, flexGrow: 1 },
+  categories: { marginHorizontal: 10, marginTop: -4, marginBottom: 8, backgroundColor: colors.card, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  categoryHead: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  categoryTitle: { fontWeight: '600', color: colors.bar, fontSize: scale(13) },
+  category: { paddingVertical: 2, fontSize: scale(13), color: colors.text },
+});

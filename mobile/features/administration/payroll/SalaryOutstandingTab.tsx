@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { EmployeeSalaryRow } from '@brenvo/contract';
+import { SalaryReport, StaffDepartmentsOf } from '@brenvo/contract/endpoints';
+import { sumText } from '@brenvo/contract/logic';
+
+import { FixedTexts } from '@/features/administration/components/fixedTexts';
+import { isMonthName } from '@/features/administration/components/monthYear';
+import { streamsOf, type Stream } from '@/features/administration/components/streams';
+import { ViewStrip } from '@/features/administration/payroll/components';
+import { ReportControls, TableRow, type MonthYear } from '@/features/administration/payroll/ReportControls';
+import type { PayrollTabIds } from '@/features/administration/payroll/SalaryRegisterTab';
+import { reportPage, usePayrollSearch } from '@/features/administration/payroll/usePayrollSearch';
+import { call, useRequest } from '@/foundation/api';
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { NoDataView } from '@/foundation/components/NoDataView';
+import { cleanId } from '@/foundation/ids';
+import { scale } from '@/foundation/layout';
+import { SelectField } from '@/foundation/pickers/SelectField';
+import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
+
+/** A row's cells: its sums in exact decimals; what is due is the payable of the entries not paid yet. */
+export function outstandingCells(row: EmployeeSalaryRow): string[] {
+  const lines = row.GenerateEmployeeSalaryListRef;
+  return [
+    row.DepartmentRef?.department_name ?? '',
+    `${row.first_name} ${row.last_name}`,
+    row.DesignationRef?.designation_name ?? '-',
+    String(row.status) === '1' ? FixedTexts.notPaidStatus : FixedTexts.paidStatus,
+    sumText(lines.map((line) => line.total_deduction)),
+    sumText(lines.filter((line) => line.salary_paid === 1).map((line) => line.monthly_salary_payable)),
+    sumText(lines.filter((line) => line.salary_paid !== 1).map((line) => line.monthly_salary_payable)),
+    sumText(lines.map((line) => line.monthly_salary)),
+  ];
+}
+
+/** The employee-wise salary table of one of the principal's departments for a month. */
+export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
+  const requests = useRequest();
+  const [streams, setStreams] = useState<Stream[]>([]);
+  const [stream, setStream] = useState<number | undefined>();
+  const [choice, setChoice] = useState<MonthYear>({ month: undefined, year: undefined });
+  useEffect(() => {
+    void requests
+      .run('streams', (signal) => call(StaffDepartmentsOf, { academic_year_id: ids.yearId, institute_id: ids.instituteId, user_id: ids.userId }, { signal }))
+      .then((result) => {
+        if (result.kind === 'ok') setStreams(streamsOf(result.reply.data));
+      });
+  }, [requests, ids.yearId, ids.instituteId, ids.userId]);
+
+  const report = usePayrollSearch<EmployeeSalaryRow, { stream: number; month: string; year: string }>(async (criteria, _page, signal) => {
+    const page = reportPage<EmployeeSalaryRow>(
+      await call(
+        SalaryReport,
+        {
+          academic_year_id: ids.yearId,
+          institute_id: ids.instituteId,
+          report_type: 'employeewise',
+          status: 'All',
+          stream_id: criteria.stream,
+          year: criteria.year,
+          month: isMonthName(criteria.month) ? criteria.month : null,
+        },
+        { signal },
+      ),
+      (reply) => (reply as { data?: EmployeeSalaryRow[] }).data,
+    );
+    if (page.kind === 'ok' && page.reply.rows.length === 0) ErrorAlert(FixedTexts.noRecordFound);
+    // The whole list comes at once.
+    return page.kind === 'ok' ? { ...page, reply: { ...page.reply, pageCount: 1 } } : page;
+  });
+  const search = () => {
+    if (stream === undefined) return ErrorAlert(t('PICKER_SELECT_STREAM'));
+    if (choice.month === undefined) return ErrorAlert(t('PICKER_SELECT_Month'));
+    if (choice.year === undefined) return ErrorAlert(t('PICKER_SELECT_YEAR'));
+    report.search({ stream, month: choice.month, year: choice.year });
+  };
+  const header = [t('FILTER_STREAM_TEXT'), t('LISTITEM_EMPLOYEE_TEXT'), t('PROFILE_DESIGNATION_NO'), t('LISTITEM_STATUS_TEXT'), t('TOTAL_DEUCTION'), t('SALARY_PAID'), t('SALARY_DUE'), t('TOTAL_SALARY')];
+  return (
+    <View style={styles.fill} testID="salary-outstanding">
+      <ScrollView contentContainerStyle={styles.page}>
+        <ReportControls
+          testID="outstanding"
+          choice={choice}
+          onChange={setChoice}
+          onSearch={search}
+          before={
+            <SelectField
+              testID="outstanding-stream"
+              placeholder={t('PICKER_SELECT_STREAM')}
+              options={streams.map((entry) => ({ value: entry.id, label: entry.name }))}
+              value={stream}
+              onChange={(value) => setStream(cleanId(value) ?? undefined)}
+            />
+          }
+        />
+        {report.rows.length > 0 ? (
+          <ViewStrip
+            testID="outstanding-views"
+            data={() => (
+              <ScrollView horizontal testID="outstanding-table">
+                <View>
+                  <TableRow head cells={header} />
+                  {report.rows.map((row, index) => (
+                    <TableRow key={`${row.employee_id}-${index}`} testID={`outstanding-row-${row.employee_id}`} cells={outstandingCells(row)} />
+                  ))}
+                </View>
+              </ScrollView>
+            )}
+            graph={() => <Text style={styles.none}>{t('NO_DATA')}</Text>}
+          />
+        ) : (
+          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
+        )}
+      </ScrollView>
+      {loader(report.loading)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  page: { padding: 12, flexGrow: 1 },
+  none: { textAlign: 'center', padding: 24, fontSize: scale(15), color: colors.mutedText },
+});

@@ -1,0 +1,106 @@
+import type { DepartmentSalaryRow, EmployeeSalaryRow } from '@brenvo/contract';
+
+import { yearChoices } from '@/features/administration/components/monthYear';
+import { dialNumber } from '@/features/administration/components/PersonCard';
+import { equalsZero } from '@/features/administration/components/setupIds';
+import { streamsOf } from '@/features/administration/components/streams';
+import { groupedBars } from '@/features/administration/payroll/chartGroups';
+import { outstandingCells } from '@/features/administration/payroll/SalaryOutstandingTab';
+import { departmentTypeText, summaryCells } from '@/features/administration/payroll/SalaryOutstandingSummaryTab';
+import { paidText } from '@/features/administration/payroll/SalaryRegisterTab';
+
+const reportLine = (total_deduction: string, monthly_salary: string, monthly_salary_payable: string, salary_paid: number) => ({ total_deduction, monthly_salary, monthly_salary_payable, salary_paid });
+
+describe('payroll figures on screen', () => {
+  it.each<[string, EmployeeSalaryRow['GenerateEmployeeSalaryListRef'], string, string[]]>([
+    ['exact sums of a paid and an unpaid entry', [reportLine('100.1', '200.2', '100.1', 1), reportLine('200.2', '0.1', '0.2', 0)], '1', ['300.3', '100.1', '0.2', '200.3']],
+    ['no entries', [], '0', ['0', '0', '0', '0']],
+    ['an amount that is no number', [reportLine('abc', '10', '10', 1)], '0', ['-', '10', '0', '10']],
+  ])('an employee row: %s', (_case, lines, status, sums) => {
+    const row: EmployeeSalaryRow = { employee_id: 1, first_name: 'Anita', last_name: 'Rao', DepartmentRef: { department_name: 'Science' }, DesignationRef: null, status, GenerateEmployeeSalaryListRef: lines };
+    const cells = outstandingCells(row);
+    expect(cells.slice(0, 4)).toEqual(['Science', 'Anita Rao', '-', status === '1' ? 'Not Paid' : 'Paid']);
+    expect(cells.slice(4)).toEqual(sums);
+  });
+
+  it('shows a department\'s server sums as the shortest exact decimals, and its type', () => {
+    const row: DepartmentSalaryRow = { department_id: 3, department_name: 'Science', department_type: 1, employee_count: 0, total_deduction: '300.50', total_salary: '300.3', salary_paid: '0.10', salary_due: 'x' };
+    expect(summaryCells(row)).toEqual(['Science', 'Teaching staff', '300.5', '0.1', '-', '300.3']);
+    expect([0, '0', 1, '1', 2, null].map(departmentTypeText)).toEqual(['Non Teaching', 'Non Teaching', 'Teaching staff', 'Teaching staff', 'All', 'All']);
+  });
+
+  it.each<[unknown, string]>([
+    [0, 'NOT PAID'],
+    ['0', 'NOT PAID'],
+    [1, 'PAID'],
+    ['1', 'PAID'],
+    [undefined, 'NOT PAID'],
+    [null, 'NOT PAID'],
+  ])('shows the paid status %j as %s (an unknown status is never shown as paid)', (value, text) => {
+    expect(paidText(value)).toBe(text);
+  });
+
+  it('groups the bars of each name side by side, labelled once, with a wider gap after the group', () => {
+    const bars = groupedBars(
+      [
+        { name: 'a', color: 'red', values: [1, 2] },
+        { name: 'b', color: 'blue', values: [3] },
+      ],
+      ['Anita', 'Bilal'],
+      10,
+      20,
+    );
+    expect(bars.map((bar) => [bar.value, bar.frontColor, bar.spacing, bar.label ?? ''])).toEqual([
+      [1, 'red', 2, 'Anita'],
+      [3, 'blue', 20, ''],
+      [2, 'red', 2, 'Bilal'],
+      [0, 'blue', 20, ''],
+    ]);
+  });
+});
+
+describe('set-up pieces', () => {
+  it('offers the years from five before to one after the current one', () => {
+    expect(yearChoices(new Date(2026, 5, 1))).toEqual(['2021', '2022', '2023', '2024', '2025', '2026', '2027']);
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['0', true],
+    ['', true],
+    [null, false],
+    [1, false],
+    ['1', false],
+    [undefined, false],
+  ])('counts %j as equal to 0: %s', (value, zero) => {
+    expect(equalsZero(value)).toBe(zero);
+  });
+
+  it('lists the further departments first and the employee\'s own last', () => {
+    expect(
+      streamsOf({
+        EmployeesAdditionalDepartmentsRef: [{ department_id: 2, DepartmentRef: { department_name: 'Science' } }, { department_id: '3', DepartmentRef: { department_name: 'Commerce' } }],
+        EmployeesRef: { department_id: 4, DepartmentRef: { department_name: 'Administration' } },
+      }),
+    ).toEqual([
+      { id: 2, name: 'Science' },
+      { id: 3, name: 'Commerce' },
+      { id: 4, name: 'Administration' },
+    ]);
+    expect(streamsOf(null)).toEqual([]);
+  });
+});
+
+describe('the call button of a student card', () => {
+  it.each<[string | null, string | null]>([
+    ['+91 98200 30001', '+91 98200 30001'],
+    ['98200-30001', '98200-30001'],
+    ['javascript:alert(1)//9', '19'],
+    ['sms:123?body=x', '123'],
+    ['', null],
+    [null, null],
+    ['n/a', null],
+  ])('dials %j as %j', (mobile, number) => {
+    expect(dialNumber(mobile)).toBe(number);
+  });
+});

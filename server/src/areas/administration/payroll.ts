@@ -1,0 +1,170 @@
+import type { DepartmentSalaryRow, EmployeeSalaryRow, PayslipRequest, RegisterLine, SalaryRegisterRequest, SalaryReportRequest } from '@brenvo/contract';
+import { DepartmentStaff, Payslip, SalaryRegister, SalaryReport } from '@brenvo/contract/endpoints';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { pagedOk } from '../../lib/paging';
+import { adminScope, ReachMessages } from '../../lib/reach';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, route, type ReachRule } from '../../lib/route';
+import { countOf, employeesOfDepartments, inList, pageOf } from './scope';
+import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, salaryItemsOf } from './payrollQueries';
+
+const SALARY_RIGHT = ['GEN_EMP_SALARY', 'Create'] as const;
+
+/**
+ * Whose payslip a request reaches: a teacher's own (the employee of the session, whatever the
+ * request names); for a principal, the named employee, who must work in the named stream, one of
+ * the principal's own departments.
+ */
+const payslipReach: ReachRule<PayslipRequest, { instituteId: number; employeeId: number }> = {
+  rule: 'staff',
+  async resolve({ db, caller, fields }) {
+    const scope = await adminScope(db, caller, { instituteId: fields.institute_id, yearId: fields.academic_year_id }, false);
+    if (!scope.principal) return { instituteId: scope.instituteId, employeeId: scope.employeeId };
+    if (fields.stream_id === undefined || !scope.departments.includes(fields.stream_id)) throw new ReplyError(403, ReachMessages.notOwnDepartment);
+    const member = await employeesOfDepartments(db, scope.instituteId, scope.yearId, [fields.stream_id])
+      .select('employees.id')
+      .where('employees.id', '=', fields.employee_id)
+      .executeTakeFirst();
+    if (!member) throw new ReplyError(403, ReachMessages.notOwnDepartment);
+    return { instituteId: scope.instituteId, employeeId: member.id };
+  },
+};
+
+/**
+ * Payroll: a month's payslip of one employee, the teaching staff of a department for the
+ * principal's payslip picker, the salary register and the salary reports of a month. Every
+ * figure is held and summed in whole minor units.
+ */
+export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  const departmentReach = reach.principalAdmin((fields: { department_id: number; institute_id: number }) => ({
+    instituteId: fields.institute_id,
+    departments: [fields.department_id],
+  }));
+  route(app, DepartmentStaff, { right: SALARY_RIGHT, reach: departmentReach }, async ({ scope }) => {
+    if (scope.departments.length === 0) throw new ReplyError(403, ReachMessages.notOwnDepartment);
+    return ok(
+      await employeesOfDepartments(db, scope.instituteId, scope.yearId, scope.departments)
+        .select(['employees.id', 'employees.first_name', 'employees.last_name'])
+        .orderBy('employees.first_name')
+        .orderBy('employees.last_name')
+        .orderBy('employees.id')
+        .execute(),
+    );
+  });
+
+  // The slip carries the employee's own line only: never another's, never the run's totals.
+  route(app, Payslip, { right: SALARY_RIGHT, reach: payslipReach }, async ({ fields, scope }) => {
+    const run = await runOf(db, scope.instituteId, fields.month, fields.year);
+    if (!run) return { success: 1, message: '', data: null, generateEmployeeSalary: null };
+    const [lines, items] = await Promise.all([
+      linesOfRun(db, run.id).select(LINE_COLUMNS).where('line.employee_id', '=', scope.employeeId).execute(),
+      salaryItemsOf(db, [scope.employeeId]),
+    ]);
+    const record = {
+      month: fields.month,
+      year: String(run.year),
+      BankMasterRef: {
+        account_holder_name: run.account_holder_name,
+        bank_account_number: run.bank_account_number,
+        bank_address: run.bank_address,
+        bank_name: run.bank_name,
+      },
+      GenerateEmployeeSalaryListRef: lines.map((line) => ({
+        EmployeeRef: {
+          first_name: line.first_name,
+          last_name: line.last_name,
+          employee_code: line.employee_code,
+          DesignationRef: line.designation_name === null ? null : { designation_name: line.designation_name },
+        },
+        present_day: line.present_day,
+        number_of_working_day: line.number_of_working_day,
+        EmployeeSalaryRef: { EmployeeSalaryItemsRef: items.get(line.employee_id) ?? [] },
+        ...figuresOf(line),
+        salary_paid: line.salary_paid,
+      })),
+    };
+    return { success: 1, message: '', data: record, generateEmployeeSalary: record };
+  });
+
+  const registerReach = reach.principalAdmin((fields: SalaryRegisterRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
+  route(app, SalaryRegister, { right: SALARY_RIGHT, reach: registerReach }, async ({ fields, scope }) => {
+    const ask = { pages: fields.page, pageSize: fields.pageSize };
+    const run = await runOf(db, scope.instituteId, fields.month, fields.year);
+    if (!run) return { ...pagedOk({ rows: [], pagination: { page: fields.page, pageCount: 0 } }), generateEmployeeSalaryList: [] };
+    const paid = fields.status === 'All' ? undefined : fields.status === 'true' ? 1 : 0;
+    let lines = linesOfRun(db, run.id).where('line.department_id', 'in', inList(scope.departments));
+    let counted = db.selectFrom('salary_lines as line').where('line.salary_run_id', '=', run.id).where('line.department_id', 'in', inList(scope.departments));
+    if (paid !== undefined) {
+      lines = lines.where('line.salary_paid', '=', paid);
+      counted = counted.where('line.salary_paid', '=', paid);
+    }
+    const page = await pageOf(
+      ask,
+      async () => countOf(await counted.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()),
+      (limit, offset) =>
+        // In the order of the employees' records, which the run's index serves without sorting the month.
+        lines.select(LINE_COLUMNS).orderBy('line.employee_id').limit(limit).offset(offset).execute(),
+    );
+    const items = await salaryItemsOf(db, page.rows.map((line) => line.employee_id));
+    const rows = page.rows.map(
+      (line): RegisterLine => ({
+        id: line.id,
+        EmployeeRef: { first_name: line.first_name, last_name: line.last_name, employee_code: line.employee_code },
+        StreamRef: line.department_name === null ? null : { department_name: line.department_name },
+        present_day: line.present_day,
+        number_of_working_day: line.number_of_working_day,
+        modified_at: line.modified_at,
+        ...figuresOf(line),
+        salary_paid: line.salary_paid,
+        EmployeeSalaryRef: { EmployeeSalaryItemsRef: items.get(line.employee_id) ?? [] },
+      }),
+    );
+    return { ...pagedOk({ rows, pagination: page.pagination }), generateEmployeeSalaryList: rows };
+  });
+
+  const reportReach = reach.principalAdmin((fields: SalaryReportRequest) => ({
+    instituteId: fields.institute_id,
+    yearId: fields.academic_year_id,
+    departments: fields.stream_id === undefined ? undefined : [fields.stream_id],
+  }));
+  route(app, SalaryReport, { right: SALARY_RIGHT, reach: reportReach }, async ({ fields, scope }) => {
+    const run = await runOf(db, scope.instituteId, fields.month, fields.year);
+    if (fields.report_type === 'employeewise') {
+      if (fields.stream_id === undefined) throw new ReplyError(400, 'Please choose a department.');
+      if (scope.departments.length === 0) throw new ReplyError(403, ReachMessages.notOwnDepartment);
+      const lines = run
+        ? await linesOfRun(db, run.id).select(LINE_COLUMNS).where('line.department_id', '=', fields.stream_id).orderBy('employees.first_name').orderBy('employees.last_name').orderBy('line.id').execute()
+        : [];
+      const rows = lines.map(
+        (line): EmployeeSalaryRow => ({
+          employee_id: line.employee_id,
+          first_name: line.first_name,
+          last_name: line.last_name,
+          DepartmentRef: line.department_name === null ? null : { department_name: line.department_name },
+          DesignationRef: line.designation_name === null ? null : { designation_name: line.designation_name },
+          status: line.salary_paid === 1 ? '0' : '1',
+          GenerateEmployeeSalaryListRef: [reportLineOf(line)],
+        }),
+      );
+      return pagedOk({ rows, pagination: { page: 1, pageCount: rows.length > 0 ? 1 : 0 } });
+    }
+
+    let departments = db.selectFrom('departments').where('institute_id', '=', scope.instituteId).where('id', 'in', inList(scope.departments));
+    if (fields.department_type !== undefined && fields.department_type !== 'All') departments = departments.where('department_type', '=', Number(fields.department_type));
+    const page = await pageOf(
+      { pages: fields.page ?? 1, pageSize: fields.pageSize ?? 10 },
+      async () => countOf(await departments.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()),
+      (limit, offset) => departments.select(['id', 'department_name', 'department_type']).orderBy('department_name').orderBy('id').limit(limit).offset(offset).execute(),
+    );
+    const sums = run && page.rows.length > 0 ? await departmentSums(db, run.id, page.rows.map((row) => row.id)) : new Map();
+    const rows = page.rows.map((department): DepartmentSalaryRow => ({
+      department_id: department.id,
+      department_name: department.department_name,
+      department_type: department.department_type,
+      ...(sums.get(department.id) ?? NO_LINES),
+    }));
+    return pagedOk({ rows, pagination: page.pagination });
+  });
+};

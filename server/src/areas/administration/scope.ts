@@ -1,0 +1,47 @@
+import type { Db } from '../../db';
+import { pageCount, servedPageSize, type Page, type PageAsk } from '../../lib/paging';
+import { ReplyError } from '../../lib/reply';
+
+/** The department ids of a form field written as a JSON array ("[12,15]"); the schema has checked its shape. */
+export function departmentIds(text: string): number[] {
+  const ids = (JSON.parse(text) as unknown[]).map(Number);
+  if (!ids.every((id) => Number.isSafeInteger(id) && id > 0)) throw new ReplyError(400, 'The department list is not a list of ids.');
+  return [...new Set(ids)];
+}
+
+/** Never an empty `in` list: a scope without departments reaches nothing. */
+export function inList(ids: readonly number[]): number[] {
+  return ids.length > 0 ? [...ids] : [-1];
+}
+
+/** One page of a list: the filter's count and the page's rows, asked together. */
+export async function pageOf<Row>(ask: PageAsk, count: () => Promise<number>, rows: (limit: number, offset: number) => Promise<Row[]>): Promise<Page<Row>> {
+  const size = servedPageSize(ask.pageSize);
+  const [total, list] = await Promise.all([count(), rows(size, (ask.pages - 1) * size)]);
+  return { rows: list, pagination: { page: ask.pages, pageCount: pageCount(total, size) } };
+}
+
+/** The number a count query gives (PostgreSQL writes a bigint as text). */
+export function countOf(row: { n: number | string | bigint } | undefined): number {
+  return Number(row?.n ?? 0);
+}
+
+/** The employees of the departments in the year: their own department, or one they work in besides. */
+export function employeesOfDepartments(db: Db, instituteId: number, yearId: number, departments: readonly number[]) {
+  return db
+    .selectFrom('employees')
+    .where('employees.institute_id', '=', instituteId)
+    .where((eb) =>
+      eb.or([
+        eb('employees.department_id', 'in', inList(departments)),
+        eb.exists(
+          eb
+            .selectFrom('employee_additional_departments as extra')
+            .select('extra.id')
+            .whereRef('extra.employee_id', '=', 'employees.id')
+            .where('extra.academic_year_id', '=', yearId)
+            .where('extra.department_id', 'in', inList(departments)),
+        ),
+      ]),
+    );
+}

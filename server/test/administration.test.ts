@@ -1,0 +1,391 @@
+import type { DepartmentSalaryRow, EmployeeListReply, EmployeeSalaryRow, PayslipReply, SalaryRegisterReply, StudentListReply } from '@brenvo/contract';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ReachMessages } from '../src/lib/reach';
+import { RightMessages } from '../src/lib/rights';
+import { demoIds, type DemoIds } from './demoIds';
+import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+type Fields = Record<string, string | number | undefined>;
+
+/** A form as the app sends it; fields left undefined are left out. */
+function post(user: SignedIn, url: string, fields: Fields) {
+  const text = Object.fromEntries(Object.entries(fields).flatMap(([key, value]) => (value === undefined ? [] : [[key, String(value)]])));
+  return user.inject({ method: 'POST', url, headers: FORM, payload: formBody(text) });
+}
+
+describe.each(dialects)('administration and payroll (%s)', (dialect) => {
+  let server: TestServer;
+  let ids: DemoIds;
+  let principal: SignedIn;
+  let teacher: SignedIn;
+  let teacher2: SignedIn;
+  /** The principal's departments as the login lists them. */
+  let departments: number[];
+  /** A department of the school that is not one of the principal's, with one employee. */
+  let foreign: { department: number; employee: number };
+
+  beforeAll(async () => {
+    server = await startTestServer(dialect);
+    ids = await demoIds(server.db);
+    [principal, teacher, teacher2] = await Promise.all([server.injectAs('principal'), server.injectAs('teacher'), server.injectAs('teacher2')]);
+    departments = [ids.department.administration, ids.department.science, ids.department.commerce, ids.department.humanities];
+    const department = (
+      await server.db.insertInto('departments').values({ institute_id: ids.school, department_name: 'Sports', department_type: 1 }).returning('id').executeTakeFirstOrThrow()
+    ).id;
+    const employee = (
+      await server.db
+        .insertInto('employees')
+        .values({ institute_id: ids.school, department_id: department, designation_id: null, first_name: 'Rita', last_name: 'Gomes', employee_code: 'GPS-EMP-099' })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+    ).id;
+    foreign = { department, employee };
+  });
+  afterAll(() => server.close());
+
+  const list = (ids: number[]) => JSON.stringify(ids);
+
+  describe('academic set-up lists', () => {
+    it('lists the principal\'s own streams and departments, dropping any other one asked for', async () => {
+      const reply = (await post(principal, '/api/department/getStreamAndDepartmentsWithInstituteWisePrincipal_mobile', {
+        institute_id: ids.school,
+        pages: 1,
+        pageSize: 10,
+        department_id: list([...departments, foreign.department, ids.department.engineering]),
+      })).json();
+      expect(reply.success).toBe(1);
+      expect(reply.data.map((row: { department_name: string; department_type: number }) => [row.department_name, row.department_type])).toEqual([
+        ['Administration', 0],
+        ['Commerce', 1],
+        ['Humanities', 1],
+        ['Science', 1],
+      ]);
+      expect(reply.pagination).toEqual({ page: 1, pageCount: 1 });
+    });
+
+    it('pages the classes and sections of the principal\'s departments, and the years as they are held', async () => {
+      const classes = (await post(principal, '/api/class/getClassWithInstituteWisePrincipal_mobile', {
+        department_id: list([ids.department.science]),
+        institute_id: ids.school,
+        pages: 1,
+        pageSize: 10,
+      })).json();
+      expect(classes.data.map((row: { class_name: string }) => row.class_name)).toEqual(['Class 10', 'Class 9']);
+      expect(classes.data[0]).toMatchObject({ code: 'CLASS10', minimum_attendance_percentage: expect.any(String), total_working_days: expect.any(Number) });
+
+      const sections = (await post(principal, '/api/section/getSectionWithInstituteWisePrincipal_mobile', {
+        department_id: list(departments),
+        institute_id: ids.school,
+        page: 1,
+        pageSize: 10,
+      })).json();
+      expect(sections.data.map((row: { ClassRef: { class_name: string }; section_name: string }) => `${row.ClassRef.class_name} ${row.section_name}`)).toEqual([
+        'Class 10 A',
+        'Class 10 B',
+        'Class 11 Commerce A',
+        'Class 9 A',
+        'Class 9 B',
+      ]);
+
+      const years = (await post(principal, '/api/academicyeardetail/AcademicYearDetails', { institute_id: ids.school })).json();
+      expect(years.data.map((row: { start_year: string; end_year: string; status: string }) => [row.start_year, row.end_year, row.status])).toEqual([
+        ['2025', '2026', '1'],
+        ['2024', '2025', '0'],
+      ]);
+      const financial = (await post(principal, '/api/financialyeardetail/FinancialYear', { institute_id: ids.school })).json();
+      expect(financial.data[0]).toMatchObject({ start_date: '2025-04-01', opening_balance: '1264500.5', closing_balance: '1302250.75', status: '1' });
+    });
+
+    it('shows the principal\'s institute with its place', async () => {
+      const reply = (await post(principal, '/api/institutiondetails/getInstituteDetailsForPrinciple', { institute_id: ids.school })).json();
+      expect(reply.data).toHaveLength(1);
+      expect(reply.data[0]).toMatchObject({
+        name: 'Greenfield Public School',
+        CityRef: { city_name: 'Pune' },
+        StateRef: { state_name: 'Maharashtra' },
+        CountryRef: { country_name: 'India' },
+        logo: expect.stringMatching(/assets\/uploads\/institute_logo\/.+\.png$/),
+      });
+    });
+
+    it.each<[string, string, Fields, () => SignedIn, number, string]>([
+      ['a teacher', '/api/department/getStreamAndDepartmentsWithInstituteWisePrincipal_mobile', { pages: 1, pageSize: 10, department_id: '[]' }, () => teacher, 403, ReachMessages.principalOnly],
+      ['a teacher', '/api/class/getClassWithInstituteWisePrincipal_mobile', { pages: 1, pageSize: 10, department_id: '[]' }, () => teacher, 403, ReachMessages.principalOnly],
+      ['a teacher', '/api/institutiondetails/getInstituteDetailsForPrinciple', {}, () => teacher, 403, RightMessages.refused],
+      ['the other school\'s teacher', '/api/academicyeardetail/AcademicYearDetails', {}, () => teacher2, 403, ReachMessages.principalOnly],
+    ])('refuses %s %s', async (_who, url, fields, user, status, message) => {
+      expectRefused(await post(user(), url, { institute_id: ids.school, ...fields }), status, message);
+    });
+
+    it('refuses another institute\'s records and a department list that is no list', async () => {
+      expectRefused(await post(principal, '/api/financialyeardetail/FinancialYear', { institute_id: ids.college }), 403, ReachMessages.notOwnInstitute);
+      for (const text of ['12', '[1,"x"]', '[1,,2]', '{"a":1}']) {
+        const response = await post(principal, '/api/class/getClassWithInstituteWisePrincipal_mobile', { department_id: text, institute_id: ids.school, pages: 1, pageSize: 10 });
+        expect(response.statusCode, text).toBe(400);
+      }
+    });
+  });
+
+  describe('directories', () => {
+    const employees = (fields: Fields) =>
+      post(principal, '/api/employee/employees_mobile', {
+        institute_id: ids.school,
+        department_id: list(departments),
+        academic_year: ids.year,
+        user_id: principal.data.id,
+        pages: 1,
+        pageSize: 10,
+        ...fields,
+      }).then((response) => response.json() as EmployeeListReply);
+
+    it('pages the employees of the principal\'s departments, and keeps a chosen stream on every page', async () => {
+      const first = await employees({});
+      const second = await employees({ pages: 2 });
+      expect(first.pagination.pageCount).toBe(2);
+      const names = [...first.data, ...second.data].map((row) => `${row.first_name} ${row.last_name}`);
+      expect(names).toHaveLength(12);
+      expect(new Set(names).size).toBe(12);
+      expect(names).not.toContain('Rita Gomes');
+      expect(first.data.find((row) => row.first_name === 'Arjun')).toMatchObject({ DepartmentRef: { department_name: 'Science' }, DesignationRef: { designation_name: 'Teacher' }, employee_image: expect.stringMatching(/\.png$/) });
+
+      // One stream: its own employees and those who work in it besides, on page 1 only.
+      const science = await employees({ department_id: ids.department.science, filter: `{"department_id":${ids.department.science}}` });
+      expect(science.data.map((row) => row.first_name).sort()).toEqual(['Anita', 'Arjun', 'Bilal', 'Helen']);
+      expect(science.pagination.pageCount).toBe(1);
+      expect((await employees({ department_id: ids.department.science, pages: 2 })).data).toEqual([]);
+      // A stream of the school that is not the principal's shows nobody.
+      expect((await employees({ department_id: foreign.department })).data).toEqual([]);
+    });
+
+    it('refuses the employee list to a teacher and to a principal naming someone else', async () => {
+      expectRefused(await post(teacher, '/api/employee/employees_mobile', { institute_id: ids.school, department_id: '[]', academic_year: ids.year, user_id: teacher.data.id, pages: 1, pageSize: 10 }), 403, RightMessages.refused);
+      expectRefused(await post(principal, '/api/employee/employees_mobile', { institute_id: ids.school, department_id: '[]', academic_year: ids.year, user_id: teacher.data.id, pages: 1, pageSize: 10 }), 403, ReachMessages.notOwnUser);
+    });
+
+    const students = (user: SignedIn, fields: Fields) =>
+      post(user, '/api/admissions/students_mobile', {
+        institute_id: ids.school,
+        academic_year_id: ids.year,
+        user_id: user.data.id,
+        department_id: list(departments),
+        pages: 1,
+        pageSize: 10,
+        ...fields,
+      });
+
+    it('pages a principal\'s students, by class or section on every page', async () => {
+      const first = (await (await students(principal, {})).json()) as StudentListReply;
+      const second = (await (await students(principal, { pages: 2 })).json()) as StudentListReply;
+      expect(first.pagination.pageCount).toBe(2);
+      expect(first.data.length + second.data.length).toBe(12);
+      const class9 = (await (await students(principal, { class_id: ids.klass.class9 })).json()) as StudentListReply;
+      expect(class9.data.map((row) => `${row.ClassRef.class_name} ${row.section_name}`)).toEqual([...Array(7)].map((_, index) => (index === 0 ? 'Class 9 A' : 'Class 9 B')));
+      const class9B = (await (await students(principal, { section_id: ids.section.class9B })).json()) as StudentListReply;
+      expect(class9B.data).toHaveLength(6);
+      expect(class9B.data[0]).toMatchObject({ SectionRef: { section_name: 'B' }, email_id: expect.stringContaining('@'), mobile_no: expect.any(String) });
+    });
+
+    it('gives a teacher the students of the sections they teach, and refuses any other class', async () => {
+      const reply = (await (await students(teacher, { department_id: list([ids.department.science, ids.department.commerce]) })).json()) as StudentListReply;
+      expect(reply.data.map((row) => `${row.first_name} ${row.ClassRef.class_name} ${row.section_name}`)).toEqual([
+        'Emma Class 10 A',
+        'Leo Class 10 A',
+        'Rohan Class 10 A',
+        'Kabir Class 10 B',
+        'Meera Class 9 A',
+      ]);
+      const classes = (await post(teacher, '/api/common/getClassWithInstituteWisePrincipal_mobile', { institute_id: ids.school, department_id: list([ids.department.science, ids.department.commerce]) })).json();
+      expect(classes.data.map((row: { class_name: string }) => row.class_name)).toEqual(['Class 10', 'Class 9']);
+      expectRefused(await students(teacher, { department_id: list([ids.department.science, ids.department.commerce]), class_id: ids.klass.class11 }), 403);
+      expectRefused(await students(teacher, { department_id: list([ids.department.science]), section_id: ids.section.class9B }), 403);
+      expectRefused(await students(teacher2, { institute_id: ids.school }), 403, ReachMessages.notOwnInstitute);
+    });
+  });
+
+  describe('payslips', () => {
+    const slip = (user: SignedIn, fields: Fields) =>
+      post(user, '/api/generateemployeesalary/getSalarySlipOfGenerateSalaryWithinCondition', {
+        academic_year_id: ids.year,
+        institute_id: ids.school,
+        employee_id: user.data.employee_id!,
+        month: 'March',
+        year: '2026',
+        ...fields,
+      });
+
+    it('gives a teacher their own slip, whoever the request names, with their own figures only', async () => {
+      const line = await server.db
+        .selectFrom('salary_lines')
+        .innerJoin('salary_runs', 'salary_runs.id', 'salary_lines.salary_run_id')
+        .selectAll('salary_lines')
+        .where('salary_lines.employee_id', '=', ids.employee.arjun)
+        .where('salary_runs.month', '=', 3)
+        .where('salary_runs.year', '=', 2026)
+        .executeTakeFirstOrThrow();
+      for (const named of [ids.employee.arjun, ids.employee.helen, ids.employee.maya]) {
+        const response = await slip(teacher, { employee_id: named });
+        expect(response.statusCode).toBe(200);
+        const reply = response.json() as PayslipReply;
+        const record = reply.generateEmployeeSalary!;
+        expect(record.GenerateEmployeeSalaryListRef).toHaveLength(1);
+        const [own] = record.GenerateEmployeeSalaryListRef;
+        expect(own).toMatchObject({
+          EmployeeRef: { first_name: 'Arjun', last_name: 'Mehta', employee_code: 'GPS-EMP-002', DesignationRef: { designation_name: 'Teacher' } },
+          monthly_salary: (line.monthly_salary / 100).toString(),
+          total_deduction: (line.total_deduction / 100).toString(),
+          monthly_salary_payable: (line.monthly_salary_payable / 100).toString(),
+          provident_fund: '4620.06',
+        });
+        expect(own!.EmployeeSalaryRef.EmployeeSalaryItemsRef.map((item) => [item.SalaryComponentRef.salary_name, item.monthly_amount])).toEqual([
+          ['Basic', '38500.5'],
+          ['Conveyance', '1600'],
+          ['House Rent', '11550'],
+          ['Medical', '1250'],
+        ]);
+        expect(record).toMatchObject({ month: 'March', year: '2026', BankMasterRef: { account_holder_name: 'Greenfield Public School Trust' } });
+        // No run totals travel with a slip.
+        expect(response.body).not.toMatch(/grand_total|opening_balance/);
+      }
+    });
+
+    it('gives a principal the slip of an employee of their departments', async () => {
+      const reply = (await slip(principal, { employee_id: ids.employee.sara, stream_id: ids.department.commerce })).json() as PayslipReply;
+      expect(reply.generateEmployeeSalary!.GenerateEmployeeSalaryListRef.map((row) => row.EmployeeRef.first_name)).toEqual(['Sara']);
+      // A month without a salary run has no record at all.
+      expect(((await slip(principal, { employee_id: ids.employee.sara, stream_id: ids.department.commerce, year: '2024' })).json() as PayslipReply).generateEmployeeSalary).toBeNull();
+    });
+
+    it.each<[string, () => Fields]>([
+      ['an employee outside the principal\'s departments', () => ({ employee_id: foreign.employee, stream_id: foreign.department })],
+      ['an employee named with a stream of the principal that is not theirs', () => ({ employee_id: foreign.employee, stream_id: ids.department.science })],
+      ['an employee of the principal\'s stream named under another stream', () => ({ employee_id: ids.employee.sara, stream_id: ids.department.science })],
+      ['the other school\'s employee', () => ({ employee_id: ids.employee.maya, stream_id: ids.department.science })],
+      ['no stream at all', () => ({ employee_id: ids.employee.sara })],
+    ])('refuses a principal %s', async (_case, fields) => {
+      expectRefused(await slip(principal, fields()), 403, ReachMessages.notOwnDepartment);
+    });
+
+    it('refuses a principal without the salary right, and another school\'s year', async () => {
+      expectRefused(await slip(teacher, { academic_year_id: ids.collegeYear }), 403, ReachMessages.notOwnYear);
+      const role = principal.data.user_roles_id;
+      await server.db.deleteFrom('role_rights').where('user_roles_id', '=', role).where('keyword', '=', 'GEN_EMP_SALARY').execute();
+      try {
+        expectRefused(await slip(principal, { employee_id: ids.employee.sara, stream_id: ids.department.commerce }), 403, RightMessages.refused);
+      } finally {
+        await server.db.insertInto('role_rights').values({ institute_id: ids.school, user_roles_id: role, keyword: 'GEN_EMP_SALARY', right_name: 'Create' }).execute();
+      }
+    });
+  });
+
+  describe('registers and reports', () => {
+    /** A month of its own: three Science lines and one Commerce line with figures that show float noise. */
+    beforeAll(async () => {
+      const bank = await server.db.selectFrom('bank_accounts').select('id').where('institute_id', '=', ids.school).executeTakeFirstOrThrow();
+      const run = await server.db
+        .insertInto('salary_runs')
+        .values({ institute_id: ids.school, academic_year_id: ids.year, bank_account_id: bank.id, month: 1, year: 2027 })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const science = await server.db.selectFrom('employees').select('id').where('institute_id', '=', ids.school).where('department_id', '=', ids.department.science).orderBy('id').execute();
+      const line = (employee_id: number, department_id: number, salary: number, deduction: number, paid: number) => ({
+        salary_run_id: run.id,
+        employee_id,
+        department_id,
+        present_day: 20,
+        number_of_working_day: 22,
+        monthly_salary: salary,
+        total_deduction: deduction,
+        monthly_salary_payable: salary - deduction,
+        salary_paid: paid,
+      });
+      await server.db
+        .insertInto('salary_lines')
+        .values([
+          line(science[0]!.id, ids.department.science, 10010, 10000, 1),
+          line(science[1]!.id, ids.department.science, 20020, 20050, 0),
+          line(science[2]!.id, ids.department.science, 0, 0, 1),
+          line(ids.employee.sara, ids.department.commerce, 50000, 1000, 0),
+          line(foreign.employee, foreign.department, 99999, 1, 0),
+        ])
+        .execute();
+    });
+
+    const report = (fields: Fields) =>
+      post(principal, '/api/payrollReports/getSalaryReportUsingCondition', {
+        academic_year_id: ids.year,
+        department_type: 'All',
+        institute_id: ids.school,
+        month: 'January',
+        page: 1,
+        pageSize: 10,
+        status: 'All',
+        report_type: 'departmentWise',
+        year: '2027',
+        ...fields,
+      });
+
+    it('sums each department from its own lines in exact decimals', async () => {
+      const reply = (await report({})).json();
+      const rows = reply.data as DepartmentSalaryRow[];
+      const byName = Object.fromEntries(rows.map((row) => [row.department_name, row]));
+      expect(Object.keys(byName)).toEqual(['Administration', 'Commerce', 'Humanities', 'Science']);
+      expect(byName.Science).toMatchObject({ total_deduction: '300.5', total_salary: '300.3', salary_paid: '0.1', salary_due: '-0.3' });
+      expect(byName.Science!.employee_count).toBe(3);
+      expect(byName.Commerce).toMatchObject({ total_deduction: '10', total_salary: '500', salary_paid: '0', salary_due: '490' });
+      expect(byName.Humanities).toMatchObject({ total_deduction: '0', total_salary: '0', salary_paid: '0', salary_due: '0', employee_count: 0 });
+      // The department outside the principal's reach is in no report.
+      expect(reply.data.map((row: DepartmentSalaryRow) => row.department_name)).not.toContain('Sports');
+
+      const teaching = (await report({ department_type: '0' })).json();
+      expect(teaching.data.map((row: DepartmentSalaryRow) => row.department_name)).toEqual(['Administration']);
+    });
+
+    it('lists a stream\'s employees with their paid status', async () => {
+      const reply = (await report({ report_type: 'employeewise', stream_id: ids.department.science, page: undefined, pageSize: undefined, department_type: undefined })).json();
+      const rows = reply.data as EmployeeSalaryRow[];
+      expect(rows.map((row) => [row.status, row.GenerateEmployeeSalaryListRef[0]!.monthly_salary])).toEqual(
+        expect.arrayContaining([
+          ['0', '100.1'],
+          ['1', '200.2'],
+          ['0', '0'],
+        ]),
+      );
+      expectRefused(await report({ report_type: 'employeewise', stream_id: foreign.department }), 403, ReachMessages.notOwnDepartment);
+    });
+
+    const register = (fields: Fields, asJson = false) => {
+      const body = { academic_year_id: ids.year, institute_id: ids.school, page: 1, pageSize: 10, status: 'All', year: '2027', month: 'January', ...fields };
+      return asJson
+        ? principal.inject({ method: 'POST', url: '/api/payrollReports/getSalaryRegisterForReportUsingCondition', payload: body })
+        : post(principal, '/api/payrollReports/getSalaryRegisterForReportUsingCondition', body);
+    };
+
+    it('lists the register of a month by paid status, as a form or as JSON', async () => {
+      const all = (await register({}, true)).json() as SalaryRegisterReply;
+      expect(all.generateEmployeeSalaryList).toHaveLength(4);
+      expect(all.pagination).toEqual({ page: 1, pageCount: 1 });
+      const unpaid = (await register({ status: 'false' })).json() as SalaryRegisterReply;
+      expect(unpaid.generateEmployeeSalaryList.map((row) => [row.monthly_salary, row.salary_paid])).toEqual(expect.arrayContaining([['200.2', 0], ['500', 0]]));
+      expect(unpaid.generateEmployeeSalaryList).toHaveLength(2);
+      expect(((await register({ status: 'true' })).json() as SalaryRegisterReply).generateEmployeeSalaryList).toHaveLength(2);
+      // The seeded year pages: twelve employees of the principal's departments in ten-line pages.
+      const march = (await register({ month: 'March', year: '2026' })).json() as SalaryRegisterReply;
+      expect(march.pagination.pageCount).toBe(2);
+      const next = (await register({ month: 'March', year: '2026', page: 2 })).json() as SalaryRegisterReply;
+      const names = [...march.generateEmployeeSalaryList, ...next.generateEmployeeSalaryList].map((row) => row.EmployeeRef.employee_code);
+      expect(new Set(names).size).toBe(12);
+    });
+
+    it('refuses the payroll to a teacher, who holds the salary right for their own slips only', async () => {
+      expectRefused(await post(teacher, '/api/payrollReports/getSalaryRegisterForReportUsingCondition', { academic_year_id: ids.year, institute_id: ids.school, page: 1, pageSize: 10, status: 'All', year: '2027', month: 'January' }), 403, ReachMessages.principalOnly);
+      expectRefused(await post(teacher, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: ids.department.science, institute_id: ids.school }), 403, ReachMessages.principalOnly);
+    });
+
+    it('lists the staff of a principal\'s department for the payslip picker, and no other department\'s', async () => {
+      const reply = (await post(principal, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: ids.department.commerce, institute_id: ids.school })).json();
+      expect(reply.data.map((row: { first_name: string }) => row.first_name)).toEqual(['Arjun', 'Chen', 'Hana', 'Helen', 'Sara']);
+      expectRefused(await post(principal, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: foreign.department, institute_id: ids.school }), 403, ReachMessages.notOwnDepartment);
+    });
+  });
+});
