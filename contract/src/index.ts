@@ -15,3 +15,5 @@ export * from './viewcounts';
 export * from './homeworkStaff';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';
+export * from './attendance';
+export * from './employeeAttendance';

@@ -1,6 +1,36 @@
 import type { Static, TSchema } from 'typebox';
 import * as E from './endpoints';
 import type { AnyEndpoint, FieldsOf, ReplyOf } from './endpoints';
+import {
+  AttendanceCheckReplySchema,
+  AttendanceCheckRequest,
+  AttendanceDayReplySchema,
+  AttendanceDayRequest,
+  AttendanceSubmission,
+  AttendanceSubmitReplySchema,
+  GenderReportReplySchema,
+  GenderReportRequest,
+  MonthlyReportReplySchema,
+  MonthlyReportRequest,
+  SectionStudentsReplySchema,
+  SectionStudentsRequest,
+  StaffDepartmentsReplySchema,
+  StaffDepartmentsRequest,
+  StreamReportReplySchema,
+  StreamReportRequest,
+  StudentCalendarReplySchema,
+  StudentCalendarRequest,
+} from './attendance';
+import {
+  DepartmentEmployeesReplySchema,
+  DepartmentEmployeesRequest,
+  EmployeeAttendanceAddReplySchema,
+  EmployeeAttendanceEntry,
+  EmployeeLeaveCategoriesParams,
+  EmployeeLeaveCategoriesReplySchema,
+  EmployeeRangeReplySchema,
+  EmployeeRangeRequest,
+} from './employeeAttendance';
 import { ChildrenReplySchema, ChildrenRequest } from './children';
 import { FeedbackFields, FeedbackReplySchema } from './feedback';
 import { GuardiansParams, GuardiansReplySchema } from './guardians';
@@ -126,6 +156,19 @@ const all = [
   bind(E.PrincipalClassworkList, PrincipalWorkListRequest, PrincipalClassworkReplySchema),
   bind(E.HomeworkViewCount, ViewCountRequest, ViewCountReplySchema),
   bind(E.ClassworkViewCount, ViewCountRequest, ViewCountReplySchema),
+  bind(E.StaffDepartments, StaffDepartmentsRequest, StaffDepartmentsReplySchema),
+  bind(E.SectionStudents, SectionStudentsRequest, SectionStudentsReplySchema),
+  bind(E.AttendanceCheck, AttendanceCheckRequest, AttendanceCheckReplySchema),
+  bind(E.AttendanceSubmit, AttendanceSubmission, AttendanceSubmitReplySchema),
+  bind(E.AttendanceDay, AttendanceDayRequest, AttendanceDayReplySchema),
+  bind(E.StudentCalendar, StudentCalendarRequest, StudentCalendarReplySchema),
+  bind(E.MonthlyReport, MonthlyReportRequest, MonthlyReportReplySchema),
+  bind(E.GenderReport, GenderReportRequest, GenderReportReplySchema),
+  bind(E.StreamReport, StreamReportRequest, StreamReportReplySchema),
+  bind(E.DepartmentEmployees, DepartmentEmployeesRequest, DepartmentEmployeesReplySchema),
+  bind(E.EmployeeLeaveCategories, EmployeeLeaveCategoriesParams, EmployeeLeaveCategoriesReplySchema),
+  bind(E.EmployeeAttendanceAdd, EmployeeAttendanceEntry, EmployeeAttendanceAddReplySchema),
+  bind(E.EmployeeAttendanceRange, EmployeeRangeRequest, EmployeeRangeReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

@@ -1,6 +1,36 @@
 // Every request the app makes and the server answers, one descriptor each, by area. Find a
 // request by its path here; its field and reply types live beside its schemas in contract/src.
 // Types only are imported, so the app bundles this without the schema library.
+import type {
+  AttendanceCheckReply,
+  AttendanceCheckRequest,
+  AttendanceDayReply,
+  AttendanceDayRequest,
+  AttendanceSubmission,
+  AttendanceSubmitReply,
+  GenderReportReply,
+  GenderReportRequest,
+  MonthlyReportReply,
+  MonthlyReportRequest,
+  SectionStudentsReply,
+  SectionStudentsRequest,
+  StaffDepartmentsReply,
+  StaffDepartmentsRequest,
+  StreamReportReply,
+  StreamReportRequest,
+  StudentCalendarReply,
+  StudentCalendarRequest,
+} from '../attendance';
+import type {
+  DepartmentEmployeesReply,
+  DepartmentEmployeesRequest,
+  EmployeeAttendanceAddReply,
+  EmployeeAttendanceEntry,
+  EmployeeLeaveCategoriesParams,
+  EmployeeLeaveCategoriesReply,
+  EmployeeRangeReply,
+  EmployeeRangeRequest,
+} from '../employeeAttendance';
 import type { ChildrenReply, ChildrenRequest } from '../children';
 import type { FeedbackFields, FeedbackReply } from '../feedback';
 import type { GuardiansParams, GuardiansReply } from '../guardians';
@@ -181,4 +211,46 @@ export const HomeworkViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
 });
 export const ClassworkViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
   name: 'ClassworkViewCount', method: 'POST', path: 'api/classwork/notificationCount', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Attendance ----
+
+export const StaffDepartments = endpoint<StaffDepartmentsRequest, StaffDepartmentsReply>()({
+  name: 'StaffDepartments', method: 'POST', path: 'api/common/getOneDepartmentWithinUserID', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const SectionStudents = endpoint<SectionStudentsRequest, SectionStudentsReply>()({
+  name: 'SectionStudents', method: 'POST', path: 'api/studentattendance/getallStudentwithinSection', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const AttendanceCheck = endpoint<AttendanceCheckRequest, AttendanceCheckReply>()({
+  name: 'AttendanceCheck', method: 'POST', path: 'api/studentattendance/checkStudentAttendance', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const AttendanceSubmit = endpoint<AttendanceSubmission, AttendanceSubmitReply>()({
+  name: 'AttendanceSubmit', method: 'POST', path: 'api/studentattendance/addStudentAttendance', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const AttendanceDay = endpoint<AttendanceDayRequest, AttendanceDayReply>()({
+  name: 'AttendanceDay', method: 'POST', path: 'api/studentattendance/checkStudentAttendanceViewByTeacher', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentCalendar = endpoint<StudentCalendarRequest, StudentCalendarReply>()({
+  name: 'StudentCalendar', method: 'POST', path: 'api/studentattendance/fetchStudentAttendance_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MonthlyReport = endpoint<MonthlyReportRequest, MonthlyReportReply>()({
+  name: 'MonthlyReport', method: 'POST', path: 'api/studentattendance/fetchStudentAttendance', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const GenderReport = endpoint<GenderReportRequest, GenderReportReply>()({
+  name: 'GenderReport', method: 'POST', path: 'api/studentattendance/getreportbygender', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StreamReport = endpoint<StreamReportRequest, StreamReportReply>()({
+  name: 'StreamReport', method: 'POST', path: 'api/studentattendance/getdepartmentwiserpt', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const DepartmentEmployees = endpoint<DepartmentEmployeesRequest, DepartmentEmployeesReply>()({
+  name: 'DepartmentEmployees', method: 'POST', path: 'api/employee/getEmployeeWithinInstitute', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeLeaveCategories = endpoint<EmployeeLeaveCategoriesParams, EmployeeLeaveCategoriesReply>()({
+  name: 'EmployeeLeaveCategories', method: 'GET', path: 'api/leaveassign/getLeaveWithinEmployee/', body: 'segments', segments: ['employee_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeAttendanceAdd = endpoint<EmployeeAttendanceEntry, EmployeeAttendanceAddReply>()({
+  name: 'EmployeeAttendanceAdd', method: 'POST', path: 'api/employeeattendance/add', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeAttendanceRange = endpoint<EmployeeRangeRequest, EmployeeRangeReply>()({
+  name: 'EmployeeAttendanceRange', method: 'POST', path: 'api/employeeattendance/getReportWithinDepartment', body: 'json', base: 'ZUNDARI_API_LOCAL',
 });

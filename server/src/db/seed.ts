@@ -4,6 +4,7 @@ import { hashPassword } from '../lib/passwords';
 import { seededFileName } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
+import { seedAttendance } from './seed/attendance';
 import { seedRightsAndHomework } from './seed/homework';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
@@ -417,5 +418,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedRightsAndHomework(trx, mediaDir);
     await seedShell(trx);
     await seedHomeworkStaff(trx);
+    await seedAttendance(trx);
   });
 }

@@ -15,14 +15,18 @@ import type { Db } from '../db';
 import { callerOf } from './auth';
 import {
   classScope,
+  departmentScope,
   principalScope,
   requireOwn,
+  sectionScope,
   staffReach,
   studentInReach,
   type ClassAsk,
   type ClassScope,
   type OwnIds,
   type PrincipalAsk,
+  type SectionAsk,
+  type SectionScope,
   type StaffReach,
 } from './reach';
 import { ReplyError } from './reply';
@@ -47,7 +51,7 @@ export interface ReachContext<F> {
 /** Whose records a route reaches, resolved from the caller and the fields it names. */
 export interface ReachRule<F, S> {
   /** The rule's name, for readers and for the walk over every route. */
-  readonly rule: 'none' | 'session' | 'own' | 'class' | 'student' | 'staff' | 'principal';
+  readonly rule: 'none' | 'session' | 'own' | 'class' | 'student' | 'staff' | 'principal' | 'section' | 'department';
   resolve(context: ReachContext<F>): Promise<S> | S;
 }
 
@@ -82,6 +86,14 @@ export const reach = {
   /** A principal's own departments among those asked, in a year of the principal's institute. */
   principal<F>(pick: (fields: F) => PrincipalAsk): ReachRule<F, { departments: number[]; yearId: number }> {
     return { rule: 'principal', resolve: ({ db, caller, fields }) => principalScope(db, caller, pick(fields)) };
+  },
+  /** A section whose attendance a member of staff takes: a class of the caller's departments (a principal: any). */
+  section<F>(pick: (fields: F) => SectionAsk): ReachRule<F, SectionScope> {
+    return { rule: 'section', resolve: ({ db, caller, fields }) => sectionScope(db, caller, pick(fields)) };
+  },
+  /** A department (stream) the caller's attendance reports may cover. */
+  department<F>(pick: (fields: F) => { departmentId: number; instituteId: number; yearId: number }): ReachRule<F, { instituteId: number; yearId: number; departmentId: number }> {
+    return { rule: 'department', resolve: ({ db, caller, fields }) => departmentScope(db, caller, pick(fields)) };
   },
 };
 

@@ -31,6 +31,13 @@ import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
+import type {
+  EmployeeAttendanceTable,
+  EmployeeLeaveCategoriesTable,
+  HolidaysTable,
+  LeaveCategoriesTable,
+  StudentAttendanceTable,
+} from './attendance';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -70,4 +77,9 @@ export interface Database {
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
   upload_usage: UploadUsageTable;
+  student_attendance: StudentAttendanceTable;
+  holidays: HolidaysTable;
+  leave_categories: LeaveCategoriesTable;
+  employee_leave_categories: EmployeeLeaveCategoriesTable;
+  employee_attendance: EmployeeAttendanceTable;
 }

@@ -17,5 +17,7 @@ export interface StudentsTable {
   mobile_number: string | null;
   /** 1 = the student may sign in on the phone. */
   is_mobile_app: Generated<number>;
+  /** "Female" or "Male"; null: not recorded. */
+  gender: string | null;
   created_at: Generated<string>;
 }
