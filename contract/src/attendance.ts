@@ -87,9 +87,6 @@ export type AttendanceCheckRequest = Static<typeof AttendanceCheckRequest>;
 export const AttendanceCheckReplySchema = ServerReplySchema(Type.Object({ stored: Type.Integer({ minimum: 0 }) }));
 export type AttendanceCheckReply = ServerReply<{ stored: number }>;
 
-/** The message of a day with nothing stored. */
-export const RECORD_NOT_FOUND = 'Record Not Found';
-
 /**
  * One student's line of a submission. The server reads `id` and `is_present` only: it names no
  * other field to store, and composes each notice itself, so texts and other fields the app

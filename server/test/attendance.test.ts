@@ -1,4 +1,5 @@
-import { RECORD_NOT_FOUND, type AttendanceCalendarMonth, type GenderReport, type MonthlyReportStudent, type SectionAttendanceSummary, type SectionStudentRow } from '@brenvo/contract';
+import { RECORD_NOT_FOUND } from '@brenvo/contract/logic';
+import type { AttendanceCalendarMonth, GenderReport, MonthlyReportStudent, SectionAttendanceSummary, SectionStudentRow } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AttendanceMessages } from '../src/areas/attendance/students';
 import { EmployeeAttendanceMessages } from '../src/areas/attendance/employees';

@@ -35,6 +35,9 @@ export function presenceNotice(template: string, code: PresenceCode): string {
 
 // ---- Taking and correcting a section's day ----
 
+/** The message of a section's day with nothing stored. */
+export const RECORD_NOT_FOUND = 'Record Not Found';
+
 /** One student's line while a day is marked. */
 export interface MarkLine {
   id: number;

@@ -1,6 +1,6 @@
-import { RECORD_NOT_FOUND, type AttendanceSubmission, type TemplateKeyword } from '@brenvo/contract';
+import type { AttendanceSubmission, TemplateKeyword } from '@brenvo/contract';
 import { AttendanceCheck, AttendanceDay, AttendanceSubmit, SectionStudents } from '@brenvo/contract/endpoints';
-import { ON_LEAVE, presenceNotice, type PresenceCode } from '@brenvo/contract/logic';
+import { ON_LEAVE, presenceNotice, RECORD_NOT_FOUND, type PresenceCode } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import type { Db } from '../../db';
