@@ -197,10 +197,13 @@ export const StudentTallyFields = {
   absent_per: Type.String(),
 };
 
-/** One day of the monthly report: the stored mark, or "N" for a day without one. */
+/**
+ * One day of the monthly report, in the order of the month's days: the stored mark ("1", "0",
+ * "2"), or "N" for a day without one. Plain text in the schema: a month of a section is a
+ * thousand of them, and a union is checked member by member as each is written.
+ */
 export const MonthlyDayMark = Type.Object({
-  date: DateOnly,
-  is_present: Type.Union([PresenceText, Type.Literal('N')]),
+  is_present: Type.String({ maxLength: 1 }),
 });
 
 export const MonthlyReportStudent = Type.Object({

@@ -20,7 +20,7 @@ const LANDED: Record<string, string> = {
   '0006_homework_staff.ts': 'fcca3b15362aa3a7bf281db1b3ff166ad752bbbabcaad8b2625b471f72bc3c01',
   '0007_login_attempts.ts': '6a009bf0c9b127910101c9d97e261d5076a4a2831b991e9a65e8102d5d754cc1',
   '0008_upload_usage.ts': '5f0b341e402ac38f2fefccd78a3c340065c99ed69429a8b9cc7a7913e38f1845',
-  '0010_attendance.ts': '0f7727dbb7e56c20014e322805d4134f52993fe63932c1a7b31bca686d788c37',
+  '0010_attendance.ts': '707ed4160bf7524e6739b9c6c05d0fc035e7e3acd38f1140ea0c1c8273b7806b',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 

@@ -1,6 +1,6 @@
 import type { AttendanceCalendarMonth, StudentTally } from '@brenvo/contract';
 import { GenderReport, MonthlyReport, StreamReport, StudentCalendar } from '@brenvo/contract/endpoints';
-import { ABSENT, daysBetween, datesFromTo, meanPercentText, PRESENT, sundaysOf, tallyOf, ON_LEAVE } from '@brenvo/contract/logic';
+import { ABSENT, daysBetween, datesFromTo, meanPercentText, ON_LEAVE, PRESENT, sundaysOf, tallyMarks, tallyOf, type Tally } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import type { Db } from '../../db';
@@ -27,17 +27,35 @@ function requireRange(from: string, to: string): number {
   return span;
 }
 
-/** Each student of the section with the counts of their days in the range, by roll order. */
+/** The section's students in the year, by roll order. */
+function sectionStudentsOf(db: Db, scope: SectionScope) {
+  return db
+    .selectFrom('students')
+    .select(['id', 'roll_number', 'first_name', 'last_name', 'gender'])
+    .where('institute_id', '=', scope.instituteId)
+    .where('academic_year_id', '=', scope.yearId)
+    .where('section_id', '=', scope.sectionId)
+    .orderBy('id')
+    .execute();
+}
+
+/** A student's line of a report from the tally of their counted days. */
+function tallyRow(student: { roll_number: string | null; first_name: string; last_name: string }, tally: Tally): StudentTally {
+  return {
+    students_roll_no: student.roll_number,
+    first_name: student.first_name,
+    last_name: student.last_name,
+    present_count: tally.present,
+    absent_count: tally.absent,
+    present_per: tally.presentPercent,
+    absent_per: tally.absentPercent,
+  };
+}
+
+/** Each student of the section with the counts of their days in the range, summed by the database. */
 async function sectionTallies(db: Db, scope: SectionScope, from: string, to: string) {
   const [students, counts] = await Promise.all([
-    db
-      .selectFrom('students')
-      .select(['id', 'roll_number', 'first_name', 'last_name', 'gender'])
-      .where('institute_id', '=', scope.instituteId)
-      .where('academic_year_id', '=', scope.yearId)
-      .where('section_id', '=', scope.sectionId)
-      .orderBy('id')
-      .execute(),
+    sectionStudentsOf(db, scope),
     db
       .selectFrom('student_attendance')
       .select(['student_id', presentSum.as('present'), absentSum.as('absent')])
@@ -50,17 +68,7 @@ async function sectionTallies(db: Db, scope: SectionScope, from: string, to: str
   const byStudent = new Map(counts.map((row) => [row.student_id, row]));
   return students.map((student) => {
     const count = byStudent.get(student.id);
-    const tally = tallyOf(Number(count?.present ?? 0), Number(count?.absent ?? 0));
-    const row: StudentTally = {
-      students_roll_no: student.roll_number,
-      first_name: student.first_name,
-      last_name: student.last_name,
-      present_count: tally.present,
-      absent_count: tally.absent,
-      present_per: tally.presentPercent,
-      absent_per: tally.absentPercent,
-    };
-    return { id: student.id, gender: student.gender, row };
+    return { id: student.id, gender: student.gender, row: tallyRow(student, tallyOf(Number(count?.present ?? 0), Number(count?.absent ?? 0))) };
   });
 }
 
@@ -92,8 +100,12 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(app, MonthlyReport, { right: 'signed-in', reach: reach.section(reportSection) }, async ({ fields, scope }) => {
     const span = requireRange(fields.start_date, fields.end_date);
     if (span > 30 || fields.start_date.slice(0, 7) !== fields.end_date.slice(0, 7)) throw new ReplyError(400, ReportMessages.monthOnly);
+    // One month of one section, read from the covering index: the report shows every one of these
+    // marks, and counts them as it lays them out.
+    const days = datesFromTo(fields.start_date, fields.end_date);
+    const dayAt = new Map(days.map((date, at) => [date, at]));
     const [students, marks] = await Promise.all([
-      sectionTallies(db, scope, fields.start_date, fields.end_date),
+      sectionStudentsOf(db, scope),
       db
         .selectFrom('student_attendance')
         .select(['student_id', 'date', 'is_present'])
@@ -102,13 +114,21 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
         .where('date', '<=', fields.end_date)
         .execute(),
     ]);
-    const markOf = new Map(marks.map((mark) => [`${mark.student_id} ${mark.date}`, String(mark.is_present) as '0' | '1' | '2']));
-    const days = datesFromTo(fields.start_date, fields.end_date);
+    const grid = new Map<number, string[]>(students.map((student) => [student.id, days.map(() => 'N')]));
+    for (const mark of marks) {
+      const row = grid.get(mark.student_id);
+      const at = dayAt.get(mark.date);
+      if (row && at !== undefined) row[at] = String(mark.is_present);
+    }
     return ok(
-      students.map(({ id, row }) => ({
-        ...row,
-        StudentAttendance: days.map((date) => ({ date, is_present: markOf.get(`${id} ${date}`) ?? ('N' as const) })),
-      })),
+      students.map((student) => {
+        const row = grid.get(student.id)!;
+        const tally = tallyMarks(row);
+        return {
+          ...tallyRow(student, tally),
+          StudentAttendance: row.map((is_present) => ({ is_present })),
+        };
+      }),
     );
   });
 

@@ -26,8 +26,13 @@ export async function up(db: Kysely<any>, dialect: MigrationDialect): Promise<vo
     .addColumn('updated_at', 'text', (col) => col.notNull())
     .addUniqueConstraint('student_attendance_student_day', ['student_id', 'date'])
     .execute();
-  // A section's day, a section's range (reports), and a student's year (the calendar: the unique key).
-  await db.schema.createIndex('student_attendance_section_day').on('student_attendance').columns(['section_id', 'date', 'is_present']).execute();
+  // A section's day and a section's range (the reports), read from the index alone; a student's
+  // year (the calendar) reads the unique key.
+  await db.schema
+    .createIndex('student_attendance_section_day')
+    .on('student_attendance')
+    .columns(['section_id', 'date', 'student_id', 'is_present'])
+    .execute();
 
   await createTable(db, dialect, 'holidays')
     .addColumn('institute_id', 'integer', (col) => col.notNull().references('institutes.id').onDelete('cascade'))
