@@ -7,7 +7,6 @@ import { DateOnly } from './homework';
 // institute.
 
 export const EmployeeStatusValue = Type.Union([Type.Literal('Present'), Type.Literal('Absent'), Type.Literal('Half-Day'), Type.Literal('Leave')]);
-export const EmployeeDayStatusValue = Type.Union([EmployeeStatusValue, Type.Literal('Holiday')]);
 
 /** "HH:mm", 24-hour clock. */
 export const TimeOfDay = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' });
@@ -86,7 +85,7 @@ export type EmployeeRangeRequest = Static<typeof EmployeeRangeRequest>;
 
 export const EmployeeAttendanceRow = Type.Object({
   date: DateOnly,
-  status: EmployeeDayStatusValue,
+  status: EmployeeStatusValue,
   time: NullableText,
   LeaveCategoryRef: Nullable(Type.Object({ leave_category_name: Type.String() })),
 });

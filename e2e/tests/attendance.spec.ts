@@ -163,6 +163,18 @@ test.describe('attendance', () => {
     await page.getByTestId('employee-submit').click();
     await closeAlert(page, /Attendance Submitted Successfully/);
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+
+    // The demo month of the same employee, on the calendar tab.
+    await page.getByTestId('tile-TAB_EMPLOYEEATTENDANCE_TEXT').click();
+    await page.getByTestId('employee-attendance-tab-second').click();
+    await expect(page.getByTestId('employee-attendance-calendar')).toBeVisible();
+    await choose(page, 'employee-calendar-department', /Science/);
+    await choose(page, 'employee-calendar-employee', /Arjun/);
+    await page.getByTestId('employee-calendar-from').fill('2026-03-01');
+    await page.getByTestId('employee-calendar-to').fill('2026-03-31');
+    await page.getByTestId('employee-calendar-submit').click();
+    await expect(page.getByText('March 2026')).toBeVisible({ timeout: 15_000 });
+    await screenshot(page, 'attendance-employee-calendar');
     expect(pageErrors).toEqual([]);
   });
 

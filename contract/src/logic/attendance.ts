@@ -237,8 +237,6 @@ export function calendarMarks(months: readonly CalendarMonthLists[]): Record<str
 /** The statuses an employee's day is entered with (one spelling of half day). */
 export const EmployeeStatuses = ['Present', 'Absent', 'Half-Day', 'Leave'] as const;
 export type EmployeeStatus = (typeof EmployeeStatuses)[number];
-/** What a stored day may also say: a holiday of the institute's calendar. */
-export type EmployeeDayStatus = EmployeeStatus | 'Holiday';
 
 /** Which of the entry's inputs a status asks for. */
 export const EmployeeStatusInputs: Record<EmployeeStatus, { time: boolean; toDate: boolean; leaveCategory: boolean }> = {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCalendarScreen';
+import { employeeMarks, STATUS_COLOURS } from '@/features/attendance/EmployeeAttendanceCalendar';
 import { reportYears, rollLabel } from '@/features/attendance/AttendanceReportsScreen';
 import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
@@ -232,5 +233,13 @@ describe('the pure pieces of the screens', () => {
         EmployeesRef: { id: 31, user_id: 9, department_id: 8, DepartmentRef: { id: 8, department_name: 'Office' } },
       }).map((row) => row.department_name),
     ).toEqual(['Science', 'Commerce', 'Office']);
+  });
+
+  it('marks an employee’s days by status, half days too, a later row of a date winning', () => {
+    const row = (date: string, status: 'Present' | 'Absent' | 'Half-Day' | 'Leave') => ({ date, status, time: null, LeaveCategoryRef: null });
+    expect(employeeMarks([row('2026-03-02', 'Present'), row('2026-03-03', 'Half-Day'), row('2026-03-02', 'Leave')])).toEqual({
+      '2026-03-02': { selected: true, selectedColor: STATUS_COLOURS.Leave },
+      '2026-03-03': { selected: true, selectedColor: STATUS_COLOURS['Half-Day'] },
+    });
   });
 });

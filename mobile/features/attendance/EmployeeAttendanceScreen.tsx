@@ -25,6 +25,7 @@ import { t, useLanguage } from '@/foundation/Translations';
 import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
+import { EmployeeAttendanceCalendar } from '@/features/attendance/EmployeeAttendanceCalendar';
 
 interface FormIds {
   instituteId: CleanId;
@@ -181,9 +182,9 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
   );
 }
 
-const RIGHTS = ['Create'] as const;
+const RIGHTS = ['Create', 'Show'] as const;
 
-/** The employee attendance scene (`empAtt`): the entry form for a user with the right to create it. */
+/** The employee attendance scene (`empAtt`): the entry form (Create right) and an employee's days on a calendar (Show right). */
 export default function EmployeeAttendanceScreen(props: SceneProps<'empAtt'>) {
   useLanguage();
   const instituteId = cleanId(props.Institute_ID);
@@ -192,8 +193,11 @@ export default function EmployeeAttendanceScreen(props: SceneProps<'empAtt'>) {
   return (
     <RightsTabs
       testID="employee-attendance"
-      loading={rights.Create === '' && failure === null}
-      tabs={[{ key: 'first', label: t('TAB_EMPLOYEEATTENDANCE_TEXT'), right: rights.Create, content: () => <EmployeeAttendanceForm {...ids} />, failure }]}
+      loading={(rights.Create === '' || rights.Show === '') && failure === null}
+      tabs={[
+        { key: 'first', label: t('TAB_EMPLOYEEATTENDANCE_TEXT'), right: rights.Create, content: () => <EmployeeAttendanceForm {...ids} />, failure },
+        { key: 'second', label: t('ATTENDACE_REPORTS'), right: rights.Show, content: () => <EmployeeAttendanceCalendar {...ids} />, failure },
+      ]}
     />
   );
 }
