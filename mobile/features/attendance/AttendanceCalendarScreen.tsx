@@ -1,9 +1,8 @@
 import type { AttendanceCalendarMonth } from '@brenvo/contract';
 import { StudentCalendar } from '@brenvo/contract/endpoints';
 import { calendarMarks, monthKey, percentText, workingDaysOf, type CalendarMark } from '@brenvo/contract/logic';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
@@ -13,6 +12,9 @@ import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
+
+/** Loaded when a calendar is first drawn (see MonthCalendar). */
+const Calendar = lazy(() => import('@/features/attendance/MonthCalendar'));
 
 const TIMEOUT_MS = 10_000;
 
@@ -125,6 +127,7 @@ export default function AttendanceCalendarScreen(props: SceneProps<'attendencest
     <View style={styles.screen} testID="attendance-calendar">
       <ScrollView contentContainerStyle={styles.content}>
         {shown ? (
+          <Suspense fallback={null}>
           <Calendar
             testID="attendance-calendar-month"
             key={monthKey(shown.year, shown.month)}
@@ -134,6 +137,7 @@ export default function AttendanceCalendarScreen(props: SceneProps<'attendencest
             onMonthChange={(date: { year: number; month: number }) => setShown({ year: date.year, month: date.month })}
             theme={{ selectedDayTextColor: '#ffffff', todayTextColor: '#0dbaa0', selectedDayBackgroundColor: MARK_COLOURS.sunday }}
           />
+          </Suspense>
         ) : null}
         {failure ? <Text style={styles.failure}>{failure}</Text> : null}
         {holidays.length > 0 ? (

@@ -1,9 +1,8 @@
 import type { DepartmentEmployee, EmployeeAttendanceRow } from '@brenvo/contract';
 import { DepartmentEmployees, EmployeeAttendanceRange } from '@brenvo/contract/endpoints';
 import { daysBetween } from '@brenvo/contract/logic';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
@@ -18,6 +17,9 @@ import { levelSource, useCascadingPickers } from '@/foundation/pickers/useCascad
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
+
+/** Loaded when a calendar is first drawn (see MonthCalendar). */
+const Calendar = lazy(() => import('@/features/attendance/MonthCalendar'));
 
 /** The colour of each stored status; a half day has one of its own. */
 export const STATUS_COLOURS: Record<EmployeeAttendanceRow['status'], string> = {
@@ -120,6 +122,7 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
             </View>
           ))}
         </View>
+        <Suspense fallback={null}>
         <Calendar
           key={month.slice(0, 7)}
           current={month}
@@ -129,6 +132,7 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
           maxDate={to || undefined}
           theme={{ selectedDayTextColor: '#ffffff', todayTextColor: '#0dbaa0' }}
         />
+        </Suspense>
       </ScrollView>
       {loader(busy)}
     </View>
