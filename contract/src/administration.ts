@@ -129,21 +129,7 @@ export type InstituteRow = Static<typeof InstituteRow>;
 export const InstitutesReplySchema = ServerReplySchema(Type.Array(InstituteRow));
 export type InstitutesReply = ServerReply<InstituteRow[]>;
 
-// ---- A member of staff's departments ----
-
-export const StaffDepartmentsRequest = Type.Object({ academic_year_id: Id, institute_id: Id, user_id: Id });
-export type StaffDepartmentsRequest = Static<typeof StaffDepartmentsRequest>;
-
 const DepartmentRef = Type.Object({ department_name: Type.String() });
-
-/** The employee's own department and the departments they work in besides in the year. */
-export const StaffDepartments = Type.Object({
-  EmployeesAdditionalDepartmentsRef: Type.Array(Type.Object({ department_id: Id, DepartmentRef })),
-  EmployeesRef: Type.Object({ id: Id, user_id: Id, department_id: Nullable(Id), DepartmentRef: Nullable(DepartmentRef) }),
-});
-export type StaffDepartments = Static<typeof StaffDepartments>;
-export const StaffDepartmentsReplySchema = ServerReplySchema(StaffDepartments);
-export type StaffDepartmentsReply = ServerReply<StaffDepartments>;
 
 // ---- Employee directory ----
 

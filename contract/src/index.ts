@@ -20,3 +20,5 @@ export * from './fees';
 export * from './administration';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';
+export * from './attendance';
+export * from './employeeAttendance';

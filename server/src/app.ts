@@ -7,6 +7,7 @@ import pretty from 'pino-pretty';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest, type RouteOptions } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db';
+import { attendanceArea } from './areas/attendance';
 import { homeworkArea } from './areas/homework';
 import { staffListsArea } from './areas/homework/staffLists';
 import { workUploadArea } from './areas/homework/upload';
@@ -170,6 +171,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(challanArea);
   await app.register(testGatewayArea);
   await app.register(administrationArea);
+  await app.register(attendanceArea);
   await app.register(mediaArea);
   await app.register(webArea);
   return app;

@@ -1,4 +1,5 @@
 import type { DepartmentSalaryRow, EmployeeListReply, EmployeeSalaryRow, PayslipReply, SalaryRegisterReply, StudentListReply } from '@brenvo/contract';
+import { PAGE_SIZE } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ReachMessages } from '../src/lib/reach';
 import { RightMessages } from '../src/lib/rights';
@@ -174,11 +175,26 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
         ...fields,
       });
 
+    // The directory as stored: students of the year, in class, section and name order.
+    const storedStudents = async (sectionIds?: number[]) => {
+      let query = server.db
+        .selectFrom('students')
+        .innerJoin('classes', 'classes.id', 'students.class_id')
+        .innerJoin('sections', 'sections.id', 'students.section_id')
+        .select(['students.first_name', 'classes.class_name', 'sections.section_name'])
+        .where('students.institute_id', '=', ids.school)
+        .where('students.academic_year_id', '=', ids.year);
+      if (sectionIds) query = query.where('students.section_id', 'in', sectionIds);
+      const rows = await query.orderBy('classes.class_name').orderBy('sections.section_name').orderBy('students.first_name').orderBy('students.last_name').orderBy('students.id').execute();
+      return rows.map((row) => `${row.first_name} ${row.class_name} ${row.section_name}`);
+    };
+
     it('pages a principal\'s students, by class or section on every page', async () => {
+      const stored = await storedStudents();
       const first = (await (await students(principal, {})).json()) as StudentListReply;
       const second = (await (await students(principal, { pages: 2 })).json()) as StudentListReply;
-      expect(first.pagination.pageCount).toBe(2);
-      expect(first.data.length + second.data.length).toBe(12);
+      expect(first.pagination.pageCount).toBe(Math.ceil(stored.length / PAGE_SIZE));
+      expect([...first.data, ...second.data].map((row) => `${row.first_name} ${row.ClassRef.class_name} ${row.section_name}`)).toEqual(stored.slice(0, 2 * PAGE_SIZE));
       const class9 = (await (await students(principal, { class_id: ids.klass.class9 })).json()) as StudentListReply;
       expect(class9.data.map((row) => `${row.ClassRef.class_name} ${row.section_name}`)).toEqual([...Array(7)].map((_, index) => (index === 0 ? 'Class 9 A' : 'Class 9 B')));
       const class9B = (await (await students(principal, { section_id: ids.section.class9B })).json()) as StudentListReply;
@@ -188,13 +204,9 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
 
     it('gives a teacher the students of the sections they teach, and refuses any other class', async () => {
       const reply = (await (await students(teacher, { department_id: list([ids.department.science, ids.department.commerce]) })).json()) as StudentListReply;
-      expect(reply.data.map((row) => `${row.first_name} ${row.ClassRef.class_name} ${row.section_name}`)).toEqual([
-        'Emma Class 10 A',
-        'Leo Class 10 A',
-        'Rohan Class 10 A',
-        'Kabir Class 10 B',
-        'Meera Class 9 A',
-      ]);
+      const taught = await storedStudents([ids.section.class10A, ids.section.class10B, ids.section.class9A]);
+      expect(reply.data.map((row) => `${row.first_name} ${row.ClassRef.class_name} ${row.section_name}`)).toEqual(taught.slice(0, PAGE_SIZE));
+      expect(reply.pagination.pageCount).toBe(Math.ceil(taught.length / PAGE_SIZE));
       const classes = (await post(teacher, '/api/common/getClassWithInstituteWisePrincipal_mobile', { institute_id: ids.school, department_id: list([ids.department.science, ids.department.commerce]) })).json();
       expect(classes.data.map((row: { class_name: string }) => row.class_name)).toEqual(['Class 10', 'Class 9']);
       expectRefused(await students(teacher, { department_id: list([ids.department.science, ids.department.commerce]), class_id: ids.klass.class11 }), 403);

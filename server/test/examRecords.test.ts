@@ -1,4 +1,4 @@
-import type { CertificatesReply, CertificateViewReply, RemarkListReply, SectionStudentsReply } from '@brenvo/contract';
+import type { CertificatesReply, CertificateViewReply, RemarkListReply, ClassSectionStudentsReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillCertificate, type CertificateNames } from '../src/areas/exams/certificates';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
@@ -120,8 +120,10 @@ describe.each(dialects)('remarks and certificates (%s)', (dialect) => {
   });
 
   it('lists the students of a taught section for the form, and no other section', async () => {
-    const own = (await form(teacher, STUDENTS, { class_id: rohan.classId, section_id: rohan.sectionId }).then((r) => r.json())) as SectionStudentsReply;
-    expect(own.data.map((row) => row.first_name)).toEqual(['Emma', 'Leo', 'Rohan']);
+    const own = (await form(teacher, STUDENTS, { class_id: rohan.classId, section_id: rohan.sectionId }).then((r) => r.json())) as ClassSectionStudentsReply;
+    const stored = await server.db.selectFrom('students').select('first_name').where('section_id', '=', rohan.sectionId).orderBy('first_name').orderBy('last_name').orderBy('id').execute();
+    expect(own.data.map((row) => row.first_name)).toEqual(stored.map((row) => row.first_name));
+    expect(stored.map((row) => row.first_name)).toEqual(expect.arrayContaining(['Emma', 'Leo', 'Rohan']));
     expectRefused(await form(teacher, STUDENTS, { class_id: ana.classId, section_id: ana.sectionId }), 403);
   });
 

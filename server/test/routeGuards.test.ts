@@ -31,7 +31,7 @@ describe('route guards', () => {
     for (const options of routes.filter((route) => route.config?.guard)) {
       const { right, reach } = options.config!.guard!;
       expect(right === 'public' || right === 'signed-in' || (Array.isArray(right) && right.length === 2), options.url).toBe(true);
-      expect(reach, options.url).toMatch(/^(none|session|own|class|student|staff|principal)$/);
+      expect(reach, options.url).toMatch(/^(none|session|own|class|student|staff|principal|section|department)$/);
       // A public route answers anybody, so it cannot reach anybody's records.
       if (right === 'public') expect(reach, options.url).toBe('none');
       expect(options.config!.public === true, options.url).toBe(right === 'public');

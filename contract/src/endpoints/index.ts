@@ -24,13 +24,41 @@ import type {
   SalaryReportRequest,
   SectionListReply,
   SectionListRequest,
-  StaffDepartmentsReply,
-  StaffDepartmentsRequest,
   StreamListReply,
   StreamListRequest,
   StudentListReply,
   StudentListRequest,
 } from '../administration';
+import type {
+  AttendanceCheckReply,
+  AttendanceCheckRequest,
+  AttendanceDayReply,
+  AttendanceDayRequest,
+  AttendanceSubmission,
+  AttendanceSubmitReply,
+  GenderReportReply,
+  GenderReportRequest,
+  MonthlyReportReply,
+  MonthlyReportRequest,
+  SectionStudentsReply,
+  SectionStudentsRequest,
+  StaffDepartmentsReply,
+  StaffDepartmentsRequest,
+  StreamReportReply,
+  StreamReportRequest,
+  StudentCalendarReply,
+  StudentCalendarRequest,
+} from '../attendance';
+import type {
+  DepartmentEmployeesReply,
+  DepartmentEmployeesRequest,
+  EmployeeAttendanceAddReply,
+  EmployeeAttendanceEntry,
+  EmployeeLeaveCategoriesParams,
+  EmployeeLeaveCategoriesReply,
+  EmployeeRangeReply,
+  EmployeeRangeRequest,
+} from '../employeeAttendance';
 import type { ChildrenReply, ChildrenRequest } from '../children';
 import type {
   AnswerSheet,
@@ -48,8 +76,8 @@ import type {
   RemarkAddReply,
   RemarkListReply,
   RemarkListRequest,
-  SectionStudentsReply,
-  SectionStudentsRequest,
+  ClassSectionStudentsReply,
+  ClassSectionStudentsRequest,
   StaffAttemptsReply,
   StaffAttemptsRequest,
   SubmitReply,
@@ -369,8 +397,8 @@ export const RemarkList = endpoint<RemarkListRequest, RemarkListReply>()({
 export const RemarkAdd = endpoint<RemarkAddFields, RemarkAddReply>()({
   name: 'RemarkAdd', method: 'POST', path: 'api/studentremark/add', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
-export const SectionStudents = endpoint<SectionStudentsRequest, SectionStudentsReply>()({
-  name: 'SectionStudents', method: 'POST', path: 'api/users/getStudentListWithClassAndSection', body: 'form', base: 'ZUNDARI_API_LOCAL',
+export const ClassSectionStudents = endpoint<ClassSectionStudentsRequest, ClassSectionStudentsReply>()({
+  name: 'ClassSectionStudents', method: 'POST', path: 'api/users/getStudentListWithClassAndSection', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
 export const Certificates = endpoint<CertificatesParams, CertificatesReply>()({
   name: 'Certificates', method: 'GET', path: 'api/generatecertificate/student/', body: 'segments', segments: ['student_id'], base: 'ZUNDARI_API_LOCAL',
@@ -427,9 +455,6 @@ export const FinancialYears = endpoint<InstituteRequest, FinancialYearsReply>()(
 export const Institutes = endpoint<InstituteRequest, InstitutesReply>()({
   name: 'Institutes', method: 'POST', path: 'api/institutiondetails/getInstituteDetailsForPrinciple', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
-export const StaffDepartmentsOf = endpoint<StaffDepartmentsRequest, StaffDepartmentsReply>()({
-  name: 'StaffDepartmentsOf', method: 'POST', path: 'api/common/getOneDepartmentWithinUserID', body: 'form', base: 'ZUNDARI_API_LOCAL',
-});
 export const EmployeeList = endpoint<EmployeeListRequest, EmployeeListReply>()({
   name: 'EmployeeList', method: 'POST', path: 'api/employee/employees_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
@@ -451,4 +476,46 @@ export const SalaryRegister = endpoint<SalaryRegisterRequest, SalaryRegisterRepl
 });
 export const SalaryReport = endpoint<SalaryReportRequest, SalaryReportReply>()({
   name: 'SalaryReport', method: 'POST', path: 'api/payrollReports/getSalaryReportUsingCondition', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Attendance ----
+
+export const StaffDepartments = endpoint<StaffDepartmentsRequest, StaffDepartmentsReply>()({
+  name: 'StaffDepartments', method: 'POST', path: 'api/common/getOneDepartmentWithinUserID', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const SectionStudents = endpoint<SectionStudentsRequest, SectionStudentsReply>()({
+  name: 'SectionStudents', method: 'POST', path: 'api/studentattendance/getallStudentwithinSection', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const AttendanceCheck = endpoint<AttendanceCheckRequest, AttendanceCheckReply>()({
+  name: 'AttendanceCheck', method: 'POST', path: 'api/studentattendance/checkStudentAttendance', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const AttendanceSubmit = endpoint<AttendanceSubmission, AttendanceSubmitReply>()({
+  name: 'AttendanceSubmit', method: 'POST', path: 'api/studentattendance/addStudentAttendance', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const AttendanceDay = endpoint<AttendanceDayRequest, AttendanceDayReply>()({
+  name: 'AttendanceDay', method: 'POST', path: 'api/studentattendance/checkStudentAttendanceViewByTeacher', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentCalendar = endpoint<StudentCalendarRequest, StudentCalendarReply>()({
+  name: 'StudentCalendar', method: 'POST', path: 'api/studentattendance/fetchStudentAttendance_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MonthlyReport = endpoint<MonthlyReportRequest, MonthlyReportReply>()({
+  name: 'MonthlyReport', method: 'POST', path: 'api/studentattendance/fetchStudentAttendance', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const GenderReport = endpoint<GenderReportRequest, GenderReportReply>()({
+  name: 'GenderReport', method: 'POST', path: 'api/studentattendance/getreportbygender', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StreamReport = endpoint<StreamReportRequest, StreamReportReply>()({
+  name: 'StreamReport', method: 'POST', path: 'api/studentattendance/getdepartmentwiserpt', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const DepartmentEmployees = endpoint<DepartmentEmployeesRequest, DepartmentEmployeesReply>()({
+  name: 'DepartmentEmployees', method: 'POST', path: 'api/employee/getEmployeeWithinInstitute', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeLeaveCategories = endpoint<EmployeeLeaveCategoriesParams, EmployeeLeaveCategoriesReply>()({
+  name: 'EmployeeLeaveCategories', method: 'GET', path: 'api/leaveassign/getLeaveWithinEmployee/', body: 'segments', segments: ['employee_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeAttendanceAdd = endpoint<EmployeeAttendanceEntry, EmployeeAttendanceAddReply>()({
+  name: 'EmployeeAttendanceAdd', method: 'POST', path: 'api/employeeattendance/add', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeAttendanceRange = endpoint<EmployeeRangeRequest, EmployeeRangeReply>()({
+  name: 'EmployeeAttendanceRange', method: 'POST', path: 'api/employeeattendance/getReportWithinDepartment', body: 'json', base: 'ZUNDARI_API_LOCAL',
 });

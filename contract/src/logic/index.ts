@@ -12,3 +12,4 @@ export * from './exams';
 export * from './fees';
 export * from './html';
 export * from './salary';
+export * from './attendance';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { EmployeeRow } from '@brenvo/contract';
-import { EmployeeList, StaffDepartmentsOf } from '@brenvo/contract/endpoints';
+import { EmployeeList, StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { DirectoryList } from '@/features/administration/components/DirectoryList';
 import { PersonCard } from '@/features/administration/components/PersonCard';
@@ -57,7 +57,7 @@ export default function EmployeeListScreen(props: SceneProps<'priemployees'>) {
 
   useEffect(() => {
     void requests
-      .run('streams', (signal) => call(StaffDepartmentsOf, { academic_year_id: yearId, institute_id: instituteId, user_id: userId }, { signal }))
+      .run('streams', (signal) => call(StaffDepartments, { academic_year_id: yearId, institute_id: instituteId, user_id: userId }, { signal }))
       .then((result) => {
         if (result.kind === 'cancelled') return;
         setLoadingStreams(false);

@@ -8,17 +8,18 @@ import type { DateFieldComponent, DateFieldProps } from '@/foundation/pickers/Da
 import { colors } from '@/foundation/theme';
 
 /** A day chosen with the platform's date picker: a dialog on Android, a calendar sheet on iOS. */
-export const DateField = (({ value, onChange, placeholder, testID, minimumDate }: DateFieldProps) => {
+export const DateField = (({ value, onChange, placeholder, testID, minimumDate, maximumDate }: DateFieldProps) => {
   const [open, setOpen] = useState(false);
   const shown = dayStart(value) ?? new Date();
   const earliest = dayStart(minimumDate) ?? undefined;
+  const latest = dayStart(maximumDate) ?? undefined;
   const choose = (moment: Date) => {
     setOpen(false);
     onChange(dayText(moment));
   };
   const press = () => {
     if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({ value: shown, mode: 'date', minimumDate: earliest, onValueChange: (_event, moment) => choose(moment) });
+      DateTimePickerAndroid.open({ value: shown, mode: 'date', minimumDate: earliest, maximumDate: latest, onValueChange: (_event, moment) => choose(moment) });
     } else {
       setOpen(true);
     }
@@ -38,6 +39,7 @@ export const DateField = (({ value, onChange, placeholder, testID, minimumDate }
                 mode="date"
                 display="inline"
                 minimumDate={earliest}
+                maximumDate={latest}
                 onValueChange={(_event, moment) => choose(moment)}
               />
             </View>

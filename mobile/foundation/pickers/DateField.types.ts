@@ -9,6 +9,8 @@ export interface DateFieldProps {
   testID: string;
   /** The earliest day offered, "YYYY-MM-DD". */
   minimumDate?: string;
+  /** The latest day offered, "YYYY-MM-DD". */
+  maximumDate?: string;
 }
 
 export type DateFieldComponent = (props: DateFieldProps) => ReactElement | null;

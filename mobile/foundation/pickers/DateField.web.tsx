@@ -18,12 +18,13 @@ const inputStyle = {
 };
 
 /** A day chosen with the browser's `<input type="date">`, which gives "YYYY-MM-DD" (or "" when cleared). */
-export const DateField = (({ value, onChange, placeholder, testID, minimumDate }: DateFieldProps) => (
+export const DateField = (({ value, onChange, placeholder, testID, minimumDate, maximumDate }: DateFieldProps) => (
   <View style={fieldStyles.field}>
     {createElement('input', {
       type: 'date',
       value,
       min: minimumDate,
+      max: maximumDate,
       placeholder,
       'aria-label': placeholder,
       'data-testid': testID,

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { clockTimeOf, formatClock24 } from '@brenvo/contract/logic';
 
 export interface TimeFieldProps {
   /** The chosen time as "HH:mm" (24-hour). */
@@ -10,3 +11,8 @@ export interface TimeFieldProps {
 }
 
 export type TimeFieldComponent = (props: TimeFieldProps) => ReactElement | null;
+
+/** "HH:mm" of a moment here. */
+export function timeText(moment: Date): string {
+  return formatClock24(clockTimeOf(moment));
+}

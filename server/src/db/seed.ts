@@ -4,6 +4,7 @@ import { hashPassword } from '../lib/passwords';
 import { seededFileName } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
+import { seedAttendance } from './seed/attendance';
 import { seedRightsAndHomework } from './seed/homework';
 import { seedExams } from './seed/exams';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
@@ -427,5 +428,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedExams(trx);
     await seedFees(trx);
     await seedAdministration(trx);
+    await seedAttendance(trx);
   });
 }

@@ -20,8 +20,10 @@ import {
   classScope,
   instituteScope,
   principalInstituteScope,
+  departmentScope,
   principalScope,
   requireOwn,
+  sectionScope,
   staffReach,
   feeStudentInReach,
   studentInReach,
@@ -37,6 +39,8 @@ import {
   type ClassScope,
   type OwnIds,
   type PrincipalAsk,
+  type SectionAsk,
+  type SectionScope,
   type StaffReach,
 } from './reach';
 
@@ -63,7 +67,7 @@ export interface ReachContext<F> {
 /** Whose records a route reaches, resolved from the caller and the fields it names. */
 export interface ReachRule<F, S> {
   /** The rule's name, for readers and for the walk over every route. */
-  readonly rule: 'none' | 'session' | 'own' | 'class' | 'student' | 'staff' | 'principal';
+  readonly rule: 'none' | 'session' | 'own' | 'class' | 'student' | 'staff' | 'principal' | 'section' | 'department';
   resolve(context: ReachContext<F>): Promise<S> | S;
 }
 
@@ -130,6 +134,14 @@ export const reach = {
   /** The same for any member of staff (a teacher's own departments). */
   staffAdmin<F>(pick: (fields: F) => AdminAsk): ReachRule<F, AdminScope> {
     return { rule: 'staff', resolve: ({ db, caller, fields }) => adminScope(db, caller, pick(fields), false) };
+  },
+  /** A section whose attendance a member of staff takes: a class of the caller's departments (a principal: any). */
+  section<F>(pick: (fields: F) => SectionAsk): ReachRule<F, SectionScope> {
+    return { rule: 'section', resolve: ({ db, caller, fields }) => sectionScope(db, caller, pick(fields)) };
+  },
+  /** A department (stream) the caller's attendance reports may cover. */
+  department<F>(pick: (fields: F) => { departmentId: number; instituteId: number; yearId: number }): ReachRule<F, { instituteId: number; yearId: number; departmentId: number }> {
+    return { rule: 'department', resolve: ({ db, caller, fields }) => departmentScope(db, caller, pick(fields)) };
   },
 };
 

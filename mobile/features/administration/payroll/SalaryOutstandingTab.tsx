@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeSalaryRow } from '@brenvo/contract';
-import { SalaryReport, StaffDepartmentsOf } from '@brenvo/contract/endpoints';
+import { SalaryReport, StaffDepartments } from '@brenvo/contract/endpoints';
 import { sumText } from '@brenvo/contract/logic';
 
 import { FixedTexts } from '@/features/administration/components/fixedTexts';
@@ -45,7 +45,7 @@ export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
   const [choice, setChoice] = useState<MonthYear>({ month: undefined, year: undefined });
   useEffect(() => {
     void requests
-      .run('streams', (signal) => call(StaffDepartmentsOf, { academic_year_id: ids.yearId, institute_id: ids.instituteId, user_id: ids.userId }, { signal }))
+      .run('streams', (signal) => call(StaffDepartments, { academic_year_id: ids.yearId, institute_id: ids.instituteId, user_id: ids.userId }, { signal }))
       .then((result) => {
         if (result.kind === 'ok') setStreams(streamsOf(result.reply.data));
       });

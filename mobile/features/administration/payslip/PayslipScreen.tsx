@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PayslipRecord, StaffMember } from '@brenvo/contract';
-import { DepartmentStaff, Payslip, StaffDepartmentsOf } from '@brenvo/contract/endpoints';
+import { DepartmentStaff, Payslip, StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { isMonthName, monthOptions, yearOptions } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
@@ -59,7 +59,7 @@ export default function PayslipScreen(props: Props) {
     if (mode !== 'principal') return;
     setLoading(true);
     void requests
-      .run('streams', (signal) => call(StaffDepartmentsOf, { academic_year_id: yearId, institute_id: instituteId, user_id: cleanId(props.userid) }, { signal }))
+      .run('streams', (signal) => call(StaffDepartments, { academic_year_id: yearId, institute_id: instituteId, user_id: cleanId(props.userid) }, { signal }))
       .then((result) => {
         if (result.kind === 'cancelled') return;
         setLoading(false);

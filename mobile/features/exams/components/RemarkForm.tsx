@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SectionStudent } from '@brenvo/contract';
-import { RemarkAdd, SectionStudents } from '@brenvo/contract/endpoints';
+import { RemarkAdd, ClassSectionStudents } from '@brenvo/contract/endpoints';
 import type { Behaviour } from '@brenvo/contract';
 
 import { call, useRequest } from '@/foundation/api';
@@ -52,7 +52,7 @@ export function RemarkForm({ ids }: { ids: RemarkFormIds }) {
       class: classesSource(ids.instituteId, 'stream'),
       section: sectionsSource(ids.instituteId),
       student: levelSource<SectionStudent, 'class' | 'section'>({
-        load: (choices, signal) => call(SectionStudents, { class_id: cleanId(choices.class), section_id: cleanId(choices.section) }, { signal }),
+        load: (choices, signal) => call(ClassSectionStudents, { class_id: cleanId(choices.class), section_id: cleanId(choices.section) }, { signal }),
         option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
       }),
     };

@@ -7,7 +7,6 @@ import {
   FinancialYears,
   Institutes,
   SectionList,
-  StaffDepartmentsOf,
   StreamList,
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
@@ -159,39 +158,5 @@ export const setupArea: FastifyPluginAsyncTypebox = async (app) => {
         CountryRef: country_name === null ? null : { country_name },
       })),
     );
-  });
-
-  // The caller's own departments of a year of their institute.
-  const ownDepartments = reach.staffAdmin((fields: { academic_year_id: number; institute_id: number; user_id: number }) => ({
-    instituteId: fields.institute_id,
-    yearId: fields.academic_year_id,
-    userId: fields.user_id,
-  }));
-  route(app, StaffDepartmentsOf, { right: 'signed-in', reach: ownDepartments }, async ({ caller, scope }) => {
-    const [employee, extra] = await Promise.all([
-      db
-        .selectFrom('employees')
-        .leftJoin('departments', 'departments.id', 'employees.department_id')
-        .select(['employees.id', 'employees.department_id', 'departments.department_name'])
-        .where('employees.id', '=', scope.employeeId)
-        .executeTakeFirstOrThrow(),
-      db
-        .selectFrom('employee_additional_departments as extra')
-        .innerJoin('departments', 'departments.id', 'extra.department_id')
-        .select(['extra.department_id', 'departments.department_name'])
-        .where('extra.employee_id', '=', scope.employeeId)
-        .where('extra.academic_year_id', '=', scope.yearId)
-        .orderBy('extra.id')
-        .execute(),
-    ]);
-    return ok({
-      EmployeesAdditionalDepartmentsRef: extra.map((row) => ({ department_id: row.department_id, DepartmentRef: { department_name: row.department_name } })),
-      EmployeesRef: {
-        id: employee.id,
-        user_id: caller.userId,
-        department_id: employee.department_id,
-        DepartmentRef: employee.department_name === null ? null : { department_name: employee.department_name },
-      },
-    });
   });
 };

@@ -1,4 +1,4 @@
-import { RemarkAdd, RemarkList, SectionStudents } from '@brenvo/contract/endpoints';
+import { RemarkAdd, RemarkList, ClassSectionStudents } from '@brenvo/contract/endpoints';
 import type { StudentRemark } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../../lib/paging';
@@ -75,7 +75,7 @@ export const remarksArea: FastifyPluginAsyncTypebox = async (app) => {
 
   route(
     app,
-    SectionStudents,
+    ClassSectionStudents,
     { right: ['STUDENT_REMARK', 'Create'], reach: sectionTaught((fields) => ({ classId: fields.class_id, sectionId: fields.section_id })) },
     async ({ scope }) =>
       ok(

@@ -13,6 +13,7 @@ import * as libraryTransport from './0016_library_transport';
 import * as exams from './0013_exams';
 import * as fees from './0012_fees';
 import * as administration from './0015_administration';
+import * as attendance from './0010_attendance';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -36,6 +37,7 @@ const all: Record<string, MigrationModule> = {
   '0013_exams': exams,
   '0012_fees': fees,
   '0015_administration': administration,
+  '0010_attendance': attendance,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

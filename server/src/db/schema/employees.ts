@@ -6,6 +6,8 @@ export interface EmployeesTable {
   /** The employee's own department. */
   department_id: number | null;
   designation_id: number | null;
+  /** The shift the employee works. */
+  shift_id: number | null;
   first_name: string;
   last_name: string;
   employee_code: string | null;

@@ -66,6 +66,13 @@ import type { FinancialYearsTable } from './financialYears';
 import type { SalaryComponentsTable } from './salaryComponents';
 import type { SalaryLinesTable } from './salaryLines';
 import type { SalaryRunsTable } from './salaryRuns';
+import type {
+  EmployeeAttendanceTable,
+  EmployeeLeaveCategoriesTable,
+  HolidaysTable,
+  LeaveCategoriesTable,
+  StudentAttendanceTable,
+} from './attendance';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -144,4 +151,9 @@ export interface Database {
   employee_salary_items: EmployeeSalaryItemsTable;
   salary_runs: SalaryRunsTable;
   salary_lines: SalaryLinesTable;
+  student_attendance: StudentAttendanceTable;
+  holidays: HolidaysTable;
+  leave_categories: LeaveCategoriesTable;
+  employee_leave_categories: EmployeeLeaveCategoriesTable;
+  employee_attendance: EmployeeAttendanceTable;
 }

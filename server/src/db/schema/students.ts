@@ -19,5 +19,7 @@ export interface StudentsTable {
   student_image: string | null;
   /** 1 = the student may sign in on the phone. */
   is_mobile_app: Generated<number>;
+  /** "Female" or "Male"; null: not recorded. */
+  gender: string | null;
   created_at: Generated<string>;
 }

@@ -1,0 +1,209 @@
+import type { DepartmentEmployee, LeaveCategory } from '@brenvo/contract';
+import { DepartmentEmployees, EmployeeAttendanceAdd, EmployeeLeaveCategories } from '@brenvo/contract/endpoints';
+import { EmployeeStatusInputs, EmployeeStatuses, type EmployeeStatus } from '@brenvo/contract/logic';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { call, useRequest } from '@/foundation/api';
+import { showAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
+import { SubmitButton } from '@/foundation/forms/SubmitButton';
+import { cleanId, type CleanId } from '@/foundation/ids';
+import { scale } from '@/foundation/layout';
+import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
+import { DateField } from '@/foundation/pickers/DateField';
+import { dayText } from '@/foundation/pickers/dayText';
+import { SelectField } from '@/foundation/pickers/SelectField';
+import { TimeField } from '@/foundation/pickers/TimeField';
+import { timeText } from '@/foundation/pickers/TimeField.types';
+import { levelSource, useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
+import { usePermission } from '@/foundation/rights/usePermission';
+import { RightsTabs } from '@/foundation/tabs/RightsTabs';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+import { pop } from '@/navigation/navigate';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
+import { EmployeeAttendanceCalendar } from '@/features/attendance/EmployeeAttendanceCalendar';
+
+interface FormIds {
+  instituteId: CleanId;
+  academicYearId: CleanId;
+  userId: CleanId;
+}
+
+const EMPLOYEE_LEVELS = ['department', 'employee'] as const;
+
+/**
+ * The principal's entry of an employee's attendance: department, employee, status, and the inputs
+ * the status asks for (only those are sent). The leave categories are the chosen employee's,
+ * asked again whenever the employee changes; a refused entry keeps the form and says why.
+ */
+export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: FormIds) {
+  useLanguage();
+  const requests = useRequest();
+  const sources = useMemo(
+    () => ({
+      department: streamSource({ instituteId, academicYearId, userId }),
+      employee: levelSource<DepartmentEmployee, 'department'>({
+        load: (choices, signal) => call(DepartmentEmployees, { department_id: cleanId(choices.department), institute_id: instituteId, status: 1 }, { signal }),
+        option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
+      }),
+    }),
+    [instituteId, academicYearId, userId],
+  );
+  const pickers = useCascadingPickers({ levels: EMPLOYEE_LEVELS, sources, start: true });
+  const [status, setStatus] = useState<EmployeeStatus | undefined>(undefined);
+  const [time, setTime] = useState(() => timeText(new Date()));
+  const [from, setFrom] = useState(() => dayText(new Date()));
+  const [to, setTo] = useState(() => dayText(new Date()));
+  const [categories, setCategories] = useState<LeaveCategory[]>([]);
+  const [category, setCategory] = useState<number | undefined>(undefined);
+  const [loadingCategories, setLoadingCategories] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const loadCategories = async (employee: CleanId) => {
+    setCategories([]);
+    setCategory(undefined);
+    if (employee === null) return;
+    setLoadingCategories(true);
+    const result = await requests.run('categories', (signal) => call(EmployeeLeaveCategories, { employee_id: employee }, { signal }));
+    if (result.kind === 'cancelled') return;
+    setLoadingCategories(false);
+    if (tellUnlessOk(result)) setCategories(result.reply.data);
+  };
+
+  const chooseLevel = (level: (typeof EMPLOYEE_LEVELS)[number], value: string | number | undefined) => {
+    pickers.choose(level, value);
+    const employee = level === 'employee' ? cleanId(value) : null;
+    if (status === 'Leave') void loadCategories(employee);
+    else {
+      setCategories([]);
+      setCategory(undefined);
+    }
+  };
+  const chooseStatus = (value: string | number | undefined) => {
+    const next = EmployeeStatuses.find((candidate) => candidate === value);
+    setStatus(next);
+    if (next === 'Leave') void loadCategories(cleanId(pickers.choices.employee));
+  };
+
+  const inputs = status ? EmployeeStatusInputs[status] : null;
+  const submit = async () => {
+    const checks: FormCheck[] = [
+      { passes: () => pickers.choices.department !== undefined, text: t('PICKER_SELECT_STREAM'), alert: 'titled' },
+      { passes: () => pickers.choices.employee !== undefined, text: t('SELECT_EMPLOYEE_TEXT'), alert: 'titled' },
+      { passes: () => status !== undefined, text: t('SELECT_STATUS_TEXT'), alert: 'titled' },
+      { passes: () => !inputs?.time || time !== '', text: t('TIME_TEXT'), alert: 'titled' },
+      { passes: () => from !== '', text: t('FROM_DATE_TEXT'), alert: 'titled' },
+      { passes: () => !inputs?.toDate || to !== '', text: t('TO_DATE_TEXT'), alert: 'titled' },
+      { passes: () => !inputs?.leaveCategory || category !== undefined, text: t('LeavePicker'), alert: 'titled' },
+    ];
+    if (!passesChecks(checks) || !status || !inputs) return;
+    const employee = pickers.chosenRow<DepartmentEmployee>('employee');
+    setSending(true);
+    const result = await requests.run('submit', (signal) =>
+      call(
+        EmployeeAttendanceAdd,
+        {
+          department_id: cleanId(pickers.choices.department),
+          employee_id: cleanId(pickers.choices.employee),
+          status,
+          leave_category_id: inputs.leaveCategory ? (category ?? null) : null,
+          date: from,
+          date1: inputs.toDate ? to : null,
+          time: inputs.time ? time : null,
+          out_time: null,
+          device_master_id: null,
+          institute_id: instituteId,
+          academic_year_id: academicYearId,
+          shift_id: employee?.shift_id ?? null,
+          type: 'manual',
+        },
+        { signal },
+      ),
+    );
+    if (result.kind === 'cancelled') return;
+    setSending(false);
+    if (!tellUnlessOk(result)) return;
+    showAlert('', result.reply.message, [{ text: t('OK_TEXT'), onPress: () => pop() }]);
+  };
+
+  const busy = loadingCategories || pickers.levels.department.loading || pickers.levels.employee.loading;
+  return (
+    <View style={styles.screen} testID="employee-attendance-form">
+      <ScrollView contentContainerStyle={styles.content}>
+        <CascadingPickerFields
+          pickers={{ ...pickers, choose: chooseLevel }}
+          prompts={{ department: 'PICKER_SELECT_STREAM', employee: 'SELECT_EMPLOYEE_TEXT' }}
+          markAwaited={!sending}
+          testIDPrefix="employee"
+        />
+        <SelectField
+          testID="employee-status"
+          options={EmployeeStatuses.map((value) => ({ value, label: value }))}
+          value={status}
+          onChange={chooseStatus}
+          placeholder={t('SELECT_STATUS_TEXT')}
+        />
+        {inputs?.time ? (
+          <>
+            <Text style={styles.label}>{`${t('TIME_TEXT')} : `}</Text>
+            <TimeField testID="employee-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} />
+          </>
+        ) : null}
+        {inputs ? (
+          <>
+            <Text style={styles.label}>{`${t('FROM_DATE_TEXT')} : `}</Text>
+            <DateField testID="employee-from" value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate="1999-01-01" />
+          </>
+        ) : null}
+        {inputs?.toDate ? (
+          <>
+            <Text style={styles.label}>{`${t('TO_DATE_TEXT')} : `}</Text>
+            <DateField testID="employee-to" value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate={from || '1999-01-01'} />
+          </>
+        ) : null}
+        {inputs?.leaveCategory ? (
+          <SelectField
+            testID="employee-category"
+            options={categories.map((row) => ({ value: row.LeaveCategoryRef.id, label: row.LeaveCategoryRef.leave_category_name }))}
+            value={category}
+            onChange={(value) => setCategory(value === undefined ? undefined : Number(value))}
+            placeholder={t('LeavePicker')}
+            disabled={categories.length === 0}
+          />
+        ) : null}
+        <SubmitButton testID="employee-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />
+      </ScrollView>
+      {loader(busy && !sending)}
+    </View>
+  );
+}
+
+const RIGHTS = ['Create', 'Show'] as const;
+
+/** The employee attendance scene (`empAtt`): the entry form (Create right) and an employee's days on a calendar (Show right). */
+export default function EmployeeAttendanceScreen(props: SceneProps<'empAtt'>) {
+  useLanguage();
+  const instituteId = cleanId(props.Institute_ID);
+  const { rights, failure } = usePermission('EMPLOYEE_ATTENDANCE', { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
+  const ids: FormIds = { instituteId, academicYearId: cleanId(props.academic_year_id), userId: cleanId(props.userid) };
+  return (
+    <RightsTabs
+      testID="employee-attendance"
+      loading={(rights.Create === '' || rights.Show === '') && failure === null}
+      tabs={[
+        { key: 'first', label: t('TAB_EMPLOYEEATTENDANCE_TEXT'), right: rights.Create, content: () => <EmployeeAttendanceForm {...ids} />, failure },
+        { key: 'second', label: t('ATTENDACE_REPORTS'), right: rights.Show, content: () => <EmployeeAttendanceCalendar {...ids} />, failure },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, paddingBottom: 32 },
+  label: { marginTop: 8, color: colors.text, fontWeight: '600', fontSize: scale(14) },
+});

@@ -1,0 +1,128 @@
+import { ON_LEAVE, PRESENCE_LETTER, PRESENT, type MarkLine } from '@brenvo/contract/logic';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scale } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
+
+/** How a section's lines are drawn: tiles or rows to mark, or the letters of a stored day. */
+export type MarkLinesMode = 'grid' | 'list' | 'view';
+
+export interface MarkLinesProps {
+  lines: readonly MarkLine[];
+  mode: MarkLinesMode;
+  /** Toggles a student; not given, nothing can be marked. */
+  onToggle?: (id: number) => void;
+}
+
+const AMBER = '#FFB300';
+const LETTER_COLOUR = { 1: colors.success, 0: colors.danger, 2: '#F39C12' } as const;
+
+const nameOf = (line: MarkLine) => `${line.first_name} ${line.last_name}`;
+
+/** One tile per student with the roll number, filled when present; a student on leave shows "L". */
+function Grid({ lines, onToggle }: { lines: readonly MarkLine[]; onToggle?: (id: number) => void }) {
+  return (
+    <View>
+      <Text style={styles.heading}>{`${t('ATTENDANCE_ROLLNO_TEXT')}.`}</Text>
+      <View style={styles.grid}>
+        {lines.map((line) => {
+          const present = line.code === PRESENT;
+          const leave = line.code === ON_LEAVE;
+          return (
+            <Pressable
+              key={line.id}
+              testID={`mark-tile-${line.id}`}
+              accessibilityRole="checkbox"
+              accessibilityLabel={nameOf(line)}
+              accessibilityState={{ checked: present, disabled: leave }}
+              disabled={leave || !onToggle}
+              onPress={() => onToggle?.(line.id)}
+              style={[styles.tile, present && styles.tilePresent, leave && styles.tileLeave]}
+            >
+              <Text style={styles.tileText}>{line.roll_number ?? ''}</Text>
+              {leave ? <Text style={styles.tileLetter}>{PRESENCE_LETTER[2]}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** One row per student: a box to tick (or the stored day's letter), the roll number and the name. */
+function Rows({ lines, mode, onToggle }: MarkLinesProps) {
+  return (
+    <View>
+      <View style={[styles.row, styles.headRow]}>
+        <Text style={[styles.cellMark, styles.heading]}>{mode === 'view' ? t('AttendenceHeader') : 'P./A.'}</Text>
+        <Text style={[styles.cellRoll, styles.heading]}>{`${t('ATTENDANCE_ROLLNO_TEXT')}.`}</Text>
+        <Text style={[styles.cellName, styles.heading]}>{t('ATTENDANCE_STUDENTNAME_TEXT')}</Text>
+      </View>
+      {lines.map((line) => {
+        const letter = line.code === null ? '' : PRESENCE_LETTER[line.code];
+        const markable = mode === 'list' && line.code !== ON_LEAVE && line.code !== null && onToggle !== undefined;
+        return (
+          <View key={line.id} style={styles.row} testID={`mark-row-${line.id}`}>
+            <View style={styles.cellMark}>
+              {markable ? (
+                <Pressable
+                  testID={`mark-box-${line.id}`}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={nameOf(line)}
+                  accessibilityState={{ checked: line.code === PRESENT }}
+                  onPress={() => onToggle?.(line.id)}
+                  style={[styles.box, line.code === PRESENT && styles.boxOn]}
+                >
+                  <Text style={styles.boxTick}>{line.code === PRESENT ? '\u2713' : ''}</Text>
+                </Pressable>
+              ) : (
+                <Text testID={`mark-letter-${line.id}`} style={[styles.letter, line.code !== null && { color: LETTER_COLOUR[line.code] }]}>
+                  {letter}
+                </Text>
+              )}
+            </View>
+            <Text style={styles.cellRoll}>{line.roll_number ?? ''}</Text>
+            <Text style={styles.cellName} numberOfLines={1}>
+              {nameOf(line)}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A section's students, to be marked or as a stored day shows them. */
+export function MarkLines(props: MarkLinesProps) {
+  return props.mode === 'grid' ? <Grid lines={props.lines} onToggle={props.onToggle} /> : <Rows {...props} />;
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '700', color: colors.text, fontSize: scale(14), marginVertical: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: colors.black,
+    backgroundColor: colors.white,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tilePresent: { backgroundColor: AMBER, borderColor: AMBER },
+  tileLeave: { borderColor: '#F39C12', borderStyle: 'dashed' },
+  tileText: { fontSize: scale(13), color: colors.text },
+  tileLetter: { fontSize: scale(9), color: '#F39C12', fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.rule },
+  headRow: { borderColor: colors.grey },
+  cellMark: { width: 90, alignItems: 'flex-start' },
+  cellRoll: { width: 80, fontSize: scale(14), color: colors.text },
+  cellName: { flex: 1, fontSize: scale(14), color: colors.text },
+  box: { width: 24, height: 24, borderWidth: 2, borderColor: colors.bar, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: colors.bar },
+  boxTick: { color: colors.white, fontWeight: '700' },
+  letter: { fontWeight: '700', fontSize: scale(15), marginLeft: 4 },
+});

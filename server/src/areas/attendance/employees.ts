@@ -1,0 +1,252 @@
+import type { EmployeeAttendanceEntry } from '@brenvo/contract';
+import { DepartmentEmployees, EmployeeAttendanceAdd, EmployeeAttendanceRange, EmployeeLeaveCategories, StaffDepartments } from '@brenvo/contract/endpoints';
+import { datesFromTo, daysBetweenTexts, EmployeeStatusInputs } from '@brenvo/contract/logic';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
+import { pageCount } from '../../lib/paging';
+import { currentYearId, staffEmployeeId } from '../../lib/reach';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, route } from '../../lib/route';
+import { isoNow } from '../../lib/time';
+import { inTransaction } from '../../lib/transaction';
+
+export const EmployeeAttendanceMessages = {
+  submitted: 'Attendance Submitted Successfully',
+  noEmployee: 'The chosen employee is not one of the chosen department.',
+  needTime: 'Please choose the time.',
+  needCategory: 'Please choose a leave category of this employee.',
+  notOwnCategory: 'The chosen leave category is not one assigned to this employee.',
+  toBeforeFrom: 'The to date is before the from date. Please choose the dates again.',
+  tooLong: 'One entry covers at most 366 days.',
+} as const;
+
+const RIGHT = 'EMPLOYEE_ATTENDANCE';
+const MAX_DAYS = 366;
+
+/**
+ * Employee attendance: the caller's departments for the pickers, the employees of a department,
+ * the leave categories an employee may take, the principal's entries, and an employee's days over
+ * a range. All within the caller's institute; the employee screens' right guards each request.
+ */
+export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  // The caller's own departments: the stream list of the attendance pickers and reports.
+  route(
+    app,
+    StaffDepartments,
+    { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.user_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ fields, caller }) => {
+      const employeeId = staffEmployeeId(caller);
+      const [own, extra] = await Promise.all([
+        db
+          .selectFrom('employees')
+          .leftJoin('departments', 'departments.id', 'employees.department_id')
+          .select(['employees.id', 'employees.department_id', 'departments.id as ref_id', 'departments.department_name'])
+          .where('employees.id', '=', employeeId)
+          .executeTakeFirstOrThrow(),
+        db
+          .selectFrom('employee_additional_departments')
+          .innerJoin('departments', 'departments.id', 'employee_additional_departments.department_id')
+          .select([
+            'employee_additional_departments.id',
+            'employee_additional_departments.department_id',
+            'employee_additional_departments.academic_year_id',
+            'departments.department_name',
+          ])
+          .where('employee_additional_departments.employee_id', '=', employeeId)
+          .where('employee_additional_departments.academic_year_id', '=', fields.academic_year_id)
+          .where('departments.institute_id', '=', caller.instituteId)
+          .orderBy('employee_additional_departments.id')
+          .execute(),
+      ]);
+      return ok({
+        EmployeesAdditionalDepartmentsRef: extra.map((row) => ({
+          id: row.id,
+          department_id: row.department_id,
+          academic_year_id: row.academic_year_id,
+          DepartmentRef: { id: row.department_id, department_name: row.department_name },
+        })),
+        EmployeesRef: {
+          id: own.id,
+          user_id: caller.userId,
+          department_id: own.department_id,
+          DepartmentRef: own.ref_id === null ? null : { id: own.ref_id, department_name: own.department_name ?? '' },
+        },
+      });
+    },
+  );
+
+  /** The employees whose own department is the one asked, or who work in it in the year. */
+  const employeesOf = (instituteId: number, departmentId: number, yearId: number) =>
+    db
+      .selectFrom('employees')
+      .where('employees.institute_id', '=', instituteId)
+      .where((eb) =>
+        eb.or([
+          eb('employees.department_id', '=', departmentId),
+          eb.exists(
+            eb
+              .selectFrom('employee_additional_departments')
+              .select('employee_additional_departments.id')
+              .whereRef('employee_additional_departments.employee_id', '=', 'employees.id')
+              .where('employee_additional_departments.department_id', '=', departmentId)
+              .where('employee_additional_departments.academic_year_id', '=', yearId),
+          ),
+        ]),
+      );
+
+  route(
+    app,
+    DepartmentEmployees,
+    { right: [RIGHT, 'Create'], reach: reach.own((ask) => ({ instituteId: ask.institute_id })) },
+    async ({ fields, caller }) => {
+      const rows = await employeesOf(caller.instituteId, fields.department_id, await currentYearId(db, caller.instituteId))
+        .select(['employees.id', 'employees.first_name', 'employees.last_name', 'employees.shift_id'])
+        .orderBy('employees.first_name')
+        .orderBy('employees.id')
+        .execute();
+      return ok(rows);
+    },
+  );
+
+  route(app, EmployeeLeaveCategories, { right: [RIGHT, 'Create'], reach: reach.session }, async ({ fields, caller }) => {
+    const rows = await db
+      .selectFrom('employee_leave_categories')
+      .innerJoin('employees', 'employees.id', 'employee_leave_categories.employee_id')
+      .innerJoin('leave_categories', 'leave_categories.id', 'employee_leave_categories.leave_category_id')
+      .select([
+        'employee_leave_categories.id',
+        'employee_leave_categories.leave_category_id',
+        'employee_leave_categories.employee_id',
+        'leave_categories.leave_category_name',
+      ])
+      .where('employee_leave_categories.employee_id', '=', fields.employee_id)
+      .where('employees.institute_id', '=', caller.instituteId)
+      .where('leave_categories.institute_id', '=', caller.instituteId)
+      .orderBy('leave_categories.leave_category_name')
+      .execute();
+    return ok(
+      rows.map((row) => ({
+        id: row.id,
+        leave_category_id: row.leave_category_id,
+        employee_id: row.employee_id,
+        LeaveCategoryRef: { id: row.leave_category_id, leave_category_name: row.leave_category_name },
+      })),
+    );
+  });
+
+  /** The days an entry covers, or a refusal that says what to change. */
+  async function daysOfEntry(entry: EmployeeAttendanceEntry, instituteId: number): Promise<{ dates: string[]; time: string | null; categoryId: number | null }> {
+    const inputs = EmployeeStatusInputs[entry.status];
+    const to = inputs.toDate && entry.date1 !== null ? entry.date1 : entry.date;
+    const span = daysBetweenTexts(entry.date, to);
+    if (span === null || span < 0) throw new ReplyError(400, EmployeeAttendanceMessages.toBeforeFrom);
+    if (span >= MAX_DAYS) throw new ReplyError(400, EmployeeAttendanceMessages.tooLong);
+    if (inputs.time && entry.time === null) throw new ReplyError(400, EmployeeAttendanceMessages.needTime);
+    let categoryId: number | null = null;
+    if (inputs.leaveCategory) {
+      if (entry.leave_category_id === null) throw new ReplyError(400, EmployeeAttendanceMessages.needCategory);
+      const assigned = await db
+        .selectFrom('employee_leave_categories')
+        .innerJoin('leave_categories', 'leave_categories.id', 'employee_leave_categories.leave_category_id')
+        .select('leave_categories.id')
+        .where('employee_leave_categories.employee_id', '=', entry.employee_id)
+        .where('employee_leave_categories.leave_category_id', '=', entry.leave_category_id)
+        .where('leave_categories.institute_id', '=', instituteId)
+        .executeTakeFirst();
+      if (!assigned) throw new ReplyError(400, EmployeeAttendanceMessages.notOwnCategory);
+      categoryId = assigned.id;
+    }
+    return { dates: datesFromTo(entry.date, to), time: inputs.time ? entry.time : null, categoryId };
+  }
+
+  route(
+    app,
+    EmployeeAttendanceAdd,
+    { right: [RIGHT, 'Create'], reach: reach.own((ask) => ({ instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ fields, caller }) => {
+      const employee = await employeesOf(caller.instituteId, fields.department_id, fields.academic_year_id)
+        .select(['employees.id', 'employees.shift_id'])
+        .where('employees.id', '=', fields.employee_id)
+        .executeTakeFirst();
+      if (!employee) throw new ReplyError(400, EmployeeAttendanceMessages.noEmployee);
+      const { dates, time, categoryId } = await daysOfEntry(fields, caller.instituteId);
+      const now = isoNow();
+      await inTransaction(db, async ({ trx }) => {
+        await trx
+          .insertInto('employee_attendance')
+          .values(
+            dates.map((date) => ({
+              institute_id: caller.instituteId,
+              academic_year_id: fields.academic_year_id,
+              employee_id: employee.id,
+              department_id: fields.department_id,
+              shift_id: employee.shift_id,
+              date,
+              status: fields.status,
+              in_time: time,
+              leave_category_id: categoryId,
+              entry_type: 'manual',
+              entered_by_user_id: caller.userId,
+              updated_at: now,
+            })),
+          )
+          .onConflict((conflict) =>
+            conflict.columns(['employee_id', 'date']).doUpdateSet({
+              status: sql`excluded.status`,
+              in_time: sql`excluded.in_time`,
+              leave_category_id: sql`excluded.leave_category_id`,
+              department_id: sql`excluded.department_id`,
+              shift_id: sql`excluded.shift_id`,
+              academic_year_id: sql`excluded.academic_year_id`,
+              entered_by_user_id: sql`excluded.entered_by_user_id`,
+              updated_at: sql`excluded.updated_at`,
+            }),
+          )
+          .execute();
+      });
+      return ok({ stored: dates.length }, EmployeeAttendanceMessages.submitted);
+    },
+  );
+
+  route(
+    app,
+    EmployeeAttendanceRange,
+    { right: [RIGHT, 'Show'], reach: reach.own((ask) => ({ instituteId: ask.institute_id })) },
+    async ({ fields, caller }) => {
+      const span = daysBetweenTexts(fields.fromdate, fields.todate);
+      if (span === null || span < 0) throw new ReplyError(400, EmployeeAttendanceMessages.toBeforeFrom);
+      const days = () =>
+        db
+          .selectFrom('employee_attendance')
+          .where('employee_attendance.institute_id', '=', caller.instituteId)
+          .where('employee_attendance.employee_id', '=', fields.employee_id)
+          .where('employee_attendance.date', '>=', fields.fromdate)
+          .where('employee_attendance.date', '<=', fields.todate);
+      const [total, rows] = await Promise.all([
+        days()
+          .select((eb) => eb.fn.countAll<number | string>().as('n'))
+          .executeTakeFirstOrThrow(),
+        days()
+          .leftJoin('leave_categories', 'leave_categories.id', 'employee_attendance.leave_category_id')
+          .select(['employee_attendance.date', 'employee_attendance.status', 'employee_attendance.in_time', 'leave_categories.leave_category_name'])
+          .orderBy('employee_attendance.date')
+          .limit(fields.pageSize)
+          .offset((fields.pages - 1) * fields.pageSize)
+          .execute(),
+      ]);
+      return {
+        ...ok(
+          rows.map((row) => ({
+            date: row.date,
+            status: row.status as EmployeeAttendanceEntry['status'],
+            time: row.in_time,
+            LeaveCategoryRef: row.leave_category_name === null ? null : { leave_category_name: row.leave_category_name },
+          })),
+        ),
+        pagination: { page: fields.pages, pageCount: pageCount(Number(total.n), fields.pageSize) },
+      };
+    },
+  );
+};

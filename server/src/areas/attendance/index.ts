@@ -1,0 +1,11 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { employeeAttendanceArea } from './employees';
+import { attendanceReportsArea } from './reports';
+import { studentAttendanceArea } from './students';
+
+/** Students' and employees' attendance: taking, correcting, reading and the reports. */
+export const attendanceArea: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(studentAttendanceArea);
+  await app.register(attendanceReportsArea);
+  await app.register(employeeAttendanceArea);
+};

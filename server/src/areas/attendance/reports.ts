@@ -1,0 +1,227 @@
+import type { AttendanceCalendarMonth, StudentTally } from '@brenvo/contract';
+import { GenderReport, MonthlyReport, StreamReport, StudentCalendar } from '@brenvo/contract/endpoints';
+import { ABSENT, daysBetweenTexts, datesFromTo, meanPercentText, ON_LEAVE, PRESENT, sundaysOf, tallyMarks, tallyOf, type Tally } from '@brenvo/contract/logic';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
+import type { Db } from '../../db';
+import { ReachMessages, type SectionScope } from '../../lib/reach';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, route } from '../../lib/route';
+
+export const ReportMessages = {
+  toBeforeFrom: 'The to date is before the from date. Please choose the dates again.',
+  monthOnly: 'The monthly report covers one month: choose its first and last day.',
+  noStudentYear: 'Your student record has no academic year. Please contact the school office.',
+} as const;
+
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Counted days of each student, summed by the database: 1 present, 0 absent; leave counts nowhere. */
+const presentSum = sql<number | string>`sum(case when student_attendance.is_present = ${PRESENT} then 1 else 0 end)`;
+const absentSum = sql<number | string>`sum(case when student_attendance.is_present = ${ABSENT} then 1 else 0 end)`;
+
+/** Refuses a range whose end comes before its start. */
+function requireRange(from: string, to: string): number {
+  const span = daysBetweenTexts(from, to);
+  if (span === null || span < 0) throw new ReplyError(400, ReportMessages.toBeforeFrom);
+  return span;
+}
+
+/** The section's students in the year, by roll order. */
+function sectionStudentsOf(db: Db, scope: SectionScope) {
+  return db
+    .selectFrom('students')
+    .select(['id', 'roll_number', 'first_name', 'last_name', 'gender'])
+    .where('institute_id', '=', scope.instituteId)
+    .where('academic_year_id', '=', scope.yearId)
+    .where('section_id', '=', scope.sectionId)
+    .orderBy('id')
+    .execute();
+}
+
+/** A student's line of a report from the tally of their counted days. */
+function tallyRow(student: { roll_number: string | null; first_name: string; last_name: string }, tally: Tally): StudentTally {
+  return {
+    students_roll_no: student.roll_number,
+    first_name: student.first_name,
+    last_name: student.last_name,
+    present_count: tally.present,
+    absent_count: tally.absent,
+    present_per: tally.presentPercent,
+    absent_per: tally.absentPercent,
+  };
+}
+
+/** Each student of the section with the counts of their days in the range, summed by the database. */
+async function sectionTallies(db: Db, scope: SectionScope, from: string, to: string) {
+  const [students, counts] = await Promise.all([
+    sectionStudentsOf(db, scope),
+    db
+      .selectFrom('student_attendance')
+      .select(['student_id', presentSum.as('present'), absentSum.as('absent')])
+      .where('section_id', '=', scope.sectionId)
+      .where('date', '>=', from)
+      .where('date', '<=', to)
+      .groupBy('student_id')
+      .execute(),
+  ]);
+  const byStudent = new Map(counts.map((row) => [row.student_id, row]));
+  return students.map((student) => {
+    const count = byStudent.get(student.id);
+    return { id: student.id, gender: student.gender, row: tallyRow(student, tallyOf(Number(count?.present ?? 0), Number(count?.absent ?? 0))) };
+  });
+}
+
+/** One gender's students and the means of their shares, over the students with a counted day. */
+function genderGroup(rows: StudentTally[]) {
+  const counted = rows.filter((row) => row.present_count + row.absent_count > 0);
+  return {
+    students: rows,
+    mean_present_per: meanPercentText(counted.map((row) => row.present_per)),
+    mean_absent_per: meanPercentText(counted.map((row) => row.absent_per)),
+  };
+}
+
+/**
+ * The attendance a student reads of their own year, and the principal's reports: every figure is
+ * computed here from the stored days, with the counts summed by the database.
+ */
+export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  const reportSection = (ask: { section_id: number; class_id: number; stream_id: number; institute_id: number; academic_year_id: number }) => ({
+    sectionId: ask.section_id,
+    classId: ask.class_id,
+    streamId: ask.stream_id,
+    instituteId: ask.institute_id,
+    yearId: ask.academic_year_id,
+  });
+
+  route(app, MonthlyReport, { right: 'signed-in', reach: reach.section(reportSection) }, async ({ fields, scope }) => {
+    const span = requireRange(fields.start_date, fields.end_date);
+    if (span > 30 || fields.start_date.slice(0, 7) !== fields.end_date.slice(0, 7)) throw new ReplyError(400, ReportMessages.monthOnly);
+    // One month of one section, read from the covering index: the report shows every one of these
+    // marks, and counts them as it lays them out.
+    const days = datesFromTo(fields.start_date, fields.end_date);
+    const dayAt = new Map(days.map((date, at) => [date, at]));
+    const [students, marks] = await Promise.all([
+      sectionStudentsOf(db, scope),
+      db
+        .selectFrom('student_attendance')
+        .select(['student_id', 'date', 'is_present'])
+        .where('section_id', '=', scope.sectionId)
+        .where('date', '>=', fields.start_date)
+        .where('date', '<=', fields.end_date)
+        .execute(),
+    ]);
+    const grid = new Map<number, string[]>(students.map((student) => [student.id, days.map(() => 'N')]));
+    for (const mark of marks) {
+      const row = grid.get(mark.student_id);
+      const at = dayAt.get(mark.date);
+      if (row && at !== undefined) row[at] = String(mark.is_present);
+    }
+    return ok(
+      students.map((student) => {
+        const row = grid.get(student.id)!;
+        const tally = tallyMarks(row);
+        return {
+          ...tallyRow(student, tally),
+          StudentAttendance: row.map((is_present) => ({ is_present })),
+        };
+      }),
+    );
+  });
+
+  route(app, GenderReport, { right: 'signed-in', reach: reach.section(reportSection) }, async ({ fields, scope }) => {
+    requireRange(fields.fromdate, fields.todate);
+    const students = await sectionTallies(db, scope, fields.fromdate, fields.todate);
+    const of = (gender: string) => students.filter((student) => student.gender === gender).map((student) => student.row);
+    return ok({ dataFemale: genderGroup(of('Female')), dataMale: genderGroup(of('Male')) });
+  });
+
+  route(
+    app,
+    StreamReport,
+    { right: 'signed-in', reach: reach.department((ask) => ({ departmentId: ask.stream_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ fields, scope }) => {
+      requireRange(fields.fromdate, fields.todate);
+      const rows = await db
+        .selectFrom('student_attendance')
+        .innerJoin('sections', 'sections.id', 'student_attendance.section_id')
+        .innerJoin('classes', 'classes.id', 'sections.class_id')
+        .select(['classes.id as class_id', 'classes.class_name', 'sections.id as section_id', 'sections.section_name', presentSum.as('present'), absentSum.as('absent')])
+        .where('classes.department_id', '=', scope.departmentId)
+        .where('classes.institute_id', '=', scope.instituteId)
+        .where('student_attendance.academic_year_id', '=', scope.yearId)
+        .where('student_attendance.date', '>=', fields.fromdate)
+        .where('student_attendance.date', '<=', fields.todate)
+        .groupBy(['classes.id', 'classes.class_name', 'sections.id', 'sections.section_name'])
+        .orderBy('classes.class_name')
+        .orderBy('classes.id')
+        .orderBy('sections.section_name')
+        .orderBy('sections.id')
+        .execute();
+      return ok(
+        rows
+          .map((row) => ({ row, tally: tallyOf(Number(row.present), Number(row.absent)) }))
+          .filter(({ tally }) => tally.present + tally.absent > 0)
+          .map(({ row, tally }) => ({
+            class_name: row.class_name,
+            section_name: row.section_name,
+            present_count: tally.present,
+            absent_count: tally.absent,
+            total_per: tally.presentPercent,
+            total_absent_per: tally.absentPercent,
+          })),
+      );
+    },
+  );
+
+  route(app, StudentCalendar, { right: 'signed-in', reach: reach.student((ask) => ask.students_id) }, async ({ scope: studentId }) => {
+    const student = await db
+      .selectFrom('students')
+      .innerJoin('academic_years', 'academic_years.id', 'students.academic_year_id')
+      .select(['students.institute_id', 'academic_years.start_date', 'academic_years.end_date'])
+      .where('students.id', '=', studentId)
+      .executeTakeFirst();
+    if (!student) throw new ReplyError(403, ReachMessages.noStudentRecord);
+    if (!student.start_date || !student.end_date) throw new ReplyError(400, ReportMessages.noStudentYear);
+    const [marks, holidays] = await Promise.all([
+      db
+        .selectFrom('student_attendance')
+        .select(['date', 'is_present'])
+        .where('student_id', '=', studentId)
+        .where('date', '>=', student.start_date)
+        .where('date', '<=', student.end_date)
+        .orderBy('date')
+        .execute(),
+      db
+        .selectFrom('holidays')
+        .select(['date', 'title', 'description'])
+        .where('institute_id', '=', student.institute_id)
+        .where('date', '>=', student.start_date)
+        .where('date', '<=', student.end_date)
+        .orderBy('date')
+        .execute(),
+    ]);
+    const months: AttendanceCalendarMonth[] = [];
+    const [startYear, startMonth] = student.start_date.split('-').map(Number) as [number, number];
+    const [endYear, endMonth] = student.end_date.split('-').map(Number) as [number, number];
+    for (let year = startYear, month = startMonth; year * 12 + month <= endYear * 12 + endMonth; month === 12 ? ((year += 1), (month = 1)) : (month += 1)) {
+      const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+      const inMonth = marks.filter((mark) => mark.date.startsWith(prefix));
+      const dated = (code: number) => inMonth.filter((mark) => mark.is_present === code).map((mark) => ({ date: mark.date }));
+      months.push({
+        monthname: MONTH_NAMES[month - 1]!,
+        year,
+        month,
+        present: dated(PRESENT),
+        absent: dated(ABSENT),
+        leave: dated(ON_LEAVE),
+        holidays: holidays.filter((holiday) => holiday.date.startsWith(prefix)),
+        sunday: sundaysOf(year, month),
+      });
+    }
+    return ok(months);
+  });
+};
