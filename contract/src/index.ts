@@ -13,5 +13,8 @@ export * from './pickers';
 export * from './templates';
 export * from './viewcounts';
 export * from './homeworkStaff';
+export * from './messaging';
+export * from './mailDirectory';
+export * from './meetings';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';

@@ -58,6 +58,53 @@ import { PushTokenRecord, PushTokenReplySchema } from './push';
 import { PermissionLookupReply, PermissionLookupRequest } from './rights';
 import { NotificationTemplateReplySchema, NotificationTemplateRequest } from './templates';
 import { ViewCountReplySchema, ViewCountRequest } from './viewcounts';
+import {
+  GroupMailFields,
+  InboxReplySchema,
+  InboxRequest,
+  MailSendFields,
+  MailSentReplySchema,
+  MailViewParams,
+  MailViewReplySchema,
+  RecipientGroupsReplySchema,
+  SentBoxReplySchema,
+  SentBoxRequest,
+} from './messaging';
+import {
+  ClassSectionsReplySchema,
+  ClassSectionsRequest,
+  DepartmentEmployeesFields,
+  DepartmentKindFields,
+  DepartmentsReplySchema,
+  DesignationEmployeesRequest,
+  DesignationsReplySchema,
+  DesignationsRequest,
+  EmployeeCandidatesReplySchema,
+  EmployeeCardFields,
+  EmployeeCardReplySchema,
+  InstituteClassesReplySchema,
+  InstituteFields,
+  InstituteParams,
+  NumberSearchFields,
+  NumberSearchReplySchema,
+  RegisterNumberFields,
+  RegisterNumberReplySchema,
+  SectionStudentFields,
+  SectionStudentsRequest,
+  StudentCandidatesReplySchema,
+  StudentTeachersFields,
+  StudentTeachersReplySchema,
+} from './mailDirectory';
+import {
+  MeetingAddedReplySchema,
+  MeetingListReplySchema,
+  MeetingNumberReplySchema,
+  MeetingRecord,
+  SectionRosterFields,
+  SectionRosterReplySchema,
+  StudentMeetingsRequest,
+  TeacherMeetingsFields,
+} from './meetings';
 import { Type } from 'typebox';
 
 // The schemas of every endpoint, for the server: its fields are validated against `fields` (the
@@ -126,6 +173,32 @@ const all = [
   bind(E.PrincipalClassworkList, PrincipalWorkListRequest, PrincipalClassworkReplySchema),
   bind(E.HomeworkViewCount, ViewCountRequest, ViewCountReplySchema),
   bind(E.ClassworkViewCount, ViewCountRequest, ViewCountReplySchema),
+  bind(E.MailInbox, InboxRequest, InboxReplySchema),
+  bind(E.MailSentBox, SentBoxRequest, SentBoxReplySchema),
+  bind(E.MailView, MailViewParams, MailViewReplySchema),
+  bind(E.MailSend, MailSendFields, MailSentReplySchema),
+  bind(E.GroupMailSend, GroupMailFields, MailSentReplySchema),
+  bind(E.RecipientGroups, NoFields, RecipientGroupsReplySchema),
+  bind(E.MailDepartments, InstituteFields, DepartmentsReplySchema),
+  bind(E.MailTeachingDepartments, DepartmentKindFields, DepartmentsReplySchema),
+  bind(E.MailNonTeachingDepartments, DepartmentKindFields, DepartmentsReplySchema),
+  bind(E.MailDesignations, DesignationsRequest, DesignationsReplySchema),
+  bind(E.MailDesignationEmployees, DesignationEmployeesRequest, EmployeeCandidatesReplySchema),
+  bind(E.MailInstituteClasses, InstituteParams, InstituteClassesReplySchema),
+  bind(E.MailClassSections, ClassSectionsRequest, ClassSectionsReplySchema),
+  bind(E.MailSectionsStudents, SectionStudentsRequest, StudentCandidatesReplySchema),
+  bind(E.MailTeachingStaff, DepartmentEmployeesFields, EmployeeCandidatesReplySchema),
+  bind(E.MailNonTeachingStaff, DepartmentEmployeesFields, EmployeeCandidatesReplySchema),
+  bind(E.MailSectionStudents, SectionStudentFields, StudentCandidatesReplySchema),
+  bind(E.MailNumberSearch, NumberSearchFields, NumberSearchReplySchema),
+  bind(E.MailRegisterNumber, RegisterNumberFields, RegisterNumberReplySchema),
+  bind(E.StudentTeachers, StudentTeachersFields, StudentTeachersReplySchema),
+  bind(E.EmployeeCard, EmployeeCardFields, EmployeeCardReplySchema),
+  bind(E.MeetingNumber, NoFields, MeetingNumberReplySchema),
+  bind(E.SectionRoster, SectionRosterFields, SectionRosterReplySchema),
+  bind(E.MeetingAdd, MeetingRecord, MeetingAddedReplySchema),
+  bind(E.TeacherMeetings, TeacherMeetingsFields, MeetingListReplySchema),
+  bind(E.StudentMeetings, StudentMeetingsRequest, MeetingListReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

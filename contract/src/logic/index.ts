@@ -6,3 +6,5 @@ export * from './paging';
 export * from './reply';
 export * from './templates';
 export * from './attachments';
+export * from './idLists';
+export * from './mail';

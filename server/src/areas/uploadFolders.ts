@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import type { UploadFolder } from '../lib/uploadSweep';
 import { FEEDBACK_FOLDER } from './feedback';
 import { WorkKinds } from './homework/kinds';
+import { MAIL_ATTACHMENT_FOLDER } from '@brenvo/contract/logic';
 
 const names = (rows: ReadonlyArray<{ file_name: string }>) => new Set(rows.map((row) => row.file_name));
 
@@ -17,5 +18,9 @@ export const UPLOAD_FOLDERS: readonly UploadFolder[] = [
   {
     folder: FEEDBACK_FOLDER,
     referenced: async (db: Db) => names(await db.selectFrom('feedback_attachments').select('file_name').execute()),
+  },
+  {
+    folder: MAIL_ATTACHMENT_FOLDER,
+    referenced: async (db: Db) => names(await db.selectFrom('mail_attachments').select('file_name').execute()),
   },
 ];

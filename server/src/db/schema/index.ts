@@ -31,6 +31,7 @@ import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
+import type { ClassTeachersTable, MailAttachmentsTable, MailRecipientsTable, MailSendsTable, PtmInviteesTable, PtmMeetingsTable } from './messaging';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -70,4 +71,10 @@ export interface Database {
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
   upload_usage: UploadUsageTable;
+  mail_sends: MailSendsTable;
+  mail_recipients: MailRecipientsTable;
+  mail_attachments: MailAttachmentsTable;
+  class_teachers: ClassTeachersTable;
+  ptm_meetings: PtmMeetingsTable;
+  ptm_invitees: PtmInviteesTable;
 }
