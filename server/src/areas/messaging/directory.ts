@@ -28,9 +28,15 @@ export const DirectoryMessages = {
   notOwnPupil: 'You can only ask for your own teachers or those of your children.',
 } as const;
 
-/** Mobile numbers compare by their digits: "+91 98200 10002" is found by "9820010002". */
+/** Mobile numbers compare by their digits. */
 function digitsOf(text: string): string {
   return text.replace(/\D/g, '');
+}
+
+/** The stored number is the one asked: the same digits, or the asked ten or more without the country code. */
+function sameMobile(stored: string | null, asked: string): boolean {
+  const digits = digitsOf(stored ?? '');
+  return digits === asked || (asked.length >= 10 && digits.endsWith(asked));
 }
 
 /**
@@ -188,7 +194,7 @@ export const mailDirectoryArea: FastifyPluginAsyncTypebox = async (app) => {
     if (fields.user_type === 'student') {
       if (code !== '') throw new ReplyError(400, DirectoryMessages.codeForStaff);
       const rows = await students(scope.instituteId, scope.yearId).select('students.mobile_number').where('students.mobile_number', 'is not', null).execute();
-      return ok(rows.filter((row) => digitsOf(row.mobile_number ?? '') === mobile).map(({ mobile_number: _, ...row }): StudentCandidate => row));
+      return ok(rows.filter((row) => sameMobile(row.mobile_number, mobile)).map(({ mobile_number: _, ...row }): StudentCandidate => row));
     }
     const rows = await employees(scope.instituteId)
       .innerJoin('departments', 'departments.id', 'employees.department_id')
@@ -199,7 +205,7 @@ export const mailDirectoryArea: FastifyPluginAsyncTypebox = async (app) => {
     // A non-teaching employee is found by number among the teaching staff too, as the chooser lists them.
     const all = fields.user_type === 'faculty' ? [...rows, ...(await employees(scope.instituteId).innerJoin('departments', 'departments.id', 'employees.department_id').select(['employees.mobile_number', 'employees.employee_code']).where('departments.department_type', '=', 0).orderBy('employees.id').execute())] : rows;
     return ok(
-      all.filter((row) => (code !== '' ? row.employee_code === code : digitsOf(row.mobile_number ?? '') === mobile)).map(({ mobile_number: _, employee_code: __, ...row }) => asEmployee(row)),
+      all.filter((row) => (code !== '' ? row.employee_code === code : sameMobile(row.mobile_number, mobile))).map(({ mobile_number: _, employee_code: __, ...row }) => asEmployee(row)),
     );
   });
 
