@@ -99,6 +99,25 @@ export interface MailboxProps extends BaseProps {
   sectionID?: V;
 }
 
+/** To whom the send form writes, as the recipient chooser hands it over. */
+export type MailRecipients =
+  | { kind: 'person'; toId: number; firstname: string; lastname: string; roleValue: 'student' | 'faculty' | 'non_teaching' | 'parent' }
+  | { kind: 'group'; group: string }
+  | { kind: 'picked'; group: 'select_employees' | 'select_students'; toIds: number[]; names: string; classIds: number[]; sectionIds: number[] };
+
+export interface ComposeMailProps {
+  selection: MailRecipients;
+  instituteId: number | null;
+  academicYearId: number | null;
+}
+
+/** One message, by its id; `tabtitle` says which list opened it. */
+export interface MailThreadProps {
+  id: number;
+  tabtitle: 'Inbox' | 'Sentbox';
+  academic_year_id: number | null;
+}
+
 export interface LibraryProps extends ClassProps {
   Role: V;
   studentId?: V;
@@ -205,7 +224,7 @@ export interface SceneParams {
   events: BaseProps;
   stdevents: BaseProps;
   messaging: MailboxProps;
-  sends: OpenerProps;
+  sends: ComposeMailProps;
   classworks: StaffWorkProps;
   stdclassview: ClassProps;
   syllabus: StaffWorkProps;
@@ -225,7 +244,7 @@ export interface SceneParams {
   timetable: OpenerProps;
   attendence: ClassAttendanceProps;
   attendencestd: BaseProps & { userid: V; studentID: V; firstname: V; Language_CODE: V };
-  conversion: OpenerProps;
+  conversion: MailThreadProps;
   library: OpenerProps;
   libstd: LibraryProps;
   bookdetail: OpenerProps;

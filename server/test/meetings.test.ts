@@ -18,7 +18,10 @@ describe.each(dialects)('parent-teacher meetings (%s)', (dialect) => {
   beforeAll(async () => {
     server = await startTestServer(dialect);
     ids = await demoIds(server.db);
-    [teacher, student, parent, teacher2] = await Promise.all(['teacher', 'student', 'parent', 'teacher2'].map((name) => server.injectAs(name)));
+    teacher = await server.injectAs('teacher');
+    student = await server.injectAs('student');
+    parent = await server.injectAs('parent');
+    teacher2 = await server.injectAs('teacher2');
     for (const row of await server.db.selectFrom('students').select(['id', 'first_name']).execute()) pupil[row.first_name] = row.id;
   });
   afterAll(() => server.close());

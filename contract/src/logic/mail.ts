@@ -56,3 +56,13 @@ export type GroupValue = WholeGroup | PickedGroup;
 export function isGroupValue(value: string): value is GroupValue {
   return (WHOLE_GROUPS as readonly string[]).includes(value) || (PICKED_GROUPS as readonly string[]).includes(value);
 }
+
+/** The groups' labels as the group list offers them and the sent box names them (in English). */
+export const GROUP_LABELS: Record<GroupValue, string> = {
+  employee: 'All Employees / Faculties',
+  student: 'All Students',
+  teaching_staff: 'Teaching staff',
+  nonteaching_staff: 'Non-Teaching staff',
+  select_employees: 'Chosen employees',
+  select_students: 'Chosen students',
+};

@@ -1,5 +1,5 @@
 import type { RecipientGroup } from '@brenvo/contract';
-import type { GroupValue } from '@brenvo/contract/logic';
+import type { MailRecipients } from '@/navigation/sceneParams';
 
 // The recipient chooser's state and every change to it, in one reducer that the chooser's views
 // draw. Picked people are kept once each, by user id, in picking order: a tick state is read from
@@ -207,10 +207,7 @@ export function tickedNames(state: ChooserState, level: FilterLevel): string {
 // ---- Hand-offs to the send form ----
 
 /** To whom the send form writes: one person, a whole group, or picked people. */
-export type RecipientSelection =
-  | { kind: 'person'; toId: number; firstname: string; lastname: string; roleValue: 'student' | 'faculty' | 'non_teaching' | 'parent' }
-  | { kind: 'group'; group: GroupValue | string }
-  | { kind: 'picked'; group: 'select_employees' | 'select_students'; toIds: number[]; names: string; classIds: number[]; sectionIds: number[] };
+export type RecipientSelection = MailRecipients;
 
 /** The hand-off of the chosen whole group, or null when the choice is none or a hand-picked one. */
 export function wholeGroupHandOff(state: ChooserState): RecipientSelection | null {

@@ -1,5 +1,5 @@
 import type { GroupMailFields } from '@brenvo/contract';
-import { IdListMessages, isGroupValue, parseIdList, uniqueIds, type GroupValue } from '@brenvo/contract/logic';
+import { GROUP_LABELS, IdListMessages, isGroupValue, parseIdList, uniqueIds, type GroupValue } from '@brenvo/contract/logic';
 import type { Db } from '../../db';
 import { ReplyError } from '../../lib/reply';
 import type { Caller } from '../../lib/sessions';
@@ -118,15 +118,7 @@ export function groupIdsOf(fields: GroupMailFields) {
   };
 }
 
-/** The labels of the whole groups, as the group list offers them and the sent box names them. */
-export const GROUP_LABELS: Record<GroupValue, string> = {
-  employee: 'All Employees / Faculties',
-  student: 'All Students',
-  teaching_staff: 'Teaching staff',
-  nonteaching_staff: 'Non-Teaching staff',
-  select_employees: 'Chosen employees',
-  select_students: 'Chosen students',
-};
+export { GROUP_LABELS };
 
 export interface ResolvedGroup {
   value: GroupValue;
