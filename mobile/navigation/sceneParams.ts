@@ -118,6 +118,19 @@ export interface MailThreadProps {
   academic_year_id: number | null;
 }
 
+/** One meeting as its list card gives it. */
+export interface MeetingDetailProps {
+  header: string;
+  Title: string;
+  PTMNo: number;
+  MeetingDate: string;
+  Description: string;
+  stream: string;
+  class: string;
+  section: string;
+  studentName: string;
+}
+
 export interface LibraryProps extends ClassProps {
   Role: V;
   studentId?: V;
@@ -303,7 +316,7 @@ export interface SceneParams {
   feecollection: OpenerProps;
   forgotpassword: OpenerProps | undefined;
   prileave: RoleUserDepartmentsProps & { firstname: V; lastname: V };
-  meetingDetails: OpenerProps;
+  meetingDetails: MeetingDetailProps;
   admAttendance: OpenerProps;
   exam: ClassProps & { userid: V; firstname: V; std_id: V; role: V };
   questions: OpenerProps;

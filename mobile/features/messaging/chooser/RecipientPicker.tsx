@@ -34,7 +34,8 @@ import {
   type FilterLevel,
   type RecipientSelection,
 } from '@/features/messaging/chooser/recipientChooser';
-import { TickBox, TickListModal } from '@/features/messaging/chooser/TickListModal';
+import { TickListModal } from '@/features/messaging/chooser/TickListModal';
+import { TickBox } from '@/foundation/components/TickBox';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';

@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FilterEntry } from '@/features/messaging/chooser/recipientChooser';
+import { TickBox } from '@/foundation/components/TickBox';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
@@ -13,11 +14,6 @@ export interface TickListModalProps {
   onTickAll: (on: boolean) => void;
   onDone: () => void;
   testID: string;
-}
-
-/** A box that shows a tick state. */
-export function TickBox({ on }: { on: boolean }) {
-  return <View style={[styles.box, on ? styles.boxOn : null]}>{on ? <Text style={styles.tick}>{'\u2713'}</Text> : null}</View>;
 }
 
 /** A pop-up list of entries to tick, with select-all (unselect-all once any is ticked) and Done. */
@@ -60,7 +56,4 @@ const styles = StyleSheet.create({
   headerText: { color: colors.white, fontWeight: '700', fontSize: scale(14), marginLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.rule },
   rowText: { marginLeft: 10, fontSize: scale(14), color: colors.text },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: colors.grey, borderRadius: 3, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  boxOn: { borderColor: colors.success, backgroundColor: colors.success },
-  tick: { color: colors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
 });
