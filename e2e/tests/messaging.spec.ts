@@ -49,6 +49,7 @@ test.describe('mail between a teacher and a student', () => {
     await page.getByTestId('chooser-single-search').click();
     const rohan = page.locator('[data-testid^="chooser-found-"]').filter({ hasText: 'Rohan Das' });
     await expect(rohan).toBeVisible();
+    await expect(page.getByTestId('chooser-single-section-options')).toBeHidden();
     await screenshot(page, 'messaging-teacher-chooser');
     await rohan.click();
     await expect(page.getByTestId('compose-to')).toHaveText(/Rohan Das/);
@@ -107,6 +108,7 @@ test.describe('mail between a teacher and a student', () => {
     await page.getByTestId('chooser-search').click();
     await expect(page.locator('[data-testid^="chooser-person-"]').first()).toBeVisible();
     await page.getByTestId('chooser-people-all').click();
+    await expect(page.getByTestId('chooser-popup-sections')).toBeHidden();
     await screenshot(page, 'messaging-broadcast-section');
     await page.getByTestId('chooser-submit').click();
     await page.getByTestId('compose-subject').fill(broadcast);
@@ -140,6 +142,7 @@ test.describe('a parent-teacher meeting', () => {
     await expect(page.getByTestId('meeting-students')).toHaveText('Rohan');
     await page.getByTestId('meeting-title').fill(meetingTitle);
     await page.getByTestId('meeting-description').fill('How the term went.');
+    await expect(page.getByTestId('meeting-students-dialog')).toBeHidden();
     await screenshot(page, 'meetings-form-filled');
     await page.getByTestId('meeting-submit').click();
     await tellsAndCloses(page, 'PTM Succesfully Uploaded');

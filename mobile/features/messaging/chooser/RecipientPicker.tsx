@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState, type Dispatch } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeCandidate, EmployeeCard as EmployeeCardRow, StudentCandidate } from '@brenvo/contract';
@@ -23,6 +23,7 @@ import {
 
 import {
   chooserReducer,
+  foundRole,
   groupKind,
   initialChooser,
   isPicked,
@@ -31,8 +32,12 @@ import {
   tickedNames,
   wholeGroupHandOff,
   type Candidate,
+  type ChooserAction,
+  type ChooserState,
+  type FilterEntry,
   type FilterLevel,
   type RecipientSelection,
+  type SingleKind,
 } from '@/features/messaging/chooser/recipientChooser';
 import { TickListModal } from '@/features/messaging/chooser/TickListModal';
 import { TickBox } from '@/foundation/components/TickBox';
@@ -241,7 +246,7 @@ function StaffChooser(props: RecipientPickerProps) {
           </Pressable>
         </>
       ) : (
-        <SingleChooser {...props} look={look} />
+        <SingleChooser {...props} look={look} state={state} dispatch={dispatch} />
       )}
       {(['streams', 'designations', 'classes', 'sections'] as const).map((level) => (
         <TickListModal
@@ -262,66 +267,55 @@ function StaffChooser(props: RecipientPickerProps) {
 
 type Look = <T>(slot: string, ask: (signal: AbortSignal) => Promise<ApiResult<T>>) => Promise<T | null>;
 
-const KINDS = [
+const KINDS: ReadonlyArray<{ value: SingleKind; label: string }> = [
   { value: 'faculty', label: 'Faculty' },
   { value: 'student', label: 'Student' },
   { value: 'nonteaching_staff', label: 'Non Teaching staff' },
-] as const;
-type Kind = (typeof KINDS)[number]['value'];
+];
+
+const asOptions = (entries: readonly FilterEntry[]) => entries.map((entry) => ({ value: entry.id, label: entry.name }));
 
 /** One person, found by department (or class and section) or by number; a tap writes to them. */
-function SingleChooser(props: RecipientPickerProps & { look: Look }) {
-  const { instituteId, academicYearId, look } = props;
-  const [byNumber, setByNumber] = useState(false);
-  const [kind, setKind] = useState<Kind | undefined>();
-  const [places, setPlaces] = useState<Array<{ value: number; label: string }>>([]);
-  const [place, setPlace] = useState<number | undefined>();
-  const [sections, setSections] = useState<Array<{ value: number; label: string }>>([]);
-  const [section, setSection] = useState<number | undefined>();
+function SingleChooser(props: RecipientPickerProps & { look: Look; state: ChooserState; dispatch: Dispatch<ChooserAction> }) {
+  const { instituteId, academicYearId, look, state, dispatch } = props;
+  const { byNumber, kind, places, place, sections, section, found } = state.single;
   const [number, setNumber] = useState('');
   const [mobile, setMobile] = useState('');
-  const [found, setFound] = useState<{ kind: Kind; people: Candidate[] } | null>(null);
 
-  async function chooseKind(next: Kind | undefined): Promise<void> {
-    setKind(next);
-    setPlace(undefined);
-    setSection(undefined);
-    setPlaces([]);
-    setSections([]);
-    if (next === undefined || byNumber) return;
+  async function chooseKind(next: SingleKind | null): Promise<void> {
+    dispatch({ type: 'singleKind', kind: next });
+    if (next === null || byNumber) return;
     if (next === 'student') {
       const rows = await look('places', (signal) => call(MailInstituteClasses, { institute_id: instituteId }, { signal }));
-      if (rows) setPlaces(rows.map((row) => ({ value: row.id, label: row.class_name })));
+      if (rows) dispatch({ type: 'singlePlaces', places: rows.map((row) => ({ id: row.id, name: row.class_name })) });
     } else {
       const endpoint = next === 'faculty' ? MailTeachingDepartments : MailNonTeachingDepartments;
       const rows = await look('places', (signal) => call(endpoint, { institute_id: instituteId, user_type: next === 'faculty' ? 'employee' : 'nonteaching_staff' }, { signal }));
-      if (rows) setPlaces(rows.map((row) => ({ value: row.id, label: row.department_name })));
+      if (rows) dispatch({ type: 'singlePlaces', places: rows.map((row) => ({ id: row.id, name: row.department_name })) });
     }
   }
 
-  async function choosePlace(value: number | undefined): Promise<void> {
-    setPlace(value);
-    setSection(undefined);
-    setSections([]);
-    if (kind !== 'student' || value === undefined) return;
+  async function choosePlace(value: number | null): Promise<void> {
+    dispatch({ type: 'singlePlace', place: value });
+    if (kind !== 'student' || value === null) return;
     const rows = await look('sections', (signal) => call(MailClassSections, { class_id: [value], institute_id: instituteId }, { signal }));
-    if (rows) setSections(rows.map((row) => ({ value: row.id, label: row.section_name })));
+    if (rows) dispatch({ type: 'singleSections', sections: rows.map((row) => ({ id: row.id, name: row.section_name })) });
   }
 
   async function searchByPlace(): Promise<void> {
     if (kind === 'student') {
-      if (section === undefined) return;
+      if (section === null) return;
       const rows = await look('found', (signal) => call(MailSectionStudents, { institute_id: instituteId, academic_year_id: academicYearId, section_id: section }, { signal }));
-      if (rows) setFound({ kind, people: rows.map(studentOf) });
-    } else if (kind !== undefined && place !== undefined) {
+      if (rows) dispatch({ type: 'found', kind, people: rows.map(studentOf) });
+    } else if (kind !== null && place !== null) {
       const endpoint = kind === 'faculty' ? MailTeachingStaff : MailNonTeachingStaff;
       const rows = await look('found', (signal) => call(endpoint, { institute_id: instituteId, department_id: place, user_type: kind === 'faculty' ? 'employee' : 'nonteaching_staff' }, { signal }));
-      if (rows) setFound({ kind, people: rows.map(employeeOf) });
+      if (rows) dispatch({ type: 'found', kind, people: rows.map(employeeOf) });
     }
   }
 
   async function searchByNumber(): Promise<void> {
-    if (kind === undefined) return;
+    if (kind === null) return;
     if (number.trim() === '' && mobile.trim() === '') {
       showToast({ text: t(kind === 'student' ? 'INSERT_GR_NO_OR_MOBILE_NO' : 'INSERT_EMPLOYEE_NO_OR_MOBILE'), kind: 'warning', buttonText: t('OK_TEXT') });
       return;
@@ -332,36 +326,36 @@ function SingleChooser(props: RecipientPickerProps & { look: Look }) {
         const result = await call(MailRegisterNumber, { institute_id: instituteId, GrNo: number.trim(), academic_year_id: academicYearId }, { signal });
         return result.kind === 'ok' ? { ...result, reply: { ...result.reply, data: { student: result.reply.data } } } : result;
       });
-      if (answered) setFound({ kind, people: answered.student ? [studentOf(answered.student)] : [] });
+      if (answered) dispatch({ type: 'found', kind, people: answered.student ? [studentOf(answered.student)] : [] });
       return;
     }
     const fields = mobile.trim() !== '' ? { mobileNo: mobile.trim() } : { employee_code: number.trim() };
     const rows = await look('found', (signal) => call(MailNumberSearch, { institute_id: instituteId, user_type: kind, ...fields }, { signal }));
-    if (rows) setFound({ kind, people: rows.map((row) => ('employee_image' in row ? employeeOf(row) : studentOf(row))) });
+    if (rows) dispatch({ type: 'found', kind, people: rows.map((row) => ('employee_image' in row ? employeeOf(row) : studentOf(row))) });
   }
 
-  // Found by number, non-teaching staff write as faculty do; by department, as non-teaching staff.
-  const roleOf = (found: Kind) => (found === 'student' ? 'student' : found === 'nonteaching_staff' && !byNumber ? 'non_teaching' : 'faculty');
-
+  const idOf = (value: unknown) => (value === undefined ? null : Number(value));
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="chooser-single">
-      <Pressable style={styles.switch} onPress={() => { setByNumber(!byNumber); setFound(null); void chooseKind(undefined); }} accessibilityRole="button" testID="chooser-single-switch">
+      <Pressable style={styles.switch} onPress={() => dispatch({ type: 'singleWay', byNumber: !byNumber })} accessibilityRole="button" testID="chooser-single-switch">
         <Text style={styles.switchText}>{t(byNumber ? 'SEARCH_BY_DEPARTMENT_TEXT' : 'SEARCH_BY_GR_TEXT')}</Text>
       </Pressable>
       <Text style={styles.status}>{`${t(byNumber ? 'SEARCH_BY_GR_TEXT' : 'SEARCH_BY_DEPARTMENT_TEXT')} : ${t('ACTIVE')}`}</Text>
-      <SelectField options={KINDS} value={kind} onChange={(value) => void chooseKind(value as Kind | undefined)} placeholder={t('SELECT_ROLE_TEXT')} testID="chooser-single-kind" />
-      {!byNumber && kind !== undefined ? (
+      <SelectField options={KINDS} value={kind ?? undefined} onChange={(value) => void chooseKind((value as SingleKind | undefined) ?? null)} placeholder={t('SELECT_ROLE_TEXT')} testID="chooser-single-kind" />
+      {!byNumber && kind !== null ? (
         <>
-          <SelectField options={places} value={place} onChange={(value) => void choosePlace(value === undefined ? undefined : Number(value))} placeholder={t(kind === 'student' ? 'PICKER_SELECT_CLASS' : 'PICKER_SELECT_STREAM')} testID="chooser-single-place" />
-          {kind === 'student' ? <SelectField options={sections} value={section} onChange={(value) => setSection(value === undefined ? undefined : Number(value))} placeholder={t('PICKER_SELECT_SECTION')} testID="chooser-single-section" /> : null}
-          {(kind === 'student' ? section : place) !== undefined ? (
+          <SelectField options={asOptions(places)} value={place ?? undefined} onChange={(value) => void choosePlace(idOf(value))} placeholder={t(kind === 'student' ? 'PICKER_SELECT_CLASS' : 'PICKER_SELECT_STREAM')} testID="chooser-single-place" />
+          {kind === 'student' ? (
+            <SelectField options={asOptions(sections)} value={section ?? undefined} onChange={(value) => dispatch({ type: 'singleSection', section: idOf(value) })} placeholder={t('PICKER_SELECT_SECTION')} testID="chooser-single-section" />
+          ) : null}
+          {(kind === 'student' ? section : place) !== null ? (
             <Pressable style={styles.button} onPress={() => void searchByPlace()} accessibilityRole="button" testID="chooser-single-search">
               <Text style={styles.buttonText}>{t('SEARCH_BUTTON_TEXT')}</Text>
             </Pressable>
           ) : null}
         </>
       ) : null}
-      {byNumber && kind !== undefined ? (
+      {byNumber && kind !== null ? (
         <>
           <TextField value={number} onChangeText={setNumber} placeholder={t(kind === 'student' ? 'GR_NO_TEXT' : 'EMPLOYEE_CODE_TEXT')} testID="chooser-number" />
           <Text style={styles.or}>{t('LIBRARY_OR_TEXT')}</Text>
@@ -373,7 +367,7 @@ function SingleChooser(props: RecipientPickerProps & { look: Look }) {
       ) : null}
       {found?.people.length === 0 ? <Text style={styles.status}>{t('NO_DATA')}</Text> : null}
       {found?.people.map((person) => (
-        <PersonRow key={person.user_id} person={person} onPress={() => handOff(personHandOff(person, roleOf(found.kind)), props)} testID={`chooser-found-${person.user_id}`} />
+        <PersonRow key={person.user_id} person={person} onPress={() => handOff(personHandOff(person, foundRole(found)), props)} testID={`chooser-found-${person.user_id}`} />
       ))}
     </ScrollView>
   );

@@ -1,5 +1,6 @@
 import {
   chooserReducer,
+  foundRole,
   initialChooser,
   isPicked,
   personHandOff,
@@ -104,5 +105,34 @@ describe('the recipient chooser', () => {
     expect(state.shown).toBe(15);
     state = chooserReducer(state, { type: 'showMore' });
     expect(state.shown).toBe(17);
+  });
+
+  it('starts the single search\'s lower choices again on a new kind or place, and keeps what was found until the next search', () => {
+    let state = run([
+      { type: 'mode', mode: 'individual' },
+      { type: 'singleKind', kind: 'student' },
+      { type: 'singlePlaces', places: [{ id: 4, name: 'Class 10' }] },
+      { type: 'singlePlace', place: 4 },
+      { type: 'singleSections', sections: [{ id: 8, name: 'A' }] },
+      { type: 'singleSection', section: 8 },
+      { type: 'found', kind: 'student', people: [person(21, 'Rohan')] },
+    ]);
+    expect(state.single.found?.people.map((found) => found.user_id)).toEqual([21]);
+    state = chooserReducer(state, { type: 'singlePlace', place: 5 });
+    expect([state.single.sections, state.single.section]).toEqual([[], null]);
+    state = chooserReducer(state, { type: 'singleKind', kind: 'faculty' });
+    expect([state.single.places, state.single.place]).toEqual([[], null]);
+    expect(state.single.found?.people).toHaveLength(1);
+    state = chooserReducer(state, { type: 'singleWay', byNumber: true });
+    expect(state.single).toMatchObject({ byNumber: true, kind: null, found: null });
+  });
+
+  it.each<[string, ChooserAction[], string]>([
+    ['a student', [{ type: 'singleKind', kind: 'student' }, { type: 'found', kind: 'student', people: [] }], 'student'],
+    ['a teacher', [{ type: 'singleKind', kind: 'faculty' }, { type: 'found', kind: 'faculty', people: [] }], 'faculty'],
+    ['non-teaching staff by department', [{ type: 'singleKind', kind: 'nonteaching_staff' }, { type: 'found', kind: 'nonteaching_staff', people: [] }], 'non_teaching'],
+    ['non-teaching staff by number', [{ type: 'singleWay', byNumber: true }, { type: 'singleKind', kind: 'nonteaching_staff' }, { type: 'found', kind: 'nonteaching_staff', people: [] }], 'faculty'],
+  ])('writes to %s found as %s', (_label, actions, role) => {
+    expect(foundRole(run(actions).single.found!)).toBe(role);
   });
 });

@@ -33,8 +33,25 @@ export interface Picked {
   last_name: string;
 }
 
+/** The kinds of person the single search finds. */
+export type SingleKind = 'faculty' | 'student' | 'nonteaching_staff';
+
+/** The single search: one person, by department (students: class and section) or by number. */
+export interface SingleSearch {
+  byNumber: boolean;
+  kind: SingleKind | null;
+  /** Departments, or classes for students. */
+  places: readonly FilterEntry[];
+  place: number | null;
+  sections: readonly FilterEntry[];
+  section: number | null;
+  /** The people the last search found, and the kind and way they were found by. */
+  found: { kind: SingleKind; byNumber: boolean; people: readonly Candidate[] } | null;
+}
+
 export interface ChooserState {
   mode: 'group' | 'individual';
+  single: SingleSearch;
   groups: readonly RecipientGroup[];
   /** The chosen group value, or null before a choice. */
   group: string | null;
@@ -56,8 +73,11 @@ export const MORE_ROWS = 5;
 const NO_ENTRIES: ChooserState['entries'] = { streams: [], designations: [], classes: [], sections: [] };
 const NO_TICKS: ChooserState['ticked'] = { streams: [], designations: [], classes: [], sections: [] };
 
+const NO_SINGLE: SingleSearch = { byNumber: false, kind: null, places: [], place: null, sections: [], section: null, found: null };
+
 export const initialChooser: ChooserState = {
   mode: 'group',
+  single: NO_SINGLE,
   groups: [],
   group: null,
   entries: NO_ENTRIES,
@@ -79,7 +99,14 @@ export type ChooserAction =
   | { type: 'peopleLoaded'; kind: PeopleKind; people: readonly Candidate[] }
   | { type: 'tickPerson'; userId: number }
   | { type: 'tickAllPeople'; on: boolean }
-  | { type: 'showMore' };
+  | { type: 'showMore' }
+  | { type: 'singleWay'; byNumber: boolean }
+  | { type: 'singleKind'; kind: SingleKind | null }
+  | { type: 'singlePlaces'; places: readonly FilterEntry[] }
+  | { type: 'singlePlace'; place: number | null }
+  | { type: 'singleSections'; sections: readonly FilterEntry[] }
+  | { type: 'singleSection'; section: number | null }
+  | { type: 'found'; kind: SingleKind; people: readonly Candidate[] };
 
 /** The levels below each filter level, which a change of it empties. */
 const BELOW: Record<FilterLevel, readonly FilterLevel[]> = {
@@ -190,6 +217,21 @@ export function chooserReducer(state: ChooserState, action: ChooserAction): Choo
     }
     case 'showMore':
       return { ...state, shown: Math.min(state.people.length, state.shown + MORE_ROWS) };
+    // A new way or kind starts the choices below it again; what was found stays until the next search.
+    case 'singleWay':
+      return { ...state, single: { ...NO_SINGLE, byNumber: action.byNumber } };
+    case 'singleKind':
+      return { ...state, single: { ...state.single, kind: action.kind, places: [], place: null, sections: [], section: null } };
+    case 'singlePlaces':
+      return { ...state, single: { ...state.single, places: action.places } };
+    case 'singlePlace':
+      return { ...state, single: { ...state.single, place: action.place, sections: [], section: null } };
+    case 'singleSections':
+      return { ...state, single: { ...state.single, sections: action.sections } };
+    case 'singleSection':
+      return { ...state, single: { ...state.single, section: action.section } };
+    case 'found':
+      return { ...state, single: { ...state.single, found: { kind: action.kind, byNumber: state.single.byNumber, people: action.people } } };
   }
 }
 
@@ -226,6 +268,15 @@ export function pickedHandOff(state: ChooserState): RecipientSelection | null {
     classIds: state.picksKind === 'students' ? [...state.ticked.classes] : [],
     sectionIds: state.picksKind === 'students' ? [...state.ticked.sections] : [],
   };
+}
+
+/**
+ * What a person found is written to as: a student; a non-teaching employee found by department;
+ * anybody else (non-teaching staff found by number included) as faculty.
+ */
+export function foundRole(found: NonNullable<SingleSearch['found']>): Extract<RecipientSelection, { kind: 'person' }>['roleValue'] {
+  if (found.kind === 'student') return 'student';
+  return found.kind === 'nonteaching_staff' && !found.byNumber ? 'non_teaching' : 'faculty';
 }
 
 /** The hand-off of one person: decided by the user id; an e-mail address is not needed. */
