@@ -15,6 +15,7 @@ import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
+import { useSceneTitle } from '@/navigation/useSceneTitle';
 
 const FILES: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 } };
 
@@ -71,6 +72,7 @@ export function sendFieldsOf(selection: RecipientSelection, subject: string, mes
  */
 export default function ComposeMailScreen(props: SceneProps<'sends'>) {
   useLanguage();
+  useSceneTitle('COMPOSE_TAB_TEXT');
   const { selection } = props;
   const requests = useRequest();
   const attachments = useAttachments(FILES);

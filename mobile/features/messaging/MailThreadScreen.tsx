@@ -21,6 +21,7 @@ import { noReply, noReplyText, type NoReplyKind } from '@/foundation/lists/failu
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
+import { useSceneTitle } from '@/navigation/useSceneTitle';
 
 // Two at most for a moment: a second pick replaces the first (see below).
 const ONE_FILE: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 }, maxFiles: 2 };
@@ -32,6 +33,7 @@ const ONE_FILE: AttachmentOptions = { camera: { quality: 0.5 }, library: { quali
  */
 export default function MailThreadScreen(props: SceneProps<'conversion'>) {
   useLanguage();
+  useSceneTitle('CONVERSION_HEADER_TITLE');
   const id = cleanId(props.id);
   const requests = useRequest();
   const [view, setView] = useState<MailView | null>(null);
