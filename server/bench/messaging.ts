@@ -97,7 +97,9 @@ async function main() {
             from mail_sends s cross join k where s.id > ${Number(last.id) - count}`.execute(trx);
         });
       }
-      await sql`analyze`.execute(db);
+      // A database that has been in use has its tables vacuumed (PostgreSQL's autovacuum); a freshly
+      // loaded one has not, and its index-only scans would read the table too.
+      await (settings.kind === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(db);
       const total = await db.selectFrom('mail_recipients').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
       const where = settings.kind === 'sqlite' ? 'SQLite file' : 'PostgreSQL';
       console.log(`Database: ${where}, ${Number(total.n)} messages, ${ownMessages} of them to the reader; built in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -98,15 +98,22 @@ function mailQueries(db: Db, mediaBase: string) {
   return {
     party,
     async inbox(caller: Caller, limit: number, offset: number): Promise<InboxItem[]> {
-      const rows = await db
+      // The page's ids first, off the recipient index alone, so a later page skips index entries
+      // rather than joining every message before it; then the page's ten messages.
+      const page = db
         .selectFrom('mail_recipients')
-        .innerJoin('mail_sends', 'mail_sends.id', 'mail_recipients.send_id')
-        .innerJoin('users', 'users.id', 'mail_sends.from_user_id')
-        .select([...sendColumns, 'users.firstname', 'users.lastname', 'users.profile_image'])
-        .where('mail_recipients.to_user_id', '=', caller.userId)
-        .orderBy('mail_recipients.send_id', 'desc')
+        .select('send_id')
+        .where('to_user_id', '=', caller.userId)
+        .orderBy('send_id', 'desc')
         .limit(limit)
         .offset(offset)
+        .as('page');
+      const rows = await db
+        .selectFrom(page)
+        .innerJoin('mail_sends', 'mail_sends.id', 'page.send_id')
+        .innerJoin('users', 'users.id', 'mail_sends.from_user_id')
+        .select([...sendColumns, 'users.firstname', 'users.lastname', 'users.profile_image'])
+        .orderBy('page.send_id', 'desc')
         .execute();
       const files = await attachmentsOf(rows.map((row) => row.id));
       return rows.map((row) => ({ mailbox: messageOf(row, caller.userId, files.get(row.id) ?? [], ''), userData: party(row), date: row.created_at }));
