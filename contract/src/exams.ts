@@ -257,15 +257,6 @@ export type RemarkAddFields = Static<typeof RemarkAddFields>;
 export const RemarkAddReplySchema = ServerReplySchema(Type.Object({ id: Id }));
 export type RemarkAddReply = ServerReply<{ id: number }>;
 
-/** Form: the students of a section the caller teaches (the remark form's student list). */
-export const ClassSectionStudentsRequest = Type.Object({ class_id: Id, section_id: Id });
-export type ClassSectionStudentsRequest = Static<typeof ClassSectionStudentsRequest>;
-
-export const SectionStudent = Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String() });
-export type SectionStudent = Static<typeof SectionStudent>;
-
-export const ClassSectionStudentsReplySchema = ServerReplySchema(Type.Array(SectionStudent));
-export type ClassSectionStudentsReply = ServerReply<SectionStudent[]>;
 
 // ---- Certificates ----
 

@@ -141,6 +141,38 @@ export interface MailboxProps extends BaseProps {
   sectionID?: V;
 }
 
+/** To whom the send form writes, as the recipient chooser hands it over. */
+export type MailRecipients =
+  | { kind: 'person'; toId: number; firstname: string; lastname: string; roleValue: 'student' | 'faculty' | 'non_teaching' | 'parent' }
+  | { kind: 'group'; group: string }
+  | { kind: 'picked'; group: 'select_employees' | 'select_students'; toIds: number[]; names: string; classIds: number[]; sectionIds: number[] };
+
+export interface ComposeMailProps {
+  selection: MailRecipients;
+  instituteId: number | null;
+  academicYearId: number | null;
+}
+
+/** One message, by its id; `tabtitle` says which list opened it. */
+export interface MailThreadProps {
+  id: number;
+  tabtitle: 'Inbox' | 'Sentbox';
+  academic_year_id: number | null;
+}
+
+/** One meeting as its list card gives it. */
+export interface MeetingDetailProps {
+  header: string;
+  Title: string;
+  PTMNo: number;
+  MeetingDate: string;
+  Description: string;
+  stream: string;
+  class: string;
+  section: string;
+  studentName: string;
+}
+
 export interface LibraryProps extends ClassProps {
   Role: V;
   studentId?: V;
@@ -272,7 +304,7 @@ export interface SceneParams {
   events: BaseProps;
   stdevents: BaseProps;
   messaging: MailboxProps;
-  sends: OpenerProps;
+  sends: ComposeMailProps;
   classworks: StaffWorkProps;
   stdclassview: ClassProps;
   syllabus: StaffWorkProps;
@@ -292,7 +324,7 @@ export interface SceneParams {
   timetable: OpenerProps;
   attendence: ClassAttendanceProps;
   attendencestd: BaseProps & { userid: V; studentID: V; firstname: V; Language_CODE: V };
-  conversion: OpenerProps;
+  conversion: MailThreadProps;
   library: { title?: string; Employee_ID: V };
   libstd: LibraryProps;
   bookdetail: BookDetailProps;
@@ -351,7 +383,7 @@ export interface SceneParams {
   feecollection: OpenerProps;
   forgotpassword: OpenerProps | undefined;
   prileave: RoleUserDepartmentsProps & { firstname: V; lastname: V };
-  meetingDetails: OpenerProps;
+  meetingDetails: MeetingDetailProps;
   admAttendance: OpenerProps;
   exam: ClassProps & { userid: V; firstname: V; std_id: V; role: V };
   questions: OpenerProps;

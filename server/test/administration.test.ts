@@ -391,13 +391,13 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
 
     it('refuses the payroll to a teacher, who holds the salary right for their own slips only', async () => {
       expectRefused(await post(teacher, '/api/payrollReports/getSalaryRegisterForReportUsingCondition', { academic_year_id: ids.year, institute_id: ids.school, page: 1, pageSize: 10, status: 'All', year: '2027', month: 'January' }), 403, ReachMessages.principalOnly);
-      expectRefused(await post(teacher, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: ids.department.science, institute_id: ids.school }), 403, ReachMessages.principalOnly);
+      expectRefused(await post(teacher, '/api/employee/AllEmployeeFromDepartment', { department_id: ids.department.science, institute_id: ids.school }), 403, ReachMessages.principalOnly);
     });
 
     it('lists the staff of a principal\'s department for the payslip picker, and no other department\'s', async () => {
-      const reply = (await post(principal, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: ids.department.commerce, institute_id: ids.school })).json();
+      const reply = (await post(principal, '/api/employee/AllEmployeeFromDepartment', { department_id: ids.department.commerce, institute_id: ids.school })).json();
       expect(reply.data.map((row: { first_name: string }) => row.first_name)).toEqual(['Arjun', 'Chen', 'Hana', 'Helen', 'Sara']);
-      expectRefused(await post(principal, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: foreign.department, institute_id: ids.school }), 403, ReachMessages.notOwnDepartment);
+      expectRefused(await post(principal, '/api/employee/AllEmployeeFromDepartment', { department_id: foreign.department, institute_id: ids.school }), 403, ReachMessages.notOwnDepartment);
     });
   });
 });

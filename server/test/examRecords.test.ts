@@ -1,4 +1,4 @@
-import type { CertificatesReply, CertificateViewReply, RemarkListReply, ClassSectionStudentsReply } from '@brenvo/contract';
+import type { CertificatesReply, CertificateViewReply, RemarkListReply, SectionRosterReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillCertificate, type CertificateNames } from '../src/areas/exams/certificates';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
@@ -120,11 +120,11 @@ describe.each(dialects)('remarks and certificates (%s)', (dialect) => {
   });
 
   it('lists the students of a taught section for the form, and no other section', async () => {
-    const own = (await form(teacher, STUDENTS, { class_id: rohan.classId, section_id: rohan.sectionId }).then((r) => r.json())) as ClassSectionStudentsReply;
+    const own = (await form(teacher, STUDENTS, { class_id: rohan.classId, section_id: rohan.sectionId, institute_id: rohan.instituteId, academic_year_id: rohan.yearId }).then((r) => r.json())) as SectionRosterReply;
     const stored = await server.db.selectFrom('students').select('first_name').where('section_id', '=', rohan.sectionId).orderBy('first_name').orderBy('last_name').orderBy('id').execute();
     expect(own.data.map((row) => row.first_name)).toEqual(stored.map((row) => row.first_name));
     expect(stored.map((row) => row.first_name)).toEqual(expect.arrayContaining(['Emma', 'Leo', 'Rohan']));
-    expectRefused(await form(teacher, STUDENTS, { class_id: ana.classId, section_id: ana.sectionId }), 403);
+    expectRefused(await form(teacher, STUDENTS, { class_id: ana.classId, section_id: ana.sectionId, institute_id: rohan.instituteId, academic_year_id: rohan.yearId }), 403);
   });
 
   it('lists and fills certificates only for the student they were issued to and the parents', async () => {

@@ -313,8 +313,9 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
       ]);
       const response = await principal.inject({ ...requestOf(endpoint, fields), payload: disguised });
       expectNoInsides(response, `${endpoint.name} disguised file`);
-      // Refused for what the file is, not for anything else the form holds.
-      expect(response.json(), endpoint.name).toMatchObject({ success: 0, message: AttachmentRefusals.kind });
+      // Refused for what the file is, not for anything else the form holds (mail takes office files too).
+      expect(response.json(), endpoint.name).toMatchObject({ success: 0 });
+      expect([AttachmentRefusals.kind, AttachmentRefusals.mailKind], endpoint.name).toContain(response.json().message);
     }
   });
 });

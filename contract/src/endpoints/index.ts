@@ -7,8 +7,6 @@ import type {
   ClassListRequest,
   DepartmentClassesReply,
   DepartmentClassesRequest,
-  DepartmentStaffReply,
-  DepartmentStaffRequest,
   DesignationListReply,
   DesignationListRequest,
   EmployeeListReply,
@@ -28,6 +26,8 @@ import type {
   StreamListRequest,
   StudentListReply,
   StudentListRequest,
+  DepartmentStaffReply,
+  DepartmentStaffRequest,
 } from '../administration';
 import type {
   AttendanceCheckReply,
@@ -76,8 +76,6 @@ import type {
   RemarkAddReply,
   RemarkListReply,
   RemarkListRequest,
-  ClassSectionStudentsReply,
-  ClassSectionStudentsRequest,
   StaffAttemptsReply,
   StaffAttemptsRequest,
   SubmitReply,
@@ -176,6 +174,53 @@ import type {
   VehicleListReply,
 } from '../transport';
 import type { ViewCountReply, ViewCountRequest } from '../viewcounts';
+import type {
+  GroupMailFields,
+  InboxReply,
+  InboxRequest,
+  MailSendFields,
+  MailSentReply,
+  MailViewParams,
+  MailViewReply,
+  RecipientGroupsReply,
+  SentBoxReply,
+  SentBoxRequest,
+} from '../messaging';
+import type {
+  ClassSectionsReply,
+  ClassSectionsRequest,
+  DepartmentEmployeesFields,
+  DepartmentKindFields,
+  DepartmentsReply,
+  DesignationEmployeesRequest,
+  DesignationsReply,
+  DesignationsRequest,
+  EmployeeCandidatesReply,
+  EmployeeCardFields,
+  EmployeeCardReply,
+  InstituteClassesReply,
+  InstituteFields,
+  InstituteParams,
+  NumberSearchFields,
+  NumberSearchReply,
+  RegisterNumberFields,
+  RegisterNumberReply,
+  SectionStudentFields,
+  MailSectionStudentsRequest,
+  StudentCandidatesReply,
+  StudentTeachersFields,
+  StudentTeachersReply,
+} from '../mailDirectory';
+import type {
+  MeetingAddedReply,
+  MeetingListReply,
+  MeetingNumberReply,
+  MeetingRecord,
+  SectionRosterFields,
+  SectionRosterReply,
+  StudentMeetingsRequest,
+  TeacherMeetingsFields,
+} from '../meetings';
 import { endpoint } from './endpoint';
 
 export * from './endpoint';
@@ -397,9 +442,6 @@ export const RemarkList = endpoint<RemarkListRequest, RemarkListReply>()({
 export const RemarkAdd = endpoint<RemarkAddFields, RemarkAddReply>()({
   name: 'RemarkAdd', method: 'POST', path: 'api/studentremark/add', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
-export const ClassSectionStudents = endpoint<ClassSectionStudentsRequest, ClassSectionStudentsReply>()({
-  name: 'ClassSectionStudents', method: 'POST', path: 'api/users/getStudentListWithClassAndSection', body: 'form', base: 'ZUNDARI_API_LOCAL',
-});
 export const Certificates = endpoint<CertificatesParams, CertificatesReply>()({
   name: 'Certificates', method: 'GET', path: 'api/generatecertificate/student/', body: 'segments', segments: ['student_id'], base: 'ZUNDARI_API_LOCAL',
 });
@@ -464,9 +506,6 @@ export const DepartmentClasses = endpoint<DepartmentClassesRequest, DepartmentCl
 export const StudentList = endpoint<StudentListRequest, StudentListReply>()({
   name: 'StudentList', method: 'POST', path: 'api/admissions/students_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
-export const DepartmentStaff = endpoint<DepartmentStaffRequest, DepartmentStaffReply>()({
-  name: 'DepartmentStaff', method: 'POST', path: 'api/employee/AllEmployeeFromDepartmentTeachingStaff', body: 'form', base: 'ZUNDARI_API_LOCAL',
-});
 export const Payslip = endpoint<PayslipRequest, PayslipReply>()({
   name: 'Payslip', method: 'POST', path: 'api/generateemployeesalary/getSalarySlipOfGenerateSalaryWithinCondition', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
@@ -480,6 +519,11 @@ export const SalaryReport = endpoint<SalaryReportRequest, SalaryReportReply>()({
 
 // ---- Attendance ----
 
+// Every employee of a department, accounts or not (the payslip picker); the mail chooser's list of a
+// department's teaching staff with accounts is DepartmentTeachingStaff.
+export const DepartmentStaff = endpoint<DepartmentStaffRequest, DepartmentStaffReply>()({
+  name: 'DepartmentStaff', method: 'POST', path: 'api/employee/AllEmployeeFromDepartment', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
 export const StaffDepartments = endpoint<StaffDepartmentsRequest, StaffDepartmentsReply>()({
   name: 'StaffDepartments', method: 'POST', path: 'api/common/getOneDepartmentWithinUserID', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
@@ -518,4 +562,91 @@ export const EmployeeAttendanceAdd = endpoint<EmployeeAttendanceEntry, EmployeeA
 });
 export const EmployeeAttendanceRange = endpoint<EmployeeRangeRequest, EmployeeRangeReply>()({
   name: 'EmployeeAttendanceRange', method: 'POST', path: 'api/employeeattendance/getReportWithinDepartment', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Mailbox ----
+
+export const MailInbox = endpoint<InboxRequest, InboxReply>()({
+  name: 'MailInbox', method: 'POST', path: 'api/mailbox/getInboxMail_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailSentBox = endpoint<SentBoxRequest, SentBoxReply>()({
+  name: 'MailSentBox', method: 'POST', path: 'api/mailbox/getSentMail_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailView = endpoint<MailViewParams, MailViewReply>()({
+  name: 'MailView', method: 'GET', path: 'api/mailbox/getMessage/', body: 'segments', segments: ['id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const MailSend = endpoint<MailSendFields, MailSentReply>()({
+  name: 'MailSend', method: 'POST', path: 'api/mailbox/sendMessage', body: 'multipart', files: 'attachment', base: 'ZUNDARI_API_LOCAL',
+});
+export const GroupMailSend = endpoint<GroupMailFields, MailSentReply>()({
+  name: 'GroupMailSend', method: 'POST', path: 'api/mailbox/sendGroupMessage', body: 'multipart', files: 'attachment', base: 'ZUNDARI_API_LOCAL',
+});
+export const RecipientGroups = endpoint<Record<never, never>, RecipientGroupsReply>()({
+  name: 'RecipientGroups', method: 'POST', path: 'api/mailbox/UserType', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- The recipient chooser's look-ups ----
+
+export const MailDepartments = endpoint<InstituteFields, DepartmentsReply>()({
+  name: 'MailDepartments', method: 'POST', path: 'api/department/getDepartmentsWithinInstitute', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailTeachingDepartments = endpoint<DepartmentKindFields, DepartmentsReply>()({
+  name: 'MailTeachingDepartments', method: 'POST', path: 'api/department/FromFacultyGetDepartment', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailNonTeachingDepartments = endpoint<DepartmentKindFields, DepartmentsReply>()({
+  name: 'MailNonTeachingDepartments', method: 'POST', path: 'api/department/FromNonTeachingStaffGetDepartment', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailDesignations = endpoint<DesignationsRequest, DesignationsReply>()({
+  name: 'MailDesignations', method: 'POST', path: 'api/employee/fetchDesignationWithDepartmentsIdFromEmployees', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailDesignationEmployees = endpoint<DesignationEmployeesRequest, EmployeeCandidatesReply>()({
+  name: 'MailDesignationEmployees', method: 'POST', path: 'api/employee/getTeacherListWithDesignation', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailInstituteClasses = endpoint<InstituteParams, InstituteClassesReply>()({
+  name: 'MailInstituteClasses', method: 'GET', path: 'api/class/getClassWithinInstitute/', body: 'segments', segments: ['institute_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const MailClassSections = endpoint<ClassSectionsRequest, ClassSectionsReply>()({
+  name: 'MailClassSections', method: 'POST', path: 'api/section/classwithAllSection', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailSectionsStudents = endpoint<MailSectionStudentsRequest, StudentCandidatesReply>()({
+  name: 'MailSectionsStudents', method: 'POST', path: 'api/admissions/getsectionswithAllStudent', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const DepartmentTeachingStaff = endpoint<DepartmentEmployeesFields, EmployeeCandidatesReply>()({
+  name: 'DepartmentTeachingStaff', method: 'POST', path: 'api/employee/AllEmployeeFromDepartmentTeachingStaff', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailNonTeachingStaff = endpoint<DepartmentEmployeesFields, EmployeeCandidatesReply>()({
+  name: 'MailNonTeachingStaff', method: 'POST', path: 'api/employee/AllEmployeeFromDepartmentNonTeachingStaff', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailSectionStudents = endpoint<SectionStudentFields, StudentCandidatesReply>()({
+  name: 'MailSectionStudents', method: 'POST', path: 'api/common/getallStudentwithinSection', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MailNumberSearch = endpoint<NumberSearchFields, NumberSearchReply>()({
+  name: 'MailNumberSearch', method: 'POST', path: 'api/employee/SearchForFacultyAndStudents', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+export const MailRegisterNumber = endpoint<RegisterNumberFields, RegisterNumberReply>()({
+  name: 'MailRegisterNumber', method: 'POST', path: 'api/admissions/getOneStudentwithGrNo_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentTeachers = endpoint<StudentTeachersFields, StudentTeachersReply>()({
+  name: 'StudentTeachers', method: 'POST', path: 'api/admissions/getStudentsAllTeacherWithinUserID', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeCard = endpoint<EmployeeCardFields, EmployeeCardReply>()({
+  name: 'EmployeeCard', method: 'POST', path: 'api/employee/getEmployeeWithinInstitute_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Parent-teacher meetings ----
+
+export const MeetingNumber = endpoint<Record<never, never>, MeetingNumberReply>()({
+  name: 'MeetingNumber', method: 'POST', path: 'api/parentteachermeeting/getMeetingNumber', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const SectionRoster = endpoint<SectionRosterFields, SectionRosterReply>()({
+  name: 'SectionRoster', method: 'POST', path: 'api/users/getStudentListWithClassAndSection', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MeetingAdd = endpoint<MeetingRecord, MeetingAddedReply>()({
+  name: 'MeetingAdd', method: 'POST', path: 'api/parentteachermeeting/add', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const TeacherMeetings = endpoint<TeacherMeetingsFields, MeetingListReply>()({
+  name: 'TeacherMeetings', method: 'POST', path: 'api/parentteachermeeting/getPTMWithinQueryPaginate_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentMeetings = endpoint<StudentMeetingsRequest, MeetingListReply>()({
+  name: 'StudentMeetings', method: 'POST', path: 'api/parentteachermeeting/getPTMWithinQueryPaginate', body: 'json', base: 'ZUNDARI_API_LOCAL',
 });

@@ -13,3 +13,5 @@ export * from './fees';
 export * from './html';
 export * from './salary';
 export * from './attendance';
+export * from './idLists';
+export * from './mail';

@@ -168,7 +168,7 @@ describe('payslip', () => {
   it('clears a principal\'s chosen employee when the stream changes', async () => {
     grant([]);
     server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [{ department_id: 2, DepartmentRef: { department_name: 'Science' } }], EmployeesRef: { id: 1, user_id: 11, department_id: 4, DepartmentRef: { department_name: 'Office' } } }));
-    server.on('api/employee/AllEmployeeFromDepartmentTeachingStaff', (request) => ok(field(request, 'department_id') === '2' ? [{ id: 7, first_name: 'Anita', last_name: 'Rao' }] : [{ id: 8, first_name: 'Farah', last_name: 'Siddiqui' }]));
+    server.on('api/employee/AllEmployeeFromDepartment', (request) => ok(field(request, 'department_id') === '2' ? [{ id: 7, first_name: 'Anita', last_name: 'Rao' }] : [{ id: 8, first_name: 'Farah', last_name: 'Siddiqui' }]));
     server.on(SLIP, ok(null, { generateEmployeeSalary: null }));
     renderScene('payslip', PayslipScreen, { ...base, role: 'SCH_PRINCIPAL' });
     await settle();

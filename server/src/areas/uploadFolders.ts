@@ -4,6 +4,7 @@ import { FEEDBACK_FOLDER } from './feedback';
 import { CHALLAN_FOLDER } from './fees/challan';
 import { WorkKinds } from './homework/kinds';
 import { LicenceUploadFolder, VehicleUploadFolder } from '@brenvo/contract';
+import { MAIL_ATTACHMENT_FOLDER } from '@brenvo/contract/logic';
 
 const names = (rows: ReadonlyArray<{ file_name: string }>) => new Set(rows.map((row) => row.file_name));
 
@@ -32,5 +33,9 @@ export const UPLOAD_FOLDERS: readonly UploadFolder[] = [
     folder: CHALLAN_FOLDER,
     referenced: async (db: Db) =>
       names((await db.selectFrom('fee_collections').select('challan_file').where('challan_file', 'is not', null).execute()).map((row) => ({ file_name: row.challan_file! }))),
+  },
+  {
+    folder: MAIL_ATTACHMENT_FOLDER,
+    referenced: async (db: Db) => names(await db.selectFrom('mail_attachments').select('file_name').execute()),
   },
 ];

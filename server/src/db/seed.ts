@@ -13,6 +13,7 @@ import { seedLibrary } from './seed/library';
 import { seedTransport } from './seed/transport';
 import { seedFees } from './seed/fees';
 import { seedAdministration } from './seed/administration';
+import { seedMessaging } from './seed/messaging';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -429,5 +430,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedFees(trx);
     await seedAdministration(trx);
     await seedAttendance(trx);
+    await seedMessaging(trx, mediaDir);
   });
 }

@@ -8,6 +8,7 @@ import {
   AttachmentRefusals,
   attachmentTypeOf,
   type AttachmentKind,
+  type AttachmentType,
 } from '@brenvo/contract/logic/attachments';
 import type { Static, TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
@@ -37,8 +38,8 @@ export interface SniffedType {
 }
 
 /** The file's type by its content: a JPEG or PNG picture or a PDF document; null for anything else. */
-export function sniffUpload(content: Buffer): SniffedType | null {
-  const type = attachmentTypeOf(content);
+export function sniffUpload(content: Buffer, types?: readonly AttachmentType[], sentName?: string | null): SniffedType | null {
+  const type = attachmentTypeOf(content, types, sentName);
   return type && { kind: type.kind, extension: type.extension, contentType: type.contentType };
 }
 
@@ -60,6 +61,8 @@ export interface UploadOptions {
   maxBytes: number;
   /** The part names files may come under; any when left out. */
   fileFields?: readonly string[];
+  /** The kinds of file the form takes; pictures and PDF documents when left out. */
+  types?: readonly AttachmentType[];
   messages: UploadMessages;
 }
 
@@ -184,7 +187,7 @@ async function receive(request: FastifyRequest, options: UploadOptions, form: Re
     const content = await part.toBuffer().catch((error: unknown) => {
       throw parserFailure(error, options);
     });
-    const type = sniffUpload(content);
+    const type = sniffUpload(content, options.types, part.filename);
     if (type === null) throw new ReplyError(400, options.messages.badFile);
     if (part.filename && inputProblem(part.filename) !== null) throw new ReplyError(400, InputMessages.nul);
     const id = randomBytes(16).toString('hex');

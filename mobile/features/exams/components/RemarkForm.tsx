@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SectionStudent } from '@brenvo/contract';
-import { RemarkAdd, ClassSectionStudents } from '@brenvo/contract/endpoints';
+import type { RosterStudent } from '@brenvo/contract';
+import { RemarkAdd, SectionRoster } from '@brenvo/contract/endpoints';
 import type { Behaviour } from '@brenvo/contract';
 
 import { call, useRequest } from '@/foundation/api';
@@ -51,12 +51,12 @@ export function RemarkForm({ ids }: { ids: RemarkFormIds }) {
       shift: shiftsSource(ids.instituteId),
       class: classesSource(ids.instituteId, 'stream'),
       section: sectionsSource(ids.instituteId),
-      student: levelSource<SectionStudent, 'class' | 'section'>({
-        load: (choices, signal) => call(ClassSectionStudents, { class_id: cleanId(choices.class), section_id: cleanId(choices.section) }, { signal }),
+      student: levelSource<RosterStudent, 'class' | 'section'>({
+        load: (choices, signal) => call(SectionRoster, { class_id: cleanId(choices.class), section_id: cleanId(choices.section), institute_id: ids.instituteId, academic_year_id: ids.academicYearId }, { signal }),
         option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
       }),
     };
-  }, [ids.employeeId, ids.instituteId]);
+  }, [ids.employeeId, ids.instituteId, ids.academicYearId]);
   const onOutcome = (_level: Level, outcome: LevelOutcome) => {
     if (outcome.kind === 'failed') ErrorAlert(t('NETWORKSLOW_TEXT'));
     if (outcome.kind === 'refused') ErrorAlert(outcome.message);

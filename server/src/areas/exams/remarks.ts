@@ -1,4 +1,4 @@
-import { RemarkAdd, RemarkList, ClassSectionStudents } from '@brenvo/contract/endpoints';
+import { RemarkAdd, RemarkList } from '@brenvo/contract/endpoints';
 import type { StudentRemark } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../../lib/paging';
@@ -71,25 +71,6 @@ export const remarksArea: FastifyPluginAsyncTypebox = async (app) => {
       );
       return pagedOk(page);
     },
-  );
-
-  route(
-    app,
-    ClassSectionStudents,
-    { right: ['STUDENT_REMARK', 'Create'], reach: sectionTaught((fields) => ({ classId: fields.class_id, sectionId: fields.section_id })) },
-    async ({ scope }) =>
-      ok(
-        await db
-          .selectFrom('students')
-          .select(['id', 'first_name', 'last_name'])
-          .where('institute_id', '=', scope.instituteId)
-          .where('class_id', '=', scope.classId)
-          .where('section_id', '=', scope.sectionId)
-          .orderBy('first_name')
-          .orderBy('last_name')
-          .orderBy('id')
-          .execute(),
-      ),
   );
 
   route(

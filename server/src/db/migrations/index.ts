@@ -14,6 +14,7 @@ import * as exams from './0013_exams';
 import * as fees from './0012_fees';
 import * as administration from './0015_administration';
 import * as attendance from './0010_attendance';
+import * as messagingMeetings from './0011_messaging_meetings';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -38,6 +39,7 @@ const all: Record<string, MigrationModule> = {
   '0012_fees': fees,
   '0015_administration': administration,
   '0010_attendance': attendance,
+  '0011_messaging_meetings': messagingMeetings,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

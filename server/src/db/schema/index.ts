@@ -73,6 +73,7 @@ import type {
   LeaveCategoriesTable,
   StudentAttendanceTable,
 } from './attendance';
+import type { ClassTeachersTable, MailAttachmentsTable, MailRecipientsTable, MailSendsTable, PtmInviteesTable, PtmMeetingsTable } from './messaging';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -156,4 +157,10 @@ export interface Database {
   leave_categories: LeaveCategoriesTable;
   employee_leave_categories: EmployeeLeaveCategoriesTable;
   employee_attendance: EmployeeAttendanceTable;
+  mail_sends: MailSendsTable;
+  mail_recipients: MailRecipientsTable;
+  mail_attachments: MailAttachmentsTable;
+  class_teachers: ClassTeachersTable;
+  ptm_meetings: PtmMeetingsTable;
+  ptm_invitees: PtmInviteesTable;
 }

@@ -1,0 +1,172 @@
+import { Type, type Static } from 'typebox';
+import { Id, Nullable, NullableText, ServerReplySchema, type ServerReply } from './common';
+
+// The recipient chooser's look-ups, all within the caller's institute and on `ZUNDARI_API_LOCAL`
+// (the number search on `API_BASE_LIVE_URL`). They answer with what the chooser shows of a person
+// and nothing more. Staff reach the whole institute; a student or a parent reaches only their
+// teachers (the class teacher and the subject teachers of the student's, or a child's, section).
+// Searches by mobile number, employee code or register number are for staff only.
+
+// ---- Filter lists ----
+
+export const InstituteFields = Type.Object({ institute_id: Id });
+export type InstituteFields = Static<typeof InstituteFields>;
+
+export const InstituteParams = Type.Object({ institute_id: Id });
+export type InstituteParams = Static<typeof InstituteParams>;
+
+export const Department = Type.Object({ id: Id, department_name: Type.String() });
+export type Department = Static<typeof Department>;
+export const DepartmentsReplySchema = ServerReplySchema(Type.Array(Department));
+export type DepartmentsReply = ServerReply<Department[]>;
+
+/** The departments of one kind: "employee" (teaching) or "nonteaching_staff". */
+export const DepartmentKindFields = Type.Object({ institute_id: Id, user_type: Type.Union([Type.Literal('employee'), Type.Literal('nonteaching_staff')]) });
+export type DepartmentKindFields = Static<typeof DepartmentKindFields>;
+
+/** JSON: the designations held by employees of the departments (each once). */
+export const DesignationsRequest = Type.Object({
+  employee_id: Id,
+  academic_year_id: Id,
+  department_id: Type.Array(Id, { maxItems: 500 }),
+  institute_id: Id,
+});
+export type DesignationsRequest = Static<typeof DesignationsRequest>;
+export const Designation = Type.Object({ id: Id, designation_name: Type.String() });
+export type Designation = Static<typeof Designation>;
+export const DesignationsReplySchema = ServerReplySchema(Type.Array(Designation));
+export type DesignationsReply = ServerReply<Designation[]>;
+
+export const ClassEntry = Type.Object({ id: Id, class_name: Type.String() });
+export type ClassEntry = Static<typeof ClassEntry>;
+export const InstituteClassesReplySchema = ServerReplySchema(Type.Array(ClassEntry));
+export type InstituteClassesReply = ServerReply<ClassEntry[]>;
+
+/** JSON: the sections of the classes, each with its class's name. */
+export const ClassSectionsRequest = Type.Object({ class_id: Type.Array(Id, { maxItems: 500 }), institute_id: Id });
+export type ClassSectionsRequest = Static<typeof ClassSectionsRequest>;
+export const ClassSection = Type.Object({ id: Id, section_name: Type.String(), ClassRel: Type.Object({ class_name: Type.String() }) });
+export type ClassSection = Static<typeof ClassSection>;
+export const ClassSectionsReplySchema = ServerReplySchema(Type.Array(ClassSection));
+export type ClassSectionsReply = ServerReply<ClassSection[]>;
+
+// ---- People (only those with an account: a message goes to a user) ----
+
+/** An employee as the chooser lists one; `employee_image` is a full address or null. */
+export const EmployeeCandidate = Type.Object({
+  id: Id,
+  user_id: Id,
+  first_name: Type.String(),
+  last_name: Type.String(),
+  email_id: NullableText,
+  employee_image: NullableText,
+});
+export type EmployeeCandidate = Static<typeof EmployeeCandidate>;
+export const EmployeeCandidatesReplySchema = ServerReplySchema(Type.Array(EmployeeCandidate));
+export type EmployeeCandidatesReply = ServerReply<EmployeeCandidate[]>;
+
+/** A student as the chooser lists one; `student_image` is a file name of the profile pictures, or null. */
+export const StudentCandidate = Type.Object({
+  id: Id,
+  user_id: Id,
+  first_name: Type.String(),
+  last_name: Type.String(),
+  email_id: NullableText,
+  student_image: NullableText,
+});
+export type StudentCandidate = Static<typeof StudentCandidate>;
+export const StudentCandidatesReplySchema = ServerReplySchema(Type.Array(StudentCandidate));
+export type StudentCandidatesReply = ServerReply<StudentCandidate[]>;
+
+/** JSON: the employees of the departments holding one of the designations. */
+export const DesignationEmployeesRequest = Type.Object({
+  designation_id: Type.Array(Id, { maxItems: 500 }),
+  department_id: Type.Array(Id, { maxItems: 500 }),
+  institute_id: Id,
+  academic_year_id: Id,
+});
+export type DesignationEmployeesRequest = Static<typeof DesignationEmployeesRequest>;
+
+/** JSON: the students of the sections in the year. */
+export const MailSectionStudentsRequest = Type.Object({
+  section_id: Type.Array(Id, { maxItems: 500 }),
+  academic_year_id: Id,
+  institute_id: Id,
+});
+export type MailSectionStudentsRequest = Static<typeof MailSectionStudentsRequest>;
+
+/** Form: the employees of one department, teaching or not by the path. */
+export const DepartmentEmployeesFields = Type.Object({
+  institute_id: Id,
+  department_id: Id,
+  user_type: Type.Union([Type.Literal('employee'), Type.Literal('nonteaching_staff')]),
+});
+export type DepartmentEmployeesFields = Static<typeof DepartmentEmployeesFields>;
+
+/** Form: the students of one section in the year. */
+export const SectionStudentFields = Type.Object({ institute_id: Id, academic_year_id: Id, section_id: Id });
+export type SectionStudentFields = Static<typeof SectionStudentFields>;
+
+/**
+ * Form: staff find people by number. Exactly one of `mobileNo` and `employee_code` is given;
+ * "student" searches students' mobile numbers, "faculty" and "nonteaching_staff" the employees'.
+ */
+export const NumberSearchFields = Type.Object({
+  institute_id: Id,
+  user_type: Type.Union([Type.Literal('faculty'), Type.Literal('student'), Type.Literal('nonteaching_staff')]),
+  mobileNo: Type.Optional(Type.String({ minLength: 1, maxLength: 40 })),
+  employee_code: Type.Optional(Type.String({ minLength: 1, maxLength: 60 })),
+});
+export type NumberSearchFields = Static<typeof NumberSearchFields>;
+/** Employee rows for staff kinds, student rows for "student". */
+export const NumberSearchReplySchema = ServerReplySchema(Type.Array(Type.Union([EmployeeCandidate, StudentCandidate])));
+export type NumberSearchReply = ServerReply<Array<EmployeeCandidate | StudentCandidate>>;
+
+/** Form: staff find one student of the year by register (GR) number; `data` is null when none. */
+export const RegisterNumberFields = Type.Object({ institute_id: Id, GrNo: Type.String({ minLength: 1, maxLength: 60 }), academic_year_id: Id });
+export type RegisterNumberFields = Static<typeof RegisterNumberFields>;
+export const RegisterNumberReplySchema = ServerReplySchema(Nullable(StudentCandidate));
+export type RegisterNumberReply = ServerReply<StudentCandidate | null>;
+
+// ---- A student's or a parent's teachers ----
+
+/**
+ * Form: the teachers of the student (`user_id` the caller's own; a parent's own id gives the
+ * teachers of every child, a child's user id that child's).
+ */
+export const StudentTeachersFields = Type.Object({ academic_id: Id, institute_id: Id, user_id: Id });
+export type StudentTeachersFields = Static<typeof StudentTeachersFields>;
+
+const TeacherRef = Type.Object({ first_name: Type.String(), last_name: Type.String(), user_id: Id });
+
+export const StudentTeachers = Type.Object({
+  /** Null when the section has no class teacher. */
+  ClassTeacher: Nullable(Type.Object({ EmployeeRef: TeacherRef })),
+  Subjects: Type.Array(
+    Type.Object({
+      EmployeeRef: TeacherRef,
+      SubjectRef: Type.Object({ subject_name: Type.String() }),
+      class_id: Id,
+      department_id: Id,
+      section_id: Id,
+      employee_id: Id,
+    }),
+  ),
+});
+export type StudentTeachers = Static<typeof StudentTeachers>;
+export const StudentTeachersReplySchema = ServerReplySchema(StudentTeachers);
+export type StudentTeachersReply = ServerReply<StudentTeachers>;
+
+/** Form: the card of one employee the caller may write to; `id` is the employee's user id. */
+export const EmployeeCardFields = Type.Object({ institute_id: Id, user_id: Id });
+export type EmployeeCardFields = Static<typeof EmployeeCardFields>;
+export const EmployeeCard = Type.Object({
+  id: Id,
+  firstname: Type.String(),
+  lastname: Type.String(),
+  email: NullableText,
+  profile_image: Type.String(),
+});
+export type EmployeeCard = Static<typeof EmployeeCard>;
+export const EmployeeCardReplySchema = ServerReplySchema(Type.Array(EmployeeCard));
+export type EmployeeCardReply = ServerReply<EmployeeCard[]>;

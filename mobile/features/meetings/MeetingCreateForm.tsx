@@ -1,0 +1,195 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, FlatList } from 'react-native';
+
+import type { FormStream, RosterStudent } from '@brenvo/contract';
+import { FormStreams, MeetingAdd, SectionRoster } from '@brenvo/contract/endpoints';
+
+import { TickBox } from '@/foundation/components/TickBox';
+import { call, useRequest } from '@/foundation/api';
+import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
+import { TextField } from '@/foundation/forms/TextField';
+import { cleanId, type CleanId } from '@/foundation/ids';
+import { scale } from '@/foundation/layout';
+import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
+import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
+import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
+import { DateField } from '@/foundation/pickers/DateField';
+import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
+import { levelSource, useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+
+export interface MeetingCreateFormProps {
+  employeeId: CleanId;
+  instituteId: CleanId;
+  academicYearId: CleanId;
+}
+
+const LEVELS = ['stream', 'shift', 'class', 'section'] as const;
+
+/**
+ * A teacher sets up a meeting for chosen students of one section: stream, shift, class and
+ * section (a choice clears the levels below), the day, the invited students (the section's, asked
+ * again whenever the class or section changes, the earlier choice cleared), a title and a
+ * description. The server gives the meeting its number and writes the parents' notice; only a
+ * stored meeting empties the form.
+ */
+export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: MeetingCreateFormProps) {
+  useLanguage();
+  const requests = useRequest();
+  const sources = useMemo(() => {
+    // The teacher's own streams, as the upload forms offer them.
+    const stream = levelSource<FormStream>({
+      load: (_choices, signal) => call(FormStreams, { employee_id: employeeId, institute_id: instituteId }, { signal }),
+      option: (row) => ({ value: row.department_id, label: row.stream_name }),
+    });
+    return { stream, shift: shiftsSource(instituteId), class: classesSource(instituteId, 'stream'), section: sectionsSource(instituteId) };
+  }, [employeeId, instituteId]);
+  const pickers = useCascadingPickers({ levels: LEVELS, sources, start: true, takeRefusedData: true });
+  const [date, setDate] = useState('');
+  const [roster, setRoster] = useState<readonly RosterStudent[]>([]);
+  const [invited, setInvited] = useState<readonly number[]>([]);
+  const [label, setLabel] = useState('');
+  const [dialog, setDialog] = useState(false);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const { class: classId, section: sectionId } = pickers.choices;
+  // The invitation list follows the class and section: a new section brings its own students, none ticked.
+  useEffect(() => {
+    setInvited([]);
+    setLabel('');
+    setRoster([]);
+    if (classId === undefined || sectionId === undefined) return;
+    void requests
+      .run('roster', (signal) => call(SectionRoster, { class_id: cleanId(classId), section_id: cleanId(sectionId), institute_id: instituteId, academic_year_id: academicYearId }, { signal }))
+      .then((result) => {
+        if (result.kind === 'ok') setRoster(result.reply.data);
+        else if (result.kind === 'rejected') ErrorAlert(result.message || t('SOMTHINGWRONG'));
+        else if (result.kind !== 'cancelled' && result.kind !== 'unauthorized') ErrorAlert(noReplyText(noReply(result) ?? 'server'));
+      });
+  }, [classId, sectionId, instituteId, academicYearId, requests]);
+
+  const tick = (id: number) => setInvited((current) => (current.includes(id) ? current.filter((other) => other !== id) : [...current, id]));
+  const names = (ids: readonly number[]) => ids.map((id) => roster.find((student) => student.id === id)?.first_name ?? '').join(',');
+
+  async function submit(): Promise<void> {
+    const checks: FormCheck[] = [
+      ...choiceChecks(LEVELS, pickers.choices, { ...MISSING_CHOICE, stream: 'PICKER_SELECT_STREAM' }, 'titled'),
+      { passes: () => date !== '', text: t('MEETING_DATE_TEXT'), alert: 'titled' },
+      { passes: () => invited.length > 0, text: t('SELECT_STUDENT_TEXT'), alert: 'titled' },
+      { passes: () => title !== '', text: t('TITLE'), alert: 'titled' },
+      { passes: () => description !== '', text: t('DESCRIPTION'), alert: 'titled' },
+    ];
+    if (!passesChecks(checks)) return;
+    Keyboard.dismiss();
+    setBusy(true);
+    const { choices } = pickers;
+    const result = await requests.run('add', (signal) =>
+      call(
+        MeetingAdd,
+        {
+          title,
+          institute_id: instituteId,
+          employee_id: employeeId,
+          stream_id: cleanId(choices.stream),
+          shift_id: cleanId(choices.shift),
+          class_id: cleanId(choices.class),
+          section_id: cleanId(choices.section),
+          student_id: [...invited],
+          academic_year_id: academicYearId,
+          description,
+          meeting_date: date,
+        },
+        { signal },
+      ),
+    );
+    if (result.kind === 'cancelled' || result.kind === 'unauthorized') return;
+    setBusy(false);
+    if (result.kind !== 'ok') {
+      ErrorAlert(result.kind === 'rejected' ? result.message || t('SOMTHINGWRONG') : noReplyText(noReply(result) ?? 'server'));
+      return;
+    }
+    pickers.reset(['stream', 'shift']);
+    setDate('');
+    setTitle('');
+    setDescription('');
+    showAlert('', result.reply.message || t('UPLOADED'));
+  }
+
+  return (
+    <View style={styles.screen} testID="meeting-form">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CascadingPickerFields pickers={pickers} prompts={CLASS_LEVEL_PROMPTS} testIDPrefix="meeting" />
+        <DateField testID="meeting-date" value={date} onChange={setDate} placeholder={t('MEETING_DATE_TEXT')} minimumDate="2000-01-01" />
+        <Pressable style={styles.students} onPress={() => roster.length > 0 && setDialog(true)} accessibilityRole="button" testID="meeting-students">
+          <Text style={styles.studentsText} numberOfLines={1}>{label || t('SELECT_STUDENT_TEXT')}</Text>
+        </Pressable>
+        <TextField value={title} onChangeText={setTitle} placeholder={t('Title_MEETING')} selectTextOnFocus testID="meeting-title" />
+        <TextField value={description} onChangeText={setDescription} placeholder={t('MEETING_DISCRIPTION_TEXT')} multiline selectTextOnFocus testID="meeting-description" />
+      </ScrollView>
+      <Pressable style={styles.submit} onPress={() => void submit()} accessibilityRole="button" testID="meeting-submit">
+        <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
+      </Pressable>
+      <Modal visible={dialog} transparent animationType="fade" onRequestClose={() => setDialog(false)}>
+        <View style={styles.veil}>
+          <View style={styles.dialog} testID="meeting-students-dialog">
+            <View style={styles.header}>
+              <Pressable
+                style={styles.all}
+                onPress={() => setInvited(invited.length > 0 ? [] : roster.map((student) => student.id))}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: invited.length > 0 }}
+                testID="meeting-students-all"
+              >
+                <TickBox on={invited.length > 0} />
+                <Text style={styles.headerText}>{t(invited.length > 0 ? 'DESELECT_ALL_TEXT' : 'SELECT_ALL_TEXT')}</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => {
+                  setLabel(names(invited));
+                  setDialog(false);
+                }}
+                accessibilityRole="button"
+                testID="meeting-students-done"
+              >
+                <Text style={styles.headerText}>{t('DONE_BUTTON_TEXT')}</Text>
+              </Pressable>
+            </View>
+            <FlatList
+              data={roster}
+              keyExtractor={(student) => String(student.id)}
+              renderItem={({ item }) => (
+                <Pressable style={styles.row} onPress={() => tick(item.id)} accessibilityRole="checkbox" accessibilityState={{ checked: invited.includes(item.id) }} testID={`meeting-student-${item.id}`}>
+                  <TickBox on={invited.includes(item.id)} />
+                  <Text style={styles.rowText}>{`${item.first_name} ${item.last_name}`}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+      {loader(busy)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 14, gap: 10 },
+  students: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 4, padding: 12, backgroundColor: colors.card },
+  studentsText: { color: colors.text, fontSize: scale(14) },
+  submit: { backgroundColor: colors.bar, paddingVertical: 15, alignItems: 'center' },
+  submitText: { color: colors.barText, fontWeight: '700', fontSize: scale(15) },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { width: 300, maxHeight: '70%', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.bar, padding: 12 },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { color: colors.white, fontWeight: '700', fontSize: scale(14), marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.rule },
+  rowText: { marginLeft: 10, fontSize: scale(14), color: colors.text },
+});

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { MeetingStudentRow } from '@brenvo/contract';
+
+import MeetingDetailScreen from '@/features/meetings/MeetingDetailScreen';
+import { meetingDetailOf } from '@/features/meetings/meetingText';
+import StudentMeetingsScreen from '@/features/meetings/StudentMeetingsScreen';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+const row = (first_name: string, last_name: string): MeetingStudentRow => ({
+  title: 'Term progress',
+  ptm_no: 4,
+  meeting_date: '2026-03-05',
+  description: 'The first term.',
+  created_at: '2026-01-10T08:00:00.000Z',
+  StreamRef: { department_name: 'Science' },
+  ClassRef: { class_name: 'Class 10' },
+  SectionRef: { section_name: 'A' },
+  StudentRef: { first_name, last_name },
+});
+
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeServer();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('a meeting\'s detail', () => {
+  it('takes the meeting from its first row and every invited student in the server\'s order', () => {
+    expect(meetingDetailOf({ id: 1, studentdetail: [row('Rohan', 'Das'), row('Emma', 'Wilson'), row('Leo', 'Novak')] }, 'Parent Teacher Meeting')).toEqual({
+      header: 'Parent Teacher Meeting',
+      Title: 'Term progress',
+      PTMNo: 4,
+      MeetingDate: '05-03-2026',
+      Description: 'The first term.',
+      stream: 'Science',
+      class: 'Class 10',
+      section: 'A',
+      studentName: 'Rohan Das,Emma Wilson,Leo Novak',
+    });
+    expect(meetingDetailOf({ id: 2, studentdetail: [] }, 'x')).toBeNull();
+  });
+
+  it('shows the rows it was given', () => {
+    render(<MeetingDetailScreen header="PTM" Title="Term progress" PTMNo={4} MeetingDate="05-03-2026" Description="The first term." stream="Science" class="Class 10" section="A" studentName="Rohan Das,Emma Wilson" />);
+    expect(screen.getByTestId('meeting-detail-ATTENDANCE_STUDENTNAME_TEXT')).toHaveTextContent('Rohan Das,Emma Wilson');
+    expect(screen.getByTestId('meeting-detail-description')).toHaveTextContent('Meeting Description  :  The first term.');
+  });
+});
+
+describe('a student\'s meetings', () => {
+  const props = {
+    title: 'Parent Teacher Meeting',
+    Institute_ID: 1,
+    academic_year_id: 3,
+    USER_ROLES_ID: 2,
+    Employee_ID: null,
+    userID: 5,
+    leaveteacher: 0 as const,
+    studentId: 9,
+    classid: 4,
+    sectionId: 8,
+    shiftID: 1,
+  };
+
+  it('lists the meetings with their numbers once the right is held, and opens one', async () => {
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', data: null, permissionsArray: ['PARENTS_TEACHER_MEETING_PTM_Show'] } });
+    server.on('api/parentteachermeeting/getPTMWithinQueryPaginate', { status: 200, body: { success: 1, message: '', data: [{ id: 11, studentdetail: [row('Rohan', 'Das')] }], pagination: { page: 1, pageCount: 1 } } });
+    render(<StudentMeetingsScreen {...props} />);
+    await waitFor(() => expect(screen.getByTestId('student-meetings-card-11')).toBeTruthy());
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('Jan')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('student-meetings-card-11'));
+    expect(jest.mocked(open)).toHaveBeenCalledWith('meetingDetails', expect.objectContaining({ Title: 'Term progress', studentName: 'Rohan Das' }));
+  });
+
+  it('shows the no-permission view without the Show right', async () => {
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', data: null, permissionsArray: [] } });
+    render(<StudentMeetingsScreen {...props} />);
+    await waitFor(() => expect(screen.getByText('Permission Not assigned.')).toBeTruthy());
+  });
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { attachmentNames, attachmentShow } from '@brenvo/contract/logic';
+
+import ComposeMailScreen, { recipientLine, sendFieldsOf } from '@/features/messaging/ComposeMailScreen';
+import { MailListTab } from '@/features/messaging/MailListTab';
+import MailThreadScreen from '@/features/messaging/MailThreadScreen';
+import { mailDate } from '@/features/messaging/mailText';
+import { settings } from '@/foundation/config';
+import { open } from '@/navigation/navigate';
+import type { MailRecipients } from '@/navigation/sceneParams';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@/foundation/api/multipartFile', () => ({
+  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
+}));
+
+let server: FakeServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  server = installFakeServer();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+/** The text fields of the last multipart request to `path`. */
+function sentFields(path: string): Array<[string, string]> {
+  const [, init] = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + path).at(-1)!;
+  const form = init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> };
+  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+}
+
+const party = { firstname: 'Arjun', lastname: 'Mehta', profile_image: 'http://media/a.png' };
+const message = (id: number, files: string[] = []) => ({
+  id,
+  to_id: 5,
+  from_id: 1,
+  institute_id: 1,
+  subject: `Subject ${id}`,
+  message: 'Hello',
+  date: '2021-03-05T09:00:00',
+  attachement_file: files.join(','),
+  attachments: files.map((file_name) => ({ file_name, original_name: file_name, content_type: file_name.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg' })),
+});
+
+describe('reading the attachment field and showing a file', () => {
+  it.each<[string | null, string[]]>([
+    ['a.jpg,b.pdf,c.txt', ['a.jpg', 'b.pdf', 'c.txt']],
+    ['uploads/a.png,uploads/b.png', ['b.png']],
+    ['', []],
+    [null, []],
+    ['a.pdf,', ['a.pdf']],
+  ])('%p names %p', (field, names) => {
+    expect(attachmentNames(field)).toEqual(names);
+  });
+
+  it.each<[string, ReturnType<typeof attachmentShow>]>([
+    ['photo.jpeg', { as: 'picture' }],
+    ['scan.PNG', { as: 'picture' }],
+    ['report.docx', { as: 'file', label: 'docx' }],
+    ['marks.xls', { as: 'file', label: 'xls' }],
+    ['notes.txt', { as: 'file', label: 'txt' }],
+    ['README', { as: 'file', label: 'file' }],
+  ])('%s shows as %p', (name, shown) => {
+    expect(attachmentShow(name)).toEqual(shown);
+  });
+
+  it('writes a date as "05 Mar 2021" in every language', () => {
+    expect(mailDate('2021-03-05T09:00:00')).toBe('05 Mar 2021');
+    expect(mailDate('not a date')).toBe('');
+  });
+});
+
+describe('the inbox', () => {
+  it('lists the page the server sends, marks messages with files, and opens one by its id', async () => {
+    server.on('api/mailbox/getInboxMail_mobile', {
+      status: 200,
+      body: { success: 1, message: '', data: [{ mailbox: message(7, ['x.jpg']), userData: party, date: 'x' }, { mailbox: message(8), userData: party, date: 'x' }], pagination: { page: 1, pageCount: 1 } },
+    });
+    render(<MailListTab box="inbox" instituteId={1} userId={5} academicYearId={3} />);
+    await waitFor(() => expect(screen.getByTestId('mail-inbox-row-7')).toBeTruthy());
+    expect(server.requests.find((request) => request.path === 'api/mailbox/getInboxMail_mobile')?.fields).toEqual([
+      ['institute_id', '1'],
+      ['to_id', '5'],
+      ['pages', '1'],
+      ['pageSize', '10'],
+    ]);
+    expect(screen.getByTestId('mail-inbox-files-7')).toBeTruthy();
+    expect(screen.queryByTestId('mail-inbox-files-8')).toBeNull();
+    expect(screen.getAllByText('05 Mar 2021')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('mail-inbox-row-7'));
+    expect(jest.mocked(open)).toHaveBeenCalledWith('conversion', { id: 7, tabtitle: 'Inbox', academic_year_id: 3 });
+  });
+});
+
+describe('answering a message', () => {
+  const opened = { success: 1, message: '', data: { mail: message(7, ['a.jpg', 'b.pdf']), from: party, to: { firstname: 'Rohan', lastname: 'Das', profile_image: 'x' }, received: true } };
+
+  async function openThread() {
+    server.on('api/mailbox/getMessage/7', { status: 200, body: opened });
+    render(<MailThreadScreen id={7} tabtitle="Inbox" academic_year_id={3} />);
+    await waitFor(() => expect(screen.getByTestId('mail-thread')).toBeTruthy());
+  }
+
+  it('shows who wrote, the subject, the text and each file', async () => {
+    await openThread();
+    expect(screen.getByTestId('mail-thread-from')).toHaveTextContent('From : Arjun Mehta');
+    expect(screen.getByTestId('mail-thread-to')).toHaveTextContent('To : ME');
+    expect(screen.getByTestId('mail-thread-subject')).toHaveTextContent('Subject : Subject 7');
+    expect(screen.getByTestId('mail-thread-files-file-0')).toBeTruthy();
+    expect(screen.getByTestId('mail-thread-files-file-1')).toBeTruthy();
+  });
+
+  it('says "Message Sent" only once the server took the answer, and then empties the box', async () => {
+    await openThread();
+    server.on('api/mailbox/sendMessage', { status: 200, body: { success: 1, message: 'Message Sent', data: { id: 9, recipients: 1 } } });
+    fireEvent.changeText(screen.getByTestId('mail-reply-text'), 'Thank you');
+    await act(async () => fireEvent.press(screen.getByTestId('mail-reply-send')));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Message Sent', expect.anything(), expect.anything()));
+    expect(sentFields('api/mailbox/sendMessage')).toEqual([
+      ['to_id', '1'],
+      ['subject', 'Subject 7'],
+      ['message', 'Thank you'],
+      ['institute_id', '1'],
+      ['academic_year_id', '3'],
+    ]);
+    expect(screen.getByTestId('mail-reply-text').props.value).toBe('');
+  });
+
+  it('keeps the answer when the server refuses it or no answer comes', async () => {
+    await openThread();
+    for (const answer of [{ status: 403, body: { success: 0, message: 'You can only write to your class teacher and your subject teachers.', data: null } }, 'network-error' as const]) {
+      alertSpy.mockClear();
+      server.on('api/mailbox/sendMessage', answer);
+      fireEvent.changeText(screen.getByTestId('mail-reply-text'), 'Kept');
+      await act(async () => fireEvent.press(screen.getByTestId('mail-reply-send')));
+      await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+      expect(alertSpy.mock.calls.flat()).not.toContain('Message Sent');
+      expect(screen.getByTestId('mail-reply-text').props.value).toBe('Kept');
+    }
+  });
+
+  it('sends nothing without words or a file', async () => {
+    await openThread();
+    fireEvent.changeText(screen.getByTestId('mail-reply-text'), '   ');
+    fireEvent.press(screen.getByTestId('mail-reply-send'));
+    expect(alertSpy).toHaveBeenCalledWith('', 'Insert Discription or Attachments', expect.anything(), expect.anything());
+    expect(server.requests.some((request) => request.path === 'api/mailbox/sendMessage')).toBe(false);
+  });
+});
+
+describe('the send form', () => {
+  const person: MailRecipients = { kind: 'person', toId: 31, firstname: 'Tom', lastname: 'Okafor', roleValue: 'faculty' };
+  it.each<[string, MailRecipients, string, Record<string, unknown>]>([
+    ['one person, found without an e-mail address', person, 'Tom Okafor', { to_id: 31, institute_id: 1, user_type: 'faculty' }],
+    ['one non-teaching employee', { ...person, roleValue: 'non_teaching' }, 'Tom Okafor', { to_id: 31, institute_id: 1 }],
+    ['a whole group', { kind: 'group', group: 'student' }, 'All Students', { institute_id: 1, user_type: 'student' }],
+    ['a group the form does not name', { kind: 'group', group: 'alumni' }, '', { institute_id: 1, user_type: 'alumni' }],
+    [
+      'picked employees',
+      { kind: 'picked', group: 'select_employees', toIds: [12, 15], names: 'Asha,Ben', classIds: [], sectionIds: [] },
+      'Asha,Ben',
+      { institute_id: 1, user_type: 'select_employees', employee_id: '[12,15]' },
+    ],
+    [
+      'picked students',
+      { kind: 'picked', group: 'select_students', toIds: [21], names: 'Rohan', classIds: [3, 4], sectionIds: [8] },
+      'Rohan',
+      { institute_id: 1, user_type: 'select_students', student_id: '[21]', class_id: '3,4', secttion_id: '8' },
+    ],
+  ])('%s', (_label, selection, line, fields) => {
+    expect(recipientLine(selection)).toBe(line);
+    expect(sendFieldsOf(selection, 'S', 'M', 1, 3).fields).toEqual({ ...fields, subject: 'S', message: 'M', academic_year_id: 3 });
+  });
+
+  it('checks the subject and the message, and keeps both when the send fails', async () => {
+    render(<ComposeMailScreen selection={person} instituteId={1} academicYearId={3} />);
+    fireEvent.press(screen.getByTestId('compose-submit'));
+    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Title', expect.anything(), expect.anything());
+    fireEvent.changeText(screen.getByTestId('compose-subject'), 'Trip');
+    fireEvent.press(screen.getByTestId('compose-submit'));
+    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Discription', expect.anything(), expect.anything());
+    server.on('api/mailbox/sendMessage', 'network-error');
+    fireEvent.changeText(screen.getByTestId('compose-message'), 'Bus at 8');
+    await act(async () => fireEvent.press(screen.getByTestId('compose-submit')));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.getByTestId('compose-subject').props.value).toBe('Trip');
+    expect(screen.getByTestId('compose-message').props.value).toBe('Bus at 8');
+  });
+});
