@@ -15,3 +15,7 @@ export * from './viewcounts';
 export * from './homeworkStaff';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';
+export * from './circulars';
+export * from './news';
+export * from './events';
+export * from './gallery';

@@ -6,3 +6,4 @@ export * from './paging';
 export * from './reply';
 export * from './templates';
 export * from './attachments';
+export * from './html';

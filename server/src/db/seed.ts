@@ -7,6 +7,7 @@ import type { Database, Db } from './index';
 import { seedRightsAndHomework } from './seed/homework';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
+import { seedNoticeBoard } from './seed/noticeBoard';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -417,5 +418,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedRightsAndHomework(trx, mediaDir);
     await seedShell(trx);
     await seedHomeworkStaff(trx);
+    await seedNoticeBoard(trx, mediaDir);
   });
 }

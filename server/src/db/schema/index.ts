@@ -31,6 +31,16 @@ import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
+import type {
+  CircularAddresseesTable,
+  CircularsTable,
+  EventsTable,
+  EventTypesTable,
+  GalleryCategoriesTable,
+  GalleryPhotosTable,
+  GalleryUploadsTable,
+  NewsTable,
+} from './noticeBoard';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -70,4 +80,12 @@ export interface Database {
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
   upload_usage: UploadUsageTable;
+  circulars: CircularsTable;
+  circular_addressees: CircularAddresseesTable;
+  news: NewsTable;
+  event_types: EventTypesTable;
+  events: EventsTable;
+  gallery_categories: GalleryCategoriesTable;
+  gallery_uploads: GalleryUploadsTable;
+  gallery_photos: GalleryPhotosTable;
 }
