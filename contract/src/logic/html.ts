@@ -124,7 +124,7 @@ export function cleanHtml(html: string): string {
 
 /**
  * What a person reads of an HTML text in a list: the text without markup, entities decoded once,
- * a line break at each block, runs of blanks made one, no blank lines at the edges.
+ * a line break at each block, runs of blanks made one, no empty lines.
  */
 export function htmlToText(html: string): string {
   let out = '';
@@ -148,7 +148,7 @@ export function htmlToText(html: string): string {
   return out
     .split('\n')
     .map((line) => line.replace(/[ \t\u00a0]+/g, ' ').trim())
-    .filter((line, index, lines) => line !== '' || (index > 0 && lines[index - 1] !== ''))
+    .filter((line) => line !== '')
     .join('\n')
     .trim();
 }
