@@ -1,6 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { Id, Nullable, ServerReplySchema, type ServerReply } from './common';
 import { DateOnly, PageFields, PagedReplySchema, type PagedReply } from './homework';
+import { MONTH_NAMES } from './logic/dates';
 
 // Events and holidays of an institute's academic year. Staff holding ADD_EVENTS Create add them,
 // every role holding ADD_EVENTS Show lists them: staff see every event, students and parents those
@@ -76,9 +77,7 @@ export type EventListReply = PagedReply<EventRecord>;
 export const CalendarRequest = Type.Object({ institute_id: Id });
 export type CalendarRequest = Static<typeof CalendarRequest>;
 
-export const MonthNames = [
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
-] as const;
+export const MonthNames = MONTH_NAMES;
 
 export const HolidayEntry = Type.Object({
   /** A picture address on the media server, relative to its base. */

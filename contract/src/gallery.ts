@@ -12,8 +12,7 @@ export const GalleryUploadFolder = 'gallery';
 /** Each photo of an upload is one part under this name. */
 export const GalleryPhotoField = 'multi_img';
 
-/** The most photos one upload carries. */
-export const GALLERY_MAX_PHOTOS = 10;
+export { GALLERY_MAX_PHOTOS } from './logic/attachments';
 
 /** GET this path followed by the institute id. */
 export const GalleryCategoriesParams = Type.Object({ institute_id: Id });

@@ -88,17 +88,19 @@ describe('the scene tree', () => {
 
   it('shows a fixed title over the opener\'s title, and the fixed title when there is none', async () => {
     await startSignedIn();
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', permissionsArray: [] } });
     act(() => open('imgstudent', { title: 'Photos', academic_year_id: 1, USER_ROLES_ID: 2, userid: 3, instituteID: 4 }));
     await settle();
-    expect(screen.getByTestId('not-available-title')).toHaveTextContent('Image Gallery');
-    act(() => open('igmain', {}));
+    expect((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Image Gallery');
+    act(() => open('igmain', { title: 'Sports week', category_id: 1, institute_id: 4 }));
     await settle();
-    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Image Gallery');
+    expect(currentSceneKey()).toBe('igmain');
+    expect((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Image Gallery');
   });
 
   it('changes the current scene\'s props by refresh, and hands props down by pop', async () => {
     await startSignedIn();
-    act(() => open('calendar', { title: 'Calendar' }));
+    act(() => open('timetable', { title: 'Calendar' }));
     act(() => open('tracking', { title: 'Tracking' }));
     await settle();
     act(() => refresh({ title: 'Buses' }));
@@ -106,13 +108,13 @@ describe('the scene tree', () => {
     expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Buses');
     act(() => pop({ title: 'Calendar again' }));
     await settle();
-    expect(currentSceneKey()).toBe('calendar');
+    expect(currentSceneKey()).toBe('timetable');
     expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Calendar again');
   });
 
   it('pops back to the dashboard from any depth', async () => {
     await startSignedIn();
-    act(() => open('calendar', { title: 'Calendar' }));
+    act(() => open('timetable', { title: 'Calendar' }));
     act(() => open('tracking', { title: 'Tracking' }));
     act(() => open('faq', {}));
     await settle();

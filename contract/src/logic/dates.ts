@@ -55,3 +55,8 @@ export function formatDayMonthYear(date: CalendarDate): string {
 export function calendarDateOf(instant: Date): CalendarDate {
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
+
+/** The months' English names, January first: the keys of month-wise replies. */
+export const MONTH_NAMES = [
+  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+] as const;
