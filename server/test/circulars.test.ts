@@ -23,7 +23,8 @@ describe.each(dialects)('circulars (%s)', (dialect) => {
   beforeAll(async () => {
     server = await startTestServer(dialect);
     ids = await demoIds(server.db);
-    [teacher, principal, student, parent, otherTeacher] = await Promise.all(['teacher', 'principal', 'student', 'parent', 'teacher2'].map((name) => server.injectAs(name)));
+    const [a, b, c, d, e] = await Promise.all(['teacher', 'principal', 'student', 'parent', 'teacher2'].map((name) => server.injectAs(name)));
+    teacher = a!; principal = b!; student = c!; parent = d!; otherTeacher = e!;
   });
   afterAll(() => server.close());
 

@@ -22,7 +22,8 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
   beforeAll(async () => {
     server = await startTestServer(dialect);
     ids = await demoIds(server.db);
-    [teacher, student, parent, otherTeacher] = await Promise.all(['teacher', 'student', 'parent', 'teacher2'].map((name) => server.injectAs(name)));
+    const [a, b, c, d] = await Promise.all(['teacher', 'student', 'parent', 'teacher2'].map((name) => server.injectAs(name)));
+    teacher = a!; student = b!; parent = c!; otherTeacher = d!;
   });
   afterAll(() => server.close());
 
