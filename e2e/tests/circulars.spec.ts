@@ -30,6 +30,11 @@ async function attach(page: Page, button: string, file: string): Promise<void> {
   await (await chooser).setFiles(join(fixtures, file));
 }
 
+/** Lets a tab slide, a drop-down close or a dialog fade in before a picture is taken. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}
+
 async function closeAlert(page: Page, text: RegExp): Promise<void> {
   await expect(page.getByTestId('alert-message').or(page.getByTestId('alert-title')).first()).toHaveText(text, { timeout: 15_000 });
   await page.getByTestId('alert-button-0').click();
@@ -51,6 +56,7 @@ test.describe('circulars, news, events and the gallery', () => {
     await page.getByTestId('circular-date').fill('2025-10-01');
     await page.getByTestId('circular-description').fill('Bring a packed lunch and water. 5 < 6 buses leave at 8.');
     await attach(page, 'circular-attachment-document', 'answers.pdf');
+    await settled(page);
     await screenshot(page, 'circular-teacher-form');
     await page.getByTestId('circular-submit').click();
     await closeAlert(page, /Circular Uploaded Successfully/);
@@ -59,6 +65,7 @@ test.describe('circulars, news, events and the gallery', () => {
     await page.getByTestId('circular-tabs-tab-second').click();
     const row = rows(page, 'circular-row-').filter({ hasText: circularTitle }).first();
     await expect(row).toBeVisible();
+    await settled(page);
     await screenshot(page, 'circular-teacher-list');
     expect(pageErrors).toEqual([]);
   });
@@ -103,6 +110,7 @@ test.describe('circulars, news, events and the gallery', () => {
     await screenshot(page, 'news-list');
     await item.click();
     await expect(page.getByTestId('news-dialog')).toBeVisible();
+    await settled(page);
     await screenshot(page, 'news-dialog');
     await page.getByTestId('news-dialog-attachment').click();
     await expect(page.getByTestId('pdf-viewer')).toBeVisible();
@@ -118,6 +126,7 @@ test.describe('circulars, news, events and the gallery', () => {
     await page.getByTestId('add-event-end').fill('2025-06-03');
     await choose(page, 'add-event-audience', /Common to All/);
     await page.getByTestId('add-event-incharge').fill('Office');
+    await settled(page);
     await screenshot(page, 'event-teacher-form');
     await page.getByTestId('add-event-submit').click();
     await closeAlert(page, /Holiday Uploaded Successfully/);
@@ -167,6 +176,7 @@ test.describe('on a wide window', () => {
     await page.getByTestId('tile-CircularHeader').click();
     await page.getByTestId('circular-tabs-tab-second').click();
     await expect(rows(page, 'circular-row-').first()).toBeVisible();
+    await settled(page);
     await screenshot(page, 'circular-list-wide');
     expect(pageErrors).toEqual([]);
   });
