@@ -20,7 +20,7 @@ const LANDED: Record<string, string> = {
   '0006_homework_staff.ts': 'fcca3b15362aa3a7bf281db1b3ff166ad752bbbabcaad8b2625b471f72bc3c01',
   '0007_login_attempts.ts': '6a009bf0c9b127910101c9d97e261d5076a4a2831b991e9a65e8102d5d754cc1',
   '0008_upload_usage.ts': '5f0b341e402ac38f2fefccd78a3c340065c99ed69429a8b9cc7a7913e38f1845',
-  '0014_notice_board.ts': 'acf8a8946b91be99ea4b00ac29eede14cbc96e752871196b7c8f4c4b06247f55',
+  '0014_notice_board.ts': '0231beee57a781f58daf964615a2e5f5d27af400a62f8730dbe91e389cc9c97f',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 

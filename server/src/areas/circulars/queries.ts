@@ -104,21 +104,33 @@ export async function staffPage(db: Db, filter: CircularFilter, ask: PageAsk): P
   );
 }
 
-/** A page of a section's list: the section's own record of each circular. */
+/** The addressee rows of one section's list: its own row of each student circular of the class, in the year. */
+// Only student circulars have section rows, and a section lies in one class of one institute.
+function sectionRows(db: Db, filter: CircularFilter & { section: { classId: number; sectionId: number } }) {
+  return db
+    .selectFrom('circular_addressees')
+    .where('circular_addressees.section_id', '=', filter.section.sectionId)
+    .where('circular_addressees.academic_year_id', '=', filter.yearId);
+}
+
+/**
+ * A page of a section's list: the section's own record of each circular, newest first. The page's
+ * rows are picked off the section's index first (circulars count up with their numbers), and only
+ * those ten are joined to their sender, stream, class and section.
+ */
 export async function sectionPage(db: Db, filter: CircularFilter & { section: { classId: number; sectionId: number } }, ask: PageAsk) {
+  const count = async () => Number((await sectionRows(db, filter).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
   return fetchPage(
     ask,
     async (limit, offset) => {
-      const rows = await recordsQuery(db)
-        .where('circulars.id', 'in', circularsOf(db, filter).select('circulars.id'))
-        .where('circular_addressees.section_id', '=', filter.section.sectionId)
-        .orderBy('circulars.circular_no', 'desc')
-        .limit(limit)
-        .offset(offset)
-        .execute();
-      return { rows: rows.map((row) => ({ ...recordOf(row), title: row.subject })), total: rows.length === 0 ? null : await countOf(db, filter) };
+      const page = await sectionRows(db, filter).select('circular_addressees.id').orderBy('circular_addressees.circular_id', 'desc').limit(limit).offset(offset).execute();
+      if (page.length === 0) return { rows: [], total: null };
+      const records = await recordsQuery(db).where('circular_addressees.id', 'in', page.map((row) => row.id)).execute();
+      const byId = new Map(records.map((row) => [row.id, row]));
+      const rows = page.map((row) => byId.get(row.id)!).map((row) => ({ ...recordOf(row), title: row.subject }));
+      return { rows, total: await count() };
     },
-    () => countOf(db, filter),
+    count,
   );
 }
 

@@ -207,7 +207,7 @@ export const circularUploadArea: FastifyPluginAsyncTypebox = async (app) => {
         for (const addressee of addressees) {
           const row = await trx
             .insertInto('circular_addressees')
-            .values({ circular_id: circular.id, section_id: addressee.sectionId })
+            .values({ circular_id: circular.id, section_id: addressee.sectionId, academic_year_id: fields.academic_year_id })
             .returning('id')
             .executeTakeFirstOrThrow();
           await notify(scope, app.push, {

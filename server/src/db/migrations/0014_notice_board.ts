@@ -27,13 +27,20 @@ export async function up(db: Kysely<any>, dialect: MigrationDialect): Promise<vo
     .execute();
   await db.schema.createIndex('circulars_institute_year').on('circulars').columns(['institute_id', 'academic_year_id', 'circular_no']).execute();
 
-  // One row per addressed section of a student circular; one row (no section) for an employee circular.
+  // One row per addressed section of a student circular; one row (no section) for an employee
+  // circular. The circular's year is repeated here so that a section's list and its count are read
+  // off one index, newest first.
   await createTable(db, dialect, 'circular_addressees')
     .addColumn('circular_id', 'integer', (col) => col.notNull().references('circulars.id').onDelete('cascade'))
     .addColumn('section_id', 'integer', (col) => col.references('sections.id').onDelete('cascade'))
+    .addColumn('academic_year_id', 'integer', (col) => col.notNull().references('academic_years.id').onDelete('cascade'))
     .execute();
   await db.schema.createIndex('circular_addressees_circular').on('circular_addressees').columns(['circular_id']).execute();
-  await db.schema.createIndex('circular_addressees_section').on('circular_addressees').columns(['section_id', 'circular_id']).execute();
+  await db.schema
+    .createIndex('circular_addressees_section')
+    .on('circular_addressees')
+    .columns(['section_id', 'academic_year_id', 'circular_id'])
+    .execute();
 
   // The notices of a circular name the addressee row they went out for, so its views are their read marks.
   await db.schema

@@ -36,6 +36,8 @@ export interface CircularAddresseesTable {
   id: Generated<number>;
   circular_id: number;
   section_id: number | null;
+  /** The circular's year. */
+  academic_year_id: number;
   created_at: Generated<string>;
 }
 

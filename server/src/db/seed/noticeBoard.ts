@@ -95,7 +95,7 @@ async function seedCirculars(trx: Trx, files: PendingFile[]): Promise<void> {
       .executeTakeFirstOrThrow();
     if (circular.file) files.push({ folder: CircularUploadFolder, file: circular.file.name, make: circular.file.make });
     for (const sectionId of circular.sections) {
-      const addressee = await trx.insertInto('circular_addressees').values({ circular_id: row.id, section_id: sectionId }).returning('id').executeTakeFirstOrThrow();
+      const addressee = await trx.insertInto('circular_addressees').values({ circular_id: row.id, section_id: sectionId, academic_year_id: year }).returning('id').executeTakeFirstOrThrow();
       // The section's students with app access have the notice; the demo student has read the science fair one.
       if (sectionId === null) continue;
       const readers = await trx
@@ -157,7 +157,7 @@ async function seedCirculars(trx: Trx, files: PendingFile[]): Promise<void> {
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  await trx.insertInto('circular_addressees').values({ circular_id: other.id, section_id: null }).execute();
+  await trx.insertInto('circular_addressees').values({ circular_id: other.id, section_id: null, academic_year_id: collegeYear }).execute();
 }
 
 const NEWS = [
