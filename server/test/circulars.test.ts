@@ -226,7 +226,7 @@ describe.each(dialects)('circulars (%s)', (dialect) => {
         return pages.flat();
       };
       const a = fairRecords.find((row) => row.section_id === ids.section.class10A)!;
-      expect((await counted()).find((entry) => entry.id === a.id)).toEqual({ id: a.id, count: 1, tempArr: [{ UsersRef: { firstname: 'Rohan', lastname: 'Das' } }] });
+      expect((await counted()).find((entry) => entry.id === a.id)).toEqual({ id: a.id, count: 1, tempArr: [{ UsersRef: { firstname: 'Leo', lastname: 'Novak' } }] });
       // Nobody in 10 B has read it: no entry.
       const b = fairRecords.find((row) => row.section_id === ids.section.class10B)!;
       expect((await counted()).find((entry) => entry.id === b.id)).toBeUndefined();

@@ -65,6 +65,26 @@ function* tokens(html: string): Generator<Token> {
   }
 }
 
+/**
+ * The tokens a reader sees: comments and dropped elements (with everything inside them, up to
+ * their closing tag or the end) left out.
+ */
+function* visibleTokens(html: string): Generator<Token> {
+  let skipping: string | null = null;
+  for (const token of tokens(html)) {
+    if (skipping) {
+      if (token.kind === 'tag' && token.closing && token.name === skipping) skipping = null;
+      continue;
+    }
+    if (token.kind === 'comment') continue;
+    if (token.kind === 'tag' && DROPPED.has(token.name)) {
+      if (!token.closing && !/\/\s*$/.test(token.attrs)) skipping = token.name;
+      continue;
+    }
+    yield token;
+  }
+}
+
 function attribute(attrs: string, name: string): string | undefined {
   const match = new RegExp(`(?:^|\\s)${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>"']+))`, 'i').exec(attrs);
   if (!match) return undefined;
@@ -86,22 +106,12 @@ export function safeLink(value: string | undefined): string | undefined {
 export function cleanHtml(html: string): string {
   let out = '';
   const open: string[] = [];
-  let skipping: string | null = null;
-  for (const token of tokens(html)) {
-    if (skipping) {
-      if (token.kind === 'tag' && token.closing && token.name === skipping) skipping = null;
-      continue;
-    }
-    if (token.kind === 'comment') continue;
+  for (const token of visibleTokens(html)) {
     if (token.kind === 'text') {
       out += escapeText(decodeEntities(token.text));
       continue;
     }
     const { name, closing, attrs } = token;
-    if (DROPPED.has(name)) {
-      if (!closing && !/\/\s*$/.test(attrs)) skipping = name;
-      continue;
-    }
     if (!KEPT.has(name)) continue;
     if (VOID.has(name)) {
       if (!closing) out += `<${name}>`;
@@ -128,22 +138,9 @@ export function cleanHtml(html: string): string {
  */
 export function htmlToText(html: string): string {
   let out = '';
-  let skipping: string | null = null;
-  for (const token of tokens(html)) {
-    if (skipping) {
-      if (token.kind === 'tag' && token.closing && token.name === skipping) skipping = null;
-      continue;
-    }
-    if (token.kind === 'comment') continue;
-    if (token.kind === 'text') {
-      out += decodeEntities(token.text.replace(/[ \t\r\n\f]+/g, ' '));
-      continue;
-    }
-    if (DROPPED.has(token.name)) {
-      if (!token.closing && !/\/\s*$/.test(token.attrs)) skipping = token.name;
-      continue;
-    }
-    if (BLOCK.has(token.name)) out += '\n';
+  for (const token of visibleTokens(html)) {
+    if (token.kind === 'text') out += decodeEntities(token.text.replace(/[ \t\r\n\f]+/g, ' '));
+    else if (BLOCK.has(token.name)) out += '\n';
   }
   return out
     .split('\n')

@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AddEvent, AddHoliday, EventTypes } from '@brenvo/contract/endpoints';
 
 import { call, useRequest } from '@/foundation/api';
-import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
+import { tellNotStored } from '@/foundation/attachments/useUpload';
+import { showAlert } from '@/foundation/components/ErrorAlert';
 import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import type { CleanId } from '@/foundation/ids';
-import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { DateField } from '@/foundation/pickers/DateField';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import type { PickerOption } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+
+import { RadioChoices } from '@/features/circulars/components/RadioChoices';
 
 type Kind = 'holiday' | 'event';
 
@@ -95,27 +96,12 @@ export function AddEventForm({ instituteId, academicYearId }: { instituteId: Cle
       setDescription('');
       setType(undefined);
       showAlert('', t(kind === 'holiday' ? 'HOLIDAY_UPLOADED' : 'EVENT_UPLOADED'));
-    } else if (result.kind === 'rejected') ErrorAlert(result.message || t('SOMTHINGWRONG'));
-    else if (result.kind !== 'unauthorized') ErrorAlert(noReplyText(noReply(result) ?? 'server'));
+    } else tellNotStored(result);
   };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="add-event-form">
-      <View style={styles.radios} accessibilityRole="radiogroup">
-        {(['holiday', 'event'] as const).map((option) => (
-          <Pressable
-            key={option}
-            testID={`add-event-kind-${option}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: kind === option }}
-            onPress={() => setKind(option)}
-            style={styles.radio}
-          >
-            <View style={[styles.dot, kind === option && styles.dotOn]} />
-            <Text style={styles.radioText}>{t(option === 'holiday' ? 'ADD_HOLIDAY' : 'ADD_EVENT')}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <RadioChoices testID="add-event-kind" options={[{ value: 'holiday' as const, label: t('ADD_HOLIDAY') }, { value: 'event' as const, label: t('ADD_EVENT') }]} value={kind} onChange={setKind} />
       {kind === 'event' ? (
         <SelectField testID="add-event-type" options={types} value={type} onChange={(value) => setType(value === undefined ? undefined : Number(value))} placeholder={t('SELECT_EVENT_TYPE')} />
       ) : null}
@@ -133,9 +119,4 @@ export function AddEventForm({ instituteId, academicYearId }: { instituteId: Cle
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 32 },
-  radios: { flexDirection: 'row', marginBottom: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 8 },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.chip, marginRight: 8 },
-  dotOn: { backgroundColor: colors.chip },
-  radioText: { color: colors.text, fontSize: scale(15) },
 });

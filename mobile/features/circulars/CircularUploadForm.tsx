@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CircularAudience, CircularUploadFolder } from '@brenvo/contract';
 import { CircularNumber, CircularRefCheck, CircularUpload, Classes, InstituteDepartments, InstituteStreams, Sections, Shifts } from '@brenvo/contract/endpoints';
@@ -10,6 +10,7 @@ import { useAttachments } from '@/foundation/attachments/useAttachments';
 import { useUpload } from '@/foundation/attachments/useUpload';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
+import { UploadOverlay } from '@/foundation/components/UploadOverlay';
 import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
@@ -278,12 +279,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
         <SubmitButton testID="circular-submit" title={t('SUBMIT_BUTTON')} sending={uploading} onPress={submit} />
       </ScrollView>
       {loader(loading && !uploading)}
-      {uploading ? (
-        <View style={styles.uploading} testID="circular-uploading">
-          <ActivityIndicator size="large" color={colors.white} />
-          <Text style={styles.uploadingText}>{t('PLEASE_WAIT_LOADER_CIRCULAR')}</Text>
-        </View>
-      ) : null}
+      {uploading ? <UploadOverlay text={t('PLEASE_WAIT_LOADER_CIRCULAR')} testID="circular-uploading" /> : null}
     </View>
   );
 }
@@ -301,14 +297,4 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: colors.white },
   allButton: { paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
   allText: { color: colors.chip, fontSize: scale(14), textDecorationLine: 'underline' },
-  uploading: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  uploadingText: { color: colors.white, fontSize: scale(15), marginTop: 12, textAlign: 'center' },
 });

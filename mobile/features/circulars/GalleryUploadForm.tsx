@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { GalleryUploadFolder } from '@brenvo/contract';
 import { AddGalleryCategory, GalleryCategories, GalleryUpload } from '@brenvo/contract/endpoints';
@@ -8,18 +8,18 @@ import { GALLERY_MAX_PHOTOS } from '@brenvo/contract/logic';
 import { call, useRequest } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
 import { useAttachments } from '@/foundation/attachments/useAttachments';
-import { useUpload } from '@/foundation/attachments/useUpload';
-import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
+import { tellNotStored, useUpload } from '@/foundation/attachments/useUpload';
+import { showAlert } from '@/foundation/components/ErrorAlert';
 import { passesChecks } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import type { CleanId } from '@/foundation/ids';
-import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import type { PickerOption } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+
+import { RadioChoices } from '@/features/circulars/components/RadioChoices';
 
 type Mode = 'photos' | 'category';
 
@@ -73,27 +73,12 @@ export function GalleryUploadForm({ instituteId, userId, onCategoryAdded }: { in
       loadCategories();
       onCategoryAdded();
       showAlert('', t('CATEGORY_UPLOADED'));
-    } else if (result.kind === 'rejected') ErrorAlert(result.message || t('SOMTHINGWRONG'));
-    else if (result.kind !== 'unauthorized') ErrorAlert(noReplyText(noReply(result) ?? 'server'));
+    } else tellNotStored(result);
   };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="gallery-upload-form">
-      <View style={styles.radios} accessibilityRole="radiogroup">
-        {(['photos', 'category'] as const).map((option) => (
-          <Pressable
-            key={option}
-            testID={`gallery-mode-${option}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: mode === option }}
-            onPress={() => setMode(option)}
-            style={styles.radio}
-          >
-            <View style={[styles.dot, mode === option && styles.dotOn]} />
-            <Text style={styles.radioText}>{t(option === 'photos' ? 'ADD_PHOTO_TEXT' : 'NEW_CATEGORY_TEXT')}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <RadioChoices testID="gallery-mode" options={[{ value: 'photos' as const, label: t('ADD_PHOTO_TEXT') }, { value: 'category' as const, label: t('NEW_CATEGORY_TEXT') }]} value={mode} onChange={setMode} />
       {mode === 'photos' ? (
         <>
           <SelectField testID="gallery-category" options={categories} value={category} onChange={(value) => setCategory(value === undefined ? undefined : Number(value))} placeholder={t('LIBRARY_CATEGORY_PICKER_TEXT')} />
@@ -113,9 +98,4 @@ export function GalleryUploadForm({ instituteId, userId, onCategoryAdded }: { in
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 32 },
-  radios: { flexDirection: 'row', marginBottom: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 8 },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.chip, marginRight: 8 },
-  dotOn: { backgroundColor: colors.chip },
-  radioText: { color: colors.text, fontSize: scale(15) },
 });

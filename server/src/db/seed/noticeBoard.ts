@@ -96,17 +96,20 @@ async function seedCirculars(trx: Trx, files: PendingFile[]): Promise<void> {
     if (circular.file) files.push({ folder: CircularUploadFolder, file: circular.file.name, make: circular.file.make });
     for (const sectionId of circular.sections) {
       const addressee = await trx.insertInto('circular_addressees').values({ circular_id: row.id, section_id: sectionId, academic_year_id: year }).returning('id').executeTakeFirstOrThrow();
-      // The section's students with app access have the notice; the demo student has read the science fair one.
+      // Like the homework, the student without app access had the science fair notice and read
+      // it on the web, so the staff list shows a view; the demo logins' own notification lists
+      // stay as the shell's demo data has them.
       if (sectionId === null) continue;
       const readers = await trx
         .selectFrom('users')
         .innerJoin('students', 'students.id', 'users.student_id')
         .select(['users.id', 'users.username'])
         .where('students.section_id', '=', sectionId)
+        .where('users.username', '=', 'student-nomobile')
         .orderBy('users.id')
         .execute();
       for (const reader of readers) {
-        const read = circular.ref === 'GPS/STU/2025/08' && reader.username === 'student';
+        const read = circular.ref === 'GPS/STU/2025/08';
         await trx
           .insertInto('notifications')
           .values({
