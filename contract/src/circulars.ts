@@ -1,6 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { Id, MAX_ID, Nullable, NullableText, ServerReplySchema, type ServerReply } from './common';
 import { DateOnly, PageFields, PagedReplySchema, type PagedReply } from './homework';
+import { ViewCountRequest } from './viewcounts';
 
 // Circulars: numbered formal notices that staff publish to the employees of a department or to
 // the students of chosen sections of a class. All on `ZUNDARI_API_LOCAL`. Publishing needs
@@ -109,13 +110,8 @@ export type CircularGroup = Static<typeof CircularGroup>;
 /** The JSON body, fields in the order the app writes them: the institute's circulars of the year, newest first. */
 export const CircularStaffListRequest = Type.Object({
   pagination: Type.Object(PageFields),
-  query: Type.Object({
-    institute_id: Id,
-    academic_year: Id,
-    users_id: Id,
-    department_id: Type.Array(Nullable(Id)),
-    employee_id: Type.Optional(Id),
-  }),
+  /** The same as the view counts' `query`. */
+  query: ViewCountRequest.properties.query,
   search: Type.Literal(''),
 });
 export type CircularStaffListRequest = Static<typeof CircularStaffListRequest>;

@@ -14,7 +14,7 @@ import { pagedOk, servedPageSize } from '../../lib/paging';
 import { requireInstituteYear, staffEmployeeId } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { circularViewCounts, pageCircularIds, sectionPage, staffPage } from './queries';
+import { circularViewCounts, lastCircularNo, pageCircularIds, sectionPage, staffPage } from './queries';
 
 /**
  * Reading circulars back: the next number and the reference check for the form, the staff list of
@@ -29,12 +29,8 @@ export const circularsArea: FastifyPluginAsyncTypebox = async (app) => {
     CircularNumber,
     { right: ['CIRCULAR', 'Create'], reach: reach.own((fields) => ({ instituteId: fields.institute_id })) },
     async ({ caller }) => {
-      const last = await db
-        .selectFrom('circulars')
-        .select((eb) => eb.fn.max<number>('circular_no').as('n'))
-        .where('institute_id', '=', caller.instituteId)
-        .executeTakeFirst();
-      return ok(last?.n === null || last?.n === undefined ? null : { circular_no: Number(last.n) });
+      const last = await lastCircularNo(db, caller.instituteId);
+      return ok(last === null ? null : { circular_no: last });
     },
   );
 

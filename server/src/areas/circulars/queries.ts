@@ -1,11 +1,22 @@
 import type { CircularRecord, ViewCountEntry } from '@brenvo/contract';
-import type { Db } from '../../db';
+import type { Transaction } from 'kysely';
+import type { Database, Db } from '../../db';
 import { MediaFolder, mediaUrl } from '../../lib/media';
 import { fetchPage, type Page, type PageAsk } from '../../lib/paging';
 import { entriesOfReads } from '../viewcounts';
 
 // Circulars as the lists read them back: one record per addressee row (a section of a student
 // circular, the department of an employee circular), newest circular first.
+
+/** The institute's last circular number, or null before its first (read inside a write's transaction too). */
+export async function lastCircularNo(db: Db | Transaction<Database>, instituteId: number): Promise<number | null> {
+  const last = await db
+    .selectFrom('circulars')
+    .select((eb) => eb.fn.max<number>('circular_no').as('n'))
+    .where('institute_id', '=', instituteId)
+    .executeTakeFirst();
+  return last?.n === null || last?.n === undefined ? null : Number(last.n);
+}
 
 /** Which circulars a list covers: an institute's year, and for students one section. */
 export interface CircularFilter {

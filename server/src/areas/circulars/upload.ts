@@ -18,6 +18,7 @@ import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates'
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm } from '../../lib/uploads';
 import { recipientsOf } from '../homework/upload';
+import { lastCircularNo } from './queries';
 
 export const CircularMessages = {
   notMultipart: 'Send the circular as a multipart form.',
@@ -164,12 +165,7 @@ export const circularUploadArea: FastifyPluginAsyncTypebox = async (app) => {
           .where('reference_no', '=', fields.circular_reference_no)
           .executeTakeFirst();
         if (taken) throw new ReplyError(409, REF_NO_TAKEN);
-        const last = await trx
-          .selectFrom('circulars')
-          .select((eb) => eb.fn.max<number>('circular_no').as('n'))
-          .where('institute_id', '=', caller.instituteId)
-          .executeTakeFirst();
-        const circularNo = Number(last?.n ?? 0) + 1;
+        const circularNo = ((await lastCircularNo(trx, caller.instituteId)) ?? 0) + 1;
         const circular = await trx
           .insertInto('circulars')
           .values({
