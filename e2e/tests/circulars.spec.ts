@@ -45,7 +45,7 @@ test.describe('circulars, news, events and the gallery', () => {
     await loginAs('teacher');
     await page.getByTestId('tile-CircularHeader').click();
     await expect(page.getByTestId('circular-upload-form')).toBeVisible();
-    await expect(page.getByTestId('circular-number')).toHaveText(/No\. \d+/);
+    await expect(page.getByTestId('circular-number')).toHaveText(/Circular #\d+/);
     await choose(page, 'circular-type', /Student/);
     await choose(page, 'circular-department', /Science/);
     await choose(page, 'circular-shift', /Morning/);

@@ -206,8 +206,8 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
   };
 
   const typeOptions: PickerOption[] = [
-    { value: 'employee', label: 'Employee' },
-    { value: 'student', label: 'Student' },
+    { value: 'employee', label: t('Employee') },
+    { value: 'student', label: t('Student') },
   ];
   const allChosen = lists.sections.length > 0 && to.sections.length === lists.sections.length;
 
@@ -216,7 +216,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {nextNumber !== null ? (
           <Text style={styles.number} testID="circular-number">
-            {`No. ${nextNumber}`}
+            {`${t('CircularHeader')} #${nextNumber}`}
           </Text>
         ) : null}
         <SelectField

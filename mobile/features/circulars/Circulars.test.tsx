@@ -95,7 +95,7 @@ describe('CircularUploadForm', () => {
     serve();
     render(<CircularUploadForm ids={IDS} />);
     await settle();
-    expect(screen.getByTestId('circular-number')).toHaveTextContent('No. 42');
+    expect(screen.getByTestId('circular-number')).toHaveTextContent('Circular #42');
     await fillStudentCircular();
     await submit();
     const fields = uploadFields();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { AddEventForm, END_BEFORE_START } from '@/features/circulars/AddEventForm';
+import { CalendarScreen } from '@/features/circulars/CalendarScreen';
 import { GalleryPhotosScreen } from '@/features/circulars/GalleryPhotosScreen';
 import { GalleryUploadForm } from '@/features/circulars/GalleryUploadForm';
 import { NewsScreen, newsDay } from '@/features/circulars/NewsScreen';
@@ -69,6 +70,7 @@ describe('NewsScreen', () => {
     // The tests run as iOS, where the system shows a PDF.
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId('news-dialog-attachment'));
+    await settle();
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/assets\/uploads\/news_attachments\/results%201\.pdf$/));
   });
 
@@ -191,5 +193,19 @@ describe('GalleryPhotosScreen', () => {
     expect(sent(PHOTOS).map((request) => [field(request, 'category_id'), field(request, 'pages')])).toEqual([['3', '1'], ['3', '2']]);
     fireEvent.press(screen.getByTestId('gallery-photo-2-0'));
     expect(open).toHaveBeenCalledWith('imageview', { image: expect.stringMatching(/assets\/uploads\/gallery\/p2\.jpg$/) });
+  });
+});
+
+describe('CalendarScreen', () => {
+  it('shows the year\u2019s holidays once the reply is in, and the overlay ends with it', async () => {
+    const months = Object.fromEntries(
+      ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((month) => [month, [] as unknown[]]),
+    );
+    months.October = [{ event_images: '', objectData: { start_date: '2025-10-02', end_date: '2025-10-02', event_name: 'Gandhi Jayanti' } }];
+    server.on('api/events/getYearlyHolidaysWithinInstitute', ok(months));
+    renderScene('calendar', CalendarScreen, { title: 'Calendar', Institute_ID: 41 });
+    await settle();
+    expect(screen.getByTestId('holiday-2025-10-02')).toHaveTextContent(/October 2025.*02.*Thu.*Gandhi Jayanti/);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
