@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { Id, MAX_ID, Nullable, NullableText, ServerReplySchema, SuccessValue, type ServerReply } from './common';
 import { PageFields, Pagination, PagedReplySchema, type PagedReply } from './homework';
-import { MONTH_NAMES } from './logic/salary';
+import { MONTH_NAMES } from './logic/dates';
 
 // The institution's administration: the academic set-up lists, the institutes, the employee and
 // student directories. Form bodies on `ZUNDARI_API_LOCAL`, numbers as their decimal text. Every

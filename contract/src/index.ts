@@ -25,3 +25,7 @@ export * from './endpoints/endpoint';
 export * from './routeSchemas';
 export * from './attendance';
 export * from './employeeAttendance';
+export * from './circulars';
+export * from './news';
+export * from './events';
+export * from './gallery';

@@ -80,6 +80,43 @@ import {
   StaffAttemptsRequest,
   SubmitReplySchema,
 } from './exams';
+import {
+  CircularNumberReplySchema,
+  CircularNumberRequest,
+  CircularRefParams,
+  CircularRefReplySchema,
+  CircularStaffListReplySchema,
+  CircularStaffListRequest,
+  CircularUploadFields,
+  CircularUploadReplySchema,
+  InstituteDepartmentsParams,
+  InstituteDepartmentsReplySchema,
+  StudentCircularListReplySchema,
+  StudentCircularListRequest,
+} from './circulars';
+import {
+  AddEventFields,
+  AddEventReplySchema,
+  AddHolidayFields,
+  CalendarRequest,
+  EventListReplySchema,
+  EventListRequest,
+  EventTypesReplySchema,
+  EventTypesRequest,
+  MonthlyEventsReplySchema,
+  YearlyHolidaysReplySchema,
+} from './events';
+import {
+  AddCategoryFields,
+  AddCategoryReplySchema,
+  GalleryCategoriesParams,
+  GalleryCategoriesReplySchema,
+  GalleryPhotosReplySchema,
+  GalleryPhotosRequest,
+  GalleryUploadFields,
+  GalleryUploadReplySchema,
+} from './gallery';
+import { NewsListReplySchema, NewsListRequest } from './news';
 import { FeedbackFields, FeedbackReplySchema } from './feedback';
 import {
   ChallanUploadFields,
@@ -383,6 +420,27 @@ const all = [
   bind(E.MeetingAdd, MeetingRecord, MeetingAddedReplySchema),
   bind(E.TeacherMeetings, TeacherMeetingsFields, MeetingListReplySchema),
   bind(E.StudentMeetings, StudentMeetingsRequest, MeetingListReplySchema),
+  // Circulars, news, events, the calendar and the gallery
+  bind(E.CircularNumber, CircularNumberRequest, CircularNumberReplySchema),
+  bind(E.CircularRefCheck, CircularRefParams, CircularRefReplySchema),
+  bind(E.CircularUpload, CircularUploadFields, CircularUploadReplySchema),
+  bind(E.CircularStaffList, CircularStaffListRequest, CircularStaffListReplySchema),
+  bind(E.CircularViewCount, ViewCountRequest, ViewCountReplySchema),
+  bind(E.StudentCircularList, StudentCircularListRequest, StudentCircularListReplySchema),
+  bind(E.InstituteDepartments, InstituteDepartmentsParams, InstituteDepartmentsReplySchema),
+  bind(E.InstituteStreams, InstituteDepartmentsParams, InstituteDepartmentsReplySchema),
+  bind(E.NewsList, NewsListRequest, NewsListReplySchema),
+  bind(E.EventTypes, EventTypesRequest, EventTypesReplySchema),
+  bind(E.AddHoliday, AddHolidayFields, AddEventReplySchema),
+  bind(E.AddEvent, AddEventFields, AddEventReplySchema),
+  bind(E.StaffEventList, EventListRequest, EventListReplySchema),
+  bind(E.EventList, EventListRequest, EventListReplySchema),
+  bind(E.YearlyHolidays, CalendarRequest, YearlyHolidaysReplySchema),
+  bind(E.MonthlyEvents, CalendarRequest, MonthlyEventsReplySchema),
+  bind(E.GalleryCategories, GalleryCategoriesParams, GalleryCategoriesReplySchema),
+  bind(E.AddGalleryCategory, AddCategoryFields, AddCategoryReplySchema),
+  bind(E.GalleryUpload, GalleryUploadFields, GalleryUploadReplySchema),
+  bind(E.GalleryPhotos, GalleryPhotosRequest, GalleryPhotosReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

@@ -23,6 +23,16 @@ describe('fillTemplate', () => {
     expect(fillTemplate('HOMEWORK', template, values)).toBe(filled);
   });
 
+  it.each<[string, string, TemplateValues<'CIRCULAR'>, string]>([
+    ['every marker', 'From #####: @@@@@ (%%%%%), dated ###.', { name: 'Helen Carter', title: 'Fair', subject: 'Fair', date: '2025-08-04' }, 'From Helen Carter: Fair (Fair), dated 2025-08-04.'],
+    ['markers repeated', '### ### @@@@@@@@@@', { name: 'N', title: 'T', subject: 'S', date: 'd' }, 'd d TT'],
+    ['a title holding "###" keeps it', '@@@@@ on ###', { name: 'N', title: 'Room ### closed', subject: 'S', date: '2025-08-04' }, 'Room ### closed on 2025-08-04'],
+    ['no marker: unchanged', 'A new circular is up.', { name: 'N', title: 'T', subject: 'S', date: 'd' }, 'A new circular is up.'],
+    ['an empty value leaves nothing, never "null"', '##### / %%%%%', { name: 'N', title: 'T', subject: '', date: 'd' }, 'N / '],
+  ])('circular: %s', (_case, template, values, filled) => {
+    expect(fillTemplate('CIRCULAR', template, values)).toBe(filled);
+  });
+
   it.each<[TemplateKeyword, string, Record<string, string>, string]>([
     ['SYLLABUS', '######|#####|###', { description: 'D', title: 'T', subject: 'S', date: 'd' }, 'D|d##|d'],
     ['LESSION_PLANNING', '##### @@@@@ %%%%% ###', { name: 'N', subject: 'S', date: 'd' }, 'N @@@@@ S d'],

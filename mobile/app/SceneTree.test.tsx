@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EMPTY_CONTEXT } from '@/app/dashboard/context';
 import { TEACHER_TILES } from '@/app/dashboard/tiles';
-import { sceneEntry } from '@/app/scenes';
+import { sceneEntry, scenes } from '@/app/scenes';
 import { SceneTree } from '@/app/SceneTree';
 import en from '@/strings/en';
 import { call } from '@/foundation/api';
@@ -66,6 +66,10 @@ describe('the scene tree', () => {
     expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
   });
 
+  // Two scenes of the main stack not built yet, which draw only their title: what the tree's own
+  // hand-over of props is seen by, without any screen's requests in the way.
+  const [firstUnbuilt, secondUnbuilt] = scenes.filter((entry) => entry.place === 'main' && !entry.screen).map((entry) => entry.key as 'calendar');
+
   // A teacher's tile whose scene is not built yet: the tree must show its title and "not available
   // yet" rather than a blank screen. Once every scene a teacher opens is built there is none left.
   const unbuiltTile = TEACHER_TILES.map((tile) => ({ tile, opening: tile.action.kind === 'open' ? tile.action.build(EMPTY_CONTEXT, en[tile.title]) : null }))
@@ -97,31 +101,33 @@ describe('the scene tree', () => {
 
   it('shows a fixed title over the opener\'s title, and the fixed title when there is none', async () => {
     await startSignedIn();
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', permissionsArray: [] } });
     act(() => open('imgstudent', { title: 'Photos', academic_year_id: 1, USER_ROLES_ID: 2, userid: 3, instituteID: 4 }));
     await settle();
-    expect(screen.getByTestId('not-available-title')).toHaveTextContent('Image Gallery');
-    act(() => open('igmain', {}));
+    expect((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Image Gallery');
+    act(() => open('igmain', { title: 'Sports week', category_id: 1, institute_id: 4 }));
     await settle();
-    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Image Gallery');
+    expect(currentSceneKey()).toBe('igmain');
+    expect((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Image Gallery');
   });
 
   it('changes the current scene\'s props by refresh, and hands props down by pop', async () => {
     await startSignedIn();
-    act(() => open('calendar', { title: 'Calendar' }));
-    act(() => open('transportallocate', { title: 'Allocation' }));
+    act(() => open(firstUnbuilt, { title: 'Calendar' }));
+    act(() => open(secondUnbuilt, { title: 'Allocation' }));
     await settle();
     act(() => refresh({ title: 'Buses' }));
     await settle();
     expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Buses');
     act(() => pop({ title: 'Calendar again' }));
     await settle();
-    expect(currentSceneKey()).toBe('calendar');
+    expect(currentSceneKey()).toBe(firstUnbuilt);
     expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Calendar again');
   });
 
   it('pops back to the dashboard from any depth', async () => {
     await startSignedIn();
-    act(() => open('calendar', { title: 'Calendar' }));
+    act(() => open(firstUnbuilt, { title: 'Calendar' }));
     act(() => open('tracking', { title: 'Tracking' }));
     act(() => open('faq', {}));
     await settle();
@@ -132,7 +138,7 @@ describe('the scene tree', () => {
 
   it('opens the drawer only while the dashboard is the current scene', async () => {
     await startSignedIn();
-    act(() => open('calendar', { title: 'Calendar' }));
+    act(() => open(firstUnbuilt, { title: 'Calendar' }));
     await settle();
     act(() => openDrawer());
     expect(drawerIsOpen()).toBe(false);
@@ -146,7 +152,7 @@ describe('the scene tree', () => {
 
   it('leaves nothing of a signed-in user behind after a reset to the login and back', async () => {
     await startSignedIn();
-    act(() => open('calendar', { title: 'Calendar' }));
+    act(() => open(firstUnbuilt, { title: 'Calendar' }));
     await settle();
     act(() => reset('auth'));
     await settle();

@@ -299,7 +299,7 @@ export interface SceneParams {
   stdhomework: ClassProps;
   imggallery: GalleryProps;
   calendar: OpenerProps;
-  igmain: OpenerProps;
+  igmain: { title: string; category_id: number; institute_id: number };
   imgstudent: StudentGalleryProps;
   events: BaseProps;
   stdevents: BaseProps;

@@ -80,6 +80,43 @@ import type {
   StaffAttemptsRequest,
   SubmitReply,
 } from '../exams';
+import type {
+  CircularNumberReply,
+  CircularNumberRequest,
+  CircularRefParams,
+  CircularRefReply,
+  CircularStaffListReply,
+  CircularStaffListRequest,
+  CircularUploadFields,
+  CircularUploadReply,
+  InstituteDepartmentsParams,
+  InstituteDepartmentsReply,
+  StudentCircularListReply,
+  StudentCircularListRequest,
+} from '../circulars';
+import type {
+  AddEventFields,
+  AddEventReply,
+  AddHolidayFields,
+  CalendarRequest,
+  EventListReply,
+  EventListRequest,
+  EventTypesReply,
+  EventTypesRequest,
+  MonthlyEventsReply,
+  YearlyHolidaysReply,
+} from '../events';
+import type {
+  AddCategoryFields,
+  AddCategoryReply,
+  GalleryCategoriesParams,
+  GalleryCategoriesReply,
+  GalleryPhotosReply,
+  GalleryPhotosRequest,
+  GalleryUploadFields,
+  GalleryUploadReply,
+} from '../gallery';
+import type { NewsListReply, NewsListRequest } from '../news';
 import type { FeedbackFields, FeedbackReply } from '../feedback';
 import type {
   ChallanUploadFields,
@@ -649,4 +686,76 @@ export const TeacherMeetings = endpoint<TeacherMeetingsFields, MeetingListReply>
 });
 export const StudentMeetings = endpoint<StudentMeetingsRequest, MeetingListReply>()({
   name: 'StudentMeetings', method: 'POST', path: 'api/parentteachermeeting/getPTMWithinQueryPaginate', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Circulars ----
+
+export const CircularNumber = endpoint<CircularNumberRequest, CircularNumberReply>()({
+  name: 'CircularNumber', method: 'POST', path: 'api/circular/getCircularNumber', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const CircularRefCheck = endpoint<CircularRefParams, CircularRefReply>()({
+  name: 'CircularRefCheck', method: 'GET', path: 'api/circular/checkRefNo/', body: 'segments', segments: ['ref_no'], base: 'ZUNDARI_API_LOCAL',
+});
+export const CircularUpload = endpoint<CircularUploadFields, CircularUploadReply>()({
+  name: 'CircularUpload', method: 'POST', path: 'api/circular', body: 'multipart', files: 'attachment', base: 'ZUNDARI_API_LOCAL',
+});
+export const CircularStaffList = endpoint<CircularStaffListRequest, CircularStaffListReply>()({
+  name: 'CircularStaffList', method: 'POST', path: 'api/circular/getCircularWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const CircularViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
+  name: 'CircularViewCount', method: 'POST', path: 'api/circular/notificationCount', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentCircularList = endpoint<StudentCircularListRequest, StudentCircularListReply>()({
+  name: 'StudentCircularList', method: 'POST', path: 'api/circular/StudentViewCircular', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const InstituteDepartments = endpoint<InstituteDepartmentsParams, InstituteDepartmentsReply>()({
+  name: 'InstituteDepartments', method: 'GET', path: 'api/common/getAllDepartmentWithinInstitute/', body: 'segments', segments: ['institute_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const InstituteStreams = endpoint<InstituteDepartmentsParams, InstituteDepartmentsReply>()({
+  name: 'InstituteStreams', method: 'GET', path: 'api/common/getStreamWithinInstitute/', body: 'segments', segments: ['institute_id'], base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- News ----
+
+export const NewsList = endpoint<NewsListRequest, NewsListReply>()({
+  name: 'NewsList', method: 'POST', path: 'api/news/FetchNewsFrominstituteid', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Events, holidays and the calendar ----
+
+export const EventTypes = endpoint<EventTypesRequest, EventTypesReply>()({
+  name: 'EventTypes', method: 'POST', path: 'api/eventtype/getEventTypeWithinInstitute1/', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const AddHoliday = endpoint<AddHolidayFields, AddEventReply>()({
+  name: 'AddHoliday', method: 'POST', path: 'api/events/PrincipalAddEvent', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const AddEvent = endpoint<AddEventFields, AddEventReply>()({
+  name: 'AddEvent', method: 'POST', path: 'api/events/AddEvent', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StaffEventList = endpoint<EventListRequest, EventListReply>()({
+  name: 'StaffEventList', method: 'POST', path: 'api/events/PrincipalViewEventsWithinInstitute', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const EventList = endpoint<EventListRequest, EventListReply>()({
+  name: 'EventList', method: 'POST', path: 'api/events/eventsForTeachers', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const YearlyHolidays = endpoint<CalendarRequest, YearlyHolidaysReply>()({
+  name: 'YearlyHolidays', method: 'POST', path: 'api/events/getYearlyHolidaysWithinInstitute', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const MonthlyEvents = endpoint<CalendarRequest, MonthlyEventsReply>()({
+  name: 'MonthlyEvents', method: 'POST', path: 'api/events/getEventsWithinInstituteMonthwise', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Photo gallery ----
+
+export const GalleryCategories = endpoint<GalleryCategoriesParams, GalleryCategoriesReply>()({
+  name: 'GalleryCategories', method: 'GET', path: 'api/gallerycategory/FetchAllCategoryFromInstituteID/', body: 'segments', segments: ['institute_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const AddGalleryCategory = endpoint<AddCategoryFields, AddCategoryReply>()({
+  name: 'AddGalleryCategory', method: 'POST', path: 'api/gallerycategory/addCategory', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const GalleryUpload = endpoint<GalleryUploadFields, GalleryUploadReply>()({
+  name: 'GalleryUpload', method: 'POST', path: 'api/gallery/UploadGallery', body: 'multipart', files: 'multi_img', base: 'ZUNDARI_API_LOCAL',
+});
+export const GalleryPhotos = endpoint<GalleryPhotosRequest, GalleryPhotosReply>()({
+  name: 'GalleryPhotos', method: 'POST', path: 'api/gallery/ViewGallryByAll', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });

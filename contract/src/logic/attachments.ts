@@ -58,6 +58,9 @@ export const ATTACHMENT_MAX_BYTES = 5 * 1024 * 1024;
 /** The most files one upload carries; a form may take fewer. */
 export const ATTACHMENT_MAX_FILES = 20;
 
+/** The most photos one gallery upload carries. */
+export const GALLERY_MAX_PHOTOS = 10;
+
 /** The most files the feedback form sends. */
 export const FEEDBACK_MAX_ATTACHMENTS = 10;
 

@@ -62,3 +62,8 @@ const DAY_MS = 86_400_000;
 export function daysBetween(from: CalendarDate, to: CalendarDate): number {
   return Math.round((Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / DAY_MS);
 }
+
+/** The months' English names, January first: the keys of month-wise replies. */
+export const MONTH_NAMES = [
+  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+] as const;

@@ -15,3 +15,4 @@ export * from './salary';
 export * from './attendance';
 export * from './idLists';
 export * from './mail';
+export * from './html';

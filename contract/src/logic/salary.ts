@@ -1,24 +1,10 @@
+import { MONTH_NAMES } from './dates';
 import { formatAmount, sumAmounts } from './money';
 
 // Salary figures travel as decimal texts of whole minor units (paise, cents) and are added as
 // whole numbers, so 100.1 + 200.2 is 300.3 and never 300.29999999999995. A figure that is not a
 // number (a broken record) is shown as "-", and so is every sum it is part of.
 
-/** The months as the payroll requests name them: English names, whatever the app's language. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 export type MonthName = (typeof MONTH_NAMES)[number];
 
 /** The month's number, 1 for January. */

@@ -12,6 +12,8 @@ export interface AttachmentPickerProps {
   attachments: Attachments;
   /** testIDs are `${prefix}-camera`, `${prefix}-gallery`, `${prefix}-document`, `${prefix}-item-<source>-<n>`, ... */
   testIDPrefix?: string;
+  /** Pictures only (a photo gallery): no document button. */
+  picturesOnly?: boolean;
 }
 
 const THUMB = 100;
@@ -38,14 +40,16 @@ function Thumb({ source, file }: { source: AttachmentSource; file: PickedFile })
  * Where a form takes its files: camera, photo library and PDF documents, the note on what is
  * allowed, and a strip of what was picked, each with a button that takes it out again.
  */
-export function AttachmentPicker({ attachments, testIDPrefix = 'attach' }: AttachmentPickerProps) {
+export function AttachmentPicker({ attachments, testIDPrefix = 'attach', picturesOnly = false }: AttachmentPickerProps) {
   const { picked, pickImage, openGallery, showDocPicker, remove } = attachments;
   return (
     <View testID={`${testIDPrefix}-picker`}>
       <View style={styles.buttons}>
         <PickButton label={t('ATTACHEMENT_CAMERA_BUTTON')} onPress={() => void pickImage()} testID={`${testIDPrefix}-camera`} />
         <PickButton label={t('ATTACHEMENT_GALLERY_BUTTON')} onPress={() => void openGallery()} testID={`${testIDPrefix}-gallery`} />
-        <PickButton label={t('ATTACHEMENT_DOCUMENT_BUTTON')} onPress={() => void showDocPicker()} testID={`${testIDPrefix}-document`} />
+        {picturesOnly ? null : (
+          <PickButton label={t('ATTACHEMENT_DOCUMENT_BUTTON')} onPress={() => void showDocPicker()} testID={`${testIDPrefix}-document`} />
+        )}
       </View>
       <AttachmentNote Note={t('ATTACHMENT_NOTE')} />
       {attachments.count > 0 ? (

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { ServerReply } from '@brenvo/contract';
 import type { Endpoint, FieldsOf } from '@brenvo/contract/endpoints';
 
-import { call, useRequest, type AttachmentPart, type Sendable } from '@/foundation/api';
+import { call, useRequest, type ApiResult, type AttachmentPart, type Sendable } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { t } from '@/foundation/Translations';
@@ -28,6 +28,16 @@ export interface Upload {
 }
 
 /**
+ * Tells the user why a form's request stored nothing: the server's refusal in its own words, or
+ * that no answer came. A cancelled request or an ended session says nothing.
+ */
+export function tellNotStored(result: ApiResult<unknown>): void {
+  if (result.kind === 'ok' || result.kind === 'cancelled' || result.kind === 'unauthorized') return;
+  if (result.kind === 'rejected') ErrorAlert(result.message || t('SOMTHINGWRONG'));
+  else ErrorAlert(noReplyText(noReply(result) ?? 'server'));
+}
+
+/**
  * Sends a form's multipart upload. Only a reply with `success` 1 counts as stored: a refusal
  * shows the server's message and a request that got no answer says so, and in both cases the
  * form keeps what was entered so the user can send it again.
@@ -44,12 +54,8 @@ export function useUpload(): Upload {
       setUploading(false);
       if (result.kind === 'ok') return 'stored';
       if (result.kind === 'unauthorized') return 'gone';
-      if (result.kind === 'rejected') {
-        ErrorAlert(result.message || t('SOMTHINGWRONG'));
-        return 'refused';
-      }
-      ErrorAlert(noReplyText(noReply(result) ?? 'server'));
-      return 'failed';
+      tellNotStored(result);
+      return result.kind === 'rejected' ? 'refused' : 'failed';
     },
     [requests],
   );

@@ -2,6 +2,8 @@
 // breaks, lists, emphasis, links and pictures. Everything else shows as its text; scripts, styles
 // and embedded frames are dropped with their contents, so nothing in a description can run.
 
+import { decodeEntities } from '@brenvo/contract/logic/html';
+
 export interface Inline {
   text: string;
   bold?: boolean;
@@ -26,21 +28,8 @@ const ITALIC = new Set(['i', 'em', 'cite', 'var']);
 const UNDERLINE = new Set(['u', 'ins']);
 const STRIKE = new Set(['s', 'strike', 'del']);
 
-const NAMED: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ndash: '\u2013', mdash: '\u2014',
-  lsquo: '\u2018', rsquo: '\u2019', ldquo: '\u201c', rdquo: '\u201d', hellip: '\u2026', bull: '\u2022',
-  copy: '\u00a9', reg: '\u00ae', trade: '\u2122', deg: '\u00b0', rupee: '\u20b9', euro: '\u20ac',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED[name.toLowerCase()] ?? whole;
-  });
-}
+// Entities are decoded as the server's cleaner decodes them, once.
+export { decodeEntities };
 
 function attribute(attrs: string, name: string): string | undefined {
   const match = new RegExp(`(?:^|\\s)${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(attrs);

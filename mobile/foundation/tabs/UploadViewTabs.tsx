@@ -6,7 +6,7 @@ import type { ApiBase } from '@/foundation/config';
 import { isAwaited } from '@/foundation/rights/heldRights';
 import { usePermission, type PermissionIds } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
-import { t, useLanguage } from '@/foundation/Translations';
+import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 
 export interface UploadViewTabsProps {
   /** The feature whose rights decide the tabs. */
@@ -20,6 +20,8 @@ export interface UploadViewTabsProps {
   /** The staff member's own list: shown with the keyword's Show right. */
   view: () => ReactElement;
   testID: string;
+  /** The tab labels, when they are not "UPLOAD" and "VIEW". */
+  labels?: { upload: StringKey; view: StringKey };
 }
 
 const RIGHTS = ['Create', 'Show'] as const;
@@ -28,7 +30,7 @@ const RIGHTS = ['Create', 'Show'] as const;
  * The staff screen of an uploaded feature: an upload tab with its form and a view tab with the
  * list of what was uploaded, each shown only with its right.
  */
-export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID }: UploadViewTabsProps) {
+export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID, labels }: UploadViewTabsProps) {
   useLanguage();
   const { rights, failure } = usePermission(keyword, rightsIds, { base, rights: RIGHTS });
   const loading = failure === null && (isAwaited(rights.Create) || isAwaited(rights.Show));
@@ -37,8 +39,8 @@ export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID 
       testID={testID}
       loading={loading}
       tabs={[
-        { key: 'first', label: t('TAB_UPLOAD_TEXT'), right: rights.Create, content: upload, failure },
-        { key: 'second', label: t('TAB_VIEW_TEXT'), right: rights.Show, content: view, failure },
+        { key: 'first', label: t(labels?.upload ?? 'TAB_UPLOAD_TEXT'), right: rights.Create, content: upload, failure },
+        { key: 'second', label: t(labels?.view ?? 'TAB_VIEW_TEXT'), right: rights.Show, content: view, failure },
       ]}
     />
   );

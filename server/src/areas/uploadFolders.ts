@@ -1,3 +1,4 @@
+import { CircularUploadFolder, GalleryUploadFolder } from '@brenvo/contract';
 import type { Db } from '../db';
 import type { UploadFolder } from '../lib/uploadSweep';
 import { FEEDBACK_FOLDER } from './feedback';
@@ -17,6 +18,14 @@ export const UPLOAD_FOLDERS: readonly UploadFolder[] = [
         names(await db.selectFrom('work_item_attachments').select('file_name').where('folder', '=', kind.folder).execute()),
     }),
   ),
+  {
+    folder: CircularUploadFolder,
+    referenced: async (db: Db) => names((await db.selectFrom('circulars').select('attachment').where('attachment', 'is not', null).execute()).map((row) => ({ file_name: row.attachment! }))),
+  },
+  {
+    folder: GalleryUploadFolder,
+    referenced: async (db: Db) => names(await db.selectFrom('gallery_photos').select('file_name').execute()),
+  },
   {
     folder: FEEDBACK_FOLDER,
     referenced: async (db: Db) => names(await db.selectFrom('feedback_attachments').select('file_name').execute()),

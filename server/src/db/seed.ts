@@ -14,6 +14,7 @@ import { seedTransport } from './seed/transport';
 import { seedFees } from './seed/fees';
 import { seedAdministration } from './seed/administration';
 import { seedMessaging } from './seed/messaging';
+import { seedNoticeBoard } from './seed/noticeBoard';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -431,5 +432,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedAdministration(trx);
     await seedAttendance(trx);
     await seedMessaging(trx, mediaDir);
+    await seedNoticeBoard(trx, mediaDir);
   });
 }

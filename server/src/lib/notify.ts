@@ -22,6 +22,8 @@ export interface NotificationInput {
   description?: string | null;
   /** The homework or classwork item the notice announces, whose views its read marks are. */
   workItemId?: number | null;
+  /** The circular addressee row (a section, or an employee circular's department) the notice went out for. */
+  circularAddresseeId?: number | null;
 }
 
 /** The longest text a push message carries; the full text stays in the notification list. */
@@ -76,6 +78,7 @@ export async function notify(scope: TransactionScope, push: PushService, input: 
             type: input.type,
             ...notices.get(recipient)!,
             work_item_id: input.workItemId ?? null,
+            circular_addressee_id: input.circularAddresseeId ?? null,
           })),
         )
         .returning(['id', 'recipient_user_id'])

@@ -1,6 +1,6 @@
 import type { HomeworkUploadFields } from '@brenvo/contract';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AttachmentPart, Sendable } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
@@ -9,11 +9,11 @@ import { useAttachments } from '@/foundation/attachments/useAttachments';
 import { useUpload, type Upload, type UploadOutcome } from '@/foundation/attachments/useUpload';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
+import { UploadOverlay } from '@/foundation/components/UploadOverlay';
 import { passesChecks, type CheckAlert, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
-import { scale } from '@/foundation/layout';
 import { noReplyText } from '@/foundation/lists/failures';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
@@ -209,12 +209,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
         <SubmitButton testID="upload-submit" title={t('SUBMIT_BUTTON')} sending={uploading} onPress={submit} />
       </ScrollView>
       {loader(pickersBusy && !uploading)}
-      {uploading ? (
-        <View style={styles.uploading} testID="upload-overlay">
-          <ActivityIndicator size="large" color={colors.white} />
-          <Text style={styles.uploadingText}>{t(config.pleaseWait)}</Text>
-        </View>
-      ) : null}
+      {uploading ? <UploadOverlay text={t(config.pleaseWait)} testID="upload-overlay" /> : null}
     </View>
   );
 }
@@ -222,14 +217,4 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 32 },
-  uploading: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  uploadingText: { color: colors.white, fontSize: scale(15), marginTop: 12, textAlign: 'center' },
 });

@@ -39,7 +39,7 @@ const fieldsOf: Record<WorkKind, (fields: ReceivedForm['fields']) => { fields: H
 };
 
 /** The students of the section in the year and their parents: each a user of the institute. */
-async function recipientsOf({ trx }: TransactionScope, instituteId: number, yearId: number, classId: number, sectionId: number): Promise<number[]> {
+export async function recipientsOf({ trx }: TransactionScope, instituteId: number, yearId: number, classId: number, sectionId: number): Promise<number[]> {
   const section = () =>
     trx
       .selectFrom('students')

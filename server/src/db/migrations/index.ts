@@ -15,6 +15,7 @@ import * as fees from './0012_fees';
 import * as administration from './0015_administration';
 import * as attendance from './0010_attendance';
 import * as messagingMeetings from './0011_messaging_meetings';
+import * as noticeBoard from './0014_notice_board';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -40,6 +41,7 @@ const all: Record<string, MigrationModule> = {
   '0015_administration': administration,
   '0010_attendance': attendance,
   '0011_messaging_meetings': messagingMeetings,
+  '0014_notice_board': noticeBoard,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

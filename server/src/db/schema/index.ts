@@ -74,6 +74,16 @@ import type {
   StudentAttendanceTable,
 } from './attendance';
 import type { ClassTeachersTable, MailAttachmentsTable, MailRecipientsTable, MailSendsTable, PtmInviteesTable, PtmMeetingsTable } from './messaging';
+import type {
+  CircularAddresseesTable,
+  CircularsTable,
+  EventsTable,
+  EventTypesTable,
+  GalleryCategoriesTable,
+  GalleryPhotosTable,
+  GalleryUploadsTable,
+  NewsTable,
+} from './noticeBoard';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -163,4 +173,12 @@ export interface Database {
   class_teachers: ClassTeachersTable;
   ptm_meetings: PtmMeetingsTable;
   ptm_invitees: PtmInviteesTable;
+  circulars: CircularsTable;
+  circular_addressees: CircularAddresseesTable;
+  news: NewsTable;
+  event_types: EventTypesTable;
+  events: EventsTable;
+  gallery_categories: GalleryCategoriesTable;
+  gallery_uploads: GalleryUploadsTable;
+  gallery_photos: GalleryPhotosTable;
 }

@@ -17,5 +17,7 @@ export interface NotificationsTable {
   read_at: string | null;
   /** The homework or classwork item the notice announced; its read marks are the item's views. */
   work_item_id: number | null;
+  /** The circular addressee row the notice went out for; its read marks are that row's views. */
+  circular_addressee_id: Generated<number | null>;
   created_at: Generated<string>;
 }

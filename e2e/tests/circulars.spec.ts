@@ -1,0 +1,183 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../lib/fixtures.ts';
+import { screenshot } from '../lib/browser.ts';
+import { rows } from '../lib/app.ts';
+import { repoRoot } from '../lib/server.ts';
+
+const fixtures = join(repoRoot, 'e2e', 'fixtures');
+const stamp = Date.now() % 100000;
+const circularTitle = `Field trip ${stamp}`;
+const holidayName = `Founders holiday ${stamp}`;
+const categoryTitle = `Annual day ${stamp}`;
+
+// The walks add a circular, a holiday and a gallery category that the next walk looks for: they
+// run in order, on a server of their own.
+test.use({ dataGroup: 'circulars' });
+test.describe.configure({ mode: 'serial' });
+
+/** Opens a drop-down and takes the option whose text matches. */
+async function choose(page: Page, testId: string, text: RegExp): Promise<void> {
+  await page.getByTestId(testId).click();
+  const option = page.locator(`[data-testid^="${testId}-option-"]`).filter({ hasText: text }).first();
+  await expect(option).toBeVisible();
+  await option.click();
+}
+
+async function attach(page: Page, button: string, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles(join(fixtures, file));
+}
+
+/** Lets a tab slide, a drop-down close or a dialog fade in before a picture is taken. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}
+
+async function closeAlert(page: Page, text: RegExp): Promise<void> {
+  await expect(page.getByTestId('alert-message').or(page.getByTestId('alert-title')).first()).toHaveText(text, { timeout: 15_000 });
+  await page.getByTestId('alert-button-0').click();
+}
+
+test.describe('circulars, news, events and the gallery', () => {
+  test('a teacher publishes a circular with a PDF to Class 10 A', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-CircularHeader').click();
+    await expect(page.getByTestId('circular-upload-form')).toBeVisible();
+    await expect(page.getByTestId('circular-number')).toHaveText(/Circular #\d+/);
+    await choose(page, 'circular-type', /Student/);
+    await choose(page, 'circular-department', /Science/);
+    await choose(page, 'circular-shift', /Morning/);
+    await choose(page, 'circular-class', /Class 10/);
+    await page.getByTestId('circular-sections').getByText('A', { exact: true }).click();
+    await page.getByTestId('circular-title').fill(circularTitle);
+    await page.getByTestId('circular-ref').fill(`GPS/E2E/${stamp}`);
+    await page.getByTestId('circular-date').fill('2025-10-01');
+    await page.getByTestId('circular-description').fill('Bring a packed lunch and water. 5 < 6 buses leave at 8.');
+    await attach(page, 'circular-attachment-document', 'answers.pdf');
+    await settled(page);
+    await screenshot(page, 'circular-teacher-form');
+    await page.getByTestId('circular-submit').click();
+    await closeAlert(page, /Circular Uploaded Successfully/);
+    await expect(page.getByTestId('circular-title')).toHaveValue('');
+
+    await page.getByTestId('circular-tabs-tab-second').click();
+    const row = rows(page, 'circular-row-').filter({ hasText: circularTitle }).first();
+    await expect(row).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'circular-teacher-list');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the student of Class 10 A opens it with its PDF', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await page.getByTestId('tile-CircularHeader').click();
+    const row = rows(page, 'circular-student-row-').filter({ hasText: circularTitle }).first();
+    await expect(row).toBeVisible();
+    await screenshot(page, 'circular-student-list');
+    await row.click();
+    await expect(page.getByTestId('item-detail')).toBeVisible();
+    await expect(page.getByTestId('detail-description')).toContainText('5 < 6 buses');
+    await screenshot(page, 'circular-student-detail');
+    await page.getByTestId(/^detail-attachment-/).first().click();
+    await expect(page.getByTestId('pdf-viewer')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the parent sees it for the child in 10 A and not for the child in 9 A', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('parent');
+    await page.getByTestId('tile-CircularHeader').click();
+    await expect(rows(page, 'circular-student-row-').filter({ hasText: circularTitle })).toHaveCount(1);
+    await page.goBack();
+    await page.getByTestId('dashboard-child-switch').click();
+    await page.getByTestId('sibling-option-1').click();
+    await expect(page.getByTestId('sibling-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('loader')).toBeHidden();
+    await page.getByTestId('tile-CircularHeader').click();
+    await expect(page.getByTestId('circular-student-screen')).toBeVisible();
+    await expect(page.getByTestId('circular-student-list').or(page.getByText('No Record Found')).first()).toBeVisible();
+    await expect(rows(page, 'circular-student-row-').filter({ hasText: circularTitle })).toHaveCount(0);
+    await screenshot(page, 'circular-other-section');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a student reads the news and opens an attachment', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await page.getByTestId('tile-NewsHeader').click();
+    const item = rows(page, 'news-row-').filter({ hasText: 'Science fair results' }).first();
+    await expect(item).toBeVisible();
+    await screenshot(page, 'news-list');
+    await item.click();
+    await expect(page.getByTestId('news-dialog')).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'news-dialog');
+    await page.getByTestId('news-dialog-attachment').click();
+    await expect(page.getByTestId('pdf-viewer')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a teacher adds a holiday and the student\u2019s event list shows it', async ({ page, pageErrors, loginAs, newPage }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-EventsHeader').click();
+    await expect(page.getByTestId('add-event-form')).toBeVisible();
+    await page.getByTestId('add-event-name').fill(holidayName);
+    await page.getByTestId('add-event-start').fill('2025-06-02');
+    await page.getByTestId('add-event-end').fill('2025-06-03');
+    await choose(page, 'add-event-audience', /Common to All/);
+    await page.getByTestId('add-event-incharge').fill('Office');
+    await settled(page);
+    await screenshot(page, 'event-teacher-form');
+    await page.getByTestId('add-event-submit').click();
+    await closeAlert(page, /Holiday Uploaded Successfully/);
+
+    const student = await newPage();
+    await loginAs('student', student);
+    await student.getByTestId('tile-EventsHeader').click();
+    await expect(rows(student, 'event-row-').filter({ hasText: holidayName }).first()).toBeVisible();
+    await screenshot(student, 'event-student-list');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a teacher creates a category and uploads two photos; a parent opens one full size', async ({ page, pageErrors, loginAs, newPage }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-ImageGalleryHeader').click();
+    await expect(page.getByTestId('gallery-upload-form')).toBeVisible();
+    await page.getByTestId('gallery-mode-category').click();
+    await page.getByTestId('gallery-category-title').fill(categoryTitle);
+    await page.getByTestId('gallery-category-submit').click();
+    await closeAlert(page, /Category Successfully Added/);
+    await page.getByTestId('gallery-mode-photos').click();
+    await choose(page, 'gallery-category', new RegExp(categoryTitle));
+    await attach(page, 'gallery-photos-gallery', 'worksheet.png');
+    await attach(page, 'gallery-photos-gallery', 'worksheet.png');
+    await expect(page.getByTestId(/^gallery-photos-item-/)).toHaveCount(2);
+    await screenshot(page, 'gallery-teacher-upload');
+    await page.getByTestId('gallery-upload-submit').click();
+    await closeAlert(page, /Images Successfully Uploaded/);
+
+    const parent = await newPage();
+    await loginAs('parent', parent);
+    await parent.getByTestId('tile-ImageGalleryHeader').click();
+    await parent.getByText(categoryTitle).click();
+    await expect(parent.getByTestId(/^gallery-photo-\d+-1$/)).toBeVisible();
+    await screenshot(parent, 'gallery-parent-photos');
+    await parent.getByTestId(/^gallery-photo-\d+-0$/).click();
+    await expect(parent.getByTestId('image-viewer-picture')).toBeVisible();
+    await screenshot(parent, 'gallery-parent-full-size');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+  test('the staff circular list', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-CircularHeader').click();
+    await page.getByTestId('circular-tabs-tab-second').click();
+    await expect(rows(page, 'circular-row-').first()).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'circular-list-wide');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,300 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CircularAudience, CircularUploadFolder } from '@brenvo/contract';
+import { CircularNumber, CircularRefCheck, CircularUpload, Classes, InstituteDepartments, InstituteStreams, Sections, Shifts } from '@brenvo/contract/endpoints';
+
+import { call, useRequest, type ApiResult } from '@/foundation/api';
+import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
+import { useAttachments } from '@/foundation/attachments/useAttachments';
+import { useUpload } from '@/foundation/attachments/useUpload';
+import { showAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { UploadOverlay } from '@/foundation/components/UploadOverlay';
+import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
+import { SubmitButton } from '@/foundation/forms/SubmitButton';
+import { TextField } from '@/foundation/forms/TextField';
+import type { CleanId } from '@/foundation/ids';
+import { scale } from '@/foundation/layout';
+import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { DateField } from '@/foundation/pickers/DateField';
+import { SelectField } from '@/foundation/pickers/SelectField';
+import type { PickerOption } from '@/foundation/pickers/useCascadingPickers';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+
+import { toggleSection } from '@/features/circulars/circularViews';
+
+/** What the circular scene hands its upload tab. */
+export interface CircularFormIds {
+  instituteId: CleanId;
+  academicYearId: CleanId;
+  employeeId: CleanId;
+  userId: CleanId;
+}
+
+/** The addressee choices; a switch of the addressee type clears every one of them. */
+interface Addressees {
+  type?: CircularAudience;
+  department?: number;
+  shift?: number;
+  klass?: number;
+  sections: number[];
+}
+
+interface Lists {
+  departments: PickerOption[];
+  shifts: PickerOption[];
+  classes: PickerOption[];
+  sections: PickerOption[];
+}
+
+const NO_LISTS: Lists = { departments: [], shifts: [], classes: [], sections: [] };
+const NO_ADDRESSEES: Addressees = { sections: [] };
+// The folder the form names; its type keeps it equal to the contract's.
+const FOLDER: typeof CircularUploadFolder = 'circular_attachment';
+/** The message of the one alert that says a reference number is taken. */
+const REF_TAKEN = 'Circular Reference No. already exists.';
+
+const asNumber = (value: unknown) => (value === undefined ? undefined : Number(value));
+
+/**
+ * The upload tab of the staff circular scene: whom it is for (the employees of a department, or
+ * the students of chosen sections of a class), the title, the reference number (tested against the
+ * institute's circulars when typed and again at submit), the description, the date and at most one
+ * file. The server numbers the circular; the form shows the number it expects.
+ */
+export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
+  useLanguage();
+  const requests = useRequest();
+  const { instituteId, academicYearId, employeeId, userId } = ids;
+  const [nextNumber, setNextNumber] = useState<number | null>(null);
+  const [to, setTo] = useState<Addressees>(NO_ADDRESSEES);
+  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  const [loading, setLoading] = useState(false);
+  const [title, setTitle] = useState('');
+  const [refNo, setRefNo] = useState('');
+  const [description, setDescription] = useState('');
+  const [date, setDate] = useState('');
+  const attachments = useAttachments({ camera: { quality: 0.8 }, library: { quality: 0.8 }, maxFiles: 1 });
+  const { send, uploading } = useUpload();
+
+  const askNumber = useCallback(() => {
+    void requests.run('number', (signal) => call(CircularNumber, { institute_id: instituteId }, { signal })).then((result) => {
+      if (result.kind === 'ok') setNextNumber((result.reply.data?.circular_no ?? 0) + 1);
+    });
+  }, [requests, instituteId]);
+  useEffect(askNumber, [askNumber]);
+
+  /** Loads one chooser's rows; a failure keeps what the list had and says why. */
+  const loadList = useCallback(
+    async <Row,>(key: keyof Lists, ask: (signal: AbortSignal) => Promise<ApiResult<Row[]>>, option: (row: Row) => PickerOption) => {
+      setLoading(true);
+      const result = await requests.run(key, ask);
+      if (result.kind === 'cancelled') return;
+      setLoading(false);
+      if (result.kind === 'ok') {
+        const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
+        setLists((current) => ({ ...current, [key]: rows.map(option) }));
+      } else showAlert('', result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'server'));
+    },
+    [requests],
+  );
+
+  const chooseType = (type: CircularAudience | undefined) => {
+    setTo({ type, sections: [] });
+    setLists(NO_LISTS);
+    if (type === undefined) return;
+    const endpoint = type === 'employee' ? InstituteDepartments : InstituteStreams;
+    void loadList('departments', (signal) => call(endpoint, { institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.department_name }));
+  };
+
+  const chooseDepartment = (department: number | undefined) => {
+    setTo((current) => ({ type: current.type, department, sections: [] }));
+    setLists((current) => ({ ...current, shifts: [], classes: [], sections: [] }));
+    if (department === undefined || to.type !== 'student') return;
+    void loadList('shifts', (signal) => call(Shifts, { institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.shift_name }));
+  };
+
+  const chooseShift = (shift: number | undefined) => {
+    setTo((current) => ({ type: current.type, department: current.department, shift, sections: [] }));
+    setLists((current) => ({ ...current, classes: [], sections: [] }));
+    const stream = to.department;
+    if (shift === undefined || stream === undefined) return;
+    void loadList(
+      'classes',
+      (signal) => call(Classes, { stream_id: stream, shift_id: shift, institute_id: instituteId }, { signal }),
+      (row) => ({ value: row.id, label: row.class_name }),
+    );
+  };
+
+  const chooseClass = (klass: number | undefined) => {
+    setTo((current) => ({ ...current, klass, sections: [] }));
+    setLists((current) => ({ ...current, sections: [] }));
+    if (klass === undefined) return;
+    void loadList('sections', (signal) => call(Sections, { class_id: klass, institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.section_name }));
+  };
+
+  /** True when the server says the number is taken; a failed check is no answer, not a "taken". */
+  const refTaken = useCallback(
+    async (ref: string) => {
+      if (ref === '') return false;
+      const result = await requests.run('ref', (signal) => call(CircularRefCheck, { ref_no: ref }, { signal }));
+      return result.kind === 'ok' && result.reply.data?.exists === true;
+    },
+    [requests],
+  );
+
+  const checkRef = async () => {
+    const ref = refNo;
+    if (await refTaken(ref)) {
+      showAlert(REF_TAKEN, '');
+      setRefNo((current) => (current === ref ? '' : current));
+    }
+  };
+
+  const submit = async () => {
+    const student = to.type !== 'employee';
+    const checks: FormCheck[] = [
+      { passes: () => to.department !== undefined, text: t('STREAMFIRST'), alert: 'plain' },
+      ...(student
+        ? [
+            { passes: () => to.shift !== undefined, text: t('SHIFTFIRST'), alert: 'plain' as const },
+            { passes: () => to.klass !== undefined, text: t('CLASSFIRST'), alert: 'plain' as const },
+            { passes: () => to.sections.length > 0, text: t('SECTIONFIRST'), alert: 'plain' as const },
+          ]
+        : []),
+      { passes: () => title.trim() !== '', text: t('INSERT_CIRCULARTITLE'), alert: 'plain' },
+      { passes: () => refNo.trim() !== '', text: t('INSERT_REF_NO'), alert: 'plain' },
+      { passes: () => date !== '', text: t('CIRCULARDATE'), alert: 'plain' },
+      { passes: () => description.trim() !== '' || attachments.count > 0, text: t('Insert_DESCRPTION'), alert: 'plain' },
+    ];
+    if (!passesChecks(checks)) return;
+    if (await refTaken(refNo)) {
+      showAlert(REF_TAKEN, '');
+      return;
+    }
+    const outcome = await send(
+      CircularUpload,
+      {
+        user_type: to.type ?? 'student',
+        circular_subject: title,
+        circular_reference_no: refNo,
+        circular_contents: description,
+        circular_date: date,
+        institute_id: instituteId,
+        employee_id: employeeId,
+        users_id: userId,
+        department_id: to.department ?? null,
+        // Only a student circular names a shift, a class and sections.
+        ...(student ? { shift_id: to.shift ?? null, class_id: to.klass ?? null, section_id: to.sections.join(',') } : null),
+        academic_year_id: academicYearId,
+        uploadpath: FOLDER,
+      },
+      attachments.files(),
+    );
+    if (outcome !== 'stored') return;
+    setTo((current) => ({ type: current.type, sections: [] }));
+    setLists((current) => ({ ...NO_LISTS, departments: current.departments }));
+    setTitle('');
+    setRefNo('');
+    setDescription('');
+    setDate('');
+    attachments.clear();
+    showAlert('', t('CIRCUALR_UPLOADED'));
+    askNumber();
+  };
+
+  const typeOptions: PickerOption[] = [
+    { value: 'employee', label: t('Employee') },
+    { value: 'student', label: t('Student') },
+  ];
+  const allChosen = lists.sections.length > 0 && to.sections.length === lists.sections.length;
+
+  return (
+    <View style={styles.screen} testID="circular-upload-form">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {nextNumber !== null ? (
+          <Text style={styles.number} testID="circular-number">
+            {`${t('CircularHeader')} #${nextNumber}`}
+          </Text>
+        ) : null}
+        <SelectField
+          testID="circular-type"
+          options={typeOptions}
+          value={to.type}
+          onChange={(value) => chooseType(value as CircularAudience | undefined)}
+          placeholder={t('PICKER_SELECT_TYPE')}
+        />
+        {to.type !== undefined ? (
+          <SelectField
+            testID="circular-department"
+            options={lists.departments}
+            value={to.department}
+            onChange={(value) => chooseDepartment(asNumber(value))}
+            placeholder={t('PICKER_SELECT_STREAM')}
+          />
+        ) : null}
+        {to.type === 'student' ? (
+          <>
+            <SelectField testID="circular-shift" options={lists.shifts} value={to.shift} onChange={(value) => chooseShift(asNumber(value))} placeholder={t('PICKER_SELECT_SHIFT')} />
+            <SelectField testID="circular-class" options={lists.classes} value={to.klass} onChange={(value) => chooseClass(asNumber(value))} placeholder={t('PICKER_SELECT_CLASS')} />
+            {lists.sections.length > 0 ? (
+              <View style={styles.sections} testID="circular-sections">
+                <Text style={styles.sectionsLabel}>{t('PICKER_SELECT_SECTION')}</Text>
+                <View style={styles.chips}>
+                  {lists.sections.map((section) => {
+                    const chosen = to.sections.includes(Number(section.value));
+                    return (
+                      <Pressable
+                        key={String(section.value)}
+                        testID={`circular-section-${section.value}`}
+                        accessibilityRole="checkbox"
+                        accessibilityState={{ checked: chosen }}
+                        onPress={() => setTo((current) => ({ ...current, sections: toggleSection(current.sections, Number(section.value)) }))}
+                        style={[styles.chip, chosen && styles.chipChosen]}
+                      >
+                        <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{section.label}</Text>
+                      </Pressable>
+                    );
+                  })}
+                  <Pressable
+                    testID="circular-sections-all"
+                    accessibilityRole="button"
+                    onPress={() => setTo((current) => ({ ...current, sections: allChosen ? [] : lists.sections.map((section) => Number(section.value)) }))}
+                    style={styles.allButton}
+                  >
+                    <Text style={styles.allText}>{allChosen ? t('DESELECT_ALL_TEXT') : t('SELECT_ALL_TEXT')}</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ) : null}
+          </>
+        ) : null}
+        <TextField testID="circular-title" value={title} onChangeText={setTitle} placeholder={t('LISTITEM_CIRCULARTITLE_TEXT')} />
+        <TextField testID="circular-ref" value={refNo} onChangeText={setRefNo} onEndEditing={() => void checkRef()} onBlur={() => void checkRef()} placeholder={t('LISTITEM_REFRENCE_NO_TEXT')} />
+        <DateField testID="circular-date" value={date} onChange={setDate} placeholder={t('CIRCULARDATE')} />
+        <TextField testID="circular-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} multiline />
+        <AttachmentPicker attachments={attachments} testIDPrefix="circular-attachment" />
+        <SubmitButton testID="circular-submit" title={t('SUBMIT_BUTTON')} sending={uploading} onPress={submit} />
+      </ScrollView>
+      {loader(loading && !uploading)}
+      {uploading ? <UploadOverlay text={t('PLEASE_WAIT_LOADER_CIRCULAR')} testID="circular-uploading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, paddingBottom: 32 },
+  number: { alignSelf: 'flex-end', color: colors.chip, fontSize: scale(14), fontWeight: '600', marginBottom: 6 },
+  sections: { marginVertical: 6 },
+  sectionsLabel: { color: colors.text, fontSize: scale(14), marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  chip: { borderWidth: 1, borderColor: colors.chip, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
+  chipChosen: { backgroundColor: colors.chip },
+  chipText: { color: colors.chip, fontSize: scale(14) },
+  chipTextChosen: { color: colors.white },
+  allButton: { paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
+  allText: { color: colors.chip, fontSize: scale(14), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,281 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { Alert } from 'react-native';
+
+import { CircularList, type CircularListIds } from '@/features/circulars/CircularList';
+import { CircularUploadForm, type CircularFormIds } from '@/features/circulars/CircularUploadForm';
+import { StudentCircularScreen } from '@/features/circulars/StudentCircularScreen';
+import { settings } from '@/foundation/config';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('@/foundation/api/multipartFile', () => ({
+  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
+}));
+
+const NUMBER = 'api/circular/getCircularNumber';
+const STREAMS = 'api/common/getStreamWithinInstitute/41';
+const DEPARTMENTS = 'api/common/getAllDepartmentWithinInstitute/41';
+const SHIFTS = 'api/shiftmaster/fatchShiftMaster/41';
+const CLASSES = 'api/common/getClassNameUsingStreamIdAndShiftId';
+const SECTIONS = 'api/common/getBatchWithinClass';
+const UPLOAD = 'api/circular';
+const STAFF_LIST = 'api/circular/getCircularWithinInstitute';
+const COUNTS = 'api/circular/notificationCount';
+const STUDENT_LIST = 'api/circular/StudentViewCircular';
+const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
+
+const IDS: CircularFormIds = { instituteId: 41, academicYearId: 71, employeeId: 31, userId: 21 };
+const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
+
+let server: FakeServer;
+
+function serve() {
+  server.on(NUMBER, ok({ circular_no: 41 }));
+  server.on(STREAMS, ok([{ id: 3, department_name: 'Science' }]));
+  server.on(DEPARTMENTS, ok([{ id: 9, department_name: 'Administration' }]));
+  server.on(SHIFTS, ok([{ id: 4, shift_name: 'Morning' }]));
+  server.on(CLASSES, ok([{ id: 5, class_name: 'Class 10' }]));
+  server.on(SECTIONS, ok([{ id: 6, section_name: 'A' }, { id: 7, section_name: 'B' }, { id: 8, section_name: 'C' }]));
+  server.on('api/circular/checkRefNo/R1', { status: 200, body: { success: 1, message: 'Record Not Found', data: { exists: false } } });
+  server.on('api/circular/checkRefNo/TAKEN', { status: 200, body: { success: 1, message: 'Circular Reference No. already exists.', data: { exists: true } } });
+  server.on(UPLOAD, ok({ id: 99, circular_no: 42 }));
+}
+
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
+
+function uploadFields(at = -1): Array<[string, string]> {
+  const calls = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + UPLOAD);
+  const form = calls.at(at)?.[1]?.body as unknown as { entries: () => IterableIterator<[string, unknown]> };
+  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+}
+
+async function choose(testID: string, value: number | string) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
+  await settle();
+}
+
+async function fillStudentCircular({ ref = 'R1' } = {}) {
+  await choose('circular-type', 'student');
+  await choose('circular-department', 3);
+  await choose('circular-shift', 4);
+  await choose('circular-class', 5);
+  for (const section of [6, 7, 8, 7]) fireEvent.press(screen.getByTestId(`circular-section-${section}`));
+  fireEvent.changeText(screen.getByTestId('circular-title'), 'Field trip ###');
+  fireEvent.changeText(screen.getByTestId('circular-ref'), ref);
+  fireEvent.press(screen.getByTestId('circular-date'));
+  fireEvent(screen.getByTestId('circular-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 9, 1));
+  fireEvent.changeText(screen.getByTestId('circular-description'), 'Bring lunch');
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('circular-submit'));
+  await settle();
+}
+
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(open).mockClear();
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('CircularUploadForm', () => {
+  it('shows the next number, sends a student circular with the sections in marking order and no sender fields, then starts again', async () => {
+    serve();
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    expect(screen.getByTestId('circular-number')).toHaveTextContent('Circular #42');
+    await fillStudentCircular();
+    await submit();
+    const fields = uploadFields();
+    expect(fields).toEqual([
+      ['user_type', 'student'],
+      ['circular_subject', 'Field trip ###'],
+      ['circular_reference_no', 'R1'],
+      ['circular_contents', 'Bring lunch'],
+      ['circular_date', '2025-10-01'],
+      ['institute_id', '41'],
+      ['employee_id', '31'],
+      ['users_id', '21'],
+      ['department_id', '3'],
+      ['shift_id', '4'],
+      ['class_id', '5'],
+      ['section_id', '6,8'],
+      ['academic_year_id', '71'],
+      ['uploadpath', 'circular_attachment'],
+    ]);
+    expect(alerts()).toContainEqual(['', 'Circular Uploaded Successfully']);
+    expect(sent(NUMBER)).toHaveLength(2);
+    // The addressee type stays; everything under it starts again.
+    expect(screen.getByTestId('circular-title').props.value).toBe('');
+    expect(screen.queryByTestId('circular-sections')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['no type chosen', async () => {}, 'Select Stream First'],
+    [
+      'a switch from Student to Employee clears the stream',
+      async () => {
+        await choose('circular-type', 'student');
+        await choose('circular-department', 3);
+        await choose('circular-type', 'employee');
+      },
+      'Select Stream First',
+    ],
+    [
+      'no section marked',
+      async () => {
+        await fillStudentCircular();
+        for (const section of [6, 8]) fireEvent.press(screen.getByTestId(`circular-section-${section}`));
+      },
+      'Select Section First',
+    ],
+    [
+      'no date',
+      async () => {
+        await choose('circular-type', 'employee');
+        await choose('circular-department', 9);
+        fireEvent.changeText(screen.getByTestId('circular-title'), 'Meeting');
+        fireEvent.changeText(screen.getByTestId('circular-ref'), 'R1');
+      },
+      'Select Circular Date',
+    ],
+    [
+      'a description typed and erased, and no file',
+      async () => {
+        await fillStudentCircular();
+        fireEvent.changeText(screen.getByTestId('circular-description'), '  ');
+      },
+      'Insert Discription or Attachments',
+    ],
+  ])('refuses to send with %s', async (_case, fill, text) => {
+    serve();
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await fill();
+    await submit();
+    expect(alerts().at(-1)).toEqual([text, '']);
+    expect(sent(UPLOAD)).toHaveLength(0);
+  });
+
+  it('tests the reference number again at submit and sends nothing when it is taken', async () => {
+    serve();
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await fillStudentCircular({ ref: 'TAKEN' });
+    await submit();
+    expect(alerts().at(-1)).toEqual(['Circular Reference No. already exists.', '']);
+    expect(sent(UPLOAD)).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal shows the server\u2019s message', { status: 409, body: { success: 0, message: 'Circular Reference No. already exists.', data: null } }, 'Circular Reference No. already exists.'],
+    ['a network failure says so', 'network-error', 'Network Connection Error or your network might be too slow'],
+  ])('%s and keeps the form', async (_case, answer, message) => {
+    serve();
+    server.on(UPLOAD, answer);
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await fillStudentCircular();
+    await submit();
+    expect(alerts().map(([, text]) => text)).not.toContain('Circular Uploaded Successfully');
+    expect(alerts()).toContainEqual(['', message]);
+    expect(screen.getByTestId('circular-title').props.value).toBe('Field trip ###');
+    expect(sent(NUMBER)).toHaveLength(1);
+  });
+
+  it('sends an employee circular with the department only', async () => {
+    serve();
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await choose('circular-type', 'employee');
+    await choose('circular-department', 9);
+    fireEvent.changeText(screen.getByTestId('circular-title'), 'Meeting');
+    fireEvent.changeText(screen.getByTestId('circular-ref'), 'R1');
+    fireEvent.press(screen.getByTestId('circular-date'));
+    fireEvent(screen.getByTestId('circular-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 9, 2));
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/agenda.pdf' }] } as never);
+    fireEvent.press(screen.getByTestId('circular-attachment-document'));
+    await settle();
+    await submit();
+    const fields = uploadFields();
+    expect(fields.map(([name]) => name)).not.toEqual(expect.arrayContaining(['shift_id']));
+    expect(fields.map(([name]) => name)).not.toContain('class_id');
+    expect(fields.map(([name]) => name)).not.toContain('section_id');
+    expect(fields.find(([name]) => name === 'circular_contents')).toEqual(['circular_contents', '']);
+    expect(fields.find(([name]) => name === 'attachment')?.[1]).toContain('Document.pdf');
+  });
+});
+
+const LIST_IDS: CircularListIds = { instituteId: 41, academicYearId: 71, userId: 21, employeeId: 31, departments: [3], principal: false, title: 'Circular' };
+
+function record(id: number, circularId: number, section: string) {
+  return {
+    id,
+    circular_id: circularId,
+    circular_no: circularId,
+    circular_to: 'student',
+    circular_subject: `Circular ${circularId}`,
+    circular_contents: '<p>x</p>',
+    circular_reference_no: `R${circularId}`,
+    circular_date: '2025-08-04',
+    circular_attachment: 'f 1.pdf',
+    UserRef: { firstname: 'Helen', middlename: null, lastname: 'Carter', employee_image: null },
+    StreamRef: { department_name: 'Science' },
+    ClassRef: { class_name: 'Class 10' },
+    SectionRef: { section_name: section },
+  };
+}
+
+describe('CircularList', () => {
+  it('asks the views of every page it loads and shows each circular\u2019s sum', async () => {
+    server.on(STAFF_LIST, (() => {
+      let asked = 0;
+      return () => {
+        asked += 1;
+        return { status: 200, body: { success: 1, message: '', data: asked === 1 ? [{ Circular: [record(1, 10, 'A'), record(2, 10, 'B')] }] : [{ Circular: [record(3, 11, 'A')] }], pagination: { page: asked, pageCount: 2 } } };
+      };
+    })());
+    server.on(COUNTS, () => ok([{ id: 1, count: 2, tempArr: [] }, { id: 2, count: 3, tempArr: [] }, { id: 3, count: 4, tempArr: [] }]));
+    render(<CircularList ids={LIST_IDS} />);
+    await settle();
+    expect(screen.getByTestId('circular-row-10')).toHaveTextContent(/5/);
+    fireEvent(screen.getByTestId('circular-list'), 'endReached');
+    await settle();
+    expect(screen.getByTestId('circular-row-11')).toHaveTextContent(/4/);
+    const countPages = jest
+      .mocked(global.fetch)
+      .mock.calls.filter(([url]) => String(url).endsWith(COUNTS))
+      .map(([, init]) => JSON.parse(String(init?.body)).pagination.pages);
+    expect(countPages).toEqual([1, 2]);
+    fireEvent.press(screen.getByTestId('circular-row-10'));
+    expect(open).toHaveBeenCalledWith('academyDetails', expect.objectContaining({ layout: 'circular', Attachments: 'assets/uploads/circular_attachment/f%201.pdf', class: 'Class 10', section: 'A' }));
+  });
+});
+
+describe('StudentCircularScreen', () => {
+  const PROPS = { title: 'Circular', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null, classID: 5, sectionID: 6 };
+
+  it.each<[string, string[] | null, boolean]>([
+    ['with the Show right', ['CIRCULAR_Show'], true],
+    ['without it', [], false],
+  ])('%s', async (_case, rights, shown) => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: rights } });
+    server.on(STUDENT_LIST, { status: 200, body: { success: 1, message: '', data: [{ ...record(1, 10, 'A'), title: 'Circular 10' }], pagination: { page: 1, pageCount: 1 } } });
+    renderScene('circulerstd', StudentCircularScreen, PROPS);
+    await settle();
+    expect(screen.queryByTestId('circular-student-row-10') !== null).toBe(shown);
+    if (!shown) expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,211 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { AddEventForm, END_BEFORE_START } from '@/features/circulars/AddEventForm';
+import { CalendarScreen } from '@/features/circulars/CalendarScreen';
+import { GalleryPhotosScreen } from '@/features/circulars/GalleryPhotosScreen';
+import { GalleryUploadForm } from '@/features/circulars/GalleryUploadForm';
+import { NewsScreen, newsDay } from '@/features/circulars/NewsScreen';
+import { StudentEventsScreen } from '@/features/circulars/StudentEventsScreen';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
+const NEWS = 'api/news/FetchNewsFrominstituteid';
+const TYPES = 'api/eventtype/getEventTypeWithinInstitute1/';
+const HOLIDAY = 'api/events/PrincipalAddEvent';
+const EVENTS = 'api/events/eventsForTeachers';
+const CATEGORIES = 'api/gallerycategory/FetchAllCategoryFromInstituteID/41';
+const ADD_CATEGORY = 'api/gallerycategory/addCategory';
+const PHOTOS = 'api/gallery/ViewGallryByAll';
+
+const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
+const page = (data: unknown[], at: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount } } });
+const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(open).mockClear();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const CLASS_PROPS = { title: 'News', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null, classID: 5, sectionID: 6 };
+
+describe('NewsScreen', () => {
+  const item = (id: number) => ({ id, news_title: `News ${id}`, news_content: '<p>5 &lt; 6 &amp; <b>more</b></p>', created_at: '2025-08-25T06:30:00.000Z', news_attachments: id === 1 ? 'results 1.pdf' : '' });
+
+  it('shows nothing of the news without the View right', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: [] } });
+    server.on(NEWS, page([item(1)], 1, 1));
+    renderScene('newsstudent', NewsScreen, CLASS_PROPS);
+    await settle();
+    expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
+    expect(screen.queryByTestId('news-row-1')).toBeNull();
+  });
+
+  it('shows each item\u2019s text once decoded, stops paging at the last page and opens an attachment', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['PUBLISHED_NEWS_View'] } });
+    server.on(NEWS, (request) => (field(request, 'pages') === '1' ? page([item(1), item(2)], 1, 2) : page([item(3)], 2, 2)));
+    renderScene('newsstudent', NewsScreen, CLASS_PROPS);
+    await settle();
+    expect(screen.getByTestId('news-row-1')).toHaveTextContent(/5 < 6 & more/);
+    fireEvent(screen.getByTestId('news-list'), 'endReached');
+    await settle();
+    fireEvent(screen.getByTestId('news-list'), 'endReached');
+    await settle();
+    expect(sent(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
+    fireEvent.press(screen.getByTestId('news-row-1'));
+    // The tests run as iOS, where the system shows a PDF.
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('news-dialog-attachment'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/assets\/uploads\/news_attachments\/results%201\.pdf$/));
+  });
+
+  it.each([
+    ['2025-08-25T06:30:00.000Z', '25 Aug 2025'],
+    ['not a date', ''],
+  ])('newsDay(%s) is "%s"', (text, shown) => {
+    expect(newsDay(text)).toBe(shown);
+  });
+});
+
+describe('AddEventForm', () => {
+  async function fill({ start = [2025, 11, 1], end = [2025, 11, 2] } = {}) {
+    fireEvent.changeText(screen.getByTestId('add-event-name'), 'Founders holiday');
+    for (const [testID, [y, m, d]] of [['add-event-start', start], ['add-event-end', end]] as const) {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', { nativeEvent: {} }, new Date(y!, m! - 1, d!));
+    }
+    fireEvent.press(screen.getByTestId('add-event-audience'));
+    fireEvent.press(screen.getByTestId('add-event-audience-option-2'));
+    fireEvent.changeText(screen.getByTestId('add-event-incharge'), 'Office');
+  }
+
+  it('refuses an end before the start and sends nothing', async () => {
+    server.on(TYPES, ok([]));
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    await fill({ start: [2025, 12, 5], end: [2025, 12, 4] });
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual([END_BEFORE_START, '']);
+    expect(sent(HOLIDAY)).toHaveLength(0);
+  });
+
+  it('sends once however often it is tapped, and clears only after a stored holiday', async () => {
+    server.on(TYPES, ok([]));
+    let answer: (value: FakeAnswer) => void = () => {};
+    server.on(HOLIDAY, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    await fill();
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    await settle();
+    expect(sent(HOLIDAY)).toHaveLength(1);
+    expect(sent(HOLIDAY)[0]!.fields).toEqual([
+      ['institute_id', '41'],
+      ['event_name', 'Founders holiday'],
+      ['start_date', '2025-11-01'],
+      ['end_date', '2025-11-02'],
+      ['event_description', ''],
+      ['academic_year_id', '71'],
+      ['event_for_id', '2'],
+      ['incharge_name', 'Office'],
+    ]);
+    answer({ status: 400, body: { success: 0, message: 'The end date cannot be before the start date.', data: null } });
+    await settle();
+    expect(screen.getByTestId('add-event-name').props.value).toBe('Founders holiday');
+    server.on(HOLIDAY, ok({ id: 5 }));
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['', 'Holiday Uploaded Successfully']);
+    expect(screen.getByTestId('add-event-name').props.value).toBe('');
+  });
+});
+
+describe('StudentEventsScreen', () => {
+  it('lists the events page by page with the Show right', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ADD_EVENTS_Show'] } });
+    const event = (id: number) => ({
+      id, event_name: `Event ${id}`, start_date: '2025-10-02', end_date: '2025-10-02', event_description: '', incharge_name: 'Office', is_holiday: 1,
+      EventTypeRef: { event_type_name: 'Holiday' }, EventForRef: { id: 2, event_for_name: 'Common to All' },
+    });
+    server.on(EVENTS, (request) => (field(request, 'pages') === '1' ? page([event(1)], 1, 2) : page([event(2)], 2, 2)));
+    renderScene('stdevents', StudentEventsScreen, { title: 'Events', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null });
+    await settle();
+    expect(screen.getByTestId('event-row-1')).toHaveTextContent(/02-10-2025/);
+    fireEvent(screen.getByTestId('event-list'), 'endReached');
+    await settle();
+    expect(screen.getByTestId('event-row-2')).toBeTruthy();
+  });
+});
+
+describe('GalleryUploadForm', () => {
+  it('asks for a category and photos before sending, and adds a category', async () => {
+    server.on(CATEGORIES, ok([{ id: 3, institute_id: 41, category_title: 'Sports week' }]));
+    server.on(ADD_CATEGORY, ok({ id: 4, institute_id: 41, category_title: 'Annual day' }));
+    const added = jest.fn();
+    render(<GalleryUploadForm instituteId={41} userId={21} onCategoryAdded={added} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('gallery-upload-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['Please select Category', '']);
+    fireEvent.press(screen.getByTestId('gallery-category'));
+    fireEvent.press(screen.getByTestId('gallery-category-option-3'));
+    fireEvent.press(screen.getByTestId('gallery-upload-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['Please select Photos', '']);
+    expect(screen.queryByTestId('gallery-photos-document')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('gallery-mode-category'));
+    fireEvent.changeText(screen.getByTestId('gallery-category-title'), 'Annual day');
+    fireEvent.press(screen.getByTestId('gallery-category-submit'));
+    await settle();
+    expect(sent(ADD_CATEGORY)[0]!.fields).toEqual([['institute_id', '41'], ['user_id', '21'], ['category_title', 'Annual day']]);
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(sent(CATEGORIES)).toHaveLength(2);
+    expect(alerts().at(-1)).toEqual(['', 'Category Successfully Added']);
+  });
+});
+
+describe('GalleryPhotosScreen', () => {
+  it('pages the photos and opens one full size', async () => {
+    const set = (id: number) => ({ id, multi_img: [`resize/400x400/gallery/p${id}.jpg`], full_img: [`assets/uploads/gallery/p${id}.jpg`] });
+    server.on(PHOTOS, (request) => (field(request, 'pages') === '1' ? page([set(1)], 1, 2) : page([set(2)], 2, 2)));
+    renderScene('igmain', GalleryPhotosScreen, { title: 'Sports week', category_id: 3, institute_id: 41 });
+    await settle();
+    fireEvent(screen.getByTestId('gallery-photos'), 'endReached');
+    await settle();
+    expect(sent(PHOTOS).map((request) => [field(request, 'category_id'), field(request, 'pages')])).toEqual([['3', '1'], ['3', '2']]);
+    fireEvent.press(screen.getByTestId('gallery-photo-2-0'));
+    expect(open).toHaveBeenCalledWith('imageview', { image: expect.stringMatching(/assets\/uploads\/gallery\/p2\.jpg$/) });
+  });
+});
+
+describe('CalendarScreen', () => {
+  it('shows the year\u2019s holidays once the reply is in, and the overlay ends with it', async () => {
+    const months = Object.fromEntries(
+      ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((month) => [month, [] as unknown[]]),
+    );
+    months.October = [{ event_images: '', objectData: { start_date: '2025-10-02', end_date: '2025-10-02', event_name: 'Gandhi Jayanti' } }];
+    server.on('api/events/getYearlyHolidaysWithinInstitute', ok(months));
+    renderScene('calendar', CalendarScreen, { title: 'Calendar', Institute_ID: 41 });
+    await settle();
+    expect(screen.getByTestId('holiday-2025-10-02')).toHaveTextContent(/October 2025.*02.*Thu.*Gandhi Jayanti/);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scale } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+
+export interface RadioChoicesProps<T extends string> {
+  options: ReadonlyArray<{ value: T; label: string }>;
+  value: T;
+  onChange: (value: T) => void;
+  /** Each option's testID is `${testID}-${value}`. */
+  testID: string;
+}
+
+/** A row of radio buttons: one of the options is always chosen. */
+export function RadioChoices<T extends string>({ options, value, onChange, testID }: RadioChoicesProps<T>) {
+  return (
+    <View style={styles.radios} accessibilityRole="radiogroup">
+      {options.map((option) => (
+        <Pressable
+          key={option.value}
+          testID={`${testID}-${option.value}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: value === option.value }}
+          onPress={() => onChange(option.value)}
+          style={styles.radio}
+        >
+          <View style={[styles.dot, value === option.value && styles.dotOn]} />
+          <Text style={styles.radioText}>{option.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  radios: { flexDirection: 'row', marginBottom: 8 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 8 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.chip, marginRight: 8 },
+  dotOn: { backgroundColor: colors.chip },
+  radioText: { color: colors.text, fontSize: scale(15) },
+});

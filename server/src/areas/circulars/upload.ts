@@ -1,0 +1,224 @@
+import path from 'node:path';
+import {
+  CircularAttachmentField,
+  CircularUploadFields,
+  CircularUploadFolder,
+  REF_NO_TAKEN,
+  type CircularUploadReply,
+} from '@brenvo/contract';
+import { CircularUpload } from '@brenvo/contract/endpoints';
+import { AttachmentRefusals, cleanHtml, fillTemplate, htmlToText } from '@brenvo/contract/logic';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
+import { notify } from '../../lib/notify';
+import { PRINCIPAL_ROLE, ReachMessages } from '../../lib/reach';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, uploadRoute } from '../../lib/route';
+import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { formFieldsOf, withUploadedForm, type ReceivedForm } from '../../lib/uploads';
+import { recipientsOf } from '../homework/upload';
+import { lastCircularNo } from './queries';
+
+export const CircularMessages = {
+  notMultipart: 'Send the circular as a multipart form.',
+  badFile: AttachmentRefusals.kind,
+  tooManyFiles: 'A circular carries at most one attachment.',
+  cutShort: 'The form arrived incomplete. Please send it again.',
+  wrongFileField: `The attachment must be sent as a part named "${CircularAttachmentField}".`,
+  noContents: 'Insert Discription or Attachments',
+  departmentUnknown: 'The chosen department is not one of your institute.',
+  classUnknown: 'The chosen stream and shift are not those of the chosen class.',
+  sectionsMissing: 'Select Section First',
+  sectionUnknown: 'A chosen section is not one of the chosen class.',
+  uploaded: 'Circular Uploaded Successfully',
+} as const;
+
+/** The notification type the app groups circular notices by. */
+export const CIRCULAR_NOTICE_TYPE = 'circular';
+
+/** The first key of the PostgreSQL advisory lock that numbers one institute's circulars in turn. */
+const CIRCULAR_NUMBER_LOCK = 0x63697263;
+
+const circularFields = formFieldsOf(CircularUploadFields);
+
+/** Optional fields an older form sends as the text "null" are left out, never stored as "null". */
+function withoutNullTexts(fields: ReceivedForm['fields']): ReceivedForm['fields'] {
+  return Object.fromEntries(Object.entries(fields).filter(([name, value]) => !(value === 'null' && ['shift_id', 'class_id', 'section_id'].includes(name))));
+}
+
+interface Addressee {
+  /** Null for an employee circular's one row. */
+  sectionId: number | null;
+  recipients: number[];
+}
+
+/** The employees of the department in the year (their own department or one they work in besides), as users. */
+async function employeesOf({ trx }: TransactionScope, instituteId: number, yearId: number, departmentId: number): Promise<number[]> {
+  const rows = await trx
+    .selectFrom('users')
+    .innerJoin('employees', 'employees.id', 'users.employee_id')
+    .select('users.id')
+    .where('users.institute_id', '=', instituteId)
+    .where((eb) =>
+      eb.or([
+        eb('employees.department_id', '=', departmentId),
+        eb(
+          'employees.id',
+          'in',
+          eb
+            .selectFrom('employee_additional_departments')
+            .select('employee_id')
+            .where('department_id', '=', departmentId)
+            .where('academic_year_id', '=', yearId),
+        ),
+      ]),
+    )
+    .orderBy('users.id')
+    .execute();
+  return rows.map((row) => row.id);
+}
+
+/**
+ * A circular: its record, its addressees (the department, or each chosen section), its file and a
+ * notice to every addressee, all kept or none. The sender, the sender's kind and the number come
+ * from the session and the server; a reference number already used in the institute is refused.
+ */
+export const circularUploadArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, config } = app;
+  const dialect = config.database.kind;
+
+  const ownSender = reach.own((fields: CircularUploadFields) => ({
+    userId: fields.users_id,
+    employeeId: fields.employee_id,
+    instituteId: fields.institute_id,
+    yearId: fields.academic_year_id,
+  }));
+
+  uploadRoute(app, CircularUpload, { right: ['CIRCULAR', 'Create'], reach: ownSender }, async ({ request, caller, reachOf }): Promise<CircularUploadReply> => {
+    if (!request.isMultipart()) throw new ReplyError(400, CircularMessages.notMultipart);
+    const options = {
+      folder: path.join(config.mediaDir, CircularUploadFolder),
+      maxFiles: 1,
+      maxBytes: config.uploadMaxBytes,
+      fileFields: [CircularAttachmentField],
+      messages: CircularMessages,
+    };
+    return withUploadedForm(request, options, async (form) => {
+      const fields = circularFields({ ...withoutNullTexts(form.fields), uploadpath: CircularUploadFolder });
+      await reachOf(fields);
+      if (caller.employeeId === null) throw new ReplyError(403, ReachMessages.staffOnly);
+      const file = form.files[0];
+      const contents = cleanHtml(fields.circular_contents);
+      if (htmlToText(contents) === '' && !file) throw new ReplyError(400, CircularMessages.noContents);
+
+      const department = await db
+        .selectFrom('departments')
+        .select('id')
+        .where('id', '=', fields.department_id)
+        .where('institute_id', '=', caller.instituteId)
+        .executeTakeFirst();
+      if (!department) throw new ReplyError(403, CircularMessages.departmentUnknown);
+
+      let sections: number[] = [];
+      if (fields.user_type === 'student') {
+        const klass = await db
+          .selectFrom('classes')
+          .select('id')
+          .where('id', '=', fields.class_id ?? 0)
+          .where('institute_id', '=', caller.instituteId)
+          .where('department_id', '=', fields.department_id)
+          .where('shift_id', '=', fields.shift_id ?? 0)
+          .executeTakeFirst();
+        if (!klass) throw new ReplyError(400, CircularMessages.classUnknown);
+        sections = [...new Set((fields.section_id ?? '').split(',').filter(Boolean).map(Number))];
+        if (sections.length === 0) throw new ReplyError(400, CircularMessages.sectionsMissing);
+        const known = await db.selectFrom('sections').select('id').where('class_id', '=', klass.id).where('id', 'in', sections).execute();
+        if (known.length !== sections.length) throw new ReplyError(400, CircularMessages.sectionUnknown);
+      }
+
+      const sender = await db
+        .selectFrom('users')
+        .select(['firstname', 'lastname', 'default_language'])
+        .where('id', '=', caller.userId)
+        .executeTakeFirstOrThrow();
+      const template = (await findTemplate(db, caller.instituteId, 'CIRCULAR', sender.default_language)) ?? DEFAULT_TEMPLATES.CIRCULAR;
+      const title = plainText(fields.circular_subject) || fields.circular_subject;
+      const notice = plainText(
+        fillTemplate('CIRCULAR', template, {
+          name: [sender.firstname, sender.lastname].filter(Boolean).join(' '),
+          title,
+          // A circular's subject is its title: the form has no other.
+          subject: title,
+          date: fields.circular_date,
+        }),
+      );
+
+      const saved = await inTransaction(db, async (scope) => {
+        const { trx } = scope;
+        // One institute's circulars are numbered one at a time (SQLite writes one transaction at a time).
+        if (dialect === 'postgres') await sql`select pg_advisory_xact_lock(${CIRCULAR_NUMBER_LOCK}, ${caller.instituteId})`.execute(trx);
+        const taken = await trx
+          .selectFrom('circulars')
+          .select('id')
+          .where('institute_id', '=', caller.instituteId)
+          .where('reference_no', '=', fields.circular_reference_no)
+          .executeTakeFirst();
+        if (taken) throw new ReplyError(409, REF_NO_TAKEN);
+        const circularNo = ((await lastCircularNo(trx, caller.instituteId)) ?? 0) + 1;
+        const circular = await trx
+          .insertInto('circulars')
+          .values({
+            institute_id: caller.instituteId,
+            academic_year_id: fields.academic_year_id,
+            circular_no: circularNo,
+            reference_no: fields.circular_reference_no,
+            circular_to: fields.user_type,
+            subject: fields.circular_subject,
+            contents,
+            circular_date: fields.circular_date,
+            from_id: caller.role === PRINCIPAL_ROLE ? 'ADMIN' : 'TEACHER',
+            employee_id: caller.employeeId!,
+            users_id: caller.userId,
+            department_id: fields.department_id,
+            shift_id: fields.user_type === 'student' ? (fields.shift_id ?? null) : null,
+            class_id: fields.user_type === 'student' ? (fields.class_id ?? null) : null,
+            attachment: file?.fileName ?? null,
+            attachment_type: file?.contentType ?? null,
+            notification_text: notice,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+
+        const addressees: Addressee[] =
+          fields.user_type === 'employee'
+            ? [{ sectionId: null, recipients: await employeesOf(scope, caller.instituteId, fields.academic_year_id, fields.department_id) }]
+            : await Promise.all(
+                sections.map(async (sectionId) => ({
+                  sectionId,
+                  recipients: await recipientsOf(scope, caller.instituteId, fields.academic_year_id, fields.class_id!, sectionId),
+                })),
+              );
+        await form.keepWithCommit(scope);
+        for (const addressee of addressees) {
+          const row = await trx
+            .insertInto('circular_addressees')
+            .values({ circular_id: circular.id, section_id: addressee.sectionId, academic_year_id: fields.academic_year_id })
+            .returning('id')
+            .executeTakeFirstOrThrow();
+          await notify(scope, app.push, {
+            recipients: addressee.recipients.filter((id) => id !== caller.userId),
+            instituteId: caller.instituteId,
+            academicYearId: fields.academic_year_id,
+            type: CIRCULAR_NOTICE_TYPE,
+            title,
+            description: notice,
+            circularAddresseeId: row.id,
+          });
+        }
+        return { id: circular.id, circular_no: circularNo };
+      });
+      return ok(saved, CircularMessages.uploaded);
+    });
+  });
+};
