@@ -4,7 +4,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../db';
 import type { WorkKind } from '../db/schema/workItems';
 import { WorkKinds } from './homework/kinds';
-import { staffFiltered, type StaffWorkFilter } from './homework/staffQueries';
+import { staffFiltered, staffFilterVersions, type StaffWorkFilter } from './homework/staffQueries';
+import { cachedPage } from '../lib/cache';
 import { principalScope, requireOwnEmployee } from '../lib/reach';
 import { ok } from '../lib/reply';
 import { reach, route } from '../lib/route';
@@ -56,7 +57,8 @@ export const viewCountsArea: FastifyPluginAsyncTypebox = async (app) => {
       body.login_type === 'Principal'
         ? { kind, instituteId: caller.instituteId, teachersOf: await principalScope(db, caller, body.query) }
         : { kind, instituteId: caller.instituteId, employeeId: requireOwnEmployee(caller, body.query.employee_id) };
-    return ok(await viewCounts(db, filter));
+    // Kept until an item of the filter changes or one of its notices is read.
+    return ok(await cachedPage(db, `views:${JSON.stringify(filter)}`, staffFilterVersions(filter), () => viewCounts(db, filter)));
   }
 
   const ownCounts = reach.own((body: ViewCountRequest) => ({

@@ -11,12 +11,13 @@ import type {
 import { PrincipalClassworkList, PrincipalHomeworkList, TeacherClassworkList, TeacherHomeworkList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { WorkKind } from '../../db/schema/workItems';
+import { cachedPage } from '../../lib/cache';
 import { fetchPage, pagedOk, type PageAsk, type PageRead } from '../../lib/paging';
 import { requireOwnEmployee } from '../../lib/reach';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { WorkKinds } from './kinds';
-import { countStaffWork, listStaffWork, type FileNaming, type StaffWorkFilter } from './staffQueries';
+import { countStaffWork, listStaffWork, staffFilterVersions, type FileNaming, type StaffWorkFilter } from './staffQueries';
 
 // `listStaffWork` makes each row in the shape of its kind and naming.
 type TeacherRow = { homework: StaffHomeworkItem; classwork: StaffClassworkItem };
@@ -34,11 +35,14 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const dialect = app.config.database.kind;
 
+  /** A page of the filter's items, kept until an item of the filter (the teacher's, the institute's) changes. */
   function page<Row>(filter: StaffWorkFilter, naming: FileNaming, ask: PageAsk) {
-    return fetchPage(
-      ask,
-      async (limit, offset) => (await listStaffWork(db, dialect, filter, naming, limit, offset)) as PageRead<Row>,
-      () => countStaffWork(db, filter),
+    return cachedPage(db, `staff:${naming}:${JSON.stringify(filter)}:${ask.pages}:${ask.pageSize}`, staffFilterVersions(filter), () =>
+      fetchPage(
+        ask,
+        async (limit, offset) => (await listStaffWork(db, dialect, filter, naming, limit, offset)) as PageRead<Row>,
+        () => countStaffWork(db, filter),
+      ),
     );
   }
 

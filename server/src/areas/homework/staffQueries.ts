@@ -3,6 +3,7 @@ import type { DialectName } from '../../config';
 import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import type { PageRead } from '../../lib/paging';
+import { instituteVersion, staffVersion } from '../../lib/versions';
 import { filesOf, workItemOf, workRows } from './queries';
 
 /** Which items a staff list shows: whose (a teacher's own, a principal's departments') and the sheet's choices. */
@@ -18,6 +19,14 @@ export interface StaffWorkFilter {
   classId?: number;
   sectionId?: number;
   subjectId?: number;
+}
+
+/**
+ * The versions a staff filter's items bump when one changes: a teacher's own (`employeeId`), or all
+ * of the institute's (a principal's departments, whose teachers may change).
+ */
+export function staffFilterVersions(filter: StaffWorkFilter): string[] {
+  return [filter.employeeId !== undefined ? staffVersion(filter.employeeId) : instituteVersion(filter.instituteId)];
 }
 
 /** The items of the filter; the base of the lists, their counts and the view counts. */

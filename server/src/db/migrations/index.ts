@@ -9,6 +9,7 @@ import * as shell from './0005_shell';
 import * as homeworkStaff from './0006_homework_staff';
 import * as loginAttempts from './0007_login_attempts';
 import * as uploadUsage from './0008_upload_usage';
+import * as cacheVersions from './0009_cache_versions';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -28,6 +29,7 @@ const all: Record<string, MigrationModule> = {
   '0006_homework_staff': homeworkStaff,
   '0007_login_attempts': loginAttempts,
   '0008_upload_usage': uploadUsage,
+  '0009_cache_versions': cacheVersions,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -31,6 +31,7 @@ import type { PasswordResetsTable } from './passwordResets';
 import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
+import type { CacheVersionsTable } from './cacheVersions';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -70,4 +71,5 @@ export interface Database {
   feedback: FeedbackTable;
   feedback_attachments: FeedbackAttachmentsTable;
   upload_usage: UploadUsageTable;
+  cache_versions: CacheVersionsTable;
 }
