@@ -180,8 +180,9 @@ async function main() {
   const db = createDb(config.database, (error) => connectionLost(error));
   await migrateToLatest(db, config.database);
   await ensureDefaultMedia(config);
-  const seeded = config.seedDemo && (await isDatabaseEmpty(db));
-  if (seeded) await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
+  // Checked again in the seed's transaction: another server may be starting on the same new database.
+  const seeded =
+    config.seedDemo && (await isDatabaseEmpty(db)) && (await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir, onlyIfEmpty: true }));
 
   // What a crash left half-uploaded goes before anything is served.
   // The sweep takes what is older than SWEEP_AFTER_MS at the time it is given: a time shifted by
