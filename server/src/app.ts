@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -26,7 +27,7 @@ import { usersArea } from './areas/users';
 import { webArea } from './areas/web';
 import { registerAuth } from './lib/auth';
 import { BackgroundWork } from './lib/background';
-import { handleError, registerNotFound } from './lib/errors';
+import { handleError, notFoundShare, registerNotFound } from './lib/errors';
 import { createMailer, type Mailer } from './lib/mail';
 import { createPushProvider, PushService } from './lib/push';
 import { fail } from './lib/reply';
@@ -135,7 +136,8 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(fastifyStatic, { serve: false, dotfiles: 'ignore' });
 
   registerAuth(app, db);
-  registerNotFound(app, db, config.notFoundPerMinute);
+  // Each process of several behind the port allows its share of the limit.
+  registerNotFound(app, db, cluster.isWorker ? notFoundShare(config.notFoundPerMinute, config.workers) : config.notFoundPerMinute);
 
   await app.register(usersArea);
   await app.register(rightsArea);
