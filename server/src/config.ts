@@ -94,6 +94,11 @@ export interface Config {
   signallingPort: number;
   /** CORS origin the signalling server accepts ("*" = any). */
   signallingCorsOrigin: string;
+  /**
+   * The Redis server through which the signalling servers of several hosts share their rooms
+   * (Socket.IO's Redis adapter); null: signalling keeps its rooms in its own process.
+   */
+  redisUrl: string | null;
   dataDir: string;
   /** Uploaded and seeded files, one folder per feature. */
   mediaDir: string;
@@ -294,6 +299,7 @@ export function loadConfig(env: Env = process.env): Config {
     host: text(env, 'HOST', '0.0.0.0'),
     signallingPort: wholeNumber(env, 'SIGNALLING_PORT', 4141, 0, 65535),
     signallingCorsOrigin: text(env, 'SIGNALLING_CORS_ORIGIN', '*'),
+    redisUrl: optionalText(env, 'REDIS_URL'),
     dataDir,
     mediaDir: path.join(dataDir, 'uploads'),
     cacheDir: path.join(dataDir, 'cache'),

@@ -10,7 +10,7 @@ import { DEMO_LOGINS, isDatabaseEmpty, seedDemo } from './db/seed';
 import { ensureDefaultMedia } from './lib/media';
 import { SWEEP_AFTER_MS, sweepUploads } from './lib/uploadSweep';
 import { UPLOAD_FOLDERS } from './areas/uploadFolders';
-import { signallingPortOf, startSignalling } from './signalling';
+import { signallingPortOf, SignallingStartError, startSignalling } from './signalling';
 
 /** A start-up failure said in one line, as what to change; no stack trace. */
 class StartError extends Error {}
@@ -192,11 +192,10 @@ async function main() {
   if (swept.removed.length > 0) app.log.info({ files: swept.removed.length }, 'removed files that uploads cut short by a crash left behind');
   connectionLost = (error) => app.log.warn({ reason: error.message }, 'a database connection was lost; the next request opens a new one');
   // Both ports are taken before anything says the server is up.
-  // Signalling is answered by this process alone, whatever WORKERS says: Socket.IO's polling
-  // transport sends each client's messages as separate requests that must all reach the process
-  // holding its session, which connections handed round among workers would not do.
+  // Signalling is answered by this process alone, whatever WORKERS says (see `signallingRooms`);
+  // with REDIS_URL it shares its rooms with the signalling servers of other hosts.
   const io = await startSignalling(config, app.log).catch((error: unknown) => {
-    throw portProblem(error, 'SIGNALLING_PORT', config.signallingPort);
+    throw error instanceof SignallingStartError ? new StartError(error.message) : portProblem(error, 'SIGNALLING_PORT', config.signallingPort);
   });
   // With SIGNALLING_PORT=0 the system chose one: the web app is told the one in use.
   config.signallingPort = signallingPortOf(io);
