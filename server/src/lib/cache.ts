@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import type { Db } from '../db';
 import { ACCESS_VERSION, readVersions, userVersion } from './versions';
 import { findCallerWithVersions, type Caller } from './sessions';
@@ -77,21 +78,23 @@ export class VersionedCache<V> {
   }
 }
 
-/** Pages kept per process: each a list reply of about 5 KB. */
+/** List replies kept per process: each about 5 KB of JSON text. */
 export const PAGE_CACHE_ENTRIES = 20_000;
 
 /**
- * The page replies of the lists: one per list, filter, page (and caller, where the reply differs by
- * caller), dropped by any write to what the list shows. A list area names its page by everything
- * the reply depends on and the versions its writers bump, e.g.
- *   cachedPage(db, `homework:${section}:${page}`, [sectionVersion('homework', i, c, s)],
- *     () => readThePage());
- * The writers need nothing: the triggers of `cache_versions` bump the versions with every write.
- * The names lists show of other tables (teachers, subjects, pictures) bump ACCESS_VERSION, which
- * every page depends on besides its own names.
+ * Sends a list's reply from this process's copy, made by `make` (and written by the route's reply
+ * schema) when there is none for the current versions of `names`. A list area names its reply by
+ * everything the reply depends on (the caller too, where the reply differs by caller) and the
+ * versions its writes bump, e.g. in a route's handler:
+ *   return cachedReply(reply, db, `homework:${classId}:${sectionId}:${page}`,
+ *     [sectionVersion('homework', instituteId, classId, sectionId)], () => readThePage());
+ * Writers need do nothing: the triggers of `cache_versions` bump the versions with every write.
+ * Every reply depends on ACCESS_VERSION besides its own names (the names and pictures lists show).
  */
-export function cachedPage<R>(db: Db, key: string, names: readonly string[], make: () => Promise<R>): Promise<R> {
-  return cachesOf(db).pages.get(db, key, [...names, ACCESS_VERSION], make) as Promise<R>;
+export async function cachedReply(reply: FastifyReply, db: Db, key: string, names: readonly string[], make: () => Promise<unknown>): Promise<FastifyReply> {
+  const text = await cachesOf(db).pages.get(db, key, [...names, ACCESS_VERSION], async () => reply.serialize(await make()) as string);
+  // A text with a JSON type is sent as it is, without serializing it again.
+  return reply.type('application/json; charset=utf-8').send(text);
 }
 
 /** Callers kept per process, by session. */
@@ -156,7 +159,7 @@ export async function rememberedRight(access: CallerAccess, key: string, find: (
 }
 
 interface Caches {
-  pages: VersionedCache<unknown>;
+  pages: VersionedCache<string>;
   callers: VersionedCache<CallerAccess>;
 }
 

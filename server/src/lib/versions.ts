@@ -1,3 +1,4 @@
+import type { CompiledQuery } from 'kysely';
 import type { Db } from '../db';
 
 // The names of the versions in `cache_versions` and their reading. The triggers that bump them
@@ -16,13 +17,26 @@ export const staffVersion = (employeeId: number) => `staff:${employeeId}`;
 /** Everything of an institute's lists (a principal's). */
 export const instituteVersion = (instituteId: number) => `institute:${instituteId}`;
 
-/** The current versions of `names`, in their order; 0 for a name never bumped. */
+/** The version statement for each count of names, built once per database (it runs at every request). */
+const statements = new WeakMap<Db, Map<number, CompiledQuery<{ name: string; version: number }>>>();
+
+function versionsStatement(db: Db, count: number): CompiledQuery<{ name: string; version: number }> {
+  let byCount = statements.get(db);
+  if (!byCount) statements.set(db, (byCount = new Map()));
+  let statement = byCount.get(count);
+  if (!statement) {
+    const names = Array.from({ length: count }, (_, n) => `name ${n}`);
+    const query = db.selectFrom('cache_versions').select(['name', 'version']);
+    statement = (count === 1 ? query.where('name', '=', names[0]!) : query.where('name', 'in', names)).compile();
+    byCount.set(count, statement);
+  }
+  return statement;
+}
+
+/** The current versions of `names`, in their order; 0 for a name never bumped. One indexed read. */
 export async function readVersions(db: Db, names: readonly string[]): Promise<number[]> {
-  const rows =
-    names.length === 1
-      ? await db.selectFrom('cache_versions').select(['name', 'version']).where('name', '=', names[0]!).execute()
-      : await db.selectFrom('cache_versions').select(['name', 'version']).where('name', 'in', [...names]).execute();
+  const statement = versionsStatement(db, names.length);
+  const { rows } = await db.executeQuery<{ name: string; version: number }>({ ...statement, parameters: names });
   const found = new Map(rows.map((row) => [row.name, Number(row.version)]));
   return names.map((name) => found.get(name) ?? 0);
 }
-

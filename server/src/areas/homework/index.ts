@@ -1,8 +1,9 @@
 import { StudentClasswork, StudentHomework, StudentSubjects } from '@brenvo/contract/endpoints';
 import type { ClassworkItem, HomeworkItem, PagedReply, StudentWorkListRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import type { WorkKind } from '../../db/schema/workItems';
-import { cachedPage } from '../../lib/cache';
+import { cachedReply } from '../../lib/cache';
 import { fetchPage, pagedOk, type PageRead } from '../../lib/paging';
 import { sectionVersion } from '../../lib/versions';
 import type { ClassScope } from '../../lib/reach';
@@ -29,11 +30,11 @@ export const homeworkArea: FastifyPluginAsyncTypebox = async (app) => {
   }));
 
   // `listWork` makes each row in the shape of its kind.
-  async function studentList<K extends WorkKind>(fields: StudentWorkListRequest, scope: ClassScope, kind: K): Promise<PagedReply<RowOf[K]>> {
+  function studentList<K extends WorkKind>(reply: FastifyReply, fields: StudentWorkListRequest, scope: ClassScope, kind: K) {
     const filter: WorkFilter = { kind, scope, academicYearId: fields.academic_year_id, subjectId: fields.subject_id };
     // The same for every reader of the section: kept until the section's list changes.
     const key = `student:${kind}:${scope.instituteId}:${scope.classId}:${scope.sectionId}:${filter.academicYearId}:${filter.subjectId ?? ''}:${fields.pages}:${fields.pageSize}`;
-    return cachedPage(db, key, [sectionVersion(kind, scope.instituteId, scope.classId, scope.sectionId)], async () =>
+    return cachedReply(reply, db, key, [sectionVersion(kind, scope.instituteId, scope.classId, scope.sectionId)], async (): Promise<PagedReply<RowOf[K]>> =>
       pagedOk(
         await fetchPage(
           fields,
@@ -44,11 +45,11 @@ export const homeworkArea: FastifyPluginAsyncTypebox = async (app) => {
     );
   }
 
-  route(app, StudentHomework, { right: [WorkKinds.homework.keyword, 'Show'], reach: classOfList }, ({ fields, scope }) =>
-    studentList(fields, scope, 'homework'),
+  route(app, StudentHomework, { right: [WorkKinds.homework.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+    studentList(reply, fields, scope, 'homework'),
   );
-  route(app, StudentClasswork, { right: [WorkKinds.classwork.keyword, 'Show'], reach: classOfList }, ({ fields, scope }) =>
-    studentList(fields, scope, 'classwork'),
+  route(app, StudentClasswork, { right: [WorkKinds.classwork.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+    studentList(reply, fields, scope, 'classwork'),
   );
 
   route(

@@ -4,7 +4,7 @@ import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import type { PageRead } from '../../lib/paging';
 import { instituteVersion, staffVersion } from '../../lib/versions';
-import { filesOf, workItemOf, workRows } from './queries';
+import { filesOf, literalLimit, workItemOf, workRows } from './queries';
 
 /** Which items a staff list shows: whose (a teacher's own, a principal's departments') and the sheet's choices. */
 export interface StaffWorkFilter {
@@ -103,7 +103,7 @@ export async function listStaffWork(
     .innerJoin('classes', 'classes.id', 'work_items.class_id')
     .innerJoin('sections', 'sections.id', 'work_items.section_id')
     .select(['classes.class_name', 'sections.section_name', countQuery(db, filter).as('total')])
-    .limit(limit)
+    .limit(literalLimit(limit))
     .offset(offset)
     .execute();
   const items = rows.map((row) => ({
