@@ -100,6 +100,14 @@ export async function up(db: Kysely<any>, dialect: MigrationDialect): Promise<vo
     .addColumn('name', 'text', (col) => col.primaryKey())
     .addColumn('version', dialect === 'sqlite' ? 'integer' : 'bigint', (col) => col.notNull())
     .execute();
+  // A teacher's own list and its count read off an index alone (the institute is in the filter
+  // too), whole or narrowed to a class and section; the older index by employee reads every row.
+  await db.schema.createIndex('work_items_employee_list').on('work_items').columns(['employee_id', 'kind', 'institute_id', 'created_at desc', 'id desc']).execute();
+  await db.schema
+    .createIndex('work_items_employee_section')
+    .on('work_items')
+    .columns(['employee_id', 'kind', 'institute_id', 'class_id', 'section_id', 'created_at desc', 'id desc'])
+    .execute();
   for (const [index, bumps] of BUMPS.entries()) {
     for (const event of bumps.events) {
       const name = triggerName(bumps, event, index);
@@ -127,5 +135,7 @@ export async function down(db: Kysely<any>, dialect: MigrationDialect): Promise<
       if (dialect === 'postgres') await sql.raw(`DROP FUNCTION ${name}()`).execute(db);
     }
   }
+  await db.schema.dropIndex('work_items_employee_section').execute();
+  await db.schema.dropIndex('work_items_employee_list').execute();
   await db.schema.dropTable('cache_versions').execute();
 }
