@@ -79,6 +79,11 @@ describe.each(dialects)('what bumps each version (%s)', (dialect) => {
   it.each<[string, () => Promise<unknown>, string[]]>([
     ['an item retitled', () => db.updateTable('work_items').set({ title: 'Renamed' }).where('id', '=', itemId).execute(), itemNames],
     [
+      "two sections' items retitled in one statement",
+      () => db.updateTable('work_items').set({ title: 'Renamed again' }).where('kind', '=', 'homework').where('section_id', 'in', [ids.section.class10A, ids.section.class10B]).execute(),
+      [...itemNames, 'otherSection'],
+    ],
+    [
       'a file added to an item',
       () =>
         db

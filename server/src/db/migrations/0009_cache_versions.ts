@@ -13,16 +13,15 @@ import type { MigrationDialect } from './columns';
 //   staff:<employee>                      a teacher's own lists and their view counts
 //   institute:<id>                        a principal's lists and view counts
 
-type Row = 'NEW' | 'OLD';
 type Event = 'insert' | 'update' | 'delete';
 
 interface Bumps {
   table: string;
   events: Event[];
-  /** The version names a changed row bumps, as SQL expressions over the row (null: none). */
-  names(row: Row): string[];
-  /** On update, only when this holds (over OLD and NEW). */
-  updateWhen?: (dialect: MigrationDialect) => string;
+  /** The version names a changed row bumps, as SQL expressions over the row named `row` (null: none). */
+  names(row: string): string[];
+  /** On update, only rows where this holds, over the row before (`old`) and after (`now`). */
+  updateWhen?: (dialect: MigrationDialect, old: string, now: string) => string;
 }
 
 const workNames = (row: string) => [
@@ -47,8 +46,8 @@ const ACCESS_TABLES = [
   'subjects',
 ];
 
-const differs = (dialect: MigrationDialect, column: string) =>
-  dialect === 'sqlite' ? `OLD.${column} IS NOT NEW.${column}` : `OLD.${column} IS DISTINCT FROM NEW.${column}`;
+const differs = (dialect: MigrationDialect, old: string, now: string, column: string) =>
+  dialect === 'sqlite' ? `${old}.${column} IS NOT ${now}.${column}` : `${old}.${column} IS DISTINCT FROM ${now}.${column}`;
 
 const BUMPS: Bumps[] = [
   { table: 'sessions', events: ['update', 'delete'], names: (row) => [`'user:' || ${row}.user_id`] },
@@ -58,7 +57,7 @@ const BUMPS: Bumps[] = [
     table: 'users',
     events: ['update'],
     names: () => [`'access'`],
-    updateWhen: (dialect) => ['profile_image', 'firstname', 'lastname'].map((column) => differs(dialect, column)).join(' OR '),
+    updateWhen: (dialect, old, now) => ['profile_image', 'firstname', 'lastname'].map((column) => differs(dialect, old, now, column)).join(' OR '),
   },
   ...ACCESS_TABLES.map((table): Bumps => ({ table, events: ['insert', 'update', 'delete'], names: () => [`'access'`] })),
   { table: 'work_items', events: ['insert', 'update', 'delete'], names: workNames },
@@ -68,20 +67,14 @@ const BUMPS: Bumps[] = [
     table: 'notifications',
     events: ['update'],
     names: (row) => itemNames(`${row}.work_item_id`),
-    updateWhen: (dialect) => `NEW.work_item_id IS NOT NULL AND (${differs(dialect, 'read_status')})`,
+    updateWhen: (dialect, old, now) => `${now}.work_item_id IS NOT NULL AND (${differs(dialect, old, now, 'read_status')})`,
   },
 ];
 
-function rowsOf(event: Event): Row[] {
-  if (event === 'insert') return ['NEW'];
-  if (event === 'delete') return ['OLD'];
-  return ['OLD', 'NEW'];
-}
-
-/** One statement bumping `name` (created at 1); a null name bumps nothing. */
-function bump(name: string): string {
+/** Bumps the names `select` gives (one per row, each once; a null bumps nothing), creating them at 1. */
+function bump(select: string, distinct: boolean): string {
   return (
-    `INSERT INTO cache_versions (name, version) SELECT bumped.name, 1 FROM (SELECT ${name} AS name) bumped WHERE bumped.name IS NOT NULL ` +
+    `INSERT INTO cache_versions (name, version) SELECT ${distinct ? 'DISTINCT ' : ''}bumped.name, 1 FROM (${select}) bumped WHERE bumped.name IS NOT NULL ` +
     `ON CONFLICT (name) DO UPDATE SET version = cache_versions.version + 1`
   );
 }
@@ -90,9 +83,32 @@ function triggerName(bumps: Bumps, event: Event, index: number): string {
   return `cache_${bumps.table}_${event}_${index}`;
 }
 
-function statementsOf(bumps: Bumps, event: Event): string[] {
-  return rowsOf(event).flatMap((row) => bumps.names(row).map(bump));
+/** SQLite: a trigger for each row changed, one statement per name, over NEW and OLD. */
+function sqliteStatements(bumps: Bumps, event: Event): string[] {
+  const rows = event === 'insert' ? ['NEW'] : event === 'delete' ? ['OLD'] : ['OLD', 'NEW'];
+  return rows.flatMap((row) => bumps.names(row).map((name) => bump(`SELECT ${name} AS name`, false)));
 }
+
+/**
+ * PostgreSQL: a trigger for each statement, over the rows it changed (`old_rows`, `new_rows`): one
+ * upsert per name however many rows a statement writes. (A bump per row would update the same
+ * version row once per row in one transaction, which a bulk import makes very slow.)
+ */
+function postgresStatement(bumps: Bumps, event: Event): string {
+  const selects = (source: string, rows: string[]) => rows.flatMap((row) => bumps.names(row).map((name) => `SELECT ${name} AS name FROM ${source}`));
+  let parts: string[];
+  if (event === 'insert') parts = selects('new_rows n', ['n']);
+  else if (event === 'delete') parts = selects('old_rows o', ['o']);
+  else if (bumps.updateWhen) parts = selects(`old_rows o JOIN new_rows n ON n.id = o.id WHERE ${bumps.updateWhen('postgres', 'o', 'n')}`, ['o', 'n']);
+  else parts = [...selects('old_rows o', ['o']), ...selects('new_rows n', ['n'])];
+  return bump(parts.join(' UNION ALL '), true);
+}
+
+const TRANSITION_TABLES: Record<Event, string> = {
+  insert: 'REFERENCING NEW TABLE AS new_rows',
+  update: 'REFERENCING OLD TABLE AS old_rows NEW TABLE AS new_rows',
+  delete: 'REFERENCING OLD TABLE AS old_rows',
+};
 
 export async function up(db: Kysely<any>, dialect: MigrationDialect): Promise<void> {
   await db.schema
@@ -111,16 +127,15 @@ export async function up(db: Kysely<any>, dialect: MigrationDialect): Promise<vo
   for (const [index, bumps] of BUMPS.entries()) {
     for (const event of bumps.events) {
       const name = triggerName(bumps, event, index);
-      const when = event === 'update' && bumps.updateWhen ? bumps.updateWhen(dialect) : null;
-      const statements = statementsOf(bumps, event);
       if (dialect === 'sqlite') {
+        const when = event === 'update' && bumps.updateWhen ? `WHEN ${bumps.updateWhen(dialect, 'OLD', 'NEW')} ` : '';
         await sql
-          .raw(`CREATE TRIGGER ${name} AFTER ${event.toUpperCase()} ON ${bumps.table} FOR EACH ROW ${when ? `WHEN ${when} ` : ''}BEGIN ${statements.join('; ')}; END`)
+          .raw(`CREATE TRIGGER ${name} AFTER ${event.toUpperCase()} ON ${bumps.table} FOR EACH ROW ${when}BEGIN ${sqliteStatements(bumps, event).join('; ')}; END`)
           .execute(db);
       } else {
-        await sql.raw(`CREATE FUNCTION ${name}() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN ${statements.join('; ')}; RETURN NULL; END $$`).execute(db);
+        await sql.raw(`CREATE FUNCTION ${name}() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN ${postgresStatement(bumps, event)}; RETURN NULL; END $$`).execute(db);
         await sql
-          .raw(`CREATE TRIGGER ${name} AFTER ${event.toUpperCase()} ON ${bumps.table} FOR EACH ROW ${when ? `WHEN (${when}) ` : ''}EXECUTE FUNCTION ${name}()`)
+          .raw(`CREATE TRIGGER ${name} AFTER ${event.toUpperCase()} ON ${bumps.table} ${TRANSITION_TABLES[event]} FOR EACH STATEMENT EXECUTE FUNCTION ${name}()`)
           .execute(db);
       }
     }
