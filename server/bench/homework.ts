@@ -7,7 +7,7 @@ import { HomeworkViewCount, StudentHomework, TeacherHomeworkList } from '@brenvo
 import autocannon, { type Request, type Result } from 'autocannon';
 import { sql } from 'kysely';
 import { pageQuery } from '../src/areas/homework/queries';
-import { loadConfig, type DatabaseSettings } from '../src/config';
+import { DEFAULT_DB_POOL_SIZE, loadConfig, type DatabaseSettings } from '../src/config';
 import { createDb, type Db } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
 import { seedDemo } from '../src/db/seed';
@@ -236,31 +236,44 @@ async function loadFromProcesses(port: number, requests: LoadOrder['requests'], 
   };
 }
 
+/** PostgreSQL connections a several-process target opens at most, all its processes together. */
+const SCALE_DB_CONNECTIONS = 24;
+
+/** Each process's pool for `count` processes: their share of SCALE_DB_CONNECTIONS, at most the default. */
+function poolSizeFor(count: number): number {
+  return Math.max(2, Math.min(DEFAULT_DB_POOL_SIZE, Math.floor(SCALE_DB_CONNECTIONS / count)));
+}
+
 /**
- * The student list served by 1, 2, 4, 8 processes behind one port, the counts in turn in rounds;
- * each round's figure for N processes is taken against the same round's single process.
+ * The student list served by 1, 2, 4, 8 processes behind one port, the counts in turn in rounds.
+ * Each turn starts its target afresh (the same warm-up for every count, and only one target's
+ * connections open at a time: PostgreSQL's connections are few on a shared server) and each
+ * round's figure for N processes is taken against the same round's single process.
  */
 async function scaling(
   dialect: DatabaseSettings['kind'],
-  single: { port: number },
-  startApp: (workers: number) => Promise<{ port: number }>,
+  startApp: (workers: number, poolSize: number) => Promise<{ port: number; child: ChildProcess }>,
   sections: BenchSection[],
   probe: TargetRequest,
 ): Promise<number> {
   const counts = workerCounts;
   if (counts.length === 0) return 0;
-  const ports = new Map<number, number>();
-  for (const count of counts) ports.set(count, count === 1 ? single.port : (await startApp(count)).port);
   const requests = Array.from({ length: SCALE_REQUESTS }, () => ({ method: 'POST', path: `/${StudentHomework.path}`, ...realisticRequest(sections) }));
-  const runOn = async (count: number, duration: number) => {
-    const report = await loadFromProcesses(ports.get(count)!, requests, scaleConnections, duration);
-    await settle(ports.get(count)!, probe);
-    return report;
+  const turn = async (count: number) => {
+    const target = await startApp(count, poolSizeFor(count));
+    try {
+      await loadFromProcesses(target.port, requests, scaleConnections, WARM_UP_SECONDS);
+      await settle(target.port, probe);
+      return await loadFromProcesses(target.port, requests, scaleConnections, roundSeconds);
+    } finally {
+      await stopTarget(target.child);
+    }
   };
-  for (const count of counts) await runOn(count, WARM_UP_SECONDS);
   console.log(
     `\nProcesses behind one port: the student list at ${scaleConnections} connections from ${Math.min(loadProcesses, scaleConnections)} load processes, ` +
-      `${rounds} rounds of ${roundSeconds} s, the counts in turn (${counts.join(', ')}), ${os.availableParallelism()} threads shared with the database and the load`,
+      `${rounds} rounds of ${roundSeconds} s, the counts in turn (${counts.join(', ')}), each started afresh with a ${WARM_UP_SECONDS} s warm-up` +
+      `${dialect === 'postgres' ? `, database connections per process ${counts.map((count) => `${count}: ${poolSizeFor(count)}`).join(', ')}` : ''}; ` +
+      `${os.availableParallelism()} threads shared with the database and the load`,
   );
   console.log(`${'round'.padEnd(6)} ${counts.map((count) => cell(`${count} req/s`, 10)).join(' ')} ${counts.map((count) => cell(`${count} p99`, 8)).join(' ')}`);
   const perSecond = new Map<number, number[]>(counts.map((count) => [count, []]));
@@ -268,7 +281,7 @@ async function scaling(
   let failed = 0;
   for (let n = 1; n <= rounds; n += 1) {
     for (const count of counts) {
-      const report = await runOn(count, roundSeconds);
+      const report = await turn(count);
       perSecond.get(count)!.push(report.total / report.duration);
       p99.get(count)!.push(report.p99);
       failed += report.failed;
@@ -289,6 +302,7 @@ async function scaling(
     const met = dialect === 'postgres' ? ratio >= goal : ratio > goal;
     console.log(`${label.padEnd(60)} ${cell(ratio.toFixed(2), 10)} ${cell(met ? 'PASS' : 'MISS', 12)}`);
   }
+  if (failed > 0) console.log(`${failed} requests of the several-process runs failed.`);
   return failed;
 }
 
@@ -433,14 +447,16 @@ async function main() {
       const verdict = value === undefined ? 'NOT MEASURED' : met(value) ? 'PASS' : 'MISS';
       console.log(`${label.padEnd(60)} ${cell(value === undefined ? '-' : shown(value), 10)} ${cell(verdict, 12)}`);
     }
+    // The single-process targets' connections are given back before the several-process runs.
+    await Promise.all([app.child, bare.child].map(stopTarget));
     failures += await scaling(
       settings.kind,
-      app,
-      async (workers) => {
-        const started = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir, BENCH_WORKERS: String(workers) });
-        children.push(started.child);
-        return started;
-      },
+      (workers, poolSize) =>
+        startTarget('app', {
+          BENCH_DATABASE: JSON.stringify(settings.kind === 'postgres' ? { ...settings, poolSize } : settings),
+          BENCH_DATA_DIR: dataDir,
+          BENCH_WORKERS: String(workers),
+        }),
       sections,
       firstPage,
     );

@@ -55,9 +55,10 @@ const workers = Number(process.env.BENCH_WORKERS || '1');
 if (cluster.isPrimary && workers > 1) {
   const port = await forkWorkers(workers);
   process.send?.({ port } satisfies TargetMessage);
+  // Stopped once every worker has closed its database connections, so the next target finds them free.
   process.on('disconnect', () => {
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
-    process.exit(0);
+    const running = Object.values(cluster.workers ?? {}).filter((worker) => worker !== undefined);
+    void Promise.all(running.map((worker) => new Promise((resolve) => (worker.once('exit', resolve), worker.process.kill('SIGTERM'))))).then(() => process.exit(0));
   });
 } else {
   const app = await start();
