@@ -20,6 +20,7 @@ const LANDED: Record<string, string> = {
   '0006_homework_staff.ts': 'fcca3b15362aa3a7bf281db1b3ff166ad752bbbabcaad8b2625b471f72bc3c01',
   '0007_login_attempts.ts': '6a009bf0c9b127910101c9d97e261d5076a4a2831b991e9a65e8102d5d754cc1',
   '0008_upload_usage.ts': '5f0b341e402ac38f2fefccd78a3c340065c99ed69429a8b9cc7a7913e38f1845',
+  '0009_cache_versions.ts': '3b12daf54ae951f8e370de5d4ef22ce1bc5801fdc9309262251c0249348b9b8b',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 
