@@ -1,4 +1,5 @@
-import type { ChildProcess } from 'node:child_process';
+import { fork, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,13 +7,14 @@ import { HomeworkViewCount, StudentHomework, TeacherHomeworkList } from '@brenvo
 import autocannon, { type Request, type Result } from 'autocannon';
 import { sql } from 'kysely';
 import { pageQuery } from '../src/areas/homework/queries';
-import { loadConfig, type DatabaseSettings } from '../src/config';
+import { DEFAULT_DB_POOL_SIZE, loadConfig, type DatabaseSettings } from '../src/config';
 import { createDb, type Db } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
 import { seedDemo } from '../src/db/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { buildBenchData, pagesOf, type BenchSection, type BenchTeacher } from './build';
 import { explainQuery } from './plans';
+import type { LoadOrder, LoadReport } from './loadClient';
 import { openDatabase, setting, settingList, startTarget, stopTarget } from './targets';
 
 // The student homework list and a teacher's homework list with its view counts under load,
@@ -22,7 +24,10 @@ import { openDatabase, setting, settingList, startTarget, stopTarget } from './t
 // summary is the median of the rounds. Settings (environment): BENCH_ROUNDS (6),
 // BENCH_ROUND_SECONDS per target and round (3), BENCH_CONNECTIONS as a comma-separated list
 // ("10,64"), BENCH_SECTIONS (400), BENCH_HOMEWORK (100000), BENCH_CLASSWORK (20000),
-// BENCH_DATABASE_URL to run on PostgreSQL instead of SQLite.
+// BENCH_DATABASE_URL to run on PostgreSQL instead of SQLite. Then the student list served by
+// several processes behind one port, the counts of BENCH_WORKERS ("1,2,4,8") in turn in rounds at
+// BENCH_SCALE_CONNECTIONS (64), loaded from BENCH_LOAD_PROCESSES (4) load processes (one could
+// not keep eight server processes busy).
 
 const rounds = setting('BENCH_ROUNDS', 6);
 const roundSeconds = setting('BENCH_ROUND_SECONDS', 3);
@@ -31,6 +36,13 @@ const sectionCount = setting('BENCH_SECTIONS', 400);
 const homeworkRows = setting('BENCH_HOMEWORK', 100_000);
 const classworkRows = setting('BENCH_CLASSWORK', 20_000);
 const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
+const workerCounts = settingList('BENCH_WORKERS', [1, 2, 4, 8]);
+const scaleConnections = setting('BENCH_SCALE_CONNECTIONS', 64);
+const loadProcesses = setting('BENCH_LOAD_PROCESSES', 4);
+/** Each further process should add at least this share of what one serves (PostgreSQL). */
+const SCALING_GOAL = 0.7;
+/** Requests the several-process runs cycle through (drawn as `realisticRequest` draws them). */
+const SCALE_REQUESTS = 4000;
 const WARM_UP_SECONDS = 2;
 /** A server that answers one cheap request within this many ms has nothing queued. */
 const SETTLED_MS = 20;
@@ -198,6 +210,102 @@ async function sampleReply(port: number, path: string, request: ReturnType<MakeR
   return text;
 }
 
+/** `connections` spread over `loadProcesses` load processes, each sending `requests` in turn; their sums. */
+async function loadFromProcesses(port: number, requests: LoadOrder['requests'], connections: number, duration: number): Promise<LoadReport> {
+  const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'loadClient.ts');
+  const count = Math.min(loadProcesses, connections);
+  const reports = await Promise.all(
+    Array.from({ length: count }, (_, n) => {
+      const child = fork(script, [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+      const share = Math.floor(connections / count) + (n < connections % count ? 1 : 0);
+      // Each starts at its own place in the requests, so they do not ask the same page at once.
+      const order: LoadOrder = { port, connections: share, duration, requests: [...requests.slice((n * requests.length) / count), ...requests.slice(0, (n * requests.length) / count)] };
+      return new Promise<LoadReport>((resolve, reject) => {
+        child.once('message', (report: LoadReport) => resolve(report));
+        child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`a load process stopped (exit ${code})`))));
+        child.send(order);
+      });
+    }),
+  );
+  return {
+    total: reports.reduce((sum, report) => sum + report.total, 0),
+    duration: Math.max(...reports.map((report) => report.duration)),
+    // The highest of the load processes' p99: each saw a share of the same requests.
+    p99: Math.max(...reports.map((report) => report.p99)),
+    failed: reports.reduce((sum, report) => sum + report.failed, 0),
+  };
+}
+
+/** PostgreSQL connections a several-process target opens at most, all its processes together. */
+const SCALE_DB_CONNECTIONS = 24;
+
+/** Each process's pool for `count` processes: their share of SCALE_DB_CONNECTIONS, at most the default. */
+function poolSizeFor(count: number): number {
+  return Math.max(2, Math.min(DEFAULT_DB_POOL_SIZE, Math.floor(SCALE_DB_CONNECTIONS / count)));
+}
+
+/**
+ * The student list served by 1, 2, 4, 8 processes behind one port, the counts in turn in rounds.
+ * Each turn starts its target afresh (the same warm-up for every count, and only one target's
+ * connections open at a time: PostgreSQL's connections are few on a shared server) and each
+ * round's figure for N processes is taken against the same round's single process.
+ */
+async function scaling(
+  dialect: DatabaseSettings['kind'],
+  startApp: (workers: number, poolSize: number) => Promise<{ port: number; child: ChildProcess }>,
+  sections: BenchSection[],
+  probe: TargetRequest,
+): Promise<number> {
+  const counts = workerCounts;
+  if (counts.length === 0) return 0;
+  const requests = Array.from({ length: SCALE_REQUESTS }, () => ({ method: 'POST', path: `/${StudentHomework.path}`, ...realisticRequest(sections) }));
+  const turn = async (count: number) => {
+    const target = await startApp(count, poolSizeFor(count));
+    try {
+      await loadFromProcesses(target.port, requests, scaleConnections, WARM_UP_SECONDS);
+      await settle(target.port, probe);
+      return await loadFromProcesses(target.port, requests, scaleConnections, roundSeconds);
+    } finally {
+      await stopTarget(target.child);
+    }
+  };
+  console.log(
+    `\nProcesses behind one port: the student list at ${scaleConnections} connections from ${Math.min(loadProcesses, scaleConnections)} load processes, ` +
+      `${rounds} rounds of ${roundSeconds} s, the counts in turn (${counts.join(', ')}), each started afresh with a ${WARM_UP_SECONDS} s warm-up` +
+      `${dialect === 'postgres' ? `, database connections per process ${counts.map((count) => `${count}: ${poolSizeFor(count)}`).join(', ')}` : ''}; ` +
+      `${os.availableParallelism()} threads shared with the database and the load`,
+  );
+  console.log(`${'round'.padEnd(6)} ${counts.map((count) => cell(`${count} req/s`, 10)).join(' ')} ${counts.map((count) => cell(`${count} p99`, 8)).join(' ')}`);
+  const perSecond = new Map<number, number[]>(counts.map((count) => [count, []]));
+  const p99 = new Map<number, number[]>(counts.map((count) => [count, []]));
+  let failed = 0;
+  for (let n = 1; n <= rounds; n += 1) {
+    for (const count of counts) {
+      const report = await turn(count);
+      perSecond.get(count)!.push(report.total / report.duration);
+      p99.get(count)!.push(report.p99);
+      failed += report.failed;
+    }
+    console.log(
+      `${String(n).padEnd(6)} ${counts.map((count) => cell(perSecond.get(count)!.at(-1)!.toFixed(0), 10)).join(' ')} ${counts.map((count) => cell(p99.get(count)!.at(-1)!, 8)).join(' ')}`,
+    );
+  }
+  const base = counts[0]!;
+  const ratios = new Map(counts.map((count) => [count, median(perSecond.get(count)!.map((value, round) => value / perSecond.get(base)![round]!))]));
+  console.log(`median ${counts.map((count) => cell(median(perSecond.get(count)!).toFixed(0), 10)).join(' ')} ${counts.map((count) => cell(median(p99.get(count)!), 8)).join(' ')}`);
+  console.log(`x ${base} ${' '.repeat(3)}${counts.map((count) => cell(ratios.get(count)!.toFixed(2), 10)).join(' ')}`);
+  // The goal is PostgreSQL's; on the SQLite file the reads should still grow.
+  for (const count of counts.filter((count) => count > base)) {
+    const goal = dialect === 'postgres' ? SCALING_GOAL * (count / base) : 1;
+    const label = dialect === 'postgres' ? `list with ${count} processes >= ${goal.toFixed(1)} x ${base}` : `list with ${count} processes > ${base} (SQLite: reads grow)`;
+    const ratio = ratios.get(count)!;
+    const met = dialect === 'postgres' ? ratio >= goal : ratio > goal;
+    console.log(`${label.padEnd(60)} ${cell(ratio.toFixed(2), 10)} ${cell(met ? 'PASS' : 'MISS', 12)}`);
+  }
+  if (failed > 0) console.log(`${failed} requests of the several-process runs failed.`);
+  return failed;
+}
+
 async function main() {
   console.log(`Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.availableParallelism()} threads, Node ${process.version}`);
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-'));
@@ -339,6 +447,19 @@ async function main() {
       const verdict = value === undefined ? 'NOT MEASURED' : met(value) ? 'PASS' : 'MISS';
       console.log(`${label.padEnd(60)} ${cell(value === undefined ? '-' : shown(value), 10)} ${cell(verdict, 12)}`);
     }
+    // The single-process targets' connections are given back before the several-process runs.
+    await Promise.all([app.child, bare.child].map(stopTarget));
+    failures += await scaling(
+      settings.kind,
+      (workers, poolSize) =>
+        startTarget('app', {
+          BENCH_DATABASE: JSON.stringify(settings.kind === 'postgres' ? { ...settings, poolSize } : settings),
+          BENCH_DATA_DIR: dataDir,
+          BENCH_WORKERS: String(workers),
+        }),
+      sections,
+      firstPage,
+    );
     if (failures > 0) {
       console.log(`${failures} requests failed: the figures above do not measure the targets alone.`);
       process.exitCode = 1;

@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -44,7 +45,7 @@ import { galleryArea } from './areas/gallery';
 import { newsArea } from './areas/news';
 import { registerAuth } from './lib/auth';
 import { BackgroundWork } from './lib/background';
-import { handleError, registerNotFound } from './lib/errors';
+import { handleError, notFoundShare, registerNotFound } from './lib/errors';
 import { createMailer, type Mailer } from './lib/mail';
 import { createPushProvider, PushService } from './lib/push';
 import { fail } from './lib/reply';
@@ -153,7 +154,8 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(fastifyStatic, { serve: false, dotfiles: 'ignore' });
 
   registerAuth(app, db);
-  registerNotFound(app, db, config.notFoundPerMinute);
+  // Each process of several behind the port allows its share of the limit.
+  registerNotFound(app, db, cluster.isWorker ? notFoundShare(config.notFoundPerMinute, config.workers) : config.notFoundPerMinute);
 
   await app.register(usersArea);
   await app.register(rightsArea);

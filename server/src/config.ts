@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -84,12 +85,20 @@ export interface PasswordResetSettings {
 
 export interface Config {
   port: number;
-  /** Processes that serve PORT (1: the server's own process serves it, no other is started). */
+  /**
+   * Processes that serve PORT (1: the server's own process serves it, no other is started). By
+   * default one per core, at most WORKERS_MAX (8), and at most SQLITE_WORKERS_MAX on SQLite.
+   */
   workers: number;
   host: string;
   signallingPort: number;
   /** CORS origin the signalling server accepts ("*" = any). */
   signallingCorsOrigin: string;
+  /**
+   * The Redis server through which the signalling servers of several hosts share their rooms
+   * (Socket.IO's Redis adapter); null: signalling keeps its rooms in its own process.
+   */
+  redisUrl: string | null;
   dataDir: string;
   /** Uploaded and seeded files, one folder per feature. */
   mediaDir: string;
@@ -289,6 +298,20 @@ function mailSettings(env: Env): MailSettings | null {
   };
 }
 
+/** The most processes WORKERS gives when it is not set, unless WORKERS_MAX says otherwise. */
+export const DEFAULT_WORKERS_MAX = 8;
+/**
+ * With the embedded SQLite file, processes beyond this many add little: reads run side by side
+ * (WAL), but every write holds the one write lock of the file, so more processes only queue more
+ * writers for it (each waiting up to the busy timeout), and each keeps its own copies of the pages.
+ */
+export const SQLITE_WORKERS_MAX = 4;
+
+/** Processes when WORKERS is not set: one per core, at most `max` (and SQLITE_WORKERS_MAX on SQLite). */
+export function defaultWorkers(kind: DialectName, max: number, cores = os.availableParallelism()): number {
+  return Math.max(1, Math.min(cores, max, kind === 'sqlite' ? SQLITE_WORKERS_MAX : max));
+}
+
 /** Reads every setting from the environment, with its default; throws ConfigError on a bad value. */
 export function loadConfig(env: Env = process.env): Config {
   const dataDir = path.resolve(repoRoot, text(env, 'DATA_DIR', 'data'));
@@ -300,10 +323,11 @@ export function loadConfig(env: Env = process.env): Config {
   const publicUrl = optionalText(env, 'PUBLIC_URL');
   return {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
-    workers: wholeNumber(env, 'WORKERS', 1, 1, 64),
+    workers: wholeNumber(env, 'WORKERS', defaultWorkers(database.kind, wholeNumber(env, 'WORKERS_MAX', DEFAULT_WORKERS_MAX, 1, 64)), 1, 64),
     host: text(env, 'HOST', '0.0.0.0'),
     signallingPort: wholeNumber(env, 'SIGNALLING_PORT', 4141, 0, 65535),
     signallingCorsOrigin: text(env, 'SIGNALLING_CORS_ORIGIN', '*'),
+    redisUrl: optionalText(env, 'REDIS_URL'),
     dataDir,
     mediaDir: path.join(dataDir, 'uploads'),
     cacheDir: path.join(dataDir, 'cache'),

@@ -11,7 +11,7 @@ import { reopenDemoExams } from './db/seed/exams';
 import { ensureDefaultMedia } from './lib/media';
 import { SWEEP_AFTER_MS, sweepUploads } from './lib/uploadSweep';
 import { UPLOAD_FOLDERS } from './areas/uploadFolders';
-import { signallingPortOf, startSignalling } from './signalling';
+import { signallingPortOf, SignallingStartError, startSignalling } from './signalling';
 
 /** A start-up failure said in one line, as what to change; no stack trace. */
 class StartError extends Error {}
@@ -181,8 +181,9 @@ async function main() {
   const db = createDb(config.database, (error) => connectionLost(error));
   await migrateToLatest(db, config.database);
   await ensureDefaultMedia(config);
-  const seeded = config.seedDemo && (await isDatabaseEmpty(db));
-  if (seeded) await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
+  // Checked again in the seed's transaction: another server may be starting on the same new database.
+  const seeded =
+    config.seedDemo && (await isDatabaseEmpty(db)) && (await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir, onlyIfEmpty: true }));
   // The demo's live exams open again at every start of a server that holds the demo data.
   if (config.seedDemo) await reopenDemoExams(db);
 
@@ -194,11 +195,10 @@ async function main() {
   if (swept.removed.length > 0) app.log.info({ files: swept.removed.length }, 'removed files that uploads cut short by a crash left behind');
   connectionLost = (error) => app.log.warn({ reason: error.message }, 'a database connection was lost; the next request opens a new one');
   // Both ports are taken before anything says the server is up.
-  // Signalling is answered by this process alone, whatever WORKERS says: Socket.IO's polling
-  // transport sends each client's messages as separate requests that must all reach the process
-  // holding its session, which connections handed round among workers would not do.
+  // Signalling is answered by this process alone, whatever WORKERS says (see `signallingRooms`);
+  // with REDIS_URL it shares its rooms with the signalling servers of other hosts.
   const io = await startSignalling(config, app.log).catch((error: unknown) => {
-    throw portProblem(error, 'SIGNALLING_PORT', config.signallingPort);
+    throw error instanceof SignallingStartError ? new StartError(error.message) : portProblem(error, 'SIGNALLING_PORT', config.signallingPort);
   });
   // With SIGNALLING_PORT=0 the system chose one: the web app is told the one in use.
   config.signallingPort = signallingPortOf(io);

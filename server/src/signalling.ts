@@ -1,20 +1,78 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createAdapter } from '@socket.io/redis-adapter';
 import type { FastifyBaseLogger } from 'fastify';
+import { createClient } from 'redis';
 import { Server } from 'socket.io';
 import type { Config } from './config';
+
+/**
+ * Where the signalling server keeps its rooms:
+ * - `process`: in its own memory. One process answers signalling on SIGNALLING_PORT, whatever
+ *   WORKERS says: Socket.IO's polling transport sends each client's messages as separate requests
+ *   that must all reach the process holding its session, which a port shared by several processes
+ *   (the connections handed round) would not do.
+ * - `redis`: shared through Redis (REDIS_URL), so the signalling servers of several hosts (each one
+ *   process, behind a proxy that keeps each client on one host) reach each other's rooms.
+ */
+export type SignallingRooms = { kind: 'process' } | { kind: 'redis'; url: string };
+
+export function signallingRooms(config: Pick<Config, 'redisUrl'>): SignallingRooms {
+  return config.redisUrl === null ? { kind: 'process' } : { kind: 'redis', url: config.redisUrl };
+}
+
+export class SignallingStartError extends Error {}
+
+type Log = Pick<FastifyBaseLogger, 'debug' | 'warn'>;
+
+/** Longest wait between attempts to reach Redis again once it was reached at start. */
+const REDIS_RETRY_MAX_MS = 5000;
+const REDIS_CONNECT_TIMEOUT_MS = 5000;
+
+/**
+ * The publishing and subscribing Redis connections of the adapter. A Redis that cannot be reached
+ * at start fails the start (saying REDIS_URL); one lost later is tried again and again, and
+ * signalling goes on within this host meanwhile.
+ */
+async function redisClients(url: string, log: Log) {
+  let started = false;
+  const client = () =>
+    createClient({
+      url,
+      socket: {
+        connectTimeout: REDIS_CONNECT_TIMEOUT_MS,
+        reconnectStrategy: (retries: number, cause: Error) => (started ? Math.min(REDIS_RETRY_MAX_MS, 100 * 2 ** retries) : cause),
+      },
+    });
+  const pub = client();
+  const sub = pub.duplicate();
+  for (const connection of [pub, sub]) connection.on('error', (error: Error) => log.warn({ reason: error.message }, 'the signalling Redis connection failed'));
+  try {
+    await Promise.all([pub.connect(), sub.connect()]);
+  } catch (error) {
+    for (const connection of [pub, sub]) connection.destroy();
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new SignallingStartError(`The Redis server of REDIS_URL cannot be reached (${reason}). Start it, correct REDIS_URL, or leave it unset to keep signalling in this process.`);
+  }
+  started = true;
+  return { pub, sub, close: () => Promise.all([pub, sub].map((connection) => connection.close().catch(() => {}))) };
+}
 
 /**
  * The Socket.IO server the app connects to at start and the live classes will use. For now it
  * only accepts connections; the class and room events come with the live-class feature.
  *
  * Resolves once it listens; a port it cannot take (EADDRINUSE, EACCES) rejects with the listen
- * error, so the caller can say so before it says the server is up.
+ * error, so the caller can say so before it says the server is up; a Redis it cannot reach rejects
+ * with a SignallingStartError.
  */
-export async function startSignalling(config: Config, log: Pick<FastifyBaseLogger, 'debug'>): Promise<Server> {
+export async function startSignalling(config: Config, log: Log): Promise<Server> {
   const origin = config.signallingCorsOrigin === '*' ? true : config.signallingCorsOrigin.split(',').map((o) => o.trim());
+  const rooms = signallingRooms(config);
+  const redis = rooms.kind === 'redis' ? await redisClients(rooms.url, log) : null;
   const http = createServer();
-  const io = new Server(http, { cors: { origin } });
+  const io = new Server(http, { cors: { origin }, ...(redis ? { adapter: createAdapter(redis.pub, redis.sub) } : {}) });
+  if (redis) http.once('close', () => void redis.close());
   io.on('connection', (socket) => {
     log.debug({ socket: socket.id }, 'signalling connection');
     socket.on('disconnect', (reason) => log.debug({ socket: socket.id, reason }, 'signalling disconnect'));
@@ -29,6 +87,7 @@ export async function startSignalling(config: Config, log: Pick<FastifyBaseLogge
     });
   } catch (error) {
     io.close();
+    await redis?.close();
     throw error;
   }
   return io;

@@ -75,6 +75,8 @@ async function startServer(dataDir: string): Promise<Running> {
       SIGNALLING_PORT: '0',
       LOG_LEVEL: 'warn',
       UPLOAD_SWEEP_AFTER_MINUTES: '0',
+      // The process that dies is the one that serves.
+      WORKERS: '1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

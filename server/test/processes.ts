@@ -26,9 +26,12 @@ export function run(args: string[], env: Record<string, string>): Started {
   return { child, stdout: () => stdout, stderr: () => stderr, exited };
 }
 
-/** The server on SQLite in `dataDir` (no PostgreSQL whatever the environment says), on loopback. */
+/**
+ * The server on SQLite in `dataDir` (no PostgreSQL whatever the environment says), on loopback, in
+ * one process unless `env` asks for more with WORKERS.
+ */
 export function startServer(dataDir: string, env: Record<string, string> = {}): Started {
-  return run(['src/main.ts'], { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, HOST: '127.0.0.1', DATABASE_URL: '', ...env });
+  return run(['src/main.ts'], { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, HOST: '127.0.0.1', DATABASE_URL: '', WORKERS: '1', ...env });
 }
 
 /** Waits until `check` gives a value; fails early, with the output, when the process ended. */

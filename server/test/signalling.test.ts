@@ -1,14 +1,14 @@
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config';
-import { startSignalling } from '../src/signalling';
+import { signallingRooms, SignallingStartError, startSignalling } from '../src/signalling';
 
 describe('signalling server', () => {
   let server: Awaited<ReturnType<typeof startSignalling>>;
   let port: number;
   beforeAll(async () => {
-    server = await startSignalling(loadConfig({ SIGNALLING_PORT: '0' }), { debug: () => {} });
+    server = await startSignalling(loadConfig({ SIGNALLING_PORT: '0' }), { debug: () => {}, warn: () => {} });
     port = (server.httpServer.address() as AddressInfo).port;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -25,5 +25,26 @@ describe('signalling server', () => {
     } finally {
       socket.disconnect();
     }
+  });
+});
+
+describe('where signalling keeps its rooms', () => {
+  it.each([
+    [{}, { kind: 'process' }],
+    [{ REDIS_URL: '' }, { kind: 'process' }],
+    [{ REDIS_URL: 'redis://cache.school.example:6379/2' }, { kind: 'redis', url: 'redis://cache.school.example:6379/2' }],
+  ])('%j: %j', (env, rooms) => {
+    expect(signallingRooms(loadConfig(env))).toEqual(rooms);
+  });
+
+  it('does not start on a Redis it cannot reach, and says which setting to change', async () => {
+    // A port nobody listens on: taken and given back.
+    const holder = createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const port = (holder.address() as AddressInfo).port;
+    await new Promise((resolve) => holder.close(resolve));
+    const started = startSignalling(loadConfig({ SIGNALLING_PORT: '0', REDIS_URL: `redis://127.0.0.1:${port}` }), { debug: () => {}, warn: () => {} });
+    await expect(started).rejects.toThrow(SignallingStartError);
+    await expect(started).rejects.toThrow(/REDIS_URL/);
   });
 });

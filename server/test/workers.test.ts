@@ -5,8 +5,9 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { sql } from 'kysely';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ConfigError, loadConfig } from '../src/config';
+import { ConfigError, DEFAULT_WORKERS_MAX, defaultWorkers, loadConfig, SQLITE_WORKERS_MAX } from '../src/config';
 import { createDb } from '../src/db';
+import { notFoundShare } from '../src/lib/errors';
 import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { DEMO_PASSWORD, formBody, postgresUrl } from './helper';
 import { run, startServer, until, type Started } from './processes';
@@ -119,6 +120,16 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     );
   }
 
+  /** Pids that answered any request since the log had `from` lines. */
+  function answeredByAny(from: number): Set<number> {
+    return new Set(
+      logLines(server)
+        .slice(from)
+        .filter((line) => line.msg === 'request')
+        .map((line) => line.pid),
+    );
+  }
+
   it('starts once: one banner, the demo data added once, two processes listening besides the one that started them', () => {
     expect(server.stdout().match(/Brenvo server:/g)).toHaveLength(1);
     expect(server.stdout()).toContain('(demo data added)');
@@ -195,6 +206,20 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     expect(await join.text()).toBe('ok');
     const answer = await fetch(`http://127.0.0.1:${signallingPort}/socket.io/?EIO=4&transport=polling&sid=${sid}`);
     expect(await answer.text()).toMatch(/^40\{"sid":/);
+  });
+
+  it('allows an address the not-found limit of the server once, not once per process', async () => {
+    const from = logLines(server).length;
+    // A new connection each: the port hands them to both processes in turn.
+    const answers = await Promise.all(
+      Array.from({ length: 300 }, (_, i) => fetch(`${base}/api/no-such-path-${i}`, { headers: { connection: 'close' } }).then((response) => response.status)),
+    );
+    // An unknown API path asks for a session first (401); beyond the limit it is refused with 429.
+    const answered = answers.filter((status) => status === 401).length;
+    expect(answered).toBeGreaterThanOrEqual(60);
+    expect(answered).toBeLessThanOrEqual(120);
+    expect(answers.filter((status) => status !== 401).every((status) => status === 429)).toBe(true);
+    expect(answeredByAny(from).size).toBe(2);
   });
 
   it('replaces a process that dies, after a pause, and keeps answering', async () => {
@@ -303,14 +328,40 @@ process.stdin.destroy();
 });
 
 describe('the settings of several processes', () => {
+  const cores = os.availableParallelism();
+  const pg = { DATABASE_URL: 'postgres://u:p@db/brenvo' };
   it.each([
-    [{}, 1],
+    [{}, Math.min(cores, SQLITE_WORKERS_MAX)],
+    [pg, Math.min(cores, DEFAULT_WORKERS_MAX)],
+    [{ ...pg, WORKERS_MAX: '2' }, Math.min(cores, 2)],
+    [{ WORKERS_MAX: '1' }, 1],
     [{ WORKERS: '4' }, 4],
+    [{ ...pg, WORKERS: '12', WORKERS_MAX: '2' }, 12],
   ])('WORKERS %j gives %i processes', (env, workers) => {
     expect(loadConfig(env).workers).toBe(workers);
   });
 
-  it.each([{ WORKERS: '0' }, { WORKERS: 'two' }, { DATABASE_URL: 'postgres://u:p@db/brenvo', DB_POOL_SIZE: '0' }])('refuses %j', (env) => {
+  it.each([
+    ['postgres', 15, 8, 8],
+    ['postgres', 2, 8, 2],
+    ['postgres', 15, 3, 3],
+    ['sqlite', 15, 8, SQLITE_WORKERS_MAX],
+    ['sqlite', 2, 8, 2],
+    ['sqlite', 1, 8, 1],
+  ] as const)('by default on %s with %i cores and at most %i: %i processes', (kind, cores, max, workers) => {
+    expect(defaultWorkers(kind, max, cores)).toBe(workers);
+  });
+
+  it.each([
+    [120, 1, 120],
+    [120, 2, 60],
+    [120, 7, 17],
+    [3, 8, 1],
+  ])('%i unknown paths a minute over %i processes allow each %i', (perMinute, processes, share) => {
+    expect(notFoundShare(perMinute, processes)).toBe(share);
+  });
+
+  it.each([{ WORKERS: '0' }, { WORKERS: 'two' }, { WORKERS_MAX: '0' }, { DATABASE_URL: 'postgres://u:p@db/brenvo', DB_POOL_SIZE: '0' }])('refuses %j', (env) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
   });
 

@@ -1,10 +1,12 @@
 import type { ViewCountEntry, ViewCountReply, ViewCountRequest } from '@brenvo/contract';
 import { ClassworkViewCount, HomeworkViewCount } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import type { Db } from '../db';
 import type { WorkKind } from '../db/schema/workItems';
 import { WorkKinds } from './homework/kinds';
-import { staffFiltered, type StaffWorkFilter } from './homework/staffQueries';
+import { staffFiltered, staffFilterVersions, type StaffWorkFilter } from './homework/staffQueries';
+import { cachedReply } from '../lib/cache';
 import { principalScope, requireOwnEmployee } from '../lib/reach';
 import { ok } from '../lib/reply';
 import { reach, route } from '../lib/route';
@@ -64,12 +66,13 @@ export async function viewCounts(db: Db, filter: StaffWorkFilter): Promise<ViewC
 export const viewCountsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  async function counts(caller: Caller, body: ViewCountRequest, kind: WorkKind): Promise<ViewCountReply> {
+  async function counts(reply: FastifyReply, caller: Caller, body: ViewCountRequest, kind: WorkKind) {
     const filter: StaffWorkFilter =
       body.login_type === 'Principal'
         ? { kind, instituteId: caller.instituteId, teachersOf: await principalScope(db, caller, body.query) }
         : { kind, instituteId: caller.instituteId, employeeId: requireOwnEmployee(caller, body.query.employee_id) };
-    return ok(await viewCounts(db, filter));
+    // Kept until an item of the filter changes or one of its notices is read.
+    return cachedReply(reply, db, `views:${JSON.stringify(filter)}`, staffFilterVersions(filter), async (): Promise<ViewCountReply> => ok(await viewCounts(db, filter)));
   }
 
   const ownCounts = reach.own((body: ViewCountRequest) => ({
@@ -77,10 +80,10 @@ export const viewCountsArea: FastifyPluginAsyncTypebox = async (app) => {
     instituteId: body.query.institute_id,
     yearId: body.query.academic_year,
   }));
-  route(app, HomeworkViewCount, { right: [WorkKinds.homework.keyword, 'Show'], reach: ownCounts }, ({ caller, fields }) =>
-    counts(caller, fields, 'homework'),
+  route(app, HomeworkViewCount, { right: [WorkKinds.homework.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
+    counts(reply, caller, fields, 'homework'),
   );
-  route(app, ClassworkViewCount, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownCounts }, ({ caller, fields }) =>
-    counts(caller, fields, 'classwork'),
+  route(app, ClassworkViewCount, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
+    counts(reply, caller, fields, 'classwork'),
   );
 };

@@ -139,6 +139,19 @@ function withNamedStatements(pool: pg.Pool): PostgresPool {
 }
 
 /**
+ * Removes the samples `ANALYZE` keeps in `sqlite_stat4` (its row counts in `sqlite_stat1` stay).
+ * With them, SQLite plans a statement again at every run whenever a parameter is compared with an
+ * indexed column or bounds a LIMIT, which is every list query: measured, that doubles the cost of a
+ * page statement (about 170 µs against 80). The lists' queries are written for their indexes and
+ * need no samples to find them.
+ */
+function dropPlannerSamples(sqlite: SqliteDatabase.Database): void {
+  const samples = sqlite.prepare(`select 1 from sqlite_schema where type = 'table' and name = 'sqlite_stat4'`).get();
+  if (samples === undefined || sqlite.prepare('select 1 from sqlite_stat4 limit 1').get() === undefined) return;
+  sqlite.exec('delete from sqlite_stat4; analyze sqlite_schema');
+}
+
+/**
  * Opens the database the settings name: an SQLite file, or PostgreSQL through a pool. PostgreSQL
  * may restart or end an idle connection at any time: the pool then drops that connection (told
  * through `onConnectionLost`) and opens a new one for the next statement, so the server outlives
@@ -151,6 +164,7 @@ export function createDb(settings: DatabaseSettings, onConnectionLost: (error: E
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
+    dropPlannerSamples(sqlite);
     return new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: withPreparedStatements(sqlite, PREPARED_STATEMENTS) }) });
   }
   const pool = new pg.Pool({

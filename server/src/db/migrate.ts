@@ -13,11 +13,26 @@ import { migrationsFor } from './migrations';
 const SCHEMA_CHANGE_LOCK = 72_656_272_111;
 
 /**
- * Runs `work` on one connection that holds the schema change lock (PostgreSQL); waits while another
- * session holds it. SQLite has one writer at a time anyway: `work` runs on `db` as it is.
+ * Runs `work` on one connection that holds the schema change lock; waits while another session
+ * holds it. On SQLite that is the write lock, taken at once (BEGIN IMMEDIATE) and kept until `work`
+ * is done: the migrator takes no lock of its own there, and two processes starting on one new file
+ * would otherwise both make its tables. `work` then runs in that transaction (all or nothing), so it
+ * must not begin one itself.
  */
 export async function withSchemaChangeLock<T>(db: Db, settings: DatabaseSettings, work: (db: Db) => Promise<T>): Promise<T> {
-  if (settings.kind !== 'postgres') return work(db);
+  if (settings.kind !== 'postgres') {
+    return db.connection().execute(async (connection) => {
+      await sql`begin immediate`.execute(connection);
+      try {
+        const result = await work(connection);
+        await sql`commit`.execute(connection);
+        return result;
+      } catch (error) {
+        await sql`rollback`.execute(connection);
+        throw error;
+      }
+    });
+  }
   return db.connection().execute(async (connection) => {
     await sql`select pg_advisory_lock(${SCHEMA_CHANGE_LOCK})`.execute(connection);
     try {

@@ -1,4 +1,4 @@
-import type { Insertable } from 'kysely';
+import { PostgresAdapter, sql, type Insertable, type Transaction } from 'kysely';
 import { MediaFolder, writePictureOnce } from '../lib/media';
 import { hashPassword } from '../lib/passwords';
 import { seededFileName } from '../lib/tokens';
@@ -41,7 +41,15 @@ export const DEMO_LOGINS: readonly DemoLogin[] = [
 export interface SeedOptions {
   demoPassword: string;
   mediaDir: string;
+  /**
+   * Only when the database holds no institute, checked in the seed's own transaction: of servers
+   * starting at once on a new database, one adds the demo data and the others find it there.
+   */
+  onlyIfEmpty?: boolean;
 }
+
+/** The PostgreSQL lock the seed's check-then-fill holds (SQLite's write transaction is one at a time already). */
+const SEED_LOCK = 72_656_272_112;
 
 type Table = keyof Database;
 
@@ -87,13 +95,16 @@ async function writePictures(mediaDir: string): Promise<void> {
 }
 
 /** True when the database holds no institute yet: a fresh database that the demo data may fill. */
-export async function isDatabaseEmpty(db: Db): Promise<boolean> {
+export async function isDatabaseEmpty(db: Db | Transaction<Database>): Promise<boolean> {
   const row = await db.selectFrom('institutes').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
   return row.n === 0;
 }
 
-/** Fills an empty database with the demo data and writes its pictures into the media store. */
-export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions): Promise<void> {
+/**
+ * Fills an empty database with the demo data and writes its pictures into the media store. Says
+ * whether it added them (`onlyIfEmpty` may find them there).
+ */
+export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = false }: SeedOptions): Promise<boolean> {
   await writePictures(mediaDir);
   const passwordHashes = await Promise.all(DEMO_LOGINS.map(() => hashPassword(demoPassword)));
   const passwordOf = (username: string) => {
@@ -103,7 +114,11 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     return hash;
   };
 
-  await inTransaction(db, async ({ trx }) => {
+  return inTransaction(db, async ({ trx }) => {
+    if (onlyIfEmpty) {
+      if (trx.getExecutor().adapter instanceof PostgresAdapter) await sql`select pg_advisory_xact_lock(${SEED_LOCK})`.execute(trx);
+      if (!(await isDatabaseEmpty(trx))) return false;
+    }
     // Institute 1: a school with a web site, three streams and two shifts.
     const school = await insert(trx, 'institutes', {
       name: 'Greenfield Public School',
@@ -433,5 +448,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedAttendance(trx);
     await seedMessaging(trx, mediaDir);
     await seedNoticeBoard(trx, mediaDir);
+    return true;
   });
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { fail } from './reply';
-import { findCaller, type Caller } from './sessions';
+import { callerAccess, type CallerAccess } from './cache';
+import type { Caller } from './sessions';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -11,6 +12,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the auth hook on every route that is not public. */
     caller: Caller | null;
+    /** The caller's session as this process keeps it, with the rights and reach found for it. */
+    callerAccess: CallerAccess | null;
   }
 }
 
@@ -32,9 +35,10 @@ function bearerToken(header: string | undefined): string | null {
 export async function authenticate(request: FastifyRequest, db: Db): Promise<string | null> {
   const token = bearerToken(request.headers.authorization);
   if (!token) return LOGIN_REQUIRED_MESSAGE;
-  const caller = await findCaller(db, token);
-  if (!caller) return SESSION_ENDED_MESSAGE;
-  request.caller = caller;
+  const access = await callerAccess(db, token);
+  if (!access) return SESSION_ENDED_MESSAGE;
+  request.caller = access.caller;
+  request.callerAccess = access;
   return null;
 }
 
@@ -50,6 +54,7 @@ export function callerOf(request: FastifyRequest): Caller {
  */
 export function registerAuth(app: FastifyInstance, db: Db) {
   app.decorateRequest('caller', null);
+  app.decorateRequest('callerAccess', null);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.is404 || request.routeOptions.config?.public === true) return;
     const refusal = await authenticate(request, db);

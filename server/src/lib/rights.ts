@@ -2,6 +2,7 @@ import { RightNames, type PermissionKeyword, type RightName } from '@brenvo/cont
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { callerOf } from './auth';
+import { rememberedRight } from './cache';
 import { ReplyError } from './reply';
 import type { Caller } from './sessions';
 
@@ -30,14 +31,16 @@ export async function grantedRights(db: Db, caller: Caller, keyword: PermissionK
 /** Throws a 403 reply unless the caller's role holds `right` for `keyword`. */
 export async function requireRight(request: FastifyRequest, keyword: PermissionKeyword, right: RightName): Promise<void> {
   const caller = callerOf(request);
-  const row = await request.server.db
-    .selectFrom('role_rights')
-    .select('id')
-    .where('user_roles_id', '=', caller.userRolesId)
-    .where('institute_id', '=', caller.instituteId)
-    .where('keyword', '=', keyword)
-    .where('right_name', '=', right)
-    .executeTakeFirst();
-  if (!row) throw new ReplyError(403, RightMessages.refused);
+  const find = async () =>
+    (await request.server.db
+      .selectFrom('role_rights')
+      .select('id')
+      .where('user_roles_id', '=', caller.userRolesId)
+      .where('institute_id', '=', caller.instituteId)
+      .where('keyword', '=', keyword)
+      .where('right_name', '=', right)
+      .executeTakeFirst()) !== undefined;
+  const held = request.callerAccess ? await rememberedRight(request.callerAccess, `${keyword}:${right}`, find) : await find();
+  if (!held) throw new ReplyError(403, RightMessages.refused);
 }
 

@@ -13,6 +13,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import type { Db } from '../db';
 import { callerOf } from './auth';
+import { rememberedReach } from './cache';
 import {
   borrowerScope,
   childBorrower,
@@ -69,6 +70,21 @@ export interface ReachRule<F, S> {
   /** The rule's name, for readers and for the walk over every route. */
   readonly rule: 'none' | 'session' | 'own' | 'class' | 'student' | 'staff' | 'principal' | 'section' | 'department';
   resolve(context: ReachContext<F>): Promise<S> | S;
+  /**
+   * What the reach depends on besides the caller, as a text: a session keeps the reach it found
+   * under it (until a change of access or of the user). None: found at every request.
+   */
+  key?(fields: F): string;
+}
+
+/** A rule's key: its name and what it picks of the fields. */
+function askKey<F>(rule: string, pick: (fields: F) => unknown): (fields: F) => string {
+  return (fields) => `${rule}:${JSON.stringify(pick(fields))}`;
+}
+
+/** The reach of the rule for the request's caller and these fields, kept with the session where the rule has a key. */
+function resolveReach<F, S>(request: FastifyRequest, rule: ReachRule<F, S>, fields: F): Promise<S> {
+  return rememberedReach(request.callerAccess, rule.key?.(fields), () => rule.resolve({ db: request.server.db, caller: callerOf(request), fields }));
 }
 
 export const reach = {
@@ -78,15 +94,15 @@ export const reach = {
   session: { rule: 'session', resolve: () => undefined } as ReachRule<unknown, undefined>,
   /** The request may name only the caller (user, employee, institute, a year of the institute). */
   own<F>(pick: (fields: F) => OwnIds): ReachRule<F, undefined> {
-    return { rule: 'own', resolve: async ({ db, caller, fields }) => void (await requireOwn(db, caller, pick(fields))) };
+    return { rule: 'own', resolve: async ({ db, caller, fields }) => void (await requireOwn(db, caller, pick(fields))), key: askKey('own', pick) };
   },
   /** A class and section: a student's own, a parent's child's, any of a member of staff's institute. */
   classOf<F>(pick: (fields: F) => ClassAsk): ReachRule<F, ClassScope> {
-    return { rule: 'class', resolve: ({ db, caller, fields }) => classScope(db, caller, pick(fields)) };
+    return { rule: 'class', resolve: ({ db, caller, fields }) => classScope(db, caller, pick(fields)), key: askKey('class', pick) };
   },
   /** A student record: the caller's own or one of a parent's children. */
   student<F>(pick: (fields: F) => number): ReachRule<F, number> {
-    return { rule: 'student', resolve: ({ db, caller, fields }) => studentInReach(db, caller, pick(fields)) };
+    return { rule: 'student', resolve: ({ db, caller, fields }) => studentInReach(db, caller, pick(fields)), key: askKey('student', pick) };
   },
   /** A student record named by id or account: the caller's own or one of a parent's children. */
   studentRecord<F>(pick: (fields: F) => StudentAsk): ReachRule<F, StudentRecord> {
@@ -105,11 +121,12 @@ export const reach = {
         await requireOwn(db, caller, { ...ids, yearId: undefined });
         return staffReach(db, caller, ids.yearId);
       },
+      key: askKey('staff', pick),
     };
   },
   /** A principal's own departments among those asked, in a year of the principal's institute. */
   principal<F>(pick: (fields: F) => PrincipalAsk): ReachRule<F, { departments: number[]; yearId: number }> {
-    return { rule: 'principal', resolve: ({ db, caller, fields }) => principalScope(db, caller, pick(fields)) };
+    return { rule: 'principal', resolve: ({ db, caller, fields }) => principalScope(db, caller, pick(fields)), key: askKey('principal', pick) };
   },
   /** The caller's institute, a year of it and records of it by id (the current year unless named). */
   institute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {
@@ -244,7 +261,7 @@ export function route<E extends AnyEndpoint, S>(
     async (request) => {
       await checkRight(request, guard.right);
       if (guard.right === 'public') return;
-      request.reachScope = await guard.reach.resolve({ db: request.server.db, caller: callerOf(request), fields: fieldsOf(request) });
+      request.reachScope = await resolveReach(request, guard.reach, fieldsOf(request));
     },
     (request, reply) =>
       handler({
@@ -293,7 +310,7 @@ export function uploadRoute<E extends AnyEndpoint, S>(
           return callerOf(request);
         },
         reachOf: async (fields) => {
-          const scope = await guard.reach.resolve({ db: request.server.db, caller: callerOf(request), fields });
+          const scope = await resolveReach(request, guard.reach, fields);
           resolved = true;
           return scope;
         },

@@ -1,8 +1,11 @@
 import { StudentClasswork, StudentHomework, StudentSubjects } from '@brenvo/contract/endpoints';
 import type { ClassworkItem, HomeworkItem, PagedReply, StudentWorkListRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import type { WorkKind } from '../../db/schema/workItems';
+import { cachedReply } from '../../lib/cache';
 import { fetchPage, pagedOk, type PageRead } from '../../lib/paging';
+import { sectionVersion } from '../../lib/versions';
 import type { ClassScope } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
@@ -27,21 +30,26 @@ export const homeworkArea: FastifyPluginAsyncTypebox = async (app) => {
   }));
 
   // `listWork` makes each row in the shape of its kind.
-  async function studentList<K extends WorkKind>(fields: StudentWorkListRequest, scope: ClassScope, kind: K): Promise<PagedReply<RowOf[K]>> {
+  function studentList<K extends WorkKind>(reply: FastifyReply, fields: StudentWorkListRequest, scope: ClassScope, kind: K) {
     const filter: WorkFilter = { kind, scope, academicYearId: fields.academic_year_id, subjectId: fields.subject_id };
-    const page = await fetchPage(
-      fields,
-      async (limit, offset) => (await listWork(db, dialect, filter, limit, offset)) as PageRead<RowOf[K]>,
-      () => countWork(db, filter),
+    // The same for every reader of the section: kept until the section's list changes.
+    const key = `student:${kind}:${scope.instituteId}:${scope.classId}:${scope.sectionId}:${filter.academicYearId}:${filter.subjectId ?? ''}:${fields.pages}:${fields.pageSize}`;
+    return cachedReply(reply, db, key, [sectionVersion(kind, scope.instituteId, scope.classId, scope.sectionId)], async (): Promise<PagedReply<RowOf[K]>> =>
+      pagedOk(
+        await fetchPage(
+          fields,
+          async (limit, offset) => (await listWork(db, dialect, filter, limit, offset)) as PageRead<RowOf[K]>,
+          () => countWork(db, filter),
+        ),
+      ),
     );
-    return pagedOk(page);
   }
 
-  route(app, StudentHomework, { right: [WorkKinds.homework.keyword, 'Show'], reach: classOfList }, ({ fields, scope }) =>
-    studentList(fields, scope, 'homework'),
+  route(app, StudentHomework, { right: [WorkKinds.homework.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+    studentList(reply, fields, scope, 'homework'),
   );
-  route(app, StudentClasswork, { right: [WorkKinds.classwork.keyword, 'Show'], reach: classOfList }, ({ fields, scope }) =>
-    studentList(fields, scope, 'classwork'),
+  route(app, StudentClasswork, { right: [WorkKinds.classwork.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+    studentList(reply, fields, scope, 'classwork'),
   );
 
   route(

@@ -1,4 +1,4 @@
-import type { ClassworkItem, HomeworkItem, StudentSubject } from '@brenvo/contract';
+import { PAGE_SIZE, type ClassworkItem, type HomeworkItem, type StudentSubject } from '@brenvo/contract';
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { DialectName } from '../../config';
 import type { Database, Db } from '../../db';
@@ -91,8 +91,17 @@ export function pageIdsQuery(db: Db, filter: WorkFilter, limit: number, offset: 
     .select(['work_items.id', 'work_items.created_at', countQuery(db, filter).as('total')])
     .orderBy('work_items.created_at', 'desc')
     .orderBy('work_items.id', 'desc')
-    .limit(limit)
+    .limit(literalLimit(limit))
     .offset(offset);
+}
+
+/**
+ * A page's size written into the statement: a bound LIMIT makes SQLite plan the statement again at
+ * each run. Sizes are few (1 to PAGE_SIZE), so few statement texts come of it.
+ */
+export function literalLimit(limit: number) {
+  if (!Number.isInteger(limit) || limit < 1 || limit > PAGE_SIZE) throw new Error(`a page of ${limit} rows`);
+  return sql.lit(limit);
 }
 
 /**

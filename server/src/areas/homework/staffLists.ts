@@ -10,13 +10,15 @@ import type {
 } from '@brenvo/contract';
 import { PrincipalClassworkList, PrincipalHomeworkList, TeacherClassworkList, TeacherHomeworkList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import type { WorkKind } from '../../db/schema/workItems';
+import { cachedReply } from '../../lib/cache';
 import { fetchPage, pagedOk, type PageAsk, type PageRead } from '../../lib/paging';
 import { requireOwnEmployee } from '../../lib/reach';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { WorkKinds } from './kinds';
-import { countStaffWork, listStaffWork, type FileNaming, type StaffWorkFilter } from './staffQueries';
+import { countStaffWork, listStaffWork, staffFilterVersions, type FileNaming, type StaffWorkFilter } from './staffQueries';
 
 // `listStaffWork` makes each row in the shape of its kind and naming.
 type TeacherRow = { homework: StaffHomeworkItem; classwork: StaffClassworkItem };
@@ -42,7 +44,12 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
     );
   }
 
-  async function teacherList<K extends WorkKind>(caller: Caller, body: TeacherWorkListRequest, kind: K): Promise<PagedReply<TeacherRow[K]>> {
+  /** A list's reply, kept until an item of the filter (the teacher's, the institute's) changes. */
+  function cached(reply: FastifyReply, list: string, filter: StaffWorkFilter, ask: PageAsk, make: () => Promise<unknown>) {
+    return cachedReply(reply, db, `${list}:${JSON.stringify(filter)}:${ask.pages}:${ask.pageSize}`, staffFilterVersions(filter), make);
+  }
+
+  function teacherList<K extends WorkKind>(reply: FastifyReply, caller: Caller, body: TeacherWorkListRequest, kind: K) {
     const filter: StaffWorkFilter = {
       kind,
       instituteId: caller.instituteId,
@@ -51,15 +58,16 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
       sectionId: chosen(body.section_id),
       subjectId: chosen(body.subject_id),
     };
-    return pagedOk(await page<TeacherRow[K]>(filter, 'addresses', body));
+    return cached(reply, 'teacher', filter, body, async (): Promise<PagedReply<TeacherRow[K]>> => pagedOk(await page<TeacherRow[K]>(filter, 'addresses', body)));
   }
 
-  async function principalList<K extends WorkKind>(
+  function principalList<K extends WorkKind>(
+    reply: FastifyReply,
     caller: Caller,
     body: PrincipalWorkListRequest,
     teachersOf: { departments: number[]; yearId: number },
     kind: K,
-  ): Promise<PrincipalWorkReply<PrincipalRow[K]>> {
+  ) {
     const { filter: choice } = body;
     const filter: StaffWorkFilter = {
       kind,
@@ -72,23 +80,26 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
       subjectId: chosen(choice.subject_id),
     };
     // Every file of a kind lies in the kind's folder: the rows name them, the prefix makes the address.
-    return { ...pagedOk(await page<PrincipalRow[K]>(filter, 'names', body.pagination)), attachment: `assets/uploads/${WorkKinds[kind].folder}/` };
+    return cached(reply, 'principal', filter, body.pagination, async (): Promise<PrincipalWorkReply<PrincipalRow[K]>> => ({
+      ...pagedOk(await page<PrincipalRow[K]>(filter, 'names', body.pagination)),
+      attachment: `assets/uploads/${WorkKinds[kind].folder}/`,
+    }));
   }
 
   // A teacher's own list: the employee named must be the caller.
   const ownList = reach.own((fields: TeacherWorkListRequest) => ({ employeeId: fields.employee_id }));
-  route(app, TeacherHomeworkList, { right: [WorkKinds.homework.keyword, 'Show'], reach: ownList }, ({ caller, fields }) =>
-    teacherList(caller, fields, 'homework'),
+  route(app, TeacherHomeworkList, { right: [WorkKinds.homework.keyword, 'Show'], reach: ownList }, ({ reply, caller, fields }) =>
+    teacherList(reply, caller, fields, 'homework'),
   );
-  route(app, TeacherClassworkList, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownList }, ({ caller, fields }) =>
-    teacherList(caller, fields, 'classwork'),
+  route(app, TeacherClassworkList, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownList }, ({ reply, caller, fields }) =>
+    teacherList(reply, caller, fields, 'classwork'),
   );
 
   const departments = reach.principal((fields: PrincipalWorkListRequest) => fields.query);
-  route(app, PrincipalHomeworkList, { right: [WorkKinds.homework.keyword, 'Show'], reach: departments }, ({ caller, fields, scope }) =>
-    principalList(caller, fields, scope, 'homework'),
+  route(app, PrincipalHomeworkList, { right: [WorkKinds.homework.keyword, 'Show'], reach: departments }, ({ reply, caller, fields, scope }) =>
+    principalList(reply, caller, fields, scope, 'homework'),
   );
-  route(app, PrincipalClassworkList, { right: [WorkKinds.classwork.keyword, 'Show'], reach: departments }, ({ caller, fields, scope }) =>
-    principalList(caller, fields, scope, 'classwork'),
+  route(app, PrincipalClassworkList, { right: [WorkKinds.classwork.keyword, 'Show'], reach: departments }, ({ reply, caller, fields, scope }) =>
+    principalList(reply, caller, fields, scope, 'classwork'),
   );
 };

@@ -3,7 +3,8 @@ import type { DialectName } from '../../config';
 import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import type { PageRead } from '../../lib/paging';
-import { filesOf, workItemOf, workRows } from './queries';
+import { instituteVersion, staffVersion } from '../../lib/versions';
+import { filesOf, literalLimit, workItemOf, workRows } from './queries';
 
 /** Which items a staff list shows: whose (a teacher's own, a principal's departments') and the sheet's choices. */
 export interface StaffWorkFilter {
@@ -18,6 +19,14 @@ export interface StaffWorkFilter {
   classId?: number;
   sectionId?: number;
   subjectId?: number;
+}
+
+/**
+ * The versions a staff filter's items bump when one changes: a teacher's own (`employeeId`), or all
+ * of the institute's (a principal's departments, whose teachers may change).
+ */
+export function staffFilterVersions(filter: StaffWorkFilter): string[] {
+  return [filter.employeeId !== undefined ? staffVersion(filter.employeeId) : instituteVersion(filter.instituteId)];
 }
 
 /** The items of the filter; the base of the lists, their counts and the view counts. */
@@ -94,7 +103,7 @@ export async function listStaffWork(
     .innerJoin('classes', 'classes.id', 'work_items.class_id')
     .innerJoin('sections', 'sections.id', 'work_items.section_id')
     .select(['classes.class_name', 'sections.section_name', countQuery(db, filter).as('total')])
-    .limit(limit)
+    .limit(literalLimit(limit))
     .offset(offset)
     .execute();
   const items = rows.map((row) => ({

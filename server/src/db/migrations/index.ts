@@ -16,6 +16,7 @@ import * as administration from './0015_administration';
 import * as attendance from './0010_attendance';
 import * as messagingMeetings from './0011_messaging_meetings';
 import * as noticeBoard from './0014_notice_board';
+import * as cacheVersions from './0009_cache_versions';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -42,6 +43,7 @@ const all: Record<string, MigrationModule> = {
   '0010_attendance': attendance,
   '0011_messaging_meetings': messagingMeetings,
   '0014_notice_board': noticeBoard,
+  '0009_cache_versions': cacheVersions,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -84,6 +84,7 @@ import type {
   GalleryUploadsTable,
   NewsTable,
 } from './noticeBoard';
+import type { CacheVersionsTable } from './cacheVersions';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -181,4 +182,5 @@ export interface Database {
   gallery_categories: GalleryCategoriesTable;
   gallery_uploads: GalleryUploadsTable;
   gallery_photos: GalleryPhotosTable;
+  cache_versions: CacheVersionsTable;
 }

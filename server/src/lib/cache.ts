@@ -1,0 +1,176 @@
+import type { FastifyReply } from 'fastify';
+import type { Db } from '../db';
+import { ACCESS_VERSION, readVersions, userVersion } from './versions';
+import { findCallerWithVersions, type Caller } from './sessions';
+import { hashToken } from './tokens';
+
+// Copies this process keeps of what it reads most, each tied to the versions of what it was made
+// from. The versions live in the database (`cache_versions`), bumped by triggers inside every
+// writer's transaction, so a write is seen by the next request on every process: a copy is used
+// only while the versions it was made under are still the current ones, read with one indexed
+// look-up per use. Versions are read before the copy is made, so a write that lands while it is
+// being made leaves it older than the version and it is made again at the next use, never kept.
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+interface Entry<V> {
+  names: readonly string[];
+  versions: readonly number[];
+  value: V;
+}
+
+/**
+ * Values kept by key, each valid while the versions of its names are unchanged; the least recently
+ * used go first beyond `capacity`. A key must say everything the value depends on (the caller where
+ * the value differs by caller), since two keys never share a value.
+ */
+export class VersionedCache<V> {
+  readonly #entries = new Map<string, Entry<V>>();
+
+  constructor(readonly capacity: number) {}
+
+  get size(): number {
+    return this.#entries.size;
+  }
+
+  /** The value kept under `key` if it was made under `versions`; undefined otherwise. */
+  peek(key: string, names: readonly string[], versions: readonly number[]): V | undefined {
+    const entry = this.#entries.get(key);
+    if (!entry) return undefined;
+    if (!sameItems(entry.names, names) || !sameItems(entry.versions, versions)) {
+      this.#entries.delete(key);
+      return undefined;
+    }
+    this.#entries.delete(key);
+    this.#entries.set(key, entry);
+    return entry.value;
+  }
+
+  /** Keeps `value`, made after `versions` were read. */
+  keep(key: string, names: readonly string[], versions: readonly number[], value: V): void {
+    this.#entries.delete(key);
+    this.#entries.set(key, { names, versions, value });
+    if (this.#entries.size > this.capacity) this.#entries.delete(this.#entries.keys().next().value!);
+  }
+
+  /** The value under `key` whatever its versions, for a caller that must read them to check it. */
+  entry(key: string): V | undefined {
+    return this.#entries.get(key)?.value;
+  }
+
+  drop(key: string): void {
+    this.#entries.delete(key);
+  }
+
+  /**
+   * The value under `key`, made by `make` when there is none for the current versions of `names`.
+   * `make` runs after the versions are read; what it throws is not kept.
+   */
+  async get(db: Db, key: string, names: readonly string[], make: () => Promise<V>): Promise<V> {
+    const versions = await readVersions(db, names);
+    const kept = this.peek(key, names, versions);
+    if (kept !== undefined) return kept;
+    const value = await make();
+    this.keep(key, names, versions, value);
+    return value;
+  }
+}
+
+/** List replies kept per process: each about 5 KB of JSON text. */
+export const PAGE_CACHE_ENTRIES = 20_000;
+
+/**
+ * Sends a list's reply from this process's copy, made by `make` (and written by the route's reply
+ * schema) when there is none for the current versions of `names`. A list area names its reply by
+ * everything the reply depends on (the caller too, where the reply differs by caller) and the
+ * versions its writes bump, e.g. in a route's handler:
+ *   return cachedReply(reply, db, `homework:${classId}:${sectionId}:${page}`,
+ *     [sectionVersion('homework', instituteId, classId, sectionId)], () => readThePage());
+ * Writers need do nothing: the triggers of `cache_versions` bump the versions with every write.
+ * Every reply depends on ACCESS_VERSION besides its own names (the names and pictures lists show).
+ */
+export async function cachedReply(reply: FastifyReply, db: Db, key: string, names: readonly string[], make: () => Promise<unknown>): Promise<FastifyReply> {
+  const text = await cachesOf(db).pages.get(db, key, [...names, ACCESS_VERSION], async () => reply.serialize(await make()) as string);
+  // A text with a JSON type is sent as it is, without serializing it again.
+  return reply.type('application/json; charset=utf-8').send(text);
+}
+
+/** Callers kept per process, by session. */
+export const CALLER_CACHE_ENTRIES = 50_000;
+
+/**
+ * A live session's caller with what its requests have found out about it: whether its role holds a
+ * right, and the reach of an ask. Kept while the user's version and ACCESS_VERSION are unchanged:
+ * a logout or revocation (the user's sessions), a change of the user's record, a right or a class
+ * taken away (access) make it anew.
+ */
+export interface CallerAccess {
+  caller: Caller;
+  /** When the session expires (ms since the epoch): it is not used from then on, version or not. */
+  expiresAt: number;
+  /** By `keyword:right`. */
+  rights: Map<string, boolean>;
+  /** By the reach rule's key of the ask. */
+  reach: Map<string, unknown>;
+}
+
+/** How many asks' reach one session keeps (a parent's children, a teacher's years). */
+const REACH_PER_CALLER = 64;
+
+/** The caller of a live session (token known, not revoked, not expired), from this process's copy when it is current. */
+export async function callerAccess(db: Db, token: string): Promise<CallerAccess | null> {
+  const { callers } = cachesOf(db);
+  const tokenHash = hashToken(token);
+  const kept = callers.entry(tokenHash);
+  if (kept) {
+    const names = [userVersion(kept.caller.userId), ACCESS_VERSION];
+    const versions = await readVersions(db, names);
+    const access = callers.peek(tokenHash, names, versions);
+    if (access && Date.now() < access.expiresAt) return access;
+    callers.drop(tokenHash);
+  }
+  // The session and the versions in one statement: what it finds is what those versions describe.
+  const found = await findCallerWithVersions(db, tokenHash);
+  if (!found) return null;
+  const access: CallerAccess = { caller: found.caller, expiresAt: Date.parse(found.expiresAt), rights: new Map(), reach: new Map() };
+  callers.keep(tokenHash, [userVersion(found.caller.userId), ACCESS_VERSION], [found.userVersion, found.accessVersion], access);
+  return access;
+}
+
+/** The reach of an ask, from the session's copy when it found it before; refusals are not kept. */
+export async function rememberedReach<S>(access: CallerAccess | null, key: string | undefined, find: () => Promise<S> | S): Promise<S> {
+  if (!access || key === undefined) return find();
+  if (access.reach.has(key)) return access.reach.get(key) as S;
+  const scope = await find();
+  if (access.reach.size >= REACH_PER_CALLER) access.reach.delete(access.reach.keys().next().value!);
+  access.reach.set(key, scope);
+  return scope;
+}
+
+/** Whether the role holds the right, from the session's copy when it asked before. */
+export async function rememberedRight(access: CallerAccess, key: string, find: () => Promise<boolean>): Promise<boolean> {
+  const kept = access.rights.get(key);
+  if (kept !== undefined) return kept;
+  const held = await find();
+  access.rights.set(key, held);
+  return held;
+}
+
+interface Caches {
+  pages: VersionedCache<string>;
+  callers: VersionedCache<CallerAccess>;
+}
+
+// Per database: two databases (a test's SQLite and PostgreSQL servers) count their versions apart.
+const caches = new WeakMap<Db, Caches>();
+
+function cachesOf(db: Db): Caches {
+  let kept = caches.get(db);
+  if (!kept) {
+    kept = { pages: new VersionedCache(PAGE_CACHE_ENTRIES), callers: new VersionedCache(CALLER_CACHE_ENTRIES) };
+    caches.set(db, kept);
+  }
+  return kept;
+}
