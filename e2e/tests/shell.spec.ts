@@ -40,8 +40,9 @@ test.describe('moving around', () => {
   test('a tile opens its scene and back returns to the dashboard', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await page.getByTestId('tile-PayslipHeader').click();
-    await expect(page.getByText('not available yet')).toBeVisible();
-    await screenshot(page, 'scene-not-available');
+    await expect(page.getByTestId('dashboard-screen')).toBeHidden();
+    await expect(page.getByText('Pay Slip').filter({ visible: true }).first()).toBeVisible();
+    await screenshot(page, 'scene-opened');
     await page.goBack();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await expect(tiles(page)).toHaveCount(23);
