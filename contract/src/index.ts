@@ -16,5 +16,7 @@ export * from './homeworkStaff';
 export * from './library';
 export * from './transport';
 export * from './exams';
+export * from './timetables';
+export * from './reportCentre';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';

@@ -25,6 +25,27 @@ import {
   SubmitReplySchema,
 } from './exams';
 import { FeedbackFields, FeedbackReplySchema } from './feedback';
+import {
+  ExamGroupsReplySchema,
+  ExamGroupsRequest,
+  ExamStudentsReplySchema,
+  ExamStudentsRequest,
+  ExamWiseReportReplySchema,
+  ExamWiseReportRequest,
+  GroupSubjectsReplySchema,
+  GroupSubjectsRequest,
+  SubjectMarksReplySchema,
+  SubjectMarksRequest,
+} from './reportCentre';
+import {
+  ClassTimeTableReplySchema,
+  ClassTimeTableRequest,
+  ExamSchedulesReplySchema,
+  InstituteSchedulesParams,
+  StudentSchedulesParams,
+  TeacherTimeTablesReplySchema,
+  TeacherTimeTablesRequest,
+} from './timetables';
 import { GuardiansParams, GuardiansReplySchema } from './guardians';
 import {
   StudentClassworkReplySchema,
@@ -207,6 +228,15 @@ const all = [
   bind(E.SectionStudents, SectionStudentsRequest, SectionStudentsReplySchema),
   bind(E.Certificates, CertificatesParams, CertificatesReplySchema),
   bind(E.CertificateView, CertificateViewParams, CertificateViewReplySchema),
+  bind(E.ClassTimeTable, ClassTimeTableRequest, ClassTimeTableReplySchema),
+  bind(E.TeacherTimeTables, TeacherTimeTablesRequest, TeacherTimeTablesReplySchema),
+  bind(E.StudentExamSchedules, StudentSchedulesParams, ExamSchedulesReplySchema),
+  bind(E.InstituteExamSchedules, InstituteSchedulesParams, ExamSchedulesReplySchema),
+  bind(E.ReportExamGroups, ExamGroupsRequest, ExamGroupsReplySchema),
+  bind(E.ExamWiseReport, ExamWiseReportRequest, ExamWiseReportReplySchema),
+  bind(E.ReportExamStudents, ExamStudentsRequest, ExamStudentsReplySchema),
+  bind(E.ReportGroupSubjects, GroupSubjectsRequest, GroupSubjectsReplySchema),
+  bind(E.SubjectWiseReport, SubjectMarksRequest, SubjectMarksReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

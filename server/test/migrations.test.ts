@@ -22,6 +22,7 @@ const LANDED: Record<string, string> = {
   '0008_upload_usage.ts': '5f0b341e402ac38f2fefccd78a3c340065c99ed69429a8b9cc7a7913e38f1845',
   '0016_library_transport.ts': 'b702dc096011df132bbf55c6517e4db6319583f0f955c55c9487d9121abe5330',
   '0013_exams.ts': '391c1456e8773313ffa8985e2dd7493763abeb6fb738bc21236e990fa696c265',
+  '0019_timetables_reports.ts': 'e1c9e59cfa44fa36daa328e7cb9988118e632d7dd176ee08ad9f9b1317a9b33f',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 

@@ -6,6 +6,7 @@ import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
 import { seedRightsAndHomework } from './seed/homework';
 import { seedExams } from './seed/exams';
+import { seedTimetables } from './seed/timetables';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
 import { seedLibrary } from './seed/library';
@@ -423,5 +424,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedLibrary(trx);
     await seedTransport(trx);
     await seedExams(trx);
+    await seedTimetables(trx);
   });
 }

@@ -11,6 +11,7 @@ import * as loginAttempts from './0007_login_attempts';
 import * as uploadUsage from './0008_upload_usage';
 import * as libraryTransport from './0016_library_transport';
 import * as exams from './0013_exams';
+import * as timetablesReports from './0019_timetables_reports';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -32,6 +33,7 @@ const all: Record<string, MigrationModule> = {
   '0008_upload_usage': uploadUsage,
   '0016_library_transport': libraryTransport,
   '0013_exams': exams,
+  '0019_timetables_reports': timetablesReports,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -42,6 +42,14 @@ import type {
   IssuedCertificatesTable,
   StudentRemarksTable,
 } from './exams';
+import type {
+  ExamGroupSectionsTable,
+  ExamGroupsTable,
+  ExamMarksTable,
+  ExamScheduleItemsTable,
+  TimeTablePeriodsTable,
+  TimeTablesTable,
+} from './timetables';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -98,4 +106,10 @@ export interface Database {
   student_remarks: StudentRemarksTable;
   certificate_templates: CertificateTemplatesTable;
   issued_certificates: IssuedCertificatesTable;
+  time_tables: TimeTablesTable;
+  time_table_periods: TimeTablePeriodsTable;
+  exam_groups: ExamGroupsTable;
+  exam_group_sections: ExamGroupSectionsTable;
+  exam_schedule_items: ExamScheduleItemsTable;
+  exam_marks: ExamMarksTable;
 }
