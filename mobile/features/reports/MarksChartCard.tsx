@@ -28,7 +28,8 @@ export function MarksChartCard({ heading, caption, points, testID }: { heading: 
       <BarChart
         data={points.map((point) => ({ value: Number.isFinite(point.y) ? point.y : 0, label: point.x }))}
         height={200}
-        width={width - 80}
+        // The card's margins and padding and the value axis's labels take the rest of the window.
+        width={width - 110}
         barWidth={scale(60)}
         spacing={20}
         noOfSections={10}

@@ -49,6 +49,21 @@ describe('exam schedules', () => {
     expect(jest.mocked(open)).toHaveBeenCalledWith('examtimetable', { title: 'Exam Timetable', id: 2, GroupName: 'Group 2', TimeTableArray: [ITEM] });
   });
 
+  it('asks the next page at once when the first does not fill the list, so a tall screen can reach it', async () => {
+    server.on('api/examscheduling/getStudentWithinExamSchedule/1/10/21', page([schedule(1, ['A'], { name: null, max: null, min: null })], 1, 2));
+    server.on('api/examscheduling/getStudentWithinExamSchedule/2/10/21', page([schedule(2, ['A'], { name: null, max: null, min: null })], 2, 2));
+    renderScene('examtable', StudentExamSchedulesScreen, { ...CLASS, profileimage: null, userID: 21 });
+    await settle();
+    const list = screen.getByTestId('student-schedule-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 120);
+    await settle();
+    expect(screen.getByTestId('schedule-card-2')).toBeTruthy();
+    // A list that fills its height waits for the end to be reached.
+    fireEvent(list, 'contentSizeChange', 400, 1200);
+    expect(server.requests.filter((request) => request.path.startsWith('api/examscheduling/'))).toHaveLength(2);
+  });
+
   it.each([
     [['A', 'B', 'C'], 'Section Name:   A,B,C'],
     [['A'], 'Section Name:   A'],
