@@ -61,7 +61,11 @@ describe('the exam-wise report', () => {
     await choose('class', 5);
     await choose('section', 6);
     await choose('examGroup', 70);
-    expect(screen.getByTestId('report-examGroup')).toHaveTextContent(/^Term 1\(Class 10\)/);
+    // The list names the group with its class; the chosen field shows the group's name alone.
+    fireEvent.press(screen.getByTestId('report-examGroup'));
+    expect(screen.getByTestId('report-examGroup-option-70')).toHaveTextContent('Term 1(Class 10)');
+    fireEvent.press(screen.getByTestId('report-examGroup-option-70'));
+    expect(screen.getByTestId('report-examGroup')).toHaveTextContent(/^Term 1▾$/);
     fireEvent.press(screen.getByTestId('report-view'));
     await settle();
     expect(sent(PATHS.marks)[0]?.fields).toEqual([['institute_id', '1'], ['academic_year_id', '2'], ['exam_group_id', '70']]);

@@ -46,7 +46,11 @@ export function examReportSources(ids: ReportIds): LevelSources<ExamLevel> {
     examGroup: levelSource<ExamGroupOption, 'section'>({
       load: (choices, signal) =>
         call(ReportExamGroups, { academic_year_id: ids.yearId, institute_id: ids.instituteId, section_id: cleanId(choices.section) }, { signal }),
-      option: (row) => ({ value: row.exam_group_id, label: `${row.ExamGroupRef?.group_name ?? ''}(${row.ExamGroupRef?.ClassRef?.class_name ?? ''})` }),
+      option: (row) => ({
+        value: row.exam_group_id,
+        label: `${row.ExamGroupRef?.group_name ?? ''}(${row.ExamGroupRef?.ClassRef?.class_name ?? ''})`,
+        chosenLabel: row.ExamGroupRef?.group_name ?? '',
+      }),
     }),
   };
 }
