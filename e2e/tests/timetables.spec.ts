@@ -125,3 +125,25 @@ test('the principal pages every schedule, opens the exam-wise report and a stude
   await screenshot(page, 'timetables-student-marks');
   expect(pageErrors).toEqual([]);
 });
+
+test('the principal reads one subject’s marks of a section as a table and as a chart', async ({ page, pageErrors, loginAs }) => {
+  await loginAs('principal');
+  await page.getByTestId('tile-ManuallExamHeader').click();
+  await page.getByTestId('report-section-2').click();
+  await expect(page.getByTestId('subject-wise-report')).toBeVisible();
+  await choose(page, 'report-stream', 'Science');
+  await choose(page, 'report-shift', 'Morning');
+  await choose(page, 'report-class', 'Class 10');
+  await choose(page, 'report-section', 'A');
+  await choose(page, 'report-examGroup', 'Unit Test 1(Class 10)');
+  await choose(page, 'report-subject', 'Mathematics');
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByTestId('subject-marks-table-row-0')).toHaveText(/1\s*Rohan Das\s*GPS-2025-001\s*1\s*22\/25\(A2\)/);
+  await expect(page.getByTestId('subject-marks-table-row-2')).toContainText('Emma Wilson');
+  await screenshot(page, 'timetables-subject-wise-table');
+  await page.getByTestId('report-tab-graph').click();
+  await expect(page.getByTestId('subject-marks-chart').locator('svg').first()).toBeVisible();
+  await expect(page.getByTestId('subject-marks-chart')).toContainText('Students');
+  await screenshot(page, 'timetables-subject-wise-chart');
+  expect(pageErrors).toEqual([]);
+});
