@@ -13,6 +13,15 @@ async function choose(page: Page, picker: string, text: string | RegExp) {
   await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
 }
 
+/** The report pickers down to the exam group: Class 10 A of the science stream's morning shift. */
+async function chooseClass10A(page: Page, group: string) {
+  await choose(page, 'report-stream', 'Science');
+  await choose(page, 'report-shift', 'Morning');
+  await choose(page, 'report-class', 'Class 10');
+  await choose(page, 'report-section', 'A');
+  await choose(page, 'report-examGroup', group);
+}
+
 /** Today's weekday in the browser's own time, as the time table names it. */
 const todayIn = (page: Page) => page.evaluate(() => new Date().toLocaleDateString('en-US', { weekday: 'long' }));
 
@@ -103,11 +112,7 @@ test('the principal pages every schedule, opens the exam-wise report and a stude
   await screenshot(page, 'timetables-report-menu');
   await page.getByTestId('report-section-1').click();
   await expect(page.getByTestId('exam-wise-report')).toBeVisible();
-  await choose(page, 'report-stream', 'Science');
-  await choose(page, 'report-shift', 'Morning');
-  await choose(page, 'report-class', 'Class 10');
-  await choose(page, 'report-section', 'A');
-  await choose(page, 'report-examGroup', 'Term 1(Class 10)');
+  await chooseClass10A(page, 'Term 1(Class 10)');
   await page.getByTestId('report-view').click();
   const students = page.getByTestId(/^report-student-\d+$/);
   await expect(students).toHaveCount(3);
@@ -131,11 +136,7 @@ test('the principal reads one subject’s marks of a section as a table and as a
   await page.getByTestId('tile-ManuallExamHeader').click();
   await page.getByTestId('report-section-2').click();
   await expect(page.getByTestId('subject-wise-report')).toBeVisible();
-  await choose(page, 'report-stream', 'Science');
-  await choose(page, 'report-shift', 'Morning');
-  await choose(page, 'report-class', 'Class 10');
-  await choose(page, 'report-section', 'A');
-  await choose(page, 'report-examGroup', 'Unit Test 1(Class 10)');
+  await chooseClass10A(page, 'Unit Test 1(Class 10)');
   await choose(page, 'report-subject', 'Mathematics');
   await page.getByTestId('report-submit').click();
   await expect(page.getByTestId('subject-marks-table-row-0')).toHaveText(/1\s*Rohan Das\s*GPS-2025-001\s*1\s*22\/25\(A2\)/);
