@@ -21,6 +21,8 @@ export * from './administration';
 export * from './messaging';
 export * from './mailDirectory';
 export * from './meetings';
+export * from './timetables';
+export * from './reportCentre';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';
 export * from './attendance';

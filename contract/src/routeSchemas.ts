@@ -132,6 +132,27 @@ import {
   GatewayOrderReplySchema,
   GatewayOrderRequest,
 } from './fees';
+import {
+  ExamGroupsReplySchema,
+  ExamGroupsRequest,
+  ExamStudentsReplySchema,
+  ExamStudentsRequest,
+  ExamWiseReportReplySchema,
+  ExamWiseReportRequest,
+  GroupSubjectsReplySchema,
+  GroupSubjectsRequest,
+  SubjectMarksReplySchema,
+  SubjectMarksRequest,
+} from './reportCentre';
+import {
+  ClassTimeTableReplySchema,
+  ClassTimeTableRequest,
+  ExamSchedulesReplySchema,
+  InstituteSchedulesParams,
+  StudentSchedulesParams,
+  TeacherTimeTablesReplySchema,
+  TeacherTimeTablesRequest,
+} from './timetables';
 import { GuardiansParams, GuardiansReplySchema } from './guardians';
 import {
   StudentClassworkReplySchema,
@@ -441,6 +462,15 @@ const all = [
   bind(E.AddGalleryCategory, AddCategoryFields, AddCategoryReplySchema),
   bind(E.GalleryUpload, GalleryUploadFields, GalleryUploadReplySchema),
   bind(E.GalleryPhotos, GalleryPhotosRequest, GalleryPhotosReplySchema),
+  bind(E.ClassTimeTable, ClassTimeTableRequest, ClassTimeTableReplySchema),
+  bind(E.TeacherTimeTables, TeacherTimeTablesRequest, TeacherTimeTablesReplySchema),
+  bind(E.StudentExamSchedules, StudentSchedulesParams, ExamSchedulesReplySchema),
+  bind(E.InstituteExamSchedules, InstituteSchedulesParams, ExamSchedulesReplySchema),
+  bind(E.ReportExamGroups, ExamGroupsRequest, ExamGroupsReplySchema),
+  bind(E.ExamWiseReport, ExamWiseReportRequest, ExamWiseReportReplySchema),
+  bind(E.ReportExamStudents, ExamStudentsRequest, ExamStudentsReplySchema),
+  bind(E.ReportGroupSubjects, GroupSubjectsRequest, GroupSubjectsReplySchema),
+  bind(E.SubjectWiseReport, SubjectMarksRequest, SubjectMarksReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

@@ -1,4 +1,4 @@
-import type { CertificateTemplate } from '@brenvo/contract';
+import type { CertificateTemplate, ExamScheduleItem, MarksReportRow, TimeTableDay } from '@brenvo/contract';
 
 import type { ItemDetailProps, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { WireId } from '@/foundation/ids';
@@ -60,6 +60,32 @@ export interface SetupListProps {
 }
 
 /** The five props most tiles pass ("B" in the tile tables). */
+/** The class time table: a teacher's chosen table handed over whole (0), or a student's class asked (1). */
+export type ClassTimeTableProps =
+  | { title: string; types: 0; id?: V; Data?: TimeTableDay[] }
+  | {
+      title: string;
+      types: 1;
+      Employee_ID: V;
+      academic_year_id: V;
+      Institute_ID: V;
+      classID: V;
+      sectionID: V;
+      profileimage: V;
+      userID: V;
+    };
+
+/** A report screen of the report centre, as its menu opens it. */
+export interface ReportProps {
+  title: string;
+  Role: V;
+  academic_year_id: V;
+  USER_ROLES_ID: V;
+  userID: V;
+  Employee_ID: V;
+  Institute_ID: V;
+}
+
 export interface BaseProps {
   title: string;
   Institute_ID: V;
@@ -321,7 +347,7 @@ export interface SceneParams {
   taskstd: ClassProps & { std_id: V; userid?: V };
   newsteacher: ClassProps;
   newsstudent: ClassProps;
-  timetable: OpenerProps;
+  timetable: ClassTimeTableProps;
   attendence: ClassAttendanceProps;
   attendencestd: BaseProps & { userid: V; studentID: V; firstname: V; Language_CODE: V };
   conversion: MailThreadProps;
@@ -415,8 +441,8 @@ export interface SceneParams {
   transportallocate: OpenerProps;
   vehicle: TransportProps;
   examScheduale: ClassProps & { profileimage: V; userID: V };
-  examtable: OpenerProps;
-  examtimetable: OpenerProps;
+  examtable: ClassProps & { profileimage: V; userID: V };
+  examtimetable: { title: string; id: V; GroupName: string; TimeTableArray: ExamScheduleItem[] };
   principalExam: ClassProps & { studentId: V; Role: V; Departments: V[] };
   faq: OpenerProps | undefined;
   academyDetails: ItemDetailProps;
@@ -436,12 +462,12 @@ export interface SceneParams {
   feespay: { title?: string; std_id: V };
   studentlisting: BaseProps & { userID: V; leaveteacher: 0; Language_CODE: V; Name: string; Departments: V[] };
   secGate: RoleUserProps;
-  manExam: OpenerProps;
-  ccesubwise: OpenerProps;
-  cceconsolidated: OpenerProps;
-  examwiseReport: OpenerProps;
-  selectStudentReport: OpenerProps;
-  subwiseReport: OpenerProps;
+  manExam: Omit<ReportProps, 'userID'> & { userid: V };
+  ccesubwise: ReportProps;
+  cceconsolidated: ReportProps;
+  examwiseReport: ReportProps;
+  selectStudentReport: { ExamReportItems: MarksReportRow[]; StudentID: V; title: string };
+  subwiseReport: ReportProps;
   frontdesk: RoleUserDepartmentsProps & { studentId: V; classID: V; sectionID: V };
   empAtt: PrincipalAttendanceProps;
   vidconference: OpenerProps;

@@ -11,6 +11,7 @@ import { seedDemo } from '../src/db/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { createSession } from '../src/lib/sessions';
 import { inTransaction } from '../src/lib/transaction';
+import { percentile, timed } from './measure';
 import { openDatabase, setting, startTarget, stopTarget } from './targets';
 
 // A whole class starting an online exam at the same moment and handing it in at the same moment
@@ -106,24 +107,6 @@ async function buildClass(db: Db, count: number, round: number): Promise<BenchEx
     }
     return { examId: exam.id, paperId: demo.paper_id, instituteId: demo.institute_id, yearId: demo.academic_year_id, sitters };
   });
-}
-
-interface Timed<T> {
-  ms: number;
-  status: number;
-  body: T;
-}
-
-async function timed<T>(port: number, pathName: string, init: RequestInit): Promise<Timed<T>> {
-  const started = performance.now();
-  const response = await fetch(`http://127.0.0.1:${port}/${pathName}`, init);
-  const body = (await response.json()) as T;
-  return { ms: performance.now() - started, status: response.status, body };
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? 0;
 }
 
 function sheetFor(exam: BenchExam, sitter: Sitter, reply: ExamQuestionsReply): AnswerSheet {

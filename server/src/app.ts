@@ -13,6 +13,7 @@ import { homeworkArea } from './areas/homework';
 import { staffListsArea } from './areas/homework/staffLists';
 import { workUploadArea } from './areas/homework/upload';
 import { examsAndRecordsArea } from './areas/exams';
+import { timetablesArea } from './areas/timetables';
 import { pickersArea } from './areas/pickers';
 import { templatesArea } from './areas/templates';
 import { viewCountsArea } from './areas/viewcounts';
@@ -163,6 +164,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(workUploadArea);
   await app.register(staffListsArea);
   await app.register(examsAndRecordsArea);
+  await app.register(timetablesArea);
   await app.register(viewCountsArea);
   await app.register(pickersArea);
   await app.register(templatesArea);

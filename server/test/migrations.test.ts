@@ -28,6 +28,7 @@ const LANDED: Record<string, string> = {
   '0011_messaging_meetings.ts': '331ba2049b5b8b2e4b06c9c1f627c2588f1639758810d77333ce5cc42fc35749',
   '0014_notice_board.ts': '0231beee57a781f58daf964615a2e5f5d27af400a62f8730dbe91e389cc9c97f',
   '0009_cache_versions.ts': '3b12daf54ae951f8e370de5d4ef22ce1bc5801fdc9309262251c0249348b9b8b',
+  '0019_timetables_reports.ts': 'e1c9e59cfa44fa36daa328e7cb9988118e632d7dd176ee08ad9f9b1317a9b33f',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 

@@ -210,6 +210,27 @@ import type {
   VehicleAddFields,
   VehicleListReply,
 } from '../transport';
+import type {
+  ExamGroupsReply,
+  ExamGroupsRequest,
+  ExamStudentsReply,
+  ExamStudentsRequest,
+  ExamWiseReportReply,
+  ExamWiseReportRequest,
+  GroupSubjectsReply,
+  GroupSubjectsRequest,
+  SubjectMarksReply,
+  SubjectMarksRequest,
+} from '../reportCentre';
+import type {
+  ClassTimeTableReply,
+  ClassTimeTableRequest,
+  ExamSchedulesReply,
+  InstituteSchedulesParams,
+  StudentSchedulesParams,
+  TeacherTimeTablesReply,
+  TeacherTimeTablesRequest,
+} from '../timetables';
 import type { ViewCountReply, ViewCountRequest } from '../viewcounts';
 import type {
   GroupMailFields,
@@ -758,4 +779,39 @@ export const GalleryUpload = endpoint<GalleryUploadFields, GalleryUploadReply>()
 });
 export const GalleryPhotos = endpoint<GalleryPhotosRequest, GalleryPhotosReply>()({
   name: 'GalleryPhotos', method: 'POST', path: 'api/gallery/ViewGallryByAll', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Time tables and exam schedules ----
+
+export const ClassTimeTable = endpoint<ClassTimeTableRequest, ClassTimeTableReply>()({
+  name: 'ClassTimeTable', method: 'POST', path: 'api/schooladmindashboard/getStudentTimetableWithinInstitute', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const TeacherTimeTables = endpoint<TeacherTimeTablesRequest, TeacherTimeTablesReply>()({
+  name: 'TeacherTimeTables', method: 'POST', path: 'api/schooleTimeTable/getTeacherTimeTable', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentExamSchedules = endpoint<StudentSchedulesParams, ExamSchedulesReply>()({
+  name: 'StudentExamSchedules', method: 'GET', path: 'api/examscheduling/getStudentWithinExamSchedule/', body: 'segments',
+  segments: ['pages', 'pageSize', 'user_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const InstituteExamSchedules = endpoint<InstituteSchedulesParams, ExamSchedulesReply>()({
+  name: 'InstituteExamSchedules', method: 'GET', path: 'api/examscheduling/fetchAll/', body: 'segments',
+  segments: ['pages', 'pageSize', 'academic_year_id', 'institute_id'], base: 'API_BASE_LIVE_URL',
+});
+
+// ---- Report centre ----
+
+export const ReportExamGroups = endpoint<ExamGroupsRequest, ExamGroupsReply>()({
+  name: 'ReportExamGroups', method: 'POST', path: 'api/reportcenter/getExamGroupWithinSection', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const ExamWiseReport = endpoint<ExamWiseReportRequest, ExamWiseReportReply>()({
+  name: 'ExamWiseReport', method: 'POST', path: 'api/reportcenter/getExamWiseReport', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const ReportExamStudents = endpoint<ExamStudentsRequest, ExamStudentsReply>()({
+  name: 'ReportExamStudents', method: 'POST', path: 'api/reportcenter/getStudentWithinExam', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const ReportGroupSubjects = endpoint<GroupSubjectsRequest, GroupSubjectsReply>()({
+  name: 'ReportGroupSubjects', method: 'POST', path: 'api/reportcenter/getSubjectWithExamGroup', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const SubjectWiseReport = endpoint<SubjectMarksRequest, SubjectMarksReply>()({
+  name: 'SubjectWiseReport', method: 'POST', path: 'api/reportcenter/getSubjectsWithExam', body: 'form', base: 'API_BASE_LOCAL_URL',
 });

@@ -107,12 +107,26 @@ describe('a tap on a tile', () => {
   it.each([
     ['the teacher\'s calendar', TEACHER, 'tile-CalendarHeader', 'Data is not Uploaded'],
     ['the student\'s vehicle tracking', STUDENT, 'tile-VehicalHeader', 'PLEASE INTEGRATE TRACKING DEVICE'],
-    ['the principal\'s manual examination', PRINCIPAL, 'tile-ManuallExamHeader', 'Module is not integrated yet.'],
   ])('%s shows its notice', async (_case, user, tile, text) => {
     await openDashboard(user);
     fireEvent.press(await screen.findByTestId(tile));
     expect(alertSpy.mock.calls).toEqual([['', text, [{ text: 'OK' }], { cancelable: false }]]);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('the principal\'s manual examination opens the report centre with the principal\'s ids', async () => {
+    await openDashboard(PRINCIPAL);
+    fireEvent.press(await screen.findByTestId('tile-ManuallExamHeader'));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith('manExam', {
+      title: 'Manually Examination',
+      Role: 'SCH_PRINCIPAL',
+      academic_year_id: 71,
+      USER_ROLES_ID: 21,
+      userid: 12,
+      Employee_ID: 31,
+      Institute_ID: 41,
+    });
   });
 
   it.each(['tile-TimeTableHeader', 'tile-AchievementsHeader', 'tile-LeaveHeader'])('a parent\'s %s does nothing', async (tile) => {

@@ -41,7 +41,7 @@ describe.each([
   ]],
   ['principal', PRINCIPAL_TILES, principal, [
     'profile', 'admInstittues', 'academic', 'empAtt', 'attendence', 'pri_attendance', 'circuler', 'task',
-    'payroll', 'payslip', 'priemployees', 'students', 'libstd', 'principalExam', 'alert: Module is not integrated yet.',
+    'payroll', 'payslip', 'priemployees', 'students', 'libstd', 'principalExam', 'manExam',
     'imggallery', 'messaging', 'newsteacher', 'events', 'prileave', 'feeGraphs', 'frontdesk', 'transportation',
     'secGate', 'website',
   ]],

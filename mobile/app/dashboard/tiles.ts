@@ -36,7 +36,6 @@ export type TileOutcome =
   | { kind: 'nothing' };
 
 const TRACKING_NOT_INTEGRATED = 'PLEASE INTEGRATE TRACKING DEVICE';
-const MODULE_NOT_INTEGRATED = 'Module is not integrated yet.';
 
 function opens<K extends SceneKey>(scene: K, build: Build<K>): TileAction {
   return { kind: 'open', build: (c, title) => ({ scene, props: build(c, title) }) as SceneOpening };
@@ -515,7 +514,18 @@ export const PRINCIPAL_TILES: readonly DashboardTile[] = [
       Departments: c.departments,
     })),
   ),
-  tile('ManuallExamHeader', alertOf(() => MODULE_NOT_INTEGRATED)),
+  tile(
+    'ManuallExamHeader',
+    opens('manExam', (c, title) => ({
+      title,
+      Role: c.role,
+      academic_year_id: c.academicYearId,
+      USER_ROLES_ID: c.userRoleId,
+      userid: c.userId,
+      Employee_ID: c.employeeId,
+      Institute_ID: c.instituteId,
+    })),
+  ),
   STAFF.gallery,
   tile(
     'MessagingHeader',

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListFooterSpinner } from '@/foundation/components/ListFooterSpinner';
@@ -57,9 +57,24 @@ export function PagedList<Row, Filter>({
     ) : (
       <ListFooterSpinner Disabled={list.paginating} />
     );
+  // Rows that do not fill the list's height can never be scrolled to their end: the next page is
+  // asked at once then (not after a failure, which waits for its retry).
+  const heights = useRef({ list: 0, content: 0 });
+  const fillShortList = () => {
+    const { list: shown, content } = heights.current;
+    if (shown > 0 && content > 0 && content < shown && !list.failure) list.loadMore();
+  };
   return (
     <FlatList
       testID={testID}
+      onLayout={(event) => {
+        heights.current.list = event.nativeEvent.layout.height;
+        fillShortList();
+      }}
+      onContentSizeChange={(_width, height) => {
+        heights.current.content = height;
+        fillShortList();
+      }}
       data={list.rows}
       keyExtractor={rowKey}
       renderItem={({ item, index }) => renderRow(item, index)}

@@ -44,7 +44,7 @@ export function SelectField({ options, value, onChange, placeholder, disabled, a
         style={[fieldStyles.field, styles.row, awaited && fieldStyles.awaited, disabled && fieldStyles.disabled]}
       >
         <Text style={[fieldStyles.text, styles.label, !chosen && fieldStyles.placeholder]} numberOfLines={1}>
-          {chosen ? chosen.label : placeholder}
+          {chosen ? (chosen.chosenLabel ?? chosen.label) : placeholder}
         </Text>
         <Text style={styles.caret}>{'\u25BE'}</Text>
       </Pressable>

@@ -13,6 +13,8 @@ export type Choices<L extends string> = Record<L, ChoiceValue | undefined>;
 export interface PickerOption {
   value: ChoiceValue;
   label: string;
+  /** What the closed field shows once the entry is chosen, when it is shorter than the list's label. */
+  chosenLabel?: string;
 }
 
 /**

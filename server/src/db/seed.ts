@@ -7,6 +7,7 @@ import type { Database, Db } from './index';
 import { seedAttendance } from './seed/attendance';
 import { seedRightsAndHomework } from './seed/homework';
 import { seedExams } from './seed/exams';
+import { seedTimetables } from './seed/timetables';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
 import { seedLibrary } from './seed/library';
@@ -448,6 +449,7 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
     await seedAttendance(trx);
     await seedMessaging(trx, mediaDir);
     await seedNoticeBoard(trx, mediaDir);
+    await seedTimetables(trx);
     return true;
   });
 }

@@ -17,6 +17,7 @@ import * as attendance from './0010_attendance';
 import * as messagingMeetings from './0011_messaging_meetings';
 import * as noticeBoard from './0014_notice_board';
 import * as cacheVersions from './0009_cache_versions';
+import * as timetablesReports from './0019_timetables_reports';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -44,6 +45,7 @@ const all: Record<string, MigrationModule> = {
   '0011_messaging_meetings': messagingMeetings,
   '0014_notice_board': noticeBoard,
   '0009_cache_versions': cacheVersions,
+  '0019_timetables_reports': timetablesReports,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -85,6 +85,14 @@ import type {
   NewsTable,
 } from './noticeBoard';
 import type { CacheVersionsTable } from './cacheVersions';
+import type {
+  ExamGroupSectionsTable,
+  ExamGroupsTable,
+  ExamMarksTable,
+  ExamScheduleItemsTable,
+  TimeTablePeriodsTable,
+  TimeTablesTable,
+} from './timetables';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -183,4 +191,10 @@ export interface Database {
   gallery_uploads: GalleryUploadsTable;
   gallery_photos: GalleryPhotosTable;
   cache_versions: CacheVersionsTable;
+  time_tables: TimeTablesTable;
+  time_table_periods: TimeTablePeriodsTable;
+  exam_groups: ExamGroupsTable;
+  exam_group_sections: ExamGroupSectionsTable;
+  exam_schedule_items: ExamScheduleItemsTable;
+  exam_marks: ExamMarksTable;
 }

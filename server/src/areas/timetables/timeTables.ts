@@ -1,0 +1,137 @@
+import { ClassTimeTable, TeacherTimeTables } from '@brenvo/contract/endpoints';
+import type { TimeTableDay } from '@brenvo/contract';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Db } from '../../db';
+import { ReachMessages } from '../../lib/reach';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, route } from '../../lib/route';
+import { periodTime, WEEKDAYS } from './clock';
+
+/** The week of each time table, its days in weekday order from Monday, each day's periods in order. */
+async function weeksOf(db: Db, timeTableIds: number[]): Promise<Map<number, TimeTableDay[]>> {
+  const weeks = new Map<number, TimeTableDay[]>(timeTableIds.map((id) => [id, []]));
+  if (timeTableIds.length === 0) return weeks;
+  const periods = await db
+    .selectFrom('time_table_periods')
+    .leftJoin('subjects', 'subjects.id', 'time_table_periods.subject_id')
+    .leftJoin('employees', 'employees.id', 'time_table_periods.employee_id')
+    .select([
+      'time_table_periods.time_table_id',
+      'time_table_periods.weekday',
+      'time_table_periods.is_break',
+      'time_table_periods.lecture',
+      'time_table_periods.start_time',
+      'time_table_periods.end_time',
+      'subjects.subject_name',
+      'employees.first_name',
+      'employees.last_name',
+    ])
+    .where('time_table_periods.time_table_id', 'in', timeTableIds)
+    .orderBy('time_table_periods.time_table_id')
+    .orderBy('time_table_periods.weekday')
+    .orderBy('time_table_periods.position')
+    .execute();
+  // Monday first, Sunday last: the order of a school week.
+  const order = (weekday: number) => (weekday + 6) % 7;
+  const sorted = [...periods].sort((a, b) => a.time_table_id - b.time_table_id || order(a.weekday) - order(b.weekday));
+  for (const period of sorted) {
+    const days = weeks.get(period.time_table_id) as TimeTableDay[];
+    const name = WEEKDAYS[period.weekday] ?? 'Monday';
+    let day = days.at(-1);
+    if (!day || day.day !== name) {
+      day = { day: name, time: [] };
+      days.push(day);
+    }
+    const teacher = period.first_name === null ? '' : `${period.first_name} ${period.last_name ?? ''}`.trim();
+    day.time.push({
+      lec_duretion: periodTime(period.start_time, period.end_time),
+      lecture: period.is_break === 1 ? '' : period.lecture,
+      subject_name: period.is_break === 1 ? null : (period.subject_name ?? ''),
+      teacher_name: period.is_break === 1 ? '' : teacher,
+    });
+  }
+  return weeks;
+}
+
+/** A student's (a parent's child's) class time table, and the time tables a teacher teaches in. */
+export const timeTablesArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  route(
+    app,
+    ClassTimeTable,
+    {
+      right: ['TIMETABLE_LIST', 'Show'],
+      reach: reach.classOf((fields) => ({ instituteId: fields.institute_id, classId: fields.class_id, sectionId: fields.section_id })),
+    },
+    async ({ fields, scope }) => {
+      const year = await db
+        .selectFrom('academic_years')
+        .select('id')
+        .where('id', '=', fields.academic_year_id)
+        .where('institute_id', '=', scope.instituteId)
+        .executeTakeFirst();
+      if (!year) throw new ReplyError(403, ReachMessages.notOwnYear);
+      const table = await db
+        .selectFrom('time_tables')
+        .select('id')
+        .where('section_id', '=', scope.sectionId)
+        .where('class_id', '=', scope.classId)
+        .where('academic_year_id', '=', year.id)
+        .executeTakeFirst();
+      if (!table) return ok(null, 'No time table has been set for this class yet.');
+      const weeks = await weeksOf(db, [table.id]);
+      return ok({ view_subject_teacher: weeks.get(table.id) ?? [] });
+    },
+  );
+
+  route(
+    app,
+    TeacherTimeTables,
+    {
+      right: ['TIMETABLE_LIST', 'Show'],
+      reach: reach.staff((fields) => ({ employeeId: fields.userId, instituteId: fields.institute_id, yearId: fields.academic_year_id })),
+    },
+    async ({ fields, scope }) => {
+      let query = db
+        .selectFrom('time_tables')
+        .innerJoin('classes', 'classes.id', 'time_tables.class_id')
+        .innerJoin('sections', 'sections.id', 'time_tables.section_id')
+        .innerJoin('institutes', 'institutes.id', 'time_tables.institute_id')
+        .leftJoin('departments', 'departments.id', 'classes.department_id')
+        .select([
+          'time_tables.id',
+          'time_tables.name',
+          'institutes.name as institute_name',
+          'departments.department_name',
+          'classes.class_name',
+          'sections.section_name',
+        ])
+        .where('time_tables.institute_id', '=', scope.instituteId)
+        .where('time_tables.academic_year_id', '=', scope.yearId)
+        .where((eb) =>
+          eb.exists(
+            eb
+              .selectFrom('time_table_periods')
+              .select('time_table_periods.id')
+              .whereRef('time_table_periods.time_table_id', '=', 'time_tables.id')
+              .where('time_table_periods.employee_id', '=', scope.employeeId),
+          ),
+        );
+      if (fields.stream_id !== undefined) query = query.where('classes.department_id', '=', fields.stream_id);
+      const tables = await query.orderBy('classes.class_name').orderBy('sections.section_name').orderBy('time_tables.id').execute();
+      const weeks = await weeksOf(db, tables.map((table) => table.id));
+      return ok(
+        tables.map((table) => ({
+          id: table.id,
+          name: table.name,
+          InstitutionDetailsRef: { name: table.institute_name },
+          DepartmentsRef: { department_name: table.department_name ?? null },
+          ClassRef: { class_name: table.class_name },
+          SectionRef: { section_name: table.section_name },
+          view_subject_teacher: weeks.get(table.id) ?? [],
+        })),
+      );
+    },
+  );
+};
