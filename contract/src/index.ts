@@ -17,3 +17,5 @@ export * from './endpoints/endpoint';
 export * from './routeSchemas';
 export * from './attendance';
 export * from './employeeAttendance';
+export * from './leave';
+export * from './gate';

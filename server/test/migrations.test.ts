@@ -21,6 +21,7 @@ const LANDED: Record<string, string> = {
   '0007_login_attempts.ts': '6a009bf0c9b127910101c9d97e261d5076a4a2831b991e9a65e8102d5d754cc1',
   '0008_upload_usage.ts': '5f0b341e402ac38f2fefccd78a3c340065c99ed69429a8b9cc7a7913e38f1845',
   '0010_attendance.ts': '707ed4160bf7524e6739b9c6c05d0fc035e7e3acd38f1140ea0c1c8273b7806b',
+  '0017_leave_gate.ts': 'd98147fb3c89f529ace9b921977bff6567f480be8b0f066cd4589d44288bc754',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 

@@ -7,3 +7,4 @@ export * from './reply';
 export * from './templates';
 export * from './attachments';
 export * from './attendance';
+export * from './leave';

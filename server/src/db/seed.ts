@@ -5,6 +5,7 @@ import { seededFileName } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
 import { seedAttendance } from './seed/attendance';
+import { seedLeaveGate } from './seed/leaveGate';
 import { seedRightsAndHomework } from './seed/homework';
 import { seedHomeworkStaff } from './seed/homeworkStaff';
 import { seedShell } from './seed/shell';
@@ -419,5 +420,6 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir }: SeedOptions):
     await seedShell(trx);
     await seedHomeworkStaff(trx);
     await seedAttendance(trx);
+    await seedLeaveGate(trx, mediaDir);
   });
 }

@@ -10,6 +10,7 @@ import * as homeworkStaff from './0006_homework_staff';
 import * as loginAttempts from './0007_login_attempts';
 import * as uploadUsage from './0008_upload_usage';
 import * as attendance from './0010_attendance';
+import * as leaveGate from './0017_leave_gate';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -30,6 +31,7 @@ const all: Record<string, MigrationModule> = {
   '0007_login_attempts': loginAttempts,
   '0008_upload_usage': uploadUsage,
   '0010_attendance': attendance,
+  '0017_leave_gate': leaveGate,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

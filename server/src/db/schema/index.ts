@@ -38,6 +38,7 @@ import type {
   LeaveCategoriesTable,
   StudentAttendanceTable,
 } from './attendance';
+import type { ArrivalDeparturesTable, ClassTeachersTable, EmployeeLeaveApplicationsTable, StudentCardsTable, StudentLeaveApplicationsTable, VisitsTable } from './leaveGate';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -82,4 +83,10 @@ export interface Database {
   leave_categories: LeaveCategoriesTable;
   employee_leave_categories: EmployeeLeaveCategoriesTable;
   employee_attendance: EmployeeAttendanceTable;
+  class_teachers: ClassTeachersTable;
+  employee_leave_applications: EmployeeLeaveApplicationsTable;
+  student_leave_applications: StudentLeaveApplicationsTable;
+  arrival_departures: ArrivalDeparturesTable;
+  visits: VisitsTable;
+  student_cards: StudentCardsTable;
 }
