@@ -6,8 +6,7 @@ import { DateOnly, PageFields, PagedReplySchema, type PagedReply } from './homew
 // The front desk's register of late arrivals and early departures, the pick-up scan of a student's
 // card, and the security gate's visitor report. Everything is scoped to the caller's institute.
 
-export const ArrivalDepartureTypes = ['Late Arrival', 'Early Departure'] as const;
-export type ArrivalDepartureType = (typeof ArrivalDepartureTypes)[number];
+export { ArrivalDepartureTypes, VisitorImagesFolder, type ArrivalDepartureType } from './logic/gate';
 export const ArrivalDepartureTypeSchema = Type.Union([Type.Literal('Late Arrival'), Type.Literal('Early Departure')]);
 
 
@@ -111,7 +110,7 @@ export type VisitorReportRequest = Static<typeof VisitorReportRequest>;
 
 export const VisitorRow = Type.Object({
   id: Id,
-  /** The photo's file name in the media folder `VisitorImagesFolder`; null: none taken. */
+  /** The photo's file name in the visitors' media folder; null: none taken. */
   profile_image: NullableText,
   visitor_name: Type.String(),
   visitor_address: Type.String(),
@@ -123,8 +122,6 @@ export const VisitorRow = Type.Object({
   visitor_reason: Type.String(),
 });
 export type VisitorRow = Static<typeof VisitorRow>;
-
-export const VisitorImagesFolder = 'visitor_images';
 
 export const VisitorReportPageSchema = PagedReplySchema(VisitorRow);
 export type VisitorReportPage = PagedReply<VisitorRow>;

@@ -8,3 +8,4 @@ export * from './templates';
 export * from './attachments';
 export * from './attendance';
 export * from './leave';
+export * from './gate';
