@@ -57,10 +57,10 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
 
   const submit = async () => {
     const checks: FormCheck[] = [
-      { passes: () => student !== undefined, text: t('SELECT_STUDENT_TEXT'), alert: 'plain' },
-      { passes: () => type !== undefined, text: t('TYPE_TEXT'), alert: 'plain' },
-      { passes: () => date !== '', text: t('ATTENDANCE_SELECTSUB_DATE_TEXT'), alert: 'plain' },
-      { passes: () => description !== '', text: t('Insert_DESCRPTION'), alert: 'plain' },
+      { passes: () => student !== undefined, text: t('SELECT_STUDENT_TEXT'), alert: 'titled' },
+      { passes: () => type !== undefined, text: t('TYPE_TEXT'), alert: 'titled' },
+      { passes: () => date !== '', text: t('ATTENDANCE_SELECTSUB_DATE_TEXT'), alert: 'titled' },
+      { passes: () => description !== '', text: t('Insert_DESCRPTION'), alert: 'titled' },
     ];
     if (!passesChecks(checks)) return;
     setSending(true);

@@ -101,13 +101,13 @@ export function LeaveApplyForm(props: LeaveFormProps) {
 
   const submit = async () => {
     const checks: FormCheck[] = [
-      ...(props.variant === 'employee' ? [{ passes: () => category !== undefined, text: t('LeavePicker'), alert: 'plain' as const }] : []),
-      { passes: () => from !== '', text: t('SELECT_FROM_DATE'), alert: 'plain' },
-      { passes: () => to !== '', text: t('SELECT_END_DATE'), alert: 'plain' },
-      { passes: () => daysText(from, to) !== '', text: t('SELECT_END_DATE'), alert: 'plain' },
-      { passes: () => reason !== '', text: t('INSERT_REASON_LEAVE'), alert: 'plain' },
+      ...(props.variant === 'employee' ? [{ passes: () => category !== undefined, text: t('LeavePicker'), alert: 'titled' as const }] : []),
+      { passes: () => from !== '', text: t('SELECT_FROM_DATE'), alert: 'titled' },
+      { passes: () => to !== '', text: t('SELECT_END_DATE'), alert: 'titled' },
+      { passes: () => daysText(from, to) !== '', text: t('SELECT_END_DATE'), alert: 'titled' },
+      { passes: () => reason !== '', text: t('INSERT_REASON_LEAVE'), alert: 'titled' },
       ...(props.variant === 'student'
-        ? PICTURES.map((picture) => ({ passes: () => pictures[picture.key] !== undefined, text: t(picture.missing), alert: 'plain' as const }))
+        ? PICTURES.map((picture) => ({ passes: () => pictures[picture.key] !== undefined, text: t(picture.missing), alert: 'titled' as const }))
         : []),
     ];
     if (!passesChecks(checks)) return;
