@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { VisitorImagesFolder } from '@brenvo/contract';
 import { leaveSpan } from '@brenvo/contract/logic';
 import sharp from 'sharp';
@@ -6,6 +5,7 @@ import { toQR } from 'toqr';
 import { cardCodeText, cardTokenHash } from '../../lib/cards';
 import { seededFileName } from '../../lib/tokens';
 import type { TransactionScope } from '../../lib/transaction';
+import { demoCardToken } from './demoCard';
 import { writeMediaOnce } from './demoFiles';
 
 type Trx = TransactionScope['trx'];
@@ -17,10 +17,7 @@ export const DEMO_CARD_FILE = seededFileName('student-card-rohan', '.png');
 /** The demo card is valid until the end of this day (cards are renewed each year in a real school). */
 export const DEMO_CARD_VALID_UNTIL = '2030-12-31';
 
-/** The demo student's card token: fixed, so the card picture is the same on every run. */
-export function demoCardToken(registerNumber: string): string {
-  return createHash('sha256').update(`seed:card:${registerNumber}`).digest('base64url').slice(0, 24);
-}
+export { demoCardToken } from './demoCard';
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -67,6 +64,12 @@ function visitorSvg(initials: string, hue: number): string {
   <path d="M40 300c0-70 50-115 110-115s110 45 110 115z" fill="hsl(${hue} 35% 45%)"/>
   <text x="150" y="135" text-anchor="middle" font-family="sans-serif" font-size="52" fill="#ffffff">${escapeXml(initials)}</text>
 </svg>`;
+}
+
+/** The moment of an application made `days` before its leave starts (09:30 UTC). */
+function daysBefore(date: string, days: number): string {
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, day - days, 9, 30)).toISOString();
 }
 
 const png = (svg: string) => () => sharp(Buffer.from(svg)).png().toBuffer();
@@ -165,6 +168,7 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string): Promise<void> {
         reason,
         status,
         rej_reason: rejReason,
+        created_at: daysBefore(from, 7),
       })
       .execute();
   }
@@ -208,6 +212,7 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string): Promise<void> {
         reason_for_leave: reason,
         status,
         rej_reason: rejReason,
+        created_at: daysBefore(from, 4),
         decided_by_user_id: status === 'Pending' ? null : teacher.id,
         decided_at: status === 'Pending' ? null : `${from}T03:30:00.000Z`,
         student_sign: files.studentSign,
