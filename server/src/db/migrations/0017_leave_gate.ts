@@ -67,7 +67,8 @@ export async function up(db: Kysely<any>, dialect: MigrationDialect): Promise<vo
     .addColumn('source', 'text', (col) => col.notNull())
     .addColumn('entered_by_user_id', 'integer', (col) => col.references('users.id').onDelete('set null'))
     .execute();
-  await db.schema.createIndex('arrival_departures_institute').on('arrival_departures').columns(['institute_id', 'academic_year_id', 'id']).execute();
+  // The register's pages, newest day and time first, read in the index's order.
+  await db.schema.createIndex('arrival_departures_institute').on('arrival_departures').columns(['institute_id', 'academic_year_id', 'date', 'time', 'id']).execute();
   await db.schema.createIndex('arrival_departures_student').on('arrival_departures').columns(['student_id', 'created_at']).execute();
 
   // A student's ID card: its QR code carries the register number and a random token, of which only
