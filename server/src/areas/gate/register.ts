@@ -16,8 +16,9 @@ export const RegisterMessages = {
 
 export const GATE_KEYWORD = 'STUDENT_LATE_ARRIVAL_EARLY_DEP';
 
+/** The register's entries; the filters read only the entry's own columns, so the count needs no join. */
 function entries(db: Db) {
-  return db.selectFrom('arrival_departures as e').innerJoin('students', 'students.id', 'e.student_id');
+  return db.selectFrom('arrival_departures as e');
 }
 type Query = ReturnType<typeof entries>;
 
@@ -35,6 +36,7 @@ export async function registerPage(db: Db, filter: (query: Query) => Query, ask:
     ask,
     async (limit, offset) => {
       const rows = await filter(entries(db))
+        .innerJoin('students', 'students.id', 'e.student_id')
         .select(['e.id', 'e.date', 'e.time', 'e.type', 'e.description', 'e.student_id', 'students.first_name', 'students.last_name'])
         .orderBy('e.date', 'desc')
         .orderBy('e.time', 'desc')

@@ -15,13 +15,9 @@ export const EmployeeLeaveMessages = {
 
 const KEYWORD = 'EMPLOYEE_LEAVE';
 
-/** Employees' applications with their employee, department and category, newest first. */
+/** Employees' applications; the filters read only the application's own columns, so the count needs no join. */
 function applications(db: Db) {
-  return db
-    .selectFrom('employee_leave_applications as a')
-    .innerJoin('employees', 'employees.id', 'a.employee_id')
-    .leftJoin('departments', 'departments.id', 'a.department_id')
-    .leftJoin('leave_categories', 'leave_categories.id', 'a.leave_category_id');
+  return db.selectFrom('employee_leave_applications as a');
 }
 
 type Query = ReturnType<typeof applications>;
@@ -31,6 +27,9 @@ async function pageOf(db: Db, filter: (query: Query) => Query, ask: { pages: num
     ask,
     async (limit, offset) => {
       const rows = await filter(applications(db))
+        .innerJoin('employees', 'employees.id', 'a.employee_id')
+        .leftJoin('departments', 'departments.id', 'a.department_id')
+        .leftJoin('leave_categories', 'leave_categories.id', 'a.leave_category_id')
         .select([
           'a.id',
           'a.from_date',

@@ -33,9 +33,9 @@ export const StudentLeaveMessages = {
 const KEYWORD = 'STUDENT_LEAVE';
 const studentLeaveFields = formFieldsOf(StudentLeaveFields);
 
-/** Students' applications with the student, newest first. */
+/** Students' applications; the filters read only the application's own columns, so the count needs no join. */
 function applications(db: Db) {
-  return db.selectFrom('student_leave_applications as a').innerJoin('students', 'students.id', 'a.student_id');
+  return db.selectFrom('student_leave_applications as a');
 }
 type Query = ReturnType<typeof applications>;
 
@@ -52,6 +52,7 @@ export async function studentLeavePage(db: Db, filter: (query: Query) => Query, 
     ask,
     async (limit, offset) => {
       const rows = await filter(applications(db))
+        .innerJoin('students', 'students.id', 'a.student_id')
         .select([
           'a.id',
           'a.from_date',
