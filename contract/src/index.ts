@@ -31,3 +31,5 @@ export * from './circulars';
 export * from './news';
 export * from './events';
 export * from './gallery';
+export * from './leave';
+export * from './gate';

@@ -59,6 +59,37 @@ import {
   EmployeeRangeReplySchema,
   EmployeeRangeRequest,
 } from './employeeAttendance';
+import {
+  ArrivalDepartureDeletedSchema,
+  ArrivalDepartureDeleteParams,
+  ArrivalDepartureFields,
+  ArrivalDepartureListRequest,
+  ArrivalDeparturePageSchema,
+  ArrivalDepartureReplySchema,
+  InstituteStudentsReplySchema,
+  InstituteStudentsRequest,
+  PickupFields,
+  PickupReplySchema,
+  VisitorReportPageSchema,
+  VisitorReportRequest,
+} from './gate';
+import {
+  EmployeeLeaveFields,
+  EmployeeLeaveHistoryRequest,
+  EmployeeLeavePageSchema,
+  EmployeeLeaveReplySchema,
+  EmployeeLeaveSearchRequest,
+  LeaveApproveRequest,
+  LeaveCategoryListRequest,
+  LeaveDecisionReplySchema,
+  LeavePageParams,
+  LeaveRejectRequest,
+  PrincipalEmployeeLeavesRequest,
+  PrincipalStudentLeavesRequest,
+  StudentLeaveFields,
+  StudentLeavePageSchema,
+  StudentLeaveReplySchema,
+} from './leave';
 import { ChildrenReplySchema, ChildrenRequest } from './children';
 import {
   AnswerSheet,
@@ -471,6 +502,23 @@ const all = [
   bind(E.ReportExamStudents, ExamStudentsRequest, ExamStudentsReplySchema),
   bind(E.ReportGroupSubjects, GroupSubjectsRequest, GroupSubjectsReplySchema),
   bind(E.SubjectWiseReport, SubjectMarksRequest, SubjectMarksReplySchema),
+  bind(E.LeaveCategoryList, LeaveCategoryListRequest, EmployeeLeaveCategoriesReplySchema),
+  bind(E.EmployeeLeaveApply, EmployeeLeaveFields, EmployeeLeaveReplySchema),
+  bind(E.EmployeeLeaveHistory, EmployeeLeaveHistoryRequest, EmployeeLeavePageSchema),
+  bind(E.PrincipalEmployeeLeaves, PrincipalEmployeeLeavesRequest, EmployeeLeavePageSchema),
+  bind(E.EmployeeLeaveSearch, EmployeeLeaveSearchRequest, EmployeeLeavePageSchema),
+  bind(E.StudentLeaveApply, StudentLeaveFields, StudentLeaveReplySchema),
+  bind(E.StudentLeaveHistory, LeavePageParams, StudentLeavePageSchema),
+  bind(E.ClassTeacherLeaves, LeavePageParams, StudentLeavePageSchema),
+  bind(E.PrincipalStudentLeaves, PrincipalStudentLeavesRequest, StudentLeavePageSchema),
+  bind(E.LeaveApprove, LeaveApproveRequest, LeaveDecisionReplySchema),
+  bind(E.LeaveReject, LeaveRejectRequest, LeaveDecisionReplySchema),
+  bind(E.InstituteStudents, InstituteStudentsRequest, InstituteStudentsReplySchema),
+  bind(E.ArrivalDepartureAdd, ArrivalDepartureFields, ArrivalDepartureReplySchema),
+  bind(E.ArrivalDepartureList, ArrivalDepartureListRequest, ArrivalDeparturePageSchema),
+  bind(E.ArrivalDepartureDelete, ArrivalDepartureDeleteParams, ArrivalDepartureDeletedSchema),
+  bind(E.PickupScan, PickupFields, PickupReplySchema),
+  bind(E.VisitorReport, VisitorReportRequest, VisitorReportPageSchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

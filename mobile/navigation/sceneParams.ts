@@ -244,6 +244,44 @@ export interface PickupProps extends StudentRecordProps {
   RegisterNumber: V;
 }
 
+/** The student's own leave tile. */
+export interface StudentLeaveRoad extends BaseProps {
+  userID: V;
+  streamid: V;
+  leavestd: 1;
+  classID: V;
+  sectionID: V;
+  typeofUser: 'Student';
+  Language_CODE: V;
+  Name: string;
+  shiftID: V;
+}
+
+/** What a row of the teacher's leave menu passes on. */
+export interface LeaveMenuRow {
+  title: string;
+  employee_id: V;
+  InstituteID: V;
+  UserID: V;
+  Language_CODE: V;
+  Name: string;
+  academic_year_id: V;
+  department_id: V;
+  USER_ROLES_ID: V;
+}
+
+/** The teacher's own leave, from the leave menu's first row. */
+export interface EmployeeLeaveRoad extends LeaveMenuRow {
+  leavetakerindex: 0;
+  typeofUser: 'employee';
+  /** Never passed on this road; named so both roads read alike. */
+  Institute_ID?: undefined;
+  userID?: undefined;
+  classID?: undefined;
+  sectionID?: undefined;
+  shiftID?: undefined;
+}
+
 export interface MeetingsProps extends BaseProps {
   userID: V;
   leaveteacher: 0;
@@ -357,18 +395,8 @@ export interface SceneParams {
   ach: OpenerProps;
   feedback: OpenerProps | undefined;
   leavetype: BaseProps & { userID: V; leaveteacher: 0; streamid: V; Language_CODE: V; Name: string };
-  stdtcleave: OpenerProps;
-  leave: BaseProps & {
-    userID: V;
-    streamid: V;
-    leavestd: 1;
-    classID: V;
-    sectionID: V;
-    typeofUser: 'Student';
-    Language_CODE: V;
-    Name: string;
-    shiftID: V;
-  };
+  stdtcleave: LeaveMenuRow;
+  leave: StudentLeaveRoad | EmployeeLeaveRoad;
   fees: BaseProps & { std_id: V };
   academic: BaseProps & {
     Institute_type: V;

@@ -9,6 +9,8 @@ import Fastify, { LogController, type FastifyInstance, type FastifyReply, type F
 import type { Config } from './config';
 import type { Db } from './db';
 import { attendanceArea } from './areas/attendance';
+import { gateArea } from './areas/gate';
+import { leaveArea } from './areas/leave';
 import { homeworkArea } from './areas/homework';
 import { staffListsArea } from './areas/homework/staffLists';
 import { workUploadArea } from './areas/homework/upload';
@@ -192,6 +194,8 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(testGatewayArea);
   await app.register(administrationArea);
   await app.register(attendanceArea);
+  await app.register(leaveArea);
+  await app.register(gateArea);
   await app.register(mediaArea);
   await app.register(webArea);
   return app;

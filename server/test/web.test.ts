@@ -39,6 +39,9 @@ describe.each(dialects)('web app (%s)', (dialect) => {
       const policy = String(page.headers['content-security-policy']);
       expect(policy).toContain("script-src 'self'");
       expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+      // WebAssembly of its own (the QR decoder) may be compiled; no text is ever run as script.
+      expect(policy).toMatch(/script-src[^;]*'wasm-unsafe-eval'/);
+      expect(policy).not.toContain("'unsafe-eval'");
       expect(policy).toContain("frame-ancestors 'none'");
       for (const response of [page, await get('/_expo/static/js/index-abc.js'), await get('/api/country')]) {
         expect(response.headers['x-content-type-options']).toBe('nosniff');

@@ -16,3 +16,5 @@ export * from './attendance';
 export * from './idLists';
 export * from './mail';
 export * from './html';
+export * from './leave';
+export * from './gate';

@@ -1,11 +1,9 @@
-import type { StaffDepartmentsRecord } from '@brenvo/contract';
 import { StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { call, type ApiResult } from '@/foundation/api';
-import { showAlert } from '@/foundation/components/ErrorAlert';
 import type { CleanId } from '@/foundation/ids';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
+import { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
 import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import type { StringKey } from '@/strings/en';
 
@@ -27,24 +25,8 @@ export const ATTENDANCE_MISSING: Record<AttendanceLevel, StringKey> = {
   section: 'SECTIONFIRST',
 };
 
-export interface StreamRow {
-  department_id: number;
-  department_name: string;
-}
-
-/**
- * The caller's departments as one list: those they work in besides, in the record's order, then
- * their own; a department named twice is offered once.
- */
-export function streamsOf(record: StaffDepartmentsRecord | null | undefined): StreamRow[] {
-  if (!record) return [];
-  const own = record.EmployeesRef;
-  const all: StreamRow[] = [
-    ...(record.EmployeesAdditionalDepartmentsRef ?? []).map((row) => ({ department_id: row.department_id, department_name: row.DepartmentRef?.department_name ?? '' })),
-    ...(own?.department_id != null && own.DepartmentRef ? [{ department_id: own.department_id, department_name: own.DepartmentRef.department_name }] : []),
-  ];
-  return all.filter((row, at) => all.findIndex((other) => other.department_id === row.department_id) === at);
-}
+export { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
+export { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
 
 export interface AttendancePickerIds {
   instituteId: CleanId;
@@ -71,16 +53,4 @@ export function attendancePickerSources(ids: AttendancePickerIds): LevelSources<
     class: classesSource(ids.instituteId, 'shift'),
     section: sectionsSource(ids.instituteId),
   };
-}
-
-/**
- * Tells a failed or refused request in an alert: the server's own message for a refusal, what went
- * wrong for no answer. Returns true when the request succeeded.
- */
-export function tellUnlessOk<T, R>(result: ApiResult<T, R>): result is Extract<ApiResult<T, R>, { kind: 'ok' }> {
-  if (result.kind === 'ok') return true;
-  if (result.kind === 'cancelled' || result.kind === 'unauthorized') return false;
-  if (result.kind === 'rejected') showAlert('', result.message);
-  else showAlert('', noReplyText(noReply(result as ApiResult<unknown>) ?? 'server'));
-  return false;
 }

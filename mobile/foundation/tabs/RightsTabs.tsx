@@ -25,6 +25,8 @@ export interface RightsTabsProps {
   /** The look-up is under way. */
   loading: boolean;
   testID: string;
+  /** False: only the labels switch tabs, where a tab's rows take sideways swipes themselves. */
+  swipeEnabled?: boolean;
 }
 
 type Route = { key: string; title: string };
@@ -44,7 +46,7 @@ function TabBody({ tab, testID }: { tab: RightsTab; testID: string }) {
  * no-permission view without it, and nothing while the rights are awaited. A tab's content is
  * built when the tab is first shown; the user switches by tapping a label or swiping.
  */
-export function RightsTabs({ tabs, loading, testID }: RightsTabsProps) {
+export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: RightsTabsProps) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.label }));
@@ -85,6 +87,7 @@ export function RightsTabs({ tabs, loading, testID }: RightsTabsProps) {
           ) : null;
         }}
         lazy
+        swipeEnabled={swipeEnabled}
         initialLayout={{ width: layout.width }}
       />
       {/* Android shows nothing over the tabs while the rights are asked. */}

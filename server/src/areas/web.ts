@@ -14,14 +14,15 @@ const NOT_BUILT_PAGE = `<!doctype html>
 `;
 
 /**
- * What the web app's page may load: its own scripts only (no inline or foreign script), styles
+ * What the web app's page may load: its own scripts only (no inline or foreign script, and no
+ * eval, but the compiling of its own WebAssembly: the QR decoder of the web scanner), styles
  * inline as react-native-web writes them, pictures from wherever the school's media addresses
  * point, requests to the API and the signalling server (another port) and reads of the files a
  * user picks (blob: addresses), PDFs in a frame of its own.
  */
 export const WEB_APP_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: http: https:",
   "font-src 'self' data:",

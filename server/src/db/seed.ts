@@ -5,6 +5,7 @@ import { seededFileName } from '../lib/tokens';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import type { Database, Db } from './index';
 import { seedAttendance } from './seed/attendance';
+import { seedLeaveGate } from './seed/leaveGate';
 import { seedRightsAndHomework } from './seed/homework';
 import { seedExams } from './seed/exams';
 import { seedTimetables } from './seed/timetables';
@@ -450,6 +451,7 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
     await seedMessaging(trx, mediaDir);
     await seedNoticeBoard(trx, mediaDir);
     await seedTimetables(trx);
+    await seedLeaveGate(trx, mediaDir);
     return true;
   });
 }

@@ -519,3 +519,111 @@ export async function departmentScope(
   if (departments !== 'all' && !departments.includes(department.id)) throw new ReplyError(403, AttendanceReachMessages.notOwnSection);
   return { instituteId: caller.instituteId, yearId, departmentId: department.id };
 }
+
+// ---- Leave and gate records ----
+
+export const LeaveReachMessages = {
+  studentsOnly: 'Only a student can apply for a student leave.',
+  notOwnClass: 'The class and section must be your own.',
+  noApplication: 'This leave application was not found.',
+  notDecider: "Only the student's class teacher or a principal can decide this leave.",
+  noStudent: 'This student was not found in your institute.',
+} as const;
+
+/** The caller's own student record, when the request names the caller, its institute, class and section. */
+export interface OwnStudentAsk {
+  userId: number;
+  instituteId: number;
+  classId: number;
+  sectionId: number;
+  yearId: number;
+}
+
+export interface OwnStudentScope {
+  studentId: number;
+  instituteId: number;
+  yearId: number;
+  classId: number;
+  sectionId: number;
+}
+
+/** A student's own record, refused to anybody else and when the request names another class. */
+export async function ownStudentScope(db: Db, caller: Caller, ask: OwnStudentAsk): Promise<OwnStudentScope> {
+  if (caller.studentId === null) throw new ReplyError(403, LeaveReachMessages.studentsOnly);
+  requireOwnUser(caller, ask.userId);
+  requireOwnInstitute(caller, ask.instituteId);
+  const own = await db
+    .selectFrom('students')
+    .select(['id', 'institute_id', 'academic_year_id', 'class_id', 'section_id'])
+    .where('id', '=', caller.studentId)
+    .executeTakeFirst();
+  if (!own) throw new ReplyError(403, ReachMessages.noStudentRecord);
+  if (own.class_id !== ask.classId || own.section_id !== ask.sectionId || own.academic_year_id !== ask.yearId) {
+    throw new ReplyError(403, LeaveReachMessages.notOwnClass);
+  }
+  return { studentId: own.id, instituteId: own.institute_id, yearId: own.academic_year_id, classId: own.class_id, sectionId: own.section_id };
+}
+
+/** A student's leave application the caller may decide: the section's class teacher's, or any of a principal's institute. */
+export interface LeaveDecisionScope {
+  applicationId: number;
+  instituteId: number;
+  yearId: number;
+  studentId: number;
+  classId: number;
+  sectionId: number;
+}
+
+/** Sections whose class teacher the employee is, in the year. */
+export function classTeacherSections(db: Db, employeeId: number) {
+  return db.selectFrom('class_teachers').select('section_id').where('employee_id', '=', employeeId);
+}
+
+export async function leaveDecisionScope(db: Db, caller: Caller, applicationId: number): Promise<LeaveDecisionScope> {
+  const employeeId = staffEmployeeId(caller);
+  const application = await db
+    .selectFrom('student_leave_applications')
+    .select(['id', 'institute_id', 'academic_year_id', 'student_id', 'class_id', 'section_id'])
+    .where('id', '=', applicationId)
+    .where('institute_id', '=', caller.instituteId)
+    .executeTakeFirst();
+  if (!application) throw new ReplyError(404, LeaveReachMessages.noApplication);
+  if (caller.role !== PRINCIPAL_ROLE) {
+    const teaches = await classTeacherSections(db, employeeId)
+      .where('section_id', '=', application.section_id)
+      .where('academic_year_id', '=', application.academic_year_id)
+      .executeTakeFirst();
+    if (!teaches) throw new ReplyError(403, LeaveReachMessages.notDecider);
+  }
+  return {
+    applicationId: application.id,
+    instituteId: application.institute_id,
+    yearId: application.academic_year_id,
+    studentId: application.student_id,
+    classId: application.class_id,
+    sectionId: application.section_id,
+  };
+}
+
+/** A principal's desk: the principal's own institute (and user id, where the request names one). */
+export function leaveDeskScope(caller: Caller, ask: { instituteId: number; userId?: number }): { instituteId: number; employeeId: number } {
+  if (caller.role !== PRINCIPAL_ROLE) throw new ReplyError(403, ReachMessages.principalOnly);
+  requireOwnInstitute(caller, ask.instituteId);
+  if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
+  return { instituteId: caller.instituteId, employeeId: staffEmployeeId(caller) };
+}
+
+/** A student of the caller's institute (the front desk's register). */
+export async function instituteStudentScope(db: Db, caller: Caller, ask: { studentId: number; instituteId: number; yearId: number }): Promise<{ studentId: number; instituteId: number; yearId: number }> {
+  staffEmployeeId(caller);
+  requireOwnInstitute(caller, ask.instituteId);
+  const yearId = await requireInstituteYear(db, caller, ask.yearId);
+  const student = await db
+    .selectFrom('students')
+    .select('id')
+    .where('id', '=', ask.studentId)
+    .where('institute_id', '=', caller.instituteId)
+    .executeTakeFirst();
+  if (!student) throw new ReplyError(403, LeaveReachMessages.noStudent);
+  return { studentId: student.id, instituteId: caller.instituteId, yearId };
+}

@@ -22,6 +22,10 @@ import {
   instituteScope,
   principalInstituteScope,
   departmentScope,
+  instituteStudentScope,
+  leaveDecisionScope,
+  leaveDeskScope,
+  ownStudentScope,
   principalScope,
   requireOwn,
   sectionScope,
@@ -38,7 +42,10 @@ import {
   type ClassAsk,
   type InstituteAsk,
   type ClassScope,
+  type LeaveDecisionScope,
   type OwnIds,
+  type OwnStudentAsk,
+  type OwnStudentScope,
   type PrincipalAsk,
   type SectionAsk,
   type SectionScope,
@@ -159,6 +166,22 @@ export const reach = {
   /** A department (stream) the caller's attendance reports may cover. */
   department<F>(pick: (fields: F) => { departmentId: number; instituteId: number; yearId: number }): ReachRule<F, { instituteId: number; yearId: number; departmentId: number }> {
     return { rule: 'department', resolve: ({ db, caller, fields }) => departmentScope(db, caller, pick(fields)) };
+  },
+  /** The calling student's own record, in the class and section the request names. */
+  ownStudent<F>(pick: (fields: F) => OwnStudentAsk): ReachRule<F, OwnStudentScope> {
+    return { rule: 'student', resolve: ({ db, caller, fields }) => ownStudentScope(db, caller, pick(fields)) };
+  },
+  /** A student's leave application the caller decides: as the section's class teacher, or as a principal of its institute. */
+  leaveDecision<F>(pick: (fields: F) => number): ReachRule<F, LeaveDecisionScope> {
+    return { rule: 'section', resolve: ({ db, caller, fields }) => leaveDecisionScope(db, caller, pick(fields)) };
+  },
+  /** A principal's leave desk in the principal's own institute. */
+  leaveDesk<F>(pick: (fields: F) => { instituteId: number; userId?: number }): ReachRule<F, { instituteId: number; employeeId: number }> {
+    return { rule: 'principal', resolve: ({ caller, fields }) => leaveDeskScope(caller, pick(fields)) };
+  },
+  /** A student of the caller's institute, for a member of staff. */
+  instituteStudent<F>(pick: (fields: F) => { studentId: number; instituteId: number; yearId: number }): ReachRule<F, { studentId: number; instituteId: number; yearId: number }> {
+    return { rule: 'staff', resolve: ({ db, caller, fields }) => instituteStudentScope(db, caller, pick(fields)) };
   },
 };
 

@@ -18,6 +18,7 @@ import * as messagingMeetings from './0011_messaging_meetings';
 import * as noticeBoard from './0014_notice_board';
 import * as cacheVersions from './0009_cache_versions';
 import * as timetablesReports from './0019_timetables_reports';
+import * as leaveGate from './0017_leave_gate';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -46,6 +47,7 @@ const all: Record<string, MigrationModule> = {
   '0014_notice_board': noticeBoard,
   '0009_cache_versions': cacheVersions,
   '0019_timetables_reports': timetablesReports,
+  '0017_leave_gate': leaveGate,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -93,6 +93,7 @@ import type {
   TimeTablePeriodsTable,
   TimeTablesTable,
 } from './timetables';
+import type { ArrivalDeparturesTable, EmployeeLeaveApplicationsTable, StudentCardsTable, StudentLeaveApplicationsTable, VisitsTable } from './leaveGate';
 
 /**
  * Every table, by name. Timestamps are ISO-8601 UTC texts and flags are 0/1 integers in both
@@ -197,4 +198,9 @@ export interface Database {
   exam_group_sections: ExamGroupSectionsTable;
   exam_schedule_items: ExamScheduleItemsTable;
   exam_marks: ExamMarksTable;
+  employee_leave_applications: EmployeeLeaveApplicationsTable;
+  student_leave_applications: StudentLeaveApplicationsTable;
+  arrival_departures: ArrivalDeparturesTable;
+  visits: VisitsTable;
+  student_cards: StudentCardsTable;
 }

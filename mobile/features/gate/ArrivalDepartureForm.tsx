@@ -1,0 +1,116 @@
+import type { InstituteStudent } from '@brenvo/contract';
+import { ArrivalDepartureTypes, type ArrivalDepartureType } from '@brenvo/contract/logic';
+import { ArrivalDepartureAdd, InstituteStudents } from '@brenvo/contract/endpoints';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { call, useRequest } from '@/foundation/api';
+import { showAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
+import { SubmitButton } from '@/foundation/forms/SubmitButton';
+import { TextField } from '@/foundation/forms/TextField';
+import type { CleanId } from '@/foundation/ids';
+import { DateField } from '@/foundation/pickers/DateField';
+import { dayText } from '@/foundation/pickers/dayText';
+import { SelectField } from '@/foundation/pickers/SelectField';
+import { TimeField } from '@/foundation/pickers/TimeField';
+import { timeText } from '@/foundation/pickers/TimeField.types';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
+
+export interface GateIds {
+  instituteId: CleanId;
+  academicYearId: CleanId;
+  userId: CleanId;
+}
+
+/** The earliest day an entry may be dated; the latest is today. */
+export const REGISTER_FIRST_DAY = '2000-01-01';
+
+/**
+ * Adds one late arrival or early departure of a student of the institute, dated today or an
+ * earlier day. After an entry is kept the student and the description are cleared, so a second
+ * press does not store the same entry twice.
+ */
+export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
+  useLanguage();
+  const requests = useRequest();
+  const [students, setStudents] = useState<InstituteStudent[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [student, setStudent] = useState<number | undefined>(undefined);
+  const [type, setType] = useState<ArrivalDepartureType | undefined>(undefined);
+  const [date, setDate] = useState(() => dayText(new Date()));
+  const [time, setTime] = useState(() => timeText(new Date()));
+  const [description, setDescription] = useState('');
+  const [sending, setSending] = useState(false);
+  const today = dayText(new Date());
+
+  useEffect(() => {
+    void requests.run('students', (signal) => call(InstituteStudents, { academic_year_id: academicYearId, institute_id: instituteId }, { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setLoading(false);
+      if (tellUnlessOk(result)) setStudents(result.reply.data);
+    });
+  }, [academicYearId, instituteId, requests]);
+
+  const submit = async () => {
+    const checks: FormCheck[] = [
+      { passes: () => student !== undefined, text: t('SELECT_STUDENT_TEXT'), alert: 'titled' },
+      { passes: () => type !== undefined, text: t('TYPE_TEXT'), alert: 'titled' },
+      { passes: () => date !== '', text: t('ATTENDANCE_SELECTSUB_DATE_TEXT'), alert: 'titled' },
+      { passes: () => description !== '', text: t('Insert_DESCRPTION'), alert: 'titled' },
+    ];
+    if (!passesChecks(checks)) return;
+    setSending(true);
+    const result = await requests.run('add', (signal) =>
+      call(
+        ArrivalDepartureAdd,
+        { academic_year_id: academicYearId, institute_id: instituteId, date, description, student_id: student ?? null, time, type: type ?? null },
+        { signal },
+      ),
+    );
+    if (result.kind === 'cancelled') return;
+    setSending(false);
+    if (!tellUnlessOk(result)) return;
+    showAlert('Message', result.reply.message, [{ text: 'OK' }]);
+    setStudent(undefined);
+    setDescription('');
+  };
+
+  return (
+    <View style={styles.screen} testID="arrival-form">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SelectField
+          testID="arrival-student"
+          options={students.map((row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }))}
+          value={student}
+          onChange={(value) => setStudent(value === undefined ? undefined : Number(value))}
+          placeholder={t('SELECT_STUDENT_TEXT')}
+          disabled={students.length === 0}
+        />
+        <SelectField
+          testID="arrival-type"
+          options={ArrivalDepartureTypes.map((value) => ({ value, label: value }))}
+          value={type}
+          onChange={(value) => setType(ArrivalDepartureTypes.find((candidate) => candidate === value))}
+          placeholder={t('TYPE_TEXT')}
+        />
+        <DateField testID="arrival-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} minimumDate={REGISTER_FIRST_DAY} maximumDate={today} />
+        <TimeField testID="arrival-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} />
+        <TextField testID="arrival-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} selectTextOnFocus returnKeyType="done" />
+      </ScrollView>
+      <View style={styles.bar}>
+        <SubmitButton testID="arrival-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />
+      </View>
+      {loader(loading || sending)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, gap: 4 },
+  bar: { padding: 12, borderTopWidth: 1, borderColor: colors.rule },
+});

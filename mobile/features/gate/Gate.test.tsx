@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ArrivalDepartureList } from '@/features/gate/ArrivalDepartureList';
+import PickupScanScreen from '@/features/gate/PickupScanScreen';
+import { visitorPhotoPath, visitTimeText } from '@/features/gate/visitorText';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+type Scanned = ((result: { data: string; type: string }) => void) | undefined;
+const mockCamera: { scanned: Scanned } = { scanned: undefined };
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useCameraPermissions: () => [{ granted: true }, jest.fn()],
+    CameraView: (props: { onBarcodeScanned?: Scanned }) => {
+      mockCamera.scanned = props.onBarcodeScanned;
+      return <View testID="fake-camera" />;
+    },
+  };
+});
+
+const PICKUP = 'api/studentarrivaldeparture/addPickupScan';
+const LIST = 'api/studentarrivaldeparture/fetchAllStudentArrivalDepartureWithinInstitute';
+const DELETE = 'api/studentarrivaldeparture/deleteStudentArrivalDeparture/7';
+
+let server: FakeServer;
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
+const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
+
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('what the visitor report shows', () => {
+  it.each([
+    ['an afternoon time', '2024-03-03T14:05:00', '03-03-2024 02:05 PM'],
+    ['a time after midnight', '2024-03-03T00:15:00', '03-03-2024 12:15 AM'],
+    ['noon', '2024-03-03 12:00:00', '03-03-2024 12:00 PM'],
+    ['no time', null, ''],
+    ['a day without a time', '2024-03-03', ''],
+  ])('%s', (_label, text, shown) => {
+    expect(visitTimeText(text)).toBe(shown);
+  });
+
+  it('loads a photo by its encoded name, and the no-picture image without one', () => {
+    expect(visitorPhotoPath('a b.png')).toBe('resize/50x50/visitor_images/a%20b.png');
+    expect(visitorPhotoPath(null)).toBe('resize/200x200/not_found_images/NoImage-user.png');
+  });
+});
+
+describe('the pick-up scan', () => {
+  const PROPS = { title: 'Student Pickup', RegisterNumber: 'GPS-2025-001', studentId: 12, Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, classid: 5, sectionId: 6, userID: 9, streamid: 3 };
+  const CODE = 'BRENVO-CARD:GPS-2025-001:abcdefghijklmnopqrstuvwx';
+
+  it('sends a card held in front of the camera once, and reads again only when asked', async () => {
+    server.on(PICKUP, ok({ id: 1, date: '2026-03-12', time: '13:05', register_number: 'GPS-2025-001', repeated: false }, 'Register Number : GPS-2025-001 Scanned and Matched Successfully with Register ID'));
+    render(<PickupScanScreen {...PROPS} />);
+    await settle();
+    act(() => {
+      mockCamera.scanned?.({ data: CODE, type: 'qr' });
+      mockCamera.scanned?.({ data: CODE, type: 'qr' });
+    });
+    await settle();
+    expect(sent(PICKUP)).toHaveLength(1);
+    expect(JSON.parse(String(jest.mocked(global.fetch).mock.calls.at(-1)?.[1]?.body))).toEqual({ student_id: 12, code: CODE });
+    expect(alerts()).toEqual([['Message', 'Register Number : GPS-2025-001 Scanned and Matched Successfully with Register ID']]);
+    expect(mockCamera.scanned).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('pickup-again'));
+    await settle();
+    expect(mockCamera.scanned).toBeDefined();
+  });
+
+  it("shows the server's refusal of another card", async () => {
+    server.on(PICKUP, { status: 400, body: { success: 0, message: "Scanned ID Card Doesn't Matched With Your Register ID.", data: null } });
+    render(<PickupScanScreen {...PROPS} />);
+    await settle();
+    act(() => mockCamera.scanned?.({ data: 'GPS-2025-002', type: 'qr' }));
+    await settle();
+    expect(alerts()).toEqual([['Message', "Scanned ID Card Doesn't Matched With Your Register ID."]]);
+  });
+});
+
+describe('deleting from the register', () => {
+  const ROW = { id: 7, date: '2026-03-12', time: '08:25', type: 'Late Arrival', description: 'Bus', student_id: 3, StudentsRef: { first_name: 'Emma', last_name: 'Wilson' } };
+
+  it('asks first, and keeps the entry when the server refuses', async () => {
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: [ROW], pagination: { page: 1, pageCount: 1 } } });
+    server.on(DELETE, { status: 404, body: { success: 0, message: 'This entry was not found.', data: null } });
+    render(<ArrivalDepartureList instituteId={41} academicYearId={71} userId={9} departments={[3]} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('arrival-row-7-delete'));
+    expect(sent(DELETE)).toHaveLength(0);
+    const [, , buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
+    act(() => buttons?.find((button) => button.text === 'Yes')?.onPress?.());
+    await settle();
+    expect(sent(DELETE)).toHaveLength(1);
+    expect(alerts().at(-1)).toEqual(['', 'This entry was not found.']);
+    expect(sent(LIST)).toHaveLength(1);
+    expect(screen.getByText(':  Emma Wilson')).toBeTruthy();
+  });
+});

@@ -1,0 +1,111 @@
+import type { PickupRecord } from '@brenvo/contract';
+import { PickupScan } from '@brenvo/contract/endpoints';
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { call, useRequest } from '@/foundation/api';
+import { showAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { cleanId } from '@/foundation/ids';
+import { scale } from '@/foundation/layout';
+import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+import { pop } from '@/navigation/navigate';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { prepareScanner } from '@/features/gate/prepareScanner';
+
+/** What the scanner is doing: reading, sending a read card, or stopped after an answer. */
+export type ScanPhase = 'reading' | 'sending' | 'stopped';
+
+const TIMEOUT_MS = 10_000;
+
+/**
+ * A pick-up by the student's card (scene `pickeup`): the scanned code goes to the server, which
+ * records an early departure only for a valid card of this student. The scanner stops after each
+ * read until the user asks to scan again, so holding a card in front of the camera sends it once.
+ */
+export default function PickupScanScreen(props: SceneProps<'pickeup'>) {
+  useLanguage();
+  const requests = useRequest();
+  const { width, height } = useWindowDimensions();
+  const [permission, requestPermission] = useCameraPermissions();
+  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<ScanPhase>('reading');
+  const [last, setLast] = useState<PickupRecord | null>(null);
+  const reading = useRef(true);
+  const studentId = cleanId(props.studentId);
+
+  useEffect(() => {
+    void prepareScanner().then(() => setReady(true));
+  }, []);
+
+  const scanned = async ({ data }: BarcodeScanningResult) => {
+    // The camera reports many frames a second: only the first read is taken.
+    if (!reading.current) return;
+    reading.current = false;
+    setPhase('sending');
+    const result = await requests.run('pickup', (signal) => call(PickupScan, { student_id: studentId, code: data }, { signal, timeoutMs: TIMEOUT_MS }));
+    if (result.kind === 'cancelled') return;
+    setPhase('stopped');
+    if (result.kind === 'ok') {
+      setLast(result.reply.data);
+      showAlert('Message', result.reply.message, [{ text: 'OK' }]);
+    } else if (result.kind === 'rejected') showAlert('Message', result.message, [{ text: 'OK' }]);
+    else if (result.kind !== 'unauthorized') showAlert('', noReplyText(noReply(result) ?? 'server'));
+  };
+  const scanAgain = () => {
+    reading.current = true;
+    setPhase('reading');
+  };
+
+  const side = Math.min(width - 32, height * 0.55, 420);
+  return (
+    <View style={styles.screen} testID="pickup-scan">
+      <Text style={styles.prompt}>{t('SCANQRCODE')}</Text>
+      <View style={[styles.camera, { width: side, height: side }]}>
+        {permission?.granted && ready ? (
+          <CameraView
+            style={styles.fill}
+            facing="back"
+            barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+            onBarcodeScanned={phase === 'reading' ? (result) => void scanned(result) : undefined}
+            testID="pickup-camera"
+          />
+        ) : (
+          <Pressable style={styles.allow} onPress={() => void requestPermission()} testID="pickup-allow" accessibilityRole="button">
+            <Text style={styles.allowText}>{t('ATTACHEMENT_CAMERA_BUTTON')}</Text>
+          </Pressable>
+        )}
+        <View pointerEvents="none" style={styles.marker} />
+      </View>
+      {last ? <Text style={styles.last} testID="pickup-last">{`${last.register_number}  ${last.date} ${last.time}`}</Text> : null}
+      <View style={styles.buttons}>
+        {phase === 'stopped' ? (
+          <Pressable style={styles.button} onPress={scanAgain} testID="pickup-again" accessibilityRole="button">
+            <Text style={styles.buttonText}>{t('SCANQRCODE')}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable style={styles.button} onPress={() => pop()} testID="pickup-done" accessibilityRole="button">
+          <Text style={styles.buttonText}>{t('DONE_BUTTON_TEXT')}</Text>
+        </Pressable>
+      </View>
+      {loader(phase === 'sending')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white, paddingTop: 16 },
+  prompt: { fontSize: scale(16), color: colors.text, marginBottom: 12, textAlign: 'center', paddingHorizontal: 16 },
+  camera: { overflow: 'hidden', borderRadius: 8, backgroundColor: colors.black },
+  fill: { flex: 1 },
+  marker: { position: 'absolute', left: '15%', top: '15%', width: '70%', height: '70%', borderWidth: 3, borderColor: colors.yellow, borderRadius: 8 },
+  allow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  allowText: { color: colors.white, fontSize: scale(16) },
+  last: { marginTop: 12, color: colors.mutedText, fontSize: scale(13) },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { backgroundColor: colors.bar, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 12 },
+  buttonText: { color: colors.white, fontWeight: '700', fontSize: scale(15) },
+});

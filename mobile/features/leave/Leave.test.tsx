@@ -1,0 +1,176 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { LeaveApplyForm } from '@/features/leave/LeaveApplyForm';
+import { DESK_STATUSES } from '@/features/leave/LeaveDeskScreen';
+import { daysText, isDecidable, leaveKeyword, longDuration, shortDuration, slashDuration } from '@/features/leave/leaveText';
+import StudentLeaveApprovalScreen from '@/features/leave/StudentLeaveApprovalScreen';
+import { showToast } from '@/foundation/components/ShowToast';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@/foundation/components/ShowToast', () => ({ ...jest.requireActual('@/foundation/components/ShowToast'), showToast: jest.fn() }));
+jest.mock('@/foundation/attachments/pickFiles', () => ({
+  takePhoto: jest.fn(async () => [{ uri: 'file:///cache/camera/sign-1.jpg' }]),
+  pickPhotos: jest.fn(async () => [{ uri: 'file:///cache/library/note-2.jpg' }]),
+  pickDocument: jest.fn(async () => []),
+}));
+
+const APPLY = 'api/studentleaveapplication/add_mobile';
+const FACULTY = 'api/studentleaveapplication/getApplicationWithinFaculty/1/10/9';
+const APPROVE = 'api/studentleaveapplication/approve/';
+
+type NativeFormData = FormData & { getParts(): Array<{ fieldName: string; string?: string; uri?: string }> };
+const RNFormData = require('react-native/Libraries/Network/FormData').default as new () => NativeFormData;
+
+const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
+let server: FakeServer;
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
+
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(showToast).mockClear();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('what the leave screens show of an application', () => {
+  it.each([
+    ['one day', '2026-03-10', '2026-03-10', '1'],
+    ['the 6th to the 9th', '2020-01-06', '2020-01-09', '4'],
+    ['across a leap day', '2024-02-28', '2024-03-01', '3'],
+    ['a to-date before the from-date', '2026-03-11', '2026-03-10', ''],
+    ['no to-date yet', '2026-03-10', '', ''],
+  ])('the days box for %s', (_label, from, to, days) => {
+    expect(daysText(from, to)).toBe(days);
+  });
+
+  it('writes the durations each screen shows', () => {
+    expect(shortDuration('2026-03-06', '2026-03-09', ' to ')).toBe('06 Mar to 09 Mar');
+    expect(longDuration('2026-03-06', '2026-03-09', 'To')).toBe('06-03-2026 To 09-03-2026');
+    expect(slashDuration('2026-03-06', '2026-03-09')).toBe('06/03/2026 - 09/03/2026');
+  });
+
+  it.each([
+    ['Pending', true],
+    ['pending', false],
+    ['Approved', false],
+    ['Rejected', false],
+    ['', false],
+  ])('an application "%s" can be decided: %s', (status, decidable) => {
+    expect(isDecidable(status)).toBe(decidable);
+  });
+
+  it.each([
+    ['Student', 'STUDENT_LEAVE'],
+    ['student', 'EMPLOYEE_LEAVE'],
+    ['employee', 'EMPLOYEE_LEAVE'],
+    [undefined, 'EMPLOYEE_LEAVE'],
+  ])('a road of "%s" asks the rights of %s', (typeofUser, keyword) => {
+    expect(leaveKeyword(typeofUser)).toBe(keyword);
+  });
+
+  it('filters the employees by the stored status texts, one value for rejected', () => {
+    expect(DESK_STATUSES.map((status) => status.value)).toEqual(['', 'Pending', 'Approved', 'Rejected']);
+  });
+});
+
+describe('a student applying for leave', () => {
+  const IDS = { instituteId: 41, academicYearId: 71, classId: 5, sectionId: 6, shiftId: 4, userId: 9 };
+
+  async function fillIn(withAttachment: boolean) {
+    render(<LeaveApplyForm variant="student" ids={IDS} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('leave-from'));
+    fireEvent(screen.getByTestId('leave-from-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 3, 13));
+    fireEvent.press(screen.getByTestId('leave-to'));
+    fireEvent(screen.getByTestId('leave-to-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 3, 15));
+    fireEvent.changeText(screen.getByTestId('leave-reason'), 'Family trip');
+    const keys = withAttachment ? ['attachment', 'studentSign', 'parentSign'] : ['studentSign', 'parentSign'];
+    for (const key of keys) {
+      fireEvent.press(screen.getByTestId(`leave-pick-${key}`));
+      fireEvent.press(screen.getByTestId(key === 'parentSign' ? 'leave-source-library' : 'leave-source-camera'));
+      await settle();
+    }
+    await settle();
+  }
+
+  it('counts the days, asks for the leave attachment, and sends nothing without it', async () => {
+    await fillIn(false);
+    expect(screen.getByTestId('leave-days')).toHaveTextContent('3');
+    fireEvent.press(screen.getByTestId('leave-submit'));
+    await settle();
+    expect(alerts()).toEqual([['', 'Select Leave Attachment']]);
+    expect(sent(APPLY)).toEqual([]);
+  });
+
+  it('sends the two signatures and the attachment, and says it was stored only when it was', async () => {
+    const bodies: NativeFormData[] = [];
+    const realFormData = global.FormData;
+    global.FormData = RNFormData as unknown as typeof FormData;
+    server.on(APPLY, ok({ id: 1 }, 'Leave Uploaded Successfully'));
+    await fillIn(true);
+    expect(screen.getByTestId('leave-file-parentSign')).toHaveTextContent('note-2.jpg');
+    fireEvent.press(screen.getByTestId('leave-submit'));
+    await settle();
+    global.FormData = realFormData;
+    for (const [, init] of jest.mocked(global.fetch).mock.calls) if (init?.body instanceof RNFormData) bodies.push(init.body);
+    expect(bodies).toHaveLength(1);
+    const files = bodies[0]!.getParts().filter((part) => part.fieldName === 'leave_files');
+    // The student's signature, the parent's, then the attachment.
+    expect(files.map((part) => part.uri)).toEqual(['file:///cache/camera/sign-1.jpg', 'file:///cache/library/note-2.jpg', 'file:///cache/camera/sign-1.jpg']);
+    expect(jest.mocked(showToast).mock.calls.map(([toast]) => toast.text)).toEqual(['Leave Uploaded Successfully']);
+    expect(screen.getByTestId('leave-days')).toHaveTextContent('Number of Days');
+  });
+
+  it('shows the refusal and keeps the form, never "Leave Uploaded Successfully"', async () => {
+    server.on(APPLY, { status: 400, body: { success: 0, message: 'The to date is before the from date.', data: null } });
+    await fillIn(true);
+    fireEvent.press(screen.getByTestId('leave-submit'));
+    await settle();
+    expect(alerts()).toEqual([['', 'The to date is before the from date.']]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('leave-days')).toHaveTextContent('3');
+  });
+});
+
+describe("the class teacher's decisions", () => {
+  const row = (id: number, status: string) => ({
+    id,
+    from_date: '2026-04-06',
+    to_date: '2026-04-07',
+    no_of_days: 2,
+    sunday: 0,
+    status,
+    reason_for_leave: 'Family function',
+    rej_reason: null,
+    created_at: '2026-03-30T08:00:00.000Z',
+    StudentRef: { first_name: 'Rohan', last_name: 'Das' },
+    student_sign: 'a',
+    parent_sign: 'b',
+    attachment: 'c',
+  });
+  const PROPS = { title: 'Leave', employee_id: 31, InstituteID: 41, UserID: 9, Language_CODE: 'en', Name: 'Arjun Mehta', academic_year_id: 71, department_id: 3, USER_ROLES_ID: 2 };
+
+  it('sends one decision for a double press, and says "Leave Approved" only when the server kept it', async () => {
+    server.on(FACULTY, { status: 200, body: { success: 1, message: '', data: [row(1, 'Pending'), row(2, 'Approved')], pagination: { page: 1, pageCount: 1 } } });
+    let answer: (value: FakeAnswer) => void = () => {};
+    server.on(APPROVE, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    render(<StudentLeaveApprovalScreen {...PROPS} />);
+    await settle();
+    expect(screen.getAllByText('06 Apr to 07 Apr')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('leave-card-1-approve'));
+    fireEvent.press(screen.getByTestId('leave-card-1-approve'));
+    await settle();
+    expect(sent(APPROVE)).toHaveLength(1);
+    answer({ status: 409, body: { success: 0, message: 'This leave has already been rejected.', data: null } });
+    await settle();
+    expect(alerts()).toEqual([['', 'This leave has already been rejected.']]);
+    expect(sent(FACULTY)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SwipeActions } from '@/foundation/components/SwipeActions';
+import { scale } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+
+export interface DecisionRow {
+  title: string;
+  value: string | number | null | undefined;
+}
+
+export interface LeaveDecisionCardProps {
+  rows: readonly DecisionRow[];
+  /** Only a pending application can be swiped open. */
+  decidable: boolean;
+  /** A decision on this application is under way: both buttons ignore presses. */
+  deciding: boolean;
+  onApprove: () => void;
+  onReject: () => void;
+  testID: string;
+}
+
+/**
+ * One student's application: its rows, and, while it is pending, Approve and Reject behind a
+ * swipe to the left. The buttons are disabled while a decision on it runs, so a double press
+ * sends one.
+ */
+export function LeaveDecisionCard({ rows, decidable, deciding, onApprove, onReject, testID }: LeaveDecisionCardProps) {
+  return (
+    <SwipeActions
+      testID={testID}
+      enabled={decidable && !deciding}
+      actions={[
+        { label: 'Approve', color: colors.success, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
+        { label: 'Reject', color: colors.danger, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
+      ]}
+    >
+      <View style={styles.card}>
+        {rows.map((row) => (
+          <View key={row.title} style={styles.line}>
+            <Text style={styles.title}>{`${row.title} : `}</Text>
+            <Text style={styles.value}>{row.value ?? ''}</Text>
+          </View>
+        ))}
+      </View>
+    </SwipeActions>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, backgroundColor: colors.card, borderBottomWidth: 1, borderColor: colors.cardBorder },
+  line: { flexDirection: 'row', marginVertical: 2 },
+  title: { color: colors.bar, fontWeight: '600', fontSize: scale(13) },
+  value: { flex: 1, color: colors.text, fontSize: scale(13) },
+});

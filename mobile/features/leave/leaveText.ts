@@ -1,0 +1,54 @@
+import type { LeaveStatus } from '@brenvo/contract';
+import { formatDayMonthYear, leaveSpan, parseCalendarDate } from '@brenvo/contract/logic';
+
+import { dateDisc } from '@/foundation/dates';
+
+// What the leave screens show of an application's dates, and the checks they share.
+
+/** "06 Mar": a card's date without the year; '' when the text names no day. */
+export function shortDay(text: string): string {
+  const date = parseCalendarDate(text);
+  if (!date) return '';
+  const disc = dateDisc(date);
+  return `${disc.day} ${disc.month}`;
+}
+
+/** "06 Mar to 09 Mar", with the joiner a screen uses between the two days. */
+export function shortDuration(from: string, to: string, joiner: string): string {
+  return `${shortDay(from)}${joiner}${shortDay(to)}`;
+}
+
+/** "06-03-2026 To 09-03-2026" (the word "To" in the user's language). */
+export function longDuration(from: string, to: string, toWord: string): string {
+  const day = (text: string) => {
+    const date = parseCalendarDate(text);
+    return date ? formatDayMonthYear(date) : '';
+  };
+  return `${day(from)} ${toWord} ${day(to)}`;
+}
+
+/** "06/03/2026 - 09/03/2026", as the desk's employee cards show a leave. */
+export function slashDuration(from: string, to: string): string {
+  const day = (text: string) => {
+    const date = parseCalendarDate(text);
+    return date ? formatDayMonthYear(date).replace(/-/g, '/') : '';
+  };
+  return `${day(from)} - ${day(to)}`;
+}
+
+/** The days box of the form: the days from the first to the last, both counted; '' until both dates make a leave. */
+export function daysText(from: string, to: string): string {
+  if (from === '' || to === '') return '';
+  const span = leaveSpan(from, to);
+  return span === null ? '' : String(span.days);
+}
+
+/** Only an application that is exactly "Pending" can still be decided. */
+export function isDecidable(status: string): status is Extract<LeaveStatus, 'Pending'> {
+  return status === 'Pending';
+}
+
+/** The keyword whose rights a leave scene asks: the student's for a student's road, else the employee's. */
+export function leaveKeyword(typeofUser: unknown): 'STUDENT_LEAVE' | 'EMPLOYEE_LEAVE' {
+  return typeofUser === 'Student' ? 'STUDENT_LEAVE' : 'EMPLOYEE_LEAVE';
+}

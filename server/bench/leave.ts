@@ -1,0 +1,177 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { leaveSpan } from '@brenvo/contract/logic';
+import autocannon, { type Request, type Result } from 'autocannon';
+import { sql } from 'kysely';
+import { loadConfig } from '../src/config';
+import { createDb, type Db } from '../src/db';
+import { migrateToLatest } from '../src/db/migrate';
+import { seedDemo } from '../src/db/seed';
+import { ensureDefaultMedia } from '../src/lib/media';
+import { inTransaction } from '../src/lib/transaction';
+import { openDatabase, setting, startTarget, stopTarget } from './targets';
+
+// Leave and gate records under load, on a database holding a busy year of them: BENCH_LEAVES
+// students' applications (20000) spread over the school's sections, of which the demo teacher's
+// sections hold their share, and BENCH_ENTRIES entries of the front desk's register (50000).
+// Three targets, in turn: the class teacher's first page, the register's first page, and the
+// approval of a pending five-day leave (the status and the attendance marks in one transaction).
+// Settings (environment): BENCH_LEAVES, BENCH_ENTRIES, BENCH_SECONDS per target (10),
+// BENCH_CONNECTIONS (10), BENCH_DATABASE_URL to run on PostgreSQL instead of SQLite.
+
+const leaveCount = setting('BENCH_LEAVES', 20_000);
+const entryCount = setting('BENCH_ENTRIES', 50_000);
+const seconds = setting('BENCH_SECONDS', 10);
+const connections = setting('BENCH_CONNECTIONS', 10);
+const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
+const PASSWORD = 'bench-demo';
+/** The goal of each list's first page, at 10 connections. */
+const LIST_P99_GOAL_MS = 50;
+const ROWS_PER_INSERT = 500;
+
+interface Fixture {
+  instituteId: number;
+  yearId: number;
+  teacherUserId: number;
+  principalUserId: number;
+  /** Pending applications of the teacher's sections, each approved once. */
+  pending: number[];
+}
+
+/** A day of the year as "YYYY-MM-DD", `offset` days after 1 June 2025. */
+function dayOf(offset: number): string {
+  return new Date(Date.UTC(2025, 5, 1 + offset)).toISOString().slice(0, 10);
+}
+
+async function build(db: Db): Promise<Fixture> {
+  const user = (username: string) => db.selectFrom('users').select(['id', 'institute_id']).where('username', '=', username).executeTakeFirstOrThrow();
+  const [teacher, principal] = await Promise.all([user('teacher'), user('principal')]);
+  const year = await db.selectFrom('academic_years').select('id').where('institute_id', '=', teacher.institute_id).where('is_current', '=', 1).executeTakeFirstOrThrow();
+  const students = await db.selectFrom('students').select(['id', 'class_id', 'section_id']).where('institute_id', '=', teacher.institute_id).where('academic_year_id', '=', year.id).orderBy('id').execute();
+  const file = 'bench.png';
+  return inTransaction(db, async ({ trx }) => {
+    const rows = Array.from({ length: leaveCount }, (_unused, at) => {
+      const student = students[at % students.length]!;
+      const from = dayOf(at % 300);
+      const to = dayOf((at % 300) + 4);
+      const span = leaveSpan(from, to)!;
+      return {
+        institute_id: teacher.institute_id,
+        academic_year_id: year.id,
+        student_id: student.id,
+        applicant_user_id: teacher.id,
+        class_id: student.class_id,
+        section_id: student.section_id,
+        from_date: from,
+        to_date: to,
+        no_of_days: span.days,
+        sundays: span.sundays,
+        reason_for_leave: `Reason ${at}`,
+        status: at % 3 === 0 ? 'Pending' : at % 3 === 1 ? 'Approved' : 'Rejected',
+        rej_reason: null,
+        student_sign: file,
+        parent_sign: file,
+        attachment: file,
+      };
+    });
+    for (let at = 0; at < rows.length; at += ROWS_PER_INSERT) await trx.insertInto('student_leave_applications').values(rows.slice(at, at + ROWS_PER_INSERT)).execute();
+    const entries = Array.from({ length: entryCount }, (_unused, at) => ({
+      institute_id: teacher.institute_id,
+      academic_year_id: year.id,
+      student_id: students[at % students.length]!.id,
+      date: dayOf(at % 300),
+      time: `${String(7 + (at % 8)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`,
+      type: at % 2 === 0 ? 'Late Arrival' : 'Early Departure',
+      description: `Entry ${at}`,
+      source: 'desk',
+      entered_by_user_id: principal.id,
+    }));
+    for (let at = 0; at < entries.length; at += ROWS_PER_INSERT) await trx.insertInto('arrival_departures').values(entries.slice(at, at + ROWS_PER_INSERT)).execute();
+    const sections = trx.selectFrom('class_teachers').innerJoin('users', 'users.employee_id', 'class_teachers.employee_id').select('class_teachers.section_id').where('users.id', '=', teacher.id);
+    const pending = await trx
+      .selectFrom('student_leave_applications')
+      .select('id')
+      .where('status', '=', 'Pending')
+      .where('section_id', 'in', sections)
+      .orderBy('id')
+      .execute();
+    return { instituteId: teacher.institute_id, yearId: year.id, teacherUserId: teacher.id, principalUserId: principal.id, pending: pending.map((row) => row.id) };
+  });
+}
+
+async function login(port: number, username: string): Promise<string> {
+  const response = await fetch(`http://127.0.0.1:${port}/api/users/login_mobile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `username=${username}&password=${PASSWORD}`,
+  });
+  const reply = (await response.json()) as { data?: { auth_token?: string } };
+  if (!reply.data?.auth_token) throw new Error(`bench login as ${username} failed`);
+  return reply.data.auth_token;
+}
+
+function run(port: number, method: 'GET' | 'POST' | 'PUT', requestPath: string, make: () => { headers: Record<string, string>; body?: string; path?: string }): Promise<Result> {
+  return autocannon({
+    url: `http://127.0.0.1:${port}`,
+    connections,
+    duration: seconds,
+    requests: [{ method, path: `/${requestPath}`, setupRequest: (request: Request) => ({ ...request, ...make() }) }],
+  });
+}
+
+function report(name: string, result: Result, goalMs?: number): void {
+  const failures = result.non2xx + result.errors + result.timeouts;
+  const verdict = goalMs === undefined ? '' : result.latency.p99 < goalMs ? `  PASS (p99 < ${goalMs} ms)` : `  MISS (p99 goal < ${goalMs} ms)`;
+  console.log(
+    `${name.padEnd(34)} ${String(Math.round(result.requests.average)).padStart(6)} req/s  p50 ${result.latency.p50} ms  p99 ${result.latency.p99} ms  failed ${failures}${verdict}`,
+  );
+}
+
+const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-leave-'));
+const { settings, drop } = await openDatabase(dataDir, postgresUrl);
+try {
+  const config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', DEMO_PASSWORD: PASSWORD });
+  const db = createDb(settings);
+  let fixture: Fixture;
+  try {
+    await migrateToLatest(db, settings);
+    await ensureDefaultMedia(config);
+    await seedDemo(db, { demoPassword: PASSWORD, mediaDir: config.mediaDir });
+    const started = Date.now();
+    fixture = await build(db);
+    await sql`analyze`.execute(db);
+    console.log(`${settings.kind}: ${leaveCount} leave applications, ${entryCount} register entries, built in ${Math.round((Date.now() - started) / 1000)} s`);
+  } finally {
+    await db.destroy();
+  }
+
+  const { child, port } = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir, BENCH_SETTINGS: JSON.stringify({ DEMO_PASSWORD: PASSWORD }) });
+  try {
+    const [teacher, principal] = await Promise.all([login(port, 'teacher'), login(port, 'principal')]);
+    const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+
+    const faculty = await run(port, 'GET', `api/studentleaveapplication/getApplicationWithinFaculty/1/10/${fixture.teacherUserId}`, () => ({ headers: auth(teacher) }));
+    report("class teacher's first page", faculty, LIST_P99_GOAL_MS);
+
+    const register = await run(port, 'POST', 'api/studentarrivaldeparture/fetchAllStudentArrivalDepartureWithinInstitute', () => ({
+      headers: { ...auth(principal), 'content-type': 'application/json' },
+      body: JSON.stringify({ pagination: { pages: 1, pageSize: 10 }, query: { institute_id: fixture.instituteId, academic_year: fixture.yearId, users_id: fixture.principalUserId }, search: '' }),
+    }));
+    report("the register's first page", register, LIST_P99_GOAL_MS);
+
+    let next = 0;
+    const approvals = await run(port, 'PUT', 'api/studentleaveapplication/approve/', () => ({
+      headers: { ...auth(teacher), 'content-type': 'application/json' },
+      // Each request decides a pending application of its own; once all are decided, the repeats answer as done.
+      body: JSON.stringify({ id: fixture.pending[next++ % fixture.pending.length] }),
+    }));
+    report('approve a five-day leave', approvals);
+    console.log(`(${connections} connections, ${seconds} s each, ${fixture.pending.length} pending applications of the teacher's sections)`);
+  } finally {
+    await stopTarget(child);
+  }
+} finally {
+  await drop();
+  await fs.rm(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,139 @@
+import type { ArrivalDepartureRecord, ArrivalDepartureType } from '@brenvo/contract';
+import { ArrivalDepartureAdd, ArrivalDepartureDelete, ArrivalDepartureList, InstituteStudents } from '@brenvo/contract/endpoints';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Db } from '../../db';
+import { fetchPage, pagedOk } from '../../lib/paging';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, route } from '../../lib/route';
+import { localDayText } from '../../lib/time';
+
+export const RegisterMessages = {
+  added: 'Arrival And Departure Add Successfully',
+  deleted: 'The entry was deleted.',
+  futureDay: 'A late arrival or early departure cannot be entered for a day that has not come yet.',
+  notFound: 'This entry was not found.',
+} as const;
+
+export const GATE_KEYWORD = 'STUDENT_LATE_ARRIVAL_EARLY_DEP';
+
+/** The register's entries; the filters read only the entry's own columns, so the count needs no join. */
+function entries(db: Db) {
+  return db.selectFrom('arrival_departures as e');
+}
+type Query = ReturnType<typeof entries>;
+
+/** Entries of the register under `filter`, newest first, with the student's name. */
+export async function registerPage(db: Db, filter: (query: Query) => Query, ask: { pages: number; pageSize: number }) {
+  const count = async () =>
+    Number(
+      (
+        await filter(entries(db))
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
+  return fetchPage<ArrivalDepartureRecord>(
+    ask,
+    async (limit, offset) => {
+      const rows = await filter(entries(db))
+        .innerJoin('students', 'students.id', 'e.student_id')
+        .select(['e.id', 'e.date', 'e.time', 'e.type', 'e.description', 'e.student_id', 'students.first_name', 'students.last_name'])
+        .orderBy('e.date', 'desc')
+        .orderBy('e.time', 'desc')
+        .orderBy('e.id', 'desc')
+        .limit(limit)
+        .offset(offset)
+        .execute();
+      return {
+        rows: rows.map(({ first_name, last_name, type, ...row }) => ({ ...row, type: type as ArrivalDepartureType, StudentsRef: { first_name, last_name } })),
+        total: rows.length === 0 ? null : await count(),
+      };
+    },
+    count,
+  );
+}
+
+/**
+ * The front desk's register of late arrivals and early departures: the institute's students to
+ * choose from, adding an entry (never for a day still to come), the pages of the register and
+ * deleting an entry, all within the caller's institute.
+ */
+export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  route(
+    app,
+    InstituteStudents,
+    { right: [GATE_KEYWORD, 'Create'], reach: reach.own((f) => ({ instituteId: f.institute_id, yearId: f.academic_year_id })) },
+    async ({ fields, caller }) =>
+      ok(
+        await db
+          .selectFrom('students')
+          .select(['id', 'first_name', 'last_name'])
+          .where('institute_id', '=', caller.instituteId)
+          .where('academic_year_id', '=', fields.academic_year_id)
+          .orderBy('first_name')
+          .orderBy('last_name')
+          .orderBy('id')
+          .execute(),
+      ),
+  );
+
+  route(
+    app,
+    ArrivalDepartureAdd,
+    {
+      right: [GATE_KEYWORD, 'Create'],
+      reach: reach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
+    },
+    async ({ fields, scope, caller }) => {
+      if (fields.date > localDayText()) throw new ReplyError(400, RegisterMessages.futureDay);
+      const stored = await db
+        .insertInto('arrival_departures')
+        .values({
+          institute_id: scope.instituteId,
+          academic_year_id: scope.yearId,
+          student_id: scope.studentId,
+          date: fields.date,
+          time: fields.time,
+          type: fields.type,
+          description: fields.description,
+          source: 'desk',
+          entered_by_user_id: caller.userId,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const page = await registerPage(db, (query) => query.where('e.id', '=', stored.id), { pages: 1, pageSize: 1 });
+      return ok(page.rows[0]!, RegisterMessages.added);
+    },
+  );
+
+  route(
+    app,
+    ArrivalDepartureList,
+    {
+      right: [GATE_KEYWORD, 'Show'],
+      reach: reach.own((f) => ({ instituteId: f.query.institute_id, yearId: f.query.academic_year, userId: f.query.users_id })),
+    },
+    async ({ fields, caller }) =>
+      pagedOk(
+        await registerPage(
+          db,
+          (query) => query.where('e.institute_id', '=', caller.instituteId).where('e.academic_year_id', '=', fields.query.academic_year),
+          fields.pagination,
+        ),
+      ),
+  );
+
+  // Deleting is a change to the register: it takes the right to add to it.
+  route(app, ArrivalDepartureDelete, { right: [GATE_KEYWORD, 'Create'], reach: reach.session }, async ({ fields, caller }) => {
+    const gone = await db
+      .deleteFrom('arrival_departures')
+      .where('id', '=', fields.id)
+      .where('institute_id', '=', caller.instituteId)
+      .returning('id')
+      .executeTakeFirst();
+    if (!gone) throw new ReplyError(404, RegisterMessages.notFound);
+    return ok({ id: gone.id }, RegisterMessages.deleted);
+  });
+};

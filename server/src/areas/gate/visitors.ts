@@ -1,0 +1,57 @@
+import type { VisitorRow } from '@brenvo/contract';
+import { VisitorReport } from '@brenvo/contract/endpoints';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Db } from '../../db';
+import { fetchPage, pagedOk } from '../../lib/paging';
+import { ReplyError } from '../../lib/reply';
+import { reach, route } from '../../lib/route';
+
+export const VisitorMessages = {
+  endBeforeStart: 'The to date is before the from date. Please choose the dates again.',
+} as const;
+
+function visits(db: Db, instituteId: number, from: string, to: string) {
+  return db
+    .selectFrom('visits')
+    .where('institute_id', '=', instituteId)
+    .where('visit_date', '>=', from)
+    .where('visit_date', '<=', to);
+}
+
+/**
+ * The security gate's visits of a date range in the caller's institute only, newest first and
+ * in the same order on every page (the photos are served from the media store under names the
+ * server made).
+ */
+export const visitorArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  route(app, VisitorReport, { right: ['VISITOR_REPORT', 'Show'], reach: reach.own((f) => ({ yearId: f.academic_year_id })) }, async ({ fields, caller }) => {
+    if (fields.end_date < fields.start_date) throw new ReplyError(400, VisitorMessages.endBeforeStart);
+    const range = () => visits(db, caller.instituteId, fields.start_date, fields.end_date);
+    const count = async () =>
+      Number(
+        (
+          await range()
+            .select((eb) => eb.fn.countAll<number>().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
+      );
+    const page = await fetchPage<VisitorRow>(
+      fields,
+      async (limit, offset) => {
+        const rows = await range()
+          .select(['id', 'profile_image', 'visitor_name', 'visitor_address', 'visitor_mobile_no', 'visitor_meeting', 'in_time', 'out_time', 'visitor_reason'])
+          .orderBy('visit_date', 'desc')
+          .orderBy('in_time', 'desc')
+          .orderBy('id', 'desc')
+          .limit(limit)
+          .offset(offset)
+          .execute();
+        return { rows, total: rows.length === 0 ? null : await count() };
+      },
+      count,
+    );
+    return pagedOk(page);
+  });
+};

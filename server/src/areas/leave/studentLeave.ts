@@ -1,0 +1,243 @@
+import path from 'node:path';
+import { StudentLeaveFields, StudentLeaveFileField, type LeaveStatus, type StudentLeaveRecord } from '@brenvo/contract';
+import { ClassTeacherLeaves, PrincipalStudentLeaves, StudentLeaveApply, StudentLeaveHistory } from '@brenvo/contract/endpoints';
+import { fillTemplate } from '@brenvo/contract/logic';
+import { AttachmentRefusals } from '@brenvo/contract/logic/attachments';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Db } from '../../db';
+import { mediaUrl } from '../../lib/media';
+import { notify } from '../../lib/notify';
+import { fetchPage, pagedOk } from '../../lib/paging';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, route, uploadRoute } from '../../lib/route';
+import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { inTransaction } from '../../lib/transaction';
+import { formFieldsOf, withUploadedForm } from '../../lib/uploads';
+import { LEAVE_UPLOADED } from './shared';
+import { requireSpan } from './spans';
+
+/** The media folder of the pictures of students' applications. */
+export const LEAVE_FILES_FOLDER = 'student_leave_application_attachments';
+export const STUDENT_LEAVE_NOTICE_TYPE = 'student_leave_request';
+
+export const StudentLeaveMessages = {
+  notMultipart: 'Send the application as a multipart form.',
+  badFile: AttachmentRefusals.kind,
+  signNotPicture: 'The signatures must be pictures (JPEG or PNG).',
+  tooManyFiles: "Send the student's signature, the parent's signature and the leave attachment, nothing more.",
+  cutShort: 'The form arrived incomplete. Please send it again.',
+  wrongFileField: `The pictures must be sent as parts named "${StudentLeaveFileField}".`,
+  missingFiles: "Please add the student's signature, the parent's signature and the leave attachment.",
+} as const;
+
+const KEYWORD = 'STUDENT_LEAVE';
+const studentLeaveFields = formFieldsOf(StudentLeaveFields);
+
+/** Students' applications; the filters read only the application's own columns, so the count needs no join. */
+function applications(db: Db) {
+  return db.selectFrom('student_leave_applications as a');
+}
+type Query = ReturnType<typeof applications>;
+
+async function count(db: Db, filter: (query: Query) => Query): Promise<number> {
+  const row = await filter(applications(db))
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+/** One page of students' applications under `filter`. */
+export async function studentLeavePage(db: Db, filter: (query: Query) => Query, ask: { pages: number; pageSize: number }) {
+  return fetchPage<StudentLeaveRecord>(
+    ask,
+    async (limit, offset) => {
+      const rows = await filter(applications(db))
+        .innerJoin('students', 'students.id', 'a.student_id')
+        .select([
+          'a.id',
+          'a.from_date',
+          'a.to_date',
+          'a.no_of_days',
+          'a.sundays',
+          'a.status',
+          'a.reason_for_leave',
+          'a.rej_reason',
+          'a.created_at',
+          'a.student_sign',
+          'a.parent_sign',
+          'a.attachment',
+          'students.first_name',
+          'students.last_name',
+        ])
+        .orderBy('a.id', 'desc')
+        .limit(limit)
+        .offset(offset)
+        .execute();
+      const total = rows.length === 0 ? null : await count(db, filter);
+      return {
+        rows: rows.map((row) => ({
+          id: row.id,
+          from_date: row.from_date,
+          to_date: row.to_date,
+          no_of_days: Number(row.no_of_days),
+          sunday: Number(row.sundays),
+          status: row.status as LeaveStatus,
+          reason_for_leave: row.reason_for_leave,
+          rej_reason: row.rej_reason,
+          created_at: row.created_at,
+          StudentRef: { first_name: row.first_name, last_name: row.last_name },
+          student_sign: mediaUrl('', LEAVE_FILES_FOLDER, row.student_sign),
+          parent_sign: mediaUrl('', LEAVE_FILES_FOLDER, row.parent_sign),
+          attachment: mediaUrl('', LEAVE_FILES_FOLDER, row.attachment),
+        })),
+        total,
+      };
+    },
+    () => count(db, filter),
+  );
+}
+
+/**
+ * Students' applications: applying with the three pictures, the applicant's own history, the
+ * class teacher's list of the sections they are class teacher of, and the principal's list of
+ * the principal's departments. The class teachers are told of a new application by the
+ * institute's template filled with the student's name from the records.
+ */
+export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db, config } = app;
+
+  uploadRoute(
+    app,
+    StudentLeaveApply,
+    {
+      right: [KEYWORD, 'Create'],
+      reach: reach.ownStudent((f: StudentLeaveFields) => ({
+        userId: f.user_id,
+        instituteId: f.institute_id,
+        classId: f.class_id,
+        sectionId: f.section_id,
+        yearId: f.academic_year_id,
+      })),
+    },
+    async ({ request, caller, reachOf }) => {
+      if (!request.isMultipart()) throw new ReplyError(400, StudentLeaveMessages.notMultipart);
+      const options = {
+        folder: path.join(config.mediaDir, LEAVE_FILES_FOLDER),
+        maxFiles: 3,
+        maxBytes: config.uploadMaxBytes,
+        fileFields: [StudentLeaveFileField],
+        messages: StudentLeaveMessages,
+      };
+      return withUploadedForm(request, options, async (form) => {
+        const fields = studentLeaveFields(form.fields);
+        const student = await reachOf(fields);
+        const span = requireSpan(fields.from_date, fields.to_date);
+        const [studentSign, parentSign, attachment] = form.files;
+        if (!studentSign || !parentSign || !attachment) throw new ReplyError(400, StudentLeaveMessages.missingFiles);
+        if (studentSign.kind !== 'image' || parentSign.kind !== 'image') throw new ReplyError(400, StudentLeaveMessages.signNotPicture);
+
+        const [record, language] = await Promise.all([
+          db.selectFrom('students').select(['first_name', 'last_name']).where('id', '=', student.studentId).executeTakeFirstOrThrow(),
+          db.selectFrom('users').select('default_language').where('id', '=', caller.userId).executeTakeFirstOrThrow(),
+        ]);
+        const template =
+          (await findTemplate(db, student.instituteId, 'STUDENT_LEAVE_REQUEST', language.default_language)) ?? DEFAULT_TEMPLATES.STUDENT_LEAVE_REQUEST;
+        const name = [record.first_name, record.last_name].filter(Boolean).join(' ');
+        const notice = plainText(fillTemplate('STUDENT_LEAVE_REQUEST', template, { name }));
+
+        const id = await inTransaction(db, async (scope) => {
+          const stored = await scope.trx
+            .insertInto('student_leave_applications')
+            .values({
+              institute_id: student.instituteId,
+              academic_year_id: student.yearId,
+              student_id: student.studentId,
+              applicant_user_id: caller.userId,
+              class_id: student.classId,
+              section_id: student.sectionId,
+              from_date: fields.from_date,
+              to_date: fields.to_date,
+              no_of_days: span.days,
+              sundays: span.sundays,
+              reason_for_leave: fields.reason_for_leave,
+              status: 'Pending',
+              rej_reason: null,
+              student_sign: studentSign.fileName,
+              parent_sign: parentSign.fileName,
+              attachment: attachment.fileName,
+            })
+            .returning('id')
+            .executeTakeFirstOrThrow();
+          await form.keepWithCommit(scope);
+          const teachers = await scope.trx
+            .selectFrom('class_teachers')
+            .innerJoin('users', 'users.employee_id', 'class_teachers.employee_id')
+            .select('users.id')
+            .where('class_teachers.section_id', '=', student.sectionId)
+            .where('class_teachers.academic_year_id', '=', student.yearId)
+            .where('users.institute_id', '=', student.instituteId)
+            .execute();
+          await notify(scope, app.push, {
+            recipients: teachers.map((row) => row.id),
+            instituteId: student.instituteId,
+            academicYearId: student.yearId,
+            type: STUDENT_LEAVE_NOTICE_TYPE,
+            title: 'Leave request',
+            description: notice,
+          });
+          return stored.id;
+        });
+        const page = await studentLeavePage(db, (query) => query.where('a.id', '=', id), { pages: 1, pageSize: 1 });
+        return ok(page.rows[0]!, LEAVE_UPLOADED);
+      });
+    },
+  );
+
+  route(app, StudentLeaveHistory, { right: [KEYWORD, 'Show'], reach: reach.own((f) => ({ userId: f.user_id })) }, async ({ fields, caller }) =>
+    pagedOk(await studentLeavePage(db, (query) => query.where('a.applicant_user_id', '=', caller.userId), fields)),
+  );
+
+  route(app, ClassTeacherLeaves, { right: [KEYWORD, 'View'], reach: reach.staff((f) => ({ userId: f.user_id })) }, async ({ fields, scope }) =>
+    pagedOk(
+      await studentLeavePage(
+        db,
+        (query) =>
+          query
+            .where('a.institute_id', '=', scope.instituteId)
+            .where('a.academic_year_id', '=', scope.yearId)
+            .where((eb) =>
+              eb(
+                'a.section_id',
+                'in',
+                eb.selectFrom('class_teachers').select('class_teachers.section_id').where('class_teachers.employee_id', '=', scope.employeeId).where('class_teachers.academic_year_id', '=', scope.yearId),
+              ),
+            ),
+        fields,
+      ),
+    ),
+  );
+
+  route(
+    app,
+    PrincipalStudentLeaves,
+    { right: [KEYWORD, 'View'], reach: reach.principal((f) => f.query) },
+    async ({ fields, scope, caller }) =>
+      pagedOk(
+        await studentLeavePage(
+          db,
+          (query) =>
+            query
+              .where('a.institute_id', '=', caller.instituteId)
+              .where('a.academic_year_id', '=', scope.yearId)
+              .where((eb) =>
+                eb(
+                  'a.class_id',
+                  'in',
+                  eb.selectFrom('classes').select('classes.id').where('classes.department_id', 'in', scope.departments.length > 0 ? scope.departments : [-1]),
+                ),
+              ),
+          fields.pagination,
+        ),
+      ),
+  );
+};
