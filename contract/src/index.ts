@@ -17,5 +17,6 @@ export * from './library';
 export * from './transport';
 export * from './exams';
 export * from './fees';
+export * from './feeReports';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';

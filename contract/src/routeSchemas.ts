@@ -26,6 +26,31 @@ import {
 } from './exams';
 import { FeedbackFields, FeedbackReplySchema } from './feedback';
 import {
+  CollectionOutstandingReplySchema,
+  CollectionOutstandingRequest,
+  CollectionReceiptsReplySchema,
+  CollectionReceiptsRequest,
+  FeeCategoriesReplySchema,
+  FeeConcessionReplySchema,
+  FeeConcessionReportRequest,
+  FeeHeadsReplySchema,
+  FeeOutstandingReplySchema,
+  FeeOutstandingReportRequest,
+  FeePeriodsReplySchema,
+  FeePeriodsRequest,
+  FeeRegisterReplySchema,
+  FeeRegisterRequest,
+  InstituteRequest,
+  ReportClassesReplySchema,
+  ReportClassesRequest,
+  ReportSectionsReplySchema,
+  ReportSectionsRequest,
+  ReportStreamsReplySchema,
+  ReportStreamsRequest,
+  StudentWiseReplySchema,
+  StudentWiseReportRequest,
+} from './feeReports';
+import {
   ChallanUploadFields,
   FeeCollectionAddRequest,
   FeeCollectionListReplySchema,
@@ -228,6 +253,18 @@ const all = [
   bind(E.GatewayOrder, GatewayOrderRequest, GatewayOrderReplySchema),
   bind(E.GatewayCallback, GatewayCallbackFields, GatewayCallbackReplySchema),
   bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
+  bind(E.ReportStreams, ReportStreamsRequest, ReportStreamsReplySchema),
+  bind(E.ReportClasses, ReportClassesRequest, ReportClassesReplySchema),
+  bind(E.ReportSections, ReportSectionsRequest, ReportSectionsReplySchema),
+  bind(E.FeeCategories, InstituteRequest, FeeCategoriesReplySchema),
+  bind(E.FeeHeads, InstituteRequest, FeeHeadsReplySchema),
+  bind(E.FeePeriods, FeePeriodsRequest, FeePeriodsReplySchema),
+  bind(E.FeeRegisterReport, FeeRegisterRequest, FeeRegisterReplySchema),
+  bind(E.FeeConcessionReport, FeeConcessionReportRequest, FeeConcessionReplySchema),
+  bind(E.FeeOutstandingReport, FeeOutstandingReportRequest, FeeOutstandingReplySchema),
+  bind(E.StudentWiseReport, StudentWiseReportRequest, StudentWiseReplySchema),
+  bind(E.CollectionReceipts, CollectionReceiptsRequest, CollectionReceiptsReplySchema),
+  bind(E.CollectionOutstanding, CollectionOutstandingRequest, CollectionOutstandingReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

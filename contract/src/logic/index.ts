@@ -11,3 +11,4 @@ export * from './transport';
 export * from './exams';
 export * from './fees';
 export * from './html';
+export * from './feeReports';
