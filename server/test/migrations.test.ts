@@ -23,6 +23,7 @@ const LANDED: Record<string, string> = {
   '0016_library_transport.ts': 'b702dc096011df132bbf55c6517e4db6319583f0f955c55c9487d9121abe5330',
   '0013_exams.ts': '391c1456e8773313ffa8985e2dd7493763abeb6fb738bc21236e990fa696c265',
   '0012_fees.ts': '0d60a91a40cc2734735f9971db83249288b7b7ddbfbdb21a6c075169427def24',
+  '0018_fee_report_indexes.ts': 'f5def453c79b76166f24f2e03cee760ce92e2956f4eedcd450cc427c8ecd1ea9',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 

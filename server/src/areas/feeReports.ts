@@ -83,20 +83,33 @@ function studentsIn(db: Db, instituteId: number, yearId: number, filter: ClassFi
   return query;
 }
 
+/**
+ * Per student of the filters, what the paid collections of the year add up to (optionally between
+ * two days): grouped once over those students' collections, then joined to the students.
+ */
+function paidTotals(db: Db, instituteId: number, yearId: number, filter: ClassFilter, from?: string, to?: string) {
+  let query = db
+    .selectFrom('fee_collections as paid')
+    .where('paid.student_id', 'in', studentsIn(db, instituteId, yearId, filter).select('students.id'))
+    .where('paid.academic_year_id', '=', yearId)
+    .where('paid.status', '=', PAID);
+  if (from !== undefined) query = query.where('paid.receipt_date', '>=', from);
+  if (to !== undefined) query = query.where('paid.receipt_date', '<=', to);
+  return query
+    .select((eb) => [
+      'paid.student_id',
+      eb.fn.sum<string>('paid.total_paid_amount').as('settled'),
+      eb.fn.sum<string>('paid.fees_concession').as('concession'),
+      eb.fn.countAll<string>().as('collections'),
+    ])
+    .groupBy('paid.student_id');
+}
+
 /** Which paid collections of the student row count: those of the year, optionally between two days. */
 function paidWhere(yearId: number, from?: string, to?: string) {
   return sql`paid.student_id = students.id and paid.academic_year_id = ${yearId} and paid.status = ${PAID}${
     from === undefined ? sql`` : sql` and paid.receipt_date >= ${from}`
   }${to === undefined ? sql`` : sql` and paid.receipt_date <= ${to}`}`;
-}
-
-/** The sum of one amount column over the student row's paid collections (0 when none). */
-function paidSum(column: 'total_paid_amount' | 'fees_concession', yearId: number, from?: string, to?: string) {
-  return sql<string>`(select coalesce(sum(paid.${sql.ref(column)}), 0) from fee_collections as paid where ${paidWhere(yearId, from, to)})`;
-}
-
-function paidCount(yearId: number) {
-  return sql<string>`(select count(*) from fee_collections as paid where ${paidWhere(yearId)})`;
 }
 
 /** The student row's latest paid collection: the last receipt day, the last receipt of that day. */
@@ -247,17 +260,10 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
-      const rows = await studentsIn(db, scope.instituteId, scope.yearId, {
-        streamId: chosen(fields.stream_id),
-        classId: chosen(fields.class_id),
-        sectionId: chosen(fields.section_id),
-      })
-        .select([
-          'students.id',
-          'students.first_name',
-          'students.last_name',
-          paidSum('fees_concession', scope.yearId).as('concession'),
-        ])
+      const filter = { streamId: chosen(fields.stream_id), classId: chosen(fields.class_id), sectionId: chosen(fields.section_id) };
+      const rows = await studentsIn(db, scope.instituteId, scope.yearId, filter)
+        .innerJoin(paidTotals(db, scope.instituteId, scope.yearId, filter).as('totals'), 'totals.student_id', 'students.id')
+        .select(['students.id', 'students.first_name', 'students.last_name', 'totals.concession'])
         .orderBy('classes.class_name')
         .orderBy('sections.section_name')
         .orderBy('students.first_name')
@@ -295,14 +301,12 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
-      let query = studentsIn(db, scope.instituteId, scope.yearId, {
-        streamId: chosen(fields.stream_id),
-        classId: chosen(fields.class_id),
-        sectionId: chosen(fields.section_id),
-      });
+      const filter = { streamId: chosen(fields.stream_id), classId: chosen(fields.class_id), sectionId: chosen(fields.section_id) };
+      let query = studentsIn(db, scope.instituteId, scope.yearId, filter);
       const category = chosen(fields.fees_category_id);
       if (category !== undefined) query = query.where('fee_students.fees_category_id', '=', category);
       const rows = await query
+        .leftJoin(paidTotals(db, scope.instituteId, scope.yearId, filter).as('totals'), 'totals.student_id', 'students.id')
         .leftJoin('fee_collections as latest', (join) => join.on('latest.id', '=', latestPaidId(scope.yearId)))
         .select([
           'students.id',
@@ -311,8 +315,8 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
           'latest.total_paid_amount as latest_amount',
           'latest.from_period_id',
           'latest.to_period_id',
-          paidSum('total_paid_amount', scope.yearId).as('paid_total'),
-          paidCount(scope.yearId).as('collections'),
+          'totals.settled as paid_total',
+          'totals.collections',
         ])
         .orderBy('classes.class_name')
         .orderBy('sections.section_name')
@@ -531,12 +535,10 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
       const scale = await scaleOf(db, scope.instituteId);
       // Each student's year: the structure of the student's class and category (new students at
       // the new rate), and what the paid collections between the dates settled.
-      const perStudent = studentsIn(db, scope.instituteId, scope.yearId, {
-        streamId: fields.stream_id,
-        classId: fields.class_id,
-        sectionId: fields.section_id,
-        studentId: fields.student_id,
-      }).select((eb) => [
+      const filter = { streamId: fields.stream_id, classId: fields.class_id, sectionId: fields.section_id, studentId: fields.student_id };
+      const perStudent = studentsIn(db, scope.instituteId, scope.yearId, filter)
+        .leftJoin(paidTotals(db, scope.instituteId, scope.yearId, filter, fields.from_date, fields.to_date).as('totals'), 'totals.student_id', 'students.id')
+        .select((eb) => [
         'students.id as student_id',
         'students.register_number',
         'students.first_name',
@@ -552,8 +554,8 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
           .where('line.academic_year_id', '=', scope.yearId)
           .select(sql<string>`coalesce(sum(case when fee_students.is_new_student = 1 then line.total_new else line.total_regular end), 0)`.as('f'))
           .as('fee'),
-        paidSum('total_paid_amount', scope.yearId, fields.from_date, fields.to_date).as('settled'),
-        paidSum('fees_concession', scope.yearId, fields.from_date, fields.to_date).as('concession'),
+        sql<string>`coalesce(totals.settled, 0)`.as('settled'),
+        sql<string>`coalesce(totals.concession, 0)`.as('concession'),
       ]);
       const owing = () => db.selectFrom(perStudent.as('student')).where(sql<boolean>`student.fee - student.settled > 0`);
       const page = await fetchPage(

@@ -10,6 +10,7 @@ import * as homeworkStaff from './0006_homework_staff';
 import * as loginAttempts from './0007_login_attempts';
 import * as uploadUsage from './0008_upload_usage';
 import * as libraryTransport from './0016_library_transport';
+import * as feeReportIndexes from './0018_fee_report_indexes';
 import * as exams from './0013_exams';
 import * as fees from './0012_fees';
 
@@ -34,6 +35,7 @@ const all: Record<string, MigrationModule> = {
   '0016_library_transport': libraryTransport,
   '0013_exams': exams,
   '0012_fees': fees,
+  '0018_fee_report_indexes': feeReportIndexes,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
