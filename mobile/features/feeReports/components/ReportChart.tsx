@@ -38,6 +38,8 @@ export function ReportChart({ kind, series, barWidth, spacing, height = 200, cur
     ...(negative ? { noOfSectionsBelowXAxis: 2, mostNegativeValue: Math.min(...values) } : null),
     xAxisLabelTextStyle: styles.axisLabel,
     yAxisTextStyle: styles.axisLabel,
+    yAxisLabelWidth: scale(64),
+    formatYLabel: (label: string) => String(Math.round(Number(label))),
     rotateLabel: false,
     isAnimated: false,
     scrollToEnd: false,

@@ -100,7 +100,8 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
           class_id: classId,
           section_id: sectionId,
           first_name: FIRST_NAMES[(register * 7) % FIRST_NAMES.length]!,
-          last_name: LAST_NAMES[(register * 5 + index) % LAST_NAMES.length]!,
+          // Two students of a section who share a first name never share the last one.
+          last_name: LAST_NAMES[(register + Math.floor(register / FIRST_NAMES.length)) % LAST_NAMES.length]!,
           register_number: `GPS-2025-H${String(register).padStart(3, '0')}`,
           roll_number: String(index + 1),
           is_mobile_app: 0,
