@@ -20,6 +20,7 @@ import { plainAmount, studentHeadFigures, type StudentHeadFigures } from '@/feat
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 
 const LINE_COLOR = 'rgb(0,204,113)';
+const PAID_COLOR = 'rgb(255,126,132)';
 type Search = Sendable<StudentWiseReportRequest>;
 
 /** One fee head for each student of a section, a page at a time: a table and a line chart. */
@@ -148,7 +149,10 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
               xCaption={t('ATTENDANCE_STUDENTNAME_TEXT')}
               empty={undefined}
               kind="line"
-              series={[{ name: t('Student_Wise_Fee_Report'), color: LINE_COLOR, points: rows.map((row) => ({ x: row.name, y: row.amount ?? 0 })) }]}
+              series={[
+                { name: t('Student_Wise_Fee_Report'), color: LINE_COLOR, points: rows.map((row) => ({ x: row.name, y: row.amount ?? 0 })) },
+                { name: t('FEE_PAID'), color: PAID_COLOR, points: rows.map((row) => ({ x: row.name, y: row.paid })) },
+              ]}
               barWidth={0}
               spacing={scale(70)}
               testID="studentwise-chart"

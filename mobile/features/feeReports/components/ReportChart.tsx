@@ -48,7 +48,17 @@ export function ReportChart({ kind, series, barWidth, spacing, height = 200, cur
   const summary = series.map((one) => `${one.name}: ${one.points.map((point) => `${point.x} ${point.y / unit}`).join(', ')}`).join('; ');
   let chart;
   if (kind === 'line') {
-    chart = <LineChart {...common} data={first.map((point) => ({ value: point.y / unit, label: point.x }))} color={series[0]?.color} dataPointsColor={series[0]?.color} spacing={spacing} />;
+    const second = series[1];
+    chart = (
+      <LineChart
+        {...common}
+        data={first.map((point) => ({ value: point.y / unit, label: point.x }))}
+        color={series[0]?.color}
+        dataPointsColor={series[0]?.color}
+        {...(second ? { data2: second.points.map((point) => ({ value: point.y / unit })), color2: second.color, dataPointsColor2: second.color } : null)}
+        spacing={spacing}
+      />
+    );
   } else if (series.length === 1) {
     chart = <BarChart {...common} data={first.map((point) => ({ value: point.y / unit, label: point.x, frontColor: series[0]!.color }))} barWidth={barWidth} spacing={spacing} />;
   } else {
@@ -58,7 +68,7 @@ export function ReportChart({ kind, series, barWidth, spacing, height = 200, cur
         value: (one.points[at]?.y ?? 0) / unit,
         frontColor: one.color,
         spacing: index === series.length - 1 ? spacing : 2,
-        ...(index === 0 ? { label: point.x, labelWidth: barWidth * series.length } : null),
+        ...(index === 0 ? { label: point.x, labelWidth: barWidth + 2 } : null),
       })),
     );
     chart = <BarChart {...common} data={data} barWidth={barWidth / series.length} spacing={spacing} />;
