@@ -112,6 +112,15 @@ function paidWhere(yearId: number, from?: string, to?: string) {
   }${to === undefined ? sql`` : sql` and paid.receipt_date <= ${to}`}`;
 }
 
+/** The sum of one amount column over the student row's paid collections of the year (0 when none). */
+function paidSum(column: 'total_paid_amount', yearId: number) {
+  return sql<string>`(select coalesce(sum(paid.${sql.ref(column)}), 0) from fee_collections as paid where ${paidWhere(yearId)})`;
+}
+
+function paidCount(yearId: number) {
+  return sql<string>`(select count(*) from fee_collections as paid where ${paidWhere(yearId)})`;
+}
+
 /** The student row's latest paid collection: the last receipt day, the last receipt of that day. */
 function latestPaidId(yearId: number) {
   return sql<number>`(select paid.id from fee_collections as paid where ${paidWhere(yearId)} order by paid.receipt_date desc, paid.id desc limit 1)`;
@@ -306,7 +315,6 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
       const category = chosen(fields.fees_category_id);
       if (category !== undefined) query = query.where('fee_students.fees_category_id', '=', category);
       const rows = await query
-        .leftJoin(paidTotals(db, scope.instituteId, scope.yearId, filter).as('totals'), 'totals.student_id', 'students.id')
         .leftJoin('fee_collections as latest', (join) => join.on('latest.id', '=', latestPaidId(scope.yearId)))
         .select([
           'students.id',
@@ -315,8 +323,8 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
           'latest.total_paid_amount as latest_amount',
           'latest.from_period_id',
           'latest.to_period_id',
-          'totals.settled as paid_total',
-          'totals.collections',
+          paidSum('total_paid_amount', scope.yearId).as('paid_total'),
+          paidCount(scope.yearId).as('collections'),
         ])
         .orderBy('classes.class_name')
         .orderBy('sections.section_name')
