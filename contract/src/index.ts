@@ -23,6 +23,7 @@ export * from './mailDirectory';
 export * from './meetings';
 export * from './timetables';
 export * from './reportCentre';
+export * from './feeReports';
 export * from './endpoints/endpoint';
 export * from './routeSchemas';
 export * from './attendance';

@@ -150,6 +150,28 @@ import {
 import { NewsListReplySchema, NewsListRequest } from './news';
 import { FeedbackFields, FeedbackReplySchema } from './feedback';
 import {
+  CollectionOutstandingReplySchema,
+  CollectionOutstandingRequest,
+  CollectionReceiptsReplySchema,
+  CollectionReceiptsRequest,
+  FeeCategoriesReplySchema,
+  FeeConcessionReplySchema,
+  FeeConcessionReportRequest,
+  FeeHeadsReplySchema,
+  FeeOutstandingReplySchema,
+  FeeOutstandingReportRequest,
+  FeePeriodsReplySchema,
+  FeePeriodsRequest,
+  FeeRegisterReplySchema,
+  FeeRegisterRequest,
+  ReportClassesReplySchema,
+  ReportClassesRequest,
+  ReportSectionsReplySchema,
+  ReportSectionsRequest,
+  StudentWiseReplySchema,
+  StudentWiseReportRequest,
+} from './feeReports';
+import {
   ChallanUploadFields,
   FeeCollectionAddRequest,
   FeeCollectionListReplySchema,
@@ -519,6 +541,17 @@ const all = [
   bind(E.ArrivalDepartureDelete, ArrivalDepartureDeleteParams, ArrivalDepartureDeletedSchema),
   bind(E.PickupScan, PickupFields, PickupReplySchema),
   bind(E.VisitorReport, VisitorReportRequest, VisitorReportPageSchema),
+  bind(E.ReportClasses, ReportClassesRequest, ReportClassesReplySchema),
+  bind(E.ReportSections, ReportSectionsRequest, ReportSectionsReplySchema),
+  bind(E.FeeCategories, InstituteRequest, FeeCategoriesReplySchema),
+  bind(E.FeeHeads, InstituteRequest, FeeHeadsReplySchema),
+  bind(E.FeePeriods, FeePeriodsRequest, FeePeriodsReplySchema),
+  bind(E.FeeRegisterReport, FeeRegisterRequest, FeeRegisterReplySchema),
+  bind(E.FeeConcessionReport, FeeConcessionReportRequest, FeeConcessionReplySchema),
+  bind(E.FeeOutstandingReport, FeeOutstandingReportRequest, FeeOutstandingReplySchema),
+  bind(E.StudentWiseReport, StudentWiseReportRequest, StudentWiseReplySchema),
+  bind(E.CollectionReceipts, CollectionReceiptsRequest, CollectionReceiptsReplySchema),
+  bind(E.CollectionOutstanding, CollectionOutstandingRequest, CollectionOutstandingReplySchema),
 ];
 
 /** The schemas of an endpoint, by its descriptor's name. */

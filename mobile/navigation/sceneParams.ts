@@ -347,6 +347,14 @@ export interface RoleUserDepartmentsProps extends RoleUserProps {
 }
 
 
+/** The office's collection report: the institute, its year and the user whose streams it offers. */
+export interface FeeCollectionReportProps {
+  title?: string;
+  Institute_ID: V;
+  academic_year_id: V;
+  userid: V;
+}
+
 export interface SceneParams {
   loading: undefined;
   login: undefined;
@@ -434,7 +442,7 @@ export interface SceneParams {
     schoolimage?: V;
   };
   pmt: BaseProps & { userID: V; leaveteacher: 0; Language_CODE: V; Name: string; Departments: V[] };
-  feecollection: OpenerProps;
+  feecollection: FeeCollectionReportProps;
   forgotpassword: OpenerProps | undefined;
   prileave: RoleUserDepartmentsProps & { firstname: V; lastname: V };
   meetingDetails: MeetingDetailProps;

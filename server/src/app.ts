@@ -23,6 +23,7 @@ import { childrenArea } from './areas/children';
 import { feedbackArea } from './areas/feedback';
 import { feesArea } from './areas/fees';
 import { challanArea } from './areas/fees/challan';
+import { feeReportsArea } from './areas/feeReports';
 import { paymentsArea } from './areas/fees/payments';
 import { testGatewayArea } from './areas/fees/testGateway';
 import { administrationArea } from './areas/administration';
@@ -191,6 +192,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(feesArea);
   await app.register(paymentsArea);
   await app.register(challanArea);
+  await app.register(feeReportsArea);
   await app.register(testGatewayArea);
   await app.register(administrationArea);
   await app.register(attendanceArea);

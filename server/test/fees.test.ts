@@ -161,10 +161,11 @@ describe.each(dialects)('fees (%s)', (dialect) => {
 
   it('charges a bounced cheque once, gives receipt numbers in order, and does not offer covered periods again', async () => {
     const fee = await details(student, ids.rohan);
+    const counter = await server.db.selectFrom('fee_receipt_counters').select('last_receipt_no').orderBy('id').executeTakeFirstOrThrow();
     const first = await add(student, addRequest(fee, 'challan'));
     expect(first.statusCode, first.body).toBe(200);
     const made = (first.json() as { data: FeeCollection }).data;
-    expect(made).toMatchObject({ status: FeeStatus.challanGenerated, prefix: 'GPS/', receipt_no: 3, cheque_bounce_charge: 25000, from_installment: 'Term 2 (Sep–Nov)', bank_name: 'State Bank, Camp branch' });
+    expect(made).toMatchObject({ status: FeeStatus.challanGenerated, prefix: 'GPS/', receipt_no: counter.last_receipt_no + 1, cheque_bounce_charge: 25000, from_installment: 'Term 2 (Sep–Nov)', bank_name: 'State Bank, Camp branch' });
     // Tuition 4500.00 less 10 % (450.00, capped at 400.00) and transport 1200.00, plus the bounce charge and late fees.
     expect(made.items.map((item) => [item.fees_head_name, item.payable_amount, item.fees_concession_amount])).toEqual([
       ['Tuition fee', 450000, 40000],
@@ -178,7 +179,7 @@ describe.each(dialects)('fees (%s)', (dialect) => {
     // The same periods again: refused, the server offers the next ones only.
     expect((await add(student, addRequest(fee, 'challan'))).statusCode).toBe(400);
     const second = await add(student, addRequest(after, 'challan'));
-    expect((second.json() as { data: FeeCollection }).data).toMatchObject({ receipt_no: 4, cheque_bounce_charge: 0 });
+    expect((second.json() as { data: FeeCollection }).data).toMatchObject({ receipt_no: counter.last_receipt_no + 2, cheque_bounce_charge: 0 });
   });
 
   it('gives distinct receipt numbers to 20 payments at once', async () => {

@@ -18,3 +18,4 @@ export * from './mail';
 export * from './html';
 export * from './leave';
 export * from './gate';
+export * from './feeReports';

@@ -257,7 +257,18 @@ export async function requireOwn(db: Db, caller: Caller, ids: OwnIds): Promise<v
 // ---- Records of an institute (library categories, transport records) ----
 
 /** Tables whose rows belong to one institute, named by id in requests. */
-export type InstituteTable = 'book_categories' | 'vehicles' | 'drivers' | 'transport_routes' | 'destinations';
+export type InstituteTable =
+  | 'book_categories'
+  | 'vehicles'
+  | 'drivers'
+  | 'transport_routes'
+  | 'destinations'
+  | 'departments'
+  | 'classes'
+  | 'sections'
+  | 'students'
+  | 'fee_categories'
+  | 'fee_heads';
 
 export const RecordMessages = {
   notOwnRecord: 'This record is not one of your institute.',
@@ -283,6 +294,12 @@ export async function instituteScope(db: Db, caller: Caller, ask: InstituteAsk):
     if (!row) throw new ReplyError(403, RecordMessages.notOwnRecord);
   }
   return { instituteId: caller.instituteId, yearId };
+}
+
+/** As `instituteScope`, for staff only: the fee reports are the school office's. */
+export async function staffInstituteScope(db: Db, caller: Caller, ask: InstituteAsk): Promise<{ instituteId: number; yearId: number }> {
+  staffEmployeeId(caller);
+  return instituteScope(db, caller, ask);
 }
 
 /** As `instituteScope`, for a principal only: the transport set-up is the principal's. */

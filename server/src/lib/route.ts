@@ -26,6 +26,7 @@ import {
   leaveDecisionScope,
   leaveDeskScope,
   ownStudentScope,
+  staffInstituteScope,
   principalScope,
   requireOwn,
   sectionScope,
@@ -138,6 +139,10 @@ export const reach = {
   /** The caller's institute, a year of it and records of it by id (the current year unless named). */
   institute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {
     return { rule: 'own', resolve: ({ db, caller, fields }) => instituteScope(db, caller, pick(fields)) };
+  },
+  /** As `institute`, for staff only (the fee reports). */
+  staffInstitute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {
+    return { rule: 'staff', resolve: ({ db, caller, fields }) => staffInstituteScope(db, caller, pick(fields)) };
   },
   /** As `institute`, for a principal only. */
   principalInstitute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {

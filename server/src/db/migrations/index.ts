@@ -10,6 +10,7 @@ import * as homeworkStaff from './0006_homework_staff';
 import * as loginAttempts from './0007_login_attempts';
 import * as uploadUsage from './0008_upload_usage';
 import * as libraryTransport from './0016_library_transport';
+import * as feeReportIndexes from './0018_fee_report_indexes';
 import * as exams from './0013_exams';
 import * as fees from './0012_fees';
 import * as administration from './0015_administration';
@@ -48,6 +49,7 @@ const all: Record<string, MigrationModule> = {
   '0009_cache_versions': cacheVersions,
   '0019_timetables_reports': timetablesReports,
   '0017_leave_gate': leaveGate,
+  '0018_fee_report_indexes': feeReportIndexes,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

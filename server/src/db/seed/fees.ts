@@ -1,6 +1,7 @@
 import { computeFees, FeeStatus, parseCalendarDate, type FeeInputs } from '@brenvo/contract/logic';
 import { feeInputsOf, studentFeeRecord } from '../../areas/fees/queries';
 import type { TransactionScope } from '../../lib/transaction';
+import { seedFeeYearOfCollections } from './feeReports';
 
 type Trx = TransactionScope['trx'];
 
@@ -215,7 +216,16 @@ export async function seedFees(trx: Trx): Promise<void> {
   const record = await studentFeeRecord(trx, rohan.id);
   await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), terms[0]!, 1, '2025-06-20', FeeStatus.paid, 0, office.id, 'GPS/');
   await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), terms[1]!, 2, '2025-09-25', FeeStatus.chequeBounce, rupees(250), office.id, 'GPS/');
-  await trx.insertInto('fee_receipt_counters').values({ institute_id: school.instituteId, academic_year_id: school.yearId, last_receipt_no: 2 }).execute();
+  // A year of collections of the Humanities stream, for the fee reports.
+  const lastReceiptNo = await seedFeeYearOfCollections(trx, {
+    ...school,
+    ...schoolYear,
+    prefix: 'GPS/',
+    officeUserId: office.id,
+    lastReceiptNo: 2,
+    classFees: (classId, tuition, transport) => seedClassFees(trx, school, schoolYear, classId, tuition, transport),
+  });
+  await trx.insertInto('fee_receipt_counters').values({ institute_id: school.instituteId, academic_year_id: school.yearId, last_receipt_no: lastReceiptNo }).execute();
 
   const college = await placeOf(trx, 'Riverside College');
   const collegeYear = await seedYear(trx, college, 'RC/', 'RC-MERCHANT-01', ['2025-07-31', '2025-10-31', '2026-01-31', '2026-04-30']);

@@ -1,0 +1,8 @@
+import type { PropValue } from '@/navigation/sceneParams';
+
+/** What every fee report tab is given by the report scene. */
+export interface FeeReportTabProps {
+  Institute_ID: PropValue;
+  academic_year_id: PropValue;
+  userID: PropValue;
+}
