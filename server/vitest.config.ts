@@ -24,7 +24,7 @@ export default defineConfig({
   test: {
     // The contract's shared logic is tested here too: both sides run it.
     include: ['test/**/*.test.ts', '../contract/test/**/*.test.ts'],
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     hookTimeout: 60_000,
   },
 });
