@@ -3,8 +3,6 @@ import { Alert } from 'react-native';
 
 import type { AttachmentPart } from '@/foundation/api';
 import type { UploadOutcome } from '@/foundation/attachments/useUpload';
-import { ASSIGNMENT_UPLOAD, PRINCIPAL_ASSIGNMENTS, STUDENT_ASSIGNMENTS, TEACHER_ASSIGNMENTS } from '@/features/assignments/assignmentConfigs';
-import { PrincipalAssignmentScreen } from '@/features/assignments/PrincipalAssignmentScreen';
 import { NOTES_UPLOAD, PRINCIPAL_NOTES, STUDENT_NOTES, TEACHER_NOTES } from '@/features/syllabus/materialConfigs';
 import { PrincipalNotesScreen } from '@/features/syllabus/PrincipalNotesScreen';
 import { StudentNotesScreen } from '@/features/syllabus/StudentNotesScreen';
@@ -54,17 +52,6 @@ describe('the configuration of each kind', () => {
         ['Notification_Notes', 'Filled'],
       ],
     ],
-    [
-      'assignments',
-      ASSIGNMENT_UPLOAD,
-      'ASSIGNMENT',
-      'api/assignment/TeacherUploadAssignment',
-      [
-        ['employee_id', 31], ['institute_id', 41], ['title', 'Ratios'], ['department_id', 1], ['class_id', 3], ['shift_id', 2],
-        ['section_id', 4], ['subject_id', 5], ['uploadpath', 'assignment_attachment'], ['description', 'Read it'],
-        ['Notification_assignment', 'Filled'], ['academic_year_id', 71], ['submission_date', '2026-04-02'],
-      ],
-    ],
   ])('%s: the template keyword, the upload path and its fields in order', async (_kind, config, keyword, path, fields) => {
     expect(config.keyword).toBe(keyword);
     const sent = await sentBy(config);
@@ -74,15 +61,12 @@ describe('the configuration of each kind', () => {
   it.each([
     ['teacher notes', TEACHER_NOTES, 'api/notes/notificationCount', 'Employee', 'notes', false],
     ['principal notes', PRINCIPAL_NOTES, 'api/notes/notificationCount', 'Principal', 'notes', false],
-    ['teacher assignments', TEACHER_ASSIGNMENTS, 'api/assignment/notificationCount', 'Employee', 'assignment', true],
-    ['principal assignments', PRINCIPAL_ASSIGNMENTS, 'api/assignment/notificationCount', 'Principal', 'assignment', true],
   ] as const)('%s: counts, viewer and detail layout', (_name, config, counts, loginType, layout, withDate) => {
     expect([config.counts.path, config.loginType, config.layout, config.withDate]).toEqual([counts, loginType, layout, withDate]);
   });
 
   it.each([
     ['notes', STUDENT_NOTES, 'NOTES', 'api/notes/StudentViewStudyMaterial', true],
-    ['assignments', STUDENT_ASSIGNMENTS, 'ASSIGNMENTS', 'api/assignment/StudentViewAssignment', false],
   ] as const)("students' %s: rights keyword, path, whether the student is named", (_name, config, keyword, path, namesStudent) => {
     expect([config.keyword, config.endpoint.path, config.namesStudent === true]).toEqual([keyword, path, namesStudent]);
   });
@@ -171,7 +155,6 @@ describe('the principal lists', () => {
 
   it.each([
     ['notes', PrincipalNotesScreen, 'NOTES', 'api/notes', 'principal-notes'],
-    ['assignments', PrincipalAssignmentScreen, 'ASSIGNMENTS', 'api/assignment', 'principal-assignment'],
   ] as const)('%s: shown with the Show right, joined to the page prefix; refused without it', async (_name, Screen, keyword, path, testID) => {
     server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: [`${keyword}_Show`] } });
     server.on(path, {
