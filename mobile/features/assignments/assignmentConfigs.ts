@@ -76,6 +76,7 @@ function principalAssignmentCard(item: StaffHomeworkItem) {
     value4: item.ClassRef?.class_name,
     label5: t('LISTITEM_SECTION_TEXT'),
     value5: item.SectionRef?.section_name,
+    showRow5: true,
   };
 }
 

@@ -62,6 +62,7 @@ function teacherNotesCard(item: StaffClassworkItem) {
     value4: item.SubjectRef?.subject_name,
     label5: t('LISTITEM_TOPICNAME_TEXT'),
     value5: item.title,
+    showRow5: true,
   };
 }
 
