@@ -280,6 +280,20 @@ describe.each(dialects)('study notes and assignments (%s)', (dialect) => {
       }
     });
 
+    it.each<[string, string, string]>([
+      ['a script', '<p>Read</p><script>steal()</script>', '<p>Read</p>'],
+      ['event handlers and styles', '<p onclick="steal()" style="color:red">Read <b onmouseover="x()">this</b></p>', '<p>Read <b>this</b></p>'],
+      ['a picture from elsewhere', '<p>See <img src="https://tracker.example/p.gif"> here</p>', '<p>See  here</p>'],
+      ['a script link', '<a href="javascript:steal()">open</a> <a href="https://school.example/x">safe</a>', '<a>open</a> <a href="https://school.example/x" rel="noopener noreferrer">safe</a>'],
+      ['text that only looks like markup', '5 < 6 & 7 > 3', '5 &lt; 6 &amp; 7 &gt; 3'],
+    ])('keeps a description with %s as harmless markup only', async (_label, typed, stored) => {
+      const id = await uploaded(kind, { title: 'Markup', description: typed });
+      const item = await server.db.selectFrom('work_items').select('description').where('id', '=', id).executeTakeFirstOrThrow();
+      expect(item.description).toBe(stored);
+      const listed = (await studentPage(student, kind)).json().data.find((row: { id: number }) => row.id === id);
+      expect(listed.description).toBe(stored);
+    });
+
     it.each<[string, () => Promise<[SignedIn, Part[]]>, number, string | RegExp | undefined]>([
       ['a student', async () => [student, fieldParts(uploadFields(kind))], 403, RightMessages.refused],
       ['another employee named as the sender', async () => [teacher, fieldParts(uploadFields(kind, { employee_id: ids.employee.sara }))], 403, ReachMessages.notOwnEmployee],

@@ -14,6 +14,11 @@ export interface WorkKindInfo {
   uploaded: string;
   /** Whether an item is due on a day (its `submission_date`), which every item of the kind then has. */
   dueDate: boolean;
+  /**
+   * The description is kept as an allow-list of harmless markup (no scripts, no attributes, no
+   * pictures that load from elsewhere) before it is stored, so every screen that shows it is safe.
+   */
+  cleanDescription: boolean;
 }
 
 export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
@@ -24,6 +29,7 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'home_work',
     uploaded: 'Homework Uploaded Successfully',
     dueDate: true,
+    cleanDescription: false,
   },
   classwork: {
     keyword: 'CLASSWORK',
@@ -32,6 +38,7 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'class_work',
     uploaded: 'Classwork Uploaded Successfully',
     dueDate: false,
+    cleanDescription: false,
   },
   notes: {
     keyword: 'NOTES',
@@ -40,6 +47,7 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'notes',
     uploaded: 'Study Material Uploaded Successfully',
     dueDate: false,
+    cleanDescription: true,
   },
   assignment: {
     keyword: 'ASSIGNMENTS',
@@ -48,5 +56,6 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'assignment',
     uploaded: 'Assignment Uploaded Successfully',
     dueDate: true,
+    cleanDescription: true,
   },
 };

@@ -8,7 +8,7 @@ import { allocationsInReach, ReachMessages, type StaffReach } from '../../lib/re
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute, type UploadContext } from '../../lib/route';
 import { localDayText } from '../../lib/time';
-import { ATTACHMENT_MAX_FILES, fillTemplate } from '@brenvo/contract/logic';
+import { ATTACHMENT_MAX_FILES, cleanHtml, fillTemplate } from '@brenvo/contract/logic';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
@@ -139,7 +139,7 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
             section_id: fields.section_id,
             subject_id: fields.subject_id,
             title: fields.title,
-            description: fields.description,
+            description: info.cleanDescription ? cleanHtml(fields.description) : fields.description,
             notification_text: notice,
             submission_date: submissionDate,
           })
