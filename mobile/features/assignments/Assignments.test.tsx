@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AttachmentPart } from '@/foundation/api';
@@ -125,6 +125,8 @@ describe('PrincipalAssignmentScreen', () => {
     const view = render(<PrincipalAssignmentScreen {...PRINCIPAL} />);
     await settle();
     expect(server.requests.find((request) => request.path === RIGHTS)!.fields).toContainEqual(['keyword', 'ASSIGNMENTS']);
+    // The section is the card's fifth row.
+    expect(within(screen.getByTestId('principal-assignment-row-11-row-5')).getByText('A')).toBeTruthy();
     fireEvent.press(screen.getByTestId('principal-assignment-row-11'));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Date: '2026-04-02', Attachments: ['assets/uploads/assignment_attachment/a1.pdf'] });
     view.unmount();

@@ -170,6 +170,8 @@ describe('the principal lists', () => {
     const view = render(<Screen {...PRINCIPAL} />);
     await settle();
     expect(server.requests.find((request) => request.path === RIGHTS)!.fields).toContainEqual(['keyword', keyword]);
+    // The topic is the card's fifth row.
+    expect(within(screen.getByTestId(`${testID}-row-11-row-5`)).getByText('Note 11')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${testID}-row-11`));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Attachments: ['assets/uploads/x_attachment/n1.jpg'] });
     view.unmount();
