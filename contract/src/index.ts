@@ -34,3 +34,4 @@ export * from './events';
 export * from './gallery';
 export * from './leave';
 export * from './gate';
+export * from './studyMaterials';

@@ -338,6 +338,17 @@ import {
   StudentMeetingsRequest,
   TeacherMeetingsFields,
 } from './meetings';
+import {
+  AssignmentUploadFields,
+  NotesUploadFields,
+  PrincipalAssignmentsReplySchema,
+  PrincipalNotesReplySchema,
+  StudentAssignmentsReplySchema,
+  StudentNotesListRequest,
+  StudentNotesReplySchema,
+  TeacherAssignmentsReplySchema,
+  TeacherNotesReplySchema,
+} from './studyMaterials';
 import { Type } from 'typebox';
 
 // The schemas of every endpoint, for the server: its fields are validated against `fields` (the
@@ -406,6 +417,16 @@ const all = [
   bind(E.PrincipalClassworkList, PrincipalWorkListRequest, PrincipalClassworkReplySchema),
   bind(E.HomeworkViewCount, ViewCountRequest, ViewCountReplySchema),
   bind(E.ClassworkViewCount, ViewCountRequest, ViewCountReplySchema),
+  bind(E.NotesUpload, NotesUploadFields, WorkUploadReplySchema),
+  bind(E.TeacherNotesList, TeacherWorkListRequest, TeacherNotesReplySchema),
+  bind(E.StudentNotes, StudentNotesListRequest, StudentNotesReplySchema),
+  bind(E.PrincipalNotesList, PrincipalWorkListRequest, PrincipalNotesReplySchema),
+  bind(E.NotesViewCount, ViewCountRequest, ViewCountReplySchema),
+  bind(E.AssignmentUpload, AssignmentUploadFields, WorkUploadReplySchema),
+  bind(E.TeacherAssignmentList, TeacherWorkListRequest, TeacherAssignmentsReplySchema),
+  bind(E.StudentAssignments, StudentWorkListRequest, StudentAssignmentsReplySchema),
+  bind(E.PrincipalAssignmentList, PrincipalWorkListRequest, PrincipalAssignmentsReplySchema),
+  bind(E.AssignmentViewCount, ViewCountRequest, ViewCountReplySchema),
   bind(E.BookCategories, BookCategoriesRequest, BookCategoriesReplySchema),
   bind(E.BookNames, BookNamesRequest, BookNamesReplySchema),
   bind(E.BookIssueList, BookIssueListRequest, BookIssueListReplySchema),

@@ -101,6 +101,17 @@ export interface ClassProps extends BaseProps {
   sectionID: V;
 }
 
+/** The principal's class-wise lists opened from the academic menu (homework, classwork, notes, assignments). */
+export interface PrincipalWorkListProps {
+  title: string;
+  Departments: V[];
+  InstituteID: V;
+  userid: V;
+  Employee_ID: V;
+  academic_year_id: V;
+  USER_ROLES_ID: V;
+}
+
 /** The staff screens with an upload tab: homework, classwork, notes, syllabus, lesson plans, assignments. */
 export interface StaffWorkProps extends BaseProps {
   userid: V;
@@ -419,15 +430,7 @@ export interface SceneParams {
   acdyear: SetupListProps & { userid: V };
   acdsection: SetupListProps & { userid: V; Departments: V[] };
   acdfinancial: SetupListProps;
-  acdclasshomework: {
-    title: string;
-    Departments: V[];
-    InstituteID: V;
-    userid: V;
-    Employee_ID: V;
-    academic_year_id: V;
-    USER_ROLES_ID: V;
-  };
+  acdclasshomework: PrincipalWorkListProps;
   admInstittues: BaseProps & { userid: V; firstname: V; role: V; Language: V };
   instdetails: OpenerProps;
   priemployees: RoleUserDepartmentsProps;
@@ -507,8 +510,8 @@ export interface SceneParams {
   frontdesk: RoleUserDepartmentsProps & { studentId: V; classID: V; sectionID: V };
   empAtt: PrincipalAttendanceProps;
   vidconference: OpenerProps;
-  acdAssignment: OpenerProps;
-  acdNotes: OpenerProps;
+  acdAssignment: PrincipalWorkListProps;
+  acdNotes: PrincipalWorkListProps;
   streamingList: OpenerProps;
   conference: OpenerProps;
   studentStream: OpenerProps;

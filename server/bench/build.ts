@@ -47,6 +47,9 @@ export interface BuildOptions {
   homework: number;
   /** Classwork rows, which share the table and its indexes with homework. */
   classwork: number;
+  /** Study-notes and assignment rows, in the same table (none unless asked). */
+  notes?: number;
+  assignment?: number;
 }
 
 const BATCH = 500;
@@ -183,6 +186,8 @@ export async function buildBenchData(db: Db, options: BuildOptions): Promise<Ben
     for (const [kind, total] of [
       ['homework', options.homework],
       ['classwork', options.classwork],
+      ['notes', options.notes ?? 0],
+      ['assignment', options.assignment ?? 0],
     ] as Array<[WorkKind, number]>) {
       const { folder } = WorkKinds[kind];
       for (let start = 0; start < total; start += BATCH * 4) {
@@ -209,7 +214,7 @@ export async function buildBenchData(db: Db, options: BuildOptions): Promise<Ben
             title: `${kind === 'homework' ? 'Exercise' : 'Lesson'} ${i + 1}: chapter ${(i % 14) + 1}`,
             description: `<p>Work through chapter ${(i % 14) + 1}, questions ${(i % 9) + 1} to ${(i % 9) + 6}.</p><ul><li>Show every step.</li></ul>`,
             notification_text: `New ${kind}: chapter ${(i % 14) + 1}`,
-            submission_date: kind === 'homework' ? new Date(at.getTime() + 3 * DAY_MS).toISOString().slice(0, 10) : null,
+            submission_date: WorkKinds[kind].dueDate ? new Date(at.getTime() + 3 * DAY_MS).toISOString().slice(0, 10) : null,
             created_at: at.toISOString(),
           });
         }

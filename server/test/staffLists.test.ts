@@ -24,6 +24,8 @@ const PATHS = {
 } as const;
 
 type Fields = Record<string, string | number>;
+/** The kinds these lists are read for here. */
+type ListKind = keyof typeof PATHS.teacher;
 
 describe.each(dialects)('staff homework and classwork lists (%s)', (dialect) => {
   let server: TestServer;
@@ -39,7 +41,7 @@ describe.each(dialects)('staff homework and classwork lists (%s)', (dialect) => 
   });
   afterAll(() => server.close());
 
-  const teacherPage = (user: SignedIn, kind: WorkKind, fields: Fields = {}) => {
+  const teacherPage = (user: SignedIn, kind: ListKind, fields: Fields = {}) => {
     const all = { employee_id: user.data.employee_id!, class_id: '', section_id: '', subject_id: '', pages: 1, pageSize: 10, ...fields };
     const text = Object.fromEntries(Object.entries(all).map(([name, value]) => [name, String(value)]));
     return user.inject({ method: 'POST', url: PATHS.teacher[kind], headers: FORM, payload: formBody(text) });
@@ -51,7 +53,7 @@ describe.each(dialects)('staff homework and classwork lists (%s)', (dialect) => 
     ...user.data.EmployeesAdditionalDepartmentsRef.filter((row) => row.academic_year_id !== null).map((row) => row.department_id),
   ];
 
-  const principalPage = (user: SignedIn, kind: WorkKind, over: { filter?: Fields; pages?: number; departments?: Array<number | null>; query?: Fields } = {}) =>
+  const principalPage = (user: SignedIn, kind: ListKind, over: { filter?: Fields; pages?: number; departments?: Array<number | null>; query?: Fields } = {}) =>
     user.inject({
       method: 'POST',
       url: PATHS.principal[kind],
@@ -63,7 +65,7 @@ describe.each(dialects)('staff homework and classwork lists (%s)', (dialect) => 
       },
     });
 
-  const countsOf = (user: SignedIn, kind: WorkKind, loginType: 'Employee' | 'Principal', query: Fields = {}, departments = departmentsOf(user)) =>
+  const countsOf = (user: SignedIn, kind: ListKind, loginType: 'Employee' | 'Principal', query: Fields = {}, departments = departmentsOf(user)) =>
     user.inject({
       method: 'POST',
       url: PATHS.counts[kind],
@@ -101,7 +103,7 @@ describe.each(dialects)('staff homework and classwork lists (%s)', (dialect) => 
   }
 
   describe("a teacher's own list", () => {
-    it.each<WorkKind>(['homework', 'classwork'])('pages through every %s item of the teacher, newest first, and no other', async (kind) => {
+    it.each<ListKind>(['homework', 'classwork'])('pages through every %s item of the teacher, newest first, and no other', async (kind) => {
       const expected = await expectedIds(kind, { employees: [ids.employee.arjun] });
       expect(expected.length).toBeGreaterThan(10);
       const pageCount = Math.ceil(expected.length / 10);
@@ -245,7 +247,7 @@ describe.each(dialects)('staff homework and classwork lists (%s)', (dialect) => 
       }
     });
 
-    it.each<WorkKind>(['homework', 'classwork'])('lists only the %s items the list covers, each with its readers', async (kind) => {
+    it.each<ListKind>(['homework', 'classwork'])('lists only the %s items the list covers, each with its readers', async (kind) => {
       // The demo: the student without app access read two notices of the teacher's Class 10 A items.
       const read = await server.db
         .selectFrom('notifications')

@@ -155,6 +155,17 @@ import type {
   GatewayOrderRequest,
 } from '../fees';
 import type { GuardiansParams, GuardiansReply } from '../guardians';
+import type {
+  AssignmentUploadFields,
+  NotesUploadFields,
+  PrincipalAssignmentsReply,
+  PrincipalNotesReply,
+  StudentAssignmentsReply,
+  StudentNotesListRequest,
+  StudentNotesReply,
+  TeacherAssignmentsReply,
+  TeacherNotesReply,
+} from '../studyMaterials';
 import type { StudentClassworkReply, StudentHomeworkReply, StudentSubjectsReply, StudentSubjectsRequest, StudentWorkListRequest } from '../homework';
 import type {
   ClassworkUploadFields,
@@ -461,6 +472,39 @@ export const HomeworkViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
 });
 export const ClassworkViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
   name: 'ClassworkViewCount', method: 'POST', path: 'api/classwork/notificationCount', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Study notes and assignments ----
+
+export const NotesUpload = endpoint<NotesUploadFields, WorkUploadReply>()({
+  name: 'NotesUpload', method: 'POST', path: 'api/notes/TeacherUploadStudyMaterial', body: 'multipart', files: 'attachments', base: 'ZUNDARI_API_LOCAL',
+});
+export const TeacherNotesList = endpoint<TeacherWorkListRequest, TeacherNotesReply>()({
+  name: 'TeacherNotesList', method: 'POST', path: 'api/notes/TeacherViewStudyMaterial', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentNotes = endpoint<StudentNotesListRequest, StudentNotesReply>()({
+  name: 'StudentNotes', method: 'POST', path: 'api/notes/StudentViewStudyMaterial', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const PrincipalNotesList = endpoint<PrincipalWorkListRequest, PrincipalNotesReply>()({
+  name: 'PrincipalNotesList', method: 'POST', path: 'api/notes', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const NotesViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
+  name: 'NotesViewCount', method: 'POST', path: 'api/notes/notificationCount', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const AssignmentUpload = endpoint<AssignmentUploadFields, WorkUploadReply>()({
+  name: 'AssignmentUpload', method: 'POST', path: 'api/assignment/TeacherUploadAssignment', body: 'multipart', files: 'attachments', base: 'ZUNDARI_API_LOCAL',
+});
+export const TeacherAssignmentList = endpoint<TeacherWorkListRequest, TeacherAssignmentsReply>()({
+  name: 'TeacherAssignmentList', method: 'POST', path: 'api/assignment/TeacherViewAssignment', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentAssignments = endpoint<StudentWorkListRequest, StudentAssignmentsReply>()({
+  name: 'StudentAssignments', method: 'POST', path: 'api/assignment/StudentViewAssignment', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const PrincipalAssignmentList = endpoint<PrincipalWorkListRequest, PrincipalAssignmentsReply>()({
+  name: 'PrincipalAssignmentList', method: 'POST', path: 'api/assignment', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const AssignmentViewCount = endpoint<ViewCountRequest, ViewCountReply>()({
+  name: 'AssignmentViewCount', method: 'POST', path: 'api/assignment/notificationCount', body: 'json', base: 'ZUNDARI_API_LOCAL',
 });
 
 // ---- Library ----

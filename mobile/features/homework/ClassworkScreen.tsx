@@ -1,5 +1,5 @@
 import { ClassworkUploadForm } from '@/features/homework/ClassworkUploadForm';
-import { staffWorkIds } from '@/features/homework/components/staffWorkTabs';
+import { staffWorkIds } from '@/foundation/work/staffWorkTabs';
 import { TeacherClassworkList } from '@/features/homework/TeacherWorkLists';
 import { UploadViewTabs } from '@/foundation/tabs/UploadViewTabs';
 import type { SceneProps } from '@/navigation/sceneParams';

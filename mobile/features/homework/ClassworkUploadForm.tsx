@@ -1,7 +1,7 @@
 import type { ClassworkUploadFolder } from '@brenvo/contract';
 import { ClassworkUpload } from '@brenvo/contract/endpoints';
 
-import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/features/homework/components/WorkUploadForm';
+import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 import { t } from '@/foundation/Translations';
 
 // The folder the form names; its type keeps it equal to the contract's.

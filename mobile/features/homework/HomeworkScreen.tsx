@@ -1,4 +1,4 @@
-import { staffWorkIds } from '@/features/homework/components/staffWorkTabs';
+import { staffWorkIds } from '@/foundation/work/staffWorkTabs';
 import { HomeworkUploadForm } from '@/features/homework/HomeworkUploadForm';
 import { TeacherHomeworkList } from '@/features/homework/TeacherWorkLists';
 import { UploadViewTabs } from '@/foundation/tabs/UploadViewTabs';

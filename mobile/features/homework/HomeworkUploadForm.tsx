@@ -1,8 +1,8 @@
 import type { HomeworkUploadFolder } from '@brenvo/contract';
 import { HomeworkUpload } from '@brenvo/contract/endpoints';
 
-import { sceneUploadProps } from '@/features/homework/components/sceneUploadProps';
-import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/features/homework/components/WorkUploadForm';
+import { sceneUploadProps } from '@/foundation/work/sceneUploadProps';
+import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 // The folder the form names; its type keeps it equal to the contract's.

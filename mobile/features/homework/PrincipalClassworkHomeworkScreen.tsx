@@ -3,11 +3,11 @@ import { ClassworkViewCount, HomeworkViewCount, PrincipalClassworkList, Principa
 
 import { useEffect } from 'react';
 
-import { classworkCard, homeworkCard } from '@/features/homework/components/staffCards';
-import { principalPage } from '@/features/homework/components/staffListRequests';
-import { StaffWorkList, type StaffListConfig, type StaffListIds } from '@/features/homework/components/StaffWorkList';
+import { classworkCard, homeworkCard } from '@/foundation/work/staffCards';
+import { principalPage } from '@/foundation/work/staffListRequests';
+import { principalRightsIds, principalWorkIds } from '@/foundation/work/principalWorkIds';
+import { StaffWorkList, type StaffListConfig } from '@/foundation/work/StaffWorkList';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { cleanId, cleanIds } from '@/foundation/ids';
 import { noReplyText } from '@/foundation/lists/failures';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
@@ -47,22 +47,14 @@ const PRINCIPAL_CLASSWORK: StaffListConfig<PrincipalClassworkItem> = {
   withDate: false,
 };
 
-const idsOf = (props: Props): StaffListIds => ({
-  instituteId: cleanId(props.InstituteID),
-  academicYearId: cleanId(props.academic_year_id),
-  userId: cleanId(props.userid),
-  employeeId: cleanId(props.Employee_ID),
-  departments: cleanIds(props.Departments),
-  title: props.title,
-});
 
 const RIGHTS = ['Show'] as const;
 
 /** The principal's published homework and classwork of the principal's departments, class by class. */
 export function PrincipalClassworkHomeworkScreen(props: Props) {
   useLanguage();
-  const ids = idsOf(props);
-  const rightsIds = { instituteId: ids.instituteId, userRolesId: cleanId(props.USER_ROLES_ID) };
+  const ids = principalWorkIds(props);
+  const rightsIds = principalRightsIds(props);
   const homework = usePermission('HOME_WORK', rightsIds, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
   const classwork = usePermission('CLASSWORK', rightsIds, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { StaffHomeworkItem } from '@brenvo/contract';
 
-import type { StaffListIds } from '@/features/homework/components/StaffWorkList';
+import type { StaffListIds } from '@/foundation/work/StaffWorkList';
 import { PrincipalClassworkHomeworkScreen } from '@/features/homework/PrincipalClassworkHomeworkScreen';
 import { TeacherClassworkList, TeacherHomeworkList } from '@/features/homework/TeacherWorkLists';
 import { settings } from '@/foundation/config';

@@ -1,8 +1,8 @@
 import type { ClassworkItem } from '@brenvo/contract';
 import { StudentClasswork } from '@brenvo/contract/endpoints';
 
-import { StudentWorkList, studentWorkIds, type StudentWorkConfig } from '@/features/homework/components/StudentWorkList';
-import { teacherName } from '@/features/homework/components/teacherName';
+import { StudentWorkList, studentWorkIds, type StudentWorkConfig } from '@/foundation/work/StudentWorkList';
+import { teacherName } from '@/foundation/work/teacherName';
 import { t } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import type { HomeworkItem } from '@brenvo/contract';
 import { StudentHomework } from '@brenvo/contract/endpoints';
 
-import { StudentWorkList, studentWorkIds, type StudentWorkConfig } from '@/features/homework/components/StudentWorkList';
-import { teacherName } from '@/features/homework/components/teacherName';
+import { StudentWorkList, studentWorkIds, type StudentWorkConfig } from '@/foundation/work/StudentWorkList';
+import { teacherName } from '@/foundation/work/teacherName';
 import { t } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 

@@ -1,9 +1,9 @@
 import type { StaffClassworkItem, StaffHomeworkItem } from '@brenvo/contract';
 import * as Endpoints from '@brenvo/contract/endpoints';
 
-import { classworkCard, homeworkCard } from '@/features/homework/components/staffCards';
-import { teacherPage } from '@/features/homework/components/staffListRequests';
-import { StaffWorkList, type StaffListConfig, type StaffListIds } from '@/features/homework/components/StaffWorkList';
+import { classworkCard, homeworkCard } from '@/foundation/work/staffCards';
+import { teacherPage } from '@/foundation/work/staffListRequests';
+import { StaffWorkList, type StaffListConfig, type StaffListIds } from '@/foundation/work/StaffWorkList';
 
 
 const TEACHER_HOMEWORK: StaffListConfig<StaffHomeworkItem> = {

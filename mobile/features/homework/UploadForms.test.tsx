@@ -4,7 +4,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { Alert } from 'react-native';
 
 import { ClassworkUploadForm } from '@/features/homework/ClassworkUploadForm';
-import type { UploadFormProps } from '@/features/homework/components/WorkUploadForm';
+import type { UploadFormProps } from '@/foundation/work/WorkUploadForm';
 import { HomeworkUploadForm } from '@/features/homework/HomeworkUploadForm';
 import { settings } from '@/foundation/config';
 import { StorageKeys } from '@/foundation/session';

@@ -1,5 +1,5 @@
 import type { ViewCountEntry, ViewCountLoginType } from '@brenvo/contract';
-import type { CircularViewCount, ClassworkViewCount, FieldsOf, HomeworkViewCount } from '@brenvo/contract/endpoints';
+import type { AssignmentViewCount, CircularViewCount, ClassworkViewCount, FieldsOf, HomeworkViewCount, NotesViewCount } from '@brenvo/contract/endpoints';
 import { PAGE_SIZE } from '@brenvo/contract/logic';
 
 import { call, type ApiOptions, type Sendable } from '@/foundation/api';
@@ -42,7 +42,12 @@ export function viewCountRequest(asker: ViewCountAsker): ViewCountBody {
 }
 
 /** The count requests of the features that have view counts. */
-export type ViewCountEndpoint = typeof HomeworkViewCount | typeof ClassworkViewCount | typeof CircularViewCount;
+export type ViewCountEndpoint =
+  | typeof HomeworkViewCount
+  | typeof ClassworkViewCount
+  | typeof CircularViewCount
+  | typeof NotesViewCount
+  | typeof AssignmentViewCount;
 
 export interface ViewCountResult {
   /** The count entries: the reply's `data` when its `success` is 1, else none. */

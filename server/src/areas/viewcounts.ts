@@ -1,5 +1,5 @@
 import type { ViewCountEntry, ViewCountReply, ViewCountRequest } from '@brenvo/contract';
-import { ClassworkViewCount, HomeworkViewCount } from '@brenvo/contract/endpoints';
+import { AssignmentViewCount, ClassworkViewCount, HomeworkViewCount, NotesViewCount } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import type { Db } from '../db';
@@ -85,5 +85,11 @@ export const viewCountsArea: FastifyPluginAsyncTypebox = async (app) => {
   );
   route(app, ClassworkViewCount, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
     counts(reply, caller, fields, 'classwork'),
+  );
+  route(app, NotesViewCount, { right: [WorkKinds.notes.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
+    counts(reply, caller, fields, 'notes'),
+  );
+  route(app, AssignmentViewCount, { right: [WorkKinds.assignment.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
+    counts(reply, caller, fields, 'assignment'),
   );
 };

@@ -6,6 +6,7 @@ import type { WorkKind } from '../../db/schema/workItems';
 import { MediaFolder, mediaUrl } from '../../lib/media';
 import type { PageRead } from '../../lib/paging';
 import type { ClassScope } from '../../lib/reach';
+import { WorkKinds } from './kinds';
 
 /** Which items of a class a list shows. */
 export interface WorkFilter {
@@ -167,8 +168,9 @@ export function workItemOf(kind: WorkKind, row: WorkRow): HomeworkItem | Classwo
       employee_image: row.profile_image === null ? null : mediaUrl(RELATIVE, MediaFolder.profileImages, row.profile_image),
     },
   };
-  // The table's check keeps `submission_date` set on every homework row.
-  return kind === 'homework' ? { ...item, submission_date: row.submission_date as string } : item;
+  // Every item of a kind with a due day has one: the table's check for homework, the upload's
+  // required field for assignments.
+  return WorkKinds[kind].dueDate ? { ...item, submission_date: row.submission_date as string } : item;
 }
 
 /** The subjects taught in a class and section this academic year, by name. */

@@ -8,7 +8,16 @@ import type {
   StaffClassworkItem,
   StaffHomeworkItem,
 } from '@brenvo/contract';
-import { PrincipalClassworkList, PrincipalHomeworkList, TeacherClassworkList, TeacherHomeworkList } from '@brenvo/contract/endpoints';
+import {
+  PrincipalAssignmentList,
+  PrincipalClassworkList,
+  PrincipalHomeworkList,
+  PrincipalNotesList,
+  TeacherAssignmentList,
+  TeacherClassworkList,
+  TeacherHomeworkList,
+  TeacherNotesList,
+} from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import type { WorkKind } from '../../db/schema/workItems';
@@ -21,14 +30,14 @@ import { WorkKinds } from './kinds';
 import { countStaffWork, listStaffWork, staffFilterVersions, type FileNaming, type StaffWorkFilter } from './staffQueries';
 
 // `listStaffWork` makes each row in the shape of its kind and naming.
-type TeacherRow = { homework: StaffHomeworkItem; classwork: StaffClassworkItem };
-type PrincipalRow = { homework: PrincipalHomeworkItem; classwork: PrincipalClassworkItem };
+type TeacherRow = { homework: StaffHomeworkItem; classwork: StaffClassworkItem; notes: StaffClassworkItem; assignment: StaffHomeworkItem };
+type PrincipalRow = { homework: PrincipalHomeworkItem; classwork: PrincipalClassworkItem; notes: PrincipalClassworkItem; assignment: PrincipalHomeworkItem };
 
 /** A choice of the filter sheet: "" is no choice. */
 const chosen = (value: number | '') => (value === '' ? undefined : value);
 
 /**
- * The staff's lists of homework and classwork: a teacher's own uploads (forms) and a principal's
+ * The staff's lists of homework, classwork, study notes and assignments: a teacher's own uploads (forms) and a principal's
  * class-wise lists of the principal's departments (JSON), both paged as the other lists, both
  * needing the kind's Show right.
  */
@@ -94,6 +103,12 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(app, TeacherClassworkList, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownList }, ({ reply, caller, fields }) =>
     teacherList(reply, caller, fields, 'classwork'),
   );
+  route(app, TeacherNotesList, { right: [WorkKinds.notes.keyword, 'Show'], reach: ownList }, ({ reply, caller, fields }) =>
+    teacherList(reply, caller, fields, 'notes'),
+  );
+  route(app, TeacherAssignmentList, { right: [WorkKinds.assignment.keyword, 'Show'], reach: ownList }, ({ reply, caller, fields }) =>
+    teacherList(reply, caller, fields, 'assignment'),
+  );
 
   const departments = reach.principal((fields: PrincipalWorkListRequest) => fields.query);
   route(app, PrincipalHomeworkList, { right: [WorkKinds.homework.keyword, 'Show'], reach: departments }, ({ reply, caller, fields, scope }) =>
@@ -101,5 +116,11 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
   );
   route(app, PrincipalClassworkList, { right: [WorkKinds.classwork.keyword, 'Show'], reach: departments }, ({ reply, caller, fields, scope }) =>
     principalList(reply, caller, fields, scope, 'classwork'),
+  );
+  route(app, PrincipalNotesList, { right: [WorkKinds.notes.keyword, 'Show'], reach: departments }, ({ reply, caller, fields, scope }) =>
+    principalList(reply, caller, fields, scope, 'notes'),
+  );
+  route(app, PrincipalAssignmentList, { right: [WorkKinds.assignment.keyword, 'Show'], reach: departments }, ({ reply, caller, fields, scope }) =>
+    principalList(reply, caller, fields, scope, 'assignment'),
   );
 };

@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { ClassworkUploadFields, HomeworkUploadFields, WorkAttachmentField, type WorkUploadReply } from '@brenvo/contract';
-import { ClassworkUpload, HomeworkUpload } from '@brenvo/contract/endpoints';
+import { AssignmentUploadFields, ClassworkUploadFields, HomeworkUploadFields, NotesUploadFields, WorkAttachmentField, type WorkUploadReply } from '@brenvo/contract';
+import { AssignmentUpload, ClassworkUpload, HomeworkUpload, NotesUpload } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { WorkKind } from '../../db/schema/workItems';
 import { notify } from '../../lib/notify';
@@ -8,7 +8,7 @@ import { allocationsInReach, ReachMessages, type StaffReach } from '../../lib/re
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute, type UploadContext } from '../../lib/route';
 import { localDayText } from '../../lib/time';
-import { ATTACHMENT_MAX_FILES, fillTemplate } from '@brenvo/contract/logic';
+import { ATTACHMENT_MAX_FILES, cleanHtml, fillTemplate } from '@brenvo/contract/logic';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
@@ -28,14 +28,24 @@ export const WorkUploadMessages = {
 
 const homeworkFields = formFieldsOf(HomeworkUploadFields);
 const classworkFields = formFieldsOf(ClassworkUploadFields);
+const notesFields = formFieldsOf(NotesUploadFields);
+const assignmentFields = formFieldsOf(AssignmentUploadFields);
 
-/** Each kind's fields, and its submission date: homework's own, none for classwork whatever the form sends. */
-const fieldsOf: Record<WorkKind, (fields: ReceivedForm['fields']) => { fields: HomeworkUploadFields | ClassworkUploadFields; submissionDate: string | null }> = {
+/** The fields of any kind's upload. */
+type AnyUploadFields = HomeworkUploadFields | ClassworkUploadFields | NotesUploadFields | AssignmentUploadFields;
+
+/** Each kind's fields, and its submission date: the form's for a kind with a due day, none for the others whatever the form sends. */
+const fieldsOf: Record<WorkKind, (fields: ReceivedForm['fields']) => { fields: AnyUploadFields; submissionDate: string | null }> = {
   homework: (raw) => {
     const fields = homeworkFields(raw);
     return { fields, submissionDate: fields.submission_date };
   },
   classwork: (raw) => ({ fields: classworkFields(raw), submissionDate: null }),
+  notes: (raw) => ({ fields: notesFields(raw), submissionDate: null }),
+  assignment: (raw) => {
+    const fields = assignmentFields(raw);
+    return { fields, submissionDate: fields.submission_date };
+  },
 };
 
 /** The students of the section in the year and their parents: each a user of the institute. */
@@ -60,7 +70,7 @@ export async function recipientsOf({ trx }: TransactionScope, instituteId: numbe
 }
 
 /**
- * A teacher's homework and classwork uploads: the item, its files and a notification to the
+ * A teacher's homework, classwork, study-notes and assignment uploads: the item, its files and a notification to the
  * section's students and their parents, all kept or none. The uploader needs the kind's Create
  * right and must teach the subject in that class and section (a principal: in a class of the
  * principal's departments). The folder and file names the form sends are not used; the notice is
@@ -70,7 +80,7 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
   async function upload(
-    { request, caller, reachOf }: UploadContext<HomeworkUploadFields | ClassworkUploadFields, StaffReach>,
+    { request, caller, reachOf }: UploadContext<AnyUploadFields, StaffReach>,
     kind: WorkKind,
   ): Promise<WorkUploadReply> {
     const info = WorkKinds[kind];
@@ -129,7 +139,7 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
             section_id: fields.section_id,
             subject_id: fields.subject_id,
             title: fields.title,
-            description: fields.description,
+            description: info.cleanDescription ? cleanHtml(fields.description) : fields.description,
             notification_text: notice,
             submission_date: submissionDate,
           })
@@ -168,11 +178,13 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // The sender and institute named must be the caller's own; the class, section and subject must be
   // among the caller's allocations in the year (checked against `allocationsInReach` above).
-  const taught = reach.staff((fields: HomeworkUploadFields | ClassworkUploadFields) => ({
+  const taught = reach.staff((fields: AnyUploadFields) => ({
     employeeId: fields.employee_id,
     instituteId: fields.institute_id,
     yearId: fields.academic_year_id,
   }));
   uploadRoute(app, HomeworkUpload, { right: [WorkKinds.homework.keyword, 'Create'], reach: taught }, (context) => upload(context, 'homework'));
   uploadRoute(app, ClassworkUpload, { right: [WorkKinds.classwork.keyword, 'Create'], reach: taught }, (context) => upload(context, 'classwork'));
+  uploadRoute(app, NotesUpload, { right: [WorkKinds.notes.keyword, 'Create'], reach: taught }, (context) => upload(context, 'notes'));
+  uploadRoute(app, AssignmentUpload, { right: [WorkKinds.assignment.keyword, 'Create'], reach: taught }, (context) => upload(context, 'assignment'));
 };

@@ -5,7 +5,7 @@ import type { WorkKind } from '../schema/workItems';
 import { simplePdf, worksheetJpeg, worksheetPng, writeMediaOnce } from './demoFiles';
 import { seedRights } from './rights';
 
-// Demo homework and classwork: the demo student's section has enough of both for several pages
+// Demo homework, classwork, study notes and assignments: the demo student's section has enough of both for several pages
 // and several subjects, the other sections a few items each, and each institute only its own.
 
 type Trx = TransactionScope['trx'];
@@ -61,6 +61,8 @@ interface SectionPlan {
   teachers: Array<[subject: string, employeeId: number]>;
   homework: number;
   classwork: number;
+  notes: number;
+  assignment: number;
   /** The newest item's day; older items go back from it. */
   newest: string;
 }
@@ -77,10 +79,17 @@ function daysBefore(day: string, days: number): string {
   return date.toISOString().slice(0, 10);
 }
 
+const DESCRIPTIONS: Record<WorkKind, (title: string, subject: string) => string> = {
+  homework: (title, subject) =>
+    `<p>Complete the exercises on <b>${title}</b> in your ${subject} notebook.</p><ul><li>Show every step.</li><li>Bring the notebook to the next class.</li></ul>`,
+  classwork: (title) => `<p>In class today: <b>${title}</b>.</p><p>Read the chapter again and note any questions.</p>`,
+  notes: (title, subject) => `<p>Revision notes on <b>${title}</b> for ${subject}.</p><p>Keep them with your textbook.</p>`,
+  assignment: (title, subject) =>
+    `<p>Assignment on <b>${title}</b> (${subject}).</p><ol><li>Answer every question.</li><li>Hand it in on the due day.</li></ol>`,
+};
+
 function describe(kind: WorkKind, title: string, subject: string): string {
-  return kind === 'homework'
-    ? `<p>Complete the exercises on <b>${title}</b> in your ${subject} notebook.</p><ul><li>Show every step.</li><li>Bring the notebook to the next class.</li></ul>`
-    : `<p>In class today: <b>${title}</b>.</p><p>Read the chapter again and note any questions.</p>`;
+  return DESCRIPTIONS[kind](title, subject);
 }
 
 /** A file to write into the media store once the rows are in. */
@@ -117,8 +126,8 @@ async function writeFiles(mediaDir: string, files: PendingFile[]): Promise<void>
   await Promise.all(files.map((pending) => writeMediaOnce(mediaDir, pending.folder, pending.file, () => contentOf(pending))));
 }
 
-async function seedSection(trx: Trx, plan: SectionPlan, files: PendingFile[]): Promise<void> {
-  for (const kind of ['homework', 'classwork'] as const) {
+async function seedSection(trx: Trx, plan: SectionPlan, files: PendingFile[], kinds: readonly WorkKind[]): Promise<void> {
+  for (const kind of kinds) {
     const count = plan[kind];
     const { folder } = WorkKinds[kind];
     // Oldest first, so ids grow with the date as they would with real uploads.
@@ -142,7 +151,7 @@ async function seedSection(trx: Trx, plan: SectionPlan, files: PendingFile[]): P
           title,
           description: describe(kind, title, subject),
           notification_text: `New ${kind} in ${subject}: ${title}`,
-          submission_date: kind === 'homework' ? daysBefore(day, -3) : null,
+          submission_date: WorkKinds[kind].dueDate ? daysBefore(day, kind === 'assignment' ? -7 : -3) : null,
           created_at: `${day}T07:${String(30 + (index % 20)).padStart(2, '0')}:00.000Z`,
         })
         .returning('id')
@@ -249,14 +258,18 @@ export async function seedRightsAndHomework(trx: Trx, mediaDir: string): Promise
       ],
       homework: 14,
       classwork: 12,
+      notes: 13,
+      assignment: 12,
       newest: '2026-03-02',
     },
-    { label: '10B', ...class10B, teachers: [['Mathematics', arjun]], homework: 3, classwork: 2, newest: '2026-02-27' },
-    { label: '9A', ...class9A, teachers: [['Mathematics', arjun]], homework: 4, classwork: 3, newest: '2026-02-26' },
-    { label: '11A', ...class11A, teachers: [['Accountancy', sara]], homework: 2, classwork: 1, newest: '2026-02-25' },
-    { label: 'RC-1A', ...firstYearA, teachers: [['Mechanics', maya]], homework: 3, classwork: 2, newest: '2026-03-01' },
+    { label: '10B', ...class10B, teachers: [['Mathematics', arjun]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: '2026-02-27' },
+    { label: '9A', ...class9A, teachers: [['Mathematics', arjun]], homework: 4, classwork: 3, notes: 2, assignment: 1, newest: '2026-02-26' },
+    { label: '11A', ...class11A, teachers: [['Accountancy', sara]], homework: 2, classwork: 1, notes: 1, assignment: 1, newest: '2026-02-25' },
+    { label: 'RC-1A', ...firstYearA, teachers: [['Mechanics', maya]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: '2026-03-01' },
   ];
   const files: PendingFile[] = [];
-  for (const plan of plans) await seedSection(trx, plan, files);
+  for (const plan of plans) await seedSection(trx, plan, files, ['homework', 'classwork']);
+  // Study notes and assignments come after, so the homework and classwork keep their ids.
+  for (const plan of plans) await seedSection(trx, plan, files, ['notes', 'assignment']);
   await writeFiles(mediaDir, files);
 }

@@ -56,9 +56,9 @@ export interface WorkUploadOwn {
 
 type PickerMessages = Partial<Record<ClassLevel, { empty?: string; failed?: string }>>;
 
-/** What sets the homework form and the classwork form apart. */
+/** What sets the upload forms of the kinds (homework, classwork, notes, assignments) apart. */
 export interface WorkUploadConfig {
-  keyword: 'HOMEWORK' | 'CLASSWORK';
+  keyword: 'HOMEWORK' | 'CLASSWORK' | 'NOTES' | 'ASSIGNMENT';
   /** Sends the kind's upload: the fields every upload has, then the kind's own, then the files. */
   send: (upload: Upload['send'], fields: WorkUploadHead, own: WorkUploadOwn, files: readonly AttachmentPart[]) => Promise<UploadOutcome>;
   /** A submission date is asked, checked and sent as `submission_date`, and fills "###"; else "###" is today. */

@@ -1,8 +1,17 @@
 import type { PrincipalWorkReply, StaffClassworkItem } from '@brenvo/contract';
-import type { PrincipalClassworkList, PrincipalHomeworkList, TeacherClassworkList, TeacherHomeworkList } from '@brenvo/contract/endpoints';
+import type {
+  PrincipalAssignmentList,
+  PrincipalClassworkList,
+  PrincipalHomeworkList,
+  PrincipalNotesList,
+  TeacherAssignmentList,
+  TeacherClassworkList,
+  TeacherHomeworkList,
+  TeacherNotesList,
+} from '@brenvo/contract/endpoints';
 import { PAGE_SIZE } from '@brenvo/contract/logic';
 
-import type { StaffListIds } from '@/features/homework/components/StaffWorkList';
+import type { StaffListIds } from '@/foundation/work/StaffWorkList';
 import { call, type ApiResult, type CallResult } from '@/foundation/api';
 import { cleanId } from '@/foundation/ids';
 import type { ClassChoices as Choices } from '@/foundation/pickers/classLevels';
@@ -11,13 +20,13 @@ import type { ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 /** A filter level without a choice travels as "". */
 const orNone = (choice: ChoiceValue | undefined) => cleanId(choice) ?? ('' as const);
 
-type TeacherListEndpoint = typeof TeacherHomeworkList | typeof TeacherClassworkList;
-type PrincipalListEndpoint = typeof PrincipalHomeworkList | typeof PrincipalClassworkList;
+type TeacherListEndpoint = typeof TeacherHomeworkList | typeof TeacherClassworkList | typeof TeacherNotesList | typeof TeacherAssignmentList;
+type PrincipalListEndpoint = typeof PrincipalHomeworkList | typeof PrincipalClassworkList | typeof PrincipalNotesList | typeof PrincipalAssignmentList;
 
 /** A page of a teacher's own list: a form naming the teacher and the sheet's class, section and subject. */
 export function teacherPage<E extends TeacherListEndpoint>(endpoint: E) {
   return (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) =>
-    // Both lists take the same fields; each answers its own rows.
+    // The lists take the same fields; each answers its own rows.
     call<TeacherListEndpoint>(
       endpoint,
       {

@@ -1,5 +1,5 @@
-import type { StaffListIds } from '@/features/homework/components/StaffWorkList';
-import type { UploadFormProps } from '@/features/homework/components/WorkUploadForm';
+import type { StaffListIds } from '@/foundation/work/StaffWorkList';
+import type { UploadFormProps } from '@/foundation/work/WorkUploadForm';
 import { cleanId, cleanIds } from '@/foundation/ids';
 import type { PermissionIds } from '@/foundation/rights/usePermission';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -12,7 +12,7 @@ export interface StaffWorkIds {
 }
 
 /** The staff screen's props, taken once for everything the screen holds. */
-export function staffWorkIds(props: SceneProps<'homework' | 'classworks'>): StaffWorkIds {
+export function staffWorkIds(props: SceneProps<'homework' | 'classworks' | 'studymaterial' | 'assignment'>): StaffWorkIds {
   const instituteId = cleanId(props.Institute_ID);
   const academicYearId = cleanId(props.academic_year_id);
   return {

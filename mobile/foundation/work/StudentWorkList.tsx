@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClassworkItem, PagedReply, PermissionKeyword } from '@brenvo/contract';
-import type { StudentClasswork, StudentHomework } from '@brenvo/contract/endpoints';
+import type { StudentAssignments, StudentClasswork, StudentHomework, StudentNotes } from '@brenvo/contract/endpoints';
 import { PAGE_SIZE } from '@brenvo/contract/logic';
 
 import { call, type ApiResult } from '@/foundation/api';
@@ -31,32 +31,40 @@ export interface StudentWorkIds {
   userRolesId: CleanId;
   classId: CleanId;
   sectionId: CleanId;
+  /** The student whose list it is (a parent's chosen child), where the scene names one. */
+  studentId: CleanId;
   title: string;
 }
 
 /** The scene's props as the list takes them. */
-export function studentWorkIds(props: SceneProps<'stdhomework' | 'stdclassview'>): StudentWorkIds {
+export function studentWorkIds(props: SceneProps<'stdhomework' | 'stdclassview' | 'studymaterialstd' | 'assignstd'>): StudentWorkIds {
   return {
     instituteId: cleanId(props.Institute_ID),
     academicYearId: cleanId(props.academic_year_id),
     userRolesId: cleanId(props.USER_ROLES_ID),
     classId: cleanId(props.classID),
     sectionId: cleanId(props.sectionID),
+    studentId: 'studentID' in props ? cleanId(props.studentID) : null,
     title: props.title,
   };
 }
 
 /** The list is narrowed to one subject once one is chosen; a pull-to-refresh widens it again. */
-interface SubjectFilter {
+export interface SubjectFilter {
   subjectId?: number;
 }
 
-/** What sets the homework list and the classwork list apart. */
+/** What sets the students' lists of the kinds apart. */
 export interface StudentWorkConfig<Item extends ClassworkItem> {
-  keyword: Extract<PermissionKeyword, 'HOME_WORK' | 'CLASSWORK'>;
+  keyword: Extract<PermissionKeyword, 'HOME_WORK' | 'CLASSWORK' | 'NOTES' | 'ASSIGNMENTS'>;
   /** The list's request. */
-  endpoint: typeof StudentHomework | typeof StudentClasswork;
-  family: 'homework' | 'classwork';
+  endpoint: typeof StudentHomework | typeof StudentClasswork | typeof StudentNotes | typeof StudentAssignments;
+  family: 'homework' | 'classwork' | 'notes' | 'assignment';
+  /**
+   * The request names the student: as `student_id` unfiltered and `students_id` once a subject is
+   * chosen (the notes list); left out where the scene names no student.
+   */
+  namesStudent?: boolean;
   /** Rows 1 to 4 of a card (the date disc is the upload day in both lists). */
   cardRows: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onPress' | 'testID'>;
   /** What the detail screen gets besides the props both lists pass. */
@@ -66,6 +74,24 @@ export interface StudentWorkConfig<Item extends ClassworkItem> {
 }
 
 const SHOW_RIGHTS = ['Create', 'Show'] as const;
+
+/**
+ * The fields of a page of a students' list, in the order they travel. A list that names the
+ * student does so as `student_id` until a subject is chosen and as `students_id` after, and not at
+ * all when the scene named none (a parent's list goes by the child's class and section).
+ */
+export function studentListFields(
+  ids: Pick<StudentWorkIds, 'classId' | 'sectionId' | 'instituteId' | 'academicYearId' | 'studentId'>,
+  namesStudent: boolean,
+  page: number,
+  filter: SubjectFilter,
+) {
+  const place = { class_id: ids.classId, section_id: ids.sectionId };
+  const year = { institute_id: ids.instituteId, academic_year_id: ids.academicYearId };
+  if (!namesStudent) return { ...place, subject_id: filter.subjectId, ...year, pages: page, pageSize: PAGE_SIZE };
+  const student = ids.studentId === null ? null : filter.subjectId === undefined ? { student_id: ids.studentId } : { students_id: ids.studentId };
+  return { ...place, ...student, ...year, pages: page, subject_id: filter.subjectId, pageSize: PAGE_SIZE };
+}
 
 function tellNoReply(kind: NoReplyKind): void {
   ErrorAlert(noReplyText(kind));
@@ -101,23 +127,17 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
   });
   const { subjects } = useStudentSubjects(classId, sectionId, config.alertSubjectFailure ? tellNoReply : undefined);
 
+  const { studentId } = ids;
+  const namesStudent = config.namesStudent === true;
   const load = useCallback(
     (page: number, filter: SubjectFilter, signal: AbortSignal) =>
-      // Both lists take the same fields; the configuration's row type is its endpoint's.
+      // The lists take the same fields; the configuration's row type is its endpoint's.
       call<StudentWorkConfig<Item>['endpoint']>(
         config.endpoint,
-        {
-          class_id: classId,
-          section_id: sectionId,
-          subject_id: filter.subjectId,
-          institute_id: instituteId,
-          academic_year_id: academicYearId,
-          pages: page,
-          pageSize: PAGE_SIZE,
-        },
+        studentListFields({ classId, sectionId, instituteId, academicYearId, studentId }, namesStudent, page, filter),
         { signal },
       ) as Promise<ApiResult<Item[], PagedReply<Item>>>,
-    [config.endpoint, classId, sectionId, instituteId, academicYearId],
+    [config.endpoint, classId, sectionId, instituteId, academicYearId, studentId, namesStudent],
   );
   const list = usePagedList<Item, SubjectFilter>({ load, filter: {}, refused: 'leave', clearOnFilter: true });
 

@@ -1,4 +1,4 @@
-import type { UploadFormProps } from '@/features/homework/components/WorkUploadForm';
+import type { UploadFormProps } from '@/foundation/work/WorkUploadForm';
 import { cleanId } from '@/foundation/ids';
 import type { OpenerProps } from '@/navigation/sceneParams';
 

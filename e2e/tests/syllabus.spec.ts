@@ -1,0 +1,148 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../lib/fixtures.ts';
+import { screenshot } from '../lib/browser.ts';
+import { rows } from '../lib/app.ts';
+import { repoRoot } from '../lib/server.ts';
+
+const fixtures = join(repoRoot, 'e2e', 'fixtures');
+const stamp = Date.now() % 100000;
+const noteTitle = `Ratio notes ${stamp}`;
+const assignmentTitle = `Ratio assignment ${stamp}`;
+
+// The uploads change the lists the other walks read: these run in order, on a server of their own.
+test.use({ dataGroup: 'syllabus' });
+test.describe.configure({ mode: 'serial' });
+
+/** Opens a picker and takes the option whose text matches, or the first one. */
+async function choose(page: Page, level: string, text?: RegExp): Promise<void> {
+  await page.getByTestId(`picker-${level}`).click();
+  const options = page.locator(`[data-testid^="picker-${level}-option-"]:not([data-testid$="-none"])`);
+  await expect(options.first()).toBeVisible();
+  await (text ? options.filter({ hasText: text }).first() : options.first()).click();
+}
+
+async function attach(page: Page, button: string, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles(join(fixtures, file));
+}
+
+/** Fills the class pickers with Class 10 A, Mathematics, and the title and description. */
+async function fillForClass10A(page: Page, title: string): Promise<void> {
+  await choose(page, 'stream');
+  await choose(page, 'shift');
+  await choose(page, 'class', /10/);
+  await choose(page, 'section', /A/);
+  await choose(page, 'subject', /Math/);
+  await page.getByTestId('upload-title').fill(title);
+  await page.getByTestId('upload-description').fill('Read these before the next class.');
+}
+
+async function submitAndConfirm(page: Page): Promise<void> {
+  await page.getByTestId('upload-submit').click();
+  await expect(page.getByTestId('upload-title')).toHaveValue('', { timeout: 15_000 });
+  await expect(page.getByTestId('alert-message')).toHaveText(/Uploaded Successfully/i);
+  await page.getByTestId('alert-button-0').click();
+}
+
+test.describe('study notes and assignments', () => {
+  test('a teacher uploads a study note with a picture', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-StudyMaterialHeader').click();
+    await expect(page.getByTestId('notes-upload-form')).toBeVisible();
+    await fillForClass10A(page, noteTitle);
+    await attach(page, 'attach-gallery', 'worksheet.png');
+    await screenshot(page, 'syllabus-teacher-note-filled');
+    await submitAndConfirm(page);
+
+    await page.getByTestId('notes-tabs-tab-second').click();
+    const row = rows(page, 'teacher-notes-row-').filter({ hasText: noteTitle }).first();
+    await expect(row).toBeVisible();
+    await screenshot(page, 'syllabus-teacher-notes-list');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the student of that section opens the note and its picture', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await page.getByTestId('tile-StudyMaterialHeader').click();
+    await expect(page.getByTestId('notes-list')).toBeVisible();
+    const row = rows(page, 'notes-row-').filter({ hasText: noteTitle }).first();
+    await expect(row).toBeVisible();
+    await screenshot(page, 'syllabus-student-notes');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(row).toBeInViewport();
+    await screenshot(page, 'syllabus-student-notes-wide');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await row.click();
+    await expect(page.getByTestId('item-detail')).toBeVisible();
+    await expect(rows(page, 'detail-attachment-')).toHaveCount(1);
+    await screenshot(page, 'syllabus-student-note-detail');
+    await rows(page, 'detail-attachment-').first().click();
+    const image = page.getByTestId('image-viewer-picture').locator('img');
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: 'the picture loads from the media server' })
+      .toBe(true);
+    await screenshot(page, 'syllabus-student-note-picture');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the principal finds the note by its class through the filter sheet', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-AcademicHeader').click();
+    await page.getByTestId('academic-tile-StudyMaterialHeader').click();
+    await expect(page.getByTestId('principal-notes-list')).toBeVisible();
+    await expect(rows(page, 'principal-notes-row-').first()).toBeVisible();
+    // Narrow the list to Class 10 through the filter sheet: stream, shift, then the class.
+    await page.getByTestId('filter-handle').click();
+    const chip = (level: string, text: RegExp) => page.locator(`[data-testid^="filter-${level}-"]`).filter({ hasText: text }).first();
+    await chip('stream', /Science/).click();
+    await chip('shift', /Morning/).click();
+    await chip('class', /Class 10/).click();
+    await screenshot(page, 'syllabus-principal-notes-sheet');
+    await page.getByTestId('filter-apply').click();
+    const found = rows(page, 'principal-notes-row-').filter({ hasText: noteTitle }).first();
+    await expect(found).toBeVisible();
+    for (const id of await rows(page, 'principal-notes-row-').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!))) {
+      await expect(page.getByTestId(id)).toContainText('Class 10');
+    }
+    await screenshot(page, 'syllabus-principal-notes');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a teacher sets an assignment with three attachments', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-AssignmentHeader').click();
+    await expect(page.getByTestId('assignment-upload-form')).toBeVisible();
+    await fillForClass10A(page, assignmentTitle);
+    await page.getByTestId('upload-date').fill('2027-01-15');
+    await attach(page, 'attach-gallery', 'worksheet.png');
+    await attach(page, 'attach-document', 'answers.pdf');
+    await attach(page, 'attach-gallery', 'worksheet.png');
+    await screenshot(page, 'syllabus-teacher-assignment-filled');
+    await submitAndConfirm(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the student opens each of its three attachments', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await page.getByTestId('tile-AssignmentHeader').click();
+    await expect(page.getByTestId('assignment-list')).toBeVisible();
+    const row = rows(page, 'assignment-row-').filter({ hasText: assignmentTitle }).first();
+    await expect(row).toBeVisible();
+    await expect(row).toContainText('2027-01-15');
+    await row.click();
+    await expect(page.getByTestId('item-detail')).toBeVisible();
+    const tiles = rows(page, 'detail-attachment-');
+    await expect(tiles).toHaveCount(3);
+    await screenshot(page, 'syllabus-student-assignment-detail');
+    for (let at = 0; at < 3; at += 1) {
+      await tiles.nth(at).click();
+      await expect(page.getByTestId('image-viewer-picture').or(page.getByTestId('pdf-download')).first()).toBeVisible();
+      await screenshot(page, `syllabus-student-assignment-attachment-${at + 1}`);
+      await page.goBack();
+      await expect(page.getByTestId('item-detail')).toBeVisible();
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});

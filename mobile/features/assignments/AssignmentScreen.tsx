@@ -1,0 +1,23 @@
+import { ASSIGNMENT_UPLOAD, TEACHER_ASSIGNMENTS } from '@/features/assignments/assignmentConfigs';
+import { UploadViewTabs } from '@/foundation/tabs/UploadViewTabs';
+import { StaffWorkList } from '@/foundation/work/StaffWorkList';
+import { staffWorkIds } from '@/foundation/work/staffWorkTabs';
+import { WorkUploadForm } from '@/foundation/work/WorkUploadForm';
+import type { SceneProps } from '@/navigation/sceneParams';
+
+/** A teacher's assignments screen: the upload form and the teacher's own list, each with its right. */
+export function AssignmentScreen(props: SceneProps<'assignment'>) {
+  const ids = staffWorkIds(props);
+  return (
+    <UploadViewTabs
+      testID="assignment-tabs"
+      keyword="ASSIGNMENTS"
+      base="ZUNDARI_API_LOCAL"
+      rightsIds={ids.rights}
+      upload={() => <WorkUploadForm props={ids.upload} config={ASSIGNMENT_UPLOAD} />}
+      view={() => <StaffWorkList ids={ids.list} config={TEACHER_ASSIGNMENTS} />}
+    />
+  );
+}
+
+export default AssignmentScreen;

@@ -1,0 +1,139 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { AttachmentPart } from '@/foundation/api';
+import type { UploadOutcome } from '@/foundation/attachments/useUpload';
+import { ASSIGNMENT_UPLOAD, PRINCIPAL_ASSIGNMENTS, STUDENT_ASSIGNMENTS, TEACHER_ASSIGNMENTS } from '@/features/assignments/assignmentConfigs';
+import { PrincipalAssignmentScreen } from '@/features/assignments/PrincipalAssignmentScreen';
+import { StudentAssignmentScreen } from '@/features/assignments/StudentAssignmentScreen';
+import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+async function sentBy(config: WorkUploadConfig) {
+  let sent: { path: string; fields: Array<[string, unknown]> } | null = null;
+  const upload = (async (endpoint: { path: string }, fields: Record<string, unknown>, _files: readonly AttachmentPart[]): Promise<UploadOutcome> => {
+    sent = { path: endpoint.path, fields: Object.entries(fields) };
+    return 'stored';
+  }) as unknown as Parameters<WorkUploadConfig['send']>[0];
+  const head = { employee_id: 31, institute_id: 41, title: 'Ratios', department_id: 1, shift_id: 2, class_id: 3, section_id: 4, subject_id: 5, academic_year_id: 71 };
+  await config.send(upload, head, { description: 'Read it', notification: 'Filled', date: '2026-04-02' }, []);
+  return sent!;
+}
+
+describe('the assignment configuration', () => {
+  it('uploads to its path with its fields in order, the due day last', async () => {
+    expect(ASSIGNMENT_UPLOAD.keyword).toBe('ASSIGNMENT');
+    expect(ASSIGNMENT_UPLOAD.submissionDate).toBe(true);
+    expect(await sentBy(ASSIGNMENT_UPLOAD)).toEqual({
+      path: 'api/assignment/TeacherUploadAssignment',
+      fields: [
+        ['employee_id', 31], ['institute_id', 41], ['title', 'Ratios'], ['department_id', 1], ['class_id', 3], ['shift_id', 2],
+        ['section_id', 4], ['subject_id', 5], ['uploadpath', 'assignment_attachment'], ['description', 'Read it'],
+        ['Notification_assignment', 'Filled'], ['academic_year_id', 71], ['submission_date', '2026-04-02'],
+      ],
+    });
+  });
+
+  it.each([
+    ['teacher', TEACHER_ASSIGNMENTS, 'Employee'],
+    ['principal', PRINCIPAL_ASSIGNMENTS, 'Principal'],
+  ] as const)('%s list: counts, viewer and a detail with the due day', (_name, config, loginType) => {
+    expect([config.counts.path, config.loginType, config.layout, config.withDate]).toEqual(['api/assignment/notificationCount', loginType, 'assignment', true]);
+  });
+
+  it("students' list: its rights keyword and path, naming no student", () => {
+    expect([STUDENT_ASSIGNMENTS.keyword, STUDENT_ASSIGNMENTS.endpoint.path, STUDENT_ASSIGNMENTS.namesStudent === true]).toEqual([
+      'ASSIGNMENTS',
+      'api/assignment/StudentViewAssignment',
+      false,
+    ]);
+  });
+});
+
+const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
+const SUBJECTS = 'api/subjectallocation/SubjectFromClassAndSectionidForStudent';
+const LIST = 'api/assignment/StudentViewAssignment';
+
+let server: FakeServer;
+const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
+
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(open).mockClear();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const assignment = (id: number, extra: object = {}) => ({
+  id,
+  created_at: '2026-03-02',
+  title: `Assignment ${id}`,
+  description: '<p>Problems</p>',
+  submission_date: '2026-04-02',
+  attachments: ['assets/uploads/assignment_attachment/a1.pdf', 'assets/uploads/assignment_attachment/a2.jpg', 'assets/uploads/assignment_attachment/a3.png'],
+  SubjectRef: { subject_name: 'Maths' },
+  EmployeeRef: { first_name: 'Asha', middle_name: null, last_name: 'Rao', employee_image: null },
+  ...extra,
+});
+
+describe('StudentAssignmentScreen', () => {
+  it('shows the due day on the card and hands every attachment and the due day to the detail', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ASSIGNMENTS_Show'] } });
+    server.on(SUBJECTS, { status: 200, body: { success: 1, message: '', data: [] } });
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: [assignment(11)], pagination: { page: 1, pageCount: 1 } } });
+    renderScene('assignstd', StudentAssignmentScreen, {
+      title: 'Assignment',
+      Institute_ID: 41,
+      academic_year_id: 71,
+      USER_ROLES_ID: 23,
+      Employee_ID: null,
+      classID: 82,
+      sectionID: 83,
+    });
+    await settle();
+    const sent = server.requests.find((request) => request.path === LIST)!;
+    expect([field(sent, 'class_id'), field(sent, 'student_id')]).toEqual(['82', undefined]);
+    expect(screen.getByText('2026-04-02')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('assignment-row-11'));
+    expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ layout: 'assignment', Date: '2026-04-02', Attachments: assignment(11).attachments });
+  });
+});
+
+describe('PrincipalAssignmentScreen', () => {
+  const PRINCIPAL = { title: 'Assignment', Departments: [52], InstituteID: 41, userid: 12, Employee_ID: 31, academic_year_id: 71, USER_ROLES_ID: 22 };
+
+  it('is shown with the Show right, its files joined to the page prefix, and refused without it', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ASSIGNMENTS_Show'] } });
+    server.on('api/assignment', {
+      status: 200,
+      body: {
+        success: 1,
+        message: '',
+        attachment: 'assets/uploads/assignment_attachment/',
+        data: [{ ...assignment(11), attachments: ['a1.pdf'], ClassRef: { class_name: 'Class 10' }, SectionRef: { section_name: 'A' } }],
+        pagination: { page: 1, pageCount: 1 },
+      },
+    });
+    const view = render(<PrincipalAssignmentScreen {...PRINCIPAL} />);
+    await settle();
+    expect(server.requests.find((request) => request.path === RIGHTS)!.fields).toContainEqual(['keyword', 'ASSIGNMENTS']);
+    // The section is the card's fifth row.
+    expect(within(screen.getByTestId('principal-assignment-row-11-row-5')).getByText('A')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('principal-assignment-row-11'));
+    expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Date: '2026-04-02', Attachments: ['assets/uploads/assignment_attachment/a1.pdf'] });
+    view.unmount();
+
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ASSIGNMENTS_Create'] } });
+    render(<PrincipalAssignmentScreen {...PRINCIPAL} />);
+    await settle();
+    expect(screen.getByTestId('no-permission')).toBeTruthy();
+  });
+});

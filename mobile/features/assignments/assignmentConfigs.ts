@@ -1,0 +1,129 @@
+import type { AssignmentItem, AssignmentUploadFolder, PrincipalHomeworkItem, StaffHomeworkItem } from '@brenvo/contract';
+import * as Endpoints from '@brenvo/contract/endpoints';
+
+import { t } from '@/foundation/Translations';
+import { principalPage, teacherPage } from '@/foundation/work/staffListRequests';
+import type { StaffListConfig } from '@/foundation/work/StaffWorkList';
+import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
+import { teacherName } from '@/foundation/work/teacherName';
+import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
+
+// Assignments as the shared upload, list and view pieces are configured for them.
+
+// The folder the form names; its type keeps it equal to the contract's.
+const FOLDER: typeof AssignmentUploadFolder = 'assignment_attachment';
+
+export const ASSIGNMENT_UPLOAD: WorkUploadConfig = {
+  keyword: 'ASSIGNMENT',
+  send: (upload, head, { description, notification, date }, files) =>
+    upload(
+      Endpoints.AssignmentUpload,
+      {
+        employee_id: head.employee_id,
+        institute_id: head.institute_id,
+        title: head.title,
+        department_id: head.department_id,
+        class_id: head.class_id,
+        shift_id: head.shift_id,
+        section_id: head.section_id,
+        subject_id: head.subject_id,
+        uploadpath: FOLDER,
+        description,
+        Notification_assignment: notification,
+        academic_year_id: head.academic_year_id,
+        submission_date: date,
+      },
+      files,
+    ),
+  submissionDate: true,
+  camera: { quality: 0.8 },
+  library: { quality: 0.8 },
+  alertDocumentFailure: false,
+  subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
+  pickerMessages: { stream: { empty: 'No Stream Found' } },
+  titlePlaceholder: 'ASSIGNMENT_TITLE_TEXT',
+  missingTitle: () => t('INSERT_TITLE_ASSIGNMENT'),
+  checkAlert: 'titled',
+  keptLists: ['stream', 'shift'],
+  uploaded: 'ASSIGNMENT_UPLOADED',
+  pleaseWait: 'PLEASEWAIT_LOADER_ASSIGNMENT',
+};
+
+/** Teacher's assignment cards: title, subject, section, class. */
+function teacherAssignmentCard(item: StaffHomeworkItem) {
+  return {
+    label1: t('ASSIGNMENT_TITLE_TEXT'),
+    value1: item.title,
+    label2: t('LISTITEM_SUBJECT_TEXT'),
+    value2: item.SubjectRef?.subject_name,
+    label3: t('LISTITEM_SECTION_TEXT'),
+    value3: item.SectionRef?.section_name,
+    label4: t('LISTITEM_CLASS_TEXT'),
+    value4: item.ClassRef?.class_name,
+  };
+}
+
+/** Principal's assignment cards: the teacher's card with the uploading teacher first. */
+function principalAssignmentCard(item: StaffHomeworkItem) {
+  return {
+    label1: t('LISTITEM_TEACHERNAME_TEXT'),
+    value1: teacherName(item),
+    label2: t('ASSIGNMENT_TITLE_TEXT'),
+    value2: item.title,
+    label3: t('LISTITEM_SUBJECT_TEXT'),
+    value3: item.SubjectRef?.subject_name,
+    label4: t('LISTITEM_CLASS_TEXT'),
+    value4: item.ClassRef?.class_name,
+    label5: t('LISTITEM_SECTION_TEXT'),
+    value5: item.SectionRef?.section_name,
+    showRow5: true,
+  };
+}
+
+export const TEACHER_ASSIGNMENTS: StaffListConfig<StaffHomeworkItem> = {
+  testID: 'teacher-assignment',
+  viewer: 'teacher',
+  counts: Endpoints.AssignmentViewCount,
+  loginType: 'Employee',
+  load: teacherPage(Endpoints.TeacherAssignmentList),
+  refused: 'stay',
+  endReachedThreshold: 0.1,
+  springVelocity: 5,
+  cardRows: teacherAssignmentCard,
+  layout: 'assignment',
+  header: (ids) => ids.title,
+  withDate: true,
+};
+
+export const PRINCIPAL_ASSIGNMENTS: StaffListConfig<PrincipalHomeworkItem> = {
+  testID: 'principal-assignment',
+  viewer: 'principal',
+  counts: Endpoints.AssignmentViewCount,
+  loginType: 'Principal',
+  load: principalPage<PrincipalHomeworkItem>(Endpoints.PrincipalAssignmentList),
+  refused: 'stay',
+  endReachedThreshold: 0.1,
+  springVelocity: 5,
+  cardRows: principalAssignmentCard,
+  layout: 'assignment',
+  header: () => t('AssignmentHeader'),
+  withDate: true,
+};
+
+export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = {
+  keyword: 'ASSIGNMENTS',
+  endpoint: Endpoints.StudentAssignments,
+  family: 'assignment',
+  alertSubjectFailure: true,
+  cardRows: (item) => ({
+    label1: t('LISTITEM_TEACHERNAME_TEXT'),
+    value1: teacherName(item),
+    label2: t('LISTITEM_TITLE_TEXT'),
+    value2: item.title,
+    label3: t('LISTITEM_SUBJECT_TEXT'),
+    value3: item.SubjectRef?.subject_name,
+    label4: t('Submission_Date'),
+    value4: item.submission_date,
+  }),
+  detailExtras: (item) => ({ Date: item.submission_date }),
+};
