@@ -29,3 +29,4 @@ export * from './circulars';
 export * from './news';
 export * from './events';
 export * from './gallery';
+export * from './liveclass';

@@ -16,6 +16,7 @@ import { examsAndRecordsArea } from './areas/exams';
 import { pickersArea } from './areas/pickers';
 import { templatesArea } from './areas/templates';
 import { viewCountsArea } from './areas/viewcounts';
+import { liveClassArea } from './areas/liveclass';
 import { childrenArea } from './areas/children';
 import { feedbackArea } from './areas/feedback';
 import { feesArea } from './areas/fees';
@@ -190,6 +191,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(testGatewayArea);
   await app.register(administrationArea);
   await app.register(attendanceArea);
+  await app.register(liveClassArea);
   await app.register(mediaArea);
   await app.register(webArea);
   return app;

@@ -60,6 +60,7 @@ import type {
   EmployeeRangeRequest,
 } from '../employeeAttendance';
 import type { ChildrenReply, ChildrenRequest } from '../children';
+import type { IceServersReply, IceServersRequest, LiveClassesReply, LiveClassesRequest } from '../liveclass';
 import type {
   AnswerSheet,
   CertificatesParams,
@@ -758,4 +759,13 @@ export const GalleryUpload = endpoint<GalleryUploadFields, GalleryUploadReply>()
 });
 export const GalleryPhotos = endpoint<GalleryPhotosRequest, GalleryPhotosReply>()({
   name: 'GalleryPhotos', method: 'POST', path: 'api/gallery/ViewGallryByAll', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Live video classes ----
+
+export const LiveClasses = endpoint<LiveClassesRequest, LiveClassesReply>()({
+  name: 'LiveClasses', method: 'POST', path: 'api/liveclass/classes', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const LiveIceServers = endpoint<IceServersRequest, IceServersReply>()({
+  name: 'LiveIceServers', method: 'POST', path: 'api/liveclass/iceServers', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
