@@ -205,9 +205,9 @@ const TREE = {
   streamingList: {},
   conference: { bar: false, options: { noBack: true } },
   studentStream: { options: { noBack: true, darkBar: true } },
-  videocalling: { options: { darkBar: true } },
+  videocalling: { options: { darkBar: true }, screen: lazyScreen(() => import('@/features/liveclass/ClassCallScreen')) },
   teacherStream: { options: { darkBar: true, noSwipeBack: true } },
-  confereceDashboard: {},
+  confereceDashboard: { screen: lazyScreen(() => import('@/features/liveclass/LiveClassDashboardScreen')) },
   pdfviewer: { screen: lazyScreen(() => import('@/foundation/viewers/PdfViewerScreen')), plainTitle: 'PdfViewer' },
 } satisfies { [K in SceneKey]: SceneSpec<K> };
 

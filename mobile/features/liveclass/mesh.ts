@@ -39,7 +39,7 @@ export interface RemoteEntry<S> {
   isPause: boolean;
 }
 
-export interface MeshOptions<S> {
+export interface MeshOptions {
   /** A new peer connection with the member, the local media already added. */
   createPeer(memberId: string): PeerLike;
   send(targetId: string, body: string): void;
@@ -90,7 +90,7 @@ export class ClassMesh<S = unknown> {
   private selfId: string | null = null;
   private closed = false;
 
-  constructor(private readonly options: MeshOptions<S>) {}
+  constructor(private readonly options: MeshOptions) {}
 
   /** This phone's socket id on the call's connection (a reconnection gives a new one). */
   setSelf(id: string | null): void {
