@@ -76,6 +76,7 @@ export function LiveClassDashboardScreen(props: SceneProps<'confereceDashboard'>
               <Text style={styles.className}>{`${item.class_name} ${item.section_name}`}</Text>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={`${button.label} ${item.class_name} ${item.section_name}`}
                 style={[styles.button, { backgroundColor: button.color }]}
                 android_ripple={{ color: colors.white }}
                 onPress={() => openCall(item)}
