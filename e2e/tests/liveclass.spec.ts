@@ -30,6 +30,8 @@ async function joinClass(page: Page, username: string, button: string) {
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await page.getByTestId('tile-Video_Conference').click();
   await expect(page.getByTestId('live-dashboard')).toBeVisible();
+  await expect(page.getByRole('button', { name: button })).toBeVisible();
+  await screenshot(page, `liveclass-dashboard-${username}`);
   await page.getByRole('button', { name: button }).click();
   await expect(page.getByTestId('live-call')).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
@@ -6,6 +6,7 @@ import type { IceServerConfig, SignallingClientEvents, SignallingServerEvents } 
 import { LiveIceServers } from '@brenvo/contract/endpoints';
 
 import { browserPeer, openCamera, stopStream } from '@/features/liveclass/callMedia.web';
+import { Video } from '@/features/liveclass/Video.web';
 import {
   CAMERA_REFUSED_TEXT,
   CLOSE_TEXT,
@@ -40,15 +41,6 @@ type Phase = 'connecting' | 'in-call' | 'ended' | { refused: string };
 
 const DARK = '#313131';
 const RED = '#d63b36';
-
-/** A <video> showing a stream; the browser draws it, React Native Web lays it out. */
-function Video({ stream, muted, testID, style }: { stream: MediaStream | null; muted: boolean; testID: string; style: object }) {
-  const ref = useRef<HTMLVideoElement | null>(null);
-  useEffect(() => {
-    if (ref.current && ref.current.srcObject !== stream) ref.current.srcObject = stream;
-  }, [stream]);
-  return createElement('video', { ref, autoPlay: true, playsInline: true, muted, 'data-testid': testID, style: { ...style, objectFit: 'cover', background: '#000' } });
-}
 
 /**
  * The class call in the browser: every member of the class section's call sees and hears every
@@ -223,7 +215,7 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
         </View>
         {remotes.map((entry) => (
           <View key={entry.id} style={[styles.tile, tileStyle, styles.remoteTile]} testID={`live-remote-${entry.id}`}>
-            <Video stream={entry.stream} muted={false} testID="live-remote-video" style={{ width: '100%', flex: 1 }} />
+            <Video stream={entry.stream} muted={false} testID="live-remote-video" style={{ width: '100%', flex: 1, minHeight: 0 }} />
             <View style={styles.tileBar}>
               <Text style={styles.memberName} numberOfLines={1}>
                 {entry.name}

@@ -4,6 +4,7 @@ import ClassCallScreen from '@/features/liveclass/ClassCallScreen';
 import LiveClassDashboardScreen, { classButtonOf } from '@/features/liveclass/LiveClassDashboardScreen';
 import { CLASSES_FAILED_TEXT, NO_CLASSES_TEXT, WEB_ONLY_TEXT } from '@/features/liveclass/liveclassTexts';
 import { open } from '@/navigation/navigate';
+import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 const props = (userType: string) =>
-  ({ title: 'Conference', userID: 7, Name: 'Arjun Mehta', profileimage: 'http://media.test/arjun.png', userType }) as never;
+  ({ title: 'Conference', userID: 7, Name: 'Arjun Mehta', profileimage: 'http://media.test/arjun.png', userType }) as unknown as SceneProps<'confereceDashboard'>;
 
 describe('the live class dashboard', () => {
   it.each([
@@ -73,7 +74,7 @@ describe('the live class dashboard', () => {
 
 describe('the class call on phones', () => {
   it('says plainly that calls need the web app, and opens no connection', () => {
-    render(<ClassCallScreen {...({ ...props('Student'), section_id: 11, className: 'Class 10 A' } as never)} />);
+    render(<ClassCallScreen {...({ ...props('Student'), section_id: 11, className: 'Class 10 A' } as SceneProps<'videocalling'>)} />);
     expect(screen.getByText(WEB_ONLY_TEXT)).toBeTruthy();
     expect(jest.mocked(global.fetch)).not.toHaveBeenCalled();
   });

@@ -27,4 +27,18 @@ export const REFUSAL_TEXTS: Record<string, string> = {
   'not-signed-in': 'Your session has ended. Please log in again.',
   'not-your-class': 'You are not a member of this class.',
   'bad-request': 'The class could not be joined.',
+  'no-such-room': 'There is no room with this id.',
+  full: 'This room already has two people.',
 };
+
+export const ROOM_ID_PLACEHOLDER = 'Enter Room ID';
+export const ROOM_CREATE_TEXT = ' Create ';
+export const ROOM_JOIN_TEXT = 'Join room';
+export const ROOM_ID_TEXT = 'Room ID';
+export const SWITCH_CAMERA_TEXT = 'Switch camera';
+export const MUTE_STREAM_TEXT = 'Mute stream';
+export const UNMUTE_STREAM_TEXT = 'Unmute stream';
+export const STOP_CALL_TEXT = 'Click to stop call';
+export const ROOM_FULL_TEXT = 'This room already has two people.';
+export const ROOM_LEFT_TEXT = 'The other person has left the room.';
+export const ROOM_STOPPED_TEXT = 'The call has stopped. Open the room call again for another call.';
