@@ -67,7 +67,7 @@ async function confirmClose(page: Page) {
   await page.getByTestId('alert').getByText('OK').click();
 }
 
-test('a teacher and two students hold a class call, one leaves, the teacher ends it', async ({ page, newPage }) => {
+test('a teacher and two students hold a class call, one leaves, the teacher ends it', async ({ page, pageErrors, newPage }) => {
   test.setTimeout(150_000);
   const teacher = page;
   const rohan = await newPage();
@@ -82,6 +82,11 @@ test('a teacher and two students hold a class call, one leaves, the teacher ends
   await expect(teacher.getByText('Rohan Das')).toBeVisible();
   await expect(teacher.getByText('Emma Wilson')).toBeVisible();
   await screenshot(teacher, 'liveclass-teacher-three');
+  await teacher.getByTestId('live-participants').click();
+  await expect(teacher.getByTestId('live-participants-dialog').getByText('Rohan Das')).toBeVisible();
+  await expect(teacher.getByTestId('live-participants-dialog').getByText('Emma Wilson')).toBeVisible();
+  await screenshot(teacher, 'liveclass-teacher-participants');
+  await teacher.getByTestId('live-participants-close').click();
   await screenshot(rohan, 'liveclass-student-three');
   await teacher.setViewportSize({ width: 1280, height: 800 });
   await screenshot(teacher, 'liveclass-teacher-wide');
@@ -107,4 +112,5 @@ test('a teacher and two students hold a class call, one leaves, the teacher ends
   await rohan.getByTestId('alert').getByText('OK').click();
   await expect(rohan.getByTestId('live-dashboard')).toBeVisible();
   expect(new Set(await camerasStopped(rohan))).toEqual(new Set(['ended']));
+  expect(pageErrors).toEqual([]);
 });
