@@ -26,6 +26,23 @@ function next<T extends unknown[] = unknown[]>(socket: Socket, event: string, ms
   });
 }
 
+/** Resolves with the arguments of the first `event` that `match` accepts. */
+function nextMatching<T extends unknown[] = unknown[]>(socket: Socket, event: string, match: (...args: unknown[]) => boolean, ms = 5000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      socket.off(event, handler);
+      reject(new Error(`no matching ${event} within ${ms} ms`));
+    }, ms);
+    const handler = (...args: unknown[]) => {
+      if (!match(...args)) return;
+      clearTimeout(timer);
+      socket.off(event, handler);
+      resolve(args as T);
+    };
+    socket.on(event, handler);
+  });
+}
+
 /** Collects every `event` a socket receives, to show later that none came. */
 function record(socket: Socket, event: string): unknown[][] {
   const seen: unknown[][] = [];
@@ -384,8 +401,9 @@ describe.runIf(process.env.TEST_REDIS_URL)('live classes across two signalling p
     const first = next(teacher, 'user-joined');
     teacher.emit('join-class', section);
     await first;
-    const toTeacher = next(teacher, 'user-joined');
-    const toStudent = next(student, 'user-joined');
+    // The newcomer's announcement, as each side hears it across the processes.
+    const toTeacher = nextMatching(teacher, 'user-joined', (joinedId) => joinedId === student.id);
+    const toStudent = nextMatching(student, 'user-joined', (joinedId) => joinedId === student.id);
     student.emit('join-class', section);
     expect((await toTeacher).slice(0, 3)).toEqual([student.id, 2, [teacher.id, student.id]]);
     expect((await toStudent).slice(0, 3)).toEqual([student.id, 2, [teacher.id, student.id]]);

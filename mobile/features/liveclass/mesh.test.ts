@@ -199,6 +199,18 @@ describe('the class call mesh', () => {
     expect(call.sent.filter((message) => message.from === 'A').map((message) => JSON.parse(message.body))[0]).toEqual({ sdp: { type: 'offer', sdp: 'offer A>B' } });
   });
 
+  it('ignores an announcement from before this member joined, so each pair keeps one offerer', async () => {
+    const call = new FakeCall();
+    call.join('A');
+    call.join('B');
+    // A late copy of A's own join notice reaches B after B joined.
+    call.meshes.get('B')!.onJoined('A', 1, ['A'], [{ id: 'A', name: 'Name A' }]);
+    await call.settle();
+    expect(call.meshes.get('B')!.connectedClients).toBe(2);
+    const offers = call.sent.filter((message) => (JSON.parse(message.body) as { sdp?: { type: string } }).sdp?.type === 'offer');
+    expect(offers.map((message) => `${message.from}>${message.to}`)).toEqual(['A>B']);
+  });
+
   it('keeps a tile removed on this phone away while the member stays', async () => {
     const call = new FakeCall();
     call.join('A');

@@ -107,7 +107,9 @@ export class ClassMesh<S = unknown> {
   }
 
   onJoined(joinedId: string, count: number, ids: readonly string[], members: readonly CallMember[] = []): void {
-    if (this.closed) return;
+    // An announcement that does not list this member was sent before it joined (with several
+    // signalling servers it can arrive after the join): acting on it would make a second offerer.
+    if (this.closed || (this.selfId !== null && !ids.includes(this.selfId))) return;
     this.connectedClients = count;
     for (const member of members) this.names.set(member.id, member.name);
     for (const id of ids) {
