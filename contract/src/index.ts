@@ -35,3 +35,4 @@ export * from './gallery';
 export * from './leave';
 export * from './gate';
 export * from './studyMaterials';
+export * from './liveclass';

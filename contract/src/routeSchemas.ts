@@ -91,6 +91,7 @@ import {
   StudentLeaveReplySchema,
 } from './leave';
 import { ChildrenReplySchema, ChildrenRequest } from './children';
+import { IceServersReplySchema, IceServersRequest, LiveClassesReplySchema, LiveClassesRequest } from './liveclass';
 import {
   AnswerSheet,
   CertificatesParams,
@@ -397,6 +398,8 @@ const all = [
   bind(E.LanguageNames, LanguageNamesRequest, LanguageNamesReplySchema),
   bind(E.Guardians, GuardiansParams, GuardiansReplySchema),
   bind(E.Children, ChildrenRequest, ChildrenReplySchema),
+  bind(E.LiveClasses, LiveClassesRequest, LiveClassesReplySchema),
+  bind(E.LiveIceServers, IceServersRequest, IceServersReplySchema),
   bind(E.Feedback, FeedbackFields, FeedbackReplySchema),
   bind(E.Shifts, ShiftsParams, ShiftsReplySchema),
   bind(E.Classes, ClassesRequest, ClassesReplySchema),

@@ -120,7 +120,7 @@ test.describe('mail between a teacher and a student', () => {
     await page.goBack();
     await openMailbox(page);
     await page.getByTestId('mailbox-tab-sent').click();
-    await expect(page.locator('[data-testid^="mail-sent-row-"]').filter({ hasText: 'Students List (2)' }).first()).toBeVisible();
+    await expect(page.locator('[data-testid^="mail-sent-row-"]').filter({ hasText: 'Students List (3)' }).first()).toBeVisible();
     await screenshot(page, 'messaging-sent-box');
     expect(pageErrors).toEqual([]);
   });

@@ -515,7 +515,16 @@ export interface SceneParams {
   streamingList: OpenerProps;
   conference: OpenerProps;
   studentStream: OpenerProps;
-  videocalling: OpenerProps;
+  videocalling: {
+    title: string;
+    userID: V;
+    Name: string;
+    profileimage: V;
+    userType: 'Teacher' | 'Student';
+    /** The class section whose call this is, and its name. */
+    section_id: number;
+    className: string;
+  };
   teacherStream: OpenerProps;
   confereceDashboard: {
     title: string;

@@ -19,6 +19,7 @@ import { timetablesArea } from './areas/timetables';
 import { pickersArea } from './areas/pickers';
 import { templatesArea } from './areas/templates';
 import { viewCountsArea } from './areas/viewcounts';
+import { liveClassArea } from './areas/liveclass';
 import { childrenArea } from './areas/children';
 import { feedbackArea } from './areas/feedback';
 import { feesArea } from './areas/fees';
@@ -198,6 +199,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(attendanceArea);
   await app.register(leaveArea);
   await app.register(gateArea);
+  await app.register(liveClassArea);
   await app.register(mediaArea);
   await app.register(webArea);
   return app;

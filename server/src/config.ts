@@ -99,6 +99,8 @@ export interface Config {
    * (Socket.IO's Redis adapter); null: signalling keeps its rooms in its own process.
    */
   redisUrl: string | null;
+  /** The STUN and TURN servers of the live classes' peer connections. */
+  ice: IceSettings;
   dataDir: string;
   /** Uploaded and seeded files, one folder per feature. */
   mediaDir: string;
@@ -144,6 +146,17 @@ export interface Config {
   mail: MailSettings | null;
   passwordReset: PasswordResetSettings;
   payments: PaymentSettings;
+}
+
+export interface IceSettings {
+  /** STUN addresses ("stun:host:19302"); none: peers reach each other only directly. */
+  stunUrls: string[];
+  /** TURN relay addresses ("turn:host"); none: no relay. */
+  turnUrls: string[];
+  /** The secret shared with the TURN relay, from which each session's credentials are made. */
+  turnSecret: string | null;
+  /** How long a session's TURN credentials work. */
+  turnTtlSeconds: number;
 }
 
 export interface PaymentSettings {
@@ -312,6 +325,25 @@ export function defaultWorkers(kind: DialectName, max: number, cores = os.availa
   return Math.max(1, Math.min(cores, max, kind === 'sqlite' ? SQLITE_WORKERS_MAX : max));
 }
 
+function addressList(env: Env, name: string): string[] {
+  return (optionalText(env, name) ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+function iceSettings(env: Env): IceSettings {
+  const turnUrls = addressList(env, 'ICE_TURN_URLS');
+  const turnSecret = secret(env, 'TURN_SECRET');
+  if (turnUrls.length > 0 && turnSecret === null) throw new ConfigError('ICE_TURN_URLS needs TURN_SECRET (the secret shared with the TURN relay)');
+  return {
+    stunUrls: addressList(env, 'ICE_STUN_URLS'),
+    turnUrls,
+    turnSecret,
+    turnTtlSeconds: wholeNumber(env, 'TURN_TTL_SECONDS', 3600, 60, 24 * 3600),
+  };
+}
+
 /** Reads every setting from the environment, with its default; throws ConfigError on a bad value. */
 export function loadConfig(env: Env = process.env): Config {
   const dataDir = path.resolve(repoRoot, text(env, 'DATA_DIR', 'data'));
@@ -328,6 +360,7 @@ export function loadConfig(env: Env = process.env): Config {
     signallingPort: wholeNumber(env, 'SIGNALLING_PORT', 4141, 0, 65535),
     signallingCorsOrigin: text(env, 'SIGNALLING_CORS_ORIGIN', '*'),
     redisUrl: optionalText(env, 'REDIS_URL'),
+    ice: iceSettings(env),
     dataDir,
     mediaDir: path.join(dataDir, 'uploads'),
     cacheDir: path.join(dataDir, 'cache'),

@@ -197,7 +197,7 @@ async function main() {
   // Both ports are taken before anything says the server is up.
   // Signalling is answered by this process alone, whatever WORKERS says (see `signallingRooms`);
   // with REDIS_URL it shares its rooms with the signalling servers of other hosts.
-  const io = await startSignalling(config, app.log).catch((error: unknown) => {
+  const io = await startSignalling(config, app.log, db).catch((error: unknown) => {
     throw error instanceof SignallingStartError ? new StartError(error.message) : portProblem(error, 'SIGNALLING_PORT', config.signallingPort);
   });
   // With SIGNALLING_PORT=0 the system chose one: the web app is told the one in use.

@@ -4,7 +4,10 @@ import { createAdapter } from '@socket.io/redis-adapter';
 import type { FastifyBaseLogger } from 'fastify';
 import { createClient } from 'redis';
 import { Server } from 'socket.io';
+import { MAX_SIGNAL_BODY } from '@brenvo/contract';
+import { attachLiveClasses } from './areas/liveclass/signalling';
 import type { Config } from './config';
+import type { Db } from './db';
 
 /**
  * Where the signalling server keeps its rooms:
@@ -59,19 +62,25 @@ async function redisClients(url: string, log: Log) {
 }
 
 /**
- * The Socket.IO server the app connects to at start and the live classes will use. For now it
- * only accepts connections; the class and room events come with the live-class feature.
+ * The Socket.IO server the app connects to at start and the live classes use (their events:
+ * areas/liveclass/signalling.ts). A connection joins nothing by itself.
  *
  * Resolves once it listens; a port it cannot take (EADDRINUSE, EACCES) rejects with the listen
  * error, so the caller can say so before it says the server is up; a Redis it cannot reach rejects
  * with a SignallingStartError.
  */
-export async function startSignalling(config: Config, log: Log): Promise<Server> {
+export async function startSignalling(config: Config, log: Log, db: Db): Promise<Server> {
   const origin = config.signallingCorsOrigin === '*' ? true : config.signallingCorsOrigin.split(',').map((o) => o.trim());
   const rooms = signallingRooms(config);
   const redis = rooms.kind === 'redis' ? await redisClients(rooms.url, log) : null;
   const http = createServer();
-  const io = new Server(http, { cors: { origin }, ...(redis ? { adapter: createAdapter(redis.pub, redis.sub) } : {}) });
+  const io = new Server(http, {
+    cors: { origin },
+    // A message larger than the largest signal (with room for the event's framing) ends its connection.
+    maxHttpBufferSize: MAX_SIGNAL_BODY + 4096,
+    ...(redis ? { adapter: createAdapter(redis.pub, redis.sub) } : {}),
+  });
+  attachLiveClasses(io, db, log);
   if (redis) http.once('close', () => void redis.close());
   io.on('connection', (socket) => {
     log.debug({ socket: socket.id }, 'signalling connection');

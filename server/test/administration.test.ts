@@ -81,13 +81,17 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
         page: 1,
         pageSize: 10,
       })).json();
-      expect(sections.data.map((row: { ClassRef: { class_name: string }; section_name: string }) => `${row.ClassRef.class_name} ${row.section_name}`)).toEqual([
-        'Class 10 A',
-        'Class 10 B',
-        'Class 11 Commerce A',
-        'Class 9 A',
-        'Class 9 B',
-      ]);
+      const stored = await server.db
+        .selectFrom('sections')
+        .innerJoin('classes', 'classes.id', 'sections.class_id')
+        .select(['classes.class_name', 'sections.section_name'])
+        .where('sections.institute_id', '=', ids.school)
+        .where('classes.department_id', 'in', departments)
+        .orderBy('classes.class_name')
+        .orderBy('sections.section_name')
+        .execute();
+      const shown = sections.data.map((row: { ClassRef: { class_name: string }; section_name: string }) => `${row.ClassRef.class_name} ${row.section_name}`);
+      expect(shown).toEqual(stored.slice(0, 10).map((row) => `${row.class_name} ${row.section_name}`));
 
       const years = (await post(principal, '/api/academicyeardetail/AcademicYearDetails', { institute_id: ids.school })).json();
       expect(years.data.map((row: { start_year: string; end_year: string; status: string }) => [row.start_year, row.end_year, row.status])).toEqual([

@@ -25,7 +25,7 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
       as[name] = await server.injectAs(name);
       user[name] = await userId(server.db, name);
     }
-    for (const name of ['librarian', 'student-nomobile']) user[name] = await userId(server.db, name);
+    for (const name of ['librarian', 'student-nomobile', 'student2']) user[name] = await userId(server.db, name);
   });
   afterAll(() => server.close());
 
@@ -293,7 +293,7 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
 
     // Staff: the sections' students with their accounts; nobody without one.
     const roster = await json('teacher', '/api/admissions/getsectionswithAllStudent', { section_id: [ids.section.class10A], academic_year_id: ids.year, institute_id: ids.school });
-    expect((roster.json().data as Array<{ user_id: number }>).map((row) => row.user_id).sort()).toEqual([user.student, user['student-nomobile']].sort());
+    expect((roster.json().data as Array<{ user_id: number }>).map((row) => row.user_id).sort()).toEqual([user.student, user['student-nomobile'], user.student2].sort());
     // The number search is for staff only and finds by digits.
     const byMobile = await form('teacher', '/api/employee/SearchForFacultyAndStudents', { institute_id: ids.school, user_type: 'faculty', mobileNo: '9820010004' });
     expect((byMobile.json().data as Array<{ user_id: number }>).map((row) => row.user_id)).toEqual([user.librarian]);

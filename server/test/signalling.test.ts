@@ -3,15 +3,21 @@ import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config';
 import { signallingRooms, SignallingStartError, startSignalling } from '../src/signalling';
+import { startTestServer, type TestServer } from './helper';
 
 describe('signalling server', () => {
   let server: Awaited<ReturnType<typeof startSignalling>>;
   let port: number;
+  let db: TestServer;
   beforeAll(async () => {
-    server = await startSignalling(loadConfig({ SIGNALLING_PORT: '0' }), { debug: () => {}, warn: () => {} });
+    db = await startTestServer('sqlite');
+    server = await startSignalling(loadConfig({ SIGNALLING_PORT: '0' }), { debug: () => {}, warn: () => {} }, db.db);
     port = (server.httpServer.address() as AddressInfo).port;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(async () => {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await db.close();
+  });
 
   it('accepts a websocket connection as the app opens it', async () => {
     const socket = connect(`http://127.0.0.1:${port}`, { transports: ['websocket'], reconnectionAttempts: 15 });
@@ -43,7 +49,9 @@ describe('where signalling keeps its rooms', () => {
     await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
     const port = (holder.address() as AddressInfo).port;
     await new Promise((resolve) => holder.close(resolve));
-    const started = startSignalling(loadConfig({ SIGNALLING_PORT: '0', REDIS_URL: `redis://127.0.0.1:${port}` }), { debug: () => {}, warn: () => {} });
+    const test = await startTestServer('sqlite');
+    const started = startSignalling(loadConfig({ SIGNALLING_PORT: '0', REDIS_URL: `redis://127.0.0.1:${port}` }), { debug: () => {}, warn: () => {} }, test.db);
+    await started.catch(() => test.close());
     await expect(started).rejects.toThrow(SignallingStartError);
     await expect(started).rejects.toThrow(/REDIS_URL/);
   });

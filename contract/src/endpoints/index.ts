@@ -60,6 +60,7 @@ import type {
   EmployeeRangeRequest,
 } from '../employeeAttendance';
 import type { ChildrenReply, ChildrenRequest } from '../children';
+import type { IceServersReply, IceServersRequest, LiveClassesReply, LiveClassesRequest } from '../liveclass';
 import type {
   AnswerSheet,
   CertificatesParams,
@@ -1004,4 +1005,13 @@ export const CollectionReceipts = endpoint<CollectionReceiptsRequest, Collection
 });
 export const CollectionOutstanding = endpoint<CollectionOutstandingRequest, CollectionOutstandingReply>()({
   name: 'CollectionOutstanding', method: 'POST', path: 'api/feeReports/getFeeOutstandingForReportUsingCondition', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+
+// ---- Live video classes ----
+
+export const LiveClasses = endpoint<LiveClassesRequest, LiveClassesReply>()({
+  name: 'LiveClasses', method: 'POST', path: 'api/liveclass/classes', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const LiveIceServers = endpoint<IceServersRequest, IceServersReply>()({
+  name: 'LiveIceServers', method: 'POST', path: 'api/liveclass/iceServers', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });

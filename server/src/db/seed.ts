@@ -17,6 +17,7 @@ import { seedFees } from './seed/fees';
 import { seedAdministration } from './seed/administration';
 import { seedMessaging } from './seed/messaging';
 import { seedNoticeBoard } from './seed/noticeBoard';
+import { seedLiveClass } from './seed/liveclass';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -38,6 +39,7 @@ export const DEMO_LOGINS: readonly DemoLogin[] = [
   { username: 'student-nomobile', role: 'SCH_STUDENT', note: 'student without app access (refused)' },
   { username: 'librarian', role: 'SCH_LIBRARIAN', note: 'a role the app does not serve (refused)' },
   { username: 'teacher2', role: 'SCH_TEACHER', note: 'teacher, institute 2' },
+  { username: 'student2', role: 'SCH_STUDENT', note: 'second student of Class 10 A, institute 1' },
 ];
 
 export interface SeedOptions {
@@ -452,6 +454,7 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
     await seedNoticeBoard(trx, mediaDir);
     await seedTimetables(trx);
     await seedLeaveGate(trx, mediaDir);
+    await seedLiveClass(trx, passwordOf('student2'));
     return true;
   });
 }

@@ -1,0 +1,232 @@
+import { randomBytes } from 'node:crypto';
+import {
+  MAX_SIGNAL_BODY,
+  type CallMember,
+  type RoomCandidateMessage,
+  type SignallingClientEvents,
+  type SignallingRefusal,
+  type SignallingServerEvents,
+} from '@brenvo/contract';
+import type { Server, Socket } from 'socket.io';
+import type { Db } from '../../db';
+import { findCaller, type Caller } from '../../lib/sessions';
+import { liveClassOf, memberName } from './members';
+
+/**
+ * The live classes' events on the signalling server.
+ *
+ * A connection is nobody's until it joins: the app's idle start-up socket never becomes a call
+ * member. A join names a class section and is let in only with a live session token (sent in the
+ * handshake's `auth.token`) whose user takes part in that section (lib: `liveClassOf`). Every
+ * relayed event goes only between members of the same call or room, and carries the sender as
+ * this server knows it. What a phone sends is checked before use; anything malformed is dropped.
+ *
+ * Rooms and calls are Socket.IO rooms, so with the Redis adapter the signalling servers of several
+ * hosts share them: nothing here is kept in this process's memory beyond each socket's own data.
+ */
+
+type LiveSocket = Socket<SignallingClientEvents, SignallingServerEvents, Record<string, never>, SocketData>;
+type LiveServer = Server<SignallingClientEvents, SignallingServerEvents, Record<string, never>, SocketData>;
+
+interface SocketData {
+  /** The class call this socket is a member of. */
+  call?: { room: string; name: string; joinedAt: number };
+  /** The room this socket is in. */
+  room?: { id: string; instituteId: number; sectionId: number };
+}
+
+type Log = { debug(object: object, message: string): void; warn(object: object, message: string): void };
+
+/** Room ids the server issues: 22 characters of base64url (128 random bits). */
+const ROOM_ID = /^[A-Za-z0-9_-]{22}$/;
+const SOCKET_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+const callRoom = (instituteId: number, sectionId: number) => `call:${instituteId}:${sectionId}`;
+/** A member's own address within its call: a signal sent there reaches it only while it is a member. */
+const memberAddress = (call: string, socketId: string) => `${call}/${socketId}`;
+const roomName = (id: string) => `room:${id}`;
+
+function isSectionId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 2_147_483_647;
+}
+
+function isShortText(value: unknown, max: number): value is string {
+  return typeof value === 'string' && value.length <= max;
+}
+
+/** The SDP text of an offer or answer as either kind of phone sends it: the description, or its text. */
+function sdpText(message: unknown, type: 'offer' | 'answer'): { room: string; sdp: string } | null {
+  if (typeof message !== 'object' || message === null) return null;
+  const { type: kind, sdp, room } = message as Record<string, unknown>;
+  if (kind !== type || !isShortText(room, 64)) return null;
+  if (isShortText(sdp, MAX_SIGNAL_BODY)) return { room, sdp };
+  if (typeof sdp === 'object' && sdp !== null) {
+    const inner = sdp as Record<string, unknown>;
+    if (inner.type === type && isShortText(inner.sdp, MAX_SIGNAL_BODY)) return { room, sdp: inner.sdp };
+  }
+  return null;
+}
+
+function candidateOf(message: unknown): RoomCandidateMessage | null {
+  if (typeof message !== 'object' || message === null) return null;
+  const { candidate, label, id, room } = message as Record<string, unknown>;
+  if (!isShortText(candidate, 4096) || !isShortText(room, 64)) return null;
+  if (label !== null && label !== undefined && !(typeof label === 'number' && Number.isInteger(label) && label >= 0 && label < 1024)) return null;
+  if (id !== null && id !== undefined && !isShortText(id, 256)) return null;
+  return { type: 'candidate', candidate, label: label ?? null, id: id ?? null, room };
+}
+
+export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): void {
+  const server = io as LiveServer;
+
+  /** The caller of the socket's session token, read again at every join (a revoked session joins nothing). */
+  async function callerOf(socket: LiveSocket): Promise<Caller | null> {
+    const token: unknown = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
+    if (typeof token !== 'string' || token === '' || token.length > 512) return null;
+    return findCaller(db, token);
+  }
+
+  const refuse = (socket: LiveSocket, reason: SignallingRefusal): void => void socket.emit('refused', reason);
+
+  async function leaveCall(socket: LiveSocket): Promise<void> {
+    const call = socket.data.call;
+    if (!call) return;
+    socket.data.call = undefined;
+    await Promise.all([socket.leave(call.room), socket.leave(memberAddress(call.room, socket.id))]);
+    server.to(call.room).emit('user-left', socket.id);
+  }
+
+  async function leaveRoom(socket: LiveSocket): Promise<void> {
+    const room = socket.data.room;
+    if (!room) return;
+    socket.data.room = undefined;
+    await socket.leave(roomName(room.id));
+    server.to(roomName(room.id)).emit('room-left');
+  }
+
+  async function announce(call: string, joinedId: string): Promise<void> {
+    const sockets = await server.in(call).fetchSockets();
+    const members = sockets
+      .filter((member) => member.data.call?.room === call)
+      .sort((a, b) => a.data.call!.joinedAt - b.data.call!.joinedAt || (a.id < b.id ? -1 : 1));
+    const list: CallMember[] = members.map((member) => ({ id: member.id, name: member.data.call!.name }));
+    server.to(call).emit(
+      'user-joined',
+      joinedId,
+      list.length,
+      list.map((member) => member.id),
+      list,
+    );
+  }
+
+  /** Runs a handler; a failure (the database gone, say) is logged and the socket goes on. */
+  const guarded =
+    <A extends unknown[]>(socket: LiveSocket, event: string, handler: (...args: A) => Promise<void> | void) =>
+    (...args: A) => {
+      Promise.resolve()
+        .then(() => handler(...args))
+        .catch((error: unknown) => log.warn({ socket: socket.id, event, reason: error instanceof Error ? error.message : String(error) }, 'a signalling event failed'));
+    };
+
+  server.on('connection', (socket: LiveSocket) => {
+    socket.on(
+      'join-class',
+      guarded(socket, 'join-class', async (sectionId: unknown) => {
+        if (!isSectionId(sectionId)) return refuse(socket, 'bad-request');
+        const caller = await callerOf(socket);
+        if (!caller) return refuse(socket, 'not-signed-in');
+        const section = await liveClassOf(db, caller, sectionId);
+        if (!section) return refuse(socket, 'not-your-class');
+        const call = callRoom(caller.instituteId, sectionId);
+        if (socket.data.call?.room === call) return;
+        await leaveCall(socket);
+        const name = await memberName(db, caller.userId);
+        if (!socket.connected) return;
+        socket.data.call = { room: call, name, joinedAt: Date.now() };
+        await Promise.all([socket.join(call), socket.join(memberAddress(call, socket.id))]);
+        await announce(call, socket.id);
+      }),
+    );
+
+    socket.on('leave-class', guarded(socket, 'leave-class', () => leaveCall(socket)));
+
+    socket.on('signal', (targetId: unknown, body: unknown) => {
+      const call = socket.data.call;
+      if (!call || !isShortText(targetId, 64) || !SOCKET_ID.test(targetId) || !isShortText(body, MAX_SIGNAL_BODY)) return;
+      server.to(memberAddress(call.room, targetId)).emit('signal', socket.id, body);
+    });
+
+    socket.on(
+      'create room',
+      guarded(socket, 'create room', async (sectionId: unknown) => {
+        if (!isSectionId(sectionId)) return refuse(socket, 'bad-request');
+        const caller = await callerOf(socket);
+        if (!caller) return refuse(socket, 'not-signed-in');
+        if (!(await liveClassOf(db, caller, sectionId))) return refuse(socket, 'not-your-class');
+        await leaveRoom(socket);
+        if (!socket.connected) return;
+        const id = randomBytes(16).toString('base64url');
+        socket.data.room = { id, instituteId: caller.instituteId, sectionId };
+        await socket.join(roomName(id));
+        socket.emit('created', id);
+      }),
+    );
+
+    socket.on(
+      'create or join',
+      guarded(socket, 'create or join', async (roomId: unknown) => {
+        if (!isShortText(roomId, 64) || !ROOM_ID.test(roomId)) return refuse(socket, 'bad-request');
+        if (socket.data.room?.id === roomId) return;
+        const caller = await callerOf(socket);
+        if (!caller) return refuse(socket, 'not-signed-in');
+        const inRoom = await server.in(roomName(roomId)).fetchSockets();
+        const owner = inRoom.find((member) => member.data.room?.id === roomId);
+        if (!owner) return refuse(socket, 'no-such-room');
+        if (inRoom.length >= 2) return void socket.emit('full', roomId);
+        const { instituteId, sectionId } = owner.data.room!;
+        if (instituteId !== caller.instituteId || !(await liveClassOf(db, caller, sectionId))) return refuse(socket, 'not-your-class');
+        await leaveRoom(socket);
+        if (!socket.connected) return;
+        socket.data.room = { id: roomId, instituteId, sectionId };
+        await socket.join(roomName(roomId));
+        // Two joiners at once may both have found one member: the later one steps back out.
+        const now = await server.in(roomName(roomId)).fetchSockets();
+        if (now.length > 2 && now.findIndex((member) => member.id === socket.id) >= 2) {
+          socket.data.room = undefined;
+          await socket.leave(roomName(roomId));
+          return void socket.emit('full', roomId);
+        }
+        socket.emit('joined', roomId);
+      }),
+    );
+
+    /** The socket's room, when the message names it. */
+    const ownRoom = (room: unknown) => (socket.data.room && socket.data.room.id === room ? roomName(socket.data.room.id) : null);
+
+    socket.on('ready', (room: unknown) => {
+      const name = ownRoom(room);
+      if (name) socket.to(name).emit('ready');
+    });
+    for (const type of ['offer', 'answer'] as const) {
+      socket.on(type, (message: unknown) => {
+        const checked = sdpText(message, type);
+        const name = checked && ownRoom(checked.room);
+        if (name) socket.to(name).emit(type, { type, sdp: checked.sdp });
+      });
+    }
+    socket.on('candidate', (message: unknown) => {
+      const checked = candidateOf(message);
+      const name = checked && ownRoom(checked.room);
+      if (name) socket.to(name).emit('candidate', checked);
+    });
+
+    socket.on('disconnect', () => {
+      // The socket has left its Socket.IO rooms by now; the others are told.
+      const { call, room } = socket.data;
+      if (call) server.to(call.room).emit('user-left', socket.id);
+      if (room) server.to(roomName(room.id)).emit('room-left');
+      socket.data.call = undefined;
+      socket.data.room = undefined;
+    });
+  });
+}
