@@ -82,7 +82,7 @@ describe('own-texts tables', () => {
   it.each([
     ['a missing key', Object.fromEntries(Object.entries(ownEn).filter(([key]) => key !== 'exams.warning')), /lacks exams\.warning/],
     ['a key without text', { ...ownEn, 'exams.warning': undefined }, /exams\.warning holds no text/],
-    ['keys out of order', { 'admin.print': ownEn['admin.print'], ...ownEn }, /another order/],
+    ['keys out of order', Object.fromEntries(Object.entries(ownEn).reverse()), /another order/],
     ['a key English has not', { ...ownEn, 'exams.extra': 'x' }, /holds keys English has not: exams\.extra/],
     ['an empty text', { ...ownEn, 'admin.print': ' ' }, /admin\.print holds no text/],
     ['a Cyrillic text in a Hindi table', { ...ownEn, 'admin.print': 'Печать' }, /admin\.print holds letters of a script/],
