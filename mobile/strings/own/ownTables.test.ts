@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import en from '@/strings/en';
 import { rulesFor } from '@/strings/form/checkTable';
