@@ -63,6 +63,7 @@ const af: OwnTable = {
   'messaging.nonTeachingStaff': 'Nie-onderrigpersoneel',
   'notifications.noDescription': 'Geen beskrywing gevind nie',
   'profile.classSection': 'Klas en afdeling',
+  'dashboard.selectSibling': 'Kies broer of suster',
 };
 
 export default af;

@@ -63,6 +63,7 @@ const ar: OwnTable = {
   'messaging.nonTeachingStaff': 'الموظفون غير التدريسيين',
   'notifications.noDescription': 'لم يتم العثور على وصف',
   'profile.classSection': 'الصف والشعبة',
+  'dashboard.selectSibling': 'اختر الأخ أو الأخت',
 };
 
 export default ar;

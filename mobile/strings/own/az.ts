@@ -63,6 +63,7 @@ const az: OwnTable = {
   'messaging.nonTeachingStaff': 'Qeyri-pedaqoji heyət',
   'notifications.noDescription': 'Təsvir tapılmadı',
   'profile.classSection': 'Sinif və bölmə',
+  'dashboard.selectSibling': 'Bacı-qardaşı seçin',
 };
 
 export default az;

@@ -63,6 +63,7 @@ const be: OwnTable = {
   'messaging.nonTeachingStaff': 'Непедагагічны персанал',
   'notifications.noDescription': 'Апісання не знойдзена',
   'profile.classSection': 'Клас і секцыя',
+  'dashboard.selectSibling': 'Выберыце брата ці сястру',
 };
 
 export default be;

@@ -63,6 +63,7 @@ const bg: OwnTable = {
   'messaging.nonTeachingStaff': 'Непреподавателски персонал',
   'notifications.noDescription': 'Няма намерено описание',
   'profile.classSection': 'Клас и паралелка',
+  'dashboard.selectSibling': 'Изберете брат или сестра',
 };
 
 export default bg;

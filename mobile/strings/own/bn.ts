@@ -63,6 +63,7 @@ const bn: OwnTable = {
   'messaging.nonTeachingStaff': 'অ-শিক্ষক কর্মী',
   'notifications.noDescription': 'কোনো বিবরণ পাওয়া যায়নি',
   'profile.classSection': 'শ্রেণি সেকশন',
+  'dashboard.selectSibling': 'ভাইবোন বেছে নিন',
 };
 
 export default bn;

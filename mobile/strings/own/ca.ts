@@ -63,6 +63,7 @@ const ca: OwnTable = {
   'messaging.nonTeachingStaff': 'Personal no docent',
   'notifications.noDescription': 'No s\'ha trobat cap descripció',
   'profile.classSection': 'Classe i grup',
+  'dashboard.selectSibling': 'Trieu el germà o la germana',
 };
 
 export default ca;

@@ -63,6 +63,7 @@ const cs: OwnTable = {
   'messaging.nonTeachingStaff': 'Nepedagogičtí pracovníci',
   'notifications.noDescription': 'Nebyl nalezen žádný popis',
   'profile.classSection': 'Třída a oddíl',
+  'dashboard.selectSibling': 'Vyberte sourozence',
 };
 
 export default cs;

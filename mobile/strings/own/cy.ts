@@ -63,6 +63,7 @@ const cy: OwnTable = {
   'messaging.nonTeachingStaff': 'Staff nad ydynt yn addysgu',
   'notifications.noDescription': 'Ni chafwyd hyd i ddisgrifiad',
   'profile.classSection': 'Dosbarth ac adran',
+  'dashboard.selectSibling': 'Dewiswch frawd neu chwaer',
 };
 
 export default cy;

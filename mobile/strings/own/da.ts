@@ -63,6 +63,7 @@ const da: OwnTable = {
   'messaging.nonTeachingStaff': 'Ikke-undervisende personale',
   'notifications.noDescription': 'Ingen beskrivelse fundet',
   'profile.classSection': 'Klasse og afdeling',
+  'dashboard.selectSibling': 'Vælg søskende',
 };
 
 export default da;

@@ -63,6 +63,7 @@ const de: OwnTable = {
   'messaging.nonTeachingStaff': 'Nicht unterrichtendes Personal',
   'notifications.noDescription': 'Keine Beschreibung gefunden',
   'profile.classSection': 'Klasse und Abteilung',
+  'dashboard.selectSibling': 'Geschwisterkind wählen',
 };
 
 export default de;

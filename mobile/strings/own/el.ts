@@ -63,6 +63,7 @@ const el: OwnTable = {
   'messaging.nonTeachingStaff': 'Μη διδακτικό προσωπικό',
   'notifications.noDescription': 'Δεν βρέθηκε περιγραφή',
   'profile.classSection': 'Τάξη και τμήμα',
+  'dashboard.selectSibling': 'Επιλέξτε αδελφό ή αδελφή',
 };
 
 export default el;

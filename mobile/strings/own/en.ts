@@ -83,6 +83,8 @@ const ownEn = {
   'notifications.noDescription': 'No Description found',
   // profile
   'profile.classSection': 'Class Section',
+  // the dashboard
+  'dashboard.selectSibling': 'Select Sibling',
 } as const;
 
 export type OwnKey = keyof typeof ownEn;

@@ -63,6 +63,7 @@ const eo: OwnTable = {
   'messaging.nonTeachingStaff': 'Neinstruista personaro',
   'notifications.noDescription': 'Neniu priskribo trovita',
   'profile.classSection': 'Klaso kaj sekcio',
+  'dashboard.selectSibling': 'Elektu gefraton',
 };
 
 export default eo;

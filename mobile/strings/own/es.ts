@@ -63,6 +63,7 @@ const es: OwnTable = {
   'messaging.nonTeachingStaff': 'Personal no docente',
   'notifications.noDescription': 'No se encontró ninguna descripción',
   'profile.classSection': 'Clase y sección',
+  'dashboard.selectSibling': 'Seleccione el hermano o la hermana',
 };
 
 export default es;

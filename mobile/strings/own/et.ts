@@ -63,6 +63,7 @@ const et: OwnTable = {
   'messaging.nonTeachingStaff': 'Mitteõpetav personal',
   'notifications.noDescription': 'Kirjeldust ei leitud',
   'profile.classSection': 'Klass ja rühm',
+  'dashboard.selectSibling': 'Valige õde või vend',
 };
 
 export default et;

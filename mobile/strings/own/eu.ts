@@ -63,6 +63,7 @@ const eu: OwnTable = {
   'messaging.nonTeachingStaff': 'Irakasle ez den langileria',
   'notifications.noDescription': 'Ez da deskribapenik aurkitu',
   'profile.classSection': 'Klasea eta taldea',
+  'dashboard.selectSibling': 'Aukeratu anai-arrebak',
 };
 
 export default eu;

@@ -63,6 +63,7 @@ const fa: OwnTable = {
   'messaging.nonTeachingStaff': 'کارکنان غیرآموزشی',
   'notifications.noDescription': 'هیچ توضیحی یافت نشد',
   'profile.classSection': 'کلاس و بخش',
+  'dashboard.selectSibling': 'خواهر یا برادر را انتخاب کنید',
 };
 
 export default fa;

@@ -63,6 +63,7 @@ const fi: OwnTable = {
   'messaging.nonTeachingStaff': 'Muu kuin opetushenkilöstö',
   'notifications.noDescription': 'Kuvausta ei löytynyt',
   'profile.classSection': 'Luokka ja ryhmä',
+  'dashboard.selectSibling': 'Valitse sisarus',
 };
 
 export default fi;

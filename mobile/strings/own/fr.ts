@@ -63,6 +63,7 @@ const fr: OwnTable = {
   'messaging.nonTeachingStaff': 'Personnel non enseignant',
   'notifications.noDescription': 'Aucune description trouvée',
   'profile.classSection': 'Classe et section',
+  'dashboard.selectSibling': 'Choisissez le frère ou la sœur',
 };
 
 export default fr;

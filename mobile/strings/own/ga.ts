@@ -63,6 +63,7 @@ const ga: OwnTable = {
   'messaging.nonTeachingStaff': 'Foireann neamhtheagaisc',
   'notifications.noDescription': 'Níor aimsíodh cur síos',
   'profile.classSection': 'Rang agus rannóg',
+  'dashboard.selectSibling': 'Roghnaigh deartháir nó deirfiúr',
 };
 
 export default ga;

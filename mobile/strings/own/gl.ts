@@ -63,6 +63,7 @@ const gl: OwnTable = {
   'messaging.nonTeachingStaff': 'Persoal non docente',
   'notifications.noDescription': 'Non se atopou ningunha descrición',
   'profile.classSection': 'Clase e sección',
+  'dashboard.selectSibling': 'Escolla o irmán ou a irmá',
 };
 
 export default gl;

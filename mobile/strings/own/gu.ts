@@ -63,6 +63,7 @@ const gu: OwnTable = {
   'messaging.nonTeachingStaff': 'બિન-શૈક્ષણિક કર્મચારીઓ',
   'notifications.noDescription': 'કોઈ વર્ણન મળ્યું નથી',
   'profile.classSection': 'વર્ગ વિભાગ',
+  'dashboard.selectSibling': 'ભાઈ-બહેન પસંદ કરો',
 };
 
 export default gu;

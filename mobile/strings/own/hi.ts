@@ -63,6 +63,7 @@ const hi: OwnTable = {
   'messaging.nonTeachingStaff': 'गैर-शिक्षण कर्मचारी',
   'notifications.noDescription': 'कोई विवरण नहीं मिला',
   'profile.classSection': 'कक्षा अनुभाग',
+  'dashboard.selectSibling': 'भाई-बहन चुनें',
 };
 
 export default hi;

@@ -63,6 +63,7 @@ const hr: OwnTable = {
   'messaging.nonTeachingStaff': 'Nenastavno osoblje',
   'notifications.noDescription': 'Nije pronađen opis',
   'profile.classSection': 'Razred i odjel',
+  'dashboard.selectSibling': 'Odaberite brata ili sestru',
 };
 
 export default hr;

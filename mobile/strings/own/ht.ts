@@ -63,6 +63,7 @@ const ht: OwnTable = {
   'messaging.nonTeachingStaff': 'Anplwaye ki pa anseye',
   'notifications.noDescription': 'Pa jwenn okenn deskripsyon',
   'profile.classSection': 'Klas ak seksyon',
+  'dashboard.selectSibling': 'Chwazi frè oswa sè',
 };
 
 export default ht;

@@ -63,6 +63,7 @@ const hu: OwnTable = {
   'messaging.nonTeachingStaff': 'Nem oktató személyzet',
   'notifications.noDescription': 'Nem található leírás',
   'profile.classSection': 'Osztály és csoport',
+  'dashboard.selectSibling': 'Válassza ki a testvért',
 };
 
 export default hu;

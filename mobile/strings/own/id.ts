@@ -63,6 +63,7 @@ const id: OwnTable = {
   'messaging.nonTeachingStaff': 'Tenaga kependidikan',
   'notifications.noDescription': 'Tidak ada deskripsi ditemukan',
   'profile.classSection': 'Kelas dan rombel',
+  'dashboard.selectSibling': 'Pilih saudara kandung',
 };
 
 export default id;

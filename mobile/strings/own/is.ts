@@ -63,6 +63,7 @@ const is: OwnTable = {
   'messaging.nonTeachingStaff': 'Starfsfólk utan kennslu',
   'notifications.noDescription': 'Engin lýsing fannst',
   'profile.classSection': 'Bekkur og deild',
+  'dashboard.selectSibling': 'Veldu systkini',
 };
 
 export default is;

@@ -63,6 +63,7 @@ const it: OwnTable = {
   'messaging.nonTeachingStaff': 'Personale non docente',
   'notifications.noDescription': 'Nessuna descrizione trovata',
   'profile.classSection': 'Classe e sezione',
+  'dashboard.selectSibling': 'Scegli il fratello o la sorella',
 };
 
 export default it;

@@ -63,6 +63,7 @@ const iw: OwnTable = {
   'messaging.nonTeachingStaff': 'סגל שאינו מלמד',
   'notifications.noDescription': 'לא נמצא תיאור',
   'profile.classSection': 'כיתה ומקבץ',
+  'dashboard.selectSibling': 'בחירת אח או אחות',
 };
 
 export default iw;

@@ -63,6 +63,7 @@ const ja: OwnTable = {
   'messaging.nonTeachingStaff': '教員以外の職員',
   'notifications.noDescription': '説明が見つかりません',
   'profile.classSection': 'クラスと組',
+  'dashboard.selectSibling': 'きょうだいを選択',
 };
 
 export default ja;

@@ -63,6 +63,7 @@ const ka: OwnTable = {
   'messaging.nonTeachingStaff': 'არაპედაგოგიური პერსონალი',
   'notifications.noDescription': 'აღწერა ვერ მოიძებნა',
   'profile.classSection': 'კლასი და განყოფილება',
+  'dashboard.selectSibling': 'აირჩიეთ და ან ძმა',
 };
 
 export default ka;

@@ -63,6 +63,7 @@ const kn: OwnTable = {
   'messaging.nonTeachingStaff': 'ಬೋಧಕೇತರ ಸಿಬ್ಬಂದಿ',
   'notifications.noDescription': 'ಯಾವುದೇ ವಿವರಣೆ ಕಂಡುಬಂದಿಲ್ಲ',
   'profile.classSection': 'ತರಗತಿ ವಿಭಾಗ',
+  'dashboard.selectSibling': 'ಸಹೋದರ ಅಥವಾ ಸಹೋದರಿಯನ್ನು ಆರಿಸಿ',
 };
 
 export default kn;

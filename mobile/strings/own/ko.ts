@@ -63,6 +63,7 @@ const ko: OwnTable = {
   'messaging.nonTeachingStaff': '비교직원',
   'notifications.noDescription': '설명이 없습니다',
   'profile.classSection': '학급 반',
+  'dashboard.selectSibling': '형제자매 선택',
 };
 
 export default ko;

@@ -63,6 +63,7 @@ const la: OwnTable = {
   'messaging.nonTeachingStaff': 'Ministri non docentes',
   'notifications.noDescription': 'Nulla descriptio inventa',
   'profile.classSection': 'Classis et sectio',
+  'dashboard.selectSibling': 'Fratrem sororemve elige',
 };
 
 export default la;

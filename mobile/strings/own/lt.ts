@@ -63,6 +63,7 @@ const lt: OwnTable = {
   'messaging.nonTeachingStaff': 'Nepedagoginis personalas',
   'notifications.noDescription': 'Aprašymo nerasta',
   'profile.classSection': 'Klasė ir skyrius',
+  'dashboard.selectSibling': 'Pasirinkite brolį ar seserį',
 };
 
 export default lt;

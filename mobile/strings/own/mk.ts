@@ -63,6 +63,7 @@ const mk: OwnTable = {
   'messaging.nonTeachingStaff': 'Ненаставен персонал',
   'notifications.noDescription': 'Не е пронајден опис',
   'profile.classSection': 'Клас и паралелка',
+  'dashboard.selectSibling': 'Изберете брат или сестра',
 };
 
 export default mk;

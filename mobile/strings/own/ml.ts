@@ -63,6 +63,7 @@ const ml: OwnTable = {
   'messaging.nonTeachingStaff': 'അനധ്യാപക ജീവനക്കാർ',
   'notifications.noDescription': 'വിവരണമൊന്നും കണ്ടെത്തിയില്ല',
   'profile.classSection': 'ക്ലാസ് ഡിവിഷൻ',
+  'dashboard.selectSibling': 'സഹോദരനെയോ സഹോദരിയെയോ തിരഞ്ഞെടുക്കുക',
 };
 
 export default ml;

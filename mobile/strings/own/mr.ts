@@ -63,6 +63,7 @@ const mr: OwnTable = {
   'messaging.nonTeachingStaff': 'शिक्षकेतर कर्मचारी',
   'notifications.noDescription': 'कोणतेही वर्णन आढळले नाही',
   'profile.classSection': 'वर्ग तुकडी',
+  'dashboard.selectSibling': 'भावंड निवडा',
 };
 
 export default mr;

@@ -63,6 +63,7 @@ const ms: OwnTable = {
   'messaging.nonTeachingStaff': 'Kakitangan bukan mengajar',
   'notifications.noDescription': 'Tiada keterangan ditemui',
   'profile.classSection': 'Kelas dan seksyen',
+  'dashboard.selectSibling': 'Pilih adik-beradik',
 };
 
 export default ms;

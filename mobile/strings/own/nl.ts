@@ -63,6 +63,7 @@ const nl: OwnTable = {
   'messaging.nonTeachingStaff': 'Onderwijsondersteunend personeel',
   'notifications.noDescription': 'Geen beschrijving gevonden',
   'profile.classSection': 'Klas en afdeling',
+  'dashboard.selectSibling': 'Kies broer of zus',
 };
 
 export default nl;

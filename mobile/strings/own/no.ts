@@ -63,6 +63,7 @@ const no: OwnTable = {
   'messaging.nonTeachingStaff': 'Ikke-undervisende personale',
   'notifications.noDescription': 'Ingen beskrivelse funnet',
   'profile.classSection': 'Klasse og avdeling',
+  'dashboard.selectSibling': 'Velg søsken',
 };
 
 export default no;

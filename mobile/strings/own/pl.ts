@@ -63,6 +63,7 @@ const pl: OwnTable = {
   'messaging.nonTeachingStaff': 'Personel niepedagogiczny',
   'notifications.noDescription': 'Nie znaleziono opisu',
   'profile.classSection': 'Klasa i oddział',
+  'dashboard.selectSibling': 'Wybierz rodzeństwo',
 };
 
 export default pl;

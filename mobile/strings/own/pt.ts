@@ -63,6 +63,7 @@ const pt: OwnTable = {
   'messaging.nonTeachingStaff': 'Pessoal não docente',
   'notifications.noDescription': 'Nenhuma descrição encontrada',
   'profile.classSection': 'Turma e seção',
+  'dashboard.selectSibling': 'Selecione o irmão ou a irmã',
 };
 
 export default pt;

@@ -63,6 +63,7 @@ const ru: OwnTable = {
   'messaging.nonTeachingStaff': 'Непедагогический персонал',
   'notifications.noDescription': 'Описание не найдено',
   'profile.classSection': 'Класс и секция',
+  'dashboard.selectSibling': 'Выберите брата или сестру',
 };
 
 export default ru;

@@ -63,6 +63,7 @@ const sl: OwnTable = {
   'messaging.nonTeachingStaff': 'Nepedagoško osebje',
   'notifications.noDescription': 'Ni najdenega opisa',
   'profile.classSection': 'Razred in oddelek',
+  'dashboard.selectSibling': 'Izberite brata ali sestro',
 };
 
 export default sl;

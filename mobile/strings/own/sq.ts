@@ -63,6 +63,7 @@ const sq: OwnTable = {
   'messaging.nonTeachingStaff': 'Personel jomësimdhënës',
   'notifications.noDescription': 'Nuk u gjet asnjë përshkrim',
   'profile.classSection': 'Klasa dhe paralelja',
+  'dashboard.selectSibling': 'Zgjidhni vëllain ose motrën',
 };
 
 export default sq;

@@ -63,6 +63,7 @@ const sr: OwnTable = {
   'messaging.nonTeachingStaff': 'Ненаставно особље',
   'notifications.noDescription': 'Није пронађен опис',
   'profile.classSection': 'Одељење и група',
+  'dashboard.selectSibling': 'Изаберите брата или сестру',
 };
 
 export default sr;

@@ -63,6 +63,7 @@ const sv: OwnTable = {
   'messaging.nonTeachingStaff': 'Icke-undervisande personal',
   'notifications.noDescription': 'Ingen beskrivning hittades',
   'profile.classSection': 'Klass och avdelning',
+  'dashboard.selectSibling': 'Välj syskon',
 };
 
 export default sv;

@@ -63,6 +63,7 @@ const sw: OwnTable = {
   'messaging.nonTeachingStaff': 'Wafanyakazi wasio walimu',
   'notifications.noDescription': 'Hakuna maelezo yaliyopatikana',
   'profile.classSection': 'Darasa na kitengo',
+  'dashboard.selectSibling': 'Chagua ndugu',
 };
 
 export default sw;

@@ -63,6 +63,7 @@ const ta: OwnTable = {
   'messaging.nonTeachingStaff': 'கற்பித்தல் அல்லாத பணியாளர்கள்',
   'notifications.noDescription': 'விளக்கம் எதுவும் கிடைக்கவில்லை',
   'profile.classSection': 'வகுப்பு பிரிவு',
+  'dashboard.selectSibling': 'உடன்பிறப்பைத் தேர்ந்தெடுக்கவும்',
 };
 
 export default ta;

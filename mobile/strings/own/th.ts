@@ -63,6 +63,7 @@ const th: OwnTable = {
   'messaging.nonTeachingStaff': 'บุคลากรสายสนับสนุน',
   'notifications.noDescription': 'ไม่พบคำอธิบาย',
   'profile.classSection': 'ชั้นและห้องเรียน',
+  'dashboard.selectSibling': 'เลือกพี่น้อง',
 };
 
 export default th;

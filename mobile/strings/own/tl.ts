@@ -63,6 +63,7 @@ const tl: OwnTable = {
   'messaging.nonTeachingStaff': 'Mga kawaning hindi nagtuturo',
   'notifications.noDescription': 'Walang nakitang paglalarawan',
   'profile.classSection': 'Klase at seksyon',
+  'dashboard.selectSibling': 'Pumili ng kapatid',
 };
 
 export default tl;

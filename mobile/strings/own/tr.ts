@@ -63,6 +63,7 @@ const tr: OwnTable = {
   'messaging.nonTeachingStaff': 'Öğretmen dışı personel',
   'notifications.noDescription': 'Açıklama bulunamadı',
   'profile.classSection': 'Sınıf ve şube',
+  'dashboard.selectSibling': 'Kardeş seçin',
 };
 
 export default tr;

@@ -63,6 +63,7 @@ const uk: OwnTable = {
   'messaging.nonTeachingStaff': 'Непедагогічний персонал',
   'notifications.noDescription': 'Опису не знайдено',
   'profile.classSection': 'Клас і секція',
+  'dashboard.selectSibling': 'Виберіть брата або сестру',
 };
 
 export default uk;

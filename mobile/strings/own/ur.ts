@@ -63,6 +63,7 @@ const ur: OwnTable = {
   'messaging.nonTeachingStaff': 'غیر تدریسی عملہ',
   'notifications.noDescription': 'کوئی تفصیل نہیں ملی',
   'profile.classSection': 'جماعت اور سیکشن',
+  'dashboard.selectSibling': 'بہن یا بھائی منتخب کریں',
 };
 
 export default ur;

@@ -63,6 +63,7 @@ const vi: OwnTable = {
   'messaging.nonTeachingStaff': 'Nhân viên không giảng dạy',
   'notifications.noDescription': 'Không có mô tả',
   'profile.classSection': 'Lớp và tổ lớp',
+  'dashboard.selectSibling': 'Chọn anh chị em',
 };
 
 export default vi;

@@ -63,6 +63,7 @@ const yi: OwnTable = {
   'messaging.nonTeachingStaff': 'נישט־לערנענדיקער פּערסאָנאַל',
   'notifications.noDescription': 'קיין באַשרײַבונג נישט געפֿונען',
   'profile.classSection': 'קלאַס און אָפּטייל',
+  'dashboard.selectSibling': 'קלײַבט אויס אַ ברודער אָדער שוועסטער',
 };
 
 export default yi;

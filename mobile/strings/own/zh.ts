@@ -63,6 +63,7 @@ const zh: OwnTable = {
   'messaging.nonTeachingStaff': '非教学人员',
   'notifications.noDescription': '未找到描述',
   'profile.classSection': '班级和分班',
+  'dashboard.selectSibling': '选择兄弟姐妹',
 };
 
 export default zh;

@@ -63,6 +63,7 @@ const zhTW: OwnTable = {
   'messaging.nonTeachingStaff': '非教學人員',
   'notifications.noDescription': '找不到描述',
   'profile.classSection': '班級和分班',
+  'dashboard.selectSibling': '選擇兄弟姊妹',
 };
 
 export default zhTW;
