@@ -30,11 +30,13 @@ describe('language tables', () => {
     });
   }
 
-  // The web start-up bundle must carry English alone: a static import of any other table would pull
-  // it in. Only the loader map may name them, and only inside import().
-  it('are imported nowhere but lazily by the loader map', () => {
+  // The web start-up bundle must carry English alone: a static import of any other table, main or
+  // own texts, would pull it in. Only the loader maps may name them, and only inside import().
+  it('are imported nowhere but lazily by the loader maps', () => {
     const codes = LANGUAGE_CODES.filter((code) => code !== 'en').join('|');
-    const staticImport = new RegExp(`(from\\s+|require\\()\\s*['"](@/strings/|\\.{1,2}/(.*/)?strings/)(${codes})['"]`);
+    const staticImport = new RegExp(
+      `(from\\s+|require\\()\\s*['"](@/strings/(own/)?|\\.{1,2}/(.*/)?strings/(own/)?|\\./)(${codes})['"]`,
+    );
     const offenders: string[] = [];
     const walk = (dir: string) => {
       for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

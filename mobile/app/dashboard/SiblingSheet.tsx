@@ -4,6 +4,7 @@ import type { ChildRecord } from '@/app/dashboard/context';
 import { childName } from '@/app/dashboard/selectedChild';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
 
 export interface SiblingSheetProps {
   visible: boolean;
@@ -16,11 +17,12 @@ export interface SiblingSheetProps {
 
 /** The action sheet from which a parent picks the child the dashboard works for. */
 export function SiblingSheet({ visible, siblings, onChoose, onCancel }: SiblingSheetProps) {
+  useLanguage();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="sibling-sheet-backdrop">
         <View style={styles.sheet} testID="sibling-sheet">
-          <Text style={styles.title}>Select Sibling</Text>
+          <Text style={styles.title}>{t('dashboard.selectSibling')}</Text>
           {siblings.map((child, index) => (
             <Pressable
               key={`${String(child.id)}-${index}`}
@@ -33,7 +35,7 @@ export function SiblingSheet({ visible, siblings, onChoose, onCancel }: SiblingS
             </Pressable>
           ))}
           <Pressable onPress={onCancel} style={styles.option} accessibilityRole="button" testID="sibling-cancel">
-            <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
+            <Text style={[styles.optionText, styles.cancel]}>{t('DATEPICKER_CANCLEBUTTON_TEXT')}</Text>
           </Pressable>
         </View>
       </Pressable>

@@ -15,7 +15,6 @@ import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { FixedTexts } from '@/features/administration/components/fixedTexts';
 
 const VIEW = ['View'] as const;
 
@@ -38,7 +37,7 @@ export function ClassListTab({ ids }: { ids: SetupIds }) {
             { label: t('WORKING_DAYS_TEXT'), value: asSent(row.total_working_days) },
             { label: `${t('MIN_PERCENT_DAYS_TEXT')}(%)`, value: asSent(row.minimum_attendance_percentage) },
             // Only the number 1 is the daily attendance type.
-            { label: t('STUDENT_ATT_TYPE'), value: (row.attendance_type_id as unknown) === 1 ? FixedTexts.daily : '' },
+            { label: t('STUDENT_ATT_TYPE'), value: (row.attendance_type_id as unknown) === 1 ? t('admin.daily') : '' },
             { label: t('TOTAL_WORKING_DAYS'), value: asSent(row.total_working_days) },
           ]}
         />

@@ -6,7 +6,6 @@ import { call } from '@/foundation/api';
 import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { FixedTexts } from '@/features/administration/components/fixedTexts';
 
 /** The streams and departments of the principal's departments, with their type. */
 export default function StreamListScreen(props: SceneProps<'acdstream'>) {
@@ -26,7 +25,7 @@ export default function StreamListScreen(props: SceneProps<'acdstream'>) {
           testID={`stream-${row.id}`}
           cells={[
             { text: asSent(row.department_name), flex: 2, lines: 2 },
-            { text: equalsZero(row.department_type) ? t('NONTEACHING_TEXT') : FixedTexts.teaching },
+            { text: equalsZero(row.department_type) ? t('NONTEACHING_TEXT') : t('admin.teaching') },
           ]}
         />
       )}

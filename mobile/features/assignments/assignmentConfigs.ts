@@ -40,7 +40,7 @@ export const ASSIGNMENT_UPLOAD: WorkUploadConfig = {
   library: { quality: 0.8 },
   alertDocumentFailure: false,
   subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
-  pickerMessages: { stream: { empty: 'No Stream Found' } },
+  pickerMessages: { stream: { empty: 'homework.noStreams' } },
   titlePlaceholder: 'ASSIGNMENT_TITLE_TEXT',
   missingTitle: () => t('INSERT_TITLE_ASSIGNMENT'),
   checkAlert: 'titled',

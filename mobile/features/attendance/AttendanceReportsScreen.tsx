@@ -1,6 +1,6 @@
 import type { GenderGroup, MonthlyReportStudent, SectionAttendanceSummary } from '@brenvo/contract';
 import { GenderReport, MonthlyReport, StreamReport } from '@brenvo/contract/endpoints';
-import { monthRange } from '@brenvo/contract/logic';
+import { MONTH_NAMES, monthRange } from '@brenvo/contract/logic';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,6 @@ interface ReportIds {
   userId: CleanId;
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const FIRST_YEAR = 2012;
 
 /** The years the monthly report offers: every year from the first to this one. */
@@ -213,7 +212,7 @@ function MonthlyReportTab(ids: ReportIds) {
       <SelectField testID="monthly-report-year" options={years} value={year} onChange={(value) => { setRows(null); setYear(value === undefined ? undefined : Number(value)); }} placeholder={t('PICKER_SELECT_YEAR')} />
       <SelectField
         testID="monthly-report-month"
-        options={MONTHS.map((label, at) => ({ value: at + 1, label }))}
+        options={MONTH_NAMES.map((name, at) => ({ value: at + 1, label: t(name) }))}
         value={month}
         onChange={(value) => { setRows(null); setMonth(value === undefined ? undefined : Number(value)); }}
         placeholder={t('PICKER_SELECT_Month')}
@@ -223,7 +222,7 @@ function MonthlyReportTab(ids: ReportIds) {
         <View style={styles.card}>
           <TitleBar text={t('Monthly_graph_report')} />
           <Legend present="rgb(28,147,122)" absent="rgb(251,66,6)" />
-          <Text style={styles.caption}>Percentages(%)</Text>
+          <Text style={styles.caption}>{t('attendance.percentages')}</Text>
           <SharesBarChart pairs={pairs} presentColour="rgb(28,147,122)" absentColour="rgb(251,66,6)" testID="monthly-report-chart" />
           <Text style={styles.caption}>{`${t('LISTITEM_STUDENT_TEXT')} ${t('ATTENDANCE_ROLLNO_TEXT')}`}</Text>
         </View>

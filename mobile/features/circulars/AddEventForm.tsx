@@ -20,12 +20,9 @@ import { RadioChoices } from '@/features/circulars/components/RadioChoices';
 
 type Kind = 'holiday' | 'event';
 
-/** Said when the end date is before the start date (the server's own words). */
-export const END_BEFORE_START = 'The end date cannot be before the start date.';
-
-const AUDIENCES: PickerOption[] = [
-  { value: 1, label: 'For Teacher' },
-  { value: 2, label: 'Common to All' },
+const audiences = (): PickerOption[] => [
+  { value: 1, label: t('circulars.forTeacher') },
+  { value: 2, label: t('circulars.commonToAll') },
 ];
 
 /** The dates a holiday or event may have; the earliest day the picker offers. */
@@ -64,7 +61,7 @@ export function AddEventForm({ instituteId, academicYearId }: { instituteId: Cle
       { passes: () => name.trim() !== '', text: t('INSERT_EVENTNAME'), alert: 'plain' },
       { passes: () => start !== '', text: t('SELECT_HOLIDAY_START_DATE'), alert: 'plain' },
       { passes: () => end !== '', text: t('SELECT_HOLIDAY_END_DATE'), alert: 'plain' },
-      { passes: () => end >= start, text: END_BEFORE_START, alert: 'plain' },
+      { passes: () => end >= start, text: t('circulars.endBeforeStart'), alert: 'plain' },
       { passes: () => audience !== undefined, text: t('SELECT_APPLICANT'), alert: 'plain' },
       { passes: () => incharge.trim() !== '', text: t('INSERT_INCHARGE'), alert: 'plain' },
     ];
@@ -108,7 +105,7 @@ export function AddEventForm({ instituteId, academicYearId }: { instituteId: Cle
       <TextField testID="add-event-name" value={name} onChangeText={setName} placeholder={t('EVENT_NAME')} />
       <DateField testID="add-event-start" value={start} onChange={setStart} placeholder={t('START_DATE')} minimumDate={EARLIEST} />
       <DateField testID="add-event-end" value={end} onChange={setEnd} placeholder={t('END_DATE')} minimumDate={start || EARLIEST} />
-      <SelectField testID="add-event-audience" options={AUDIENCES} value={audience} onChange={(value) => setAudience(value === undefined ? undefined : Number(value))} placeholder={t('EVENT_APPLICANT_SELECT')} />
+      <SelectField testID="add-event-audience" options={audiences()} value={audience} onChange={(value) => setAudience(value === undefined ? undefined : Number(value))} placeholder={t('EVENT_APPLICANT_SELECT')} />
       <TextField testID="add-event-incharge" value={incharge} onChangeText={setIncharge} placeholder={t('INCHARGE_NAME')} />
       <TextField testID="add-event-description" value={description} onChangeText={setDescription} placeholder={t('EVENT_DISCRIPTION')} multiline />
       <SubmitButton testID="add-event-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />

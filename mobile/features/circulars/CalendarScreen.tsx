@@ -18,17 +18,17 @@ import type { SceneProps } from '@/navigation/sceneParams';
 
 import { calendarMarks, eventOn } from '@/features/circulars/calendarMarks';
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const WEEKDAYS = ['circulars.sun', 'circulars.mon', 'circulars.tue', 'circulars.wed', 'circulars.thu', 'circulars.fri', 'circulars.sat'] as const;
 
 function HolidayCard({ holiday }: { holiday: HolidayEntry }) {
   const { start_date: start, event_name: name } = holiday.objectData;
   const [year, month, day] = start.split('-').map(Number) as [number, number, number];
-  const weekday = WEEKDAYS[new Date(year, month - 1, day).getDay()];
+  const weekday = t(WEEKDAYS[new Date(year, month - 1, day).getDay()]!);
   const picture = resolveAddress(holiday.event_images);
   return (
     <View style={styles.holiday} testID={`holiday-${start}`}>
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
-      <Text style={styles.banner}>{`${MonthNames[month - 1]} ${year}`}</Text>
+      <Text style={styles.banner}>{`${t(MonthNames[month - 1]!)} ${year}`}</Text>
       <View style={styles.strip}>
         <View style={styles.badge}>
           <Text style={styles.badgeDay}>{String(day).padStart(2, '0')}</Text>

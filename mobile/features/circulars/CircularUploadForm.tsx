@@ -53,8 +53,6 @@ const NO_LISTS: Lists = { departments: [], shifts: [], classes: [], sections: []
 const NO_ADDRESSEES: Addressees = { sections: [] };
 // The folder the form names; its type keeps it equal to the contract's.
 const FOLDER: typeof CircularUploadFolder = 'circular_attachment';
-/** The message of the one alert that says a reference number is taken. */
-const REF_TAKEN = 'Circular Reference No. already exists.';
 
 const asNumber = (value: unknown) => (value === undefined ? undefined : Number(value));
 
@@ -148,7 +146,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
   const checkRef = async () => {
     const ref = refNo;
     if (await refTaken(ref)) {
-      showAlert(REF_TAKEN, '');
+      showAlert(t('circulars.referenceTaken'), '');
       setRefNo((current) => (current === ref ? '' : current));
     }
   };
@@ -171,7 +169,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
     ];
     if (!passesChecks(checks)) return;
     if (await refTaken(refNo)) {
-      showAlert(REF_TAKEN, '');
+      showAlert(t('circulars.referenceTaken'), '');
       return;
     }
     const outcome = await send(

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { AddEventForm, END_BEFORE_START } from '@/features/circulars/AddEventForm';
+import { AddEventForm } from '@/features/circulars/AddEventForm';
 import { CalendarScreen } from '@/features/circulars/CalendarScreen';
 import { GalleryPhotosScreen } from '@/features/circulars/GalleryPhotosScreen';
 import { GalleryUploadForm } from '@/features/circulars/GalleryUploadForm';
@@ -101,7 +101,7 @@ describe('AddEventForm', () => {
     await fill({ start: [2025, 12, 5], end: [2025, 12, 4] });
     fireEvent.press(screen.getByTestId('add-event-submit'));
     await settle();
-    expect(alerts().at(-1)).toEqual([END_BEFORE_START, '']);
+    expect(alerts().at(-1)).toEqual(['The end date cannot be before the start date.', '']);
     expect(sent(HOLIDAY)).toHaveLength(0);
   });
 

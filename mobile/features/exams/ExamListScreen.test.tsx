@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import ExamListScreen, { WINDOW_CLOSED } from '@/features/exams/ExamListScreen';
+import ExamListScreen from '@/features/exams/ExamListScreen';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 import { open } from '@/navigation/navigate';
 import { renderScene } from '@/testing/renderScene';
@@ -87,7 +87,7 @@ describe('the exam list', () => {
     await settle(25_000);
     fireEvent.press(screen.getByTestId('exam-menu-1'));
     fireEvent.press(screen.getByTestId('exam-attend-1'));
-    expect(lastAlert()?.slice(0, 2)).toEqual([WINDOW_CLOSED.title, WINDOW_CLOSED.text]);
+    expect(lastAlert()?.slice(0, 2)).toEqual(['Warning', "You can't attend exam."]);
   });
 
   it('opens the start scene on "Yes" with the times keeping AM and PM', async () => {

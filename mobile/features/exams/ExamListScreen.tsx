@@ -24,8 +24,8 @@ import type { SceneProps } from '@/navigation/sceneParams';
 
 const RIGHTS = ['List', 'Show', 'Attend'] as const;
 
-// The refusal of an attend choice outside the window reads the same in every language.
-export const WINDOW_CLOSED = { title: 'Warning', text: "You can't attend exam." } as const;
+/** The refusal of an attend choice outside the window. */
+const refuseClosedWindow = () => showAlert(t('exams.warning'), t('exams.cannotAttend'));
 
 /**
  * A student's online exams (a parent's: the selected child's), ten to a page. A published exam
@@ -71,7 +71,7 @@ export function ExamListScreen(props: SceneProps<'exam'>) {
 
   const attend = (exam: ExamRecord) => {
     if (!windowOpen(exam)) {
-      showAlert(WINDOW_CLOSED.title, WINDOW_CLOSED.text);
+      refuseClosedWindow();
       return;
     }
     showAlert('', t('CONFIRM_TO_ATTEND_TEXT'), [
@@ -81,7 +81,7 @@ export function ExamListScreen(props: SceneProps<'exam'>) {
         onPress: () => {
           // The dialog may have stood open past the window's end.
           if (!windowOpen(exam)) {
-            showAlert(WINDOW_CLOSED.title, WINDOW_CLOSED.text);
+            refuseClosedWindow();
             return;
           }
           open('attend', {

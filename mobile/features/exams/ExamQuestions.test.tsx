@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { AnswerSheet } from '@brenvo/contract';
 
-import { ExamQuestions, EXAM_TEXTS } from '@/features/exams/components/ExamQuestions';
+import { ExamQuestions } from '@/features/exams/components/ExamQuestions';
 import { settings } from '@/foundation/config';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
@@ -105,7 +105,7 @@ describe('the question screen', () => {
       [{ answer_options: 'A', status: '' }, { answer_options: 'B', status: '' }, { answer_options: 'C', status: true }],
       [{ answer_options: 'Gravity', status: true }],
     ]);
-    expect(alertTexts()).toContain(`|${EXAM_TEXTS.handedIn}`);
+    expect(alertTexts()).toContain('|Exam Attended Successfully');
     expect(handedIn).toHaveBeenCalledTimes(1);
   });
 
@@ -135,7 +135,7 @@ describe('the question screen', () => {
     await settle(5_000);
     expect(submissions()).toHaveLength(1);
     expect(handedIn).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('exam-finished')).toHaveTextContent(EXAM_TEXTS.finished);
+    expect(screen.getByTestId('exam-finished')).toHaveTextContent('Exam Finished');
   });
 
   it('locks the answers at zero and keeps them through a refusal, offering to try again', async () => {
@@ -146,7 +146,7 @@ describe('the question screen', () => {
     expect(submissions()).toHaveLength(1);
     expect(screen.getByTestId('exam-time-up')).toBeTruthy();
     expect(alertTexts()).toContain('|The time for this exam is over; answers are no longer taken.');
-    expect(alertTexts()).not.toContain(`|${EXAM_TEXTS.handedIn}`);
+    expect(alertTexts()).not.toContain('|Exam Attended Successfully');
     expect(handedIn).not.toHaveBeenCalled();
     // Locked: a tap changes nothing.
     fireEvent.press(screen.getByTestId('question-2-option-3'));

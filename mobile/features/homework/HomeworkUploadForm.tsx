@@ -3,6 +3,7 @@ import { HomeworkUpload } from '@brenvo/contract/endpoints';
 
 import { sceneUploadProps } from '@/foundation/work/sceneUploadProps';
 import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
+import { t } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 // The folder the form names; its type keeps it equal to the contract's.
@@ -18,13 +19,13 @@ const HOMEWORK: WorkUploadConfig = {
   alertDocumentFailure: false,
   subjects: { subjectsAs: 'form', subjectValue: 'SubjectRef.id' },
   pickerMessages: {
-    stream: { empty: 'No Streams found', failed: 'No Streams found' },
-    class: { empty: 'No classes found', failed: 'No Classes Found' },
-    section: { empty: 'No Sections Found', failed: 'No Sections Found' },
-    subject: { empty: 'No Subject Found', failed: 'No Subject Found' },
+    stream: { empty: 'homework.noStreams', failed: 'homework.noStreams' },
+    class: { empty: 'homework.noClasses', failed: 'homework.noClassesFailed' },
+    section: { empty: 'homework.noSections', failed: 'homework.noSections' },
+    subject: { empty: 'homework.noSubject', failed: 'homework.noSubject' },
   },
   titlePlaceholder: 'HOMEWORK_TITLE_TEXT',
-  missingTitle: () => 'Insert Homework Title',
+  missingTitle: () => t('homework.insertTitle'),
   checkAlert: 'titled',
   keptLists: ['stream', 'shift'],
   uploaded: 'HOMEWORK_UPLOADED',

@@ -21,7 +21,7 @@ const HOMEWORK: StudentWorkConfig<HomeworkItem> = {
     label3: t('LISTITEM_SUBJECT_TEXT'),
     value3: item.SubjectRef?.subject_name,
     // Android cards keep to three rows.
-    ...(Platform.OS === 'android' ? null : { label4: 'Submission Date', value4: item.submission_date }),
+    ...(Platform.OS === 'android' ? null : { label4: t('Submission_Date'), value4: item.submission_date }),
   }),
   detailExtras: (item) => ({ Date: item.submission_date }),
 };

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BookCategoryRecord, BookRecord } from '@brenvo/contract';
 import { BookCategories, BookNames } from '@brenvo/contract/endpoints';
 
-import { NO_BOOKS_TEXT } from '@/features/library/libraryTexts';
 import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
@@ -105,7 +104,7 @@ export function BookSearchTab({ instituteId }: { instituteId: CleanId }) {
           <Pressable
             testID="book-name-empty"
             accessibilityRole="button"
-            onPress={() => showAlert('', NO_BOOKS_TEXT)}
+            onPress={() => showAlert('', t('library.noBooks'))}
             style={[fieldStyles.field, styles.gap]}
           >
             <Text style={[fieldStyles.text, fieldStyles.placeholder]}>{t('LIBRARY_BOOK_NAME_PICKER_TEXT')}</Text>

@@ -1,5 +1,7 @@
 // How the notification screens show what the server keeps.
 
+import { t } from '@/foundation/Translations';
+
 type Fields = Record<string, unknown>;
 
 export const isFields = (value: unknown): value is Fields =>
@@ -25,9 +27,7 @@ export function isEmptyGroup(group: unknown): boolean {
   return isFields(group) && Object.keys(group).length === 0;
 }
 
-export const NO_DESCRIPTION = 'No Description found';
-
 /** A card's or the view's description: its text without tags, or the note that there is none. */
 export function descriptionText(description: unknown): string {
-  return typeof description === 'string' ? withoutTags(description) : NO_DESCRIPTION;
+  return typeof description === 'string' ? withoutTags(description) : t('notifications.noDescription');
 }

@@ -97,8 +97,8 @@ export default function ProfileScreen(props: SceneProps<'profile'>) {
         <View testID="profile-details">
           <Rows
             rows={[
-              ['Admission No', text(profile?.register_number)],
-              ['Class Section', classSection(profile)],
+              [t('ADMISSION_NO'), text(profile?.register_number)],
+              [t('profile.classSection'), classSection(profile)],
               [t('MOBILE_NUMBER_TEXT'), profile ? text(profile.mobile_number) : text(props.mobileno)],
               [t('EMAIL_ID_TEXT'), profile ? text(profile.email) : text(props.email)],
             ]}

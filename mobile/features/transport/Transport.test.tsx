@@ -10,6 +10,7 @@ import { VehicleAddForm, VehicleList } from '@/features/transport/components/Veh
 import TransportMenuScreen from '@/features/transport/TransportMenuScreen';
 import VehicleTrackingScreen from '@/features/transport/VehicleTrackingScreen';
 import { settings } from '@/foundation/config';
+import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
@@ -61,6 +62,19 @@ describe('the transport menu', () => {
     renderScene('tracking', VehicleTrackingScreen, { title: 'Tracking' });
     await settle();
     expect(global.fetch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('Vehicle tracking is not available.');
+  });
+
+  it('says so in the chosen language, drawn again when the language changes', async () => {
+    renderScene('tracking', VehicleTrackingScreen, { title: 'Tracking' });
+    try {
+      await act(() => setLanguage('hi'));
+      expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('वाहन ट्रैकिंग उपलब्ध नहीं है।');
+      await act(() => setLanguage('ar'));
+      expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('تتبع المركبات غير متاح.');
+    } finally {
+      await act(() => setLanguage('en'));
+    }
     expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('Vehicle tracking is not available.');
   });
 });

@@ -1,6 +1,5 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TransportTexts } from '@/features/transport/transportTexts';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
@@ -41,7 +40,7 @@ export function TransportMenuScreen(props: SceneProps<'transportation'>) {
               testID={`transport-menu-${item.scene ?? 'tracking'}`}
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => (item.scene ? open(item.scene, rowProps(props, title, item.scene)) : showAlert('', TransportTexts.trackingNotIntegrated))}
+              onPress={() => (item.scene ? open(item.scene, rowProps(props, title, item.scene)) : showAlert('', t('transport.trackingNotIntegrated')))}
             >
               <Image source={item.icon} style={styles.icon} resizeMode="contain" />
               <Text style={styles.name} numberOfLines={1}>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TransportTexts } from '@/features/transport/transportTexts';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 /**
@@ -10,9 +10,10 @@ import type { SceneProps } from '@/navigation/sceneParams';
  * in it), so the screen says tracking is not available rather than draw figures of its own.
  */
 export function VehicleTrackingScreen(_props: SceneProps<'tracking'>) {
+  useLanguage();
   return (
     <View style={styles.fill} testID="vehicle-tracking">
-      <Text style={styles.text}>{TransportTexts.trackingNotAvailable}</Text>
+      <Text style={styles.text}>{t('transport.trackingNotAvailable')}</Text>
     </View>
   );
 }

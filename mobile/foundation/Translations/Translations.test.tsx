@@ -5,6 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import en from '@/strings/en';
 import { LANGUAGE_CODES, getLanguage, setLanguage, t, useLanguage } from '@/foundation/Translations';
 import { TABLE_LOADERS } from '@/strings/loaders';
+import ownEn from '@/strings/own/en';
+import { OWN_TABLE_LOADERS } from '@/strings/own/loaders';
 
 // No translated table exists yet: the loader map is replaced by a few fixture tables.
 jest.mock('@/strings/loaders', () => {
@@ -22,12 +24,24 @@ jest.mock('@/strings/loaders', () => {
       it: jest.fn(() => new Promise((resolve) => {
         releaseSlow = () => resolve({ default: { OK_TEXT: 'Va bene' } });
       })),
+      nl: jest.fn(async () => ({ default: { OK_TEXT: 'Oké' } })),
     },
     releaseSlowTable: () => releaseSlow?.(),
   };
 });
 
+// The own-texts loaders as fixtures too: Dutch fails to load its own texts while its main table
+// loads; French loads its own texts while its main table fails.
+jest.mock('@/strings/own/loaders', () => ({
+  OWN_TABLE_LOADERS: {
+    de: jest.fn(async () => ({ default: { 'exams.warning': 'Warnung', 'admin.print': 'Drucken' } })),
+    fr: jest.fn(async () => ({ default: { 'exams.warning': 'Avertissement' } })),
+    nl: jest.fn(async () => { throw new Error('chunk failed to load'); }),
+  },
+}));
+
 const loaders = TABLE_LOADERS as unknown as Record<string, jest.Mock>;
+const ownLoaders = OWN_TABLE_LOADERS as unknown as Record<string, jest.Mock>;
 const { releaseSlowTable } = jest.requireMock('@/strings/loaders') as { releaseSlowTable: () => void };
 
 describe('Translations', () => {
@@ -35,13 +49,41 @@ describe('Translations', () => {
     expect(getLanguage()).toBe('en');
     expect(t('OK_TEXT')).toBe('OK');
     expect(t('NO_SECTION_SELECT')).toBe(' No section Selected');
+    expect(t('exams.warning')).toBe('Warning');
     Object.values(loaders).forEach((load) => expect(load).not.toHaveBeenCalled());
+    Object.values(ownLoaders).forEach((load) => expect(load).not.toHaveBeenCalled());
   });
 
   describe('after a language is set', () => {
     beforeEach(async () => {
       await setLanguage('en');
       Object.values(loaders).forEach((load) => load.mockClear());
+      Object.values(ownLoaders).forEach((load) => load.mockClear());
+    });
+
+    it("takes the app's own texts from the language's own table, with English for the keys it lacks", async () => {
+      await setLanguage('de');
+      expect(ownLoaders.de).toHaveBeenCalledTimes(1);
+      expect(t('exams.warning')).toBe('Warnung');
+      expect(t('admin.print')).toBe('Drucken');
+      expect(t('exams.finished')).toBe(ownEn['exams.finished']);
+      expect(ownLoaders.fr).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['its own texts fail to load', 'nl', 'Oké', 'Warning'],
+      ['its main table fails to load', 'fr', 'OK', 'Avertissement'],
+    ])('keeps the texts that did load when %s', async (_case, code, ok, warning) => {
+      await setLanguage('de');
+      await setLanguage(code);
+      expect(t('OK_TEXT')).toBe(ok);
+      expect(t('exams.warning')).toBe(warning);
+    });
+
+    it('drops the own texts of the language left for English', async () => {
+      await setLanguage('de');
+      await setLanguage('en');
+      expect(t('exams.warning')).toBe('Warning');
     });
 
     it("takes the chosen table's texts and English for the keys it lacks", async () => {
@@ -77,6 +119,7 @@ describe('Translations', () => {
       expect(getLanguage()).toBe(code);
       expect(t('OK_TEXT')).toBe('OK');
       expect(t('HomeworkHeader')).toBe(en.HomeworkHeader);
+      expect(t('exams.warning')).toBe('Warning');
     });
 
     it('shows English when the table fails to load', async () => {
@@ -84,6 +127,7 @@ describe('Translations', () => {
       await expect(setLanguage('fr')).resolves.toBeUndefined();
       expect(getLanguage()).toBe('fr');
       expect(t('OK_TEXT')).toBe('OK');
+      expect(t('admin.print')).toBe('Print');
     });
 
     it('lets the latest choice win over a table still loading', async () => {
@@ -93,6 +137,7 @@ describe('Translations', () => {
       await slow;
       expect(getLanguage()).toBe('de');
       expect(t('OK_TEXT')).toBe('In Ordnung');
+      expect(t('exams.warning')).toBe('Warnung');
     });
   });
 

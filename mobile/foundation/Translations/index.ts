@@ -2,14 +2,21 @@ import { useSyncExternalStore } from 'react';
 
 import en, { type StringKey, type StringTable } from '@/strings/en';
 import { TABLE_LOADERS } from '@/strings/loaders';
+import ownEn, { type OwnKey, type OwnTable } from '@/strings/own/en';
+import { OWN_TABLE_LOADERS } from '@/strings/own/loaders';
 
 export { LANGUAGE_CODES, type LanguageCode } from '@/strings/languages';
-export type { StringKey, StringTable };
+export type { OwnKey, OwnTable, StringKey, StringTable };
+
+// Any key `t` answers: the main tables' keys and the app's own texts' keys (`<area>.<what>`).
+export type TextKey = StringKey | OwnKey;
 
 // The one locale of the whole app. Before anything sets it, texts are English.
 let locale = 'en';
 // The current locale's table; null while it is English, tableless, unknown or failed to load.
 let table: StringTable | null = null;
+// The current locale's own-texts table, loaded with its main table; null as above.
+let ownTable: OwnTable | null = null;
 // Bumped on every switch so useLanguage re-renders even when the code itself is unchanged
 // (a table that failed to load and then loads on a second choice of the same code).
 let version = 0;
@@ -18,17 +25,37 @@ let latestChoice = 0;
 
 const listeners = new Set<() => void>();
 
-function switchTo(code: string, next: StringTable | null): void {
+function switchTo(code: string, next: StringTable | null, nextOwn: OwnTable | null): void {
   locale = code;
   table = next;
+  ownTable = nextOwn;
   version += 1;
   listeners.forEach((listener) => listener());
 }
 
 // The text of a key in the current locale, else its English text. Call it each time a text is
 // drawn; never keep its result beyond the draw.
-export function t(key: StringKey): string {
+export function t(key: TextKey): string {
+  if (isOwnKey(key)) return ownTable?.[key] ?? ownEn[key];
   return table?.[key] ?? en[key] ?? key;
+}
+
+function isOwnKey(key: TextKey): key is OwnKey {
+  return Object.prototype.hasOwnProperty.call(ownEn, key);
+}
+
+function loaderOf<L>(loaders: Readonly<Record<string, L>>, code: string): L | undefined {
+  return Object.prototype.hasOwnProperty.call(loaders, code) ? loaders[code] : undefined;
+}
+
+// A table's default export, or null when it has none or fails to load.
+async function loadTable<T>(load: (() => Promise<{ default: T }>) | undefined): Promise<T | null> {
+  if (!load) return null;
+  try {
+    return (await load()).default ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export function getLanguage(): string {
@@ -37,21 +64,19 @@ export function getLanguage(): string {
 
 // Makes `code` the current locale once its table is loaded. A code without a table (unknown, or
 // not translated yet) and a table that fails to load leave every text English; the code itself
-// is kept as the locale, never replaced by "en". Tables are used exactly as written.
+// is kept as the locale, never replaced by "en". Tables are used exactly as written. The
+// language's own-texts table loads beside its main table; either may fail alone, leaving only its
+// own texts English.
 export async function setLanguage(code: string): Promise<void> {
   const choice = ++latestChoice;
-  const load = Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code) ? TABLE_LOADERS[code] : undefined;
-  if (code === 'en' || !load) {
-    switchTo(code, null);
+  const load = loaderOf(TABLE_LOADERS, code);
+  const loadOwn = loaderOf(OWN_TABLE_LOADERS, code);
+  if (code === 'en' || (!load && !loadOwn)) {
+    switchTo(code, null, null);
     return;
   }
-  let loaded: StringTable | null = null;
-  try {
-    loaded = (await load()).default ?? null;
-  } catch {
-    loaded = null;
-  }
-  if (choice === latestChoice) switchTo(code, loaded);
+  const [loaded, loadedOwn] = await Promise.all([loadTable(load), loadTable(loadOwn)]);
+  if (choice === latestChoice) switchTo(code, loaded, loadedOwn);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -47,8 +47,8 @@ function Lessons({ props, layout }: { props: ItemDetailProps; layout: DetailLayo
   if (props.lessontype === 'Student') {
     return (
       <>
-        <LabelledRow label="Lesson Code" value={props.codes} testID="detail-row-lesson-code" />
-        <LabelledRow label="Lesson Topic" value={props.Title} testID="detail-row-lesson-topic" />
+        <LabelledRow label={t('LESSON_CODE_TEXT')} value={props.codes} testID="detail-row-lesson-code" />
+        <LabelledRow label={t('LESSON_TITLE_TEXT')} value={props.Title} testID="detail-row-lesson-topic" />
       </>
     );
   }
@@ -87,7 +87,7 @@ export function ItemDetailScreen(props: ItemDetailProps) {
           />
         ) : null}
         {props.Title != null && layout !== 'circular' && layout !== 'task' ? (
-          <LabelledRow label="Title" value={props.Title} testID="detail-row-title" />
+          <LabelledRow label={t('LISTITEM_TITLE_TEXT')} value={props.Title} testID="detail-row-title" />
         ) : null}
         {layout === 'circular' ? (
           <>

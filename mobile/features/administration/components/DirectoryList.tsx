@@ -9,9 +9,6 @@ import type { PagedList } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
-/** "Show More" (a fixed English text) while a further page is left under the list's filter. */
-const SHOW_MORE = 'Show More';
-
 /**
  * A directory page: its pickers, a count band, the cards of the rows held, and "Show More" for
  * the next page under the filter in force (a chosen stream, class or section stays on every page).
@@ -51,7 +48,7 @@ export function DirectoryList<Row, Filter>({
       {list.rows.length > 0 && list.failure ? <ListFailure kind={list.failure} onRetry={list.retry} testID={`${testID}-more-error`} /> : null}
       {more ? (
         <Pressable onPress={list.loadMore} disabled={list.paginating} accessibilityRole="button" testID="show-more-button" style={styles.more}>
-          <Text style={styles.moreText}>{SHOW_MORE}</Text>
+          <Text style={styles.moreText}>{t('SHOWMORE')}</Text>
           {list.paginating ? <ActivityIndicator size="small" color={colors.white} style={styles.spinner} /> : null}
         </Pressable>
       ) : null}

@@ -6,7 +6,6 @@ import { SalaryRegister } from '@brenvo/contract/endpoints';
 import { chartValue, showFigure } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
-import { FixedTexts } from '@/features/administration/components/fixedTexts';
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { Chart, ShowMore, ViewStrip } from '@/features/administration/payroll/components';
 import { ReportControls, type MonthYear } from '@/features/administration/payroll/ReportControls';
@@ -24,10 +23,10 @@ import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
 type Status = 'All' | 'true' | 'false';
-const STATUSES: ReadonlyArray<{ value: Status; label: string }> = [
-  { value: 'All', label: FixedTexts.all },
-  { value: 'true', label: FixedTexts.paidStatus },
-  { value: 'false', label: FixedTexts.notPaidStatus },
+const statuses = (): ReadonlyArray<{ value: Status; label: string }> => [
+  { value: 'All', label: t('admin.all') },
+  { value: 'true', label: t('admin.paid') },
+  { value: 'false', label: t('admin.notPaidStatus') },
 ];
 
 /** A card's fold-out list of the employee's salary heads, "name-amount" each. */
@@ -37,7 +36,7 @@ function Categories({ line }: { line: RegisterLine }) {
   return (
     <View style={styles.categories}>
       <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`categories-${line.id}`} style={styles.categoryHead}>
-        <Text style={styles.categoryTitle}>{FixedTexts.selectCategory}</Text>
+        <Text style={styles.categoryTitle}>{t('LIBRARY_CATEGORY_PICKER_TEXT')}</Text>
         <Text style={styles.categoryTitle}>{open ? '\u25BC' : '\u25B6'}</Text>
       </Pressable>
       {open
@@ -90,9 +89,9 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
             <SelectField
               testID="category-status"
               placeholder={t('SELECT_STATUS_TEXT')}
-              options={STATUSES}
+              options={statuses()}
               value={status}
-              onChange={(value) => setStatus(STATUSES.find((entry) => entry.value === value)?.value)}
+              onChange={(value) => setStatus(statuses().find((entry) => entry.value === value)?.value)}
             />
           }
         />

@@ -5,7 +5,6 @@ import type { DepartmentSalaryRow } from '@brenvo/contract';
 import { SalaryReport } from '@brenvo/contract/endpoints';
 import { chartValue, showFigure } from '@brenvo/contract/logic';
 
-import { FixedTexts } from '@/features/administration/components/fixedTexts';
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { Chart, ShowMore, ViewStrip } from '@/features/administration/payroll/components';
 import { ReportControls, TableRow, type MonthYear } from '@/features/administration/payroll/ReportControls';
@@ -22,8 +21,8 @@ import { t } from '@/foundation/Translations';
 type DepartmentType = 'All' | '1' | '0';
 const TYPES: readonly DepartmentType[] = ['All', '1', '0'];
 const typeOptions = () => [
-  { value: 'All', label: FixedTexts.all },
-  { value: '1', label: FixedTexts.teaching },
+  { value: 'All', label: t('admin.all') },
+  { value: '1', label: t('admin.teaching') },
   { value: '0', label: t('NONTEACHING_TEXT') },
 ];
 
@@ -31,7 +30,7 @@ const typeOptions = () => [
 export function departmentTypeText(type: unknown): string {
   if (String(type) === '0') return t('NONTEACHING_TEXT');
   if (String(type) === '1') return t('TEACHING_STAFF_TEXT');
-  return FixedTexts.all;
+  return t('admin.all');
 }
 
 /** A department's row: the sums the server made of its own lines, as the shortest exact decimals. */

@@ -5,7 +5,6 @@ import type { EmployeeSalaryRow } from '@brenvo/contract';
 import { SalaryReport, StaffDepartments } from '@brenvo/contract/endpoints';
 import { sumText } from '@brenvo/contract/logic';
 
-import { FixedTexts } from '@/features/administration/components/fixedTexts';
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
 import { ViewStrip } from '@/features/administration/payroll/components';
@@ -29,7 +28,7 @@ export function outstandingCells(row: EmployeeSalaryRow): string[] {
     row.DepartmentRef?.department_name ?? '',
     `${row.first_name} ${row.last_name}`,
     row.DesignationRef?.designation_name ?? '-',
-    String(row.status) === '1' ? FixedTexts.notPaidStatus : FixedTexts.paidStatus,
+    String(row.status) === '1' ? t('admin.notPaidStatus') : t('admin.paid'),
     sumText(lines.map((line) => line.total_deduction)),
     sumText(lines.filter((line) => line.salary_paid === 1).map((line) => line.monthly_salary_payable)),
     sumText(lines.filter((line) => line.salary_paid !== 1).map((line) => line.monthly_salary_payable)),
@@ -68,7 +67,7 @@ export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
       ),
       (reply) => (reply as { data?: EmployeeSalaryRow[] }).data,
     );
-    if (page.kind === 'ok' && page.reply.rows.length === 0) ErrorAlert(FixedTexts.noRecordFound);
+    if (page.kind === 'ok' && page.reply.rows.length === 0) ErrorAlert(t('admin.noRecordFound'));
     // The whole list comes at once.
     return page.kind === 'ok' ? { ...page, reply: { ...page.reply, pageCount: 1 } } : page;
   });

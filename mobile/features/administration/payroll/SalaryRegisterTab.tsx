@@ -6,7 +6,6 @@ import { SalaryRegister } from '@brenvo/contract/endpoints';
 import { chartValue, isPaid } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
-import { FixedTexts } from '@/features/administration/components/fixedTexts';
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { Chart, ShowMore, ViewStrip } from '@/features/administration/payroll/components';
 import { ReportControls, type MonthYear } from '@/features/administration/payroll/ReportControls';
@@ -28,7 +27,7 @@ export interface PayrollTabIds {
 
 /** The paid status as a card shows it; an unknown status is not shown as paid. */
 export function paidText(value: unknown): string {
-  return isPaid(value) === true ? t('PAID') : FixedTexts.notPaid;
+  return isPaid(value) === true ? t('PAID') : t('admin.notPaid');
 }
 
 const employeeName = (line: { EmployeeRef: { first_name: string; last_name: string } }) => `${line.EmployeeRef.first_name} ${line.EmployeeRef.last_name}`;

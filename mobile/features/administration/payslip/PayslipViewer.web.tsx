@@ -5,7 +5,6 @@ import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { PayslipViewerComponent, PayslipViewerProps } from '@/features/administration/payslip/PayslipViewer.types';
-import { FixedTexts } from '@/features/administration/components/fixedTexts';
 
 // Browsers: the slip in a frame without scripts; Print opens the browser's print dialog (which
 // saves it as a PDF), Download keeps the page itself.
@@ -28,7 +27,7 @@ export function PayslipViewer({ html, onClose }: PayslipViewerProps) {
         </Pressable>
         <View style={styles.actions}>
           <Pressable onPress={() => frame.current?.contentWindow?.print()} accessibilityRole="button" testID="payslip-print" style={styles.button}>
-            <Text style={styles.buttonText}>{FixedTexts.print}</Text>
+            <Text style={styles.buttonText}>{t('admin.print')}</Text>
           </Pressable>
           <Pressable onPress={download} accessibilityRole="button" testID="payslip-download" style={styles.button}>
             <Text style={styles.buttonText}>{t('DOWNLOAD_BUTTON')}</Text>

@@ -2,7 +2,6 @@ import type { PayslipLine, PayslipRecord } from '@brenvo/contract';
 import { NOT_A_FIGURE, showFigure } from '@brenvo/contract/logic';
 
 import { t } from '@/foundation/Translations';
-import { FixedTexts } from '@/features/administration/components/fixedTexts';
 
 // The payslip as one HTML document: what the viewer shows, what prints and what becomes the PDF.
 // It prints the employee's own figures exactly as the server sent them (no sum is made here), and
@@ -92,14 +91,14 @@ export function payslipHtml(slip: PayslipData): string {
   const logo = safeImageAddress(slip.schoolimage);
   const earnings = [
     ...slip.earnings.map((item) => row(item.name, item.amount)),
-    row(FixedTexts.bonus, slip.bonus),
-    row(FixedTexts.leaveEncashment, slip.leave_encashment),
+    row(t('admin.bonus'), slip.bonus),
+    row(t('admin.leaveEncashment'), slip.leave_encashment),
     row(t('TOTAL_SALARY'), slip.monthlySalary, true),
   ].join('');
   const deductions = [
     row(t('PROVIDENT_FUND'), slip.providentFund),
     row(t('ESI'), slip.Esic),
-    row(FixedTexts.professionalTax, slip.professional_tax),
+    row(t('admin.professionalTax'), slip.professional_tax),
     row(t('LEAVE_DEDUCTION'), slip.leave_deduction),
     row(t('TOTAL_DEUCTION'), slip.total_deduction, true),
   ].join('');
@@ -129,15 +128,15 @@ ${row(t('NUMBER_OF_PRESENT_DAYS'), slip.PresentDay)}
 ${row(t('WORKING_DAYS_TEXT'), slip.workingDays)}
 </table>
 <div class="columns">
-<section><h2>${escapeHtml(FixedTexts.earnings)}</h2><table>${earnings}</table></section>
-<section><h2>${escapeHtml(FixedTexts.deductions)}</h2><table>${deductions}</table></section>
+<section><h2>${escapeHtml(t('admin.earnings'))}</h2><table>${earnings}</table></section>
+<section><h2>${escapeHtml(t('admin.deductions'))}</h2><table>${deductions}</table></section>
 </div>
 <div class="net"><span>${escapeHtml(t('NET_PAYABLE_AMOUNT'))}</span><span>${escapeHtml(slip.netSalary)}</span></div>
 <h2>${escapeHtml(t('BANK_NAME'))}</h2>
 <table>
 ${row(t('BANK_NAME'), slip.BankName)}
-${row(FixedTexts.accountNumber, slip.accountNumber)}
-${row(FixedTexts.bankAddress, slip.BankAddress)}
+${row(t('admin.accountNumber'), slip.accountNumber)}
+${row(t('admin.bankAddress'), slip.BankAddress)}
 </table>
 </body></html>`;
 }

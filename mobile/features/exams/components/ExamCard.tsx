@@ -8,9 +8,6 @@ import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
-// The status texts are the same in every language.
-const PUBLISHED = 'Published';
-const UNPUBLISHED = 'Unpublished';
 
 export interface ExamCardProps {
   exam: ExamRecord;
@@ -41,7 +38,7 @@ export function ExamCard({ exam, attendable, onAttend }: ExamCardProps) {
         <Row label={t('EXAM_DURATION_TEXT')} value={exam.exam_duration} />
         <Row
           label={t('LISTITEM_STATUS_TEXT')}
-          value={published ? PUBLISHED : UNPUBLISHED}
+          value={t(published ? 'exams.published' : 'exams.unpublished')}
           colour={published ? colors.success : colors.danger}
         />
         <Row label={t('Marks_Text')} value={exam.total_marks} />

@@ -17,14 +17,6 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { useConfirmLeave } from '@/navigation/useConfirmLeave';
 
-// Fixed texts of the exam (as the exam screens have always shown them, in every language).
-export const EXAM_TEXTS = {
-  handedIn: 'Exam Attended Successfully',
-  finished: 'Exam Finished',
-  leave: 'Leave the exam? Your answers have not been handed in; the time keeps running.',
-  timeUp: 'The time is over: your answers are being handed in.',
-} as const;
-
 type Phase = 'loading' | 'failed' | 'refused' | 'answering' | 'sending' | 'done';
 
 export interface ExamQuestionsProps {
@@ -108,18 +100,18 @@ export function ExamQuestions({ ids, onHandedIn }: ExamQuestionsProps) {
 
   useEffect(() => {
     if (phase !== 'done') return;
-    showAlert('', EXAM_TEXTS.handedIn);
+    showAlert('', t('exams.handedIn'));
     onHandedIn();
   }, [phase, onHandedIn]);
 
   useConfirmLeave(phase === 'answering' || phase === 'sending', (leave) =>
-    showAlert('', EXAM_TEXTS.leave, [{ text: t('NO_TEXT') }, { text: t('YES_TEXT'), onPress: leave }]),
+    showAlert('', t('exams.leave'), [{ text: t('NO_TEXT') }, { text: t('YES_TEXT'), onPress: leave }]),
   );
 
   if (phase === 'done') {
     return (
       <View style={styles.finished} testID="exam-finished">
-        <Text style={styles.finishedText}>{EXAM_TEXTS.finished}</Text>
+        <Text style={styles.finishedText}>{t('exams.finished')}</Text>
       </View>
     );
   }
@@ -146,7 +138,7 @@ export function ExamQuestions({ ids, onHandedIn }: ExamQuestionsProps) {
       </View>
       {timeUp ? (
         <Text style={styles.timeUp} testID="exam-time-up">
-          {EXAM_TEXTS.timeUp}
+          {t('exams.timeUp')}
         </Text>
       ) : null}
       {phase === 'failed' && failure ? <ListFailure kind={failure} onRetry={load} testID="exam-questions-error" /> : null}

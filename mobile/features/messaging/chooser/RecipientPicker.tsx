@@ -267,10 +267,10 @@ function StaffChooser(props: RecipientPickerProps) {
 
 type Look = <T>(slot: string, ask: (signal: AbortSignal) => Promise<ApiResult<T>>) => Promise<T | null>;
 
-const KINDS: ReadonlyArray<{ value: SingleKind; label: string }> = [
-  { value: 'faculty', label: 'Faculty' },
-  { value: 'student', label: 'Student' },
-  { value: 'nonteaching_staff', label: 'Non Teaching staff' },
+const kinds = (): ReadonlyArray<{ value: SingleKind; label: string }> => [
+  { value: 'faculty', label: t('FACULTY_TEXT') },
+  { value: 'student', label: t('STUDENT_TEXT') },
+  { value: 'nonteaching_staff', label: t('messaging.nonTeachingStaff') },
 ];
 
 const asOptions = (entries: readonly FilterEntry[]) => entries.map((entry) => ({ value: entry.id, label: entry.name }));
@@ -341,7 +341,7 @@ function SingleChooser(props: RecipientPickerProps & { look: Look; state: Choose
         <Text style={styles.switchText}>{t(byNumber ? 'SEARCH_BY_DEPARTMENT_TEXT' : 'SEARCH_BY_GR_TEXT')}</Text>
       </Pressable>
       <Text style={styles.status}>{`${t(byNumber ? 'SEARCH_BY_GR_TEXT' : 'SEARCH_BY_DEPARTMENT_TEXT')} : ${t('ACTIVE')}`}</Text>
-      <SelectField options={KINDS} value={kind ?? undefined} onChange={(value) => void chooseKind((value as SingleKind | undefined) ?? null)} placeholder={t('SELECT_ROLE_TEXT')} testID="chooser-single-kind" />
+      <SelectField options={kinds()} value={kind ?? undefined} onChange={(value) => void chooseKind((value as SingleKind | undefined) ?? null)} placeholder={t('SELECT_ROLE_TEXT')} testID="chooser-single-kind" />
       {!byNumber && kind !== null ? (
         <>
           <SelectField options={asOptions(places)} value={place ?? undefined} onChange={(value) => void choosePlace(idOf(value))} placeholder={t(kind === 'student' ? 'PICKER_SELECT_CLASS' : 'PICKER_SELECT_STREAM')} testID="chooser-single-place" />

@@ -9,7 +9,6 @@ import { FormFrame } from '@/features/transport/components/FormFrame';
 import { LIST_GROUND } from '@/features/transport/components/RecordListView';
 import { listSegments, type TransportIds } from '@/features/transport/components/transportIds';
 import { useTransportSend } from '@/features/transport/components/transportRequests';
-import { TransportTexts } from '@/features/transport/transportTexts';
 import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
@@ -36,10 +35,10 @@ export function withoutRow(rows: readonly PickupPointInput[], index: number): Pi
 }
 
 const PROBLEM_TEXT: Record<PickupRowProblem, () => string> = {
-  point: () => TransportTexts.insertPickupPoint,
-  rate: () => TransportTexts.insertRate,
-  start: () => TransportTexts.pickTimes,
-  stop: () => TransportTexts.pickTimes,
+  point: () => t('transport.insertPickupPoint'),
+  rate: () => t('transport.insertRate'),
+  start: () => t('transport.pickTimes'),
+  stop: () => t('transport.pickTimes'),
 };
 
 /** What Submit tells, in order: no route, then the first row that is not whole; null when it may send. */
@@ -57,7 +56,7 @@ export function DestinationAddForm({ ids }: { ids: TransportIds }) {
   const [routesLoading, setRoutesLoading] = useState(true);
   const [routeId, setRouteId] = useState<number | undefined>();
   const [rows, setRows] = useState<PickupPointInput[]>(() => [freshRow()]);
-  const { sending, send } = useTransportSend(TransportTexts.destinationAdded);
+  const { sending, send } = useTransportSend(t('transport.destinationAdded'));
 
   useEffect(() => {
     void requests.run('routes', (signal) => call(RouteList, listSegments(ids), { signal })).then((result) => {
@@ -162,7 +161,7 @@ function DestinationCard({ destination }: { destination: DestinationRecord }) {
           setOpen((current) => !current);
         }}
       >
-        <Text style={styles.toggleText}>{TransportTexts.showRoute}</Text>
+        <Text style={styles.toggleText}>{t('transport.showRoute')}</Text>
         <Text style={styles.toggleText}>{open ? '\u25BE' : '\u25B8'}</Text>
       </Pressable>
       {open
@@ -174,7 +173,7 @@ function DestinationCard({ destination }: { destination: DestinationRecord }) {
                   [t('PICKUP_TIME'), shownTime(point.start_time)],
                   [t('DROP_TIME'), shownTime(point.stop_time)],
                   [t('DISTANCE'), point.distance === null || point.distance === undefined ? '-' : `${point.distance}Km`],
-                  [TransportTexts.monthlyFees, point.amount ?? '-'],
+                  [t('transport.monthlyFees'), point.amount ?? '-'],
                 ] as const
               ).map(([label, value]) => (
                 <Text key={label} style={styles.pointLine} numberOfLines={4}>

@@ -10,7 +10,6 @@ import { RecordListView } from '@/features/transport/components/RecordListView';
 import { SwipeDeleteRow } from '@/features/transport/components/SwipeDeleteRow';
 import { listSegments, type TransportIds } from '@/features/transport/components/transportIds';
 import { useRecordList, useTransportSend } from '@/features/transport/components/transportRequests';
-import { FUEL_TYPE_OPTIONS, VEHICLE_TYPE_OPTIONS } from '@/features/transport/transportTexts';
 import { call } from '@/foundation/api';
 import { useAttachments } from '@/foundation/attachments/useAttachments';
 import { displayDate } from '@/foundation/dates';
@@ -20,6 +19,18 @@ import { DateField } from '@/foundation/pickers/DateField';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
+
+/** The fixed options of the vehicle form: the names shown (in the chosen language) and the values sent. */
+const vehicleTypeOptions = () => [
+  { value: 'contract', label: t('transport.contract') },
+  { value: 'ownership', label: t('transport.ownership') },
+];
+
+const fuelTypeOptions = () => [
+  { value: 'Petrol', label: t('transport.petrol') },
+  { value: 'Diesel', label: t('transport.diesel') },
+  { value: 'CNG', label: 'CNG' },
+];
 
 type Typed = 'vehicle_no' | 'bus_code' | 'rto_register_no' | 'no_seats' | 'maximum_allowed' | 'contact_person';
 
@@ -97,8 +108,8 @@ export function VehicleAddForm({ ids }: { ids: TransportIds }) {
         />
       ))}
       <DateField testID="vehicle-insurance" value={form.insurance_renewal_date} onChange={set('insurance_renewal_date')} placeholder={t('INSURANCE_RENEWAL_DATE')} />
-      <SelectField testID="vehicle-type" placeholder={t('VEHICLE_TYPE')} options={VEHICLE_TYPE_OPTIONS} value={form.vehicle_type || undefined} onChange={set('vehicle_type')} />
-      <SelectField testID="vehicle-fuel" placeholder={t('FUEL_TYPE')} options={FUEL_TYPE_OPTIONS} value={form.fuel_type || undefined} onChange={set('fuel_type')} />
+      <SelectField testID="vehicle-type" placeholder={t('VEHICLE_TYPE')} options={vehicleTypeOptions()} value={form.vehicle_type || undefined} onChange={set('vehicle_type')} />
+      <SelectField testID="vehicle-fuel" placeholder={t('FUEL_TYPE')} options={fuelTypeOptions()} value={form.fuel_type || undefined} onChange={set('fuel_type')} />
       <PictureField testID="vehicle-picture" attachments={attachments} />
     </FormFrame>
   );

@@ -1,0 +1,32 @@
+// The app's own texts (those the main tables hold no key for) follow the chosen language too:
+// a student who picks a language sees the exam cards' status in it, from that language's own
+// texts table, loaded with its main table.
+import { screenshot } from '../lib/browser.ts';
+import { expect, test } from '../lib/fixtures.ts';
+import { chooseLanguage, tableOf } from '../lib/tables.ts';
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+test.use({ dataGroup: 'exams' });
+
+// Four scripts, one of them written right to left.
+for (const code of ['hi', 'ar', 'ja', 'ru']) {
+  test(`${code}: the exam cards' status reads in the chosen language`, async ({ page, loginAs }) => {
+    const own = tableOf(`own/${code}.ts`);
+    const english = tableOf('own/en.ts');
+    await loginAs('student');
+    await chooseLanguage(page, code);
+
+    await page.getByTestId('tile-ExamHeader').click();
+    await expect(page.getByTestId('exam-list')).toBeVisible();
+    const cards = page.getByTestId(/^exam-card-\d+$/);
+    await expect(cards.first()).toBeVisible();
+    const status = new RegExp(`${escape(own['exams.published']!)}|${escape(own['exams.unpublished']!)}`);
+    await expect(cards.first()).toContainText(status);
+    for (const text of await cards.allTextContents()) {
+      expect(text, code).not.toContain(english['exams.published']);
+      expect(text, code).not.toContain(english['exams.unpublished']);
+    }
+    await screenshot(page, `own-texts-exams-${code}`);
+  });
+}
