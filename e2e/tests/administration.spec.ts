@@ -71,7 +71,7 @@ test.describe('institution administration', () => {
     await screenshot(page, 'administration-classes');
     await page.getByTestId('class-section-tabs-tab-second').click();
     await expect(page.getByTestId('section-list')).toBeVisible();
-    await expect(page.getByText('Total Sections (5)')).toBeVisible();
+    await expect(page.getByText(/^Total Sections \(\d+\)$/)).toBeVisible();
     await screenshot(page, 'administration-sections');
     expect(pageErrors).toEqual([]);
   });

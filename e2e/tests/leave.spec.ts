@@ -136,7 +136,8 @@ test.describe('leave and gate records', () => {
     await loginAs('principal');
     await page.getByTestId('tile-FRONTDESK').click();
     await expect(page.getByTestId('arrival-form')).toBeVisible();
-    await choose(page, 'arrival-student', /Emma Wilson/);
+    // The institute's students in name order: the first of them is near the top of the list.
+    await choose(page, 'arrival-student', /Aadhya Iyer/);
     await choose(page, 'arrival-type', /Late Arrival/);
     await page.getByTestId('arrival-description').fill('Flat tyre on the way');
     await screenshot(page, 'frontdesk-form');
@@ -146,10 +147,10 @@ test.describe('leave and gate records', () => {
     await page.getByTestId('front-desk-tab-second').click();
     const row = cards(page, 'arrival-row-').filter({ hasText: 'Flat tyre on the way' });
     await expect(row).toHaveCount(1);
-    await expect(row).toContainText('Emma Wilson');
+    await expect(row).toContainText('Aadhya Iyer');
     await swipeOpen(page, row);
     await row.locator('xpath=..').locator('[data-testid$="-delete"]').first().click();
-    await expect(page.getByTestId('alert-message')).toContainText('Emma Wilson');
+    await expect(page.getByTestId('alert-message')).toContainText('Aadhya Iyer');
     await screenshot(page, 'frontdesk-confirm-delete');
     await page.getByTestId('alert-button-1').click();
     await expect(page.getByText('The entry was deleted.')).toBeVisible();
