@@ -35,7 +35,7 @@ test.describe('the principal reads the fee reports', () => {
     await page.getByTestId('datewise-show').click();
     await expect(page.getByTestId('datewise-chart-panel')).toBeVisible();
     await expect(page.getByTestId('datewise-chart')).toHaveAttribute('aria-label', /-06-2025/);
-    expect(await shapesOf(page, 'datewise-chart')).toBeGreaterThan(10);
+    await expect.poll(() => shapesOf(page, 'datewise-chart')).toBeGreaterThan(10);
     await screenshot(page, 'fee-reports-datewise');
     await page.getByTestId('datewise-from').fill('2025-06-01');
     await page.getByTestId('datewise-to').fill('2026-04-30');
@@ -48,7 +48,7 @@ test.describe('the principal reads the fee reports', () => {
     await pick(page, 'report-picker-class', 'Class 11 Arts');
     await page.getByTestId('concession-submit').click();
     await expect(page.getByTestId('concession-chart-panel')).toBeVisible();
-    expect(await shapesOf(page, 'concession-chart')).toBeGreaterThan(3);
+    await expect.poll(() => shapesOf(page, 'concession-chart')).toBeGreaterThan(3);
     await screenshot(page, 'fee-reports-concession');
 
     await page.getByTestId('fee-reports-tab-third').click();
@@ -59,7 +59,7 @@ test.describe('the principal reads the fee reports', () => {
     await page.getByTestId('outstanding-submit').click();
     await expect(page.getByTestId('outstanding-chart-panel')).toBeVisible();
     await expect(page.getByTestId('outstanding-chart')).toHaveAttribute('aria-label', /^Fees Paid Amount: .+; Fees Total Due Amount: .+/);
-    expect(await shapesOf(page, 'outstanding-chart')).toBeGreaterThan(4);
+    await expect.poll(() => shapesOf(page, 'outstanding-chart')).toBeGreaterThan(4);
     await screenshot(page, 'fee-reports-outstanding');
 
     await page.getByTestId('fee-reports-tab-fourth').click();
@@ -75,7 +75,7 @@ test.describe('the principal reads the fee reports', () => {
     await expect(page.getByTestId('studentwise-row').first()).not.toHaveText(firstPage);
     await page.getByTestId('studentwise-graph-view').click();
     await expect(page.getByTestId('studentwise-chart-panel')).toBeVisible();
-    expect(await shapesOf(page, 'studentwise-chart')).toBeGreaterThan(0);
+    await expect.poll(() => shapesOf(page, 'studentwise-chart')).toBeGreaterThan(0);
     await screenshot(page, 'fee-reports-studentwise-graph');
     expect(pageErrors).toEqual([]);
   });

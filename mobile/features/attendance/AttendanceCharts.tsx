@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BarChart, PieChart } from 'react-native-gifted-charts';
+import { BarChart, PieChart } from '@/foundation/charts';
 
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';

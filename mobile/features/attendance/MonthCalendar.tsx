@@ -1,4 +1,5 @@
-import { Calendar, type CalendarProps } from 'react-native-calendars';
+import type { CalendarProps } from 'react-native-calendars';
+import { Calendar } from '@/foundation/charts';
 
 /**
  * The month calendar, in a module of its own: the screens that draw it load it with `import()`,

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import { Calendar } from '@/foundation/charts';
 
 import type { CalendarMonth, HolidayEntry } from '@brenvo/contract';
 import { MONTH_NAMES as MonthNames } from '@brenvo/contract/logic';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { BarChart } from '@/foundation/charts';
 
 import type { StringKey } from '@/strings/en';
 import { scale } from '@/foundation/layout';

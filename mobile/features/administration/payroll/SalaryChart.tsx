@@ -1,5 +1,5 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { BarChart } from '@/foundation/charts';
 
 import { groupedBars, type ChartSeries } from '@/features/administration/payroll/chartGroups';
 import { scale } from '@/foundation/layout';

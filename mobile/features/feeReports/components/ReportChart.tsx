@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BarChart, LineChart } from 'react-native-gifted-charts';
+import { BarChart, LineChart } from '@/foundation/charts';
 
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
