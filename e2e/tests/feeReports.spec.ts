@@ -20,6 +20,19 @@ async function pick(page: Page, testId: string, text: string) {
 }
 
 /** The bars (or points) a chart drew: the shapes inside its SVG. */
+/**
+ * Scrolls the receipts to their end until the count reads `count`: a scroll made while the rows
+ * are still being laid out, or while a page is on its way, asks for nothing.
+ */
+async function scrollUntil(page: Page, count: string) {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, 'collection-receipts');
+      return page.getByTestId('collection-count-receipts').innerText();
+    })
+    .toBe(count);
+}
+
 async function shapesOf(page: Page, testId: string) {
   return page.getByTestId(testId).locator('svg rect, svg path, svg circle').count();
 }
@@ -94,10 +107,8 @@ test.describe('the principal reads the fee reports', () => {
     await page.getByTestId('collection-search').click();
     await expect(page.getByTestId('collection-count-receipts')).toHaveText('10');
     await screenshot(page, 'fee-reports-collection');
-    await scrollToEnd(page, 'collection-receipts');
-    await expect(page.getByTestId('collection-count-receipts')).toHaveText('20');
-    await scrollToEnd(page, 'collection-receipts');
-    await expect(page.getByTestId('collection-count-receipts')).toHaveText('30');
+    await scrollUntil(page, '20');
+    await scrollUntil(page, '30');
     await expect(page.getByTestId('collection-receipts-card').first()).toContainText('Class 12 Arts');
 
     await page.getByTestId('collection-tab-pending').click();
