@@ -106,6 +106,17 @@ function countTests(output) {
   return { passed, failed };
 }
 
+// The names of failing tests, so the summary (often all a CI log keeps) says which ones broke:
+// vitest's "FAIL  file > suite > test", jest's "● suite › test", Playwright's "1) [project] › file:line › test".
+function failingTests(output) {
+  const clean = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const names = new Set();
+  for (const m of clean.matchAll(/^\s*FAIL\s+(\S.*>.*)$/gm)) names.add(m[1].trim());
+  for (const m of clean.matchAll(/^\s*● (.+ › .+)$/gm)) names.add(m[1].trim());
+  for (const m of clean.matchAll(/^\s+\d+\) (\S.* › .+)$/gm)) names.add(m[1].trim());
+  return [...names];
+}
+
 function run(step) {
   return new Promise((resolve) => {
     const child = spawn(step.cmd, step.args, {
@@ -140,6 +151,7 @@ for (const step of steps) {
   failed += counts.failed;
   const secs = ((Date.now() - started) / 1000).toFixed(0);
   results.push(`${step.name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${secs}s`);
+  if (code !== 0) for (const name of failingTests(output).slice(0, 40)) results.push(`  failed: ${name}`);
   if (code !== 0 && counts.failed === 0) failed += 1; // a step that broke without a failing test still counts
 }
 
