@@ -1,6 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { Id, MAX_ID, Nullable, NullableText, ServerReplySchema, SuccessValue, type ServerReply } from './common';
 import { PageFields, Pagination, PagedReplySchema, type PagedReply } from './homework';
+import { ChoiceOrNone } from './homeworkStaff';
 import { MONTH_NAMES } from './logic/dates';
 
 // The institution's administration: the academic set-up lists, the institutes, the employee and
@@ -200,6 +201,40 @@ export const StudentRow = Type.Object({
 export type StudentRow = Static<typeof StudentRow>;
 export const StudentListReplySchema = PagedReplySchema(StudentRow);
 export type StudentListReply = PagedReply<StudentRow>;
+
+// ---- New and regular students ----
+
+/** The admission report of the institute's year, narrowed to a class or section when one is chosen. */
+export const AdmissionReportRequest = Type.Object({
+  institute_id: Id,
+  academic_year_id: Id,
+  class_id: ChoiceOrNone,
+  section_id: ChoiceOrNone,
+  stream_id: Type.Literal(''),
+});
+export type AdmissionReportRequest = Static<typeof AdmissionReportRequest>;
+
+/**
+ * One class of the report: how many of its students within reach are new admissions this year and
+ * how many continue from an earlier one (a student the year records nothing for is a continuing one).
+ */
+export const AdmissionReportRow = Type.Object({
+  class_id: Id,
+  ClassRef: Type.Object({ class_name: Type.String() }),
+  new_students: Type.Integer({ minimum: 0 }),
+  regular_students: Type.Integer({ minimum: 0 }),
+});
+export type AdmissionReportRow = Static<typeof AdmissionReportRow>;
+export const AdmissionReportReplySchema = ServerReplySchema(Type.Array(AdmissionReportRow));
+export type AdmissionReportReply = ServerReply<AdmissionReportRow[]>;
+
+/** The sections of a class within the caller's reach, for a section picker. */
+export const ClassSectionOptionsRequest = Type.Object({ institute_id: Id, class_id: Id });
+export type ClassSectionOptionsRequest = Static<typeof ClassSectionOptionsRequest>;
+export const ClassSectionOption = Type.Object({ section_id: Id, SectionRef: Type.Object({ section_name: Type.String() }) });
+export type ClassSectionOption = Static<typeof ClassSectionOption>;
+export const ClassSectionOptionsReplySchema = ServerReplySchema(Type.Array(ClassSectionOption));
+export type ClassSectionOptionsReply = ServerReply<ClassSectionOption[]>;
 
 // ---- Payroll ----
 

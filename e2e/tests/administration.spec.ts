@@ -13,6 +13,13 @@ async function choose(page: Page, picker: string, value: string | number) {
   await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
 }
 
+/** Chooses an entry of a drop-down field by the text it shows. */
+async function chooseByLabel(page: Page, picker: string, label: string) {
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`${picker}-options`).getByText(label, { exact: true }).click();
+  await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
+}
+
 async function backToMenu(page: Page) {
   await page.goBack();
   await expect(page.getByTestId('academic-menu')).toBeVisible();
@@ -172,6 +179,27 @@ test.describe('institution administration', () => {
     await choose(page, 'student-class', await firstOption(page, 'student-class'));
     await expect(page.getByTestId('student-section')).toBeVisible();
     await screenshot(page, 'administration-students');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the principal reads the new and continuing students of each class as a chart, then of one section', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-StudentListHeader').click();
+    await page.getByTestId('students-tabs-tab-second').click();
+    const chart = page.getByTestId('admission-chart-block');
+    await expect(chart).toContainText('Total Students');
+    await expect(chart).toContainText('Class 10');
+    // A bar of each colour per class, and the legend's square.
+    await expectBars(page, 'admission-chart-block', 'rgb(229, 121, 48)', 2);
+    await expectBars(page, 'admission-chart-block', 'rgb(91, 150, 207)', 2);
+    await screenshot(page, 'administration-admission-chart');
+
+    await chooseByLabel(page, 'admission-class', 'Class 9');
+    await chooseByLabel(page, 'admission-section', 'B');
+    await page.getByTestId('admission-submit').click();
+    await expect(chart).not.toContainText('Class 10');
+    await expect(chart).toContainText('Class 9');
+    await screenshot(page, 'administration-admission-chart-section');
     expect(pageErrors).toEqual([]);
   });
 

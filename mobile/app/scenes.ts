@@ -167,7 +167,7 @@ const TREE = {
   notificationDetail: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/features/notifications/NotificationGroupScreen')) },
   notificationView: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/features/notifications/NotificationViewScreen')) },
   studentRemark: { screen: lazyScreen(() => import('@/features/exams/StudentRemarksScreen')) },
-  studentGraph: HIDDEN,
+  studentGraph: { ...HIDDEN, screen: lazyScreen(() => import('@/features/administration/AdmissionGraphScreen')) },
   students: { screen: lazyScreen(() => import('@/features/administration/StudentsScreen')) },
   feeGraphs: { screen: lazyScreen(() => import('@/features/feeReports/FeeReportsScreen')) },
   pri_attendance: { screen: lazyScreen(() => import('@/features/attendance/AttendanceReportsScreen')) },

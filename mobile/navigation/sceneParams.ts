@@ -469,7 +469,7 @@ export interface SceneParams {
   notificationDetail: NotificationGroupProps;
   notificationView: NotificationViewProps;
   studentRemark: StudentRecordProps;
-  studentGraph: OpenerProps;
+  studentGraph: { title?: string; Institute_ID: V; academic_year_id: V; USER_ROLES_ID: V; Departments: V[] };
   students: BaseProps & { userid: V; Departments: V[] };
   feeGraphs: Omit<RoleUserProps, 'USER_ROLES_ID'>;
   pri_attendance: PrincipalAttendanceProps;

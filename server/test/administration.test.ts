@@ -219,6 +219,66 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
     });
   });
 
+  describe('new and regular students', () => {
+    const report = (user: SignedIn, fields: Fields = {}) =>
+      post(user, '/api/admissions/getAdmissionReport', { institute_id: ids.school, academic_year_id: ids.year, class_id: '', section_id: '', stream_id: '', ...fields });
+    type Counts = Record<string, [number, number]>;
+    const countsOf = (reply: { data: { ClassRef: { class_name: string }; new_students: number; regular_students: number }[] }): Counts =>
+      Object.fromEntries(reply.data.map((row) => [row.ClassRef.class_name, [row.new_students, row.regular_students]]));
+
+    // The year's students of some sections as stored, counted by hand: new when the year's fee
+    // record says so, continuing when it says not or there is none.
+    const storedCounts = async (sectionIds: number[]): Promise<Counts> => {
+      const rows = await server.db
+        .selectFrom('students')
+        .innerJoin('classes', 'classes.id', 'students.class_id')
+        .leftJoin('fee_students', (join) => join.onRef('fee_students.student_id', '=', 'students.id').on('fee_students.academic_year_id', '=', ids.year))
+        .select(['classes.class_name', 'fee_students.is_new_student'])
+        .where('students.academic_year_id', '=', ids.year)
+        .where('students.section_id', 'in', sectionIds)
+        .execute();
+      const counts: Counts = {};
+      for (const row of rows) {
+        const entry = (counts[row.class_name] ??= [0, 0]);
+        if (Number(row.is_new_student) === 1) entry[0] += 1;
+        else entry[1] += 1;
+      }
+      return counts;
+    };
+
+    it('counts each class\'s new and continuing students, narrowed by class or section', async () => {
+      // One Class 9 B student without any fee record of the year, one recorded as new.
+      const [first, second] = (await server.db.selectFrom('students').select('id').where('section_id', '=', ids.section.class9B).orderBy('id').limit(2).execute()) as [{ id: number }, { id: number }];
+      await server.db.deleteFrom('fee_students').where('student_id', '=', first.id).where('academic_year_id', '=', ids.year).execute();
+      const hasRecord = await server.db.selectFrom('fee_students').select('id').where('student_id', '=', second.id).where('academic_year_id', '=', ids.year).executeTakeFirst();
+      if (hasRecord) await server.db.updateTable('fee_students').set({ is_new_student: 1 }).where('id', '=', hasRecord.id).execute();
+      else await server.db.insertInto('fee_students').values({ student_id: second.id, academic_year_id: ids.year, fees_category_id: (await server.db.selectFrom('fee_categories').select('id').where('institute_id', '=', ids.school).executeTakeFirstOrThrow()).id, is_new_student: 1 }).execute();
+
+      const sections = (await server.db.selectFrom('sections').innerJoin('classes', 'classes.id', 'sections.class_id').select('sections.id').where('classes.department_id', 'in', departments).execute()).map((row) => row.id);
+      const whole = (await report(principal)).json();
+      expect(whole.success).toBe(1);
+      expect(countsOf(whole)).toEqual(await storedCounts(sections));
+      expect(countsOf(whole)['Class 9']![0]).toBeGreaterThanOrEqual(1);
+
+      expect(countsOf((await report(principal, { class_id: ids.klass.class9 })).json())).toEqual(await storedCounts([ids.section.class9A, ids.section.class9B]));
+      const nineB = countsOf((await report(principal, { class_id: ids.klass.class9, section_id: ids.section.class9B })).json());
+      expect(nineB).toEqual(await storedCounts([ids.section.class9B]));
+      expect(nineB['Class 9']).toEqual([1, 5]);
+    });
+
+    it('gives a teacher the sections they teach only, and the section picker the same', async () => {
+      expect(countsOf((await report(teacher)).json())).toEqual(await storedCounts([ids.section.class10A, ids.section.class10B, ids.section.class9A]));
+      expectRefused(await report(teacher, { section_id: ids.section.class9B }), 403, ReachMessages.notOwnInstitute);
+      expectRefused(await report(teacher2), 403, ReachMessages.notOwnInstitute);
+
+      const sections = async (user: SignedIn, classId: number) =>
+        (await post(user, '/api/task/getSectionFromClassidForTaskapi', { institute_id: ids.school, class_id: classId })).json().data.map((row: { SectionRef: { section_name: string } }) => row.SectionRef.section_name);
+      expect(await sections(principal, ids.klass.class9)).toEqual(['A', 'B']);
+      expect(await sections(teacher, ids.klass.class9)).toEqual(['A']);
+      expect(await sections(principal, ids.klass.class11)).toEqual(['A']);
+    });
+  });
+
   describe('payslips', () => {
     const slip = (user: SignedIn, fields: Fields) =>
       post(user, '/api/generateemployeesalary/getSalarySlipOfGenerateSalaryWithinCondition', {

@@ -5,6 +5,10 @@ import type {
   AcademicYearsReply,
   ClassListReply,
   ClassListRequest,
+  AdmissionReportReply,
+  AdmissionReportRequest,
+  ClassSectionOptionsReply,
+  ClassSectionOptionsRequest,
   DepartmentClassesReply,
   DepartmentClassesRequest,
   DesignationListReply,
@@ -661,6 +665,12 @@ export const DepartmentClasses = endpoint<DepartmentClassesRequest, DepartmentCl
 });
 export const StudentList = endpoint<StudentListRequest, StudentListReply>()({
   name: 'StudentList', method: 'POST', path: 'api/admissions/students_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const AdmissionReport = endpoint<AdmissionReportRequest, AdmissionReportReply>()({
+  name: 'AdmissionReport', method: 'POST', path: 'api/admissions/getAdmissionReport', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const ClassSectionOptions = endpoint<ClassSectionOptionsRequest, ClassSectionOptionsReply>()({
+  name: 'ClassSectionOptions', method: 'POST', path: 'api/task/getSectionFromClassidForTaskapi', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
 export const Payslip = endpoint<PayslipRequest, PayslipReply>()({
   name: 'Payslip', method: 'POST', path: 'api/generateemployeesalary/getSalarySlipOfGenerateSalaryWithinCondition', body: 'form', base: 'ZUNDARI_API_LOCAL',

@@ -42,6 +42,9 @@ const ownEn = {
   'admin.accountNumber': 'Account Number',
   'admin.bankAddress': 'Bank Address',
   'admin.print': 'Print',
+  'admin.totalStudents': 'Total Students',
+  'admin.newStudent': 'New Student',
+  'admin.regularStudent': 'Regular Student',
   // attendance
   'attendance.percentages': 'Percentages(%)',
   // circulars, events and the calendar

@@ -1,7 +1,8 @@
-import type { EmployeeListRequest, StudentRow } from '@brenvo/contract';
-import { DepartmentClasses, EmployeeList, StudentList } from '@brenvo/contract/endpoints';
+import type { AdmissionReportRequest, ClassSectionOptionsRequest, EmployeeListRequest, StudentRow } from '@brenvo/contract';
+import { AdmissionReport, ClassSectionOptions, DepartmentClasses, EmployeeList, StudentList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ReachMessages } from '../../lib/reach';
+import type { Db } from '../../db';
+import { ReachMessages, type AdminScope } from '../../lib/reach';
 import { pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
@@ -13,6 +14,37 @@ function askedDepartments(fields: EmployeeListRequest): number[] {
   const stream = fields.filter === undefined ? undefined : (JSON.parse(fields.filter) as { department_id: number }).department_id;
   const listed = departmentIds(fields.department_id);
   return stream === undefined ? listed : listed.filter((id) => id === stream);
+}
+
+/**
+ * The sections within a member of staff's reach: a principal's in the classes of the principal's
+ * departments, a teacher's those of the teacher's own allocations in the year.
+ */
+function sectionsInReach(db: Db, scope: AdminScope) {
+  let sections = db
+    .selectFrom('sections')
+    .innerJoin('classes', 'classes.id', 'sections.class_id')
+    .select('sections.id')
+    .where('sections.institute_id', '=', scope.instituteId)
+    .where('classes.department_id', 'in', inList(scope.departments));
+  if (!scope.principal) {
+    sections = sections.where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('subject_allocations')
+          .select('subject_allocations.id')
+          .whereRef('subject_allocations.section_id', '=', 'sections.id')
+          .where('subject_allocations.employee_id', '=', scope.employeeId)
+          .where('subject_allocations.academic_year_id', '=', scope.yearId),
+      ),
+    );
+  }
+  return sections;
+}
+
+/** A class or section named outside the caller's reach is refused, not shown as empty. */
+function refuseOutOfReach(): never {
+  throw new ReplyError(403, ReachMessages.notOwnInstitute);
 }
 
 /**
@@ -77,18 +109,8 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
       .select(['classes.id', 'classes.class_name'])
       .where('classes.institute_id', '=', scope.instituteId)
       .where('classes.department_id', 'in', inList(scope.departments));
-    if (!scope.principal) {
-      classes = classes.where((eb) =>
-        eb.exists(
-          eb
-            .selectFrom('subject_allocations')
-            .select('subject_allocations.id')
-            .whereRef('subject_allocations.class_id', '=', 'classes.id')
-            .where('subject_allocations.employee_id', '=', scope.employeeId)
-            .where('subject_allocations.academic_year_id', '=', scope.yearId),
-        ),
-      );
-    }
+    // A teacher's classes are those of the sections the teacher teaches.
+    if (!scope.principal) classes = classes.where('classes.id', 'in', sectionsInReach(db, scope).clearSelect().select('sections.class_id'));
     return ok(await classes.orderBy('classes.class_name').orderBy('classes.id').execute());
   });
 
@@ -99,33 +121,12 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
     departments: departmentIds(fields.department_id),
   }));
   route(app, StudentList, { right: ['STUDENT_LIST', 'Show'], reach: studentReach }, async ({ fields, scope }) => {
-    // The sections within reach: a principal's in the classes of the principal's departments, a
-    // teacher's those of the teacher's own allocations in the year.
-    let sections = db
-      .selectFrom('sections')
-      .innerJoin('classes', 'classes.id', 'sections.class_id')
-      .select('sections.id')
-      .where('sections.institute_id', '=', scope.instituteId)
-      .where('classes.department_id', 'in', inList(scope.departments));
-    if (!scope.principal) {
-      sections = sections.where((eb) =>
-        eb.exists(
-          eb
-            .selectFrom('subject_allocations')
-            .select('subject_allocations.id')
-            .whereRef('subject_allocations.section_id', '=', 'sections.id')
-            .where('subject_allocations.employee_id', '=', scope.employeeId)
-            .where('subject_allocations.academic_year_id', '=', scope.yearId),
-        ),
-      );
-    }
+    let sections = sectionsInReach(db, scope);
     if (fields.class_id !== undefined) sections = sections.where('sections.class_id', '=', fields.class_id);
     if (fields.section_id !== undefined) sections = sections.where('sections.id', '=', fields.section_id);
     const reachable = (await sections.execute()).map((row) => row.id);
     // A class or section named outside the caller's reach is refused, not shown as empty.
-    if ((fields.class_id !== undefined || fields.section_id !== undefined) && reachable.length === 0) {
-      throw new ReplyError(403, ReachMessages.notOwnInstitute);
-    }
+    if ((fields.class_id !== undefined || fields.section_id !== undefined) && reachable.length === 0) refuseOutOfReach();
     const students = db
       .selectFrom('students')
       .where('students.institute_id', '=', scope.instituteId)
@@ -169,5 +170,65 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
         })),
     );
     return pagedOk(page);
+  });
+
+  // How many students of each class within reach are new this year and how many continue. The
+  // year's fee record says whether a student is new; a student it records nothing for continues.
+  const reportReach = reach.staffAdmin((fields: AdmissionReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
+  route(app, AdmissionReport, { right: ['STUDENT_LIST', 'Show'], reach: reportReach }, async ({ fields, scope }) => {
+    let sections = sectionsInReach(db, scope);
+    if (fields.class_id !== '') sections = sections.where('sections.class_id', '=', fields.class_id);
+    if (fields.section_id !== '') sections = sections.where('sections.id', '=', fields.section_id);
+    if ((fields.class_id !== '' || fields.section_id !== '') && !(await sections.executeTakeFirst())) refuseOutOfReach();
+    const rows = await db
+      .selectFrom('students')
+      .innerJoin('classes', 'classes.id', 'students.class_id')
+      .leftJoin('fee_students', (join) =>
+        join.onRef('fee_students.student_id', '=', 'students.id').on('fee_students.academic_year_id', '=', scope.yearId),
+      )
+      .where('students.institute_id', '=', scope.instituteId)
+      .where('students.academic_year_id', '=', scope.yearId)
+      .where('students.section_id', 'in', sections)
+      .select((eb) => [
+        'classes.id as class_id',
+        'classes.class_name',
+        eb.fn.sum<number | string>(eb.case().when('fee_students.is_new_student', '=', 1).then(1).else(0).end()).as('new_students'),
+        eb.fn
+          .sum<number | string>(
+            eb
+              .case()
+              .when(eb.or([eb('fee_students.is_new_student', 'is', null), eb('fee_students.is_new_student', '=', 0)]))
+              .then(1)
+              .else(0)
+              .end(),
+          )
+          .as('regular_students'),
+      ])
+      .groupBy(['classes.id', 'classes.class_name'])
+      .orderBy('classes.class_name')
+      .orderBy('classes.id')
+      .execute();
+    return ok(
+      rows.map((row) => ({
+        class_id: row.class_id,
+        ClassRef: { class_name: row.class_name },
+        new_students: Number(row.new_students),
+        regular_students: Number(row.regular_students),
+      })),
+    );
+  });
+
+  // The sections of one class within reach, for the report's section picker.
+  const sectionsReach = reach.staffAdmin((fields: ClassSectionOptionsRequest) => ({ instituteId: fields.institute_id }));
+  route(app, ClassSectionOptions, { right: ['STUDENT_LIST', 'Show'], reach: sectionsReach }, async ({ fields, scope }) => {
+    const rows = await db
+      .selectFrom('sections')
+      .select(['sections.id', 'sections.section_name'])
+      .where('sections.class_id', '=', fields.class_id)
+      .where('sections.id', 'in', sectionsInReach(db, scope))
+      .orderBy('sections.section_name')
+      .orderBy('sections.id')
+      .execute();
+    return ok(rows.map((row) => ({ section_id: row.id, SectionRef: { section_name: row.section_name } })));
   });
 };
