@@ -121,3 +121,66 @@ export type SubjectMarksRow = Static<typeof SubjectMarksRow>;
 /** By roll number. */
 export const SubjectMarksReplySchema = ServerReplySchema(Type.Array(SubjectMarksRow));
 export type SubjectMarksReply = ServerReply<SubjectMarksRow[]>;
+
+// ---- The CCE views: one subject across every assessment, or one assessment across every subject ----
+
+/** Form: the subjects taught in a section in the year, for the subject-wise view's picker. */
+export const CceSubjectsRequest = Type.Object({
+  academic_year_id: Id,
+  class_id: Id,
+  institute_id: Id,
+  section_id: Id,
+});
+export type CceSubjectsRequest = Static<typeof CceSubjectsRequest>;
+export const CceSubjectOption = Type.Object({ SubjectRef: Type.Object({ id: Id, subject_name: Type.String() }) });
+export type CceSubjectOption = Static<typeof CceSubjectOption>;
+export const CceSubjectsReplySchema = ServerReplySchema(Type.Array(CceSubjectOption));
+export type CceSubjectsReply = ServerReply<CceSubjectOption[]>;
+
+/** Form: the assessments (exam groups) a class holds in the year, for the consolidated view's picker. */
+export const CceAssessmentsRequest = Type.Object({
+  class_id: Id,
+  department_id: Id,
+  institute_id: Id,
+  academic_year_id: Id,
+});
+export type CceAssessmentsRequest = Static<typeof CceAssessmentsRequest>;
+export const CceAssessment = Type.Object({ id: Id, name: Type.String() });
+export type CceAssessment = Static<typeof CceAssessment>;
+export const CceAssessmentsReplySchema = ServerReplySchema(Type.Array(CceAssessment));
+export type CceAssessmentsReply = ServerReply<CceAssessment[]>;
+
+/**
+ * Form: a CCE view of a class. With a section and a subject: each student of the section in that
+ * subject, one column per assessment the section sits. With an assessment (`cce_criteria`, its
+ * name): each student of the class's sections within reach, one column per subject of it.
+ */
+export const CceReportRequest = Type.Object({
+  class_id: Id,
+  institute_id: Id,
+  grade_for: Type.Literal('Individual'),
+  stream_id: Id,
+  academic_year_id: Id,
+  section_id: Type.Union([Id, Type.Literal('')]),
+  subject_id: Type.Union([Id, Type.Literal('')]),
+  cce_criteria: Type.String({ maxLength: 200 }),
+});
+export type CceReportRequest = Static<typeof CceReportRequest>;
+
+/** One student's mark in one column; null where the student has none. */
+export const CceMark = Type.Object({
+  marks_obtained: Type.Union([Type.Number(), Type.Null()]),
+  total_marks: Type.Number(),
+  grade: NullableText,
+});
+export type CceMark = Static<typeof CceMark>;
+export const CceReportRow = Type.Object({
+  StudentRef: Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String(), roll_number: NullableText }),
+  marks: Type.Array(Type.Union([CceMark, Type.Null()])),
+});
+export type CceReportRow = Static<typeof CceReportRow>;
+export const CceReport = Type.Object({ columns: Type.Array(Type.String()), rows: Type.Array(CceReportRow) });
+export type CceReport = Static<typeof CceReport>;
+/** Students by roll number; `marks` in the order of `columns`. */
+export const CceReportReplySchema = ServerReplySchema(CceReport);
+export type CceReportReply = ServerReply<CceReport>;

@@ -201,6 +201,12 @@ import {
   GroupSubjectsRequest,
   SubjectMarksReplySchema,
   SubjectMarksRequest,
+  CceAssessmentsReplySchema,
+  CceAssessmentsRequest,
+  CceReportReplySchema,
+  CceReportRequest,
+  CceSubjectsReplySchema,
+  CceSubjectsRequest,
 } from './reportCentre';
 import {
   ClassTimeTableReplySchema,
@@ -554,6 +560,9 @@ const all = [
   bind(E.ReportExamStudents, ExamStudentsRequest, ExamStudentsReplySchema),
   bind(E.ReportGroupSubjects, GroupSubjectsRequest, GroupSubjectsReplySchema),
   bind(E.SubjectWiseReport, SubjectMarksRequest, SubjectMarksReplySchema),
+  bind(E.CceSubjects, CceSubjectsRequest, CceSubjectsReplySchema),
+  bind(E.CceAssessments, CceAssessmentsRequest, CceAssessmentsReplySchema),
+  bind(E.CceReportView, CceReportRequest, CceReportReplySchema),
   bind(E.LeaveCategoryList, LeaveCategoryListRequest, EmployeeLeaveCategoriesReplySchema),
   bind(E.EmployeeLeaveApply, EmployeeLeaveFields, EmployeeLeaveReplySchema),
   bind(E.EmployeeLeaveHistory, EmployeeLeaveHistoryRequest, EmployeeLeavePageSchema),

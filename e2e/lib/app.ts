@@ -41,3 +41,11 @@ export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: /menu|navigation/i }).first().click();
   await expect(page.getByTestId('drawer-panel')).toBeInViewport({ ratio: 1 });
 }
+
+/** Chooses the entry of a drop-down field by the text it shows. */
+export async function chooseByText(page: Page, picker: string, text: string | RegExp): Promise<void> {
+  await expect(page.getByTestId(picker)).toBeEnabled();
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`${picker}-options`).getByText(text, { exact: typeof text === 'string' }).click();
+  await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
+}

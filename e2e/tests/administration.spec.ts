@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { chooseByText } from '../lib/app.ts';
 import { screenshot } from '../lib/browser.ts';
 import { expect, test } from '../lib/fixtures.ts';
 
@@ -10,13 +11,6 @@ import { expect, test } from '../lib/fixtures.ts';
 async function choose(page: Page, picker: string, value: string | number) {
   await page.getByTestId(picker).click();
   await page.getByTestId(`${picker}-option-${value}`).click();
-  await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
-}
-
-/** Chooses an entry of a drop-down field by the text it shows. */
-async function chooseByLabel(page: Page, picker: string, label: string) {
-  await page.getByTestId(picker).click();
-  await page.getByTestId(`${picker}-options`).getByText(label, { exact: true }).click();
   await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
 }
 
@@ -194,8 +188,8 @@ test.describe('institution administration', () => {
     await expectBars(page, 'admission-chart-block', 'rgb(91, 150, 207)', 2);
     await screenshot(page, 'administration-admission-chart');
 
-    await chooseByLabel(page, 'admission-class', 'Class 9');
-    await chooseByLabel(page, 'admission-section', 'B');
+    await chooseByText(page, 'admission-class', 'Class 9');
+    await chooseByText(page, 'admission-section', 'B');
     await page.getByTestId('admission-submit').click();
     await expect(chart).not.toContainText('Class 10');
     await expect(chart).toContainText('Class 9');

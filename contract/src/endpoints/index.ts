@@ -259,6 +259,12 @@ import type {
   GroupSubjectsRequest,
   SubjectMarksReply,
   SubjectMarksRequest,
+  CceAssessmentsReply,
+  CceAssessmentsRequest,
+  CceReportReply,
+  CceReportRequest,
+  CceSubjectsReply,
+  CceSubjectsRequest,
 } from '../reportCentre';
 import type {
   ClassTimeTableReply,
@@ -922,6 +928,15 @@ export const ReportGroupSubjects = endpoint<GroupSubjectsRequest, GroupSubjectsR
 });
 export const SubjectWiseReport = endpoint<SubjectMarksRequest, SubjectMarksReply>()({
   name: 'SubjectWiseReport', method: 'POST', path: 'api/reportcenter/getSubjectsWithExam', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const CceSubjects = endpoint<CceSubjectsRequest, CceSubjectsReply>()({
+  name: 'CceSubjects', method: 'POST', path: 'api/common/getSubjectwithClassAndSection', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const CceAssessments = endpoint<CceAssessmentsRequest, CceAssessmentsReply>()({
+  name: 'CceAssessments', method: 'POST', path: 'api/reportcenter/getAssessmentGroup', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const CceReportView = endpoint<CceReportRequest, CceReportReply>()({
+  name: 'CceReportView', method: 'POST', path: 'api/reportcenter/fetchAll/', body: 'form', base: 'API_BASE_LOCAL_URL',
 });
 
 // ---- Leave applications ----

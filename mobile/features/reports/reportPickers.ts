@@ -1,5 +1,5 @@
-import type { EmployeeStream, ExamGroupOption, GroupSubjectOption } from '@brenvo/contract';
-import { EmployeeStreams, ReportExamGroups, ReportGroupSubjects } from '@brenvo/contract/endpoints';
+import type { CceAssessment, CceSubjectOption, EmployeeStream, ExamGroupOption, GroupSubjectOption, ReportClass } from '@brenvo/contract';
+import { CceAssessments, CceSubjects, EmployeeStreams, ReportClasses, ReportExamGroups, ReportGroupSubjects } from '@brenvo/contract/endpoints';
 
 import type { StringKey } from '@/strings/en';
 import { call } from '@/foundation/api';
@@ -33,13 +33,18 @@ export function reportIds(props: ReportProps): ReportIds {
   return { employeeId: cleanId(props.Employee_ID), instituteId: cleanId(props.Institute_ID), yearId: cleanId(props.academic_year_id) };
 }
 
+/** The streams the caller teaches in (a principal: of the principal's departments). */
+function streamSource(ids: ReportIds) {
+  return levelSource<EmployeeStream>({
+    load: (_choices, signal) => call(EmployeeStreams, { employee_id: ids.employeeId }, { signal }),
+    option: (row) => ({ value: row.id, label: row.department_name }),
+  });
+}
+
 /** The exam-wise report's levels. */
 export function examReportSources(ids: ReportIds): LevelSources<ExamLevel> {
   return {
-    stream: levelSource<EmployeeStream>({
-      load: (_choices, signal) => call(EmployeeStreams, { employee_id: ids.employeeId }, { signal }),
-      option: (row) => ({ value: row.id, label: row.department_name }),
-    }),
+    stream: streamSource(ids),
     shift: shiftsSource(ids.instituteId),
     class: classesSource(ids.instituteId, 'stream'),
     section: sectionsSource(ids.instituteId),
@@ -63,6 +68,53 @@ export function subjectReportSources(ids: ReportIds): LevelSources<ReportLevel> 
       load: (choices, signal) =>
         call(ReportGroupSubjects, { academic_year_id: ids.yearId, institute_id: ids.instituteId, exam_group_id: cleanId(choices.examGroup) }, { signal }),
       option: (row) => ({ value: row.subject_id, label: row.SubjectsRef?.subject_name ?? '' }),
+    }),
+  };
+}
+
+// The CCE views: the classes of a stream alone (no shift level), then a section and one of its
+// subjects, or one of the class's assessments.
+
+export const CCE_SUBJECT_LEVELS = ['stream', 'class', 'section', 'subject'] as const;
+export const CCE_ASSESSMENT_LEVELS = ['stream', 'class', 'assessment'] as const;
+export type CceLevel = (typeof CCE_SUBJECT_LEVELS)[number] | (typeof CCE_ASSESSMENT_LEVELS)[number];
+
+export const CCE_PROMPTS: Record<CceLevel, StringKey> = {
+  stream: CLASS_LEVEL_PROMPTS.stream,
+  class: CLASS_LEVEL_PROMPTS.class,
+  section: CLASS_LEVEL_PROMPTS.section,
+  subject: CLASS_LEVEL_PROMPTS.subject,
+  assessment: 'PICKER_SELECT_Assessment',
+};
+
+function streamClassesSource(ids: ReportIds) {
+  return levelSource<ReportClass, 'stream'>({
+    load: (choices, signal) => call(ReportClasses, { institute_id: ids.instituteId, stream_id: cleanId(choices.stream) }, { signal }),
+    option: (row) => ({ value: row.id, label: row.class_name }),
+  });
+}
+
+export function cceSubjectSources(ids: ReportIds): LevelSources<(typeof CCE_SUBJECT_LEVELS)[number]> {
+  return {
+    stream: streamSource(ids),
+    class: streamClassesSource(ids),
+    section: sectionsSource(ids.instituteId),
+    subject: levelSource<CceSubjectOption, 'class' | 'section'>({
+      load: (choices, signal) =>
+        call(CceSubjects, { academic_year_id: ids.yearId, class_id: cleanId(choices.class), institute_id: ids.instituteId, section_id: cleanId(choices.section) }, { signal }),
+      option: (row) => ({ value: row.SubjectRef.id, label: row.SubjectRef.subject_name }),
+    }),
+  };
+}
+
+export function cceAssessmentSources(ids: ReportIds): LevelSources<(typeof CCE_ASSESSMENT_LEVELS)[number]> {
+  return {
+    stream: streamSource(ids),
+    class: streamClassesSource(ids),
+    assessment: levelSource<CceAssessment, 'stream' | 'class'>({
+      load: (choices, signal) =>
+        call(CceAssessments, { class_id: cleanId(choices.class), department_id: cleanId(choices.stream), institute_id: ids.instituteId, academic_year_id: ids.yearId }, { signal }),
+      option: (row) => ({ value: row.id, label: row.name }),
     }),
   };
 }

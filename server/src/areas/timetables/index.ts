@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { cceArea } from './cce';
 import { reportCentreArea } from './reportCentre';
 import { schedulesArea } from './schedules';
 import { timeTablesArea } from './timeTables';
@@ -8,4 +9,5 @@ export const timetablesArea: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(timeTablesArea);
   await app.register(schedulesArea);
   await app.register(reportCentreArea);
+  await app.register(cceArea);
 };

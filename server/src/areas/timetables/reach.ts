@@ -13,6 +13,7 @@ export const ReportMessages = {
   groupNotSat: 'This section does not sit the chosen exam group.',
   streamMismatch: 'The stream does not match the chosen class.',
   subjectNotInGroup: 'This subject is not one of the exam group.',
+  classNotInReach: 'You can only read the marks of the classes you teach.',
 } as const;
 
 export interface GroupReach {
@@ -75,12 +76,33 @@ export async function sectionInReach(db: Db, caller: Caller, ask: { instituteId:
   return { staff, sectionId: ask.sectionId };
 }
 
+/** A class of the named stream with the sections of it the caller teaches in (a principal: of the principal's departments). */
+export interface ClassReach {
+  staff: StaffReach;
+  classId: number;
+  sectionIds: number[];
+}
+
+export async function classInReach(db: Db, caller: Caller, ask: { instituteId: number; yearId: number; classId: number; streamId: number }): Promise<ClassReach> {
+  await requireOwn(db, caller, { instituteId: ask.instituteId });
+  const staff = await staffReach(db, caller, ask.yearId);
+  const klass = await db.selectFrom('classes').select('department_id').where('id', '=', ask.classId).where('institute_id', '=', staff.instituteId).executeTakeFirst();
+  if (!klass) throw new ReplyError(403, ReportMessages.classNotInReach);
+  if (klass.department_id !== ask.streamId) throw new ReplyError(403, ReportMessages.streamMismatch);
+  const sectionIds = await reachedSections(db, staff, ask.classId);
+  if (sectionIds.length === 0) throw new ReplyError(403, ReportMessages.classNotInReach);
+  return { staff, classId: ask.classId, sectionIds };
+}
+
 export const reportReach = {
   group<F>(pick: (fields: F) => GroupAsk): ReachRule<F, GroupReach> {
     return { rule: 'staff', resolve: ({ db, caller, fields }) => groupInReach(db, caller, pick(fields)) };
   },
   groupSection<F>(pick: (fields: F) => GroupAsk & { classId: number; sectionId: number }): ReachRule<F, GroupReach> {
     return { rule: 'staff', resolve: ({ db, caller, fields }) => groupSectionInReach(db, caller, pick(fields)) };
+  },
+  klass<F>(pick: (fields: F) => { instituteId: number; yearId: number; classId: number; streamId: number }): ReachRule<F, ClassReach> {
+    return { rule: 'staff', resolve: ({ db, caller, fields }) => classInReach(db, caller, pick(fields)) };
   },
   section<F>(pick: (fields: F) => { instituteId: number; yearId: number; sectionId: number }): ReachRule<F, { staff: StaffReach; sectionId: number }> {
     return { rule: 'staff', resolve: ({ db, caller, fields }) => sectionInReach(db, caller, pick(fields)) };

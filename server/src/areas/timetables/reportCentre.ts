@@ -5,10 +5,10 @@ import { route } from '../../lib/route';
 import { reportReach, ReportMessages } from './reach';
 
 /** The marks reports are for the staff who read the results. */
-const REPORT_RIGHT = ['STUDENT_RESULT_ONLINE', 'List'] as const;
+export const REPORT_RIGHT = ['STUDENT_RESULT_ONLINE', 'List'] as const;
 
 /** Roll numbers are texts; "2" comes before "10". */
-const byRoll = (a: { roll_number: string | null; id: number }, b: { roll_number: string | null; id: number }) =>
+export const byRoll = (a: { roll_number: string | null; id: number }, b: { roll_number: string | null; id: number }) =>
   (Number(a.roll_number) || Number.MAX_SAFE_INTEGER) - (Number(b.roll_number) || Number.MAX_SAFE_INTEGER) || a.id - b.id;
 
 /** The report centre: exam groups of a section, a group's marks, its students and subjects, one subject's marks. */
