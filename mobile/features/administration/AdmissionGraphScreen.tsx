@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import type { AdmissionReportRow, ClassSectionOption, DepartmentClass } from '@brenvo/contract';
 import { AdmissionReport, ClassSectionOptions, DepartmentClasses } from '@brenvo/contract/endpoints';
 
-import { call, useRequest, type ApiResult } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
 import { BarChart } from '@/foundation/charts';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId, cleanIds } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText, noReplyText } from '@/foundation/lists/failures';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
@@ -39,10 +39,6 @@ export function admissionBars(rows: readonly AdmissionReportRow[]) {
     { value: row.new_students, label: row.ClassRef.class_name, labelWidth: GROUP_WIDTH, frontColor: NEW_COLOUR, spacing: 0 },
     { value: row.regular_students, frontColor: REGULAR_COLOUR, spacing: GROUP_GAP },
   ]);
-}
-
-function failureText(result: ApiResult<unknown>): string {
-  return result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'server');
 }
 
 /**

@@ -4,13 +4,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { InstituteRow } from '@brenvo/contract';
 import { Institutes } from '@brenvo/contract/endpoints';
 
-import { call, useRequest, type ApiResult } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
@@ -52,7 +52,7 @@ export default function InstitutesScreen(props: Props) {
       if (result.kind === 'cancelled') return;
       setLoading(false);
       if (result.kind === 'ok') setRows(result.reply.data);
-      else ErrorAlert(result.kind === 'rejected' ? result.message : noReplyText(noReply(result as ApiResult<unknown>) ?? 'server'));
+      else ErrorAlert(failureText(result));
     });
   }, [requests, instituteId]);
 

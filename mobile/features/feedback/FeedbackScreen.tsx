@@ -12,7 +12,7 @@ import { loader } from '@/foundation/components/loader';
 import { showToast } from '@/foundation/components/ShowToast';
 import { TextField } from '@/foundation/forms/TextField';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { useSceneTitle } from '@/navigation/useSceneTitle';
@@ -55,7 +55,7 @@ export default function FeedbackScreen() {
       attachments.clear();
       return;
     }
-    ErrorAlert(result.kind === 'rejected' ? result.message || t('SOMTHINGWRONG') : noReplyText(noReply(result) ?? 'server'));
+    ErrorAlert(failureText(result));
   }
 
   return (

@@ -11,7 +11,7 @@ import { loader } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open, reset } from '@/navigation/navigate';
@@ -46,8 +46,7 @@ export default function NotificationListScreen({ userID, academic_year_id, insti
       return;
     }
     // Without this the cover would stand over an empty list until the user went back.
-    const kind = noReply(result);
-    ErrorAlert(result.kind === 'rejected' ? result.message || t('SOMTHINGWRONG') : noReplyText(kind ?? 'server'));
+    ErrorAlert(failureText(result));
   }, [requests, userID, academic_year_id, instituteID, usertype]);
 
   useEffect(() => {

@@ -20,3 +20,12 @@ export function noReply(result: ApiResult<unknown>): NoReplyKind | null {
 export function noReplyText(kind: NoReplyKind): string {
   return kind === 'timeout' || kind === 'offline' ? t('NETWORKSLOW_TEXT') : t('SOMTHINGWRONG');
 }
+
+/**
+ * What a person is told when a request failed: the server's own words for a refusal (or "something
+ * went wrong" when it gave none), else the no-reply text.
+ */
+export function failureText<T, Reply>(result: ApiResult<T, Reply>): string {
+  if (result.kind === 'rejected') return result.message || t('SOMTHINGWRONG');
+  return noReplyText(noReply(result as ApiResult<unknown>) ?? 'server');
+}

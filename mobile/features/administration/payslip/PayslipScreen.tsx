@@ -8,7 +8,7 @@ import { isMonthName, monthOptions, yearOptions } from '@/features/administratio
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
 import { payslipData, payslipHtml, type PayslipData } from '@/features/administration/payslip/payslipDocument';
 import PayslipViewer from '@/features/administration/payslip/PayslipViewer';
-import { call, useRequest, type ApiResult } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
 import { settings } from '@/foundation/config';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
@@ -16,7 +16,7 @@ import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { FoundationIcons } from '@/foundation/icons';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import type { ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
@@ -77,7 +77,7 @@ export default function PayslipScreen(props: Props) {
     void requests.run('employees', (signal) => call(DepartmentStaff, { department_id: id, institute_id: instituteId }, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       if (result.kind === 'ok') setEmployees(result.reply.data);
-      else ErrorAlert(result.kind === 'rejected' ? result.message : noReplyText(noReply(result as ApiResult<unknown>) ?? 'server'));
+      else ErrorAlert(failureText(result));
     });
   };
 
@@ -94,7 +94,7 @@ export default function PayslipScreen(props: Props) {
       if (result.kind === 'cancelled') return;
       setLoading(false);
       if (result.kind !== 'ok') {
-        ErrorAlert(result.kind === 'rejected' ? result.message : noReplyText(noReply(result as ApiResult<unknown>) ?? 'server'));
+        ErrorAlert(failureText(result));
         return;
       }
       const record: PayslipRecord | null | undefined = result.reply.generateEmployeeSalary;
