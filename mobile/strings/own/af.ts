@@ -31,6 +31,8 @@ const af: OwnTable = {
   'admin.bankAddress': 'Bankadres',
   'admin.print': 'Druk',
   'attendance.percentages': 'Persentasies (%)',
+  'attendance.all': 'Almal',
+  'attendance.halfDay': 'Halwe dag',
   'circulars.endBeforeStart': 'Die einddatum kan nie voor die begindatum wees nie.',
   'circulars.forTeacher': 'Vir onderwysers',
   'circulars.commonToAll': 'Vir almal',

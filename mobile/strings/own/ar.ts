@@ -31,6 +31,8 @@ const ar: OwnTable = {
   'admin.bankAddress': 'عنوان البنك',
   'admin.print': 'طباعة',
   'attendance.percentages': 'النسب المئوية (%)',
+  'attendance.all': 'الكل',
+  'attendance.halfDay': 'نصف يوم',
   'circulars.endBeforeStart': 'لا يمكن أن يكون تاريخ الانتهاء قبل تاريخ البدء.',
   'circulars.forTeacher': 'للمعلمين',
   'circulars.commonToAll': 'للجميع',

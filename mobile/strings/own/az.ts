@@ -31,6 +31,8 @@ const az: OwnTable = {
   'admin.bankAddress': 'Bankın ünvanı',
   'admin.print': 'Çap et',
   'attendance.percentages': 'Faizlər (%)',
+  'attendance.all': 'Hamısı',
+  'attendance.halfDay': 'Yarım gün',
   'circulars.endBeforeStart': 'Bitmə tarixi başlama tarixindən əvvəl ola bilməz.',
   'circulars.forTeacher': 'Müəllimlər üçün',
   'circulars.commonToAll': 'Hamı üçün',

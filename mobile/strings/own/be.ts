@@ -31,6 +31,8 @@ const be: OwnTable = {
   'admin.bankAddress': 'Адрас банка',
   'admin.print': 'Друкаваць',
   'attendance.percentages': 'Працэнты (%)',
+  'attendance.all': 'Усе',
+  'attendance.halfDay': 'Паўдня',
   'circulars.endBeforeStart': 'Дата заканчэння не можа быць раней за дату пачатку.',
   'circulars.forTeacher': 'Для настаўнікаў',
   'circulars.commonToAll': 'Для ўсіх',

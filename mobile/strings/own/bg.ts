@@ -31,6 +31,8 @@ const bg: OwnTable = {
   'admin.bankAddress': 'Адрес на банката',
   'admin.print': 'Печат',
   'attendance.percentages': 'Проценти (%)',
+  'attendance.all': 'Всички',
+  'attendance.halfDay': 'Половин ден',
   'circulars.endBeforeStart': 'Крайната дата не може да е преди началната дата.',
   'circulars.forTeacher': 'За учители',
   'circulars.commonToAll': 'За всички',

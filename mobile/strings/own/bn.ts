@@ -31,6 +31,8 @@ const bn: OwnTable = {
   'admin.bankAddress': 'ব্যাংকের ঠিকানা',
   'admin.print': 'প্রিন্ট করুন',
   'attendance.percentages': 'শতাংশ (%)',
+  'attendance.all': 'সব',
+  'attendance.halfDay': 'অর্ধদিবস',
   'circulars.endBeforeStart': 'শেষের তারিখ শুরুর তারিখের আগে হতে পারে না।',
   'circulars.forTeacher': 'শিক্ষকদের জন্য',
   'circulars.commonToAll': 'সবার জন্য',

@@ -31,6 +31,8 @@ const ca: OwnTable = {
   'admin.bankAddress': 'Adreça del banc',
   'admin.print': 'Imprimeix',
   'attendance.percentages': 'Percentatges (%)',
+  'attendance.all': 'Tots',
+  'attendance.halfDay': 'Mitja jornada',
   'circulars.endBeforeStart': 'La data de finalització no pot ser anterior a la data d\'inici.',
   'circulars.forTeacher': 'Per al professorat',
   'circulars.commonToAll': 'Comú per a tothom',

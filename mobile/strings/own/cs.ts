@@ -31,6 +31,8 @@ const cs: OwnTable = {
   'admin.bankAddress': 'Adresa banky',
   'admin.print': 'Tisk',
   'attendance.percentages': 'Procenta (%)',
+  'attendance.all': 'Vše',
+  'attendance.halfDay': 'Půl dne',
   'circulars.endBeforeStart': 'Datum konce nemůže být před datem začátku.',
   'circulars.forTeacher': 'Pro učitele',
   'circulars.commonToAll': 'Společné pro všechny',

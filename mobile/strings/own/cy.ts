@@ -31,6 +31,8 @@ const cy: OwnTable = {
   'admin.bankAddress': 'Cyfeiriad y banc',
   'admin.print': 'Argraffu',
   'attendance.percentages': 'Canrannau (%)',
+  'attendance.all': 'Pawb',
+  'attendance.halfDay': 'Hanner diwrnod',
   'circulars.endBeforeStart': 'Ni all y dyddiad gorffen fod cyn y dyddiad dechrau.',
   'circulars.forTeacher': 'I athrawon',
   'circulars.commonToAll': 'Cyffredin i bawb',

@@ -31,6 +31,8 @@ const da: OwnTable = {
   'admin.bankAddress': 'Bankens adresse',
   'admin.print': 'Udskriv',
   'attendance.percentages': 'Procent (%)',
+  'attendance.all': 'Alle',
+  'attendance.halfDay': 'Halv dag',
   'circulars.endBeforeStart': 'Slutdatoen kan ikke ligge før startdatoen.',
   'circulars.forTeacher': 'For lærere',
   'circulars.commonToAll': 'Fælles for alle',

@@ -31,6 +31,8 @@ const de: OwnTable = {
   'admin.bankAddress': 'Anschrift der Bank',
   'admin.print': 'Drucken',
   'attendance.percentages': 'Prozentwerte (%)',
+  'attendance.all': 'Alle',
+  'attendance.halfDay': 'Halber Tag',
   'circulars.endBeforeStart': 'Das Enddatum darf nicht vor dem Startdatum liegen.',
   'circulars.forTeacher': 'Für Lehrkräfte',
   'circulars.commonToAll': 'Für alle',

@@ -31,6 +31,8 @@ const el: OwnTable = {
   'admin.bankAddress': 'Διεύθυνση τράπεζας',
   'admin.print': 'Εκτύπωση',
   'attendance.percentages': 'Ποσοστά (%)',
+  'attendance.all': 'Όλα',
+  'attendance.halfDay': 'Μισή μέρα',
   'circulars.endBeforeStart': 'Η ημερομηνία λήξης δεν μπορεί να είναι πριν από την ημερομηνία έναρξης.',
   'circulars.forTeacher': 'Για εκπαιδευτικούς',
   'circulars.commonToAll': 'Κοινό για όλους',

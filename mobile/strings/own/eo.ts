@@ -31,6 +31,8 @@ const eo: OwnTable = {
   'admin.bankAddress': 'Adreso de la banko',
   'admin.print': 'Presi',
   'attendance.percentages': 'Procentoj (%)',
+  'attendance.all': 'Ĉiuj',
+  'attendance.halfDay': 'Duontago',
   'circulars.endBeforeStart': 'La fina dato ne povas esti antaŭ la komenca dato.',
   'circulars.forTeacher': 'Por instruistoj',
   'circulars.commonToAll': 'Komuna por ĉiuj',

@@ -31,6 +31,8 @@ const es: OwnTable = {
   'admin.bankAddress': 'Dirección del banco',
   'admin.print': 'Imprimir',
   'attendance.percentages': 'Porcentajes (%)',
+  'attendance.all': 'Todos',
+  'attendance.halfDay': 'Medio día',
   'circulars.endBeforeStart': 'La fecha de fin no puede ser anterior a la fecha de inicio.',
   'circulars.forTeacher': 'Para docentes',
   'circulars.commonToAll': 'Común para todos',

@@ -31,6 +31,8 @@ const et: OwnTable = {
   'admin.bankAddress': 'Panga aadress',
   'admin.print': 'Prindi',
   'attendance.percentages': 'Protsendid (%)',
+  'attendance.all': 'Kõik',
+  'attendance.halfDay': 'Pool päeva',
   'circulars.endBeforeStart': 'Lõppkuupäev ei saa olla enne alguskuupäeva.',
   'circulars.forTeacher': 'Õpetajatele',
   'circulars.commonToAll': 'Ühine kõigile',

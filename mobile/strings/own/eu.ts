@@ -31,6 +31,8 @@ const eu: OwnTable = {
   'admin.bankAddress': 'Bankuaren helbidea',
   'admin.print': 'Inprimatu',
   'attendance.percentages': 'Ehunekoak (%)',
+  'attendance.all': 'Denak',
+  'attendance.halfDay': 'Egun erdia',
   'circulars.endBeforeStart': 'Amaiera-data ezin da hasiera-data baino lehenagokoa izan.',
   'circulars.forTeacher': 'Irakasleentzat',
   'circulars.commonToAll': 'Guztientzat',

@@ -31,6 +31,8 @@ const fa: OwnTable = {
   'admin.bankAddress': 'نشانی بانک',
   'admin.print': 'چاپ',
   'attendance.percentages': 'درصدها (%)',
+  'attendance.all': 'همه',
+  'attendance.halfDay': 'نیم‌روز',
   'circulars.endBeforeStart': 'تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد.',
   'circulars.forTeacher': 'برای معلمان',
   'circulars.commonToAll': 'برای همه',

@@ -31,6 +31,8 @@ const fi: OwnTable = {
   'admin.bankAddress': 'Pankin osoite',
   'admin.print': 'Tulosta',
   'attendance.percentages': 'Prosentit (%)',
+  'attendance.all': 'Kaikki',
+  'attendance.halfDay': 'Puolipäivä',
   'circulars.endBeforeStart': 'Päättymispäivä ei voi olla ennen alkamispäivää.',
   'circulars.forTeacher': 'Opettajille',
   'circulars.commonToAll': 'Yhteinen kaikille',

@@ -31,6 +31,8 @@ const fr: OwnTable = {
   'admin.bankAddress': 'Adresse de la banque',
   'admin.print': 'Imprimer',
   'attendance.percentages': 'Pourcentages (%)',
+  'attendance.all': 'Tous',
+  'attendance.halfDay': 'Demi-journée',
   'circulars.endBeforeStart': 'La date de fin ne peut pas précéder la date de début.',
   'circulars.forTeacher': 'Pour les enseignants',
   'circulars.commonToAll': 'Commun à tous',

@@ -31,6 +31,8 @@ const ga: OwnTable = {
   'admin.bankAddress': 'Seoladh an bhainc',
   'admin.print': 'Priontáil',
   'attendance.percentages': 'Céatadáin (%)',
+  'attendance.all': 'Gach',
+  'attendance.halfDay': 'Leathlá',
   'circulars.endBeforeStart': 'Ní féidir leis an dáta deiridh a bheith roimh an dáta tosaigh.',
   'circulars.forTeacher': 'Do mhúinteoirí',
   'circulars.commonToAll': 'Coiteann do chách',

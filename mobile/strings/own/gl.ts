@@ -31,6 +31,8 @@ const gl: OwnTable = {
   'admin.bankAddress': 'Enderezo do banco',
   'admin.print': 'Imprimir',
   'attendance.percentages': 'Porcentaxes (%)',
+  'attendance.all': 'Todos',
+  'attendance.halfDay': 'Media xornada',
   'circulars.endBeforeStart': 'A data de fin non pode ser anterior á data de inicio.',
   'circulars.forTeacher': 'Para docentes',
   'circulars.commonToAll': 'Común para todos',

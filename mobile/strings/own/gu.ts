@@ -31,6 +31,8 @@ const gu: OwnTable = {
   'admin.bankAddress': 'બેંકનું સરનામું',
   'admin.print': 'છાપો',
   'attendance.percentages': 'ટકાવારી (%)',
+  'attendance.all': 'બધા',
+  'attendance.halfDay': 'અડધો દિવસ',
   'circulars.endBeforeStart': 'સમાપ્તિ તારીખ શરૂઆતની તારીખ પહેલાં હોઈ શકે નહીં.',
   'circulars.forTeacher': 'શિક્ષકો માટે',
   'circulars.commonToAll': 'બધા માટે',

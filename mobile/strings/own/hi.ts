@@ -31,6 +31,8 @@ const hi: OwnTable = {
   'admin.bankAddress': 'बैंक का पता',
   'admin.print': 'प्रिंट करें',
   'attendance.percentages': 'प्रतिशत (%)',
+  'attendance.all': 'सभी',
+  'attendance.halfDay': 'आधा दिन',
   'circulars.endBeforeStart': 'समाप्ति तिथि आरंभ तिथि से पहले नहीं हो सकती।',
   'circulars.forTeacher': 'शिक्षकों के लिए',
   'circulars.commonToAll': 'सभी के लिए',

@@ -31,6 +31,8 @@ const hr: OwnTable = {
   'admin.bankAddress': 'Adresa banke',
   'admin.print': 'Ispis',
   'attendance.percentages': 'Postoci (%)',
+  'attendance.all': 'Sve',
+  'attendance.halfDay': 'Pola dana',
   'circulars.endBeforeStart': 'Datum završetka ne može biti prije datuma početka.',
   'circulars.forTeacher': 'Za nastavnike',
   'circulars.commonToAll': 'Zajedničko za sve',

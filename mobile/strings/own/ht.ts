@@ -31,6 +31,8 @@ const ht: OwnTable = {
   'admin.bankAddress': 'Adrès bank lan',
   'admin.print': 'Enprime',
   'attendance.percentages': 'Pousantaj (%)',
+  'attendance.all': 'Tout',
+  'attendance.halfDay': 'Demi jounen',
   'circulars.endBeforeStart': 'Dat fen an pa ka anvan dat kòmansman an.',
   'circulars.forTeacher': 'Pou pwofesè yo',
   'circulars.commonToAll': 'Pou tout moun',

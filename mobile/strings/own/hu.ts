@@ -31,6 +31,8 @@ const hu: OwnTable = {
   'admin.bankAddress': 'A bank címe',
   'admin.print': 'Nyomtatás',
   'attendance.percentages': 'Százalékok (%)',
+  'attendance.all': 'Összes',
+  'attendance.halfDay': 'Fél nap',
   'circulars.endBeforeStart': 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál.',
   'circulars.forTeacher': 'Tanároknak',
   'circulars.commonToAll': 'Mindenkinek',

@@ -31,6 +31,8 @@ const id: OwnTable = {
   'admin.bankAddress': 'Alamat bank',
   'admin.print': 'Cetak',
   'attendance.percentages': 'Persentase (%)',
+  'attendance.all': 'Semua',
+  'attendance.halfDay': 'Setengah hari',
   'circulars.endBeforeStart': 'Tanggal selesai tidak boleh sebelum tanggal mulai.',
   'circulars.forTeacher': 'Untuk guru',
   'circulars.commonToAll': 'Untuk semua',

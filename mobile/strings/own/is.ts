@@ -31,6 +31,8 @@ const is: OwnTable = {
   'admin.bankAddress': 'Heimilisfang banka',
   'admin.print': 'Prenta',
   'attendance.percentages': 'Hlutfall (%)',
+  'attendance.all': 'Allt',
+  'attendance.halfDay': 'Hálfur dagur',
   'circulars.endBeforeStart': 'Lokadagur getur ekki verið á undan upphafsdegi.',
   'circulars.forTeacher': 'Fyrir kennara',
   'circulars.commonToAll': 'Sameiginlegt öllum',

@@ -31,6 +31,8 @@ const it: OwnTable = {
   'admin.bankAddress': 'Indirizzo della banca',
   'admin.print': 'Stampa',
   'attendance.percentages': 'Percentuali (%)',
+  'attendance.all': 'Tutti',
+  'attendance.halfDay': 'Mezza giornata',
   'circulars.endBeforeStart': 'La data di fine non può precedere la data di inizio.',
   'circulars.forTeacher': 'Per i docenti',
   'circulars.commonToAll': 'Comune a tutti',

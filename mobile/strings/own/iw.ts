@@ -31,6 +31,8 @@ const iw: OwnTable = {
   'admin.bankAddress': 'כתובת הבנק',
   'admin.print': 'הדפסה',
   'attendance.percentages': 'אחוזים (%)',
+  'attendance.all': 'הכול',
+  'attendance.halfDay': 'חצי יום',
   'circulars.endBeforeStart': 'תאריך הסיום לא יכול להיות לפני תאריך ההתחלה.',
   'circulars.forTeacher': 'למורים',
   'circulars.commonToAll': 'משותף לכולם',

@@ -31,6 +31,8 @@ const ja: OwnTable = {
   'admin.bankAddress': '銀行の住所',
   'admin.print': '印刷',
   'attendance.percentages': '割合（%）',
+  'attendance.all': 'すべて',
+  'attendance.halfDay': '半日',
   'circulars.endBeforeStart': '終了日を開始日より前にすることはできません。',
   'circulars.forTeacher': '教員向け',
   'circulars.commonToAll': '全員共通',

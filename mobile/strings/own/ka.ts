@@ -31,6 +31,8 @@ const ka: OwnTable = {
   'admin.bankAddress': 'ბანკის მისამართი',
   'admin.print': 'ბეჭდვა',
   'attendance.percentages': 'პროცენტები (%)',
+  'attendance.all': 'ყველა',
+  'attendance.halfDay': 'ნახევარი დღე',
   'circulars.endBeforeStart': 'დასრულების თარიღი ვერ იქნება დაწყების თარიღზე ადრე.',
   'circulars.forTeacher': 'მასწავლებლებისთვის',
   'circulars.commonToAll': 'საერთო ყველასთვის',

@@ -31,6 +31,8 @@ const kn: OwnTable = {
   'admin.bankAddress': 'ಬ್ಯಾಂಕ್ ವಿಳಾಸ',
   'admin.print': 'ಮುದ್ರಿಸಿ',
   'attendance.percentages': 'ಶೇಕಡಾವಾರು (%)',
+  'attendance.all': 'ಎಲ್ಲಾ',
+  'attendance.halfDay': 'ಅರ್ಧ ದಿನ',
   'circulars.endBeforeStart': 'ಅಂತಿಮ ದಿನಾಂಕವು ಆರಂಭದ ದಿನಾಂಕಕ್ಕಿಂತ ಮೊದಲು ಇರಬಾರದು.',
   'circulars.forTeacher': 'ಶಿಕ್ಷಕರಿಗೆ',
   'circulars.commonToAll': 'ಎಲ್ಲರಿಗೂ',

@@ -31,6 +31,8 @@ const ko: OwnTable = {
   'admin.bankAddress': '은행 주소',
   'admin.print': '인쇄',
   'attendance.percentages': '백분율(%)',
+  'attendance.all': '전체',
+  'attendance.halfDay': '반일',
   'circulars.endBeforeStart': '종료일은 시작일보다 이를 수 없습니다.',
   'circulars.forTeacher': '교사 대상',
   'circulars.commonToAll': '전체 대상',

@@ -31,6 +31,8 @@ const la: OwnTable = {
   'admin.bankAddress': 'Inscriptio argentariae',
   'admin.print': 'Imprime',
   'attendance.percentages': 'Centesimae (%)',
+  'attendance.all': 'Omnes',
+  'attendance.halfDay': 'Dimidius dies',
   'circulars.endBeforeStart': 'Dies finis ante diem initii esse non potest.',
   'circulars.forTeacher': 'Magistris',
   'circulars.commonToAll': 'Omnibus communis',

@@ -31,6 +31,8 @@ const lt: OwnTable = {
   'admin.bankAddress': 'Banko adresas',
   'admin.print': 'Spausdinti',
   'attendance.percentages': 'Procentai (%)',
+  'attendance.all': 'Visi',
+  'attendance.halfDay': 'Pusė dienos',
   'circulars.endBeforeStart': 'Pabaigos data negali būti ankstesnė už pradžios datą.',
   'circulars.forTeacher': 'Mokytojams',
   'circulars.commonToAll': 'Bendra visiems',

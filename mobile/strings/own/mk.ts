@@ -31,6 +31,8 @@ const mk: OwnTable = {
   'admin.bankAddress': 'Адреса на банката',
   'admin.print': 'Печати',
   'attendance.percentages': 'Проценти (%)',
+  'attendance.all': 'Сите',
+  'attendance.halfDay': 'Половина ден',
   'circulars.endBeforeStart': 'Датумот на завршување не може да биде пред датумот на почеток.',
   'circulars.forTeacher': 'За наставници',
   'circulars.commonToAll': 'Заедничко за сите',

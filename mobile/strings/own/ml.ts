@@ -31,6 +31,8 @@ const ml: OwnTable = {
   'admin.bankAddress': 'ബാങ്ക് വിലാസം',
   'admin.print': 'അച്ചടിക്കുക',
   'attendance.percentages': 'ശതമാനം (%)',
+  'attendance.all': 'എല്ലാം',
+  'attendance.halfDay': 'അർധദിനം',
   'circulars.endBeforeStart': 'അവസാന തീയതി ആരംഭ തീയതിക്ക് മുമ്പാകാൻ പാടില്ല.',
   'circulars.forTeacher': 'അധ്യാപകർക്ക്',
   'circulars.commonToAll': 'എല്ലാവർക്കും',

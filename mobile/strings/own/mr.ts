@@ -31,6 +31,8 @@ const mr: OwnTable = {
   'admin.bankAddress': 'बँकेचा पत्ता',
   'admin.print': 'छापा',
   'attendance.percentages': 'टक्केवारी (%)',
+  'attendance.all': 'सर्व',
+  'attendance.halfDay': 'अर्धा दिवस',
   'circulars.endBeforeStart': 'शेवटची तारीख सुरुवातीच्या तारखेपूर्वी असू शकत नाही.',
   'circulars.forTeacher': 'शिक्षकांसाठी',
   'circulars.commonToAll': 'सर्वांसाठी',

@@ -31,6 +31,8 @@ const ms: OwnTable = {
   'admin.bankAddress': 'Alamat bank',
   'admin.print': 'Cetak',
   'attendance.percentages': 'Peratusan (%)',
+  'attendance.all': 'Semua',
+  'attendance.halfDay': 'Separuh hari',
   'circulars.endBeforeStart': 'Tarikh tamat tidak boleh sebelum tarikh mula.',
   'circulars.forTeacher': 'Untuk guru',
   'circulars.commonToAll': 'Untuk semua',

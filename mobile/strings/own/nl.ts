@@ -31,6 +31,8 @@ const nl: OwnTable = {
   'admin.bankAddress': 'Adres van de bank',
   'admin.print': 'Afdrukken',
   'attendance.percentages': 'Percentages (%)',
+  'attendance.all': 'Alle',
+  'attendance.halfDay': 'Halve dag',
   'circulars.endBeforeStart': 'De einddatum kan niet vóór de begindatum liggen.',
   'circulars.forTeacher': 'Voor leraren',
   'circulars.commonToAll': 'Voor iedereen',

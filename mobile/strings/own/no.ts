@@ -31,6 +31,8 @@ const no: OwnTable = {
   'admin.bankAddress': 'Bankens adresse',
   'admin.print': 'Skriv ut',
   'attendance.percentages': 'Prosent (%)',
+  'attendance.all': 'Alle',
+  'attendance.halfDay': 'Halv dag',
   'circulars.endBeforeStart': 'Sluttdatoen kan ikke være før startdatoen.',
   'circulars.forTeacher': 'For lærere',
   'circulars.commonToAll': 'Felles for alle',

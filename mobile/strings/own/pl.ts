@@ -31,6 +31,8 @@ const pl: OwnTable = {
   'admin.bankAddress': 'Adres banku',
   'admin.print': 'Drukuj',
   'attendance.percentages': 'Procenty (%)',
+  'attendance.all': 'Wszystkie',
+  'attendance.halfDay': 'Pół dnia',
   'circulars.endBeforeStart': 'Data zakończenia nie może być wcześniejsza niż data rozpoczęcia.',
   'circulars.forTeacher': 'Dla nauczycieli',
   'circulars.commonToAll': 'Wspólne dla wszystkich',

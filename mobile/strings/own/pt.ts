@@ -31,6 +31,8 @@ const pt: OwnTable = {
   'admin.bankAddress': 'Endereço do banco',
   'admin.print': 'Imprimir',
   'attendance.percentages': 'Percentagens (%)',
+  'attendance.all': 'Todos',
+  'attendance.halfDay': 'Meio período',
   'circulars.endBeforeStart': 'A data de término não pode ser anterior à data de início.',
   'circulars.forTeacher': 'Para professores',
   'circulars.commonToAll': 'Comum a todos',

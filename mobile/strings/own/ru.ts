@@ -31,6 +31,8 @@ const ru: OwnTable = {
   'admin.bankAddress': 'Адрес банка',
   'admin.print': 'Печать',
   'attendance.percentages': 'Проценты (%)',
+  'attendance.all': 'Все',
+  'attendance.halfDay': 'Полдня',
   'circulars.endBeforeStart': 'Дата окончания не может быть раньше даты начала.',
   'circulars.forTeacher': 'Для учителей',
   'circulars.commonToAll': 'Для всех',

@@ -31,6 +31,8 @@ const sl: OwnTable = {
   'admin.bankAddress': 'Naslov banke',
   'admin.print': 'Natisni',
   'attendance.percentages': 'Odstotki (%)',
+  'attendance.all': 'Vse',
+  'attendance.halfDay': 'Pol dneva',
   'circulars.endBeforeStart': 'Končni datum ne sme biti pred začetnim datumom.',
   'circulars.forTeacher': 'Za učitelje',
   'circulars.commonToAll': 'Skupno za vse',

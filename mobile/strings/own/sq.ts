@@ -31,6 +31,8 @@ const sq: OwnTable = {
   'admin.bankAddress': 'Adresa e bankës',
   'admin.print': 'Printo',
   'attendance.percentages': 'Përqindjet (%)',
+  'attendance.all': 'Të gjitha',
+  'attendance.halfDay': 'Gjysmë dite',
   'circulars.endBeforeStart': 'Data e mbarimit nuk mund të jetë para datës së fillimit.',
   'circulars.forTeacher': 'Për mësuesit',
   'circulars.commonToAll': 'E përbashkët për të gjithë',

@@ -31,6 +31,8 @@ const sr: OwnTable = {
   'admin.bankAddress': 'Адреса банке',
   'admin.print': 'Штампај',
   'attendance.percentages': 'Проценти (%)',
+  'attendance.all': 'Све',
+  'attendance.halfDay': 'Пола дана',
   'circulars.endBeforeStart': 'Датум завршетка не може бити пре датума почетка.',
   'circulars.forTeacher': 'За наставнике',
   'circulars.commonToAll': 'Заједничко за све',

@@ -31,6 +31,8 @@ const sv: OwnTable = {
   'admin.bankAddress': 'Bankens adress',
   'admin.print': 'Skriv ut',
   'attendance.percentages': 'Procent (%)',
+  'attendance.all': 'Alla',
+  'attendance.halfDay': 'Halvdag',
   'circulars.endBeforeStart': 'Slutdatumet kan inte vara före startdatumet.',
   'circulars.forTeacher': 'För lärare',
   'circulars.commonToAll': 'Gemensamt för alla',

@@ -31,6 +31,8 @@ const sw: OwnTable = {
   'admin.bankAddress': 'Anwani ya benki',
   'admin.print': 'Chapisha',
   'attendance.percentages': 'Asilimia (%)',
+  'attendance.all': 'Zote',
+  'attendance.halfDay': 'Nusu siku',
   'circulars.endBeforeStart': 'Tarehe ya mwisho haiwezi kuwa kabla ya tarehe ya kuanza.',
   'circulars.forTeacher': 'Kwa walimu',
   'circulars.commonToAll': 'Kwa wote',

@@ -31,6 +31,8 @@ const ta: OwnTable = {
   'admin.bankAddress': 'வங்கி முகவரி',
   'admin.print': 'அச்சிடு',
   'attendance.percentages': 'சதவீதம் (%)',
+  'attendance.all': 'அனைத்தும்',
+  'attendance.halfDay': 'அரை நாள்',
   'circulars.endBeforeStart': 'முடிவுத் தேதி தொடக்கத் தேதிக்கு முன் இருக்கக் கூடாது.',
   'circulars.forTeacher': 'ஆசிரியர்களுக்கு',
   'circulars.commonToAll': 'அனைவருக்கும்',

@@ -31,6 +31,8 @@ const th: OwnTable = {
   'admin.bankAddress': 'ที่อยู่ธนาคาร',
   'admin.print': 'พิมพ์',
   'attendance.percentages': 'ร้อยละ (%)',
+  'attendance.all': 'ทั้งหมด',
+  'attendance.halfDay': 'ครึ่งวัน',
   'circulars.endBeforeStart': 'วันสิ้นสุดต้องไม่อยู่ก่อนวันเริ่มต้น',
   'circulars.forTeacher': 'สำหรับครู',
   'circulars.commonToAll': 'สำหรับทุกคน',

@@ -31,6 +31,8 @@ const tl: OwnTable = {
   'admin.bankAddress': 'Address ng bangko',
   'admin.print': 'I-print',
   'attendance.percentages': 'Mga porsiyento (%)',
+  'attendance.all': 'Lahat',
+  'attendance.halfDay': 'Kalahating araw',
   'circulars.endBeforeStart': 'Hindi maaaring mauna ang petsa ng pagtatapos sa petsa ng pagsisimula.',
   'circulars.forTeacher': 'Para sa mga guro',
   'circulars.commonToAll': 'Para sa lahat',

@@ -31,6 +31,8 @@ const tr: OwnTable = {
   'admin.bankAddress': 'Banka adresi',
   'admin.print': 'Yazdır',
   'attendance.percentages': 'Yüzdeler (%)',
+  'attendance.all': 'Tümü',
+  'attendance.halfDay': 'Yarım gün',
   'circulars.endBeforeStart': 'Bitiş tarihi başlangıç tarihinden önce olamaz.',
   'circulars.forTeacher': 'Öğretmenler için',
   'circulars.commonToAll': 'Herkes için ortak',

@@ -31,6 +31,8 @@ const uk: OwnTable = {
   'admin.bankAddress': 'Адреса банку',
   'admin.print': 'Друкувати',
   'attendance.percentages': 'Відсотки (%)',
+  'attendance.all': 'Усі',
+  'attendance.halfDay': 'Пів дня',
   'circulars.endBeforeStart': 'Дата завершення не може бути раніше за дату початку.',
   'circulars.forTeacher': 'Для вчителів',
   'circulars.commonToAll': 'Для всіх',

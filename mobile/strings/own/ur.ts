@@ -31,6 +31,8 @@ const ur: OwnTable = {
   'admin.bankAddress': 'بینک کا پتہ',
   'admin.print': 'پرنٹ کریں',
   'attendance.percentages': 'فیصد (%)',
+  'attendance.all': 'سب',
+  'attendance.halfDay': 'آدھا دن',
   'circulars.endBeforeStart': 'اختتامی تاریخ آغاز کی تاریخ سے پہلے نہیں ہو سکتی۔',
   'circulars.forTeacher': 'اساتذہ کے لیے',
   'circulars.commonToAll': 'سب کے لیے',

@@ -31,6 +31,8 @@ const vi: OwnTable = {
   'admin.bankAddress': 'Địa chỉ ngân hàng',
   'admin.print': 'In',
   'attendance.percentages': 'Tỷ lệ phần trăm (%)',
+  'attendance.all': 'Tất cả',
+  'attendance.halfDay': 'Nửa ngày',
   'circulars.endBeforeStart': 'Ngày kết thúc không được trước ngày bắt đầu.',
   'circulars.forTeacher': 'Dành cho giáo viên',
   'circulars.commonToAll': 'Chung cho tất cả',

@@ -31,6 +31,8 @@ const yi: OwnTable = {
   'admin.bankAddress': 'אַדרעס פֿון דער באַנק',
   'admin.print': 'דרוקן',
   'attendance.percentages': 'פּראָצענטן (%)',
+  'attendance.all': 'אַלע',
+  'attendance.halfDay': 'האַלבער טאָג',
   'circulars.endBeforeStart': 'די סוף־דאַטע קען נישט זײַן פֿאַר דער אָנהייב־דאַטע.',
   'circulars.forTeacher': 'פֿאַר לערער',
   'circulars.commonToAll': 'פֿאַר אַלעמען',

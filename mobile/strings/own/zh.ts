@@ -31,6 +31,8 @@ const zh: OwnTable = {
   'admin.bankAddress': '银行地址',
   'admin.print': '打印',
   'attendance.percentages': '百分比（%）',
+  'attendance.all': '全部',
+  'attendance.halfDay': '半天',
   'circulars.endBeforeStart': '结束日期不能早于开始日期。',
   'circulars.forTeacher': '面向教师',
   'circulars.commonToAll': '面向全体',

@@ -31,6 +31,8 @@ const zhTW: OwnTable = {
   'admin.bankAddress': '銀行地址',
   'admin.print': '列印',
   'attendance.percentages': '百分比（%）',
+  'attendance.all': '全部',
+  'attendance.halfDay': '半天',
   'circulars.endBeforeStart': '結束日期不能早於開始日期。',
   'circulars.forTeacher': '面向教師',
   'circulars.commonToAll': '面向全體',
