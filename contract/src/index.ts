@@ -28,6 +28,7 @@ export * from './endpoints/endpoint';
 export * from './routeSchemas';
 export * from './attendance';
 export * from './employeeAttendance';
+export * from './attendanceRecords';
 export * from './circulars';
 export * from './news';
 export * from './events';

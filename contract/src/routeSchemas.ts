@@ -64,6 +64,12 @@ import {
   EmployeeRangeRequest,
 } from './employeeAttendance';
 import {
+  AttendancePageRequest,
+  EmployeeRecordsReplySchema,
+  EmployeeRecordsSearchRequest,
+  StudentRecordsReplySchema,
+} from './attendanceRecords';
+import {
   ArrivalDepartureDeletedSchema,
   ArrivalDepartureDeleteParams,
   ArrivalDepartureFields,
@@ -504,6 +510,9 @@ const all = [
   bind(E.EmployeeLeaveCategories, EmployeeLeaveCategoriesParams, EmployeeLeaveCategoriesReplySchema),
   bind(E.EmployeeAttendanceAdd, EmployeeAttendanceEntry, EmployeeAttendanceAddReplySchema),
   bind(E.EmployeeAttendanceRange, EmployeeRangeRequest, EmployeeRangeReplySchema),
+  bind(E.StudentAttendanceRecords, AttendancePageRequest, StudentRecordsReplySchema),
+  bind(E.EmployeeAttendanceRecords, AttendancePageRequest, EmployeeRecordsReplySchema),
+  bind(E.EmployeeAttendanceSearch, EmployeeRecordsSearchRequest, EmployeeRecordsReplySchema),
   bind(E.MailInbox, InboxRequest, InboxReplySchema),
   bind(E.MailSentBox, SentBoxRequest, SentBoxReplySchema),
   bind(E.MailView, MailViewParams, MailViewReplySchema),

@@ -1,16 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 
 // A teacher takes today's attendance of Class 10 A and corrects it; the student reads the demo
-// month on the calendar; the principal reads each report and enters an employee's day. The
+// month on the calendar; the principal reads each report, the stored records in the viewer, and
+// enters an employee's day. The
 // attendance taken here changes what the reports of today count: these run on a server of their own.
 test.use({ dataGroup: 'attendance' });
 test.describe.configure({ mode: 'serial' });
 
-/** Opens a picker and takes the option whose text matches, or the first one. */
-async function choose(page: Page, picker: string, text?: RegExp): Promise<void> {
-  await page.getByTestId(picker).click();
+/**
+ * Opens a picker (the one inside `within`, where a scene under the shown one has its twin) and
+ * takes the option whose text matches, or the first one.
+ */
+async function choose(page: Page, picker: string, text?: RegExp, within: Page | Locator = page): Promise<void> {
+  await within.getByTestId(picker).click();
   const options = page.locator(`[data-testid^="${picker}-option-"]:not([data-testid$="-none"])`);
   await expect(options.first()).toBeVisible();
   await (text ? options.filter({ hasText: text }).first() : options.first()).click();
@@ -175,6 +179,49 @@ test.describe('attendance', () => {
     await page.getByTestId('employee-calendar-submit').click();
     await expect(page.getByText('March 2026')).toBeVisible({ timeout: 15_000 });
     await screenshot(page, 'attendance-employee-calendar');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the principal reads the students’ records in the attendance viewer', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-STUDENT_ATTENDACE_REPORTS').click();
+    await page.getByTestId('attendance-reports-open-students').click();
+    await expect(page.getByTestId('attendance-viewer-students')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('attendance-viewer-student-0-mark')).toHaveText(/Present|Absent|Leave/, { timeout: 15_000 });
+    await expect(page.getByText(/Total Students \(10\)/)).toBeVisible();
+    await screenshot(page, 'attendance-viewer-students');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the principal searches the employees’ records in the attendance viewer', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-STUDENT_ATTENDACE_REPORTS').click();
+    await page.getByTestId('attendance-reports-open-employees').click();
+    await expect(page.getByTestId('attendance-viewer-employee-0')).toBeVisible({ timeout: 15_000 });
+    await choose(page, 'attendance-viewer-department', /Science/);
+    await choose(page, 'attendance-viewer-employee', /Arjun/);
+    await choose(page, 'attendance-viewer-status', /Half Day/);
+    await page.getByTestId('attendance-viewer-search').click();
+    const statuses = page.locator('[data-testid^="attendance-viewer-employee-"][data-testid$="-status"]');
+    await expect(statuses.first()).toHaveText(/Half Day/, { timeout: 15_000 });
+    await expect(statuses.filter({ hasNotText: /Half Day/ })).toHaveCount(0);
+    await expect(page.getByTestId('attendance-viewer-employee-0')).toContainText('Arjun');
+    await screenshot(page, 'attendance-viewer-employees');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the department-wise graph on a scene of its own draws its chart', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-STUDENT_ATTENDACE_REPORTS').click();
+    await page.getByTestId('attendance-reports-open-graph').click();
+    const scene = page.getByTestId('stream-report-scene');
+    await expect(scene).toBeVisible({ timeout: 15_000 });
+    await choose(page, 'stream-report-stream', /Science/, scene);
+    await scene.getByTestId('report-from').fill('2026-03-01');
+    await scene.getByTestId('report-to').fill('2026-03-31');
+    await scene.getByTestId('stream-report-submit').click();
+    await expect(scene.getByTestId('stream-report-chart').locator('svg').first()).toBeVisible({ timeout: 15_000 });
+    await screenshot(page, 'attendance-stream-scene');
     expect(pageErrors).toEqual([]);
   });
 

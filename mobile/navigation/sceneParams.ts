@@ -149,6 +149,22 @@ export interface PrincipalAttendanceProps extends BaseProps {
   Language_CODE: V;
 }
 
+/** The attendance viewer: `Type` "Student" or "EMPLOYEE" picks whose records it shows. */
+export interface AttendanceViewerProps {
+  Type: string;
+  title: string;
+  Institute_ID: V;
+  academic_year_id: V;
+  userid: V;
+}
+
+/** The department-wise attendance graph shown alone. */
+export interface StreamReportProps {
+  Institute_ID: V;
+  academic_year_id: V;
+  userid: V;
+}
+
 export interface ClassAttendanceProps extends BaseProps {
   userid: V;
   firstname: V;
@@ -449,7 +465,7 @@ export interface SceneParams {
   forgotpassword: OpenerProps | undefined;
   prileave: RoleUserDepartmentsProps & { firstname: V; lastname: V };
   meetingDetails: MeetingDetailProps;
-  admAttendance: OpenerProps;
+  admAttendance: AttendanceViewerProps;
   exam: ClassProps & { userid: V; firstname: V; std_id: V; role: V };
   questions: OpenerProps;
   attend: ExamStartProps;
@@ -461,7 +477,7 @@ export interface SceneParams {
   viewcerti: CertificateViewProps;
   viewpdf: OpenerProps & { title: string; idforPdf?: number; html?: string; fileName?: string };
   feedash: OpenerProps;
-  atendancedash: OpenerProps;
+  atendancedash: StreamReportProps;
   uploadchallan: FeeCollectionProps;
   tracking: OpenerProps;
   notifications: { userID: V; academic_year_id: V; instituteID: V; usertype: string };

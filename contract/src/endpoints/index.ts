@@ -63,6 +63,12 @@ import type {
   EmployeeRangeReply,
   EmployeeRangeRequest,
 } from '../employeeAttendance';
+import type {
+  AttendancePageRequest,
+  EmployeeRecordsReply,
+  EmployeeRecordsSearchRequest,
+  StudentRecordsReply,
+} from '../attendanceRecords';
 import type { ChildrenReply, ChildrenRequest } from '../children';
 import type { IceServersReply, IceServersRequest, LiveClassesReply, LiveClassesRequest } from '../liveclass';
 import type {
@@ -734,6 +740,18 @@ export const EmployeeAttendanceAdd = endpoint<EmployeeAttendanceEntry, EmployeeA
 });
 export const EmployeeAttendanceRange = endpoint<EmployeeRangeRequest, EmployeeRangeReply>()({
   name: 'EmployeeAttendanceRange', method: 'POST', path: 'api/employeeattendance/getReportWithinDepartment', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+
+// The attendance viewer's pages of stored records; its pickers use MailTeachingDepartments and
+// DepartmentEmployees.
+export const StudentAttendanceRecords = endpoint<AttendancePageRequest, StudentRecordsReply>()({
+  name: 'StudentAttendanceRecords', method: 'POST', path: 'api/studentattendance/fetchAll1', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+export const EmployeeAttendanceRecords = endpoint<AttendancePageRequest, EmployeeRecordsReply>()({
+  name: 'EmployeeAttendanceRecords', method: 'POST', path: 'v1/employeeattendance/fetchAll', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+export const EmployeeAttendanceSearch = endpoint<EmployeeRecordsSearchRequest, EmployeeRecordsReply>()({
+  name: 'EmployeeAttendanceSearch', method: 'POST', path: 'v1/employeeattendance/PrincipleViewEmployeeAttendance', body: 'form', base: 'API_BASE_LIVE_URL',
 });
 
 // ---- Mailbox ----

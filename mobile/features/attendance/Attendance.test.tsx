@@ -3,12 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCalendarScreen';
+import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
 import { employeeMarks, STATUS_COLOURS } from '@/features/attendance/EmployeeAttendanceCalendar';
 import { reportYears, rollLabel } from '@/features/attendance/AttendanceReportsScreen';
 import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { dayText } from '@/foundation/pickers/dayText';
+import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
@@ -26,6 +28,31 @@ const DAY = 'api/studentattendance/checkStudentAttendanceViewByTeacher';
 const IDS: AttendanceTabProps = { instituteId: 41, academicYearId: 71, userId: 9, userRolesId: 3, employeeId: 31 };
 const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
 const student = (id: number, first: string, is_present: '2' | null = null) => ({ id, roll_number: String(id), first_name: first, last_name: 'K', class_id: 5, section_id: 6, is_present });
+
+const RECORDS = 'api/studentattendance/fetchAll1';
+const FIRST_EMPLOYEES = 'v1/employeeattendance/fetchAll';
+const SEARCH = 'v1/employeeattendance/PrincipleViewEmployeeAttendance';
+const TEACHING_DEPARTMENTS = 'api/department/FromFacultyGetDepartment';
+const EMPLOYEES = 'api/employee/getEmployeeWithinInstitute';
+
+const page = (data: unknown[], at = 1, count = 1): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount: count } } });
+const props = (Type: string) => ({ Type, title: 'Records', Institute_ID: 41, academic_year_id: 71, userid: 9 }) as SceneProps<'admAttendance'>;
+const studentRecord = (first: string, is_present: unknown, middle: string | null = null) => ({
+  is_present,
+  date: '2026-03-02',
+  StudentRef: { id: first.charCodeAt(0), roll_number: '1', first_name: first, middle_name: middle, last_name: 'Das', class_id: 5, section_id: 6 },
+  ClassRef: { class_name: 'Class 10' },
+  SectionRef: { section_name: 'A' },
+});
+const day = (first: string, date: string, status: string) => ({
+  EmployeeRef: { first_name: first, middle_name: null, last_name: 'Rao' },
+  date,
+  status,
+  is_present: status === 'Present' || status === 'Half-Day' ? '1' : '0',
+  punch_type: 'manual',
+});
+
+const fieldsSent = (path: string) => server.requests.filter((request) => request.path === path).map((request) => request.fields);
 
 let server: FakeServer;
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
@@ -241,5 +268,110 @@ describe('the pure pieces of the screens', () => {
       '2026-03-02': { selected: true, selectedColor: STATUS_COLOURS.Leave },
       '2026-03-03': { selected: true, selectedColor: STATUS_COLOURS['Half-Day'] },
     });
+  });
+});
+
+describe('the attendance viewer', () => {
+  it.each([
+    ['1', 'Present'],
+    [1, 'Present'],
+    ['2', 'Leave'],
+    ['0', 'Absent'],
+    [null, 'Absent'],
+  ])('reads the mark %p as %s in every card', (code, text) => {
+    expect(presenceOf(code).text).toBe(text);
+  });
+
+  it('joins the names with single blanks, a missing part printing as nothing', () => {
+    expect(personName({ first_name: 'Rohan', middle_name: 'K', last_name: 'Das' })).toBe('Rohan K Das');
+    expect(personName({ first_name: 'Rohan', middle_name: null, last_name: 'Das' })).toBe('Rohan  Das');
+  });
+
+  it('shows the students’ records page by page, each mark in its colour, and asks the next page at the end', async () => {
+    server.on(RECORDS, (request) =>
+      request.fields.find(([name]) => name === 'pages')?.[1] === '1' ? page([studentRecord('Asha', '1'), studentRecord('Bela', '2')], 1, 2) : page([studentRecord('Cora', '0')], 2, 2),
+    );
+    render(<AttendanceViewerScreen {...props('Student')} />);
+    await settle();
+    expect(fieldsSent(RECORDS)).toEqual([[['institute_id', '41'], ['academic_year', '71'], ['pageSize', '10'], ['users_id', '9'], ['pages', '1']]]);
+    expect(screen.getByTestId('attendance-viewer-student-0-mark')).toHaveTextContent(':   Present');
+    expect(screen.getByTestId('attendance-viewer-student-1-mark')).toHaveTextContent(':   Leave');
+    expect(screen.getByText('Total Students (2)')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('attendance-viewer-student-rows'), 'onEndReached');
+    await settle();
+    expect(screen.getByTestId('attendance-viewer-student-2-mark')).toHaveTextContent(':   Absent');
+    expect(screen.getByText('Total Students (3)')).toBeTruthy();
+    // The last page came: the end of the list asks nothing more.
+    fireEvent(screen.getByTestId('attendance-viewer-student-rows'), 'onEndReached');
+    await settle();
+    expect(fieldsSent(RECORDS)).toHaveLength(2);
+  });
+
+  it('searches the employees’ records by the filters set, one spelling of half day, and pages on with the filters of the search', async () => {
+    server.on(TEACHING_DEPARTMENTS, ok([{ id: 3, department_name: 'Science' }, { id: 4, department_name: 'Commerce' }]));
+    server.on(EMPLOYEES, ok([{ id: 31, first_name: 'Arjun', last_name: 'Rao', shift_id: null }]));
+    server.on(FIRST_EMPLOYEES, page([day('Arjun', '2026-03-02', 'Present')], 1, 0));
+    server.on(SEARCH, (request) => page([day('Arjun', '2026-03-03', request.fields.some(([name]) => name === 'status') ? 'Half-Day' : 'Absent')], 1, 2));
+    render(<AttendanceViewerScreen {...props('EMPLOYEE')} />);
+    await settle();
+    expect(fieldsSent(FIRST_EMPLOYEES)).toEqual([[['institute_id', '41'], ['academic_year', '71'], ['pageSize', '10'], ['users_id', '9'], ['pages', '1']]]);
+    expect(fieldsSent(TEACHING_DEPARTMENTS)).toEqual([[['institute_id', '41'], ['user_type', 'employee']]]);
+    expect(screen.getByTestId('attendance-viewer-employee-0-status')).toHaveTextContent(':   Present');
+    expect(screen.getByText('02-03-2026', { exact: false })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('attendance-viewer-search'));
+    await settle();
+    expect(fieldsSent(SEARCH).at(-1)).toEqual([['institute_id', '41'], ['pages', '1'], ['pageSize', '10']]);
+
+    const choose = async (testID: string, value: number) => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(`${testID}-option-${value}`));
+      await settle();
+    };
+    await choose('attendance-viewer-department', 3);
+    await choose('attendance-viewer-employee', 31);
+    await choose('attendance-viewer-status', 4);
+    fireEvent.press(screen.getByTestId('attendance-viewer-search'));
+    await settle();
+    expect(fieldsSent(SEARCH).at(-1)).toEqual([['institute_id', '41'], ['department_id', '3'], ['employee_id', '31'], ['status', 'Half-Day'], ['pages', '1'], ['pageSize', '10']]);
+    expect(screen.getByTestId('attendance-viewer-employee-0-status')).toHaveTextContent(':   Half Day');
+
+    // Choosing the status anew without searching does not change what the next page asks.
+    await choose('attendance-viewer-status', 1);
+    fireEvent(screen.getByTestId('attendance-viewer-employee-rows'), 'onEndReached');
+    await settle();
+    expect(fieldsSent(SEARCH).at(-1)).toEqual([['institute_id', '41'], ['department_id', '3'], ['employee_id', '31'], ['status', 'Half-Day'], ['pages', '2'], ['pageSize', '10']]);
+
+    // Another department puts the employee and the status away; All sends no status.
+    await choose('attendance-viewer-status', 4);
+    await choose('attendance-viewer-department', 4);
+    fireEvent.press(screen.getByTestId('attendance-viewer-search'));
+    await settle();
+    expect(fieldsSent(SEARCH).at(-1)).toEqual([['institute_id', '41'], ['department_id', '4'], ['pages', '1'], ['pageSize', '10']]);
+    await choose('attendance-viewer-status', 1);
+    fireEvent.press(screen.getByTestId('attendance-viewer-search'));
+    await settle();
+    expect(fieldsSent(SEARCH).at(-1)).toEqual([['institute_id', '41'], ['department_id', '4'], ['pages', '1'], ['pageSize', '10']]);
+  });
+
+  it('fills the punch list on a pull, unfiltered, above the search’s list, a day worked reading present', async () => {
+    server.on(TEACHING_DEPARTMENTS, ok([]));
+    server.on(FIRST_EMPLOYEES, page([day('Helen', '2026-03-02', 'Absent')], 1, 1));
+    server.on(SEARCH, page([day('Sara', '2026-03-04', 'Present'), day('Arjun', '2026-03-04', 'Absent')], 1, 1));
+    render(<AttendanceViewerScreen {...props('EMPLOYEE')} />);
+    await settle();
+    fireEvent(screen.getByTestId('attendance-viewer-employee-rows'), 'refresh');
+    await settle();
+    expect(fieldsSent(SEARCH)).toEqual([[['institute_id', '41'], ['pages', '1'], ['pageSize', '10']]]);
+    expect(screen.getByTestId('attendance-viewer-punch-0')).toHaveTextContent(/Sara\s+Rao.*Present/);
+    expect(screen.getByTestId('attendance-viewer-punch-1')).toHaveTextContent(/Arjun\s+Rao.*Absent/);
+    expect(screen.getByTestId('attendance-viewer-employee-0-status')).toHaveTextContent(':   Absent');
+  });
+
+  it('asks nothing for a type it does not know', async () => {
+    render(<AttendanceViewerScreen {...props('Parent')} />);
+    await settle();
+    expect(server.requests).toEqual([]);
   });
 });

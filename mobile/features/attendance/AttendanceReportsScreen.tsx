@@ -2,7 +2,7 @@ import type { GenderGroup, MonthlyReportStudent, SectionAttendanceSummary } from
 import { GenderReport, MonthlyReport, StreamReport } from '@brenvo/contract/endpoints';
 import { MONTH_NAMES, monthRange } from '@brenvo/contract/logic';
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
@@ -18,11 +18,12 @@ import { useCascadingPickers, type ChoiceValue } from '@/foundation/pickers/useC
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { ATTENDANCE_LEVELS, ATTENDANCE_PROMPTS, attendancePickerSources, streamSource, tellUnlessOk, type AttendanceLevel } from '@/features/attendance/attendancePickers';
 import { SharesBarChart, SharesPie, type SharePair } from '@/features/attendance/AttendanceCharts';
 
-interface ReportIds {
+export interface ReportIds {
   instituteId: CleanId;
   academicYearId: CleanId;
   userId: CleanId;
@@ -68,8 +69,11 @@ function useReportPickers(ids: ReportIds, onChange: () => void) {
   return { ...pickers, choose };
 }
 
-/** Every class-section of a stream over a range: its present and absent shares. */
-function StreamReportTab(ids: ReportIds) {
+/**
+ * Every class-section of a stream over a range: its present and absent shares. The first tab of the
+ * reports, and the `atendancedash` scene on its own.
+ */
+export function StreamReportTab(ids: ReportIds) {
   const requests = useRequest();
   const [streams] = useState(() => ({ stream: streamSource(ids) }));
   const pickers = useCascadingPickers({ levels: ['stream'] as const, sources: streams, start: true });
@@ -235,11 +239,28 @@ function MonthlyReportTab(ids: ReportIds) {
 
 const OPEN = 'open';
 
-/** The principal's attendance reports (`pri_attendance`): by stream, by gender and by month. */
+/**
+ * The principal's attendance reports (`pri_attendance`): by stream, by gender and by month, with the
+ * ways into the attendance viewer (students' and employees' records) and the graph report alone.
+ */
 export default function AttendanceReportsScreen(props: SceneProps<'pri_attendance'>) {
   useLanguage();
   const ids: ReportIds = { instituteId: cleanId(props.Institute_ID), academicYearId: cleanId(props.academic_year_id), userId: cleanId(props.userid) };
+  const records = { Institute_ID: props.Institute_ID, academic_year_id: props.academic_year_id, userid: props.userid };
+  const links = [
+    { key: 'students', label: t('LIST_OF_STUDENTS_TEXT'), go: () => open('admAttendance', { ...records, Type: 'Student', title: t('LIST_OF_STUDENTS_TEXT') }) },
+    { key: 'employees', label: t('LIST_OF_EMPLOYEE_TEXT'), go: () => open('admAttendance', { ...records, Type: 'EMPLOYEE', title: t('LIST_OF_EMPLOYEE_TEXT') }) },
+    { key: 'graph', label: t('Stream_wise_report'), go: () => open('atendancedash', records) },
+  ];
   return (
+    <View style={styles.screen}>
+      <View style={styles.links}>
+        {links.map((link) => (
+          <Pressable key={link.key} style={styles.link} accessibilityRole="button" testID={`attendance-reports-open-${link.key}`} onPress={link.go}>
+            <Text style={styles.linkText}>{link.label}</Text>
+          </Pressable>
+        ))}
+      </View>
     <RightsTabs
       testID="attendance-reports"
       loading={false}
@@ -249,6 +270,7 @@ export default function AttendanceReportsScreen(props: SceneProps<'pri_attendanc
         { key: 'sixth', label: t('Monthly_Report'), right: OPEN, content: () => <MonthlyReportTab {...ids} /> },
       ]}
     />
+    </View>
   );
 }
 
@@ -262,5 +284,8 @@ const styles = StyleSheet.create({
   square: { width: 14, height: 14, marginRight: 6, marginLeft: 8 },
   legendText: { color: colors.text, fontSize: scale(13) },
   caption: { textAlign: 'center', color: colors.mutedText, fontSize: scale(12), marginVertical: 4 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 6 },
+  link: { margin: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: colors.bar },
+  linkText: { color: colors.bar, fontWeight: '600', fontSize: scale(12) },
   none: { padding: 16, textAlign: 'center', color: colors.bar, fontWeight: '700' },
 });

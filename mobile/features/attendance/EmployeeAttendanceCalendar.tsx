@@ -1,5 +1,5 @@
-import type { DepartmentEmployee, EmployeeAttendanceRow } from '@brenvo/contract';
-import { DepartmentEmployees, EmployeeAttendanceRange } from '@brenvo/contract/endpoints';
+import type { EmployeeAttendanceRow } from '@brenvo/contract';
+import { EmployeeAttendanceRange } from '@brenvo/contract/endpoints';
 import { daysBetweenTexts } from '@brenvo/contract/logic';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,10 +13,11 @@ import { scale } from '@/foundation/layout';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { DateField } from '@/foundation/pickers/DateField';
 import { dayText } from '@/foundation/pickers/dayText';
-import { levelSource, useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
+import { useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
+import { departmentEmployeesSource, streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
+import { statusLabel } from '@/features/attendance/statusLabels';
 
 /** Loaded when a calendar is first drawn (see MonthCalendar). */
 const Calendar = lazy(() => import('@/features/attendance/MonthCalendar'));
@@ -57,10 +58,7 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
   const sources = useMemo(
     () => ({
       department: streamSource({ instituteId, academicYearId, userId }),
-      employee: levelSource<DepartmentEmployee, 'department'>({
-        load: (choices, signal) => call(DepartmentEmployees, { department_id: cleanId(choices.department), institute_id: instituteId, status: 1 }, { signal }),
-        option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
-      }),
+      employee: departmentEmployeesSource(instituteId),
     }),
     [instituteId, academicYearId, userId],
   );
@@ -113,7 +111,7 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
               [STATUS_COLOURS.Present, t('PRESENT_TEXT')],
               [STATUS_COLOURS.Leave, t('LEAVE_TEXT')],
               [STATUS_COLOURS.Absent, t('ABSENT_TEXT')],
-              [STATUS_COLOURS['Half-Day'], 'Half-Day'],
+              [STATUS_COLOURS['Half-Day'], statusLabel('Half-Day')],
             ] as const
           ).map(([colour, label]) => (
             <View key={label} style={styles.keyItem}>

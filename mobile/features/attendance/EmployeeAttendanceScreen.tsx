@@ -1,5 +1,5 @@
 import type { DepartmentEmployee, LeaveCategory } from '@brenvo/contract';
-import { DepartmentEmployees, EmployeeAttendanceAdd, EmployeeLeaveCategories } from '@brenvo/contract/endpoints';
+import { EmployeeAttendanceAdd, EmployeeLeaveCategories } from '@brenvo/contract/endpoints';
 import { EmployeeStatusInputs, EmployeeStatuses, type EmployeeStatus } from '@brenvo/contract/logic';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,14 +17,15 @@ import { dayText } from '@/foundation/pickers/dayText';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { TimeField } from '@/foundation/pickers/TimeField';
 import { timeText } from '@/foundation/pickers/TimeField.types';
-import { levelSource, useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
+import { useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { statusLabel } from '@/features/attendance/statusLabels';
 import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
+import { departmentEmployeesSource, streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
 import { EmployeeAttendanceCalendar } from '@/features/attendance/EmployeeAttendanceCalendar';
 
 interface FormIds {
@@ -46,10 +47,7 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
   const sources = useMemo(
     () => ({
       department: streamSource({ instituteId, academicYearId, userId }),
-      employee: levelSource<DepartmentEmployee, 'department'>({
-        load: (choices, signal) => call(DepartmentEmployees, { department_id: cleanId(choices.department), institute_id: instituteId, status: 1 }, { signal }),
-        option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
-      }),
+      employee: departmentEmployeesSource(instituteId),
     }),
     [instituteId, academicYearId, userId],
   );
@@ -142,7 +140,7 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
         />
         <SelectField
           testID="employee-status"
-          options={EmployeeStatuses.map((value) => ({ value, label: value }))}
+          options={EmployeeStatuses.map((value) => ({ value, label: statusLabel(value) }))}
           value={status}
           onChange={chooseStatus}
           placeholder={t('SELECT_STATUS_TEXT')}

@@ -1,7 +1,8 @@
-import { StaffDepartments } from '@brenvo/contract/endpoints';
+import type { DepartmentEmployee } from '@brenvo/contract';
+import { DepartmentEmployees, StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { call, type ApiResult } from '@/foundation/api';
-import type { CleanId } from '@/foundation/ids';
+import { cleanId, type CleanId } from '@/foundation/ids';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
 import { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
 import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
@@ -53,4 +54,12 @@ export function attendancePickerSources(ids: AttendancePickerIds): LevelSources<
     class: classesSource(ids.instituteId, 'shift'),
     section: sectionsSource(ids.instituteId),
   };
+}
+
+/** The employee level under a department level: the department's active employees by full name. */
+export function departmentEmployeesSource(instituteId: CleanId) {
+  return levelSource<DepartmentEmployee, 'department'>({
+    load: (choices, signal) => call(DepartmentEmployees, { department_id: cleanId(choices.department), institute_id: instituteId, status: 1 }, { signal }),
+    option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
+  });
 }

@@ -34,6 +34,8 @@ const af: OwnTable = {
   'admin.newStudent': 'Nuwe leerling',
   'admin.regularStudent': 'Gereelde leerling',
   'attendance.percentages': 'Persentasies (%)',
+  'attendance.all': 'Almal',
+  'attendance.halfDay': 'Halwe dag',
   'circulars.endBeforeStart': 'Die einddatum kan nie voor die begindatum wees nie.',
   'circulars.forTeacher': 'Vir onderwysers',
   'circulars.commonToAll': 'Vir almal',

@@ -34,6 +34,8 @@ const ar: OwnTable = {
   'admin.newStudent': 'طالب جديد',
   'admin.regularStudent': 'طالب منتظم',
   'attendance.percentages': 'النسب المئوية (%)',
+  'attendance.all': 'الكل',
+  'attendance.halfDay': 'نصف يوم',
   'circulars.endBeforeStart': 'لا يمكن أن يكون تاريخ الانتهاء قبل تاريخ البدء.',
   'circulars.forTeacher': 'للمعلمين',
   'circulars.commonToAll': 'للجميع',

@@ -34,6 +34,8 @@ const az: OwnTable = {
   'admin.newStudent': 'Yeni şagird',
   'admin.regularStudent': 'Daimi şagird',
   'attendance.percentages': 'Faizlər (%)',
+  'attendance.all': 'Hamısı',
+  'attendance.halfDay': 'Yarım gün',
   'circulars.endBeforeStart': 'Bitmə tarixi başlama tarixindən əvvəl ola bilməz.',
   'circulars.forTeacher': 'Müəllimlər üçün',
   'circulars.commonToAll': 'Hamı üçün',

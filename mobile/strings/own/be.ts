@@ -34,6 +34,8 @@ const be: OwnTable = {
   'admin.newStudent': 'Новы вучань',
   'admin.regularStudent': 'Пастаянны вучань',
   'attendance.percentages': 'Працэнты (%)',
+  'attendance.all': 'Усе',
+  'attendance.halfDay': 'Паўдня',
   'circulars.endBeforeStart': 'Дата заканчэння не можа быць раней за дату пачатку.',
   'circulars.forTeacher': 'Для настаўнікаў',
   'circulars.commonToAll': 'Для ўсіх',

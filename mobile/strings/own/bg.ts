@@ -34,6 +34,8 @@ const bg: OwnTable = {
   'admin.newStudent': 'Нов ученик',
   'admin.regularStudent': 'Редовен ученик',
   'attendance.percentages': 'Проценти (%)',
+  'attendance.all': 'Всички',
+  'attendance.halfDay': 'Половин ден',
   'circulars.endBeforeStart': 'Крайната дата не може да е преди началната дата.',
   'circulars.forTeacher': 'За учители',
   'circulars.commonToAll': 'За всички',

@@ -34,6 +34,8 @@ const bn: OwnTable = {
   'admin.newStudent': 'নতুন ছাত্র',
   'admin.regularStudent': 'নিয়মিত ছাত্র',
   'attendance.percentages': 'শতাংশ (%)',
+  'attendance.all': 'সব',
+  'attendance.halfDay': 'অর্ধদিবস',
   'circulars.endBeforeStart': 'শেষের তারিখ শুরুর তারিখের আগে হতে পারে না।',
   'circulars.forTeacher': 'শিক্ষকদের জন্য',
   'circulars.commonToAll': 'সবার জন্য',

@@ -34,6 +34,8 @@ const ca: OwnTable = {
   'admin.newStudent': 'Alumne nou',
   'admin.regularStudent': 'Alumne regular',
   'attendance.percentages': 'Percentatges (%)',
+  'attendance.all': 'Tots',
+  'attendance.halfDay': 'Mitja jornada',
   'circulars.endBeforeStart': 'La data de finalització no pot ser anterior a la data d\'inici.',
   'circulars.forTeacher': 'Per al professorat',
   'circulars.commonToAll': 'Comú per a tothom',

@@ -34,6 +34,8 @@ const cs: OwnTable = {
   'admin.newStudent': 'Nový student',
   'admin.regularStudent': 'Stálý student',
   'attendance.percentages': 'Procenta (%)',
+  'attendance.all': 'Vše',
+  'attendance.halfDay': 'Půl dne',
   'circulars.endBeforeStart': 'Datum konce nemůže být před datem začátku.',
   'circulars.forTeacher': 'Pro učitele',
   'circulars.commonToAll': 'Společné pro všechny',

@@ -34,6 +34,8 @@ const cy: OwnTable = {
   'admin.newStudent': 'Myfyriwr newydd',
   'admin.regularStudent': 'Myfyriwr rheolaidd',
   'attendance.percentages': 'Canrannau (%)',
+  'attendance.all': 'Pawb',
+  'attendance.halfDay': 'Hanner diwrnod',
   'circulars.endBeforeStart': 'Ni all y dyddiad gorffen fod cyn y dyddiad dechrau.',
   'circulars.forTeacher': 'I athrawon',
   'circulars.commonToAll': 'Cyffredin i bawb',

@@ -34,6 +34,8 @@ const da: OwnTable = {
   'admin.newStudent': 'Ny elev',
   'admin.regularStudent': 'Fast elev',
   'attendance.percentages': 'Procent (%)',
+  'attendance.all': 'Alle',
+  'attendance.halfDay': 'Halv dag',
   'circulars.endBeforeStart': 'Slutdatoen kan ikke ligge før startdatoen.',
   'circulars.forTeacher': 'For lærere',
   'circulars.commonToAll': 'Fælles for alle',

@@ -34,6 +34,8 @@ const de: OwnTable = {
   'admin.newStudent': 'Neuer Schüler',
   'admin.regularStudent': 'Regulärer Schüler',
   'attendance.percentages': 'Prozentwerte (%)',
+  'attendance.all': 'Alle',
+  'attendance.halfDay': 'Halber Tag',
   'circulars.endBeforeStart': 'Das Enddatum darf nicht vor dem Startdatum liegen.',
   'circulars.forTeacher': 'Für Lehrkräfte',
   'circulars.commonToAll': 'Für alle',

@@ -34,6 +34,8 @@ const el: OwnTable = {
   'admin.newStudent': 'Νέος μαθητής',
   'admin.regularStudent': 'Τακτικός μαθητής',
   'attendance.percentages': 'Ποσοστά (%)',
+  'attendance.all': 'Όλα',
+  'attendance.halfDay': 'Μισή μέρα',
   'circulars.endBeforeStart': 'Η ημερομηνία λήξης δεν μπορεί να είναι πριν από την ημερομηνία έναρξης.',
   'circulars.forTeacher': 'Για εκπαιδευτικούς',
   'circulars.commonToAll': 'Κοινό για όλους',

@@ -47,6 +47,8 @@ const ownEn = {
   'admin.regularStudent': 'Regular Student',
   // attendance
   'attendance.percentages': 'Percentages(%)',
+  'attendance.all': 'All',
+  'attendance.halfDay': 'Half Day',
   // circulars, events and the calendar
   'circulars.endBeforeStart': 'The end date cannot be before the start date.',
   'circulars.forTeacher': 'For Teacher',

@@ -34,6 +34,8 @@ const eo: OwnTable = {
   'admin.newStudent': 'Nova lernanto',
   'admin.regularStudent': 'Daŭra lernanto',
   'attendance.percentages': 'Procentoj (%)',
+  'attendance.all': 'Ĉiuj',
+  'attendance.halfDay': 'Duontago',
   'circulars.endBeforeStart': 'La fina dato ne povas esti antaŭ la komenca dato.',
   'circulars.forTeacher': 'Por instruistoj',
   'circulars.commonToAll': 'Komuna por ĉiuj',

@@ -34,6 +34,8 @@ const es: OwnTable = {
   'admin.newStudent': 'Alumno nuevo',
   'admin.regularStudent': 'Alumno regular',
   'attendance.percentages': 'Porcentajes (%)',
+  'attendance.all': 'Todos',
+  'attendance.halfDay': 'Medio día',
   'circulars.endBeforeStart': 'La fecha de fin no puede ser anterior a la fecha de inicio.',
   'circulars.forTeacher': 'Para docentes',
   'circulars.commonToAll': 'Común para todos',

@@ -34,6 +34,8 @@ const et: OwnTable = {
   'admin.newStudent': 'Uus õpilane',
   'admin.regularStudent': 'Jätkav õpilane',
   'attendance.percentages': 'Protsendid (%)',
+  'attendance.all': 'Kõik',
+  'attendance.halfDay': 'Pool päeva',
   'circulars.endBeforeStart': 'Lõppkuupäev ei saa olla enne alguskuupäeva.',
   'circulars.forTeacher': 'Õpetajatele',
   'circulars.commonToAll': 'Ühine kõigile',

@@ -34,6 +34,8 @@ const eu: OwnTable = {
   'admin.newStudent': 'Ikasle berria',
   'admin.regularStudent': 'Ohiko ikaslea',
   'attendance.percentages': 'Ehunekoak (%)',
+  'attendance.all': 'Denak',
+  'attendance.halfDay': 'Egun erdia',
   'circulars.endBeforeStart': 'Amaiera-data ezin da hasiera-data baino lehenagokoa izan.',
   'circulars.forTeacher': 'Irakasleentzat',
   'circulars.commonToAll': 'Guztientzat',

@@ -34,6 +34,8 @@ const fa: OwnTable = {
   'admin.newStudent': 'دانش‌آموز جدید',
   'admin.regularStudent': 'دانش‌آموز عادی',
   'attendance.percentages': 'درصدها (%)',
+  'attendance.all': 'همه',
+  'attendance.halfDay': 'نیم‌روز',
   'circulars.endBeforeStart': 'تاریخ پایان نمی‌تواند پیش از تاریخ شروع باشد.',
   'circulars.forTeacher': 'برای معلمان',
   'circulars.commonToAll': 'برای همه',

@@ -34,6 +34,8 @@ const fi: OwnTable = {
   'admin.newStudent': 'Uusi oppilas',
   'admin.regularStudent': 'Jatkava oppilas',
   'attendance.percentages': 'Prosentit (%)',
+  'attendance.all': 'Kaikki',
+  'attendance.halfDay': 'Puolipäivä',
   'circulars.endBeforeStart': 'Päättymispäivä ei voi olla ennen alkamispäivää.',
   'circulars.forTeacher': 'Opettajille',
   'circulars.commonToAll': 'Yhteinen kaikille',

@@ -34,6 +34,8 @@ const fr: OwnTable = {
   'admin.newStudent': 'Nouvel élève',
   'admin.regularStudent': 'Élève régulier',
   'attendance.percentages': 'Pourcentages (%)',
+  'attendance.all': 'Tous',
+  'attendance.halfDay': 'Demi-journée',
   'circulars.endBeforeStart': 'La date de fin ne peut pas précéder la date de début.',
   'circulars.forTeacher': 'Pour les enseignants',
   'circulars.commonToAll': 'Commun à tous',

@@ -34,6 +34,8 @@ const ga: OwnTable = {
   'admin.newStudent': 'Dalta nua',
   'admin.regularStudent': 'Dalta rialta',
   'attendance.percentages': 'Céatadáin (%)',
+  'attendance.all': 'Gach',
+  'attendance.halfDay': 'Leathlá',
   'circulars.endBeforeStart': 'Ní féidir leis an dáta deiridh a bheith roimh an dáta tosaigh.',
   'circulars.forTeacher': 'Do mhúinteoirí',
   'circulars.commonToAll': 'Coiteann do chách',

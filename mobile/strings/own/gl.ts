@@ -34,6 +34,8 @@ const gl: OwnTable = {
   'admin.newStudent': 'Alumno novo',
   'admin.regularStudent': 'Alumno regular',
   'attendance.percentages': 'Porcentaxes (%)',
+  'attendance.all': 'Todos',
+  'attendance.halfDay': 'Media xornada',
   'circulars.endBeforeStart': 'A data de fin non pode ser anterior á data de inicio.',
   'circulars.forTeacher': 'Para docentes',
   'circulars.commonToAll': 'Común para todos',

@@ -34,6 +34,8 @@ const gu: OwnTable = {
   'admin.newStudent': 'નવો વિદ્યાર્થી',
   'admin.regularStudent': 'નિયમિત વિદ્યાર્થી',
   'attendance.percentages': 'ટકાવારી (%)',
+  'attendance.all': 'બધા',
+  'attendance.halfDay': 'અડધો દિવસ',
   'circulars.endBeforeStart': 'સમાપ્તિ તારીખ શરૂઆતની તારીખ પહેલાં હોઈ શકે નહીં.',
   'circulars.forTeacher': 'શિક્ષકો માટે',
   'circulars.commonToAll': 'બધા માટે',

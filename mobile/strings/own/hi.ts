@@ -34,6 +34,8 @@ const hi: OwnTable = {
   'admin.newStudent': 'नया छात्र',
   'admin.regularStudent': 'नियमित छात्र',
   'attendance.percentages': 'प्रतिशत (%)',
+  'attendance.all': 'सभी',
+  'attendance.halfDay': 'आधा दिन',
   'circulars.endBeforeStart': 'समाप्ति तिथि आरंभ तिथि से पहले नहीं हो सकती।',
   'circulars.forTeacher': 'शिक्षकों के लिए',
   'circulars.commonToAll': 'सभी के लिए',

@@ -34,6 +34,8 @@ const hr: OwnTable = {
   'admin.newStudent': 'Novi učenik',
   'admin.regularStudent': 'Redovni učenik',
   'attendance.percentages': 'Postoci (%)',
+  'attendance.all': 'Sve',
+  'attendance.halfDay': 'Pola dana',
   'circulars.endBeforeStart': 'Datum završetka ne može biti prije datuma početka.',
   'circulars.forTeacher': 'Za nastavnike',
   'circulars.commonToAll': 'Zajedničko za sve',

@@ -34,6 +34,8 @@ const ht: OwnTable = {
   'admin.newStudent': 'Nouvo elèv',
   'admin.regularStudent': 'Elèv regilye',
   'attendance.percentages': 'Pousantaj (%)',
+  'attendance.all': 'Tout',
+  'attendance.halfDay': 'Demi jounen',
   'circulars.endBeforeStart': 'Dat fen an pa ka anvan dat kòmansman an.',
   'circulars.forTeacher': 'Pou pwofesè yo',
   'circulars.commonToAll': 'Pou tout moun',

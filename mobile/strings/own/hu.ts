@@ -34,6 +34,8 @@ const hu: OwnTable = {
   'admin.newStudent': 'Új tanuló',
   'admin.regularStudent': 'Rendes tanuló',
   'attendance.percentages': 'Százalékok (%)',
+  'attendance.all': 'Összes',
+  'attendance.halfDay': 'Fél nap',
   'circulars.endBeforeStart': 'A befejezés dátuma nem lehet korábbi a kezdés dátumánál.',
   'circulars.forTeacher': 'Tanároknak',
   'circulars.commonToAll': 'Mindenkinek',

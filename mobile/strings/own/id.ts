@@ -34,6 +34,8 @@ const id: OwnTable = {
   'admin.newStudent': 'Siswa baru',
   'admin.regularStudent': 'Siswa lama',
   'attendance.percentages': 'Persentase (%)',
+  'attendance.all': 'Semua',
+  'attendance.halfDay': 'Setengah hari',
   'circulars.endBeforeStart': 'Tanggal selesai tidak boleh sebelum tanggal mulai.',
   'circulars.forTeacher': 'Untuk guru',
   'circulars.commonToAll': 'Untuk semua',

@@ -34,6 +34,8 @@ const is: OwnTable = {
   'admin.newStudent': 'Nýr nemandi',
   'admin.regularStudent': 'Fastur nemandi',
   'attendance.percentages': 'Hlutfall (%)',
+  'attendance.all': 'Allt',
+  'attendance.halfDay': 'Hálfur dagur',
   'circulars.endBeforeStart': 'Lokadagur getur ekki verið á undan upphafsdegi.',
   'circulars.forTeacher': 'Fyrir kennara',
   'circulars.commonToAll': 'Sameiginlegt öllum',

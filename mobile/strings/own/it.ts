@@ -34,6 +34,8 @@ const it: OwnTable = {
   'admin.newStudent': 'Nuovo studente',
   'admin.regularStudent': 'Studente regolare',
   'attendance.percentages': 'Percentuali (%)',
+  'attendance.all': 'Tutti',
+  'attendance.halfDay': 'Mezza giornata',
   'circulars.endBeforeStart': 'La data di fine non può precedere la data di inizio.',
   'circulars.forTeacher': 'Per i docenti',
   'circulars.commonToAll': 'Comune a tutti',

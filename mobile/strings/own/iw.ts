@@ -34,6 +34,8 @@ const iw: OwnTable = {
   'admin.newStudent': 'תלמיד חדש',
   'admin.regularStudent': 'תלמיד ממשיך',
   'attendance.percentages': 'אחוזים (%)',
+  'attendance.all': 'הכול',
+  'attendance.halfDay': 'חצי יום',
   'circulars.endBeforeStart': 'תאריך הסיום לא יכול להיות לפני תאריך ההתחלה.',
   'circulars.forTeacher': 'למורים',
   'circulars.commonToAll': 'משותף לכולם',

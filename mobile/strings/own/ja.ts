@@ -34,6 +34,8 @@ const ja: OwnTable = {
   'admin.newStudent': '新入生',
   'admin.regularStudent': '在校生',
   'attendance.percentages': '割合（%）',
+  'attendance.all': 'すべて',
+  'attendance.halfDay': '半日',
   'circulars.endBeforeStart': '終了日を開始日より前にすることはできません。',
   'circulars.forTeacher': '教員向け',
   'circulars.commonToAll': '全員共通',

@@ -34,6 +34,8 @@ const ka: OwnTable = {
   'admin.newStudent': 'ახალი მოსწავლე',
   'admin.regularStudent': 'მუდმივი მოსწავლე',
   'attendance.percentages': 'პროცენტები (%)',
+  'attendance.all': 'ყველა',
+  'attendance.halfDay': 'ნახევარი დღე',
   'circulars.endBeforeStart': 'დასრულების თარიღი ვერ იქნება დაწყების თარიღზე ადრე.',
   'circulars.forTeacher': 'მასწავლებლებისთვის',
   'circulars.commonToAll': 'საერთო ყველასთვის',

@@ -34,6 +34,8 @@ const kn: OwnTable = {
   'admin.newStudent': 'ಹೊಸ ವಿದ್ಯಾರ್ಥಿ',
   'admin.regularStudent': 'ನಿಯಮಿತ ವಿದ್ಯಾರ್ಥಿ',
   'attendance.percentages': 'ಶೇಕಡಾವಾರು (%)',
+  'attendance.all': 'ಎಲ್ಲಾ',
+  'attendance.halfDay': 'ಅರ್ಧ ದಿನ',
   'circulars.endBeforeStart': 'ಅಂತಿಮ ದಿನಾಂಕವು ಆರಂಭದ ದಿನಾಂಕಕ್ಕಿಂತ ಮೊದಲು ಇರಬಾರದು.',
   'circulars.forTeacher': 'ಶಿಕ್ಷಕರಿಗೆ',
   'circulars.commonToAll': 'ಎಲ್ಲರಿಗೂ',

@@ -34,6 +34,8 @@ const ko: OwnTable = {
   'admin.newStudent': '신입생',
   'admin.regularStudent': '재학생',
   'attendance.percentages': '백분율(%)',
+  'attendance.all': '전체',
+  'attendance.halfDay': '반일',
   'circulars.endBeforeStart': '종료일은 시작일보다 이를 수 없습니다.',
   'circulars.forTeacher': '교사 대상',
   'circulars.commonToAll': '전체 대상',

@@ -34,6 +34,8 @@ const la: OwnTable = {
   'admin.newStudent': 'Discipulus novus',
   'admin.regularStudent': 'Discipulus ordinarius',
   'attendance.percentages': 'Centesimae (%)',
+  'attendance.all': 'Omnes',
+  'attendance.halfDay': 'Dimidius dies',
   'circulars.endBeforeStart': 'Dies finis ante diem initii esse non potest.',
   'circulars.forTeacher': 'Magistris',
   'circulars.commonToAll': 'Omnibus communis',

@@ -34,6 +34,8 @@ const lt: OwnTable = {
   'admin.newStudent': 'Naujas mokinys',
   'admin.regularStudent': 'Nuolatinis mokinys',
   'attendance.percentages': 'Procentai (%)',
+  'attendance.all': 'Visi',
+  'attendance.halfDay': 'Pusė dienos',
   'circulars.endBeforeStart': 'Pabaigos data negali būti ankstesnė už pradžios datą.',
   'circulars.forTeacher': 'Mokytojams',
   'circulars.commonToAll': 'Bendra visiems',

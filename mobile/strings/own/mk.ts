@@ -34,6 +34,8 @@ const mk: OwnTable = {
   'admin.newStudent': 'Нов ученик',
   'admin.regularStudent': 'Редовен ученик',
   'attendance.percentages': 'Проценти (%)',
+  'attendance.all': 'Сите',
+  'attendance.halfDay': 'Половина ден',
   'circulars.endBeforeStart': 'Датумот на завршување не може да биде пред датумот на почеток.',
   'circulars.forTeacher': 'За наставници',
   'circulars.commonToAll': 'Заедничко за сите',

@@ -34,6 +34,8 @@ const ml: OwnTable = {
   'admin.newStudent': 'പുതിയ വിദ്യാർത്ഥി',
   'admin.regularStudent': 'സ്ഥിരം വിദ്യാർത്ഥി',
   'attendance.percentages': 'ശതമാനം (%)',
+  'attendance.all': 'എല്ലാം',
+  'attendance.halfDay': 'അർധദിനം',
   'circulars.endBeforeStart': 'അവസാന തീയതി ആരംഭ തീയതിക്ക് മുമ്പാകാൻ പാടില്ല.',
   'circulars.forTeacher': 'അധ്യാപകർക്ക്',
   'circulars.commonToAll': 'എല്ലാവർക്കും',

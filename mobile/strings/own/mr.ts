@@ -34,6 +34,8 @@ const mr: OwnTable = {
   'admin.newStudent': 'नवीन विद्यार्थी',
   'admin.regularStudent': 'नियमित विद्यार्थी',
   'attendance.percentages': 'टक्केवारी (%)',
+  'attendance.all': 'सर्व',
+  'attendance.halfDay': 'अर्धा दिवस',
   'circulars.endBeforeStart': 'शेवटची तारीख सुरुवातीच्या तारखेपूर्वी असू शकत नाही.',
   'circulars.forTeacher': 'शिक्षकांसाठी',
   'circulars.commonToAll': 'सर्वांसाठी',

@@ -34,6 +34,8 @@ const ms: OwnTable = {
   'admin.newStudent': 'Pelajar baharu',
   'admin.regularStudent': 'Pelajar tetap',
   'attendance.percentages': 'Peratusan (%)',
+  'attendance.all': 'Semua',
+  'attendance.halfDay': 'Separuh hari',
   'circulars.endBeforeStart': 'Tarikh tamat tidak boleh sebelum tarikh mula.',
   'circulars.forTeacher': 'Untuk guru',
   'circulars.commonToAll': 'Untuk semua',

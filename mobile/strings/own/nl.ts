@@ -34,6 +34,8 @@ const nl: OwnTable = {
   'admin.newStudent': 'Nieuwe leerling',
   'admin.regularStudent': 'Vaste leerling',
   'attendance.percentages': 'Percentages (%)',
+  'attendance.all': 'Alle',
+  'attendance.halfDay': 'Halve dag',
   'circulars.endBeforeStart': 'De einddatum kan niet vóór de begindatum liggen.',
   'circulars.forTeacher': 'Voor leraren',
   'circulars.commonToAll': 'Voor iedereen',

@@ -34,6 +34,8 @@ const no: OwnTable = {
   'admin.newStudent': 'Ny elev',
   'admin.regularStudent': 'Fast elev',
   'attendance.percentages': 'Prosent (%)',
+  'attendance.all': 'Alle',
+  'attendance.halfDay': 'Halv dag',
   'circulars.endBeforeStart': 'Sluttdatoen kan ikke være før startdatoen.',
   'circulars.forTeacher': 'For lærere',
   'circulars.commonToAll': 'Felles for alle',

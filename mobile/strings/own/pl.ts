@@ -34,6 +34,8 @@ const pl: OwnTable = {
   'admin.newStudent': 'Nowy uczeń',
   'admin.regularStudent': 'Stały uczeń',
   'attendance.percentages': 'Procenty (%)',
+  'attendance.all': 'Wszystkie',
+  'attendance.halfDay': 'Pół dnia',
   'circulars.endBeforeStart': 'Data zakończenia nie może być wcześniejsza niż data rozpoczęcia.',
   'circulars.forTeacher': 'Dla nauczycieli',
   'circulars.commonToAll': 'Wspólne dla wszystkich',

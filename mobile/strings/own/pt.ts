@@ -34,6 +34,8 @@ const pt: OwnTable = {
   'admin.newStudent': 'Aluno novo',
   'admin.regularStudent': 'Aluno regular',
   'attendance.percentages': 'Percentagens (%)',
+  'attendance.all': 'Todos',
+  'attendance.halfDay': 'Meio período',
   'circulars.endBeforeStart': 'A data de término não pode ser anterior à data de início.',
   'circulars.forTeacher': 'Para professores',
   'circulars.commonToAll': 'Comum a todos',

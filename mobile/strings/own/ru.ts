@@ -34,6 +34,8 @@ const ru: OwnTable = {
   'admin.newStudent': 'Новый ученик',
   'admin.regularStudent': 'Постоянный ученик',
   'attendance.percentages': 'Проценты (%)',
+  'attendance.all': 'Все',
+  'attendance.halfDay': 'Полдня',
   'circulars.endBeforeStart': 'Дата окончания не может быть раньше даты начала.',
   'circulars.forTeacher': 'Для учителей',
   'circulars.commonToAll': 'Для всех',

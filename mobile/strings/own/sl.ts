@@ -34,6 +34,8 @@ const sl: OwnTable = {
   'admin.newStudent': 'Nov učenec',
   'admin.regularStudent': 'Redni učenec',
   'attendance.percentages': 'Odstotki (%)',
+  'attendance.all': 'Vse',
+  'attendance.halfDay': 'Pol dneva',
   'circulars.endBeforeStart': 'Končni datum ne sme biti pred začetnim datumom.',
   'circulars.forTeacher': 'Za učitelje',
   'circulars.commonToAll': 'Skupno za vse',

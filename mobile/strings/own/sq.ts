@@ -34,6 +34,8 @@ const sq: OwnTable = {
   'admin.newStudent': 'Nxënës i ri',
   'admin.regularStudent': 'Nxënës i rregullt',
   'attendance.percentages': 'Përqindjet (%)',
+  'attendance.all': 'Të gjitha',
+  'attendance.halfDay': 'Gjysmë dite',
   'circulars.endBeforeStart': 'Data e mbarimit nuk mund të jetë para datës së fillimit.',
   'circulars.forTeacher': 'Për mësuesit',
   'circulars.commonToAll': 'E përbashkët për të gjithë',

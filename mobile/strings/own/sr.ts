@@ -34,6 +34,8 @@ const sr: OwnTable = {
   'admin.newStudent': 'Нови ученик',
   'admin.regularStudent': 'Редовни ученик',
   'attendance.percentages': 'Проценти (%)',
+  'attendance.all': 'Све',
+  'attendance.halfDay': 'Пола дана',
   'circulars.endBeforeStart': 'Датум завршетка не може бити пре датума почетка.',
   'circulars.forTeacher': 'За наставнике',
   'circulars.commonToAll': 'Заједничко за све',

@@ -34,6 +34,8 @@ const sv: OwnTable = {
   'admin.newStudent': 'Ny elev',
   'admin.regularStudent': 'Ordinarie elev',
   'attendance.percentages': 'Procent (%)',
+  'attendance.all': 'Alla',
+  'attendance.halfDay': 'Halvdag',
   'circulars.endBeforeStart': 'Slutdatumet kan inte vara före startdatumet.',
   'circulars.forTeacher': 'För lärare',
   'circulars.commonToAll': 'Gemensamt för alla',

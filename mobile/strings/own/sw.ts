@@ -34,6 +34,8 @@ const sw: OwnTable = {
   'admin.newStudent': 'Mwanafunzi mpya',
   'admin.regularStudent': 'Mwanafunzi wa kawaida',
   'attendance.percentages': 'Asilimia (%)',
+  'attendance.all': 'Zote',
+  'attendance.halfDay': 'Nusu siku',
   'circulars.endBeforeStart': 'Tarehe ya mwisho haiwezi kuwa kabla ya tarehe ya kuanza.',
   'circulars.forTeacher': 'Kwa walimu',
   'circulars.commonToAll': 'Kwa wote',

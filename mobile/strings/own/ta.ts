@@ -34,6 +34,8 @@ const ta: OwnTable = {
   'admin.newStudent': 'புதிய மாணவர்',
   'admin.regularStudent': 'வழக்கமான மாணவர்',
   'attendance.percentages': 'சதவீதம் (%)',
+  'attendance.all': 'அனைத்தும்',
+  'attendance.halfDay': 'அரை நாள்',
   'circulars.endBeforeStart': 'முடிவுத் தேதி தொடக்கத் தேதிக்கு முன் இருக்கக் கூடாது.',
   'circulars.forTeacher': 'ஆசிரியர்களுக்கு',
   'circulars.commonToAll': 'அனைவருக்கும்',

@@ -34,6 +34,8 @@ const th: OwnTable = {
   'admin.newStudent': 'นักเรียนใหม่',
   'admin.regularStudent': 'นักเรียนเดิม',
   'attendance.percentages': 'ร้อยละ (%)',
+  'attendance.all': 'ทั้งหมด',
+  'attendance.halfDay': 'ครึ่งวัน',
   'circulars.endBeforeStart': 'วันสิ้นสุดต้องไม่อยู่ก่อนวันเริ่มต้น',
   'circulars.forTeacher': 'สำหรับครู',
   'circulars.commonToAll': 'สำหรับทุกคน',

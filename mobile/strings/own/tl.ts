@@ -34,6 +34,8 @@ const tl: OwnTable = {
   'admin.newStudent': 'Bagong mag-aaral',
   'admin.regularStudent': 'Regular na mag-aaral',
   'attendance.percentages': 'Mga porsiyento (%)',
+  'attendance.all': 'Lahat',
+  'attendance.halfDay': 'Kalahating araw',
   'circulars.endBeforeStart': 'Hindi maaaring mauna ang petsa ng pagtatapos sa petsa ng pagsisimula.',
   'circulars.forTeacher': 'Para sa mga guro',
   'circulars.commonToAll': 'Para sa lahat',

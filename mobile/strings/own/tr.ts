@@ -34,6 +34,8 @@ const tr: OwnTable = {
   'admin.newStudent': 'Yeni öğrenci',
   'admin.regularStudent': 'Devam eden öğrenci',
   'attendance.percentages': 'Yüzdeler (%)',
+  'attendance.all': 'Tümü',
+  'attendance.halfDay': 'Yarım gün',
   'circulars.endBeforeStart': 'Bitiş tarihi başlangıç tarihinden önce olamaz.',
   'circulars.forTeacher': 'Öğretmenler için',
   'circulars.commonToAll': 'Herkes için ortak',

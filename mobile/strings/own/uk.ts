@@ -34,6 +34,8 @@ const uk: OwnTable = {
   'admin.newStudent': 'Новий учень',
   'admin.regularStudent': 'Постійний учень',
   'attendance.percentages': 'Відсотки (%)',
+  'attendance.all': 'Усі',
+  'attendance.halfDay': 'Пів дня',
   'circulars.endBeforeStart': 'Дата завершення не може бути раніше за дату початку.',
   'circulars.forTeacher': 'Для вчителів',
   'circulars.commonToAll': 'Для всіх',

@@ -34,6 +34,8 @@ const ur: OwnTable = {
   'admin.newStudent': 'نیا طالب علم',
   'admin.regularStudent': 'باقاعدہ طالب علم',
   'attendance.percentages': 'فیصد (%)',
+  'attendance.all': 'سب',
+  'attendance.halfDay': 'آدھا دن',
   'circulars.endBeforeStart': 'اختتامی تاریخ آغاز کی تاریخ سے پہلے نہیں ہو سکتی۔',
   'circulars.forTeacher': 'اساتذہ کے لیے',
   'circulars.commonToAll': 'سب کے لیے',

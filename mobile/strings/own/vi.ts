@@ -34,6 +34,8 @@ const vi: OwnTable = {
   'admin.newStudent': 'Học sinh mới',
   'admin.regularStudent': 'Học sinh cũ',
   'attendance.percentages': 'Tỷ lệ phần trăm (%)',
+  'attendance.all': 'Tất cả',
+  'attendance.halfDay': 'Nửa ngày',
   'circulars.endBeforeStart': 'Ngày kết thúc không được trước ngày bắt đầu.',
   'circulars.forTeacher': 'Dành cho giáo viên',
   'circulars.commonToAll': 'Chung cho tất cả',

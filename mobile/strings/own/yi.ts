@@ -34,6 +34,8 @@ const yi: OwnTable = {
   'admin.newStudent': 'נײַער תּלמיד',
   'admin.regularStudent': 'רעגולערער תּלמיד',
   'attendance.percentages': 'פּראָצענטן (%)',
+  'attendance.all': 'אַלע',
+  'attendance.halfDay': 'האַלבער טאָג',
   'circulars.endBeforeStart': 'די סוף־דאַטע קען נישט זײַן פֿאַר דער אָנהייב־דאַטע.',
   'circulars.forTeacher': 'פֿאַר לערער',
   'circulars.commonToAll': 'פֿאַר אַלעמען',

@@ -34,6 +34,8 @@ const zh: OwnTable = {
   'admin.newStudent': '新生',
   'admin.regularStudent': '在读生',
   'attendance.percentages': '百分比（%）',
+  'attendance.all': '全部',
+  'attendance.halfDay': '半天',
   'circulars.endBeforeStart': '结束日期不能早于开始日期。',
   'circulars.forTeacher': '面向教师',
   'circulars.commonToAll': '面向全体',

@@ -34,6 +34,8 @@ const zhTW: OwnTable = {
   'admin.newStudent': '新生',
   'admin.regularStudent': '在讀生',
   'attendance.percentages': '百分比（%）',
+  'attendance.all': '全部',
+  'attendance.halfDay': '半天',
   'circulars.endBeforeStart': '結束日期不能早於開始日期。',
   'circulars.forTeacher': '面向教師',
   'circulars.commonToAll': '面向全體',

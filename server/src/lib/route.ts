@@ -166,7 +166,8 @@ export const reach = {
   },
   /** A section whose attendance a member of staff takes: a class of the caller's departments (a principal: any). */
   section<F>(pick: (fields: F) => SectionAsk): ReachRule<F, SectionScope> {
-    return { rule: 'section', resolve: ({ db, caller, fields }) => sectionScope(db, caller, pick(fields)) };
+    // Made only of what the access version covers (years, classes, sections, staff departments).
+    return { rule: 'section', resolve: ({ db, caller, fields }) => sectionScope(db, caller, pick(fields)), key: askKey('section', pick) };
   },
   /** A department (stream) the caller's attendance reports may cover. */
   department<F>(pick: (fields: F) => { departmentId: number; instituteId: number; yearId: number }): ReachRule<F, { instituteId: number; yearId: number; departmentId: number }> {

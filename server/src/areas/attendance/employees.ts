@@ -2,13 +2,13 @@ import type { EmployeeAttendanceEntry } from '@brenvo/contract';
 import { DepartmentEmployees, EmployeeAttendanceAdd, EmployeeAttendanceRange, EmployeeLeaveCategories, StaffDepartments } from '@brenvo/contract/endpoints';
 import { datesFromTo, daysBetweenTexts, EmployeeStatusInputs } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { sql } from 'kysely';
 import { pageCount } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { isoNow } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
+import { upsertDays } from './upsertDays';
 
 export const EmployeeAttendanceMessages = {
   submitted: 'Attendance Submitted Successfully',
@@ -173,39 +173,28 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
       if (!employee) throw new ReplyError(400, EmployeeAttendanceMessages.noEmployee);
       const { dates, time, categoryId } = await daysOfEntry(fields, caller.instituteId);
       const now = isoNow();
-      await inTransaction(db, async ({ trx }) => {
-        await trx
-          .insertInto('employee_attendance')
-          .values(
-            dates.map((date) => ({
-              institute_id: caller.instituteId,
-              academic_year_id: fields.academic_year_id,
-              employee_id: employee.id,
-              department_id: fields.department_id,
-              shift_id: employee.shift_id,
-              date,
-              status: fields.status,
-              in_time: time,
-              leave_category_id: categoryId,
-              entry_type: 'manual',
-              entered_by_user_id: caller.userId,
-              updated_at: now,
-            })),
-          )
-          .onConflict((conflict) =>
-            conflict.columns(['employee_id', 'date']).doUpdateSet({
-              status: sql`excluded.status`,
-              in_time: sql`excluded.in_time`,
-              leave_category_id: sql`excluded.leave_category_id`,
-              department_id: sql`excluded.department_id`,
-              shift_id: sql`excluded.shift_id`,
-              academic_year_id: sql`excluded.academic_year_id`,
-              entered_by_user_id: sql`excluded.entered_by_user_id`,
-              updated_at: sql`excluded.updated_at`,
-            }),
-          )
-          .execute();
-      });
+      await inTransaction(db, ({ trx }) =>
+        upsertDays(
+          trx,
+          'employee_attendance',
+          ['employee_id', 'date'],
+          dates.map((date) => ({
+            institute_id: caller.instituteId,
+            academic_year_id: fields.academic_year_id,
+            employee_id: employee.id,
+            department_id: fields.department_id,
+            shift_id: employee.shift_id,
+            date,
+            status: fields.status,
+            in_time: time,
+            leave_category_id: categoryId,
+            entry_type: 'manual',
+            entered_by_user_id: caller.userId,
+            updated_at: now,
+          })),
+          ['status', 'in_time', 'leave_category_id', 'department_id', 'shift_id', 'academic_year_id', 'entered_by_user_id', 'updated_at'],
+        ),
+      );
       return ok({ stored: dates.length }, EmployeeAttendanceMessages.submitted);
     },
   );

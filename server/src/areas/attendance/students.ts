@@ -1,8 +1,7 @@
-import type { AttendanceSubmission, TemplateKeyword } from '@brenvo/contract';
+import type { AttendanceSubmission, StudentAttendanceRow, TemplateKeyword } from '@brenvo/contract';
 import { AttendanceCheck, AttendanceDay, AttendanceSubmit, SectionStudents } from '@brenvo/contract/endpoints';
 import { ON_LEAVE, presenceNotice, RECORD_NOT_FOUND, type PresenceCode } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { sql } from 'kysely';
 import type { Db } from '../../db';
 import { notify, type Recipient } from '../../lib/notify';
 import { chunks } from '../../lib/push/http';
@@ -13,6 +12,7 @@ import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates'
 import { isoNow, localDayText } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { studentsOnLeave } from './leaveDays';
+import { upsertDays } from './upsertDays';
 
 export const AttendanceMessages = {
   saved: 'Attendance Saved Successfully',
@@ -28,7 +28,6 @@ export const AttendanceMessages = {
 /** The notices' feature code, by which the app groups them. */
 export const ATTENDANCE_NOTICE_TYPE = 'attendance';
 const NOTICE_TITLE = 'Attendance';
-const ROWS_PER_INSERT = 200;
 
 /** The section's students in the year, by roll order. */
 function sectionStudents(db: Reader, scope: SectionScope) {
@@ -38,6 +37,52 @@ function sectionStudents(db: Reader, scope: SectionScope) {
     .where('students.academic_year_id', '=', scope.yearId)
     .where('students.section_id', '=', scope.sectionId);
 }
+/** What a student's record of a day shows, read with the student, the class and the section joined. */
+export const STUDENT_RECORD_COLUMNS = [
+  'student_attendance.is_present',
+  'student_attendance.date',
+  'students.id',
+  'students.roll_number',
+  'students.first_name',
+  'students.last_name',
+  'students.class_id',
+  'students.section_id',
+  'classes.class_name',
+  'sections.section_name',
+] as const;
+
+interface StudentRecordColumns {
+  is_present: number;
+  date: string;
+  id: number;
+  roll_number: string | null;
+  first_name: string;
+  last_name: string;
+  class_id: number;
+  section_id: number;
+  class_name: string;
+  section_name: string;
+}
+
+/** A record as the app reads it: the mark as text, the student, the class and the section by name. */
+export function studentRecord(row: StudentRecordColumns): StudentAttendanceRow {
+  return {
+    is_present: String(row.is_present) as StudentAttendanceRow['is_present'],
+    date: row.date,
+    StudentRef: {
+      id: row.id,
+      roll_number: row.roll_number,
+      first_name: row.first_name,
+      middle_name: null,
+      last_name: row.last_name,
+      class_id: row.class_id,
+      section_id: row.section_id,
+    },
+    ClassRef: { class_name: row.class_name },
+    SectionRef: { section_name: row.section_name },
+  };
+}
+
 /** The database, or a transaction over it. */
 type Reader = Db | TransactionScope['trx'];
 
@@ -127,40 +172,13 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
         .innerJoin('students', 'students.id', 'student_attendance.student_id')
         .innerJoin('classes', 'classes.id', 'student_attendance.class_id')
         .innerJoin('sections', 'sections.id', 'student_attendance.section_id')
-        .select([
-          'student_attendance.is_present',
-          'student_attendance.date',
-          'students.id',
-          'students.roll_number',
-          'students.first_name',
-          'students.last_name',
-          'students.class_id',
-          'students.section_id',
-          'classes.class_name',
-          'sections.section_name',
-        ])
+        .select([...STUDENT_RECORD_COLUMNS])
         .where('student_attendance.section_id', '=', scope.sectionId)
         .where('student_attendance.date', '=', fields.date)
         .where('student_attendance.institute_id', '=', scope.instituteId)
         .orderBy('students.id')
         .execute();
-      return ok(
-        rows.map((row) => ({
-          is_present: String(row.is_present) as '0' | '1' | '2',
-          date: row.date,
-          StudentRef: {
-            id: row.id,
-            roll_number: row.roll_number,
-            first_name: row.first_name,
-            middle_name: null,
-            last_name: row.last_name,
-            class_id: row.class_id,
-            section_id: row.section_id,
-          },
-          ClassRef: { class_name: row.class_name },
-          SectionRef: { section_name: row.section_name },
-        })),
-      );
+      return ok(rows.map(studentRecord));
     },
   );
 
@@ -217,34 +235,23 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
       studentId: entry.id,
       code: (onLeave.has(entry.id) ? ON_LEAVE : entry.is_present) as PresenceCode,
     }));
-    for (const part of chunks(marks, ROWS_PER_INSERT)) {
-      await trx
-        .insertInto('student_attendance')
-        .values(
-          part.map((mark) => ({
-            institute_id: section.instituteId,
-            academic_year_id: section.yearId,
-            student_id: mark.studentId,
-            class_id: section.classId,
-            section_id: section.sectionId,
-            date: fields.date,
-            is_present: mark.code,
-            taken_by_user_id: userId,
-            updated_at: now,
-          })),
-        )
-        .onConflict((conflict) =>
-          conflict.columns(['student_id', 'date']).doUpdateSet({
-            is_present: sql`excluded.is_present`,
-            class_id: sql`excluded.class_id`,
-            section_id: sql`excluded.section_id`,
-            academic_year_id: sql`excluded.academic_year_id`,
-            taken_by_user_id: sql`excluded.taken_by_user_id`,
-            updated_at: sql`excluded.updated_at`,
-          }),
-        )
-        .execute();
-    }
+    await upsertDays(
+      trx,
+      'student_attendance',
+      ['student_id', 'date'],
+      marks.map((mark) => ({
+        institute_id: section.instituteId,
+        academic_year_id: section.yearId,
+        student_id: mark.studentId,
+        class_id: section.classId,
+        section_id: section.sectionId,
+        date: fields.date,
+        is_present: mark.code,
+        taken_by_user_id: userId,
+        updated_at: now,
+      })),
+      ['is_present', 'class_id', 'section_id', 'academic_year_id', 'taken_by_user_id', 'updated_at'],
+    );
 
     const told = marks.filter((mark) => before.get(mark.studentId) !== mark.code);
     if (told.length > 0) {

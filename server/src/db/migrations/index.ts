@@ -19,6 +19,7 @@ import * as messagingMeetings from './0011_messaging_meetings';
 import * as noticeBoard from './0014_notice_board';
 import * as cacheVersions from './0009_cache_versions';
 import * as timetablesReports from './0019_timetables_reports';
+import * as attendanceSections from './0022_attendance_sections';
 import * as leaveGate from './0017_leave_gate';
 
 interface MigrationModule {
@@ -50,6 +51,7 @@ const all: Record<string, MigrationModule> = {
   '0019_timetables_reports': timetablesReports,
   '0017_leave_gate': leaveGate,
   '0018_fee_report_indexes': feeReportIndexes,
+  '0022_attendance_sections': attendanceSections,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
