@@ -27,6 +27,23 @@ const FEATURE_AREAS = readdirSync(new URL('./mobile/features', import.meta.url),
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const MOBILE_TESTS = ['mobile/**/*.test.{ts,tsx}', 'mobile/jest.setup.ts'];
+// What several lazy screens import in the ordinary way lands in the code every start loads: the
+// heavy libraries, and the modules that draw with them, are reached only through the deferred
+// modules (@/foundation/swipe, @/foundation/charts), which load them with import(). Types are free.
+const HEAVY = {
+  regex: '^(react-native-gesture-handler|react-native-reanimated|react-native-gifted-charts|react-native-calendars)(/|$)|^@/foundation/(swipe/SwipeRowView|viewers/ZoomView|gestures/gestureLibrary|charts/chartLibrary)$',
+  allowTypeImports: true,
+  message: 'Draw it through @/foundation/swipe or @/foundation/charts, which load it when first drawn: imported directly by lazy screens it lands in the start-up code.',
+};
+/** The modules that hold the heavy libraries (gestureLibrary.ts names the two that draw with gestures). */
+const HEAVY_HOLDERS = [
+  'mobile/foundation/gestures/gestureLibrary.ts',
+  'mobile/foundation/swipe/SwipeRowView.tsx',
+  'mobile/foundation/viewers/ZoomView.tsx',
+  'mobile/foundation/charts/chartLibrary.ts',
+];
+// Phones only (no chunks there); the browser's root frame is RootFrame.web.tsx.
+const NATIVE_ROOT = 'mobile/app/startup/RootFrame.tsx';
 
 /** The import rules of the files under `folder` (tests and non-tests apart); `bans` are the layer's own. */
 function layer(folder, bans, { testsToo = [] } = {}) {
@@ -36,8 +53,10 @@ function layer(folder, bans, { testsToo = [] } = {}) {
   ];
   const files = [`mobile/${folder}/**/*.{ts,tsx}`];
   const tests = [`mobile/${folder}/**/*.test.{ts,tsx}`];
+  const holders = HEAVY_HOLDERS.filter((file) => file.startsWith(`mobile/${folder}/`));
   return [
-    { files, ignores: tests, rules: { '@typescript-eslint/no-restricted-imports': rule([...bans, NO_TESTING]) } },
+    { files, ignores: [...tests, ...holders], rules: { '@typescript-eslint/no-restricted-imports': rule([...bans, NO_TESTING, HEAVY]) } },
+    ...(holders.length > 0 ? [{ files: holders, rules: { '@typescript-eslint/no-restricted-imports': rule([...bans, NO_TESTING]) } }] : []),
     { files: tests, rules: { '@typescript-eslint/no-restricted-imports': rule([...bans, ...testsToo]) } },
   ];
 }
@@ -45,7 +64,11 @@ function layer(folder, bans, { testsToo = [] } = {}) {
 const layers = [
   {
     files: ['mobile/**/*.{ts,tsx}'],
-    ignores: MOBILE_TESTS,
+    ignores: [...MOBILE_TESTS, NATIVE_ROOT],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { ...CONTRACT, patterns: [...CONTRACT.patterns, NO_PARENT, NO_TESTING, HEAVY] }] },
+  },
+  {
+    files: [NATIVE_ROOT],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { ...CONTRACT, patterns: [...CONTRACT.patterns, NO_PARENT, NO_TESTING] }] },
   },
   {

@@ -42,6 +42,8 @@ async function closeAlert(page: Page, text: RegExp): Promise<void> {
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
   // A tab's content slides in when its tab is chosen: swipe once it stands still.
   await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? -1)).toBe(0);
+  // The row follows the finger once its gesture code has come, which brings its buttons.
+  await expect(row.locator('[data-testid$="-approve"], [data-testid$="-delete"]').first()).toBeAttached();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);

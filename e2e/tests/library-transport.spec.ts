@@ -118,6 +118,8 @@ test.describe('transport', () => {
     await picture(page, 'transport-vehicle-listed', page.getByTestId('vehicle-list'));
     const id = (await card.getAttribute('data-testid'))!.replace('vehicle-card-', '');
 
+    // The card follows the finger once its gesture code has come, which brings the button.
+    await expect(page.getByTestId(`vehicle-${id}-delete`)).toBeAttached();
     await swipeLeft(page, card);
     await page.getByTestId(`vehicle-${id}-delete`).click();
     await expect(page.getByTestId('alert-message')).toHaveText(vehicleNo);

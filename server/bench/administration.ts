@@ -1,18 +1,9 @@
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { EmployeeList, Payslip, SalaryRegister, SalaryReport } from '@brenvo/contract/endpoints';
-import autocannon from 'autocannon';
-import { sql } from 'kysely';
-import { loadConfig } from '../src/config';
-import { createDb, type Db } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
-import { ensureDefaultMedia } from '../src/lib/media';
+import type { Db } from '../src/db';
 import { createSession } from '../src/lib/sessions';
 import { inTransaction } from '../src/lib/transaction';
-import { openDatabase, setting, startTarget, stopTarget } from './targets';
+import { benchRun, load, prepareDatabase, reportLoad } from './measure';
+import { setting } from './targets';
 
 // The payroll reports and the staff directory of a large school under load: the salary register's
 // page, the department summary, a teacher's payslip and a directory page, each alone with
@@ -23,7 +14,6 @@ import { openDatabase, setting, startTarget, stopTarget } from './targets';
 const employees = setting('BENCH_EMPLOYEES', 2000);
 const connections = setting('BENCH_CONNECTIONS', 10);
 const seconds = setting('BENCH_SECONDS', 5);
-const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
 const P99_GOAL_MS = 50;
 const CHUNK = 500;
 
@@ -34,6 +24,7 @@ interface Ids {
   principalToken: string;
   teacherToken: string;
   teacherEmployee: number;
+  principalUser: number;
 }
 
 /** More employees in the school's departments, each with salary heads and a line in every run. */
@@ -90,6 +81,7 @@ async function buildPayroll(db: Db): Promise<Ids> {
       principalToken: await createSession(scope, principal.id, 24),
       teacherToken: await createSession(scope, teacher.id, 24),
       teacherEmployee: teacher.employee_id!,
+      principalUser: principal.id,
     };
   });
 }
@@ -99,87 +91,45 @@ const form = (fields: Record<string, string | number>) =>
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
 
-async function main() {
-  console.log(`Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.availableParallelism()} threads, Node ${process.version}`);
-  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-admin-'));
-  const { settings, drop } = await openDatabase(dataDir, postgresUrl);
-  const children: ChildProcess[] = [];
-  try {
-    const config = { ...loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' }), database: settings };
-    const db = createDb(settings);
-    let ids: Ids;
-    try {
-      const started = performance.now();
-      await migrateToLatest(db, settings);
-      await ensureDefaultMedia(config);
-      await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
-      ids = await buildPayroll(db);
-      await sql`analyze`.execute(db);
-      console.log(`Database: ${settings.kind}, ${employees} more employees with 12 months of salary lines; built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-    } finally {
-      await db.destroy();
-    }
-    const app = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir });
-    children.push(app.child);
-    const principal = { authorization: `Bearer ${ids.principalToken}` };
-    const cases: Array<[string, string, Record<string, string>, string]> = [
-      [
-        'salary register, page 1 (JSON)',
-        SalaryRegister.path,
-        { ...principal, 'content-type': 'application/json' },
-        JSON.stringify({ academic_year_id: ids.year, institute_id: ids.school, page: 1, pageSize: 10, status: 'All', year: '2026', month: 'March' }),
-      ],
-      [
-        'department summary',
-        SalaryReport.path,
-        { ...principal, 'content-type': 'application/x-www-form-urlencoded' },
-        form({ academic_year_id: ids.year, department_type: 'All', institute_id: ids.school, month: 'March', page: 1, pageSize: 10, status: 'All', report_type: 'departmentWise', year: '2026' }),
-      ],
-      [
-        'teacher payslip',
-        Payslip.path,
-        { authorization: `Bearer ${ids.teacherToken}`, 'content-type': 'application/x-www-form-urlencoded' },
-        form({ academic_year_id: ids.year, institute_id: ids.school, employee_id: ids.teacherEmployee, month: 'March', year: '2026' }),
-      ],
-      [
-        'employee directory, page 5',
-        EmployeeList.path,
-        { ...principal, 'content-type': 'application/x-www-form-urlencoded' },
-        form({ institute_id: ids.school, academic_year: ids.year, department_id: JSON.stringify(ids.departments), user_id: 0, pages: 5, pageSize: 10 }),
-      ],
-    ];
-    // The directory names its user: the principal's own.
-    const principalUser = await (async () => {
-      const check = createDb(settings);
-      try {
-        return (await check.selectFrom('users').select('id').where('username', '=', 'principal').executeTakeFirstOrThrow()).id;
-      } finally {
-        await check.destroy();
-      }
-    })();
-    cases[3]![3] = cases[3]![3].replace('user_id=0', `user_id=${principalUser}`);
+await benchRun('admin', async (run) => {
+  const { made: ids, seconds: built } = await prepareDatabase(run, buildPayroll);
+  console.log(`Database: ${run.settings.kind}, ${employees} more employees with 12 months of salary lines; built in ${built.toFixed(1)} s`);
+  const app = await run.startApp();
+  const principal = { authorization: `Bearer ${ids.principalToken}` };
+  const cases: Array<[string, string, Record<string, string>, string]> = [
+    [
+      'salary register, page 1 (JSON)',
+      SalaryRegister.path,
+      { ...principal, 'content-type': 'application/json' },
+      JSON.stringify({ academic_year_id: ids.year, institute_id: ids.school, page: 1, pageSize: 10, status: 'All', year: '2026', month: 'March' }),
+    ],
+    [
+      'department summary',
+      SalaryReport.path,
+      { ...principal, 'content-type': 'application/x-www-form-urlencoded' },
+      form({ academic_year_id: ids.year, department_type: 'All', institute_id: ids.school, month: 'March', page: 1, pageSize: 10, status: 'All', report_type: 'departmentWise', year: '2026' }),
+    ],
+    [
+      'teacher payslip',
+      Payslip.path,
+      { authorization: `Bearer ${ids.teacherToken}`, 'content-type': 'application/x-www-form-urlencoded' },
+      form({ academic_year_id: ids.year, institute_id: ids.school, employee_id: ids.teacherEmployee, month: 'March', year: '2026' }),
+    ],
+    [
+      'employee directory, page 5',
+      EmployeeList.path,
+      { ...principal, 'content-type': 'application/x-www-form-urlencoded' },
+      // The directory names its user: the principal's own.
+      form({ institute_id: ids.school, academic_year: ids.year, department_id: JSON.stringify(ids.departments), user_id: ids.principalUser, pages: 5, pageSize: 10 }),
+    ],
+  ];
 
-    let missed = 0;
-    for (const [label, route, headers, body] of cases) {
-      const probe = await fetch(`http://127.0.0.1:${app.port}/${route}`, { method: 'POST', headers, body });
-      if (probe.status !== 200) throw new Error(`${label}: HTTP ${probe.status} ${await probe.text()}`);
-      const result = await autocannon({ url: `http://127.0.0.1:${app.port}/${route}`, method: 'POST', headers, body, connections, duration: seconds });
-      const pass = result.latency.p99 < P99_GOAL_MS && result.non2xx === 0 && result.errors === 0;
-      if (!pass) missed += 1;
-      console.log(
-        `${label}: ${result.requests.average.toFixed(0)} req/s, latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms ` +
-          `(goal < ${P99_GOAL_MS} ms at ${connections} connections: ${pass ? 'PASS' : 'MISS'}), non-2xx ${result.non2xx}`,
-      );
-    }
-    console.log(missed === 0 ? 'All goals met.' : `${missed} goal(s) missed.`);
-  } finally {
-    await Promise.all(children.map(stopTarget));
-    await drop();
-    await fs.rm(dataDir, { recursive: true, force: true });
+  let missed = 0;
+  for (const [label, route, headers, body] of cases) {
+    const probe = await fetch(`http://127.0.0.1:${app.port}/${route}`, { method: 'POST', headers, body });
+    if (probe.status !== 200) throw new Error(`${label}: HTTP ${probe.status} ${await probe.text()}`);
+    const result = await load(app.port, { path: route, make: () => ({ headers, body }) }, connections, seconds);
+    if (!reportLoad(label, result, P99_GOAL_MS)) missed += 1;
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  console.log(`(${connections} connections, ${seconds} s each) ${missed === 0 ? 'All goals met.' : `${missed} goal(s) missed.`}`);
 });

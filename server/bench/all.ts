@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 // reach every one (BENCH_DATABASE_URL runs them on PostgreSQL).
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const AREAS = ['homework', 'attendance', 'messaging', 'fees', 'exams', 'circulars', 'administration'] as const;
+const AREAS = ['homework', 'attendance', 'messaging', 'fees', 'feeReports', 'exams', 'circulars', 'administration', 'leave', 'timetables', 'syllabus'] as const;
 
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')

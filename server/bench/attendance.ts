@@ -1,16 +1,9 @@
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { daysOfMonth } from '@brenvo/contract/logic';
-import autocannon, { type Request, type Result } from 'autocannon';
 import { sql } from 'kysely';
-import { createDb, type Db } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
-import { ensureDefaultMedia } from '../src/lib/media';
-import { loadConfig } from '../src/config';
+import type { Db } from '../src/db';
 import { inTransaction } from '../src/lib/transaction';
-import { openDatabase, setting, startTarget, stopTarget } from './targets';
+import { benchRun, load, prepareDatabase, reportLoad } from './measure';
+import { setting } from './targets';
 
 // Attendance under load, on a database holding a school year of it: BENCH_SECTIONS sections (400)
 // of BENCH_STUDENTS students (40), each marked on every school day of the year (about 3 million
@@ -23,7 +16,6 @@ const sectionCount = setting('BENCH_SECTIONS', 400);
 const studentsPerSection = setting('BENCH_STUDENTS', 40);
 const seconds = setting('BENCH_SECONDS', 10);
 const connections = setting('BENCH_CONNECTIONS', 10);
-const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
 const PASSWORD = 'bench-demo';
 /** The monthly report's goal, at 10 connections. */
 const REPORT_P99_GOAL_MS = 50;
@@ -119,87 +111,72 @@ async function login(port: number, username: string): Promise<{ token: string; u
   return { token: reply.data.auth_token, userRolesId: reply.data.user_roles_id };
 }
 
-function run(port: number, path: string, make: () => { headers: Record<string, string>; body: string }): Promise<Result> {
-  return autocannon({
-    url: `http://127.0.0.1:${port}`,
-    connections,
-    duration: seconds,
-    requests: [{ method: 'POST', path: `/${path}`, setupRequest: (request: Request) => ({ ...request, ...make() }) }],
-  });
-}
-
 const pick = <T>(items: readonly T[]): T => items[Math.floor(Math.random() * items.length)]!;
 
-function report(name: string, result: Result, goalMs?: number): void {
-  const failures = result.non2xx + result.errors + result.timeouts;
-  const verdict = goalMs === undefined ? '' : result.latency.p99 < goalMs ? `  PASS (p99 < ${goalMs} ms)` : `  MISS (p99 goal < ${goalMs} ms)`;
-  console.log(
-    `${name.padEnd(34)} ${String(Math.round(result.requests.average)).padStart(6)} req/s  p50 ${result.latency.p50} ms  p99 ${result.latency.p99} ms  failed ${failures}${verdict}`,
-  );
-}
+await benchRun(
+  'attendance',
+  async (run) => {
+    let rows = 0;
+    const { made: fixture, seconds: built } = await prepareDatabase(run, async (db) => {
+      const made = await build(db);
+      rows = Number((await db.selectFrom('student_attendance').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+      return made;
+    });
+    console.log(`${run.settings.kind}: ${rows} attendance rows (${sectionCount} sections of ${studentsPerSection}, ${SCHOOL_DAYS.length} school days), built in ${Math.round(built)} s`);
 
-const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-attendance-'));
-const { settings, drop } = await openDatabase(dataDir, postgresUrl);
-try {
-  const config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', DEMO_PASSWORD: PASSWORD });
-  const db = createDb(settings);
-  let fixture: Fixture;
-  let rows: number;
-  try {
-    await migrateToLatest(db, settings);
-    await ensureDefaultMedia(config);
-    await seedDemo(db, { demoPassword: PASSWORD, mediaDir: config.mediaDir });
-    const started = Date.now();
-    fixture = await build(db);
-    await sql`analyze`.execute(db);
-    rows = Number((await db.selectFrom('student_attendance').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
-    console.log(`${settings.kind}: ${rows} attendance rows (${sectionCount} sections of ${studentsPerSection}, ${SCHOOL_DAYS.length} school days), built in ${Math.round((Date.now() - started) / 1000)} s`);
-  } finally {
-    await db.destroy();
-  }
-
-  const { child, port } = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir, BENCH_SETTINGS: JSON.stringify({ DEMO_PASSWORD: PASSWORD }) });
-  try {
+    const { port } = await run.startApp();
     const { token, userRolesId } = await login(port, 'teacher');
     const json = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
     const form = { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` };
 
-    const submission = await run(port, 'api/studentattendance/addStudentAttendance', () => ({
-      headers: json,
-      body: JSON.stringify({
-        dataContent: fixture.big.students.map((id) => ({ id, is_present: Math.random() < 0.9 ? 1 : 0 })),
-        date: pick(SCHOOL_DAYS),
-        user_roles_id: userRolesId,
-        class_id: fixture.big.classId,
-        section_id: fixture.big.sectionId,
-      }),
-    }));
-    report(`submit a ${SUBMISSION_SIZE}-student section`, submission);
+    const submission = await load(
+      port,
+      {
+        path: 'api/studentattendance/addStudentAttendance',
+        make: () => ({
+          headers: json,
+          body: JSON.stringify({
+            dataContent: fixture.big.students.map((id) => ({ id, is_present: Math.random() < 0.9 ? 1 : 0 })),
+            date: pick(SCHOOL_DAYS),
+            user_roles_id: userRolesId,
+            class_id: fixture.big.classId,
+            section_id: fixture.big.sectionId,
+          }),
+        }),
+      },
+      connections,
+      seconds,
+    );
+    reportLoad(`submit a ${SUBMISSION_SIZE}-student section`, submission);
 
-    const monthly = await run(port, 'api/studentattendance/fetchStudentAttendance', () => {
-      const section = pick(fixture.sections);
-      const [year, month] = pick(YEAR_MONTHS);
-      const days = daysOfMonth(year, month);
-      const body = [
-        ['institute_id', fixture.instituteId],
-        ['academic_year_id', fixture.yearId],
-        ['stream_id', fixture.streamId],
-        ['class_id', section.classId],
-        ['section_id', section.sectionId],
-        ['start_date', days[0]!.date],
-        ['year', year],
-        ['end_date', days[days.length - 1]!.date],
-      ]
-        .map(([name, value]) => `${name}=${value}`)
-        .join('&');
-      return { headers: form, body };
-    });
-    report('monthly report of one section', monthly, REPORT_P99_GOAL_MS);
+    const monthly = await load(
+      port,
+      {
+        path: 'api/studentattendance/fetchStudentAttendance',
+        make: () => {
+          const section = pick(fixture.sections);
+          const [year, month] = pick(YEAR_MONTHS);
+          const days = daysOfMonth(year, month);
+          const body = [
+            ['institute_id', fixture.instituteId],
+            ['academic_year_id', fixture.yearId],
+            ['stream_id', fixture.streamId],
+            ['class_id', section.classId],
+            ['section_id', section.sectionId],
+            ['start_date', days[0]!.date],
+            ['year', year],
+            ['end_date', days[days.length - 1]!.date],
+          ]
+            .map(([name, value]) => `${name}=${value}`)
+            .join('&');
+          return { headers: form, body };
+        },
+      },
+      connections,
+      seconds,
+    );
+    reportLoad('monthly report of one section', monthly, REPORT_P99_GOAL_MS);
     console.log(`(${connections} connections, ${seconds} s each, ${rows} rows)`);
-  } finally {
-    await stopTarget(child);
-  }
-} finally {
-  await drop();
-  await fs.rm(dataDir, { recursive: true, force: true });
-}
+  },
+  { demoPassword: PASSWORD },
+);

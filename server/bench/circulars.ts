@@ -1,17 +1,8 @@
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { CircularStaffList, CircularViewCount, Login, NewsList, StudentCircularList } from '@brenvo/contract/endpoints';
-import autocannon, { type Request, type Result } from 'autocannon';
-import { sql } from 'kysely';
 import { CIRCULAR_NOTICE_TYPE } from '../src/areas/circulars/upload';
-import { loadConfig } from '../src/config';
-import { createDb, type Db } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
-import { ensureDefaultMedia } from '../src/lib/media';
-import { openDatabase, setting, settingList, startTarget, stopTarget } from './targets';
+import type { Db } from '../src/db';
+import { benchRun, failuresOf, load, prepareDatabase, printGoals, type LoadRequest } from './measure';
+import { setting, settingList } from './targets';
 
 // The circular lists under load: a student paging the circulars of the section, a member of staff
 // paging the institute's circulars with each page's view counts, and the news list, on a demo
@@ -22,7 +13,6 @@ import { openDatabase, setting, settingList, startTarget, stopTarget } from './t
 const circularCount = setting('BENCH_CIRCULARS', 20_000);
 const roundSeconds = setting('BENCH_ROUND_SECONDS', 5);
 const connectionCounts = settingList('BENCH_CONNECTIONS', [10, 64]);
-const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
 const WARM_UP_SECONDS = 2;
 const PAGES = 5;
 
@@ -135,129 +125,98 @@ async function tokenOf(port: number, username: string, password: string): Promis
   return { token: reply.data.auth_token, data: reply.data };
 }
 
-interface TargetRequest {
-  path: string;
-  make: () => { headers: Record<string, string>; body: string };
-}
-
-function load(port: number, requests: TargetRequest[], connections: number, duration: number): Promise<Result> {
-  return autocannon({
-    url: `http://127.0.0.1:${port}`,
-    connections,
-    duration,
-    requests: requests.map(({ path: url, make }) => ({ method: 'POST', path: `/${url}`, setupRequest: (request: Request) => ({ ...request, ...make() }) })),
-  });
-}
-
 const randomPage = () => 1 + Math.floor(Math.random() * PAGES);
 
-async function main() {
-  console.log(`Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.availableParallelism()} threads, Node ${process.version}`);
-  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-circulars-'));
-  const { settings, drop } = await openDatabase(dataDir, postgresUrl);
-  const children: ChildProcess[] = [];
-  try {
-    const config = { ...loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' }), database: settings };
-    const db = createDb(settings);
-    let ids: Ids;
-    try {
-      const started = performance.now();
-      await migrateToLatest(db, settings);
-      await ensureDefaultMedia(config);
-      await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
-      ids = await demoIds(db);
-      const grown = await grow(db, ids);
-      await sql`analyze`.execute(db);
-      console.log(
-        `Database: ${settings.kind === 'sqlite' ? 'SQLite file' : 'PostgreSQL'}, ${circularCount} more circulars to ${ids.sections.length} sections ` +
-          `(${grown.addressees} section records, ${grown.notices} notices, two in three read); built in ${((performance.now() - started) / 1000).toFixed(1)} s`,
-      );
-    } finally {
-      await db.destroy();
-    }
+await benchRun('circulars', async (run) => {
+  let ids: Ids | undefined;
+  const { made: grown, seconds: built } = await prepareDatabase(run, async (db) => {
+    ids = await demoIds(db);
+    return grow(db, ids);
+  });
+  if (!ids) throw new Error('the demo school was not found');
+  console.log(
+    `Database: ${run.settings.kind === 'sqlite' ? 'SQLite file' : 'PostgreSQL'}, ${circularCount} more circulars to ${ids.sections.length} sections ` +
+      `(${grown.addressees} section records, ${grown.notices} notices, two in three read); built in ${built.toFixed(1)} s`,
+  );
 
-    const app = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir });
-    children.push(app.child);
-    const student = await tokenOf(app.port, 'student', config.demoPassword);
-    const teacher = await tokenOf(app.port, 'teacher', config.demoPassword);
-    const studentRef = student.data.StudentsRef as { class_id: number; section_id: number };
-    const studentHeaders = { 'content-type': FORM, authorization: `Bearer ${student.token}` };
-    const staffHeaders = { 'content-type': 'application/json', authorization: `Bearer ${teacher.token}` };
-    const query = { institute_id: ids.instituteId, academic_year: ids.yearId, users_id: teacher.data.id, department_id: [ids.departmentId], employee_id: ids.senderEmployeeId };
+  const app = await run.startApp();
+  const student = await tokenOf(app.port, 'student', run.config.demoPassword);
+  const teacher = await tokenOf(app.port, 'teacher', run.config.demoPassword);
+  const studentRef = student.data.StudentsRef as { class_id: number; section_id: number };
+  const studentHeaders = { 'content-type': FORM, authorization: `Bearer ${student.token}` };
+  const staffHeaders = { 'content-type': 'application/json', authorization: `Bearer ${teacher.token}` };
+  const query = { institute_id: ids.instituteId, academic_year: ids.yearId, users_id: teacher.data.id, department_id: [ids.departmentId], employee_id: ids.senderEmployeeId };
+  const yearId = ids.yearId;
+  const instituteId = ids.instituteId;
 
-    let staffPage = 1;
-    const targets: Record<string, TargetRequest[]> = {
-      'student circulars, pages 1-5': [
-        {
-          path: StudentCircularList.path,
-          make: () => ({
-            headers: studentHeaders,
-            body: `class_id=${studentRef.class_id}&section_id=${studentRef.section_id}&academic_year_id=${ids.yearId}&pages=${randomPage()}&pageSize=10`,
-          }),
+  let staffPage = 1;
+  const targets: Record<string, LoadRequest[]> = {
+    'student circulars, pages 1-5': [
+      {
+        path: StudentCircularList.path,
+        make: () => ({
+          headers: studentHeaders,
+          body: `class_id=${studentRef.class_id}&section_id=${studentRef.section_id}&academic_year_id=${yearId}&pages=${randomPage()}&pageSize=10`,
+        }),
+      },
+    ],
+    'staff circulars + view counts': [
+      {
+        path: CircularStaffList.path,
+        make: () => {
+          staffPage = randomPage();
+          return { headers: staffHeaders, body: JSON.stringify({ pagination: { pages: staffPage, pageSize: 10 }, query, search: '' }) };
         },
-      ],
-      'staff circulars + view counts': [
-        {
-          path: CircularStaffList.path,
-          make: () => {
-            staffPage = randomPage();
-            return { headers: staffHeaders, body: JSON.stringify({ pagination: { pages: staffPage, pageSize: 10 }, query, search: '' }) };
-          },
-        },
-        {
-          path: CircularViewCount.path,
-          make: () => ({ headers: staffHeaders, body: JSON.stringify({ pagination: { pages: staffPage, pageSize: 10 }, query, search: '', login_type: 'Employee', id: teacher.data.id }) }),
-        },
-      ],
-      'news, page 1-2': [
-        { path: NewsList.path, make: () => ({ headers: studentHeaders, body: `institute_id=${ids.instituteId}&pages=${1 + Math.floor(Math.random() * 2)}&pageSize=10` }) },
-      ],
-    };
+      },
+      {
+        path: CircularViewCount.path,
+        make: () => ({ headers: staffHeaders, body: JSON.stringify({ pagination: { pages: staffPage, pageSize: 10 }, query, search: '', login_type: 'Employee', id: teacher.data.id }) }),
+      },
+    ],
+    'news, page 1-2': [
+      { path: NewsList.path, make: () => ({ headers: studentHeaders, body: `institute_id=${instituteId}&pages=${1 + Math.floor(Math.random() * 2)}&pageSize=10` }) },
+    ],
+  };
 
-    // Each target's replies are checked once before it is loaded.
-    for (const [name, requests] of Object.entries(targets)) {
-      for (const request of requests) {
-        const response = await fetch(`http://127.0.0.1:${app.port}/${request.path}`, { method: 'POST', ...request.make() });
-        const reply = (await response.json()) as { success?: number; data?: unknown };
-        if (response.status !== 200 || reply.success !== 1 || !Array.isArray(reply.data) || reply.data.length === 0) throw new Error(`${name}: ${request.path} did not answer a page`);
-      }
+  // Each target's replies are checked once before it is loaded.
+  for (const [name, requests] of Object.entries(targets)) {
+    for (const request of requests) {
+      const response = await fetch(`http://127.0.0.1:${app.port}/${request.path}`, { method: 'POST', ...request.make!() });
+      const reply = (await response.json()) as { success?: number; data?: unknown };
+      if (response.status !== 200 || reply.success !== 1 || !Array.isArray(reply.data) || reply.data.length === 0) throw new Error(`${name}: ${request.path} did not answer a page`);
     }
-
-    const p99At = new Map<string, number>();
-    console.log(`\n${'target'.padEnd(34)} ${'connections'.padStart(11)} ${'req/s'.padStart(9)} ${'p50 ms'.padStart(7)} ${'p99 ms'.padStart(7)} ${'failed'.padStart(7)}`);
-    let failures = 0;
-    for (const connections of connectionCounts) {
-      for (const [name, requests] of Object.entries(targets)) {
-        await load(app.port, requests, connections, WARM_UP_SECONDS);
-        const result = await load(app.port, requests, connections, roundSeconds);
-        const failed = result.non2xx + result.errors + result.timeouts;
-        failures += failed;
-        p99At.set(`${name}@${connections}`, result.latency.p99);
-        console.log(
-          `${name.padEnd(34)} ${String(connections).padStart(11)} ${(result.requests.total / result.duration).toFixed(0).padStart(9)} ` +
-            `${String(result.latency.p50).padStart(7)} ${String(result.latency.p99).padStart(7)} ${String(failed).padStart(7)}`,
-        );
-      }
-    }
-
-    console.log(`\n${'goal'.padEnd(60)} ${'figure'.padStart(10)} ${'verdict'.padStart(12)}`);
-    for (const name of Object.keys(targets)) {
-      const value = p99At.get(`${name}@${P99_GOAL_CONNECTIONS}`);
-      const verdict = value === undefined ? 'NOT MEASURED' : value < P99_GOAL_MS ? 'PASS' : 'MISS';
-      console.log(`${`${name} p99 < ${P99_GOAL_MS} ms at ${P99_GOAL_CONNECTIONS} connections`.padEnd(60)} ${(value === undefined ? '-' : `${value} ms`).padStart(10)} ${verdict.padStart(12)}`);
-    }
-    if (failures > 0) {
-      console.log(`${failures} requests failed: the figures above do not measure the lists alone.`);
-      process.exitCode = 1;
-    }
-  } finally {
-    await Promise.all(children.map(stopTarget));
-    await drop();
-    await fs.rm(dataDir, { recursive: true, force: true });
   }
-}
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  const p99At = new Map<string, number>();
+  console.log(`\n${'target'.padEnd(34)} ${'connections'.padStart(11)} ${'req/s'.padStart(9)} ${'p50 ms'.padStart(7)} ${'p99 ms'.padStart(7)} ${'failed'.padStart(7)}`);
+  let failures = 0;
+  for (const connections of connectionCounts) {
+    for (const [name, requests] of Object.entries(targets)) {
+      await load(app.port, requests, connections, WARM_UP_SECONDS);
+      const result = await load(app.port, requests, connections, roundSeconds);
+      const failed = failuresOf(result);
+      failures += failed;
+      p99At.set(`${name}@${connections}`, result.latency.p99);
+      console.log(
+        `${name.padEnd(34)} ${String(connections).padStart(11)} ${(result.requests.total / result.duration).toFixed(0).padStart(9)} ` +
+          `${String(result.latency.p50).padStart(7)} ${String(result.latency.p99).padStart(7)} ${String(failed).padStart(7)}`,
+      );
+    }
+  }
+
+  printGoals(
+    ['figure'],
+    Object.keys(targets).map((name) => {
+      const value = p99At.get(`${name}@${P99_GOAL_CONNECTIONS}`);
+      return {
+        label: `${name} p99 < ${P99_GOAL_MS} ms at ${P99_GOAL_CONNECTIONS} connections`,
+        figures: [value === undefined ? undefined : `${value} ms`],
+        met: value === undefined ? undefined : value < P99_GOAL_MS,
+      };
+    }),
+  );
+  if (failures > 0) {
+    console.log(`${failures} requests failed: the figures above do not measure the lists alone.`);
+    process.exitCode = 1;
+  }
 });

@@ -1,18 +1,10 @@
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { AnswerSheet, ExamQuestionsReply } from '@brenvo/contract';
 import { ExamQuestions, ExamSubmit } from '@brenvo/contract/endpoints';
-import { loadConfig } from '../src/config';
-import { createDb, type Db } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
-import { ensureDefaultMedia } from '../src/lib/media';
+import type { Db } from '../src/db';
 import { createSession } from '../src/lib/sessions';
 import { inTransaction } from '../src/lib/transaction';
-import { percentile, timed } from './measure';
-import { openDatabase, setting, startTarget, stopTarget } from './targets';
+import { benchRun, ms, percentile, prepareDatabase, printGoals, spread, timed } from './measure';
+import { setting } from './targets';
 
 // A whole class starting an online exam at the same moment and handing it in at the same moment
 // (the countdown's end sends every sheet at once), each student tapping SUBMIT twice. It measures
@@ -22,7 +14,6 @@ import { openDatabase, setting, startTarget, stopTarget } from './targets';
 
 const students = setting('BENCH_EXAM_STUDENTS', 200);
 const rounds = setting('BENCH_EXAM_ROUNDS', 3);
-const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
 /** The goals: a student waits no longer than this for the questions or the receipt of the sheet. */
 const P99_GOAL_MS = 1000;
 
@@ -130,82 +121,61 @@ function sheetFor(exam: BenchExam, sitter: Sitter, reply: ExamQuestionsReply): A
   };
 }
 
-async function main() {
-  console.log(`Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.availableParallelism()} threads, Node ${process.version}`);
-  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-exams-'));
-  const { settings, drop } = await openDatabase(dataDir, postgresUrl);
-  let child: ChildProcess | undefined;
-  try {
-    const config = { ...loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' }), database: settings };
-    const db = createDb(settings);
-    const classes: BenchExam[] = [];
-    try {
-      await migrateToLatest(db, settings);
-      await ensureDefaultMedia(config);
-      await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
-      for (let round = 1; round <= rounds; round += 1) classes.push(await buildClass(db, students, round));
-    } finally {
-      await db.destroy();
-    }
-    console.log(`Database: ${settings.kind === 'sqlite' ? 'SQLite file' : 'PostgreSQL'}; ${rounds} classes of ${students} students, each sitting a 6-question exam at once`);
-    const target = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir });
-    child = target.child;
+await benchRun('exams', async (run) => {
+  const { made: classes } = await prepareDatabase(run, async (db) => {
+    const made: BenchExam[] = [];
+    for (let round = 1; round <= rounds; round += 1) made.push(await buildClass(db, students, round));
+    return made;
+  });
+  console.log(`Database: ${run.settings.kind === 'sqlite' ? 'SQLite file' : 'PostgreSQL'}; ${rounds} classes of ${students} students, each sitting a 6-question exam at once`);
+  const target = await run.startApp();
 
-    const fetchMs: number[] = [];
-    const submitMs: number[] = [];
-    let problems = 0;
-    console.log(`${'round'.padEnd(6)} ${'questions p50'.padStart(14)} ${'questions p99'.padStart(14)} ${'hand-in p50'.padStart(12)} ${'hand-in p99'.padStart(12)} ${'taken'.padStart(7)} ${'refused'.padStart(8)}`);
-    for (const [index, exam] of classes.entries()) {
-      const fetched = await Promise.all(
-        exam.sitters.map((sitter) =>
-          timed<ExamQuestionsReply>(target.port, ExamQuestions.path, {
-            method: 'POST',
-            headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${sitter.token}` },
-            body: `id=${exam.examId}`,
-          }),
-        ),
-      );
-      const got = fetched.filter((result) => result.status === 200 && result.body.data.length === 6).length;
-      if (got !== exam.sitters.length) problems += exam.sitters.length - got;
-      // Every student taps twice: the two sheets race, and one of them must be refused.
-      const handed = await Promise.all(
-        exam.sitters.flatMap((sitter, n) => {
-          const init = {
-            method: 'POST',
-            headers: { 'content-type': 'application/json', authorization: `Bearer ${sitter.token}` },
-            body: JSON.stringify(sheetFor(exam, sitter, fetched[n]!.body)),
-          };
-          return [timed<{ success: number }>(target.port, ExamSubmit.path, init), timed<{ success: number }>(target.port, ExamSubmit.path, init)];
+  const fetchMs: number[] = [];
+  const submitMs: number[] = [];
+  let problems = 0;
+  console.log(`${'round'.padEnd(6)} ${'questions p50'.padStart(14)} ${'questions p99'.padStart(14)} ${'hand-in p50'.padStart(12)} ${'hand-in p99'.padStart(12)} ${'taken'.padStart(7)} ${'refused'.padStart(8)}`);
+  for (const [index, exam] of classes.entries()) {
+    const fetched = await Promise.all(
+      exam.sitters.map((sitter) =>
+        timed<ExamQuestionsReply>(target.port, ExamQuestions.path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${sitter.token}` },
+          body: `id=${exam.examId}`,
         }),
-      );
-      const taken = handed.filter((result) => result.status === 200).length;
-      const refused = handed.filter((result) => result.status === 409).length;
-      if (taken !== exam.sitters.length || refused !== exam.sitters.length) problems += Math.abs(taken - exam.sitters.length);
-      const roundFetch = fetched.map((result) => result.ms);
-      const roundSubmit = handed.map((result) => result.ms);
-      fetchMs.push(...roundFetch);
-      submitMs.push(...roundSubmit);
-      console.log(
-        `${String(index + 1).padEnd(6)} ${percentile(roundFetch, 0.5).toFixed(1).padStart(14)} ${percentile(roundFetch, 0.99).toFixed(1).padStart(14)} ` +
-          `${percentile(roundSubmit, 0.5).toFixed(1).padStart(12)} ${percentile(roundSubmit, 0.99).toFixed(1).padStart(12)} ${String(taken).padStart(7)} ${String(refused).padStart(8)}`,
-      );
-    }
-    const goals: Array<[string, number, boolean]> = [
-      [`questions p99 < ${P99_GOAL_MS} ms with ${students} students at once`, percentile(fetchMs, 0.99), percentile(fetchMs, 0.99) < P99_GOAL_MS],
-      [`hand-in p99 < ${P99_GOAL_MS} ms with ${students * 2} sheets at once`, percentile(submitMs, 0.99), percentile(submitMs, 0.99) < P99_GOAL_MS],
-    ];
-    console.log(`\n${'goal'.padEnd(60)} ${'figure'.padStart(10)} ${'verdict'.padStart(8)}`);
-    for (const [label, value, met] of goals) console.log(`${label.padEnd(60)} ${`${value.toFixed(1)} ms`.padStart(10)} ${(met ? 'PASS' : 'MISS').padStart(8)}`);
-    console.log(`${'every student got the questions and had one sheet taken'.padEnd(60)} ${String(problems).padStart(10)} ${(problems === 0 ? 'PASS' : 'MISS').padStart(8)}`);
-    if (problems > 0) process.exitCode = 1;
-  } finally {
-    if (child) await stopTarget(child);
-    await drop();
-    await fs.rm(dataDir, { recursive: true, force: true });
+      ),
+    );
+    const got = fetched.filter((result) => result.status === 200 && result.body.data.length === 6).length;
+    if (got !== exam.sitters.length) problems += exam.sitters.length - got;
+    // Every student taps twice: the two sheets race, and one of them must be refused.
+    const handed = await Promise.all(
+      exam.sitters.flatMap((sitter, n) => {
+        const init = {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${sitter.token}` },
+          body: JSON.stringify(sheetFor(exam, sitter, fetched[n]!.body)),
+        };
+        return [timed<{ success: number }>(target.port, ExamSubmit.path, init), timed<{ success: number }>(target.port, ExamSubmit.path, init)];
+      }),
+    );
+    const taken = handed.filter((result) => result.status === 200).length;
+    const refused = handed.filter((result) => result.status === 409).length;
+    if (taken !== exam.sitters.length || refused !== exam.sitters.length) problems += Math.abs(taken - exam.sitters.length);
+    fetchMs.push(...fetched.map((result) => result.ms));
+    submitMs.push(...handed.map((result) => result.ms));
+    const [questions, handIn] = [spread(fetched), spread(handed)];
+    console.log(
+      `${String(index + 1).padEnd(6)} ${questions.p50.toFixed(1).padStart(14)} ${questions.p99.toFixed(1).padStart(14)} ` +
+        `${handIn.p50.toFixed(1).padStart(12)} ${handIn.p99.toFixed(1).padStart(12)} ${String(taken).padStart(7)} ${String(refused).padStart(8)}`,
+    );
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  const [fetchP99, submitP99] = [percentile(fetchMs, 0.99), percentile(submitMs, 0.99)];
+  printGoals(
+    ['figure'],
+    [
+      { label: `questions p99 < ${P99_GOAL_MS} ms with ${students} students at once`, figures: [ms(fetchP99)], met: fetchP99 < P99_GOAL_MS },
+      { label: `hand-in p99 < ${P99_GOAL_MS} ms with ${students * 2} sheets at once`, figures: [ms(submitP99)], met: submitP99 < P99_GOAL_MS },
+      { label: 'every student got the questions and had one sheet taken', figures: [String(problems)], met: problems === 0 },
+    ],
+  );
+  if (problems > 0) process.exitCode = 1;
 });

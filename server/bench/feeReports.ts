@@ -10,6 +10,7 @@ import { createDb } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
 import { seedDemo } from '../src/db/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
+import { percentile, verdict } from './measure';
 import { openDatabase, setting } from './targets';
 
 // The principal's fee reports on a school of BENCH_STUDENTS (20 000) students with a year of
@@ -25,11 +26,6 @@ const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
 const GOAL_P99_MS = 100;
 const CLASSES = 40;
 const SECTIONS = 5;
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 
 function shiftDay(day: string, days: number): string {
   const date = new Date(`${day}T00:00:00Z`);
@@ -160,9 +156,9 @@ async function main() {
           }
         }),
       );
-      const p99 = percentile(times, 99);
+      const p99 = percentile(times, 0.99);
       console.log(
-        `${label} (${rows} rows), ${reports} reports at ${concurrency} at once: p50 ${percentile(times, 50).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms; goal p99 < ${GOAL_P99_MS} ms: ${p99 < GOAL_P99_MS ? 'PASS' : 'MISS'}`,
+        `${label} (${rows} rows), ${reports} reports at ${concurrency} at once: p50 ${percentile(times, 0.5).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms; goal p99 < ${GOAL_P99_MS} ms: ${verdict(p99 < GOAL_P99_MS)}`,
       );
     };
 

@@ -10,6 +10,7 @@ import { createDb } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
 import { seedDemo } from '../src/db/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
+import { percentile, verdict } from './measure';
 import { openDatabase, setting } from './targets';
 
 // Fees under load, on loopback against the real server (SQLite unless BENCH_DATABASE_URL):
@@ -28,12 +29,6 @@ const SECRET = 'bench-only-secret-0123456789';
 
 // The payment screen makes one details read: a fifth of a second at the 99th percentile, 20 readers at once.
 const GOALS = { computeMicros: 200, detailsP99Ms: 200, paymentP99Ms: 3000 };
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
-const verdict = (ok: boolean) => (ok ? 'PASS' : 'MISS');
 
 function bigYear(): FeeInputs {
   const periods = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, position: i + 1, keyword: `P${i + 1}`, admission: i === 0 }));
@@ -150,12 +145,12 @@ async function main() {
     const stored = made.filter((collection): collection is FeeCollection => collection !== null);
     const distinct = new Set(stored.map((collection) => collection.receipt_no)).size;
 
-    const detailsP99 = percentile(readTimes, 99);
-    const paymentP99 = percentile(paymentTimes, 99);
+    const detailsP99 = percentile(readTimes, 0.99);
+    const paymentP99 = percentile(paymentTimes, 0.99);
     console.log(`database: ${database.settings.kind}`);
     console.log(`fee arithmetic (12 periods x 12 heads): ${computeMicros.toFixed(1)} µs per run; goal < ${GOALS.computeMicros} µs: ${verdict(computeMicros < GOALS.computeMicros)}`);
     console.log(
-      `fee details, ${reads} reads at ${concurrency} at once: p50 ${percentile(readTimes, 50).toFixed(1)} ms, p99 ${detailsP99.toFixed(1)} ms; goal p99 < ${GOALS.detailsP99Ms} ms: ${verdict(detailsP99 < GOALS.detailsP99Ms)}`,
+      `fee details, ${reads} reads at ${concurrency} at once: p50 ${percentile(readTimes, 0.5).toFixed(1)} ms, p99 ${detailsP99.toFixed(1)} ms; goal p99 < ${GOALS.detailsP99Ms} ms: ${verdict(detailsP99 < GOALS.detailsP99Ms)}`,
     );
     console.log(
       `${payments} payments at once: ${stored.length} stored in ${wall.toFixed(0)} ms, ${distinct} distinct receipt numbers, p99 ${paymentP99.toFixed(0)} ms; goal all stored with distinct numbers, p99 < ${GOALS.paymentP99Ms} ms: ${verdict(stored.length === payments && distinct === payments && paymentP99 < GOALS.paymentP99Ms)}`,

@@ -1,16 +1,8 @@
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { leaveSpan } from '@brenvo/contract/logic';
-import autocannon, { type Request, type Result } from 'autocannon';
-import { sql } from 'kysely';
-import { loadConfig } from '../src/config';
-import { createDb, type Db } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
-import { ensureDefaultMedia } from '../src/lib/media';
+import type { Db } from '../src/db';
 import { inTransaction } from '../src/lib/transaction';
-import { openDatabase, setting, startTarget, stopTarget } from './targets';
+import { benchRun, load, prepareDatabase, reportLoad } from './measure';
+import { setting } from './targets';
 
 // Leave and gate records under load, on a database holding a busy year of them: BENCH_LEAVES
 // students' applications (20000) spread over the school's sections, of which the demo teacher's
@@ -24,7 +16,6 @@ const leaveCount = setting('BENCH_LEAVES', 20_000);
 const entryCount = setting('BENCH_ENTRIES', 50_000);
 const seconds = setting('BENCH_SECONDS', 10);
 const connections = setting('BENCH_CONNECTIONS', 10);
-const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
 const PASSWORD = 'bench-demo';
 /** The goal of each list's first page, at 10 connections. */
 const LIST_P99_GOAL_MS = 50;
@@ -111,67 +102,50 @@ async function login(port: number, username: string): Promise<string> {
   return reply.data.auth_token;
 }
 
-function run(port: number, method: 'GET' | 'POST' | 'PUT', requestPath: string, make: () => { headers: Record<string, string>; body?: string; path?: string }): Promise<Result> {
-  return autocannon({
-    url: `http://127.0.0.1:${port}`,
-    connections,
-    duration: seconds,
-    requests: [{ method, path: `/${requestPath}`, setupRequest: (request: Request) => ({ ...request, ...make() }) }],
-  });
-}
+await benchRun(
+  'leave',
+  async (run) => {
+    const { made: fixture, seconds: built } = await prepareDatabase(run, build);
+    console.log(`${run.settings.kind}: ${leaveCount} leave applications, ${entryCount} register entries, built in ${Math.round(built)} s`);
 
-function report(name: string, result: Result, goalMs?: number): void {
-  const failures = result.non2xx + result.errors + result.timeouts;
-  const verdict = goalMs === undefined ? '' : result.latency.p99 < goalMs ? `  PASS (p99 < ${goalMs} ms)` : `  MISS (p99 goal < ${goalMs} ms)`;
-  console.log(
-    `${name.padEnd(34)} ${String(Math.round(result.requests.average)).padStart(6)} req/s  p50 ${result.latency.p50} ms  p99 ${result.latency.p99} ms  failed ${failures}${verdict}`,
-  );
-}
-
-const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-leave-'));
-const { settings, drop } = await openDatabase(dataDir, postgresUrl);
-try {
-  const config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', DEMO_PASSWORD: PASSWORD });
-  const db = createDb(settings);
-  let fixture: Fixture;
-  try {
-    await migrateToLatest(db, settings);
-    await ensureDefaultMedia(config);
-    await seedDemo(db, { demoPassword: PASSWORD, mediaDir: config.mediaDir });
-    const started = Date.now();
-    fixture = await build(db);
-    await sql`analyze`.execute(db);
-    console.log(`${settings.kind}: ${leaveCount} leave applications, ${entryCount} register entries, built in ${Math.round((Date.now() - started) / 1000)} s`);
-  } finally {
-    await db.destroy();
-  }
-
-  const { child, port } = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir, BENCH_SETTINGS: JSON.stringify({ DEMO_PASSWORD: PASSWORD }) });
-  try {
+    const { port } = await run.startApp();
     const [teacher, principal] = await Promise.all([login(port, 'teacher'), login(port, 'principal')]);
     const auth = (token: string) => ({ authorization: `Bearer ${token}` });
 
-    const faculty = await run(port, 'GET', `api/studentleaveapplication/getApplicationWithinFaculty/1/10/${fixture.teacherUserId}`, () => ({ headers: auth(teacher) }));
-    report("class teacher's first page", faculty, LIST_P99_GOAL_MS);
+    const faculty = await load(port, { method: 'GET', path: `api/studentleaveapplication/getApplicationWithinFaculty/1/10/${fixture.teacherUserId}`, make: () => ({ headers: auth(teacher) }) }, connections, seconds);
+    reportLoad("class teacher's first page", faculty, LIST_P99_GOAL_MS);
 
-    const register = await run(port, 'POST', 'api/studentarrivaldeparture/fetchAllStudentArrivalDepartureWithinInstitute', () => ({
-      headers: { ...auth(principal), 'content-type': 'application/json' },
-      body: JSON.stringify({ pagination: { pages: 1, pageSize: 10 }, query: { institute_id: fixture.instituteId, academic_year: fixture.yearId, users_id: fixture.principalUserId }, search: '' }),
-    }));
-    report("the register's first page", register, LIST_P99_GOAL_MS);
+    const register = await load(
+      port,
+      {
+        path: 'api/studentarrivaldeparture/fetchAllStudentArrivalDepartureWithinInstitute',
+        make: () => ({
+          headers: { ...auth(principal), 'content-type': 'application/json' },
+          body: JSON.stringify({ pagination: { pages: 1, pageSize: 10 }, query: { institute_id: fixture.instituteId, academic_year: fixture.yearId, users_id: fixture.principalUserId }, search: '' }),
+        }),
+      },
+      connections,
+      seconds,
+    );
+    reportLoad("the register's first page", register, LIST_P99_GOAL_MS);
 
     let next = 0;
-    const approvals = await run(port, 'PUT', 'api/studentleaveapplication/approve/', () => ({
-      headers: { ...auth(teacher), 'content-type': 'application/json' },
-      // Each request decides a pending application of its own; once all are decided, the repeats answer as done.
-      body: JSON.stringify({ id: fixture.pending[next++ % fixture.pending.length] }),
-    }));
-    report('approve a five-day leave', approvals);
+    const approvals = await load(
+      port,
+      {
+        method: 'PUT',
+        path: 'api/studentleaveapplication/approve/',
+        make: () => ({
+          headers: { ...auth(teacher), 'content-type': 'application/json' },
+          // Each request decides a pending application of its own; once all are decided, the repeats answer as done.
+          body: JSON.stringify({ id: fixture.pending[next++ % fixture.pending.length] }),
+        }),
+      },
+      connections,
+      seconds,
+    );
+    reportLoad('approve a five-day leave', approvals);
     console.log(`(${connections} connections, ${seconds} s each, ${fixture.pending.length} pending applications of the teacher's sections)`);
-  } finally {
-    await stopTarget(child);
-  }
-} finally {
-  await drop();
-  await fs.rm(dataDir, { recursive: true, force: true });
-}
+  },
+  { demoPassword: PASSWORD },
+);

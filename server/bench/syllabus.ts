@@ -1,16 +1,7 @@
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { StudentAssignments, StudentHomework, StudentNotes } from '@brenvo/contract/endpoints';
-import autocannon, { type Request } from 'autocannon';
-import { sql } from 'kysely';
-import { loadConfig } from '../src/config';
-import { createDb } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
-import { ensureDefaultMedia } from '../src/lib/media';
 import { buildBenchData, type BenchSection } from './build';
-import { openDatabase, setting, startTarget, stopTarget } from './targets';
+import { benchRun, failuresOf, load, prepareDatabase } from './measure';
+import { setting } from './targets';
 
 // The students' study-notes and assignment lists under load beside the homework list they share
 // a table with: each kind holds as many rows, so the kind in the section index is all that tells
@@ -23,7 +14,6 @@ const roundSeconds = setting('BENCH_ROUND_SECONDS', 3);
 const connections = setting('BENCH_CONNECTIONS', 32);
 const sectionCount = setting('BENCH_SECTIONS', 200);
 const rowsPerKind = setting('BENCH_ROWS', 30_000);
-const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
 
 /** Each kind's p99 within this factor of homework's (same rows, same index). */
 const P99_FACTOR_GOAL = 1.5;
@@ -51,60 +41,32 @@ function pageOf(sections: BenchSection[]): { headers: Record<string, string>; bo
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function main() {
-  console.log(`Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.availableParallelism()} threads, Node ${process.version}`);
-  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-'));
-  const { settings, drop } = await openDatabase(dataDir, postgresUrl);
-  let failed = 0;
-  try {
-    const config = { ...loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' }), database: settings };
-    const db = createDb(settings);
-    let sections: BenchSection[];
-    try {
-      await migrateToLatest(db, settings);
-      await ensureDefaultMedia(config);
-      await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
-      const data = await buildBenchData(db, { sections: sectionCount, homework: rowsPerKind, classwork: 0, notes: rowsPerKind, assignment: rowsPerKind });
-      await sql`analyze`.execute(db);
-      sections = data.sections;
-      console.log(`Database: ${settings.kind}, ${rowsPerKind} rows of each kind in ${sections.length} sections`);
-    } finally {
-      await db.destroy();
-    }
+await benchRun('syllabus', async (run) => {
+  const { made: sections } = await prepareDatabase(run, async (db) => {
+    const data = await buildBenchData(db, { sections: sectionCount, homework: rowsPerKind, classwork: 0, notes: rowsPerKind, assignment: rowsPerKind });
+    return data.sections;
+  });
+  console.log(`Database: ${run.settings.kind}, ${rowsPerKind} rows of each kind in ${sections.length} sections`);
 
-    const app = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir, WORKERS: '1' });
-    try {
-      const results: Record<Kind, { rps: number[]; p99: number[] }> = { homework: { rps: [], p99: [] }, notes: { rps: [], p99: [] }, assignment: { rps: [], p99: [] } };
-      for (let round = 0; round < rounds; round += 1) {
-        for (const kind of Object.keys(PATHS) as Kind[]) {
-          const result = await autocannon({
-            url: `http://127.0.0.1:${app.port}`,
-            connections,
-            duration: roundSeconds,
-            requests: [{ method: 'POST', path: `/${PATHS[kind]}`, setupRequest: (request: Request) => ({ ...request, ...pageOf(sections) }) }],
-          });
-          failed += result.non2xx + result.errors;
-          results[kind].rps.push(result.requests.average);
-          results[kind].p99.push(result.latency.p99);
-        }
-      }
-      const homeworkP99 = median(results.homework.p99);
-      for (const kind of Object.keys(PATHS) as Kind[]) {
-        const p99 = median(results[kind].p99);
-        const goal = kind === 'homework' ? '' : ` (goal: within ${P99_FACTOR_GOAL}x of homework: ${p99 <= homeworkP99 * P99_FACTOR_GOAL ? 'met' : 'MISSED'})`;
-        console.log(`${kind.padEnd(10)} ${median(results[kind].rps).toFixed(0)} req/s, p99 ${p99} ms at ${connections} connections${goal}`);
-      }
-    } finally {
-      await stopTarget(app.child);
+  const app = await run.startApp();
+  let failed = 0;
+  const results: Record<Kind, { rps: number[]; p99: number[] }> = { homework: { rps: [], p99: [] }, notes: { rps: [], p99: [] }, assignment: { rps: [], p99: [] } };
+  for (let round = 0; round < rounds; round += 1) {
+    for (const kind of Object.keys(PATHS) as Kind[]) {
+      const result = await load(app.port, { path: PATHS[kind], make: () => pageOf(sections) }, connections, roundSeconds);
+      failed += failuresOf(result);
+      results[kind].rps.push(result.requests.average);
+      results[kind].p99.push(result.latency.p99);
     }
-  } finally {
-    await drop();
-    await fs.rm(dataDir, { recursive: true, force: true });
+  }
+  const homeworkP99 = median(results.homework.p99);
+  for (const kind of Object.keys(PATHS) as Kind[]) {
+    const p99 = median(results[kind].p99);
+    const goal = kind === 'homework' ? '' : ` (goal: within ${P99_FACTOR_GOAL}x of homework: ${p99 <= homeworkP99 * P99_FACTOR_GOAL ? 'met' : 'MISSED'})`;
+    console.log(`${kind.padEnd(10)} ${median(results[kind].rps).toFixed(0)} req/s, p99 ${p99} ms at ${connections} connections${goal}`);
   }
   if (failed > 0) {
     console.log(`${failed} requests failed.`);
     process.exitCode = 1;
   }
-}
-
-await main();
+});

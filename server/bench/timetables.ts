@@ -1,18 +1,10 @@
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { ClassTimeTableReply, ExamSchedulesReply, ExamWiseReportReply } from '@brenvo/contract';
 import { ClassTimeTable, ExamWiseReport, StudentExamSchedules } from '@brenvo/contract/endpoints';
-import { loadConfig } from '../src/config';
-import { createDb, type Db } from '../src/db';
-import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
-import { ensureDefaultMedia } from '../src/lib/media';
+import type { Db } from '../src/db';
 import { createSession } from '../src/lib/sessions';
 import { inTransaction } from '../src/lib/transaction';
-import { percentile, timed } from './measure';
-import { openDatabase, setting, startTarget, stopTarget } from './targets';
+import { benchRun, ms, prepareDatabase, printGoals, spread, timed } from './measure';
+import { setting } from './targets';
 
 // The school's morning: every student of a large section opens today's time table and the exam
 // schedules at the same moment, while the staff open the exam-wise report of a term whose marks
@@ -22,7 +14,6 @@ import { openDatabase, setting, startTarget, stopTarget } from './targets';
 
 const studentCount = setting('BENCH_TT_STUDENTS', 300);
 const reportCount = setting('BENCH_TT_REPORTS', 20);
-const postgresUrl = process.env.BENCH_DATABASE_URL || undefined;
 /** The goals: no student waits longer than this for the time table or the schedules, nor staff for the report (the exam bench's goal for a class at once). */
 const READ_GOAL_MS = 1000;
 const REPORT_GOAL_MS = 1000;
@@ -117,71 +108,46 @@ const form = (token: string, fields: Record<string, number>): RequestInit => ({
   body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])).toString(),
 });
 
-async function main() {
-  console.log(`Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.availableParallelism()} threads, Node ${process.version}`);
-  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-bench-timetables-'));
-  const { settings, drop } = await openDatabase(dataDir, postgresUrl);
-  let child: ChildProcess | undefined;
-  try {
-    const config = { ...loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' }), database: settings };
-    const db = createDb(settings);
-    let morning: Morning;
-    try {
-      await migrateToLatest(db, settings);
-      await ensureDefaultMedia(config);
-      await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
-      morning = await buildMorning(db, studentCount);
-    } finally {
-      await db.destroy();
-    }
-    console.log(`Database: ${settings.kind === 'sqlite' ? 'SQLite file' : 'PostgreSQL'}; a section of ${studentCount} students, a term of ${morning.marks} marks`);
-    const target = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir });
-    child = target.child;
-    const { ask } = morning;
-    let problems = 0;
+await benchRun('timetables', async (run) => {
+  const { made: morning } = await prepareDatabase(run, (db) => buildMorning(db, studentCount));
+  console.log(`Database: ${run.settings.kind === 'sqlite' ? 'SQLite file' : 'PostgreSQL'}; a section of ${studentCount} students, a term of ${morning.marks} marks`);
+  const target = await run.startApp();
+  const { ask } = morning;
+  let problems = 0;
 
-    const tables = await Promise.all(
-      morning.students.map((student) =>
-        timed<ClassTimeTableReply>(target.port, ClassTimeTable.path, form(student.token, { academic_year_id: ask.yearId, institute_id: ask.instituteId, class_id: ask.classId, section_id: ask.sectionId })),
-      ),
-    );
-    problems += tables.filter((result) => result.status !== 200 || result.body.data?.view_subject_teacher.length !== 6).length;
+  const tables = await Promise.all(
+    morning.students.map((student) =>
+      timed<ClassTimeTableReply>(target.port, ClassTimeTable.path, form(student.token, { academic_year_id: ask.yearId, institute_id: ask.instituteId, class_id: ask.classId, section_id: ask.sectionId })),
+    ),
+  );
+  problems += tables.filter((result) => result.status !== 200 || result.body.data?.view_subject_teacher.length !== 6).length;
 
-    const schedules = await Promise.all(
-      morning.students.map((student) =>
-        timed<ExamSchedulesReply>(target.port, `${StudentExamSchedules.path}1/10/${student.userId}`, { headers: { authorization: `Bearer ${student.token}` } }),
-      ),
-    );
-    problems += schedules.filter((result) => result.status !== 200 || result.body.data.length !== 10).length;
+  const schedules = await Promise.all(
+    morning.students.map((student) =>
+      timed<ExamSchedulesReply>(target.port, `${StudentExamSchedules.path}1/10/${student.userId}`, { headers: { authorization: `Bearer ${student.token}` } }),
+    ),
+  );
+  problems += schedules.filter((result) => result.status !== 200 || result.body.data.length !== 10).length;
 
-    const reports = await Promise.all(
-      Array.from({ length: reportCount }, () =>
-        timed<ExamWiseReportReply>(target.port, ExamWiseReport.path, form(morning.principalToken, { institute_id: ask.instituteId, academic_year_id: ask.yearId, exam_group_id: ask.groupId })),
-      ),
-    );
-    problems += reports.filter((result) => result.status !== 200 || result.body.reportItemsData.length !== morning.marks).length;
+  const reports = await Promise.all(
+    Array.from({ length: reportCount }, () =>
+      timed<ExamWiseReportReply>(target.port, ExamWiseReport.path, form(morning.principalToken, { institute_id: ask.instituteId, academic_year_id: ask.yearId, exam_group_id: ask.groupId })),
+    ),
+  );
+  problems += reports.filter((result) => result.status !== 200 || result.body.reportItemsData.length !== morning.marks).length;
 
-    const p99 = (results: Array<{ ms: number }>) => percentile(results.map((result) => result.ms), 0.99);
-    const p50 = (results: Array<{ ms: number }>) => percentile(results.map((result) => result.ms), 0.5);
-    const goals: Array<[string, number, number, number]> = [
-      [`today's time table, ${studentCount} students at once`, p50(tables), p99(tables), READ_GOAL_MS],
-      [`first page of exam schedules, ${studentCount} students at once`, p50(schedules), p99(schedules), READ_GOAL_MS],
-      [`exam-wise report of ${morning.marks} marks, ${reportCount} at once`, p50(reports), p99(reports), REPORT_GOAL_MS],
-    ];
-    console.log(`\n${'goal'.padEnd(60)} ${'p50'.padStart(10)} ${'p99'.padStart(10)} ${'verdict'.padStart(8)}`);
-    for (const [label, median, top, goal] of goals) {
-      console.log(`${`${label}: p99 < ${goal} ms`.padEnd(60)} ${`${median.toFixed(1)} ms`.padStart(10)} ${`${top.toFixed(1)} ms`.padStart(10)} ${(top < goal ? 'PASS' : 'MISS').padStart(8)}`);
-    }
-    console.log(`${'every reply whole (week, page of 10, every mark)'.padEnd(60)} ${''.padStart(10)} ${String(problems).padStart(10)} ${(problems === 0 ? 'PASS' : 'MISS').padStart(8)}`);
-    if (problems > 0) process.exitCode = 1;
-  } finally {
-    if (child) await stopTarget(child);
-    await drop();
-    await fs.rm(dataDir, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  const goal = (label: string, results: Array<{ ms: number }>, goalMs: number) => {
+    const { p50, p99 } = spread(results);
+    return { label: `${label}: p99 < ${goalMs} ms`, figures: [ms(p50), ms(p99)], met: p99 < goalMs };
+  };
+  printGoals(
+    ['p50', 'p99'],
+    [
+      goal(`today's time table, ${studentCount} students at once`, tables, READ_GOAL_MS),
+      goal(`first page of exam schedules, ${studentCount} students at once`, schedules, READ_GOAL_MS),
+      goal(`exam-wise report of ${morning.marks} marks, ${reportCount} at once`, reports, REPORT_GOAL_MS),
+      { label: 'every reply whole (week, page of 10, every mark)', figures: ['', String(problems)], met: problems === 0 },
+    ],
+  );
+  if (problems > 0) process.exitCode = 1;
 });

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { showToast } from '@/foundation/components/ShowToast';
-import { SwipeActions } from '@/foundation/components/SwipeActions';
+import { SwipeRow } from '@/foundation/swipe';
 import { displayDate } from '@/foundation/dates';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
@@ -67,10 +67,10 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
       endReachedThreshold={0.5}
       rowKey={(row) => String(row.id)}
       renderRow={(row) => (
-        <SwipeActions
+        <SwipeRow
           testID={`arrival-row-${row.id}`}
           enabled={deleting !== row.id}
-          actions={[{ label: t('Delete'), color: colors.danger, onPress: () => confirm(row), testID: `arrival-row-${row.id}-delete`, busy: deleting === row.id }]}
+          rightActions={[{ label: t('Delete'), color: colors.danger, onPress: () => confirm(row), testID: `arrival-row-${row.id}-delete`, busy: deleting === row.id }]}
         >
           <View style={styles.card}>
             <Line label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={`${row.StudentsRef.first_name} ${row.StudentsRef.last_name}`} lines={10} />
@@ -79,7 +79,7 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
             <Line label={t('TIME_TEXT')} value={row.time} />
             <Line label={t('DISCRIPTION_TEXT')} value={row.description} />
           </View>
-        </SwipeActions>
+        </SwipeRow>
       )}
     />
   );

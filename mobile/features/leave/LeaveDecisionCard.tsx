@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SwipeActions } from '@/foundation/components/SwipeActions';
+import { SwipeRow } from '@/foundation/swipe';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 
@@ -27,10 +27,10 @@ export interface LeaveDecisionCardProps {
  */
 export function LeaveDecisionCard({ rows, decidable, deciding, onApprove, onReject, testID }: LeaveDecisionCardProps) {
   return (
-    <SwipeActions
+    <SwipeRow
       testID={testID}
       enabled={decidable && !deciding}
-      actions={[
+      rightActions={[
         { label: 'Approve', color: colors.success, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
         { label: 'Reject', color: colors.danger, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
       ]}
@@ -43,7 +43,7 @@ export function LeaveDecisionCard({ rows, decidable, deciding, onApprove, onReje
           </View>
         ))}
       </View>
-    </SwipeActions>
+    </SwipeRow>
   );
 }
 

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
-import type * as Library from './chartLibrary';
+import { deferredComponent } from '@/foundation/deferred';
+import type * as Library from '@/foundation/charts/chartLibrary';
 
 // Charts and month calendars for any screen. Each is the library's own component, loaded the first
 // time one is drawn (an empty space until then): screens of several areas draw them, and a
@@ -9,16 +10,7 @@ import type * as Library from './chartLibrary';
 function deferred<K extends 'BarChart' | 'LineChart' | 'PieChart' | 'Calendar'>(name: K) {
   type Props = ComponentProps<(typeof Library)[K]>;
   // The props pass through unchanged; the outward type is the library component's own.
-  const Loaded = lazy(async () => ({ default: (await import('./chartLibrary'))[name] as unknown as ComponentType<object> }));
-  function Deferred(props: Props): ReactElement {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...(props as object)} />
-      </Suspense>
-    );
-  }
-  Deferred.displayName = name;
-  return Deferred;
+  return deferredComponent<Props>(name, async () => (await import('@/foundation/charts/chartLibrary'))[name] as unknown as ComponentType<Props>);
 }
 
 export const BarChart = deferred('BarChart');

@@ -11,7 +11,8 @@ import {
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../db';
-import { allocationsInReach, currentYearId, departmentsOf, staffEmployeeId, type StaffReach } from '../lib/reach';
+import { departmentsOf } from '../lib/departments';
+import { allocationsInReach, currentYearId, staffEmployeeId, type StaffReach } from '../lib/reach';
 import { ok } from '../lib/reply';
 import { reach, route } from '../lib/route';
 

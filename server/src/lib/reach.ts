@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { departmentsOf } from './departments';
 import { ReplyError } from './reply';
 import type { Caller } from './sessions';
 
@@ -82,22 +83,6 @@ export async function currentYearId(db: Db, instituteId: number): Promise<number
     .executeTakeFirst();
   if (!year) throw new ReplyError(403, ReachMessages.noCurrentYear);
   return year.id;
-}
-
-/** The employee's departments in the year: their own and those they work in besides, each once. */
-export async function departmentsOf(db: Db, employeeId: number, yearId: number): Promise<number[]> {
-  const [own, extra] = await Promise.all([
-    db.selectFrom('employees').select('department_id').where('id', '=', employeeId).executeTakeFirst(),
-    db
-      .selectFrom('employee_additional_departments')
-      .select('department_id')
-      .where('employee_id', '=', employeeId)
-      .where('academic_year_id', '=', yearId)
-      .orderBy('id')
-      .execute(),
-  ]);
-  const all = [own?.department_id ?? null, ...extra.map((row) => row.department_id)];
-  return [...new Set(all.filter((id): id is number => id !== null))];
 }
 
 /** The caller's reach in the year (the current one unless the request names one of the institute's). */

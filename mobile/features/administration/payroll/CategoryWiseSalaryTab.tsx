@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterLine } from '@brenvo/contract';
 import { SalaryRegister } from '@brenvo/contract/endpoints';
@@ -7,14 +7,12 @@ import { chartValue, showFigure } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
 import { isMonthName } from '@/features/administration/components/monthYear';
-import { Chart, ShowMore, ViewStrip } from '@/features/administration/payroll/components';
+import { Chart, ReportBody } from '@/features/administration/payroll/components';
 import { ReportControls, type MonthYear } from '@/features/administration/payroll/ReportControls';
 import { paidText, type PayrollTabIds } from '@/features/administration/payroll/SalaryRegisterTab';
 import { reportPage, usePayrollSearch } from '@/features/administration/payroll/usePayrollSearch';
 import { call } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { loader } from '@/foundation/components/loader';
-import { NoDataView } from '@/foundation/components/NoDataView';
 import { displayDate } from '@/foundation/dates';
 import { scale } from '@/foundation/layout';
 import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
@@ -78,8 +76,11 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
   };
   const name = (line: RegisterLine) => `${line.EmployeeRef.first_name} ${line.EmployeeRef.last_name}`;
   return (
-    <View style={styles.fill} testID="category-wise">
-      <ScrollView contentContainerStyle={styles.page}>
+    <ReportBody
+      testID="category-wise"
+      stripTestID="category-views"
+      report={report}
+      controls={
         <ReportControls
           testID="category"
           choice={choice}
@@ -95,58 +96,45 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
             />
           }
         />
-        {report.rows.length > 0 ? (
-          <ViewStrip
-            testID="category-views"
-            data={() => (
-              <View>
-                {report.rows.map((line, index) => (
-                  <View key={`${line.id}-${index}`}>
-                    <LabeledCard
-                      testID={`category-card-${line.id}`}
-                      lines={[
-                        { label: t('STREAM_OR_DEPARTMENT_TEXT'), value: line.StreamRef?.department_name ?? '' },
-                        { label: t('LISTITEM_EMPLOYEE_TEXT'), value: name(line) },
-                        { label: t('PAID_DATE'), value: displayDate(line.modified_at) ?? '' },
-                        { label: t('LISTITEM_STATUS_TEXT'), value: paidText(line.salary_paid) },
-                        { label: t('TOTAL_DEUCTION'), value: line.total_deduction },
-                        { label: t('SALARY_PAID'), value: line.monthly_salary_payable },
-                        { label: t('TOTAL_SALARY'), value: line.monthly_salary },
-                      ]}
-                    />
-                    <Categories line={line} />
-                  </View>
-                ))}
-                <ShowMore visible={report.hasMore} busy={report.paginating} onPress={report.loadMore} />
-              </View>
-            )}
-            graph={() => (
-              <Chart
-                testID="category-chart"
-                title={t('CATEGORYWISE_PAYSLIP')}
-                series={[
-                  { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((line) => chartValue(line.total_deduction)) },
-                  { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((line) => chartValue(line.monthly_salary)) },
-                  { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: report.rows.map((line) => chartValue(line.monthly_salary_payable)) },
-                ]}
-                labels={report.rows.map(name)}
-                columnWidth={60}
-                xCaption={t('EMPLOYEE_NAME_TEXT')}
-              />
-            )}
-          />
-        ) : (
-          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
-        )}
-      </ScrollView>
-      {loader(report.loading)}
-    </View>
+      }
+      data={() =>
+        report.rows.map((line, index) => (
+          <View key={`${line.id}-${index}`}>
+            <LabeledCard
+              testID={`category-card-${line.id}`}
+              lines={[
+                { label: t('STREAM_OR_DEPARTMENT_TEXT'), value: line.StreamRef?.department_name ?? '' },
+                { label: t('LISTITEM_EMPLOYEE_TEXT'), value: name(line) },
+                { label: t('PAID_DATE'), value: displayDate(line.modified_at) ?? '' },
+                { label: t('LISTITEM_STATUS_TEXT'), value: paidText(line.salary_paid) },
+                { label: t('TOTAL_DEUCTION'), value: line.total_deduction },
+                { label: t('SALARY_PAID'), value: line.monthly_salary_payable },
+                { label: t('TOTAL_SALARY'), value: line.monthly_salary },
+              ]}
+            />
+            <Categories line={line} />
+          </View>
+        ))
+      }
+      graph={() => (
+        <Chart
+          testID="category-chart"
+          title={t('CATEGORYWISE_PAYSLIP')}
+          series={[
+            { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((line) => chartValue(line.total_deduction)) },
+            { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((line) => chartValue(line.monthly_salary)) },
+            { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: report.rows.map((line) => chartValue(line.monthly_salary_payable)) },
+          ]}
+          labels={report.rows.map(name)}
+          columnWidth={60}
+          xCaption={t('EMPLOYEE_NAME_TEXT')}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  page: { padding: 12, flexGrow: 1 },
   categories: { marginHorizontal: 10, marginTop: -4, marginBottom: 8, backgroundColor: colors.card, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   categoryHead: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   categoryTitle: { fontWeight: '600', color: colors.bar, fontSize: scale(13) },

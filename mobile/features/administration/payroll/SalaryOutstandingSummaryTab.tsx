@@ -1,21 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { DepartmentSalaryRow } from '@brenvo/contract';
 import { SalaryReport } from '@brenvo/contract/endpoints';
 import { chartValue, showFigure } from '@brenvo/contract/logic';
 
 import { isMonthName } from '@/features/administration/components/monthYear';
-import { Chart, ShowMore, ViewStrip } from '@/features/administration/payroll/components';
+import { Chart, ReportBody } from '@/features/administration/payroll/components';
 import { ReportControls, TableRow, type MonthYear } from '@/features/administration/payroll/ReportControls';
 import type { PayrollTabIds } from '@/features/administration/payroll/SalaryRegisterTab';
 import { reportPage, usePayrollSearch } from '@/features/administration/payroll/usePayrollSearch';
 import { call } from '@/foundation/api';
-import { loader } from '@/foundation/components/loader';
-import { NoDataView } from '@/foundation/components/NoDataView';
 import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
 import { SelectField } from '@/foundation/pickers/SelectField';
-import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
 type DepartmentType = 'All' | '1' | '0';
@@ -69,8 +66,11 @@ export default function SalaryOutstandingSummaryTab({ ids }: { ids: PayrollTabId
   };
   const header = [t('FILTER_STREAM_TEXT'), t('PROFILE_DEPARMTMENT_NAME'), t('TOTAL_DEUCTION'), t('SALARY_PAID'), t('SALARY_DUE'), t('TOTAL_SALARY')];
   return (
-    <View style={styles.fill} testID="salary-summary">
-      <ScrollView contentContainerStyle={styles.page}>
+    <ReportBody
+      testID="salary-summary"
+      stripTestID="summary-views"
+      report={report}
+      controls={
         <ReportControls
           testID="summary"
           choice={choice}
@@ -86,47 +86,31 @@ export default function SalaryOutstandingSummaryTab({ ids }: { ids: PayrollTabId
             />
           }
         />
-        {report.rows.length > 0 ? (
-          <ViewStrip
-            testID="summary-views"
-            data={() => (
-              <View>
-                <ScrollView horizontal testID="summary-table">
-                  <View>
-                    <TableRow head cells={header} />
-                    {report.rows.map((row, index) => (
-                      <TableRow key={`${row.department_id}-${index}`} testID={`summary-row-${row.department_id}`} cells={summaryCells(row)} />
-                    ))}
-                  </View>
-                </ScrollView>
-                <ShowMore visible={report.hasMore} busy={report.paginating} onPress={report.loadMore} />
-              </View>
-            )}
-            graph={() => (
-              <Chart
-                testID="summary-chart"
-                title={t('SAL_OUTSTAND_SUMM')}
-                series={[
-                  { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((row) => chartValue(row.total_salary)) },
-                  { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: report.rows.map((row) => chartValue(row.salary_paid)) },
-                  { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((row) => chartValue(row.total_deduction)) },
-                ]}
-                labels={report.rows.map((row) => row.department_name)}
-                columnWidth={60}
-                xCaption={t('FILTER_STREAM_TEXT')}
-              />
-            )}
-          />
-        ) : (
-          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
-        )}
-      </ScrollView>
-      {loader(report.loading)}
-    </View>
+      }
+      data={() => (
+        <ScrollView horizontal testID="summary-table">
+          <View>
+            <TableRow head cells={header} />
+            {report.rows.map((row, index) => (
+              <TableRow key={`${row.department_id}-${index}`} testID={`summary-row-${row.department_id}`} cells={summaryCells(row)} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+      graph={() => (
+        <Chart
+          testID="summary-chart"
+          title={t('SAL_OUTSTAND_SUMM')}
+          series={[
+            { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((row) => chartValue(row.total_salary)) },
+            { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: report.rows.map((row) => chartValue(row.salary_paid)) },
+            { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((row) => chartValue(row.total_deduction)) },
+          ]}
+          labels={report.rows.map((row) => row.department_name)}
+          columnWidth={60}
+          xCaption={t('FILTER_STREAM_TEXT')}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  page: { padding: 12, flexGrow: 1 },
-});

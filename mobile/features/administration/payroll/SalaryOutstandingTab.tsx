@@ -7,14 +7,12 @@ import { sumText } from '@brenvo/contract/logic';
 
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
-import { ViewStrip } from '@/features/administration/payroll/components';
+import { ReportBody } from '@/features/administration/payroll/components';
 import { ReportControls, TableRow, type MonthYear } from '@/features/administration/payroll/ReportControls';
 import type { PayrollTabIds } from '@/features/administration/payroll/SalaryRegisterTab';
 import { reportPage, usePayrollSearch } from '@/features/administration/payroll/usePayrollSearch';
 import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { loader } from '@/foundation/components/loader';
-import { NoDataView } from '@/foundation/components/NoDataView';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { SelectField } from '@/foundation/pickers/SelectField';
@@ -79,8 +77,11 @@ export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
   };
   const header = [t('FILTER_STREAM_TEXT'), t('LISTITEM_EMPLOYEE_TEXT'), t('PROFILE_DESIGNATION_NO'), t('LISTITEM_STATUS_TEXT'), t('TOTAL_DEUCTION'), t('SALARY_PAID'), t('SALARY_DUE'), t('TOTAL_SALARY')];
   return (
-    <View style={styles.fill} testID="salary-outstanding">
-      <ScrollView contentContainerStyle={styles.page}>
+    <ReportBody
+      testID="salary-outstanding"
+      stripTestID="outstanding-views"
+      report={report}
+      controls={
         <ReportControls
           testID="outstanding"
           choice={choice}
@@ -96,32 +97,22 @@ export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
             />
           }
         />
-        {report.rows.length > 0 ? (
-          <ViewStrip
-            testID="outstanding-views"
-            data={() => (
-              <ScrollView horizontal testID="outstanding-table">
-                <View>
-                  <TableRow head cells={header} />
-                  {report.rows.map((row, index) => (
-                    <TableRow key={`${row.employee_id}-${index}`} testID={`outstanding-row-${row.employee_id}`} cells={outstandingCells(row)} />
-                  ))}
-                </View>
-              </ScrollView>
-            )}
-            graph={() => <Text style={styles.none}>{t('NO_DATA')}</Text>}
-          />
-        ) : (
-          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
-        )}
-      </ScrollView>
-      {loader(report.loading)}
-    </View>
+      }
+      data={() => (
+        <ScrollView horizontal testID="outstanding-table">
+          <View>
+            <TableRow head cells={header} />
+            {report.rows.map((row, index) => (
+              <TableRow key={`${row.employee_id}-${index}`} testID={`outstanding-row-${row.employee_id}`} cells={outstandingCells(row)} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+      graph={() => <Text style={styles.none}>{t('NO_DATA')}</Text>}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  page: { padding: 12, flexGrow: 1 },
   none: { textAlign: 'center', padding: 24, fontSize: scale(15), color: colors.mutedText },
 });

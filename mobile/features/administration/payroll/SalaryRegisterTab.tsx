@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RegisterLine } from '@brenvo/contract';
 import { SalaryRegister } from '@brenvo/contract/endpoints';
@@ -7,13 +6,11 @@ import { chartValue, isPaid } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
 import { isMonthName } from '@/features/administration/components/monthYear';
-import { Chart, ShowMore, ViewStrip } from '@/features/administration/payroll/components';
+import { Chart, ReportBody } from '@/features/administration/payroll/components';
 import { ReportControls, type MonthYear } from '@/features/administration/payroll/ReportControls';
 import { reportPage, usePayrollSearch } from '@/features/administration/payroll/usePayrollSearch';
 import { call } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { loader } from '@/foundation/components/loader';
-import { NoDataView } from '@/foundation/components/NoDataView';
 import { displayDate } from '@/foundation/dates';
 import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
@@ -71,59 +68,44 @@ export default function SalaryRegisterTab({ ids }: { ids: PayrollTabIds }) {
     report.search({ month: choice.month, year: choice.year });
   };
   return (
-    <View style={styles.fill} testID="salary-register">
-      <ScrollView contentContainerStyle={styles.page}>
-        <ReportControls testID="register" choice={choice} onChange={setChoice} onSearch={search} />
-        {report.rows.length > 0 ? (
-          <ViewStrip
-            testID="register-views"
-            data={() => (
-              <View>
-                {report.rows.map((line, index) => (
-                  <LabeledCard
-                    key={`${line.id}-${index}`}
-                    testID={`register-card-${line.id}`}
-                    lines={[
-                      { label: t('STREAM_OR_DEPARTMENT_TEXT'), value: line.StreamRef?.department_name ?? '' },
-                      { label: t('EMPLOYEE_CODE_TEXT'), value: line.EmployeeRef.employee_code ?? '' },
-                      { label: t('LISTITEM_EMPLOYEE_TEXT'), value: employeeName(line) },
-                      { label: t('NUMBER_OF_PRESENT_DAYS'), value: String(line.present_day) },
-                      { label: t('WORKING_DAYS_TEXT'), value: String(line.number_of_working_day) },
-                      { label: t('DATE_TEXT'), value: displayDate(line.modified_at) ?? '' },
-                      { label: t('LEAVE_DEDUCTION'), value: line.leave_deduction },
-                      { label: t('PROVIDENT_FUND'), value: line.provident_fund },
-                      { label: t('ESI'), value: line.esic },
-                      { label: t('TAX_STATUS'), value: paidText(line.salary_paid), color: isPaid(line.salary_paid) === true ? colors.success : colors.danger },
-                      { label: t('TOTAL_DEUCTION'), value: line.total_deduction },
-                      { label: t('SALARY_PAID'), value: line.monthly_salary_payable },
-                      { label: t('TOTAL_SALARY'), value: line.monthly_salary },
-                    ]}
-                  />
-                ))}
-                <ShowMore visible={report.hasMore} busy={report.paginating} onPress={report.loadMore} />
-              </View>
-            )}
-            graph={() => (
-              <Chart
-                testID="register-chart"
-                title={t('SALARY_REGISTER')}
-                series={registerSeries(report.rows)}
-                labels={report.rows.map(employeeName)}
-                columnWidth={80}
-                xCaption={t('EMPLOYEE_NAME_TEXT')}
-              />
-            )}
+    <ReportBody
+      testID="salary-register"
+      stripTestID="register-views"
+      report={report}
+      controls={<ReportControls testID="register" choice={choice} onChange={setChoice} onSearch={search} />}
+      data={() =>
+        report.rows.map((line, index) => (
+          <LabeledCard
+            key={`${line.id}-${index}`}
+            testID={`register-card-${line.id}`}
+            lines={[
+              { label: t('STREAM_OR_DEPARTMENT_TEXT'), value: line.StreamRef?.department_name ?? '' },
+              { label: t('EMPLOYEE_CODE_TEXT'), value: line.EmployeeRef.employee_code ?? '' },
+              { label: t('LISTITEM_EMPLOYEE_TEXT'), value: employeeName(line) },
+              { label: t('NUMBER_OF_PRESENT_DAYS'), value: String(line.present_day) },
+              { label: t('WORKING_DAYS_TEXT'), value: String(line.number_of_working_day) },
+              { label: t('DATE_TEXT'), value: displayDate(line.modified_at) ?? '' },
+              { label: t('LEAVE_DEDUCTION'), value: line.leave_deduction },
+              { label: t('PROVIDENT_FUND'), value: line.provident_fund },
+              { label: t('ESI'), value: line.esic },
+              { label: t('TAX_STATUS'), value: paidText(line.salary_paid), color: isPaid(line.salary_paid) === true ? colors.success : colors.danger },
+              { label: t('TOTAL_DEUCTION'), value: line.total_deduction },
+              { label: t('SALARY_PAID'), value: line.monthly_salary_payable },
+              { label: t('TOTAL_SALARY'), value: line.monthly_salary },
+            ]}
           />
-        ) : (
-          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
-        )}
-      </ScrollView>
-      {loader(report.loading)}
-    </View>
+        ))
+      }
+      graph={() => (
+        <Chart
+          testID="register-chart"
+          title={t('SALARY_REGISTER')}
+          series={registerSeries(report.rows)}
+          labels={report.rows.map(employeeName)}
+          columnWidth={80}
+          xCaption={t('EMPLOYEE_NAME_TEXT')}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  page: { padding: 12, flexGrow: 1 },
-});

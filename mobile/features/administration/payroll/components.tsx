@@ -1,7 +1,10 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SalaryChartProps } from '@/features/administration/payroll/SalaryChart';
+import type { PayrollSearch } from '@/features/administration/payroll/usePayrollSearch';
+import { loader } from '@/foundation/components/loader';
+import { NoDataView } from '@/foundation/components/NoDataView';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
@@ -41,6 +44,48 @@ export function ViewStrip({ data, graph, testID }: { data: () => ReactNode; grap
   );
 }
 
+export interface ReportBodyProps {
+  testID: string;
+  /** The Data View / Graph View strip's. */
+  stripTestID: string;
+  /** What the body reads of the tab's report. */
+  report: Pick<PayrollSearch<unknown, unknown>, 'rows' | 'empty' | 'loading' | 'hasMore' | 'paginating' | 'loadMore'>;
+  /** The tab's pickers and its Search. */
+  controls: ReactNode;
+  /** The rows of the Data View ("Show More" follows them while there is a further page). */
+  data: () => ReactNode;
+  graph: () => ReactNode;
+}
+
+/**
+ * A payroll tab's page: its controls, then, once a Search has found rows, the Data View / Graph
+ * View strip, else "No data" after a Search that found none; the overlay while a Search runs.
+ */
+export function ReportBody({ testID, stripTestID, report, controls, data, graph }: ReportBodyProps) {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <ScrollView contentContainerStyle={styles.page}>
+        {controls}
+        {report.rows.length > 0 ? (
+          <ViewStrip
+            testID={stripTestID}
+            data={() => (
+              <View>
+                {data()}
+                <ShowMore visible={report.hasMore} busy={report.paginating} onPress={report.loadMore} />
+              </View>
+            )}
+            graph={graph}
+          />
+        ) : (
+          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
+        )}
+      </ScrollView>
+      {loader(report.loading)}
+    </View>
+  );
+}
+
 /** The footer of a report's rows: "Show More" while there is a further page, with its spinner. */
 export function ShowMore({ visible, busy, onPress }: { visible: boolean; busy: boolean; onPress: () => void }) {
   if (!visible) return null;
@@ -53,6 +98,8 @@ export function ShowMore({ visible, busy, onPress }: { visible: boolean; busy: b
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  page: { padding: 12, flexGrow: 1 },
   waiting: { margin: 24 },
   strip: { flexDirection: 'row', marginVertical: 10, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: colors.bar },
   tab: { flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: colors.white },

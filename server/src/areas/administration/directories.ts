@@ -6,7 +6,8 @@ import { ReachMessages, type AdminScope } from '../../lib/reach';
 import { pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { countOf, departmentIds, employeesOfDepartments, inList, pageOf } from './scope';
+import { inList } from '../../lib/departments';
+import { countOf, departmentIds, employeesOfDepartments, pageOf } from './scope';
 
 /** The departments an employee list asks: the login's list, or the one stream of its filter. */
 function askedDepartments(fields: EmployeeListRequest): number[] {

@@ -5,7 +5,8 @@ import { pagedOk } from '../../lib/paging';
 import { adminScope, ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, type ReachRule } from '../../lib/route';
-import { countOf, employeesOfDepartments, inList, pageOf } from './scope';
+import { inList } from '../../lib/departments';
+import { countOf, employeesOfDepartments, pageOf } from './scope';
 import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, salaryItemsOf } from './payrollQueries';
 
 const SALARY_RIGHT = ['GEN_EMP_SALARY', 'Create'] as const;

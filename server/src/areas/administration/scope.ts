@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { staffOfDepartments } from '../../lib/departments';
 import { pageCount, servedPageSize, type Page, type PageAsk } from '../../lib/paging';
 import { ReplyError } from '../../lib/reply';
 
@@ -7,11 +8,6 @@ export function departmentIds(text: string): number[] {
   const ids = (JSON.parse(text) as unknown[]).map(Number);
   if (!ids.every((id) => Number.isSafeInteger(id) && id > 0)) throw new ReplyError(400, 'The department list is not a list of ids.');
   return [...new Set(ids)];
-}
-
-/** Never an empty `in` list: a scope without departments reaches nothing. */
-export function inList(ids: readonly number[]): number[] {
-  return ids.length > 0 ? [...ids] : [-1];
 }
 
 /** One page of a list: the filter's count and the page's rows, asked together. */
@@ -28,20 +24,5 @@ export function countOf(row: { n: number | string | bigint } | undefined): numbe
 
 /** The employees of the departments in the year: their own department, or one they work in besides. */
 export function employeesOfDepartments(db: Db, instituteId: number, yearId: number, departments: readonly number[]) {
-  return db
-    .selectFrom('employees')
-    .where('employees.institute_id', '=', instituteId)
-    .where((eb) =>
-      eb.or([
-        eb('employees.department_id', 'in', inList(departments)),
-        eb.exists(
-          eb
-            .selectFrom('employee_additional_departments as extra')
-            .select('extra.id')
-            .whereRef('extra.employee_id', '=', 'employees.id')
-            .where('extra.academic_year_id', '=', yearId)
-            .where('extra.department_id', 'in', inList(departments)),
-        ),
-      ]),
-    );
+  return db.selectFrom('employees').where('employees.institute_id', '=', instituteId).where('employees.id', 'in', staffOfDepartments(db, instituteId, yearId, departments));
 }

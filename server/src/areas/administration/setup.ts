@@ -14,7 +14,8 @@ import { MediaFolder, mediaUrl, publicBase } from '../../lib/media';
 import { pagedOk } from '../../lib/paging';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { countOf, departmentIds, inList, pageOf } from './scope';
+import { inList } from '../../lib/departments';
+import { countOf, departmentIds, pageOf } from './scope';
 
 /** The calendar year of a "YYYY-MM-DD" date. */
 const yearOf = (date: string) => date.slice(0, 4);

@@ -2,6 +2,7 @@ import type { EmployeeAttendanceEntry } from '@brenvo/contract';
 import { DepartmentEmployees, EmployeeAttendanceAdd, EmployeeAttendanceRange, EmployeeLeaveCategories, StaffDepartments } from '@brenvo/contract/endpoints';
 import { datesFromTo, daysBetweenTexts, EmployeeStatusInputs } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { staffDepartmentRows, staffOfDepartments } from '../../lib/departments';
 import { pageCount } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
@@ -18,6 +19,7 @@ export const EmployeeAttendanceMessages = {
   notOwnCategory: 'The chosen leave category is not one assigned to this employee.',
   toBeforeFrom: 'The to date is before the from date. Please choose the dates again.',
   tooLong: 'One entry covers at most 366 days.',
+  noStaffRecord: 'Your staff record was not found. Please contact the school office.',
 } as const;
 
 const RIGHT = 'EMPLOYEE_ATTENDANCE';
@@ -37,41 +39,20 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
     StaffDepartments,
     { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.user_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, caller }) => {
-      const employeeId = staffEmployeeId(caller);
-      const [own, extra] = await Promise.all([
-        db
-          .selectFrom('employees')
-          .leftJoin('departments', 'departments.id', 'employees.department_id')
-          .select(['employees.id', 'employees.department_id', 'departments.id as ref_id', 'departments.department_name'])
-          .where('employees.id', '=', employeeId)
-          .executeTakeFirstOrThrow(),
-        db
-          .selectFrom('employee_additional_departments')
-          .innerJoin('departments', 'departments.id', 'employee_additional_departments.department_id')
-          .select([
-            'employee_additional_departments.id',
-            'employee_additional_departments.department_id',
-            'employee_additional_departments.academic_year_id',
-            'departments.department_name',
-          ])
-          .where('employee_additional_departments.employee_id', '=', employeeId)
-          .where('employee_additional_departments.academic_year_id', '=', fields.academic_year_id)
-          .where('departments.institute_id', '=', caller.instituteId)
-          .orderBy('employee_additional_departments.id')
-          .execute(),
-      ]);
+      const { own, extra } = await staffDepartmentRows(db, staffEmployeeId(caller), fields.academic_year_id);
+      if (!own) throw new ReplyError(404, EmployeeAttendanceMessages.noStaffRecord);
       return ok({
         EmployeesAdditionalDepartmentsRef: extra.map((row) => ({
           id: row.id,
-          department_id: row.department_id,
-          academic_year_id: row.academic_year_id,
-          DepartmentRef: { id: row.department_id, department_name: row.department_name },
+          department_id: row.departmentId,
+          academic_year_id: row.yearId,
+          DepartmentRef: { id: row.departmentId, department_name: row.name },
         })),
         EmployeesRef: {
-          id: own.id,
+          id: own.employeeId,
           user_id: caller.userId,
-          department_id: own.department_id,
-          DepartmentRef: own.ref_id === null ? null : { id: own.ref_id, department_name: own.department_name ?? '' },
+          department_id: own.departmentId,
+          DepartmentRef: own.department === null ? null : { id: own.department.id, department_name: own.department.name },
         },
       });
     },
@@ -79,22 +60,7 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
 
   /** The employees whose own department is the one asked, or who work in it in the year. */
   const employeesOf = (instituteId: number, departmentId: number, yearId: number) =>
-    db
-      .selectFrom('employees')
-      .where('employees.institute_id', '=', instituteId)
-      .where((eb) =>
-        eb.or([
-          eb('employees.department_id', '=', departmentId),
-          eb.exists(
-            eb
-              .selectFrom('employee_additional_departments')
-              .select('employee_additional_departments.id')
-              .whereRef('employee_additional_departments.employee_id', '=', 'employees.id')
-              .where('employee_additional_departments.department_id', '=', departmentId)
-              .where('employee_additional_departments.academic_year_id', '=', yearId),
-          ),
-        ]),
-      );
+    db.selectFrom('employees').where('employees.institute_id', '=', instituteId).where('employees.id', 'in', staffOfDepartments(db, instituteId, yearId, [departmentId]));
 
   route(
     app,

@@ -10,6 +10,7 @@ import { CircularUpload } from '@brenvo/contract/endpoints';
 import { AttachmentRefusals, cleanHtml, fillTemplate, htmlToText } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
+import { staffOfDepartments } from '../../lib/departments';
 import { notify } from '../../lib/notify';
 import { PRINCIPAL_ROLE, ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
@@ -60,20 +61,7 @@ async function employeesOf({ trx }: TransactionScope, instituteId: number, yearI
     .innerJoin('employees', 'employees.id', 'users.employee_id')
     .select('users.id')
     .where('users.institute_id', '=', instituteId)
-    .where((eb) =>
-      eb.or([
-        eb('employees.department_id', '=', departmentId),
-        eb(
-          'employees.id',
-          'in',
-          eb
-            .selectFrom('employee_additional_departments')
-            .select('employee_id')
-            .where('department_id', '=', departmentId)
-            .where('academic_year_id', '=', yearId),
-        ),
-      ]),
-    )
+    .where('employees.id', 'in', staffOfDepartments(trx, instituteId, yearId, [departmentId]))
     .orderBy('users.id')
     .execute();
   return rows.map((row) => row.id);

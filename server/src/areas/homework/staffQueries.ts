@@ -3,6 +3,7 @@ import type { DialectName } from '../../config';
 import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import type { PageRead } from '../../lib/paging';
+import { staffOfDepartments } from '../../lib/departments';
 import { instituteVersion, staffVersion } from '../../lib/versions';
 import { filesOf, literalLimit, workItemOf, workRows } from './queries';
 
@@ -39,25 +40,9 @@ export function staffFiltered(db: Db, filter: StaffWorkFilter) {
   const teachersOf = filter.teachersOf;
   if (teachersOf) {
     // A principal without departments sees nothing.
-    const departments = teachersOf.departments.length > 0 ? [...teachersOf.departments] : [-1];
-    query = query.where('work_items.academic_year_id', '=', teachersOf.yearId).where((eb) =>
-      eb(
-        'work_items.employee_id',
-        'in',
-        eb
-          .selectFrom('employees')
-          .select('employees.id')
-          .where('employees.institute_id', '=', filter.instituteId)
-          .where('employees.department_id', 'in', departments)
-          .union(
-            eb
-              .selectFrom('employee_additional_departments')
-              .select('employee_additional_departments.employee_id as id')
-              .where('employee_additional_departments.department_id', 'in', departments)
-              .where('employee_additional_departments.academic_year_id', '=', teachersOf.yearId),
-          ),
-      ),
-    );
+    query = query
+      .where('work_items.academic_year_id', '=', teachersOf.yearId)
+      .where('work_items.employee_id', 'in', staffOfDepartments(db, filter.instituteId, teachersOf.yearId, teachersOf.departments));
   }
   const choices = [
     ['work_items.department_id', filter.streamId],

@@ -17,6 +17,7 @@ import {
   StudentTeachers,
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { staffOfDepartments } from '../../lib/departments';
 import { DEFAULT_USER_PICTURE, MediaFolder, mediaUrl, publicBase } from '../../lib/media';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
@@ -98,19 +99,7 @@ export const mailDirectoryArea: FastifyPluginAsyncTypebox = async (app) => {
       .distinct()
       .where('designations.institute_id', '=', scope.instituteId)
       .where('employees.institute_id', '=', scope.instituteId)
-      .where((eb) =>
-        eb.or([
-          eb('employees.department_id', 'in', fields.department_id),
-          eb.exists(
-            eb
-              .selectFrom('employee_additional_departments as extra')
-              .select('extra.id')
-              .whereRef('extra.employee_id', '=', 'employees.id')
-              .where('extra.department_id', 'in', fields.department_id)
-              .where('extra.academic_year_id', '=', scope.yearId),
-          ),
-        ]),
-      )
+      .where('employees.id', 'in', staffOfDepartments(db, scope.instituteId, scope.yearId, fields.department_id))
       .orderBy('designations.designation_name')
       .orderBy('designations.id')
       .execute();
@@ -121,19 +110,7 @@ export const mailDirectoryArea: FastifyPluginAsyncTypebox = async (app) => {
     if (fields.department_id.length === 0 || fields.designation_id.length === 0) return ok([]);
     const rows = await employees(scope.instituteId)
       .where('employees.designation_id', 'in', fields.designation_id)
-      .where((eb) =>
-        eb.or([
-          eb('employees.department_id', 'in', fields.department_id),
-          eb.exists(
-            eb
-              .selectFrom('employee_additional_departments as extra')
-              .select('extra.id')
-              .whereRef('extra.employee_id', '=', 'employees.id')
-              .where('extra.department_id', 'in', fields.department_id)
-              .where('extra.academic_year_id', '=', scope.yearId),
-          ),
-        ]),
-      )
+      .where('employees.id', 'in', staffOfDepartments(db, scope.instituteId, scope.yearId, fields.department_id))
       .orderBy('employees.first_name')
       .orderBy('employees.id')
       .execute();

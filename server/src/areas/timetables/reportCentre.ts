@@ -7,6 +7,25 @@ import { reportReach, ReportMessages } from './reach';
 /** The marks reports are for the staff who read the results. */
 export const REPORT_RIGHT = ['STUDENT_RESULT_ONLINE', 'List'] as const;
 
+/** What the report pickers name: the institute, the year and the exam group. */
+interface GroupPick {
+  institute_id: number;
+  academic_year_id: number;
+  exam_group_id: number;
+}
+
+/** The exam group the pickers name, within the caller's reach. */
+const pickedGroup = reportReach.group((f: GroupPick) => ({ instituteId: f.institute_id, yearId: f.academic_year_id, examGroupId: f.exam_group_id }));
+
+/** The group and one of its sections (of its class) the pickers name, within the caller's reach. */
+const pickedGroupSection = reportReach.groupSection((f: GroupPick & { class_id: number; section_id: number }) => ({
+  instituteId: f.institute_id,
+  yearId: f.academic_year_id,
+  examGroupId: f.exam_group_id,
+  classId: f.class_id,
+  sectionId: f.section_id,
+}));
+
 /** Roll numbers are texts; "2" comes before "10". */
 export const byRoll = (a: { roll_number: string | null; id: number }, b: { roll_number: string | null; id: number }) =>
   (Number(a.roll_number) || Number.MAX_SAFE_INTEGER) - (Number(b.roll_number) || Number.MAX_SAFE_INTEGER) || a.id - b.id;
@@ -37,7 +56,7 @@ export const reportCentreArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     ExamWiseReport,
-    { right: REPORT_RIGHT, reach: reportReach.group((f) => ({ instituteId: f.institute_id, yearId: f.academic_year_id, examGroupId: f.exam_group_id })) },
+    { right: REPORT_RIGHT, reach: pickedGroup },
     async ({ scope }) => {
       const rows = await db
         .selectFrom('exam_marks')
@@ -71,13 +90,7 @@ export const reportCentreArea: FastifyPluginAsyncTypebox = async (app) => {
     ReportExamStudents,
     {
       right: REPORT_RIGHT,
-      reach: reportReach.groupSection((f) => ({
-        instituteId: f.institute_id,
-        yearId: f.academic_year_id,
-        examGroupId: f.exam_group_id,
-        classId: f.class_id,
-        sectionId: f.section_id,
-      })),
+      reach: pickedGroupSection,
     },
     async ({ fields, scope }) => {
       const klass = await db.selectFrom('classes').select('department_id').where('id', '=', scope.group.class_id).executeTakeFirstOrThrow();
@@ -96,7 +109,7 @@ export const reportCentreArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     ReportGroupSubjects,
-    { right: REPORT_RIGHT, reach: reportReach.group((f) => ({ instituteId: f.institute_id, yearId: f.academic_year_id, examGroupId: f.exam_group_id })) },
+    { right: REPORT_RIGHT, reach: pickedGroup },
     async ({ scope }) => {
       const subjects = await db
         .selectFrom('exam_schedule_items')
@@ -115,13 +128,7 @@ export const reportCentreArea: FastifyPluginAsyncTypebox = async (app) => {
     SubjectWiseReport,
     {
       right: REPORT_RIGHT,
-      reach: reportReach.groupSection((f) => ({
-        instituteId: f.institute_id,
-        yearId: f.academic_year_id,
-        examGroupId: f.exam_group_id,
-        classId: f.class_id,
-        sectionId: f.section_id,
-      })),
+      reach: pickedGroupSection,
     },
     async ({ fields, scope }) => {
       const inGroup = await db
