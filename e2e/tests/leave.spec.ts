@@ -136,8 +136,10 @@ test.describe('leave and gate records', () => {
     await loginAs('principal');
     await page.getByTestId('tile-FRONTDESK').click();
     await expect(page.getByTestId('arrival-form')).toBeVisible();
-    // The institute's students in name order: the first of them is near the top of the list.
-    await choose(page, 'arrival-student', /Aadhya Iyer/);
+    // The student is found by a part of the name, searched on the server.
+    await page.getByTestId('arrival-student-search').fill('aadhya');
+    await page.locator('[data-testid^="arrival-student-option-"]').filter({ hasText: 'Aadhya Iyer' }).first().click();
+    await expect(page.getByTestId('arrival-student-chosen')).toContainText('Aadhya Iyer');
     await choose(page, 'arrival-type', /Late Arrival/);
     await page.getByTestId('arrival-description').fill('Flat tyre on the way');
     await screenshot(page, 'frontdesk-form');

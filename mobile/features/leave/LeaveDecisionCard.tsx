@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SwipeActions } from '@/foundation/components/SwipeActions';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
 
 export interface DecisionRow {
   title: string;
@@ -31,8 +32,8 @@ export function LeaveDecisionCard({ rows, decidable, deciding, onApprove, onReje
       testID={testID}
       enabled={decidable && !deciding}
       actions={[
-        { label: 'Approve', color: colors.success, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
-        { label: 'Reject', color: colors.danger, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
+        { label: t('leave.approve'), color: colors.success, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
+        { label: t('leave.reject'), color: colors.danger, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
       ]}
     >
       <View style={styles.card}>
