@@ -116,7 +116,7 @@ function StudentDesk({ ids }: { ids: DeskIds }) {
           <View style={styles.dialog} testID="desk-reason">
             <View style={styles.dialogBar}>
               <Text style={styles.dialogTitle}>{t('LEAVE_REASON')}</Text>
-              <Pressable onPress={() => setRejecting(null)} testID="desk-reason-close" accessibilityRole="button" accessibilityLabel="Close">
+              <Pressable onPress={() => setRejecting(null)} testID="desk-reason-close" accessibilityRole="button" accessibilityLabel={t('leave.close')}>
                 <Text style={styles.dialogTitle}>✕</Text>
               </Pressable>
             </View>

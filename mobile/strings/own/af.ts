@@ -73,6 +73,7 @@ const af: OwnTable = {
   'leave.statusApproved': 'Goedgekeur',
   'leave.statusRejected': 'Afgekeur',
   'leave.fromTo': '{from} tot {to}',
+  'leave.close': 'Maak toe',
   'gate.scanned': 'Suksesvol geskandeer',
   'gate.qrScanner': 'QR-kodeskandeerder',
   'gate.findStudent': 'Soek op naam of registernommer',

@@ -73,6 +73,7 @@ const ar: OwnTable = {
   'leave.statusApproved': 'تمت الموافقة',
   'leave.statusRejected': 'مرفوض',
   'leave.fromTo': 'من {from} إلى {to}',
+  'leave.close': 'إغلاق',
   'gate.scanned': 'تم المسح بنجاح',
   'gate.qrScanner': 'ماسح رمز QR',
   'gate.findStudent': 'ابحث بالاسم أو رقم التسجيل',

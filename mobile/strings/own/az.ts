@@ -73,6 +73,7 @@ const az: OwnTable = {
   'leave.statusApproved': 'Təsdiqləndi',
   'leave.statusRejected': 'Rədd edildi',
   'leave.fromTo': '{from} – {to}',
+  'leave.close': 'Bağla',
   'gate.scanned': 'Uğurla skan edildi',
   'gate.qrScanner': 'QR kod skaneri',
   'gate.findStudent': 'Ad və ya qeydiyyat nömrəsi ilə axtar',

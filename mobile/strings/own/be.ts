@@ -73,6 +73,7 @@ const be: OwnTable = {
   'leave.statusApproved': 'Зацверджана',
   'leave.statusRejected': 'Адхілена',
   'leave.fromTo': 'з {from} да {to}',
+  'leave.close': 'Закрыць',
   'gate.scanned': 'Паспяхова адсканавана',
   'gate.qrScanner': 'Сканер QR-кода',
   'gate.findStudent': 'Пошук па імені або рэгістрацыйным нумары',

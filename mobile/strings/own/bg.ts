@@ -73,6 +73,7 @@ const bg: OwnTable = {
   'leave.statusApproved': 'Одобрено',
   'leave.statusRejected': 'Отхвърлено',
   'leave.fromTo': 'от {from} до {to}',
+  'leave.close': 'Затвори',
   'gate.scanned': 'Сканирано успешно',
   'gate.qrScanner': 'Скенер за QR код',
   'gate.findStudent': 'Търсене по име или регистрационен номер',

@@ -73,6 +73,7 @@ const bn: OwnTable = {
   'leave.statusApproved': 'অনুমোদিত',
   'leave.statusRejected': 'প্রত্যাখ্যাত',
   'leave.fromTo': '{from} থেকে {to}',
+  'leave.close': 'বন্ধ করুন',
   'gate.scanned': 'সফলভাবে স্ক্যান হয়েছে',
   'gate.qrScanner': 'QR কোড স্ক্যানার',
   'gate.findStudent': 'নাম বা রেজিস্টার নম্বর দিয়ে খুঁজুন',

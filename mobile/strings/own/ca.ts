@@ -73,6 +73,7 @@ const ca: OwnTable = {
   'leave.statusApproved': 'Aprovat',
   'leave.statusRejected': 'Rebutjat',
   'leave.fromTo': 'del {from} al {to}',
+  'leave.close': 'Tanca',
   'gate.scanned': 'Escanejat correctament',
   'gate.qrScanner': 'Escàner de codis QR',
   'gate.findStudent': 'Cerca per nom o número de registre',

@@ -73,6 +73,7 @@ const cs: OwnTable = {
   'leave.statusApproved': 'Schváleno',
   'leave.statusRejected': 'Zamítnuto',
   'leave.fromTo': '{from} až {to}',
+  'leave.close': 'Zavřít',
   'gate.scanned': 'Úspěšně naskenováno',
   'gate.qrScanner': 'Čtečka QR kódů',
   'gate.findStudent': 'Hledat podle jména nebo evidenčního čísla',

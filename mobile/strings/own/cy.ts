@@ -73,6 +73,7 @@ const cy: OwnTable = {
   'leave.statusApproved': 'Cymeradwywyd',
   'leave.statusRejected': 'Gwrthodwyd',
   'leave.fromTo': '{from} i {to}',
+  'leave.close': 'Cau',
   'gate.scanned': 'Wedi sganio’n llwyddiannus',
   'gate.qrScanner': 'Sganiwr cod QR',
   'gate.findStudent': 'Chwilio yn ôl enw neu rif cofrestru',

@@ -73,6 +73,7 @@ const da: OwnTable = {
   'leave.statusApproved': 'Godkendt',
   'leave.statusRejected': 'Afvist',
   'leave.fromTo': '{from} til {to}',
+  'leave.close': 'Luk',
   'gate.scanned': 'Scannet',
   'gate.qrScanner': 'QR-kodescanner',
   'gate.findStudent': 'Søg efter navn eller registreringsnummer',

@@ -73,6 +73,7 @@ const de: OwnTable = {
   'leave.statusApproved': 'Genehmigt',
   'leave.statusRejected': 'Abgelehnt',
   'leave.fromTo': '{from} bis {to}',
+  'leave.close': 'Schließen',
   'gate.scanned': 'Erfolgreich gescannt',
   'gate.qrScanner': 'QR-Code-Scanner',
   'gate.findStudent': 'Nach Name oder Registernummer suchen',

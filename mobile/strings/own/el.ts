@@ -73,6 +73,7 @@ const el: OwnTable = {
   'leave.statusApproved': 'Εγκρίθηκε',
   'leave.statusRejected': 'Απορρίφθηκε',
   'leave.fromTo': '{from} έως {to}',
+  'leave.close': 'Κλείσιμο',
   'gate.scanned': 'Σαρώθηκε επιτυχώς',
   'gate.qrScanner': 'Σαρωτής κωδικών QR',
   'gate.findStudent': 'Αναζήτηση με όνομα ή αριθμό μητρώου',

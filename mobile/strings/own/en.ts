@@ -95,6 +95,7 @@ const ownEn = {
   'leave.statusApproved': 'Approved',
   'leave.statusRejected': 'Rejected',
   'leave.fromTo': '{from} to {to}',
+  'leave.close': 'Close',
   // gate
   'gate.scanned': 'Scanned Successfully',
   'gate.qrScanner': 'QR code scanner',

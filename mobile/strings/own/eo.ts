@@ -73,6 +73,7 @@ const eo: OwnTable = {
   'leave.statusApproved': 'Aprobita',
   'leave.statusRejected': 'Rifuzita',
   'leave.fromTo': '{from} ĝis {to}',
+  'leave.close': 'Fermi',
   'gate.scanned': 'Sukcese skanita',
   'gate.qrScanner': 'Skanilo de QR-kodoj',
   'gate.findStudent': 'Serĉi laŭ nomo aŭ registra numero',

@@ -73,6 +73,7 @@ const es: OwnTable = {
   'leave.statusApproved': 'Aprobado',
   'leave.statusRejected': 'Rechazado',
   'leave.fromTo': 'del {from} al {to}',
+  'leave.close': 'Cerrar',
   'gate.scanned': 'Escaneado correctamente',
   'gate.qrScanner': 'Escáner de códigos QR',
   'gate.findStudent': 'Buscar por nombre o número de registro',

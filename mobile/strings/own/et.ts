@@ -73,6 +73,7 @@ const et: OwnTable = {
   'leave.statusApproved': 'Kinnitatud',
   'leave.statusRejected': 'Tagasi lükatud',
   'leave.fromTo': '{from} kuni {to}',
+  'leave.close': 'Sulge',
   'gate.scanned': 'Edukalt skannitud',
   'gate.qrScanner': 'QR-koodi skanner',
   'gate.findStudent': 'Otsi nime või registrinumbri järgi',

@@ -73,6 +73,7 @@ const eu: OwnTable = {
   'leave.statusApproved': 'Onartuta',
   'leave.statusRejected': 'Baztertuta',
   'leave.fromTo': '{from} – {to}',
+  'leave.close': 'Itxi',
   'gate.scanned': 'Behar bezala eskaneatuta',
   'gate.qrScanner': 'QR kode eskanerra',
   'gate.findStudent': 'Bilatu izenaren edo erregistro-zenbakiaren arabera',

@@ -73,6 +73,7 @@ const fa: OwnTable = {
   'leave.statusApproved': 'تأیید شده',
   'leave.statusRejected': 'رد شده',
   'leave.fromTo': 'از {from} تا {to}',
+  'leave.close': 'بستن',
   'gate.scanned': 'با موفقیت اسکن شد',
   'gate.qrScanner': 'اسکنر کد QR',
   'gate.findStudent': 'جستجو با نام یا شماره ثبت',

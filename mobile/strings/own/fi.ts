@@ -73,6 +73,7 @@ const fi: OwnTable = {
   'leave.statusApproved': 'Hyväksytty',
   'leave.statusRejected': 'Hylätty',
   'leave.fromTo': '{from}–{to}',
+  'leave.close': 'Sulje',
   'gate.scanned': 'Skannattu onnistuneesti',
   'gate.qrScanner': 'QR-koodin lukija',
   'gate.findStudent': 'Hae nimellä tai rekisterinumerolla',

@@ -73,6 +73,7 @@ const fr: OwnTable = {
   'leave.statusApproved': 'Approuvé',
   'leave.statusRejected': 'Refusé',
   'leave.fromTo': 'du {from} au {to}',
+  'leave.close': 'Fermer',
   'gate.scanned': 'Scanné avec succès',
   'gate.qrScanner': 'Lecteur de code QR',
   'gate.findStudent': 'Rechercher par nom ou numéro d’inscription',

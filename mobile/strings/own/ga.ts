@@ -73,6 +73,7 @@ const ga: OwnTable = {
   'leave.statusApproved': 'Ceadaithe',
   'leave.statusRejected': 'Diúltaithe',
   'leave.fromTo': 'ó {from} go {to}',
+  'leave.close': 'Dún',
   'gate.scanned': 'Scanta go rathúil',
   'gate.qrScanner': 'Scanóir cód QR',
   'gate.findStudent': 'Cuardaigh de réir ainm nó uimhir chláraithe',

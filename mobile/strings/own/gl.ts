@@ -73,6 +73,7 @@ const gl: OwnTable = {
   'leave.statusApproved': 'Aprobado',
   'leave.statusRejected': 'Rexeitado',
   'leave.fromTo': 'do {from} ao {to}',
+  'leave.close': 'Pechar',
   'gate.scanned': 'Escaneado correctamente',
   'gate.qrScanner': 'Escáner de códigos QR',
   'gate.findStudent': 'Buscar por nome ou número de rexistro',

@@ -73,6 +73,7 @@ const gu: OwnTable = {
   'leave.statusApproved': 'મંજૂર',
   'leave.statusRejected': 'નામંજૂર',
   'leave.fromTo': '{from} થી {to}',
+  'leave.close': 'બંધ કરો',
   'gate.scanned': 'સફળતાપૂર્વક સ્કેન થયું',
   'gate.qrScanner': 'QR કોડ સ્કેનર',
   'gate.findStudent': 'નામ અથવા રજિસ્ટર નંબરથી શોધો',

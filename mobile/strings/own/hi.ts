@@ -73,6 +73,7 @@ const hi: OwnTable = {
   'leave.statusApproved': 'स्वीकृत',
   'leave.statusRejected': 'अस्वीकृत',
   'leave.fromTo': '{from} से {to}',
+  'leave.close': 'बंद करें',
   'gate.scanned': 'सफलतापूर्वक स्कैन किया गया',
   'gate.qrScanner': 'QR कोड स्कैनर',
   'gate.findStudent': 'नाम या रजिस्टर नंबर से खोजें',

@@ -73,6 +73,7 @@ const hr: OwnTable = {
   'leave.statusApproved': 'Odobreno',
   'leave.statusRejected': 'Odbijeno',
   'leave.fromTo': 'od {from} do {to}',
+  'leave.close': 'Zatvori',
   'gate.scanned': 'Uspješno skenirano',
   'gate.qrScanner': 'Skener QR koda',
   'gate.findStudent': 'Traži po imenu ili matičnom broju',

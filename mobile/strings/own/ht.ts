@@ -73,6 +73,7 @@ const ht: OwnTable = {
   'leave.statusApproved': 'Apwouve',
   'leave.statusRejected': 'Rejte',
   'leave.fromTo': 'soti {from} rive {to}',
+  'leave.close': 'Fèmen',
   'gate.scanned': 'Eskane avèk siksè',
   'gate.qrScanner': 'Eskanè kòd QR',
   'gate.findStudent': 'Chèche pa non oswa nimewo enskripsyon',

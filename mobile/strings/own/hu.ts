@@ -73,6 +73,7 @@ const hu: OwnTable = {
   'leave.statusApproved': 'Jóváhagyva',
   'leave.statusRejected': 'Elutasítva',
   'leave.fromTo': '{from} – {to}',
+  'leave.close': 'Bezárás',
   'gate.scanned': 'Sikeresen beolvasva',
   'gate.qrScanner': 'QR-kód olvasó',
   'gate.findStudent': 'Keresés név vagy nyilvántartási szám szerint',

@@ -73,6 +73,7 @@ const id: OwnTable = {
   'leave.statusApproved': 'Disetujui',
   'leave.statusRejected': 'Ditolak',
   'leave.fromTo': '{from} sampai {to}',
+  'leave.close': 'Tutup',
   'gate.scanned': 'Berhasil dipindai',
   'gate.qrScanner': 'Pemindai kode QR',
   'gate.findStudent': 'Cari menurut nama atau nomor induk',

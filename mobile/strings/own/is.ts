@@ -73,6 +73,7 @@ const is: OwnTable = {
   'leave.statusApproved': 'Samþykkt',
   'leave.statusRejected': 'Hafnað',
   'leave.fromTo': '{from} til {to}',
+  'leave.close': 'Loka',
   'gate.scanned': 'Skannað',
   'gate.qrScanner': 'QR-kóðaskanni',
   'gate.findStudent': 'Leita eftir nafni eða skráningarnúmeri',

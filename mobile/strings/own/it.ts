@@ -73,6 +73,7 @@ const it: OwnTable = {
   'leave.statusApproved': 'Approvato',
   'leave.statusRejected': 'Rifiutato',
   'leave.fromTo': 'dal {from} al {to}',
+  'leave.close': 'Chiudi',
   'gate.scanned': 'Scansione riuscita',
   'gate.qrScanner': 'Lettore di codici QR',
   'gate.findStudent': 'Cerca per nome o numero di matricola',

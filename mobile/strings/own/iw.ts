@@ -73,6 +73,7 @@ const iw: OwnTable = {
   'leave.statusApproved': 'אושר',
   'leave.statusRejected': 'נדחה',
   'leave.fromTo': 'מ־{from} עד {to}',
+  'leave.close': 'סגירה',
   'gate.scanned': 'נסרק בהצלחה',
   'gate.qrScanner': 'סורק קוד QR',
   'gate.findStudent': 'חיפוש לפי שם או מספר רישום',

@@ -73,6 +73,7 @@ const ja: OwnTable = {
   'leave.statusApproved': '承認済み',
   'leave.statusRejected': '却下',
   'leave.fromTo': '{from}から{to}まで',
+  'leave.close': '閉じる',
   'gate.scanned': 'スキャンしました',
   'gate.qrScanner': 'QRコードスキャナー',
   'gate.findStudent': '氏名または登録番号で検索',

@@ -73,6 +73,7 @@ const ka: OwnTable = {
   'leave.statusApproved': 'დამტკიცებული',
   'leave.statusRejected': 'უარყოფილი',
   'leave.fromTo': '{from}-დან {to}-მდე',
+  'leave.close': 'დახურვა',
   'gate.scanned': 'წარმატებით დასკანერდა',
   'gate.qrScanner': 'QR კოდის სკანერი',
   'gate.findStudent': 'ძებნა სახელით ან სარეგისტრაციო ნომრით',

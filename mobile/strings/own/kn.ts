@@ -73,6 +73,7 @@ const kn: OwnTable = {
   'leave.statusApproved': 'ಅನುಮೋದಿತ',
   'leave.statusRejected': 'ತಿರಸ್ಕೃತ',
   'leave.fromTo': '{from} ರಿಂದ {to}',
+  'leave.close': 'ಮುಚ್ಚಿ',
   'gate.scanned': 'ಯಶಸ್ವಿಯಾಗಿ ಸ್ಕ್ಯಾನ್ ಮಾಡಲಾಗಿದೆ',
   'gate.qrScanner': 'QR ಕೋಡ್ ಸ್ಕ್ಯಾನರ್',
   'gate.findStudent': 'ಹೆಸರು ಅಥವಾ ನೋಂದಣಿ ಸಂಖ್ಯೆಯಿಂದ ಹುಡುಕಿ',

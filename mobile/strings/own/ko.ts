@@ -73,6 +73,7 @@ const ko: OwnTable = {
   'leave.statusApproved': '승인됨',
   'leave.statusRejected': '거절됨',
   'leave.fromTo': '{from}부터 {to}까지',
+  'leave.close': '닫기',
   'gate.scanned': '스캔했습니다',
   'gate.qrScanner': 'QR 코드 스캐너',
   'gate.findStudent': '이름 또는 학적 번호로 검색',

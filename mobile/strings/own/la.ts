@@ -73,6 +73,7 @@ const la: OwnTable = {
   'leave.statusApproved': 'Probatum',
   'leave.statusRejected': 'Reiectum',
   'leave.fromTo': 'a {from} ad {to}',
+  'leave.close': 'Claude',
   'gate.scanned': 'Feliciter lectum',
   'gate.qrScanner': 'Lector codicis QR',
   'gate.findStudent': 'Quaere nomine vel numero inscriptionis',

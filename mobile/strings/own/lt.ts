@@ -73,6 +73,7 @@ const lt: OwnTable = {
   'leave.statusApproved': 'Patvirtinta',
   'leave.statusRejected': 'Atmesta',
   'leave.fromTo': 'nuo {from} iki {to}',
+  'leave.close': 'Uždaryti',
   'gate.scanned': 'Sėkmingai nuskaityta',
   'gate.qrScanner': 'QR kodo skaitytuvas',
   'gate.findStudent': 'Ieškoti pagal vardą arba registracijos numerį',

@@ -73,6 +73,7 @@ const mk: OwnTable = {
   'leave.statusApproved': 'Одобрено',
   'leave.statusRejected': 'Одбиено',
   'leave.fromTo': 'од {from} до {to}',
+  'leave.close': 'Затвори',
   'gate.scanned': 'Успешно скенирано',
   'gate.qrScanner': 'Скенер за QR код',
   'gate.findStudent': 'Барај по име или матичен број',

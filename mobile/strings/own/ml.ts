@@ -73,6 +73,7 @@ const ml: OwnTable = {
   'leave.statusApproved': 'അംഗീകരിച്ചു',
   'leave.statusRejected': 'നിരസിച്ചു',
   'leave.fromTo': '{from} മുതൽ {to} വരെ',
+  'leave.close': 'അടയ്ക്കുക',
   'gate.scanned': 'വിജയകരമായി സ്കാൻ ചെയ്തു',
   'gate.qrScanner': 'QR കോഡ് സ്കാനർ',
   'gate.findStudent': 'പേര് അല്ലെങ്കിൽ രജിസ്റ്റർ നമ്പർ ഉപയോഗിച്ച് തിരയുക',

@@ -73,6 +73,7 @@ const mr: OwnTable = {
   'leave.statusApproved': 'मंजूर',
   'leave.statusRejected': 'नाकारले',
   'leave.fromTo': '{from} ते {to}',
+  'leave.close': 'बंद करा',
   'gate.scanned': 'यशस्वीरित्या स्कॅन केले',
   'gate.qrScanner': 'QR कोड स्कॅनर',
   'gate.findStudent': 'नाव किंवा नोंदणी क्रमांकाने शोधा',

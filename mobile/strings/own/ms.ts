@@ -73,6 +73,7 @@ const ms: OwnTable = {
   'leave.statusApproved': 'Diluluskan',
   'leave.statusRejected': 'Ditolak',
   'leave.fromTo': '{from} hingga {to}',
+  'leave.close': 'Tutup',
   'gate.scanned': 'Berjaya diimbas',
   'gate.qrScanner': 'Pengimbas kod QR',
   'gate.findStudent': 'Cari mengikut nama atau nombor pendaftaran',

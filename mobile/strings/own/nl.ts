@@ -73,6 +73,7 @@ const nl: OwnTable = {
   'leave.statusApproved': 'Goedgekeurd',
   'leave.statusRejected': 'Afgewezen',
   'leave.fromTo': '{from} tot {to}',
+  'leave.close': 'Sluiten',
   'gate.scanned': 'Gescand',
   'gate.qrScanner': 'QR-codescanner',
   'gate.findStudent': 'Zoeken op naam of inschrijvingsnummer',

@@ -73,6 +73,7 @@ const no: OwnTable = {
   'leave.statusApproved': 'Godkjent',
   'leave.statusRejected': 'Avslått',
   'leave.fromTo': '{from} til {to}',
+  'leave.close': 'Lukk',
   'gate.scanned': 'Skannet',
   'gate.qrScanner': 'QR-kodeleser',
   'gate.findStudent': 'Søk etter navn eller registreringsnummer',

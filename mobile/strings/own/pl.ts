@@ -73,6 +73,7 @@ const pl: OwnTable = {
   'leave.statusApproved': 'Zatwierdzony',
   'leave.statusRejected': 'Odrzucony',
   'leave.fromTo': 'od {from} do {to}',
+  'leave.close': 'Zamknij',
   'gate.scanned': 'Zeskanowano pomyślnie',
   'gate.qrScanner': 'Skaner kodów QR',
   'gate.findStudent': 'Szukaj według imienia lub numeru ewidencyjnego',

@@ -73,6 +73,7 @@ const pt: OwnTable = {
   'leave.statusApproved': 'Aprovado',
   'leave.statusRejected': 'Rejeitado',
   'leave.fromTo': 'de {from} a {to}',
+  'leave.close': 'Fechar',
   'gate.scanned': 'Digitalizado com sucesso',
   'gate.qrScanner': 'Leitor de código QR',
   'gate.findStudent': 'Pesquisar por nome ou número de matrícula',

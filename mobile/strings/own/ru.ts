@@ -73,6 +73,7 @@ const ru: OwnTable = {
   'leave.statusApproved': 'Одобрено',
   'leave.statusRejected': 'Отклонено',
   'leave.fromTo': 'с {from} по {to}',
+  'leave.close': 'Закрыть',
   'gate.scanned': 'Успешно отсканировано',
   'gate.qrScanner': 'Сканер QR-кода',
   'gate.findStudent': 'Поиск по имени или регистрационному номеру',

@@ -73,6 +73,7 @@ const sl: OwnTable = {
   'leave.statusApproved': 'Odobreno',
   'leave.statusRejected': 'Zavrnjeno',
   'leave.fromTo': 'od {from} do {to}',
+  'leave.close': 'Zapri',
   'gate.scanned': 'Uspešno skenirano',
   'gate.qrScanner': 'Bralnik kod QR',
   'gate.findStudent': 'Iskanje po imenu ali matični številki',

@@ -73,6 +73,7 @@ const sq: OwnTable = {
   'leave.statusApproved': 'Miratuar',
   'leave.statusRejected': 'Refuzuar',
   'leave.fromTo': 'nga {from} deri {to}',
+  'leave.close': 'Mbyll',
   'gate.scanned': 'U skanua me sukses',
   'gate.qrScanner': 'Skaner i kodit QR',
   'gate.findStudent': 'Kërko sipas emrit ose numrit të regjistrit',

@@ -73,6 +73,7 @@ const sr: OwnTable = {
   'leave.statusApproved': 'Одобрено',
   'leave.statusRejected': 'Одбијено',
   'leave.fromTo': 'од {from} до {to}',
+  'leave.close': 'Затвори',
   'gate.scanned': 'Успешно скенирано',
   'gate.qrScanner': 'Скенер QR кода',
   'gate.findStudent': 'Претрага по имену или матичном броју',

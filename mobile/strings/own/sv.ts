@@ -73,6 +73,7 @@ const sv: OwnTable = {
   'leave.statusApproved': 'Godkänd',
   'leave.statusRejected': 'Avslagen',
   'leave.fromTo': '{from} till {to}',
+  'leave.close': 'Stäng',
   'gate.scanned': 'Skannad',
   'gate.qrScanner': 'QR-kodläsare',
   'gate.findStudent': 'Sök på namn eller registreringsnummer',

@@ -73,6 +73,7 @@ const sw: OwnTable = {
   'leave.statusApproved': 'Imeidhinishwa',
   'leave.statusRejected': 'Imekataliwa',
   'leave.fromTo': '{from} hadi {to}',
+  'leave.close': 'Funga',
   'gate.scanned': 'Imechanganuliwa kwa mafanikio',
   'gate.qrScanner': 'Kichanganuzi cha msimbo wa QR',
   'gate.findStudent': 'Tafuta kwa jina au nambari ya usajili',

@@ -73,6 +73,7 @@ const ta: OwnTable = {
   'leave.statusApproved': 'அனுமதிக்கப்பட்டது',
   'leave.statusRejected': 'நிராகரிக்கப்பட்டது',
   'leave.fromTo': '{from} முதல் {to} வரை',
+  'leave.close': 'மூடு',
   'gate.scanned': 'வெற்றிகரமாக ஸ்கேன் செய்யப்பட்டது',
   'gate.qrScanner': 'QR குறியீடு ஸ்கேனர்',
   'gate.findStudent': 'பெயர் அல்லது பதிவு எண் மூலம் தேடுக',

@@ -73,6 +73,7 @@ const th: OwnTable = {
   'leave.statusApproved': 'อนุมัติแล้ว',
   'leave.statusRejected': 'ปฏิเสธแล้ว',
   'leave.fromTo': '{from} ถึง {to}',
+  'leave.close': 'ปิด',
   'gate.scanned': 'สแกนสำเร็จ',
   'gate.qrScanner': 'เครื่องสแกนคิวอาร์โค้ด',
   'gate.findStudent': 'ค้นหาด้วยชื่อหรือเลขทะเบียน',

@@ -73,6 +73,7 @@ const tl: OwnTable = {
   'leave.statusApproved': 'Naaprubahan',
   'leave.statusRejected': 'Tinanggihan',
   'leave.fromTo': '{from} hanggang {to}',
+  'leave.close': 'Isara',
   'gate.scanned': 'Matagumpay na na-scan',
   'gate.qrScanner': 'Scanner ng QR code',
   'gate.findStudent': 'Maghanap ayon sa pangalan o numero ng rehistro',

@@ -73,6 +73,7 @@ const tr: OwnTable = {
   'leave.statusApproved': 'Onaylandı',
   'leave.statusRejected': 'Reddedildi',
   'leave.fromTo': '{from} – {to}',
+  'leave.close': 'Kapat',
   'gate.scanned': 'Başarıyla tarandı',
   'gate.qrScanner': 'QR kod tarayıcı',
   'gate.findStudent': 'Ada veya kayıt numarasına göre ara',

@@ -73,6 +73,7 @@ const uk: OwnTable = {
   'leave.statusApproved': 'Схвалено',
   'leave.statusRejected': 'Відхилено',
   'leave.fromTo': 'з {from} до {to}',
+  'leave.close': 'Закрити',
   'gate.scanned': 'Успішно відскановано',
   'gate.qrScanner': 'Сканер QR-коду',
   'gate.findStudent': 'Пошук за ім’ям або реєстраційним номером',

@@ -73,6 +73,7 @@ const ur: OwnTable = {
   'leave.statusApproved': 'منظور شدہ',
   'leave.statusRejected': 'مسترد شدہ',
   'leave.fromTo': '{from} تا {to}',
+  'leave.close': 'بند کریں',
   'gate.scanned': 'کامیابی سے اسکین ہو گیا',
   'gate.qrScanner': 'QR کوڈ اسکینر',
   'gate.findStudent': 'نام یا رجسٹر نمبر سے تلاش کریں',

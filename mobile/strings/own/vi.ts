@@ -73,6 +73,7 @@ const vi: OwnTable = {
   'leave.statusApproved': 'Đã duyệt',
   'leave.statusRejected': 'Đã từ chối',
   'leave.fromTo': 'từ {from} đến {to}',
+  'leave.close': 'Đóng',
   'gate.scanned': 'Quét thành công',
   'gate.qrScanner': 'Máy quét mã QR',
   'gate.findStudent': 'Tìm theo tên hoặc số đăng ký',

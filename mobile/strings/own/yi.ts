@@ -73,6 +73,7 @@ const yi: OwnTable = {
   'leave.statusApproved': 'באַשטעטיקט',
   'leave.statusRejected': 'אָפּגעוואָרפן',
   'leave.fromTo': 'פֿון {from} ביז {to}',
+  'leave.close': 'פֿאַרמאַכן',
   'gate.scanned': 'מיט הצלחה סקאַנירט',
   'gate.qrScanner': 'QR־קאָד סקאַנער',
   'gate.findStudent': 'זוכן לויט נאָמען אָדער רעגיסטער־נומער',

@@ -73,6 +73,7 @@ const zh: OwnTable = {
   'leave.statusApproved': '已批准',
   'leave.statusRejected': '已拒绝',
   'leave.fromTo': '{from}至{to}',
+  'leave.close': '关闭',
   'gate.scanned': '扫描成功',
   'gate.qrScanner': '二维码扫描器',
   'gate.findStudent': '按姓名或学号搜索',

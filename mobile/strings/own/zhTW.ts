@@ -73,6 +73,7 @@ const zhTW: OwnTable = {
   'leave.statusApproved': '已核准',
   'leave.statusRejected': '已駁回',
   'leave.fromTo': '{from}至{to}',
+  'leave.close': '關閉',
   'gate.scanned': '掃描成功',
   'gate.qrScanner': 'QR 碼掃描器',
   'gate.findStudent': '依姓名或學號搜尋',
