@@ -198,7 +198,10 @@ test.describe('leave and gate records', () => {
     await expect(page.getByTestId('arrival-form')).toBeVisible();
     // The student is found by a part of the name, searched on the server.
     await page.getByTestId('arrival-student-search').fill('aadhya');
-    await page.locator('[data-testid^="arrival-student-option-"]').filter({ hasText: 'Aadhya Iyer' }).first().click();
+    const found = page.locator('[data-testid^="arrival-student-option-"]').filter({ hasText: 'Aadhya Iyer' }).first();
+    await expect(found).toBeVisible();
+    await screenshot(page, 'frontdesk-search');
+    await found.click();
     await expect(page.getByTestId('arrival-student-chosen')).toContainText('Aadhya Iyer');
     await choose(page, 'arrival-type', /Late Arrival/);
     await page.getByTestId('arrival-description').fill('Flat tyre on the way');
