@@ -11,14 +11,26 @@ export const ArrivalDepartureTypeSchema = Type.Union([Type.Literal('Late Arrival
 
 
 /** The students of the caller's institute in the year (JSON). */
-export const InstituteStudentsRequest = Type.Object({ academic_year_id: Id, institute_id: Id });
+/**
+ * The front desk's search of the institute's students (JSON), one page at a time: every word of
+ * `search` must be found in the first name, the last name or the register number; an empty
+ * search lists them all, in name order.
+ */
+export const InstituteStudentsRequest = Type.Object({
+  academic_year_id: Id,
+  institute_id: Id,
+  search: Type.Optional(Type.String({ maxLength: 100 })),
+  /** Page 1 of 10 when not named. */
+  pages: Type.Optional(PageFields.pages),
+  pageSize: Type.Optional(PageFields.pageSize),
+});
 export type InstituteStudentsRequest = Static<typeof InstituteStudentsRequest>;
 
-export const InstituteStudent = Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String() });
+export const InstituteStudent = Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String(), register_number: Type.String() });
 export type InstituteStudent = Static<typeof InstituteStudent>;
 
-export const InstituteStudentsReplySchema = ServerReplySchema(Type.Array(InstituteStudent));
-export type InstituteStudentsReply = ServerReply<InstituteStudent[]>;
+export const InstituteStudentsReplySchema = PagedReplySchema(InstituteStudent);
+export type InstituteStudentsReply = PagedReply<InstituteStudent>;
 
 /** One entry of the register (JSON); the date may not lie after today. */
 export const ArrivalDepartureFields = Type.Object({

@@ -9,9 +9,11 @@ import { writeQrVideo } from '../lib/cardVideo.ts';
 import { expect, test as base } from '../lib/fixtures.ts';
 
 // A student applies for leave with the three pictures and finds it in the history; the class
-// teacher approves it from the swipe card; the principal rejects another with a reason; the front
-// desk adds a late arrival and deletes it; a parent scans the child's card and the pick-up is
-// recorded once. The camera is Chromium's fake device, fed a clip of the demo card's QR code.
+// teacher approves it from the swipe card; the principal rejects another with a reason; a parent
+// applies for the child, and the class teacher approves that one by dragging its card; the front
+// desk finds a student, adds a late arrival and deletes it; a parent scans the child's card and
+// the pick-up is recorded once; the plain scanner reads the card. The camera is Chromium's fake
+// device, fed a clip of the demo card's QR code.
 
 const REGISTER_NUMBER = 'GPS-2025-001';
 const video = join(mkdtempSync(join(tmpdir(), 'brenvo-card-')), 'card.y4m');
@@ -58,44 +60,72 @@ async function choose(page: Page, picker: string, text: RegExp): Promise<void> {
   await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
 }
 
+/** Drags a card to the right by `share` of its width, as a finger would, and lets it go. */
+async function dragRight(page: Page, card: Locator, share: number): Promise<void> {
+  await expect.poll(async () => Math.round((await card.boundingBox())?.x ?? -1)).toBe(0);
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  const steps = 15;
+  for (let step = 1; step <= steps; step += 1) await page.mouse.move(box.x + 10 + (box.width * share * step) / steps, y);
+  await page.mouse.up();
+}
+
+/** Picks one picture for each of the three picture buttons of the leave form. */
+async function pickLeavePictures(page: Page): Promise<void> {
+  for (const key of ['attachment', 'studentSign', 'parentSign']) {
+    await page.getByTestId(`leave-pick-${key}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('leave-source-library').click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(page.getByTestId(`leave-file-${key}`)).not.toHaveText(/Select/);
+    await expect(page.getByTestId('leave-source-library')).toBeHidden();
+  }
+}
+
+/** Fills the leave form with one leave and its three pictures, sends it, and opens the history on it. */
+async function applyForLeave(page: Page, leave: { from: string; to: string; days: string; reason: string; shown: string }, picture: string): Promise<Locator> {
+  await page.getByTestId('tile-LeaveHeader').click();
+  await expect(page.getByTestId('leave-form')).toBeVisible();
+  await page.getByTestId('leave-from').fill(leave.from);
+  await page.getByTestId('leave-to').fill(leave.to);
+  await expect(page.getByTestId('leave-days')).toHaveText(leave.days);
+  await page.getByTestId('leave-reason').fill(leave.reason);
+  await pickLeavePictures(page);
+  await screenshot(page, picture);
+  await page.getByTestId('leave-submit').click();
+  await expect(page.getByText('Leave Uploaded Successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('leave-days')).toHaveText('Number of Days');
+
+  await page.getByTestId('leave-tab-second').click();
+  const newest = page.locator('[data-testid^="leave-row-"]').first();
+  await expect(newest).toContainText(leave.reason);
+  await expect(newest).toContainText(leave.shown);
+  await expect(newest).toContainText('Pending');
+  return newest;
+}
+
+/** The class teacher's list of the students' applications. */
+async function openClassTeacherLeaves(page: Page): Promise<void> {
+  await page.getByTestId('tile-LeaveHeader').click();
+  await page.getByTestId('leave-menu-stdtcleave').click();
+}
+
 /** The cards of a list, without their buttons. */
 const cards = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]:not([data-testid$="-approve"]):not([data-testid$="-reject"]):not([data-testid$="-delete"])`);
 
 test.describe('leave and gate records', () => {
   test('a student applies for leave with the signatures and the attachment, and finds it in the history', async ({ page, pageErrors, loginAs }) => {
     await loginAs('student');
-    await page.getByTestId('tile-LeaveHeader').click();
-    await expect(page.getByTestId('leave-form')).toBeVisible();
-    await page.getByTestId('leave-from').fill('2027-02-15');
-    await page.getByTestId('leave-to').fill('2027-02-17');
-    await expect(page.getByTestId('leave-days')).toHaveText('3');
-    await page.getByTestId('leave-reason').fill('Cousin wedding out of town');
-    for (const key of ['attachment', 'studentSign', 'parentSign']) {
-      await page.getByTestId(`leave-pick-${key}`).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('leave-source-library').click();
-      await (await chooser).setFiles(PICTURE);
-      await expect(page.getByTestId(`leave-file-${key}`)).not.toHaveText(/Select/);
-      await expect(page.getByTestId('leave-source-library')).toBeHidden();
-    }
-    await screenshot(page, 'leave-student-form');
-    await page.getByTestId('leave-submit').click();
-    await expect(page.getByText('Leave Uploaded Successfully')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('leave-days')).toHaveText('Number of Days');
-
-    await page.getByTestId('leave-tab-second').click();
-    const newest = page.locator('[data-testid^="leave-row-"]').first();
-    await expect(newest).toContainText('Cousin wedding out of town');
-    await expect(newest).toContainText('15-02-2027 To 17-02-2027');
-    await expect(newest).toContainText('Pending');
+    await applyForLeave(page, { from: '2027-02-15', to: '2027-02-17', days: '3', reason: 'Cousin wedding out of town', shown: '15-02-2027 To 17-02-2027' }, 'leave-student-form');
     await screenshot(page, 'leave-student-history');
     expect(pageErrors).toEqual([]);
   });
 
   test('the class teacher approves it from its card', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
-    await page.getByTestId('tile-LeaveHeader').click();
-    await page.getByTestId('leave-menu-stdtcleave').click();
+    await openClassTeacherLeaves(page);
     const card = cards(page, 'leave-card-').filter({ hasText: 'Cousin wedding out of town' });
     await expect(card).toContainText('15 Feb to 17 Feb');
     await swipeOpen(page, card);
@@ -134,12 +164,47 @@ test.describe('leave and gate records', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("a parent applies for the selected child's leave and finds it in the child's history", async ({ page, pageErrors, loginAs }) => {
+    await loginAs('parent');
+    await applyForLeave(page, { from: '2027-03-08', to: '2027-03-08', days: '1', reason: 'Dentist appointment, applied by father', shown: '08-03-2027 To 08-03-2027' }, 'leave-parent-form');
+    // The child's own application is in the child's history too.
+    await expect(page.locator('[data-testid^="leave-row-"]').filter({ hasText: 'Cousin wedding out of town' }).first()).toBeVisible();
+    await screenshot(page, 'leave-parent-history');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the class teacher approves the parent's application by dragging its card", async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await openClassTeacherLeaves(page);
+    const card = cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment, applied by father' });
+    await expect(card).toContainText('Pending');
+    // Let go short of half the window, the card goes back and nothing is decided.
+    await dragRight(page, card, 0.3);
+    await expect.poll(async () => Math.round((await card.boundingBox())?.x ?? -1)).toBe(0);
+    await expect(page.getByTestId('alert-message')).toBeHidden();
+    await expect(card).toContainText('Pending');
+    // Past half the window it approves.
+    await dragRight(page, card, 0.85);
+    await closeAlert(page, /^Leave Approved$/);
+    const decided = cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment, applied by father' });
+    await expect(decided).toContainText('Approved');
+    // The card is back in its place.
+    await expect.poll(async () => Math.round((await decided.boundingBox())?.x ?? -1)).toBe(0);
+    await screenshot(page, 'leave-teacher-dragged');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the front desk adds a late arrival and deletes it after confirming', async ({ page, pageErrors, loginAs }) => {
     await loginAs('principal');
     await page.getByTestId('tile-FRONTDESK').click();
     await expect(page.getByTestId('arrival-form')).toBeVisible();
-    // The institute's students in name order: the first of them is near the top of the list.
-    await choose(page, 'arrival-student', /Aadhya Iyer/);
+    // The student is found by a part of the name, searched on the server.
+    await page.getByTestId('arrival-student-search').fill('aadhya');
+    const found = page.locator('[data-testid^="arrival-student-option-"]').filter({ hasText: 'Aadhya Iyer' }).first();
+    await expect(found).toBeVisible();
+    await screenshot(page, 'frontdesk-search');
+    await found.click();
+    await expect(page.getByTestId('arrival-student-chosen')).toContainText('Aadhya Iyer');
     await choose(page, 'arrival-type', /Late Arrival/);
     await page.getByTestId('arrival-description').fill('Flat tyre on the way');
     await screenshot(page, 'frontdesk-form');
@@ -180,6 +245,19 @@ test.describe('leave and gate records', () => {
     await expect(cards(desk, 'arrival-row-').first()).toBeVisible();
     await expect(cards(desk, 'arrival-row-').filter({ hasText: 'Rohan Das' }).filter({ hasText: 'Early Departure' })).toHaveCount(1);
     await screenshot(desk, 'pickup-in-register');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the plain QR scanner, opened from the class attendance bar, acknowledges the card", async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-AttendenceHeader').click();
+    await page.getByTestId('attendance-qr').click();
+    await expect(page.getByTestId('qr-scan')).toBeVisible();
+    await expect(page.getByTestId('screen-header-title')).toHaveText('Attendance');
+    await expect(page.getByText('Scanned Successfully')).toBeVisible({ timeout: 15_000 });
+    await screenshot(page, 'qrscan-read');
+    await page.getByTestId('screen-header-back').click();
+    await expect(page.getByTestId('class-attendance')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -163,7 +163,7 @@ const TREE = {
   uploadchallan: { ...HIDDEN, screen: lazyScreen(() => import('@/features/fees/ChallanUploadScreen')) },
   tracking: { screen: lazyScreen(() => import('@/features/transport/VehicleTrackingScreen')) },
   notifications: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/features/notifications/NotificationListScreen')) },
-  qrscan: HIDDEN,
+  qrscan: { ...HIDDEN, screen: lazyScreen(() => import('@/features/gate/QrScanScreen')) },
   notificationDetail: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/features/notifications/NotificationGroupScreen')) },
   notificationView: { ...NOTIFICATION_TITLE, screen: lazyScreen(() => import('@/features/notifications/NotificationViewScreen')) },
   studentRemark: { screen: lazyScreen(() => import('@/features/exams/StudentRemarksScreen')) },

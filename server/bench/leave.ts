@@ -7,13 +7,16 @@ import { setting } from './targets';
 // Leave and gate records under load, on a database holding a busy year of them: BENCH_LEAVES
 // students' applications (20000) spread over the school's sections, of which the demo teacher's
 // sections hold their share, and BENCH_ENTRIES entries of the front desk's register (50000).
-// Three targets, in turn: the class teacher's first page, the register's first page, and the
-// approval of a pending five-day leave (the status and the attendance marks in one transaction).
-// Settings (environment): BENCH_LEAVES, BENCH_ENTRIES, BENCH_SECONDS per target (10),
+// The school also gets BENCH_STUDENTS more students (5000). Five targets, in turn: the class
+// teacher's first page, the register's first page, the front desk's student search by a part of
+// a name (a different one each request), a student's own history, and the approval of a pending
+// five-day leave (the status and the attendance marks in one transaction).
+// Settings (environment): BENCH_LEAVES, BENCH_ENTRIES, BENCH_STUDENTS, BENCH_SECONDS per target (10),
 // BENCH_CONNECTIONS (10), BENCH_DATABASE_URL to run on PostgreSQL instead of SQLite.
 
 const leaveCount = setting('BENCH_LEAVES', 20_000);
 const entryCount = setting('BENCH_ENTRIES', 50_000);
+const studentCount = setting('BENCH_STUDENTS', 5000);
 const seconds = setting('BENCH_SECONDS', 10);
 const connections = setting('BENCH_CONNECTIONS', 10);
 const PASSWORD = 'bench-demo';
@@ -26,6 +29,7 @@ interface Fixture {
   yearId: number;
   teacherUserId: number;
   principalUserId: number;
+  studentUserId: number;
   /** Pending applications of the teacher's sections, each approved once. */
   pending: number[];
 }
@@ -37,8 +41,20 @@ function dayOf(offset: number): string {
 
 async function build(db: Db): Promise<Fixture> {
   const user = (username: string) => db.selectFrom('users').select(['id', 'institute_id']).where('username', '=', username).executeTakeFirstOrThrow();
-  const [teacher, principal] = await Promise.all([user('teacher'), user('principal')]);
+  const [teacher, principal, student] = await Promise.all([user('teacher'), user('principal'), user('student')]);
   const year = await db.selectFrom('academic_years').select('id').where('institute_id', '=', teacher.institute_id).where('is_current', '=', 1).executeTakeFirstOrThrow();
+  const place = await db.selectFrom('students').select(['stream_id', 'shift_id', 'class_id', 'section_id']).where('institute_id', '=', teacher.institute_id).orderBy('id').executeTakeFirstOrThrow();
+  const more = Array.from({ length: studentCount }, (_unused, at) => ({
+    institute_id: teacher.institute_id,
+    academic_year_id: year.id,
+    ...place,
+    first_name: `Pupil${at}`,
+    last_name: `Bench${at % 97}`,
+    register_number: `BENCH-${String(at).padStart(5, '0')}`,
+    roll_number: String(1000 + at),
+    is_mobile_app: 1,
+  }));
+  for (let at = 0; at < more.length; at += ROWS_PER_INSERT) await db.insertInto('students').values(more.slice(at, at + ROWS_PER_INSERT)).execute();
   const students = await db.selectFrom('students').select(['id', 'class_id', 'section_id']).where('institute_id', '=', teacher.institute_id).where('academic_year_id', '=', year.id).orderBy('id').execute();
   const file = 'bench.png';
   return inTransaction(db, async ({ trx }) => {
@@ -87,7 +103,7 @@ async function build(db: Db): Promise<Fixture> {
       .where('section_id', 'in', sections)
       .orderBy('id')
       .execute();
-    return { instituteId: teacher.institute_id, yearId: year.id, teacherUserId: teacher.id, principalUserId: principal.id, pending: pending.map((row) => row.id) };
+    return { instituteId: teacher.institute_id, yearId: year.id, teacherUserId: teacher.id, principalUserId: principal.id, studentUserId: student.id, pending: pending.map((row) => row.id) };
   });
 }
 
@@ -106,10 +122,10 @@ await benchRun(
   'leave',
   async (run) => {
     const { made: fixture, seconds: built } = await prepareDatabase(run, build);
-    console.log(`${run.settings.kind}: ${leaveCount} leave applications, ${entryCount} register entries, built in ${Math.round(built)} s`);
+    console.log(`${run.settings.kind}: ${leaveCount} leave applications, ${entryCount} register entries, ${studentCount} more students, built in ${Math.round(built)} s`);
 
     const { port } = await run.startApp();
-    const [teacher, principal] = await Promise.all([login(port, 'teacher'), login(port, 'principal')]);
+    const [teacher, principal, student] = await Promise.all([login(port, 'teacher'), login(port, 'principal'), login(port, 'student')]);
     const auth = (token: string) => ({ authorization: `Bearer ${token}` });
 
     const faculty = await load(port, { method: 'GET', path: `api/studentleaveapplication/getApplicationWithinFaculty/1/10/${fixture.teacherUserId}`, make: () => ({ headers: auth(teacher) }) }, connections, seconds);
@@ -128,6 +144,25 @@ await benchRun(
       seconds,
     );
     reportLoad("the register's first page", register, LIST_P99_GOAL_MS);
+
+    let typed = 0;
+    const search = await load(
+      port,
+      {
+        path: 'api/admissions/getStudentWithinInstitute',
+        make: () => ({
+          headers: { ...auth(principal), 'content-type': 'application/json' },
+          // A part of a name, as the front desk types it: "pupil12" finds Pupil12, Pupil120..., "bench3 pupil" all of a last name.
+          body: JSON.stringify({ academic_year_id: fixture.yearId, institute_id: fixture.instituteId, search: typed++ % 2 === 0 ? `pupil${typed % 500}` : `bench${typed % 97} pupil`, pages: 1, pageSize: 10 }),
+        }),
+      },
+      connections,
+      seconds,
+    );
+    reportLoad("the front desk's student search", search, LIST_P99_GOAL_MS);
+
+    const history = await load(port, { method: 'GET', path: `api/studentleaveapplication/getApplicationWithinUserID/1/10/${fixture.studentUserId}`, make: () => ({ headers: auth(student) }) }, connections, seconds);
+    reportLoad("a student's leave history", history, LIST_P99_GOAL_MS);
 
     let next = 0;
     const approvals = await load(

@@ -107,10 +107,69 @@ describe.each(dialects)('gate records (%s)', (dialect) => {
       expectRefused(await user.inject({ method: 'POST', url: PATH.add, payload: entry() }), 403);
       expectRefused(await listPage(user), 403);
     }
-    const students = await principal.inject({ method: 'POST', url: PATH.students, payload: { academic_year_id: ids.year, institute_id: ids.school } });
-    const names = (students.json() as { data: Array<{ id: number }> }).data.map((row) => row.id);
-    expect(names).toContain(rohan.id);
-    expect(names).not.toContain(collegeStudent);
+  });
+
+  describe("the front desk's student search", () => {
+    type Found = { data: Array<{ id: number; first_name: string; last_name: string; register_number: string }>; pagination: { page: number; pageCount: number } };
+    const search = async (fields: Record<string, unknown>, user = principal) => {
+      const response = await user.inject({ method: 'POST', url: PATH.students, payload: { academic_year_id: ids.year, institute_id: ids.school, ...fields } });
+      expect(response.statusCode, response.body).toBe(200);
+      return response.json() as Found;
+    };
+    const total = async () => Number((await server.db.selectFrom('students').select((eb) => eb.fn.countAll<number>().as('n')).where('institute_id', '=', ids.school).where('academic_year_id', '=', ids.year).executeTakeFirstOrThrow()).n);
+
+    it('pages through the whole institute in name order when nothing is typed, never past its own students', async () => {
+      const all = await total();
+      const first = await search({ pages: 1, pageSize: 10 });
+      expect(first.data).toHaveLength(Math.min(10, all));
+      expect(first.pagination.pageCount).toBe(Math.ceil(all / 10));
+      const names = first.data.map((row) => `${row.first_name} ${row.last_name}`);
+      expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+      const seen = new Set<number>();
+      for (let pages = 1; pages <= first.pagination.pageCount; pages += 1) for (const row of (await search({ pages, pageSize: 10 })).data) seen.add(row.id);
+      expect(seen.size).toBe(all);
+      expect(seen.has(collegeStudent)).toBe(false);
+      // Without a page named, the first page.
+      expect((await search({})).data).toEqual(first.data);
+    });
+
+    const named = (found: Found) => found.data.map((row) => row.id);
+    const holds = (row: Found['data'][number], word: string) => [row.first_name, row.last_name, row.register_number].some((text) => text.toLowerCase().includes(word));
+
+    it('finds by any case of a name, by words of both names in any order, and by register number', async () => {
+      const rohans = await search({ search: 'rOHAN', pages: 1, pageSize: 10 });
+      expect(named(rohans)).toContain(rohan.id);
+      expect(rohans.data.every((row) => holds(row, 'rohan'))).toBe(true);
+
+      const meeras = await search({ search: 'das   MEERA', pages: 1, pageSize: 10 });
+      expect(named(meeras)).toContain(meera.id);
+      expect(named(meeras)).not.toContain(rohan.id);
+      expect(meeras.data.every((row) => holds(row, 'das') && holds(row, 'meera'))).toBe(true);
+
+      expect(named(await search({ search: rohan.register_number.toLowerCase(), pages: 1, pageSize: 10 }))).toEqual([rohan.id]);
+    });
+
+    it.each([
+      ['a per cent sign', '%'],
+      ['an underscore in place of a letter', 'R_han'],
+      ['a backslash', '\\'],
+    ])('takes %s as itself, not as a wildcard', async (_label, typed) => {
+      expect(await search({ search: typed, pages: 1, pageSize: 10 })).toMatchObject({ data: [], pagination: { pageCount: 0 } });
+    });
+
+    it("never finds another school's student", async () => {
+      const other = await server.db.selectFrom('students').select(['first_name', 'register_number']).where('id', '=', collegeStudent).executeTakeFirstOrThrow();
+      expect(named(await search({ search: other.register_number, pages: 1, pageSize: 10 }))).toEqual([]);
+      expect(named(await search({ search: other.first_name, pages: 1, pageSize: 10 }))).not.toContain(collegeStudent);
+    });
+
+    it('answers only staff with the register rights, for their own institute', async () => {
+      for (const user of [teacher, student, parent]) {
+        const response = await user.inject({ method: 'POST', url: PATH.students, payload: { academic_year_id: ids.year, institute_id: ids.school, search: 'Rohan' } });
+        expectRefused(response, 403);
+      }
+      expectRefused(await principal.inject({ method: 'POST', url: PATH.students, payload: { academic_year_id: ids.collegeYear, institute_id: ids.college } }), 403);
+    });
   });
 
   describe('pick-up by the card', () => {

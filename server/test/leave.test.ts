@@ -172,9 +172,37 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     expect(folder.filter((name) => name.startsWith('.upload-'))).toEqual([]);
   });
 
-  it('refuses a parent or a teacher applying as a student', async () => {
+  it("lets a parent apply for the child, and both find it in the child's history", async () => {
+    const response = await application(parent, { user_id: student.data.id as number, reason_for_leave: 'Dentist, applied by father', from_date: '2026-05-04', to_date: '2026-05-04' });
+    expect(response.statusCode, response.body).toBe(200);
+    const record = (response.json() as { data: StudentLeaveRecord }).data;
+    expect(record).toMatchObject({ status: 'Pending', no_of_days: 1, StudentRef: { first_name: 'Rohan' } });
+    const stored = await server.db.selectFrom('student_leave_applications').select(['student_id', 'applicant_user_id']).where('id', '=', record.id).executeTakeFirstOrThrow();
+    expect(stored).toEqual({ student_id: rohan.id, applicant_user_id: parent.data.id });
+    for (const user of [parent, student]) {
+      const page = (await user.inject({ method: 'GET', url: `${PATH.history}1/10/${student.data.id}` })).json() as StudentLeavePage;
+      expect(page.data.map((row) => row.id)).toContain(record.id);
+    }
+  });
+
+  it("refuses a parent applying for, or reading, another family's child, and a teacher applying as a student", async () => {
+    const emma = await server.db
+      .selectFrom('users')
+      .innerJoin('students', 'students.id', 'users.student_id')
+      .select(['users.id as userId', 'students.class_id', 'students.section_id', 'students.academic_year_id'])
+      .where('users.username', '=', 'student2')
+      .executeTakeFirstOrThrow();
+    const before = await server.db.selectFrom('student_leave_applications').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    expectRefused(
+      await application(parent, { user_id: emma.userId, class_id: emma.class_id, section_id: emma.section_id, academic_year_id: emma.academic_year_id }),
+      403,
+    );
+    // The parent's own account is no student's.
     expectRefused(await application(parent), 403);
     expectRefused(await application(teacher), 403);
+    expectRefused(await parent.inject({ method: 'GET', url: `${PATH.history}1/10/${emma.userId}` }), 403);
+    const after = await server.db.selectFrom('student_leave_applications').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    expect(Number(after.n)).toBe(Number(before.n));
   });
 
   it("lists an applicant's own applications only, newest first, and refuses another user's id in the path", async () => {

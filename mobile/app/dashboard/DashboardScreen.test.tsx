@@ -129,7 +129,14 @@ describe('a tap on a tile', () => {
     });
   });
 
-  it.each(['tile-TimeTableHeader', 'tile-AchievementsHeader', 'tile-LeaveHeader'])('a parent\'s %s does nothing', async (tile) => {
+  it('a parent\'s leave opens the student leave screen for the selected child', async () => {
+    await openDashboard(PARENT);
+    fireEvent.press(await screen.findByTestId('tile-LeaveHeader'));
+    expect(open).toHaveBeenCalledWith('leave', expect.objectContaining({ typeofUser: 'Student', leavestd: 1 }));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each(['tile-TimeTableHeader', 'tile-AchievementsHeader'])('a parent\'s %s does nothing', async (tile) => {
     await openDashboard(PARENT);
     fireEvent.press(await screen.findByTestId(tile));
     expect(open).not.toHaveBeenCalled();

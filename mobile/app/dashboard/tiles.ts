@@ -255,6 +255,26 @@ function studentRecordTiles(studentUser: (c: DashboardContext) => ContextValue) 
   };
 }
 
+/**
+ * A student's leave, applied for and followed by the student, or by a parent for the selected
+ * child: the class, section, shift and account are the student's.
+ */
+function studentLeave(studentUser: (c: DashboardContext) => ContextValue, stream: (c: DashboardContext) => ContextValue): DashboardTile {
+  return tile(
+    'LeaveHeader',
+    opens('leave', (c, title) => ({
+      ...withClass(c, title),
+      userID: studentUser(c),
+      streamid: stream(c),
+      leavestd: 1,
+      typeofUser: 'Student',
+      Language_CODE: c.language,
+      Name: fullName(c),
+      shiftID: c.shiftId,
+    })),
+  );
+}
+
 const OWN_RECORD = studentRecordTiles((c) => c.userId);
 const CHILD_RECORD = studentRecordTiles((c) => c.childUserId);
 
@@ -429,19 +449,7 @@ export const STUDENT_TILES: readonly DashboardTile[] = [
   CLASS.news,
   CLASS.lesson,
   CLASS.events,
-  tile(
-    'LeaveHeader',
-    opens('leave', (c, title) => ({
-      ...withClass(c, title),
-      userID: c.userId,
-      streamid: c.ownDepartment,
-      leavestd: 1,
-      typeofUser: 'Student',
-      Language_CODE: c.language,
-      Name: fullName(c),
-      shiftID: c.shiftId,
-    })),
-  ),
+  studentLeave((c) => c.userId, (c) => c.ownDepartment),
   CLASS.fees,
   OWN_RECORD.exam,
   OWN_RECORD.result,
@@ -611,7 +619,7 @@ export const PARENT_TILES: readonly DashboardTile[] = [
   CLASS.news,
   CLASS.lesson,
   CLASS.events,
-  tile('LeaveHeader', NOTHING),
+  studentLeave((c) => c.childUserId, (c) => c.studentStreamId),
   CLASS.fees,
   CHILD_RECORD.exam,
   CHILD_RECORD.result,

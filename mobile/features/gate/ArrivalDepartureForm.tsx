@@ -1,7 +1,7 @@
 import type { InstituteStudent } from '@brenvo/contract';
 import { ArrivalDepartureTypes, type ArrivalDepartureType } from '@brenvo/contract/logic';
-import { ArrivalDepartureAdd, InstituteStudents } from '@brenvo/contract/endpoints';
-import { useEffect, useState } from 'react';
+import { ArrivalDepartureAdd } from '@brenvo/contract/endpoints';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
@@ -19,6 +19,8 @@ import { timeText } from '@/foundation/pickers/TimeField.types';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
+import { entryTypeText } from '@/features/gate/gateText';
+import { StudentSearchField } from '@/features/gate/StudentSearchField';
 
 export interface GateIds {
   instituteId: CleanId;
@@ -37,23 +39,13 @@ export const REGISTER_FIRST_DAY = '2000-01-01';
 export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
   useLanguage();
   const requests = useRequest();
-  const [students, setStudents] = useState<InstituteStudent[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [student, setStudent] = useState<number | undefined>(undefined);
+  const [student, setStudent] = useState<InstituteStudent | undefined>(undefined);
   const [type, setType] = useState<ArrivalDepartureType | undefined>(undefined);
   const [date, setDate] = useState(() => dayText(new Date()));
   const [time, setTime] = useState(() => timeText(new Date()));
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
   const today = dayText(new Date());
-
-  useEffect(() => {
-    void requests.run('students', (signal) => call(InstituteStudents, { academic_year_id: academicYearId, institute_id: instituteId }, { signal })).then((result) => {
-      if (result.kind === 'cancelled') return;
-      setLoading(false);
-      if (tellUnlessOk(result)) setStudents(result.reply.data);
-    });
-  }, [academicYearId, instituteId, requests]);
 
   const submit = async () => {
     const checks: FormCheck[] = [
@@ -67,14 +59,14 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
     const result = await requests.run('add', (signal) =>
       call(
         ArrivalDepartureAdd,
-        { academic_year_id: academicYearId, institute_id: instituteId, date, description, student_id: student ?? null, time, type: type ?? null },
+        { academic_year_id: academicYearId, institute_id: instituteId, date, description, student_id: student?.id ?? null, time, type: type ?? null },
         { signal },
       ),
     );
     if (result.kind === 'cancelled') return;
     setSending(false);
     if (!tellUnlessOk(result)) return;
-    showAlert('Message', result.reply.message, [{ text: 'OK' }]);
+    showAlert(t('MESSAGE_TEXT'), result.reply.message, [{ text: t('OK_TEXT') }]);
     setStudent(undefined);
     setDescription('');
   };
@@ -82,17 +74,10 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
   return (
     <View style={styles.screen} testID="arrival-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SelectField
-          testID="arrival-student"
-          options={students.map((row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }))}
-          value={student}
-          onChange={(value) => setStudent(value === undefined ? undefined : Number(value))}
-          placeholder={t('SELECT_STUDENT_TEXT')}
-          disabled={students.length === 0}
-        />
+        <StudentSearchField testID="arrival-student" instituteId={instituteId} academicYearId={academicYearId} value={student} onChange={setStudent} />
         <SelectField
           testID="arrival-type"
-          options={ArrivalDepartureTypes.map((value) => ({ value, label: value }))}
+          options={ArrivalDepartureTypes.map((value) => ({ value, label: entryTypeText(value) }))}
           value={type}
           onChange={(value) => setType(ArrivalDepartureTypes.find((candidate) => candidate === value))}
           placeholder={t('TYPE_TEXT')}
@@ -104,7 +89,7 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
       <View style={styles.bar}>
         <SubmitButton testID="arrival-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />
       </View>
-      {loader(loading || sending)}
+      {loader(sending)}
     </View>
   );
 }

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ArrivalDepartureList } from '@/features/gate/ArrivalDepartureList';
+import { ArrivalDepartureForm } from '@/features/gate/ArrivalDepartureForm';
 import PickupScanScreen from '@/features/gate/PickupScanScreen';
+import QrScanScreen, { REARM_MS } from '@/features/gate/QrScanScreen';
+import { SEARCH_PAUSE_MS } from '@/features/gate/StudentSearchField';
+import { showToast } from '@/foundation/components/ShowToast';
 import { visitorPhotoPath, visitTimeText } from '@/features/gate/visitorText';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@/foundation/components/ShowToast', () => ({ ...jest.requireActual('@/foundation/components/ShowToast'), showToast: jest.fn() }));
 
 type Scanned = ((result: { data: string; type: string }) => void) | undefined;
 const mockCamera: { scanned: Scanned } = { scanned: undefined };
@@ -25,6 +30,8 @@ jest.mock('expo-camera', () => {
 const PICKUP = 'api/studentarrivaldeparture/addPickupScan';
 const LIST = 'api/studentarrivaldeparture/fetchAllStudentArrivalDepartureWithinInstitute';
 const DELETE = 'api/studentarrivaldeparture/deleteStudentArrivalDeparture/7';
+const STUDENTS = 'api/admissions/getStudentWithinInstitute';
+const ADD = 'api/studentarrivaldeparture/addStudentArrivalDeparture';
 
 let server: FakeServer;
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
@@ -32,6 +39,7 @@ const sent = (path: string) => server.requests.filter((request) => request.path 
 const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
 
 beforeEach(() => {
+  jest.mocked(showToast).mockClear();
   server = installFakeServer();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
@@ -107,5 +115,98 @@ describe('deleting from the register', () => {
     expect(alerts().at(-1)).toEqual(['', 'This entry was not found.']);
     expect(sent(LIST)).toHaveLength(1);
     expect(screen.getByText(':  Emma Wilson')).toBeTruthy();
+  });
+});
+
+describe('the plain QR scanner', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('acknowledges a read once, whatever the code holds, and reads again only after its pause', async () => {
+    jest.useFakeTimers();
+    render(<QrScanScreen title="Scan" />);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByTestId('screen-header-title')).toHaveTextContent('Scan');
+    act(() => {
+      mockCamera.scanned?.({ data: 'anything at all', type: 'qr' });
+      mockCamera.scanned?.({ data: 'anything at all', type: 'qr' });
+    });
+    expect(jest.mocked(showToast).mock.calls.map(([toast]) => [toast.text, toast.kind])).toEqual([['Scanned Successfully', 'success']]);
+    expect(mockCamera.scanned).toBeUndefined();
+    act(() => jest.advanceTimersByTime(REARM_MS - 1));
+    expect(mockCamera.scanned).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockCamera.scanned).toBeDefined();
+    act(() => mockCamera.scanned?.({ data: 'https://example.org', type: 'qr' }));
+    expect(showToast).toHaveBeenCalledTimes(2);
+    // Nothing of a read is sent anywhere.
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe("the front desk's student search", () => {
+  const student = (id: number, first: string) => ({ id, first_name: first, last_name: 'Das', register_number: `GPS-${id}` });
+  const page = (rows: unknown[], pageNo: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data: rows, pagination: { page: pageNo, pageCount } } });
+  const bodiesTo = (path: string) =>
+    jest
+      .mocked(global.fetch)
+      .mock.calls.filter(([url]) => String(url).endsWith(path))
+      .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
+  const asked = () => bodiesTo(STUDENTS);
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the server once typing pauses, keeps only the latest search, pages on, and sends the chosen student', async () => {
+    jest.useFakeTimers();
+    // The answers in the order the searches go out: "ro", then "das" page 1 and page 2.
+    const answers = [page([student(1, 'Rohan'), student(2, 'Rosa')], 1, 1), page([student(3, 'Meera')], 1, 2), page([student(4, 'Vikram')], 2, 2)];
+    server.on(STUDENTS, () => answers.shift() ?? page([], 1, 0));
+    server.on(ADD, ok({ id: 9 }, 'Arrival And Departure Add Successfully'));
+    render(<ArrivalDepartureForm instituteId={41} academicYearId={71} userId={9} />);
+    const field = screen.getByTestId('arrival-student-search');
+    fireEvent.changeText(field, 'r');
+    fireEvent.changeText(field, 'ro');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    });
+    expect(asked()).toEqual([{ academic_year_id: 71, institute_id: 41, search: 'ro', pages: 1, pageSize: 10 }]);
+    expect(screen.getByTestId('arrival-student-option-2')).toHaveTextContent('Rosa Das (GPS-2)');
+    expect(screen.queryByTestId('show-more-button')).toBeNull();
+
+    fireEvent.changeText(field, ' das ');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    });
+    expect(screen.queryByTestId('arrival-student-option-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('show-more-button'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(asked().at(-1)).toMatchObject({ search: 'das', pages: 2 });
+    expect(screen.getByTestId('arrival-student-option-3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('arrival-student-option-4'));
+    expect(screen.getByTestId('arrival-student-chosen')).toHaveTextContent(/^Vikram Das \(GPS-4\)/);
+
+    fireEvent.press(screen.getByTestId('arrival-type'));
+    fireEvent.press(screen.getByTestId('arrival-type-option-Early Departure'));
+    fireEvent.changeText(screen.getByTestId('arrival-description'), 'Dentist');
+    fireEvent.press(screen.getByTestId('arrival-submit'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(bodiesTo(ADD)[0]).toMatchObject({ student_id: 4, type: 'Early Departure', description: 'Dentist' });
+    // The entry is kept: the student is cleared, so a second press cannot store it again.
+    expect(screen.queryByTestId('arrival-student-chosen')).toBeNull();
+  });
+
+  it('says when nothing is found', async () => {
+    jest.useFakeTimers();
+    server.on(STUDENTS, page([], 1, 0));
+    render(<ArrivalDepartureForm instituteId={41} academicYearId={71} userId={9} />);
+    fireEvent.changeText(screen.getByTestId('arrival-student-search'), 'zz');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+    });
+    expect(screen.getByText('No Record Found')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import type { PickupRecord } from '@brenvo/contract';
 import { PickupScan } from '@brenvo/contract/endpoints';
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
@@ -14,7 +13,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { prepareScanner } from '@/features/gate/prepareScanner';
+import { QrScanner } from '@/features/gate/QrScanner';
 
 /** What the scanner is doing: reading, sending a read card, or stopped after an answer. */
 export type ScanPhase = 'reading' | 'sending' | 'stopped';
@@ -30,56 +29,28 @@ export default function PickupScanScreen(props: SceneProps<'pickeup'>) {
   useLanguage();
   const requests = useRequest();
   const { width, height } = useWindowDimensions();
-  const [permission, requestPermission] = useCameraPermissions();
-  const [ready, setReady] = useState(false);
   const [phase, setPhase] = useState<ScanPhase>('reading');
   const [last, setLast] = useState<PickupRecord | null>(null);
-  const reading = useRef(true);
   const studentId = cleanId(props.studentId);
 
-  useEffect(() => {
-    void prepareScanner().then(() => setReady(true));
-  }, []);
-
-  const scanned = async ({ data }: BarcodeScanningResult) => {
-    // The camera reports many frames a second: only the first read is taken.
-    if (!reading.current) return;
-    reading.current = false;
+  const scanned = async (code: string) => {
     setPhase('sending');
-    const result = await requests.run('pickup', (signal) => call(PickupScan, { student_id: studentId, code: data }, { signal, timeoutMs: TIMEOUT_MS }));
+    const result = await requests.run('pickup', (signal) => call(PickupScan, { student_id: studentId, code }, { signal, timeoutMs: TIMEOUT_MS }));
     if (result.kind === 'cancelled') return;
     setPhase('stopped');
     if (result.kind === 'ok') {
       setLast(result.reply.data);
-      showAlert('Message', result.reply.message, [{ text: 'OK' }]);
-    } else if (result.kind === 'rejected') showAlert('Message', result.message, [{ text: 'OK' }]);
+      showAlert(t('MESSAGE_TEXT'), result.reply.message, [{ text: t('OK_TEXT') }]);
+    } else if (result.kind === 'rejected') showAlert(t('MESSAGE_TEXT'), result.message, [{ text: t('OK_TEXT') }]);
     else if (result.kind !== 'unauthorized') showAlert('', noReplyText(noReply(result) ?? 'server'));
   };
-  const scanAgain = () => {
-    reading.current = true;
-    setPhase('reading');
-  };
+  const scanAgain = () => setPhase('reading');
 
   const side = Math.min(width - 32, height * 0.55, 420);
   return (
     <View style={styles.screen} testID="pickup-scan">
       <Text style={styles.prompt}>{t('SCANQRCODE')}</Text>
-      <View style={[styles.camera, { width: side, height: side }]}>
-        {permission?.granted && ready ? (
-          <CameraView
-            style={styles.fill}
-            facing="back"
-            barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-            onBarcodeScanned={phase === 'reading' ? (result) => void scanned(result) : undefined}
-            testID="pickup-camera"
-          />
-        ) : (
-          <Pressable style={styles.allow} onPress={() => void requestPermission()} testID="pickup-allow" accessibilityRole="button">
-            <Text style={styles.allowText}>{t('ATTACHEMENT_CAMERA_BUTTON')}</Text>
-          </Pressable>
-        )}
-        <View pointerEvents="none" style={styles.marker} />
-      </View>
+      <QrScanner testID="pickup" style={{ width: side, height: side }} armed={phase === 'reading'} onRead={(code) => void scanned(code)} />
       {last ? <Text style={styles.last} testID="pickup-last">{`${last.register_number}  ${last.date} ${last.time}`}</Text> : null}
       <View style={styles.buttons}>
         {phase === 'stopped' ? (
@@ -99,11 +70,6 @@ export default function PickupScanScreen(props: SceneProps<'pickeup'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white, paddingTop: 16 },
   prompt: { fontSize: scale(16), color: colors.text, marginBottom: 12, textAlign: 'center', paddingHorizontal: 16 },
-  camera: { overflow: 'hidden', borderRadius: 8, backgroundColor: colors.black },
-  fill: { flex: 1 },
-  marker: { position: 'absolute', left: '15%', top: '15%', width: '70%', height: '70%', borderWidth: 3, borderColor: colors.yellow, borderRadius: 8 },
-  allow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  allowText: { color: colors.white, fontSize: scale(16) },
   last: { marginTop: 12, color: colors.mutedText, fontSize: scale(13) },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { backgroundColor: colors.bar, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 12 },

@@ -13,7 +13,7 @@ import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { longDuration } from '@/features/leave/leaveText';
+import { longDuration, statusText } from '@/features/leave/leaveText';
 
 export interface EmployeeHistoryIds {
   instituteId: CleanId;
@@ -43,9 +43,9 @@ export function EmployeeLeaveRow({ row }: { row: EmployeeLeaveRecord }) {
       <Line label={t('LEAVE_TEXT')} value={row.LeaveCategoryRef?.leave_category_name ?? ''} />
       <Line label={t('LEAVE_DURATION')} value={longDuration(row.from_date, row.to_date, t('TO_TEXT'))} />
       <Line label={t('TOTAL_LEAVE_DAYS')} value={row.no_of_days} />
-      <Line label={t('LEAVE_STATUS')} value={row.status} />
+      <Line label={t('LEAVE_STATUS')} value={statusText(row.status)} />
       <Line label={t('LEAVE_REASON')} value={row.reason} lines={10} />
-      {row.rej_reason !== null ? <Line label="Reject Reason" value={row.rej_reason} lines={10} /> : null}
+      {row.rej_reason !== null ? <Line label={t('leave.rejectReason')} value={row.rej_reason} lines={10} /> : null}
     </View>
   );
 }
@@ -63,11 +63,11 @@ export function StudentLeaveRow({ row }: { row: StudentLeaveRecord }) {
       label2={t('TOTAL_LEAVE_DAYS')}
       value2={row.no_of_days}
       label3={t('LEAVE_STATUS')}
-      value3={row.status}
+      value3={statusText(row.status)}
       label4={t('LEAVE_REASON')}
       value4={row.reason_for_leave}
       showRow5={row.rej_reason !== null}
-      label5="Reject Reason"
+      label5={t('leave.rejectReason')}
       value5={row.rej_reason ?? ''}
     />
   );

@@ -2,6 +2,7 @@ import type { LeaveStatus } from '@brenvo/contract';
 import { formatDayMonthYear, leaveSpan, parseCalendarDate } from '@brenvo/contract/logic';
 
 import { dateDisc } from '@/foundation/dates';
+import { t } from '@/foundation/Translations';
 
 // What the leave screens show of an application's dates, and the checks they share.
 
@@ -13,9 +14,9 @@ export function shortDay(text: string): string {
   return `${disc.day} ${disc.month}`;
 }
 
-/** "06 Mar to 09 Mar", with the joiner a screen uses between the two days. */
-export function shortDuration(from: string, to: string, joiner: string): string {
-  return `${shortDay(from)}${joiner}${shortDay(to)}`;
+/** "06 Mar to 09 Mar": `pattern` puts the two days in place of {from} and {to}. */
+export function shortDuration(from: string, to: string, pattern: string): string {
+  return pattern.replace('{from}', shortDay(from)).replace('{to}', shortDay(to));
 }
 
 /** "06-03-2026 To 09-03-2026" (the word "To" in the user's language). */
@@ -51,4 +52,18 @@ export function isDecidable(status: string): status is Extract<LeaveStatus, 'Pen
 /** The keyword whose rights a leave scene asks: the student's for a student's road, else the employee's. */
 export function leaveKeyword(typeofUser: unknown): 'STUDENT_LEAVE' | 'EMPLOYEE_LEAVE' {
   return typeofUser === 'Student' ? 'STUDENT_LEAVE' : 'EMPLOYEE_LEAVE';
+}
+
+/** A status as the user reads it, in the user's language; a text the server never stores shows as it came. */
+export function statusText(status: string): string {
+  switch (status) {
+    case 'Pending':
+      return t('PENDING_TEXT');
+    case 'Approved':
+      return t('leave.statusApproved');
+    case 'Rejected':
+      return t('leave.statusRejected');
+    default:
+      return status;
+  }
 }

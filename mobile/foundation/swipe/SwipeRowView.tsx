@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { scale } from '@/foundation/layout';
@@ -34,19 +35,42 @@ function Actions({ actions, methods, actionStyle }: { actions: readonly SwipeAct
 }
 
 /** The swipe row itself; screens draw it through `SwipeRow`, which loads it when first needed. */
-export function SwipeRowView({ children, testID, leftActions = [], rightActions = [], enabled = true, contentStyle, actionStyle }: SwipeRowProps) {
+export function SwipeRowView({ children, testID, leftActions = [], rightActions = [], enabled = true, contentStyle, actionStyle, releaseAction }: SwipeRowProps) {
+  const { width } = useWindowDimensions();
+  const opened = useRef<SwipeableMethods | null>(null);
   return (
     <Swipeable
       testID={testID}
-      enabled={enabled}
+      enabled={enabled && releaseAction?.busy !== true}
       friction={1}
-      leftThreshold={THRESHOLD}
+      leftThreshold={releaseAction ? width / 2 : THRESHOLD}
       rightThreshold={THRESHOLD}
       overshootLeft={false}
       overshootRight={false}
       childrenContainerStyle={contentStyle}
+      onSwipeableOpen={
+        releaseAction
+          ? (direction) => {
+              // Let go past the threshold after moving right: the row uncovered the release panel.
+              if (direction !== 'right') return;
+              opened.current?.close();
+              releaseAction.onPress();
+            }
+          : undefined
+      }
       renderLeftActions={
-        leftActions.length > 0 ? (_progress, _translation, methods) => <Actions actions={leftActions} methods={methods} actionStyle={actionStyle} /> : undefined
+        releaseAction
+          ? (_progress, _translation, methods) => {
+              opened.current = methods;
+              return (
+                <View testID={releaseAction.testID} style={[styles.release, { backgroundColor: releaseAction.color, width }]}>
+                  <Text style={styles.label}>{releaseAction.label}</Text>
+                </View>
+              );
+            }
+          : leftActions.length > 0
+            ? (_progress, _translation, methods) => <Actions actions={leftActions} methods={methods} actionStyle={actionStyle} />
+            : undefined
       }
       renderRightActions={
         rightActions.length > 0 ? (_progress, _translation, methods) => <Actions actions={rightActions} methods={methods} actionStyle={actionStyle} /> : undefined
@@ -61,6 +85,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   busy: { opacity: 0.5 },
+  release: { justifyContent: 'center', paddingLeft: 24 },
   icon: { width: 28, height: 28, marginBottom: 4 },
   label: { color: colors.white, fontWeight: '700', fontSize: scale(15) },
 });

@@ -69,6 +69,21 @@ const af: OwnTable = {
   'notifications.noDescription': 'Geen beskrywing gevind nie',
   'profile.classSection': 'Klas en afdeling',
   'dashboard.selectSibling': 'Kies broer of suster',
+  'leave.approve': 'Keur goed',
+  'leave.reject': 'Keur af',
+  'leave.approved': 'Verlof goedgekeur',
+  'leave.rejected': 'Verlof afgekeur',
+  'leave.rejectReason': 'Rede vir afkeuring',
+  'leave.all': 'Alles',
+  'leave.statusApproved': 'Goedgekeur',
+  'leave.statusRejected': 'Afgekeur',
+  'leave.fromTo': '{from} tot {to}',
+  'leave.close': 'Maak toe',
+  'gate.scanned': 'Suksesvol geskandeer',
+  'gate.qrScanner': 'QR-kodeskandeerder',
+  'gate.findStudent': 'Soek op naam of registernommer',
+  'gate.lateArrival': 'Laat aankoms',
+  'gate.earlyDeparture': 'Vroeë vertrek',
 };
 
 export default af;

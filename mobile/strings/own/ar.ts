@@ -69,6 +69,21 @@ const ar: OwnTable = {
   'notifications.noDescription': 'لم يتم العثور على وصف',
   'profile.classSection': 'الصف والشعبة',
   'dashboard.selectSibling': 'اختر الأخ أو الأخت',
+  'leave.approve': 'موافقة',
+  'leave.reject': 'رفض',
+  'leave.approved': 'تمت الموافقة على الإجازة',
+  'leave.rejected': 'تم رفض الإجازة',
+  'leave.rejectReason': 'سبب الرفض',
+  'leave.all': 'الكل',
+  'leave.statusApproved': 'تمت الموافقة',
+  'leave.statusRejected': 'مرفوض',
+  'leave.fromTo': 'من {from} إلى {to}',
+  'leave.close': 'إغلاق',
+  'gate.scanned': 'تم المسح بنجاح',
+  'gate.qrScanner': 'ماسح رمز QR',
+  'gate.findStudent': 'ابحث بالاسم أو رقم التسجيل',
+  'gate.lateArrival': 'وصول متأخر',
+  'gate.earlyDeparture': 'مغادرة مبكرة',
 };
 
 export default ar;

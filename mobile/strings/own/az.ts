@@ -69,6 +69,21 @@ const az: OwnTable = {
   'notifications.noDescription': 'Təsvir tapılmadı',
   'profile.classSection': 'Sinif və bölmə',
   'dashboard.selectSibling': 'Bacı-qardaşı seçin',
+  'leave.approve': 'Təsdiqlə',
+  'leave.reject': 'Rədd et',
+  'leave.approved': 'Məzuniyyət təsdiqləndi',
+  'leave.rejected': 'Məzuniyyət rədd edildi',
+  'leave.rejectReason': 'Rədd səbəbi',
+  'leave.all': 'Hamısı',
+  'leave.statusApproved': 'Təsdiqləndi',
+  'leave.statusRejected': 'Rədd edildi',
+  'leave.fromTo': '{from} – {to}',
+  'leave.close': 'Bağla',
+  'gate.scanned': 'Uğurla skan edildi',
+  'gate.qrScanner': 'QR kod skaneri',
+  'gate.findStudent': 'Ad və ya qeydiyyat nömrəsi ilə axtar',
+  'gate.lateArrival': 'Gecikmə',
+  'gate.earlyDeparture': 'Erkən çıxış',
 };
 
 export default az;

@@ -69,6 +69,21 @@ const be: OwnTable = {
   'notifications.noDescription': 'Апісання не знойдзена',
   'profile.classSection': 'Клас і секцыя',
   'dashboard.selectSibling': 'Выберыце брата ці сястру',
+  'leave.approve': 'Зацвердзіць',
+  'leave.reject': 'Адхіліць',
+  'leave.approved': 'Адпачынак зацверджаны',
+  'leave.rejected': 'Адпачынак адхілены',
+  'leave.rejectReason': 'Прычына адмовы',
+  'leave.all': 'Усе',
+  'leave.statusApproved': 'Зацверджана',
+  'leave.statusRejected': 'Адхілена',
+  'leave.fromTo': 'з {from} да {to}',
+  'leave.close': 'Закрыць',
+  'gate.scanned': 'Паспяхова адсканавана',
+  'gate.qrScanner': 'Сканер QR-кода',
+  'gate.findStudent': 'Пошук па імені або рэгістрацыйным нумары',
+  'gate.lateArrival': 'Спазненне',
+  'gate.earlyDeparture': 'Ранні сыход',
 };
 
 export default be;

@@ -69,6 +69,21 @@ const bg: OwnTable = {
   'notifications.noDescription': 'Няма намерено описание',
   'profile.classSection': 'Клас и паралелка',
   'dashboard.selectSibling': 'Изберете брат или сестра',
+  'leave.approve': 'Одобри',
+  'leave.reject': 'Отхвърли',
+  'leave.approved': 'Отпуската е одобрена',
+  'leave.rejected': 'Отпуската е отхвърлена',
+  'leave.rejectReason': 'Причина за отказа',
+  'leave.all': 'Всички',
+  'leave.statusApproved': 'Одобрено',
+  'leave.statusRejected': 'Отхвърлено',
+  'leave.fromTo': 'от {from} до {to}',
+  'leave.close': 'Затвори',
+  'gate.scanned': 'Сканирано успешно',
+  'gate.qrScanner': 'Скенер за QR код',
+  'gate.findStudent': 'Търсене по име или регистрационен номер',
+  'gate.lateArrival': 'Закъснение',
+  'gate.earlyDeparture': 'Ранно напускане',
 };
 
 export default bg;

@@ -69,6 +69,21 @@ const bn: OwnTable = {
   'notifications.noDescription': 'কোনো বিবরণ পাওয়া যায়নি',
   'profile.classSection': 'শ্রেণি সেকশন',
   'dashboard.selectSibling': 'ভাইবোন বেছে নিন',
+  'leave.approve': 'অনুমোদন',
+  'leave.reject': 'প্রত্যাখ্যান',
+  'leave.approved': 'ছুটি অনুমোদিত হয়েছে',
+  'leave.rejected': 'ছুটি প্রত্যাখ্যাত হয়েছে',
+  'leave.rejectReason': 'প্রত্যাখ্যানের কারণ',
+  'leave.all': 'সব',
+  'leave.statusApproved': 'অনুমোদিত',
+  'leave.statusRejected': 'প্রত্যাখ্যাত',
+  'leave.fromTo': '{from} থেকে {to}',
+  'leave.close': 'বন্ধ করুন',
+  'gate.scanned': 'সফলভাবে স্ক্যান হয়েছে',
+  'gate.qrScanner': 'QR কোড স্ক্যানার',
+  'gate.findStudent': 'নাম বা রেজিস্টার নম্বর দিয়ে খুঁজুন',
+  'gate.lateArrival': 'দেরিতে আগমন',
+  'gate.earlyDeparture': 'আগে প্রস্থান',
 };
 
 export default bn;

@@ -69,6 +69,21 @@ const ca: OwnTable = {
   'notifications.noDescription': 'No s\'ha trobat cap descripció',
   'profile.classSection': 'Classe i grup',
   'dashboard.selectSibling': 'Trieu el germà o la germana',
+  'leave.approve': 'Aprova',
+  'leave.reject': 'Rebutja',
+  'leave.approved': 'Permís aprovat',
+  'leave.rejected': 'Permís rebutjat',
+  'leave.rejectReason': 'Motiu del rebuig',
+  'leave.all': 'Tots',
+  'leave.statusApproved': 'Aprovat',
+  'leave.statusRejected': 'Rebutjat',
+  'leave.fromTo': 'del {from} al {to}',
+  'leave.close': 'Tanca',
+  'gate.scanned': 'Escanejat correctament',
+  'gate.qrScanner': 'Escàner de codis QR',
+  'gate.findStudent': 'Cerca per nom o número de registre',
+  'gate.lateArrival': 'Arribada tardana',
+  'gate.earlyDeparture': 'Sortida anticipada',
 };
 
 export default ca;

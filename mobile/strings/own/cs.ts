@@ -69,6 +69,21 @@ const cs: OwnTable = {
   'notifications.noDescription': 'Nebyl nalezen žádný popis',
   'profile.classSection': 'Třída a oddíl',
   'dashboard.selectSibling': 'Vyberte sourozence',
+  'leave.approve': 'Schválit',
+  'leave.reject': 'Zamítnout',
+  'leave.approved': 'Volno schváleno',
+  'leave.rejected': 'Volno zamítnuto',
+  'leave.rejectReason': 'Důvod zamítnutí',
+  'leave.all': 'Vše',
+  'leave.statusApproved': 'Schváleno',
+  'leave.statusRejected': 'Zamítnuto',
+  'leave.fromTo': '{from} až {to}',
+  'leave.close': 'Zavřít',
+  'gate.scanned': 'Úspěšně naskenováno',
+  'gate.qrScanner': 'Čtečka QR kódů',
+  'gate.findStudent': 'Hledat podle jména nebo evidenčního čísla',
+  'gate.lateArrival': 'Pozdní příchod',
+  'gate.earlyDeparture': 'Předčasný odchod',
 };
 
 export default cs;

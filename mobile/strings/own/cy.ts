@@ -69,6 +69,21 @@ const cy: OwnTable = {
   'notifications.noDescription': 'Ni chafwyd hyd i ddisgrifiad',
   'profile.classSection': 'Dosbarth ac adran',
   'dashboard.selectSibling': 'Dewiswch frawd neu chwaer',
+  'leave.approve': 'Cymeradwyo',
+  'leave.reject': 'Gwrthod',
+  'leave.approved': 'Absenoldeb wedi’i gymeradwyo',
+  'leave.rejected': 'Absenoldeb wedi’i wrthod',
+  'leave.rejectReason': 'Rheswm dros wrthod',
+  'leave.all': 'Pob un',
+  'leave.statusApproved': 'Cymeradwywyd',
+  'leave.statusRejected': 'Gwrthodwyd',
+  'leave.fromTo': '{from} i {to}',
+  'leave.close': 'Cau',
+  'gate.scanned': 'Wedi sganio’n llwyddiannus',
+  'gate.qrScanner': 'Sganiwr cod QR',
+  'gate.findStudent': 'Chwilio yn ôl enw neu rif cofrestru',
+  'gate.lateArrival': 'Cyrraedd yn hwyr',
+  'gate.earlyDeparture': 'Gadael yn gynnar',
 };
 
 export default cy;

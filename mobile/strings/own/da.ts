@@ -69,6 +69,21 @@ const da: OwnTable = {
   'notifications.noDescription': 'Ingen beskrivelse fundet',
   'profile.classSection': 'Klasse og afdeling',
   'dashboard.selectSibling': 'Vælg søskende',
+  'leave.approve': 'Godkend',
+  'leave.reject': 'Afvis',
+  'leave.approved': 'Fravær godkendt',
+  'leave.rejected': 'Fravær afvist',
+  'leave.rejectReason': 'Årsag til afvisning',
+  'leave.all': 'Alle',
+  'leave.statusApproved': 'Godkendt',
+  'leave.statusRejected': 'Afvist',
+  'leave.fromTo': '{from} til {to}',
+  'leave.close': 'Luk',
+  'gate.scanned': 'Scannet',
+  'gate.qrScanner': 'QR-kodescanner',
+  'gate.findStudent': 'Søg efter navn eller registreringsnummer',
+  'gate.lateArrival': 'Sen ankomst',
+  'gate.earlyDeparture': 'Tidlig afgang',
 };
 
 export default da;

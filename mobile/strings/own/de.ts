@@ -69,6 +69,21 @@ const de: OwnTable = {
   'notifications.noDescription': 'Keine Beschreibung gefunden',
   'profile.classSection': 'Klasse und Abteilung',
   'dashboard.selectSibling': 'Geschwisterkind wählen',
+  'leave.approve': 'Genehmigen',
+  'leave.reject': 'Ablehnen',
+  'leave.approved': 'Urlaub genehmigt',
+  'leave.rejected': 'Urlaub abgelehnt',
+  'leave.rejectReason': 'Ablehnungsgrund',
+  'leave.all': 'Alle',
+  'leave.statusApproved': 'Genehmigt',
+  'leave.statusRejected': 'Abgelehnt',
+  'leave.fromTo': '{from} bis {to}',
+  'leave.close': 'Schließen',
+  'gate.scanned': 'Erfolgreich gescannt',
+  'gate.qrScanner': 'QR-Code-Scanner',
+  'gate.findStudent': 'Nach Name oder Registernummer suchen',
+  'gate.lateArrival': 'Verspätete Ankunft',
+  'gate.earlyDeparture': 'Frühes Verlassen',
 };
 
 export default de;

@@ -69,6 +69,21 @@ const el: OwnTable = {
   'notifications.noDescription': 'Δεν βρέθηκε περιγραφή',
   'profile.classSection': 'Τάξη και τμήμα',
   'dashboard.selectSibling': 'Επιλέξτε αδελφό ή αδελφή',
+  'leave.approve': 'Έγκριση',
+  'leave.reject': 'Απόρριψη',
+  'leave.approved': 'Η άδεια εγκρίθηκε',
+  'leave.rejected': 'Η άδεια απορρίφθηκε',
+  'leave.rejectReason': 'Αιτία απόρριψης',
+  'leave.all': 'Όλα',
+  'leave.statusApproved': 'Εγκρίθηκε',
+  'leave.statusRejected': 'Απορρίφθηκε',
+  'leave.fromTo': '{from} έως {to}',
+  'leave.close': 'Κλείσιμο',
+  'gate.scanned': 'Σαρώθηκε επιτυχώς',
+  'gate.qrScanner': 'Σαρωτής κωδικών QR',
+  'gate.findStudent': 'Αναζήτηση με όνομα ή αριθμό μητρώου',
+  'gate.lateArrival': 'Καθυστερημένη άφιξη',
+  'gate.earlyDeparture': 'Πρόωρη αποχώρηση',
 };
 
 export default el;

@@ -90,6 +90,23 @@ const ownEn = {
   'profile.classSection': 'Class Section',
   // the dashboard
   'dashboard.selectSibling': 'Select Sibling',
+  // leave
+  'leave.approve': 'Approve',
+  'leave.reject': 'Reject',
+  'leave.approved': 'Leave Approved',
+  'leave.rejected': 'Leave Rejected',
+  'leave.rejectReason': 'Reject Reason',
+  'leave.all': 'All',
+  'leave.statusApproved': 'Approved',
+  'leave.statusRejected': 'Rejected',
+  'leave.fromTo': '{from} to {to}',
+  'leave.close': 'Close',
+  // gate
+  'gate.scanned': 'Scanned Successfully',
+  'gate.qrScanner': 'QR code scanner',
+  'gate.findStudent': 'Search by name or register number',
+  'gate.lateArrival': 'Late Arrival',
+  'gate.earlyDeparture': 'Early Departure',
 } as const;
 
 export type OwnKey = keyof typeof ownEn;

@@ -69,6 +69,21 @@ const eo: OwnTable = {
   'notifications.noDescription': 'Neniu priskribo trovita',
   'profile.classSection': 'Klaso kaj sekcio',
   'dashboard.selectSibling': 'Elektu gefraton',
+  'leave.approve': 'Aprobi',
+  'leave.reject': 'Rifuzi',
+  'leave.approved': 'Forpermeso aprobita',
+  'leave.rejected': 'Forpermeso rifuzita',
+  'leave.rejectReason': 'Kialo de rifuzo',
+  'leave.all': 'Ĉiuj',
+  'leave.statusApproved': 'Aprobita',
+  'leave.statusRejected': 'Rifuzita',
+  'leave.fromTo': '{from} ĝis {to}',
+  'leave.close': 'Fermi',
+  'gate.scanned': 'Sukcese skanita',
+  'gate.qrScanner': 'Skanilo de QR-kodoj',
+  'gate.findStudent': 'Serĉi laŭ nomo aŭ registra numero',
+  'gate.lateArrival': 'Malfrua alveno',
+  'gate.earlyDeparture': 'Frua foriro',
 };
 
 export default eo;

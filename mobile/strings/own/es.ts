@@ -69,6 +69,21 @@ const es: OwnTable = {
   'notifications.noDescription': 'No se encontró ninguna descripción',
   'profile.classSection': 'Clase y sección',
   'dashboard.selectSibling': 'Seleccione el hermano o la hermana',
+  'leave.approve': 'Aprobar',
+  'leave.reject': 'Rechazar',
+  'leave.approved': 'Permiso aprobado',
+  'leave.rejected': 'Permiso rechazado',
+  'leave.rejectReason': 'Motivo del rechazo',
+  'leave.all': 'Todos',
+  'leave.statusApproved': 'Aprobado',
+  'leave.statusRejected': 'Rechazado',
+  'leave.fromTo': 'del {from} al {to}',
+  'leave.close': 'Cerrar',
+  'gate.scanned': 'Escaneado correctamente',
+  'gate.qrScanner': 'Escáner de códigos QR',
+  'gate.findStudent': 'Buscar por nombre o número de registro',
+  'gate.lateArrival': 'Llegada tardía',
+  'gate.earlyDeparture': 'Salida anticipada',
 };
 
 export default es;

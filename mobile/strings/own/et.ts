@@ -69,6 +69,21 @@ const et: OwnTable = {
   'notifications.noDescription': 'Kirjeldust ei leitud',
   'profile.classSection': 'Klass ja rühm',
   'dashboard.selectSibling': 'Valige õde või vend',
+  'leave.approve': 'Kinnita',
+  'leave.reject': 'Lükka tagasi',
+  'leave.approved': 'Puhkus kinnitatud',
+  'leave.rejected': 'Puhkus tagasi lükatud',
+  'leave.rejectReason': 'Tagasilükkamise põhjus',
+  'leave.all': 'Kõik',
+  'leave.statusApproved': 'Kinnitatud',
+  'leave.statusRejected': 'Tagasi lükatud',
+  'leave.fromTo': '{from} kuni {to}',
+  'leave.close': 'Sulge',
+  'gate.scanned': 'Edukalt skannitud',
+  'gate.qrScanner': 'QR-koodi skanner',
+  'gate.findStudent': 'Otsi nime või registrinumbri järgi',
+  'gate.lateArrival': 'Hilinemine',
+  'gate.earlyDeparture': 'Varajane lahkumine',
 };
 
 export default et;

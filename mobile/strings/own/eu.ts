@@ -69,6 +69,21 @@ const eu: OwnTable = {
   'notifications.noDescription': 'Ez da deskribapenik aurkitu',
   'profile.classSection': 'Klasea eta taldea',
   'dashboard.selectSibling': 'Aukeratu anai-arrebak',
+  'leave.approve': 'Onartu',
+  'leave.reject': 'Baztertu',
+  'leave.approved': 'Baimena onartuta',
+  'leave.rejected': 'Baimena baztertuta',
+  'leave.rejectReason': 'Baztertzeko arrazoia',
+  'leave.all': 'Guztiak',
+  'leave.statusApproved': 'Onartuta',
+  'leave.statusRejected': 'Baztertuta',
+  'leave.fromTo': '{from} – {to}',
+  'leave.close': 'Itxi',
+  'gate.scanned': 'Behar bezala eskaneatuta',
+  'gate.qrScanner': 'QR kode eskanerra',
+  'gate.findStudent': 'Bilatu izenaren edo erregistro-zenbakiaren arabera',
+  'gate.lateArrival': 'Berandu iristea',
+  'gate.earlyDeparture': 'Goiz irtetea',
 };
 
 export default eu;

@@ -69,6 +69,21 @@ const fa: OwnTable = {
   'notifications.noDescription': 'هیچ توضیحی یافت نشد',
   'profile.classSection': 'کلاس و بخش',
   'dashboard.selectSibling': 'خواهر یا برادر را انتخاب کنید',
+  'leave.approve': 'تأیید',
+  'leave.reject': 'رد',
+  'leave.approved': 'مرخصی تأیید شد',
+  'leave.rejected': 'مرخصی رد شد',
+  'leave.rejectReason': 'دلیل رد',
+  'leave.all': 'همه',
+  'leave.statusApproved': 'تأیید شده',
+  'leave.statusRejected': 'رد شده',
+  'leave.fromTo': 'از {from} تا {to}',
+  'leave.close': 'بستن',
+  'gate.scanned': 'با موفقیت اسکن شد',
+  'gate.qrScanner': 'اسکنر کد QR',
+  'gate.findStudent': 'جستجو با نام یا شماره ثبت',
+  'gate.lateArrival': 'ورود با تأخیر',
+  'gate.earlyDeparture': 'خروج زودهنگام',
 };
 
 export default fa;

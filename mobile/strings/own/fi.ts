@@ -69,6 +69,21 @@ const fi: OwnTable = {
   'notifications.noDescription': 'Kuvausta ei löytynyt',
   'profile.classSection': 'Luokka ja ryhmä',
   'dashboard.selectSibling': 'Valitse sisarus',
+  'leave.approve': 'Hyväksy',
+  'leave.reject': 'Hylkää',
+  'leave.approved': 'Loma hyväksytty',
+  'leave.rejected': 'Loma hylätty',
+  'leave.rejectReason': 'Hylkäyksen syy',
+  'leave.all': 'Kaikki',
+  'leave.statusApproved': 'Hyväksytty',
+  'leave.statusRejected': 'Hylätty',
+  'leave.fromTo': '{from}–{to}',
+  'leave.close': 'Sulje',
+  'gate.scanned': 'Skannattu onnistuneesti',
+  'gate.qrScanner': 'QR-koodin lukija',
+  'gate.findStudent': 'Hae nimellä tai rekisterinumerolla',
+  'gate.lateArrival': 'Myöhästyminen',
+  'gate.earlyDeparture': 'Aikainen lähtö',
 };
 
 export default fi;

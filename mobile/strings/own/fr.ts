@@ -69,6 +69,21 @@ const fr: OwnTable = {
   'notifications.noDescription': 'Aucune description trouvée',
   'profile.classSection': 'Classe et section',
   'dashboard.selectSibling': 'Choisissez le frère ou la sœur',
+  'leave.approve': 'Approuver',
+  'leave.reject': 'Refuser',
+  'leave.approved': 'Congé approuvé',
+  'leave.rejected': 'Congé refusé',
+  'leave.rejectReason': 'Motif du refus',
+  'leave.all': 'Tous',
+  'leave.statusApproved': 'Approuvé',
+  'leave.statusRejected': 'Refusé',
+  'leave.fromTo': 'du {from} au {to}',
+  'leave.close': 'Fermer',
+  'gate.scanned': 'Scanné avec succès',
+  'gate.qrScanner': 'Lecteur de code QR',
+  'gate.findStudent': 'Rechercher par nom ou numéro d’inscription',
+  'gate.lateArrival': 'Arrivée tardive',
+  'gate.earlyDeparture': 'Départ anticipé',
 };
 
 export default fr;

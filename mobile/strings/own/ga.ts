@@ -69,6 +69,21 @@ const ga: OwnTable = {
   'notifications.noDescription': 'Níor aimsíodh cur síos',
   'profile.classSection': 'Rang agus rannóg',
   'dashboard.selectSibling': 'Roghnaigh deartháir nó deirfiúr',
+  'leave.approve': 'Ceadaigh',
+  'leave.reject': 'Diúltaigh',
+  'leave.approved': 'Saoire ceadaithe',
+  'leave.rejected': 'Saoire diúltaithe',
+  'leave.rejectReason': 'Cúis an diúltaithe',
+  'leave.all': 'Gach ceann',
+  'leave.statusApproved': 'Ceadaithe',
+  'leave.statusRejected': 'Diúltaithe',
+  'leave.fromTo': 'ó {from} go {to}',
+  'leave.close': 'Dún',
+  'gate.scanned': 'Scanta go rathúil',
+  'gate.qrScanner': 'Scanóir cód QR',
+  'gate.findStudent': 'Cuardaigh de réir ainm nó uimhir chláraithe',
+  'gate.lateArrival': 'Teacht déanach',
+  'gate.earlyDeparture': 'Imeacht luath',
 };
 
 export default ga;

@@ -69,6 +69,21 @@ const gl: OwnTable = {
   'notifications.noDescription': 'Non se atopou ningunha descrición',
   'profile.classSection': 'Clase e sección',
   'dashboard.selectSibling': 'Escolla o irmán ou a irmá',
+  'leave.approve': 'Aprobar',
+  'leave.reject': 'Rexeitar',
+  'leave.approved': 'Permiso aprobado',
+  'leave.rejected': 'Permiso rexeitado',
+  'leave.rejectReason': 'Motivo do rexeitamento',
+  'leave.all': 'Todos',
+  'leave.statusApproved': 'Aprobado',
+  'leave.statusRejected': 'Rexeitado',
+  'leave.fromTo': 'do {from} ao {to}',
+  'leave.close': 'Pechar',
+  'gate.scanned': 'Escaneado correctamente',
+  'gate.qrScanner': 'Escáner de códigos QR',
+  'gate.findStudent': 'Buscar por nome ou número de rexistro',
+  'gate.lateArrival': 'Chegada tardía',
+  'gate.earlyDeparture': 'Saída anticipada',
 };
 
 export default gl;

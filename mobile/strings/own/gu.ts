@@ -69,6 +69,21 @@ const gu: OwnTable = {
   'notifications.noDescription': 'કોઈ વર્ણન મળ્યું નથી',
   'profile.classSection': 'વર્ગ વિભાગ',
   'dashboard.selectSibling': 'ભાઈ-બહેન પસંદ કરો',
+  'leave.approve': 'મંજૂર કરો',
+  'leave.reject': 'નામંજૂર કરો',
+  'leave.approved': 'રજા મંજૂર થઈ',
+  'leave.rejected': 'રજા નામંજૂર થઈ',
+  'leave.rejectReason': 'નામંજૂરીનું કારણ',
+  'leave.all': 'બધા',
+  'leave.statusApproved': 'મંજૂર',
+  'leave.statusRejected': 'નામંજૂર',
+  'leave.fromTo': '{from} થી {to}',
+  'leave.close': 'બંધ કરો',
+  'gate.scanned': 'સફળતાપૂર્વક સ્કેન થયું',
+  'gate.qrScanner': 'QR કોડ સ્કેનર',
+  'gate.findStudent': 'નામ અથવા રજિસ્ટર નંબરથી શોધો',
+  'gate.lateArrival': 'મોડું આગમન',
+  'gate.earlyDeparture': 'વહેલું પ્રસ્થાન',
 };
 
 export default gu;

@@ -69,6 +69,21 @@ const hi: OwnTable = {
   'notifications.noDescription': 'कोई विवरण नहीं मिला',
   'profile.classSection': 'कक्षा अनुभाग',
   'dashboard.selectSibling': 'भाई-बहन चुनें',
+  'leave.approve': 'स्वीकृत करें',
+  'leave.reject': 'अस्वीकार करें',
+  'leave.approved': 'अवकाश स्वीकृत',
+  'leave.rejected': 'अवकाश अस्वीकृत',
+  'leave.rejectReason': 'अस्वीकृति का कारण',
+  'leave.all': 'सभी',
+  'leave.statusApproved': 'स्वीकृत',
+  'leave.statusRejected': 'अस्वीकृत',
+  'leave.fromTo': '{from} से {to}',
+  'leave.close': 'बंद करें',
+  'gate.scanned': 'सफलतापूर्वक स्कैन किया गया',
+  'gate.qrScanner': 'QR कोड स्कैनर',
+  'gate.findStudent': 'नाम या रजिस्टर नंबर से खोजें',
+  'gate.lateArrival': 'देर से आगमन',
+  'gate.earlyDeparture': 'जल्दी प्रस्थान',
 };
 
 export default hi;

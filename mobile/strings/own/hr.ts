@@ -69,6 +69,21 @@ const hr: OwnTable = {
   'notifications.noDescription': 'Nije pronađen opis',
   'profile.classSection': 'Razred i odjel',
   'dashboard.selectSibling': 'Odaberite brata ili sestru',
+  'leave.approve': 'Odobri',
+  'leave.reject': 'Odbij',
+  'leave.approved': 'Dopust odobren',
+  'leave.rejected': 'Dopust odbijen',
+  'leave.rejectReason': 'Razlog odbijanja',
+  'leave.all': 'Sve',
+  'leave.statusApproved': 'Odobreno',
+  'leave.statusRejected': 'Odbijeno',
+  'leave.fromTo': 'od {from} do {to}',
+  'leave.close': 'Zatvori',
+  'gate.scanned': 'Uspješno skenirano',
+  'gate.qrScanner': 'Skener QR koda',
+  'gate.findStudent': 'Traži po imenu ili matičnom broju',
+  'gate.lateArrival': 'Kasni dolazak',
+  'gate.earlyDeparture': 'Raniji odlazak',
 };
 
 export default hr;

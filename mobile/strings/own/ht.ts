@@ -69,6 +69,21 @@ const ht: OwnTable = {
   'notifications.noDescription': 'Pa jwenn okenn deskripsyon',
   'profile.classSection': 'Klas ak seksyon',
   'dashboard.selectSibling': 'Chwazi frè oswa sè',
+  'leave.approve': 'Apwouve',
+  'leave.reject': 'Rejte',
+  'leave.approved': 'Konje apwouve',
+  'leave.rejected': 'Konje rejte',
+  'leave.rejectReason': 'Rezon rejè a',
+  'leave.all': 'Tout',
+  'leave.statusApproved': 'Apwouve',
+  'leave.statusRejected': 'Rejte',
+  'leave.fromTo': 'soti {from} rive {to}',
+  'leave.close': 'Fèmen',
+  'gate.scanned': 'Eskane avèk siksè',
+  'gate.qrScanner': 'Eskanè kòd QR',
+  'gate.findStudent': 'Chèche pa non oswa nimewo enskripsyon',
+  'gate.lateArrival': 'Rive an reta',
+  'gate.earlyDeparture': 'Kite bonè',
 };
 
 export default ht;

@@ -69,6 +69,21 @@ const hu: OwnTable = {
   'notifications.noDescription': 'Nem található leírás',
   'profile.classSection': 'Osztály és csoport',
   'dashboard.selectSibling': 'Válassza ki a testvért',
+  'leave.approve': 'Jóváhagyás',
+  'leave.reject': 'Elutasítás',
+  'leave.approved': 'Szabadság jóváhagyva',
+  'leave.rejected': 'Szabadság elutasítva',
+  'leave.rejectReason': 'Elutasítás oka',
+  'leave.all': 'Összes',
+  'leave.statusApproved': 'Jóváhagyva',
+  'leave.statusRejected': 'Elutasítva',
+  'leave.fromTo': '{from} – {to}',
+  'leave.close': 'Bezárás',
+  'gate.scanned': 'Sikeresen beolvasva',
+  'gate.qrScanner': 'QR-kód olvasó',
+  'gate.findStudent': 'Keresés név vagy nyilvántartási szám szerint',
+  'gate.lateArrival': 'Késés',
+  'gate.earlyDeparture': 'Korai távozás',
 };
 
 export default hu;

@@ -69,6 +69,21 @@ const id: OwnTable = {
   'notifications.noDescription': 'Tidak ada deskripsi ditemukan',
   'profile.classSection': 'Kelas dan rombel',
   'dashboard.selectSibling': 'Pilih saudara kandung',
+  'leave.approve': 'Setujui',
+  'leave.reject': 'Tolak',
+  'leave.approved': 'Izin disetujui',
+  'leave.rejected': 'Izin ditolak',
+  'leave.rejectReason': 'Alasan penolakan',
+  'leave.all': 'Semua',
+  'leave.statusApproved': 'Disetujui',
+  'leave.statusRejected': 'Ditolak',
+  'leave.fromTo': '{from} sampai {to}',
+  'leave.close': 'Tutup',
+  'gate.scanned': 'Berhasil dipindai',
+  'gate.qrScanner': 'Pemindai kode QR',
+  'gate.findStudent': 'Cari menurut nama atau nomor induk',
+  'gate.lateArrival': 'Terlambat datang',
+  'gate.earlyDeparture': 'Pulang lebih awal',
 };
 
 export default id;

@@ -69,6 +69,21 @@ const is: OwnTable = {
   'notifications.noDescription': 'Engin lýsing fannst',
   'profile.classSection': 'Bekkur og deild',
   'dashboard.selectSibling': 'Veldu systkini',
+  'leave.approve': 'Samþykkja',
+  'leave.reject': 'Hafna',
+  'leave.approved': 'Leyfi samþykkt',
+  'leave.rejected': 'Leyfi hafnað',
+  'leave.rejectReason': 'Ástæða höfnunar',
+  'leave.all': 'Allt',
+  'leave.statusApproved': 'Samþykkt',
+  'leave.statusRejected': 'Hafnað',
+  'leave.fromTo': '{from} til {to}',
+  'leave.close': 'Loka',
+  'gate.scanned': 'Skannað',
+  'gate.qrScanner': 'QR-kóðaskanni',
+  'gate.findStudent': 'Leita eftir nafni eða skráningarnúmeri',
+  'gate.lateArrival': 'Seint mættur',
+  'gate.earlyDeparture': 'Farið snemma',
 };
 
 export default is;

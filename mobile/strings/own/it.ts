@@ -69,6 +69,21 @@ const it: OwnTable = {
   'notifications.noDescription': 'Nessuna descrizione trovata',
   'profile.classSection': 'Classe e sezione',
   'dashboard.selectSibling': 'Scegli il fratello o la sorella',
+  'leave.approve': 'Approva',
+  'leave.reject': 'Rifiuta',
+  'leave.approved': 'Permesso approvato',
+  'leave.rejected': 'Permesso rifiutato',
+  'leave.rejectReason': 'Motivo del rifiuto',
+  'leave.all': 'Tutti',
+  'leave.statusApproved': 'Approvato',
+  'leave.statusRejected': 'Rifiutato',
+  'leave.fromTo': 'dal {from} al {to}',
+  'leave.close': 'Chiudi',
+  'gate.scanned': 'Scansione riuscita',
+  'gate.qrScanner': 'Lettore di codici QR',
+  'gate.findStudent': 'Cerca per nome o numero di matricola',
+  'gate.lateArrival': 'Entrata posticipata',
+  'gate.earlyDeparture': 'Uscita anticipata',
 };
 
 export default it;

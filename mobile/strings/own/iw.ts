@@ -69,6 +69,21 @@ const iw: OwnTable = {
   'notifications.noDescription': 'לא נמצא תיאור',
   'profile.classSection': 'כיתה ומקבץ',
   'dashboard.selectSibling': 'בחירת אח או אחות',
+  'leave.approve': 'אישור',
+  'leave.reject': 'דחייה',
+  'leave.approved': 'החופשה אושרה',
+  'leave.rejected': 'החופשה נדחתה',
+  'leave.rejectReason': 'סיבת הדחייה',
+  'leave.all': 'הכול',
+  'leave.statusApproved': 'אושר',
+  'leave.statusRejected': 'נדחה',
+  'leave.fromTo': 'מ־{from} עד {to}',
+  'leave.close': 'סגירה',
+  'gate.scanned': 'נסרק בהצלחה',
+  'gate.qrScanner': 'סורק קוד QR',
+  'gate.findStudent': 'חיפוש לפי שם או מספר רישום',
+  'gate.lateArrival': 'איחור',
+  'gate.earlyDeparture': 'יציאה מוקדמת',
 };
 
 export default iw;

@@ -69,6 +69,21 @@ const ja: OwnTable = {
   'notifications.noDescription': '説明が見つかりません',
   'profile.classSection': 'クラスと組',
   'dashboard.selectSibling': 'きょうだいを選択',
+  'leave.approve': '承認',
+  'leave.reject': '却下',
+  'leave.approved': '休暇が承認されました',
+  'leave.rejected': '休暇が却下されました',
+  'leave.rejectReason': '却下の理由',
+  'leave.all': 'すべて',
+  'leave.statusApproved': '承認済み',
+  'leave.statusRejected': '却下',
+  'leave.fromTo': '{from}から{to}まで',
+  'leave.close': '閉じる',
+  'gate.scanned': 'スキャンしました',
+  'gate.qrScanner': 'QRコードスキャナー',
+  'gate.findStudent': '氏名または登録番号で検索',
+  'gate.lateArrival': '遅刻',
+  'gate.earlyDeparture': '早退',
 };
 
 export default ja;

@@ -69,6 +69,21 @@ const ka: OwnTable = {
   'notifications.noDescription': 'აღწერა ვერ მოიძებნა',
   'profile.classSection': 'კლასი და განყოფილება',
   'dashboard.selectSibling': 'აირჩიეთ და ან ძმა',
+  'leave.approve': 'დამტკიცება',
+  'leave.reject': 'უარყოფა',
+  'leave.approved': 'შვებულება დამტკიცდა',
+  'leave.rejected': 'შვებულება უარყოფილია',
+  'leave.rejectReason': 'უარყოფის მიზეზი',
+  'leave.all': 'ყველა',
+  'leave.statusApproved': 'დამტკიცებული',
+  'leave.statusRejected': 'უარყოფილი',
+  'leave.fromTo': '{from}-დან {to}-მდე',
+  'leave.close': 'დახურვა',
+  'gate.scanned': 'წარმატებით დასკანერდა',
+  'gate.qrScanner': 'QR კოდის სკანერი',
+  'gate.findStudent': 'ძებნა სახელით ან სარეგისტრაციო ნომრით',
+  'gate.lateArrival': 'დაგვიანება',
+  'gate.earlyDeparture': 'ადრე წასვლა',
 };
 
 export default ka;

@@ -69,6 +69,21 @@ const kn: OwnTable = {
   'notifications.noDescription': 'ಯಾವುದೇ ವಿವರಣೆ ಕಂಡುಬಂದಿಲ್ಲ',
   'profile.classSection': 'ತರಗತಿ ವಿಭಾಗ',
   'dashboard.selectSibling': 'ಸಹೋದರ ಅಥವಾ ಸಹೋದರಿಯನ್ನು ಆರಿಸಿ',
+  'leave.approve': 'ಅನುಮೋದಿಸಿ',
+  'leave.reject': 'ತಿರಸ್ಕರಿಸಿ',
+  'leave.approved': 'ರಜೆ ಅನುಮೋದಿಸಲಾಗಿದೆ',
+  'leave.rejected': 'ರಜೆ ತಿರಸ್ಕರಿಸಲಾಗಿದೆ',
+  'leave.rejectReason': 'ತಿರಸ್ಕಾರದ ಕಾರಣ',
+  'leave.all': 'ಎಲ್ಲಾ',
+  'leave.statusApproved': 'ಅನುಮೋದಿತ',
+  'leave.statusRejected': 'ತಿರಸ್ಕೃತ',
+  'leave.fromTo': '{from} ರಿಂದ {to}',
+  'leave.close': 'ಮುಚ್ಚಿ',
+  'gate.scanned': 'ಯಶಸ್ವಿಯಾಗಿ ಸ್ಕ್ಯಾನ್ ಮಾಡಲಾಗಿದೆ',
+  'gate.qrScanner': 'QR ಕೋಡ್ ಸ್ಕ್ಯಾನರ್',
+  'gate.findStudent': 'ಹೆಸರು ಅಥವಾ ನೋಂದಣಿ ಸಂಖ್ಯೆಯಿಂದ ಹುಡುಕಿ',
+  'gate.lateArrival': 'ತಡವಾಗಿ ಆಗಮನ',
+  'gate.earlyDeparture': 'ಬೇಗ ನಿರ್ಗಮನ',
 };
 
 export default kn;

@@ -69,6 +69,21 @@ const ko: OwnTable = {
   'notifications.noDescription': '설명이 없습니다',
   'profile.classSection': '학급 반',
   'dashboard.selectSibling': '형제자매 선택',
+  'leave.approve': '승인',
+  'leave.reject': '거절',
+  'leave.approved': '휴가가 승인되었습니다',
+  'leave.rejected': '휴가가 거절되었습니다',
+  'leave.rejectReason': '거절 사유',
+  'leave.all': '전체',
+  'leave.statusApproved': '승인됨',
+  'leave.statusRejected': '거절됨',
+  'leave.fromTo': '{from}부터 {to}까지',
+  'leave.close': '닫기',
+  'gate.scanned': '스캔했습니다',
+  'gate.qrScanner': 'QR 코드 스캐너',
+  'gate.findStudent': '이름 또는 학적 번호로 검색',
+  'gate.lateArrival': '지각',
+  'gate.earlyDeparture': '조퇴',
 };
 
 export default ko;

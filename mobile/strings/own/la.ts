@@ -69,6 +69,21 @@ const la: OwnTable = {
   'notifications.noDescription': 'Nulla descriptio inventa',
   'profile.classSection': 'Classis et sectio',
   'dashboard.selectSibling': 'Fratrem sororemve elige',
+  'leave.approve': 'Proba',
+  'leave.reject': 'Reice',
+  'leave.approved': 'Commeatus probatus',
+  'leave.rejected': 'Commeatus reiectus',
+  'leave.rejectReason': 'Causa reiectionis',
+  'leave.all': 'Omnes',
+  'leave.statusApproved': 'Probatum',
+  'leave.statusRejected': 'Reiectum',
+  'leave.fromTo': 'a {from} ad {to}',
+  'leave.close': 'Claude',
+  'gate.scanned': 'Feliciter lectum',
+  'gate.qrScanner': 'Lector codicis QR',
+  'gate.findStudent': 'Quaere nomine vel numero inscriptionis',
+  'gate.lateArrival': 'Adventus serus',
+  'gate.earlyDeparture': 'Discessus maturus',
 };
 
 export default la;

@@ -69,6 +69,21 @@ const lt: OwnTable = {
   'notifications.noDescription': 'Aprašymo nerasta',
   'profile.classSection': 'Klasė ir skyrius',
   'dashboard.selectSibling': 'Pasirinkite brolį ar seserį',
+  'leave.approve': 'Patvirtinti',
+  'leave.reject': 'Atmesti',
+  'leave.approved': 'Atostogos patvirtintos',
+  'leave.rejected': 'Atostogos atmestos',
+  'leave.rejectReason': 'Atmetimo priežastis',
+  'leave.all': 'Visi',
+  'leave.statusApproved': 'Patvirtinta',
+  'leave.statusRejected': 'Atmesta',
+  'leave.fromTo': 'nuo {from} iki {to}',
+  'leave.close': 'Uždaryti',
+  'gate.scanned': 'Sėkmingai nuskaityta',
+  'gate.qrScanner': 'QR kodo skaitytuvas',
+  'gate.findStudent': 'Ieškoti pagal vardą arba registracijos numerį',
+  'gate.lateArrival': 'Pavėlavimas',
+  'gate.earlyDeparture': 'Ankstyvas išėjimas',
 };
 
 export default lt;

@@ -69,6 +69,21 @@ const mk: OwnTable = {
   'notifications.noDescription': 'Не е пронајден опис',
   'profile.classSection': 'Клас и паралелка',
   'dashboard.selectSibling': 'Изберете брат или сестра',
+  'leave.approve': 'Одобри',
+  'leave.reject': 'Одбиј',
+  'leave.approved': 'Отсуството е одобрено',
+  'leave.rejected': 'Отсуството е одбиено',
+  'leave.rejectReason': 'Причина за одбивање',
+  'leave.all': 'Сите',
+  'leave.statusApproved': 'Одобрено',
+  'leave.statusRejected': 'Одбиено',
+  'leave.fromTo': 'од {from} до {to}',
+  'leave.close': 'Затвори',
+  'gate.scanned': 'Успешно скенирано',
+  'gate.qrScanner': 'Скенер за QR код',
+  'gate.findStudent': 'Барај по име или матичен број',
+  'gate.lateArrival': 'Доцнење',
+  'gate.earlyDeparture': 'Рано заминување',
 };
 
 export default mk;

@@ -69,6 +69,21 @@ const ml: OwnTable = {
   'notifications.noDescription': 'വിവരണമൊന്നും കണ്ടെത്തിയില്ല',
   'profile.classSection': 'ക്ലാസ് ഡിവിഷൻ',
   'dashboard.selectSibling': 'സഹോദരനെയോ സഹോദരിയെയോ തിരഞ്ഞെടുക്കുക',
+  'leave.approve': 'അംഗീകരിക്കുക',
+  'leave.reject': 'നിരസിക്കുക',
+  'leave.approved': 'അവധി അംഗീകരിച്ചു',
+  'leave.rejected': 'അവധി നിരസിച്ചു',
+  'leave.rejectReason': 'നിരസിക്കാനുള്ള കാരണം',
+  'leave.all': 'എല്ലാം',
+  'leave.statusApproved': 'അംഗീകരിച്ചു',
+  'leave.statusRejected': 'നിരസിച്ചു',
+  'leave.fromTo': '{from} മുതൽ {to} വരെ',
+  'leave.close': 'അടയ്ക്കുക',
+  'gate.scanned': 'വിജയകരമായി സ്കാൻ ചെയ്തു',
+  'gate.qrScanner': 'QR കോഡ് സ്കാനർ',
+  'gate.findStudent': 'പേര് അല്ലെങ്കിൽ രജിസ്റ്റർ നമ്പർ ഉപയോഗിച്ച് തിരയുക',
+  'gate.lateArrival': 'വൈകിയുള്ള വരവ്',
+  'gate.earlyDeparture': 'നേരത്തെയുള്ള മടക്കം',
 };
 
 export default ml;

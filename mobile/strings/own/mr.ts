@@ -69,6 +69,21 @@ const mr: OwnTable = {
   'notifications.noDescription': 'कोणतेही वर्णन आढळले नाही',
   'profile.classSection': 'वर्ग तुकडी',
   'dashboard.selectSibling': 'भावंड निवडा',
+  'leave.approve': 'मंजूर करा',
+  'leave.reject': 'नाकारा',
+  'leave.approved': 'रजा मंजूर झाली',
+  'leave.rejected': 'रजा नाकारली',
+  'leave.rejectReason': 'नाकारण्याचे कारण',
+  'leave.all': 'सर्व',
+  'leave.statusApproved': 'मंजूर',
+  'leave.statusRejected': 'नाकारले',
+  'leave.fromTo': '{from} ते {to}',
+  'leave.close': 'बंद करा',
+  'gate.scanned': 'यशस्वीरित्या स्कॅन केले',
+  'gate.qrScanner': 'QR कोड स्कॅनर',
+  'gate.findStudent': 'नाव किंवा नोंदणी क्रमांकाने शोधा',
+  'gate.lateArrival': 'उशिरा आगमन',
+  'gate.earlyDeparture': 'लवकर प्रस्थान',
 };
 
 export default mr;

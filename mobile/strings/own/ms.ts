@@ -69,6 +69,21 @@ const ms: OwnTable = {
   'notifications.noDescription': 'Tiada keterangan ditemui',
   'profile.classSection': 'Kelas dan seksyen',
   'dashboard.selectSibling': 'Pilih adik-beradik',
+  'leave.approve': 'Luluskan',
+  'leave.reject': 'Tolak',
+  'leave.approved': 'Cuti diluluskan',
+  'leave.rejected': 'Cuti ditolak',
+  'leave.rejectReason': 'Sebab penolakan',
+  'leave.all': 'Semua',
+  'leave.statusApproved': 'Diluluskan',
+  'leave.statusRejected': 'Ditolak',
+  'leave.fromTo': '{from} hingga {to}',
+  'leave.close': 'Tutup',
+  'gate.scanned': 'Berjaya diimbas',
+  'gate.qrScanner': 'Pengimbas kod QR',
+  'gate.findStudent': 'Cari mengikut nama atau nombor pendaftaran',
+  'gate.lateArrival': 'Lewat tiba',
+  'gate.earlyDeparture': 'Pulang awal',
 };
 
 export default ms;

@@ -69,6 +69,21 @@ const nl: OwnTable = {
   'notifications.noDescription': 'Geen beschrijving gevonden',
   'profile.classSection': 'Klas en afdeling',
   'dashboard.selectSibling': 'Kies broer of zus',
+  'leave.approve': 'Goedkeuren',
+  'leave.reject': 'Afwijzen',
+  'leave.approved': 'Verlof goedgekeurd',
+  'leave.rejected': 'Verlof afgewezen',
+  'leave.rejectReason': 'Reden van afwijzing',
+  'leave.all': 'Alle',
+  'leave.statusApproved': 'Goedgekeurd',
+  'leave.statusRejected': 'Afgewezen',
+  'leave.fromTo': '{from} tot {to}',
+  'leave.close': 'Sluiten',
+  'gate.scanned': 'Gescand',
+  'gate.qrScanner': 'QR-codescanner',
+  'gate.findStudent': 'Zoeken op naam of inschrijvingsnummer',
+  'gate.lateArrival': 'Te laat',
+  'gate.earlyDeparture': 'Vroeg vertrek',
 };
 
 export default nl;

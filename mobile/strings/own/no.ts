@@ -69,6 +69,21 @@ const no: OwnTable = {
   'notifications.noDescription': 'Ingen beskrivelse funnet',
   'profile.classSection': 'Klasse og avdeling',
   'dashboard.selectSibling': 'Velg søsken',
+  'leave.approve': 'Godkjenn',
+  'leave.reject': 'Avslå',
+  'leave.approved': 'Permisjon godkjent',
+  'leave.rejected': 'Permisjon avslått',
+  'leave.rejectReason': 'Årsak til avslag',
+  'leave.all': 'Alle',
+  'leave.statusApproved': 'Godkjent',
+  'leave.statusRejected': 'Avslått',
+  'leave.fromTo': '{from} til {to}',
+  'leave.close': 'Lukk',
+  'gate.scanned': 'Skannet',
+  'gate.qrScanner': 'QR-kodeleser',
+  'gate.findStudent': 'Søk etter navn eller registreringsnummer',
+  'gate.lateArrival': 'Sen ankomst',
+  'gate.earlyDeparture': 'Tidlig avreise',
 };
 
 export default no;

@@ -69,6 +69,21 @@ const pl: OwnTable = {
   'notifications.noDescription': 'Nie znaleziono opisu',
   'profile.classSection': 'Klasa i oddział',
   'dashboard.selectSibling': 'Wybierz rodzeństwo',
+  'leave.approve': 'Zatwierdź',
+  'leave.reject': 'Odrzuć',
+  'leave.approved': 'Urlop zatwierdzony',
+  'leave.rejected': 'Urlop odrzucony',
+  'leave.rejectReason': 'Powód odrzucenia',
+  'leave.all': 'Wszystkie',
+  'leave.statusApproved': 'Zatwierdzony',
+  'leave.statusRejected': 'Odrzucony',
+  'leave.fromTo': 'od {from} do {to}',
+  'leave.close': 'Zamknij',
+  'gate.scanned': 'Zeskanowano pomyślnie',
+  'gate.qrScanner': 'Skaner kodów QR',
+  'gate.findStudent': 'Szukaj według imienia lub numeru ewidencyjnego',
+  'gate.lateArrival': 'Spóźnienie',
+  'gate.earlyDeparture': 'Wcześniejsze wyjście',
 };
 
 export default pl;

@@ -69,6 +69,21 @@ const pt: OwnTable = {
   'notifications.noDescription': 'Nenhuma descrição encontrada',
   'profile.classSection': 'Turma e seção',
   'dashboard.selectSibling': 'Selecione o irmão ou a irmã',
+  'leave.approve': 'Aprovar',
+  'leave.reject': 'Rejeitar',
+  'leave.approved': 'Licença aprovada',
+  'leave.rejected': 'Licença rejeitada',
+  'leave.rejectReason': 'Motivo da rejeição',
+  'leave.all': 'Todos',
+  'leave.statusApproved': 'Aprovado',
+  'leave.statusRejected': 'Rejeitado',
+  'leave.fromTo': 'de {from} a {to}',
+  'leave.close': 'Fechar',
+  'gate.scanned': 'Digitalizado com sucesso',
+  'gate.qrScanner': 'Leitor de código QR',
+  'gate.findStudent': 'Pesquisar por nome ou número de matrícula',
+  'gate.lateArrival': 'Chegada atrasada',
+  'gate.earlyDeparture': 'Saída antecipada',
 };
 
 export default pt;

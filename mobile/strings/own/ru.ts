@@ -69,6 +69,21 @@ const ru: OwnTable = {
   'notifications.noDescription': 'Описание не найдено',
   'profile.classSection': 'Класс и секция',
   'dashboard.selectSibling': 'Выберите брата или сестру',
+  'leave.approve': 'Одобрить',
+  'leave.reject': 'Отклонить',
+  'leave.approved': 'Отпуск одобрен',
+  'leave.rejected': 'Отпуск отклонён',
+  'leave.rejectReason': 'Причина отказа',
+  'leave.all': 'Все',
+  'leave.statusApproved': 'Одобрено',
+  'leave.statusRejected': 'Отклонено',
+  'leave.fromTo': 'с {from} по {to}',
+  'leave.close': 'Закрыть',
+  'gate.scanned': 'Успешно отсканировано',
+  'gate.qrScanner': 'Сканер QR-кода',
+  'gate.findStudent': 'Поиск по имени или регистрационному номеру',
+  'gate.lateArrival': 'Опоздание',
+  'gate.earlyDeparture': 'Ранний уход',
 };
 
 export default ru;

@@ -69,6 +69,21 @@ const sl: OwnTable = {
   'notifications.noDescription': 'Ni najdenega opisa',
   'profile.classSection': 'Razred in oddelek',
   'dashboard.selectSibling': 'Izberite brata ali sestro',
+  'leave.approve': 'Odobri',
+  'leave.reject': 'Zavrni',
+  'leave.approved': 'Dopust odobren',
+  'leave.rejected': 'Dopust zavrnjen',
+  'leave.rejectReason': 'Razlog za zavrnitev',
+  'leave.all': 'Vse',
+  'leave.statusApproved': 'Odobreno',
+  'leave.statusRejected': 'Zavrnjeno',
+  'leave.fromTo': 'od {from} do {to}',
+  'leave.close': 'Zapri',
+  'gate.scanned': 'Uspešno skenirano',
+  'gate.qrScanner': 'Bralnik kod QR',
+  'gate.findStudent': 'Iskanje po imenu ali matični številki',
+  'gate.lateArrival': 'Zamuda',
+  'gate.earlyDeparture': 'Predčasni odhod',
 };
 
 export default sl;

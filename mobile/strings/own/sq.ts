@@ -69,6 +69,21 @@ const sq: OwnTable = {
   'notifications.noDescription': 'Nuk u gjet asnjë përshkrim',
   'profile.classSection': 'Klasa dhe paralelja',
   'dashboard.selectSibling': 'Zgjidhni vëllain ose motrën',
+  'leave.approve': 'Mirato',
+  'leave.reject': 'Refuzo',
+  'leave.approved': 'Leja u miratua',
+  'leave.rejected': 'Leja u refuzua',
+  'leave.rejectReason': 'Arsyeja e refuzimit',
+  'leave.all': 'Të gjitha',
+  'leave.statusApproved': 'Miratuar',
+  'leave.statusRejected': 'Refuzuar',
+  'leave.fromTo': 'nga {from} deri {to}',
+  'leave.close': 'Mbyll',
+  'gate.scanned': 'U skanua me sukses',
+  'gate.qrScanner': 'Skaner i kodit QR',
+  'gate.findStudent': 'Kërko sipas emrit ose numrit të regjistrit',
+  'gate.lateArrival': 'Vonesë',
+  'gate.earlyDeparture': 'Largim i hershëm',
 };
 
 export default sq;

@@ -69,6 +69,21 @@ const sr: OwnTable = {
   'notifications.noDescription': 'Није пронађен опис',
   'profile.classSection': 'Одељење и група',
   'dashboard.selectSibling': 'Изаберите брата или сестру',
+  'leave.approve': 'Одобри',
+  'leave.reject': 'Одбиј',
+  'leave.approved': 'Одсуство је одобрено',
+  'leave.rejected': 'Одсуство је одбијено',
+  'leave.rejectReason': 'Разлог одбијања',
+  'leave.all': 'Све',
+  'leave.statusApproved': 'Одобрено',
+  'leave.statusRejected': 'Одбијено',
+  'leave.fromTo': 'од {from} до {to}',
+  'leave.close': 'Затвори',
+  'gate.scanned': 'Успешно скенирано',
+  'gate.qrScanner': 'Скенер QR кода',
+  'gate.findStudent': 'Претрага по имену или матичном броју',
+  'gate.lateArrival': 'Кашњење',
+  'gate.earlyDeparture': 'Рани одлазак',
 };
 
 export default sr;

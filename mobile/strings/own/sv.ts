@@ -69,6 +69,21 @@ const sv: OwnTable = {
   'notifications.noDescription': 'Ingen beskrivning hittades',
   'profile.classSection': 'Klass och avdelning',
   'dashboard.selectSibling': 'Välj syskon',
+  'leave.approve': 'Godkänn',
+  'leave.reject': 'Avslå',
+  'leave.approved': 'Ledighet godkänd',
+  'leave.rejected': 'Ledighet avslagen',
+  'leave.rejectReason': 'Skäl till avslag',
+  'leave.all': 'Alla',
+  'leave.statusApproved': 'Godkänd',
+  'leave.statusRejected': 'Avslagen',
+  'leave.fromTo': '{from} till {to}',
+  'leave.close': 'Stäng',
+  'gate.scanned': 'Skannad',
+  'gate.qrScanner': 'QR-kodläsare',
+  'gate.findStudent': 'Sök på namn eller registreringsnummer',
+  'gate.lateArrival': 'Sen ankomst',
+  'gate.earlyDeparture': 'Tidig avfärd',
 };
 
 export default sv;

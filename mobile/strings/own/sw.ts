@@ -69,6 +69,21 @@ const sw: OwnTable = {
   'notifications.noDescription': 'Hakuna maelezo yaliyopatikana',
   'profile.classSection': 'Darasa na kitengo',
   'dashboard.selectSibling': 'Chagua ndugu',
+  'leave.approve': 'Idhinisha',
+  'leave.reject': 'Kataa',
+  'leave.approved': 'Likizo imeidhinishwa',
+  'leave.rejected': 'Likizo imekataliwa',
+  'leave.rejectReason': 'Sababu ya kukataa',
+  'leave.all': 'Zote',
+  'leave.statusApproved': 'Imeidhinishwa',
+  'leave.statusRejected': 'Imekataliwa',
+  'leave.fromTo': '{from} hadi {to}',
+  'leave.close': 'Funga',
+  'gate.scanned': 'Imechanganuliwa kwa mafanikio',
+  'gate.qrScanner': 'Kichanganuzi cha msimbo wa QR',
+  'gate.findStudent': 'Tafuta kwa jina au nambari ya usajili',
+  'gate.lateArrival': 'Kuchelewa kufika',
+  'gate.earlyDeparture': 'Kuondoka mapema',
 };
 
 export default sw;

@@ -69,6 +69,21 @@ const ta: OwnTable = {
   'notifications.noDescription': 'விளக்கம் எதுவும் கிடைக்கவில்லை',
   'profile.classSection': 'வகுப்பு பிரிவு',
   'dashboard.selectSibling': 'உடன்பிறப்பைத் தேர்ந்தெடுக்கவும்',
+  'leave.approve': 'அனுமதி',
+  'leave.reject': 'நிராகரி',
+  'leave.approved': 'விடுப்பு அனுமதிக்கப்பட்டது',
+  'leave.rejected': 'விடுப்பு நிராகரிக்கப்பட்டது',
+  'leave.rejectReason': 'நிராகரிப்புக்கான காரணம்',
+  'leave.all': 'அனைத்தும்',
+  'leave.statusApproved': 'அனுமதிக்கப்பட்டது',
+  'leave.statusRejected': 'நிராகரிக்கப்பட்டது',
+  'leave.fromTo': '{from} முதல் {to} வரை',
+  'leave.close': 'மூடு',
+  'gate.scanned': 'வெற்றிகரமாக ஸ்கேன் செய்யப்பட்டது',
+  'gate.qrScanner': 'QR குறியீடு ஸ்கேனர்',
+  'gate.findStudent': 'பெயர் அல்லது பதிவு எண் மூலம் தேடுக',
+  'gate.lateArrival': 'தாமதமான வருகை',
+  'gate.earlyDeparture': 'முன்கூட்டியே புறப்பாடு',
 };
 
 export default ta;

@@ -69,6 +69,21 @@ const th: OwnTable = {
   'notifications.noDescription': 'ไม่พบคำอธิบาย',
   'profile.classSection': 'ชั้นและห้องเรียน',
   'dashboard.selectSibling': 'เลือกพี่น้อง',
+  'leave.approve': 'อนุมัติ',
+  'leave.reject': 'ปฏิเสธ',
+  'leave.approved': 'อนุมัติการลาแล้ว',
+  'leave.rejected': 'ปฏิเสธการลาแล้ว',
+  'leave.rejectReason': 'เหตุผลที่ปฏิเสธ',
+  'leave.all': 'ทั้งหมด',
+  'leave.statusApproved': 'อนุมัติแล้ว',
+  'leave.statusRejected': 'ปฏิเสธแล้ว',
+  'leave.fromTo': '{from} ถึง {to}',
+  'leave.close': 'ปิด',
+  'gate.scanned': 'สแกนสำเร็จ',
+  'gate.qrScanner': 'เครื่องสแกนคิวอาร์โค้ด',
+  'gate.findStudent': 'ค้นหาด้วยชื่อหรือเลขทะเบียน',
+  'gate.lateArrival': 'มาสาย',
+  'gate.earlyDeparture': 'กลับก่อนเวลา',
 };
 
 export default th;

@@ -69,6 +69,21 @@ const tl: OwnTable = {
   'notifications.noDescription': 'Walang nakitang paglalarawan',
   'profile.classSection': 'Klase at seksyon',
   'dashboard.selectSibling': 'Pumili ng kapatid',
+  'leave.approve': 'Aprubahan',
+  'leave.reject': 'Tanggihan',
+  'leave.approved': 'Naaprubahan ang leave',
+  'leave.rejected': 'Tinanggihan ang leave',
+  'leave.rejectReason': 'Dahilan ng pagtanggi',
+  'leave.all': 'Lahat',
+  'leave.statusApproved': 'Naaprubahan',
+  'leave.statusRejected': 'Tinanggihan',
+  'leave.fromTo': '{from} hanggang {to}',
+  'leave.close': 'Isara',
+  'gate.scanned': 'Matagumpay na na-scan',
+  'gate.qrScanner': 'Scanner ng QR code',
+  'gate.findStudent': 'Maghanap ayon sa pangalan o numero ng rehistro',
+  'gate.lateArrival': 'Huling pagdating',
+  'gate.earlyDeparture': 'Maagang pag-alis',
 };
 
 export default tl;

@@ -69,6 +69,21 @@ const tr: OwnTable = {
   'notifications.noDescription': 'Açıklama bulunamadı',
   'profile.classSection': 'Sınıf ve şube',
   'dashboard.selectSibling': 'Kardeş seçin',
+  'leave.approve': 'Onayla',
+  'leave.reject': 'Reddet',
+  'leave.approved': 'İzin onaylandı',
+  'leave.rejected': 'İzin reddedildi',
+  'leave.rejectReason': 'Ret nedeni',
+  'leave.all': 'Tümü',
+  'leave.statusApproved': 'Onaylandı',
+  'leave.statusRejected': 'Reddedildi',
+  'leave.fromTo': '{from} – {to}',
+  'leave.close': 'Kapat',
+  'gate.scanned': 'Başarıyla tarandı',
+  'gate.qrScanner': 'QR kod tarayıcı',
+  'gate.findStudent': 'Ada veya kayıt numarasına göre ara',
+  'gate.lateArrival': 'Geç geliş',
+  'gate.earlyDeparture': 'Erken ayrılış',
 };
 
 export default tr;

@@ -69,6 +69,21 @@ const uk: OwnTable = {
   'notifications.noDescription': 'Опису не знайдено',
   'profile.classSection': 'Клас і секція',
   'dashboard.selectSibling': 'Виберіть брата або сестру',
+  'leave.approve': 'Схвалити',
+  'leave.reject': 'Відхилити',
+  'leave.approved': 'Відпустку схвалено',
+  'leave.rejected': 'Відпустку відхилено',
+  'leave.rejectReason': 'Причина відмови',
+  'leave.all': 'Усі',
+  'leave.statusApproved': 'Схвалено',
+  'leave.statusRejected': 'Відхилено',
+  'leave.fromTo': 'з {from} до {to}',
+  'leave.close': 'Закрити',
+  'gate.scanned': 'Успішно відскановано',
+  'gate.qrScanner': 'Сканер QR-коду',
+  'gate.findStudent': 'Пошук за ім’ям або реєстраційним номером',
+  'gate.lateArrival': 'Запізнення',
+  'gate.earlyDeparture': 'Ранній вихід',
 };
 
 export default uk;

@@ -69,6 +69,21 @@ const ur: OwnTable = {
   'notifications.noDescription': 'کوئی تفصیل نہیں ملی',
   'profile.classSection': 'جماعت اور سیکشن',
   'dashboard.selectSibling': 'بہن یا بھائی منتخب کریں',
+  'leave.approve': 'منظور کریں',
+  'leave.reject': 'مسترد کریں',
+  'leave.approved': 'چھٹی منظور ہو گئی',
+  'leave.rejected': 'چھٹی مسترد ہو گئی',
+  'leave.rejectReason': 'مسترد کرنے کی وجہ',
+  'leave.all': 'سب',
+  'leave.statusApproved': 'منظور شدہ',
+  'leave.statusRejected': 'مسترد شدہ',
+  'leave.fromTo': '{from} تا {to}',
+  'leave.close': 'بند کریں',
+  'gate.scanned': 'کامیابی سے اسکین ہو گیا',
+  'gate.qrScanner': 'QR کوڈ اسکینر',
+  'gate.findStudent': 'نام یا رجسٹر نمبر سے تلاش کریں',
+  'gate.lateArrival': 'تاخیر سے آمد',
+  'gate.earlyDeparture': 'جلد روانگی',
 };
 
 export default ur;

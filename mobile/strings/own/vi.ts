@@ -69,6 +69,21 @@ const vi: OwnTable = {
   'notifications.noDescription': 'Không có mô tả',
   'profile.classSection': 'Lớp và tổ lớp',
   'dashboard.selectSibling': 'Chọn anh chị em',
+  'leave.approve': 'Duyệt',
+  'leave.reject': 'Từ chối',
+  'leave.approved': 'Đã duyệt đơn nghỉ',
+  'leave.rejected': 'Đã từ chối đơn nghỉ',
+  'leave.rejectReason': 'Lý do từ chối',
+  'leave.all': 'Tất cả',
+  'leave.statusApproved': 'Đã duyệt',
+  'leave.statusRejected': 'Đã từ chối',
+  'leave.fromTo': 'từ {from} đến {to}',
+  'leave.close': 'Đóng',
+  'gate.scanned': 'Quét thành công',
+  'gate.qrScanner': 'Máy quét mã QR',
+  'gate.findStudent': 'Tìm theo tên hoặc số đăng ký',
+  'gate.lateArrival': 'Đến muộn',
+  'gate.earlyDeparture': 'Về sớm',
 };
 
 export default vi;

@@ -69,6 +69,21 @@ const yi: OwnTable = {
   'notifications.noDescription': 'קיין באַשרײַבונג נישט געפֿונען',
   'profile.classSection': 'קלאַס און אָפּטייל',
   'dashboard.selectSibling': 'קלײַבט אויס אַ ברודער אָדער שוועסטער',
+  'leave.approve': 'באַשטעטיקן',
+  'leave.reject': 'אָפּוואַרפן',
+  'leave.approved': 'אורלויב באַשטעטיקט',
+  'leave.rejected': 'אורלויב אָפּגעוואָרפן',
+  'leave.rejectReason': 'סיבה פון אָפּוואַרפן',
+  'leave.all': 'אַלע',
+  'leave.statusApproved': 'באַשטעטיקט',
+  'leave.statusRejected': 'אָפּגעוואָרפן',
+  'leave.fromTo': 'פֿון {from} ביז {to}',
+  'leave.close': 'פֿאַרמאַכן',
+  'gate.scanned': 'מיט הצלחה סקאַנירט',
+  'gate.qrScanner': 'QR־קאָד סקאַנער',
+  'gate.findStudent': 'זוכן לויט נאָמען אָדער רעגיסטער־נומער',
+  'gate.lateArrival': 'שפּעטיק אָנקומען',
+  'gate.earlyDeparture': 'פֿריִער אַוועקגיין',
 };
 
 export default yi;

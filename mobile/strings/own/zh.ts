@@ -69,6 +69,21 @@ const zh: OwnTable = {
   'notifications.noDescription': '未找到描述',
   'profile.classSection': '班级和分班',
   'dashboard.selectSibling': '选择兄弟姐妹',
+  'leave.approve': '批准',
+  'leave.reject': '拒绝',
+  'leave.approved': '假期已批准',
+  'leave.rejected': '假期已拒绝',
+  'leave.rejectReason': '拒绝原因',
+  'leave.all': '全部',
+  'leave.statusApproved': '已批准',
+  'leave.statusRejected': '已拒绝',
+  'leave.fromTo': '{from}至{to}',
+  'leave.close': '关闭',
+  'gate.scanned': '扫描成功',
+  'gate.qrScanner': '二维码扫描器',
+  'gate.findStudent': '按姓名或学号搜索',
+  'gate.lateArrival': '迟到',
+  'gate.earlyDeparture': '早退',
 };
 
 export default zh;

@@ -69,6 +69,21 @@ const zhTW: OwnTable = {
   'notifications.noDescription': '找不到描述',
   'profile.classSection': '班級和分班',
   'dashboard.selectSibling': '選擇兄弟姊妹',
+  'leave.approve': '核准',
+  'leave.reject': '駁回',
+  'leave.approved': '假期已核准',
+  'leave.rejected': '假期已駁回',
+  'leave.rejectReason': '駁回原因',
+  'leave.all': '全部',
+  'leave.statusApproved': '已核准',
+  'leave.statusRejected': '已駁回',
+  'leave.fromTo': '{from}至{to}',
+  'leave.close': '關閉',
+  'gate.scanned': '掃描成功',
+  'gate.qrScanner': 'QR 碼掃描器',
+  'gate.findStudent': '依姓名或學號搜尋',
+  'gate.lateArrival': '遲到',
+  'gate.earlyDeparture': '早退',
 };
 
 export default zhTW;

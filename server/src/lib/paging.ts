@@ -43,6 +43,21 @@ export async function fetchPage<Row>(
   return { rows, pagination: { page: ask.pages, pageCount: pageCount(all, size) } };
 }
 
+/**
+ * One page of a list whose page query needs no more than the filter's rows: `rows` reads the page,
+ * and the filter is counted only when the page holds a row (or, past the end, by `fetchPage`).
+ */
+export function fetchRowsPage<Row>(ask: PageAsk, rows: (limit: number, offset: number) => Promise<Row[]>, count: () => Promise<number>): Promise<Page<Row>> {
+  return fetchPage(
+    ask,
+    async (limit, offset) => {
+      const found = await rows(limit, offset);
+      return { rows: found, total: found.length === 0 ? null : await count() };
+    },
+    count,
+  );
+}
+
 /** The reply of a paged list. */
 export function pagedOk<Row>(page: Page<Row>, message = ''): PagedReply<Row> {
   return { success: 1, message, data: page.rows, pagination: page.pagination };

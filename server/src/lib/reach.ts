@@ -525,14 +525,14 @@ export async function departmentScope(
 // ---- Leave and gate records ----
 
 export const LeaveReachMessages = {
-  studentsOnly: 'Only a student can apply for a student leave.',
+  studentsOnly: 'Only a student or a parent can apply for a student leave.',
   notOwnClass: 'The class and section must be your own.',
   noApplication: 'This leave application was not found.',
   notDecider: "Only the student's class teacher or a principal can decide this leave.",
   noStudent: 'This student was not found in your institute.',
 } as const;
 
-/** The caller's own student record, when the request names the caller, its institute, class and section. */
+/** The student of a leave application: the student's account, institute, class, section and year. */
 export interface OwnStudentAsk {
   userId: number;
   instituteId: number;
@@ -549,21 +549,19 @@ export interface OwnStudentScope {
   sectionId: number;
 }
 
-/** A student's own record, refused to anybody else and when the request names another class. */
+/**
+ * The student a leave application is for, named by the student's account: the calling student, or
+ * a child of the calling parent; refused to anybody else and when the request names another
+ * institute, class, section or year than the student's.
+ */
 export async function ownStudentScope(db: Db, caller: Caller, ask: OwnStudentAsk): Promise<OwnStudentScope> {
-  if (caller.studentId === null) throw new ReplyError(403, LeaveReachMessages.studentsOnly);
-  requireOwnUser(caller, ask.userId);
+  if (caller.studentId === null && caller.parentId === null) throw new ReplyError(403, LeaveReachMessages.studentsOnly);
   requireOwnInstitute(caller, ask.instituteId);
-  const own = await db
-    .selectFrom('students')
-    .select(['id', 'institute_id', 'academic_year_id', 'class_id', 'section_id'])
-    .where('id', '=', caller.studentId)
-    .executeTakeFirst();
-  if (!own) throw new ReplyError(403, ReachMessages.noStudentRecord);
-  if (own.class_id !== ask.classId || own.section_id !== ask.sectionId || own.academic_year_id !== ask.yearId) {
+  const own = await studentRecordInReach(db, caller, { userId: ask.userId, instituteId: ask.instituteId });
+  if (own.classId !== ask.classId || own.sectionId !== ask.sectionId || own.academicYearId !== ask.yearId) {
     throw new ReplyError(403, LeaveReachMessages.notOwnClass);
   }
-  return { studentId: own.id, instituteId: own.institute_id, yearId: own.academic_year_id, classId: own.class_id, sectionId: own.section_id };
+  return { studentId: own.studentId, instituteId: own.instituteId, yearId: own.academicYearId, classId: own.classId, sectionId: own.sectionId };
 }
 
 /** A student's leave application the caller may decide: the section's class teacher's, or any of a principal's institute. */

@@ -173,7 +173,7 @@ export const reach = {
   department<F>(pick: (fields: F) => { departmentId: number; instituteId: number; yearId: number }): ReachRule<F, { instituteId: number; yearId: number; departmentId: number }> {
     return { rule: 'department', resolve: ({ db, caller, fields }) => departmentScope(db, caller, pick(fields)) };
   },
-  /** The calling student's own record, in the class and section the request names. */
+  /** The calling student's own record, or a parent's child's, in the class and section the request names. */
   ownStudent<F>(pick: (fields: F) => OwnStudentAsk): ReachRule<F, OwnStudentScope> {
     return { rule: 'student', resolve: ({ db, caller, fields }) => ownStudentScope(db, caller, pick(fields)) };
   },

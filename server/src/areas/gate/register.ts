@@ -1,10 +1,11 @@
-import type { ArrivalDepartureRecord, ArrivalDepartureType } from '@brenvo/contract';
+import { PAGE_SIZE, type ArrivalDepartureRecord, type ArrivalDepartureType, type InstituteStudent } from '@brenvo/contract';
 import { ArrivalDepartureAdd, ArrivalDepartureDelete, ArrivalDepartureList, InstituteStudents } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
-import { fetchPage, pagedOk } from '../../lib/paging';
+import { fetchPage, fetchRowsPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { anyColumnHolds, searchWords } from '../../lib/search';
 import { localDayText } from '../../lib/time';
 
 export const RegisterMessages = {
@@ -55,8 +56,9 @@ export async function registerPage(db: Db, filter: (query: Query) => Query, ask:
 
 /**
  * The front desk's register of late arrivals and early departures: the institute's students to
- * choose from, adding an entry (never for a day still to come), the pages of the register and
- * deleting an entry, all within the caller's institute.
+ * choose from (searched by name or register number, a page at a time), adding an entry (never
+ * for a day still to come), the pages of the register and deleting an entry, all within the
+ * caller's institute.
  */
 export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
@@ -65,18 +67,22 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
     app,
     InstituteStudents,
     { right: [GATE_KEYWORD, 'Create'], reach: reach.own((f) => ({ instituteId: f.institute_id, yearId: f.academic_year_id })) },
-    async ({ fields, caller }) =>
-      ok(
-        await db
-          .selectFrom('students')
-          .select(['id', 'first_name', 'last_name'])
-          .where('institute_id', '=', caller.instituteId)
-          .where('academic_year_id', '=', fields.academic_year_id)
-          .orderBy('first_name')
-          .orderBy('last_name')
-          .orderBy('id')
-          .execute(),
-      ),
+    async ({ fields, caller }) => {
+      const words = searchWords(fields.search);
+      const matching = () => {
+        let query = db.selectFrom('students').where('institute_id', '=', caller.instituteId).where('academic_year_id', '=', fields.academic_year_id);
+        for (const word of words) query = query.where((eb) => anyColumnHolds(eb, ['first_name', 'last_name', 'register_number'], word));
+        return query;
+      };
+      const count = async () => Number((await matching().select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
+      const ask = { pages: fields.pages ?? 1, pageSize: fields.pageSize ?? PAGE_SIZE };
+      const page = await fetchRowsPage<InstituteStudent>(
+        ask,
+        (limit, offset) => matching().select(['id', 'first_name', 'last_name', 'register_number']).orderBy('first_name').orderBy('last_name').orderBy('id').limit(limit).offset(offset).execute(),
+        count,
+      );
+      return pagedOk(page);
+    },
   );
 
   route(

@@ -2,7 +2,7 @@ import type { VisitorRow } from '@brenvo/contract';
 import { VisitorReport } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
-import { fetchPage, pagedOk } from '../../lib/paging';
+import { fetchRowsPage, pagedOk } from '../../lib/paging';
 import { ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 
@@ -37,19 +37,17 @@ export const visitorArea: FastifyPluginAsyncTypebox = async (app) => {
             .executeTakeFirstOrThrow()
         ).n,
       );
-    const page = await fetchPage<VisitorRow>(
+    const page = await fetchRowsPage<VisitorRow>(
       fields,
-      async (limit, offset) => {
-        const rows = await range()
+      (limit, offset) =>
+        range()
           .select(['id', 'profile_image', 'visitor_name', 'visitor_address', 'visitor_mobile_no', 'visitor_meeting', 'in_time', 'out_time', 'visitor_reason'])
           .orderBy('visit_date', 'desc')
           .orderBy('in_time', 'desc')
           .orderBy('id', 'desc')
           .limit(limit)
           .offset(offset)
-          .execute();
-        return { rows, total: rows.length === 0 ? null : await count() };
-      },
+          .execute(),
       count,
     );
     return pagedOk(page);

@@ -98,7 +98,8 @@ export async function studentLeavePage(db: Db, filter: (query: Query) => Query, 
 }
 
 /**
- * Students' applications: applying with the three pictures, the applicant's own history, the
+ * Students' applications: applying with the three pictures (a student, or a parent for a child),
+ * the student's history, the
  * class teacher's list of the sections they are class teacher of, and the principal's list of
  * the principal's departments. The class teachers are told of a new application by the
  * institute's template filled with the student's name from the records.
@@ -193,8 +194,9 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  route(app, StudentLeaveHistory, { right: [KEYWORD, 'Show'], reach: reach.own((f) => ({ userId: f.user_id })) }, async ({ fields, caller }) =>
-    pagedOk(await studentLeavePage(db, (query) => query.where('a.applicant_user_id', '=', caller.userId), fields)),
+  // A student's applications, whoever of the family made them: the student's own list, or a parent's for that child.
+  route(app, StudentLeaveHistory, { right: [KEYWORD, 'Show'], reach: reach.studentRecord((f) => ({ userId: f.user_id })) }, async ({ fields, scope }) =>
+    pagedOk(await studentLeavePage(db, (query) => query.where('a.student_id', '=', scope.studentId), fields)),
   );
 
   route(app, ClassTeacherLeaves, { right: [KEYWORD, 'View'], reach: reach.staff((f) => ({ userId: f.user_id })) }, async ({ fields, scope }) =>

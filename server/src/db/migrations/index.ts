@@ -21,6 +21,7 @@ import * as cacheVersions from './0009_cache_versions';
 import * as timetablesReports from './0019_timetables_reports';
 import * as attendanceSections from './0022_attendance_sections';
 import * as leaveGate from './0017_leave_gate';
+import * as leaveGateLookups from './0023_leave_gate_lookups';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -52,6 +53,7 @@ const all: Record<string, MigrationModule> = {
   '0017_leave_gate': leaveGate,
   '0018_fee_report_indexes': feeReportIndexes,
   '0022_attendance_sections': attendanceSections,
+  '0023_leave_gate_lookups': leaveGateLookups,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

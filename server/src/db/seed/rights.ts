@@ -58,7 +58,8 @@ const STUDENT: Grants = {
 const { CLASSWORK: _withheld, ...PARENT_RECORDS } = STUDENT;
 const PARENT: Grants = {
   ...PARENT_RECORDS,
-  STUDENT_LEAVE: ['Show'],
+  // A parent applies for a child's leave and follows it.
+  STUDENT_LEAVE: ['Create', 'Show'],
   EXAM_LIST: ['List', 'Show'],
 };
 
