@@ -5,6 +5,9 @@ import Toast from 'react-native-toast-message';
 
 import LoginScreen from '@/app/login/LoginScreen';
 import { ToastHost } from '@/foundation/components/ShowToast';
+import { setLanguage } from '@/foundation/Translations';
+import ru from '@/strings/ru';
+import ruOwn from '@/strings/own/ru';
 import { open, reset } from '@/navigation/navigate';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
@@ -189,6 +192,30 @@ describe('what the login screen sends', () => {
       ['password', 'brenvo-demo'],
     ]);
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the login screen in the chosen language', () => {
+  beforeEach(() => setLanguage('ru'));
+  afterEach(() => setLanguage('en'));
+
+  it('draws its fields, its link and its missing-field alert in that language', () => {
+    renderLogin();
+    expect(screen.getByTestId('login-username').props.placeholder).toBe(ru.usernameInput);
+    expect(screen.getByTestId('login-password').props.placeholder).toBe(ru.passwordInput);
+    expect(screen.getByTestId('login-forgot')).toHaveTextContent(`${ru.forgotHeader} ?`);
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(alertSpy.mock.calls).toEqual([['', ruOwn['app.loginMissing'], [{ text: ru.OK_TEXT }], { cancelable: false }]]);
+  });
+
+  it('refuses a role the app does not serve in that language, with its button', async () => {
+    server.on(LOGIN, { status: 200, body: withRoles({ roles: 'SCH_ACCOUNTANT' }) });
+    renderLogin();
+    fillIn('asha', 'brenvo-demo');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByText(ruOwn['app.roleNotAllowed'])).toBeTruthy();
+    expect(screen.getByText(ruOwn['app.okay'])).toBeTruthy();
+    expect(screen.queryByText(ROLE_REFUSED)).toBeNull();
   });
 });
 

@@ -50,7 +50,7 @@ export default function DateWiseFeeCollectionTab({ Institute_ID, academic_year_i
     );
     if (result.kind === 'cancelled') return;
     setBusy(false);
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: 'OK' });
+    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
     if (result.kind !== 'ok') return;
     const groups: FeeRegisterGroup[] = Array.isArray(result.reply.data) ? result.reply.data : [];
     setPoints(registerPoints(groups, type));

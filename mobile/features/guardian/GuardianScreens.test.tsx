@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import GuardianListScreen from '@/features/guardian/GuardianListScreen';
+import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { replyOf, STUDENT } from '@/testing/sessions';
+import ar from '@/strings/ar';
+import arOwn from '@/strings/own/ar';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
@@ -33,6 +36,20 @@ describe('the guardian list', () => {
         guardianname: 'Mohan Iyer', firstname: 'Meera', lastname: 'Iyer', profileimage: 'p.png', admissionnumber: 'REG-13',
       }],
     ]);
+  });
+
+  it('labels a card in the chosen language, the guardian\'s own data left as they are', async () => {
+    renderScene('guardian', GuardianListScreen, { title: 'Guardians' });
+    const card = await screen.findByTestId('guardian-card-0');
+    expect(card).toHaveTextContent(/Relation : Father.*Name.*Mohan Iyer.*Mobile.*900.*Email ID.*mohan@home\.test/);
+    try {
+      await act(() => setLanguage('ar'));
+      const labels = [`${arOwn['guardian.relation']} : Father`, ar.NAME, 'Mohan Iyer', ar.INSTITUTE_MOBILE_TEXT, ar.EMAIL_ID_TEXT];
+      for (const label of labels) expect(screen.getByTestId('guardian-card-0')).toHaveTextContent(label, { exact: false });
+      expect(screen.getByTestId('guardian-card-0')).not.toHaveTextContent(/Relation/);
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 
   it('asks for the student it is given, and says so when there is nobody', async () => {

@@ -10,19 +10,21 @@ import type { ItemFamily, LegacyItemDetailProps } from '@/foundation/detail/Item
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage, type StringKey } from '@/foundation/Translations';
+import { t, useLanguage, type OwnKey, type StringKey } from '@/foundation/Translations';
 import { pop } from '@/navigation/navigate';
 
 export type { LegacyItemDetailProps };
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAYS = [
+  'shared.sunday', 'shared.monday', 'shared.tuesday', 'shared.wednesday', 'shared.thursday', 'shared.friday', 'shared.saturday',
+] as const satisfies readonly OwnKey[];
 
 /** "DD-MM-YYYY Weekday" of a date text, or null when it names no day. */
 function dateWithWeekday(text: unknown): string | null {
   const date = parseCalendarDate(typeof text === 'string' ? text : null);
   if (!date) return null;
-  const weekday = WEEKDAYS[new Date(date.year, date.month - 1, date.day).getDay()];
-  return `${shownDate(text)} ${weekday}`;
+  const weekday = WEEKDAYS[new Date(date.year, date.month - 1, date.day).getDay()]!;
+  return `${shownDate(text)} ${t(weekday)}`;
 }
 
 // Only three-letter endings count here, so ".jpeg" files get no tile; PDFs go to the system.

@@ -85,6 +85,36 @@ const ownEn = {
   'profile.classSection': 'Class Section',
   // the dashboard
   'dashboard.selectSibling': 'Select Sibling',
+  // shared screens: the detail pages, the picture and PDF viewers, scenes not built yet
+  'shared.notAvailable': 'not available yet',
+  'shared.permissionDenied': 'Permission Denied!',
+  'shared.storagePermission': 'You need to give storage permission to download the file',
+  'shared.fileSavedTo': 'The file saved to',
+  'shared.lessonPlanningDate': 'Lesson Planning Date',
+  'shared.sunday': 'Sunday',
+  'shared.monday': 'Monday',
+  'shared.tuesday': 'Tuesday',
+  'shared.wednesday': 'Wednesday',
+  'shared.thursday': 'Thursday',
+  'shared.friday': 'Friday',
+  'shared.saturday': 'Saturday',
+  // sign-in, the drawer, the dashboard's tiles and the start-up update
+  'app.loginMissing': 'Enter username and password',
+  'app.roleNotAllowed': 'This User is Not allowed for Mobile App',
+  'app.studentNotAllowed': 'This user has not allowed to access through mobile app.',
+  'app.okay': 'Okay',
+  'app.loggedOut': 'Succesfully Logout',
+  'app.faqPushIssue': 'Android Push Notifications Issue -',
+  'app.trackingNotIntegrated': 'PLEASE INTEGRATE TRACKING DEVICE',
+  'app.noWebsite': 'No Website Found',
+  'app.noWebsiteToast': 'No WebSite Found',
+  'app.updateChecking': 'Checking for update.',
+  'app.updateDownloading': 'Downloading package.',
+  'app.updateInstalling': 'Installing update.',
+  'app.upToDate': 'App up to date.',
+  'app.updateError': 'An unknown error occurred.',
+  // fee reports
+  'feeReports.concessionReport': 'Fees Concession Report',
 } as const;
 
 export type OwnKey = keyof typeof ownEn;
