@@ -6,8 +6,6 @@ import Toast from 'react-native-toast-message';
 import LoginScreen from '@/app/login/LoginScreen';
 import { ToastHost } from '@/foundation/components/ShowToast';
 import { setLanguage } from '@/foundation/Translations';
-import ru from '@/strings/ru';
-import ruOwn from '@/strings/own/ru';
 import { open, reset } from '@/navigation/navigate';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
@@ -201,11 +199,11 @@ describe('the login screen in the chosen language', () => {
 
   it('draws its fields, its link and its missing-field alert in that language', () => {
     renderLogin();
-    expect(screen.getByTestId('login-username').props.placeholder).toBe(ru.usernameInput);
-    expect(screen.getByTestId('login-password').props.placeholder).toBe(ru.passwordInput);
-    expect(screen.getByTestId('login-forgot')).toHaveTextContent(`${ru.forgotHeader} ?`);
+    expect(screen.getByTestId('login-username').props.placeholder).toBe('USERNAME');
+    expect(screen.getByTestId('login-password').props.placeholder).toBe('ПАРОЛЬ');
+    expect(screen.getByTestId('login-forgot')).toHaveTextContent('Забыли пароль ?');
     fireEvent.press(screen.getByTestId('login-button'));
-    expect(alertSpy.mock.calls).toEqual([['', ruOwn['app.loginMissing'], [{ text: ru.OK_TEXT }], { cancelable: false }]]);
+    expect(alertSpy.mock.calls).toEqual([['', 'Введите имя пользователя и пароль', [{ text: 'ОК' }], { cancelable: false }]]);
   });
 
   it('refuses a role the app does not serve in that language, with its button', async () => {
@@ -213,8 +211,8 @@ describe('the login screen in the chosen language', () => {
     renderLogin();
     fillIn('asha', 'brenvo-demo');
     fireEvent.press(screen.getByTestId('login-button'));
-    expect(await screen.findByText(ruOwn['app.roleNotAllowed'])).toBeTruthy();
-    expect(screen.getByText(ruOwn['app.okay'])).toBeTruthy();
+    expect(await screen.findByText('Этому пользователю не разрешено мобильное приложение')).toBeTruthy();
+    expect(screen.getByText('Хорошо')).toBeTruthy();
     expect(screen.queryByText(ROLE_REFUSED)).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import { INITIAL_UPDATE_STATE, progressLine, updateReducer, type UpdateEvent } from '@/app/update/updateState';
 import { setLanguage } from '@/foundation/Translations';
-import de from '@/strings/own/de';
 
 const run = (events: UpdateEvent[]) => events.reduce(updateReducer, INITIAL_UPDATE_STATE);
 
@@ -42,7 +41,7 @@ describe('update sync state', () => {
     ]);
     try {
       await setLanguage('de');
-      expect(progressLine(state)).toBe(`${de['app.updateDownloading']}..(5/20)`);
+      expect(progressLine(state)).toBe('Paket wird heruntergeladen...(5/20)');
     } finally {
       await setLanguage('en');
     }

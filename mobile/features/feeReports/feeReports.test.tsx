@@ -12,7 +12,6 @@ import StudentWiseFeeReportTab from '@/features/feeReports/StudentWiseFeeReportT
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 import { setLanguage } from '@/foundation/Translations';
-import fr from '@/strings/fr';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 // The charts draw SVG that the test renderer cannot read; what they are given is read from the
@@ -135,10 +134,10 @@ describe('report screens', () => {
     expect(summary()).toBe('Fees Amount: June 1200, March 300');
     try {
       await act(() => setLanguage('fr'));
-      expect(summary()).toBe(`${fr.FEES_AMOUNT}: ${fr.June} 1200, ${fr.March} 300`);
+      expect(summary()).toBe('Montant des frais: Juin 1200, Mars 300');
       fireEvent.press(screen.getByTestId('datewise-show'));
       await settle();
-      expect(summary()).toBe(`${fr.FEES_AMOUNT}: 05-06-2025 1200, 02-03-2026 300`);
+      expect(summary()).toBe('Montant des frais: 05-06-2025 1200, 02-03-2026 300');
     } finally {
       await act(() => setLanguage('en'));
     }

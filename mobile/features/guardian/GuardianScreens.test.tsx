@@ -7,8 +7,6 @@ import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { replyOf, STUDENT } from '@/testing/sessions';
-import ar from '@/strings/ar';
-import arOwn from '@/strings/own/ar';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
@@ -44,7 +42,7 @@ describe('the guardian list', () => {
     expect(card).toHaveTextContent(/Relation : Father.*Name.*Mohan Iyer.*Mobile.*900.*Email ID.*mohan@home\.test/);
     try {
       await act(() => setLanguage('ar'));
-      const labels = [`${arOwn['guardian.relation']} : Father`, ar.NAME, 'Mohan Iyer', ar.INSTITUTE_MOBILE_TEXT, ar.EMAIL_ID_TEXT];
+      const labels = ['صلة القرابة : Father', 'الاسم', 'Mohan Iyer', 'الجوال', 'البريد الإلكتروني'];
       for (const label of labels) expect(screen.getByTestId('guardian-card-0')).toHaveTextContent(label, { exact: false });
       expect(screen.getByTestId('guardian-card-0')).not.toHaveTextContent(/Relation/);
     } finally {

@@ -12,7 +12,6 @@ import { ShowToast, ToastHost, showToast } from '@/foundation/components/ShowToa
 import { SpinnerButton } from '@/foundation/components/SpinnerButton';
 import { loader } from '@/foundation/components/loader';
 import { setLanguage, t } from '@/foundation/Translations';
-import ja from '@/strings/own/ja';
 
 describe('SpinnerButton', () => {
   it('shows its title and answers presses while idle; as a spinner it ignores them; it comes back', () => {
@@ -58,7 +57,7 @@ describe('empty and stand-in views', () => {
     render(<NotAvailableView title="Library" />);
     try {
       await act(() => setLanguage('ja'));
-      expect(screen.getByText(ja['shared.notAvailable'])).toBeTruthy();
+      expect(screen.getByText('まだ利用できません')).toBeTruthy();
       expect(screen.queryByText('not available yet')).toBeNull();
     } finally {
       await act(() => setLanguage('en'));

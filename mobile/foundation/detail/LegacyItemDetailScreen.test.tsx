@@ -4,7 +4,6 @@ import { Linking, Platform } from 'react-native';
 import { LegacyItemDetailScreen, type LegacyItemDetailProps } from '@/foundation/detail/LegacyItemDetailScreen';
 import { setLanguage } from '@/foundation/Translations';
 import { open, pop } from '@/navigation/navigate';
-import hi from '@/strings/own/hi';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
@@ -72,7 +71,7 @@ describe('LegacyItemDetailScreen', () => {
     expect(screen.getByText('08-03-2020 Sunday')).toBeTruthy();
     try {
       await act(() => setLanguage('hi'));
-      expect(screen.getByText(`08-03-2020 ${hi['shared.sunday']}`)).toBeTruthy();
+      expect(screen.getByText('08-03-2020 रविवार')).toBeTruthy();
     } finally {
       await act(() => setLanguage('en'));
     }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ScreenHeader } from '@/foundation/components/ScreenHeader';
-import { parseCalendarDate } from '@/foundation/dates';
+import { parseCalendarDate, weekdayText } from '@/foundation/dates';
 import { resolveAddress, type AttachmentTile } from '@/foundation/detail/attachments';
 import { AttachmentTiles, DetailBox, LabelledRow, PictureTile } from '@/foundation/detail/DetailParts';
 import { joinedNames, shownDate } from '@/foundation/detail/itemDetail';
@@ -10,21 +10,17 @@ import type { ItemFamily, LegacyItemDetailProps } from '@/foundation/detail/Item
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage, type OwnKey, type StringKey } from '@/foundation/Translations';
+import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import { pop } from '@/navigation/navigate';
 
 export type { LegacyItemDetailProps };
 
-const WEEKDAYS = [
-  'shared.sunday', 'shared.monday', 'shared.tuesday', 'shared.wednesday', 'shared.thursday', 'shared.friday', 'shared.saturday',
-] as const satisfies readonly OwnKey[];
 
 /** "DD-MM-YYYY Weekday" of a date text, or null when it names no day. */
 function dateWithWeekday(text: unknown): string | null {
   const date = parseCalendarDate(typeof text === 'string' ? text : null);
   if (!date) return null;
-  const weekday = WEEKDAYS[new Date(date.year, date.month - 1, date.day).getDay()]!;
-  return `${shownDate(text)} ${t(weekday)}`;
+  return `${shownDate(text)} ${weekdayText(new Date(date.year, date.month - 1, date.day).getDay())}`;
 }
 
 // Only three-letter endings count here, so ".jpeg" files get no tile; PDFs go to the system.

@@ -91,6 +91,7 @@ const af: OwnTable = {
   'app.upToDate': 'Toep is op datum.',
   'app.updateError': 'ŉ Onbekende fout het voorgekom.',
   'feeReports.concessionReport': 'Verslag oor fooikonsessies',
+  'timetables.free': 'Vry',
 };
 
 export default af;

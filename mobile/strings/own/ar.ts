@@ -91,6 +91,7 @@ const ar: OwnTable = {
   'app.upToDate': 'التطبيق محدّث.',
   'app.updateError': 'حدث خطأ غير معروف.',
   'feeReports.concessionReport': 'تقرير تخفيضات الرسوم',
+  'timetables.free': 'فارغ',
 };
 
 export default ar;

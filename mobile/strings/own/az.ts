@@ -91,6 +91,7 @@ const az: OwnTable = {
   'app.upToDate': 'Tətbiq yenidir.',
   'app.updateError': 'Naməlum xəta baş verdi.',
   'feeReports.concessionReport': 'Ödəniş güzəştləri hesabatı',
+  'timetables.free': 'Boş',
 };
 
 export default az;

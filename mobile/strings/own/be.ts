@@ -91,6 +91,7 @@ const be: OwnTable = {
   'app.upToDate': 'Праграма абноўлена.',
   'app.updateError': 'Адбылася невядомая памылка.',
   'feeReports.concessionReport': 'Справаздача пра льготы па аплаце',
+  'timetables.free': 'Вольна',
 };
 
 export default be;

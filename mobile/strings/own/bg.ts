@@ -91,6 +91,7 @@ const bg: OwnTable = {
   'app.upToDate': 'Приложението е актуално.',
   'app.updateError': 'Възникна неизвестна грешка.',
   'feeReports.concessionReport': 'Отчет за отстъпки от таксите',
+  'timetables.free': 'Свободен',
 };
 
 export default bg;

@@ -91,6 +91,7 @@ const bn: OwnTable = {
   'app.upToDate': 'অ্যাপটি হালনাগাদ আছে।',
   'app.updateError': 'একটি অজানা ত্রুটি ঘটেছে।',
   'feeReports.concessionReport': 'ফি ছাড়ের প্রতিবেদন',
+  'timetables.free': 'খালি',
 };
 
 export default bn;

@@ -91,6 +91,7 @@ const ca: OwnTable = {
   'app.upToDate': 'L’aplicació està actualitzada.',
   'app.updateError': 'S’ha produït un error desconegut.',
   'feeReports.concessionReport': 'Informe de bonificacions de quotes',
+  'timetables.free': 'Lliure',
 };
 
 export default ca;

@@ -91,6 +91,7 @@ const cs: OwnTable = {
   'app.upToDate': 'Aplikace je aktuální.',
   'app.updateError': 'Došlo k neznámé chybě.',
   'feeReports.concessionReport': 'Přehled slev z poplatků',
+  'timetables.free': 'Volno',
 };
 
 export default cs;

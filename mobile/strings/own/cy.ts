@@ -91,6 +91,7 @@ const cy: OwnTable = {
   'app.upToDate': 'Mae’r ap yn gyfredol.',
   'app.updateError': 'Digwyddodd gwall anhysbys.',
   'feeReports.concessionReport': 'Adroddiad consesiynau ffioedd',
+  'timetables.free': 'Rhydd',
 };
 
 export default cy;

@@ -91,6 +91,7 @@ const da: OwnTable = {
   'app.upToDate': 'Appen er opdateret.',
   'app.updateError': 'Der opstod en ukendt fejl.',
   'feeReports.concessionReport': 'Rapport over gebyrnedsættelser',
+  'timetables.free': 'Fri',
 };
 
 export default da;

@@ -91,6 +91,7 @@ const de: OwnTable = {
   'app.upToDate': 'App ist aktuell.',
   'app.updateError': 'Ein unbekannter Fehler ist aufgetreten.',
   'feeReports.concessionReport': 'Bericht über Gebührenermäßigungen',
+  'timetables.free': 'Frei',
 };
 
 export default de;

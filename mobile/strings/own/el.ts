@@ -91,6 +91,7 @@ const el: OwnTable = {
   'app.upToDate': 'Η εφαρμογή είναι ενημερωμένη.',
   'app.updateError': 'Παρουσιάστηκε άγνωστο σφάλμα.',
   'feeReports.concessionReport': 'Αναφορά εκπτώσεων τελών',
+  'timetables.free': 'Ελεύθερη',
 };
 
 export default el;

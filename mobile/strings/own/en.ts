@@ -115,6 +115,8 @@ const ownEn = {
   'app.updateError': 'An unknown error occurred.',
   // fee reports
   'feeReports.concessionReport': 'Fees Concession Report',
+  // time tables
+  'timetables.free': 'Free',
 } as const;
 
 export type OwnKey = keyof typeof ownEn;

@@ -91,6 +91,7 @@ const eo: OwnTable = {
   'app.upToDate': 'La aplikaĵo estas ĝisdata.',
   'app.updateError': 'Okazis nekonata eraro.',
   'feeReports.concessionReport': 'Raporto pri kotizrabatoj',
+  'timetables.free': 'Libera',
 };
 
 export default eo;

@@ -91,6 +91,7 @@ const es: OwnTable = {
   'app.upToDate': 'La aplicación está actualizada.',
   'app.updateError': 'Se produjo un error desconocido.',
   'feeReports.concessionReport': 'Informe de descuentos en cuotas',
+  'timetables.free': 'Libre',
 };
 
 export default es;

@@ -91,6 +91,7 @@ const et: OwnTable = {
   'app.upToDate': 'Rakendus on ajakohane.',
   'app.updateError': 'Ilmnes tundmatu viga.',
   'feeReports.concessionReport': 'Tasusoodustuste aruanne',
+  'timetables.free': 'Vaba',
 };
 
 export default et;

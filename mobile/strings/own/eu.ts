@@ -91,6 +91,7 @@ const eu: OwnTable = {
   'app.upToDate': 'Aplikazioa eguneratuta dago.',
   'app.updateError': 'Errore ezezagun bat gertatu da.',
   'feeReports.concessionReport': 'Kuota-hobarien txostena',
+  'timetables.free': 'Libre',
 };
 
 export default eu;

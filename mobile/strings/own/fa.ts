@@ -91,6 +91,7 @@ const fa: OwnTable = {
   'app.upToDate': 'برنامه به‌روز است.',
   'app.updateError': 'خطای ناشناخته‌ای رخ داد.',
   'feeReports.concessionReport': 'گزارش تخفیف‌های شهریه',
+  'timetables.free': 'آزاد',
 };
 
 export default fa;

@@ -91,6 +91,7 @@ const fi: OwnTable = {
   'app.upToDate': 'Sovellus on ajan tasalla.',
   'app.updateError': 'Tapahtui tuntematon virhe.',
   'feeReports.concessionReport': 'Maksualennusten raportti',
+  'timetables.free': 'Vapaa',
 };
 
 export default fi;

@@ -91,6 +91,7 @@ const fr: OwnTable = {
   'app.upToDate': 'L’application est à jour.',
   'app.updateError': 'Une erreur inconnue s’est produite.',
   'feeReports.concessionReport': 'Rapport des réductions de frais',
+  'timetables.free': 'Libre',
 };
 
 export default fr;

@@ -91,6 +91,7 @@ const ga: OwnTable = {
   'app.upToDate': 'Tá an aip cothrom le dáta.',
   'app.updateError': 'Tharla earráid anaithnid.',
   'feeReports.concessionReport': 'Tuarascáil lascainí táillí',
+  'timetables.free': 'Saor',
 };
 
 export default ga;

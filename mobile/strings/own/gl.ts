@@ -91,6 +91,7 @@ const gl: OwnTable = {
   'app.upToDate': 'A aplicación está actualizada.',
   'app.updateError': 'Produciuse un erro descoñecido.',
   'feeReports.concessionReport': 'Informe de bonificacións de cotas',
+  'timetables.free': 'Libre',
 };
 
 export default gl;

@@ -91,6 +91,7 @@ const gu: OwnTable = {
   'app.upToDate': 'એપ અદ્યતન છે.',
   'app.updateError': 'એક અજાણી ભૂલ આવી.',
   'feeReports.concessionReport': 'ફી રાહત અહેવાલ',
+  'timetables.free': 'ખાલી',
 };
 
 export default gu;

@@ -91,6 +91,7 @@ const hi: OwnTable = {
   'app.upToDate': 'ऐप अद्यतन है।',
   'app.updateError': 'एक अज्ञात त्रुटि हुई।',
   'feeReports.concessionReport': 'शुल्क रियायत रिपोर्ट',
+  'timetables.free': 'खाली',
 };
 
 export default hi;

@@ -91,6 +91,7 @@ const hr: OwnTable = {
   'app.upToDate': 'Aplikacija je ažurna.',
   'app.updateError': 'Došlo je do nepoznate pogreške.',
   'feeReports.concessionReport': 'Izvješće o popustima na naknade',
+  'timetables.free': 'Slobodno',
 };
 
 export default hr;

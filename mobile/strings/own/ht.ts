@@ -91,6 +91,7 @@ const ht: OwnTable = {
   'app.upToDate': 'Aplikasyon an ajou.',
   'app.updateError': 'Yon erè enkoni rive.',
   'feeReports.concessionReport': 'Rapò sou rabè frè yo',
+  'timetables.free': 'Lib',
 };
 
 export default ht;

@@ -91,6 +91,7 @@ const hu: OwnTable = {
   'app.upToDate': 'Az alkalmazás naprakész.',
   'app.updateError': 'Ismeretlen hiba történt.',
   'feeReports.concessionReport': 'Díjkedvezmények jelentése',
+  'timetables.free': 'Szabad',
 };
 
 export default hu;

@@ -91,6 +91,7 @@ const id: OwnTable = {
   'app.upToDate': 'Aplikasi sudah terbaru.',
   'app.updateError': 'Terjadi kesalahan yang tidak diketahui.',
   'feeReports.concessionReport': 'Laporan Keringanan Biaya',
+  'timetables.free': 'Kosong',
 };
 
 export default id;

@@ -91,6 +91,7 @@ const is: OwnTable = {
   'app.upToDate': 'Forritið er uppfært.',
   'app.updateError': 'Óþekkt villa kom upp.',
   'feeReports.concessionReport': 'Skýrsla um gjaldaafslætti',
+  'timetables.free': 'Laus',
 };
 
 export default is;

@@ -91,6 +91,7 @@ const it: OwnTable = {
   'app.upToDate': 'L’app è aggiornata.',
   'app.updateError': 'Si è verificato un errore sconosciuto.',
   'feeReports.concessionReport': 'Rapporto sulle riduzioni delle tasse',
+  'timetables.free': 'Libera',
 };
 
 export default it;

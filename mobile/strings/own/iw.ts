@@ -91,6 +91,7 @@ const iw: OwnTable = {
   'app.upToDate': 'האפליקציה מעודכנת.',
   'app.updateError': 'אירעה שגיאה לא ידועה.',
   'feeReports.concessionReport': 'דוח הנחות בשכר הלימוד',
+  'timetables.free': 'פנוי',
 };
 
 export default iw;

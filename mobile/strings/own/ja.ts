@@ -91,6 +91,7 @@ const ja: OwnTable = {
   'app.upToDate': 'アプリは最新です。',
   'app.updateError': '不明なエラーが発生しました。',
   'feeReports.concessionReport': '費用減免レポート',
+  'timetables.free': '空き',
 };
 
 export default ja;

@@ -91,6 +91,7 @@ const ka: OwnTable = {
   'app.upToDate': 'აპი განახლებულია.',
   'app.updateError': 'მოხდა უცნობი შეცდომა.',
   'feeReports.concessionReport': 'გადასახადის შეღავათების ანგარიში',
+  'timetables.free': 'თავისუფალი',
 };
 
 export default ka;

@@ -91,6 +91,7 @@ const kn: OwnTable = {
   'app.upToDate': 'ಆಪ್ ನವೀಕೃತವಾಗಿದೆ.',
   'app.updateError': 'ಅಜ್ಞಾತ ದೋಷ ಸಂಭವಿಸಿದೆ.',
   'feeReports.concessionReport': 'ಶುಲ್ಕ ರಿಯಾಯಿತಿ ವರದಿ',
+  'timetables.free': 'ಖಾಲಿ',
 };
 
 export default kn;

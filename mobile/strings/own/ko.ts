@@ -91,6 +91,7 @@ const ko: OwnTable = {
   'app.upToDate': '앱이 최신 상태입니다.',
   'app.updateError': '알 수 없는 오류가 발생했습니다.',
   'feeReports.concessionReport': '수수료 감면 보고서',
+  'timetables.free': '공강',
 };
 
 export default ko;

@@ -91,6 +91,7 @@ const la: OwnTable = {
   'app.upToDate': 'Applicatio renovata est.',
   'app.updateError': 'Error ignotus accidit.',
   'feeReports.concessionReport': 'Relatio de remissionibus pecuniarum',
+  'timetables.free': 'Vacat',
 };
 
 export default la;

@@ -91,6 +91,7 @@ const lt: OwnTable = {
   'app.upToDate': 'Programėlė atnaujinta.',
   'app.updateError': 'Įvyko nežinoma klaida.',
   'feeReports.concessionReport': 'Mokesčių lengvatų ataskaita',
+  'timetables.free': 'Laisva',
 };
 
 export default lt;

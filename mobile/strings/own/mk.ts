@@ -91,6 +91,7 @@ const mk: OwnTable = {
   'app.upToDate': 'Апликацијата е ажурирана.',
   'app.updateError': 'Настана непозната грешка.',
   'feeReports.concessionReport': 'Извештај за попусти на надоместоци',
+  'timetables.free': 'Слободно',
 };
 
 export default mk;

@@ -91,6 +91,7 @@ const ml: OwnTable = {
   'app.upToDate': 'ആപ്പ് പുതുക്കിയ നിലയിലാണ്.',
   'app.updateError': 'അജ്ഞാതമായ ഒരു പിശക് സംഭവിച്ചു.',
   'feeReports.concessionReport': 'ഫീസ് ഇളവ് റിപ്പോർട്ട്',
+  'timetables.free': 'ഒഴിവ്',
 };
 
 export default ml;

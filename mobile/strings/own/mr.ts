@@ -91,6 +91,7 @@ const mr: OwnTable = {
   'app.upToDate': 'अॅप अद्ययावत आहे.',
   'app.updateError': 'एक अज्ञात त्रुटी आली.',
   'feeReports.concessionReport': 'शुल्क सवलत अहवाल',
+  'timetables.free': 'रिकामा',
 };
 
 export default mr;

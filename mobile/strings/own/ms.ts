@@ -91,6 +91,7 @@ const ms: OwnTable = {
   'app.upToDate': 'Aplikasi terkini.',
   'app.updateError': 'Ralat yang tidak diketahui berlaku.',
   'feeReports.concessionReport': 'Laporan Konsesi Yuran',
+  'timetables.free': 'Kosong',
 };
 
 export default ms;

@@ -91,6 +91,7 @@ const nl: OwnTable = {
   'app.upToDate': 'App is bijgewerkt.',
   'app.updateError': 'Er is een onbekende fout opgetreden.',
   'feeReports.concessionReport': 'Rapport over kortingen op schoolgeld',
+  'timetables.free': 'Vrij',
 };
 
 export default nl;

@@ -91,6 +91,7 @@ const no: OwnTable = {
   'app.upToDate': 'Appen er oppdatert.',
   'app.updateError': 'Det oppstod en ukjent feil.',
   'feeReports.concessionReport': 'Rapport over avgiftsrabatter',
+  'timetables.free': 'Fri',
 };
 
 export default no;

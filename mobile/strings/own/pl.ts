@@ -91,6 +91,7 @@ const pl: OwnTable = {
   'app.upToDate': 'Aplikacja jest aktualna.',
   'app.updateError': 'Wystąpił nieznany błąd.',
   'feeReports.concessionReport': 'Raport ulg w opłatach',
+  'timetables.free': 'Wolne',
 };
 
 export default pl;

@@ -91,6 +91,7 @@ const pt: OwnTable = {
   'app.upToDate': 'O aplicativo está atualizado.',
   'app.updateError': 'Ocorreu um erro desconhecido.',
   'feeReports.concessionReport': 'Relatório de descontos nas taxas',
+  'timetables.free': 'Livre',
 };
 
 export default pt;

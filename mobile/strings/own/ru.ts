@@ -91,6 +91,7 @@ const ru: OwnTable = {
   'app.upToDate': 'Приложение обновлено.',
   'app.updateError': 'Произошла неизвестная ошибка.',
   'feeReports.concessionReport': 'Отчёт о льготах по оплате',
+  'timetables.free': 'Свободно',
 };
 
 export default ru;

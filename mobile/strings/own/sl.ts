@@ -91,6 +91,7 @@ const sl: OwnTable = {
   'app.upToDate': 'Aplikacija je posodobljena.',
   'app.updateError': 'Prišlo je do neznane napake.',
   'feeReports.concessionReport': 'Poročilo o popustih pri plačilih',
+  'timetables.free': 'Prosto',
 };
 
 export default sl;

@@ -91,6 +91,7 @@ const sq: OwnTable = {
   'app.upToDate': 'Aplikacioni është i përditësuar.',
   'app.updateError': 'Ndodhi një gabim i panjohur.',
   'feeReports.concessionReport': 'Raporti i lehtësimeve të tarifave',
+  'timetables.free': 'E lirë',
 };
 
 export default sq;

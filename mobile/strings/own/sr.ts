@@ -91,6 +91,7 @@ const sr: OwnTable = {
   'app.upToDate': 'Апликација је ажурна.',
   'app.updateError': 'Дошло је до непознате грешке.',
   'feeReports.concessionReport': 'Извештај о попустима на накнаде',
+  'timetables.free': 'Слободно',
 };
 
 export default sr;

@@ -91,6 +91,7 @@ const sv: OwnTable = {
   'app.upToDate': 'Appen är uppdaterad.',
   'app.updateError': 'Ett okänt fel inträffade.',
   'feeReports.concessionReport': 'Rapport över avgiftsnedsättningar',
+  'timetables.free': 'Ledig',
 };
 
 export default sv;

@@ -91,6 +91,7 @@ const sw: OwnTable = {
   'app.upToDate': 'Programu iko katika toleo jipya.',
   'app.updateError': 'Hitilafu isiyojulikana imetokea.',
   'feeReports.concessionReport': 'Ripoti ya Punguzo la Ada',
+  'timetables.free': 'Wazi',
 };
 
 export default sw;

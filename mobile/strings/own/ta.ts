@@ -91,6 +91,7 @@ const ta: OwnTable = {
   'app.upToDate': 'செயலி புதுப்பித்த நிலையில் உள்ளது.',
   'app.updateError': 'அறியப்படாத பிழை ஏற்பட்டது.',
   'feeReports.concessionReport': 'கட்டணச் சலுகை அறிக்கை',
+  'timetables.free': 'காலி',
 };
 
 export default ta;

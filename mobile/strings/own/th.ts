@@ -91,6 +91,7 @@ const th: OwnTable = {
   'app.upToDate': 'แอปเป็นเวอร์ชันล่าสุดแล้ว',
   'app.updateError': 'เกิดข้อผิดพลาดที่ไม่ทราบสาเหตุ',
   'feeReports.concessionReport': 'รายงานการลดหย่อนค่าธรรมเนียม',
+  'timetables.free': 'ว่าง',
 };
 
 export default th;

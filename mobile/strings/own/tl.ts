@@ -91,6 +91,7 @@ const tl: OwnTable = {
   'app.upToDate': 'Napapanahon ang app.',
   'app.updateError': 'Nagkaroon ng hindi kilalang error.',
   'feeReports.concessionReport': 'Ulat ng Konsesyon sa Bayarin',
+  'timetables.free': 'Bakante',
 };
 
 export default tl;

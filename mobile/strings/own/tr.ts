@@ -91,6 +91,7 @@ const tr: OwnTable = {
   'app.upToDate': 'Uygulama güncel.',
   'app.updateError': 'Bilinmeyen bir hata oluştu.',
   'feeReports.concessionReport': 'Ücret İndirimleri Raporu',
+  'timetables.free': 'Boş',
 };
 
 export default tr;

@@ -91,6 +91,7 @@ const uk: OwnTable = {
   'app.upToDate': 'Застосунок оновлено.',
   'app.updateError': 'Сталася невідома помилка.',
   'feeReports.concessionReport': 'Звіт про пільги з оплати',
+  'timetables.free': 'Вільно',
 };
 
 export default uk;

@@ -91,6 +91,7 @@ const ur: OwnTable = {
   'app.upToDate': 'ایپ تازہ ترین ہے۔',
   'app.updateError': 'ایک نامعلوم خرابی پیش آئی۔',
   'feeReports.concessionReport': 'فیس رعایت کی رپورٹ',
+  'timetables.free': 'خالی',
 };
 
 export default ur;

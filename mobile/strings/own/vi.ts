@@ -91,6 +91,7 @@ const vi: OwnTable = {
   'app.upToDate': 'Ứng dụng đã được cập nhật.',
   'app.updateError': 'Đã xảy ra lỗi không xác định.',
   'feeReports.concessionReport': 'Báo cáo miễn giảm học phí',
+  'timetables.free': 'Trống',
 };
 
 export default vi;

@@ -91,6 +91,7 @@ const yi: OwnTable = {
   'app.upToDate': 'די אַפּ איז דערהײַנטיקט.',
   'app.updateError': 'אַן אומבאַקאַנטער טעות איז פֿאָרגעקומען.',
   'feeReports.concessionReport': 'באַריכט וועגן שכר־לימוד־הנחות',
+  'timetables.free': 'פֿרײַ',
 };
 
 export default yi;

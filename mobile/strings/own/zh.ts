@@ -91,6 +91,7 @@ const zh: OwnTable = {
   'app.upToDate': '应用已是最新版本。',
   'app.updateError': '发生未知错误。',
   'feeReports.concessionReport': '费用减免报告',
+  'timetables.free': '空闲',
 };
 
 export default zh;

@@ -91,6 +91,7 @@ const zhTW: OwnTable = {
   'app.upToDate': '應用程式已是最新版本。',
   'app.updateError': '發生未知錯誤。',
   'feeReports.concessionReport': '費用減免報告',
+  'timetables.free': '空堂',
 };
 
 export default zhTW;
