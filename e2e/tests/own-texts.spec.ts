@@ -57,3 +57,26 @@ for (const code of ['hi', 'ar']) {
     await screenshot(page, `own-texts-fee-concession-${code}`);
   });
 }
+
+// A student's class time table names its days and its free periods in the chosen language.
+for (const code of ['hi', 'ar']) {
+  test(`${code}: the class time table's days and free periods read in the chosen language`, async ({ page, loginAs }) => {
+    const own = tableOf(`own/${code}.ts`);
+    await loginAs('student');
+    await chooseLanguage(page, code);
+
+    await page.getByTestId('tile-TimeTableHeader').click();
+    await page.getByTestId('schedule-menu-timetable').click();
+    await expect(page.getByTestId('timetable-screen')).toBeVisible();
+    await page.getByTestId('timetable-day').click();
+    const options = page.getByTestId('timetable-day-options');
+    await expect(options).toContainText(own['shared.saturday']!);
+    await expect(options).not.toContainText('Monday');
+    await options.getByText(own['shared.monday']!, { exact: true }).click();
+    await expect(options).toBeHidden();
+    await expect(page.getByTestId('timetable-day')).toContainText(own['shared.monday']!);
+    await expect(page.getByTestId('timetable-period-6')).toContainText(own['timetables.free']!);
+    await expect(page.getByTestId('timetable-period-6')).not.toContainText('Free');
+    await screenshot(page, `own-texts-timetable-${code}`);
+  });
+}
