@@ -195,13 +195,16 @@ describe('what the login screen sends', () => {
 
 describe('the login screen in the chosen language', () => {
   beforeEach(() => setLanguage('ru'));
-  afterEach(() => setLanguage('en'));
+  afterEach(() => act(() => setLanguage('en')));
 
   it('draws its fields, its link and its missing-field alert in that language', () => {
     renderLogin();
     expect(screen.getByTestId('login-username').props.placeholder).toBe('USERNAME');
     expect(screen.getByTestId('login-password').props.placeholder).toBe('ПАРОЛЬ');
     expect(screen.getByTestId('login-forgot')).toHaveTextContent('Забыли пароль ?');
+    expect(screen.getByTestId('login-eye').props.accessibilityLabel).toBe('показать пароль');
+    fireEvent.press(screen.getByTestId('login-eye'));
+    expect(screen.getByTestId('login-eye').props.accessibilityLabel).toBe('скрыть пароль');
     fireEvent.press(screen.getByTestId('login-button'));
     expect(alertSpy.mock.calls).toEqual([['', 'Введите имя пользователя и пароль', [{ text: 'ОК' }], { cancelable: false }]]);
   });

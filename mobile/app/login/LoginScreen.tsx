@@ -158,7 +158,7 @@ export default function LoginScreen() {
               <Pressable
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? 'show password' : 'hide password'}
+                accessibilityLabel={t(passwordHidden ? 'app.showPassword' : 'app.hidePassword')}
                 hitSlop={10}
                 testID="login-eye"
               >

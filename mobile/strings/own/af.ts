@@ -92,6 +92,16 @@ const af: OwnTable = {
   'app.updateError': 'ŉ Onbekende fout het voorgekom.',
   'feeReports.concessionReport': 'Verslag oor fooikonsessies',
   'timetables.free': 'Vry',
+  'shared.back': 'terug',
+  'shared.list': 'lys',
+  'shared.qrCode': 'QR-kode',
+  'shared.loading': 'laai',
+  'shared.viewedBy': 'gesien deur',
+  'shared.savePicture': 'Stoor prent',
+  'shared.close': 'maak toe',
+  'shared.remove': 'verwyder',
+  'app.showPassword': 'wys wagwoord',
+  'app.hidePassword': 'versteek wagwoord',
 };
 
 export default af;

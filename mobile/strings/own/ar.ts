@@ -92,6 +92,16 @@ const ar: OwnTable = {
   'app.updateError': 'حدث خطأ غير معروف.',
   'feeReports.concessionReport': 'تقرير تخفيضات الرسوم',
   'timetables.free': 'فارغ',
+  'shared.back': 'رجوع',
+  'shared.list': 'القائمة',
+  'shared.qrCode': 'رمز QR',
+  'shared.loading': 'جارٍ التحميل',
+  'shared.viewedBy': 'شاهده',
+  'shared.savePicture': 'حفظ الصورة',
+  'shared.close': 'إغلاق',
+  'shared.remove': 'إزالة',
+  'app.showPassword': 'إظهار كلمة المرور',
+  'app.hidePassword': 'إخفاء كلمة المرور',
 };
 
 export default ar;

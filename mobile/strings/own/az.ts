@@ -92,6 +92,16 @@ const az: OwnTable = {
   'app.updateError': 'Naməlum xəta baş verdi.',
   'feeReports.concessionReport': 'Ödəniş güzəştləri hesabatı',
   'timetables.free': 'Boş',
+  'shared.back': 'geri',
+  'shared.list': 'siyahı',
+  'shared.qrCode': 'QR kod',
+  'shared.loading': 'yüklənir',
+  'shared.viewedBy': 'baxanlar',
+  'shared.savePicture': 'Şəkli saxla',
+  'shared.close': 'bağla',
+  'shared.remove': 'sil',
+  'app.showPassword': 'şifrəni göstər',
+  'app.hidePassword': 'şifrəni gizlət',
 };
 
 export default az;

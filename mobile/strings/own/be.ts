@@ -92,6 +92,16 @@ const be: OwnTable = {
   'app.updateError': 'Адбылася невядомая памылка.',
   'feeReports.concessionReport': 'Справаздача пра льготы па аплаце',
   'timetables.free': 'Вольна',
+  'shared.back': 'назад',
+  'shared.list': 'спіс',
+  'shared.qrCode': 'QR-код',
+  'shared.loading': 'загрузка',
+  'shared.viewedBy': 'хто глядзеў',
+  'shared.savePicture': 'Захаваць малюнак',
+  'shared.close': 'закрыць',
+  'shared.remove': 'выдаліць',
+  'app.showPassword': 'паказаць пароль',
+  'app.hidePassword': 'схаваць пароль',
 };
 
 export default be;

@@ -92,6 +92,16 @@ const bg: OwnTable = {
   'app.updateError': 'Възникна неизвестна грешка.',
   'feeReports.concessionReport': 'Отчет за отстъпки от таксите',
   'timetables.free': 'Свободен',
+  'shared.back': 'назад',
+  'shared.list': 'списък',
+  'shared.qrCode': 'QR код',
+  'shared.loading': 'зареждане',
+  'shared.viewedBy': 'видяно от',
+  'shared.savePicture': 'Запазване на снимката',
+  'shared.close': 'затваряне',
+  'shared.remove': 'премахване',
+  'app.showPassword': 'показване на паролата',
+  'app.hidePassword': 'скриване на паролата',
 };
 
 export default bg;

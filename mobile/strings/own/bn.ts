@@ -92,6 +92,16 @@ const bn: OwnTable = {
   'app.updateError': 'একটি অজানা ত্রুটি ঘটেছে।',
   'feeReports.concessionReport': 'ফি ছাড়ের প্রতিবেদন',
   'timetables.free': 'খালি',
+  'shared.back': 'পিছনে',
+  'shared.list': 'তালিকা',
+  'shared.qrCode': 'QR কোড',
+  'shared.loading': 'লোড হচ্ছে',
+  'shared.viewedBy': 'কে দেখেছেন',
+  'shared.savePicture': 'ছবি সংরক্ষণ করুন',
+  'shared.close': 'বন্ধ করুন',
+  'shared.remove': 'সরান',
+  'app.showPassword': 'পাসওয়ার্ড দেখান',
+  'app.hidePassword': 'পাসওয়ার্ড লুকান',
 };
 
 export default bn;

@@ -92,6 +92,16 @@ const ca: OwnTable = {
   'app.updateError': 'S’ha produït un error desconegut.',
   'feeReports.concessionReport': 'Informe de bonificacions de quotes',
   'timetables.free': 'Lliure',
+  'shared.back': 'enrere',
+  'shared.list': 'llista',
+  'shared.qrCode': 'codi QR',
+  'shared.loading': 's’està carregant',
+  'shared.viewedBy': 'vist per',
+  'shared.savePicture': 'Desa la imatge',
+  'shared.close': 'tanca',
+  'shared.remove': 'elimina',
+  'app.showPassword': 'mostra la contrasenya',
+  'app.hidePassword': 'amaga la contrasenya',
 };
 
 export default ca;

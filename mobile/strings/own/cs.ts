@@ -92,6 +92,16 @@ const cs: OwnTable = {
   'app.updateError': 'Došlo k neznámé chybě.',
   'feeReports.concessionReport': 'Přehled slev z poplatků',
   'timetables.free': 'Volno',
+  'shared.back': 'zpět',
+  'shared.list': 'seznam',
+  'shared.qrCode': 'QR kód',
+  'shared.loading': 'načítání',
+  'shared.viewedBy': 'zobrazili',
+  'shared.savePicture': 'Uložit obrázek',
+  'shared.close': 'zavřít',
+  'shared.remove': 'odebrat',
+  'app.showPassword': 'zobrazit heslo',
+  'app.hidePassword': 'skrýt heslo',
 };
 
 export default cs;

@@ -92,6 +92,16 @@ const cy: OwnTable = {
   'app.updateError': 'Digwyddodd gwall anhysbys.',
   'feeReports.concessionReport': 'Adroddiad consesiynau ffioedd',
   'timetables.free': 'Rhydd',
+  'shared.back': 'yn ôl',
+  'shared.list': 'rhestr',
+  'shared.qrCode': 'cod QR',
+  'shared.loading': 'yn llwytho',
+  'shared.viewedBy': 'gwelwyd gan',
+  'shared.savePicture': 'Cadw’r llun',
+  'shared.close': 'cau',
+  'shared.remove': 'tynnu',
+  'app.showPassword': 'dangos cyfrinair',
+  'app.hidePassword': 'cuddio cyfrinair',
 };
 
 export default cy;

@@ -92,6 +92,16 @@ const da: OwnTable = {
   'app.updateError': 'Der opstod en ukendt fejl.',
   'feeReports.concessionReport': 'Rapport over gebyrnedsættelser',
   'timetables.free': 'Fri',
+  'shared.back': 'tilbage',
+  'shared.list': 'liste',
+  'shared.qrCode': 'QR-kode',
+  'shared.loading': 'indlæser',
+  'shared.viewedBy': 'set af',
+  'shared.savePicture': 'Gem billede',
+  'shared.close': 'luk',
+  'shared.remove': 'fjern',
+  'app.showPassword': 'vis adgangskode',
+  'app.hidePassword': 'skjul adgangskode',
 };
 
 export default da;

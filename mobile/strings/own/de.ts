@@ -92,6 +92,16 @@ const de: OwnTable = {
   'app.updateError': 'Ein unbekannter Fehler ist aufgetreten.',
   'feeReports.concessionReport': 'Bericht über Gebührenermäßigungen',
   'timetables.free': 'Frei',
+  'shared.back': 'zurück',
+  'shared.list': 'Liste',
+  'shared.qrCode': 'QR-Code',
+  'shared.loading': 'wird geladen',
+  'shared.viewedBy': 'gesehen von',
+  'shared.savePicture': 'Bild speichern',
+  'shared.close': 'schließen',
+  'shared.remove': 'entfernen',
+  'app.showPassword': 'Passwort anzeigen',
+  'app.hidePassword': 'Passwort verbergen',
 };
 
 export default de;

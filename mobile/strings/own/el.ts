@@ -92,6 +92,16 @@ const el: OwnTable = {
   'app.updateError': 'Παρουσιάστηκε άγνωστο σφάλμα.',
   'feeReports.concessionReport': 'Αναφορά εκπτώσεων τελών',
   'timetables.free': 'Ελεύθερη',
+  'shared.back': 'πίσω',
+  'shared.list': 'λίστα',
+  'shared.qrCode': 'κωδικός QR',
+  'shared.loading': 'φόρτωση',
+  'shared.viewedBy': 'το είδαν',
+  'shared.savePicture': 'Αποθήκευση εικόνας',
+  'shared.close': 'κλείσιμο',
+  'shared.remove': 'αφαίρεση',
+  'app.showPassword': 'εμφάνιση κωδικού',
+  'app.hidePassword': 'απόκρυψη κωδικού',
 };
 
 export default el;

@@ -117,6 +117,17 @@ const ownEn = {
   'feeReports.concessionReport': 'Fees Concession Report',
   // time tables
   'timetables.free': 'Free',
+  // what screen readers say of the buttons that show only an icon
+  'shared.back': 'back',
+  'shared.list': 'list',
+  'shared.qrCode': 'QR code',
+  'shared.loading': 'loading',
+  'shared.viewedBy': 'viewed by',
+  'shared.savePicture': 'Save picture',
+  'shared.close': 'close',
+  'shared.remove': 'remove',
+  'app.showPassword': 'show password',
+  'app.hidePassword': 'hide password',
 } as const;
 
 export type OwnKey = keyof typeof ownEn;

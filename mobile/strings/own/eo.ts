@@ -92,6 +92,16 @@ const eo: OwnTable = {
   'app.updateError': 'Okazis nekonata eraro.',
   'feeReports.concessionReport': 'Raporto pri kotizrabatoj',
   'timetables.free': 'Libera',
+  'shared.back': 'reen',
+  'shared.list': 'listo',
+  'shared.qrCode': 'QR-kodo',
+  'shared.loading': 'ŝargante',
+  'shared.viewedBy': 'vidita de',
+  'shared.savePicture': 'Konservi bildon',
+  'shared.close': 'fermi',
+  'shared.remove': 'forigi',
+  'app.showPassword': 'montri pasvorton',
+  'app.hidePassword': 'kaŝi pasvorton',
 };
 
 export default eo;

@@ -92,6 +92,16 @@ const es: OwnTable = {
   'app.updateError': 'Se produjo un error desconocido.',
   'feeReports.concessionReport': 'Informe de descuentos en cuotas',
   'timetables.free': 'Libre',
+  'shared.back': 'atrás',
+  'shared.list': 'lista',
+  'shared.qrCode': 'código QR',
+  'shared.loading': 'cargando',
+  'shared.viewedBy': 'visto por',
+  'shared.savePicture': 'Guardar imagen',
+  'shared.close': 'cerrar',
+  'shared.remove': 'quitar',
+  'app.showPassword': 'mostrar contraseña',
+  'app.hidePassword': 'ocultar contraseña',
 };
 
 export default es;

@@ -92,6 +92,16 @@ const et: OwnTable = {
   'app.updateError': 'Ilmnes tundmatu viga.',
   'feeReports.concessionReport': 'Tasusoodustuste aruanne',
   'timetables.free': 'Vaba',
+  'shared.back': 'tagasi',
+  'shared.list': 'loend',
+  'shared.qrCode': 'QR-kood',
+  'shared.loading': 'laadimine',
+  'shared.viewedBy': 'vaatajad',
+  'shared.savePicture': 'Salvesta pilt',
+  'shared.close': 'sulge',
+  'shared.remove': 'eemalda',
+  'app.showPassword': 'näita parooli',
+  'app.hidePassword': 'peida parool',
 };
 
 export default et;

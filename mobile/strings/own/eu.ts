@@ -92,6 +92,16 @@ const eu: OwnTable = {
   'app.updateError': 'Errore ezezagun bat gertatu da.',
   'feeReports.concessionReport': 'Kuota-hobarien txostena',
   'timetables.free': 'Libre',
+  'shared.back': 'atzera',
+  'shared.list': 'zerrenda',
+  'shared.qrCode': 'QR kodea',
+  'shared.loading': 'kargatzen',
+  'shared.viewedBy': 'nork ikusi duen',
+  'shared.savePicture': 'Gorde irudia',
+  'shared.close': 'itxi',
+  'shared.remove': 'kendu',
+  'app.showPassword': 'erakutsi pasahitza',
+  'app.hidePassword': 'ezkutatu pasahitza',
 };
 
 export default eu;

@@ -92,6 +92,16 @@ const fa: OwnTable = {
   'app.updateError': 'خطای ناشناخته‌ای رخ داد.',
   'feeReports.concessionReport': 'گزارش تخفیف‌های شهریه',
   'timetables.free': 'آزاد',
+  'shared.back': 'بازگشت',
+  'shared.list': 'فهرست',
+  'shared.qrCode': 'کد QR',
+  'shared.loading': 'در حال بارگذاری',
+  'shared.viewedBy': 'دیده‌شده توسط',
+  'shared.savePicture': 'ذخیرهٔ تصویر',
+  'shared.close': 'بستن',
+  'shared.remove': 'حذف',
+  'app.showPassword': 'نمایش رمز عبور',
+  'app.hidePassword': 'پنهان کردن رمز عبور',
 };
 
 export default fa;

@@ -92,6 +92,16 @@ const fi: OwnTable = {
   'app.updateError': 'Tapahtui tuntematon virhe.',
   'feeReports.concessionReport': 'Maksualennusten raportti',
   'timetables.free': 'Vapaa',
+  'shared.back': 'takaisin',
+  'shared.list': 'luettelo',
+  'shared.qrCode': 'QR-koodi',
+  'shared.loading': 'ladataan',
+  'shared.viewedBy': 'katsoneet',
+  'shared.savePicture': 'Tallenna kuva',
+  'shared.close': 'sulje',
+  'shared.remove': 'poista',
+  'app.showPassword': 'näytä salasana',
+  'app.hidePassword': 'piilota salasana',
 };
 
 export default fi;

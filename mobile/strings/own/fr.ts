@@ -92,6 +92,16 @@ const fr: OwnTable = {
   'app.updateError': 'Une erreur inconnue s’est produite.',
   'feeReports.concessionReport': 'Rapport des réductions de frais',
   'timetables.free': 'Libre',
+  'shared.back': 'retour',
+  'shared.list': 'liste',
+  'shared.qrCode': 'code QR',
+  'shared.loading': 'chargement',
+  'shared.viewedBy': 'vu par',
+  'shared.savePicture': 'Enregistrer l’image',
+  'shared.close': 'fermer',
+  'shared.remove': 'retirer',
+  'app.showPassword': 'afficher le mot de passe',
+  'app.hidePassword': 'masquer le mot de passe',
 };
 
 export default fr;

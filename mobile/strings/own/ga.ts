@@ -92,6 +92,16 @@ const ga: OwnTable = {
   'app.updateError': 'Tharla earráid anaithnid.',
   'feeReports.concessionReport': 'Tuarascáil lascainí táillí',
   'timetables.free': 'Saor',
+  'shared.back': 'siar',
+  'shared.list': 'liosta',
+  'shared.qrCode': 'cód QR',
+  'shared.loading': 'á lódáil',
+  'shared.viewedBy': 'feicthe ag',
+  'shared.savePicture': 'Sábháil an pictiúr',
+  'shared.close': 'dún',
+  'shared.remove': 'bain',
+  'app.showPassword': 'taispeáin an pasfhocal',
+  'app.hidePassword': 'folaigh an pasfhocal',
 };
 
 export default ga;

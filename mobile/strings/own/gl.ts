@@ -92,6 +92,16 @@ const gl: OwnTable = {
   'app.updateError': 'Produciuse un erro descoñecido.',
   'feeReports.concessionReport': 'Informe de bonificacións de cotas',
   'timetables.free': 'Libre',
+  'shared.back': 'atrás',
+  'shared.list': 'lista',
+  'shared.qrCode': 'código QR',
+  'shared.loading': 'cargando',
+  'shared.viewedBy': 'visto por',
+  'shared.savePicture': 'Gardar imaxe',
+  'shared.close': 'pechar',
+  'shared.remove': 'quitar',
+  'app.showPassword': 'amosar contrasinal',
+  'app.hidePassword': 'ocultar contrasinal',
 };
 
 export default gl;

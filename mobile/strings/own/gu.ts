@@ -92,6 +92,16 @@ const gu: OwnTable = {
   'app.updateError': 'એક અજાણી ભૂલ આવી.',
   'feeReports.concessionReport': 'ફી રાહત અહેવાલ',
   'timetables.free': 'ખાલી',
+  'shared.back': 'પાછા',
+  'shared.list': 'યાદી',
+  'shared.qrCode': 'QR કોડ',
+  'shared.loading': 'લોડ થઈ રહ્યું છે',
+  'shared.viewedBy': 'કોણે જોયું',
+  'shared.savePicture': 'ચિત્ર સાચવો',
+  'shared.close': 'બંધ કરો',
+  'shared.remove': 'દૂર કરો',
+  'app.showPassword': 'પાસવર્ડ બતાવો',
+  'app.hidePassword': 'પાસવર્ડ છુપાવો',
 };
 
 export default gu;

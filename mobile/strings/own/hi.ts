@@ -92,6 +92,16 @@ const hi: OwnTable = {
   'app.updateError': 'एक अज्ञात त्रुटि हुई।',
   'feeReports.concessionReport': 'शुल्क रियायत रिपोर्ट',
   'timetables.free': 'खाली',
+  'shared.back': 'पीछे',
+  'shared.list': 'सूची',
+  'shared.qrCode': 'QR कोड',
+  'shared.loading': 'लोड हो रहा है',
+  'shared.viewedBy': 'किसने देखा',
+  'shared.savePicture': 'चित्र सहेजें',
+  'shared.close': 'बंद करें',
+  'shared.remove': 'हटाएँ',
+  'app.showPassword': 'पासवर्ड दिखाएँ',
+  'app.hidePassword': 'पासवर्ड छिपाएँ',
 };
 
 export default hi;

@@ -92,6 +92,16 @@ const hr: OwnTable = {
   'app.updateError': 'Došlo je do nepoznate pogreške.',
   'feeReports.concessionReport': 'Izvješće o popustima na naknade',
   'timetables.free': 'Slobodno',
+  'shared.back': 'natrag',
+  'shared.list': 'popis',
+  'shared.qrCode': 'QR kod',
+  'shared.loading': 'učitavanje',
+  'shared.viewedBy': 'pregledali',
+  'shared.savePicture': 'Spremi sliku',
+  'shared.close': 'zatvori',
+  'shared.remove': 'ukloni',
+  'app.showPassword': 'prikaži lozinku',
+  'app.hidePassword': 'sakrij lozinku',
 };
 
 export default hr;

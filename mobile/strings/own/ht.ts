@@ -92,6 +92,16 @@ const ht: OwnTable = {
   'app.updateError': 'Yon erè enkoni rive.',
   'feeReports.concessionReport': 'Rapò sou rabè frè yo',
   'timetables.free': 'Lib',
+  'shared.back': 'retounen',
+  'shared.list': 'lis',
+  'shared.qrCode': 'kòd QR',
+  'shared.loading': 'l ap chaje',
+  'shared.viewedBy': 'moun ki wè',
+  'shared.savePicture': 'Anrejistre foto a',
+  'shared.close': 'fèmen',
+  'shared.remove': 'retire',
+  'app.showPassword': 'montre modpas',
+  'app.hidePassword': 'kache modpas',
 };
 
 export default ht;

@@ -92,6 +92,16 @@ const hu: OwnTable = {
   'app.updateError': 'Ismeretlen hiba történt.',
   'feeReports.concessionReport': 'Díjkedvezmények jelentése',
   'timetables.free': 'Szabad',
+  'shared.back': 'vissza',
+  'shared.list': 'lista',
+  'shared.qrCode': 'QR-kód',
+  'shared.loading': 'betöltés',
+  'shared.viewedBy': 'megtekintette',
+  'shared.savePicture': 'Kép mentése',
+  'shared.close': 'bezárás',
+  'shared.remove': 'eltávolítás',
+  'app.showPassword': 'jelszó megjelenítése',
+  'app.hidePassword': 'jelszó elrejtése',
 };
 
 export default hu;

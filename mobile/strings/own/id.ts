@@ -92,6 +92,16 @@ const id: OwnTable = {
   'app.updateError': 'Terjadi kesalahan yang tidak diketahui.',
   'feeReports.concessionReport': 'Laporan Keringanan Biaya',
   'timetables.free': 'Kosong',
+  'shared.back': 'kembali',
+  'shared.list': 'daftar',
+  'shared.qrCode': 'kode QR',
+  'shared.loading': 'memuat',
+  'shared.viewedBy': 'dilihat oleh',
+  'shared.savePicture': 'Simpan gambar',
+  'shared.close': 'tutup',
+  'shared.remove': 'hapus',
+  'app.showPassword': 'tampilkan kata sandi',
+  'app.hidePassword': 'sembunyikan kata sandi',
 };
 
 export default id;

@@ -92,6 +92,16 @@ const is: OwnTable = {
   'app.updateError': 'Óþekkt villa kom upp.',
   'feeReports.concessionReport': 'Skýrsla um gjaldaafslætti',
   'timetables.free': 'Laus',
+  'shared.back': 'til baka',
+  'shared.list': 'listi',
+  'shared.qrCode': 'QR-kóði',
+  'shared.loading': 'hleður',
+  'shared.viewedBy': 'séð af',
+  'shared.savePicture': 'Vista mynd',
+  'shared.close': 'loka',
+  'shared.remove': 'fjarlægja',
+  'app.showPassword': 'sýna lykilorð',
+  'app.hidePassword': 'fela lykilorð',
 };
 
 export default is;

@@ -92,6 +92,16 @@ const it: OwnTable = {
   'app.updateError': 'Si è verificato un errore sconosciuto.',
   'feeReports.concessionReport': 'Rapporto sulle riduzioni delle tasse',
   'timetables.free': 'Libera',
+  'shared.back': 'indietro',
+  'shared.list': 'elenco',
+  'shared.qrCode': 'codice QR',
+  'shared.loading': 'caricamento',
+  'shared.viewedBy': 'visto da',
+  'shared.savePicture': 'Salva immagine',
+  'shared.close': 'chiudi',
+  'shared.remove': 'rimuovi',
+  'app.showPassword': 'mostra password',
+  'app.hidePassword': 'nascondi password',
 };
 
 export default it;

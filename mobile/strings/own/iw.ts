@@ -92,6 +92,16 @@ const iw: OwnTable = {
   'app.updateError': 'אירעה שגיאה לא ידועה.',
   'feeReports.concessionReport': 'דוח הנחות בשכר הלימוד',
   'timetables.free': 'פנוי',
+  'shared.back': 'חזרה',
+  'shared.list': 'רשימה',
+  'shared.qrCode': 'קוד QR',
+  'shared.loading': 'טוען',
+  'shared.viewedBy': 'נצפה על ידי',
+  'shared.savePicture': 'שמירת התמונה',
+  'shared.close': 'סגירה',
+  'shared.remove': 'הסרה',
+  'app.showPassword': 'הצגת הסיסמה',
+  'app.hidePassword': 'הסתרת הסיסמה',
 };
 
 export default iw;

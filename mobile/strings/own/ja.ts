@@ -92,6 +92,16 @@ const ja: OwnTable = {
   'app.updateError': '不明なエラーが発生しました。',
   'feeReports.concessionReport': '費用減免レポート',
   'timetables.free': '空き',
+  'shared.back': '戻る',
+  'shared.list': '一覧',
+  'shared.qrCode': 'QR コード',
+  'shared.loading': '読み込み中',
+  'shared.viewedBy': '閲覧者',
+  'shared.savePicture': '画像を保存',
+  'shared.close': '閉じる',
+  'shared.remove': '削除',
+  'app.showPassword': 'パスワードを表示',
+  'app.hidePassword': 'パスワードを隠す',
 };
 
 export default ja;

@@ -92,6 +92,16 @@ const ka: OwnTable = {
   'app.updateError': 'მოხდა უცნობი შეცდომა.',
   'feeReports.concessionReport': 'გადასახადის შეღავათების ანგარიში',
   'timetables.free': 'თავისუფალი',
+  'shared.back': 'უკან',
+  'shared.list': 'სია',
+  'shared.qrCode': 'QR კოდი',
+  'shared.loading': 'იტვირთება',
+  'shared.viewedBy': 'ვინ ნახა',
+  'shared.savePicture': 'სურათის შენახვა',
+  'shared.close': 'დახურვა',
+  'shared.remove': 'წაშლა',
+  'app.showPassword': 'პაროლის ჩვენება',
+  'app.hidePassword': 'პაროლის დამალვა',
 };
 
 export default ka;

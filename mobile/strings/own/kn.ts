@@ -92,6 +92,16 @@ const kn: OwnTable = {
   'app.updateError': 'ಅಜ್ಞಾತ ದೋಷ ಸಂಭವಿಸಿದೆ.',
   'feeReports.concessionReport': 'ಶುಲ್ಕ ರಿಯಾಯಿತಿ ವರದಿ',
   'timetables.free': 'ಖಾಲಿ',
+  'shared.back': 'ಹಿಂದೆ',
+  'shared.list': 'ಪಟ್ಟಿ',
+  'shared.qrCode': 'QR ಕೋಡ್',
+  'shared.loading': 'ಲೋಡ್ ಆಗುತ್ತಿದೆ',
+  'shared.viewedBy': 'ಯಾರು ನೋಡಿದರು',
+  'shared.savePicture': 'ಚಿತ್ರ ಉಳಿಸಿ',
+  'shared.close': 'ಮುಚ್ಚಿ',
+  'shared.remove': 'ತೆಗೆದುಹಾಕಿ',
+  'app.showPassword': 'ಪಾಸ್‌ವರ್ಡ್ ತೋರಿಸಿ',
+  'app.hidePassword': 'ಪಾಸ್‌ವರ್ಡ್ ಮರೆಮಾಡಿ',
 };
 
 export default kn;

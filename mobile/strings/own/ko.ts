@@ -92,6 +92,16 @@ const ko: OwnTable = {
   'app.updateError': '알 수 없는 오류가 발생했습니다.',
   'feeReports.concessionReport': '수수료 감면 보고서',
   'timetables.free': '공강',
+  'shared.back': '뒤로',
+  'shared.list': '목록',
+  'shared.qrCode': 'QR 코드',
+  'shared.loading': '불러오는 중',
+  'shared.viewedBy': '본 사람',
+  'shared.savePicture': '사진 저장',
+  'shared.close': '닫기',
+  'shared.remove': '삭제',
+  'app.showPassword': '비밀번호 표시',
+  'app.hidePassword': '비밀번호 숨기기',
 };
 
 export default ko;

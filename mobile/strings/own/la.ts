@@ -92,6 +92,16 @@ const la: OwnTable = {
   'app.updateError': 'Error ignotus accidit.',
   'feeReports.concessionReport': 'Relatio de remissionibus pecuniarum',
   'timetables.free': 'Vacat',
+  'shared.back': 'retro',
+  'shared.list': 'index',
+  'shared.qrCode': 'signum QR',
+  'shared.loading': 'oneratur',
+  'shared.viewedBy': 'visum ab',
+  'shared.savePicture': 'Imaginem serva',
+  'shared.close': 'claude',
+  'shared.remove': 'remove',
+  'app.showPassword': 'tesseram ostende',
+  'app.hidePassword': 'tesseram cela',
 };
 
 export default la;

@@ -92,6 +92,16 @@ const lt: OwnTable = {
   'app.updateError': 'Įvyko nežinoma klaida.',
   'feeReports.concessionReport': 'Mokesčių lengvatų ataskaita',
   'timetables.free': 'Laisva',
+  'shared.back': 'atgal',
+  'shared.list': 'sąrašas',
+  'shared.qrCode': 'QR kodas',
+  'shared.loading': 'įkeliama',
+  'shared.viewedBy': 'peržiūrėjo',
+  'shared.savePicture': 'Išsaugoti paveikslėlį',
+  'shared.close': 'uždaryti',
+  'shared.remove': 'pašalinti',
+  'app.showPassword': 'rodyti slaptažodį',
+  'app.hidePassword': 'slėpti slaptažodį',
 };
 
 export default lt;

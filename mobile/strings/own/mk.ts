@@ -92,6 +92,16 @@ const mk: OwnTable = {
   'app.updateError': 'Настана непозната грешка.',
   'feeReports.concessionReport': 'Извештај за попусти на надоместоци',
   'timetables.free': 'Слободно',
+  'shared.back': 'назад',
+  'shared.list': 'листа',
+  'shared.qrCode': 'QR код',
+  'shared.loading': 'вчитување',
+  'shared.viewedBy': 'видено од',
+  'shared.savePicture': 'Зачувај слика',
+  'shared.close': 'затвори',
+  'shared.remove': 'отстрани',
+  'app.showPassword': 'прикажи лозинка',
+  'app.hidePassword': 'скриј лозинка',
 };
 
 export default mk;

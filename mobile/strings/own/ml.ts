@@ -92,6 +92,16 @@ const ml: OwnTable = {
   'app.updateError': 'അജ്ഞാതമായ ഒരു പിശക് സംഭവിച്ചു.',
   'feeReports.concessionReport': 'ഫീസ് ഇളവ് റിപ്പോർട്ട്',
   'timetables.free': 'ഒഴിവ്',
+  'shared.back': 'പിന്നോട്ട്',
+  'shared.list': 'പട്ടിക',
+  'shared.qrCode': 'QR കോഡ്',
+  'shared.loading': 'ലോഡ് ചെയ്യുന്നു',
+  'shared.viewedBy': 'കണ്ടവർ',
+  'shared.savePicture': 'ചിത്രം സംരക്ഷിക്കുക',
+  'shared.close': 'അടയ്ക്കുക',
+  'shared.remove': 'നീക്കം ചെയ്യുക',
+  'app.showPassword': 'പാസ്‌വേഡ് കാണിക്കുക',
+  'app.hidePassword': 'പാസ്‌വേഡ് മറയ്ക്കുക',
 };
 
 export default ml;

@@ -92,6 +92,16 @@ const mr: OwnTable = {
   'app.updateError': 'एक अज्ञात त्रुटी आली.',
   'feeReports.concessionReport': 'शुल्क सवलत अहवाल',
   'timetables.free': 'रिकामा',
+  'shared.back': 'मागे',
+  'shared.list': 'यादी',
+  'shared.qrCode': 'QR कोड',
+  'shared.loading': 'लोड होत आहे',
+  'shared.viewedBy': 'कोणी पाहिले',
+  'shared.savePicture': 'चित्र जतन करा',
+  'shared.close': 'बंद करा',
+  'shared.remove': 'काढा',
+  'app.showPassword': 'पासवर्ड दाखवा',
+  'app.hidePassword': 'पासवर्ड लपवा',
 };
 
 export default mr;

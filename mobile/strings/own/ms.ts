@@ -92,6 +92,16 @@ const ms: OwnTable = {
   'app.updateError': 'Ralat yang tidak diketahui berlaku.',
   'feeReports.concessionReport': 'Laporan Konsesi Yuran',
   'timetables.free': 'Kosong',
+  'shared.back': 'kembali',
+  'shared.list': 'senarai',
+  'shared.qrCode': 'kod QR',
+  'shared.loading': 'memuatkan',
+  'shared.viewedBy': 'dilihat oleh',
+  'shared.savePicture': 'Simpan gambar',
+  'shared.close': 'tutup',
+  'shared.remove': 'alih keluar',
+  'app.showPassword': 'tunjukkan kata laluan',
+  'app.hidePassword': 'sembunyikan kata laluan',
 };
 
 export default ms;

@@ -92,6 +92,16 @@ const nl: OwnTable = {
   'app.updateError': 'Er is een onbekende fout opgetreden.',
   'feeReports.concessionReport': 'Rapport over kortingen op schoolgeld',
   'timetables.free': 'Vrij',
+  'shared.back': 'terug',
+  'shared.list': 'lijst',
+  'shared.qrCode': 'QR-code',
+  'shared.loading': 'laden',
+  'shared.viewedBy': 'gezien door',
+  'shared.savePicture': 'Afbeelding opslaan',
+  'shared.close': 'sluiten',
+  'shared.remove': 'verwijderen',
+  'app.showPassword': 'wachtwoord tonen',
+  'app.hidePassword': 'wachtwoord verbergen',
 };
 
 export default nl;

@@ -92,6 +92,16 @@ const no: OwnTable = {
   'app.updateError': 'Det oppstod en ukjent feil.',
   'feeReports.concessionReport': 'Rapport over avgiftsrabatter',
   'timetables.free': 'Fri',
+  'shared.back': 'tilbake',
+  'shared.list': 'liste',
+  'shared.qrCode': 'QR-kode',
+  'shared.loading': 'laster',
+  'shared.viewedBy': 'sett av',
+  'shared.savePicture': 'Lagre bilde',
+  'shared.close': 'lukk',
+  'shared.remove': 'fjern',
+  'app.showPassword': 'vis passord',
+  'app.hidePassword': 'skjul passord',
 };
 
 export default no;

@@ -92,6 +92,16 @@ const pl: OwnTable = {
   'app.updateError': 'Wystąpił nieznany błąd.',
   'feeReports.concessionReport': 'Raport ulg w opłatach',
   'timetables.free': 'Wolne',
+  'shared.back': 'wstecz',
+  'shared.list': 'lista',
+  'shared.qrCode': 'kod QR',
+  'shared.loading': 'ładowanie',
+  'shared.viewedBy': 'wyświetlili',
+  'shared.savePicture': 'Zapisz obraz',
+  'shared.close': 'zamknij',
+  'shared.remove': 'usuń',
+  'app.showPassword': 'pokaż hasło',
+  'app.hidePassword': 'ukryj hasło',
 };
 
 export default pl;

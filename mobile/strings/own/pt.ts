@@ -92,6 +92,16 @@ const pt: OwnTable = {
   'app.updateError': 'Ocorreu um erro desconhecido.',
   'feeReports.concessionReport': 'Relatório de descontos nas taxas',
   'timetables.free': 'Livre',
+  'shared.back': 'voltar',
+  'shared.list': 'lista',
+  'shared.qrCode': 'código QR',
+  'shared.loading': 'carregando',
+  'shared.viewedBy': 'visto por',
+  'shared.savePicture': 'Salvar imagem',
+  'shared.close': 'fechar',
+  'shared.remove': 'remover',
+  'app.showPassword': 'mostrar senha',
+  'app.hidePassword': 'ocultar senha',
 };
 
 export default pt;

@@ -92,6 +92,16 @@ const ru: OwnTable = {
   'app.updateError': 'Произошла неизвестная ошибка.',
   'feeReports.concessionReport': 'Отчёт о льготах по оплате',
   'timetables.free': 'Свободно',
+  'shared.back': 'назад',
+  'shared.list': 'список',
+  'shared.qrCode': 'QR-код',
+  'shared.loading': 'загрузка',
+  'shared.viewedBy': 'кто просмотрел',
+  'shared.savePicture': 'Сохранить изображение',
+  'shared.close': 'закрыть',
+  'shared.remove': 'удалить',
+  'app.showPassword': 'показать пароль',
+  'app.hidePassword': 'скрыть пароль',
 };
 
 export default ru;

@@ -92,6 +92,16 @@ const sl: OwnTable = {
   'app.updateError': 'Prišlo je do neznane napake.',
   'feeReports.concessionReport': 'Poročilo o popustih pri plačilih',
   'timetables.free': 'Prosto',
+  'shared.back': 'nazaj',
+  'shared.list': 'seznam',
+  'shared.qrCode': 'koda QR',
+  'shared.loading': 'nalaganje',
+  'shared.viewedBy': 'ogledali so si',
+  'shared.savePicture': 'Shrani sliko',
+  'shared.close': 'zapri',
+  'shared.remove': 'odstrani',
+  'app.showPassword': 'prikaži geslo',
+  'app.hidePassword': 'skrij geslo',
 };
 
 export default sl;

@@ -92,6 +92,16 @@ const sq: OwnTable = {
   'app.updateError': 'Ndodhi një gabim i panjohur.',
   'feeReports.concessionReport': 'Raporti i lehtësimeve të tarifave',
   'timetables.free': 'E lirë',
+  'shared.back': 'mbrapa',
+  'shared.list': 'lista',
+  'shared.qrCode': 'kodi QR',
+  'shared.loading': 'po ngarkohet',
+  'shared.viewedBy': 'parë nga',
+  'shared.savePicture': 'Ruaj figurën',
+  'shared.close': 'mbyll',
+  'shared.remove': 'hiq',
+  'app.showPassword': 'shfaq fjalëkalimin',
+  'app.hidePassword': 'fshih fjalëkalimin',
 };
 
 export default sq;

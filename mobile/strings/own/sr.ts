@@ -92,6 +92,16 @@ const sr: OwnTable = {
   'app.updateError': 'Дошло је до непознате грешке.',
   'feeReports.concessionReport': 'Извештај о попустима на накнаде',
   'timetables.free': 'Слободно',
+  'shared.back': 'назад',
+  'shared.list': 'листа',
+  'shared.qrCode': 'QR код',
+  'shared.loading': 'учитавање',
+  'shared.viewedBy': 'погледали',
+  'shared.savePicture': 'Сачувај слику',
+  'shared.close': 'затвори',
+  'shared.remove': 'уклони',
+  'app.showPassword': 'прикажи лозинку',
+  'app.hidePassword': 'сакриј лозинку',
 };
 
 export default sr;

@@ -92,6 +92,16 @@ const sv: OwnTable = {
   'app.updateError': 'Ett okänt fel inträffade.',
   'feeReports.concessionReport': 'Rapport över avgiftsnedsättningar',
   'timetables.free': 'Ledig',
+  'shared.back': 'tillbaka',
+  'shared.list': 'lista',
+  'shared.qrCode': 'QR-kod',
+  'shared.loading': 'läser in',
+  'shared.viewedBy': 'sett av',
+  'shared.savePicture': 'Spara bild',
+  'shared.close': 'stäng',
+  'shared.remove': 'ta bort',
+  'app.showPassword': 'visa lösenord',
+  'app.hidePassword': 'dölj lösenord',
 };
 
 export default sv;

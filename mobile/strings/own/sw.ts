@@ -92,6 +92,16 @@ const sw: OwnTable = {
   'app.updateError': 'Hitilafu isiyojulikana imetokea.',
   'feeReports.concessionReport': 'Ripoti ya Punguzo la Ada',
   'timetables.free': 'Wazi',
+  'shared.back': 'rudi',
+  'shared.list': 'orodha',
+  'shared.qrCode': 'msimbo wa QR',
+  'shared.loading': 'inapakia',
+  'shared.viewedBy': 'waliotazama',
+  'shared.savePicture': 'Hifadhi picha',
+  'shared.close': 'funga',
+  'shared.remove': 'ondoa',
+  'app.showPassword': 'onyesha nenosiri',
+  'app.hidePassword': 'ficha nenosiri',
 };
 
 export default sw;

@@ -92,6 +92,16 @@ const ta: OwnTable = {
   'app.updateError': 'அறியப்படாத பிழை ஏற்பட்டது.',
   'feeReports.concessionReport': 'கட்டணச் சலுகை அறிக்கை',
   'timetables.free': 'காலி',
+  'shared.back': 'பின்செல்',
+  'shared.list': 'பட்டியல்',
+  'shared.qrCode': 'QR குறியீடு',
+  'shared.loading': 'ஏற்றுகிறது',
+  'shared.viewedBy': 'பார்த்தவர்கள்',
+  'shared.savePicture': 'படத்தைச் சேமி',
+  'shared.close': 'மூடு',
+  'shared.remove': 'நீக்கு',
+  'app.showPassword': 'கடவுச்சொல்லைக் காட்டு',
+  'app.hidePassword': 'கடவுச்சொல்லை மறை',
 };
 
 export default ta;

@@ -92,6 +92,16 @@ const th: OwnTable = {
   'app.updateError': 'เกิดข้อผิดพลาดที่ไม่ทราบสาเหตุ',
   'feeReports.concessionReport': 'รายงานการลดหย่อนค่าธรรมเนียม',
   'timetables.free': 'ว่าง',
+  'shared.back': 'กลับ',
+  'shared.list': 'รายการ',
+  'shared.qrCode': 'คิวอาร์โค้ด',
+  'shared.loading': 'กำลังโหลด',
+  'shared.viewedBy': 'ผู้ที่ดูแล้ว',
+  'shared.savePicture': 'บันทึกรูปภาพ',
+  'shared.close': 'ปิด',
+  'shared.remove': 'ลบ',
+  'app.showPassword': 'แสดงรหัสผ่าน',
+  'app.hidePassword': 'ซ่อนรหัสผ่าน',
 };
 
 export default th;

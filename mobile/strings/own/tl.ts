@@ -92,6 +92,16 @@ const tl: OwnTable = {
   'app.updateError': 'Nagkaroon ng hindi kilalang error.',
   'feeReports.concessionReport': 'Ulat ng Konsesyon sa Bayarin',
   'timetables.free': 'Bakante',
+  'shared.back': 'bumalik',
+  'shared.list': 'listahan',
+  'shared.qrCode': 'QR code',
+  'shared.loading': 'naglo-load',
+  'shared.viewedBy': 'nakita ni',
+  'shared.savePicture': 'I-save ang larawan',
+  'shared.close': 'isara',
+  'shared.remove': 'alisin',
+  'app.showPassword': 'ipakita ang password',
+  'app.hidePassword': 'itago ang password',
 };
 
 export default tl;

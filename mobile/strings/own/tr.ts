@@ -92,6 +92,16 @@ const tr: OwnTable = {
   'app.updateError': 'Bilinmeyen bir hata oluştu.',
   'feeReports.concessionReport': 'Ücret İndirimleri Raporu',
   'timetables.free': 'Boş',
+  'shared.back': 'geri',
+  'shared.list': 'liste',
+  'shared.qrCode': 'QR kodu',
+  'shared.loading': 'yükleniyor',
+  'shared.viewedBy': 'görüntüleyenler',
+  'shared.savePicture': 'Resmi kaydet',
+  'shared.close': 'kapat',
+  'shared.remove': 'kaldır',
+  'app.showPassword': 'parolayı göster',
+  'app.hidePassword': 'parolayı gizle',
 };
 
 export default tr;

@@ -92,6 +92,16 @@ const uk: OwnTable = {
   'app.updateError': 'Сталася невідома помилка.',
   'feeReports.concessionReport': 'Звіт про пільги з оплати',
   'timetables.free': 'Вільно',
+  'shared.back': 'назад',
+  'shared.list': 'список',
+  'shared.qrCode': 'QR-код',
+  'shared.loading': 'завантаження',
+  'shared.viewedBy': 'хто переглянув',
+  'shared.savePicture': 'Зберегти зображення',
+  'shared.close': 'закрити',
+  'shared.remove': 'вилучити',
+  'app.showPassword': 'показати пароль',
+  'app.hidePassword': 'приховати пароль',
 };
 
 export default uk;

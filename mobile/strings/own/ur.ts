@@ -92,6 +92,16 @@ const ur: OwnTable = {
   'app.updateError': 'ایک نامعلوم خرابی پیش آئی۔',
   'feeReports.concessionReport': 'فیس رعایت کی رپورٹ',
   'timetables.free': 'خالی',
+  'shared.back': 'واپس',
+  'shared.list': 'فہرست',
+  'shared.qrCode': 'QR کوڈ',
+  'shared.loading': 'لوڈ ہو رہا ہے',
+  'shared.viewedBy': 'کس نے دیکھا',
+  'shared.savePicture': 'تصویر محفوظ کریں',
+  'shared.close': 'بند کریں',
+  'shared.remove': 'ہٹائیں',
+  'app.showPassword': 'پاس ورڈ دکھائیں',
+  'app.hidePassword': 'پاس ورڈ چھپائیں',
 };
 
 export default ur;

@@ -92,6 +92,16 @@ const vi: OwnTable = {
   'app.updateError': 'Đã xảy ra lỗi không xác định.',
   'feeReports.concessionReport': 'Báo cáo miễn giảm học phí',
   'timetables.free': 'Trống',
+  'shared.back': 'quay lại',
+  'shared.list': 'danh sách',
+  'shared.qrCode': 'mã QR',
+  'shared.loading': 'đang tải',
+  'shared.viewedBy': 'người đã xem',
+  'shared.savePicture': 'Lưu ảnh',
+  'shared.close': 'đóng',
+  'shared.remove': 'xóa',
+  'app.showPassword': 'hiện mật khẩu',
+  'app.hidePassword': 'ẩn mật khẩu',
 };
 
 export default vi;

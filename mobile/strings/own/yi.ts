@@ -92,6 +92,16 @@ const yi: OwnTable = {
   'app.updateError': 'אַן אומבאַקאַנטער טעות איז פֿאָרגעקומען.',
   'feeReports.concessionReport': 'באַריכט וועגן שכר־לימוד־הנחות',
   'timetables.free': 'פֿרײַ',
+  'shared.back': 'צוריק',
+  'shared.list': 'רשימה',
+  'shared.qrCode': 'QR־קאָד',
+  'shared.loading': 'לאָדט',
+  'shared.viewedBy': 'געזען פֿון',
+  'shared.savePicture': 'היט דאָס בילד',
+  'shared.close': 'פֿאַרמאַכן',
+  'shared.remove': 'אַוועקנעמען',
+  'app.showPassword': 'ווײַזן פּאַראָל',
+  'app.hidePassword': 'באַהאַלטן פּאַראָל',
 };
 
 export default yi;

@@ -92,6 +92,16 @@ const zh: OwnTable = {
   'app.updateError': '发生未知错误。',
   'feeReports.concessionReport': '费用减免报告',
   'timetables.free': '空闲',
+  'shared.back': '返回',
+  'shared.list': '列表',
+  'shared.qrCode': '二维码',
+  'shared.loading': '正在加载',
+  'shared.viewedBy': '查看者',
+  'shared.savePicture': '保存图片',
+  'shared.close': '关闭',
+  'shared.remove': '移除',
+  'app.showPassword': '显示密码',
+  'app.hidePassword': '隐藏密码',
 };
 
 export default zh;

@@ -92,6 +92,16 @@ const zhTW: OwnTable = {
   'app.updateError': '發生未知錯誤。',
   'feeReports.concessionReport': '費用減免報告',
   'timetables.free': '空堂',
+  'shared.back': '返回',
+  'shared.list': '清單',
+  'shared.qrCode': 'QR 碼',
+  'shared.loading': '載入中',
+  'shared.viewedBy': '檢視者',
+  'shared.savePicture': '儲存圖片',
+  'shared.close': '關閉',
+  'shared.remove': '移除',
+  'app.showPassword': '顯示密碼',
+  'app.hidePassword': '隱藏密碼',
 };
 
 export default zhTW;
