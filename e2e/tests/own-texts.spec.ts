@@ -30,3 +30,53 @@ for (const code of ['hi', 'ar', 'ja', 'ru']) {
     await screenshot(page, `own-texts-exams-${code}`);
   });
 }
+
+// The principal's fee concession chart is headed in the chosen language: Devanagari, then Arabic
+// written right to left.
+for (const code of ['hi', 'ar']) {
+  test(`${code}: the fee concession chart's heading reads in the chosen language`, async ({ page, loginAs }) => {
+    const own = tableOf(`own/${code}.ts`);
+    const english = tableOf('own/en.ts');
+    await loginAs('principal');
+    await chooseLanguage(page, code);
+
+    await page.getByTestId('tile-FeesHeader').click();
+    await expect(page.getByTestId('fee-reports')).toBeVisible();
+    await page.getByTestId('fee-reports-tab-second').click();
+    for (const [picker, option] of [['report-picker-stream', 'Humanities'], ['report-picker-class', 'Class 11 Arts']] as const) {
+      await expect(page.getByTestId(picker)).toBeEnabled();
+      await page.getByTestId(picker).click();
+      await page.getByTestId(`${picker}-options`).getByText(option, { exact: true }).click();
+    }
+    await page.getByTestId('concession-submit').click();
+    const panel = page.getByTestId('concession-chart-panel');
+    await expect(panel).toContainText(own['feeReports.concessionReport']!);
+    await expect(panel).not.toContainText(english['feeReports.concessionReport']!);
+    // The picture waits for the bars, which come with the deferred chart module.
+    await expect.poll(() => page.getByTestId('concession-chart').locator('svg rect, svg path').count()).toBeGreaterThan(3);
+    await screenshot(page, `own-texts-fee-concession-${code}`);
+  });
+}
+
+// A student's class time table names its days and its free periods in the chosen language.
+for (const code of ['hi', 'ar']) {
+  test(`${code}: the class time table's days and free periods read in the chosen language`, async ({ page, loginAs }) => {
+    const own = tableOf(`own/${code}.ts`);
+    await loginAs('student');
+    await chooseLanguage(page, code);
+
+    await page.getByTestId('tile-TimeTableHeader').click();
+    await page.getByTestId('schedule-menu-timetable').click();
+    await expect(page.getByTestId('timetable-screen')).toBeVisible();
+    await page.getByTestId('timetable-day').click();
+    const options = page.getByTestId('timetable-day-options');
+    await expect(options).toContainText(own['shared.saturday']!);
+    await expect(options).not.toContainText('Monday');
+    await options.getByText(own['shared.monday']!, { exact: true }).click();
+    await expect(options).toBeHidden();
+    await expect(page.getByTestId('timetable-day')).toContainText(own['shared.monday']!);
+    await expect(page.getByTestId('timetable-period-6')).toContainText(own['timetables.free']!);
+    await expect(page.getByTestId('timetable-period-6')).not.toContainText('Free');
+    await screenshot(page, `own-texts-timetable-${code}`);
+  });
+}

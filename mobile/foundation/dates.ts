@@ -3,6 +3,8 @@
 
 import { formatDayMonthYear, parseCalendarDate, type CalendarDate } from '@brenvo/contract/logic';
 
+import { t, type OwnKey } from '@/foundation/Translations';
+
 export { formatDayMonthYear, parseCalendarDate, type CalendarDate };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
@@ -19,3 +21,24 @@ export function displayDate(text: string | null | undefined): string | null {
   const date = parseCalendarDate(text);
   return date ? formatDayMonthYear(date) : null;
 }
+
+// The weekdays' English names, Sunday first (weekday 0), and the keys of their texts.
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const WEEKDAY_KEYS = [
+  'shared.sunday', 'shared.monday', 'shared.tuesday', 'shared.wednesday', 'shared.thursday', 'shared.friday', 'shared.saturday',
+] as const satisfies readonly OwnKey[];
+
+/** The full name of weekday `day` (0 = Sunday) in the current language. */
+export function weekdayText(day: number): string {
+  return t(WEEKDAY_KEYS[((day % 7) + 7) % 7]!);
+}
+
+/**
+ * A weekday the server names in English ("Monday"), shown in the current language; any other
+ * name is shown as it stands.
+ */
+export function weekdayNameText(name: string): string {
+  const day = (WEEKDAY_NAMES as readonly string[]).indexOf(name);
+  return day < 0 ? name : weekdayText(day);
+}
+

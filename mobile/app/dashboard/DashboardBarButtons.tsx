@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BadgeIcon } from '@/foundation/components/BadgeIcon';
 import { FoundationIcons } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
 
 export interface DashboardBarButtonsProps {
   /** The unread notifications; no number shows at 0. */
@@ -17,14 +18,14 @@ export interface DashboardBarButtonsProps {
 export function DashboardBarButtons({ count, onBell, onSwitchChild }: DashboardBarButtonsProps) {
   return (
     <View style={styles.row}>
-      <BadgeIcon count={count} onPress={onBell} testID="notification-bell" accessibilityLabel="notifications" />
+      <BadgeIcon count={count} onPress={onBell} testID="notification-bell" accessibilityLabel={t('NOTIFICATION')} />
       {onSwitchChild ? (
         <Pressable
           onPress={onSwitchChild}
           hitSlop={8}
           style={styles.switch}
           accessibilityRole="button"
-          accessibilityLabel="switch child"
+          accessibilityLabel={t('dashboard.selectSibling')}
           testID="dashboard-child-switch"
         >
           <Image source={FoundationIcons.user} style={styles.icon} />

@@ -2,9 +2,7 @@ import { Linking, Platform, ToastAndroid } from 'react-native';
 
 import type { ContextValue } from '@/app/dashboard/context';
 import { showAlert } from '@/foundation/components/ErrorAlert';
-
-const NO_WEBSITE_ALERT = 'No Website Found';
-const NO_WEBSITE_TOAST = 'No WebSite Found';
+import { t } from '@/foundation/Translations';
 
 /**
  * The address to open for the institute's web site, or null when there is none to open. Schools
@@ -26,8 +24,8 @@ export function websiteAddress(site: ContextValue): string | null {
 export function openWebsite(site: ContextValue): void {
   const address = websiteAddress(site);
   if (address === null) {
-    if (Platform.OS === 'android') ToastAndroid.show(NO_WEBSITE_TOAST, ToastAndroid.SHORT);
-    else showAlert('', NO_WEBSITE_ALERT);
+    if (Platform.OS === 'android') ToastAndroid.show(t('app.noWebsiteToast'), ToastAndroid.SHORT);
+    else showAlert('', t('app.noWebsite'));
     return;
   }
   // A site the system cannot open is left alone.

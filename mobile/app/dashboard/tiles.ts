@@ -35,8 +35,6 @@ export type TileOutcome =
   | { kind: 'website'; address: ContextValue }
   | { kind: 'nothing' };
 
-const TRACKING_NOT_INTEGRATED = 'PLEASE INTEGRATE TRACKING DEVICE';
-
 function opens<K extends SceneKey>(scene: K, build: Build<K>): TileAction {
   return { kind: 'open', build: (c, title) => ({ scene, props: build(c, title) }) as SceneOpening };
 }
@@ -50,7 +48,7 @@ const alertOf = (text: () => string): TileAction => ({ kind: 'alert', text });
 const NOTHING: TileAction = { kind: 'nothing' };
 const WEBSITE: TileAction = { kind: 'website' };
 const CALENDAR_ALERT = alertOf(() => t('Data_NOT_Uploaded'));
-const TRACKING_ALERT = alertOf(() => TRACKING_NOT_INTEGRATED);
+const TRACKING_ALERT = alertOf(() => t('app.trackingNotIntegrated'));
 
 function tile(title: TileTitleKey, action: TileAction): DashboardTile {
   return { title, icon: TILE_ICONS[title], action };

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import LoginScreen from '@/app/login/LoginScreen';
 import { ToastHost } from '@/foundation/components/ShowToast';
+import { setLanguage } from '@/foundation/Translations';
 import { open, reset } from '@/navigation/navigate';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { PARENT, PRINCIPAL, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
@@ -189,6 +190,33 @@ describe('what the login screen sends', () => {
       ['password', 'brenvo-demo'],
     ]);
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the login screen in the chosen language', () => {
+  beforeEach(() => setLanguage('ru'));
+  afterEach(() => act(() => setLanguage('en')));
+
+  it('draws its fields, its link and its missing-field alert in that language', () => {
+    renderLogin();
+    expect(screen.getByTestId('login-username').props.placeholder).toBe('USERNAME');
+    expect(screen.getByTestId('login-password').props.placeholder).toBe('ПАРОЛЬ');
+    expect(screen.getByTestId('login-forgot')).toHaveTextContent('Забыли пароль ?');
+    expect(screen.getByTestId('login-eye').props.accessibilityLabel).toBe('показать пароль');
+    fireEvent.press(screen.getByTestId('login-eye'));
+    expect(screen.getByTestId('login-eye').props.accessibilityLabel).toBe('скрыть пароль');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(alertSpy.mock.calls).toEqual([['', 'Введите имя пользователя и пароль', [{ text: 'ОК' }], { cancelable: false }]]);
+  });
+
+  it('refuses a role the app does not serve in that language, with its button', async () => {
+    server.on(LOGIN, { status: 200, body: withRoles({ roles: 'SCH_ACCOUNTANT' }) });
+    renderLogin();
+    fillIn('asha', 'brenvo-demo');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByText('Этому пользователю не разрешено мобильное приложение')).toBeTruthy();
+    expect(screen.getByText('Хорошо')).toBeTruthy();
+    expect(screen.queryByText(ROLE_REFUSED)).toBeNull();
   });
 });
 

@@ -35,7 +35,7 @@ export const LOGIN_TIMEOUT_MS = 10000;
 const REFUSAL_TOAST_MS = 4000;
 
 function refusalToast(text: string): void {
-  showToast({ text, kind: 'danger', durationMs: REFUSAL_TOAST_MS, buttonText: 'Okay' });
+  showToast({ text, kind: 'danger', durationMs: REFUSAL_TOAST_MS, buttonText: t('app.okay') });
 }
 
 interface FieldProps {
@@ -83,10 +83,10 @@ export default function LoginScreen() {
         if (!closing.current.signal.aborted) reset('main');
         return;
       case 'role-refused':
-        refusalToast(LoginTexts.roleNotAllowed);
+        refusalToast(t(LoginTexts.roleNotAllowed));
         return;
       case 'student-refused':
-        ErrorAlert(LoginTexts.studentNotAllowed);
+        ErrorAlert(t(LoginTexts.studentNotAllowed));
         return;
       case 'rejected':
         refusalToast(outcome.message);
@@ -108,7 +108,7 @@ export default function LoginScreen() {
 
   function pressLogin(): void {
     if (!username || !password) {
-      showAlert('', LoginTexts.missing, [{ text: 'OK' }]);
+      showAlert('', t(LoginTexts.missing), [{ text: t('OK_TEXT') }]);
       return;
     }
     void doLogin();
@@ -135,7 +135,7 @@ export default function LoginScreen() {
             <Field icon={FoundationIcons.user}>
               <TextInput
                 {...FIELD_INPUT}
-                placeholder="USERNAME"
+                placeholder={t('usernameInput')}
                 value={username ?? ''}
                 onChangeText={setUsername}
                 onSubmitEditing={() => passwordField.current?.focus()}
@@ -147,7 +147,7 @@ export default function LoginScreen() {
               <TextInput
                 {...FIELD_INPUT}
                 ref={passwordField}
-                placeholder="PASSWORD"
+                placeholder={t('passwordInput')}
                 secureTextEntry={passwordHidden}
                 value={password ?? ''}
                 onChangeText={setPassword}
@@ -158,7 +158,7 @@ export default function LoginScreen() {
               <Pressable
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? 'show password' : 'hide password'}
+                accessibilityLabel={t(passwordHidden ? 'app.showPassword' : 'app.hidePassword')}
                 hitSlop={10}
                 testID="login-eye"
               >
@@ -173,7 +173,7 @@ export default function LoginScreen() {
               <LoginButton label={t('login')} busy={busy} onPress={pressLogin} />
             </View>
             <Pressable onPress={() => open('forgotpass')} accessibilityRole="link" testID="login-forgot">
-              <Text style={styles.forgot}>Forgot Password ?</Text>
+              <Text style={styles.forgot}>{`${t('forgotHeader')} ?`}</Text>
             </Pressable>
           </View>
         </View>

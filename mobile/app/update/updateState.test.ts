@@ -1,4 +1,5 @@
 import { INITIAL_UPDATE_STATE, progressLine, updateReducer, type UpdateEvent } from '@/app/update/updateState';
+import { setLanguage } from '@/foundation/Translations';
 
 const run = (events: UpdateEvent[]) => events.reduce(updateReducer, INITIAL_UPDATE_STATE);
 
@@ -29,6 +30,22 @@ describe('update sync state', () => {
       { type: 'status', status: 'checking' },
       { type: 'status', status: 'upToDate' },
     ]);
-    expect(state).toEqual({ syncMessage: 'App up to date.', progress: null, treeGeneration: 0 });
+    expect(state).toEqual({ syncStatus: 'upToDate', progress: null, treeGeneration: 0 });
+    expect(progressLine(state)).toBe('App up to date.');
+  });
+
+  it('reads the status in the language chosen when the line is drawn, not when the status came', async () => {
+    const state = run([
+      { type: 'status', status: 'downloading' },
+      { type: 'progress', received: 5, total: 20 },
+    ]);
+    try {
+      await setLanguage('de');
+      expect(progressLine(state)).toBe('Paket wird heruntergeladen...(5/20)');
+    } finally {
+      await setLanguage('en');
+    }
+    expect(progressLine(state)).toBe('Downloading package...(5/20)');
+    expect(progressLine(INITIAL_UPDATE_STATE)).toBe('');
   });
 });

@@ -1,14 +1,18 @@
 // What the start-up update sync has said so far, and whether its progress panel stands in for
 // the scene tree.
 
+import { t, type OwnKey } from '@/foundation/Translations';
+
 export type UpdateStatus = 'checking' | 'downloading' | 'installing' | 'upToDate' | 'error';
 
-export const STATUS_TEXTS: Readonly<Record<UpdateStatus, string>> = {
-  checking: 'Checking for update.',
-  downloading: 'Downloading package.',
-  installing: 'Installing update.',
-  upToDate: 'App up to date.',
-  error: 'An unknown error occurred.',
+// The key of each status's text; the text itself is looked up when the panel is drawn, so it
+// follows the chosen language.
+export const STATUS_TEXTS: Readonly<Record<UpdateStatus, OwnKey>> = {
+  checking: 'app.updateChecking',
+  downloading: 'app.updateDownloading',
+  installing: 'app.updateInstalling',
+  upToDate: 'app.upToDate',
+  error: 'app.updateError',
 };
 
 /** Statuses after which the sync is over: the panel goes away. */
@@ -20,7 +24,8 @@ export interface UpdateProgress {
 }
 
 export interface UpdateState {
-  syncMessage: string;
+  /** The last status reported, or null before the first. */
+  syncStatus: UpdateStatus | null;
   /** The last progress report; while there is one the panel replaces the scene tree. */
   progress: UpdateProgress | null;
   /** Moves on each time the panel goes away, so the scene tree starts afresh at `loading`. */
@@ -29,23 +34,24 @@ export interface UpdateState {
 
 export type UpdateEvent = { type: 'status'; status: UpdateStatus } | ({ type: 'progress' } & UpdateProgress);
 
-export const INITIAL_UPDATE_STATE: UpdateState = { syncMessage: '', progress: null, treeGeneration: 0 };
+export const INITIAL_UPDATE_STATE: UpdateState = { syncStatus: null, progress: null, treeGeneration: 0 };
 
 export function updateReducer(state: UpdateState, event: UpdateEvent): UpdateState {
   if (event.type === 'progress') {
     return { ...state, progress: { received: event.received, total: event.total } };
   }
-  const syncMessage = STATUS_TEXTS[event.status];
-  if (!FINAL.has(event.status)) return { ...state, syncMessage };
+  const syncStatus = event.status;
+  if (!FINAL.has(syncStatus)) return { ...state, syncStatus };
   const panelWasUp = state.progress !== null;
   return {
-    syncMessage,
+    syncStatus,
     progress: null,
     treeGeneration: panelWasUp ? state.treeGeneration + 1 : state.treeGeneration,
   };
 }
 
-/** The panel's one line: the status, then "..(received/total)". */
-export function progressLine({ syncMessage, progress }: UpdateState): string {
+/** The panel's one line: the status in the current language, then "..(received/total)". */
+export function progressLine({ syncStatus, progress }: UpdateState): string {
+  const syncMessage = syncStatus === null ? '' : t(STATUS_TEXTS[syncStatus]);
   return progress ? `${syncMessage}..(${progress.received}/${progress.total})` : syncMessage;
 }

@@ -16,7 +16,7 @@ import { DateField } from '@/foundation/pickers/DateField';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
-import { registerPoints, type ChartPoint } from '@/features/feeReports/reportFigures';
+import { monthLabel, registerPoints, type ChartPoint } from '@/features/feeReports/reportFigures';
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 
 type Kind = 'date' | 'month';
@@ -50,7 +50,7 @@ export default function DateWiseFeeCollectionTab({ Institute_ID, academic_year_i
     );
     if (result.kind === 'cancelled') return;
     setBusy(false);
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: 'OK' });
+    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
     if (result.kind !== 'ok') return;
     const groups: FeeRegisterGroup[] = Array.isArray(result.reply.data) ? result.reply.data : [];
     setPoints(registerPoints(groups, type));
@@ -78,7 +78,7 @@ export default function DateWiseFeeCollectionTab({ Institute_ID, academic_year_i
           xCaption={t(look.caption)}
           empty={empty}
           kind="bar"
-          series={[{ name: t('FEES_AMOUNT'), color: look.color, points }]}
+          series={[{ name: t('FEES_AMOUNT'), color: look.color, points: kind === 'month' ? points.map((point) => ({ ...point, x: monthLabel(point.x) })) : points }]}
           barWidth={look.barWidth}
           spacing={look.spacing}
           height={look.height}

@@ -44,7 +44,7 @@ export default function FeeConcessionReportTab(props: FeeReportTabProps) {
     );
     if (result.kind === 'cancelled') return;
     setBusy(false);
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: 'OK' });
+    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
     if (result.kind !== 'ok') return;
     const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
     setPoints(rows.map((row) => ({ x: personName(row.StudentRef), y: minorOf(row.fees_concession) })));
@@ -56,7 +56,7 @@ export default function FeeConcessionReportTab(props: FeeReportTabProps) {
       <ReportPickerFields pickers={pickers} />
       <SubmitButton title={t('SUBMIT_BUTTON')} sending={busy} onPress={submit} testID="concession-submit" />
       <ChartPanel
-        heading={`${t('FEES_CONCESSION')} Report`}
+        heading={t('feeReports.concessionReport')}
         xCaption={t('STUDENTS')}
         empty={empty}
         kind="bar"

@@ -73,7 +73,7 @@ export default function FeeOutstandingReportTab(props: FeeReportTabProps) {
     );
     if (result.kind === 'cancelled') return;
     setBusy(false);
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: 'OK' });
+    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
     if (result.kind !== 'ok' || year === null) return;
     const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
     setFigures(outstandingFigures(rows, year));

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FeeOutstandingRow, FeePeriodRow, FeeRegisterGroup } from '@brenvo/contract';
 
+import DateWiseFeeCollectionTab from '@/features/feeReports/DateWiseFeeCollectionTab';
 import { FeeCollectionReport, searchOf } from '@/features/feeReports/FeeCollectionReportScreen';
 import FeeOutstandingReportTab from '@/features/feeReports/FeeOutstandingReportTab';
 import FeeReportsScreen from '@/features/feeReports/FeeReportsScreen';
@@ -10,6 +11,7 @@ import { streamEntries } from '@/features/feeReports/reportPickers';
 import StudentWiseFeeReportTab from '@/features/feeReports/StudentWiseFeeReportTab';
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
+import { setLanguage } from '@/foundation/Translations';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 // The charts draw SVG that the test renderer cannot read; what they are given is read from the
@@ -24,6 +26,7 @@ const CLASSES = 'api/common/getClassNameUsingStreamId';
 const SECTIONS = 'api/feescollectionreport/getSectionsWithinClass';
 const OUTSTANDING = 'api/feescollectionreport/getFeesOutstandingForReportUsingCondition';
 const STUDENT_WISE = 'api/feescollectionreport/getStudentWiseFeesStructureForReportUsingCondition';
+const REGISTER = 'api/feescollectionreport/getFeesRegisterForReportUsingCondition';
 const RECEIPTS = 'api/feeReports/getFeeCollectionForReportUsingCondition';
 const PENDING = 'api/feeReports/getFeeOutstandingForReportUsingCondition';
 
@@ -117,6 +120,28 @@ describe('report screens', () => {
     fireEvent.press(screen.getByTestId(`${prefix}-${level}-option-${value}`));
     await settle();
   }
+
+  it('names the month-wise columns in the chosen language, the day-wise ones by their dates', async () => {
+    const group = (date: string, month: number, paid: string): FeeRegisterGroup => ({
+      date, month_number: month, year: 2025, collections: 1,
+      feescollection: [{ created_at: date, paid_amount_total: paid }], fees_collection_details: [{ paid_amount_total: paid }],
+    });
+    server.on(REGISTER, ok([group('2025-06-05', 5, '1200.00'), group('2026-03-02', 2, '300.00')]));
+    render(<DateWiseFeeCollectionTab {...PROPS} />);
+    const summary = () => screen.getByTestId('datewise-chart').props.accessibilityLabel as string;
+    fireEvent.press(screen.getByTestId('monthwise-show'));
+    await settle();
+    expect(summary()).toBe('Fees Amount: June 1200, March 300');
+    try {
+      await act(() => setLanguage('fr'));
+      expect(summary()).toBe('Montant des frais: Juin 1200, Mars 300');
+      fireEvent.press(screen.getByTestId('datewise-show'));
+      await settle();
+      expect(summary()).toBe('Montant des frais: 05-06-2025 1200, 02-03-2026 300');
+    } finally {
+      await act(() => setLanguage('en'));
+    }
+  });
 
   it('sends the outstanding report with the levels chosen and draws paid and due per student', async () => {
     server.on(OUTSTANDING, ok([pupil(1, 'Asha', '90.00', ['30.00', 12, 12]), pupil(2, 'Ben', '0.00')]));

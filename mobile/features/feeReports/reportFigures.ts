@@ -1,5 +1,7 @@
 import type { FeeOutstandingRow, FeePeriodRow, FeeRegisterGroup, StudentWiseRow } from '@brenvo/contract';
-import { formatDayMonthYear, parseAmount, parseCalendarDate, projectOutstanding, studentHeadAmount, type Projection } from '@brenvo/contract/logic';
+import { formatDayMonthYear, MONTH_NAMES, parseAmount, parseCalendarDate, projectOutstanding, studentHeadAmount, type Projection } from '@brenvo/contract/logic';
+
+import { t } from '@/foundation/Translations';
 
 // What the fee report tabs draw, worked out from the server's aggregates: chart points with their
 // labels, and the figures the phone adds (the outstanding projection, one head's amount).
@@ -9,8 +11,6 @@ export interface ChartPoint {
   x: string;
   y: number;
 }
-
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** A decimal text of the server in minor units; 0 when it is none (the server sends only decimals). */
 export const minorOf = (text: string, scale = 2): number => parseAmount(text, scale) ?? 0;
@@ -26,10 +26,13 @@ export function plainAmount(minor: number, scale = 2): string {
 
 const personName = (row: { first_name: string; last_name: string }) => `${row.first_name} ${row.last_name}`;
 
-/** One column per day ("DD-MM-YYYY") or per month (its English name), in date order. */
+/**
+ * One column per day ("DD-MM-YYYY") or per month (its English name, which is also the key of its
+ * text: the chart shows `monthLabel` of it), in date order.
+ */
 export function registerPoints(groups: readonly FeeRegisterGroup[], type: 'date' | 'month'): ChartPoint[] {
   return groups.map((group) => {
-    const label = type === 'date' ? formatDayMonthYear(parseCalendarDate(group.date)!) : MONTHS[group.month_number]!;
+    const label = type === 'date' ? formatDayMonthYear(parseCalendarDate(group.date)!) : MONTH_NAMES[group.month_number]!;
     const amount = type === 'date' ? group.feescollection[0]?.paid_amount_total : group.fees_collection_details[0]?.paid_amount_total;
     return { x: label, y: minorOf(amount ?? '0') };
   });
@@ -77,3 +80,8 @@ export function studentHeadFigures(rows: readonly StudentWiseRow[], headId: numb
 }
 
 export { personName };
+
+/** A month column's label in the current language; any other label as it is. */
+export function monthLabel(x: string): string {
+  return (MONTH_NAMES as readonly string[]).includes(x) ? t(x as (typeof MONTH_NAMES)[number]) : x;
+}

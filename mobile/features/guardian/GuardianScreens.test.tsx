@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import GuardianListScreen from '@/features/guardian/GuardianListScreen';
+import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
@@ -33,6 +34,20 @@ describe('the guardian list', () => {
         guardianname: 'Mohan Iyer', firstname: 'Meera', lastname: 'Iyer', profileimage: 'p.png', admissionnumber: 'REG-13',
       }],
     ]);
+  });
+
+  it('labels a card in the chosen language, the guardian\'s own data left as they are', async () => {
+    renderScene('guardian', GuardianListScreen, { title: 'Guardians' });
+    const card = await screen.findByTestId('guardian-card-0');
+    expect(card).toHaveTextContent(/Relation : Father.*Name.*Mohan Iyer.*Mobile.*900.*Email ID.*mohan@home\.test/);
+    try {
+      await act(() => setLanguage('ar'));
+      const labels = ['صلة القرابة : Father', 'الاسم', 'Mohan Iyer', 'الجوال', 'البريد الإلكتروني'];
+      for (const label of labels) expect(screen.getByTestId('guardian-card-0')).toHaveTextContent(label, { exact: false });
+      expect(screen.getByTestId('guardian-card-0')).not.toHaveTextContent(/Relation/);
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 
   it('asks for the student it is given, and says so when there is nobody', async () => {

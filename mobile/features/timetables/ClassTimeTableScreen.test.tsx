@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import ClassTimeTableScreen from '@/features/timetables/ClassTimeTableScreen';
+import { setLanguage } from '@/foundation/Translations';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
@@ -60,6 +61,25 @@ describe('the class time table', () => {
     fireEvent.press(screen.getByTestId('timetable-day'));
     fireEvent.press(screen.getByTestId('timetable-day-option-none'));
     expect(screen.getByTestId('timetable-day')).toHaveTextContent(/^Monday/);
+  });
+
+  it('names the days in the chosen language, still opening on today, a day it cannot name left as the server wrote it', async () => {
+    const week = [...WEEK, { day: 'Saturday (half day)', time: [slot('1', 'Art', 'Arjun Mehta')] }];
+    server.on(TABLE, { status: 200, body: { success: 1, message: '', data: { view_subject_teacher: week } } });
+    try {
+      await act(() => setLanguage('hi'));
+      renderScene('timetable', ClassTimeTableScreen, STUDENT);
+      await settle();
+      expect(screen.getByTestId('timetable-day')).toHaveTextContent(/^बुधवार/);
+      expect(cellsOf(0)).toEqual(["1 o'clock", '1', 'Physics', 'Arjun Mehta']);
+      expect(cellsOf(2)).toEqual(["3 o'clock", '3', 'English', 'खाली']);
+      fireEvent.press(screen.getByTestId('timetable-day'));
+      expect(screen.getByTestId('timetable-day-option-0')).toHaveTextContent('सोमवार');
+      fireEvent.press(screen.getByTestId('timetable-day-option-2'));
+      expect(screen.getByTestId('timetable-day')).toHaveTextContent(/^Saturday \(half day\)/);
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { ClassTimeTable } from '@brenvo/contract/endpoints';
 import { periodCells, todaysDayIndex, weekdayName } from '@/features/timetables/timetableText';
 import { call, useRequest } from '@/foundation/api';
 import { NoDataView } from '@/foundation/components/NoDataView';
+import { weekdayNameText } from '@/foundation/dates';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { SelectField } from '@/foundation/pickers/SelectField';
@@ -68,12 +69,13 @@ export function ClassTimeTableScreen(props: SceneProps<'timetable'>) {
 
   const periods: TimeTableSlot[] = chosen === undefined ? [] : (days[chosen]?.time ?? []);
   const breakText = t('BREAK_TEXT');
+  const freeText = t('timetables.free');
   return (
     <View style={styles.screen} testID="timetable-screen">
       <SelectField
         testID="timetable-day"
         placeholder={t('SELECT_DAY')}
-        options={days.map((day, index) => ({ value: index, label: day.day }))}
+        options={days.map((day, index) => ({ value: index, label: weekdayNameText(day.day) }))}
         value={chosen}
         onChange={(value) => {
           // The prompt entry is no choice: the day shown stays.
@@ -87,7 +89,7 @@ export function ClassTimeTableScreen(props: SceneProps<'timetable'>) {
           keyExtractor={(_slot, index) => String(index)}
           ListHeaderComponent={<Cells heading cells={[t('TIME_TEXT'), t('LECTURE_NAME_TEXT'), t('SUBJECT_TEXT'), t('CLASS_NAME_TEXT')]} />}
           renderItem={({ item, index }) => {
-            const cells = periodCells(item, breakText);
+            const cells = periodCells(item, breakText, freeText);
             return <Cells testID={`timetable-period-${index}`} cells={[cells.time, cells.lecture, cells.subject, cells.teacher]} />;
           }}
         />

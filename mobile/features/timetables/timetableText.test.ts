@@ -30,7 +30,7 @@ describe('the cells of a period', () => {
     ['a taught period', { lec_duretion: 't', lecture: '1', subject_name: 'Physics', teacher_name: 'Arjun Mehta' }, ['t', '1', 'Physics', 'Arjun Mehta']],
     ['an absent teacher leaves the cell blank', { lec_duretion: 't', lecture: '1', subject_name: 'Physics' }, ['t', '1', 'Physics', '']],
   ])('%s', (_label, slot, [time, lecture, subject, teacher]) => {
-    expect(periodCells(slot, 'Break')).toEqual({ time, lecture, subject, teacher });
+    expect(periodCells(slot, 'Break', 'Free')).toEqual({ time, lecture, subject, teacher });
   });
 });
 

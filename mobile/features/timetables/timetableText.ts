@@ -28,13 +28,13 @@ export interface PeriodCells {
   teacher: string;
 }
 
-/** A period's four cells. `breakText` is the translated "Break"; "Free" is the same in every language. */
-export function periodCells(slot: Partial<TimeTableSlot>, breakText: string): PeriodCells {
+/** A period's four cells. `breakText` and `freeText` are "Break" and "Free" in the current language. */
+export function periodCells(slot: Partial<TimeTableSlot>, breakText: string, freeText: string): PeriodCells {
   const time = slot.lec_duretion ?? '';
   if (slot.subject_name === undefined || slot.subject_name === null) {
     return { time, lecture: breakText, subject: breakText, teacher: breakText };
   }
-  const teacher = slot.teacher_name === undefined ? '' : slot.teacher_name === '' ? 'Free' : slot.teacher_name;
+  const teacher = slot.teacher_name === undefined ? '' : slot.teacher_name === '' ? freeText : slot.teacher_name;
   return { time, lecture: slot.lecture ?? '', subject: slot.subject_name === '' ? breakText : slot.subject_name, teacher };
 }
 

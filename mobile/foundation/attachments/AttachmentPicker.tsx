@@ -61,7 +61,7 @@ export function AttachmentPicker({ attachments, testIDPrefix = 'attach', picture
                 <Pressable
                   testID={`${testIDPrefix}-remove-${source}-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel="remove"
+                  accessibilityLabel={t('shared.remove')}
                   hitSlop={8}
                   onPress={() => remove(source, index)}
                   style={styles.remove}

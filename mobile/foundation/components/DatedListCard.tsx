@@ -4,6 +4,7 @@ import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { shortenViewCount } from '@/foundation/shortCount';
 import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
 
 type CardText = string | number | null | undefined;
 
@@ -114,7 +115,7 @@ export function DatedListCard(props: DatedListCardProps) {
               onPress={onViewCountPress}
               testID={`${testID}-badge`}
               accessibilityRole="button"
-              accessibilityLabel="viewed by"
+              accessibilityLabel={t('shared.viewedBy')}
               hitSlop={6}
               style={styles.badge}
             >

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { t, useLanguage, type OwnKey } from '@/foundation/Translations';
 
-/** What a scene that is not built yet says; our own words, not a translated text. */
-export const NOT_AVAILABLE_TEXT = 'not available yet';
+/** The key of what a scene that is not built yet says. */
+export const NOT_AVAILABLE_TEXT = 'shared.notAvailable' satisfies OwnKey;
 
 export interface NotAvailableViewProps {
   title?: string;
@@ -12,6 +13,7 @@ export interface NotAvailableViewProps {
 
 /** Stands in for a scene that is not built yet: its title and "not available yet". */
 export function NotAvailableView({ title }: NotAvailableViewProps) {
+  useLanguage();
   return (
     <View style={styles.fill} testID="not-available">
       {title ? (
@@ -19,7 +21,7 @@ export function NotAvailableView({ title }: NotAvailableViewProps) {
           {title}
         </Text>
       ) : null}
-      <Text style={styles.body}>{NOT_AVAILABLE_TEXT}</Text>
+      <Text style={styles.body}>{t(NOT_AVAILABLE_TEXT)}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
 
 /** The header's flags count as set when true or the number 1. */
 export type HeaderFlag = boolean | number | null | undefined;
@@ -46,10 +47,10 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   const right: RightButton[] = [
-    { key: 'download', flag: righticon, icon: FoundationIcons.download, picture: false, label: 'download' },
-    { key: 'list', flag: listIcon, icon: FoundationIcons.list, picture: false, label: 'list' },
+    { key: 'download', flag: righticon, icon: FoundationIcons.download, picture: false, label: t('DOWNLOAD_BUTTON') },
+    { key: 'list', flag: listIcon, icon: FoundationIcons.list, picture: false, label: t('shared.list') },
     { key: 'pdf', flag: righticonpdf, icon: FoundationIcons.pdf, picture: true, label: 'PDF' },
-    { key: 'qr', flag: righticonqr, icon: FoundationIcons.qr, picture: true, label: 'QR code' },
+    { key: 'qr', flag: righticonqr, icon: FoundationIcons.qr, picture: true, label: t('shared.qrCode') },
   ];
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="screen-header">
@@ -59,7 +60,7 @@ export function ScreenHeader({
           onPress={onLeftPress}
           testID="screen-header-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('shared.back')}
           hitSlop={10}
           style={styles.side}
         >

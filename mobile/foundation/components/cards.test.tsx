@@ -5,6 +5,7 @@ import { DatedListCard } from '@/foundation/components/DatedListCard';
 import { DetailRow } from '@/foundation/components/DetailRow';
 import { FileTile } from '@/foundation/components/FileTile';
 import { ScreenHeader } from '@/foundation/components/ScreenHeader';
+import { setLanguage } from '@/foundation/Translations';
 
 describe('DatedListCard', () => {
   const dated = { day: '04', month: 'Jul', year: '2026' };
@@ -80,6 +81,17 @@ describe('ScreenHeader', () => {
     fireEvent.press(screen.getByTestId('screen-header-download'));
     fireEvent.press(screen.getByTestId('screen-header-pdf'));
     expect([back.mock.calls.length, right.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it('names its icon buttons to a screen reader in the chosen language', async () => {
+    const labels = () => ['back', 'download', 'list', 'pdf', 'qr'].map((key) => screen.getByTestId(`screen-header-${key}`).props.accessibilityLabel as string);
+    try {
+      await setLanguage('de');
+      render(<ScreenHeader headerTitle="FAQ" righticon={1} listIcon={1} righticonpdf={1} righticonqr={1} />);
+      expect(labels()).toEqual(['zurück', 'Herunterladen', 'Liste', 'PDF', 'QR-Code']);
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SpinningLogo } from '@/foundation/components/SpinningLogo';
 import { bySize } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { t } from '@/foundation/Translations';
 
 const DISC = bySize(110, 130);
 
@@ -12,7 +13,7 @@ const DISC = bySize(110, 130);
  */
 export function LoaderOverlay() {
   return (
-    <View style={styles.layer} testID="loader" accessibilityLabel="loading" accessibilityRole="progressbar">
+    <View style={styles.layer} testID="loader" accessibilityLabel={t('shared.loading')} accessibilityRole="progressbar">
       <View style={styles.disc}>
         <SpinningLogo />
       </View>

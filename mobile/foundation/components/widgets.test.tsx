@@ -11,6 +11,7 @@ import { ShowMoreFooter } from '@/foundation/components/ShowMoreFooter';
 import { ShowToast, ToastHost, showToast } from '@/foundation/components/ShowToast';
 import { SpinnerButton } from '@/foundation/components/SpinnerButton';
 import { loader } from '@/foundation/components/loader';
+import { setLanguage, t } from '@/foundation/Translations';
 
 describe('SpinnerButton', () => {
   it('shows its title and answers presses while idle; as a spinner it ignores them; it comes back', () => {
@@ -49,7 +50,18 @@ describe('empty and stand-in views', () => {
     render(<NotAvailableView title="Library" />);
     expect(screen.getByTestId('not-available-title')).toHaveTextContent('Library');
     expect(screen.getByText('not available yet')).toBeTruthy();
-    expect(NOT_AVAILABLE_TEXT).toBe('not available yet');
+    expect(t(NOT_AVAILABLE_TEXT)).toBe('not available yet');
+  });
+
+  it('NotAvailableView says so in the chosen language', async () => {
+    render(<NotAvailableView title="Library" />);
+    try {
+      await act(() => setLanguage('ja'));
+      expect(screen.getByText('まだ利用できません')).toBeTruthy();
+      expect(screen.queryByText('not available yet')).toBeNull();
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 
   it('NoPermissionView says the right is not assigned; NoDataView shows its message or an empty area', () => {

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { LegacyItemDetailScreen, type LegacyItemDetailProps } from '@/foundation/detail/LegacyItemDetailScreen';
+import { setLanguage } from '@/foundation/Translations';
 import { open, pop } from '@/navigation/navigate';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -63,6 +64,18 @@ describe('LegacyItemDetailScreen', () => {
     show({ layout: 'circular', UploadDate: '2020-03-07' });
     expect(screen.getByText('<p>Do all sums</p>')).toBeTruthy();
     expect(screen.getByText('07-03-2020 Saturday')).toBeTruthy();
+  });
+
+  it('names the weekday in the chosen language, drawn again when it changes', async () => {
+    show({ layout: 'circular', UploadDate: '2020-03-08' });
+    expect(screen.getByText('08-03-2020 Sunday')).toBeTruthy();
+    try {
+      await act(() => setLanguage('hi'));
+      expect(screen.getByText('08-03-2020 रविवार')).toBeTruthy();
+    } finally {
+      await act(() => setLanguage('en'));
+    }
+    expect(screen.getByText('08-03-2020 Sunday')).toBeTruthy();
   });
 
   it('gives tiles only to three-letter picture and PDF endings, and PDFs go to the system', () => {

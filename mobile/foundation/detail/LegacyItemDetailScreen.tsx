@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ScreenHeader } from '@/foundation/components/ScreenHeader';
-import { parseCalendarDate } from '@/foundation/dates';
+import { parseCalendarDate, weekdayText } from '@/foundation/dates';
 import { resolveAddress, type AttachmentTile } from '@/foundation/detail/attachments';
 import { AttachmentTiles, DetailBox, LabelledRow, PictureTile } from '@/foundation/detail/DetailParts';
 import { joinedNames, shownDate } from '@/foundation/detail/itemDetail';
@@ -15,14 +15,12 @@ import { pop } from '@/navigation/navigate';
 
 export type { LegacyItemDetailProps };
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** "DD-MM-YYYY Weekday" of a date text, or null when it names no day. */
 function dateWithWeekday(text: unknown): string | null {
   const date = parseCalendarDate(typeof text === 'string' ? text : null);
   if (!date) return null;
-  const weekday = WEEKDAYS[new Date(date.year, date.month - 1, date.day).getDay()];
-  return `${shownDate(text)} ${weekday}`;
+  return `${shownDate(text)} ${weekdayText(new Date(date.year, date.month - 1, date.day).getDay())}`;
 }
 
 // Only three-letter endings count here, so ".jpeg" files get no tile; PDFs go to the system.

@@ -5,6 +5,7 @@ import { DetailRow } from '@/foundation/components/DetailRow';
 import { settings } from '@/foundation/config';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
 import { userPictureOf } from '@/foundation/userPicture';
 
 /** The guardian's picture, or the default picture when there is none. */
@@ -20,15 +21,16 @@ export interface GuardianCardProps {
 
 /** One guardian: the relation, the picture, the name, the mobile number and the e-mail address. */
 export function GuardianCard({ guardian, onPress, testID }: GuardianCardProps) {
+  useLanguage();
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={styles.card} accessibilityRole={onPress ? 'button' : undefined} testID={testID}>
-      <Text style={styles.relation}>{`Relation : ${guardian.relation ?? ''}`}</Text>
+      <Text style={styles.relation}>{`${t('guardian.relation')} : ${guardian.relation ?? ''}`}</Text>
       <View style={styles.body}>
         <Image source={{ uri: guardianPicture(guardian) }} style={styles.picture} />
         <View style={styles.rows}>
-          <DetailRow detailTitle="Name" detailname={guardian.guardianname} />
-          <DetailRow detailTitle="Mobile" detailname={guardian.number ?? ''} />
-          <DetailRow detailTitle="Email ID" detailname={guardian.email ?? ''} />
+          <DetailRow detailTitle={t('NAME')} detailname={guardian.guardianname} />
+          <DetailRow detailTitle={t('INSTITUTE_MOBILE_TEXT')} detailname={guardian.number ?? ''} />
+          <DetailRow detailTitle={t('EMAIL_ID_TEXT')} detailname={guardian.email ?? ''} />
         </View>
       </View>
     </Pressable>

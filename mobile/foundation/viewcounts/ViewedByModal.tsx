@@ -25,7 +25,7 @@ export function ViewedByModal({ visible, UsersList, dismissModal }: ViewedByModa
         <View style={styles.box} testID="viewed-by">
           <View style={styles.header}>
             <Text style={styles.headerText}>{t('View_BY')}</Text>
-            <Pressable onPress={dismissModal} testID="viewed-by-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={10}>
+            <Pressable onPress={dismissModal} testID="viewed-by-close" accessibilityRole="button" accessibilityLabel={t('shared.close')} hitSlop={10}>
               <Text style={styles.close}>{'\u00D7'}</Text>
             </Pressable>
           </View>

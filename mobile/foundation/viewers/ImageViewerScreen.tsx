@@ -30,7 +30,7 @@ export function SavePictureButton({ address }: { address: string }) {
     <Pressable
       testID="image-viewer-save"
       accessibilityRole="button"
-      accessibilityLabel="Save picture"
+      accessibilityLabel={t('shared.savePicture')}
       hitSlop={10}
       // Each press is a save of its own, as the user asked.
       onPress={() => void savePicture(address)}

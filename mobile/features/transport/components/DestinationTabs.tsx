@@ -103,7 +103,7 @@ export function DestinationAddForm({ ids }: { ids: TransportIds }) {
             <Pressable
               testID={`destination-row-${index}-close`}
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={t('shared.close')}
               style={styles.close}
               onPress={() => setRows((current) => withoutRow(current, index))}
             >
