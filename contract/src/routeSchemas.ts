@@ -277,6 +277,9 @@ import { PushTokenRecord, PushTokenReplySchema } from './push';
 import { PermissionLookupReply, PermissionLookupRequest } from './rights';
 import { NotificationTemplateReplySchema, NotificationTemplateRequest } from './templates';
 import {
+  AllocationAddRequest,
+  AllocationListReplySchema,
+  AllocationListRequest,
   DestinationAddReplySchema,
   DestinationAddRequest,
   DestinationListReplySchema,
@@ -286,6 +289,8 @@ import {
   DriverDetailRequest,
   DriverListReplySchema,
   RouteAddRequest,
+  RouteDestinationsParams,
+  RouteDestinationsReplySchema,
   RouteListReplySchema,
   TransportAddReplySchema,
   TransportDeleteParams,
@@ -452,6 +457,10 @@ const all = [
   bind(E.RouteDelete, TransportDeleteParams, TransportDeleteReplySchema),
   bind(E.DestinationAdd, DestinationAddRequest, DestinationAddReplySchema),
   bind(E.DestinationList, DestinationListRequest, DestinationListReplySchema),
+  bind(E.RouteDestinations, RouteDestinationsParams, RouteDestinationsReplySchema),
+  bind(E.AllocationAdd, AllocationAddRequest, TransportAddReplySchema),
+  bind(E.AllocationList, AllocationListRequest, AllocationListReplySchema),
+  bind(E.AllocationDelete, TransportDeleteParams, TransportDeleteReplySchema),
   bind(E.StudentExamList, ExamListRequest, ExamListReplySchema),
   bind(E.ParentExamList, ExamListRequest, ExamListReplySchema),
   bind(E.ExamQuestions, ExamQuestionsRequest, ExamQuestionsReplySchema),
