@@ -289,6 +289,9 @@ import { PushTokenRecord, PushTokenReplySchema } from './push';
 import { PermissionLookupReply, PermissionLookupRequest } from './rights';
 import { NotificationTemplateReplySchema, NotificationTemplateRequest } from './templates';
 import {
+  AllocationAddRequest,
+  AllocationListReplySchema,
+  AllocationListRequest,
   DestinationAddReplySchema,
   DestinationAddRequest,
   DestinationListReplySchema,
@@ -298,6 +301,8 @@ import {
   DriverDetailRequest,
   DriverListReplySchema,
   RouteAddRequest,
+  RouteDestinationsParams,
+  RouteDestinationsReplySchema,
   RouteListReplySchema,
   TransportAddReplySchema,
   TransportDeleteParams,
@@ -464,6 +469,10 @@ const all = [
   bind(E.RouteDelete, TransportDeleteParams, TransportDeleteReplySchema),
   bind(E.DestinationAdd, DestinationAddRequest, DestinationAddReplySchema),
   bind(E.DestinationList, DestinationListRequest, DestinationListReplySchema),
+  bind(E.RouteDestinations, RouteDestinationsParams, RouteDestinationsReplySchema),
+  bind(E.AllocationAdd, AllocationAddRequest, TransportAddReplySchema),
+  bind(E.AllocationList, AllocationListRequest, AllocationListReplySchema),
+  bind(E.AllocationDelete, TransportDeleteParams, TransportDeleteReplySchema),
   bind(E.StudentExamList, ExamListRequest, ExamListReplySchema),
   bind(E.ParentExamList, ExamListRequest, ExamListReplySchema),
   bind(E.ExamQuestions, ExamQuestionsRequest, ExamQuestionsReplySchema),

@@ -222,6 +222,73 @@ export type DestinationRecord = Static<typeof DestinationRecord>;
 export const DestinationListReplySchema = PagedReplySchema(DestinationRecord);
 export type DestinationListReply = PagedReply<DestinationRecord>;
 
+// ---- Transport allocations ----
+
+/** Whom an allocation seats: an employee or a student, in the order the form offers them. */
+export const AllocationTypes = ['employee', 'student'] as const;
+export type AllocationType = (typeof AllocationTypes)[number];
+
+/** The route whose destinations the allocation form offers. */
+export const RouteDestinationsParams = Type.Object({ id: Id });
+export type RouteDestinationsParams = Static<typeof RouteDestinationsParams>;
+
+/** The route's destinations with their pick-up points, by number. */
+export const RouteDestinationsReplySchema = ServerReplySchema(Type.Array(DestinationRecord));
+export type RouteDestinationsReply = ServerReply<DestinationRecord[]>;
+
+/**
+ * JSON body of a new allocation: a destination of a route, and the employee or the student it
+ * seats (the other stays out or null). The form sends the student's class and section too; they
+ * must be the student's own. A person has one allocation a year.
+ */
+export const AllocationAddRequest = Type.Object({
+  type: Type.Enum([...AllocationTypes]),
+  route_id: Id,
+  destination_id: Id,
+  employee_id: Type.Optional(Nullable(Id)),
+  student_id: Type.Optional(Nullable(Id)),
+  class_id: Type.Optional(Nullable(Id)),
+  section_id: Type.Optional(Nullable(Id)),
+  institute_id: Id,
+  academic_year_id: Id,
+});
+export type AllocationAddRequest = Static<typeof AllocationAddRequest>;
+
+/** JSON body of the paged allocation list of an institute's year. */
+export const AllocationListRequest = Type.Object({
+  pagination: Type.Object(PageFields),
+  query: Type.Object({ institute_id: Id, academic_year_id: Id }),
+});
+export type AllocationListRequest = Static<typeof AllocationListRequest>;
+
+/** A pick-up point of the allocated destination, as the list shows it. */
+export const AllocationPoint = Type.Object({ pickup_drop: Type.String(), start_time: ClockTimeText, stop_time: ClockTimeText });
+export type AllocationPoint = Static<typeof AllocationPoint>;
+
+/** One allocation as the list shows it; a student's class and section are those of the student's record. */
+export const AllocationRecord = Type.Object({
+  id: Id,
+  type: Type.Enum([...AllocationTypes]),
+  employee_id: Nullable(Id),
+  student_id: Nullable(Id),
+  /** The person's first and last name. */
+  name: Type.String(),
+  class_name: Nullable(Type.String()),
+  section_name: Nullable(Type.String()),
+  route_id: Id,
+  RouteRef: Type.Object({ route_start_place: Type.String(), route_stop_place: Type.String() }),
+  destination_id: Id,
+  destination_no: Type.Integer({ minimum: 1 }),
+  /** The destination's pick-up points in their order; empty when it has none. */
+  destination_details: Type.Array(AllocationPoint),
+  created_at: Type.String(),
+});
+export type AllocationRecord = Static<typeof AllocationRecord>;
+
+/** Newest allocation first. */
+export const AllocationListReplySchema = PagedReplySchema(AllocationRecord);
+export type AllocationListReply = PagedReply<AllocationRecord>;
+
 export const TransportMessages = {
   principalOnly: 'Only a principal can set up the transport.',
   notOwnRecord: 'This record is not one of your institute.',
@@ -240,4 +307,13 @@ export const TransportMessages = {
   tooManyFiles: 'Only one picture can be sent.',
   cutShort: 'The form arrived incomplete. Please send it again.',
   wrongFileField: `The picture must be sent as a part named "attachments".`,
+  allocationAdded: 'Transport allocation added.',
+  allocationDeleted: 'Transport allocation deleted.',
+  alreadyAllocated: 'This person already has a transport allocation this year. Delete it from the list to allocate them again.',
+  notRouteDestination: 'The chosen destination is not one of the chosen route.',
+  notThisYear: 'The chosen route is not one of this academic year.',
+  needEmployee: 'Choose the employee to allocate.',
+  needStudent: 'Choose the student to allocate.',
+  notStudentOfYear: 'The chosen student is not a student of this academic year.',
+  notSectionStudent: 'The chosen student is not one of the chosen class and section.',
 } as const;

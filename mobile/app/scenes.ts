@@ -175,7 +175,7 @@ const TREE = {
   destination: { screen: lazyScreen(() => import('@/features/transport/DestinationScreen')) },
   driver: { screen: lazyScreen(() => import('@/features/transport/DriverScreen')) },
   route: { screen: lazyScreen(() => import('@/features/transport/RouteScreen')) },
-  transportallocate: {},
+  transportallocate: { screen: lazyScreen(() => import('@/features/transport/TransportAllocationScreen')) },
   vehicle: { screen: lazyScreen(() => import('@/features/transport/VehicleScreen')) },
   examScheduale: { screen: lazyScreen(() => import('@/features/timetables/ExamScheduleMenuScreen')) },
   examtable: { screen: lazyScreen(() => import('@/features/timetables/StudentExamSchedulesScreen')) },

@@ -493,7 +493,7 @@ export interface SceneParams {
   destination: TransportProps;
   driver: TransportProps;
   route: TransportProps;
-  transportallocate: OpenerProps;
+  transportallocate: TransportProps;
   vehicle: TransportProps;
   examScheduale: ClassProps & { profileimage: V; userID: V };
   examtable: ClassProps & { profileimage: V; userID: V };

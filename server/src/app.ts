@@ -31,6 +31,7 @@ import { administrationArea } from './areas/administration';
 import { guardiansArea } from './areas/guardians';
 import { libraryArea } from './areas/library';
 import { transportArea } from './areas/transport';
+import { transportAllocationsArea } from './areas/transport/allocations';
 import { transportUploadsArea } from './areas/transport/uploads';
 import { mediaArea } from './areas/media';
 import { notificationsArea } from './areas/notifications';
@@ -180,6 +181,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(libraryArea);
   await app.register(transportArea);
   await app.register(transportUploadsArea);
+  await app.register(transportAllocationsArea);
   await app.register(mailboxArea);
   await app.register(mailDirectoryArea);
   await app.register(meetingsArea);

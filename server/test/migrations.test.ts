@@ -33,6 +33,7 @@ const LANDED: Record<string, string> = {
   '0018_fee_report_indexes.ts': 'f5def453c79b76166f24f2e03cee760ce92e2956f4eedcd450cc427c8ecd1ea9',
   '0022_attendance_sections.ts': '0312a520e7569960606200371d627a31ad9e5ad490bc50a9392a2490736b7258',
   '0023_leave_gate_lookups.ts': 'a38e84d23b5b01fd9eb95f53cc1ce3cf469011f12197b1f6aa7e0706f451accb',
+  '0025_transport_allocations.ts': '50042b7c1ef9eae44221b9998e9bbedd0a7d3fe5edc8c0cfdfea17361e514363',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 

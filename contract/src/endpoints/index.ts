@@ -236,6 +236,9 @@ import type { PushTokenRecord, PushTokenReply } from '../push';
 import type { PermissionLookupReply, PermissionLookupRequest } from '../rights';
 import type { NotificationTemplateReply, NotificationTemplateRequest } from '../templates';
 import type {
+  AllocationAddRequest,
+  AllocationListReply,
+  AllocationListRequest,
   DestinationAddReply,
   DestinationAddRequest,
   DestinationListReply,
@@ -245,6 +248,8 @@ import type {
   DriverDetailRequest,
   DriverListReply,
   RouteAddRequest,
+  RouteDestinationsParams,
+  RouteDestinationsReply,
   RouteListReply,
   TransportAddReply,
   TransportDeleteParams,
@@ -586,6 +591,18 @@ export const DestinationAdd = endpoint<DestinationAddRequest, DestinationAddRepl
 });
 export const DestinationList = endpoint<DestinationListRequest, DestinationListReply>()({
   name: 'DestinationList', method: 'POST', path: 'api/transportation/allDestination/getDestinationWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const RouteDestinations = endpoint<RouteDestinationsParams, RouteDestinationsReply>()({
+  name: 'RouteDestinations', method: 'GET', path: 'api/transportation/destination/fromroute/', body: 'segments', segments: ['id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const AllocationAdd = endpoint<AllocationAddRequest, TransportAddReply>()({
+  name: 'AllocationAdd', method: 'POST', path: 'api/transportation/allocation/add', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const AllocationList = endpoint<AllocationListRequest, AllocationListReply>()({
+  name: 'AllocationList', method: 'POST', path: 'api/transportation/allAllocation/getAllocationWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const AllocationDelete = endpoint<TransportDeleteParams, TransportDeleteReply>()({
+  name: 'AllocationDelete', method: 'DELETE', path: 'api/transportation/allocation/delete/', body: 'segments', segments: ['id'], base: 'ZUNDARI_API_LOCAL',
 });
 
 // ---- Online exams, results, remarks and certificates ----

@@ -1,10 +1,10 @@
 import type { DepartmentEmployee } from '@brenvo/contract';
-import { DepartmentEmployees, StaffDepartments } from '@brenvo/contract/endpoints';
+import { DepartmentEmployees } from '@brenvo/contract/endpoints';
 
-import { call, type ApiResult } from '@/foundation/api';
+import { call } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
+import { staffStreamsSource, type StaffStreamIds } from '@/foundation/pickers/staffStreams';
 import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import type { StringKey } from '@/strings/en';
 
@@ -29,22 +29,10 @@ export const ATTENDANCE_MISSING: Record<AttendanceLevel, StringKey> = {
 export { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
 export { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
 
-export interface AttendancePickerIds {
-  instituteId: CleanId;
-  academicYearId: CleanId;
-  userId: CleanId;
-}
+export type AttendancePickerIds = StaffStreamIds;
 
-/** The stream level: the caller's departments, turned into a list the cascade reads. */
-export function streamSource(ids: AttendancePickerIds) {
-  return levelSource<StreamRow>({
-    load: async (_choices, signal): Promise<ApiResult<unknown>> => {
-      const result = await call(StaffDepartments, { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }, { signal });
-      return result.kind === 'ok' ? { ...result, reply: { ...result.reply, data: streamsOf(result.reply.data) } } : result;
-    },
-    option: (row) => ({ value: row.department_id, label: row.department_name }),
-  });
-}
+/** The stream level: the caller's departments. */
+export const streamSource = staffStreamsSource;
 
 /** Stream, shift, class and section: the caller's departments, then the institute's lists. */
 export function attendancePickerSources(ids: AttendancePickerIds): LevelSources<AttendanceLevel> {

@@ -45,17 +45,18 @@ describe('the transport menu', () => {
   it('opens each set-up scene with the principal\'s ids, the destinations with the departments, and only tells about tracking', () => {
     const props = { title: 'Transportation', Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9, Departments: [3, 4], Employee_ID: 8, USER_ROLES_ID: 2 };
     renderScene('transportation', TransportMenuScreen, props);
-    for (const scene of ['vehicle', 'driver', 'route', 'destination'] as const) fireEvent.press(screen.getByTestId(`transport-menu-${scene}`));
+    for (const scene of ['vehicle', 'driver', 'route', 'destination', 'transportallocate'] as const) fireEvent.press(screen.getByTestId(`transport-menu-${scene}`));
     const base = { Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9 };
     expect(jest.mocked(open).mock.calls).toEqual([
       ['vehicle', { title: 'Vehicle', ...base }],
       ['driver', { title: 'Driver', ...base }],
       ['route', { title: 'Route', ...base }],
       ['destination', { title: 'Destination', ...base, Departments: [3, 4] }],
+      ['transportallocate', { title: 'Transport Allocation', ...base }],
     ]);
     fireEvent.press(screen.getByTestId('transport-menu-tracking'));
     expect(lastAlert()?.[1]).toBe('Functionality is not integrated yet');
-    expect(open).toHaveBeenCalledTimes(4);
+    expect(open).toHaveBeenCalledTimes(5);
   });
 
   it('draws no tracking figures and signs in nowhere', async () => {

@@ -8,13 +8,14 @@ import { open } from '@/navigation/navigate';
 import type { SceneProps, TransportProps } from '@/navigation/sceneParams';
 import type { StringKey } from '@/strings/en';
 
-type TransportScene = 'vehicle' | 'driver' | 'route' | 'destination';
+type TransportScene = 'vehicle' | 'driver' | 'route' | 'destination' | 'transportallocate';
 
 const MENU: ReadonlyArray<{ key: StringKey; icon: number; scene: TransportScene | null }> = [
   { key: 'VEHICAL', icon: require('@/assets/transport/sports-car.png'), scene: 'vehicle' },
   { key: 'DRIVER', icon: require('@/assets/transport/driver-license.png'), scene: 'driver' },
   { key: 'ROUTE', icon: require('@/assets/transport/road.png'), scene: 'route' },
   { key: 'DESTINATION', icon: require('@/assets/transport/location-pin.png'), scene: 'destination' },
+  { key: 'TRNASPORT_ALLOCATION', icon: require('@/assets/transport/allocation.png'), scene: 'transportallocate' },
   { key: 'VEHICAL_TRACKING', icon: require('@/assets/transport/vehicle-tracking.png'), scene: null },
 ];
 const ARROW = require('@/assets/transport/rightarrow.png');
@@ -25,7 +26,7 @@ export function rowProps(props: SceneProps<'transportation'>, title: string, sce
   return scene === 'destination' ? { ...base, Departments: props.Departments } : base;
 }
 
-/** The principal's transport menu: vehicles, drivers, routes, destinations; tracking is not available. */
+/** The principal's transport menu: vehicles, drivers, routes, destinations, allocations; tracking is not available. */
 export function TransportMenuScreen(props: SceneProps<'transportation'>) {
   useLanguage();
   return (

@@ -1,14 +1,13 @@
 import { View } from 'react-native';
 
-import type { StringKey } from '@/strings/en';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import type { CascadingPickers } from '@/foundation/pickers/useCascadingPickers';
-import { t } from '@/foundation/Translations';
+import { t, type TextKey } from '@/foundation/Translations';
 
 export interface CascadingPickerFieldsProps<L extends string> {
   pickers: CascadingPickers<L>;
   /** The prompt of each level's picker. */
-  prompts: Record<L, StringKey>;
+  prompts: Record<L, TextKey>;
   /** Mark the picker to choose next (off while an upload is under way). */
   markAwaited?: boolean;
   /** testIDs are `${prefix}-${level}`: `picker-stream`, `picker-shift`, ... */

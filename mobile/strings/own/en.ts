@@ -24,6 +24,11 @@ const ownEn = {
   'transport.ownership': 'Ownership',
   'transport.petrol': 'Petrol',
   'transport.diesel': 'Diesel',
+  'transport.selectAllocationType': 'Select Allocation Type',
+  'transport.selectDestination': 'Select Destination',
+  'transport.selectEmployee': 'Select Employee',
+  'transport.allocationAdded': 'Transport allocation added successfully',
+  'transport.name': 'Name',
   // library
   'library.noBooks': 'No Category Selected or No books Available',
   // administration and payroll

@@ -248,6 +248,8 @@ export type InstituteTable =
   | 'drivers'
   | 'transport_routes'
   | 'destinations'
+  | 'transport_allocations'
+  | 'employees'
   | 'departments'
   | 'classes'
   | 'sections'

@@ -139,7 +139,7 @@ export function DestinationAddForm({ ids }: { ids: TransportIds }) {
 }
 
 /** A time as the list shows it: on the 12-hour clock, or as stored when it cannot be read. */
-function shownTime(text: string): string {
+export function shownTime(text: string): string {
   const time = parseClockTime(text);
   return time ? formatClock12(time) : text;
 }

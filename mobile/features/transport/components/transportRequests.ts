@@ -53,6 +53,35 @@ export function useTransportSend(success: string) {
   return { sending, send };
 }
 
+/**
+ * A list's delete: asks first ("No" sends nothing); then deletes, tells the answer in a toast and
+ * calls `reload`, also after a refusal (the record may have gone meanwhile).
+ */
+export function useConfirmedDelete<D extends AnyEndpoint>(
+  deleteOne: (id: number, signal: AbortSignal) => Promise<CallResult<D>>,
+  reload: () => void,
+): (id: number, what: string) => void {
+  const requests = useRequest();
+  return useCallback(
+    (id: number, what: string) => {
+      showAlert(t('Delete'), what, [
+        { text: t('NO_TEXT') },
+        {
+          text: t('YES_TEXT'),
+          onPress: () => {
+            void requests.run('delete', (signal) => deleteOne(id, signal)).then((result) => {
+              if (result.kind === 'ok') showAdded((result.reply as ServerReply<unknown>).message || t('Delete'));
+              else if (tellFailure(result as ApiResult<unknown>) !== 'refused') return;
+              reload();
+            });
+          },
+        },
+      ]);
+    },
+    [requests, deleteOne, reload],
+  );
+}
+
 export interface RecordList<Row> {
   rows: Row[];
   /** The first load (the overlay). */
@@ -98,24 +127,8 @@ export function useRecordList<E extends AnyEndpoint, D extends AnyEndpoint>(
 
   useEffect(() => fetchRows(false), [fetchRows]);
 
-  const remove = useCallback(
-    (id: number, what: string) => {
-      showAlert(t('Delete'), what, [
-        { text: t('NO_TEXT') },
-        {
-          text: t('YES_TEXT'),
-          onPress: () => {
-            void requests.run('delete', (signal) => deleteOne(id, signal)).then((result) => {
-              if (result.kind === 'ok') showAdded((result.reply as ServerReply<unknown>).message || t('Delete'));
-              else if (tellFailure(result as ApiResult<unknown>) !== 'refused') return;
-              fetchRows(true);
-            });
-          },
-        },
-      ]);
-    },
-    [requests, deleteOne, fetchRows],
-  );
+  const reload = useCallback(() => fetchRows(true), [fetchRows]);
+  const remove = useConfirmedDelete(deleteOne, reload);
 
-  return { rows, loading, refreshing, refresh: () => fetchRows(true), remove };
+  return { rows, loading, refreshing, refresh: reload, remove };
 }

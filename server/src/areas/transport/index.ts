@@ -1,10 +1,8 @@
-import { formatAmount, parseAmount } from '@brenvo/contract/logic';
+import { parseAmount } from '@brenvo/contract/logic';
 import {
   TransportMessages,
   VehicleUploadFolder,
   LicenceUploadFolder,
-  type DestinationRecord,
-  type PickupPointRecord,
 } from '@brenvo/contract';
 import {
   DestinationAdd,
@@ -26,6 +24,7 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { fail, ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { inTransaction } from '../../lib/transaction';
+import { withPoints } from './destinations';
 import { removePictureWithCommit } from './uploads';
 
 /** The first key of the PostgreSQL advisory lock under which one institute's destinations are numbered. */
@@ -272,37 +271,7 @@ export const transportArea: FastifyPluginAsyncTypebox = async (app) => {
             .limit(limit)
             .offset(offset)
             .execute();
-          const points =
-            rows.length === 0
-              ? []
-              : await db
-                  .selectFrom('destination_points')
-                  .innerJoin('destinations', 'destinations.id', 'destination_points.destination_id')
-                  .innerJoin('transport_routes', 'transport_routes.id', 'destinations.route_id')
-                  .select([
-                    'destination_points.destination_id', 'destination_points.pickup_drop', 'destination_points.start_time',
-                    'destination_points.stop_time', 'destination_points.distance', 'destination_points.amount_minor',
-                    'transport_routes.route_start_place', 'transport_routes.route_stop_place',
-                  ])
-                  .where('destination_points.destination_id', 'in', rows.map((row) => row.id))
-                  .orderBy('destination_points.destination_id')
-                  .orderBy('destination_points.position')
-                  .execute();
-          const data: DestinationRecord[] = rows.map((row) => ({
-            ...row,
-            destination_details: points
-              .filter((point) => point.destination_id === row.id)
-              .map(
-                (point): PickupPointRecord => ({
-                  pickup_drop: point.pickup_drop,
-                  start_time: point.start_time,
-                  stop_time: point.stop_time,
-                  distance: point.distance === null ? null : Number(point.distance),
-                  amount: formatAmount(Number(point.amount_minor)),
-                  RouteRef: { route_start_place: point.route_start_place, route_stop_place: point.route_stop_place },
-                }),
-              ),
-          }));
+          const data = await withPoints(db, rows);
           return { rows: data, total: await count() };
         },
         count,

@@ -22,6 +22,7 @@ import * as timetablesReports from './0019_timetables_reports';
 import * as attendanceSections from './0022_attendance_sections';
 import * as leaveGate from './0017_leave_gate';
 import * as leaveGateLookups from './0023_leave_gate_lookups';
+import * as transportAllocations from './0025_transport_allocations';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -54,6 +55,7 @@ const all: Record<string, MigrationModule> = {
   '0018_fee_report_indexes': feeReportIndexes,
   '0022_attendance_sections': attendanceSections,
   '0023_leave_gate_lookups': leaveGateLookups,
+  '0025_transport_allocations': transportAllocations,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -32,7 +32,15 @@ import type { PushTokensTable } from './pushTokens';
 import type { StatesTable } from './states';
 import type { UserAddressesTable } from './userAddresses';
 import type { BookCategoriesTable, BookCopiesTable, BookIssuesTable, BooksTable } from './library';
-import type { DestinationPointsTable, DestinationsTable, DriversTable, TransportRoutesTable, TransportSettingsTable, VehiclesTable } from './transport';
+import type {
+  DestinationPointsTable,
+  DestinationsTable,
+  DriversTable,
+  TransportAllocationsTable,
+  TransportRoutesTable,
+  TransportSettingsTable,
+  VehiclesTable,
+} from './transport';
 import type {
   CertificateTemplatesTable,
   ExamAttemptsTable,
@@ -143,6 +151,7 @@ export interface Database {
   destinations: DestinationsTable;
   destination_points: DestinationPointsTable;
   transport_settings: TransportSettingsTable;
+  transport_allocations: TransportAllocationsTable;
   exam_question_papers: ExamQuestionPapersTable;
   exam_questions: ExamQuestionsTable;
   exams: ExamsTable;

@@ -79,3 +79,16 @@ export interface TransportSettingsTable {
   driver_mobile_no: string;
   created_at: Generated<string>;
 }
+
+/** A seat on a destination of a route for a year: `employee_id` or `student_id` by `allocation_type`. */
+export interface TransportAllocationsTable {
+  id: Generated<number>;
+  institute_id: number;
+  academic_year_id: number;
+  route_id: number;
+  destination_id: number;
+  allocation_type: 'employee' | 'student';
+  employee_id: number | null;
+  student_id: number | null;
+  created_at: Generated<string>;
+}

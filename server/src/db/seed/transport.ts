@@ -4,8 +4,9 @@ type Trx = TransactionScope['trx'];
 
 /**
  * The school's transport set-up in the current year: two buses with their drivers, one route with
- * a destination of two pick-up points, and the setting that shows drivers' phones. The college has
- * a vehicle of its own, so the lists show they keep the institutes apart.
+ * a destination of two pick-up points with a teacher and a student allocated to it, and the
+ * setting that shows drivers' phones. The college has a vehicle of its own, so the lists show
+ * they keep the institutes apart.
  */
 export async function seedTransport(trx: Trx): Promise<void> {
   const institutes = await trx.selectFrom('institutes').select('id').orderBy('id').execute();
@@ -83,6 +84,20 @@ export async function seedTransport(trx: Trx): Promise<void> {
     ])
     .execute();
   await trx.insertInto('transport_settings').values({ ...where, driver_mobile_no: 'visible' }).execute();
+
+  // A teacher and a student already travel to that destination.
+  const sara = await trx.selectFrom('employees').select('id').where('institute_id', '=', school.id).where('first_name', '=', 'Sara').where('last_name', '=', 'Lopez').executeTakeFirst();
+  const rohan = await trx
+    .selectFrom('students')
+    .select('id')
+    .where('institute_id', '=', school.id)
+    .where('academic_year_id', '=', where.academic_year_id)
+    .where('first_name', '=', 'Rohan')
+    .where('last_name', '=', 'Das')
+    .executeTakeFirst();
+  const seat = { ...where, route_id: route.id, destination_id: destination.id };
+  if (sara) await trx.insertInto('transport_allocations').values({ ...seat, allocation_type: 'employee', employee_id: sara.id, student_id: null }).execute();
+  if (rohan) await trx.insertInto('transport_allocations').values({ ...seat, allocation_type: 'student', employee_id: null, student_id: rohan.id }).execute();
 
   await trx
     .insertInto('vehicles')
