@@ -1,20 +1,14 @@
 import type { CertificatesReply, CertificateViewReply, RemarkListReply, SectionRosterReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillCertificate, type CertificateNames } from '../src/areas/exams/certificates';
-import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { dialects, expectRefused, postForm, postJson, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const REMARKS = '/api/studentremark/getStudentRemarkWithinInstitute';
 const ADD = '/api/studentremark/add';
 const STUDENTS = '/api/users/getStudentListWithClassAndSection';
 
-const form = (user: SignedIn, url: string, fields: Record<string, string | number>) =>
-  user.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: formBody(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))),
-  });
-const json = (user: SignedIn, url: string, body: unknown) => user.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+const form = postForm;
+const json = postJson;
 const get = (user: SignedIn, url: string) => user.inject({ method: 'GET', url });
 
 describe('certificate templates filled', () => {

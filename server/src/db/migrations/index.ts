@@ -20,6 +20,7 @@ import * as noticeBoard from './0014_notice_board';
 import * as cacheVersions from './0009_cache_versions';
 import * as timetablesReports from './0019_timetables_reports';
 import * as leaveGate from './0017_leave_gate';
+import * as examWrittenMarks from './0021_exam_written_marks';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -50,6 +51,7 @@ const all: Record<string, MigrationModule> = {
   '0019_timetables_reports': timetablesReports,
   '0017_leave_gate': leaveGate,
   '0018_fee_report_indexes': feeReportIndexes,
+  '0021_exam_written_marks': examWrittenMarks,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
