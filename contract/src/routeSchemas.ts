@@ -116,6 +116,7 @@ import {
   RemarkListRequest,
   StaffAttemptsReplySchema,
   StaffAttemptsRequest,
+  StaffRemarksRequest,
   SubmitReplySchema,
 } from './exams';
 import {
@@ -464,6 +465,7 @@ const all = [
   bind(E.MarkWrittenAnswers, MarkWrittenRequest, MarkWrittenReplySchema),
   bind(E.ReleaseExamResults, ReleaseResultsRequest, ReleaseResultsReplySchema),
   bind(E.RemarkList, RemarkListRequest, RemarkListReplySchema),
+  bind(E.StaffRemarkList, StaffRemarksRequest, RemarkListReplySchema),
   bind(E.RemarkAdd, RemarkAddFields, RemarkAddReplySchema),
   bind(E.Certificates, CertificatesParams, CertificatesReplySchema),
   bind(E.CertificateView, CertificateViewParams, CertificateViewReplySchema),

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 
-// A teacher writes a behaviour remark through the remark form, and the parent reads it. The new
+// A teacher writes a behaviour remark through the remark form, opened from the remarks of the
+// teacher's sections, and the parent reads it. The new
 // remark would change what the other remark walks count: a server of its own.
 test.use({ dataGroup: 'exams-remarks' });
 
@@ -21,7 +22,13 @@ test('a teacher writes a remark through the form and the parent reads it', async
   await page.getByTestId('tile-StudentListHeader').click();
   await expect(page.getByTestId('teacher-exam-results')).toBeVisible();
   await screenshot(page, 'exams-teacher-students');
-  await page.getByTestId('teacher-write-remark').click();
+  // The remarks of the sections the teacher teaches, and from them the form.
+  await page.getByTestId('teacher-remarks').click();
+  const written = page.getByTestId(/^remark-row-\d+$/);
+  await expect(written.filter({ hasText: 'Helped his classmates set up the physics practical' })).toBeVisible();
+  await expect(written.filter({ hasText: 'Riverside' })).toHaveCount(0);
+  await screenshot(page, 'exams-teacher-remarks');
+  await page.getByTestId('staff-remarks-write').click();
   await expect(page.getByTestId('remark-form')).toBeVisible();
   await choose(page, 'stream', /Science/);
   await choose(page, 'shift', /Morning/);
@@ -33,8 +40,10 @@ test('a teacher writes a remark through the form and the parent reads it', async
   await page.getByTestId('remark-submit').click();
   await expect(page.getByTestId('alert-message')).toHaveText('Student Remark Uploaded SucessFully');
   await page.getByTestId('alert-button-0').click();
-  // Taken: the text is cleared for the next remark.
+  // Taken: the text is cleared for the next remark, and the teacher's list holds it first.
   await expect(page.getByTestId('remark-description')).toHaveValue('');
+  await page.goBack();
+  await expect(written.first()).toContainText(text);
 
   const parent = await newPage();
   await loginAs('parent', parent);

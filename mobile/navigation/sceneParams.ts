@@ -40,7 +40,7 @@ export interface ExamMarkingProps {
   attempt_id: number;
 }
 
-/** The remark form of a member of staff: the writer is the session's own account. */
+/** The remarks of a member of staff's sections and the remark form: the writer is the session's own account. */
 export interface RemarkFormProps extends BaseProps {
   userID: V;
 }
@@ -552,6 +552,7 @@ export interface SceneParams {
   pdfviewer: { document: string };
   examResults: StaffResultsProps;
   examMarking: ExamMarkingProps;
+  staffRemarks: RemarkFormProps;
   remarkForm: RemarkFormProps;
 }
 

@@ -85,6 +85,7 @@ import type {
   RemarkListRequest,
   StaffAttemptsReply,
   StaffAttemptsRequest,
+  StaffRemarksRequest,
   SubmitReply,
 } from '../exams';
 import type {
@@ -609,6 +610,9 @@ export const ReleaseExamResults = endpoint<ReleaseResultsRequest, ReleaseResults
 });
 export const RemarkList = endpoint<RemarkListRequest, RemarkListReply>()({
   name: 'RemarkList', method: 'POST', path: 'api/studentremark/getStudentRemarkWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const StaffRemarkList = endpoint<StaffRemarksRequest, RemarkListReply>()({
+  name: 'StaffRemarkList', method: 'POST', path: 'api/studentremark/getStudentRemarkWithinEmployee', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
 export const RemarkAdd = endpoint<RemarkAddFields, RemarkAddReply>()({
   name: 'RemarkAdd', method: 'POST', path: 'api/studentremark/add', body: 'form', base: 'ZUNDARI_API_LOCAL',

@@ -10,7 +10,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 /**
  * A teacher's students: those of the sections the teacher teaches, with a call button on each card.
  * Above them, the teacher's two roads to the students' records: the exam results to mark and
- * release, and the remark form.
+ * release, and the remarks of the sections taught (with the remark form).
  */
 export default function TeacherStudentListScreen(props: SceneProps<'studentlisting'>) {
   useLanguage();
@@ -23,7 +23,7 @@ export default function TeacherStudentListScreen(props: SceneProps<'studentlisti
   };
   const roads = [
     { testID: 'teacher-exam-results', label: t('exams.staffResults'), go: () => open('examResults', { ...ids, title: t('exams.staffResults') }) },
-    { testID: 'teacher-write-remark', label: t('UPLOAD_REMARK_TEXT'), go: () => open('remarkForm', { ...ids, title: t('UPLOAD_REMARK_TEXT') }) },
+    { testID: 'teacher-remarks', label: t('Student_REMARK'), go: () => open('staffRemarks', { ...ids, title: t('Student_REMARK') }) },
   ];
   return (
     <View style={styles.screen}>

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StaffAttempt } from '@brenvo/contract';
@@ -15,6 +14,7 @@ import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
+import { useRefreshOnReturn } from '@/foundation/lists/useRefreshOnReturn';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
@@ -76,15 +76,7 @@ export function StaffResultsScreen(props: SceneProps<'examResults'>) {
     [],
   );
   const list = usePagedList<StaffAttempt, object>({ load, filter: {}, refused: 'stay' });
-  const shown = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // The first view loads by itself; a return from marking asks again.
-      if (shown.current) list.refresh();
-      shown.current = true;
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  useRefreshOnReturn(list.refresh);
   const openSheet = (attempt: StaffAttempt) => open('examMarking', { title: props.title, attempt_id: attempt.id });
 
   let body = null;
