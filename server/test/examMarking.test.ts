@@ -1,5 +1,6 @@
-import type { AttemptSheetReply, ExamQuestionsReply, ExamResultsReply, MarkWrittenReply, StaffAttemptsReply } from '@brenvo/contract';
+import type { AttemptSheetReply, SheetAnswer, SheetQuestion, ExamQuestionsReply, ExamResultsReply, MarkWrittenReply, StaffAttemptsReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { totalOf, type PaperQuestion } from '../src/areas/exams/marking';
 import { dialects, expectRefused, postForm, postJson, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const QUESTIONS = '/v1/questions/fetchquestionsFromarr';
@@ -12,6 +13,28 @@ const RELEASE = '/api/exam_attended/releaseResults';
 
 const form = postForm;
 const json = postJson;
+
+describe('the result of a sheet', () => {
+  const paper: PaperQuestion[] = [
+    { id: 1, question_description: 'Pick', question_type_id: 1, marks: 1, options: [{ answer_options: 'A', is_answer: true }] },
+    { id: 2, question_description: 'Explain', question_type_id: 5, marks: 4, options: [{ answer_options: '', is_answer: false }] },
+    { id: 3, question_description: 'Name', question_type_id: 6, marks: 1, options: [{ answer_options: '', is_answer: false }] },
+  ];
+  const typed = (text: string): SheetAnswer => ({ answer_options: text, status: text === '' ? '' : true });
+  const sheet = (long: string, short: string): SheetQuestion[] => [
+    { q_id: 1, question_description: 'Pick', question_type: 1, marks: 1, answers: [{ answer_options: 'A', status: true as const }] },
+    { q_id: 2, question_description: 'Explain', question_type: 5, marks: 4, answers: [typed(long)] },
+    { q_id: 3, question_description: 'Name', question_type: 6, marks: 1, answers: [typed(short)] },
+  ];
+  it.each<[string, ReturnType<typeof sheet>, Array<[number, number]>, number | null]>([
+    ['a typed answer without its mark waits', sheet('Because.', 'Gravity'), [[2, 3]], null],
+    ['every typed answer marked, in hundredths', sheet('Because.', 'Gravity'), [[2, 0.1], [3, 0.2]], 1.3],
+    ['a blank written answer needs no mark', sheet('', 'Gravity'), [[3, 1]], 2],
+    ['a mark given to a question the sheet left out still counts', sheet('Because.', 'Gravity').slice(0, 2), [[2, 2], [3, 1]], 4],
+  ])('%s', (_label, handed, marks, total) => {
+    expect(totalOf(paper, handed, 1, new Map(marks))).toBe(total);
+  });
+});
 
 describe.each(dialects)('marking and releasing exam results (%s)', (dialect) => {
   let server: TestServer;

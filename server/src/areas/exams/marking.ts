@@ -72,19 +72,15 @@ export function markSheet(paper: readonly PaperQuestion[], sheet: readonly Sheet
  * answers, once every typed written answer has its mark; null while one still waits.
  */
 export function totalOf(paper: readonly PaperQuestion[], sheet: readonly SheetQuestion[], objective: number, written: ReadonlyMap<number, number>): number | null {
-  const byId = new Map(paper.map((question) => [question.id, question]));
+  const answered = new Map(sheet.map((question) => [question.q_id, question.answers]));
   // Counted in hundredths, so that 0.1 + 0.2 marks come to 0.3.
   const hundredths = (marks: number) => Math.round(marks * 100);
   let total = hundredths(objective);
-  for (const answered of sheet) {
-    const question = byId.get(answered.q_id);
-    if (!question || kindOf(question.question_type_id) !== 'written') continue;
+  for (const question of paper) {
+    if (kindOf(question.question_type_id) !== 'written') continue;
     const given = written.get(question.id);
-    if (given === undefined) {
-      if (isWrittenAnswer(question, answered.answers)) return null;
-      continue;
-    }
-    total += hundredths(given);
+    if (given !== undefined) total += hundredths(given);
+    else if (isWrittenAnswer(question, answered.get(question.id) ?? [])) return null;
   }
   return total / 100;
 }
