@@ -191,6 +191,25 @@ describe.each(dialects)('marking and releasing exam results (%s)', (dialect) => 
     expect(stored).toEqual({ marks: 4, marked_by_user_id: principal.data.id });
   });
 
+  it('counts a sheet whole when two of its teachers mark its written answers at once', async () => {
+    // A classmate handed in the same answers as Rohan.
+    const classmate = await server.db
+      .selectFrom('students')
+      .leftJoin('users', 'users.student_id', 'students.id')
+      .select('students.id')
+      .where('students.section_id', '=', (await server.db.selectFrom('exams').select('section_id').where('id', '=', examId).executeTakeFirstOrThrow()).section_id)
+      .where('students.id', '!=', rohan.studentId)
+      .where('users.id', 'is', null)
+      .orderBy('students.id')
+      .executeTakeFirstOrThrow();
+    const handed = await server.db.selectFrom('exam_attempts').select(['answer_sheet', 'objective_marks', 'started_at', 'submitted_at']).where('id', '=', attemptId).executeTakeFirstOrThrow();
+    const copy = await server.db.insertInto('exam_attempts').values({ ...handed, exam_id: examId, student_id: classmate.id }).returning('id').executeTakeFirstOrThrow();
+    const both = await Promise.all([mark(teacher, [{ q_id: byType[5]!.id, marks: 2 }], copy.id), mark(principal, [{ q_id: byType[6]!.id, marks: 1 }], copy.id)]);
+    expect(both.map((response) => response.statusCode)).toEqual([200, 200]);
+    const counted = await server.db.selectFrom('exam_attempts').select('obtained_marks').where('id', '=', copy.id).executeTakeFirstOrThrow();
+    expect(counted.obtained_marks).toBe(7);
+  });
+
   it('refuses to mark a sheet still being answered and to release an exam nobody handed in', async () => {
     const quick = await server.db.selectFrom('exams').select('id').where('exam_name', '=', 'Quick check').executeTakeFirstOrThrow();
     expectRefused(await form(teacher, RELEASE, { exam_id: quick.id }), 409, 'No sheet of this exam has been handed in yet.');

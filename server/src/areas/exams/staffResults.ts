@@ -149,8 +149,15 @@ export const staffResultsArea: FastifyPluginAsyncTypebox = async (app) => {
       if (!inHundredths(given.marks)) throw new ReplyError(400, ExamMessages.markSteps);
     }
     const obtained = await inTransaction(db, async ({ trx }) => {
-      const attempt = await trx.selectFrom('exam_attempts').select('submitted_at').where('id', '=', scope.attemptId).executeTakeFirstOrThrow();
-      if (attempt.submitted_at === null) throw new ReplyError(409, ExamMessages.notHandedIn);
+      // Writing the row first holds it until the commit: two teachers marking one sheet at once
+      // count it one after the other, each with the other's marks.
+      const handedIn = await trx
+        .updateTable('exam_attempts')
+        .set((eb) => ({ obtained_marks: eb.ref('obtained_marks') }))
+        .where('id', '=', scope.attemptId)
+        .where('submitted_at', 'is not', null)
+        .executeTakeFirst();
+      if (Number(handedIn.numUpdatedRows) === 0) throw new ReplyError(409, ExamMessages.notHandedIn);
       const markedAt = isoNow();
       for (const given of fields.marks) {
         await trx
@@ -167,6 +174,13 @@ export const staffResultsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(app, ReleaseExamResults, { right: ['STUDENT_RESULT_ONLINE', 'List'], reach: examTaught((fields) => fields.exam_id) }, async ({ scope }) => {
     const paper = await paperOf(db, scope.paperId);
     const released = await inTransaction(db, async ({ trx }) => {
+      // Held until the commit, as a marking holds its sheet: no mark lands between the count and the release.
+      await trx
+        .updateTable('exam_attempts')
+        .set((eb) => ({ released: eb.ref('released') }))
+        .where('exam_id', '=', scope.examId)
+        .where('submitted_at', 'is not', null)
+        .execute();
       const handedIn = await trx
         .selectFrom('exam_attempts')
         .select('id')
