@@ -179,6 +179,7 @@ export type StaffAttemptsRequest = Static<typeof StaffAttemptsRequest>;
 
 export const StaffAttempt = Type.Object({
   id: Id,
+  exam_id: Id,
   exam_name: Type.String(),
   subject_name: Type.String(),
   class_name: Type.String(),
@@ -189,6 +190,8 @@ export const StaffAttempt = Type.Object({
   submitted_at: Nullable(Instant),
   /** What the server marked itself (choice questions). */
   objective_marks: Nullable(Type.Number()),
+  /** The whole result: null while a written answer waits for its mark (or nothing is handed in). */
+  obtained_marks: Nullable(Type.Number()),
   total_marks: Type.Number(),
   /** "1": released to the student. */
   result_status: Type.String(),
@@ -198,6 +201,68 @@ export type StaffAttempt = Static<typeof StaffAttempt>;
 /** The attempts at exams of the sections the caller teaches (a principal: the whole institute), newest first. */
 export const StaffAttemptsReplySchema = PagedReplySchema(StaffAttempt);
 export type StaffAttemptsReply = PagedReply<StaffAttempt>;
+
+// ---- One handed-in sheet, as the teacher marks it ----
+
+/** GET the path followed by the attempt's `id`. */
+export const AttemptSheetParams = Type.Object({ attempt_id: Id });
+export type AttemptSheetParams = Static<typeof AttemptSheetParams>;
+
+export const QuestionKind = Type.Union([Type.Literal('single'), Type.Literal('multiple'), Type.Literal('written'), Type.Literal('none')]);
+export type QuestionKind = Static<typeof QuestionKind>;
+
+export const MarkedAnswer = Type.Object({
+  /** The option's text as the paper holds it; for a written question, what the student typed. */
+  text: Type.String(),
+  chosen: Type.Boolean(),
+  /** Whether the option is a right one; null for a written answer. */
+  right: Nullable(Type.Boolean()),
+});
+export type MarkedAnswer = Static<typeof MarkedAnswer>;
+
+export const MarkedQuestion = Type.Object({
+  q_id: Id,
+  /** May hold HTML. */
+  question_description: Type.String(),
+  question_type_id: Type.Integer(),
+  kind: QuestionKind,
+  /** The most this question gives. */
+  marks: Type.Number(),
+  answers: Type.Array(MarkedAnswer),
+  /** The marks given: the server's for a choice question, the teacher's for a written one (null until given). */
+  awarded: Nullable(Type.Number()),
+  /** A written answer was typed, so a teacher's mark is needed. */
+  needs_mark: Type.Boolean(),
+});
+export type MarkedQuestion = Static<typeof MarkedQuestion>;
+
+export const AttemptSheet = Type.Object({
+  attempt: StaffAttempt,
+  /** In the paper's order. */
+  questions: Type.Array(MarkedQuestion),
+});
+export type AttemptSheet = Static<typeof AttemptSheet>;
+
+export const AttemptSheetReplySchema = ServerReplySchema(AttemptSheet);
+export type AttemptSheetReply = ServerReply<AttemptSheet>;
+
+/** JSON: the teacher's marks of written answers of one sheet; each within its question's marks. */
+export const MarkWrittenRequest = Type.Object({
+  attempt_id: Id,
+  marks: Type.Array(Type.Object({ q_id: Id, marks: Type.Number({ minimum: 0, maximum: 100_000 }) }), { minItems: 1, maxItems: 500 }),
+});
+export type MarkWrittenRequest = Static<typeof MarkWrittenRequest>;
+
+/** The sheet's result as the server now counts it (null while a written answer waits). */
+export const MarkWrittenReplySchema = ServerReplySchema(Type.Object({ obtained_marks: Nullable(Type.Number()) }));
+export type MarkWrittenReply = ServerReply<{ obtained_marks: number | null }>;
+
+/** Form: the exam whose handed-in results go out to its students and their parents. */
+export const ReleaseResultsRequest = Type.Object({ exam_id: Id });
+export type ReleaseResultsRequest = Static<typeof ReleaseResultsRequest>;
+
+export const ReleaseResultsReplySchema = ServerReplySchema(Type.Object({ released: Type.Integer() }));
+export type ReleaseResultsReply = ServerReply<{ released: number }>;
 
 // ---- Behaviour remarks ----
 
@@ -239,6 +304,10 @@ export type StudentRemark = Static<typeof StudentRemark>;
 /** Newest first. */
 export const RemarkListReplySchema = PagedReplySchema(StudentRemark);
 export type RemarkListReply = PagedReply<StudentRemark>;
+
+/** Form: a page of the remarks on students of the sections the caller teaches (reply as the list above). */
+export const StaffRemarksRequest = StaffAttemptsRequest;
+export type StaffRemarksRequest = StaffAttemptsRequest;
 
 /** Form; the writer is the session's, `users_id` must name it. */
 export const RemarkAddFields = Type.Object({

@@ -104,6 +104,8 @@ import { ChildrenReplySchema, ChildrenRequest } from './children';
 import { IceServersReplySchema, IceServersRequest, LiveClassesReplySchema, LiveClassesRequest } from './liveclass';
 import {
   AnswerSheet,
+  AttemptSheetParams,
+  AttemptSheetReplySchema,
   CertificatesParams,
   CertificatesReplySchema,
   CertificateViewParams,
@@ -114,12 +116,17 @@ import {
   ExamQuestionsRequest,
   ExamResultsReplySchema,
   ExamResultsRequest,
+  MarkWrittenReplySchema,
+  MarkWrittenRequest,
+  ReleaseResultsReplySchema,
+  ReleaseResultsRequest,
   RemarkAddFields,
   RemarkAddReplySchema,
   RemarkListReplySchema,
   RemarkListRequest,
   StaffAttemptsReplySchema,
   StaffAttemptsRequest,
+  StaffRemarksRequest,
   SubmitReplySchema,
 } from './exams';
 import {
@@ -479,7 +486,11 @@ const all = [
   bind(E.ExamSubmit, AnswerSheet, SubmitReplySchema),
   bind(E.ExamResults, ExamResultsRequest, ExamResultsReplySchema),
   bind(E.StaffExamAttempts, StaffAttemptsRequest, StaffAttemptsReplySchema),
+  bind(E.StaffAttemptSheet, AttemptSheetParams, AttemptSheetReplySchema),
+  bind(E.MarkWrittenAnswers, MarkWrittenRequest, MarkWrittenReplySchema),
+  bind(E.ReleaseExamResults, ReleaseResultsRequest, ReleaseResultsReplySchema),
   bind(E.RemarkList, RemarkListRequest, RemarkListReplySchema),
+  bind(E.StaffRemarkList, StaffRemarksRequest, RemarkListReplySchema),
   bind(E.RemarkAdd, RemarkAddFields, RemarkAddReplySchema),
   bind(E.Certificates, CertificatesParams, CertificatesReplySchema),
   bind(E.CertificateView, CertificateViewParams, CertificateViewReplySchema),

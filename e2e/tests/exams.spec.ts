@@ -34,7 +34,7 @@ async function teacherAttempts(page: Page) {
   return ((await reply.json()) as { data: Array<{ exam_name: string; submitted_at: string | null; objective_marks: number | null; StudentRef: { first_name: string } }> }).data;
 }
 
-test('a student sits the demo exam, one question of each kind, and hands it in', async ({ page, pageErrors, loginAs }) => {
+test('a student sits the demo exam and hands it in; the teacher marks the written answers and releases; the student reads the result', async ({ page, pageErrors, loginAs, newPage }) => {
   await loginAs('student');
   await page.getByTestId('tile-ExamHeader').click();
   await expect(page.getByTestId('exam-list')).toBeVisible();
@@ -80,6 +80,49 @@ test('a student sits the demo exam, one question of each kind, and hands it in',
   await expect(science).not.toContainText('Obtained Marks');
   await expect(page.getByTestId(/^result-card-\d+$/).filter({ hasText: 'Algebra test' })).toContainText('Obtained Marks:   10');
   await screenshot(page, 'exams-results');
+
+  // The teacher opens the results from the Students screen, marks the two written answers of the
+  // sheet and releases the exam.
+  const teacher = await newPage();
+  await loginAs('teacher', teacher);
+  await teacher.getByTestId('tile-StudentListHeader').click();
+  await teacher.getByTestId('teacher-exam-results').click();
+  const attempt = teacher.getByTestId(/^staff-attempt-\d+$/).filter({ hasText: 'Science weekly quiz' }).filter({ hasText: 'Rohan' });
+  await expect(attempt).toContainText('6 (written answers to mark)');
+  await expect(attempt).toContainText('Not released');
+  await screenshot(teacher, 'exams-teacher-attempts');
+  await attempt.click();
+  await expect(teacher.getByTestId('exam-marking-screen')).toBeVisible();
+  await expect(teacher.getByTestId('marking-question-1-awarded')).toContainText('2');
+  await expect(teacher.getByTestId('marking-question-5-answer')).toHaveText('Blue light is scattered most by the air.');
+  await teacher.getByTestId('marking-question-5-marks').fill('5');
+  await teacher.getByTestId('marking-save').click();
+  await expect(teacher.getByTestId('alert-message')).toHaveText('Give each written answer marks from 0 up to the marks of its question, with at most two decimals.');
+  await teacher.getByTestId('alert-button-0').click();
+  await teacher.getByTestId('marking-question-5-marks').fill('3.5');
+  await teacher.getByTestId('marking-question-6-marks').fill('1');
+  await teacher.getByTestId('marking-save').click();
+  await expect(teacher.getByTestId('alert-message')).toHaveText('Marks saved.');
+  await teacher.getByTestId('alert-button-0').click();
+  await expect(teacher.getByTestId('marking-obtained')).toContainText('10.5');
+  await screenshot(teacher, 'exams-teacher-marked');
+  await teacher.getByTestId('marking-release').click();
+  await expect(teacher.getByTestId('alert-message')).toHaveText('Release the results of this exam to its students and their parents?');
+  await teacher.getByTestId('alert-button-1').click();
+  await expect(teacher.getByTestId('alert-message')).toHaveText('The results have been released.');
+  await teacher.getByTestId('alert-button-0').click();
+  await expect(teacher.getByTestId('marking-status')).toContainText('Released');
+  await teacher.goBack();
+  await expect(attempt).toContainText('Released');
+  await expect(attempt).not.toContainText('Not released');
+
+  // Released: the student's result now carries the marks the server counted.
+  await page.goBack();
+  await page.getByTestId('tile-RESULTHeader').click();
+  const released = page.getByTestId(/^result-card-\d+$/).filter({ hasText: 'Science weekly quiz' });
+  await expect(released).toContainText('Available');
+  await expect(released).toContainText('Obtained Marks:   10.5');
+  await screenshot(page, 'exams-results-released');
   expect(pageErrors).toEqual([]);
 });
 

@@ -209,6 +209,11 @@ const TREE = {
   teacherStream: { options: { darkBar: true, noSwipeBack: true } },
   confereceDashboard: { screen: lazyScreen(() => import('@/features/liveclass/LiveClassDashboardScreen')) },
   pdfviewer: { screen: lazyScreen(() => import('@/foundation/viewers/PdfViewerScreen')), plainTitle: 'PdfViewer' },
+  // The teacher's side of exams and remarks, opened from the teacher's Students screen (the form from the remarks).
+  examResults: { screen: lazyScreen(() => import('@/features/exams/StaffResultsScreen')) },
+  examMarking: { screen: lazyScreen(() => import('@/features/exams/ExamMarkingScreen')) },
+  staffRemarks: { screen: lazyScreen(() => import('@/features/exams/StaffRemarksScreen')) },
+  remarkForm: { screen: lazyScreen(() => import('@/features/exams/RemarkFormScreen')) },
 } satisfies { [K in SceneKey]: SceneSpec<K> };
 
 /** Every scene of the app, in tree order. */

@@ -29,6 +29,22 @@ export interface ExamStartProps {
   academic_year_id: V;
 }
 
+/** The teacher's side of the exam results (the students' handed-in sheets), from the teacher's Students screen. */
+export interface StaffResultsProps extends BaseProps {
+  userID: V;
+}
+
+/** One handed-in sheet to mark, as the teacher's results list opens it. */
+export interface ExamMarkingProps {
+  title: string;
+  attempt_id: number;
+}
+
+/** The remarks of a member of staff's sections and the remark form: the writer is the session's own account. */
+export interface RemarkFormProps extends BaseProps {
+  userID: V;
+}
+
 /** One issued certificate, filled in, as the certificate list opens it. */
 export interface CertificateViewProps {
   title: string;
@@ -550,6 +566,10 @@ export interface SceneParams {
     userType: 'Teacher' | 'Student';
   };
   pdfviewer: { document: string };
+  examResults: StaffResultsProps;
+  examMarking: ExamMarkingProps;
+  staffRemarks: RemarkFormProps;
+  remarkForm: RemarkFormProps;
 }
 
 export type SceneKey = keyof SceneParams;

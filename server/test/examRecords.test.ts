@@ -1,20 +1,15 @@
 import type { CertificatesReply, CertificateViewReply, RemarkListReply, SectionRosterReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillCertificate, type CertificateNames } from '../src/areas/exams/certificates';
-import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { dialects, expectRefused, postForm, postJson, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const REMARKS = '/api/studentremark/getStudentRemarkWithinInstitute';
 const ADD = '/api/studentremark/add';
 const STUDENTS = '/api/users/getStudentListWithClassAndSection';
+const STAFF_REMARKS = '/api/studentremark/getStudentRemarkWithinEmployee';
 
-const form = (user: SignedIn, url: string, fields: Record<string, string | number>) =>
-  user.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: formBody(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))),
-  });
-const json = (user: SignedIn, url: string, body: unknown) => user.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+const form = postForm;
+const json = postJson;
 const get = (user: SignedIn, url: string) => user.inject({ method: 'GET', url });
 
 describe('certificate templates filled', () => {
@@ -117,6 +112,25 @@ describe.each(dialects)('remarks and certificates (%s)', (dialect) => {
     expectRefused(await form(who(), ADD, fields()), status);
     const after = await server.db.selectFrom('student_remarks').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
     expect(Number(after.n)).toBe(Number(before.n));
+  });
+
+  it('lists the staff the remarks on students of the sections they teach, newest first, and nothing of other sections or schools', async () => {
+    const page = async (user: SignedIn) => (await form(user, STAFF_REMARKS, { pages: 1, pageSize: 50 }).then((r) => r.json())) as RemarkListReply;
+    const mine = await page(teacher);
+    const students = new Set(mine.data.map((row) => row.StudentRef.first_name));
+    expect(students.has('Rohan')).toBe(true);
+    expect(students.has('Nina')).toBe(false);
+    const stamps = mine.data.map((row) => row.created_at);
+    expect([...stamps].sort().reverse()).toEqual(stamps);
+    // A remark on a student of a section the teacher does not teach is not listed.
+    await server.db
+      .insertInto('student_remarks')
+      .values({ institute_id: ana.instituteId, academic_year_id: ana.yearId, department_id: ana.streamId, class_id: ana.classId, section_id: ana.sectionId, student_id: ana.studentId, writer_user_id: principal.data.id, behaviour: 'Positive', remark: 'Kind to the new pupils.' })
+      .execute();
+    expect((await page(teacher)).data.map((row) => row.remark)).not.toContain('Kind to the new pupils.');
+    expect((await page(teacher2)).data.map((row) => row.StudentRef.first_name)).toEqual(['Nina']);
+    expectRefused(await form(student, STAFF_REMARKS, { pages: 1, pageSize: 10 }), 403);
+    expectRefused(await form(parent, STAFF_REMARKS, { pages: 1, pageSize: 10 }), 403);
   });
 
   it('lists the students of a taught section for the form, and no other section', async () => {

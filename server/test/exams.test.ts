@@ -1,7 +1,7 @@
 import type { AnswerSheet, ExamListReply, ExamQuestionsReply, ExamResultsReply, SheetQuestion, StaffAttemptsReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reopenDemoExams } from '../src/db/seed/exams';
-import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { dialects, expectRefused, postForm, postJson, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const LIST = '/api/exam/getExamWithinInstituteForStudent';
 const PARENT_LIST = '/api/exam/getExamOFStudentOrApplicantWithinInstitute';
@@ -10,14 +10,8 @@ const SUBMIT = '/api/exam_attended/';
 const RESULTS = '/api/exam_attended/getResultWithinInstitute';
 const ATTEMPTS = '/api/exam_attended/getAttemptsWithinEmployee';
 
-const form = (user: SignedIn, url: string, fields: Record<string, string | number>) =>
-  user.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: formBody(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))),
-  });
-const json = (user: SignedIn, url: string, body: unknown) => user.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+const form = postForm;
+const json = postJson;
 
 describe.each(dialects)('online exams (%s)', (dialect) => {
   let server: TestServer;

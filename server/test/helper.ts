@@ -89,6 +89,21 @@ async function openDatabase(dialect: TestDialect, config: Config): Promise<{ db:
 }
 
 /** A server on a fresh, migrated and seeded database and a fresh data folder. */
+/** A form POST as the app sends it (every value as text). */
+export function postForm(user: SignedIn, url: string, fields: Record<string, string | number>): Promise<LightMyRequestResponse> {
+  return user.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: formBody(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))),
+  });
+}
+
+/** A JSON POST as the app sends it. */
+export function postJson(user: SignedIn, url: string, body: unknown): Promise<LightMyRequestResponse> {
+  return user.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+}
+
 export async function startTestServer(dialect: TestDialect, options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-test-'));
   const config = loadConfig({

@@ -73,6 +73,8 @@ import type { ChildrenReply, ChildrenRequest } from '../children';
 import type { IceServersReply, IceServersRequest, LiveClassesReply, LiveClassesRequest } from '../liveclass';
 import type {
   AnswerSheet,
+  AttemptSheetParams,
+  AttemptSheetReply,
   CertificatesParams,
   CertificatesReply,
   CertificateViewParams,
@@ -83,12 +85,17 @@ import type {
   ExamQuestionsRequest,
   ExamResultsReply,
   ExamResultsRequest,
+  MarkWrittenReply,
+  MarkWrittenRequest,
+  ReleaseResultsReply,
+  ReleaseResultsRequest,
   RemarkAddFields,
   RemarkAddReply,
   RemarkListReply,
   RemarkListRequest,
   StaffAttemptsReply,
   StaffAttemptsRequest,
+  StaffRemarksRequest,
   SubmitReply,
 } from '../exams';
 import type {
@@ -625,8 +632,20 @@ export const ExamResults = endpoint<ExamResultsRequest, ExamResultsReply>()({
 export const StaffExamAttempts = endpoint<StaffAttemptsRequest, StaffAttemptsReply>()({
   name: 'StaffExamAttempts', method: 'POST', path: 'api/exam_attended/getAttemptsWithinEmployee', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
+export const StaffAttemptSheet = endpoint<AttemptSheetParams, AttemptSheetReply>()({
+  name: 'StaffAttemptSheet', method: 'GET', path: 'api/exam_attended/getAttemptSheet/', body: 'segments', segments: ['attempt_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const MarkWrittenAnswers = endpoint<MarkWrittenRequest, MarkWrittenReply>()({
+  name: 'MarkWrittenAnswers', method: 'POST', path: 'api/exam_attended/markWrittenAnswers', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const ReleaseExamResults = endpoint<ReleaseResultsRequest, ReleaseResultsReply>()({
+  name: 'ReleaseExamResults', method: 'POST', path: 'api/exam_attended/releaseResults', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
 export const RemarkList = endpoint<RemarkListRequest, RemarkListReply>()({
   name: 'RemarkList', method: 'POST', path: 'api/studentremark/getStudentRemarkWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
+});
+export const StaffRemarkList = endpoint<StaffRemarksRequest, RemarkListReply>()({
+  name: 'StaffRemarkList', method: 'POST', path: 'api/studentremark/getStudentRemarkWithinEmployee', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
 export const RemarkAdd = endpoint<RemarkAddFields, RemarkAddReply>()({
   name: 'RemarkAdd', method: 'POST', path: 'api/studentremark/add', body: 'form', base: 'ZUNDARI_API_LOCAL',

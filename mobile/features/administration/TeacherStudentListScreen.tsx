@@ -1,16 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { PrincipalStudentListScreen } from '@/features/administration/PrincipalStudentListScreen';
+import { scale } from '@/foundation/layout';
+import { colors } from '@/foundation/theme';
+import { t, useLanguage } from '@/foundation/Translations';
+import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
-/** A teacher's students: those of the sections the teacher teaches, with a call button on each card. */
+/**
+ * A teacher's students: those of the sections the teacher teaches, with a call button on each card.
+ * Above them, the teacher's two roads to the students' records: the exam results to mark and
+ * release, and the remarks of the sections taught (with the remark form).
+ */
 export default function TeacherStudentListScreen(props: SceneProps<'studentlisting'>) {
+  useLanguage();
+  const ids = {
+    Institute_ID: props.Institute_ID,
+    academic_year_id: props.academic_year_id,
+    USER_ROLES_ID: props.USER_ROLES_ID,
+    Employee_ID: props.Employee_ID,
+    userID: props.userID,
+  };
+  const roads = [
+    { testID: 'teacher-exam-results', label: t('exams.staffResults'), go: () => open('examResults', { ...ids, title: t('exams.staffResults') }) },
+    { testID: 'teacher-remarks', label: t('Student_REMARK'), go: () => open('staffRemarks', { ...ids, title: t('Student_REMARK') }) },
+  ];
   return (
-    <PrincipalStudentListScreen
-      Institute_ID={props.Institute_ID}
-      academic_year_id={props.academic_year_id}
-      userid={props.userID}
-      USER_ROLES_ID={props.USER_ROLES_ID}
-      Departments={props.Departments}
-      dial
-    />
+    <View style={styles.screen}>
+      <View style={styles.roads}>
+        {roads.map((road) => (
+          <Pressable key={road.testID} testID={road.testID} accessibilityRole="button" onPress={road.go} style={styles.road}>
+            <Text style={styles.roadText}>{road.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <PrincipalStudentListScreen
+        Institute_ID={props.Institute_ID}
+        academic_year_id={props.academic_year_id}
+        userid={props.userID}
+        USER_ROLES_ID={props.USER_ROLES_ID}
+        Departments={props.Departments}
+        dial
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  roads: { flexDirection: 'row', backgroundColor: colors.white, paddingHorizontal: 8, paddingVertical: 6 },
+  road: { flex: 1, marginHorizontal: 4, paddingVertical: 9, borderRadius: 4, backgroundColor: colors.bar, alignItems: 'center' },
+  roadText: { color: colors.barText, fontSize: scale(13), fontWeight: '700', textAlign: 'center' },
+});

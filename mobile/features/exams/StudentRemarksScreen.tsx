@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StudentRemark } from '@brenvo/contract';
 import { RemarkList } from '@brenvo/contract/endpoints';
-import { calendarDateOf, PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE } from '@brenvo/contract/logic';
 
+import { RemarkCard } from '@/features/exams/components/RemarkCard';
 import { call } from '@/foundation/api';
-import { DatedListCard } from '@/foundation/components/DatedListCard';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
-import { dateDisc } from '@/foundation/dates';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { PagedList } from '@/foundation/lists/PagedList';
@@ -21,12 +20,6 @@ import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 const RIGHTS = ['Show'] as const;
-
-/** The card's date disc: the day the remark was written, where the phone is. */
-function discOf(createdAt: string) {
-  const at = new Date(createdAt);
-  return Number.isNaN(at.getTime()) ? null : dateDisc(calendarDateOf(at));
-}
 
 function RemarkRows({ ids }: { ids: { instituteId: number | null; academicYear: number | null; classId: number | null; sectionId: number | null; studentId: number | null; userId: number | null } }) {
   const load = useCallback(
@@ -56,26 +49,7 @@ function RemarkRows({ ids }: { ids: { instituteId: number | null; academicYear: 
         list={list}
         testID="remark-list"
         rowKey={(row) => String(row.id)}
-        renderRow={(row) => (
-          <DatedListCard
-            testID={`remark-row-${row.id}`}
-            {...discOf(row.created_at)}
-            label1={t('FILTER_STREAM_TEXT')}
-            value1={row.StreamRef?.department_name}
-            label2={t('FILTER_CLASS_TEXT')}
-            value2={row.ClassRef?.class_name}
-            label3={t('FILTER_SECTION_TEXT')}
-            value3={row.SectionRef?.section_name}
-            label4={t('ATTENDANCE_STUDENTNAME_TEXT')}
-            value4={`${row.StudentRef?.first_name ?? ''} ${row.StudentRef?.last_name ?? ''}`}
-            label5={t('BEHAVOUR_TEXT')}
-            value5={row.behaviour === 'Nagative' ? t('NAGITIVE_BEHAVIOUR') : t('POSITITVE_BEHAVIOUR')}
-            label6={t('DESCRIPTIOIN_DATE_TEXT')}
-            value6={row.remark}
-            showRow5
-            showRow6
-          />
-        )}
+        renderRow={(row) => <RemarkCard row={row} />}
       />
       {loader(list.overlay)}
     </View>

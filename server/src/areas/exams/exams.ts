@@ -1,16 +1,15 @@
-import { ExamQuestions, ExamResults, ExamSubmit, ParentExamList, StaffExamAttempts, StudentExamList } from '@brenvo/contract/endpoints';
+import { ExamQuestions, ExamResults, ExamSubmit, ParentExamList, StudentExamList } from '@brenvo/contract/endpoints';
 import { formatDuration, isAttendWindowOpen, SUBMIT_GRACE_SECONDS } from '@brenvo/contract/logic';
-import type { ExamListRequest, ExamRecord, ExamResultRow, StaffAttempt } from '@brenvo/contract';
+import type { ExamListRequest, ExamRecord, ExamResultRow } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
-import type { StoredOption } from '../../db/schema/exams';
 import { fetchPage, pagedOk } from '../../lib/paging';
-import { allocationsInReach, type StudentRecord } from '../../lib/reach';
+import type { StudentRecord } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { isoNow } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
-import { markSheet, type PaperQuestion } from './marking';
+import { markSheet } from './marking';
+import { paperOf } from './papers';
 import { ExamMessages, examOfStudent, type ExamInReach } from './reach';
 
 /** The deadline of an attempt: its start plus the exam's length. */
@@ -18,20 +17,9 @@ function deadlineOf(startedAt: string, durationSeconds: number): string {
   return new Date(Date.parse(startedAt) + durationSeconds * 1000).toISOString();
 }
 
-async function paperOf(db: Db, paperId: number): Promise<PaperQuestion[]> {
-  const rows = await db
-    .selectFrom('exam_questions')
-    .select(['id', 'question_description', 'question_type_id', 'marks', 'answer_options'])
-    .where('paper_id', '=', paperId)
-    .orderBy('position')
-    .execute();
-  return rows.map((row) => ({ ...row, options: JSON.parse(row.answer_options) as StoredOption[] }));
-}
-
 /**
  * Online exams: a student's list (a parent's of the child), the questions handed out when the
- * student starts, the one answer sheet, the results once released, and the staff's view of the
- * attempts at the exams of the sections they teach.
+ * student starts, the one answer sheet, and the results once released.
  */
 export const examsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
@@ -237,56 +225,4 @@ export const examsArea: FastifyPluginAsyncTypebox = async (app) => {
       return ok(data);
     },
   );
-
-  route(app, StaffExamAttempts, { right: ['STUDENT_RESULT_ONLINE', 'Show'], reach: reach.staff(() => ({})) }, async ({ fields, scope }) => {
-    const taught = allocationsInReach(db, scope).select('subject_allocations.section_id');
-    const filtered = db
-      .selectFrom('exam_attempts')
-      .innerJoin('exams', 'exams.id', 'exam_attempts.exam_id')
-      .where('exams.institute_id', '=', scope.instituteId)
-      .where('exams.academic_year_id', '=', scope.yearId)
-      .where('exams.section_id', 'in', taught);
-    const page = await fetchPage(
-      fields,
-      async (limit, offset) => {
-        const rows = await filtered
-          .innerJoin('subjects', 'subjects.id', 'exams.subject_id')
-          .innerJoin('classes', 'classes.id', 'exams.class_id')
-          .innerJoin('sections', 'sections.id', 'exams.section_id')
-          .innerJoin('students', 'students.id', 'exam_attempts.student_id')
-          .select([
-            'exam_attempts.id',
-            'exams.exam_name',
-            'subjects.subject_name',
-            'classes.class_name',
-            'sections.section_name',
-            'students.first_name',
-            'students.last_name',
-            'exam_attempts.started_at',
-            'exam_attempts.submitted_at',
-            'exam_attempts.objective_marks',
-            'exams.total_marks',
-            'exam_attempts.released',
-          ])
-          .orderBy('exam_attempts.started_at', 'desc')
-          .orderBy('exam_attempts.id', 'desc')
-          .limit(limit)
-          .offset(offset)
-          .execute();
-        const data: StaffAttempt[] = rows.map(({ first_name, last_name, released, ...row }) => ({
-          ...row,
-          StudentRef: { first_name, last_name },
-          result_status: released === 1 ? '1' : '0',
-        }));
-        return { rows: data, total: data.length === 0 ? null : await countOf() };
-      },
-      countOf,
-    );
-    async function countOf() {
-      const row = await filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-      return Number(row.n);
-    }
-    return pagedOk(page);
-  });
-
 };

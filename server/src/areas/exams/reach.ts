@@ -1,5 +1,5 @@
 import type { Db } from '../../db';
-import { allocationsInReach, ReachMessages, requireOwn, staffReach, studentInReach } from '../../lib/reach';
+import { allocationsInReach, ReachMessages, requireOwn, staffEmployeeId, staffReach, studentInReach } from '../../lib/reach';
 import { ReplyError } from '../../lib/reply';
 import type { ReachRule } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
@@ -20,6 +20,15 @@ export const ExamMessages = {
   notInSection: 'This student is not in the chosen class and section.',
   streamMismatch: 'The stream does not match the chosen class.',
   noCertificate: 'This certificate was not issued to you or your children.',
+  notTaughtExam: 'You can only see and mark the exams of the sections you teach.',
+  notHandedIn: 'This sheet has not been handed in yet.',
+  notWritten: 'Only written answers are marked by hand; the server marks the choice questions itself.',
+  notOnPaper: 'This question is not one of this exam.',
+  repeatedQuestion: 'Each question can be given one mark only.',
+  aboveMaximum: 'The marks of a question cannot be more than the marks it is worth.',
+  markSteps: 'Marks can have at most two decimals.',
+  unmarked: 'Mark every written answer before releasing the results.',
+  nothingToRelease: 'No sheet of this exam has been handed in yet.',
 } as const;
 
 /** The exam row a student's request names, checked to be theirs to sit. */
@@ -101,6 +110,48 @@ export async function taughtSection(db: Db, caller: Caller, ask: TaughtAsk): Pro
 
 export function sectionTaught<F>(pick: (fields: F) => TaughtAsk): ReachRule<F, TaughtSection> {
   return { rule: 'staff', resolve: ({ db, caller, fields }) => taughtSection(db, caller, pick(fields)) };
+}
+
+/** An exam of a section the calling member of staff teaches (a principal: of the principal's departments). */
+export interface TaughtExam {
+  examId: number;
+  paperId: number;
+  totalMarks: number;
+}
+
+export async function taughtExam(db: Db, caller: Caller, examId: number): Promise<TaughtExam> {
+  staffEmployeeId(caller);
+  const exam = await db
+    .selectFrom('exams')
+    .select(['id', 'institute_id', 'academic_year_id', 'class_id', 'section_id', 'paper_id', 'total_marks'])
+    .where('id', '=', examId)
+    .executeTakeFirst();
+  if (!exam || exam.institute_id !== caller.instituteId) throw new ReplyError(403, ExamMessages.notTaughtExam);
+  const staff = await staffReach(db, caller, exam.academic_year_id);
+  const taught = await allocationsInReach(db, staff)
+    .select('subject_allocations.id')
+    .where('subject_allocations.class_id', '=', exam.class_id)
+    .where('subject_allocations.section_id', '=', exam.section_id)
+    .executeTakeFirst();
+  if (!taught) throw new ReplyError(403, ExamMessages.notTaughtExam);
+  return { examId: exam.id, paperId: exam.paper_id, totalMarks: exam.total_marks };
+}
+
+export function examTaught<F>(pick: (fields: F) => number): ReachRule<F, TaughtExam> {
+  return { rule: 'staff', resolve: ({ db, caller, fields }) => taughtExam(db, caller, pick(fields)) };
+}
+
+/** An attempt at an exam the calling member of staff teaches. */
+export function attemptTaught<F>(pick: (fields: F) => number): ReachRule<F, TaughtExam & { attemptId: number }> {
+  return {
+    rule: 'staff',
+    resolve: async ({ db, caller, fields }) => {
+      staffEmployeeId(caller);
+      const attempt = await db.selectFrom('exam_attempts').select(['id', 'exam_id']).where('id', '=', pick(fields)).executeTakeFirst();
+      if (!attempt) throw new ReplyError(403, ExamMessages.notTaughtExam);
+      return { ...(await taughtExam(db, caller, attempt.exam_id)), attemptId: attempt.id };
+    },
+  };
 }
 
 /** An issued certificate of the caller (a student) or of one of the caller's children. */

@@ -23,6 +23,7 @@ import * as attendanceSections from './0022_attendance_sections';
 import * as leaveGate from './0017_leave_gate';
 import * as leaveGateLookups from './0023_leave_gate_lookups';
 import * as transportAllocations from './0025_transport_allocations';
+import * as examWrittenMarks from './0021_exam_written_marks';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -56,6 +57,7 @@ const all: Record<string, MigrationModule> = {
   '0022_attendance_sections': attendanceSections,
   '0023_leave_gate_lookups': leaveGateLookups,
   '0025_transport_allocations': transportAllocations,
+  '0021_exam_written_marks': examWrittenMarks,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -67,6 +67,17 @@ export interface ExamAttemptsTable {
   created_at: Generated<string>;
 }
 
+/** A teacher's mark for one written answer of a handed-in sheet (migration 0021). */
+export interface ExamWrittenMarksTable {
+  id: Generated<number>;
+  attempt_id: number;
+  question_id: number;
+  marks: number;
+  marked_by_user_id: number;
+  marked_at: string;
+  created_at: Generated<string>;
+}
+
 export interface StudentRemarksTable {
   id: Generated<number>;
   institute_id: number;

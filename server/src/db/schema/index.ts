@@ -46,6 +46,7 @@ import type {
   ExamAttemptsTable,
   ExamQuestionPapersTable,
   ExamQuestionsTable,
+  ExamWrittenMarksTable,
   ExamsTable,
   IssuedCertificatesTable,
   StudentRemarksTable,
@@ -156,6 +157,7 @@ export interface Database {
   exam_questions: ExamQuestionsTable;
   exams: ExamsTable;
   exam_attempts: ExamAttemptsTable;
+  exam_written_marks: ExamWrittenMarksTable;
   student_remarks: StudentRemarksTable;
   certificate_templates: CertificateTemplatesTable;
   issued_certificates: IssuedCertificatesTable;

@@ -1,3 +1,4 @@
+import { QuestionTypes } from '@brenvo/contract';
 import type { Db } from '../index';
 import type { StoredOption } from '../schema/exams';
 import type { TransactionScope } from '../../lib/transaction';
@@ -8,6 +9,8 @@ import type { TransactionScope } from '../../lib/transaction';
 // with results, released and pending; the parent's second child has a released result of her own.
 
 type Trx = TransactionScope['trx'];
+
+const WRITTEN_TYPES: readonly number[] = [...QuestionTypes.long, ...QuestionTypes.short];
 
 /** The exams whose window is opened again at every start of the demo server. */
 export const LIVE_DEMO_EXAMS = ['Science weekly quiz', 'Quick check'] as const;
@@ -155,8 +158,34 @@ async function exam(trx: Trx, plan: DemoExam): Promise<number> {
   return id;
 }
 
-/** A handed-in attempt of the past, marked and released or not. */
-async function pastAttempt(trx: Trx, examId: number, studentId: number, startedAt: string, marks: number, released: boolean) {
+/**
+ * A handed-in attempt of the past: the sheet chooses the right options of every choice question
+ * and types `written` into the written ones. Its result is whole (and may be released) when no
+ * written answer waits for its mark.
+ */
+async function pastAttempt(trx: Trx, examId: number, studentId: number, startedAt: string, plan: { written?: string; released: boolean }) {
+  const exam = await trx.selectFrom('exams').select('paper_id').where('id', '=', examId).executeTakeFirstOrThrow();
+  const questions = await trx.selectFrom('exam_questions').selectAll().where('paper_id', '=', exam.paper_id).orderBy('position').execute();
+  let objective = 0;
+  let waits = false;
+  const sheet = questions.map((question) => {
+    const options = JSON.parse(question.answer_options) as StoredOption[];
+    const isWritten = WRITTEN_TYPES.includes(question.question_type_id);
+    if (isWritten) waits = waits || plan.written !== undefined;
+    else objective += question.marks;
+    return {
+      q_id: question.id,
+      question_description: question.question_description,
+      question_type: question.question_type_id,
+      marks: question.marks,
+      answers: options.map((option) =>
+        isWritten
+          ? { answer_options: plan.written ?? '', status: plan.written === undefined ? ('' as const) : true }
+          : { answer_options: option.answer_options, status: option.is_answer ? true : ('' as const) },
+      ),
+    };
+  });
+  const whole = !waits;
   await trx
     .insertInto('exam_attempts')
     .values({
@@ -164,10 +193,10 @@ async function pastAttempt(trx: Trx, examId: number, studentId: number, startedA
       student_id: studentId,
       started_at: startedAt,
       submitted_at: new Date(Date.parse(startedAt) + 15 * 60_000).toISOString(),
-      answer_sheet: '[]',
-      objective_marks: marks,
-      obtained_marks: released ? marks : null,
-      released: released ? 1 : 0,
+      answer_sheet: JSON.stringify(sheet),
+      objective_marks: objective,
+      obtained_marks: whole ? objective : null,
+      released: whole && plan.released ? 1 : 0,
     })
     .execute();
 }
@@ -200,12 +229,13 @@ export async function seedExams(trx: Trx, now: Date = new Date()): Promise<void>
 
   const algebra = await exam(trx, { section: rohan, subject: 'Mathematics', name: 'Algebra test', format: 'Online', start: '2025-09-08T04:30:00.000Z', durationSeconds: 45 * 60, published: true, questions: ALGEBRA_TEST });
   const optics = await exam(trx, { section: rohan, subject: 'Physics', name: 'Light and optics', format: 'Online', start: '2025-09-15T04:30:00.000Z', durationSeconds: 45 * 60, published: true, questions: OPTICS_TEST });
-  await pastAttempt(trx, algebra, rohan.id, '2025-09-08T04:35:00.000Z', 10, true);
-  await pastAttempt(trx, optics, rohan.id, '2025-09-15T04:32:00.000Z', 5, false);
+  await pastAttempt(trx, algebra, rohan.id, '2025-09-08T04:35:00.000Z', { released: true });
+  // Handed in, its written answer still to be marked by the teacher.
+  await pastAttempt(trx, optics, rohan.id, '2025-09-15T04:32:00.000Z', { written: 'The focus', released: false });
   const fractions = await exam(trx, { section: meera, subject: 'Mathematics', name: 'Fractions test', format: 'Online', start: '2025-09-10T04:30:00.000Z', durationSeconds: 30 * 60, published: true, questions: FRACTIONS_TEST });
-  await pastAttempt(trx, fractions, meera.id, '2025-09-10T04:31:00.000Z', 10, true);
+  await pastAttempt(trx, fractions, meera.id, '2025-09-10T04:31:00.000Z', { released: true });
   const mechanics = await exam(trx, { section: nina, subject: 'Mechanics', name: 'Mechanics quiz', format: 'Online', start: liveStart, durationSeconds: 20 * 60, published: true, questions: FRACTIONS_TEST });
-  await pastAttempt(trx, mechanics, nina.id, liveStart, 10, true);
+  await pastAttempt(trx, mechanics, nina.id, liveStart, { released: true });
 
   const teacher = await trx.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow();
   const remarks: Array<[Section, 'Positive' | 'Nagative', string, string]> = [
