@@ -54,6 +54,15 @@ const config: ExpoConfig = {
     ],
     'expo-updates',
     '@react-native-community/datetimepicker',
+    // The live classes' calls and streams on phones: camera and microphone, asked for when a call
+    // or stream opens.
+    [
+      '@config-plugins/react-native-webrtc',
+      {
+        cameraPermission: 'Brenvo uses the camera so that your class can see you in live classes.',
+        microphonePermission: 'Brenvo uses the microphone so that your class can hear you in live classes.',
+      },
+    ],
   ],
 };
 
