@@ -592,6 +592,25 @@ describe.runIf(process.env.TEST_REDIS_URL)('live classes across two signalling p
     student.emit('create or join', room);
     expect(await joinedNotice).toEqual([room]);
 
+    // A stream started on one process is listed, joined and fed on the other.
+    const list = next<[number, LiveStream[]]>(student, 'streams');
+    student.emit('list streams', section);
+    expect((await list)[1]).toEqual([]);
+    const listed = next<[number, LiveStream[]]>(student, 'streams');
+    const streamCreated = next<[string]>(teacher, 'created');
+    teacher.emit('create stream', section);
+    const [streamId] = await streamCreated;
+    expect((await listed)[1].map((stream) => stream.id)).toEqual([streamId]);
+    const watching = next(student, 'joined');
+    student.emit('create or join', streamId);
+    await watching;
+    const ready = next(teacher, 'ready');
+    student.emit('ready', streamId);
+    expect(await ready).toEqual([student.id]);
+    const offer = next(student, 'offer');
+    teacher.emit('offer', { type: 'offer', sdp: 'v=0 across', room: streamId, peer: student.id });
+    expect(await offer).toEqual([{ type: 'offer', sdp: 'v=0 across' }, teacher.id]);
+
     const left = next(teacher, 'user-left');
     const gone = student.id;
     student.disconnect();
