@@ -21,6 +21,8 @@ const updates: ExpoConfig['updates'] =
       }
     : { enabled: false };
 
+const LIVE_MICROPHONE = 'Brenvo uses the microphone so that your class can hear you in live classes.';
+
 const config: ExpoConfig = {
   name: 'Brenvo',
   slug: 'brenvo',
@@ -36,7 +38,9 @@ const config: ExpoConfig = {
   updates,
   plugins: [
     ['expo-splash-screen', { image: './assets/app/logo.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#003355' }],
-    ['expo-image-picker', { photosPermission: 'Brenvo attaches your photos to homework, notes and messages.', microphonePermission: false }],
+    // The microphone is the live classes' (below); the picker itself records nothing, but the same
+    // text keeps it from taking the permission away again.
+    ['expo-image-picker', { photosPermission: 'Brenvo attaches your photos to homework, notes and messages.', microphonePermission: LIVE_MICROPHONE }],
     // The image viewer only adds pictures to the library (the same reading text as the picker's).
     [
       'expo-media-library',
@@ -54,6 +58,15 @@ const config: ExpoConfig = {
     ],
     'expo-updates',
     '@react-native-community/datetimepicker',
+    // The live classes' calls and streams on phones: camera and microphone, asked for when a call
+    // or stream opens.
+    [
+      '@config-plugins/react-native-webrtc',
+      {
+        cameraPermission: 'Brenvo uses the camera in live classes, for photos you attach and to scan codes.',
+        microphonePermission: LIVE_MICROPHONE,
+      },
+    ],
   ],
 };
 

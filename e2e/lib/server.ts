@@ -50,6 +50,7 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
   const dataDir = mkdtempSync(join(tmpdir(), 'brenvo-e2e-'));
   const port = await freePort();
   const signallingPort = await freePort();
+  const secondSignallingPort = await freePort();
   let output = '';
   // node itself, not npx: a signal to npx would not reach the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -60,6 +61,7 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
       PORT: String(port),
       HOST: '127.0.0.1',
       SIGNALLING_PORT: String(signallingPort),
+      SIGNALLING_PORT_2: String(secondSignallingPort),
       DATA_DIR: dataDir,
       WEB_DIR: webDir,
       ...extraEnv,

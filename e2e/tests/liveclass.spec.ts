@@ -23,13 +23,17 @@ async function watchCameras(page: Page) {
   });
 }
 
-async function joinClass(page: Page, username: string, button: string) {
+async function openLiveClasses(page: Page, username: string) {
   await watchCameras(page);
   await openApp(page);
   await submitLogin(page, username);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await page.getByTestId('tile-Video_Conference').click();
   await expect(page.getByTestId('live-dashboard')).toBeVisible();
+}
+
+async function joinClass(page: Page, username: string, button: string) {
+  await openLiveClasses(page, username);
   await expect(page.getByRole('button', { name: button })).toBeVisible();
   await screenshot(page, `liveclass-dashboard-${username}`);
   await page.getByRole('button', { name: button }).click();
@@ -112,5 +116,64 @@ test('a teacher and two students hold a class call, one leaves, the teacher ends
   await rohan.getByTestId('alert').getByText('OK').click();
   await expect(rohan.getByTestId('live-dashboard')).toBeVisible();
   expect(new Set(await camerasStopped(rohan))).toEqual(new Set(['ended']));
+  expect(pageErrors).toEqual([]);
+});
+
+/** The one video of a stream screen plays: it has a size and its frames advance. */
+async function expectStreamPlaying(page: Page) {
+  const video = page.getByTestId('stream-remote-video');
+  const frames = () => video.evaluate((element) => (element as HTMLVideoElement).getVideoPlaybackQuality().totalVideoFrames);
+  await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).videoWidth), { timeout: 20_000 }).toBeGreaterThan(0);
+  const before = await frames();
+  await expect.poll(frames, { timeout: 10_000 }).toBeGreaterThan(before);
+}
+
+test('a teacher streams to two students of the class, who find it in the list and watch, then the teacher stops', async ({ page, pageErrors, newPage }) => {
+  test.setTimeout(150_000);
+  const teacher = page;
+  const rohan = await newPage();
+  const emma = await newPage();
+
+  // Emma has the class's list open before the stream begins: it comes into the list by itself.
+  await openLiveClasses(emma, 'student2');
+  await emma.getByRole('button', { name: 'Live streams Class 10 A' }).click();
+  await expect(emma.getByTestId('streaming-list')).toBeVisible();
+  await expect(emma.getByText('No live stream in this class right now.')).toBeVisible();
+
+  await openLiveClasses(teacher, 'teacher');
+  await teacher.getByRole('button', { name: 'Stream Class 10 A' }).click();
+  await expect(teacher.getByTestId('teacher-stream')).toBeVisible();
+  await teacher.getByTestId('stream-start').click();
+  await expect(teacher.getByTestId('stream-status')).toHaveText('Watching: 0');
+  await screenshot(teacher, 'liveclass-stream-teacher');
+
+  await expect(emma.getByTestId('stream-row')).toHaveCount(1);
+  await expect(emma.getByTestId('stream-row').getByText('Arjun Mehta')).toBeVisible();
+  await screenshot(emma, 'liveclass-stream-list');
+  await emma.getByRole('button', { name: 'Watch Arjun Mehta' }).click();
+
+  await openLiveClasses(rohan, 'student');
+  await rohan.getByRole('button', { name: 'Live streams Class 10 A' }).click();
+  await rohan.getByRole('button', { name: 'Watch Arjun Mehta' }).click();
+
+  for (const student of [emma, rohan]) {
+    await expect(student.getByTestId('student-stream')).toBeVisible();
+    await expectStreamPlaying(student);
+  }
+  await expect(teacher.getByTestId('stream-status')).toHaveText('Watching: 2');
+  await screenshot(rohan, 'liveclass-stream-student');
+  // A viewer sends nothing: no student's camera was asked for.
+  expect(await camerasStopped(rohan)).toEqual([]);
+
+  await teacher.getByTestId('stream-stop').click();
+  await expect(teacher.getByTestId('stream-status')).toHaveText('The stream has stopped.');
+  expect(new Set(await camerasStopped(teacher))).toEqual(new Set(['ended']));
+  for (const student of [emma, rohan]) await expect(student.getByTestId('stream-status')).toHaveText('The stream has ended.');
+  await screenshot(rohan, 'liveclass-stream-ended');
+
+  // Back on the list, the stream is gone from it.
+  await rohan.getByTestId('stream-close').click();
+  await expect(rohan.getByTestId('streaming-list')).toBeVisible();
+  await expect(rohan.getByText('No live stream in this class right now.')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -9,6 +9,7 @@ describe('buildSettings', () => {
       expect(settings[name]).toBe('https://school.example/');
     }
     expect(settings.SOCKET_SERVER_URL).toBe('https://school.example:4141');
+    expect(settings.SECOND_SOCKET_SERVER_URL).toBe('https://school.example:4242');
   });
 
   it('lets a single setting override the shared server address', () => {
@@ -18,6 +19,7 @@ describe('buildSettings', () => {
         MEDIA_BASE_URL: 'https://media.example:9100',
         API_BASE_LOCAL_URL: 'https://reports.example/v2//',
         SOCKET_SERVER_URL: 'wss://live.example:4141/',
+        SECOND_SOCKET_SERVER_URL: 'wss://stream.example:4242//',
       },
       {},
     );
@@ -28,6 +30,7 @@ describe('buildSettings', () => {
       QUORVAN_LIVE_URL: 'https://school.example/',
       MEDIA_BASE_URL: 'https://media.example:9100/',
       SOCKET_SERVER_URL: 'wss://live.example:4141',
+      SECOND_SOCKET_SERVER_URL: 'wss://stream.example:4242',
     });
   });
 
@@ -73,6 +76,13 @@ describe('the signalling port the serving server announces', () => {
     ['a single API base set at build time still talks beside the origin', { MEDIA_BASE_URL: 'https://media.example/' }, 'http://localhost:8080', 'http://localhost:4242'],
   ])('%s', (_label, env, webOrigin, socket) => {
     expect(buildSettings(env, { webOrigin, servedSignallingPort: 4242 }).SOCKET_SERVER_URL).toBe(socket);
+  });
+
+  it('gives the second address its own announced port, and the usual 4242 otherwise', () => {
+    const from = { webOrigin: 'https://app.example', servedSignallingPort: 5001, servedSecondSignallingPort: 5002 };
+    expect(buildSettings({}, from).SECOND_SOCKET_SERVER_URL).toBe('https://app.example:5002');
+    expect(buildSettings({}, { ...from, servedSecondSignallingPort: undefined }).SECOND_SOCKET_SERVER_URL).toBe('https://app.example:4242');
+    expect(servedSignallingPort(pageWith('{"signallingPort":5001,"signallingPort2":5002}'), 'signallingPort2')).toBe(5002);
   });
 
   it('is read from the page when the app runs in a browser', () => {

@@ -10,6 +10,8 @@ export interface Settings {
   MEDIA_BASE_URL: string;
   /** Scheme, host and port of the signalling server, no path. */
   SOCKET_SERVER_URL: string;
+  /** The signalling server's second address (another port of the same server), no path. */
+  SECOND_SOCKET_SERVER_URL: string;
 }
 
 /** The names of the four API bases; requests name their base by one of these. */
@@ -26,10 +28,15 @@ export interface RunningFrom {
   devHost?: string;
   /** The signalling port announced by the server that served the web app (see `servedSignallingPort`). */
   servedSignallingPort?: number;
+  /** The second signalling port it announced. */
+  servedSecondSignallingPort?: number;
 }
 
 const API_PORT = 8080;
 const SOCKET_PORT = 4141;
+const SECOND_SOCKET_PORT = 4242;
+
+type SocketSetting = 'SOCKET_SERVER_URL' | 'SECOND_SOCKET_SERVER_URL';
 
 // Expo replaces only literal `process.env.EXPO_PUBLIC_*` reads at build time, so each is spelled out.
 function readEnv(): SettingsEnv {
@@ -41,6 +48,7 @@ function readEnv(): SettingsEnv {
     QUORVAN_LIVE_URL: process.env.EXPO_PUBLIC_QUORVAN_LIVE_URL,
     MEDIA_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_BASE_URL,
     SOCKET_SERVER_URL: process.env.EXPO_PUBLIC_SOCKET_SERVER_URL,
+    SECOND_SOCKET_SERVER_URL: process.env.EXPO_PUBLIC_SECOND_SOCKET_SERVER_URL,
   };
 }
 
@@ -48,15 +56,18 @@ function readEnv(): SettingsEnv {
 export const SERVED_CONFIG_ID = 'brenvo-config';
 
 /**
- * The signalling port the serving server put in the page: JSON data in
- * `<script id="brenvo-config" type="application/json">`, never run as script. Undefined when the
- * page has none or it holds no valid port.
+ * The signalling port the serving server put in the page (`signallingPort2`: the second one): JSON
+ * data in `<script id="brenvo-config" type="application/json">`, never run as script. Undefined
+ * when the page has none or it holds no valid port.
  */
-export function servedSignallingPort(doc: Pick<Document, 'getElementById'> | undefined): number | undefined {
+export function servedSignallingPort(
+  doc: Pick<Document, 'getElementById'> | undefined,
+  key: 'signallingPort' | 'signallingPort2' = 'signallingPort',
+): number | undefined {
   const text = doc?.getElementById(SERVED_CONFIG_ID)?.textContent;
   if (!text) return undefined;
   try {
-    const port: unknown = (JSON.parse(text) as { signallingPort?: unknown } | null)?.signallingPort;
+    const port: unknown = (JSON.parse(text) as Record<string, unknown> | null)?.[key];
     return typeof port === 'number' && Number.isInteger(port) && port > 0 && port <= 65535 ? port : undefined;
   } catch {
     return undefined;
@@ -65,9 +76,11 @@ export function servedSignallingPort(doc: Pick<Document, 'getElementById'> | und
 
 function detectRunningFrom(): RunningFrom {
   if (Platform.OS === 'web') {
+    const page = typeof document === 'undefined' ? undefined : document;
     return {
       webOrigin: typeof window === 'undefined' ? undefined : window.location?.origin,
-      servedSignallingPort: servedSignallingPort(typeof document === 'undefined' ? undefined : document),
+      servedSignallingPort: servedSignallingPort(page),
+      servedSecondSignallingPort: servedSignallingPort(page, 'signallingPort2'),
     };
   }
   // "192.168.1.5:8081" while Metro serves the bundle; absent in a release build.
@@ -104,20 +117,23 @@ export function buildSettings(env: SettingsEnv, from: RunningFrom): Settings {
   const devHost = present(from.devHost) ?? 'localhost';
   const fallback =
     present(env.SERVER_URL) ?? present(from.webOrigin) ?? `http://${devHost}:${API_PORT}`;
-  const base = (name: Exclude<keyof Settings, 'SOCKET_SERVER_URL'>) => asBase(present(env[name]) ?? fallback);
+  const base = (name: Exclude<keyof Settings, SocketSetting>) => asBase(present(env[name]) ?? fallback);
   // A port announced by the page belongs to the server that served it: it counts only while the
   // app talks to that server, not to one named at build time.
-  const servedPort = present(env.SERVER_URL) === undefined && present(from.webOrigin) !== undefined ? from.servedSignallingPort : undefined;
-  const socketPort = servedPort ?? SOCKET_PORT;
-  const socket =
-    present(env.SOCKET_SERVER_URL) ?? socketBeside(fallback, socketPort) ?? `http://${devHost}:${socketPort}`;
+  const served = present(env.SERVER_URL) === undefined && present(from.webOrigin) !== undefined;
+  const socket = (name: SocketSetting, announced: number | undefined, usual: number) => {
+    const port = (served ? announced : undefined) ?? usual;
+    const address = present(env[name]) ?? socketBeside(fallback, port) ?? `http://${devHost}:${port}`;
+    return address.replace(/\/+$/, '');
+  };
   return {
     ZUNDARI_API_LOCAL: base('ZUNDARI_API_LOCAL'),
     API_BASE_LIVE_URL: base('API_BASE_LIVE_URL'),
     API_BASE_LOCAL_URL: base('API_BASE_LOCAL_URL'),
     QUORVAN_LIVE_URL: base('QUORVAN_LIVE_URL'),
     MEDIA_BASE_URL: base('MEDIA_BASE_URL'),
-    SOCKET_SERVER_URL: socket.replace(/\/+$/, ''),
+    SOCKET_SERVER_URL: socket('SOCKET_SERVER_URL', from.servedSignallingPort, SOCKET_PORT),
+    SECOND_SOCKET_SERVER_URL: socket('SECOND_SOCKET_SERVER_URL', from.servedSecondSignallingPort, SECOND_SOCKET_PORT),
   };
 }
 

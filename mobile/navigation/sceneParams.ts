@@ -544,9 +544,11 @@ export interface SceneParams {
   vidconference: OpenerProps;
   acdAssignment: PrincipalWorkListProps;
   acdNotes: PrincipalWorkListProps;
-  streamingList: OpenerProps;
+  /** The live streams of a class section, to watch one. */
+  streamingList: { title: string; userID: V; section_id: number; className: string };
   conference: OpenerProps;
-  studentStream: OpenerProps;
+  /** One teacher's stream, watched. */
+  studentStream: { title: string; userID: V; userType?: string; section_id: number; className: string; streamId: string; teacherName: string };
   videocalling: {
     title: string;
     userID: V;
@@ -557,7 +559,8 @@ export interface SceneParams {
     section_id: number;
     className: string;
   };
-  teacherStream: OpenerProps;
+  /** The teacher streams their camera to a class section they teach. */
+  teacherStream: { title: string; userID: V; section_id: number; className: string };
   confereceDashboard: {
     title: string;
     userID: V;

@@ -92,6 +92,12 @@ export interface Config {
   workers: number;
   host: string;
   signallingPort: number;
+  /**
+   * The signalling server's second port: the same server (the same events, checks and calls)
+   * answers on it too; the teacher's stream screen connects there. 0: any free port (the default
+   * when SIGNALLING_PORT is 0).
+   */
+  signallingPort2: number;
   /** CORS origin the signalling server accepts ("*" = any). */
   signallingCorsOrigin: string;
   /**
@@ -344,6 +350,17 @@ function iceSettings(env: Env): IceSettings {
   };
 }
 
+/** The two signalling ports; one port cannot be both (0, any free port, gives two). */
+function signallingPorts(env: Env): { signallingPort: number; signallingPort2: number } {
+  const signallingPort = wholeNumber(env, 'SIGNALLING_PORT', 4141, 0, 65535);
+  // With the first left to the system (0), so is the second unless it is named.
+  const signallingPort2 = wholeNumber(env, 'SIGNALLING_PORT_2', signallingPort === 0 ? 0 : 4242, 0, 65535);
+  if (signallingPort !== 0 && signallingPort === signallingPort2) {
+    throw new ConfigError(`SIGNALLING_PORT_2 must differ from SIGNALLING_PORT (both are ${signallingPort})`);
+  }
+  return { signallingPort, signallingPort2 };
+}
+
 /** Reads every setting from the environment, with its default; throws ConfigError on a bad value. */
 export function loadConfig(env: Env = process.env): Config {
   const dataDir = path.resolve(repoRoot, text(env, 'DATA_DIR', 'data'));
@@ -357,7 +374,7 @@ export function loadConfig(env: Env = process.env): Config {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     workers: wholeNumber(env, 'WORKERS', defaultWorkers(database.kind, wholeNumber(env, 'WORKERS_MAX', DEFAULT_WORKERS_MAX, 1, 64)), 1, 64),
     host: text(env, 'HOST', '0.0.0.0'),
-    signallingPort: wholeNumber(env, 'SIGNALLING_PORT', 4141, 0, 65535),
+    ...signallingPorts(env),
     signallingCorsOrigin: text(env, 'SIGNALLING_CORS_ORIGIN', '*'),
     redisUrl: optionalText(env, 'REDIS_URL'),
     ice: iceSettings(env),

@@ -11,13 +11,13 @@ import { reopenDemoExams } from './db/seed/exams';
 import { ensureDefaultMedia } from './lib/media';
 import { SWEEP_AFTER_MS, sweepUploads } from './lib/uploadSweep';
 import { UPLOAD_FOLDERS } from './areas/uploadFolders';
-import { signallingPortOf, SignallingStartError, startSignalling } from './signalling';
+import { secondSignallingPortOf, SignallingListenError, signallingPortOf, SignallingStartError, startSignalling } from './signalling';
 
 /** A start-up failure said in one line, as what to change; no stack trace. */
 class StartError extends Error {}
 
 /** A port the server cannot take, named by the setting that chooses it; other errors pass as they are. */
-function portProblem(error: unknown, setting: 'PORT' | 'SIGNALLING_PORT', port: number): unknown {
+function portProblem(error: unknown, setting: 'PORT' | 'SIGNALLING_PORT' | 'SIGNALLING_PORT_2', port: number): unknown {
   const code = error instanceof Error ? (error as NodeJS.ErrnoException).code : undefined;
   if (code === 'EADDRINUSE') {
     return new StartError(`Port ${port} is already in use. Stop the program that holds it, or choose another port with the setting ${setting} (e.g. ${setting}=${port < 65535 ? port + 1 : 0}).`);
@@ -92,7 +92,7 @@ function ended(worker: Worker): Promise<void> {
 function startWorkers(config: Config, log: FastifyBaseLogger): Promise<Workers> {
   // The workers read the same settings; signalling stays here, on the port taken (SIGNALLING_PORT=0
   // chose one), which the web app the workers serve is told.
-  const env = { SIGNALLING_PORT: String(config.signallingPort) };
+  const env = { SIGNALLING_PORT: String(config.signallingPort), SIGNALLING_PORT_2: String(config.signallingPort2) };
   const replacements = new Set<NodeJS.Timeout>();
   let stopping = false;
 
@@ -198,10 +198,12 @@ async function main() {
   // Signalling is answered by this process alone, whatever WORKERS says (see `signallingRooms`);
   // with REDIS_URL it shares its rooms with the signalling servers of other hosts.
   const io = await startSignalling(config, app.log, db).catch((error: unknown) => {
-    throw error instanceof SignallingStartError ? new StartError(error.message) : portProblem(error, 'SIGNALLING_PORT', config.signallingPort);
+    if (error instanceof SignallingStartError) throw new StartError(error.message);
+    throw error instanceof SignallingListenError ? portProblem(error.cause, error.setting, error.port) : error;
   });
   // With SIGNALLING_PORT=0 the system chose one: the web app is told the one in use.
   config.signallingPort = signallingPortOf(io);
+  config.signallingPort2 = secondSignallingPortOf(io);
   // With one process this app serves PORT; with several, the workers do and this one's app only
   // logs (and answers no request).
   const workers = config.workers > 1 ? await startWorkers(config, app.log).catch(closing(io)) : null;
@@ -211,6 +213,7 @@ async function main() {
   const shown = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
   const lines = [
     `Brenvo server: http://${shown}:${port}/  (signalling on port ${config.signallingPort})`,
+    `Second signalling address: port ${config.signallingPort2}`,
     `Database: ${where}${seeded ? ' (demo data added)' : ''}`,
   ];
   if (workers) lines.push(`Processes: ${config.workers} serving port ${port} (setting WORKERS)`);

@@ -1,5 +1,5 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type Server as HttpServer } from 'node:http';
+import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer } from 'node:net';
 import { createAdapter } from '@socket.io/redis-adapter';
 import type { FastifyBaseLogger } from 'fastify';
 import { createClient } from 'redis';
@@ -25,6 +25,32 @@ export function signallingRooms(config: Pick<Config, 'redisUrl'>): SignallingRoo
 }
 
 export class SignallingStartError extends Error {}
+
+/** A signalling port that could not be taken, with the setting that names it. */
+export class SignallingListenError extends Error {
+  constructor(
+    readonly setting: 'SIGNALLING_PORT' | 'SIGNALLING_PORT_2',
+    readonly port: number,
+    override readonly cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+
+/** Resolves once `server` listens on `port`; rejects with the listen error said as its setting. */
+function listenOn(server: HttpServer | TcpServer, port: number, setting: SignallingListenError['setting']): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const failed = (error: unknown) => reject(new SignallingListenError(setting, port, error));
+    server.once('error', failed);
+    server.listen(port, () => {
+      server.off('error', failed);
+      resolve();
+    });
+  });
+}
+
+/** The second port of a signalling server, which hands its connections to the first. */
+const secondPorts = new WeakMap<Server, TcpServer>();
 
 type Log = Pick<FastifyBaseLogger, 'debug' | 'warn'>;
 
@@ -65,9 +91,10 @@ async function redisClients(url: string, log: Log) {
  * The Socket.IO server the app connects to at start and the live classes use (their events:
  * areas/liveclass/signalling.ts). A connection joins nothing by itself.
  *
- * Resolves once it listens; a port it cannot take (EADDRINUSE, EACCES) rejects with the listen
- * error, so the caller can say so before it says the server is up; a Redis it cannot reach rejects
- * with a SignallingStartError.
+ * It listens on two ports, SIGNALLING_PORT and SIGNALLING_PORT_2 (the second address), one
+ * server behind both. Resolves once both listen; a port it cannot take (EADDRINUSE, EACCES)
+ * rejects with a SignallingListenError naming its setting, so the caller can say so before it says
+ * the server is up; a Redis it cannot reach rejects with a SignallingStartError.
  */
 export async function startSignalling(config: Config, log: Log, db: Db): Promise<Server> {
   const origin = config.signallingCorsOrigin === '*' ? true : config.signallingCorsOrigin.split(',').map((o) => o.trim());
@@ -86,23 +113,31 @@ export async function startSignalling(config: Config, log: Log, db: Db): Promise
     log.debug({ socket: socket.id }, 'signalling connection');
     socket.on('disconnect', (reason) => log.debug({ socket: socket.id, reason }, 'signalling disconnect'));
   });
+  // The second address is the same server: its connections go to the same HTTP server, so the
+  // same Socket.IO server, events, checks and calls answer them.
+  const second = createTcpServer((connection) => http.emit('connection', connection));
+  http.once('close', () => second.close());
   try {
-    await new Promise<void>((resolve, reject) => {
-      http.once('error', reject);
-      http.listen(config.signallingPort, () => {
-        http.off('error', reject);
-        resolve();
-      });
-    });
+    await listenOn(http, config.signallingPort, 'SIGNALLING_PORT');
+    await listenOn(second, config.signallingPort2, 'SIGNALLING_PORT_2');
   } catch (error) {
+    second.close();
     io.close();
     await redis?.close();
     throw error;
   }
+  secondPorts.set(io, second);
   return io;
 }
 
 /** The port the signalling server listens on (the chosen one when the setting is 0). */
 export function signallingPortOf(io: Server): number {
   return (io.httpServer.address() as AddressInfo).port;
+}
+
+/** The second port the signalling server listens on. */
+export function secondSignallingPortOf(io: Server): number {
+  const second = secondPorts.get(io);
+  if (!second) throw new Error('this Socket.IO server was not started by startSignalling');
+  return (second.address() as AddressInfo).port;
 }

@@ -54,6 +54,11 @@ describe('starting the server', () => {
     expect(await login.json()).toMatchObject({ success: 1 });
     const socket = await fetch(`http://127.0.0.1:${signallingPort}/socket.io/?EIO=4&transport=polling`);
     expect(socket.status).toBe(200);
+    // The second signalling address answers as the first does.
+    const [, secondPort] = /Second signalling address: port (\d+)/.exec(started.stdout()) ?? [];
+    expect(Number(secondPort)).not.toBe(Number(signallingPort));
+    const second = await fetch(`http://127.0.0.1:${secondPort}/socket.io/?EIO=4&transport=polling`);
+    expect(second.status).toBe(200);
 
     // What it wrote is readable by its own user only, whatever the umask it was started with.
     for (const [target, mode] of [[dataDir, 0o700], [path.join(dataDir, 'uploads'), 0o700], [path.join(dataDir, 'brenvo.sqlite'), 0o600]] as const) {
@@ -77,7 +82,7 @@ describe('starting the server', () => {
     expect(started.stdout()).not.toContain(DEMO_PASSWORD);
   });
 
-  it.each(['PORT', 'SIGNALLING_PORT'] as const)('stops with one line naming %s when its port is taken', async (setting) => {
+  it.each(['PORT', 'SIGNALLING_PORT', 'SIGNALLING_PORT_2'] as const)('stops with one line naming %s when its port is taken', async (setting) => {
     const holder = await takenPort();
     cleanUp.push(() => new Promise((resolve) => holder.close(resolve)));
     const port = (holder.address() as net.AddressInfo).port;

@@ -15,7 +15,7 @@ describe.each(dialects)('web app (%s)', (dialect) => {
   describe('when it is built', () => {
     let server: TestServer;
     beforeAll(async () => {
-      server = await startTestServer(dialect, { env: { SIGNALLING_PORT: '4555' } });
+      server = await startTestServer(dialect, { env: { SIGNALLING_PORT: '4555', SIGNALLING_PORT_2: '4556' } });
       const web = server.config.webDir;
       await fs.mkdir(path.join(web, '_expo', 'static', 'js'), { recursive: true });
       await fs.writeFile(path.join(web, 'index.html'), INDEX);
@@ -31,7 +31,7 @@ describe.each(dialects)('web app (%s)', (dialect) => {
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toMatch(/^text\/html/);
       expect(response.headers['cache-control']).toBe('no-cache');
-      expect(servedPage(response.body)).toEqual({ page: INDEX, settings: { signallingPort: 4555 } });
+      expect(servedPage(response.body)).toEqual({ page: INDEX, settings: { signallingPort: 4555, signallingPort2: 4556 } });
     });
 
     it('sends the page with a policy that allows its own scripts only, and no answer as another type', async () => {
@@ -52,7 +52,7 @@ describe.each(dialects)('web app (%s)', (dialect) => {
     it('puts the settings first in a page without a head', async () => {
       await fs.writeFile(path.join(server.config.webDir, 'index.html'), '<div id="root"></div>');
       try {
-        expect((await get('/')).body).toBe('<script id="brenvo-config" type="application/json">{"signallingPort":4555}</script><div id="root"></div>');
+        expect((await get('/')).body).toBe('<script id="brenvo-config" type="application/json">{"signallingPort":4555,"signallingPort2":4556}</script><div id="root"></div>');
       } finally {
         await fs.writeFile(path.join(server.config.webDir, 'index.html'), INDEX);
       }
@@ -141,7 +141,7 @@ describe.each(dialects)('web app (%s)', (dialect) => {
         try {
           const response = await getWith('/', 'br, gzip');
           expect(response.headers['content-encoding']).toBeUndefined();
-          expect(servedPage(response.body)).toEqual({ page: INDEX, settings: { signallingPort: 4555 } });
+          expect(servedPage(response.body)).toEqual({ page: INDEX, settings: { signallingPort: 4555, signallingPort2: 4556 } });
         } finally {
           await fs.rm(path.join(server.config.webDir, 'index.html.br'));
         }

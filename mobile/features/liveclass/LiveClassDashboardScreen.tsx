@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { LiveClass } from '@brenvo/contract';
 import { LiveClasses } from '@brenvo/contract/endpoints';
 
-import { CLASSES_FAILED_TEXT, CREATE_TEXT, JOIN_TEXT, NO_CLASSES_TEXT } from '@/features/liveclass/liveclassTexts';
 import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { cleanId } from '@/foundation/ids';
@@ -17,10 +16,13 @@ const BAND = 'rgb(0,51,85)';
 const TEACHER = 'rgb(255,141,62)';
 const STUDENT = 'rgb(0,185,242)';
 
-/** The button a role gets: "Create" for a teacher, "Join" for a student, none for anybody else. */
-export function classButtonOf(userType: unknown): { label: string; color: string } | null {
-  if (userType === 'Teacher') return { label: CREATE_TEXT, color: TEACHER };
-  if (userType === 'Student') return { label: JOIN_TEXT, color: STUDENT };
+/**
+ * The buttons a role gets for each class: "Create" (the class call) and "Stream" for a teacher,
+ * "Join" and "Live streams" for a student, none for anybody else.
+ */
+export function classButtonOf(userType: unknown): { label: string; color: string; streams: string; streamScene: 'teacherStream' | 'streamingList' } | null {
+  if (userType === 'Teacher') return { label: t('liveclass.create'), color: TEACHER, streams: t('liveclass.stream'), streamScene: 'teacherStream' };
+  if (userType === 'Student') return { label: t('liveclass.join'), color: STUDENT, streams: t('liveclass.liveStreams'), streamScene: 'streamingList' };
   return null;
 }
 
@@ -48,6 +50,9 @@ export function LiveClassDashboardScreen(props: SceneProps<'confereceDashboard'>
     });
   }, [requests, userId, hasButton]);
 
+  const openStreams = (entry: LiveClass, scene: 'teacherStream' | 'streamingList') =>
+    open(scene, { title: t('Video_Conference'), userID: props.userID, section_id: entry.section_id, className: `${entry.class_name} ${entry.section_name}` });
+
   const openCall = (entry: LiveClass) =>
     open('videocalling', {
       title: t('Video_Conference'),
@@ -70,7 +75,7 @@ export function LiveClassDashboardScreen(props: SceneProps<'confereceDashboard'>
           data={load.classes}
           keyExtractor={(entry) => String(entry.section_id)}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.note}>{NO_CLASSES_TEXT}</Text>}
+          ListEmptyComponent={<Text style={styles.note}>{t('liveclass.noClasses')}</Text>}
           renderItem={({ item }) => (
             <View style={styles.row}>
               <Text style={styles.className}>{`${item.class_name} ${item.section_name}`}</Text>
@@ -84,11 +89,21 @@ export function LiveClassDashboardScreen(props: SceneProps<'confereceDashboard'>
               >
                 <Text style={styles.buttonText}>{button.label}</Text>
               </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${button.streams} ${item.class_name} ${item.section_name}`}
+                style={[styles.button, styles.streamButton]}
+                android_ripple={{ color: colors.white }}
+                onPress={() => openStreams(item, button.streamScene)}
+                testID={`live-streams-${item.section_id}`}
+              >
+                <Text style={styles.buttonText}>{button.streams}</Text>
+              </Pressable>
             </View>
           )}
         />
       ) : null}
-      {load.kind === 'failed' ? <Text style={styles.note}>{CLASSES_FAILED_TEXT}</Text> : null}
+      {load.kind === 'failed' ? <Text style={styles.note}>{t('liveclass.classesFailed')}</Text> : null}
       {loader(load.kind === 'loading')}
     </View>
   );
@@ -105,6 +120,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, borderColor: colors.rule, paddingVertical: 8 },
   className: { color: colors.text, fontSize: 16, flex: 1 },
   button: { width: 100, height: 100, borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  streamButton: { backgroundColor: BAND, marginLeft: 12 },
   note: { color: colors.mutedText, textAlign: 'center', margin: 24 },
 });

@@ -43,9 +43,9 @@ const SERVER_PATH = /^\/(api|v1|assets\/uploads|resize)(\/|$)/;
  * (mobile/foundation/config.ts): data, not script, so a Content-Security-Policy without inline
  * scripts allows it. Build-time settings of the app still win over it.
  */
-function servedConfigElement(config: Pick<Config, 'signallingPort'>): string {
+function servedConfigElement(config: Pick<Config, 'signallingPort' | 'signallingPort2'>): string {
   // "<" written as \u003c: no value can close the element early.
-  const json = JSON.stringify({ signallingPort: config.signallingPort }).replace(/</g, '\\u003c');
+  const json = JSON.stringify({ signallingPort: config.signallingPort, signallingPort2: config.signallingPort2 }).replace(/</g, '\\u003c');
   return `<script id="brenvo-config" type="application/json">${json}</script>`;
 }
 

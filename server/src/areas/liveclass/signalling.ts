@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import {
   MAX_SIGNAL_BODY,
   type CallMember,
+  type LiveStream,
   type RoomCandidateMessage,
   type SignallingClientEvents,
   type SignallingRefusal,
@@ -21,7 +22,11 @@ import { liveClassOf, memberName } from './members';
  * relayed event goes only between members of the same call or room, and carries the sender as
  * this server knows it. What a phone sends is checked before use; anything malformed is dropped.
  *
- * Rooms and calls are Socket.IO rooms, so with the Redis adapter the signalling servers of several
+ * A stream is one teacher's camera sent to any number of members of the class: the teacher offers
+ * a connection to each viewer that is ready, and messages go only between the teacher and that
+ * viewer. The members of the class may list the class's live streams.
+ *
+ * Rooms, calls and streams are Socket.IO rooms, so with the Redis adapter the signalling servers of several
  * hosts share them: nothing here is kept in this process's memory beyond each socket's own data.
  */
 
@@ -33,6 +38,8 @@ interface SocketData {
   call?: { room: string; name: string; joinedAt: number };
   /** The room this socket is in. */
   room?: { id: string; instituteId: number; sectionId: number };
+  /** The stream this socket sends (a teacher) or watches. */
+  stream?: { id: string; instituteId: number; sectionId: number; role: 'sender' | 'viewer'; name: string; startedAt: number };
 }
 
 type Log = { debug(object: object, message: string): void; warn(object: object, message: string): void };
@@ -45,6 +52,13 @@ const callRoom = (instituteId: number, sectionId: number) => `call:${instituteId
 /** A member's own address within its call: a signal sent there reaches it only while it is a member. */
 const memberAddress = (call: string, socketId: string) => `${call}/${socketId}`;
 const roomName = (id: string) => `room:${id}`;
+/** A stream's sender and viewers; its sender alone; one viewer alone. */
+const streamName = (id: string) => `stream:${id}`;
+const streamSender = (id: string) => `stream:${id}/sender`;
+const streamViewer = (id: string, socketId: string) => `stream:${id}/${socketId}`;
+/** The senders of a section's streams, and the sockets that watch the section's list of them. */
+const sectionSenders = (instituteId: number, sectionId: number) => `senders:${instituteId}:${sectionId}`;
+const sectionWatchers = (instituteId: number, sectionId: number) => `streams:${instituteId}:${sectionId}`;
 
 function isSectionId(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 2_147_483_647;
@@ -69,11 +83,18 @@ function sdpText(message: unknown, type: 'offer' | 'answer'): { room: string; sd
 
 function candidateOf(message: unknown): RoomCandidateMessage | null {
   if (typeof message !== 'object' || message === null) return null;
-  const { candidate, label, id, room } = message as Record<string, unknown>;
+  const { candidate, label, id, room, peer } = message as Record<string, unknown>;
+  if (peer !== undefined && !(isShortText(peer, 64) && SOCKET_ID.test(peer))) return null;
   if (!isShortText(candidate, 4096) || !isShortText(room, 64)) return null;
   if (label !== null && label !== undefined && !(typeof label === 'number' && Number.isInteger(label) && label >= 0 && label < 1024)) return null;
   if (id !== null && id !== undefined && !isShortText(id, 256)) return null;
-  return { type: 'candidate', candidate, label: label ?? null, id: id ?? null, room };
+  return { type: 'candidate', candidate, label: label ?? null, id: id ?? null, room, ...(peer === undefined ? {} : { peer }) };
+}
+
+/** The viewer a teacher's offer names. */
+function peerOf(message: unknown): string | null {
+  const peer = typeof message === 'object' && message !== null ? (message as Record<string, unknown>).peer : undefined;
+  return isShortText(peer, 64) && SOCKET_ID.test(peer) ? peer : null;
 }
 
 export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): void {
@@ -102,6 +123,60 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     socket.data.room = undefined;
     await socket.leave(roomName(room.id));
     server.to(roomName(room.id)).emit('room-left');
+  }
+
+  /** The live streams of a section, oldest first. */
+  async function streamsOf(instituteId: number, sectionId: number): Promise<LiveStream[]> {
+    const senders = await server.in(sectionSenders(instituteId, sectionId)).fetchSockets();
+    return senders
+      .flatMap((sender) => {
+        const stream = sender.data.stream;
+        return stream?.role === 'sender' && stream.instituteId === instituteId && stream.sectionId === sectionId ? [stream] : [];
+      })
+      .sort((a, b) => a.startedAt - b.startedAt || (a.id < b.id ? -1 : 1))
+      .map((stream) => ({ id: stream.id, name: stream.name, started_at: new Date(stream.startedAt).toISOString() }));
+  }
+
+  /** Tells the sockets that watch a section's list of streams what it now holds. */
+  async function streamsChanged(instituteId: number, sectionId: number): Promise<void> {
+    server.to(sectionWatchers(instituteId, sectionId)).emit('streams', sectionId, await streamsOf(instituteId, sectionId));
+  }
+
+  /**
+   * Takes the socket out of its stream: a teacher's stream ends for its viewers and leaves its
+   * class's list; a viewer's teacher is told. `gone`: the socket has disconnected (and so has left
+   * its Socket.IO rooms already).
+   */
+  async function leaveStream(socket: LiveSocket, gone = false): Promise<void> {
+    const stream = socket.data.stream;
+    if (!stream) return;
+    socket.data.stream = undefined;
+    if (stream.role === 'sender') {
+      if (!gone) await Promise.all([streamName(stream.id), streamSender(stream.id), sectionSenders(stream.instituteId, stream.sectionId)].map((name) => socket.leave(name)));
+      server.to(streamName(stream.id)).emit('stream-ended', stream.id);
+      await streamsChanged(stream.instituteId, stream.sectionId);
+    } else {
+      if (!gone) await Promise.all([socket.leave(streamName(stream.id)), socket.leave(streamViewer(stream.id, socket.id))]);
+      server.to(streamSender(stream.id)).emit('viewer-left', socket.id);
+    }
+  }
+
+  /** A member of the stream's class joins it to watch: `joined`, then its `ready` reaches the teacher. */
+  async function joinStream(socket: LiveSocket, caller: Caller, streamId: string): Promise<boolean> {
+    const senders = await server.in(streamSender(streamId)).fetchSockets();
+    const sender = senders.find((member) => member.data.stream?.id === streamId && member.data.stream.role === 'sender');
+    if (!sender) return false;
+    const { instituteId, sectionId } = sender.data.stream!;
+    if (instituteId !== caller.instituteId || !(await liveClassOf(db, caller, sectionId))) {
+      refuse(socket, 'not-your-class');
+      return true;
+    }
+    await leaveStream(socket);
+    if (!socket.connected) return true;
+    socket.data.stream = { id: streamId, instituteId, sectionId, role: 'viewer', name: '', startedAt: Date.now() };
+    await Promise.all([socket.join(streamName(streamId)), socket.join(streamViewer(streamId, socket.id))]);
+    socket.emit('joined', streamId);
+    return true;
   }
 
   async function announce(call: string, joinedId: string): Promise<void> {
@@ -173,15 +248,53 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     );
 
     socket.on(
+      'create stream',
+      guarded(socket, 'create stream', async (sectionId: unknown) => {
+        if (!isSectionId(sectionId)) return refuse(socket, 'bad-request');
+        const caller = await callerOf(socket);
+        if (!caller) return refuse(socket, 'not-signed-in');
+        if (caller.employeeId === null) return refuse(socket, 'not-a-teacher');
+        if (!(await liveClassOf(db, caller, sectionId))) return refuse(socket, 'not-your-class');
+        await leaveStream(socket);
+        const name = await memberName(db, caller.userId);
+        if (!socket.connected) return;
+        const id = randomBytes(16).toString('base64url');
+        socket.data.stream = { id, instituteId: caller.instituteId, sectionId, role: 'sender', name, startedAt: Date.now() };
+        await Promise.all([streamName(id), streamSender(id), sectionSenders(caller.instituteId, sectionId)].map((room) => socket.join(room)));
+        socket.emit('created', id);
+        await streamsChanged(caller.instituteId, sectionId);
+      }),
+    );
+
+    socket.on(
+      'list streams',
+      guarded(socket, 'list streams', async (sectionId: unknown) => {
+        if (!isSectionId(sectionId)) return refuse(socket, 'bad-request');
+        const caller = await callerOf(socket);
+        if (!caller) return refuse(socket, 'not-signed-in');
+        if (!(await liveClassOf(db, caller, sectionId))) return refuse(socket, 'not-your-class');
+        if (!socket.connected) return;
+        // One section's list at a time: the one asked last.
+        for (const room of socket.rooms) if (room.startsWith('streams:')) await socket.leave(room);
+        await socket.join(sectionWatchers(caller.instituteId, sectionId));
+        socket.emit('streams', sectionId, await streamsOf(caller.instituteId, sectionId));
+      }),
+    );
+
+    socket.on(
       'create or join',
       guarded(socket, 'create or join', async (roomId: unknown) => {
         if (!isShortText(roomId, 64) || !ROOM_ID.test(roomId)) return refuse(socket, 'bad-request');
         if (socket.data.room?.id === roomId) return;
         const caller = await callerOf(socket);
         if (!caller) return refuse(socket, 'not-signed-in');
+        if (socket.data.stream?.id === roomId) return;
         const inRoom = await server.in(roomName(roomId)).fetchSockets();
         const owner = inRoom.find((member) => member.data.room?.id === roomId);
-        if (!owner) return refuse(socket, 'no-such-room');
+        if (!owner) {
+          if (!(await joinStream(socket, caller, roomId))) refuse(socket, 'no-such-room');
+          return;
+        }
         if (inRoom.length >= 2) return void socket.emit('full', roomId);
         const { instituteId, sectionId } = owner.data.room!;
         if (instituteId !== caller.instituteId || !(await liveClassOf(db, caller, sectionId))) return refuse(socket, 'not-your-class');
@@ -202,21 +315,42 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
 
     /** The socket's room, when the message names it. */
     const ownRoom = (room: unknown) => (socket.data.room && socket.data.room.id === room ? roomName(socket.data.room.id) : null);
+    /** The socket's stream, when the message names it. */
+    const ownStream = (id: unknown) => (socket.data.stream && socket.data.stream.id === id ? socket.data.stream : null);
 
     socket.on('ready', (room: unknown) => {
+      const stream = ownStream(room);
+      if (stream?.role === 'viewer') return void socket.to(streamSender(stream.id)).emit('ready', socket.id);
       const name = ownRoom(room);
       if (name) socket.to(name).emit('ready');
     });
     for (const type of ['offer', 'answer'] as const) {
       socket.on(type, (message: unknown) => {
         const checked = sdpText(message, type);
-        const name = checked && ownRoom(checked.room);
-        if (name) socket.to(name).emit(type, { type, sdp: checked.sdp });
+        if (!checked) return;
+        const description = { type, sdp: checked.sdp };
+        const stream = ownStream(checked.room);
+        if (stream) {
+          // The teacher offers to one viewer; a viewer answers its teacher.
+          const peer = peerOf(message);
+          if (stream.role === 'sender' && type === 'offer' && peer) server.to(streamViewer(stream.id, peer)).emit('offer', description, socket.id);
+          if (stream.role === 'viewer' && type === 'answer') socket.to(streamSender(stream.id)).emit('answer', description, socket.id);
+          return;
+        }
+        const name = ownRoom(checked.room);
+        if (name) socket.to(name).emit(type, description);
       });
     }
     socket.on('candidate', (message: unknown) => {
       const checked = candidateOf(message);
-      const name = checked && ownRoom(checked.room);
+      if (!checked) return;
+      const stream = ownStream(checked.room);
+      if (stream) {
+        if (stream.role === 'sender' && checked.peer) server.to(streamViewer(stream.id, checked.peer)).emit('candidate', { ...checked, peer: socket.id });
+        if (stream.role === 'viewer') socket.to(streamSender(stream.id)).emit('candidate', { ...checked, peer: socket.id });
+        return;
+      }
+      const name = ownRoom(checked.room);
       if (name) socket.to(name).emit('candidate', checked);
     });
 
@@ -227,6 +361,9 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
       if (room) server.to(roomName(room.id)).emit('room-left');
       socket.data.call = undefined;
       socket.data.room = undefined;
+      void leaveStream(socket, true).catch((error: unknown) =>
+        log.warn({ socket: socket.id, reason: error instanceof Error ? error.message : String(error) }, 'a stream could not be ended'),
+      );
     });
   });
 }
