@@ -31,6 +31,7 @@ const LANDED: Record<string, string> = {
   '0019_timetables_reports.ts': 'e1c9e59cfa44fa36daa328e7cb9988118e632d7dd176ee08ad9f9b1317a9b33f',
   '0017_leave_gate.ts': '50d469cf77d76f11c8ad5ac25c8d1e36e43d4ddc31cfec2ea62465367a983719',
   '0018_fee_report_indexes.ts': 'f5def453c79b76166f24f2e03cee760ce92e2956f4eedcd450cc427c8ecd1ea9',
+  '0020_lesson_plans_tasks.ts': '5a7d899a1209353efcbcdb4c07fe9520f0636a97063b932e3340fe68f2dba1ed',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
 };
 

@@ -19,6 +19,7 @@ import * as messagingMeetings from './0011_messaging_meetings';
 import * as noticeBoard from './0014_notice_board';
 import * as cacheVersions from './0009_cache_versions';
 import * as timetablesReports from './0019_timetables_reports';
+import * as lessonPlansTasks from './0020_lesson_plans_tasks';
 import * as leaveGate from './0017_leave_gate';
 
 interface MigrationModule {
@@ -48,6 +49,7 @@ const all: Record<string, MigrationModule> = {
   '0014_notice_board': noticeBoard,
   '0009_cache_versions': cacheVersions,
   '0019_timetables_reports': timetablesReports,
+  '0020_lesson_plans_tasks': lessonPlansTasks,
   '0017_leave_gate': leaveGate,
   '0018_fee_report_indexes': feeReportIndexes,
 };
