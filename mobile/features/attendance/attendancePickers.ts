@@ -1,10 +1,3 @@
-import { StaffDepartments } from '@brenvo/contract/endpoints';
-
-import { call, type ApiResult } from '@/foundation/api';
-import type { CleanId } from '@/foundation/ids';
-import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
-import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import type { StringKey } from '@/strings/en';
 
 /** The attendance pickers, from the top. */
@@ -28,29 +21,5 @@ export const ATTENDANCE_MISSING: Record<AttendanceLevel, StringKey> = {
 export { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
 export { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
 
-export interface AttendancePickerIds {
-  instituteId: CleanId;
-  academicYearId: CleanId;
-  userId: CleanId;
-}
-
-/** The stream level: the caller's departments, turned into a list the cascade reads. */
-export function streamSource(ids: AttendancePickerIds) {
-  return levelSource<StreamRow>({
-    load: async (_choices, signal): Promise<ApiResult<unknown>> => {
-      const result = await call(StaffDepartments, { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }, { signal });
-      return result.kind === 'ok' ? { ...result, reply: { ...result.reply, data: streamsOf(result.reply.data) } } : result;
-    },
-    option: (row) => ({ value: row.department_id, label: row.department_name }),
-  });
-}
-
-/** Stream, shift, class and section: the caller's departments, then the institute's lists. */
-export function attendancePickerSources(ids: AttendancePickerIds): LevelSources<AttendanceLevel> {
-  return {
-    stream: streamSource(ids),
-    shift: shiftsSource(ids.instituteId),
-    class: classesSource(ids.instituteId, 'shift'),
-    section: sectionsSource(ids.instituteId),
-  };
-}
+export type { StaffPickerIds as AttendancePickerIds } from '@/foundation/pickers/staffStreams';
+export { staffStreamSource as streamSource, staffSectionSources as attendancePickerSources } from '@/foundation/pickers/staffStreams';

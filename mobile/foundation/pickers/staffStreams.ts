@@ -1,4 +1,10 @@
 import type { StaffDepartmentsRecord } from '@brenvo/contract';
+import { StaffDepartments } from '@brenvo/contract/endpoints';
+
+import { call, type ApiResult } from '@/foundation/api';
+import type { CleanId } from '@/foundation/ids';
+import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
+import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 
 export interface StreamRow {
   department_id: number;
@@ -17,4 +23,31 @@ export function streamsOf(record: StaffDepartmentsRecord | null | undefined): St
     ...(own?.department_id != null && own.DepartmentRef ? [{ department_id: own.department_id, department_name: own.DepartmentRef.department_name }] : []),
   ];
   return all.filter((row, at) => all.findIndex((other) => other.department_id === row.department_id) === at);
+}
+
+export interface StaffPickerIds {
+  instituteId: CleanId;
+  academicYearId: CleanId;
+  userId: CleanId;
+}
+
+/** The stream level: the caller's departments, turned into a list the cascade reads. */
+export function staffStreamSource(ids: StaffPickerIds) {
+  return levelSource<StreamRow>({
+    load: async (_choices, signal): Promise<ApiResult<unknown>> => {
+      const result = await call(StaffDepartments, { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }, { signal });
+      return result.kind === 'ok' ? { ...result, reply: { ...result.reply, data: streamsOf(result.reply.data) } } : result;
+    },
+    option: (row) => ({ value: row.department_id, label: row.department_name }),
+  });
+}
+
+/** Stream, shift, class and section: the caller's departments, then the institute's lists. */
+export function staffSectionSources(ids: StaffPickerIds): LevelSources<'stream' | 'shift' | 'class' | 'section'> {
+  return {
+    stream: staffStreamSource(ids),
+    shift: shiftsSource(ids.instituteId),
+    class: classesSource(ids.instituteId, 'shift'),
+    section: sectionsSource(ids.instituteId),
+  };
 }
