@@ -212,7 +212,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
                 key={person.id}
                 testID={`task-person-${person.id}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen.includes(person.id) }}
+                aria-checked={chosen.includes(person.id)}
                 style={styles.person}
                 onPress={() => setChosen((current) => toggled(current, person.id))}
               >
