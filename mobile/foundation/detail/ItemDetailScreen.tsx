@@ -81,7 +81,7 @@ export function ItemDetailScreen(props: ItemDetailProps) {
         {uploadedOn ? <LabelledRow label={t('Uploaded_On')} value={uploadedOn} testID="detail-row-uploaded-on" /> : null}
         {date ? (
           <LabelledRow
-            label={layout === 'lesson' ? 'Lesson Planning Date' : t('Submission_Date')}
+            label={layout === 'lesson' ? t('syllabus.lessonDate') : t('Submission_Date')}
             value={date}
             testID="detail-row-date"
           />

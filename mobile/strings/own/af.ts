@@ -62,6 +62,7 @@ const af: OwnTable = {
   'homework.insertTitle': 'Voer die huiswerktitel in',
   'syllabus.insertTitle': 'Voer die sillabustitel in',
   'syllabus.enterTopics': 'Voer die leskode en lestitel in',
+  'syllabus.lessonDate': 'Lesbeplanningsdatum',
   'messaging.nonTeachingStaff': 'Nie-onderrigpersoneel',
   'notifications.noDescription': 'Geen beskrywing gevind nie',
   'profile.classSection': 'Klas en afdeling',

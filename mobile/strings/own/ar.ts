@@ -62,6 +62,7 @@ const ar: OwnTable = {
   'homework.insertTitle': 'أدخل عنوان الواجب المنزلي',
   'syllabus.insertTitle': 'أدخل عنوان المنهج',
   'syllabus.enterTopics': 'أدخل رمز الدرس وعنوان الدرس',
+  'syllabus.lessonDate': 'تاريخ تخطيط الدرس',
   'messaging.nonTeachingStaff': 'الموظفون غير التدريسيين',
   'notifications.noDescription': 'لم يتم العثور على وصف',
   'profile.classSection': 'الصف والشعبة',

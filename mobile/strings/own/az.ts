@@ -62,6 +62,7 @@ const az: OwnTable = {
   'homework.insertTitle': 'Ev tapşırığının başlığını daxil edin',
   'syllabus.insertTitle': 'Tədris proqramının başlığını daxil edin',
   'syllabus.enterTopics': 'Dərs kodunu və dərs başlığını daxil edin',
+  'syllabus.lessonDate': 'Dərs planlaşdırma tarixi',
   'messaging.nonTeachingStaff': 'Qeyri-pedaqoji heyət',
   'notifications.noDescription': 'Təsvir tapılmadı',
   'profile.classSection': 'Sinif və bölmə',

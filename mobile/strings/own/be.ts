@@ -62,6 +62,7 @@ const be: OwnTable = {
   'homework.insertTitle': 'Увядзіце назву хатняга задання',
   'syllabus.insertTitle': 'Увядзіце назву праграмы',
   'syllabus.enterTopics': 'Увядзіце код урока і тэму ўрока',
+  'syllabus.lessonDate': 'Дата плана ўрока',
   'messaging.nonTeachingStaff': 'Непедагагічны персанал',
   'notifications.noDescription': 'Апісання не знойдзена',
   'profile.classSection': 'Клас і секцыя',

@@ -62,6 +62,7 @@ const bg: OwnTable = {
   'homework.insertTitle': 'Въведете заглавие на домашната работа',
   'syllabus.insertTitle': 'Въведете заглавие на учебната програма',
   'syllabus.enterTopics': 'Въведете код и тема на урока',
+  'syllabus.lessonDate': 'Дата на плана на урока',
   'messaging.nonTeachingStaff': 'Непреподавателски персонал',
   'notifications.noDescription': 'Няма намерено описание',
   'profile.classSection': 'Клас и паралелка',

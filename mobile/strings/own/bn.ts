@@ -62,6 +62,7 @@ const bn: OwnTable = {
   'homework.insertTitle': 'বাড়ির কাজের শিরোনাম লিখুন',
   'syllabus.insertTitle': 'পাঠ্যসূচির শিরোনাম লিখুন',
   'syllabus.enterTopics': 'পাঠের কোড ও পাঠের শিরোনাম লিখুন',
+  'syllabus.lessonDate': 'পাঠ পরিকল্পনার তারিখ',
   'messaging.nonTeachingStaff': 'অ-শিক্ষক কর্মী',
   'notifications.noDescription': 'কোনো বিবরণ পাওয়া যায়নি',
   'profile.classSection': 'শ্রেণি সেকশন',

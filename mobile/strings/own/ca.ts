@@ -62,6 +62,7 @@ const ca: OwnTable = {
   'homework.insertTitle': 'Introduïu el títol dels deures',
   'syllabus.insertTitle': 'Introduïu el títol del temari',
   'syllabus.enterTopics': 'Introduïu el codi i el títol de la lliçó',
+  'syllabus.lessonDate': 'Data de planificació de la lliçó',
   'messaging.nonTeachingStaff': 'Personal no docent',
   'notifications.noDescription': 'No s\'ha trobat cap descripció',
   'profile.classSection': 'Classe i grup',

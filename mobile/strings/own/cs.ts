@@ -62,6 +62,7 @@ const cs: OwnTable = {
   'homework.insertTitle': 'Zadejte název domácího úkolu',
   'syllabus.insertTitle': 'Zadejte název osnovy',
   'syllabus.enterTopics': 'Zadejte kód a název lekce',
+  'syllabus.lessonDate': 'Datum plánu lekce',
   'messaging.nonTeachingStaff': 'Nepedagogičtí pracovníci',
   'notifications.noDescription': 'Nebyl nalezen žádný popis',
   'profile.classSection': 'Třída a oddíl',

@@ -62,6 +62,7 @@ const cy: OwnTable = {
   'homework.insertTitle': 'Rhowch deitl y gwaith cartref',
   'syllabus.insertTitle': 'Rhowch deitl y maes llafur',
   'syllabus.enterTopics': 'Rhowch god y wers a theitl y wers',
+  'syllabus.lessonDate': 'Dyddiad cynllunio’r wers',
   'messaging.nonTeachingStaff': 'Staff nad ydynt yn addysgu',
   'notifications.noDescription': 'Ni chafwyd hyd i ddisgrifiad',
   'profile.classSection': 'Dosbarth ac adran',

@@ -62,6 +62,7 @@ const da: OwnTable = {
   'homework.insertTitle': 'Indtast lektiens titel',
   'syllabus.insertTitle': 'Indtast pensummets titel',
   'syllabus.enterTopics': 'Indtast lektionskode og lektionstitel',
+  'syllabus.lessonDate': 'Dato for lektionsplan',
   'messaging.nonTeachingStaff': 'Ikke-undervisende personale',
   'notifications.noDescription': 'Ingen beskrivelse fundet',
   'profile.classSection': 'Klasse og afdeling',

@@ -62,6 +62,7 @@ const de: OwnTable = {
   'homework.insertTitle': 'Titel der Hausaufgabe eingeben',
   'syllabus.insertTitle': 'Titel des Lehrplans eingeben',
   'syllabus.enterTopics': 'Stundencode und Stundenthema eingeben',
+  'syllabus.lessonDate': 'Datum der Unterrichtsplanung',
   'messaging.nonTeachingStaff': 'Nicht unterrichtendes Personal',
   'notifications.noDescription': 'Keine Beschreibung gefunden',
   'profile.classSection': 'Klasse und Abteilung',

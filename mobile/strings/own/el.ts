@@ -62,6 +62,7 @@ const el: OwnTable = {
   'homework.insertTitle': 'Εισαγάγετε τον τίτλο της εργασίας για το σπίτι',
   'syllabus.insertTitle': 'Εισαγάγετε τίτλο ύλης',
   'syllabus.enterTopics': 'Εισαγάγετε κωδικό και τίτλο μαθήματος',
+  'syllabus.lessonDate': 'Ημερομηνία σχεδιασμού μαθήματος',
   'messaging.nonTeachingStaff': 'Μη διδακτικό προσωπικό',
   'notifications.noDescription': 'Δεν βρέθηκε περιγραφή',
   'profile.classSection': 'Τάξη και τμήμα',

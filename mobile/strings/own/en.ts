@@ -80,6 +80,7 @@ const ownEn = {
   // syllabus items, lesson plans and tasks
   'syllabus.insertTitle': 'Insert Syllabus Title',
   'syllabus.enterTopics': 'Enter Lesson Code and Lesson Title',
+  'syllabus.lessonDate': 'Lesson Planning Date',
   // messaging
   'messaging.nonTeachingStaff': 'Non Teaching staff',
   // notifications

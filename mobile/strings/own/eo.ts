@@ -62,6 +62,7 @@ const eo: OwnTable = {
   'homework.insertTitle': 'Enigu la titolon de la hejmtasko',
   'syllabus.insertTitle': 'Enigu la titolon de la instruplano',
   'syllabus.enterTopics': 'Enigu la kodon kaj titolon de la leciono',
+  'syllabus.lessonDate': 'Dato de la lecionplano',
   'messaging.nonTeachingStaff': 'Neinstruista personaro',
   'notifications.noDescription': 'Neniu priskribo trovita',
   'profile.classSection': 'Klaso kaj sekcio',

@@ -62,6 +62,7 @@ const es: OwnTable = {
   'homework.insertTitle': 'Introduzca el título de la tarea',
   'syllabus.insertTitle': 'Introduzca el título del temario',
   'syllabus.enterTopics': 'Introduzca el código y el título de la lección',
+  'syllabus.lessonDate': 'Fecha de planificación de la lección',
   'messaging.nonTeachingStaff': 'Personal no docente',
   'notifications.noDescription': 'No se encontró ninguna descripción',
   'profile.classSection': 'Clase y sección',

@@ -62,6 +62,7 @@ const et: OwnTable = {
   'homework.insertTitle': 'Sisestage kodutöö pealkiri',
   'syllabus.insertTitle': 'Sisestage ainekava pealkiri',
   'syllabus.enterTopics': 'Sisestage tunni kood ja tunni pealkiri',
+  'syllabus.lessonDate': 'Tunni kavandamise kuupäev',
   'messaging.nonTeachingStaff': 'Mitteõpetav personal',
   'notifications.noDescription': 'Kirjeldust ei leitud',
   'profile.classSection': 'Klass ja rühm',

@@ -62,6 +62,7 @@ const eu: OwnTable = {
   'homework.insertTitle': 'Sartu etxeko lanaren izenburua',
   'syllabus.insertTitle': 'Idatzi ikasgai-egitarauaren izenburua',
   'syllabus.enterTopics': 'Idatzi ikasgaiaren kodea eta izenburua',
+  'syllabus.lessonDate': 'Ikasgaiaren plangintzaren data',
   'messaging.nonTeachingStaff': 'Irakasle ez den langileria',
   'notifications.noDescription': 'Ez da deskribapenik aurkitu',
   'profile.classSection': 'Klasea eta taldea',

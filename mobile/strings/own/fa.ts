@@ -62,6 +62,7 @@ const fa: OwnTable = {
   'homework.insertTitle': 'عنوان تکلیف را وارد کنید',
   'syllabus.insertTitle': 'عنوان سرفصل را وارد کنید',
   'syllabus.enterTopics': 'کد درس و عنوان درس را وارد کنید',
+  'syllabus.lessonDate': 'تاریخ برنامه‌ریزی درس',
   'messaging.nonTeachingStaff': 'کارکنان غیرآموزشی',
   'notifications.noDescription': 'هیچ توضیحی یافت نشد',
   'profile.classSection': 'کلاس و بخش',

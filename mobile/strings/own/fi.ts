@@ -62,6 +62,7 @@ const fi: OwnTable = {
   'homework.insertTitle': 'Anna kotitehtävän otsikko',
   'syllabus.insertTitle': 'Anna opetussuunnitelman otsikko',
   'syllabus.enterTopics': 'Anna oppitunnin koodi ja otsikko',
+  'syllabus.lessonDate': 'Oppitunnin suunnittelupäivä',
   'messaging.nonTeachingStaff': 'Muu kuin opetushenkilöstö',
   'notifications.noDescription': 'Kuvausta ei löytynyt',
   'profile.classSection': 'Luokka ja ryhmä',

@@ -62,6 +62,7 @@ const fr: OwnTable = {
   'homework.insertTitle': 'Saisissez le titre du devoir',
   'syllabus.insertTitle': 'Saisissez le titre du programme',
   'syllabus.enterTopics': 'Saisissez le code et le titre de la leçon',
+  'syllabus.lessonDate': 'Date de planification de la leçon',
   'messaging.nonTeachingStaff': 'Personnel non enseignant',
   'notifications.noDescription': 'Aucune description trouvée',
   'profile.classSection': 'Classe et section',

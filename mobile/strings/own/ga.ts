@@ -62,6 +62,7 @@ const ga: OwnTable = {
   'homework.insertTitle': 'Cuir isteach teideal na hobair bhaile',
   'syllabus.insertTitle': 'Cuir isteach teideal na siollabais',
   'syllabus.enterTopics': 'Cuir isteach cód agus teideal an cheachta',
+  'syllabus.lessonDate': 'Dáta pleanála an cheachta',
   'messaging.nonTeachingStaff': 'Foireann neamhtheagaisc',
   'notifications.noDescription': 'Níor aimsíodh cur síos',
   'profile.classSection': 'Rang agus rannóg',

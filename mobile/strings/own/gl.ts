@@ -62,6 +62,7 @@ const gl: OwnTable = {
   'homework.insertTitle': 'Introduza o título dos deberes',
   'syllabus.insertTitle': 'Introduza o título do temario',
   'syllabus.enterTopics': 'Introduza o código e o título da lección',
+  'syllabus.lessonDate': 'Data de planificación da lección',
   'messaging.nonTeachingStaff': 'Persoal non docente',
   'notifications.noDescription': 'Non se atopou ningunha descrición',
   'profile.classSection': 'Clase e sección',

@@ -62,6 +62,7 @@ const gu: OwnTable = {
   'homework.insertTitle': 'ગૃહકાર્યનું શીર્ષક દાખલ કરો',
   'syllabus.insertTitle': 'અભ્યાસક્રમનું શીર્ષક દાખલ કરો',
   'syllabus.enterTopics': 'પાઠનો કોડ અને પાઠનું શીર્ષક દાખલ કરો',
+  'syllabus.lessonDate': 'પાઠ આયોજનની તારીખ',
   'messaging.nonTeachingStaff': 'બિન-શૈક્ષણિક કર્મચારીઓ',
   'notifications.noDescription': 'કોઈ વર્ણન મળ્યું નથી',
   'profile.classSection': 'વર્ગ વિભાગ',

@@ -62,6 +62,7 @@ const hi: OwnTable = {
   'homework.insertTitle': 'गृहकार्य का शीर्षक दर्ज करें',
   'syllabus.insertTitle': 'पाठ्यक्रम का शीर्षक दर्ज करें',
   'syllabus.enterTopics': 'पाठ कोड और पाठ शीर्षक दर्ज करें',
+  'syllabus.lessonDate': 'पाठ योजना की तिथि',
   'messaging.nonTeachingStaff': 'गैर-शिक्षण कर्मचारी',
   'notifications.noDescription': 'कोई विवरण नहीं मिला',
   'profile.classSection': 'कक्षा अनुभाग',

@@ -62,6 +62,7 @@ const hr: OwnTable = {
   'homework.insertTitle': 'Unesite naslov domaće zadaće',
   'syllabus.insertTitle': 'Unesite naslov nastavnog plana',
   'syllabus.enterTopics': 'Unesite šifru i naslov lekcije',
+  'syllabus.lessonDate': 'Datum planiranja lekcije',
   'messaging.nonTeachingStaff': 'Nenastavno osoblje',
   'notifications.noDescription': 'Nije pronađen opis',
   'profile.classSection': 'Razred i odjel',

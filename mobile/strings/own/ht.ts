@@ -62,6 +62,7 @@ const ht: OwnTable = {
   'homework.insertTitle': 'Antre tit devwa a',
   'syllabus.insertTitle': 'Antre tit pwogram nan',
   'syllabus.enterTopics': 'Antre kòd leson an ak tit leson an',
+  'syllabus.lessonDate': 'Dat planifikasyon leson an',
   'messaging.nonTeachingStaff': 'Anplwaye ki pa anseye',
   'notifications.noDescription': 'Pa jwenn okenn deskripsyon',
   'profile.classSection': 'Klas ak seksyon',

@@ -62,6 +62,7 @@ const hu: OwnTable = {
   'homework.insertTitle': 'Adja meg a házi feladat címét',
   'syllabus.insertTitle': 'Adja meg a tanmenet címét',
   'syllabus.enterTopics': 'Adja meg az óra kódját és címét',
+  'syllabus.lessonDate': 'Óratervezés dátuma',
   'messaging.nonTeachingStaff': 'Nem oktató személyzet',
   'notifications.noDescription': 'Nem található leírás',
   'profile.classSection': 'Osztály és csoport',

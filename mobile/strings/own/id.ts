@@ -62,6 +62,7 @@ const id: OwnTable = {
   'homework.insertTitle': 'Masukkan judul pekerjaan rumah',
   'syllabus.insertTitle': 'Masukkan judul silabus',
   'syllabus.enterTopics': 'Masukkan kode pelajaran dan judul pelajaran',
+  'syllabus.lessonDate': 'Tanggal rencana pelajaran',
   'messaging.nonTeachingStaff': 'Tenaga kependidikan',
   'notifications.noDescription': 'Tidak ada deskripsi ditemukan',
   'profile.classSection': 'Kelas dan rombel',

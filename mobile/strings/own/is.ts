@@ -62,6 +62,7 @@ const is: OwnTable = {
   'homework.insertTitle': 'Sláðu inn heiti heimaverkefnisins',
   'syllabus.insertTitle': 'Sláðu inn heiti námskrár',
   'syllabus.enterTopics': 'Sláðu inn kóða og heiti kennslustundar',
+  'syllabus.lessonDate': 'Dagsetning kennsluáætlunar',
   'messaging.nonTeachingStaff': 'Starfsfólk utan kennslu',
   'notifications.noDescription': 'Engin lýsing fannst',
   'profile.classSection': 'Bekkur og deild',

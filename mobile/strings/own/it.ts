@@ -62,6 +62,7 @@ const it: OwnTable = {
   'homework.insertTitle': 'Inserisci il titolo del compito',
   'syllabus.insertTitle': 'Inserisci il titolo del programma',
   'syllabus.enterTopics': 'Inserisci il codice e il titolo della lezione',
+  'syllabus.lessonDate': 'Data di pianificazione della lezione',
   'messaging.nonTeachingStaff': 'Personale non docente',
   'notifications.noDescription': 'Nessuna descrizione trovata',
   'profile.classSection': 'Classe e sezione',

@@ -62,6 +62,7 @@ const iw: OwnTable = {
   'homework.insertTitle': 'הזינו את כותרת שיעורי הבית',
   'syllabus.insertTitle': 'הזינו את כותרת תוכנית הלימודים',
   'syllabus.enterTopics': 'הזינו קוד שיעור וכותרת שיעור',
+  'syllabus.lessonDate': 'תאריך תכנון השיעור',
   'messaging.nonTeachingStaff': 'סגל שאינו מלמד',
   'notifications.noDescription': 'לא נמצא תיאור',
   'profile.classSection': 'כיתה ומקבץ',

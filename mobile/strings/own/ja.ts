@@ -62,6 +62,7 @@ const ja: OwnTable = {
   'homework.insertTitle': '宿題のタイトルを入力してください',
   'syllabus.insertTitle': 'シラバスのタイトルを入力してください',
   'syllabus.enterTopics': '授業コードと授業の題目を入力してください',
+  'syllabus.lessonDate': '授業計画日',
   'messaging.nonTeachingStaff': '教員以外の職員',
   'notifications.noDescription': '説明が見つかりません',
   'profile.classSection': 'クラスと組',

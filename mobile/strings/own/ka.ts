@@ -62,6 +62,7 @@ const ka: OwnTable = {
   'homework.insertTitle': 'შეიყვანეთ საშინაო დავალების სათაური',
   'syllabus.insertTitle': 'შეიყვანეთ სასწავლო პროგრამის სათაური',
   'syllabus.enterTopics': 'შეიყვანეთ გაკვეთილის კოდი და სათაური',
+  'syllabus.lessonDate': 'გაკვეთილის დაგეგმვის თარიღი',
   'messaging.nonTeachingStaff': 'არაპედაგოგიური პერსონალი',
   'notifications.noDescription': 'აღწერა ვერ მოიძებნა',
   'profile.classSection': 'კლასი და განყოფილება',

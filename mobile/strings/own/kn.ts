@@ -62,6 +62,7 @@ const kn: OwnTable = {
   'homework.insertTitle': 'ಮನೆಗೆಲಸದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
   'syllabus.insertTitle': 'ಪಠ್ಯಕ್ರಮದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
   'syllabus.enterTopics': 'ಪಾಠದ ಕೋಡ್ ಮತ್ತು ಪಾಠದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
+  'syllabus.lessonDate': 'ಪಾಠ ಯೋಜನೆಯ ದಿನಾಂಕ',
   'messaging.nonTeachingStaff': 'ಬೋಧಕೇತರ ಸಿಬ್ಬಂದಿ',
   'notifications.noDescription': 'ಯಾವುದೇ ವಿವರಣೆ ಕಂಡುಬಂದಿಲ್ಲ',
   'profile.classSection': 'ತರಗತಿ ವಿಭಾಗ',

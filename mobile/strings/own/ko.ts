@@ -62,6 +62,7 @@ const ko: OwnTable = {
   'homework.insertTitle': '숙제 제목을 입력하세요',
   'syllabus.insertTitle': '강의계획서 제목을 입력하세요',
   'syllabus.enterTopics': '수업 코드와 수업 제목을 입력하세요',
+  'syllabus.lessonDate': '수업 계획 날짜',
   'messaging.nonTeachingStaff': '비교직원',
   'notifications.noDescription': '설명이 없습니다',
   'profile.classSection': '학급 반',

@@ -62,6 +62,7 @@ const la: OwnTable = {
   'homework.insertTitle': 'Titulum pensi domestici insere',
   'syllabus.insertTitle': 'Titulum syllabi inscribe',
   'syllabus.enterTopics': 'Codicem et titulum lectionis inscribe',
+  'syllabus.lessonDate': 'Dies consilii lectionis',
   'messaging.nonTeachingStaff': 'Ministri non docentes',
   'notifications.noDescription': 'Nulla descriptio inventa',
   'profile.classSection': 'Classis et sectio',

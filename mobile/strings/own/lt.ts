@@ -62,6 +62,7 @@ const lt: OwnTable = {
   'homework.insertTitle': 'Įveskite namų darbo pavadinimą',
   'syllabus.insertTitle': 'Įveskite mokymo programos pavadinimą',
   'syllabus.enterTopics': 'Įveskite pamokos kodą ir pavadinimą',
+  'syllabus.lessonDate': 'Pamokos planavimo data',
   'messaging.nonTeachingStaff': 'Nepedagoginis personalas',
   'notifications.noDescription': 'Aprašymo nerasta',
   'profile.classSection': 'Klasė ir skyrius',

@@ -62,6 +62,7 @@ const mk: OwnTable = {
   'homework.insertTitle': 'Внесете наслов на домашната задача',
   'syllabus.insertTitle': 'Внесете наслов на наставната програма',
   'syllabus.enterTopics': 'Внесете код и наслов на часот',
+  'syllabus.lessonDate': 'Датум на планирање на часот',
   'messaging.nonTeachingStaff': 'Ненаставен персонал',
   'notifications.noDescription': 'Не е пронајден опис',
   'profile.classSection': 'Клас и паралелка',

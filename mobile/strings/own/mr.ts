@@ -62,6 +62,7 @@ const mr: OwnTable = {
   'homework.insertTitle': 'गृहपाठाचे शीर्षक भरा',
   'syllabus.insertTitle': 'अभ्यासक्रमाचे शीर्षक प्रविष्ट करा',
   'syllabus.enterTopics': 'पाठाचा कोड आणि पाठाचे शीर्षक प्रविष्ट करा',
+  'syllabus.lessonDate': 'पाठ नियोजनाची तारीख',
   'messaging.nonTeachingStaff': 'शिक्षकेतर कर्मचारी',
   'notifications.noDescription': 'कोणतेही वर्णन आढळले नाही',
   'profile.classSection': 'वर्ग तुकडी',

@@ -62,6 +62,7 @@ const ms: OwnTable = {
   'homework.insertTitle': 'Masukkan tajuk kerja rumah',
   'syllabus.insertTitle': 'Masukkan tajuk sukatan pelajaran',
   'syllabus.enterTopics': 'Masukkan kod pelajaran dan tajuk pelajaran',
+  'syllabus.lessonDate': 'Tarikh perancangan pelajaran',
   'messaging.nonTeachingStaff': 'Kakitangan bukan mengajar',
   'notifications.noDescription': 'Tiada keterangan ditemui',
   'profile.classSection': 'Kelas dan seksyen',

@@ -62,6 +62,7 @@ const nl: OwnTable = {
   'homework.insertTitle': 'Voer de titel van het huiswerk in',
   'syllabus.insertTitle': 'Voer de titel van het leerplan in',
   'syllabus.enterTopics': 'Voer de lescode en de lestitel in',
+  'syllabus.lessonDate': 'Datum van de lesplanning',
   'messaging.nonTeachingStaff': 'Onderwijsondersteunend personeel',
   'notifications.noDescription': 'Geen beschrijving gevonden',
   'profile.classSection': 'Klas en afdeling',

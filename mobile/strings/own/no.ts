@@ -62,6 +62,7 @@ const no: OwnTable = {
   'homework.insertTitle': 'Skriv inn tittelen på leksen',
   'syllabus.insertTitle': 'Skriv inn tittelen på pensumet',
   'syllabus.enterTopics': 'Skriv inn timekode og timetittel',
+  'syllabus.lessonDate': 'Dato for timeplanlegging',
   'messaging.nonTeachingStaff': 'Ikke-undervisende personale',
   'notifications.noDescription': 'Ingen beskrivelse funnet',
   'profile.classSection': 'Klasse og avdeling',

@@ -62,6 +62,7 @@ const pl: OwnTable = {
   'homework.insertTitle': 'Wpisz tytuł pracy domowej',
   'syllabus.insertTitle': 'Wpisz tytuł programu nauczania',
   'syllabus.enterTopics': 'Wpisz kod i tytuł lekcji',
+  'syllabus.lessonDate': 'Data planu lekcji',
   'messaging.nonTeachingStaff': 'Personel niepedagogiczny',
   'notifications.noDescription': 'Nie znaleziono opisu',
   'profile.classSection': 'Klasa i oddział',

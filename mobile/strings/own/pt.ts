@@ -62,6 +62,7 @@ const pt: OwnTable = {
   'homework.insertTitle': 'Insira o título da lição de casa',
   'syllabus.insertTitle': 'Insira o título do programa',
   'syllabus.enterTopics': 'Insira o código e o título da aula',
+  'syllabus.lessonDate': 'Data do planejamento da aula',
   'messaging.nonTeachingStaff': 'Pessoal não docente',
   'notifications.noDescription': 'Nenhuma descrição encontrada',
   'profile.classSection': 'Turma e seção',

@@ -62,6 +62,7 @@ const ru: OwnTable = {
   'homework.insertTitle': 'Введите название домашнего задания',
   'syllabus.insertTitle': 'Введите название учебной программы',
   'syllabus.enterTopics': 'Введите код и тему урока',
+  'syllabus.lessonDate': 'Дата плана урока',
   'messaging.nonTeachingStaff': 'Непедагогический персонал',
   'notifications.noDescription': 'Описание не найдено',
   'profile.classSection': 'Класс и секция',

@@ -62,6 +62,7 @@ const sl: OwnTable = {
   'homework.insertTitle': 'Vnesite naslov domače naloge',
   'syllabus.insertTitle': 'Vnesite naslov učnega načrta',
   'syllabus.enterTopics': 'Vnesite kodo in naslov učne ure',
+  'syllabus.lessonDate': 'Datum načrtovanja učne ure',
   'messaging.nonTeachingStaff': 'Nepedagoško osebje',
   'notifications.noDescription': 'Ni najdenega opisa',
   'profile.classSection': 'Razred in oddelek',

@@ -62,6 +62,7 @@ const sq: OwnTable = {
   'homework.insertTitle': 'Vendosni titullin e detyrës së shtëpisë',
   'syllabus.insertTitle': 'Shkruani titullin e programit mësimor',
   'syllabus.enterTopics': 'Shkruani kodin dhe titullin e mësimit',
+  'syllabus.lessonDate': 'Data e planifikimit të mësimit',
   'messaging.nonTeachingStaff': 'Personel jomësimdhënës',
   'notifications.noDescription': 'Nuk u gjet asnjë përshkrim',
   'profile.classSection': 'Klasa dhe paralelja',

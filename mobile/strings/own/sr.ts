@@ -62,6 +62,7 @@ const sr: OwnTable = {
   'homework.insertTitle': 'Унесите наслов домаћег задатка',
   'syllabus.insertTitle': 'Унесите наслов наставног плана',
   'syllabus.enterTopics': 'Унесите шифру и наслов часа',
+  'syllabus.lessonDate': 'Датум планирања часа',
   'messaging.nonTeachingStaff': 'Ненаставно особље',
   'notifications.noDescription': 'Није пронађен опис',
   'profile.classSection': 'Одељење и група',

@@ -62,6 +62,7 @@ const sv: OwnTable = {
   'homework.insertTitle': 'Ange läxans titel',
   'syllabus.insertTitle': 'Ange kursplanens titel',
   'syllabus.enterTopics': 'Ange lektionskod och lektionstitel',
+  'syllabus.lessonDate': 'Datum för lektionsplanering',
   'messaging.nonTeachingStaff': 'Icke-undervisande personal',
   'notifications.noDescription': 'Ingen beskrivning hittades',
   'profile.classSection': 'Klass och avdelning',

@@ -62,6 +62,7 @@ const sw: OwnTable = {
   'homework.insertTitle': 'Weka kichwa cha kazi ya nyumbani',
   'syllabus.insertTitle': 'Weka kichwa cha mtaala',
   'syllabus.enterTopics': 'Weka msimbo wa somo na kichwa cha somo',
+  'syllabus.lessonDate': 'Tarehe ya mpango wa somo',
   'messaging.nonTeachingStaff': 'Wafanyakazi wasio walimu',
   'notifications.noDescription': 'Hakuna maelezo yaliyopatikana',
   'profile.classSection': 'Darasa na kitengo',

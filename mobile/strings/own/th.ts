@@ -62,6 +62,7 @@ const th: OwnTable = {
   'homework.insertTitle': 'ใส่ชื่อการบ้าน',
   'syllabus.insertTitle': 'ใส่ชื่อหลักสูตร',
   'syllabus.enterTopics': 'ใส่รหัสบทเรียนและชื่อบทเรียน',
+  'syllabus.lessonDate': 'วันที่วางแผนบทเรียน',
   'messaging.nonTeachingStaff': 'บุคลากรสายสนับสนุน',
   'notifications.noDescription': 'ไม่พบคำอธิบาย',
   'profile.classSection': 'ชั้นและห้องเรียน',

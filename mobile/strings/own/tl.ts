@@ -62,6 +62,7 @@ const tl: OwnTable = {
   'homework.insertTitle': 'Ilagay ang pamagat ng takdang-aralin',
   'syllabus.insertTitle': 'Ilagay ang pamagat ng silabus',
   'syllabus.enterTopics': 'Ilagay ang code at pamagat ng aralin',
+  'syllabus.lessonDate': 'Petsa ng pagpaplano ng aralin',
   'messaging.nonTeachingStaff': 'Mga kawaning hindi nagtuturo',
   'notifications.noDescription': 'Walang nakitang paglalarawan',
   'profile.classSection': 'Klase at seksyon',

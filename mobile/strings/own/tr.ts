@@ -62,6 +62,7 @@ const tr: OwnTable = {
   'homework.insertTitle': 'Ödev başlığını girin',
   'syllabus.insertTitle': 'Müfredat başlığını girin',
   'syllabus.enterTopics': 'Ders kodunu ve ders başlığını girin',
+  'syllabus.lessonDate': 'Ders planlama tarihi',
   'messaging.nonTeachingStaff': 'Öğretmen dışı personel',
   'notifications.noDescription': 'Açıklama bulunamadı',
   'profile.classSection': 'Sınıf ve şube',

@@ -62,6 +62,7 @@ const uk: OwnTable = {
   'homework.insertTitle': 'Введіть назву домашнього завдання',
   'syllabus.insertTitle': 'Введіть назву навчальної програми',
   'syllabus.enterTopics': 'Введіть код і тему уроку',
+  'syllabus.lessonDate': 'Дата плану уроку',
   'messaging.nonTeachingStaff': 'Непедагогічний персонал',
   'notifications.noDescription': 'Опису не знайдено',
   'profile.classSection': 'Клас і секція',

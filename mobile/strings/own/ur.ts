@@ -62,6 +62,7 @@ const ur: OwnTable = {
   'homework.insertTitle': 'ہوم ورک کا عنوان درج کریں',
   'syllabus.insertTitle': 'نصاب کا عنوان درج کریں',
   'syllabus.enterTopics': 'سبق کا کوڈ اور سبق کا عنوان درج کریں',
+  'syllabus.lessonDate': 'سبق کی منصوبہ بندی کی تاریخ',
   'messaging.nonTeachingStaff': 'غیر تدریسی عملہ',
   'notifications.noDescription': 'کوئی تفصیل نہیں ملی',
   'profile.classSection': 'جماعت اور سیکشن',

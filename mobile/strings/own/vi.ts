@@ -62,6 +62,7 @@ const vi: OwnTable = {
   'homework.insertTitle': 'Nhập tiêu đề bài tập về nhà',
   'syllabus.insertTitle': 'Nhập tiêu đề đề cương',
   'syllabus.enterTopics': 'Nhập mã bài học và tiêu đề bài học',
+  'syllabus.lessonDate': 'Ngày lập kế hoạch bài học',
   'messaging.nonTeachingStaff': 'Nhân viên không giảng dạy',
   'notifications.noDescription': 'Không có mô tả',
   'profile.classSection': 'Lớp và tổ lớp',

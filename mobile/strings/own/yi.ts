@@ -62,6 +62,7 @@ const yi: OwnTable = {
   'homework.insertTitle': 'שרײַבט אַרײַן דעם טיטל פֿון דער היימאַרבעט',
   'syllabus.insertTitle': 'שרייבט אַרײַן דעם טיטל פֿון דער לערנפּלאַן',
   'syllabus.enterTopics': 'שרייבט אַרײַן דעם לעקציע־קאָד און דעם לעקציע־טיטל',
+  'syllabus.lessonDate': 'דאַטע פֿון דעם לעקציע־פּלאַן',
   'messaging.nonTeachingStaff': 'נישט־לערנענדיקער פּערסאָנאַל',
   'notifications.noDescription': 'קיין באַשרײַבונג נישט געפֿונען',
   'profile.classSection': 'קלאַס און אָפּטייל',

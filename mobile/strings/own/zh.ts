@@ -62,6 +62,7 @@ const zh: OwnTable = {
   'homework.insertTitle': '请输入作业标题',
   'syllabus.insertTitle': '请输入教学大纲标题',
   'syllabus.enterTopics': '请输入课程代码和课程标题',
+  'syllabus.lessonDate': '课程计划日期',
   'messaging.nonTeachingStaff': '非教学人员',
   'notifications.noDescription': '未找到描述',
   'profile.classSection': '班级和分班',

@@ -62,6 +62,7 @@ const zhTW: OwnTable = {
   'homework.insertTitle': '請輸入作業標題',
   'syllabus.insertTitle': '請輸入教學大綱標題',
   'syllabus.enterTopics': '請輸入課程代碼和課程標題',
+  'syllabus.lessonDate': '課程計畫日期',
   'messaging.nonTeachingStaff': '非教學人員',
   'notifications.noDescription': '找不到描述',
   'profile.classSection': '班級和分班',
