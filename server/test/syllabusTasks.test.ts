@@ -76,6 +76,57 @@ describe.each(dialects)('syllabus items, lesson plans and tasks (%s)', (dialect)
     }
   }
 
+  describe('every list', () => {
+    type Ask = () => Promise<{ statusCode: number; json: () => unknown }>;
+    const page = { pages: 1, pageSize: 10 };
+    const principalBody = (over: object = {}) => ({ filter: noChoice, pagination: page, query: { ...principalQuery(), ...over }, search: '' });
+    // Each list: who reads it, the right it needs, a request that is the caller's own and one that reaches past it.
+    const lists: Array<[string, () => SignedIn, string, Ask, Ask, number]> = [
+      [
+        "the teacher's lesson plans",
+        () => teacher,
+        'LESS_PLANNING',
+        () => form(teacher, '/api/lessonplanning/TeacherViewLesson', { institute_id: ids.school, academic_year_id: ids.year, employee_id: teacher.data.employee_id!, class_id: '', section_id: '', subject_id: '', ...page }),
+        () => form(teacher, '/api/lessonplanning/TeacherViewLesson', { institute_id: ids.school, academic_year_id: ids.year, employee_id: ids.employee.sara, class_id: '', section_id: '', subject_id: '', ...page }),
+        403,
+      ],
+      ["the principal's lesson plans", () => principal, 'LESS_PLANNING', () => json(principal, '/api/lessonplanning', principalBody()), () => json(principal, '/api/lessonplanning', principalBody({ institute_id: ids.college })), 403],
+      ["the principal's syllabus", () => principal, 'SYLLABUS', () => json(principal, '/api/syllabus/getSyllabus', principalBody()), () => json(principal, '/api/syllabus/getSyllabus', principalBody({ users_id: teacher.data.id })), 403],
+      [
+        "a parent's child's syllabus",
+        () => parent,
+        'SYLLABUS',
+        () => form(parent, '/api/syllabus/TeacherViewSyllabus', { institute_id: ids.school, class_id: ids.klass.class10, section_id: ids.section.class10A, academic_year_id: ids.year, ...page }),
+        () => form(parent, '/api/syllabus/TeacherViewSyllabus', { institute_id: ids.school, class_id: ids.klass.class11, section_id: ids.section.class11A, academic_year_id: ids.year, ...page }),
+        403,
+      ],
+      [
+        "the tasks a teacher gave",
+        () => teacher,
+        'TASK_LIST',
+        () => form(teacher, '/api/task/TeacherViewTask', { uploaded_by: teacher.data.id, ...page }),
+        () => form(teacher, '/api/task/TeacherViewTask', { uploaded_by: principal.data.id, ...page }),
+        403,
+      ],
+      [
+        "a parent's child's tasks",
+        () => parent,
+        'TASK_LIST',
+        () => json(parent, '/api/task/allTasks', { search: '', query: { institute_id: ids.school, academic_year: ids.year, student_id: pupil.Rohan }, pagination: page }),
+        () => json(parent, '/api/task/allTasks', { search: '', query: { institute_id: ids.school, academic_year: ids.year, student_id: pupil.Kabir }, pagination: page }),
+        403,
+      ],
+    ];
+    it.each(lists)('%s: answers its reader, refuses another\'s, and refuses without the Show right', async (_name, reader, keyword, own, other, status) => {
+      const answer = await own();
+      expect(answer.statusCode, JSON.stringify(answer.json())).toBe(200);
+      expectRefused(await other(), status);
+      await withoutRight(reader(), keyword, 'Show', async () => {
+        expectRefused(await own(), 403, RightMessages.refused);
+      });
+    });
+  });
+
   describe('lesson plans', () => {
     const plan = (over: Fields = {}): Fields => ({
       employee_id: teacher.data.employee_id!,
