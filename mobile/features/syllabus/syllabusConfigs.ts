@@ -11,7 +11,7 @@ import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { staffCard } from '@/foundation/work/staffCards';
 import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 import { principalList, studentList, teacherList } from '@/foundation/work/workConfigs';
-import { orNone, principalListBody } from '@/foundation/work/staffListRequests';
+import { principalListBody, teacherListFields } from '@/foundation/work/staffListRequests';
 
 // Syllabus items and lesson plans as the shared upload, list and view pieces are configured for
 // them. Their rows arrive in shapes of their own and are read into the rows the lists draw.
@@ -176,16 +176,7 @@ function withLessonRows(result: ApiResult<Array<{ id: number; rows: readonly Les
 async function teacherLessonPage(ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal): Promise<ApiResult<LessonPlanRow[]>> {
   const result = await call(
     Endpoints.TeacherLessonList,
-    {
-      institute_id: ids.instituteId,
-      academic_year_id: ids.academicYearId,
-      employee_id: ids.employeeId,
-      class_id: orNone(choices.class),
-      section_id: orNone(choices.section),
-      subject_id: orNone(choices.subject),
-      pages: page,
-      pageSize: PAGE_SIZE,
-    },
+    { institute_id: ids.instituteId, academic_year_id: ids.academicYearId, ...teacherListFields(ids, page, choices) },
     { signal },
   );
   return withLessonRows(adapted(result, (item: TeacherLessonItem) => ({ id: item.id, rows: item.lessonPlanning123 })));

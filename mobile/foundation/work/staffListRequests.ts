@@ -27,18 +27,19 @@ type PrincipalListEndpoint = typeof PrincipalHomeworkList | typeof PrincipalClas
 export function teacherPage<E extends TeacherListEndpoint>(endpoint: E) {
   return (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) =>
     // The lists take the same fields; each answers its own rows.
-    call<TeacherListEndpoint>(
-      endpoint,
-      {
-        employee_id: ids.employeeId,
-        class_id: orNone(choices.class),
-        section_id: orNone(choices.section),
-        subject_id: orNone(choices.subject),
-        pages: page,
-        pageSize: PAGE_SIZE,
-      },
-      { signal },
-    ) as Promise<CallResult<E>>;
+    call<TeacherListEndpoint>(endpoint, teacherListFields(ids, page, choices), { signal }) as Promise<CallResult<E>>;
+}
+
+/** A teacher's own page: the teacher, the sheet's class, section and subject ("" for none), the page. */
+export function teacherListFields(ids: StaffListIds, page: number, choices: Choices) {
+  return {
+    employee_id: ids.employeeId,
+    class_id: orNone(choices.class),
+    section_id: orNone(choices.section),
+    subject_id: orNone(choices.subject),
+    pages: page,
+    pageSize: PAGE_SIZE,
+  };
 }
 
 /** A principal's JSON page: the sheet's five choices ("" for none) and the principal's departments. */

@@ -6,7 +6,7 @@ import type { Db } from '../db';
 import { notify } from '../lib/notify';
 import { lastOf, nextNumber, NumberSeries } from '../lib/numbering';
 import { fetchPage, pagedOk, type PageAsk } from '../lib/paging';
-import { PRINCIPAL_ROLE, ReachMessages, requireInstituteYear, requireOwnEmployee, requireOwnInstitute, requireOwnUser, studentRecordInReach, type StaffReach } from '../lib/reach';
+import { PRINCIPAL_ROLE, ReachMessages, requireInstituteYear, requireOwnEmployee, requireOwnInstitute, requireOwnUser, studentRecordInReach, worksInDepartment, type StaffReach } from '../lib/reach';
 import { ok, ReplyError } from '../lib/reply';
 import { reach, route, type ReachRule } from '../lib/route';
 import type { Caller } from '../lib/sessions';
@@ -177,20 +177,7 @@ async function assigneesOf(db: Db, caller: Caller, staff: StaffReach, fields: Ta
       .select('employees.id')
       .where('employees.id', 'in', employeeIds)
       .where('employees.institute_id', '=', caller.instituteId)
-      .where((eb) =>
-        eb.or([
-          eb('employees.department_id', '=', departmentId),
-          eb(
-            'employees.id',
-            'in',
-            eb
-              .selectFrom('employee_additional_departments')
-              .select('employee_additional_departments.employee_id')
-              .where('employee_additional_departments.department_id', '=', departmentId)
-              .where('employee_additional_departments.academic_year_id', '=', staff.yearId),
-          ),
-        ]),
-      )
+      .where(worksInDepartment(departmentId, staff.yearId))
       .execute();
     if (inDepartment.length !== employeeIds.length) throw new ReplyError(400, TaskMessages.notInDepartment);
     return { place: { department_id: departmentId, shift_id: null, class_id: null, section_id: null }, employeeIds, studentIds: [] as number[] };

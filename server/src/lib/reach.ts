@@ -1,4 +1,5 @@
-import type { Db } from '../db';
+import type { ExpressionBuilder } from 'kysely';
+import type { Database, Db } from '../db';
 import { ReplyError } from './reply';
 import type { Caller } from './sessions';
 
@@ -98,6 +99,23 @@ export async function departmentsOf(db: Db, employeeId: number, yearId: number):
   ]);
   const all = [own?.department_id ?? null, ...extra.map((row) => row.department_id)];
   return [...new Set(all.filter((id): id is number => id !== null))];
+}
+
+/** Employees of the department in the year: their own department, or one they work in besides that year. */
+export function worksInDepartment(departmentId: number, yearId: number) {
+  return (eb: ExpressionBuilder<Database, 'employees'>) =>
+    eb.or([
+      eb('employees.department_id', '=', departmentId),
+      eb(
+        'employees.id',
+        'in',
+        eb
+          .selectFrom('employee_additional_departments')
+          .select('employee_additional_departments.employee_id')
+          .where('employee_additional_departments.department_id', '=', departmentId)
+          .where('employee_additional_departments.academic_year_id', '=', yearId),
+      ),
+    ]);
 }
 
 /** The caller's reach in the year (the current one unless the request names one of the institute's). */

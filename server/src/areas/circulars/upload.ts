@@ -11,7 +11,7 @@ import { AttachmentRefusals, cleanHtml, fillTemplate, htmlToText } from '@brenvo
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { notify } from '../../lib/notify';
-import { PRINCIPAL_ROLE, ReachMessages } from '../../lib/reach';
+import { PRINCIPAL_ROLE, ReachMessages, worksInDepartment } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute } from '../../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
@@ -60,20 +60,7 @@ async function employeesOf({ trx }: TransactionScope, instituteId: number, yearI
     .innerJoin('employees', 'employees.id', 'users.employee_id')
     .select('users.id')
     .where('users.institute_id', '=', instituteId)
-    .where((eb) =>
-      eb.or([
-        eb('employees.department_id', '=', departmentId),
-        eb(
-          'employees.id',
-          'in',
-          eb
-            .selectFrom('employee_additional_departments')
-            .select('employee_id')
-            .where('department_id', '=', departmentId)
-            .where('academic_year_id', '=', yearId),
-        ),
-      ]),
-    )
+    .where(worksInDepartment(departmentId, yearId))
     .orderBy('users.id')
     .execute();
   return rows.map((row) => row.id);
