@@ -36,4 +36,6 @@ export * from './gallery';
 export * from './leave';
 export * from './gate';
 export * from './studyMaterials';
+export * from './lessonPlans';
+export * from './tasks';
 export * from './liveclass';

@@ -2,6 +2,8 @@ import { Type, type Static } from 'typebox';
 import { Id } from './common';
 import { ClassworkItem, DateOnly, HomeworkItem, PageFields, PagedReplySchema, type PagedReply } from './homework';
 import {
+  ChoiceOrNone,
+  PrincipalWorkListRequest,
   PrincipalClassworkReplySchema,
   PrincipalHomeworkReplySchema,
   StaffClassworkItem,
@@ -100,3 +102,88 @@ export const PrincipalNotesReplySchema = PrincipalClassworkReplySchema;
 export type PrincipalNotesReply = PrincipalWorkReply<PrincipalClassworkItem>;
 export const PrincipalAssignmentsReplySchema = PrincipalHomeworkReplySchema;
 export type PrincipalAssignmentsReply = PrincipalWorkReply<PrincipalHomeworkItem>;
+
+// ---- Syllabus items ----
+// A teacher uploads a syllabus item (a title, instructions and at most one file) for a class and
+// section; the same request lists a teacher's own items or, for a student or parent, the class's.
+// Rights SYLLABUS (Create, Show).
+
+export const SyllabusUploadFolder = 'syllabus_attachment';
+/** The one file of a syllabus upload travels as a part of this name. */
+export const SyllabusAttachmentField = 'upload_syllabus';
+
+/** The text fields of a syllabus upload, in order; the stream travels as `stream_id`. */
+export const SyllabusUploadFields = Type.Object({
+  employee_id: Id,
+  institute_id: Id,
+  title: Type.String({ minLength: 1 }),
+  stream_id: Id,
+  shift_id: Id,
+  class_id: Id,
+  section_id: Id,
+  subject_id: Id,
+  academic_year_id: Id,
+  uploadpath: Type.Literal(SyllabusUploadFolder),
+  syllabus_instructions: Type.String(),
+  Notification: Type.String(),
+});
+export type SyllabusUploadFields = Static<typeof SyllabusUploadFields>;
+
+/**
+ * A page of syllabus items. Who asks decides what is read: staff get their own uploads (an
+ * `employee_id` named must be the caller's), a student the own class's, a parent a child's class
+ * (`class_id` and `section_id` are then needed).
+ */
+export const SyllabusListRequest = Type.Object({
+  employee_id: Type.Optional(Id),
+  class_id: Type.Optional(Id),
+  section_id: Type.Optional(Id),
+  institute_id: Id,
+  academic_year_id: Type.Optional(Id),
+  ...PageFields,
+});
+export type SyllabusListRequest = Static<typeof SyllabusListRequest>;
+
+const syllabusItemFields = {
+  id: Id,
+  created_at: DateOnly,
+  title: Type.String(),
+  /** Harmless markup only. */
+  syllabus_instructions: Type.Union([Type.String(), Type.Null()]),
+  SubjectRef: Type.Object({ subject_name: Type.String() }),
+  ClassRef: Type.Object({ class_name: Type.String() }),
+  SectionRef: Type.Object({ section_name: Type.String() }),
+  EmployeeRef: Type.Object({ first_name: Type.String(), middle_name: Type.Union([Type.String(), Type.Null()]), last_name: Type.Union([Type.String(), Type.Null()]) }),
+};
+
+/** A syllabus row of the teacher's and the students' lists: `upload_syllabus` is its file's media path, or null. */
+export const SyllabusItem = Type.Object({ ...syllabusItemFields, upload_syllabus: Type.Union([Type.String(), Type.Null()]) });
+export type SyllabusItem = Static<typeof SyllabusItem>;
+export const SyllabusListReplySchema = PagedReplySchema(SyllabusItem);
+export type SyllabusListReply = PagedReply<SyllabusItem>;
+
+/** The principal's syllabus list: the sheet's choices, "" for none, and the principal's departments. */
+export const PrincipalSyllabusListRequest = Type.Object({
+  filter: Type.Object({
+    academic_year_id: Type.Optional(ChoiceOrNone),
+    institute_id: Type.Optional(ChoiceOrNone),
+    class_id: ChoiceOrNone,
+    department_id: ChoiceOrNone,
+    section_id: ChoiceOrNone,
+    shift_id: ChoiceOrNone,
+    subject_id: ChoiceOrNone,
+  }),
+  pagination: PrincipalWorkListRequest.properties.pagination,
+  query: PrincipalWorkListRequest.properties.query,
+  search: Type.Literal(''),
+});
+export type PrincipalSyllabusListRequest = Static<typeof PrincipalSyllabusListRequest>;
+
+/**
+ * A principal's syllabus row: `upload_syllabus` is the file's name alone (encoded as one path
+ * segment), found under "assets/uploads/syllabus_attachment/", or null.
+ */
+export const PrincipalSyllabusItem = SyllabusItem;
+export type PrincipalSyllabusItem = SyllabusItem;
+export const PrincipalSyllabusReplySchema = PagedReplySchema(PrincipalSyllabusItem);
+export type PrincipalSyllabusReply = PagedReply<PrincipalSyllabusItem>;

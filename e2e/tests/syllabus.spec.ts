@@ -146,3 +146,142 @@ test.describe('study notes and assignments', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+const syllabusTitle = `Term syllabus ${stamp}`;
+const lessonTopic = `Ratios and rates ${stamp}`;
+const taskName = `Science fair poster ${stamp}`;
+
+test.describe('syllabus items, lesson plans and tasks', () => {
+  test('a teacher uploads a syllabus item with its PDF and the student opens it', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-SyllabusHeader').click();
+    await expect(page.getByTestId('syllabus-upload-form')).toBeVisible();
+    await fillForClass10A(page, syllabusTitle);
+    await attach(page, 'attach-document', 'answers.pdf');
+    await screenshot(page, 'syllabus-teacher-syllabus-filled');
+    await submitAndConfirm(page);
+    await page.getByTestId('syllabus-tabs-tab-second').click();
+    await expect(rows(page, 'teacher-syllabus-row-').filter({ hasText: syllabusTitle }).first()).toBeVisible();
+    await screenshot(page, 'syllabus-teacher-syllabus-list');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the student of that section opens the syllabus item and its file', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await page.getByTestId('tile-SyllabusHeader').click();
+    const row = rows(page, 'syllabus-row-').filter({ hasText: syllabusTitle }).first();
+    await expect(row).toBeVisible();
+    await screenshot(page, 'syllabus-student-syllabus-list');
+    await row.click();
+    await expect(page.getByTestId('item-detail')).toBeVisible();
+    await expect(page.getByTestId('item-detail')).toContainText(syllabusTitle);
+    await expect(rows(page, 'detail-attachment-')).toHaveCount(1);
+    await screenshot(page, 'syllabus-student-syllabus-detail');
+    await rows(page, 'detail-attachment-').first().click();
+    await expect(page.getByTestId('pdf-download').or(page.getByTestId('image-viewer-picture')).first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a teacher adds a lesson plan of two topics', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-LessonHeader').click();
+    await expect(page.getByTestId('lesson-upload-form')).toBeVisible();
+    await choose(page, 'stream');
+    await choose(page, 'shift');
+    await choose(page, 'class', /10/);
+    await choose(page, 'section', /A/);
+    await choose(page, 'subject', /Math/);
+    await page.getByTestId('lesson-date').fill('2027-02-10');
+    await page.getByTestId('lesson-topic-0-topic').fill(lessonTopic);
+    await page.getByTestId('lesson-topic-0-code').fill('R-1');
+    // A second row left half empty is refused until it is filled.
+    await page.getByTestId('lesson-add-topic').click();
+    await page.getByTestId('lesson-topic-1-topic').fill('Unit rates');
+    await page.getByTestId('lesson-submit').click();
+    await expect(page.getByTestId('alert')).toContainText('Enter Lesson Code and Lesson Title');
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('lesson-topic-1-code').fill('R-2');
+    await screenshot(page, 'syllabus-teacher-lesson-filled');
+    await page.getByTestId('lesson-submit').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Lesson Uploaded Successfully', { timeout: 15_000 });
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('lesson-topic-0-topic')).toHaveValue('');
+    await page.getByTestId('lesson-tabs-tab-second').click();
+    await expect(rows(page, 'teacher-lesson-row-').filter({ hasText: lessonTopic }).first()).toBeVisible();
+    await screenshot(page, 'syllabus-teacher-lesson-list');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the principal finds the lesson plan by its class', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-AcademicHeader').click();
+    await page.getByTestId('academic-tile-LessonHeader').click();
+    await expect(page.getByTestId('principal-lesson-list')).toBeVisible();
+    await expect(rows(page, 'principal-lesson-row-').first()).toBeVisible();
+    await page.getByTestId('filter-handle').click();
+    const chip = (level: string, text: RegExp) => page.locator(`[data-testid^="filter-${level}-"]`).filter({ hasText: text }).first();
+    await chip('stream', /Science/).click();
+    await chip('shift', /Morning/).click();
+    await chip('class', /Class 10/).click();
+    await page.getByTestId('filter-apply').click();
+    const found = rows(page, 'principal-lesson-row-').filter({ hasText: lessonTopic }).first();
+    await expect(found).toBeVisible();
+    for (const id of await rows(page, 'principal-lesson-row-').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!))) {
+      await expect(page.getByTestId(id)).toContainText('Class 10');
+    }
+    await screenshot(page, 'syllabus-principal-lessons');
+    await found.click();
+    await expect(page.getByTestId('detail-lessons')).toContainText('R-2');
+    await screenshot(page, 'syllabus-principal-lesson-detail');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a principal gives a task to two students', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-TaskHeader').click();
+    await expect(page.getByTestId('task-upload-form')).toBeVisible();
+    await page.getByTestId('task-name').fill(taskName);
+    await page.getByTestId('task-user-type').click();
+    await page.getByTestId('task-user-type-option-Student').click();
+    const pick = async (level: string, text: RegExp) => {
+      await page.getByTestId(`task-picker-${level}`).click();
+      await page.locator(`[data-testid^="task-picker-${level}-option-"]:not([data-testid$="-none"])`).filter({ hasText: text }).first().click();
+    };
+    await pick('stream', /Science/);
+    await pick('shift', /Morning/);
+    await pick('class', /10/);
+    await pick('section', /A/);
+    const people = page.locator('[data-testid^="task-person-"]');
+    await expect(people.first()).toBeVisible();
+    await people.filter({ hasText: 'Rohan' }).first().click();
+    await people.filter({ hasNotText: 'Rohan' }).first().click();
+    await expect(page.locator('[data-testid^="task-person-"][aria-checked="true"]')).toHaveCount(2);
+    await page.getByTestId('task-priority').click();
+    await page.locator('[data-testid^="task-priority-option-"]:not([data-testid$="-none"])').first().click();
+    await page.getByTestId('task-status').click();
+    await page.locator('[data-testid^="task-status-option-"]:not([data-testid$="-none"])').first().click();
+    await page.getByTestId('task-date').fill('2027-02-20');
+    await page.getByTestId('task-description').fill('Make a poster of the water cycle.');
+    await screenshot(page, 'syllabus-principal-task-filled');
+    await page.getByTestId('task-submit').click();
+    await expect(page.getByTestId('toast-text')).toHaveText('Task Uploaded Successfully', { timeout: 15_000 });
+    await expect(page.getByTestId('task-name')).toHaveValue('');
+    await page.getByTestId('task-tabs-tab-second').click();
+    await expect(rows(page, 'principal-task-row-').filter({ hasText: taskName }).first()).toBeVisible();
+    await screenshot(page, 'syllabus-principal-task-list');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('one of the two students sees the task and opens it', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await page.getByTestId('tile-TaskHeader').click();
+    const row = rows(page, 'student-task-row-').filter({ hasText: taskName }).first();
+    await expect(row).toBeVisible();
+    await screenshot(page, 'syllabus-student-tasks');
+    await row.click();
+    await expect(page.getByTestId('item-detail')).toContainText(taskName);
+    await expect(page.getByTestId('item-detail')).toContainText('Rohan');
+    await screenshot(page, 'syllabus-student-task-detail');
+    expect(pageErrors).toEqual([]);
+  });
+});

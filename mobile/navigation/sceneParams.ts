@@ -517,9 +517,9 @@ export interface SceneParams {
   principalExam: ClassProps & { studentId: V; Role: V; Departments: V[] };
   faq: OpenerProps | undefined;
   academyDetails: ItemDetailProps;
-  lessonacd: OpenerProps;
+  lessonacd: PrincipalWorkListProps;
   ptmstudent: MeetingsProps;
-  acdsyllabus: OpenerProps;
+  acdsyllabus: PrincipalWorkListProps;
   pickeup: PickupProps;
   feecollectionlist: BaseProps & {
     userID: V;

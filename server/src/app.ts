@@ -14,6 +14,8 @@ import { leaveArea } from './areas/leave';
 import { homeworkArea } from './areas/homework';
 import { staffListsArea } from './areas/homework/staffLists';
 import { workUploadArea } from './areas/homework/upload';
+import { syllabusArea } from './areas/syllabus';
+import { tasksArea } from './areas/tasks';
 import { examsAndRecordsArea } from './areas/exams';
 import { timetablesArea } from './areas/timetables';
 import { pickersArea } from './areas/pickers';
@@ -168,6 +170,8 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(homeworkArea);
   await app.register(workUploadArea);
   await app.register(staffListsArea);
+  await app.register(syllabusArea);
+  await app.register(tasksArea);
   await app.register(examsAndRecordsArea);
   await app.register(timetablesArea);
   await app.register(viewCountsArea);

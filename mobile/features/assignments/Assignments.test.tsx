@@ -43,7 +43,7 @@ describe('the assignment configuration', () => {
     ['teacher', TEACHER_ASSIGNMENTS, 'Employee'],
     ['principal', PRINCIPAL_ASSIGNMENTS, 'Principal'],
   ] as const)('%s list: counts, viewer and a detail with the due day', (_name, config, loginType) => {
-    expect([config.counts.path, config.loginType, config.layout, config.withDate]).toEqual(['api/assignment/notificationCount', loginType, 'assignment', true]);
+    expect([config.counts?.path, config.loginType, config.layout, config.withDate]).toEqual(['api/assignment/notificationCount', loginType, 'assignment', true]);
   });
 
   it("students' list: its rights keyword and path, naming no student", () => {

@@ -5,7 +5,9 @@ import { t } from '@/foundation/Translations';
 import { principalPage, teacherPage } from '@/foundation/work/staffListRequests';
 import type { StaffListConfig } from '@/foundation/work/StaffWorkList';
 import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
+import { staffCard } from '@/foundation/work/staffCards';
 import { teacherName } from '@/foundation/work/teacherName';
+import { principalList, studentList, teacherList } from '@/foundation/work/workConfigs';
 import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 
 // Assignments as the shared upload, list and view pieces are configured for them.
@@ -49,68 +51,33 @@ export const ASSIGNMENT_UPLOAD: WorkUploadConfig = {
   pleaseWait: 'PLEASEWAIT_LOADER_ASSIGNMENT',
 };
 
+const assignmentTitle = { label: 'ASSIGNMENT_TITLE_TEXT', value: (item: StaffHomeworkItem) => item.title } as const;
+
 /** Teacher's assignment cards: title, subject, section, class. */
-function teacherAssignmentCard(item: StaffHomeworkItem) {
-  return {
-    label1: t('ASSIGNMENT_TITLE_TEXT'),
-    value1: item.title,
-    label2: t('LISTITEM_SUBJECT_TEXT'),
-    value2: item.SubjectRef?.subject_name,
-    label3: t('LISTITEM_SECTION_TEXT'),
-    value3: item.SectionRef?.section_name,
-    label4: t('LISTITEM_CLASS_TEXT'),
-    value4: item.ClassRef?.class_name,
-  };
-}
+const teacherAssignmentCard = staffCard<StaffHomeworkItem>([assignmentTitle, 'subject', 'section', 'class']);
 
 /** Principal's assignment cards: the teacher's card with the uploading teacher first. */
-function principalAssignmentCard(item: StaffHomeworkItem) {
-  return {
-    label1: t('LISTITEM_TEACHERNAME_TEXT'),
-    value1: teacherName(item),
-    label2: t('ASSIGNMENT_TITLE_TEXT'),
-    value2: item.title,
-    label3: t('LISTITEM_SUBJECT_TEXT'),
-    value3: item.SubjectRef?.subject_name,
-    label4: t('LISTITEM_CLASS_TEXT'),
-    value4: item.ClassRef?.class_name,
-    label5: t('LISTITEM_SECTION_TEXT'),
-    value5: item.SectionRef?.section_name,
-    showRow5: true,
-  };
-}
+const principalAssignmentCard = staffCard<StaffHomeworkItem>(['teacher', assignmentTitle, 'subject', 'class', 'section']);
 
-export const TEACHER_ASSIGNMENTS: StaffListConfig<StaffHomeworkItem> = {
+export const TEACHER_ASSIGNMENTS: StaffListConfig<StaffHomeworkItem> = teacherList({
   testID: 'teacher-assignment',
-  viewer: 'teacher',
   counts: Endpoints.AssignmentViewCount,
-  loginType: 'Employee',
   load: teacherPage(Endpoints.TeacherAssignmentList),
-  refused: 'stay',
-  endReachedThreshold: 0.1,
-  springVelocity: 5,
   cardRows: teacherAssignmentCard,
   layout: 'assignment',
-  header: (ids) => ids.title,
   withDate: true,
-};
+});
 
-export const PRINCIPAL_ASSIGNMENTS: StaffListConfig<PrincipalHomeworkItem> = {
+export const PRINCIPAL_ASSIGNMENTS: StaffListConfig<PrincipalHomeworkItem> = principalList('AssignmentHeader', {
   testID: 'principal-assignment',
-  viewer: 'principal',
   counts: Endpoints.AssignmentViewCount,
-  loginType: 'Principal',
   load: principalPage<PrincipalHomeworkItem>(Endpoints.PrincipalAssignmentList),
-  refused: 'stay',
-  endReachedThreshold: 0.1,
-  springVelocity: 5,
   cardRows: principalAssignmentCard,
   layout: 'assignment',
-  header: () => t('AssignmentHeader'),
   withDate: true,
-};
+});
 
-export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = {
+export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = studentList({
   keyword: 'ASSIGNMENTS',
   endpoint: Endpoints.StudentAssignments,
   family: 'assignment',
@@ -126,4 +93,4 @@ export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = {
     value4: item.submission_date,
   }),
   detailExtras: (item) => ({ Date: item.submission_date }),
-};
+});

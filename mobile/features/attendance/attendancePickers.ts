@@ -3,9 +3,7 @@ import { DepartmentEmployees } from '@brenvo/contract/endpoints';
 
 import { call } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
-import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { staffStreamsSource, type StaffStreamIds } from '@/foundation/pickers/staffStreams';
-import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
+import { levelSource } from '@/foundation/pickers/useCascadingPickers';
 import type { StringKey } from '@/strings/en';
 
 /** The attendance pickers, from the top. */
@@ -29,20 +27,9 @@ export const ATTENDANCE_MISSING: Record<AttendanceLevel, StringKey> = {
 export { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
 export { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
 
-export type AttendancePickerIds = StaffStreamIds;
-
-/** The stream level: the caller's departments. */
-export const streamSource = staffStreamsSource;
-
-/** Stream, shift, class and section: the caller's departments, then the institute's lists. */
-export function attendancePickerSources(ids: AttendancePickerIds): LevelSources<AttendanceLevel> {
-  return {
-    stream: streamSource(ids),
-    shift: shiftsSource(ids.instituteId),
-    class: classesSource(ids.instituteId, 'shift'),
-    section: sectionsSource(ids.instituteId),
-  };
-}
+export type { StaffStreamIds as AttendancePickerIds } from '@/foundation/pickers/staffStreams';
+/** The stream level (the caller's departments), and stream, shift, class and section. */
+export { staffStreamsSource as streamSource, staffSectionSources as attendancePickerSources } from '@/foundation/pickers/staffStreams';
 
 /** The employee level under a department level: the department's active employees by full name. */
 export function departmentEmployeesSource(instituteId: CleanId) {

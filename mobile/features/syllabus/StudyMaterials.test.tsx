@@ -62,7 +62,7 @@ describe('the configuration of each kind', () => {
     ['teacher notes', TEACHER_NOTES, 'api/notes/notificationCount', 'Employee', 'notes', false],
     ['principal notes', PRINCIPAL_NOTES, 'api/notes/notificationCount', 'Principal', 'notes', false],
   ] as const)('%s: counts, viewer and detail layout', (_name, config, counts, loginType, layout, withDate) => {
-    expect([config.counts.path, config.loginType, config.layout, config.withDate]).toEqual([counts, loginType, layout, withDate]);
+    expect([config.counts?.path, config.loginType, config.layout, config.withDate]).toEqual([counts, loginType, layout, withDate]);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import { t } from '@/foundation/Translations';
 import { principalPage, teacherPage } from '@/foundation/work/staffListRequests';
 import type { StaffListConfig } from '@/foundation/work/StaffWorkList';
 import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
+import { staffCard } from '@/foundation/work/staffCards';
 import { teacherName } from '@/foundation/work/teacherName';
+import { principalList, studentList, teacherList } from '@/foundation/work/workConfigs';
 import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 import type { NotesUploadFolder } from '@brenvo/contract';
 
@@ -49,60 +51,35 @@ export const NOTES_UPLOAD: WorkUploadConfig = {
   pleaseWait: 'PLEASE_WAIT_LOADER_STUDYMATERIAL',
 };
 
-/** Teacher's notes cards: teacher, class, section, subject, topic. */
-function teacherNotesCard(item: StaffClassworkItem) {
-  return {
-    label1: t('LISTITEM_TEACHERNAME_TEXT'),
-    value1: teacherName(item),
-    label2: t('LISTITEM_CLASS_TEXT'),
-    value2: item.ClassRef?.class_name,
-    label3: t('LISTITEM_SECTION_TEXT'),
-    value3: item.SectionRef?.section_name,
-    label4: t('LISTITEM_SUBJECT_TEXT'),
-    value4: item.SubjectRef?.subject_name,
-    label5: t('LISTITEM_TOPICNAME_TEXT'),
-    value5: item.title,
-    showRow5: true,
-  };
-}
+const topicField = { label: 'LISTITEM_TOPICNAME_TEXT', value: (item: StaffClassworkItem) => item.title } as const;
 
-export const TEACHER_NOTES: StaffListConfig<StaffClassworkItem> = {
+/** Teacher's notes cards: teacher, class, section, subject, topic. */
+const teacherNotesCard = staffCard<StaffClassworkItem>(['teacher', 'class', 'section', 'subject', topicField]);
+
+export const TEACHER_NOTES: StaffListConfig<StaffClassworkItem> = teacherList({
   testID: 'teacher-notes',
-  viewer: 'teacher',
   counts: Endpoints.NotesViewCount,
-  loginType: 'Employee',
   load: teacherPage(Endpoints.TeacherNotesList),
-  refused: 'stay',
-  endReachedThreshold: 0.1,
-  springVelocity: 5,
   cardRows: teacherNotesCard,
   layout: 'notes',
-  header: (ids) => ids.title,
   // Notes are due on no day: the detail shows no date row.
   withDate: false,
-};
+});
 
-export const PRINCIPAL_NOTES: StaffListConfig<PrincipalClassworkItem> = {
+export const PRINCIPAL_NOTES: StaffListConfig<PrincipalClassworkItem> = principalList('StudyMaterialHeader', {
   testID: 'principal-notes',
-  viewer: 'principal',
   counts: Endpoints.NotesViewCount,
-  loginType: 'Principal',
   load: principalPage<PrincipalClassworkItem>(Endpoints.PrincipalNotesList),
-  refused: 'stay',
-  endReachedThreshold: 0.1,
-  springVelocity: 5,
   cardRows: teacherNotesCard,
   layout: 'notes',
-  header: () => t('StudyMaterialHeader'),
   withDate: false,
-};
+});
 
-export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = {
+export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = studentList({
   keyword: 'NOTES',
   endpoint: Endpoints.StudentNotes,
   family: 'notes',
   namesStudent: true,
-  alertSubjectFailure: false,
   cardRows: (item) => ({
     label1: t('LISTITEM_TEACHERNAME_TEXT'),
     value1: teacherName(item),
@@ -111,4 +88,4 @@ export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = {
     label3: t('LISTITEM_SUBJECT_TEXT'),
     value3: item.SubjectRef?.subject_name,
   }),
-};
+});

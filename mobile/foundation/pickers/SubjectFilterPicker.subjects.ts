@@ -30,6 +30,8 @@ export function useStudentSubjects(
   classId: CleanId,
   sectionId: CleanId,
   onNoReply?: (kind: NoReplyKind) => void,
+  /** False: a list without a subject filter asks for none. */
+  wanted = true,
 ): StudentSubjects {
   const requests = useRequest();
   const [state, setState] = useState<StudentSubjects>({ subjects: [], settled: false });
@@ -37,7 +39,8 @@ export function useStudentSubjects(
   notify.current = onNoReply;
 
   useEffect(() => {
-    setState({ subjects: [], settled: false });
+    setState({ subjects: [], settled: !wanted });
+    if (!wanted) return;
     void requests
       .run('subjects', (signal) =>
         call(StudentSubjects, { class_id: classId, section_id: sectionId }, { signal }),
@@ -49,7 +52,7 @@ export function useStudentSubjects(
         const failure = noReply(result);
         if (failure) notify.current?.(failure);
       });
-  }, [requests, classId, sectionId]);
+  }, [requests, classId, sectionId, wanted]);
 
   return state;
 }

@@ -3,7 +3,8 @@ import { StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { call, type ApiResult } from '@/foundation/api';
 import type { CleanId } from '@/foundation/ids';
-import { levelSource } from '@/foundation/pickers/useCascadingPickers';
+import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
+import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 
 export interface StreamRow {
   department_id: number;
@@ -40,4 +41,14 @@ export function staffStreamsSource(ids: StaffStreamIds) {
     },
     option: (row) => ({ value: row.department_id, label: row.department_name }),
   });
+}
+
+/** Stream, shift, class and section: the caller's departments, then the institute's lists. */
+export function staffSectionSources(ids: StaffStreamIds): LevelSources<'stream' | 'shift' | 'class' | 'section'> {
+  return {
+    stream: staffStreamsSource(ids),
+    shift: shiftsSource(ids.instituteId),
+    class: classesSource(ids.instituteId, 'shift'),
+    section: sectionsSource(ids.instituteId),
+  };
 }

@@ -20,13 +20,15 @@ export interface ViewCounts {
 /**
  * The view counts of a staff list: asked once when the list opens and held while it lives.
  * Rows take their counts when drawn, so counts that arrive after a page are shown on it too.
+ * A list without counts (no endpoint) asks nothing and draws no badge.
  */
-export function useViewCounts(endpoint: ViewCountEndpoint, request: ViewCountBody): ViewCounts {
+export function useViewCounts(endpoint: ViewCountEndpoint | undefined, request: ViewCountBody): ViewCounts {
   const [byId, setById] = useState<ReadonlyMap<string, ViewBy>>(() => new Map());
   const [shown, setShown] = useState<{ visible: boolean; users: readonly Viewer[] }>({ visible: false, users: [] });
   const asked = useRef(request);
 
   useEffect(() => {
+    if (endpoint === undefined) return undefined;
     const asking = new AbortController();
     void GetViewcount(asked.current, endpoint, { signal: asking.signal }).then((result) => {
       // No result leaves the counts as they were.
@@ -36,14 +38,17 @@ export function useViewCounts(endpoint: ViewCountEndpoint, request: ViewCountBod
   }, [endpoint]);
 
   const badge = useCallback<ViewCounts['badge']>(
-    (viewBy) => ({
+    (viewBy) =>
+      endpoint === undefined
+        ? {}
+        : {
       showViewCount: true,
       viewCount: viewBy.count,
       onViewCountPress: () => {
         if (viewBy.tempArr.length > 0) setShown({ visible: true, users: viewBy.tempArr });
       },
-    }),
-    [],
+    },
+    [endpoint],
   );
 
   const dismissModal = useCallback(() => setShown((current) => ({ ...current, visible: false })), []);

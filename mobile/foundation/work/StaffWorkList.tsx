@@ -39,9 +39,11 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   /** testIDs of the list and its rows: `${testID}-list`, `${testID}-row-<id>`. */
   testID: string;
   viewer: SheetViewer;
-  /** The feature's view-count request. */
-  counts: ViewCountEndpoint;
+  /** The feature's view-count request; a list without one shows no counts. */
+  counts?: ViewCountEndpoint;
   loginType: ViewCountLoginType;
+  /** The class filter sheet at the foot (true unless said). */
+  sheet?: boolean;
   /** Posts the request of one page under the applied choices. */
   load: (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) => Promise<ApiResult<Item[]>>;
   refused: RefusalVariant;
@@ -54,6 +56,8 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   header: (ids: StaffListIds) => string;
   /** The detail gets the submission date. */
   withDate: boolean;
+  /** What the detail screen gets besides (or in place of) what every list passes. */
+  detailExtras?: (item: Item) => Partial<ItemDetailProps>;
 }
 
 function detailOf<Item extends StaffClassworkItem>(item: Item, ids: StaffListIds, config: StaffListConfig<Item>): ItemDetailProps {
@@ -73,6 +77,7 @@ function detailOf<Item extends StaffClassworkItem>(item: Item, ids: StaffListIds
     TeacherImage: item.EmployeeRef?.employee_image ?? null,
     Attachments: Array.isArray(item.attachments) ? item.attachments : [],
     ...(config.withDate ? { Date: date ?? null } : null),
+    ...config.detailExtras?.(item),
   };
 }
 
@@ -107,6 +112,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
   const list = usePagedList<Item, Choices>({ load, filter: NO_CHOICES, refused: config.refused });
   const rows = useRowsWithViews(list.rows, counts);
   const { pickers } = filter;
+  const sheet = config.sheet !== false;
 
   const renderRow = useMemo(
     () => (item: (typeof rows)[number]) => {
@@ -126,7 +132,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
 
   return (
     <View style={styles.screen} testID={`${config.testID}-screen`}>
-      <View style={styles.list}>
+      <View style={sheet ? styles.list : styles.bare}>
         <PagedList
           list={{ ...list, rows }}
           testID={`${config.testID}-list`}
@@ -137,8 +143,8 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
           renderRow={renderRow}
         />
       </View>
-      <ClassFilterSheet filter={filter} onApply={list.applyFilter} springVelocity={config.springVelocity} />
-      {loader(list.overlay && !filter.streamsSettled)}
+      {sheet ? <ClassFilterSheet filter={filter} onApply={list.applyFilter} springVelocity={config.springVelocity} /> : null}
+      {loader(list.overlay && (!sheet || !filter.streamsSettled))}
       <ViewedByModal {...counts.viewers} />
     </View>
   );
@@ -148,4 +154,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   // The list ends with an empty strip under the sheet's handle.
   list: { flex: 1, paddingBottom: SHEET_HANDLE },
+  bare: { flex: 1 },
 });

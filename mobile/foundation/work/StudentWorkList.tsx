@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClassworkItem, PagedReply, PermissionKeyword } from '@brenvo/contract';
-import type { StudentAssignments, StudentClasswork, StudentHomework, StudentNotes } from '@brenvo/contract/endpoints';
+import type { StudentAssignments, StudentClasswork, StudentHomework, StudentLessonList, StudentNotes, SyllabusList } from '@brenvo/contract/endpoints';
 import { PAGE_SIZE } from '@brenvo/contract/logic';
 
 import { call, type ApiResult } from '@/foundation/api';
@@ -37,7 +37,7 @@ export interface StudentWorkIds {
 }
 
 /** The scene's props as the list takes them. */
-export function studentWorkIds(props: SceneProps<'stdhomework' | 'stdclassview' | 'studymaterialstd' | 'assignstd'>): StudentWorkIds {
+export function studentWorkIds(props: SceneProps<'stdhomework' | 'stdclassview' | 'studymaterialstd' | 'assignstd' | 'stdsyllabus' | 'lessonstd'>): StudentWorkIds {
   return {
     instituteId: cleanId(props.Institute_ID),
     academicYearId: cleanId(props.academic_year_id),
@@ -56,10 +56,14 @@ export interface SubjectFilter {
 
 /** What sets the students' lists of the kinds apart. */
 export interface StudentWorkConfig<Item extends ClassworkItem> {
-  keyword: Extract<PermissionKeyword, 'HOME_WORK' | 'CLASSWORK' | 'NOTES' | 'ASSIGNMENTS'>;
+  keyword: Extract<PermissionKeyword, 'HOME_WORK' | 'CLASSWORK' | 'NOTES' | 'ASSIGNMENTS' | 'SYLLABUS' | 'LESS_PLANNING'>;
   /** The list's request. */
-  endpoint: typeof StudentHomework | typeof StudentClasswork | typeof StudentNotes | typeof StudentAssignments;
-  family: 'homework' | 'classwork' | 'notes' | 'assignment';
+  endpoint: typeof StudentHomework | typeof StudentClasswork | typeof StudentNotes | typeof StudentAssignments | typeof SyllabusList | typeof StudentLessonList;
+  family: 'homework' | 'classwork' | 'notes' | 'assignment' | 'syllabus' | 'lesson';
+  /** The rows of a page as the list shows them, where the reply's rows are of another shape. */
+  rows?: (data: readonly unknown[]) => Item[];
+  /** The list can be narrowed to a subject (true unless said). */
+  subjectFilter?: boolean;
   /**
    * The request names the student: as `student_id` unfiltered and `students_id` once a subject is
    * chosen (the notes list); left out where the scene names no student.
@@ -125,19 +129,24 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
     base: 'ZUNDARI_API_LOCAL',
     rights: SHOW_RIGHTS,
   });
-  const { subjects } = useStudentSubjects(classId, sectionId, config.alertSubjectFailure ? tellNoReply : undefined);
+  const subjectFilter = config.subjectFilter !== false;
+  const { subjects } = useStudentSubjects(classId, sectionId, config.alertSubjectFailure ? tellNoReply : undefined, subjectFilter);
 
   const { studentId } = ids;
   const namesStudent = config.namesStudent === true;
+  const { rows: rowsOf } = config;
   const load = useCallback(
-    (page: number, filter: SubjectFilter, signal: AbortSignal) =>
+    async (page: number, filter: SubjectFilter, signal: AbortSignal) => {
       // The lists take the same fields; the configuration's row type is its endpoint's.
-      call<StudentWorkConfig<Item>['endpoint']>(
+      const result = (await call<StudentWorkConfig<Item>['endpoint']>(
         config.endpoint,
         studentListFields({ classId, sectionId, instituteId, academicYearId, studentId }, namesStudent, page, filter),
         { signal },
-      ) as Promise<ApiResult<Item[], PagedReply<Item>>>,
-    [config.endpoint, classId, sectionId, instituteId, academicYearId, studentId, namesStudent],
+      )) as ApiResult<Item[], PagedReply<Item>>;
+      if (result.kind !== 'ok' || !rowsOf || !Array.isArray(result.reply.data)) return result;
+      return { ...result, reply: { ...result.reply, data: rowsOf(result.reply.data) } };
+    },
+    [config.endpoint, classId, sectionId, instituteId, academicYearId, studentId, namesStudent, rowsOf],
   );
   const list = usePagedList<Item, SubjectFilter>({ load, filter: {}, refused: 'leave', clearOnFilter: true });
 
@@ -150,11 +159,9 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
 
   return (
     <View style={styles.screen} testID={`${config.family}-screen`}>
-      <SubjectFilterPicker
-        subjects={subjects}
-        value={list.filter.subjectId}
-        onChoose={(subjectId) => list.applyFilter({ subjectId })}
-      />
+      {subjectFilter ? (
+        <SubjectFilterPicker subjects={subjects} value={list.filter.subjectId} onChoose={(subjectId) => list.applyFilter({ subjectId })} />
+      ) : null}
       <PagedList
         list={list}
         testID={`${config.family}-list`}

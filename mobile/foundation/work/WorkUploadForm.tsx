@@ -59,13 +59,15 @@ type PickerMessages = Partial<Record<ClassLevel, { empty?: TextKey; failed?: Tex
 
 /** What sets the upload forms of the kinds (homework, classwork, notes, assignments) apart. */
 export interface WorkUploadConfig {
-  keyword: 'HOMEWORK' | 'CLASSWORK' | 'NOTES' | 'ASSIGNMENT';
+  keyword: 'HOMEWORK' | 'CLASSWORK' | 'NOTES' | 'ASSIGNMENT' | 'SYLLABUS';
   /** Sends the kind's upload: the fields every upload has, then the kind's own, then the files. */
   send: (upload: Upload['send'], fields: WorkUploadHead, own: WorkUploadOwn, files: readonly AttachmentPart[]) => Promise<UploadOutcome>;
   /** A submission date is asked, checked and sent as `submission_date`, and fills "###"; else "###" is today. */
   submissionDate: boolean;
   camera: PictureOptions;
   library: PictureOptions;
+  /** The most files one item takes, when fewer than the shared limit (a syllabus item: one). */
+  maxFiles?: number;
   /** The document picker's failures are told in an alert. */
   alertDocumentFailure: boolean;
   subjects: FormPickerOptions;
@@ -146,6 +148,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
   const attachments = useAttachments({
     camera: config.camera,
     library: config.library,
+    maxFiles: config.maxFiles,
     onDocumentFailure: config.alertDocumentFailure ? onDocumentFailure : undefined,
   });
 
@@ -168,6 +171,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
       name: props.senderName ?? '',
       title,
       subject: subject?.label ?? '',
+      description,
       date: config.submissionDate ? date : dayText(new Date()),
     });
     const head: WorkUploadHead = {

@@ -18,7 +18,7 @@ import type { ClassChoices as Choices } from '@/foundation/pickers/classLevels';
 import type { ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 
 /** A filter level without a choice travels as "". */
-const orNone = (choice: ChoiceValue | undefined) => cleanId(choice) ?? ('' as const);
+export const orNone = (choice: ChoiceValue | undefined) => cleanId(choice) ?? ('' as const);
 
 type TeacherListEndpoint = typeof TeacherHomeworkList | typeof TeacherClassworkList | typeof TeacherNotesList | typeof TeacherAssignmentList;
 type PrincipalListEndpoint = typeof PrincipalHomeworkList | typeof PrincipalClassworkList | typeof PrincipalNotesList | typeof PrincipalAssignmentList;
@@ -27,18 +27,35 @@ type PrincipalListEndpoint = typeof PrincipalHomeworkList | typeof PrincipalClas
 export function teacherPage<E extends TeacherListEndpoint>(endpoint: E) {
   return (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) =>
     // The lists take the same fields; each answers its own rows.
-    call<TeacherListEndpoint>(
-      endpoint,
-      {
-        employee_id: ids.employeeId,
-        class_id: orNone(choices.class),
-        section_id: orNone(choices.section),
-        subject_id: orNone(choices.subject),
-        pages: page,
-        pageSize: PAGE_SIZE,
-      },
-      { signal },
-    ) as Promise<CallResult<E>>;
+    call<TeacherListEndpoint>(endpoint, teacherListFields(ids, page, choices), { signal }) as Promise<CallResult<E>>;
+}
+
+/** A teacher's own page: the teacher, the sheet's class, section and subject ("" for none), the page. */
+export function teacherListFields(ids: StaffListIds, page: number, choices: Choices) {
+  return {
+    employee_id: ids.employeeId,
+    class_id: orNone(choices.class),
+    section_id: orNone(choices.section),
+    subject_id: orNone(choices.subject),
+    pages: page,
+    pageSize: PAGE_SIZE,
+  };
+}
+
+/** A principal's JSON page: the sheet's five choices ("" for none) and the principal's departments. */
+export function principalListBody(ids: StaffListIds, page: number, choices: Choices) {
+  return {
+    filter: {
+      class_id: orNone(choices.class),
+      department_id: orNone(choices.stream),
+      section_id: orNone(choices.section),
+      shift_id: orNone(choices.shift),
+      subject_id: orNone(choices.subject),
+    },
+    pagination: { pages: page, pageSize: PAGE_SIZE },
+    query: { academic_year: ids.academicYearId, department_id: ids.departments, institute_id: ids.instituteId, users_id: ids.userId },
+    search: '' as const,
+  };
 }
 
 /** The row with each of its file names made an address by the page's prefix. */
@@ -54,27 +71,7 @@ export function withAttachmentAddresses<Item extends StaffClassworkItem>(item: I
  */
 export function principalPage<Item extends StaffClassworkItem>(endpoint: PrincipalListEndpoint) {
   return async (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal): Promise<ApiResult<Item[]>> => {
-    const result = await call(
-      endpoint,
-      {
-        filter: {
-          class_id: orNone(choices.class),
-          department_id: orNone(choices.stream),
-          section_id: orNone(choices.section),
-          shift_id: orNone(choices.shift),
-          subject_id: orNone(choices.subject),
-        },
-        pagination: { pages: page, pageSize: PAGE_SIZE },
-        query: {
-          academic_year: ids.academicYearId,
-          department_id: ids.departments,
-          institute_id: ids.instituteId,
-          users_id: ids.userId,
-        },
-        search: '',
-      },
-      { signal },
-    );
+    const result = await call(endpoint, principalListBody(ids, page, choices), { signal });
     if (result.kind !== 'ok') return result;
     // The rows name their files; the list shows them with addresses made from the page's prefix.
     const reply = result.reply as unknown as PrincipalWorkReply<Item>;

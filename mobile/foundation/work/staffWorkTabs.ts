@@ -12,7 +12,7 @@ export interface StaffWorkIds {
 }
 
 /** The staff screen's props, taken once for everything the screen holds. */
-export function staffWorkIds(props: SceneProps<'homework' | 'classworks' | 'studymaterial' | 'assignment'>): StaffWorkIds {
+export function staffWorkIds(props: SceneProps<'homework' | 'classworks' | 'studymaterial' | 'assignment' | 'syllabus' | 'lesson'>): StaffWorkIds {
   const instituteId = cleanId(props.Institute_ID);
   const academicYearId = cleanId(props.academic_year_id);
   return {

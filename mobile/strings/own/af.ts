@@ -85,6 +85,8 @@ const af: OwnTable = {
   'homework.noSections': 'Geen afdelings gevind nie',
   'homework.noSubject': 'Geen vak gevind nie',
   'homework.insertTitle': 'Voer die huiswerktitel in',
+  'syllabus.insertTitle': 'Voer die sillabustitel in',
+  'syllabus.enterTopics': 'Voer die leskode en lestitel in',
   'messaging.nonTeachingStaff': 'Nie-onderrigpersoneel',
   'notifications.noDescription': 'Geen beskrywing gevind nie',
   'profile.classSection': 'Klas en afdeling',

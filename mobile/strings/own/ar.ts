@@ -85,6 +85,8 @@ const ar: OwnTable = {
   'homework.noSections': 'لم يتم العثور على شعب',
   'homework.noSubject': 'لم يتم العثور على مادة',
   'homework.insertTitle': 'أدخل عنوان الواجب المنزلي',
+  'syllabus.insertTitle': 'أدخل عنوان المنهج',
+  'syllabus.enterTopics': 'أدخل رمز الدرس وعنوان الدرس',
   'messaging.nonTeachingStaff': 'الموظفون غير التدريسيين',
   'notifications.noDescription': 'لم يتم العثور على وصف',
   'profile.classSection': 'الصف والشعبة',

@@ -85,6 +85,8 @@ const az: OwnTable = {
   'homework.noSections': 'Bölmə tapılmadı',
   'homework.noSubject': 'Fənn tapılmadı',
   'homework.insertTitle': 'Ev tapşırığının başlığını daxil edin',
+  'syllabus.insertTitle': 'Tədris proqramının başlığını daxil edin',
+  'syllabus.enterTopics': 'Dərs kodunu və dərs başlığını daxil edin',
   'messaging.nonTeachingStaff': 'Qeyri-pedaqoji heyət',
   'notifications.noDescription': 'Təsvir tapılmadı',
   'profile.classSection': 'Sinif və bölmə',

@@ -85,6 +85,8 @@ const be: OwnTable = {
   'homework.noSections': 'Секцый не знойдзена',
   'homework.noSubject': 'Прадмет не знойдзены',
   'homework.insertTitle': 'Увядзіце назву хатняга задання',
+  'syllabus.insertTitle': 'Увядзіце назву праграмы',
+  'syllabus.enterTopics': 'Увядзіце код урока і тэму ўрока',
   'messaging.nonTeachingStaff': 'Непедагагічны персанал',
   'notifications.noDescription': 'Апісання не знойдзена',
   'profile.classSection': 'Клас і секцыя',

@@ -85,6 +85,8 @@ const bg: OwnTable = {
   'homework.noSections': 'Няма намерени паралелки',
   'homework.noSubject': 'Няма намерен предмет',
   'homework.insertTitle': 'Въведете заглавие на домашната работа',
+  'syllabus.insertTitle': 'Въведете заглавие на учебната програма',
+  'syllabus.enterTopics': 'Въведете код и тема на урока',
   'messaging.nonTeachingStaff': 'Непреподавателски персонал',
   'notifications.noDescription': 'Няма намерено описание',
   'profile.classSection': 'Клас и паралелка',

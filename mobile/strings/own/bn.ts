@@ -85,6 +85,8 @@ const bn: OwnTable = {
   'homework.noSections': 'কোনো সেকশন পাওয়া যায়নি',
   'homework.noSubject': 'কোনো বিষয় পাওয়া যায়নি',
   'homework.insertTitle': 'বাড়ির কাজের শিরোনাম লিখুন',
+  'syllabus.insertTitle': 'পাঠ্যসূচির শিরোনাম লিখুন',
+  'syllabus.enterTopics': 'পাঠের কোড ও পাঠের শিরোনাম লিখুন',
   'messaging.nonTeachingStaff': 'অ-শিক্ষক কর্মী',
   'notifications.noDescription': 'কোনো বিবরণ পাওয়া যায়নি',
   'profile.classSection': 'শ্রেণি সেকশন',

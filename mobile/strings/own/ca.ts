@@ -85,6 +85,8 @@ const ca: OwnTable = {
   'homework.noSections': 'No s\'ha trobat cap grup',
   'homework.noSubject': 'No s\'ha trobat cap assignatura',
   'homework.insertTitle': 'Introduïu el títol dels deures',
+  'syllabus.insertTitle': 'Introduïu el títol del temari',
+  'syllabus.enterTopics': 'Introduïu el codi i el títol de la lliçó',
   'messaging.nonTeachingStaff': 'Personal no docent',
   'notifications.noDescription': 'No s\'ha trobat cap descripció',
   'profile.classSection': 'Classe i grup',

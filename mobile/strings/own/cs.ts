@@ -85,6 +85,8 @@ const cs: OwnTable = {
   'homework.noSections': 'Nebyly nalezeny žádné oddíly',
   'homework.noSubject': 'Nebyl nalezen žádný předmět',
   'homework.insertTitle': 'Zadejte název domácího úkolu',
+  'syllabus.insertTitle': 'Zadejte název osnovy',
+  'syllabus.enterTopics': 'Zadejte kód a název lekce',
   'messaging.nonTeachingStaff': 'Nepedagogičtí pracovníci',
   'notifications.noDescription': 'Nebyl nalezen žádný popis',
   'profile.classSection': 'Třída a oddíl',

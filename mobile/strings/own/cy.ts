@@ -85,6 +85,8 @@ const cy: OwnTable = {
   'homework.noSections': 'Ni chafwyd hyd i adrannau',
   'homework.noSubject': 'Ni chafwyd hyd i bwnc',
   'homework.insertTitle': 'Rhowch deitl y gwaith cartref',
+  'syllabus.insertTitle': 'Rhowch deitl y maes llafur',
+  'syllabus.enterTopics': 'Rhowch god y wers a theitl y wers',
   'messaging.nonTeachingStaff': 'Staff nad ydynt yn addysgu',
   'notifications.noDescription': 'Ni chafwyd hyd i ddisgrifiad',
   'profile.classSection': 'Dosbarth ac adran',

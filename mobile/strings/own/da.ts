@@ -85,6 +85,8 @@ const da: OwnTable = {
   'homework.noSections': 'Ingen afdelinger fundet',
   'homework.noSubject': 'Intet fag fundet',
   'homework.insertTitle': 'Indtast lektiens titel',
+  'syllabus.insertTitle': 'Indtast pensummets titel',
+  'syllabus.enterTopics': 'Indtast lektionskode og lektionstitel',
   'messaging.nonTeachingStaff': 'Ikke-undervisende personale',
   'notifications.noDescription': 'Ingen beskrivelse fundet',
   'profile.classSection': 'Klasse og afdeling',

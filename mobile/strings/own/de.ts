@@ -85,6 +85,8 @@ const de: OwnTable = {
   'homework.noSections': 'Keine Abteilungen gefunden',
   'homework.noSubject': 'Kein Fach gefunden',
   'homework.insertTitle': 'Titel der Hausaufgabe eingeben',
+  'syllabus.insertTitle': 'Titel des Lehrplans eingeben',
+  'syllabus.enterTopics': 'Stundencode und Stundenthema eingeben',
   'messaging.nonTeachingStaff': 'Nicht unterrichtendes Personal',
   'notifications.noDescription': 'Keine Beschreibung gefunden',
   'profile.classSection': 'Klasse und Abteilung',

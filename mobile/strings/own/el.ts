@@ -85,6 +85,8 @@ const el: OwnTable = {
   'homework.noSections': 'Δεν βρέθηκαν τμήματα',
   'homework.noSubject': 'Δεν βρέθηκε μάθημα',
   'homework.insertTitle': 'Εισαγάγετε τον τίτλο της εργασίας για το σπίτι',
+  'syllabus.insertTitle': 'Εισαγάγετε τίτλο ύλης',
+  'syllabus.enterTopics': 'Εισαγάγετε κωδικό και τίτλο μαθήματος',
   'messaging.nonTeachingStaff': 'Μη διδακτικό προσωπικό',
   'notifications.noDescription': 'Δεν βρέθηκε περιγραφή',
   'profile.classSection': 'Τάξη και τμήμα',

@@ -102,6 +102,9 @@ const ownEn = {
   'homework.noSections': 'No Sections Found',
   'homework.noSubject': 'No Subject Found',
   'homework.insertTitle': 'Insert Homework Title',
+  // syllabus items, lesson plans and tasks
+  'syllabus.insertTitle': 'Insert Syllabus Title',
+  'syllabus.enterTopics': 'Enter Lesson Code and Lesson Title',
   // messaging
   'messaging.nonTeachingStaff': 'Non Teaching staff',
   // notifications

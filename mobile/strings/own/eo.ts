@@ -85,6 +85,8 @@ const eo: OwnTable = {
   'homework.noSections': 'Neniu sekcio trovita',
   'homework.noSubject': 'Neniu studobjekto trovita',
   'homework.insertTitle': 'Enigu la titolon de la hejmtasko',
+  'syllabus.insertTitle': 'Enigu la titolon de la instruplano',
+  'syllabus.enterTopics': 'Enigu la kodon kaj titolon de la leciono',
   'messaging.nonTeachingStaff': 'Neinstruista personaro',
   'notifications.noDescription': 'Neniu priskribo trovita',
   'profile.classSection': 'Klaso kaj sekcio',

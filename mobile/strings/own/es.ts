@@ -85,6 +85,8 @@ const es: OwnTable = {
   'homework.noSections': 'No se encontraron secciones',
   'homework.noSubject': 'No se encontró ninguna asignatura',
   'homework.insertTitle': 'Introduzca el título de la tarea',
+  'syllabus.insertTitle': 'Introduzca el título del temario',
+  'syllabus.enterTopics': 'Introduzca el código y el título de la lección',
   'messaging.nonTeachingStaff': 'Personal no docente',
   'notifications.noDescription': 'No se encontró ninguna descripción',
   'profile.classSection': 'Clase y sección',

@@ -85,6 +85,8 @@ const et: OwnTable = {
   'homework.noSections': 'Rühmi ei leitud',
   'homework.noSubject': 'Õppeainet ei leitud',
   'homework.insertTitle': 'Sisestage kodutöö pealkiri',
+  'syllabus.insertTitle': 'Sisestage ainekava pealkiri',
+  'syllabus.enterTopics': 'Sisestage tunni kood ja tunni pealkiri',
   'messaging.nonTeachingStaff': 'Mitteõpetav personal',
   'notifications.noDescription': 'Kirjeldust ei leitud',
   'profile.classSection': 'Klass ja rühm',

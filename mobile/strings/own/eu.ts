@@ -85,6 +85,8 @@ const eu: OwnTable = {
   'homework.noSections': 'Ez da talderik aurkitu',
   'homework.noSubject': 'Ez da ikasgairik aurkitu',
   'homework.insertTitle': 'Sartu etxeko lanaren izenburua',
+  'syllabus.insertTitle': 'Idatzi ikasgai-egitarauaren izenburua',
+  'syllabus.enterTopics': 'Idatzi ikasgaiaren kodea eta izenburua',
   'messaging.nonTeachingStaff': 'Irakasle ez den langileria',
   'notifications.noDescription': 'Ez da deskribapenik aurkitu',
   'profile.classSection': 'Klasea eta taldea',

@@ -85,6 +85,8 @@ const fa: OwnTable = {
   'homework.noSections': 'هیچ بخشی یافت نشد',
   'homework.noSubject': 'هیچ درسی یافت نشد',
   'homework.insertTitle': 'عنوان تکلیف را وارد کنید',
+  'syllabus.insertTitle': 'عنوان سرفصل را وارد کنید',
+  'syllabus.enterTopics': 'کد درس و عنوان درس را وارد کنید',
   'messaging.nonTeachingStaff': 'کارکنان غیرآموزشی',
   'notifications.noDescription': 'هیچ توضیحی یافت نشد',
   'profile.classSection': 'کلاس و بخش',

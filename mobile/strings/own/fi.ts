@@ -85,6 +85,8 @@ const fi: OwnTable = {
   'homework.noSections': 'Ryhmiä ei löytynyt',
   'homework.noSubject': 'Oppiainetta ei löytynyt',
   'homework.insertTitle': 'Anna kotitehtävän otsikko',
+  'syllabus.insertTitle': 'Anna opetussuunnitelman otsikko',
+  'syllabus.enterTopics': 'Anna oppitunnin koodi ja otsikko',
   'messaging.nonTeachingStaff': 'Muu kuin opetushenkilöstö',
   'notifications.noDescription': 'Kuvausta ei löytynyt',
   'profile.classSection': 'Luokka ja ryhmä',

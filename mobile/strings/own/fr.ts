@@ -85,6 +85,8 @@ const fr: OwnTable = {
   'homework.noSections': 'Aucune section trouvée',
   'homework.noSubject': 'Aucune matière trouvée',
   'homework.insertTitle': 'Saisissez le titre du devoir',
+  'syllabus.insertTitle': 'Saisissez le titre du programme',
+  'syllabus.enterTopics': 'Saisissez le code et le titre de la leçon',
   'messaging.nonTeachingStaff': 'Personnel non enseignant',
   'notifications.noDescription': 'Aucune description trouvée',
   'profile.classSection': 'Classe et section',

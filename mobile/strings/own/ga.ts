@@ -85,6 +85,8 @@ const ga: OwnTable = {
   'homework.noSections': 'Níor aimsíodh rannóga',
   'homework.noSubject': 'Níor aimsíodh ábhar',
   'homework.insertTitle': 'Cuir isteach teideal na hobair bhaile',
+  'syllabus.insertTitle': 'Cuir isteach teideal na siollabais',
+  'syllabus.enterTopics': 'Cuir isteach cód agus teideal an cheachta',
   'messaging.nonTeachingStaff': 'Foireann neamhtheagaisc',
   'notifications.noDescription': 'Níor aimsíodh cur síos',
   'profile.classSection': 'Rang agus rannóg',

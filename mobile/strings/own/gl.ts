@@ -85,6 +85,8 @@ const gl: OwnTable = {
   'homework.noSections': 'Non se atoparon seccións',
   'homework.noSubject': 'Non se atopou ningunha materia',
   'homework.insertTitle': 'Introduza o título dos deberes',
+  'syllabus.insertTitle': 'Introduza o título do temario',
+  'syllabus.enterTopics': 'Introduza o código e o título da lección',
   'messaging.nonTeachingStaff': 'Persoal non docente',
   'notifications.noDescription': 'Non se atopou ningunha descrición',
   'profile.classSection': 'Clase e sección',

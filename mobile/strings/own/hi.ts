@@ -85,6 +85,8 @@ const hi: OwnTable = {
   'homework.noSections': 'कोई अनुभाग नहीं मिला',
   'homework.noSubject': 'कोई विषय नहीं मिला',
   'homework.insertTitle': 'गृहकार्य का शीर्षक दर्ज करें',
+  'syllabus.insertTitle': 'पाठ्यक्रम का शीर्षक दर्ज करें',
+  'syllabus.enterTopics': 'पाठ कोड और पाठ शीर्षक दर्ज करें',
   'messaging.nonTeachingStaff': 'गैर-शिक्षण कर्मचारी',
   'notifications.noDescription': 'कोई विवरण नहीं मिला',
   'profile.classSection': 'कक्षा अनुभाग',

@@ -85,6 +85,8 @@ const hr: OwnTable = {
   'homework.noSections': 'Nisu pronađeni odjeli',
   'homework.noSubject': 'Nije pronađen predmet',
   'homework.insertTitle': 'Unesite naslov domaće zadaće',
+  'syllabus.insertTitle': 'Unesite naslov nastavnog plana',
+  'syllabus.enterTopics': 'Unesite šifru i naslov lekcije',
   'messaging.nonTeachingStaff': 'Nenastavno osoblje',
   'notifications.noDescription': 'Nije pronađen opis',
   'profile.classSection': 'Razred i odjel',

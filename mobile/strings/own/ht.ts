@@ -85,6 +85,8 @@ const ht: OwnTable = {
   'homework.noSections': 'Pa jwenn okenn seksyon',
   'homework.noSubject': 'Pa jwenn okenn matyè',
   'homework.insertTitle': 'Antre tit devwa a',
+  'syllabus.insertTitle': 'Antre tit pwogram nan',
+  'syllabus.enterTopics': 'Antre kòd leson an ak tit leson an',
   'messaging.nonTeachingStaff': 'Anplwaye ki pa anseye',
   'notifications.noDescription': 'Pa jwenn okenn deskripsyon',
   'profile.classSection': 'Klas ak seksyon',

@@ -85,6 +85,8 @@ const hu: OwnTable = {
   'homework.noSections': 'Nem található csoport',
   'homework.noSubject': 'Nem található tantárgy',
   'homework.insertTitle': 'Adja meg a házi feladat címét',
+  'syllabus.insertTitle': 'Adja meg a tanmenet címét',
+  'syllabus.enterTopics': 'Adja meg az óra kódját és címét',
   'messaging.nonTeachingStaff': 'Nem oktató személyzet',
   'notifications.noDescription': 'Nem található leírás',
   'profile.classSection': 'Osztály és csoport',

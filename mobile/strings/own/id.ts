@@ -85,6 +85,8 @@ const id: OwnTable = {
   'homework.noSections': 'Tidak ada rombel ditemukan',
   'homework.noSubject': 'Tidak ada mata pelajaran ditemukan',
   'homework.insertTitle': 'Masukkan judul pekerjaan rumah',
+  'syllabus.insertTitle': 'Masukkan judul silabus',
+  'syllabus.enterTopics': 'Masukkan kode pelajaran dan judul pelajaran',
   'messaging.nonTeachingStaff': 'Tenaga kependidikan',
   'notifications.noDescription': 'Tidak ada deskripsi ditemukan',
   'profile.classSection': 'Kelas dan rombel',

@@ -85,6 +85,8 @@ const is: OwnTable = {
   'homework.noSections': 'Engar deildir fundust',
   'homework.noSubject': 'Engin námsgrein fannst',
   'homework.insertTitle': 'Sláðu inn heiti heimaverkefnisins',
+  'syllabus.insertTitle': 'Sláðu inn heiti námskrár',
+  'syllabus.enterTopics': 'Sláðu inn kóða og heiti kennslustundar',
   'messaging.nonTeachingStaff': 'Starfsfólk utan kennslu',
   'notifications.noDescription': 'Engin lýsing fannst',
   'profile.classSection': 'Bekkur og deild',

@@ -85,6 +85,8 @@ const it: OwnTable = {
   'homework.noSections': 'Nessuna sezione trovata',
   'homework.noSubject': 'Nessuna materia trovata',
   'homework.insertTitle': 'Inserisci il titolo del compito',
+  'syllabus.insertTitle': 'Inserisci il titolo del programma',
+  'syllabus.enterTopics': 'Inserisci il codice e il titolo della lezione',
   'messaging.nonTeachingStaff': 'Personale non docente',
   'notifications.noDescription': 'Nessuna descrizione trovata',
   'profile.classSection': 'Classe e sezione',

@@ -85,6 +85,8 @@ const iw: OwnTable = {
   'homework.noSections': 'לא נמצאו מקבצים',
   'homework.noSubject': 'לא נמצא מקצוע',
   'homework.insertTitle': 'הזינו את כותרת שיעורי הבית',
+  'syllabus.insertTitle': 'הזינו את כותרת תוכנית הלימודים',
+  'syllabus.enterTopics': 'הזינו קוד שיעור וכותרת שיעור',
   'messaging.nonTeachingStaff': 'סגל שאינו מלמד',
   'notifications.noDescription': 'לא נמצא תיאור',
   'profile.classSection': 'כיתה ומקבץ',

@@ -85,6 +85,8 @@ const ja: OwnTable = {
   'homework.noSections': '組が見つかりません',
   'homework.noSubject': '科目が見つかりません',
   'homework.insertTitle': '宿題のタイトルを入力してください',
+  'syllabus.insertTitle': 'シラバスのタイトルを入力してください',
+  'syllabus.enterTopics': '授業コードと授業の題目を入力してください',
   'messaging.nonTeachingStaff': '教員以外の職員',
   'notifications.noDescription': '説明が見つかりません',
   'profile.classSection': 'クラスと組',

@@ -85,6 +85,8 @@ const ka: OwnTable = {
   'homework.noSections': 'განყოფილებები ვერ მოიძებნა',
   'homework.noSubject': 'საგანი ვერ მოიძებნა',
   'homework.insertTitle': 'შეიყვანეთ საშინაო დავალების სათაური',
+  'syllabus.insertTitle': 'შეიყვანეთ სასწავლო პროგრამის სათაური',
+  'syllabus.enterTopics': 'შეიყვანეთ გაკვეთილის კოდი და სათაური',
   'messaging.nonTeachingStaff': 'არაპედაგოგიური პერსონალი',
   'notifications.noDescription': 'აღწერა ვერ მოიძებნა',
   'profile.classSection': 'კლასი და განყოფილება',

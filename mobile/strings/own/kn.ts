@@ -85,6 +85,8 @@ const kn: OwnTable = {
   'homework.noSections': 'ಯಾವುದೇ ವಿಭಾಗ ಕಂಡುಬಂದಿಲ್ಲ',
   'homework.noSubject': 'ಯಾವುದೇ ವಿಷಯ ಕಂಡುಬಂದಿಲ್ಲ',
   'homework.insertTitle': 'ಮನೆಗೆಲಸದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
+  'syllabus.insertTitle': 'ಪಠ್ಯಕ್ರಮದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
+  'syllabus.enterTopics': 'ಪಾಠದ ಕೋಡ್ ಮತ್ತು ಪಾಠದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
   'messaging.nonTeachingStaff': 'ಬೋಧಕೇತರ ಸಿಬ್ಬಂದಿ',
   'notifications.noDescription': 'ಯಾವುದೇ ವಿವರಣೆ ಕಂಡುಬಂದಿಲ್ಲ',
   'profile.classSection': 'ತರಗತಿ ವಿಭಾಗ',

@@ -85,6 +85,8 @@ const ko: OwnTable = {
   'homework.noSections': '반이 없습니다',
   'homework.noSubject': '과목이 없습니다',
   'homework.insertTitle': '숙제 제목을 입력하세요',
+  'syllabus.insertTitle': '강의계획서 제목을 입력하세요',
+  'syllabus.enterTopics': '수업 코드와 수업 제목을 입력하세요',
   'messaging.nonTeachingStaff': '비교직원',
   'notifications.noDescription': '설명이 없습니다',
   'profile.classSection': '학급 반',

@@ -85,6 +85,8 @@ const la: OwnTable = {
   'homework.noSections': 'Nullae sectiones inventae',
   'homework.noSubject': 'Nulla disciplina inventa',
   'homework.insertTitle': 'Titulum pensi domestici insere',
+  'syllabus.insertTitle': 'Titulum syllabi inscribe',
+  'syllabus.enterTopics': 'Codicem et titulum lectionis inscribe',
   'messaging.nonTeachingStaff': 'Ministri non docentes',
   'notifications.noDescription': 'Nulla descriptio inventa',
   'profile.classSection': 'Classis et sectio',

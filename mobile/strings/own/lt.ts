@@ -85,6 +85,8 @@ const lt: OwnTable = {
   'homework.noSections': 'Skyrių nerasta',
   'homework.noSubject': 'Dalyko nerasta',
   'homework.insertTitle': 'Įveskite namų darbo pavadinimą',
+  'syllabus.insertTitle': 'Įveskite mokymo programos pavadinimą',
+  'syllabus.enterTopics': 'Įveskite pamokos kodą ir pavadinimą',
   'messaging.nonTeachingStaff': 'Nepedagoginis personalas',
   'notifications.noDescription': 'Aprašymo nerasta',
   'profile.classSection': 'Klasė ir skyrius',

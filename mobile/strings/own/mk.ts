@@ -85,6 +85,8 @@ const mk: OwnTable = {
   'homework.noSections': 'Не се пронајдени паралелки',
   'homework.noSubject': 'Не е пронајден предмет',
   'homework.insertTitle': 'Внесете наслов на домашната задача',
+  'syllabus.insertTitle': 'Внесете наслов на наставната програма',
+  'syllabus.enterTopics': 'Внесете код и наслов на часот',
   'messaging.nonTeachingStaff': 'Ненаставен персонал',
   'notifications.noDescription': 'Не е пронајден опис',
   'profile.classSection': 'Клас и паралелка',

@@ -85,6 +85,8 @@ const ml: OwnTable = {
   'homework.noSections': 'ഡിവിഷനുകളൊന്നും കണ്ടെത്തിയില്ല',
   'homework.noSubject': 'വിഷയമൊന്നും കണ്ടെത്തിയില്ല',
   'homework.insertTitle': 'ഗൃഹപാഠത്തിന്റെ തലക്കെട്ട് നൽകുക',
+  'syllabus.insertTitle': 'സിലബസിന്റെ തലക്കെട്ട് നൽകുക',
+  'syllabus.enterTopics': 'പാഠ കോഡും പാഠത്തിന്റെ തലക്കെട്ടും നൽകുക',
   'messaging.nonTeachingStaff': 'അനധ്യാപക ജീവനക്കാർ',
   'notifications.noDescription': 'വിവരണമൊന്നും കണ്ടെത്തിയില്ല',
   'profile.classSection': 'ക്ലാസ് ഡിവിഷൻ',

@@ -85,6 +85,8 @@ const mr: OwnTable = {
   'homework.noSections': 'कोणतीही तुकडी आढळली नाही',
   'homework.noSubject': 'कोणताही विषय आढळला नाही',
   'homework.insertTitle': 'गृहपाठाचे शीर्षक भरा',
+  'syllabus.insertTitle': 'अभ्यासक्रमाचे शीर्षक प्रविष्ट करा',
+  'syllabus.enterTopics': 'पाठाचा कोड आणि पाठाचे शीर्षक प्रविष्ट करा',
   'messaging.nonTeachingStaff': 'शिक्षकेतर कर्मचारी',
   'notifications.noDescription': 'कोणतेही वर्णन आढळले नाही',
   'profile.classSection': 'वर्ग तुकडी',

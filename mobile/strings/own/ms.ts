@@ -85,6 +85,8 @@ const ms: OwnTable = {
   'homework.noSections': 'Tiada seksyen ditemui',
   'homework.noSubject': 'Tiada subjek ditemui',
   'homework.insertTitle': 'Masukkan tajuk kerja rumah',
+  'syllabus.insertTitle': 'Masukkan tajuk sukatan pelajaran',
+  'syllabus.enterTopics': 'Masukkan kod pelajaran dan tajuk pelajaran',
   'messaging.nonTeachingStaff': 'Kakitangan bukan mengajar',
   'notifications.noDescription': 'Tiada keterangan ditemui',
   'profile.classSection': 'Kelas dan seksyen',

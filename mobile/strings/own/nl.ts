@@ -85,6 +85,8 @@ const nl: OwnTable = {
   'homework.noSections': 'Geen afdelingen gevonden',
   'homework.noSubject': 'Geen vak gevonden',
   'homework.insertTitle': 'Voer de titel van het huiswerk in',
+  'syllabus.insertTitle': 'Voer de titel van het leerplan in',
+  'syllabus.enterTopics': 'Voer de lescode en de lestitel in',
   'messaging.nonTeachingStaff': 'Onderwijsondersteunend personeel',
   'notifications.noDescription': 'Geen beschrijving gevonden',
   'profile.classSection': 'Klas en afdeling',

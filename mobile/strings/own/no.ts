@@ -85,6 +85,8 @@ const no: OwnTable = {
   'homework.noSections': 'Ingen avdelinger funnet',
   'homework.noSubject': 'Ikke noe fag funnet',
   'homework.insertTitle': 'Skriv inn tittelen på leksen',
+  'syllabus.insertTitle': 'Skriv inn tittelen på pensumet',
+  'syllabus.enterTopics': 'Skriv inn timekode og timetittel',
   'messaging.nonTeachingStaff': 'Ikke-undervisende personale',
   'notifications.noDescription': 'Ingen beskrivelse funnet',
   'profile.classSection': 'Klasse og avdeling',

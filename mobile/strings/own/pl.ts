@@ -85,6 +85,8 @@ const pl: OwnTable = {
   'homework.noSections': 'Nie znaleziono oddziałów',
   'homework.noSubject': 'Nie znaleziono przedmiotu',
   'homework.insertTitle': 'Wpisz tytuł pracy domowej',
+  'syllabus.insertTitle': 'Wpisz tytuł programu nauczania',
+  'syllabus.enterTopics': 'Wpisz kod i tytuł lekcji',
   'messaging.nonTeachingStaff': 'Personel niepedagogiczny',
   'notifications.noDescription': 'Nie znaleziono opisu',
   'profile.classSection': 'Klasa i oddział',

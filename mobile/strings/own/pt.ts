@@ -85,6 +85,8 @@ const pt: OwnTable = {
   'homework.noSections': 'Nenhuma seção encontrada',
   'homework.noSubject': 'Nenhuma disciplina encontrada',
   'homework.insertTitle': 'Insira o título da lição de casa',
+  'syllabus.insertTitle': 'Insira o título do programa',
+  'syllabus.enterTopics': 'Insira o código e o título da aula',
   'messaging.nonTeachingStaff': 'Pessoal não docente',
   'notifications.noDescription': 'Nenhuma descrição encontrada',
   'profile.classSection': 'Turma e seção',

@@ -85,6 +85,8 @@ const ru: OwnTable = {
   'homework.noSections': 'Секции не найдены',
   'homework.noSubject': 'Предмет не найден',
   'homework.insertTitle': 'Введите название домашнего задания',
+  'syllabus.insertTitle': 'Введите название учебной программы',
+  'syllabus.enterTopics': 'Введите код и тему урока',
   'messaging.nonTeachingStaff': 'Непедагогический персонал',
   'notifications.noDescription': 'Описание не найдено',
   'profile.classSection': 'Класс и секция',

@@ -85,6 +85,8 @@ const sl: OwnTable = {
   'homework.noSections': 'Ni najdenih oddelkov',
   'homework.noSubject': 'Ni najdenega predmeta',
   'homework.insertTitle': 'Vnesite naslov domače naloge',
+  'syllabus.insertTitle': 'Vnesite naslov učnega načrta',
+  'syllabus.enterTopics': 'Vnesite kodo in naslov učne ure',
   'messaging.nonTeachingStaff': 'Nepedagoško osebje',
   'notifications.noDescription': 'Ni najdenega opisa',
   'profile.classSection': 'Razred in oddelek',

@@ -85,6 +85,8 @@ const sq: OwnTable = {
   'homework.noSections': 'Nuk u gjet asnjë paralele',
   'homework.noSubject': 'Nuk u gjet asnjë lëndë',
   'homework.insertTitle': 'Vendosni titullin e detyrës së shtëpisë',
+  'syllabus.insertTitle': 'Shkruani titullin e programit mësimor',
+  'syllabus.enterTopics': 'Shkruani kodin dhe titullin e mësimit',
   'messaging.nonTeachingStaff': 'Personel jomësimdhënës',
   'notifications.noDescription': 'Nuk u gjet asnjë përshkrim',
   'profile.classSection': 'Klasa dhe paralelja',

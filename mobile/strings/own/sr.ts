@@ -85,6 +85,8 @@ const sr: OwnTable = {
   'homework.noSections': 'Нису пронађене групе',
   'homework.noSubject': 'Није пронађен предмет',
   'homework.insertTitle': 'Унесите наслов домаћег задатка',
+  'syllabus.insertTitle': 'Унесите наслов наставног плана',
+  'syllabus.enterTopics': 'Унесите шифру и наслов часа',
   'messaging.nonTeachingStaff': 'Ненаставно особље',
   'notifications.noDescription': 'Није пронађен опис',
   'profile.classSection': 'Одељење и група',

@@ -85,6 +85,8 @@ const sv: OwnTable = {
   'homework.noSections': 'Inga avdelningar hittades',
   'homework.noSubject': 'Inget ämne hittades',
   'homework.insertTitle': 'Ange läxans titel',
+  'syllabus.insertTitle': 'Ange kursplanens titel',
+  'syllabus.enterTopics': 'Ange lektionskod och lektionstitel',
   'messaging.nonTeachingStaff': 'Icke-undervisande personal',
   'notifications.noDescription': 'Ingen beskrivning hittades',
   'profile.classSection': 'Klass och avdelning',

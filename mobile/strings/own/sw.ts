@@ -85,6 +85,8 @@ const sw: OwnTable = {
   'homework.noSections': 'Hakuna vitengo vilivyopatikana',
   'homework.noSubject': 'Hakuna somo lililopatikana',
   'homework.insertTitle': 'Weka kichwa cha kazi ya nyumbani',
+  'syllabus.insertTitle': 'Weka kichwa cha mtaala',
+  'syllabus.enterTopics': 'Weka msimbo wa somo na kichwa cha somo',
   'messaging.nonTeachingStaff': 'Wafanyakazi wasio walimu',
   'notifications.noDescription': 'Hakuna maelezo yaliyopatikana',
   'profile.classSection': 'Darasa na kitengo',

@@ -85,6 +85,8 @@ const th: OwnTable = {
   'homework.noSections': 'ไม่พบห้องเรียน',
   'homework.noSubject': 'ไม่พบวิชา',
   'homework.insertTitle': 'ใส่ชื่อการบ้าน',
+  'syllabus.insertTitle': 'ใส่ชื่อหลักสูตร',
+  'syllabus.enterTopics': 'ใส่รหัสบทเรียนและชื่อบทเรียน',
   'messaging.nonTeachingStaff': 'บุคลากรสายสนับสนุน',
   'notifications.noDescription': 'ไม่พบคำอธิบาย',
   'profile.classSection': 'ชั้นและห้องเรียน',

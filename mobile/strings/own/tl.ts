@@ -85,6 +85,8 @@ const tl: OwnTable = {
   'homework.noSections': 'Walang nakitang seksyon',
   'homework.noSubject': 'Walang nakitang asignatura',
   'homework.insertTitle': 'Ilagay ang pamagat ng takdang-aralin',
+  'syllabus.insertTitle': 'Ilagay ang pamagat ng silabus',
+  'syllabus.enterTopics': 'Ilagay ang code at pamagat ng aralin',
   'messaging.nonTeachingStaff': 'Mga kawaning hindi nagtuturo',
   'notifications.noDescription': 'Walang nakitang paglalarawan',
   'profile.classSection': 'Klase at seksyon',

@@ -85,6 +85,8 @@ const tr: OwnTable = {
   'homework.noSections': 'Şube bulunamadı',
   'homework.noSubject': 'Ders bulunamadı',
   'homework.insertTitle': 'Ödev başlığını girin',
+  'syllabus.insertTitle': 'Müfredat başlığını girin',
+  'syllabus.enterTopics': 'Ders kodunu ve ders başlığını girin',
   'messaging.nonTeachingStaff': 'Öğretmen dışı personel',
   'notifications.noDescription': 'Açıklama bulunamadı',
   'profile.classSection': 'Sınıf ve şube',

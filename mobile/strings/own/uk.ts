@@ -85,6 +85,8 @@ const uk: OwnTable = {
   'homework.noSections': 'Секцій не знайдено',
   'homework.noSubject': 'Предмет не знайдено',
   'homework.insertTitle': 'Введіть назву домашнього завдання',
+  'syllabus.insertTitle': 'Введіть назву навчальної програми',
+  'syllabus.enterTopics': 'Введіть код і тему уроку',
   'messaging.nonTeachingStaff': 'Непедагогічний персонал',
   'notifications.noDescription': 'Опису не знайдено',
   'profile.classSection': 'Клас і секція',

@@ -85,6 +85,8 @@ const ur: OwnTable = {
   'homework.noSections': 'کوئی سیکشن نہیں ملا',
   'homework.noSubject': 'کوئی مضمون نہیں ملا',
   'homework.insertTitle': 'ہوم ورک کا عنوان درج کریں',
+  'syllabus.insertTitle': 'نصاب کا عنوان درج کریں',
+  'syllabus.enterTopics': 'سبق کا کوڈ اور سبق کا عنوان درج کریں',
   'messaging.nonTeachingStaff': 'غیر تدریسی عملہ',
   'notifications.noDescription': 'کوئی تفصیل نہیں ملی',
   'profile.classSection': 'جماعت اور سیکشن',

@@ -85,6 +85,8 @@ const vi: OwnTable = {
   'homework.noSections': 'Không tìm thấy tổ lớp',
   'homework.noSubject': 'Không tìm thấy môn học',
   'homework.insertTitle': 'Nhập tiêu đề bài tập về nhà',
+  'syllabus.insertTitle': 'Nhập tiêu đề đề cương',
+  'syllabus.enterTopics': 'Nhập mã bài học và tiêu đề bài học',
   'messaging.nonTeachingStaff': 'Nhân viên không giảng dạy',
   'notifications.noDescription': 'Không có mô tả',
   'profile.classSection': 'Lớp và tổ lớp',

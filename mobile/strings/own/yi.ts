@@ -85,6 +85,8 @@ const yi: OwnTable = {
   'homework.noSections': 'קיין אָפּטיילן נישט געפֿונען',
   'homework.noSubject': 'קיין לימוד נישט געפֿונען',
   'homework.insertTitle': 'שרײַבט אַרײַן דעם טיטל פֿון דער היימאַרבעט',
+  'syllabus.insertTitle': 'שרייבט אַרײַן דעם טיטל פֿון דער לערנפּלאַן',
+  'syllabus.enterTopics': 'שרייבט אַרײַן דעם לעקציע־קאָד און דעם לעקציע־טיטל',
   'messaging.nonTeachingStaff': 'נישט־לערנענדיקער פּערסאָנאַל',
   'notifications.noDescription': 'קיין באַשרײַבונג נישט געפֿונען',
   'profile.classSection': 'קלאַס און אָפּטייל',

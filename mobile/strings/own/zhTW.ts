@@ -85,6 +85,8 @@ const zhTW: OwnTable = {
   'homework.noSections': '找不到分班',
   'homework.noSubject': '找不到科目',
   'homework.insertTitle': '請輸入作業標題',
+  'syllabus.insertTitle': '請輸入教學大綱標題',
+  'syllabus.enterTopics': '請輸入課程代碼和課程標題',
   'messaging.nonTeachingStaff': '非教學人員',
   'notifications.noDescription': '找不到描述',
   'profile.classSection': '班級和分班',

@@ -2,9 +2,10 @@ import type { MeetingListItem, MeetingRecord, MeetingStudentRow, SectionRosterFi
 import { MeetingAdd, MeetingNumber, SectionRoster, StudentMeetings, TeacherMeetings } from '@brenvo/contract/endpoints';
 import { IdListMessages, fillTemplate, formatDayMonthYear, parseCalendarDate, parseIdList, uniqueIds } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { sql, type SelectQueryBuilder } from 'kysely';
+import type { SelectQueryBuilder } from 'kysely';
 import type { Db } from '../db';
 import { notify } from '../lib/notify';
+import { lastOf, nextNumber, NumberSeries } from '../lib/numbering';
 import { fetchPage, pagedOk } from '../lib/paging';
 import { currentYearId, PRINCIPAL_ROLE, ReachMessages, staffEmployeeId } from '../lib/reach';
 import { taughtSection } from './exams/reach';
@@ -23,9 +24,6 @@ export const MeetingMessages = {
 /** The notification type the app groups meeting notices by. */
 export const MEETING_NOTICE_TYPE = 'parent_teacher_meeting';
 
-/** The first key of the PostgreSQL advisory lock that gives one institute's meeting numbers in turn. */
-const MEETING_NUMBER_LOCK = 0x70746d6e;
-
 /** The last number given out in the institute's year; 0 before the first meeting. */
 async function lastNumber(reader: Pick<Db, 'selectFrom'>, instituteId: number, yearId: number): Promise<number> {
   const row = await reader
@@ -34,17 +32,7 @@ async function lastNumber(reader: Pick<Db, 'selectFrom'>, instituteId: number, y
     .where('institute_id', '=', instituteId)
     .where('academic_year_id', '=', yearId)
     .executeTakeFirst();
-  return Number(row?.last ?? 0);
-}
-
-/**
- * The next meeting number, taken inside the add's transaction: adds of one institute take their
- * turns (PostgreSQL: a lock per institute for the transaction; SQLite writes one transaction at a
- * time), so two adds never get the same number; the unique index holds it besides.
- */
-async function nextNumber({ trx }: TransactionScope, postgres: boolean, instituteId: number, yearId: number): Promise<number> {
-  if (postgres) await sql`select pg_advisory_xact_lock(${MEETING_NUMBER_LOCK}, ${instituteId})`.execute(trx);
-  return (await lastNumber(trx, instituteId, yearId)) + 1;
+  return lastOf(row);
 }
 
 interface MeetingRowSource {
@@ -104,8 +92,8 @@ async function meetingItems(db: Db, ids: readonly number[], studentId: number | 
   return ids.map((id) => ({ id, studentdetail: byMeeting.get(id) ?? [] }));
 }
 
-/** The invited students' users and their parents' users: whom the meeting's notice goes to. */
-async function noticeRecipients({ trx }: TransactionScope, instituteId: number, studentIds: readonly number[]): Promise<number[]> {
+/** The students' users and their parents' users, within the institute: whom a meeting's or a task's notice goes to. */
+export async function noticeRecipients({ trx }: TransactionScope, instituteId: number, studentIds: readonly number[]): Promise<number[]> {
   const [students, parents] = await Promise.all([
     trx.selectFrom('users').select('id').where('student_id', 'in', [...studentIds]).where('institute_id', '=', instituteId).execute(),
     trx
@@ -214,7 +202,7 @@ export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
     );
 
     const added = await inTransaction(db, async (txScope) => {
-      const ptmNo = await nextNumber(txScope, postgres, scope.instituteId, scope.yearId);
+      const ptmNo = await nextNumber(txScope, postgres, NumberSeries.meeting, scope.instituteId, (reader) => lastNumber(reader, scope.instituteId, scope.yearId));
       const meeting = await txScope.trx
         .insertInto('ptm_meetings')
         .values({

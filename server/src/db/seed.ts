@@ -17,6 +17,7 @@ import { seedFees } from './seed/fees';
 import { seedAdministration } from './seed/administration';
 import { seedMessaging } from './seed/messaging';
 import { seedNoticeBoard } from './seed/noticeBoard';
+import { seedSyllabusTasks } from './seed/syllabusTasks';
 import { seedLiveClass } from './seed/liveclass';
 
 /**
@@ -455,6 +456,7 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
     await seedTimetables(trx);
     await seedLeaveGate(trx, mediaDir);
     await seedLiveClass(trx, passwordOf('student2'));
+    await seedSyllabusTasks(trx, mediaDir);
     return true;
   });
 }

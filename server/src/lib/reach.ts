@@ -196,6 +196,24 @@ export async function classScope(db: Db, caller: Caller, ask: ClassAsk): Promise
   return { instituteId: caller.instituteId, classId: ask.classId, sectionId: ask.sectionId };
 }
 
+/** Whose items a list that serves staff and students reads: a member of staff's own, or a class's. */
+export type ReaderScope = { employeeId: number; instituteId: number } | ({ employeeId?: undefined } & ClassScope);
+
+export const ReaderMessages = {
+  classNeeded: 'Name the class and section whose list you want.',
+} as const;
+
+/**
+ * The caller decides what such a list reads, never the fields: staff read their own items (an
+ * employee named must be the caller), a student their own class, a parent a child's class.
+ */
+export async function readerScope(db: Db, caller: Caller, ask: { instituteId: number; employeeId?: number; classId?: number; sectionId?: number }): Promise<ReaderScope> {
+  requireOwnInstitute(caller, ask.instituteId);
+  if (caller.employeeId !== null) return { employeeId: requireOwnEmployee(caller, ask.employeeId), instituteId: caller.instituteId };
+  if (caller.role !== 'SCH_STUDENT' && (ask.classId === undefined || ask.sectionId === undefined)) throw new ReplyError(400, ReaderMessages.classNeeded);
+  return classScope(db, caller, { instituteId: ask.instituteId, classId: ask.classId ?? 0, sectionId: ask.sectionId ?? 0 });
+}
+
 /** A student the caller may read: themselves, or one of a parent's children. */
 export async function studentInReach(db: Db, caller: Caller, studentId: number): Promise<number> {
   if (caller.studentId === studentId) return studentId;

@@ -28,6 +28,8 @@ import {
   ownStudentScope,
   staffInstituteScope,
   principalScope,
+  readerScope,
+  type ReaderScope,
   requireOwn,
   sectionScope,
   staffReach,
@@ -107,6 +109,10 @@ export const reach = {
   /** A class and section: a student's own, a parent's child's, any of a member of staff's institute. */
   classOf<F>(pick: (fields: F) => ClassAsk): ReachRule<F, ClassScope> {
     return { rule: 'class', resolve: ({ db, caller, fields }) => classScope(db, caller, pick(fields)), key: askKey('class', pick) };
+  },
+  /** Staff: their own items; a student: the own class; a parent: a child's class (see `readerScope`). */
+  reader<F>(pick: (fields: F) => { instituteId: number; employeeId?: number; classId?: number; sectionId?: number }): ReachRule<F, ReaderScope> {
+    return { rule: 'class', resolve: ({ db, caller, fields }) => readerScope(db, caller, pick(fields)), key: askKey('reader', pick) };
   },
   /** A student record: the caller's own or one of a parent's children. */
   student<F>(pick: (fields: F) => number): ReachRule<F, number> {

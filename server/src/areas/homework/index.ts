@@ -2,7 +2,6 @@ import { StudentAssignments, StudentClasswork, StudentHomework, StudentNotes, St
 import type { ClassworkItem, HomeworkItem, PagedReply, StudentNotesListRequest, StudentWorkListRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import type { WorkKind } from '../../db/schema/workItems';
 import { cachedReply } from '../../lib/cache';
 import { fetchPage, pagedOk, type PageRead } from '../../lib/paging';
 import { sectionVersion } from '../../lib/versions';
@@ -33,7 +32,7 @@ export const homeworkArea: FastifyPluginAsyncTypebox = async (app) => {
   }));
 
   // `listWork` makes each row in the shape of its kind.
-  function studentList<K extends WorkKind>(reply: FastifyReply, fields: StudentListAsk, scope: ClassScope, kind: K) {
+  function studentList<K extends keyof RowOf>(reply: FastifyReply, fields: StudentListAsk, scope: ClassScope, kind: K) {
     const filter: WorkFilter = { kind, scope, academicYearId: fields.academic_year_id, subjectId: fields.subject_id };
     // The same for every reader of the section: kept until the section's list changes.
     const key = `student:${kind}:${scope.instituteId}:${scope.classId}:${scope.sectionId}:${filter.academicYearId}:${filter.subjectId ?? ''}:${fields.pages}:${fields.pageSize}`;

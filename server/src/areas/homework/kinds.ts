@@ -1,4 +1,5 @@
-import type { PermissionKeyword, TemplateKeyword } from '@brenvo/contract';
+import { SyllabusAttachmentField, WorkAttachmentField, type PermissionKeyword, type TemplateKeyword } from '@brenvo/contract';
+import { ATTACHMENT_MAX_FILES } from '@brenvo/contract/logic';
 import type { WorkKind } from '../../db/schema/workItems';
 
 export interface WorkKindInfo {
@@ -7,7 +8,7 @@ export interface WorkKindInfo {
   /** The media folder of the kind's attachments. */
   folder: string;
   /** The keyword of the notification text an upload sends with the item. */
-  templateKeyword: Extract<TemplateKeyword, 'HOMEWORK' | 'CLASSWORK' | 'NOTES' | 'ASSIGNMENT'>;
+  templateKeyword: Extract<TemplateKeyword, 'HOMEWORK' | 'CLASSWORK' | 'NOTES' | 'ASSIGNMENT' | 'SYLLABUS' | 'LESSION_PLANNING'>;
   /** The notification type the app groups the kind's notices by. */
   notificationType: string;
   /** The answer to an accepted upload. */
@@ -19,6 +20,9 @@ export interface WorkKindInfo {
    * pictures that load from elsewhere) before it is stored, so every screen that shows it is safe.
    */
   cleanDescription: boolean;
+  /** The part name the files travel under, and how many one item takes. */
+  fileField: string;
+  maxFiles: number;
 }
 
 export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
@@ -30,6 +34,8 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     uploaded: 'Homework Uploaded Successfully',
     dueDate: true,
     cleanDescription: false,
+    fileField: WorkAttachmentField,
+    maxFiles: ATTACHMENT_MAX_FILES,
   },
   classwork: {
     keyword: 'CLASSWORK',
@@ -39,6 +45,8 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     uploaded: 'Classwork Uploaded Successfully',
     dueDate: false,
     cleanDescription: false,
+    fileField: WorkAttachmentField,
+    maxFiles: ATTACHMENT_MAX_FILES,
   },
   notes: {
     keyword: 'NOTES',
@@ -48,6 +56,8 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     uploaded: 'Study Material Uploaded Successfully',
     dueDate: false,
     cleanDescription: true,
+    fileField: WorkAttachmentField,
+    maxFiles: ATTACHMENT_MAX_FILES,
   },
   assignment: {
     keyword: 'ASSIGNMENTS',
@@ -57,5 +67,30 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     uploaded: 'Assignment Uploaded Successfully',
     dueDate: true,
     cleanDescription: true,
+    fileField: WorkAttachmentField,
+    maxFiles: ATTACHMENT_MAX_FILES,
+  },
+  syllabus: {
+    keyword: 'SYLLABUS',
+    folder: 'syllabus_attachment',
+    templateKeyword: 'SYLLABUS',
+    notificationType: 'syllabus',
+    uploaded: 'Syllabus Uploaded Successfully',
+    dueDate: false,
+    cleanDescription: true,
+    fileField: SyllabusAttachmentField,
+    maxFiles: 1,
+  },
+  // Lesson plans carry no files; their topics are kept beside the item.
+  lesson: {
+    keyword: 'LESS_PLANNING',
+    folder: 'lesson_attachment',
+    templateKeyword: 'LESSION_PLANNING',
+    notificationType: 'lesson_planning',
+    uploaded: 'Lesson Uploaded Successfully',
+    dueDate: false,
+    cleanDescription: true,
+    fileField: WorkAttachmentField,
+    maxFiles: 0,
   },
 };

@@ -20,14 +20,13 @@ import {
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import type { WorkKind } from '../../db/schema/workItems';
 import { cachedReply } from '../../lib/cache';
 import { fetchPage, pagedOk, type PageAsk, type PageRead } from '../../lib/paging';
 import { requireOwnEmployee } from '../../lib/reach';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { WorkKinds } from './kinds';
-import { countStaffWork, listStaffWork, staffFilterVersions, type FileNaming, type StaffWorkFilter } from './staffQueries';
+import { countStaffWork, listStaffWork, principalWorkFilter, staffFilterVersions, type FileNaming, type StaffWorkFilter } from './staffQueries';
 
 // `listStaffWork` makes each row in the shape of its kind and naming.
 type TeacherRow = { homework: StaffHomeworkItem; classwork: StaffClassworkItem; notes: StaffClassworkItem; assignment: StaffHomeworkItem };
@@ -58,7 +57,7 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
     return cachedReply(reply, db, `${list}:${JSON.stringify(filter)}:${ask.pages}:${ask.pageSize}`, staffFilterVersions(filter), make);
   }
 
-  function teacherList<K extends WorkKind>(reply: FastifyReply, caller: Caller, body: TeacherWorkListRequest, kind: K) {
+  function teacherList<K extends keyof TeacherRow>(reply: FastifyReply, caller: Caller, body: TeacherWorkListRequest, kind: K) {
     const filter: StaffWorkFilter = {
       kind,
       instituteId: caller.instituteId,
@@ -70,24 +69,14 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
     return cached(reply, 'teacher', filter, body, async (): Promise<PagedReply<TeacherRow[K]>> => pagedOk(await page<TeacherRow[K]>(filter, 'addresses', body)));
   }
 
-  function principalList<K extends WorkKind>(
+  function principalList<K extends keyof PrincipalRow>(
     reply: FastifyReply,
     caller: Caller,
     body: PrincipalWorkListRequest,
     teachersOf: { departments: number[]; yearId: number },
     kind: K,
   ) {
-    const { filter: choice } = body;
-    const filter: StaffWorkFilter = {
-      kind,
-      instituteId: caller.instituteId,
-      teachersOf,
-      streamId: chosen(choice.department_id),
-      shiftId: chosen(choice.shift_id),
-      classId: chosen(choice.class_id),
-      sectionId: chosen(choice.section_id),
-      subjectId: chosen(choice.subject_id),
-    };
+    const filter = principalWorkFilter(kind, caller.instituteId, body.filter, teachersOf);
     // Every file of a kind lies in the kind's folder: the rows name them, the prefix makes the address.
     return cached(reply, 'principal', filter, body.pagination, async (): Promise<PrincipalWorkReply<PrincipalRow[K]>> => ({
       ...pagedOk(await page<PrincipalRow[K]>(filter, 'names', body.pagination)),

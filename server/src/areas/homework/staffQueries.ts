@@ -15,11 +15,35 @@ export interface StaffWorkFilter {
   employeeId?: number;
   /** A principal's list: what the teachers of these departments uploaded in the year. */
   teachersOf?: { departments: readonly number[]; yearId: number };
+  /** The items of one academic year (a class's list). */
+  yearId?: number;
   streamId?: number;
   shiftId?: number;
   classId?: number;
   sectionId?: number;
   subjectId?: number;
+}
+
+/** A choice of the filter sheet: "" is no choice. */
+const chosen = (value: number | '') => (value === '' ? undefined : value);
+
+/** A principal's list: the items of the principal's departments' teachers under the sheet's choices. */
+export function principalWorkFilter(
+  kind: WorkKind,
+  instituteId: number,
+  choice: Record<'department_id' | 'shift_id' | 'class_id' | 'section_id' | 'subject_id', number | ''>,
+  teachersOf: { departments: readonly number[]; yearId: number },
+): StaffWorkFilter {
+  return {
+    kind,
+    instituteId,
+    teachersOf,
+    streamId: chosen(choice.department_id),
+    shiftId: chosen(choice.shift_id),
+    classId: chosen(choice.class_id),
+    sectionId: chosen(choice.section_id),
+    subjectId: chosen(choice.subject_id),
+  };
 }
 
 /**
@@ -37,6 +61,7 @@ export function staffFiltered(db: Db, filter: StaffWorkFilter) {
     .where('work_items.institute_id', '=', filter.instituteId)
     .where('work_items.kind', '=', filter.kind);
   if (filter.employeeId !== undefined) query = query.where('work_items.employee_id', '=', filter.employeeId);
+  if (filter.yearId !== undefined) query = query.where('work_items.academic_year_id', '=', filter.yearId);
   const teachersOf = filter.teachersOf;
   if (teachersOf) {
     // A principal without departments sees nothing.

@@ -20,6 +20,7 @@ import * as noticeBoard from './0014_notice_board';
 import * as cacheVersions from './0009_cache_versions';
 import * as timetablesReports from './0019_timetables_reports';
 import * as attendanceSections from './0022_attendance_sections';
+import * as lessonPlansTasks from './0020_lesson_plans_tasks';
 import * as leaveGate from './0017_leave_gate';
 import * as leaveGateLookups from './0023_leave_gate_lookups';
 import * as transportAllocations from './0025_transport_allocations';
@@ -52,6 +53,7 @@ const all: Record<string, MigrationModule> = {
   '0014_notice_board': noticeBoard,
   '0009_cache_versions': cacheVersions,
   '0019_timetables_reports': timetablesReports,
+  '0020_lesson_plans_tasks': lessonPlansTasks,
   '0017_leave_gate': leaveGate,
   '0018_fee_report_indexes': feeReportIndexes,
   '0022_attendance_sections': attendanceSections,

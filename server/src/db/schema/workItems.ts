@@ -1,7 +1,7 @@
 import type { Generated } from 'kysely';
 
 /** The kinds of dated class work a teacher hands out, kept in one table. */
-export type WorkKind = 'homework' | 'classwork' | 'notes' | 'assignment';
+export type WorkKind = 'homework' | 'classwork' | 'notes' | 'assignment' | 'syllabus' | 'lesson';
 
 /**
  * A homework, classwork, study-notes or assignment item of a class and section, uploaded by a teacher. `created_at` is the
@@ -25,7 +25,7 @@ export interface WorkItemsTable {
   description: string | null;
   /** The notification text sent to the class with the item. */
   notification_text: string | null;
-  /** Homework and assignments: the day it is due, "YYYY-MM-DD". */
+  /** Homework and assignments: the day it is due; a lesson plan: the day it is for (or null); "YYYY-MM-DD". */
   submission_date: string | null;
   created_at: Generated<string>;
 }

@@ -2,6 +2,9 @@ import { WorkKinds } from '../../areas/homework/kinds';
 import { seededFileName } from '../../lib/tokens';
 import type { TransactionScope } from '../../lib/transaction';
 import type { WorkKind } from '../schema/workItems';
+
+/** The kinds the demo sections are filled with item by item. */
+type SeededKind = Extract<WorkKind, 'homework' | 'classwork' | 'notes' | 'assignment'>;
 import { simplePdf, worksheetJpeg, worksheetPng, writeMediaOnce } from './demoFiles';
 import { seedRights } from './rights';
 
@@ -79,7 +82,7 @@ function daysBefore(day: string, days: number): string {
   return date.toISOString().slice(0, 10);
 }
 
-const DESCRIPTIONS: Record<WorkKind, (title: string, subject: string) => string> = {
+const DESCRIPTIONS: Record<SeededKind, (title: string, subject: string) => string> = {
   homework: (title, subject) =>
     `<p>Complete the exercises on <b>${title}</b> in your ${subject} notebook.</p><ul><li>Show every step.</li><li>Bring the notebook to the next class.</li></ul>`,
   classwork: (title) => `<p>In class today: <b>${title}</b>.</p><p>Read the chapter again and note any questions.</p>`,
@@ -88,7 +91,7 @@ const DESCRIPTIONS: Record<WorkKind, (title: string, subject: string) => string>
     `<p>Assignment on <b>${title}</b> (${subject}).</p><ol><li>Answer every question.</li><li>Hand it in on the due day.</li></ol>`,
 };
 
-function describe(kind: WorkKind, title: string, subject: string): string {
+function describe(kind: SeededKind, title: string, subject: string): string {
   return DESCRIPTIONS[kind](title, subject);
 }
 
@@ -126,7 +129,7 @@ async function writeFiles(mediaDir: string, files: PendingFile[]): Promise<void>
   await Promise.all(files.map((pending) => writeMediaOnce(mediaDir, pending.folder, pending.file, () => contentOf(pending))));
 }
 
-async function seedSection(trx: Trx, plan: SectionPlan, files: PendingFile[], kinds: readonly WorkKind[]): Promise<void> {
+async function seedSection(trx: Trx, plan: SectionPlan, files: PendingFile[], kinds: readonly SeededKind[]): Promise<void> {
   for (const kind of kinds) {
     const count = plan[kind];
     const { folder } = WorkKinds[kind];

@@ -68,6 +68,7 @@ async function seedViews(trx: Trx): Promise<void> {
         name: `${item.first_name} ${item.last_name}`,
         title: item.title,
         subject: item.subject_name,
+        description: '',
         date: item.submission_date ?? item.created_at.slice(0, 10),
       });
       await trx
