@@ -8,7 +8,7 @@ import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -101,7 +101,7 @@ export default function AttendanceCalendarScreen(props: SceneProps<'attendencest
         } else {
           setMonths([]);
           setShown(openingMonth([], new Date()));
-          setFailure(result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'server'));
+          setFailure(failureText(result));
         }
       });
   }, [requests, props.studentID, props.Institute_ID]);

@@ -16,7 +16,7 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { DateField } from '@/foundation/pickers/DateField';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import type { PickerOption } from '@/foundation/pickers/useCascadingPickers';
@@ -94,7 +94,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
       if (result.kind === 'ok') {
         const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
         setLists((current) => ({ ...current, [key]: rows.map(option) }));
-      } else showAlert('', result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'server'));
+      } else showAlert('', failureText(result));
     },
     [requests],
   );

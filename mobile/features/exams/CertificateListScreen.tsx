@@ -11,7 +11,7 @@ import { NoDataView } from '@/foundation/components/NoDataView';
 import { showToast } from '@/foundation/components/ShowToast';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
@@ -41,7 +41,7 @@ export function CertificateListScreen(props: SceneProps<'certificates'>) {
         open('viewcerti', { title: props.title, data: result.reply.data, schoolimage: props.schoolimage, firstname: props.firstname, lastname: props.lastname });
         return;
       }
-      const text = result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'bad-data');
+      const text = failureText(result);
       showToast({ text, kind: 'danger', durationMs: 3000, buttonText: 'OK', position: 'top' });
     });
   };

@@ -14,7 +14,7 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import { scale } from '@/foundation/layout';
 import { ListFailure } from '@/foundation/lists/PagedList';
-import { noReply, noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
+import { failureText, noReply, type NoReplyKind } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -118,7 +118,7 @@ export function ExamMarkingScreen(props: SceneProps<'examMarking'>) {
     if (result.kind === 'cancelled') return;
     setBusy(null);
     if (result.kind !== 'ok') {
-      ErrorAlert(result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'server'));
+      ErrorAlert(failureText(result));
       return;
     }
     showAlert('', t('exams.marksSaved'));
@@ -138,7 +138,7 @@ export function ExamMarkingScreen(props: SceneProps<'examMarking'>) {
           if (result.kind === 'cancelled') return;
           setBusy(null);
           if (result.kind !== 'ok') {
-            ErrorAlert(result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'server'));
+            ErrorAlert(failureText(result));
             return;
           }
           showAlert('', t('exams.releaseDone'));

@@ -12,7 +12,7 @@ import { NoDataView } from '@/foundation/components/NoDataView';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId } from '@/foundation/ids';
 import { isTablet, scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
@@ -63,7 +63,7 @@ export function ExamResultsScreen(props: SceneProps<'result'>) {
         setResults(result.reply.data);
         return;
       }
-      ErrorAlert(result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'bad-data'));
+      ErrorAlert(failureText(result));
     });
   }, [requests, instituteId, userId]);
 

@@ -13,7 +13,7 @@ import { showToast } from '@/foundation/components/ShowToast';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { DateField } from '@/foundation/pickers/DateField';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
@@ -59,7 +59,7 @@ export default function ChallanUploadScreen(props: SceneProps<'uploadchallan'>) 
       showToast({ text: result.reply.message || t('Upload_Challan'), kind: 'success', durationMs: 4000 });
       return pop();
     }
-    ErrorAlert(result.kind === 'rejected' ? result.message || t('SOMTHINGWRONG') : noReplyText(noReply(result) ?? 'server'));
+    ErrorAlert(failureText(result));
   }
 
   return (

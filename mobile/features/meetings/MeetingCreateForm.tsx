@@ -12,7 +12,7 @@ import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText, noReply, noReplyText } from '@/foundation/lists/failures';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
@@ -111,7 +111,7 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
     if (result.kind === 'cancelled' || result.kind === 'unauthorized') return;
     setBusy(false);
     if (result.kind !== 'ok') {
-      ErrorAlert(result.kind === 'rejected' ? result.message || t('SOMTHINGWRONG') : noReplyText(noReply(result) ?? 'server'));
+      ErrorAlert(failureText(result));
       return;
     }
     pickers.reset(['stream', 'shift']);

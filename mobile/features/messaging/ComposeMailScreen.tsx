@@ -11,7 +11,7 @@ import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { TextField } from '@/foundation/forms/TextField';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -100,7 +100,7 @@ export default function ComposeMailScreen(props: SceneProps<'sends'>) {
       showAlert('', t('MESSAGE_SENT'), [{ text: t('OK_TEXT') }]);
       return;
     }
-    ErrorAlert(result.kind === 'rejected' ? result.message || t('SOMTHINGWRONG') : noReplyText(noReply(result) ?? 'server'));
+    ErrorAlert(failureText(result));
   }
 
   return (

@@ -17,7 +17,7 @@ import { TextField } from '@/foundation/forms/TextField';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { ListFailure } from '@/foundation/lists/PagedList';
-import { noReply, noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
+import { failureText, noReply, type NoReplyKind } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -93,7 +93,7 @@ export default function MailThreadScreen(props: SceneProps<'conversion'>) {
       return;
     }
     // The text and the file stay for another try.
-    ErrorAlert(result.kind === 'rejected' ? result.message || t('SOMTHINGWRONG') : noReplyText(noReply(result) ?? 'server'));
+    ErrorAlert(failureText(result));
   }
 
   if (failure) return <ListFailure kind={failure} onRetry={() => setAttempt((n) => n + 1)} testID="mail-thread-error" />;

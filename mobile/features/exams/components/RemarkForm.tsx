@@ -12,7 +12,7 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/lists/failures';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
@@ -101,7 +101,7 @@ export function RemarkForm({ ids }: { ids: RemarkFormIds }) {
       showAlert('', t('STUDENT_REMARK_UPLOAD'));
       return;
     }
-    ErrorAlert(result.kind === 'rejected' ? result.message : noReplyText(noReply(result) ?? 'server'));
+    ErrorAlert(failureText(result));
   };
 
   return (
