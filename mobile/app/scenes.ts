@@ -158,7 +158,7 @@ const TREE = {
   certificates: { screen: lazyScreen(() => import('@/features/exams/CertificateListScreen')) },
   viewcerti: { screen: lazyScreen(() => import('@/features/exams/CertificateViewScreen')) },
   viewpdf: { screen: lazyScreen(() => import('@/foundation/print/PdfExportScreen')) },
-  feedash: HIDDEN,
+  feedash: { ...HIDDEN, screen: lazyScreen(() => import('@/features/feeReports/DateWiseFeeCollectionTab')) },
   atendancedash: { ...HIDDEN, screen: lazyScreen(() => import('@/features/attendance/StreamReportScreen')) },
   uploadchallan: { ...HIDDEN, screen: lazyScreen(() => import('@/features/fees/ChallanUploadScreen')) },
   tracking: { screen: lazyScreen(() => import('@/features/transport/VehicleTrackingScreen')) },

@@ -492,7 +492,7 @@ export interface SceneParams {
   certificates: ClassProps & { StudentID: V; schoolimage: V; firstname: V; lastname: V; userid: V };
   viewcerti: CertificateViewProps;
   viewpdf: OpenerProps & { title: string; idforPdf?: number; html?: string; fileName?: string };
-  feedash: OpenerProps;
+  feedash: { Institute_ID: V; academic_year_id: V; userID: V };
   atendancedash: StreamReportProps;
   uploadchallan: FeeCollectionProps;
   tracking: OpenerProps;
