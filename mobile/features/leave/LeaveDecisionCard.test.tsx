@@ -40,7 +40,7 @@ beforeEach(() => {
 describe('the leave decision card', () => {
   it('approves when dragged and let go to the right, and offers Approve and Reject to the left', () => {
     const { onApprove, onReject } = card();
-    expect(mockRow.props?.releaseAction).toMatchObject({ label: 'Approve', testID: 'card-drag-approve', busy: false });
+    expect(mockRow.props?.releaseAction).toMatchObject({ label: 'Approve', testID: 'card-release', busy: false });
     mockRow.props?.releaseAction?.onPress();
     expect(onApprove).toHaveBeenCalledTimes(1);
     expect(onReject).not.toHaveBeenCalled();

@@ -33,7 +33,7 @@ export function LeaveDecisionCard({ rows, decidable, deciding, onApprove, onReje
     <SwipeRow
       testID={testID}
       enabled={decidable && !deciding}
-      releaseAction={{ label: approve, color: colors.success, onPress: onApprove, testID: `${testID}-drag-approve`, busy: deciding }}
+      releaseAction={{ label: approve, color: colors.success, onPress: onApprove, testID: `${testID}-release`, busy: deciding }}
       rightActions={[
         { label: approve, color: colors.success, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
         { label: t('leave.reject'), color: colors.danger, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
