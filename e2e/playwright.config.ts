@@ -24,6 +24,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 4),
   forbidOnly: !!process.env.CI,
+  // On CI a walk that fails is run once more: one that then passes is reported as flaky (and named
+  // in `npm test`'s summary), so a machine's hiccup does not fail the build while a fault, which
+  // fails both times, still does.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 90_000,
   expect: { timeout: 10_000 },

@@ -117,6 +117,14 @@ function failingTests(output) {
   return [...names];
 }
 
+// The walks Playwright reports as flaky (failed, then passed when run again): listed under its
+// "N flaky" line, one indented line each.
+function flakyTests(output) {
+  const clean = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const block = clean.match(/^\s+\d+ flaky\n((?:\s{4,}\S.*\n?)+)/m);
+  return block ? block[1].split('\n').map((line) => line.trim()).filter(Boolean) : [];
+}
+
 function run(step) {
   return new Promise((resolve) => {
     const child = spawn(step.cmd, step.args, {
@@ -152,6 +160,7 @@ for (const step of steps) {
   const secs = ((Date.now() - started) / 1000).toFixed(0);
   results.push(`${step.name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${secs}s`);
   if (code !== 0) for (const name of failingTests(output).slice(0, 40)) results.push(`  failed: ${name}`);
+  for (const name of flakyTests(output).slice(0, 40)) results.push(`  flaky: ${name}`);
   if (code !== 0 && counts.failed === 0) failed += 1; // a step that broke without a failing test still counts
 }
 

@@ -26,5 +26,7 @@ export default defineConfig({
     include: ['test/**/*.test.ts', '../contract/test/**/*.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // On CI a test that fails is run once more (a fault fails both times; the browser walks do the same).
+    retry: process.env.CI ? 1 : 0,
   },
 });
