@@ -134,8 +134,8 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   const chooseType = (value: unknown) => {
     const next = value === 'Employee' || value === 'Student' ? value : undefined;
     setUserType(next);
-    employees.reset([]);
-    students.reset([]);
+    employees.reset(['stream']);
+    students.reset(['stream']);
   };
 
   const submit = async () => {
@@ -178,8 +178,8 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
     }
     setName('');
     setUserType(undefined);
-    employees.reset([]);
-    students.reset([]);
+    employees.reset(['stream']);
+    students.reset(['stream']);
     setPriority(undefined);
     setStatus(undefined);
     setDate('');

@@ -129,6 +129,18 @@ describe('TaskForm', () => {
     expect(screen.getByTestId('task-name').props.value).toBe('');
   });
 
+  it('offers the streams again for the next task, and after the user type is changed back', async () => {
+    serve(ok({ id: 77, task_no: 44 }));
+    await fillEmployeeTask();
+    await press('task-submit');
+    await press('task-user-type');
+    await press('task-user-type-option-Student');
+    await press('task-user-type');
+    await press('task-user-type-option-Employee');
+    await press('task-picker-stream');
+    expect(screen.getByTestId('task-picker-stream-option-52')).toBeTruthy();
+  });
+
   it('keeps what was entered when the server refuses the task', async () => {
     serve({ status: 200, body: { success: 0, message: 'Some of the chosen employees are not in the chosen stream of your institute.', data: null } });
     await fillEmployeeTask();

@@ -132,4 +132,18 @@ describe('the marking screen', () => {
     expect(lastAlert()?.[1]).toBe('Mark every written answer before releasing the results.');
     expect(screen.getByTestId('marking-status')).toHaveTextContent(/Not released/);
   });
+
+  it('stores marks typed but not saved before it releases', async () => {
+    await openSheet();
+    server.on(SHEET, ok(sheet(3.5)));
+    fireEvent.changeText(screen.getByTestId('marking-question-2-marks'), '3.5');
+    fireEvent.press(screen.getByTestId('marking-release'));
+    await settle();
+    const buttons = lastAlert()?.[2] ?? [];
+    await buttons.find((button) => button.text === 'Yes')?.onPress?.();
+    await settle();
+    expect(sentMarks()).toEqual([{ attempt_id: 31, marks: [{ q_id: 55, marks: 3.5 }] }]);
+    expect(server.requests.filter((request) => request.path === RELEASE)).toHaveLength(1);
+    expect(screen.getByTestId('marking-obtained')).toHaveTextContent(/5\.5/);
+  });
 });

@@ -105,6 +105,18 @@ export function ExamMarkingScreen(props: SceneProps<'examMarking'>) {
     void load();
   }, [load]);
 
+  /** Stores the marks typed since the sheet was loaded; false when they were refused or got no reply. */
+  const storeMarks = async (marks: NonNullable<ReturnType<typeof changedMarks>>): Promise<boolean> => {
+    const result = await requests.run('save', (signal) => call(MarkWrittenAnswers, { attempt_id: attemptId, marks }, { signal }));
+    if (result.kind === 'cancelled') return false;
+    if (result.kind !== 'ok') {
+      setBusy(null);
+      ErrorAlert(failureText(result));
+      return false;
+    }
+    return true;
+  };
+
   const save = async () => {
     if (!sheet || busy) return;
     const marks = changedMarks(sheet.questions, typed);
@@ -114,19 +126,20 @@ export function ExamMarkingScreen(props: SceneProps<'examMarking'>) {
     }
     if (marks.length === 0) return;
     setBusy('save');
-    const result = await requests.run('save', (signal) => call(MarkWrittenAnswers, { attempt_id: attemptId, marks }, { signal }));
-    if (result.kind === 'cancelled') return;
+    if (!(await storeMarks(marks))) return;
     setBusy(null);
-    if (result.kind !== 'ok') {
-      ErrorAlert(failureText(result));
-      return;
-    }
     showAlert('', t('exams.marksSaved'));
     await load();
   };
 
+  // Marks typed but not yet saved are stored first: releasing must not drop them.
   const release = () => {
     if (!sheet || busy) return;
+    const marks = changedMarks(sheet.questions, typed);
+    if (marks === null) {
+      ErrorAlert(t('exams.badMark'));
+      return;
+    }
     const examId = sheet.attempt.exam_id;
     showAlert('', t('exams.confirmRelease'), [
       { text: t('NO_TEXT') },
@@ -134,6 +147,7 @@ export function ExamMarkingScreen(props: SceneProps<'examMarking'>) {
         text: t('YES_TEXT'),
         onPress: async () => {
           setBusy('release');
+          if (marks.length > 0 && !(await storeMarks(marks))) return;
           const result = await requests.run('release', (signal) => call(ReleaseExamResults, { exam_id: examId }, { signal }));
           if (result.kind === 'cancelled') return;
           setBusy(null);

@@ -6,6 +6,7 @@ import type { LiveStream, SignallingRefusal } from '@brenvo/contract';
 import { openSignalling } from '@/features/liveclass/connect';
 import { refusalText } from '@/features/liveclass/refusals';
 import { loader } from '@/foundation/components/loader';
+import { noReplyText } from '@/foundation/lists/failures';
 import { settings } from '@/foundation/config';
 import { cleanId } from '@/foundation/ids';
 import { colors } from '@/foundation/theme';
@@ -13,7 +14,7 @@ import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
-type Load = { kind: 'loading' } | { kind: 'ok'; streams: LiveStream[] } | { kind: 'refused'; reason: SignallingRefusal };
+type Load = { kind: 'loading' } | { kind: 'unreachable' } | { kind: 'ok'; streams: LiveStream[] } | { kind: 'refused'; reason: SignallingRefusal };
 
 /** "14:05" of an ISO time, in the phone's own time zone; nothing for a time that does not parse. */
 export function clockOf(iso: string): string {
@@ -37,8 +38,14 @@ export function StreamingListScreen(props: SceneProps<'streamingList'>) {
     let socket: Awaited<ReturnType<typeof openSignalling>> = null;
     void openSignalling(settings.SOCKET_SERVER_URL, props.userID, abort.signal, { transports: ['websocket'] }).then((opened) => {
       socket = opened;
-      if (!opened) return;
+      if (!opened) {
+        if (!abort.signal.aborted) setLoad({ kind: 'unreachable' });
+        return;
+      }
       opened.socket.on('connect', () => opened.socket.emit('list streams', sectionId));
+      // While the signalling server cannot be reached the list says so instead of a cover that
+      // never lifts; the socket keeps trying and the list comes once it connects.
+      opened.socket.on('connect_error', () => setLoad((now) => (now.kind === 'loading' || now.kind === 'unreachable' ? { kind: 'unreachable' } : now)));
       opened.socket.on('streams', (section, streams) => {
         if (section === sectionId) setLoad({ kind: 'ok', streams });
       });
@@ -65,6 +72,11 @@ export function StreamingListScreen(props: SceneProps<'streamingList'>) {
     <View style={styles.screen} testID="streaming-list">
       <Text style={styles.title}>{`${t('liveclass.liveStreams')}: ${props.className}`}</Text>
       {load.kind === 'refused' ? <Text style={styles.note}>{refusalText(load.reason)}</Text> : null}
+      {load.kind === 'unreachable' ? (
+        <Text style={styles.note} testID="streaming-list-unreachable">
+          {noReplyText('offline')}
+        </Text>
+      ) : null}
       {load.kind === 'ok' ? (
         <FlatList
           data={load.streams}

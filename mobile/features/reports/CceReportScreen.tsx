@@ -75,6 +75,8 @@ export function CceReportScreen({ kind, ...props }: ReportProps & { kind: 'subje
       cce_criteria: kind === 'assessment' ? assessment : '',
     };
     setLoading(true);
+    // The table of earlier choices goes: it would stand under choices it does not answer.
+    setReport(null);
     void requests.run('report', (signal) => call(CceReportView, fields, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       setLoading(false);

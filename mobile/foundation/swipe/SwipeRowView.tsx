@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { scale } from '@/foundation/layout';
 import type { SwipeAction, SwipeRowProps } from '@/foundation/swipe';
@@ -38,6 +39,9 @@ function Actions({ actions, methods, actionStyle }: { actions: readonly SwipeAct
 export function SwipeRowView({ children, testID, leftActions = [], rightActions = [], enabled = true, contentStyle, actionStyle, releaseAction }: SwipeRowProps) {
   const { width } = useWindowDimensions();
   const opened = useRef<SwipeableMethods | null>(null);
+  const translation = useRef<SharedValue<number> | null>(null);
+  /** How far the row had really been dragged when it was let go. */
+  const releasedAt = useRef(0);
   return (
     <Swipeable
       testID={testID}
@@ -48,20 +52,29 @@ export function SwipeRowView({ children, testID, leftActions = [], rightActions 
       overshootLeft={false}
       overshootRight={false}
       childrenContainerStyle={contentStyle}
+      onSwipeableWillOpen={
+        releaseAction
+          ? (direction) => {
+              if (direction === 'right') releasedAt.current = translation.current?.value ?? 0;
+            }
+          : undefined
+      }
       onSwipeableOpen={
         releaseAction
           ? (direction) => {
-              // Let go past the threshold after moving right: the row uncovered the release panel.
+              // Opened to the right: the row uncovered the release panel. The library counts a fast
+              // flick as a long drag; only a row really dragged past half the window runs the action.
               if (direction !== 'right') return;
               opened.current?.close();
-              releaseAction.onPress();
+              if (releasedAt.current >= width / 2) releaseAction.onPress();
             }
           : undefined
       }
       renderLeftActions={
         releaseAction
-          ? (_progress, _translation, methods) => {
+          ? (_progress, dragged, methods) => {
               opened.current = methods;
+              translation.current = dragged;
               return (
                 <View testID={releaseAction.testID} style={[styles.release, { backgroundColor: releaseAction.color, width }]}>
                   <Text style={styles.label}>{releaseAction.label}</Text>
