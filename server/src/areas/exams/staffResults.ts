@@ -193,7 +193,12 @@ export const staffResultsArea: FastifyPluginAsyncTypebox = async (app) => {
       for (const attempt of handedIn) {
         if ((await recount(trx, attempt.id, paper)) === null) throw new ReplyError(409, ExamMessages.unmarked);
       }
-      await trx.updateTable('exam_attempts').set({ released: 1 }).where('exam_id', '=', scope.examId).where('submitted_at', 'is not', null).execute();
+      // Only the sheets counted above: one handed in meanwhile waits for the next release, uncounted.
+      await trx
+        .updateTable('exam_attempts')
+        .set({ released: 1 })
+        .where('id', 'in', handedIn.map((attempt) => attempt.id))
+        .execute();
       return handedIn.length;
     });
     return ok({ released }, 'Results released.');
