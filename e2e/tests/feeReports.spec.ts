@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { screenshot } from '../lib/browser.ts';
-import { scrollToEnd } from '../lib/app.ts';
 import { expect, test } from '../lib/fixtures.ts';
 
 // The principal's fee reports over the demo school's year of collections: each of the four tabs
@@ -24,10 +23,19 @@ async function pick(page: Page, testId: string, text: string) {
  * Scrolls the receipts to their end until the count reads `count`: a scroll made while the rows
  * are still being laid out, or while a page is on its way, asks for nothing.
  */
+/**
+ * Scrolls the receipts to their end until the count reads `count`. Each try first scrolls back to
+ * the top, as a hand would: a list that is already at its end sends no new scroll, and one told of
+ * its end while a page was on its way is told again only after it has left the end.
+ */
 async function scrollUntil(page: Page, count: string) {
   await expect
     .poll(async () => {
-      await scrollToEnd(page, 'collection-receipts');
+      await page.getByTestId('collection-receipts').evaluate(async (element) => {
+        element.scrollTop = 0;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        element.scrollTop = element.scrollHeight;
+      });
       return page.getByTestId('collection-count-receipts').innerText();
     })
     .toBe(count);
