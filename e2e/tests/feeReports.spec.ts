@@ -20,25 +20,26 @@ async function pick(page: Page, testId: string, text: string) {
 
 /** The bars (or points) a chart drew: the shapes inside its SVG. */
 /**
- * Scrolls the receipts to their end until the count reads `count`: a scroll made while the rows
- * are still being laid out, or while a page is on its way, asks for nothing.
+ * Scrolls the receipts to their end until at least `atLeast` are listed, whole pages of ten. Each
+ * try first scrolls back to the top, as a hand would: a list that is already at its end sends no
+ * new scroll. A quick machine may bring more than one page meanwhile, so the count is a floor.
  */
-/**
- * Scrolls the receipts to their end until the count reads `count`. Each try first scrolls back to
- * the top, as a hand would: a list that is already at its end sends no new scroll, and one told of
- * its end while a page was on its way is told again only after it has left the end.
- */
-async function scrollUntil(page: Page, count: string) {
+async function scrollUntil(page: Page, atLeast: number) {
+  const count = page.getByTestId('collection-count-receipts');
   await expect
-    .poll(async () => {
-      await page.getByTestId('collection-receipts').evaluate(async (element) => {
-        element.scrollTop = 0;
-        await new Promise((resolve) => setTimeout(resolve, 150));
-        element.scrollTop = element.scrollHeight;
-      });
-      return page.getByTestId('collection-count-receipts').innerText();
-    })
-    .toBe(count);
+    .poll(
+      async () => {
+        await page.getByTestId('collection-receipts').evaluate(async (element) => {
+          element.scrollTop = 0;
+          await new Promise((resolve) => setTimeout(resolve, 150));
+          element.scrollTop = element.scrollHeight;
+        });
+        return Number(await count.innerText());
+      },
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThanOrEqual(atLeast);
+  expect(Number(await count.innerText()) % 10).toBe(0);
 }
 
 async function shapesOf(page: Page, testId: string) {
@@ -115,8 +116,8 @@ test.describe('the principal reads the fee reports', () => {
     await page.getByTestId('collection-search').click();
     await expect(page.getByTestId('collection-count-receipts')).toHaveText('10');
     await screenshot(page, 'fee-reports-collection');
-    await scrollUntil(page, '20');
-    await scrollUntil(page, '30');
+    await scrollUntil(page, 20);
+    await scrollUntil(page, 30);
     await expect(page.getByTestId('collection-receipts-card').first()).toContainText('Class 12 Arts');
 
     await page.getByTestId('collection-tab-pending').click();
