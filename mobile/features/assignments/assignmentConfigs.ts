@@ -6,7 +6,7 @@ import { principalPage, teacherPage } from '@/foundation/work/staffListRequests'
 import type { StaffListConfig } from '@/foundation/work/StaffWorkList';
 import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { staffCard } from '@/foundation/work/staffCards';
-import { teacherName } from '@/foundation/work/teacherName';
+import { teacherTitleSubjectRows } from '@/foundation/work/teacherName';
 import { principalList, studentList, teacherList } from '@/foundation/work/workConfigs';
 import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 
@@ -83,12 +83,7 @@ export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = studentLis
   family: 'assignment',
   alertSubjectFailure: true,
   cardRows: (item) => ({
-    label1: t('LISTITEM_TEACHERNAME_TEXT'),
-    value1: teacherName(item),
-    label2: t('LISTITEM_TITLE_TEXT'),
-    value2: item.title,
-    label3: t('LISTITEM_SUBJECT_TEXT'),
-    value3: item.SubjectRef?.subject_name,
+    ...teacherTitleSubjectRows(item),
     label4: t('Submission_Date'),
     value4: item.submission_date,
   }),

@@ -4,7 +4,7 @@ import type { HomeworkItem } from '@brenvo/contract';
 import { StudentHomework } from '@brenvo/contract/endpoints';
 
 import { StudentWorkList, studentWorkIds, type StudentWorkConfig } from '@/foundation/work/StudentWorkList';
-import { teacherName } from '@/foundation/work/teacherName';
+import { teacherTitleSubjectRows } from '@/foundation/work/teacherName';
 import { t } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
@@ -14,12 +14,7 @@ const HOMEWORK: StudentWorkConfig<HomeworkItem> = {
   family: 'homework',
   alertSubjectFailure: true,
   cardRows: (item) => ({
-    label1: t('LISTITEM_TEACHERNAME_TEXT'),
-    value1: teacherName(item),
-    label2: t('LISTITEM_TITLE_TEXT'),
-    value2: item.title,
-    label3: t('LISTITEM_SUBJECT_TEXT'),
-    value3: item.SubjectRef?.subject_name,
+    ...teacherTitleSubjectRows(item),
     // Android cards keep to three rows.
     ...(Platform.OS === 'android' ? null : { label4: t('Submission_Date'), value4: item.submission_date }),
   }),

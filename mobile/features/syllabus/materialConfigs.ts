@@ -6,7 +6,7 @@ import { principalPage, teacherPage } from '@/foundation/work/staffListRequests'
 import type { StaffListConfig } from '@/foundation/work/StaffWorkList';
 import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { staffCard } from '@/foundation/work/staffCards';
-import { teacherName } from '@/foundation/work/teacherName';
+import { teacherTitleSubjectRows } from '@/foundation/work/teacherName';
 import { principalList, studentList, teacherList } from '@/foundation/work/workConfigs';
 import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 import type { NotesUploadFolder } from '@brenvo/contract';
@@ -81,11 +81,6 @@ export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = studentList({
   family: 'notes',
   namesStudent: true,
   cardRows: (item) => ({
-    label1: t('LISTITEM_TEACHERNAME_TEXT'),
-    value1: teacherName(item),
-    label2: t('LISTITEM_TITLE_TEXT'),
-    value2: item.title,
-    label3: t('LISTITEM_SUBJECT_TEXT'),
-    value3: item.SubjectRef?.subject_name,
+    ...teacherTitleSubjectRows(item),
   }),
 });

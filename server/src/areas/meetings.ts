@@ -1,6 +1,6 @@
 import type { MeetingListItem, MeetingRecord, MeetingStudentRow, SectionRosterFields } from '@brenvo/contract';
 import { MeetingAdd, MeetingNumber, SectionRoster, StudentMeetings, TeacherMeetings } from '@brenvo/contract/endpoints';
-import { IdListMessages, fillTemplate, formatDayMonthYear, parseCalendarDate, parseIdList, uniqueIds } from '@brenvo/contract/logic';
+import { IdListMessages, fillTemplate, parseIdList, uniqueIds } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { SelectQueryBuilder } from 'kysely';
 import type { Db } from '../db';
@@ -12,7 +12,7 @@ import { taughtSection } from './exams/reach';
 import { ok, ReplyError } from '../lib/reply';
 import { reach, route, type ReachRule } from '../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../lib/templates';
-import { localDayText } from '../lib/time';
+import { localDayForNotice } from '../lib/time';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 
 export const MeetingMessages = {
@@ -192,11 +192,10 @@ export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
 
     const teacher = await db.selectFrom('users').select(['firstname', 'lastname', 'default_language']).where('id', '=', caller.userId).executeTakeFirstOrThrow();
     const template = (await findTemplate(db, scope.instituteId, 'PTM', teacher.default_language)) ?? DEFAULT_TEMPLATES.PTM;
-    const today = parseCalendarDate(localDayText());
     const notice = plainText(
       fillTemplate('PTM', template, {
         name: [teacher.firstname, teacher.lastname].filter(Boolean).join(' '),
-        today: today ? formatDayMonthYear(today) : localDayText(),
+        today: localDayForNotice(),
         date: record.meeting_date,
       }),
     );

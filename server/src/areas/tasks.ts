@@ -1,18 +1,18 @@
 import type { PagedReply, TaskDetailRow, TaskListRequest, TaskUploadFields } from '@brenvo/contract';
 import { TaskList, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload, TeacherTaskList } from '@brenvo/contract/endpoints';
-import { cleanHtml, fillTemplate, formatDayMonthYear, IdListMessages, parseCalendarDate, parseIdList, uniqueIds } from '@brenvo/contract/logic';
+import { cleanHtml, fillTemplate, IdListMessages, parseIdList, uniqueIds } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../db';
 import { notify } from '../lib/notify';
 import { lastOf, nextNumber, NumberSeries } from '../lib/numbering';
 import { fetchPage, pagedOk, type PageAsk } from '../lib/paging';
-import { PRINCIPAL_ROLE, ReachMessages, requireInstituteYear, requireOwnEmployee, requireOwnInstitute, requireOwnUser, studentRecordInReach, type StaffReach } from '../lib/reach';
+import { PRINCIPAL_ROLE, requireInstituteYear, requireOwnEmployee, requireOwnInstitute, requireOwnUser, requireYearOf, studentRecordInReach, type StaffReach } from '../lib/reach';
 import { staffOfDepartments } from '../lib/departments';
 import { ok, ReplyError } from '../lib/reply';
 import { reach, route, type ReachRule } from '../lib/route';
 import type { Caller } from '../lib/sessions';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../lib/templates';
-import { localDayText } from '../lib/time';
+import { localDayForNotice } from '../lib/time';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import { literalLimit } from './homework/queries';
 import { senderOf } from './homework/upload';
@@ -65,14 +65,7 @@ async function taskListScope(db: Db, caller: Caller, query: TaskListRequest['que
     return caller.role === PRINCIPAL_ROLE ? { instituteId: caller.instituteId, yearId, all: true } : { instituteId: caller.instituteId, yearId, employeeId: caller.employeeId };
   }
   const student = await studentRecordInReach(db, caller, { studentId: query.student_id ?? caller.studentId ?? undefined });
-  const year = await db
-    .selectFrom('academic_years')
-    .select('id')
-    .where('id', '=', query.academic_year)
-    .where('institute_id', '=', student.instituteId)
-    .executeTakeFirst();
-  if (!year) throw new ReplyError(403, ReachMessages.notOwnYear);
-  return { instituteId: student.instituteId, yearId: year.id, studentId: student.studentId };
+  return { instituteId: student.instituteId, yearId: await requireYearOf(db, student.instituteId, query.academic_year), studentId: student.studentId };
 }
 
 const taskReader: ReachRule<TaskListRequest, TaskScope> = {
@@ -277,12 +270,11 @@ export const tasksArea: FastifyPluginAsyncTypebox = async (app) => {
 
       const sender = await senderOf(db, caller.userId);
       const template = (await findTemplate(db, caller.instituteId, 'TASK', sender.language)) ?? DEFAULT_TEMPLATES.TASK;
-      const today = parseCalendarDate(localDayText());
       const notice = plainText(
         fillTemplate('TASK', template, {
           name: sender.name,
           title: fields.task_name,
-          today: today ? formatDayMonthYear(today) : localDayText(),
+          today: localDayForNotice(),
           date: fields.task_date,
         }),
       );

@@ -59,16 +59,21 @@ export function requireOwnUser(caller: Caller, ...userIds: number[]): void {
   if (userIds.some((id) => id !== caller.userId)) throw new ReplyError(403, ReachMessages.notOwnUser);
 }
 
-/** Refuses a year that is not one of the caller's institute. */
-export async function requireInstituteYear(db: Db, caller: Caller, yearId: number): Promise<number> {
+/** Refuses a year that is not one of the institute's. */
+export async function requireYearOf(db: Db, instituteId: number, yearId: number): Promise<number> {
   const year = await db
     .selectFrom('academic_years')
     .select('id')
     .where('id', '=', yearId)
-    .where('institute_id', '=', caller.instituteId)
+    .where('institute_id', '=', instituteId)
     .executeTakeFirst();
   if (!year) throw new ReplyError(403, ReachMessages.notOwnYear);
   return year.id;
+}
+
+/** Refuses a year that is not one of the caller's institute. */
+export function requireInstituteYear(db: Db, caller: Caller, yearId: number): Promise<number> {
+  return requireYearOf(db, caller.instituteId, yearId);
 }
 
 /** The institute's current academic year, as the login record puts it first. */
@@ -357,14 +362,7 @@ export async function childBorrower(db: Db, caller: Caller, ask: { userId: numbe
   const studentId = user?.student_id ?? null;
   if (!user || studentId === null) throw new ReplyError(403, ReachMessages.notOwnStudent);
   await studentInReach(db, caller, studentId);
-  const year = await db
-    .selectFrom('academic_years')
-    .select('id')
-    .where('id', '=', ask.yearId)
-    .where('institute_id', '=', user.institute_id)
-    .executeTakeFirst();
-  if (!year) throw new ReplyError(403, ReachMessages.notOwnYear);
-  return { instituteId: user.institute_id, yearId: year.id, studentId };
+  return { instituteId: user.institute_id, yearId: await requireYearOf(db, user.institute_id, ask.yearId), studentId };
 }
 
 /** A student record within the caller's reach, with where the student sits. */

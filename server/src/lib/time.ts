@@ -1,4 +1,4 @@
-import { calendarDateOf, formatDateOnly } from '@brenvo/contract/logic';
+import { calendarDateOf, formatDateOnly, formatDayMonthYear } from '@brenvo/contract/logic';
 /** Stored timestamps are ISO-8601 UTC texts, which sort and compare as text. */
 export function isoNow(now: Date = new Date()): string {
   return now.toISOString();
@@ -15,4 +15,9 @@ export function isoMinutesAgo(minutes: number, now: Date = new Date()): string {
 /** The calendar day of `now` where the server runs (its TZ), "YYYY-MM-DD": not the UTC day. */
 export function localDayText(now: Date = new Date()): string {
   return formatDateOnly(calendarDateOf(now));
+}
+
+/** The calendar day of `now` where the server runs, as notices write it: "DD-MM-YYYY". */
+export function localDayForNotice(now: Date = new Date()): string {
+  return formatDayMonthYear(calendarDateOf(now));
 }

@@ -2,8 +2,8 @@ import { ClassTimeTable, TeacherTimeTables } from '@brenvo/contract/endpoints';
 import type { TimeTableDay } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
-import { ReachMessages } from '../../lib/reach';
-import { ok, ReplyError } from '../../lib/reply';
+import { requireYearOf } from '../../lib/reach';
+import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { periodTime, WEEKDAYS } from './clock';
 
@@ -65,19 +65,13 @@ export const timeTablesArea: FastifyPluginAsyncTypebox = async (app) => {
       reach: reach.classOf((fields) => ({ instituteId: fields.institute_id, classId: fields.class_id, sectionId: fields.section_id })),
     },
     async ({ fields, scope }) => {
-      const year = await db
-        .selectFrom('academic_years')
-        .select('id')
-        .where('id', '=', fields.academic_year_id)
-        .where('institute_id', '=', scope.instituteId)
-        .executeTakeFirst();
-      if (!year) throw new ReplyError(403, ReachMessages.notOwnYear);
+      const yearId = await requireYearOf(db, scope.instituteId, fields.academic_year_id);
       const table = await db
         .selectFrom('time_tables')
         .select('id')
         .where('section_id', '=', scope.sectionId)
         .where('class_id', '=', scope.classId)
-        .where('academic_year_id', '=', year.id)
+        .where('academic_year_id', '=', yearId)
         .executeTakeFirst();
       if (!table) return ok(null, 'No time table has been set for this class yet.');
       const weeks = await weeksOf(db, [table.id]);
