@@ -3,7 +3,7 @@
 // SKIP_NATIVE=1 leaves out the Android/iOS bundle builds, SKIP_E2E=1 the browser tests.
 // NODE24_BIN=/path/to/node (set by .ci/run) runs the server's tests on that Node 24 as well.
 import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve as resolvePath, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -59,6 +59,7 @@ registerHooks({
     {
       name: 'server tests on Node 24',
       // npx and vitest start on the first `node` of the PATH: this one.
+      retried: true,
       cmd: 'npx',
       args: ['vitest', 'run'],
       cwd: 'server',
@@ -71,7 +72,7 @@ const steps = [
   { name: 'typecheck', cmd: 'npm', args: ['run', 'typecheck'] },
   { name: 'lint', cmd: 'npm', args: ['run', 'lint'] },
   { name: 'app unit tests', cmd: 'npx', args: ['jest', '--ci'], cwd: 'mobile' },
-  { name: 'server tests', cmd: 'npx', args: ['vitest', 'run'], cwd: 'server' },
+  { name: 'server tests', cmd: 'npx', args: ['vitest', 'run'], cwd: 'server', retried: true },
   ...node24Steps(process.env.NODE24_BIN),
   { name: 'web build', cmd: 'npm', args: ['run', 'export:web', '-w', 'mobile'], env: offline },
   { name: 'native bundles', cmd: 'npm', args: ['run', 'export:native', '-w', 'mobile'], env: offline, skip: process.env.SKIP_NATIVE === '1' },
@@ -125,11 +126,20 @@ function flakyTests(output) {
   return block ? block[1].split('\n').map((line) => line.trim()).filter(Boolean) : [];
 }
 
-function run(step) {
+// The tests vitest ran more than once, from the file its retry reporter (server/test/reporters)
+// wrote: a test that passed on its second try is flaky; one that failed every try is a failure,
+// which vitest reports (and counts) itself.
+function retriedTests(file) {
+  if (!file || !existsSync(file)) return [];
+  const { retried } = JSON.parse(readFileSync(file, 'utf8'));
+  return retried.filter((test) => test.passed).map((test) => `${test.file} > ${test.name}`);
+}
+
+function run(step, extraEnv = {}) {
   return new Promise((resolve) => {
     const child = spawn(step.cmd, step.args, {
       cwd: resolvePath(root, step.cwd ?? '.'),
-      env: { ...process.env, ...step.env, FORCE_COLOR: '0' },
+      env: { ...process.env, ...step.env, ...extraEnv, FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -153,14 +163,20 @@ for (const step of steps) {
   }
   console.log(`\n=== ${step.name} ===`);
   const started = Date.now();
-  const { code, output } = await run(step);
+  let retriedFile;
+  if (step.retried) {
+    const dir = mkdtempSync(join(tmpdir(), 'brenvo-retried-'));
+    scratch.push(dir);
+    retriedFile = join(dir, 'retried.json');
+  }
+  const { code, output } = await run(step, retriedFile ? { RETRIED_REPORT: retriedFile } : {});
   const counts = countTests(output);
   passed += counts.passed;
   failed += counts.failed;
   const secs = ((Date.now() - started) / 1000).toFixed(0);
   results.push(`${step.name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${secs}s`);
   if (code !== 0) for (const name of failingTests(output).slice(0, 40)) results.push(`  failed: ${name}`);
-  for (const name of flakyTests(output).slice(0, 40)) results.push(`  flaky: ${name}`);
+  for (const name of [...flakyTests(output), ...retriedTests(retriedFile)].slice(0, 40)) results.push(`  flaky: ${name}`);
   if (code !== 0 && counts.failed === 0) failed += 1; // a step that broke without a failing test still counts
 }
 

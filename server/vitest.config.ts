@@ -28,5 +28,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     // On CI a test that fails is run once more (a fault fails both times; the browser walks do the same).
     retry: process.env.CI ? 1 : 0,
+    // The retried tests go to a file of their own so `npm test` can name them (flaky or failed).
+    reporters: process.env.RETRIED_REPORT ? ['default', './test/reporters/retried.ts'] : ['default'],
   },
 });
