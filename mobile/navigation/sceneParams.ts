@@ -75,7 +75,6 @@ export interface SetupListProps {
   USER_ROLES_ID: V;
 }
 
-/** The five props most tiles pass ("B" in the tile tables). */
 /** The class time table: a teacher's chosen table handed over whole (0), or a student's class asked (1). */
 export type ClassTimeTableProps =
   | { title: string; types: 0; id?: V; Data?: TimeTableDay[] }
@@ -102,6 +101,7 @@ export interface ReportProps {
   Institute_ID: V;
 }
 
+/** The five props most tiles pass ("B" in the tile tables). */
 export interface BaseProps {
   title: string;
   Institute_ID: V;

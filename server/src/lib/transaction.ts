@@ -28,14 +28,7 @@ export function reportCommitHookFailures(db: Db, log: CommitHookLog): void {
   hookLogs.set(db, log);
 }
 
-/**
- * Runs `fn` in one transaction: all of a request's writes land together or not at all. Not nestable:
- * a scope's `trx` cannot start another, so a helper that needs a transaction takes the scope.
- *
- * The hooks run in order after the commit. Once committed the records are stored, so the caller gets
- * the result it earned whatever a hook does: a hook that throws or rejects is logged with its name
- * and error, and the hooks after it still run.
- */
+/** An after-commit or rollback step with the name the log gives it should it fail. */
 interface Hook {
   hook: () => void | Promise<void>;
   what: string;
@@ -51,6 +44,14 @@ async function runHooks(db: Db, hooks: readonly Hook[], outcome: string): Promis
   }
 }
 
+/**
+ * Runs `fn` in one transaction: all of a request's writes land together or not at all. Not nestable:
+ * a scope's `trx` cannot start another, so a helper that needs a transaction takes the scope.
+ *
+ * The hooks run in order after the commit. Once committed the records are stored, so the caller gets
+ * the result it earned whatever a hook does: a hook that throws or rejects is logged with its name
+ * and error, and the hooks after it still run.
+ */
 export async function inTransaction<T>(db: Db, fn: (scope: TransactionScope) => Promise<T>): Promise<T> {
   if (db.isTransaction) throw new Error('inTransaction cannot be nested: pass the TransactionScope on');
   const hooks: Hook[] = [];
