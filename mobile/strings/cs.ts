@@ -703,7 +703,7 @@ const cs = {
   AMOUNT: 'Částka',
   OTHER_FEES: 'Ostatní poplatky',
   CHEQUE_BOUNCE_CHARGE: 'Poplatek za nekrytý šek',
-  FEES_CONCESSION: 'Koncese na poplatky',
+  FEES_CONCESSION: 'Sleva na poplatcích',
   NETAMOUNT: 'Čistá částka',
   PAIDAMOUNT: 'Zaplacená částka',
   OTHER_DETAILS: 'Další podrobnosti',

@@ -703,7 +703,7 @@ const da = {
   AMOUNT: 'Beløb',
   OTHER_FEES: 'Andre gebyrer',
   CHEQUE_BOUNCE_CHARGE: 'Gebyr for afvist check',
-  FEES_CONCESSION: 'Gebyrkoncession',
+  FEES_CONCESSION: 'Gebyrnedsættelse',
   NETAMOUNT: 'Nettobeløb',
   PAIDAMOUNT: 'Betalt beløb',
   OTHER_DETAILS: 'Andre oplysninger',

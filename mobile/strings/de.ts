@@ -703,7 +703,7 @@ const de = {
   AMOUNT: 'Betrag',
   OTHER_FEES: 'Sonstige Gebühren',
   CHEQUE_BOUNCE_CHARGE: 'Gebühr für geplatzten Scheck',
-  FEES_CONCESSION: 'Gebührenkonzession',
+  FEES_CONCESSION: 'Gebührenermäßigung',
   NETAMOUNT: 'Nettobetrag',
   PAIDAMOUNT: 'Bezahlter Betrag',
   OTHER_DETAILS: 'Weitere Angaben',

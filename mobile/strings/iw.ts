@@ -142,7 +142,7 @@ const iw = {
   INBOX_TAB_TEXT: 'דואר נכנס',
   SENTBOX_TAB_TEXT: 'SentBox',
   COMPOSE_TAB_TEXT: 'כתיבה',
-  CONVERSION_HEADER_TITLE: 'המרה',
+  CONVERSION_HEADER_TITLE: 'שיחה',
   HI_TEXT: 'שלום',
   HERE_TEXT: 'כאן',
   FROM_TEXT: 'מאת',

@@ -142,7 +142,7 @@ const ka = {
   INBOX_TAB_TEXT: 'Შემოსულები',
   SENTBOX_TAB_TEXT: 'SentBox',
   COMPOSE_TAB_TEXT: 'შედგენა',
-  CONVERSION_HEADER_TITLE: 'გარდაქმნა',
+  CONVERSION_HEADER_TITLE: 'მიმოწერა',
   HI_TEXT: 'გამარჯობა',
   HERE_TEXT: 'Აქ',
   FROM_TEXT: 'ვისგან',

@@ -142,7 +142,7 @@ const la = {
   INBOX_TAB_TEXT: 'Accepta',
   SENTBOX_TAB_TEXT: 'Missa',
   COMPOSE_TAB_TEXT: 'Scribe',
-  CONVERSION_HEADER_TITLE: 'Conversio',
+  CONVERSION_HEADER_TITLE: 'Colloquium',
   HI_TEXT: 'Salve',
   HERE_TEXT: 'Hic',
   FROM_TEXT: 'Ab',

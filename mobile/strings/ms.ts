@@ -142,7 +142,7 @@ const ms = {
   INBOX_TAB_TEXT: 'Peti Masuk',
   SENTBOX_TAB_TEXT: 'Item Dihantar',
   COMPOSE_TAB_TEXT: 'Karang',
-  CONVERSION_HEADER_TITLE: 'Penukaran',
+  CONVERSION_HEADER_TITLE: 'Perbualan',
   HI_TEXT: 'Hai',
   HERE_TEXT: 'Di sini',
   FROM_TEXT: 'Daripada',

@@ -142,7 +142,7 @@ const nl = {
   INBOX_TAB_TEXT: 'Postvak IN',
   SENTBOX_TAB_TEXT: 'SentBox',
   COMPOSE_TAB_TEXT: 'Opstellen',
-  CONVERSION_HEADER_TITLE: 'Conversie',
+  CONVERSION_HEADER_TITLE: 'Gesprek',
   HI_TEXT: 'Hallo',
   HERE_TEXT: 'Hier',
   FROM_TEXT: 'Van',

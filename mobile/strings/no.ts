@@ -142,7 +142,7 @@ const no = {
   INBOX_TAB_TEXT: 'Innboks',
   SENTBOX_TAB_TEXT: 'Sendte',
   COMPOSE_TAB_TEXT: 'Compose',
-  CONVERSION_HEADER_TITLE: 'Konvertering',
+  CONVERSION_HEADER_TITLE: 'Samtale',
   HI_TEXT: 'Hei',
   HERE_TEXT: 'Her',
   FROM_TEXT: 'Fra',

@@ -142,7 +142,7 @@ const pt = {
   INBOX_TAB_TEXT: 'Caixa de entrada',
   SENTBOX_TAB_TEXT: 'SentBox',
   COMPOSE_TAB_TEXT: 'Escrever',
-  CONVERSION_HEADER_TITLE: 'Conversão',
+  CONVERSION_HEADER_TITLE: 'Conversa',
   HI_TEXT: 'Olá',
   HERE_TEXT: 'Aqui',
   FROM_TEXT: 'De',

@@ -142,7 +142,7 @@ const sl = {
   INBOX_TAB_TEXT: 'Prejeto',
   SENTBOX_TAB_TEXT: 'SentBox',
   COMPOSE_TAB_TEXT: 'Novo sporočilo',
-  CONVERSION_HEADER_TITLE: 'Pretvorba',
+  CONVERSION_HEADER_TITLE: 'Pogovor',
   HI_TEXT: 'Pozdravljeni',
   HERE_TEXT: 'Tukaj',
   FROM_TEXT: 'Od',

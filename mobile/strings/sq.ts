@@ -142,7 +142,7 @@ const sq = {
   INBOX_TAB_TEXT: 'Inbox',
   SENTBOX_TAB_TEXT: 'SentBox',
   COMPOSE_TAB_TEXT: 'shkruaj',
-  CONVERSION_HEADER_TITLE: 'konvertimi',
+  CONVERSION_HEADER_TITLE: 'bisedë',
   HI_TEXT: 'Hi',
   HERE_TEXT: 'këtu',
   FROM_TEXT: 'nga',

@@ -350,7 +350,7 @@ const sv = {
   ATTEND_EXAM: 'Skriv provet',
   EXAM_RESULT: 'Resultat',
   Attend_Text: '+ Delta',
-  CONFIRM_TO_ATTEND_TEXT: 'Tryck på YES för att skriva provet',
+  CONFIRM_TO_ATTEND_TEXT: 'Tryck på JA för att skriva provet',
   REMAING_TIME_TEXT: 'Återstående tid',
   Total_Employees: 'Totalt antal anställda',
   Total_Students: 'Totalt antal elever',

@@ -350,7 +350,7 @@ const sw = {
   ATTEND_EXAM: 'Fanya Mtihani',
   EXAM_RESULT: 'Matokeo',
   Attend_Text: '+ Hudhuria',
-  CONFIRM_TO_ATTEND_TEXT: 'Bonyeza YES Kufanya Mtihani',
+  CONFIRM_TO_ATTEND_TEXT: 'Bonyeza NDIYO Kufanya Mtihani',
   REMAING_TIME_TEXT: 'Muda Uliobaki',
   Total_Employees: 'Jumla ya Wafanyakazi',
   Total_Students: 'Jumla ya Wanafunzi',

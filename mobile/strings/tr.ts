@@ -350,7 +350,7 @@ const tr = {
   ATTEND_EXAM: 'Sınava Katıl',
   EXAM_RESULT: 'Sonuç',
   Attend_Text: '+ Katıl',
-  CONFIRM_TO_ATTEND_TEXT: 'Sınava Katılmak İçin YES Tuşuna Basın',
+  CONFIRM_TO_ATTEND_TEXT: 'Sınava Katılmak İçin EVET Tuşuna Basın',
   REMAING_TIME_TEXT: 'Kalan Süre',
   Total_Employees: 'toplam çalışanlar',
   Total_Students: 'Toplam Öğrenciler',

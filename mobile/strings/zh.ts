@@ -350,7 +350,7 @@ const zh = {
   ATTEND_EXAM: '参加考试',
   EXAM_RESULT: '成绩',
   Attend_Text: '+参加',
-  CONFIRM_TO_ATTEND_TEXT: '按YES参加考试',
+  CONFIRM_TO_ATTEND_TEXT: '按“是”参加考试',
   REMAING_TIME_TEXT: '剩余时间',
   Total_Employees: '员工总数',
   Total_Students: '学生总数',

@@ -350,7 +350,7 @@ const zhTW = {
   ATTEND_EXAM: '參加考試',
   EXAM_RESULT: '成績',
   Attend_Text: '+參加',
-  CONFIRM_TO_ATTEND_TEXT: '按YES參加考試',
+  CONFIRM_TO_ATTEND_TEXT: '按“是”參加考試',
   REMAING_TIME_TEXT: '剩餘時間',
   Total_Employees: '員工總數',
   Total_Students: '學生總數',

@@ -16,16 +16,20 @@ export function shortDay(text: string): string {
 
 /** "06 Mar to 09 Mar": `pattern` puts the two days in place of {from} and {to}. */
 export function shortDuration(from: string, to: string, pattern: string): string {
-  return pattern.replace('{from}', shortDay(from)).replace('{to}', shortDay(to));
+  return between(pattern, shortDay(from), shortDay(to));
 }
 
-/** "06-03-2026 To 09-03-2026" (the word "To" in the user's language). */
-export function longDuration(from: string, to: string, toWord: string): string {
+function between(pattern: string, from: string, to: string): string {
+  return pattern.replace('{from}', from).replace('{to}', to);
+}
+
+/** "06-03-2026 to 09-03-2026": `pattern` (the leave texts' own "{from} to {to}") puts the two dates in place. */
+export function longDuration(from: string, to: string, pattern: string): string {
   const day = (text: string) => {
     const date = parseCalendarDate(text);
     return date ? formatDayMonthYear(date) : '';
   };
-  return `${day(from)} ${toWord} ${day(to)}`;
+  return between(pattern, day(from), day(to));
 }
 
 /** "06/03/2026 - 09/03/2026", as the desk's employee cards show a leave. */
