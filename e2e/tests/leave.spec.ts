@@ -118,7 +118,7 @@ const cards = (page: Page, prefix: string) => page.locator(`[data-testid^="${pre
 test.describe('leave and gate records', () => {
   test('a student applies for leave with the signatures and the attachment, and finds it in the history', async ({ page, pageErrors, loginAs }) => {
     await loginAs('student');
-    await applyForLeave(page, { from: '2027-02-15', to: '2027-02-17', days: '3', reason: 'Cousin wedding out of town', shown: '15-02-2027 To 17-02-2027' }, 'leave-student-form');
+    await applyForLeave(page, { from: '2027-02-15', to: '2027-02-17', days: '3', reason: 'Cousin wedding out of town', shown: '15-02-2027 to 17-02-2027' }, 'leave-student-form');
     await screenshot(page, 'leave-student-history');
     expect(pageErrors).toEqual([]);
   });
@@ -166,7 +166,7 @@ test.describe('leave and gate records', () => {
 
   test("a parent applies for the selected child's leave and finds it in the child's history", async ({ page, pageErrors, loginAs }) => {
     await loginAs('parent');
-    await applyForLeave(page, { from: '2027-03-08', to: '2027-03-08', days: '1', reason: 'Dentist appointment, applied by father', shown: '08-03-2027 To 08-03-2027' }, 'leave-parent-form');
+    await applyForLeave(page, { from: '2027-03-08', to: '2027-03-08', days: '1', reason: 'Dentist appointment, applied by father', shown: '08-03-2027 to 08-03-2027' }, 'leave-parent-form');
     // The child's own application is in the child's history too.
     await expect(page.locator('[data-testid^="leave-row-"]').filter({ hasText: 'Cousin wedding out of town' }).first()).toBeVisible();
     await screenshot(page, 'leave-parent-history');
