@@ -33,9 +33,15 @@ export function settingList(name: string, fallback: number[]): number[] {
   return [...new Set(raw.split(',').map((part) => wholeAboveZero(name, part.trim())))];
 }
 
+/** BENCH_CPU_PROFILE=<folder>: each target server writes its CPU profile there when it stops (open it in a profiler). */
+const profileArgs = (): string[] => {
+  const folder = process.env.BENCH_CPU_PROFILE;
+  return folder ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(folder)}`] : [];
+};
+
 export function startTarget(mode: 'app' | 'bare', env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
   const child = fork(path.join(here, 'serve.ts'), [mode], {
-    execArgv: ['--import', 'tsx'],
+    execArgv: ['--import', 'tsx', ...profileArgs()],
     env: { ...process.env, ...env },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });

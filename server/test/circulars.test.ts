@@ -232,6 +232,38 @@ describe.each(dialects)('circulars (%s)', (dialect) => {
       expect((await counted()).find((entry) => entry.id === b.id)).toBeUndefined();
     });
 
+    // The lists are kept per process between writes: every kind of write shows at the next read.
+    it('a kept list shows the next circular, a renamed stream and a new read at once', async () => {
+      const firstSubjects = async () => ((await studentList(parent, ids.klass.class10, ids.section.class10A)).json() as StudentCircularListReply).data.map((row) => row.circular_subject);
+      const staffFirst = async () => ((await teacher.inject({ method: 'POST', url: '/api/circular/getCircularWithinInstitute', payload: staffBody(teacher) })).json() as CircularStaffListReply).data[0]!.Circular[0]!;
+      const viewBody = { ...staffBody(teacher, 1), login_type: 'Employee', id: teacher.data.id };
+      const views = async () => ((await teacher.inject({ method: 'POST', url: '/api/circular/notificationCount', payload: viewBody })).json() as ViewCountReply).data;
+      // Read each twice so a copy is kept.
+      for (let round = 0; round < 2; round += 1) await Promise.all([firstSubjects(), staffFirst(), views()]);
+
+      expect((await publish(teacher, circularFields(teacher, { circular_subject: 'Sports day moved' }))).statusCode).toBe(200);
+      expect((await firstSubjects())[0]).toBe('Sports day moved');
+      const newest = await staffFirst();
+      expect(newest.circular_subject).toBe('Sports day moved');
+
+      const science = await server.db.selectFrom('departments').select('department_name').where('id', '=', ids.department.science).executeTakeFirstOrThrow();
+      await server.db.updateTable('departments').set({ department_name: 'Sciences' }).where('id', '=', ids.department.science).execute();
+      try {
+        expect((await staffFirst()).StreamRef?.department_name).toBe('Sciences');
+      } finally {
+        await server.db.updateTable('departments').set({ department_name: science.department_name }).where('id', '=', ids.department.science).execute();
+      }
+
+      expect((await views()).find((entry) => entry.id === newest.id)).toBeUndefined();
+      await server.db
+        .updateTable('notifications')
+        .set({ read_status: 1, read_at: new Date().toISOString() })
+        .where('circular_addressee_id', '=', newest.id)
+        .where('recipient_user_id', '=', parent.data.id)
+        .execute();
+      expect((await views()).find((entry) => entry.id === newest.id)?.count).toBe(1);
+    });
+
     it.each<[string, () => SignedIn, number]>([
       ['a student', () => student, 403],
       ['a teacher of another school', () => otherTeacher, 403],

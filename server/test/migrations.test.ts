@@ -37,6 +37,8 @@ const LANDED: Record<string, string> = {
   '0021_exam_written_marks.ts': 'b11ce14b7f44c3b3d35638d7d682aff7bcf32943b65f322677492a5dd17ee2c7',
   '0020_lesson_plans_tasks.ts': '5a7d899a1209353efcbcdb4c07fe9520f0636a97063b932e3340fe68f2dba1ed',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
+  '0039_circular_versions.ts': '1be5b0d5ccfed82472961db513665d1a4b0b6ca2c4d44cb20130104dda5b8607',
+  'versionTriggers.ts': '221c4f26ee89d451ca2c23e26ab4880aada96b799c44e08857e88d98f58e61b7',
 };
 
 const MIGRATIONS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'db', 'migrations');

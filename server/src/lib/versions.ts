@@ -16,6 +16,10 @@ export const sectionVersion = (kind: string, instituteId: number, classId: numbe
 export const staffVersion = (employeeId: number) => `staff:${employeeId}`;
 /** Everything of an institute's lists (a principal's). */
 export const instituteVersion = (instituteId: number) => `institute:${instituteId}`;
+/** An institute's circulars, their addressees and the stream names their lists show. */
+export const circularsVersion = (instituteId: number) => `circulars:${instituteId}`;
+/** Who has read an institute's circulars (the staff list's view counts). */
+export const circularReadsVersion = (instituteId: number) => `circularReads:${instituteId}`;
 
 /** The version statement for each count of names, built once per database (it runs at every request). */
 const statements = new WeakMap<Db, Map<number, CompiledQuery<{ name: string; version: number }>>>();

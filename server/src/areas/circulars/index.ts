@@ -10,10 +10,12 @@ import {
 } from '@brenvo/contract/endpoints';
 import { REF_NO_FREE, REF_NO_TAKEN, type ViewCountRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { cachedReply } from '../../lib/cache';
 import { pagedOk, servedPageSize } from '../../lib/paging';
 import { requireInstituteYear, staffEmployeeId } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { circularReadsVersion, circularsVersion } from '../../lib/versions';
 import { circularViewCounts, lastCircularNo, pageCircularIds, sectionPage, staffPage } from './queries';
 
 /**
@@ -57,10 +59,13 @@ export const circularsArea: FastifyPluginAsyncTypebox = async (app) => {
     app,
     CircularStaffList,
     { right: ['CIRCULAR', 'Show'], reach: ownStaffList((fields: CircularStaffListRequest) => [fields.query.users_id]) },
-    async ({ caller, fields }) => {
+    async ({ caller, fields, reply }) => {
       staffEmployeeId(caller);
       const filter = { instituteId: caller.instituteId, yearId: fields.query.academic_year };
-      return pagedOk(await staffPage(db, filter, fields.pagination));
+      const { pages, pageSize } = fields.pagination;
+      // The same for all staff of the institute: kept until one of its circulars changes.
+      const key = `circulars:staff:${filter.instituteId}:${filter.yearId}:${pages}:${pageSize ?? ''}`;
+      return cachedReply(reply, db, key, [circularsVersion(filter.instituteId)], async () => pagedOk(await staffPage(db, filter, fields.pagination)));
     },
   );
 
@@ -69,11 +74,14 @@ export const circularsArea: FastifyPluginAsyncTypebox = async (app) => {
     app,
     CircularViewCount,
     { right: ['CIRCULAR', 'Show'], reach: ownStaffList((fields: ViewCountRequest) => [fields.query.users_id, fields.id]) },
-    async ({ caller, fields }) => {
+    async ({ caller, fields, reply }) => {
       staffEmployeeId(caller);
       const filter = { instituteId: caller.instituteId, yearId: fields.query.academic_year };
-      const ids = await pageCircularIds(db, filter, fields.pagination, servedPageSize(fields.pagination.pageSize));
-      return ok(await circularViewCounts(db, ids));
+      const size = servedPageSize(fields.pagination.pageSize);
+      const key = `circulars:views:${filter.instituteId}:${filter.yearId}:${fields.pagination.pages}:${size}`;
+      return cachedReply(reply, db, key, [circularsVersion(filter.instituteId), circularReadsVersion(filter.instituteId)], async () =>
+        ok(await circularViewCounts(db, await pageCircularIds(db, filter, fields.pagination, size))),
+      );
     },
   );
 
@@ -81,10 +89,12 @@ export const circularsArea: FastifyPluginAsyncTypebox = async (app) => {
     app,
     StudentCircularList,
     { right: ['CIRCULAR', 'Show'], reach: reach.classOf((fields) => ({ classId: fields.class_id, sectionId: fields.section_id })) },
-    async ({ caller, fields, scope }) => {
+    async ({ caller, fields, scope, reply }) => {
       const yearId = await requireInstituteYear(db, caller, fields.academic_year_id);
       const filter = { instituteId: scope.instituteId, yearId, section: { classId: scope.classId, sectionId: scope.sectionId } };
-      return pagedOk(await sectionPage(db, filter, fields));
+      // The same for every reader of the section: kept until one of the institute's circulars changes.
+      const key = `circulars:section:${filter.instituteId}:${scope.classId}:${scope.sectionId}:${yearId}:${fields.pages}:${fields.pageSize ?? ''}`;
+      return cachedReply(reply, db, key, [circularsVersion(filter.instituteId)], async () => pagedOk(await sectionPage(db, filter, fields)));
     },
   );
 
