@@ -76,6 +76,8 @@ describe.each(dialects)('gate records (%s)', (dialect) => {
     });
 
   it('adds an entry to the register, lists it first and deletes it only within the institute', async () => {
+    // A page read before (and so kept) shows the entry at once.
+    await listPage(principal);
     const added = await principal.inject({ method: 'POST', url: PATH.add, payload: entry({ date: '2026-03-20', time: '23:10' }) });
     expect(added.json()).toMatchObject({ success: 1, message: RegisterMessages.added, data: { type: 'Late Arrival', StudentsRef: { first_name: 'Rohan' } } });
     const id = (added.json() as { data: { id: number } }).data.id;
@@ -86,6 +88,7 @@ describe.each(dialects)('gate records (%s)', (dialect) => {
     expectRefused(await teacher.inject({ method: 'DELETE', url: `${PATH.remove}${id}` }), 403);
     const deleted = await principal.inject({ method: 'DELETE', url: `${PATH.remove}${id}` });
     expect(deleted.json()).toMatchObject({ success: 1, data: { id } });
+    expect(((await listPage(principal)).json() as ArrivalDeparturePage).data.map((row) => row.id)).not.toContain(id);
     expectRefused(await principal.inject({ method: 'DELETE', url: `${PATH.remove}${id}` }), 404, RegisterMessages.notFound);
   });
 

@@ -242,6 +242,26 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     );
   });
 
+  // The desks' pages are kept per process between writes: each write shows at the next read.
+  it("shows the class teacher a new application, its decision and a change of class teacher at once", async () => {
+    const firstPage = async () => ((await teacher.inject({ method: 'GET', url: `${PATH.faculty}1/10/${teacher.data.id}` })).json() as StudentLeavePage).data;
+    await firstPage();
+    await firstPage();
+    const record = await applied({ from_date: '2026-04-23', to_date: '2026-04-24', reason_for_leave: 'Kept page check' });
+    expect((await firstPage())[0]).toMatchObject({ id: record.id, status: 'Pending' });
+    expect((await approve(teacher, record.id)).statusCode).toBe(200);
+    expect((await firstPage())[0]).toMatchObject({ id: record.id, status: 'Approved' });
+
+    const { db } = server;
+    const other = await db.selectFrom('employees').select('id').where('employee_code', '=', 'GPS-EMP-003').executeTakeFirstOrThrow();
+    await db.updateTable('class_teachers').set({ employee_id: other.id }).where('section_id', '=', rohan.section_id).execute();
+    try {
+      expect((await firstPage()).map((row) => row.id)).not.toContain(record.id);
+    } finally {
+      await db.updateTable('class_teachers').set({ employee_id: teacherEmployee }).where('section_id', '=', rohan.section_id).execute();
+    }
+  });
+
   it('lets only the class teacher or a principal of the institute decide', async () => {
     const record = await applied({ from_date: '2026-04-28', to_date: '2026-04-28' });
     expectRefused(await approve(teacher2, record.id), 404, LeaveReachMessages.noApplication);

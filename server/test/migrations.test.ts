@@ -38,6 +38,8 @@ const LANDED: Record<string, string> = {
   '0020_lesson_plans_tasks.ts': '5a7d899a1209353efcbcdb4c07fe9520f0636a97063b932e3340fe68f2dba1ed',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
   '0039_circular_versions.ts': '1be5b0d5ccfed82472961db513665d1a4b0b6ca2c4d44cb20130104dda5b8607',
+  '0040_leave_gate_versions.ts': '46bd61e7d37947a08808ff57cf9fb03f05a434364e788525203f6f6e25c68dc6',
+  '0041_student_search.ts': '6826b6eda1bc974b35f3c435d0b908acfb99da4fd7d4fd6f0a72d9533675118e',
   'versionTriggers.ts': '221c4f26ee89d451ca2c23e26ab4880aada96b799c44e08857e88d98f58e61b7',
 };
 

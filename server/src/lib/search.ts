@@ -1,4 +1,4 @@
-import { sql, type Expression, type ExpressionBuilder, type SqlBool } from 'kysely';
+import { sql, type Expression, type SqlBool } from 'kysely';
 
 /** The words of a search as typed, each at most once; none for an empty or blank search. */
 export function searchWords(search: string | undefined, most = 5): string[] {
@@ -15,10 +15,9 @@ export function containsPattern(word: string): string {
 }
 
 /**
- * True where one of `columns` holds `word`, whatever the case, on SQLite and PostgreSQL alike
- * (PostgreSQL's LIKE minds case, so both sides are lowered). The word is a bound value.
+ * True where the lowered text `column` holds `word` (a word never holds a blank, so it is found
+ * within one of the parts a blank joins there). The word is a bound value.
  */
-export function anyColumnHolds<DB, TB extends keyof DB>(eb: ExpressionBuilder<DB, TB>, columns: readonly string[], word: string): Expression<SqlBool> {
-  const pattern = containsPattern(word.toLowerCase());
-  return eb.or(columns.map((column) => sql<SqlBool>`lower(${sql.ref(column)}) like ${pattern} escape '\\'`));
+export function loweredTextHolds(column: string, word: string): Expression<SqlBool> {
+  return sql<SqlBool>`${sql.ref(column)} like ${containsPattern(word.toLowerCase())} escape '\\'`;
 }

@@ -20,6 +20,10 @@ export const instituteVersion = (instituteId: number) => `institute:${instituteI
 export const circularsVersion = (instituteId: number) => `circulars:${instituteId}`;
 /** Who has read an institute's circulars (the staff list's view counts). */
 export const circularReadsVersion = (instituteId: number) => `circularReads:${instituteId}`;
+/** An institute's students' leave applications and its sections' class teachers. */
+export const studentLeaveVersion = (instituteId: number) => `studentLeave:${instituteId}`;
+/** An institute's register of late arrivals and early departures. */
+export const gateRegisterVersion = (instituteId: number) => `gateRegister:${instituteId}`;
 
 /** The version statement for each count of names, built once per database (it runs at every request). */
 const statements = new WeakMap<Db, Map<number, CompiledQuery<{ name: string; version: number }>>>();

@@ -2,11 +2,13 @@ import { PAGE_SIZE, type ArrivalDepartureRecord, type ArrivalDepartureType, type
 import { ArrivalDepartureAdd, ArrivalDepartureDelete, ArrivalDepartureList, InstituteStudents } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
-import { fetchPage, fetchRowsPage, pagedOk } from '../../lib/paging';
+import { cachedReply } from '../../lib/cache';
+import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { anyColumnHolds, searchWords } from '../../lib/search';
+import { loweredTextHolds, searchWords } from '../../lib/search';
 import { localDayText } from '../../lib/time';
+import { gateRegisterVersion } from '../../lib/versions';
 
 export const RegisterMessages = {
   added: 'Arrival And Departure Add Successfully',
@@ -71,14 +73,26 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
       const words = searchWords(fields.search);
       const matching = () => {
         let query = db.selectFrom('students').where('institute_id', '=', caller.instituteId).where('academic_year_id', '=', fields.academic_year_id);
-        for (const word of words) query = query.where((eb) => anyColumnHolds(eb, ['first_name', 'last_name', 'register_number'], word));
+        for (const word of words) query = query.where(loweredTextHolds('search_text', word));
         return query;
       };
       const count = async () => Number((await matching().select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
       const ask = { pages: fields.pages ?? 1, pageSize: fields.pageSize ?? PAGE_SIZE };
-      const page = await fetchRowsPage<InstituteStudent>(
+      // A search by part of a name reads every student of the year: the page and the count of all
+      // matches come from that one read.
+      const page = await fetchPage<InstituteStudent>(
         ask,
-        (limit, offset) => matching().select(['id', 'first_name', 'last_name', 'register_number']).orderBy('first_name').orderBy('last_name').orderBy('id').limit(limit).offset(offset).execute(),
+        async (limit, offset) => {
+          const rows = await matching()
+            .select(['id', 'first_name', 'last_name', 'register_number', (eb) => eb.fn.countAll<number>().over().as('total')])
+            .orderBy('first_name')
+            .orderBy('last_name')
+            .orderBy('id')
+            .limit(limit)
+            .offset(offset)
+            .execute();
+          return { rows: rows.map(({ total: _total, ...row }) => row), total: rows.length === 0 ? null : Number(rows[0]!.total) };
+        },
         count,
       );
       return pagedOk(page);
@@ -121,14 +135,20 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
       right: [GATE_KEYWORD, 'Show'],
       reach: reach.own((f) => ({ instituteId: f.query.institute_id, yearId: f.query.academic_year, userId: f.query.users_id })),
     },
-    async ({ fields, caller }) =>
-      pagedOk(
-        await registerPage(
-          db,
-          (query) => query.where('e.institute_id', '=', caller.instituteId).where('e.academic_year_id', '=', fields.query.academic_year),
-          fields.pagination,
+    async ({ fields, caller, reply }) => {
+      const { pages, pageSize } = fields.pagination;
+      const key = `gate:register:${caller.instituteId}:${fields.query.academic_year}:${pages}:${pageSize}`;
+      // Kept until an entry of the institute's register changes.
+      return cachedReply(reply, db, key, [gateRegisterVersion(caller.instituteId)], async () =>
+        pagedOk(
+          await registerPage(
+            db,
+            (query) => query.where('e.institute_id', '=', caller.instituteId).where('e.academic_year_id', '=', fields.query.academic_year),
+            fields.pagination,
+          ),
         ),
-      ),
+      );
+    },
   );
 
   // Deleting is a change to the register: it takes the right to add to it.

@@ -5,6 +5,8 @@ import { fillTemplate } from '@brenvo/contract/logic';
 import { AttachmentRefusals } from '@brenvo/contract/logic/attachments';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
+import { cachedReply } from '../../lib/cache';
+import { inList } from '../../lib/departments';
 import { mediaUrl } from '../../lib/media';
 import { notify } from '../../lib/notify';
 import { fetchPage, pagedOk } from '../../lib/paging';
@@ -13,6 +15,7 @@ import { reach, route, uploadRoute } from '../../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm } from '../../lib/uploads';
+import { studentLeaveVersion } from '../../lib/versions';
 import { LEAVE_UPLOADED } from './shared';
 import { requireSpan } from './spans';
 
@@ -38,6 +41,9 @@ function applications(db: Db) {
   return db.selectFrom('student_leave_applications as a');
 }
 type Query = ReturnType<typeof applications>;
+
+/** The applications filed under an institute's year. */
+const inYear = (query: Query, instituteId: number, yearId: number) => query.where('a.institute_id', '=', instituteId).where('a.academic_year_id', '=', yearId);
 
 async function count(db: Db, filter: (query: Query) => Query): Promise<number> {
   const row = await filter(applications(db))
@@ -199,22 +205,22 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
     pagedOk(await studentLeavePage(db, (query) => query.where('a.student_id', '=', scope.studentId), fields)),
   );
 
-  route(app, ClassTeacherLeaves, { right: [KEYWORD, 'View'], reach: reach.staff((f) => ({ userId: f.user_id })) }, async ({ fields, scope }) =>
-    pagedOk(
-      await studentLeavePage(
-        db,
-        (query) =>
-          query
-            .where('a.institute_id', '=', scope.instituteId)
-            .where('a.academic_year_id', '=', scope.yearId)
-            .where((eb) =>
+  // The desks' pages are kept until an application of the institute (or a class teacher) changes.
+  route(app, ClassTeacherLeaves, { right: [KEYWORD, 'View'], reach: reach.staff((f) => ({ userId: f.user_id })) }, async ({ fields, scope, reply }) =>
+    cachedReply(reply, db, `leave:classTeacher:${scope.instituteId}:${scope.employeeId}:${scope.yearId}:${fields.pages}:${fields.pageSize}`, [studentLeaveVersion(scope.instituteId)], async () =>
+      pagedOk(
+        await studentLeavePage(
+          db,
+          (query) =>
+            inYear(query, scope.instituteId, scope.yearId).where((eb) =>
               eb(
                 'a.section_id',
                 'in',
                 eb.selectFrom('class_teachers').select('class_teachers.section_id').where('class_teachers.employee_id', '=', scope.employeeId).where('class_teachers.academic_year_id', '=', scope.yearId),
               ),
             ),
-        fields,
+          fields,
+        ),
       ),
     ),
   );
@@ -223,23 +229,22 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
     app,
     PrincipalStudentLeaves,
     { right: [KEYWORD, 'View'], reach: reach.principal((f) => f.query) },
-    async ({ fields, scope, caller }) =>
-      pagedOk(
-        await studentLeavePage(
-          db,
-          (query) =>
-            query
-              .where('a.institute_id', '=', caller.instituteId)
-              .where('a.academic_year_id', '=', scope.yearId)
-              .where((eb) =>
-                eb(
-                  'a.class_id',
-                  'in',
-                  eb.selectFrom('classes').select('classes.id').where('classes.department_id', 'in', scope.departments.length > 0 ? scope.departments : [-1]),
-                ),
+    async ({ fields, scope, caller, reply }) => {
+      const departments = inList(scope.departments);
+      const { pages, pageSize } = fields.pagination;
+      const key = `leave:principal:${caller.instituteId}:${scope.yearId}:${departments.join(',')}:${pages}:${pageSize}`;
+      return cachedReply(reply, db, key, [studentLeaveVersion(caller.instituteId)], async () =>
+        pagedOk(
+          await studentLeavePage(
+            db,
+            (query) =>
+              inYear(query, caller.instituteId, scope.yearId).where((eb) =>
+                eb('a.class_id', 'in', eb.selectFrom('classes').select('classes.id').where('classes.department_id', 'in', departments)),
               ),
-          fields.pagination,
+            fields.pagination,
+          ),
         ),
-      ),
+      );
+    },
   );
 };

@@ -26,6 +26,8 @@ import * as leaveGateLookups from './0023_leave_gate_lookups';
 import * as transportAllocations from './0025_transport_allocations';
 import * as examWrittenMarks from './0021_exam_written_marks';
 import * as circularVersions from './0039_circular_versions';
+import * as leaveGateVersions from './0040_leave_gate_versions';
+import * as studentSearch from './0041_student_search';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -62,6 +64,8 @@ const all: Record<string, MigrationModule> = {
   '0025_transport_allocations': transportAllocations,
   '0021_exam_written_marks': examWrittenMarks,
   '0039_circular_versions': circularVersions,
+  '0040_leave_gate_versions': leaveGateVersions,
+  '0041_student_search': studentSearch,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { Generated, GeneratedAlways } from 'kysely';
 
 export interface StudentsTable {
   id: Generated<number>;
@@ -22,4 +22,6 @@ export interface StudentsTable {
   /** "Female" or "Male"; null: not recorded. */
   gender: string | null;
   created_at: Generated<string>;
+  /** First name, last name and register number, lowered, kept by the database: what a search by part of a name reads. */
+  search_text: GeneratedAlways<string>;
 }
