@@ -163,6 +163,23 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
       expect((await employees({ department_id: foreign.department })).data).toEqual([]);
     });
 
+    // The directory's pages are kept per process between writes: a renamed designation, a new name show at once.
+    it('shows a renamed designation and a renamed employee on a page it has kept', async () => {
+      const arjun = async () => (await employees({})).data.find((row) => row.first_name === 'Arjun' || row.first_name === 'Arjunan');
+      await arjun();
+      const designation = await server.db.selectFrom('designations').select(['id', 'designation_name']).where('institute_id', '=', ids.school).where('designation_name', '=', 'Teacher').executeTakeFirstOrThrow();
+      const employee = await server.db.selectFrom('employees').select(['id', 'first_name']).where('institute_id', '=', ids.school).where('first_name', '=', 'Arjun').executeTakeFirstOrThrow();
+      await server.db.updateTable('designations').set({ designation_name: 'Senior Teacher' }).where('id', '=', designation.id).execute();
+      try {
+        expect(await arjun()).toMatchObject({ DesignationRef: { designation_name: 'Senior Teacher' } });
+        await server.db.updateTable('employees').set({ first_name: 'Arjunan' }).where('id', '=', employee.id).execute();
+        expect(await arjun()).toMatchObject({ first_name: 'Arjunan' });
+      } finally {
+        await server.db.updateTable('designations').set({ designation_name: designation.designation_name }).where('id', '=', designation.id).execute();
+        await server.db.updateTable('employees').set({ first_name: employee.first_name }).where('id', '=', employee.id).execute();
+      }
+    });
+
     it('refuses the employee list to a teacher and to a principal naming someone else', async () => {
       expectRefused(await post(teacher, '/api/employee/employees_mobile', { institute_id: ids.school, department_id: '[]', academic_year: ids.year, user_id: teacher.data.id, pages: 1, pageSize: 10 }), 403, RightMessages.refused);
       expectRefused(await post(principal, '/api/employee/employees_mobile', { institute_id: ids.school, department_id: '[]', academic_year: ids.year, user_id: teacher.data.id, pages: 1, pageSize: 10 }), 403, ReachMessages.notOwnUser);

@@ -24,6 +24,10 @@ export const circularReadsVersion = (instituteId: number) => `circularReads:${in
 export const studentLeaveVersion = (instituteId: number) => `studentLeave:${instituteId}`;
 /** An institute's register of late arrivals and early departures. */
 export const gateRegisterVersion = (instituteId: number) => `gateRegister:${instituteId}`;
+/** The names of an institute's departments and designations (its employees are part of ACCESS_VERSION). */
+export const directoryVersion = (instituteId: number) => `directory:${instituteId}`;
+/** An institute's payroll: salary runs, lines, components, salary items, and the departments and designations it lists. */
+export const payrollVersion = (instituteId: number) => `payroll:${instituteId}`;
 
 /** The version statement for each count of names, built once per database (it runs at every request). */
 const statements = new WeakMap<Db, Map<number, CompiledQuery<{ name: string; version: number }>>>();

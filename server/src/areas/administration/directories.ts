@@ -3,10 +3,12 @@ import { AdmissionReport, ClassSectionOptions, DepartmentClasses, EmployeeList, 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { ReachMessages, type AdminScope } from '../../lib/reach';
+import { cachedReply } from '../../lib/cache';
 import { pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { inList } from '../../lib/departments';
+import { directoryVersion } from '../../lib/versions';
 import { countOf, departmentIds, employeesOfDepartments, pageOf } from './scope';
 
 /** The departments an employee list asks: the login's list, or the one stream of its filter. */
@@ -62,7 +64,8 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
     userId: fields.user_id,
     departments: askedDepartments(fields),
   }));
-  route(app, EmployeeList, { right: ['EMPLOYEE', 'Show'], reach: employeeReach }, async ({ fields, scope }) => {
+  // A page of the directory, kept until an employee, a department or a designation of the institute changes.
+  async function employeePage(fields: EmployeeListRequest, scope: AdminScope) {
     const employees = employeesOfDepartments(db, scope.instituteId, scope.yearId, scope.departments);
     const page = await pageOf(
       fields,
@@ -97,6 +100,10 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
         })),
     );
     return pagedOk(page);
+  }
+  route(app, EmployeeList, { right: ['EMPLOYEE', 'Show'], reach: employeeReach }, async ({ fields, scope, reply }) => {
+    const key = `directory:employees:${scope.instituteId}:${scope.yearId}:${scope.departments.join(',')}:${fields.pages}:${fields.pageSize}`;
+    return cachedReply(reply, db, key, [directoryVersion(scope.instituteId)], () => employeePage(fields, scope));
   });
 
   // The classes of the caller's departments: a principal's all of them, a teacher's those they teach.

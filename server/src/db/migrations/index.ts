@@ -28,6 +28,7 @@ import * as examWrittenMarks from './0021_exam_written_marks';
 import * as circularVersions from './0039_circular_versions';
 import * as leaveGateVersions from './0040_leave_gate_versions';
 import * as studentSearch from './0041_student_search';
+import * as administrationVersions from './0042_administration_versions';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -66,6 +67,7 @@ const all: Record<string, MigrationModule> = {
   '0039_circular_versions': circularVersions,
   '0040_leave_gate_versions': leaveGateVersions,
   '0041_student_search': studentSearch,
+  '0042_administration_versions': administrationVersions,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
