@@ -3,6 +3,7 @@ import type { FeeCollection, FeeCollectionAddRequest, FeeDetails, GatewayOrder }
 import { computeFees, FeeStatus, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CALLBACK_SIGNED, signValues, valuesOf } from '../src/areas/fees/signature';
+import { ConfigError, loadConfig } from '../src/config';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { fieldParts, filePart, JPEG, multipart, MULTIPART_HEADERS, PDF } from './multipart';
 
@@ -62,6 +63,12 @@ async function order(user: SignedIn, collection: FeeCollection): Promise<Gateway
   const response = await user.inject({ method: 'POST', url: '/api/common/getAirpayInfo/', ...form({ id: collection.id, student_id: collection.student_id, module_type: 'fees-collection' }) });
   expect(response.statusCode, response.body).toBe(200);
   return (response.json() as { data: GatewayOrder }).data;
+}
+
+/** The hidden fields of the stand-in gateway's Pay form. */
+function payFormOf(html: string): Record<string, string> {
+  const form = html.slice(0, html.indexOf('</form>'));
+  return Object.fromEntries([...form.matchAll(/<input type="hidden" name="([a-z]+)" value="([^"]*)">/g)].filter((m) => m[1] !== 'outcome').map((m) => [m[1]!, m[2]!]));
 }
 
 const fieldOf = (o: GatewayOrder, name: string) => o.fields.find((field) => field.name === name)!.value;
@@ -262,9 +269,11 @@ describe.each(dialects)('fees (%s)', (dialect) => {
     const html = await gatewayPage.text();
     expect(gatewayPage.status, html).toBe(200);
     expect(html).toContain(fieldOf(o, 'amount'));
-    const payment = /name="payment" value="([0-9a-f]+)"/.exec(html)![1]!;
-    const done = await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams({ payment, outcome: 'SUCCESS' }) });
+    const done = await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams({ ...payFormOf(html), outcome: 'SUCCESS' }) });
     expect(await done.text()).toContain('Payment successful.');
+    // The page's payment cannot be changed on its way back (another amount), nor made up.
+    const forged = { ...payFormOf(html), amount: '1.00', outcome: 'SUCCESS' };
+    expect((await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams(forged) })).status).toBe(404);
     expect((await collectionOf(parent, ids.meera, made.id)).data.status).toBe(FeeStatus.paid);
 
     // A tampered order (another amount) is refused by the gateway page.
@@ -482,7 +491,7 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
 describe('online payment switched off', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer('sqlite');
+    server = await startTestServer('sqlite', { env: { PAYMENT_TEST_GATEWAY: 'false' } });
   });
   afterAll(() => server?.close());
 
@@ -494,5 +503,52 @@ describe('online payment switched off', () => {
     const request = { ...addRequest({ ...fee, gateways: [{ id: account.id, payment_gateway_name: 'x' }] }, 'online_payment') };
     expectRefused(await add(student, request), 409);
     expect((await server.app.inject({ method: 'POST', url: '/test-gateway/pay/index.php', ...form({ mercid: 'GPS-MERCHANT-01' }) })).statusCode).toBe(404);
+  });
+});
+
+describe('the demo with no payment setting', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    // The embedded database with the demo data, and nothing said of payments.
+    server = await startTestServer('sqlite');
+  });
+  afterAll(() => server?.close());
+
+  it('offers online payment through the stand-in gateway, which takes the payment to PAID', async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    const parent = await server.injectAs('parent');
+    const meera = await studentIdOf(server, 'Meera');
+    const fee = await details(parent, meera);
+    expect(fee.gateways).toHaveLength(1);
+    const made = ((await add(parent, addRequest(fee, 'online_payment'))).json() as { data: FeeCollection }).data;
+    const o = await order(parent, made);
+    expect(o.action).toMatch(/\/test-gateway\/pay\/index\.php$/);
+    const html = await (await fetch(`${base}/test-gateway/pay/index.php`, { method: 'POST', body: new URLSearchParams(o.fields.map((field) => [field.name, field.value])) })).text();
+    const done = await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams({ ...payFormOf(html), outcome: 'SUCCESS' }) });
+    expect(await done.text()).toContain('Payment successful.');
+    expect((await collectionRecord(parent, meera, made.id)).data.status).toBe(FeeStatus.paid);
+  });
+});
+
+describe('payment settings', () => {
+  const env = { DATA_DIR: '/tmp/brenvo-settings', DEMO_PASSWORD: 'demo-password' };
+  it.each<[string, Record<string, string>, boolean, string[]]>([
+    ['the embedded demo: the stand-in, for the demo accounts', {}, true, ['GPS-MERCHANT-01', 'RC-MERCHANT-01']],
+    ['a real gateway page: no derived secret', { PAYMENT_GATEWAY_URL: 'https://pay.example.org/pay/index.php' }, true, []],
+    ['a production start: no stand-in', { NODE_ENV: 'production' }, false, []],
+    ['PostgreSQL without demo data: no stand-in', { DATABASE_URL: 'postgres://u:p@db/brenvo' }, false, []],
+    ['switched off', { PAYMENT_TEST_GATEWAY: 'false' }, false, []],
+  ])('%s', (_label, more, testGateway, merchants) => {
+    const payments = loadConfig({ ...env, ...more }).payments;
+    expect([payments.testGateway, [...payments.secrets.keys()]]).toEqual([testGateway, merchants]);
+  });
+
+  it('never serves the stand-in on a production start, and keeps a school\'s own secrets', () => {
+    expect(() => loadConfig({ ...env, NODE_ENV: 'production', PAYMENT_TEST_GATEWAY: 'true' })).toThrow(ConfigError);
+    const own = loadConfig({ ...env, PAYMENT_GATEWAY_SECRETS: 'GPS-MERCHANT-01=the-schools-own-secret-1' }).payments.secrets;
+    expect(own.get('GPS-MERCHANT-01')).toBe('the-schools-own-secret-1');
+    // Derived from the demo password: another password, another secret.
+    expect(loadConfig({ ...env, DEMO_PASSWORD: 'another' }).payments.secrets.get('RC-MERCHANT-01')).not.toBe(loadConfig(env).payments.secrets.get('RC-MERCHANT-01'));
   });
 });
