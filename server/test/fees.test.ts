@@ -463,6 +463,29 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
     expect(dueOf(after)).toEqual(dueOf(fee));
   });
 
+  it('projects the outstanding report from a collection that paid its periods whole, never from a part', async () => {
+    const child = await newChild();
+    const paidOnline = async (request: FeeCollectionAddRequest) => {
+      const made = ((await add(parent, request)).json() as { data: FeeCollection }).data;
+      const reported = await server.app.inject({ method: 'POST', url: '/api/payments/gatewayCallback', ...form(callback(await order(parent, made), { transaction_id: `TXN-${made.id}` })) });
+      expect(reported.statusCode, reported.body).toBe(200);
+      return made;
+    };
+    const whole = await paidOnline(partOf(await details(parent, child), 'online_payment', {}));
+    const part = await paidOnline(partOf(await details(parent, child), 'online_payment', { 'Tuition fee': 100000 }));
+    const klass = await server.db.selectFrom('students').select(['academic_year_id', 'class_id', 'section_id', 'institute_id']).where('id', '=', child).executeTakeFirstOrThrow();
+    const principal = await server.injectAs('principal');
+    const report = await principal.inject({
+      method: 'POST',
+      url: '/api/feescollectionreport/getFeesOutstandingForReportUsingCondition',
+      ...form({ academic_year_id: klass.academic_year_id, class_id: klass.class_id, institute_id: klass.institute_id, section_id: klass.section_id, status: 'PAID', stream_id: '', fees_category_id: '' }),
+    });
+    expect(report.statusCode, report.body).toBe(200);
+    const row = (report.json() as { data: Array<{ student_id: number; paid_total: string; FeesCollectionRef: Array<{ total_paid_amount: string }> }> }).data.find((r) => r.student_id === child)!;
+    expect(row.paid_total).toBe(((whole.total_paid_amount + part.total_paid_amount) / 100).toFixed(2));
+    expect(row.FeesCollectionRef).toEqual([expect.objectContaining({ total_paid_amount: (whole.total_paid_amount / 100).toFixed(2) })]);
+  });
+
   it('lets a family pay again after a payment walked away from, with the bounce charge it had taken', async () => {
     const child = await newChild(25000);
     const fee = await details(parent, child);
