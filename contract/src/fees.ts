@@ -65,7 +65,7 @@ export const FeeInputsSchema = Type.Object({
       to_period_id: Id,
       cheque_bounce_charge: NonNegative,
       bounce_settled: Type.Boolean(),
-      items: Type.Array(Type.Object({ fees_head_id: Id, paid_amount: NonNegative })),
+      items: Type.Array(Type.Object({ fees_head_id: Id, paid_amount: NonNegative, fees_concession_amount: NonNegative })),
     }),
   ),
 });
@@ -116,9 +116,12 @@ export type FeeCollectionAddRequest = Static<typeof FeeCollectionAddRequest>;
 export const FeeCollectionItem = Type.Object({
   fees_head_id: Id,
   fees_head_name: Type.String(),
+  /** What was due on the head for the collection's periods when it was made. */
   payable_amount: NonNegative,
   paid_amount: NonNegative,
   fees_concession_amount: NonNegative,
+  /** What the collection left due on the head: the next payment starts from it. */
+  balance_amount: NonNegative,
 });
 export type FeeCollectionItem = Static<typeof FeeCollectionItem>;
 
@@ -140,6 +143,8 @@ export const FeeCollection = Type.Object({
   net_amount_total: Amount,
   total_paid_amount: Amount,
   paid_amount_total: Amount,
+  /** What the collection left due on its heads, all heads together (0: its periods are paid in full). */
+  balance_amount: NonNegative,
   currency: FeeCurrency,
   /** When the payment was confirmed, ISO 8601; null until then. */
   paid_at: NullableText,

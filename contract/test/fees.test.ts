@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  balanceOf,
   checkPaidAmount,
   computeFees,
   concessionOf,
+  coversPeriods,
   daysBetween,
   FeeStatus,
   lateFee,
@@ -10,7 +12,10 @@ import {
   paidOnHead,
   paidPercent,
   parseCalendarDate,
+  paysTheHeads,
+  periodBalances,
   type EarlierCollection,
+  type FeeComputation,
   type FeeInputs,
   type LateFeePolicy,
   type StudentKind,
@@ -83,7 +88,19 @@ function fixture(kind: StudentKind = 'returning', collections: EarlierCollection
   };
 }
 
-const collection = (status: string, to: number): EarlierCollection => ({ id: 50 + to, status, to_period_id: to, cheque_bounce_charge: 0, bounce_settled: false, items: [] });
+/** A collection that paid every head of the fixture in full up to period `to`, as the kind's amounts are. */
+const collection = (status: string, to: number, kind: StudentKind = 'returning'): EarlierCollection => {
+  const base = fixture(kind, []);
+  const position = base.periods.find((period) => period.id === to)!.position;
+  const reached = base.periods.filter((period) => period.position <= position && !(kind === 'returning' && period.admission)).map((period) => period.id);
+  const type = kind === 'new' ? 'NEW' : 'REGULAR';
+  const items = base.lines.map((line) => ({
+    fees_head_id: line.fees_head_id,
+    paid_amount: line.items.filter((item) => item.type === type && reached.includes(item.period_id)).reduce((sum, item) => sum + item.amount, 0),
+    fees_concession_amount: 0,
+  }));
+  return { id: 50 + to, status, to_period_id: to, cheque_bounce_charge: 0, bounce_settled: false, items };
+};
 
 describe('the periods a student may still pay', () => {
   it.each<[string, StudentKind, EarlierCollection[], number[]]>([
@@ -94,10 +111,9 @@ describe('the periods a student may still pay', () => {
     ['returning, a failed online payment covers nothing', 'returning', [collection(FeeStatus.paymentFailed, 3)], [2, 3, 4]],
     ['returning, an unfinished online payment covers nothing', 'returning', [collection(FeeStatus.paymentPending, 3)], [2, 3, 4]],
     ['new, nothing paid: admission first', 'new', [], [1, 2, 3, 4]],
-    ['new, admission and term 1 paid', 'new', [collection(FeeStatus.paid, 2)], [3, 4]],
-    ['new, a bounced cheque: those periods can be paid again', 'new', [collection(FeeStatus.chequeBounce, 2)], [1, 2, 3, 4]],
-    ['kind not recorded, nothing paid: all', 'unknown', [], [1, 2, 3, 4]],
-    ['kind not recorded, admission paid: not offered again', 'unknown', [collection(FeeStatus.paid, 1)], [2, 3, 4]],
+    ['new, admission and term 1 paid', 'new', [collection(FeeStatus.paid, 2, 'new')], [3, 4]],
+    ['new, a bounced cheque: those periods can be paid again', 'new', [collection(FeeStatus.chequeBounce, 2, 'new')], [1, 2, 3, 4]],
+    ['kind not recorded, nothing paid: from the first period with a fee (its admission period has none)', 'unknown', [], [2, 3, 4]],
     ['paid up to the end: nothing left', 'returning', [collection(FeeStatus.paid, 4)], []],
   ])('%s', (_label, kind, collections, ids) => {
     expect(offeredPeriods(fixture(kind, collections)).map((period) => period.id)).toEqual(ids);
@@ -210,7 +226,7 @@ describe('the fee for the chosen periods', () => {
 
   it.each<[string, FeeInputs, number, number | undefined, string]>([
     ['the last period before the first', fixture('returning', [collection(FeeStatus.paid, 2)]), 2, undefined, 'toBeforeFrom'],
-    ['a period already paid', fixture('new', [collection(FeeStatus.paid, 2)]), 1, undefined, 'toBeforeFrom'],
+    ['a period already paid', fixture('new', [collection(FeeStatus.paid, 2, 'new')]), 1, undefined, 'toBeforeFrom'],
     ['a period that does not exist', fixture(), 99, undefined, 'badPeriod'],
     ['a first period other than the first offered', fixture(), 4, 3, 'badPeriod'],
     ['the admission period for a returning student', fixture(), 1, undefined, 'toBeforeFrom'],
@@ -259,12 +275,94 @@ describe('what the screen shows', () => {
   });
 
   it('sums what PAID collections paid on a head, and nothing else', () => {
-    const items = [{ fees_head_id: 10, paid_amount: 30000 }, { fees_head_id: 11, paid_amount: 100 }];
+    const items = [{ fees_head_id: 10, paid_amount: 30000, fees_concession_amount: 0 }, { fees_head_id: 11, paid_amount: 100, fees_concession_amount: 0 }];
     const collections: EarlierCollection[] = [
       { ...collection(FeeStatus.paid, 2), items },
       { ...collection(FeeStatus.notVerified, 3), items },
-      { ...collection(FeeStatus.paid, 4), items: [{ fees_head_id: 10, paid_amount: 25 }] },
+      { ...collection(FeeStatus.paid, 4), items: [{ fees_head_id: 10, paid_amount: 25, fees_concession_amount: 0 }] },
     ];
     expect(paidOnHead(collections, 10)).toBe(30025);
+  });
+});
+
+describe('a partly paid period', () => {
+  /** What a collection made of `fee` records, as the server stores it. */
+  const recorded = (id: number, status: string, fee: FeeComputation): EarlierCollection => ({
+    id,
+    status,
+    to_period_id: fee.periods[fee.periods.length - 1]!.id,
+    cheque_bounce_charge: fee.totals.cheque_bounce_charge,
+    bounce_settled: false,
+    items: fee.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount, fees_concession_amount: line.fees_concession_amount })),
+  });
+  const pay = (inputs: FeeInputs, to: number, edits: Array<[number, number]> = []) => {
+    const result = computeFees(inputs, to, TODAY, new Map(edits));
+    if (!result.ok) throw new Error(result.problem);
+    return result.value;
+  };
+
+  it('stays offered with what remains due, and the next payment starts from that balance', () => {
+    const inputs = fixture('returning', []);
+    // Term 1: tuition 300.00 (10 %: a concession of 30.00), lab 0. Paid: 150.00 of tuition, concession taken.
+    const first = pay(inputs, 2, [[10, 15000]]);
+    expect(first.totals).toMatchObject({ total_payable_amount: 30000, fees_concession: 3000, total_paid_amount: 15000, late_fees: 6000 });
+    expect(balanceOf(first.lines)).toBe(15000);
+    inputs.collections = [recorded(1, FeeStatus.paid, first)];
+    expect(periodBalances(inputs).map((period) => [period.period.id, period.due, period.paid])).toEqual([
+      [2, 15000, false],
+      [3, 40000, false],
+      [4, 40000, false],
+    ]);
+    expect(offeredPeriods(inputs).map((period) => period.id)).toEqual([2, 3, 4]);
+
+    // The rest: tuition's balance, no concession again, no late fee again for term 1.
+    const rest = pay(inputs, 2);
+    expect(rest.lines.map((line) => [line.fees_head_id, line.payable_amount, line.earlier_paid_amount, line.fees_concession_amount])).toEqual([
+      [10, 15000, 15000, 0],
+      [11, 0, 0, 0],
+      [12, 0, 0, 0],
+    ]);
+    expect(rest.totals).toMatchObject({ total_payable_amount: 15000, fees_concession: 0, late_fees: 0, paid_amount_total: 15000 });
+    // Both together paid the installment less its concession, once.
+    expect(first.totals.total_paid_amount - first.totals.fees_concession + rest.totals.total_paid_amount - rest.totals.fees_concession).toBe(30000 - 3000);
+    inputs.collections.push(recorded(2, FeeStatus.paid, rest));
+    expect(offeredPeriods(inputs).map((period) => period.id)).toEqual([3, 4]);
+  });
+
+  it('counts only collections that stand: a failed, unfinished or bounced payment gives its balance back', () => {
+    for (const status of [FeeStatus.paymentFailed, FeeStatus.paymentPending, FeeStatus.chequeBounce]) {
+      const inputs = fixture('returning', []);
+      inputs.collections = [recorded(1, status, pay(inputs, 3))];
+      expect(offeredPeriods(inputs).map((period) => period.id), status).toEqual([2, 3, 4]);
+      expect(pay(inputs, 2).totals.total_payable_amount, status).toBe(30000);
+    }
+  });
+
+  it('pays the earliest period first when a payment over two periods falls short', () => {
+    const inputs = fixture('returning', []);
+    // Terms 1 and 2: tuition 600.00, lab 100.00 (term 2); 350.00 of tuition paid: term 1 in full, 50.00 of term 2.
+    inputs.collections = [recorded(1, FeeStatus.paid, pay(inputs, 3, [[10, 35000]]))];
+    expect(periodBalances(inputs).map((period) => period.due)).toEqual([0, 25000, 40000]);
+    const next = pay(inputs, 3);
+    expect(next.periods.map((period) => period.id)).toEqual([3]);
+    expect(next.lines.map((line) => [line.payable_amount, line.earlier_paid_amount])).toEqual([
+      [25000, 5000],
+      [0, 10000],
+      [0, 0],
+    ]);
+  });
+
+  it('refuses a payment of only the late fee and charges while the heads have something due', () => {
+    // Term 1's tuition of 300.00 paid down to its concession of 30.00: nothing of it in money.
+    expect(paysTheHeads(pay(fixture(), 2, [[10, 3000]]))).toBe(false);
+    expect(paysTheHeads(pay(fixture(), 2, [[10, 3100]]))).toBe(true);
+  });
+
+  it('charges a bounce that an unfinished payment took up: the server gives that payment up first', () => {
+    // The app and the server read the same flag: a charge counts as taken only by a collection that stands.
+    const inputs = fixture('returning', [{ ...bounced, bounce_settled: false }]);
+    expect(pay(inputs, 2).totals.cheque_bounce_charge).toBe(5000);
+    expect(coversPeriods(FeeStatus.paymentPending)).toBe(false);
+    expect(coversPeriods(FeeStatus.paid)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -234,8 +235,16 @@ function secret(env: Env, name: string): string | null {
   }
 }
 
-/** "merchant=secret,merchant2=secret2" from PAYMENT_GATEWAY_SECRETS (or its _FILE). */
-function paymentSettings(env: Env): PaymentSettings {
+/** The gateway accounts of the demo schools (the seed makes them). */
+export const DEMO_MERCHANT_IDS = ['GPS-MERCHANT-01', 'RC-MERCHANT-01'] as const;
+
+/**
+ * "merchant=secret,merchant2=secret2" from PAYMENT_GATEWAY_SECRETS (or its _FILE). The stand-in
+ * gateway serves the demo by default (it is never served by a production start); then, while no
+ * real gateway page is set, the demo schools' accounts pay through it without a secret of their
+ * own: theirs is derived from the demo password, and guards no real payment.
+ */
+function paymentSettings(env: Env, demo: { seeded: boolean; password: string }): PaymentSettings {
   const secrets = new Map<string, string>();
   for (const pair of (secret(env, 'PAYMENT_GATEWAY_SECRETS') ?? '').split(',')) {
     if (pair.trim() === '') continue;
@@ -245,11 +254,16 @@ function paymentSettings(env: Env): PaymentSettings {
     if (merchant === '' || value.length < 16) throw new ConfigError('PAYMENT_GATEWAY_SECRETS: each entry is merchant-id=secret, the secret at least 16 characters');
     secrets.set(merchant, value);
   }
-  return {
-    gatewayUrl: optionalText(env, 'PAYMENT_GATEWAY_URL') === null ? null : webAddress(env, 'PAYMENT_GATEWAY_URL', ''),
-    testGateway: flag(env, 'PAYMENT_TEST_GATEWAY', false),
-    secrets,
-  };
+  const production = env.NODE_ENV === 'production';
+  const testGateway = flag(env, 'PAYMENT_TEST_GATEWAY', demo.seeded && !production);
+  if (testGateway && production) throw new ConfigError('PAYMENT_TEST_GATEWAY: the stand-in gateway is never served by a production start (NODE_ENV=production)');
+  const gatewayUrl = optionalText(env, 'PAYMENT_GATEWAY_URL') === null ? null : webAddress(env, 'PAYMENT_GATEWAY_URL', '');
+  if (testGateway && gatewayUrl === null) {
+    for (const merchant of DEMO_MERCHANT_IDS) {
+      if (!secrets.has(merchant)) secrets.set(merchant, createHmac('sha256', demo.password).update(`stand-in gateway:${merchant}`).digest('hex'));
+    }
+  }
+  return { gatewayUrl, testGateway, secrets };
 }
 
 function webAddress(env: Env, name: string, fallback: string): string {
@@ -370,6 +384,10 @@ export function loadConfig(env: Env = process.env): Config {
     ? { kind: 'postgres', url: databaseUrl, ...pool }
     : { kind: 'sqlite', file: path.resolve(dataDir, text(env, 'SQLITE_FILE', 'brenvo.sqlite')) };
   const publicUrl = optionalText(env, 'PUBLIC_URL');
+  // The demo schools and their published password belong to the embedded demo database only:
+  // a real database (or a production start) gets them only when SEED_DEMO=true asks.
+  const seedDemo = flag(env, 'SEED_DEMO', database.kind === 'sqlite' && env.NODE_ENV !== 'production');
+  const demoPassword = text(env, 'DEMO_PASSWORD', 'brenvo-demo');
   return {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     workers: wholeNumber(env, 'WORKERS', defaultWorkers(database.kind, wholeNumber(env, 'WORKERS_MAX', DEFAULT_WORKERS_MAX, 1, 64)), 1, 64),
@@ -383,10 +401,8 @@ export function loadConfig(env: Env = process.env): Config {
     cacheDir: path.join(dataDir, 'cache'),
     database,
     webDir: path.resolve(repoRoot, text(env, 'WEB_DIR', path.join('mobile', 'dist'))),
-    demoPassword: text(env, 'DEMO_PASSWORD', 'brenvo-demo'),
-    // The demo schools and their published password belong to the embedded demo database only:
-    // a real database (or a production start) gets them only when SEED_DEMO=true asks.
-    seedDemo: flag(env, 'SEED_DEMO', database.kind === 'sqlite' && env.NODE_ENV !== 'production'),
+    demoPassword,
+    seedDemo,
     sessionTtlHours: wholeNumber(env, 'SESSION_TTL_HOURS', 720, 1, 24 * 366),
     sessionsPerUser: wholeNumber(env, 'SESSIONS_PER_USER', 10, 1, 1000),
     bodyLimit: wholeNumber(env, 'BODY_LIMIT', 1024 * 1024, 1024, 1024 * 1024 * 1024),
@@ -420,6 +436,6 @@ export function loadConfig(env: Env = process.env): Config {
       maxPerAddress: wholeNumber(env, 'PASSWORD_RESET_MAX_PER_ADDRESS', 20, 1, 1_000_000),
       windowMinutes: wholeNumber(env, 'PASSWORD_RESET_WINDOW_MINUTES', 60, 1, 24 * 60),
     },
-    payments: paymentSettings(env),
+    payments: paymentSettings(env, { seeded: seedDemo, password: demoPassword }),
   };
 }

@@ -6,7 +6,7 @@ import type {
   FeeRegisterReply,
   StudentWiseReply,
 } from '@brenvo/contract';
-import { FeeStatus, projectOutstanding, studentHeadAmount, type ReportPeriod } from '@brenvo/contract/logic';
+import { FeeStatus, projectOutstanding, studentFeeAmount, type ReportPeriod } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
@@ -43,7 +43,7 @@ describe('the outstanding projection', () => {
   });
 });
 
-describe('one fee head of a student', () => {
+describe('a student\'s fee from the structure lines that come', () => {
   const lines = [
     { fees_category_id: 1, fees_head_id: 7, total_regular: '1500.75', total_new: '2000.00' },
     { fees_category_id: 1, fees_head_id: 7, total_regular: '99.25', total_new: '0.00' },
@@ -51,12 +51,12 @@ describe('one fee head of a student', () => {
     { fees_category_id: 2, fees_head_id: 7, total_regular: '300.00', total_new: '300.00' },
   ];
   it.each([
-    ['only lines of the head and of the student category add up', { fees_category_id: 1, is_new_student: false }, 7, 160000],
-    ['a new student pays the new rate', { fees_category_id: 1, is_new_student: true }, 7, 200000],
-    ['a student whose category has no line of the head', { fees_category_id: 3, is_new_student: false }, 7, 0],
-    ['a student without a fee record', { fees_category_id: null, is_new_student: null }, 7, 0],
-  ] as const)('%s', (_label, student, head, expected) => {
-    expect(studentHeadAmount(lines, student, head)).toBe(expected);
+    ['every line of the student\'s category adds up, whatever its head', { fees_category_id: 1, is_new_student: false }, 660000],
+    ['a new student pays the new rate', { fees_category_id: 1, is_new_student: true }, 700000],
+    ['a student whose category has no line', { fees_category_id: 3, is_new_student: false }, 0],
+    ['a student without a fee record', { fees_category_id: null, is_new_student: null }, 0],
+  ] as const)('%s', (_label, student, expected) => {
+    expect(studentFeeAmount(lines, student)).toBe(expected);
   });
 });
 
@@ -241,7 +241,7 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
     expect(leo.ClassRef.FeesStructureRef.map((line) => line.fees_head_id)).toEqual([heads.tuition]);
     expect(leo.ClassRef.FeesStructureRef[0]).toMatchObject({ total_regular: '18000.00' });
     expect(leo.paid_amount).toBe('500.25');
-    expect(studentHeadAmount(leo.ClassRef.FeesStructureRef, leo, heads.tuition)).toBe(1800000);
+    expect(studentFeeAmount(leo.ClassRef.FeesStructureRef, leo)).toBe(1800000);
   });
 
   const receipts = (fields: Record<string, string | number>) =>

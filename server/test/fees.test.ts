@@ -3,6 +3,7 @@ import type { FeeCollection, FeeCollectionAddRequest, FeeDetails, GatewayOrder }
 import { computeFees, FeeStatus, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CALLBACK_SIGNED, signValues, valuesOf } from '../src/areas/fees/signature';
+import { ConfigError, loadConfig } from '../src/config';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { fieldParts, filePart, JPEG, multipart, MULTIPART_HEADERS, PDF } from './multipart';
 
@@ -31,11 +32,15 @@ async function details(user: SignedIn, studentId: number): Promise<FeeDetails> {
   return (response.json() as { data: FeeDetails }).data;
 }
 
-/** The collection as the app posts it: the amounts the shared arithmetic shows for the next `terms` periods. */
-function addRequest(fee: FeeDetails, mode: 'online_payment' | 'challan', terms = 1): FeeCollectionAddRequest {
+/**
+ * The collection as the app posts it: the amounts the shared arithmetic shows for the next `terms`
+ * periods, with the paid amounts typed for some heads (by head name).
+ */
+function addRequest(fee: FeeDetails, mode: 'online_payment' | 'challan', terms = 1, typed: Record<string, number> = {}): FeeCollectionAddRequest {
   const from = fee.inputs.periods.find((period) => period.id === offeredIds(fee)[0])!;
   const to = offeredIds(fee)[terms - 1]!;
-  const result = computeFees(fee.inputs, to, parseCalendarDate(fee.today)!);
+  const edits = new Map(fee.inputs.lines.filter((line) => typed[line.fees_head_name] !== undefined).map((line) => [line.fees_head_id, typed[line.fees_head_name]!]));
+  const result = computeFees(fee.inputs, to, parseCalendarDate(fee.today)!, edits);
   if (!result.ok) throw new Error(result.problem);
   return {
     student_id: fee.student.id,
@@ -60,6 +65,12 @@ async function order(user: SignedIn, collection: FeeCollection): Promise<Gateway
   return (response.json() as { data: GatewayOrder }).data;
 }
 
+/** The hidden fields of the stand-in gateway's Pay form. */
+function payFormOf(html: string): Record<string, string> {
+  const form = html.slice(0, html.indexOf('</form>'));
+  return Object.fromEntries([...form.matchAll(/<input type="hidden" name="([a-z]+)" value="([^"]*)">/g)].filter((m) => m[1] !== 'outcome').map((m) => [m[1]!, m[2]!]));
+}
+
 const fieldOf = (o: GatewayOrder, name: string) => o.fields.find((field) => field.name === name)!.value;
 
 function callback(o: GatewayOrder, overrides: Record<string, string> = {}, secret = SECRET) {
@@ -74,6 +85,9 @@ function callback(o: GatewayOrder, overrides: Record<string, string> = {}, secre
   };
   return { ...fields, checksum: overrides.checksum ?? signValues(secret, valuesOf(fields, CALLBACK_SIGNED)) };
 }
+
+const collectionRecord = async (user: SignedIn, studentId: number, id: number) =>
+  (await user.inject({ method: 'GET', url: `/api/feecollection/${studentId}/${id}` })).json() as { success: number; data: FeeCollection };
 
 describe.each(dialects)('fees (%s)', (dialect) => {
   let server: TestServer;
@@ -255,9 +269,11 @@ describe.each(dialects)('fees (%s)', (dialect) => {
     const html = await gatewayPage.text();
     expect(gatewayPage.status, html).toBe(200);
     expect(html).toContain(fieldOf(o, 'amount'));
-    const payment = /name="payment" value="([0-9a-f]+)"/.exec(html)![1]!;
-    const done = await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams({ payment, outcome: 'SUCCESS' }) });
+    const done = await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams({ ...payFormOf(html), outcome: 'SUCCESS' }) });
     expect(await done.text()).toContain('Payment successful.');
+    // The page's payment cannot be changed on its way back (another amount), nor made up.
+    const forged = { ...payFormOf(html), amount: '1.00', outcome: 'SUCCESS' };
+    expect((await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams(forged) })).status).toBe(404);
     expect((await collectionOf(parent, ids.meera, made.id)).data.status).toBe(FeeStatus.paid);
 
     // A tampered order (another amount) is refused by the gateway page.
@@ -294,10 +310,211 @@ describe.each(dialects)('fees (%s)', (dialect) => {
   });
 });
 
+describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
+  let server: TestServer;
+  let parent: SignedIn;
+  let made = 0;
+
+  beforeAll(async () => {
+    server = await startTestServer(dialect, { env: ENV });
+    parent = await server.injectAs('parent');
+  });
+  afterAll(() => server?.close());
+
+  /** A returning child of the demo parent in Rohan's class, with nothing paid (or a bounced cheque for Term 1). */
+  async function newChild(bounceCharge = 0): Promise<number> {
+    const rohan = await server.db.selectFrom('students').selectAll().where('first_name', '=', 'Rohan').executeTakeFirstOrThrow();
+    const fee = await server.db.selectFrom('fee_students').selectAll().where('student_id', '=', rohan.id).executeTakeFirstOrThrow();
+    const parentId = (await server.db.selectFrom('users').select('parent_id').where('username', '=', 'parent').executeTakeFirstOrThrow()).parent_id!;
+    made += 1;
+    const child = await server.db
+      .insertInto('students')
+      .values({
+        institute_id: rohan.institute_id,
+        academic_year_id: rohan.academic_year_id,
+        class_id: rohan.class_id,
+        section_id: rohan.section_id,
+        stream_id: rohan.stream_id,
+        shift_id: rohan.shift_id,
+        first_name: `Partial${made}`,
+        last_name: 'Das',
+        register_number: `GPS-P-${made}`,
+        roll_number: String(200 + made),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await server.db.insertInto('parent_children').values({ parent_id: parentId, student_id: child.id }).execute();
+    await server.db.insertInto('fee_students').values({ student_id: child.id, academic_year_id: rohan.academic_year_id, fees_category_id: fee.fees_category_id, is_new_student: 0 }).execute();
+    if (bounceCharge > 0) {
+      const term1 = (await details(parent, child.id)).inputs.periods.find((period) => !period.admission)!;
+      const counter = await server.db.selectFrom('fee_receipt_counters').select('last_receipt_no').where('institute_id', '=', rohan.institute_id).executeTakeFirstOrThrow();
+      await server.db.updateTable('fee_receipt_counters').set({ last_receipt_no: counter.last_receipt_no + 1 }).where('institute_id', '=', rohan.institute_id).execute();
+      const office = (await server.db.selectFrom('users').select('id').where('username', '=', 'principal').executeTakeFirstOrThrow()).id;
+      await server.db
+        .insertInto('fee_collections')
+        .values({
+          institute_id: rohan.institute_id,
+          academic_year_id: rohan.academic_year_id,
+          student_id: child.id,
+          class_id: rohan.class_id,
+          section_id: rohan.section_id,
+          fees_category_id: fee.fees_category_id,
+          created_by_user_id: office,
+          prefix: 'GPS/',
+          receipt_no: counter.last_receipt_no + 1,
+          receipt_date: '2025-06-20',
+          from_period_id: term1.id,
+          to_period_id: term1.id,
+          status: FeeStatus.chequeBounce,
+          mode_of_pay: 'cheque',
+          gateway_account_id: null,
+          bank_id: null,
+          total_payable_amount: 570000,
+          fees_concession: 0,
+          late_fees: 0,
+          cheque_bounce_charge: bounceCharge,
+          net_amount_total: 570000,
+          total_paid_amount: 570000,
+          paid_amount_total: 570000,
+          bounce_settled_by: null,
+        })
+        .execute();
+    }
+    return child.id;
+  }
+
+  /** The collection the app posts for the first offered period, with some heads' paid amounts typed. */
+  const partOf = (fee: FeeDetails, mode: 'online_payment' | 'challan', typed: Record<string, number>) => addRequest(fee, mode, 1, typed);
+
+  const keywordOf = (fee: FeeDetails, id: number) => fee.inputs.periods.find((period) => period.id === id)!.keyword;
+  /** Each head's payable amount for the first offered period, by name. */
+  const dueOf = (fee: FeeDetails) => {
+    const result = computeFees(fee.inputs, offeredIds(fee)[0]!, parseCalendarDate(fee.today)!);
+    if (!result.ok) throw new Error(result.problem);
+    return { heads: Object.fromEntries(result.value.lines.map((line) => [line.fees_head_name, line.payable_amount])), totals: result.value.totals };
+  };
+
+  it('keeps an underpaid period offered with its balance, starts the next payment from it, and closes it once the rest is paid', async () => {
+    const child = await newChild();
+    const fee = await details(parent, child);
+    const term1 = offeredIds(fee)[0]!;
+    expect(dueOf(fee).heads).toEqual({ 'Tuition fee': 450000, 'Transport fee': 120000, 'Admission fee': 0 });
+
+    // 1 000.00 of the tuition of 4 500.00, the transport in full, and the late fee.
+    const first = await add(parent, partOf(fee, 'challan', { 'Tuition fee': 100000 }));
+    expect(first.statusCode, first.body).toBe(200);
+    const part = (first.json() as { data: FeeCollection }).data;
+    expect(part).toMatchObject({ total_payable_amount: 570000, total_paid_amount: 220000, balance_amount: 350000 });
+    expect(part.items.map((item) => [item.fees_head_name, item.balance_amount])).toEqual([
+      ['Tuition fee', 350000],
+      ['Transport fee', 0],
+      ['Admission fee', 0],
+    ]);
+
+    const after = await details(parent, child);
+    expect(keywordOf(after, offeredIds(after)[0]!)).toBe(keywordOf(fee, term1));
+    // The balance only: no transport again, and the late fee was charged with the first payment.
+    expect(dueOf(after).heads).toEqual({ 'Tuition fee': 350000, 'Transport fee': 0, 'Admission fee': 0 });
+    expect(dueOf(after).totals).toMatchObject({ late_fees: 0, cheque_bounce_charge: 0, paid_amount_total: 350000 });
+
+    const refused: Array<[string, FeeCollectionAddRequest, number]> = [
+      ['the first payment posted again (the amounts of before)', partOf(fee, 'challan', { 'Tuition fee': 100000 }), 409],
+      ['more than the balance', { ...partOf(after, 'challan', {}), feesstructureitems: partOf(after, 'challan', {}).feesstructureitems.map((item, i) => (i === 0 ? { ...item, paid_amount: 350001 } : item)) }, 400],
+      ['nothing of the fee heads', partOf(after, 'challan', { 'Tuition fee': 0 }), 400],
+    ];
+    for (const [label, request, status] of refused) {
+      const response = await add(parent, request);
+      expect(response.statusCode, `${label}: ${response.body}`).toBe(status);
+    }
+
+    const rest = await add(parent, partOf(after, 'challan', {}));
+    expect(rest.statusCode, rest.body).toBe(200);
+    expect((rest.json() as { data: FeeCollection }).data).toMatchObject({ total_payable_amount: 350000, paid_amount_total: 350000, balance_amount: 0 });
+    const closed = await details(parent, child);
+    expect(offeredIds(closed)).toEqual(offeredIds(fee).slice(1));
+    expect(dueOf(closed).heads).toEqual({ 'Tuition fee': 450000, 'Transport fee': 120000, 'Admission fee': 0 });
+  });
+
+  it('takes one of two partial payments racing for one period, and asks the other to look again', async () => {
+    const child = await newChild();
+    const fee = await details(parent, child);
+    const requests = [partOf(fee, 'challan', { 'Tuition fee': 200000 }), partOf(fee, 'challan', { 'Tuition fee': 150000 })];
+    const responses = await Promise.all(requests.map((request) => add(parent, request)));
+    expect(responses.map((response) => response.statusCode).sort()).toEqual([200, 409]);
+    const taken = requests[responses.findIndex((response) => response.statusCode === 200)]!;
+    const after = await details(parent, child);
+    expect(dueOf(after).heads['Tuition fee']).toBe(450000 - taken.feesstructureitems[0]!.paid_amount);
+    const stored = await server.db.selectFrom('fee_collections').select('id').where('student_id', '=', child).execute();
+    expect(stored).toHaveLength(1);
+  });
+
+  it('gives a partial payment that fails at the gateway its balance back', async () => {
+    const child = await newChild();
+    const fee = await details(parent, child);
+    const made = ((await add(parent, partOf(fee, 'online_payment', { 'Tuition fee': 100000 }))).json() as { data: FeeCollection }).data;
+    // While it waits for the gateway it counts for nothing: the same balance is offered.
+    expect(dueOf(await details(parent, child)).heads['Tuition fee']).toBe(450000);
+    const o = await order(parent, made);
+    const reported = await server.app.inject({ method: 'POST', url: '/api/payments/gatewayCallback', ...form(callback(o, { transaction_status: 'FAILED' })) });
+    expect(reported.statusCode, reported.body).toBe(200);
+    expect((await collectionRecord(parent, child, made.id)).data.status).toBe(FeeStatus.paymentFailed);
+    const after = await details(parent, child);
+    expect(offeredIds(after)).toEqual(offeredIds(fee));
+    expect(dueOf(after)).toEqual(dueOf(fee));
+  });
+
+  it('projects the outstanding report from a collection that paid its periods whole, never from a part', async () => {
+    const child = await newChild();
+    const paidOnline = async (request: FeeCollectionAddRequest) => {
+      const made = ((await add(parent, request)).json() as { data: FeeCollection }).data;
+      const reported = await server.app.inject({ method: 'POST', url: '/api/payments/gatewayCallback', ...form(callback(await order(parent, made), { transaction_id: `TXN-${made.id}` })) });
+      expect(reported.statusCode, reported.body).toBe(200);
+      return made;
+    };
+    const whole = await paidOnline(partOf(await details(parent, child), 'online_payment', {}));
+    const part = await paidOnline(partOf(await details(parent, child), 'online_payment', { 'Tuition fee': 100000 }));
+    const klass = await server.db.selectFrom('students').select(['academic_year_id', 'class_id', 'section_id', 'institute_id']).where('id', '=', child).executeTakeFirstOrThrow();
+    const principal = await server.injectAs('principal');
+    const report = await principal.inject({
+      method: 'POST',
+      url: '/api/feescollectionreport/getFeesOutstandingForReportUsingCondition',
+      ...form({ academic_year_id: klass.academic_year_id, class_id: klass.class_id, institute_id: klass.institute_id, section_id: klass.section_id, status: 'PAID', stream_id: '', fees_category_id: '' }),
+    });
+    expect(report.statusCode, report.body).toBe(200);
+    const row = (report.json() as { data: Array<{ student_id: number; paid_total: string; FeesCollectionRef: Array<{ total_paid_amount: string }> }> }).data.find((r) => r.student_id === child)!;
+    expect(row.paid_total).toBe(((whole.total_paid_amount + part.total_paid_amount) / 100).toFixed(2));
+    expect(row.FeesCollectionRef).toEqual([expect.objectContaining({ total_paid_amount: (whole.total_paid_amount / 100).toFixed(2) })]);
+  });
+
+  it('lets a family pay again after a payment walked away from, with the bounce charge it had taken', async () => {
+    const child = await newChild(25000);
+    const fee = await details(parent, child);
+    expect(dueOf(fee).totals.cheque_bounce_charge).toBe(25000);
+    const walkedAway = ((await add(parent, partOf(fee, 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    expect(walkedAway).toMatchObject({ status: FeeStatus.paymentPending, cheque_bounce_charge: 25000 });
+
+    // The screen shows what the server will charge: the unfinished payment holds nothing.
+    const again = await details(parent, child);
+    expect(dueOf(again)).toEqual(dueOf(fee));
+    // Again online, and then by challan from another device: each gives up the one before.
+    const otherDevice = await server.injectAs('parent');
+    for (const [user, mode] of [[parent, 'online_payment'], [otherDevice, 'challan']] as const) {
+      const response = await add(user, partOf(await details(user, child), mode, {}));
+      expect(response.statusCode, `${mode}: ${response.body}`).toBe(200);
+      expect((response.json() as { data: FeeCollection }).data.cheque_bounce_charge).toBe(25000);
+    }
+    const statuses = await server.db.selectFrom('fee_collections').select(['id', 'status']).where('student_id', '=', child).orderBy('id').execute();
+    expect(statuses.map((row) => row.status)).toEqual([FeeStatus.chequeBounce, FeeStatus.paymentFailed, FeeStatus.paymentFailed, FeeStatus.challanGenerated]);
+    // Taken once: the challan holds the charge now, and nothing more is offered for it.
+    expect(offeredIds(await details(parent, child))).toEqual(offeredIds(fee).slice(1));
+    expect(dueOf(await details(parent, child)).totals.cheque_bounce_charge).toBe(0);
+  });
+});
+
 describe('online payment switched off', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer('sqlite');
+    server = await startTestServer('sqlite', { env: { PAYMENT_TEST_GATEWAY: 'false' } });
   });
   afterAll(() => server?.close());
 
@@ -309,5 +526,52 @@ describe('online payment switched off', () => {
     const request = { ...addRequest({ ...fee, gateways: [{ id: account.id, payment_gateway_name: 'x' }] }, 'online_payment') };
     expectRefused(await add(student, request), 409);
     expect((await server.app.inject({ method: 'POST', url: '/test-gateway/pay/index.php', ...form({ mercid: 'GPS-MERCHANT-01' }) })).statusCode).toBe(404);
+  });
+});
+
+describe('the demo with no payment setting', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    // The embedded database with the demo data, and nothing said of payments.
+    server = await startTestServer('sqlite');
+  });
+  afterAll(() => server?.close());
+
+  it('offers online payment through the stand-in gateway, which takes the payment to PAID', async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    const parent = await server.injectAs('parent');
+    const meera = await studentIdOf(server, 'Meera');
+    const fee = await details(parent, meera);
+    expect(fee.gateways).toHaveLength(1);
+    const made = ((await add(parent, addRequest(fee, 'online_payment'))).json() as { data: FeeCollection }).data;
+    const o = await order(parent, made);
+    expect(o.action).toMatch(/\/test-gateway\/pay\/index\.php$/);
+    const html = await (await fetch(`${base}/test-gateway/pay/index.php`, { method: 'POST', body: new URLSearchParams(o.fields.map((field) => [field.name, field.value])) })).text();
+    const done = await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams({ ...payFormOf(html), outcome: 'SUCCESS' }) });
+    expect(await done.text()).toContain('Payment successful.');
+    expect((await collectionRecord(parent, meera, made.id)).data.status).toBe(FeeStatus.paid);
+  });
+});
+
+describe('payment settings', () => {
+  const env = { DATA_DIR: '/tmp/brenvo-settings', DEMO_PASSWORD: 'demo-password' };
+  it.each<[string, Record<string, string>, boolean, string[]]>([
+    ['the embedded demo: the stand-in, for the demo accounts', {}, true, ['GPS-MERCHANT-01', 'RC-MERCHANT-01']],
+    ['a real gateway page: no derived secret', { PAYMENT_GATEWAY_URL: 'https://pay.example.org/pay/index.php' }, true, []],
+    ['a production start: no stand-in', { NODE_ENV: 'production' }, false, []],
+    ['PostgreSQL without demo data: no stand-in', { DATABASE_URL: 'postgres://u:p@db/brenvo' }, false, []],
+    ['switched off', { PAYMENT_TEST_GATEWAY: 'false' }, false, []],
+  ])('%s', (_label, more, testGateway, merchants) => {
+    const payments = loadConfig({ ...env, ...more }).payments;
+    expect([payments.testGateway, [...payments.secrets.keys()]]).toEqual([testGateway, merchants]);
+  });
+
+  it('never serves the stand-in on a production start, and keeps a school\'s own secrets', () => {
+    expect(() => loadConfig({ ...env, NODE_ENV: 'production', PAYMENT_TEST_GATEWAY: 'true' })).toThrow(ConfigError);
+    const own = loadConfig({ ...env, PAYMENT_GATEWAY_SECRETS: 'GPS-MERCHANT-01=the-schools-own-secret-1' }).payments.secrets;
+    expect(own.get('GPS-MERCHANT-01')).toBe('the-schools-own-secret-1');
+    // Derived from the demo password: another password, another secret.
+    expect(loadConfig({ ...env, DEMO_PASSWORD: 'another' }).payments.secrets.get('RC-MERCHANT-01')).not.toBe(loadConfig(env).payments.secrets.get('RC-MERCHANT-01'));
   });
 });

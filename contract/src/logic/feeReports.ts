@@ -1,6 +1,6 @@
 // The figures the fee report screens work out from the server's aggregates, in whole minor units.
 // The server adds up; what is left here is the projection of a student's year from the latest
-// collection, and one fee head's amount from a class's structure lines.
+// collection, and a student's fee from a class's structure lines.
 
 import { parseAmount, sumAmounts } from './money';
 
@@ -60,18 +60,18 @@ export interface ReportStructureLine {
 }
 
 /**
- * One fee head's amount for a student: the lines of the student's category and of that head only,
- * at the new-student rate for a new student and the regular rate otherwise. Null when a line's
+ * A student's fee from the structure lines that come with the row: every line of the student's
+ * category, whatever its head (the server sends the lines of the head the report asks for), at
+ * the new-student rate for a new student and the regular rate otherwise. Null when a line's
  * amount is no decimal of the currency (nothing is guessed).
  */
-export function studentHeadAmount(
+export function studentFeeAmount(
   lines: readonly ReportStructureLine[],
   student: { fees_category_id: number | null; is_new_student: boolean | null },
-  headId: number,
   scale = 2,
 ): number | null {
   const amounts = lines
-    .filter((line) => line.fees_category_id === student.fees_category_id && line.fees_head_id === headId)
+    .filter((line) => line.fees_category_id === student.fees_category_id)
     .map((line) => parseAmount(student.is_new_student === true ? line.total_new : line.total_regular, scale));
   if (amounts.some((amount) => amount === null)) return null;
   return sumAmounts(amounts as number[]);

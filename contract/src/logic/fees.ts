@@ -19,11 +19,18 @@ export type FeeStatus = (typeof FeeStatus)[keyof typeof FeeStatus];
 export const FeeStatuses = Object.values(FeeStatus);
 
 /**
- * Collections that cover their periods: paid, or on their way to being paid by challan. An online
- * payment covers its periods once the gateway confirms it; one left unfinished is given up when
- * the student pays again.
+ * Collections whose amounts count against the fee: paid, or on their way to being paid by challan.
+ * An online payment counts once the gateway confirms it; one left unfinished (PAYMENT PENDING)
+ * counts for nothing, holds no period and no bounce charge, and is given up when the student pays
+ * again, so the screen and the server work a new payment out from the same state. A bounced
+ * cheque's collection counts for nothing either: its money never came.
  */
 const COVERING: ReadonlySet<string> = new Set([FeeStatus.paid, FeeStatus.notVerified, FeeStatus.challanGenerated]);
+
+/** Whether a collection's head lines count as paid against the fee (and its periods as reached). */
+export function coversPeriods(status: string): boolean {
+  return COVERING.has(status);
+}
 
 /** How a student or parent pays from the app. */
 export const FeeModes = ['online_payment', 'challan'] as const;
@@ -80,9 +87,10 @@ export interface EarlierCollection {
   status: string;
   to_period_id: number;
   cheque_bounce_charge: number;
-  /** A bounce charge another collection has taken up: it is not charged again. */
+  /** A bounce charge a collection that still counts has taken up: it is not charged again. */
   bounce_settled: boolean;
-  items: Array<{ fees_head_id: number; paid_amount: number }>;
+  /** What it paid on each head (its concession included) and the concession it took. */
+  items: Array<{ fees_head_id: number; paid_amount: number; fees_concession_amount: number }>;
 }
 
 /** What the fee of one student in one year is worked out from. */
@@ -97,20 +105,81 @@ export interface FeeInputs {
 
 const byPosition = (a: FeePeriod, b: FeePeriod) => a.position - b.position;
 
-/**
- * The periods the student may still pay, in order: those after the last period a paid (or
- * challan) collection covers (for new and returning students alike); a returning student never pays the
- * admission period.
- */
-export function offeredPeriods(inputs: Pick<FeeInputs, 'kind' | 'periods' | 'collections'>): FeePeriod[] {
-  const periods = [...inputs.periods].sort(byPosition);
-  const positionOf = new Map(periods.map((period) => [period.id, period.position]));
-  let covered = 0;
-  for (const collection of inputs.collections) {
+/** The periods this kind of student pays, in order: a returning student never pays the admission period. */
+function yearOf(inputs: Pick<FeeInputs, 'kind' | 'periods'>): FeePeriod[] {
+  return [...inputs.periods].sort(byPosition).filter((period) => !(inputs.kind === 'returning' && period.admission));
+}
+
+const amountTypeOf = (kind: StudentKind): FeeAmountType => (kind === 'new' ? 'NEW' : 'REGULAR');
+
+/** One head's installment of one period for this kind of student (0 without one). */
+function installmentOf(line: FeeStructureLine, periodId: number, type: FeeAmountType): number {
+  return line.items.find((item) => item.period_id === periodId && item.type === type)?.amount ?? 0;
+}
+
+/** What the collections that count have paid on each head (concession included), and the concession they took. */
+function settledByHead(collections: readonly EarlierCollection[]): Map<number, { paid: number; conceded: number }> {
+  const settled = new Map<number, { paid: number; conceded: number }>();
+  for (const collection of collections) {
     if (!COVERING.has(collection.status)) continue;
-    covered = Math.max(covered, positionOf.get(collection.to_period_id) ?? 0);
+    for (const item of collection.items) {
+      const head = settled.get(item.fees_head_id) ?? { paid: 0, conceded: 0 };
+      settled.set(item.fees_head_id, { paid: sumAmounts([head.paid, item.paid_amount]), conceded: sumAmounts([head.conceded, item.fees_concession_amount]) });
+    }
   }
-  return periods.filter((period) => period.position > covered && !(inputs.kind === 'returning' && period.admission));
+  return settled;
+}
+
+/** One head's share of one period: its installment, and what of it is still due. */
+export interface PeriodHeadBalance {
+  fees_head_id: number;
+  installment: number;
+  due: number;
+}
+
+export interface PeriodBalance {
+  period: FeePeriod;
+  heads: PeriodHeadBalance[];
+  /** What is still due on the period's heads (before concession, late fee and charges). */
+  due: number;
+  paid: boolean;
+}
+
+/**
+ * Every period of the student's year with what is still due on it. What the counting collections
+ * paid on a head pays that head's installments in period order, so an underpayment leaves its
+ * balance on the earliest period it did not finish. A period is paid only when every head's
+ * installment of it is paid in full (a concession counts as paid: the collection that takes it
+ * records it with the head's paid amount).
+ */
+export function periodBalances(inputs: Pick<FeeInputs, 'kind' | 'periods' | 'lines' | 'collections'>): PeriodBalance[] {
+  const type = amountTypeOf(inputs.kind);
+  const settled = settledByHead(inputs.collections);
+  const reached = new Map(inputs.lines.map((line) => [line.fees_head_id, 0]));
+  return yearOf(inputs).map((period) => {
+    const heads = inputs.lines.map((line) => {
+      const installment = installmentOf(line, period.id, type);
+      const before = reached.get(line.fees_head_id) ?? 0;
+      const through = sumAmounts([before, installment]);
+      reached.set(line.fees_head_id, through);
+      const paid = settled.get(line.fees_head_id)?.paid ?? 0;
+      const due = Math.max(0, Math.min(installment, through - paid));
+      return { fees_head_id: line.fees_head_id, installment, due };
+    });
+    const due = sumAmounts(heads.map((head) => head.due));
+    return { period, heads, due, paid: due === 0 };
+  });
+}
+
+/**
+ * The periods the student may still pay, in order: from the first one not paid in full (a partly
+ * paid period stays, with what remains due), for new and returning students alike; a returning
+ * student never pays the admission period.
+ */
+export function offeredPeriods(inputs: Pick<FeeInputs, 'kind' | 'periods' | 'lines' | 'collections'>): FeePeriod[] {
+  const balances = periodBalances(inputs);
+  const first = balances.findIndex((balance) => !balance.paid);
+  return first < 0 ? [] : balances.slice(first).map((balance) => balance.period);
 }
 
 /** Earlier bounced cheques' charges not yet taken up by a collection, with those collections' ids. */
@@ -157,7 +226,10 @@ export interface FeeHeadLine {
   fees_head_id: number;
   fees_head_name: string;
   fees_structure_id: number;
+  /** What is still due on the head for the chosen periods: their installments less what earlier collections paid. */
   payable_amount: number;
+  /** What earlier collections already paid of the chosen periods' installments on this head. */
+  earlier_paid_amount: number;
   fees_concession_amount: number;
   /** What is paid on this head now: the payable amount unless edited. */
   paid_amount: number;
@@ -191,6 +263,7 @@ export const FeeProblems = {
   aboveFee: 'Paid amount cannot be greater than the payable amount.',
   belowConcession: 'Paid amount cannot be less than the concession.',
   nothingToPay: 'There is nothing to pay for the chosen periods.',
+  headsUnpaid: 'Pay part of the fee itself, not only the late fee and charges.',
 } as const;
 export type FeeProblem = keyof typeof FeeProblems;
 
@@ -218,8 +291,11 @@ function totalsOf(lines: readonly FeeHeadLine[], late: number, bounce: number): 
 
 /**
  * The fee for the offered periods from the first one up to `toPeriodId`, with the paid amount of a
- * head changed where `paidEdits` says (by head id). Every paid amount lies between the head's
- * concession and its payable amount, so no total is ever negative.
+ * head changed where `paidEdits` says (by head id). Each head's payable amount is what is still
+ * due of those periods' installments (a partly paid first period brings only its balance), its
+ * concession what the periods grant less what earlier collections took. Every paid amount lies
+ * between the head's concession and its payable amount, so no total is ever negative. A period's
+ * late fee is charged once, by the first collection that reaches it.
  */
 export function computeFees(
   inputs: FeeInputs,
@@ -237,20 +313,25 @@ export function computeFees(
   if (last.position < first.position) return { ok: false, problem: 'toBeforeFrom' };
   if (!offered.some((period) => period.id === toPeriodId)) return { ok: false, problem: 'badPeriod' };
   const periods = offered.filter((period) => period.position <= last.position);
-  const type: FeeAmountType = inputs.kind === 'new' ? 'NEW' : 'REGULAR';
+  const through = yearOf(inputs).filter((period) => period.position <= last.position);
+  const type = amountTypeOf(inputs.kind);
+  const settled = settledByHead(inputs.collections);
 
   const lines: FeeHeadLine[] = [];
   for (const line of inputs.lines) {
-    const amounts: number[] = [];
+    const installments: number[] = [];
     const concessions: number[] = [];
-    for (const period of periods) {
-      const amount = line.items.find((item) => item.period_id === period.id && item.type === type)?.amount ?? 0;
-      amounts.push(amount);
+    const ofRange: number[] = [];
+    for (const period of through) {
+      const amount = installmentOf(line, period.id, type);
+      installments.push(amount);
+      if (periods.includes(period)) ofRange.push(amount);
       const item = inputs.concessions.find((c) => c.fees_head_id === line.fees_head_id && c.period_id === period.id);
       concessions.push(concessionOf(amount, item));
     }
-    const payable = sumAmounts(amounts);
-    const concession = sumAmounts(concessions);
+    const earlier = settled.get(line.fees_head_id) ?? { paid: 0, conceded: 0 };
+    const payable = Math.max(0, sumAmounts(installments) - earlier.paid);
+    const concession = Math.max(0, Math.min(payable, sumAmounts(concessions) - earlier.conceded));
     const edited = paidEdits.get(line.fees_head_id);
     if (edited !== undefined) {
       if (edited > payable) return { ok: false, problem: 'aboveFee' };
@@ -261,13 +342,30 @@ export function computeFees(
       fees_head_name: line.fees_head_name,
       fees_structure_id: line.id,
       payable_amount: payable,
+      earlier_paid_amount: Math.max(0, sumAmounts(ofRange) - payable),
       fees_concession_amount: concession,
       paid_amount: edited ?? payable,
     });
   }
   const bounce = outstandingBounce(inputs);
-  const late = lateFee(inputs.latePolicies, periods.map((period) => period.id), today);
+  const reached = Math.max(0, ...inputs.collections.filter((c) => COVERING.has(c.status)).map((c) => inputs.periods.find((p) => p.id === c.to_period_id)?.position ?? 0));
+  const late = lateFee(inputs.latePolicies, periods.filter((period) => period.position > reached).map((period) => period.id), today);
   return { ok: true, value: { periods, lines, totals: totalsOf(lines, late, bounce.amount), bounceCollectionIds: bounce.collectionIds } };
+}
+
+/**
+ * Whether a payment pays something of the fee heads when they have something to pay: a payment
+ * of only the late fee and charges would leave every period as due as before.
+ */
+export function paysTheHeads(fee: FeeComputation): boolean {
+  const due = sumAmounts(fee.lines.map((line) => line.payable_amount - line.fees_concession_amount));
+  const paid = sumAmounts(fee.lines.map((line) => line.paid_amount - line.fees_concession_amount));
+  return due === 0 || paid > 0;
+}
+
+/** What a collection's head lines leave due: each head's payable amount less what it paid. */
+export function balanceOf(items: ReadonlyArray<{ payable_amount: number; paid_amount: number }>): number {
+  return sumAmounts(items.map((item) => Math.max(0, item.payable_amount - item.paid_amount)));
 }
 
 /** A paid amount typed for a head: digits with at most `scale` fraction digits, within its bounds. */

@@ -56,7 +56,7 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
     if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
     if (result.kind !== 'ok') return;
     const data = Array.isArray(result.reply.data) ? result.reply.data : [];
-    setRows(studentHeadFigures(data, Number(fields.fees_head_id)));
+    setRows(studentHeadFigures(data));
     setPage(Number(fields.pages));
     setPageCount(result.reply.pagination?.pageCount ?? 0);
     if (data.length === 0) showToast({ text: t('Record_Not_found'), kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });

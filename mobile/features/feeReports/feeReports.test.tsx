@@ -175,8 +175,9 @@ describe('report screens', () => {
       ClassRef: {
         class_name: 'Class 10',
         FeesStructureRef: [
+          // The server sends the chosen head's lines, of every category: the student's own count.
           { fees_category_id: 8, fees_head_id: 7, total_regular: '1800.50', total_new: '2000.00' },
-          { fees_category_id: 8, fees_head_id: 9, total_regular: '999.00', total_new: '999.00' },
+          { fees_category_id: 9, fees_head_id: 7, total_regular: '999.00', total_new: '999.00' },
         ],
       },
       SectionRef: { section_name: 'A' },
@@ -201,7 +202,7 @@ describe('report screens', () => {
     fireEvent.press(screen.getByTestId('studentwise-submit'));
     await settle();
     expect(jsonOf(sent(STUDENT_WISE)[0]!)).toEqual({ academic_year_id: 2, class_id: 5, institute_id: 1, pageSize: 10, pages: 1, section_id: 6, stream_id: 4, fees_head_id: 7 });
-    // The chosen head's line only: 1800.50, less 100 paid.
+    // The line of the student's category only: 1800.50, less 100 paid.
     expect(screen.getByText('1800.5')).toBeTruthy();
     expect(screen.getByText('1700.5')).toBeTruthy();
 

@@ -1,5 +1,5 @@
 import type { FeeOutstandingRow, FeePeriodRow, FeeRegisterGroup, StudentWiseRow } from '@brenvo/contract';
-import { formatDayMonthYear, MONTH_NAMES, parseAmount, parseCalendarDate, projectOutstanding, studentHeadAmount, type Projection } from '@brenvo/contract/logic';
+import { formatDayMonthYear, MONTH_NAMES, parseAmount, parseCalendarDate, projectOutstanding, studentFeeAmount, type Projection } from '@brenvo/contract/logic';
 
 import { t } from '@/foundation/Translations';
 
@@ -75,8 +75,9 @@ export interface StudentHeadFigures {
   paid: number;
 }
 
-export function studentHeadFigures(rows: readonly StudentWiseRow[], headId: number): StudentHeadFigures[] {
-  return rows.map((row) => ({ row, name: personName(row), amount: studentHeadAmount(row.ClassRef.FeesStructureRef, row, headId), paid: minorOf(row.paid_amount) }));
+/** Each student's fee from the structure lines that came (those of the chosen head), and what was paid on it. */
+export function studentHeadFigures(rows: readonly StudentWiseRow[]): StudentHeadFigures[] {
+  return rows.map((row) => ({ row, name: personName(row), amount: studentFeeAmount(row.ClassRef.FeesStructureRef, row), paid: minorOf(row.paid_amount) }));
 }
 
 export { personName };

@@ -1,9 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FeeCollection, FeeDetails, GatewayOrder as Order } from '@brenvo/contract';
 import { FeeCollectionAdd, FeeDetails as FeeDetailsRequest, GatewayOrder } from '@brenvo/contract/endpoints';
-import { computeFees, formatDayMonthYear, offeredPeriods, parseCalendarDate, type FeeComputation, type FeeMode } from '@brenvo/contract/logic';
+import {
+  balanceOf,
+  checkPaidAmount,
+  computeFees,
+  formatAmount,
+  formatDayMonthYear,
+  offeredPeriods,
+  parseCalendarDate,
+  type FeeComputation,
+  type FeeHeadLine,
+  type FeeMode,
+} from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
 import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
@@ -24,11 +35,34 @@ import { t, useLanguage } from '@/foundation/Translations';
 import { open, pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
-/** The fee for the chosen last period, worked out as the server will; null when it cannot be. */
-export function feeFor(details: FeeDetails, toPeriodId: number | null): FeeComputation | null {
+/**
+ * The fee for the chosen last period, worked out as the server will, with the paid amounts the
+ * user typed (head id to amount); null when it cannot be.
+ */
+export function feeFor(details: FeeDetails, toPeriodId: number | null, paid: ReadonlyMap<number, number> = new Map()): FeeComputation | null {
   if (toPeriodId === null) return null;
-  const result = computeFees(details.inputs, toPeriodId, parseCalendarDate(details.today)!);
+  const result = computeFees(details.inputs, toPeriodId, parseCalendarDate(details.today)!, paid);
   return result.ok ? result.value : null;
+}
+
+/**
+ * A head's paid amount as typed (`editvalues`): not a number leaves it as it was; above what is
+ * due on the head it becomes what is due, below the concession the concession, each with its
+ * alert. Returns the amount to take, or null to keep the one before.
+ */
+export function editedPaidAmount(text: string, line: Pick<FeeHeadLine, 'payable_amount' | 'fees_concession_amount'>, scale: number): number | null {
+  const checked = checkPaidAmount(text, line, scale);
+  if (checked.ok) return checked.amount;
+  if (checked.problem === 'aboveFee') {
+    ErrorAlert(t('fees.paidAboveDue'));
+    return line.payable_amount;
+  }
+  if (checked.problem === 'belowConcession') {
+    ErrorAlert(t('fees.paidBelowConcession'));
+    return line.fees_concession_amount;
+  }
+  ErrorAlert(t('fees.onlyNumeric'));
+  return null;
 }
 
 /** A period's due day as the late-fee rules set it: a calendar day, the same in every time zone. */
@@ -75,6 +109,9 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
   const [failure, setFailure] = useState<NoReplyKind | 'refused' | null>(null);
   const [loads, setLoads] = useState(0);
   const [toPeriod, setToPeriod] = useState<number | null>(null);
+  // The paid amounts typed for the chosen periods (head id to amount), and the texts as typed.
+  const [paid, setPaid] = useState<ReadonlyMap<number, number>>(new Map());
+  const [typed, setTyped] = useState<Readonly<Record<number, string>>>({});
   const [mode, setMode] = useState<FeeMode | null>(null);
   const [gateway, setGateway] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
@@ -106,8 +143,26 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
     };
   }, [loads, requests, studentId]);
 
+  // Another choice of periods, or amounts read again, start every head at what is due on it.
+  useEffect(() => {
+    setPaid(new Map());
+    setTyped({});
+  }, [details, toPeriod]);
+
   const offered = useMemo(() => (details ? offeredPeriods(details.inputs) : []), [details]);
-  const fee = useMemo(() => (details ? feeFor(details, toPeriod) : null), [details, toPeriod]);
+  const due = useMemo(() => (details ? feeFor(details, toPeriod) : null), [details, toPeriod]);
+  const fee = useMemo(() => (details ? (feeFor(details, toPeriod, paid) ?? due) : null), [details, toPeriod, paid, due]);
+
+  function editPaid(line: FeeHeadLine, typedText: string) {
+    if (!details) return;
+    // A decimal point just typed waits for its digits.
+    const text = /^\d+\.$/.test(typedText.trim()) ? typedText.trim().slice(0, -1) : typedText;
+    const amount = editedPaidAmount(text, line, details.currency.scale);
+    if (amount === null) return setTyped((all) => ({ ...all, [line.fees_head_id]: typedText }));
+    const exact = checkPaidAmount(text, line, details.currency.scale).ok;
+    setTyped((all) => ({ ...all, [line.fees_head_id]: exact ? typedText : formatAmount(amount, details.currency.scale) }));
+    setPaid((all) => new Map(all).set(line.fees_head_id, amount));
+  }
 
   function showCollection(collection: FeeCollection) {
     pop();
@@ -221,13 +276,36 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
         {fee?.lines.map((line) => (
           <View key={line.fees_head_id} style={styles.card} testID={`fee-head-${line.fees_head_id}`}>
             <Text style={styles.strong}>{line.fees_head_name}</Text>
+            {line.earlier_paid_amount > 0 ? (
+              <View style={styles.row}>
+                <Text style={styles.label}>{t('FEE_PAID')}</Text>
+                <Text style={styles.value} testID={`fee-head-${line.fees_head_id}-earlier`}>
+                  {money(line.earlier_paid_amount)}
+                </Text>
+              </View>
+            ) : null}
             <View style={styles.row}>
               <Text style={styles.label}>{t('PAYABLE_AMOUNT')}</Text>
-              <Text style={styles.value}>{money(line.payable_amount)}</Text>
+              <Text style={styles.value} testID={`fee-head-${line.fees_head_id}-payable`}>
+                {money(line.payable_amount)}
+              </Text>
             </View>
             <View style={styles.row}>
               <Text style={styles.label}>{t('FEES_CONCESSION')}</Text>
               <Text style={styles.value}>{money(line.fees_concession_amount)}</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>{t('PAIDAMOUNT')}</Text>
+              <TextInput
+                style={styles.paidInput}
+                value={typed[line.fees_head_id] ?? formatAmount(line.paid_amount, details.currency.scale)}
+                onChangeText={(text) => editPaid(due?.lines.find((head) => head.fees_head_id === line.fees_head_id) ?? line, text)}
+                keyboardType="decimal-pad"
+                returnKeyType="done"
+                editable={!sending && line.payable_amount > 0}
+                accessibilityLabel={`${t('PAIDAMOUNT')} ${line.fees_head_name}`}
+                testID={`fee-paid-${line.fees_head_id}`}
+              />
             </View>
           </View>
         ))}
@@ -238,7 +316,9 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
             {total(t('FEES_CONCESSION'), fee.totals.fees_concession, 'fee-total-concession')}
             {total(t('LATE_FEE'), fee.totals.late_fees, 'fee-total-late')}
             {total(t('CHEQUE_BOUNCE_CHARGE'), fee.totals.cheque_bounce_charge, 'fee-total-bounce')}
+            {total(t('PAIDAMOUNT'), fee.totals.total_paid_amount, 'fee-total-paid')}
             {total(t('NET_PAYABLE_FEE'), fee.totals.paid_amount_total, 'fee-total-net', true)}
+            {balanceOf(fee.lines) > 0 ? total(t('FEE_Amount_DUe_TEXT'), balanceOf(fee.lines), 'fee-total-balance') : null}
           </View>
         ) : null}
 
@@ -286,4 +366,16 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: colors.white },
   strong: { fontWeight: '700', color: colors.text, fontSize: 15 },
   card: { ...feeStyles.card, marginHorizontal: 0 },
+  paidInput: {
+    minWidth: scale(110),
+    borderColor: colors.cardBorder,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    textAlign: 'right',
+    color: colors.text,
+    backgroundColor: colors.white,
+    fontSize: 14,
+  },
 });

@@ -41,6 +41,7 @@ export const receiptLabels = (): ReceiptLabels => ({
   bounceCharge: t('CHEQUE_BOUNCE_CHARGE'),
   netAmount: t('NETAMOUNT'),
   paidAmount: t('NET_PAYABLE_FEE'),
+  balance: t('FEE_Amount_DUe_TEXT'),
   transactionNo: t('TRANSACTION_NO'),
   bank: t('BANK_NAME'),
 });
@@ -126,6 +127,7 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
         {row(t('LATE_FEE'), money(collection.late_fees))}
         {row(t('CHEQUE_BOUNCE_CHARGE'), money(collection.cheque_bounce_charge))}
         {row(t('NET_PAYABLE_FEE'), money(collection.paid_amount_total), 'fee-receipt-total')}
+        {collection.balance_amount > 0 ? row(t('FEE_Amount_DUe_TEXT'), money(collection.balance_amount), 'fee-receipt-balance') : null}
       </View>
       <Text style={styles.heading}>{t('HEADE_WISE_FEE_DETAILS')}</Text>
       <View style={styles.card}>

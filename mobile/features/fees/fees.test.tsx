@@ -82,6 +82,7 @@ function collection(status: string): FeeCollection {
     net_amount_total: 42000,
     total_paid_amount: 40000,
     paid_amount_total: 38000,
+    balance_amount: 0,
     currency: EURO,
     paid_at: null,
     transaction_id: null,
@@ -91,7 +92,7 @@ function collection(status: string): FeeCollection {
     StudentRef: { first_name: 'Asha <b>', last_name: 'Rao & "Co"', roll_number: '4', register_number: 'R-1' },
     ClassRef: { class_name: 'Class 6' },
     SectionRef: { section_name: 'B' },
-    items: [{ fees_head_id: 7, fees_head_name: "<script>alert('x')</script>", payable_amount: 40000, paid_amount: 40000, fees_concession_amount: 4000 }],
+    items: [{ fees_head_id: 7, fees_head_name: "<script>alert('x')</script>", payable_amount: 40000, paid_amount: 40000, fees_concession_amount: 4000, balance_amount: 0 }],
   };
 }
 
@@ -152,8 +153,8 @@ describe('the fee summary', () => {
         ...details.inputs,
         lines: [...details.inputs.lines, { id: 2, fees_head_id: 8, fees_head_name: 'Library', total_regular: 0, total_new: 0, items: [] }],
         collections: [
-          { id: 1, status: FeeStatus.paid, to_period_id: 12, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 20000 }, { fees_head_id: 8, paid_amount: 500 }] },
-          { id: 2, status: FeeStatus.notVerified, to_period_id: 13, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 40000 }] },
+          { id: 1, status: FeeStatus.paid, to_period_id: 12, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 20000, fees_concession_amount: 0 }, { fees_head_id: 8, paid_amount: 500, fees_concession_amount: 0 }] },
+          { id: 2, status: FeeStatus.notVerified, to_period_id: 13, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 40000, fees_concession_amount: 0 }] },
         ],
       },
     };
@@ -201,6 +202,50 @@ describe('paying fees', () => {
     });
   });
 
+  it('takes a paid amount typed for a head within its bounds, alerts outside them, and posts it', async () => {
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: details } });
+    server.on(ADD, { status: 200, body: { success: 1, message: '', data: collection(FeeStatus.challanGenerated) } });
+    render(<FeePaymentScreen title="Pay" std_id={5} />);
+    const input = await screen.findByTestId('fee-paid-7');
+    expect(input.props.value).toBe('400.00');
+    const alerted = () => (Alert.alert as jest.Mock).mock.calls.map((call) => call[1]);
+
+    // Term 1: 400.00 payable, 40.00 concession, 20.00 late fee. Typed, the alert, the input then, the net.
+    const cases: Array<[string, string | null, string, string]> = [
+      ['25a', 'Only Numeric value is allowed', '25a', '€ 380.00'],
+      ['500', 'Paid Amount is Not Greater Than Payable Amount.', '400.00', '€ 380.00'],
+      ['10', 'Paid Amount cannot be less than the concession.', '40.00', '€ 20.00'],
+      ['250', null, '250', '€ 230.00'],
+    ];
+    for (const [text, alert, shown, net] of cases) {
+      (Alert.alert as jest.Mock).mockClear();
+      fireEvent.changeText(screen.getByTestId('fee-paid-7'), text);
+      expect([text, alerted(), screen.getByTestId('fee-paid-7').props.value]).toEqual([text, alert === null ? [] : [alert], shown]);
+      expect(screen.getByTestId('fee-total-net')).toHaveTextContent(net);
+    }
+    // What is left after this payment, and what goes to the server.
+    expect(screen.getByTestId('fee-total-balance')).toHaveTextContent('€ 150.00');
+    expect(screen.getByTestId('fee-total-payable')).toHaveTextContent('€ 400.00');
+    fireEvent.press(screen.getByTestId('fee-submit'));
+    await waitFor(() => expect(server.requests.filter((request) => request.path === ADD)).toHaveLength(1));
+    expect(JSON.parse(String(sentBody(ADD)))).toMatchObject({ feesstructureitems: [{ fees_head_id: 7, paid_amount: 25000 }], total_paid_amount: 25000, paid_amount_total: 23000 });
+  });
+
+  it('offers a partly paid period again with its balance and what was paid of it', async () => {
+    const partly = {
+      ...details,
+      inputs: { ...details.inputs, collections: [{ id: 1, status: FeeStatus.paid, to_period_id: 12, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 25000, fees_concession_amount: 4000 }] }] },
+    };
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: partly } });
+    render(<FeePaymentScreen title="Pay" std_id={5} />);
+    expect(await screen.findByTestId('fee-period-from')).toHaveTextContent('Term 1');
+    expect(screen.getByTestId('fee-head-7-earlier')).toHaveTextContent('€ 250.00');
+    expect(screen.getByTestId('fee-head-7-payable')).toHaveTextContent('€ 150.00');
+    // No concession and no late fee again: the first payment took them.
+    expect(screen.getByTestId('fee-total-concession')).toHaveTextContent('€ 0.00');
+    expect(screen.getByTestId('fee-total-net')).toHaveTextContent('€ 150.00');
+  });
+
   it('reads the amounts again when the server has other ones, and says why', async () => {
     server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: details } });
     server.on(ADD, { status: 409, body: { success: 0, message: 'The fee amounts have changed.', data: null } });
@@ -212,7 +257,7 @@ describe('paying fees', () => {
   });
 
   it('says when nothing is left to pay', async () => {
-    const paid = { ...details, inputs: { ...details.inputs, collections: [{ id: 1, status: FeeStatus.paid, to_period_id: 13, cheque_bounce_charge: 0, bounce_settled: false, items: [] }] } };
+    const paid = { ...details, inputs: { ...details.inputs, collections: [{ id: 1, status: FeeStatus.paid, to_period_id: 13, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 80000, fees_concession_amount: 8000 }] }] } };
     server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: paid } });
     render(<FeePaymentScreen title="Pay" std_id={5} />);
     expect(await screen.findByText('No fees to pay right now.')).toBeTruthy();

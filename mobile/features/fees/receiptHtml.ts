@@ -21,6 +21,8 @@ export interface ReceiptLabels {
   bounceCharge: string;
   netAmount: string;
   paidAmount: string;
+  /** What the collection left due on its heads. */
+  balance: string;
   transactionNo: string;
   bank: string;
 }
@@ -60,6 +62,7 @@ export function receiptHtml(collection: FeeCollection, labels: ReceiptLabels): s
     row(labels.bounceCharge, money(collection.cheque_bounce_charge)) +
     row(labels.netAmount, money(collection.net_amount_total)) +
     row(labels.paidAmount, `<b>${money(collection.paid_amount_total)}</b>`) +
+    (collection.balance_amount > 0 ? row(labels.balance, money(collection.balance_amount)) : '') +
     '</table></body></html>'
   );
 }

@@ -158,6 +158,10 @@ const ownEn = {
   'app.updateInstalling': 'Installing update.',
   'app.upToDate': 'App up to date.',
   'app.updateError': 'An unknown error occurred.',
+  // fees
+  'fees.onlyNumeric': 'Only Numeric value is allowed',
+  'fees.paidAboveDue': 'Paid Amount is Not Greater Than Payable Amount.',
+  'fees.paidBelowConcession': 'Paid Amount cannot be less than the concession.',
   // fee reports
   'feeReports.concessionReport': 'Fees Concession Report',
   // time tables

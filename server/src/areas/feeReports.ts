@@ -20,7 +20,7 @@ import {
   ReportSections,
   StudentWiseReport,
 } from '@brenvo/contract/endpoints';
-import { FeeStatus, formatAmount } from '@brenvo/contract/logic';
+import { coversPeriods, FeeStatus, FeeStatuses, formatAmount } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import type { Db } from '../db';
@@ -37,6 +37,8 @@ import { feeSetupOf } from './fees/queries';
 
 const RIGHT = ['FEES_REPORT', 'Show'] as const;
 const PAID = FeeStatus.paid;
+/** The statuses whose collections count against the fee (see the fee arithmetic). */
+const COUNTING = FeeStatuses.filter((status) => coversPeriods(status));
 
 /** A chosen filter ("" is none). */
 const chosen = (value: number | '' | undefined): number | undefined => (value === '' || value === undefined ? undefined : value);
@@ -120,9 +122,24 @@ function paidCount(yearId: number) {
   return sql<string>`(select count(*) from fee_collections as paid where ${paidWhere(yearId)})`;
 }
 
-/** The student row's latest paid collection: the last receipt day, the last receipt of that day. */
+/**
+ * Whether the paid collection `paid` paid its periods whole: no head left a balance, and no earlier
+ * collection that counts had paid part of its first period. A part of a period, or the rest of
+ * one, is no rate to project a year from.
+ */
+const paidWhole = sql`not exists (select 1 from fee_collection_items as part where part.collection_id = paid.id and part.paid_amount < part.payable_amount)
+  and not exists (select 1 from fee_collections as before
+    inner join fee_periods as reached on reached.id = before.to_period_id
+    inner join fee_periods as start on start.id = paid.from_period_id
+    where before.student_id = paid.student_id and before.academic_year_id = paid.academic_year_id and before.id < paid.id
+      and before.status in (${sql.join(COUNTING)}) and reached.position >= start.position)`;
+
+/**
+ * The student row's latest paid collection that paid its periods whole (the last receipt day, the
+ * last receipt of that day), or the latest of all when none did.
+ */
 function latestPaidId(yearId: number) {
-  return sql<number>`(select paid.id from fee_collections as paid where ${paidWhere(yearId)} order by paid.receipt_date desc, paid.id desc limit 1)`;
+  return sql<number>`(select paid.id from fee_collections as paid where ${paidWhere(yearId)} order by case when ${paidWhole} then 0 else 1 end, paid.receipt_date desc, paid.id desc limit 1)`;
 }
 
 export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {

@@ -1,6 +1,6 @@
 import { FeeCollectionAdd, FeeCollectionList, FeeCollectionOne, FeeDetails } from '@brenvo/contract/endpoints';
 import type { FeeCollectionAddRequest, FeeCollectionListRequest, FeeCollectionParams, FeeDetailsRequest } from '@brenvo/contract';
-import { computeFees, FeeProblems, FeeStatus, formatDateOnly, type FeeComputation } from '@brenvo/contract/logic';
+import { computeFees, FeeProblems, FeeStatus, formatDateOnly, paysTheHeads, type FeeComputation } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
@@ -11,7 +11,9 @@ import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { onlinePaymentOpen } from './payments';
 import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeSetupOf, feeToday, studentFeeRecord, type StudentFeeRecord } from './queries';
 
-const TOTALS = ['total_payable_amount', 'fees_concession', 'late_fees', 'cheque_bounce_charge', 'net_amount_total', 'paid_amount_total'] as const;
+/** The totals a paid amount typed on the screen does not move. */
+const DUE_TOTALS = ['total_payable_amount', 'fees_concession', 'late_fees', 'cheque_bounce_charge', 'net_amount_total'] as const;
+const TOTALS = [...DUE_TOTALS, 'paid_amount_total'] as const;
 
 /** Whether what the app posted is exactly what the server works out, head by head and in total. */
 function postedMatches(fields: FeeCollectionAddRequest, fee: FeeComputation): boolean {
@@ -43,6 +45,47 @@ export async function nextReceiptNo({ trx }: TransactionScope, instituteId: numb
 /** Takes the student's fee record for this transaction: payments of one student are recorded one at a time. */
 async function lockStudent({ trx }: TransactionScope, record: StudentFeeRecord): Promise<void> {
   await trx.updateTable('fee_students').set((eb) => ({ is_new_student: eb.ref('is_new_student') })).where('id', '=', record.feeStudentId).execute();
+}
+
+/**
+ * Gives back the student's online payments left unfinished (PAYMENT PENDING): they become PAYMENT
+ * FAILED and let go of any bounce charge they took up. The fee arithmetic already counts such a
+ * payment for nothing, so what the screen showed is what the server works out after this.
+ */
+async function giveBackUnfinished({ trx }: TransactionScope, record: StudentFeeRecord): Promise<void> {
+  const abandoned = await trx
+    .updateTable('fee_collections')
+    .set({ status: FeeStatus.paymentFailed })
+    .where('student_id', '=', record.studentId)
+    .where('academic_year_id', '=', record.yearId)
+    .where('status', '=', FeeStatus.paymentPending)
+    .returning('id')
+    .execute();
+  if (abandoned.length > 0) {
+    await trx.updateTable('fee_collections').set({ bounce_settled_by: null }).where('bounce_settled_by', 'in', abandoned.map((row) => row.id)).execute();
+  }
+}
+
+/**
+ * The fee of the posted collection as the server works it out from its own records, with the
+ * posted paid amount of each head (each between the head's concession and what is still due on
+ * it); refused unless the app posted exactly these amounts.
+ */
+async function feeOfPosted(txn: TransactionScope, record: StudentFeeRecord, fields: FeeCollectionAddRequest): Promise<FeeComputation> {
+  const inputs = await feeInputsOf(txn.trx, record);
+  const today = feeToday();
+  const due = computeFees(inputs, fields.to_installment_id, today, new Map(), fields.from_installment_id);
+  if (!due.ok) throw new ReplyError(400, FeeProblems[due.problem]);
+  // What is due changed since the app asked (another payment came first): the app reads it again.
+  if (DUE_TOTALS.some((name) => fields[name] !== due.value.totals[name])) throw new ReplyError(409, FeeMessages.amountsChanged);
+  const edits = new Map(fields.feesstructureitems.map((item) => [item.fees_head_id, item.paid_amount]));
+  const result = computeFees(inputs, fields.to_installment_id, today, edits, fields.from_installment_id);
+  if (!result.ok) throw new ReplyError(400, FeeProblems[result.problem]);
+  const fee = result.value;
+  if (!postedMatches(fields, fee)) throw new ReplyError(409, FeeMessages.amountsChanged);
+  if (fee.totals.paid_amount_total <= 0) throw new ReplyError(400, FeeProblems.nothingToPay);
+  if (!paysTheHeads(fee)) throw new ReplyError(400, FeeProblems.headsUnpaid);
+  return fee;
 }
 
 /**
@@ -105,25 +148,8 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
       const id = await inTransaction(db, async (txn) => {
         const { trx } = txn;
         await lockStudent(txn, record);
-        // An online payment left unfinished gives its periods (and any bounce charge) back.
-        const abandoned = await trx
-          .updateTable('fee_collections')
-          .set({ status: FeeStatus.paymentFailed })
-          .where('student_id', '=', record.studentId)
-          .where('academic_year_id', '=', record.yearId)
-          .where('status', '=', FeeStatus.paymentPending)
-          .returning('id')
-          .execute();
-        if (abandoned.length > 0) {
-          await trx.updateTable('fee_collections').set({ bounce_settled_by: null }).where('bounce_settled_by', 'in', abandoned.map((row) => row.id)).execute();
-        }
-        const inputs = await feeInputsOf(trx, record);
-        const edits = new Map(fields.feesstructureitems.map((item) => [item.fees_head_id, item.paid_amount]));
-        const result = computeFees(inputs, fields.to_installment_id, feeToday(), edits, fields.from_installment_id);
-        if (!result.ok) throw new ReplyError(400, FeeProblems[result.problem]);
-        const fee = result.value;
-        if (!postedMatches(fields, fee)) throw new ReplyError(409, FeeMessages.amountsChanged);
-        if (fee.totals.paid_amount_total <= 0) throw new ReplyError(400, FeeProblems.nothingToPay);
+        await giveBackUnfinished(txn, record);
+        const fee = await feeOfPosted(txn, record, fields);
 
         const receiptNo = await nextReceiptNo(txn, record.instituteId, record.yearId);
         const created = await trx
@@ -167,12 +193,14 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
             .execute();
         }
         if (fee.bounceCollectionIds.length > 0) {
-          // Each bounced cheque's charge is taken up by one collection only.
+          // Each bounced cheque's charge is taken up by one collection that counts; the student's
+          // lock keeps another payment from taking it meanwhile. One taken up by a payment that no
+          // longer counts (given up, failed, bounced itself) is open again and moves here.
           const settled = await trx
             .updateTable('fee_collections')
             .set({ bounce_settled_by: created.id })
             .where('id', 'in', fee.bounceCollectionIds)
-            .where('bounce_settled_by', 'is', null)
+            .where('student_id', '=', record.studentId)
             .executeTakeFirst();
           if (Number(settled.numUpdatedRows) !== fee.bounceCollectionIds.length) throw new ReplyError(409, FeeMessages.amountsChanged);
         }

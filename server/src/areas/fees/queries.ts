@@ -1,5 +1,5 @@
 import type { FeeCollection, FeeCurrency, FeeDetails } from '@brenvo/contract';
-import { parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
+import { balanceOf, coversPeriods, parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db';
 import { ReplyError } from '../../lib/reply';
@@ -157,6 +157,7 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise
   const lineIds = lines.map((line) => line.id);
   const policyIds = policies.map((policy) => policy.id);
   const collectionIds = collections.map((collection) => collection.id);
+  const statusOf = new Map(collections.map((collection) => [collection.id, collection.status]));
   const [structureItems, policyItems, collectionItems] = await Promise.all([
     lineIds.length === 0
       ? []
@@ -168,7 +169,7 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise
       ? []
       : db
           .selectFrom('fee_collection_items')
-          .select(['collection_id', 'fees_head_id', 'paid_amount'])
+          .select(['collection_id', 'fees_head_id', 'paid_amount', 'fees_concession_amount'])
           .where('collection_id', 'in', collectionIds)
           .orderBy('id')
           .execute(),
@@ -202,8 +203,11 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise
       status: c.status,
       to_period_id: c.to_period_id,
       cheque_bounce_charge: Number(c.cheque_bounce_charge),
-      bounce_settled: c.bounce_settled_by !== null,
-      items: collectionItems.filter((item) => item.collection_id === c.id).map((item) => ({ fees_head_id: item.fees_head_id, paid_amount: Number(item.paid_amount) })),
+      // Taken up only by a collection that still counts: an unfinished or failed payment gives it back.
+      bounce_settled: c.bounce_settled_by !== null && coversPeriods(statusOf.get(c.bounce_settled_by) ?? ''),
+      items: collectionItems
+        .filter((item) => item.collection_id === c.id)
+        .map((item) => ({ fees_head_id: item.fees_head_id, paid_amount: Number(item.paid_amount), fees_concession_amount: Number(item.fees_concession_amount) })),
     })),
   };
 }
@@ -265,33 +269,8 @@ async function withItems(db: Reader, rows: CollectionRow[]): Promise<FeeCollecti
           .where('collection_id', 'in', ids)
           .orderBy('id')
           .execute();
-  return rows.map((row) => ({
-    id: row.id,
-    student_id: row.student_id,
-    prefix: row.prefix,
-    receipt_no: row.receipt_no,
-    receipt_date: row.receipt_date,
-    status: row.status,
-    mode_of_pay: row.mode_of_pay,
-    from_installment: row.from_installment,
-    to_installment: row.to_installment,
-    total_payable_amount: Number(row.total_payable_amount),
-    fees_concession: Number(row.fees_concession),
-    late_fees: Number(row.late_fees),
-    cheque_bounce_charge: Number(row.cheque_bounce_charge),
-    net_amount_total: Number(row.net_amount_total),
-    total_paid_amount: Number(row.total_paid_amount),
-    paid_amount_total: Number(row.paid_amount_total),
-    currency: { symbol: row.currency_symbol, code: row.currency_code, scale: row.currency_scale },
-    paid_at: row.paid_at,
-    transaction_id: row.transaction_id,
-    bank_name: row.bank_name,
-    challan_paid_date: row.challan_paid_date,
-    challan_uploaded: row.challan_file !== null,
-    StudentRef: { first_name: row.first_name, last_name: row.last_name, roll_number: row.roll_number, register_number: row.register_number },
-    ClassRef: { class_name: row.class_name },
-    SectionRef: { section_name: row.section_name },
-    items: items
+  return rows.map((row) => {
+    const heads = items
       .filter((item) => item.collection_id === row.id)
       .map((item) => ({
         fees_head_id: item.fees_head_id,
@@ -299,8 +278,38 @@ async function withItems(db: Reader, rows: CollectionRow[]): Promise<FeeCollecti
         payable_amount: Number(item.payable_amount),
         paid_amount: Number(item.paid_amount),
         fees_concession_amount: Number(item.fees_concession_amount),
-      })),
-  }));
+        balance_amount: balanceOf([{ payable_amount: Number(item.payable_amount), paid_amount: Number(item.paid_amount) }]),
+      }));
+    return {
+      id: row.id,
+      student_id: row.student_id,
+      prefix: row.prefix,
+      receipt_no: row.receipt_no,
+      receipt_date: row.receipt_date,
+      status: row.status,
+      mode_of_pay: row.mode_of_pay,
+      from_installment: row.from_installment,
+      to_installment: row.to_installment,
+      total_payable_amount: Number(row.total_payable_amount),
+      fees_concession: Number(row.fees_concession),
+      late_fees: Number(row.late_fees),
+      cheque_bounce_charge: Number(row.cheque_bounce_charge),
+      net_amount_total: Number(row.net_amount_total),
+      total_paid_amount: Number(row.total_paid_amount),
+      paid_amount_total: Number(row.paid_amount_total),
+      balance_amount: balanceOf(heads),
+      currency: { symbol: row.currency_symbol, code: row.currency_code, scale: row.currency_scale },
+      paid_at: row.paid_at,
+      transaction_id: row.transaction_id,
+      bank_name: row.bank_name,
+      challan_paid_date: row.challan_paid_date,
+      challan_uploaded: row.challan_file !== null,
+      StudentRef: { first_name: row.first_name, last_name: row.last_name, roll_number: row.roll_number, register_number: row.register_number },
+      ClassRef: { class_name: row.class_name },
+      SectionRef: { section_name: row.section_name },
+      items: heads,
+    };
+  });
 }
 
 /** One collection of the student, or a refusal that tells nothing of other students' records. */

@@ -6,21 +6,16 @@ import { PAYMENT_RETURN_PATH, publicBase, TEST_GATEWAY_PAGE } from './payments';
 import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf, verifySignature } from './signature';
 
 // A stand-in for the payment gateway, for demos and tests where the real one cannot be reached;
-// served only when PAYMENT_TEST_GATEWAY is on. It takes the order form the app's page posts,
-// checks it as the gateway does, shows a pay/cancel page, and reports the outcome to the
-// server's callback signed with the account's secret, then sends the browser back. The rest of
-// the server treats it as any gateway. Its open payments live in this process only.
+// served only when PAYMENT_TEST_GATEWAY is on (never by a production start). It takes the order
+// form the app's page posts, checks it as the gateway does, shows a pay/cancel page, and reports
+// the outcome to the server's callback signed with the account's secret, then sends the browser
+// back. The rest of the server treats it as any gateway. It keeps nothing: the pay/cancel page
+// carries the payment, signed with the account's secret, so any server process can finish it.
 
-interface OpenPayment {
-  mercid: string;
-  orderid: string;
-  amount: string;
-  currency: string;
-  returnUrl: string;
-  callbackUrl: string;
-}
+/** The order's fields the pay/cancel page carries on to its answer. */
+const CARRIED = ['mercid', 'orderid', 'amount', 'currency'] as const;
 
-const OPEN_MAX = 1000;
+const carriedSignature = (secret: string, values: readonly string[]) => signValues(secret, ['stand-in payment', ...values]);
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px;max-width:480px;margin:auto">${body}</body></html>`;
@@ -29,8 +24,6 @@ function page(title: string, body: string): string {
 export const testGatewayArea: FastifyPluginAsync = async (app) => {
   const { config } = app;
   if (!config.payments.testGateway) return;
-  const open = new Map<string, OpenPayment>();
-
   app.post<{ Body: Record<string, string> }>(`/${TEST_GATEWAY_PAGE}`, { config: { public: true } }, async (request, reply) => {
     const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
     const text = (name: string) => (typeof form[name] === 'string' ? form[name] : '');
@@ -41,19 +34,12 @@ export const testGatewayArea: FastifyPluginAsync = async (app) => {
       verifySignature(secret, valuesOf(form, ORDER_SIGNED), text('checksum'));
     reply.type('text/html; charset=utf-8');
     if (!valid) return reply.code(400).send(page('Payment refused', '<h2>Payment refused</h2><p>The order is not valid.</p>'));
-    const id = randomBytes(16).toString('hex');
-    if (open.size >= OPEN_MAX) open.delete(open.keys().next().value!);
-    const base = publicBase(config, request);
-    open.set(id, {
-      mercid: text('mercid'),
-      orderid: text('orderid'),
-      amount: text('amount'),
-      currency: text('currency'),
-      returnUrl: `${base}${PAYMENT_RETURN_PATH}`,
-      callbackUrl: `${base}${GatewayCallback.path}`,
-    });
+    const carried = CARRIED.map((name) => text(name));
+    const hidden =
+      CARRIED.map((name, i) => `<input type="hidden" name="${name}" value="${escapeHtml(carried[i]!)}">`).join('') +
+      `<input type="hidden" name="payment" value="${carriedSignature(secret, carried)}">`;
     const button = (outcome: string, label: string, colour: string) =>
-      `<form method="POST" action="complete" style="display:inline"><input type="hidden" name="payment" value="${id}"><input type="hidden" name="outcome" value="${outcome}"><button type="submit" style="font-size:18px;padding:10px 24px;margin:8px;background:${colour};color:#fff;border:0;border-radius:6px">${label}</button></form>`;
+      `<form method="POST" action="complete" style="display:inline">${hidden}<input type="hidden" name="outcome" value="${outcome}"><button type="submit" style="font-size:18px;padding:10px 24px;margin:8px;background:${colour};color:#fff;border:0;border-radius:6px">${label}</button></form>`;
     return reply.send(
       page(
         'Test payment',
@@ -66,23 +52,26 @@ export const testGatewayArea: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: Record<string, string> }>('/test-gateway/pay/complete', { config: { public: true } }, async (request, reply) => {
     const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
-    const payment = open.get(String(form.payment ?? ''));
+    const text = (name: string) => (typeof form[name] === 'string' ? form[name] : '');
+    const carried = CARRIED.map((name) => text(name));
+    const secret = config.payments.secrets.get(text('mercid'));
     reply.type('text/html; charset=utf-8');
-    if (!payment) return reply.code(404).send(page('Payment', '<h2>This payment is no longer open.</h2>'));
-    open.delete(String(form.payment));
-    const secret = config.payments.secrets.get(payment.mercid)!;
+    if (secret === undefined || !verifySignature(secret, ['stand-in payment', ...carried], text('payment'))) {
+      return reply.code(404).send(page('Payment', '<h2>This payment is no longer open.</h2>'));
+    }
+    const base = publicBase(config, request);
     const fields: Record<string, string> = {
-      mercid: payment.mercid,
-      orderid: payment.orderid,
-      amount: payment.amount,
-      currency: payment.currency,
+      mercid: carried[0]!,
+      orderid: carried[1]!,
+      amount: carried[2]!,
+      currency: carried[3]!,
       transaction_id: `TEST${randomBytes(8).toString('hex').toUpperCase()}`,
-      transaction_status: form.outcome === 'SUCCESS' ? 'SUCCESS' : 'FAILED',
+      transaction_status: text('outcome') === 'SUCCESS' ? 'SUCCESS' : 'FAILED',
     };
     fields.checksum = signValues(secret, valuesOf(fields, CALLBACK_SIGNED));
     let reported = false;
     try {
-      const response = await fetch(payment.callbackUrl, {
+      const response = await fetch(`${base}${GatewayCallback.path}`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams(fields).toString(),
@@ -93,8 +82,6 @@ export const testGatewayArea: FastifyPluginAsync = async (app) => {
       request.log.warn({ reason: error instanceof Error ? error.message : String(error) }, 'the test gateway could not report a payment');
     }
     const result = !reported ? 'The payment could not be reported to the school.' : fields.transaction_status === 'SUCCESS' ? 'Payment successful.' : 'Payment cancelled.';
-    return reply.send(
-      page('Payment', `<h2>${escapeHtml(result)}</h2><p><a href="${escapeHtml(payment.returnUrl)}">Back to the school</a></p>`),
-    );
+    return reply.send(page('Payment', `<h2>${escapeHtml(result)}</h2><p><a href="${escapeHtml(`${base}${PAYMENT_RETURN_PATH}`)}">Back to the school</a></p>`));
   });
 };

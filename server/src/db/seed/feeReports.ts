@@ -245,7 +245,7 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
         to_period_id: last.id,
         cheque_bounce_charge: bounceCharge,
         bounce_settled: false,
-        items: fee.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount })),
+        items: fee.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount, fees_concession_amount: line.fees_concession_amount })),
       });
       // A bounced cheque is paid again some days later; otherwise the next term comes.
       if (!bounced) term += twoAtOnce ? 2 : 1;

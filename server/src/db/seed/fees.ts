@@ -1,5 +1,6 @@
 import { computeFees, FeeStatus, parseCalendarDate, type FeeInputs } from '@brenvo/contract/logic';
 import { feeInputsOf, studentFeeRecord } from '../../areas/fees/queries';
+import { DEMO_MERCHANT_IDS } from '../../config';
 import type { TransactionScope } from '../../lib/transaction';
 import { seedFeeYearOfCollections } from './feeReports';
 
@@ -182,7 +183,7 @@ async function seedCollection(
  */
 export async function seedFees(trx: Trx): Promise<void> {
   const school = await placeOf(trx, 'Greenfield Public School');
-  const schoolYear = await seedYear(trx, school, 'GPS/', 'GPS-MERCHANT-01', ['2025-06-30', '2025-09-30', '2025-12-31', '2026-03-31']);
+  const schoolYear = await seedYear(trx, school, 'GPS/', DEMO_MERCHANT_IDS[0], ['2025-06-30', '2025-09-30', '2025-12-31', '2026-03-31']);
   const rohan = await studentNamed(trx, school.instituteId, 'Rohan', 'Das');
   const meera = await studentNamed(trx, school.instituteId, 'Meera', 'Das');
   const emma = await studentNamed(trx, school.instituteId, 'Emma', 'Wilson');
@@ -228,7 +229,7 @@ export async function seedFees(trx: Trx): Promise<void> {
   await trx.insertInto('fee_receipt_counters').values({ institute_id: school.instituteId, academic_year_id: school.yearId, last_receipt_no: lastReceiptNo }).execute();
 
   const college = await placeOf(trx, 'Riverside College');
-  const collegeYear = await seedYear(trx, college, 'RC/', 'RC-MERCHANT-01', ['2025-07-31', '2025-10-31', '2026-01-31', '2026-04-30']);
+  const collegeYear = await seedYear(trx, college, 'RC/', DEMO_MERCHANT_IDS[1], ['2025-07-31', '2025-10-31', '2026-01-31', '2026-04-30']);
   const nina = await studentNamed(trx, college.instituteId, 'Nina', 'Petrova');
   await seedClassFees(trx, college, collegeYear, nina.class_id, rupees(9000), rupees(0));
   await trx.insertInto('fee_students').values({ student_id: nina.id, academic_year_id: college.yearId, fees_category_id: collegeYear.category, is_new_student: 1 }).execute();
