@@ -66,7 +66,7 @@ export default function MailThreadScreen(props: SceneProps<'conversion'>) {
   async function send(): Promise<void> {
     if (!view || sending) return;
     if (reply.trim() === '' && attachments.count === 0) {
-      showAlert('', t('Insert_DESCRPTION'));
+      showAlert('', t('messaging.pleaseInsertMessage'));
       return;
     }
     Keyboard.dismiss();

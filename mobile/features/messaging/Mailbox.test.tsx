@@ -150,7 +150,7 @@ describe('answering a message', () => {
     await openThread();
     fireEvent.changeText(screen.getByTestId('mail-reply-text'), '   ');
     fireEvent.press(screen.getByTestId('mail-reply-send'));
-    expect(alertSpy).toHaveBeenCalledWith('', 'Insert Discription or Attachments', expect.anything(), expect.anything());
+    expect(alertSpy).toHaveBeenCalledWith('', 'Please Insert Message', expect.anything(), expect.anything());
     expect(server.requests.some((request) => request.path === 'api/mailbox/sendMessage')).toBe(false);
   });
 });
@@ -182,10 +182,10 @@ describe('the send form', () => {
   it('checks the subject and the message, and keeps both when the send fails', async () => {
     render(<ComposeMailScreen selection={person} instituteId={1} academicYearId={3} />);
     fireEvent.press(screen.getByTestId('compose-submit'));
-    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Title', expect.anything(), expect.anything());
+    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Subject', expect.anything(), expect.anything());
     fireEvent.changeText(screen.getByTestId('compose-subject'), 'Trip');
     fireEvent.press(screen.getByTestId('compose-submit'));
-    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Discription', expect.anything(), expect.anything());
+    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Message', expect.anything(), expect.anything());
     server.on('api/mailbox/sendMessage', 'network-error');
     fireEvent.changeText(screen.getByTestId('compose-message'), 'Bus at 8');
     await act(async () => fireEvent.press(screen.getByTestId('compose-submit')));
