@@ -1,4 +1,4 @@
-import { IdListMessages, AttachmentRefusals } from '@brenvo/contract/logic';
+import { IdListMessages } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MailMessages } from '../src/areas/messaging/mailbox';
 import { WriterMessages } from '../src/areas/messaging/writers';
@@ -108,7 +108,7 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expectRefused(await sendOne('teacher', { to_id: user.student!, message: '   ' }), 400, MailMessages.empty);
   });
 
-  it('keeps every file with its real name and type, reads "null" as no text, and refuses what is not an allowed kind', async () => {
+  it('keeps every file with its real name and type, and reads "null" as no text', async () => {
     const files = [
       filePart('camera.jpg', 'image/jpeg', JPEG, 'attachment'),
       filePart('report.pdf', 'application/pdf', PDF, 'attachment'),
@@ -137,11 +137,46 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expect(opened.mail.attachement_file).not.toContain('/');
     const stored = await server.db.selectFrom('mail_sends').select('message').where('id', '=', id).executeTakeFirstOrThrow();
     expect(stored.message).toBe('');
+  });
 
-    const before = await server.db.selectFrom('mail_sends').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-    expectRefused(await sendOne('student', { to_id: user.teacher! }, [filePart('photo.jpg', 'image/jpeg', EXE, 'attachment')]), 400, AttachmentRefusals.mailKind);
-    const after = await server.db.selectFrom('mail_sends').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-    expect(Number(after.n)).toBe(Number(before.n));
+  it('takes a file of any kind: known content by its content, any other as an opaque file that only downloads', async () => {
+    const page = Buffer.from('<html><script>alert(1)</script></html>');
+    const notes = Buffer.from('Bring the lab book.');
+    const cases: Array<[sent: string, type: string, content: Buffer, kept: string, contentType: string]> = [
+      // The content decides, never the name: a Word file sent under a PDF's name stays a Word file.
+      ['Document.pdf', 'application/pdf', CFB, '.doc', 'application/msword'],
+      ['slides.pptx', 'application/octet-stream', ZIP, '.pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+      ['sheet.xlsx', 'application/octet-stream', ZIP, '.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+      ['notes.txt', 'text/plain', notes, '.txt', 'application/octet-stream'],
+      ['photo.jpg', 'image/jpeg', EXE, '.bin', 'application/octet-stream'],
+      ['page.html', 'text/html', page, '.bin', 'application/octet-stream'],
+      ['picture.svg', 'image/svg+xml', page, '.bin', 'application/octet-stream'],
+      ['report.pdf', 'application/pdf', page, '.bin', 'application/octet-stream'],
+    ];
+    const response = await sendOne('student', { to_id: user.teacher!, subject: 'Any file' }, cases.map(([sent, type, content]) => filePart(sent, type, content, 'attachment')));
+    expect(response.statusCode, response.body).toBe(200);
+    const { id } = response.json().data as { id: number };
+    const opened = (await view('teacher', id)).json().data as { mail: { attachments: Array<{ file_name: string; original_name: string; content_type: string }> } };
+    expect(opened.mail.attachments.map((file) => [file.original_name, file.file_name.slice(file.file_name.lastIndexOf('.')), file.content_type])).toEqual(
+      cases.map(([sent, , , kept, contentType]) => [sent, kept, contentType]),
+    );
+    // What the store serves: pictures and PDF documents in place, anything else as a download
+    // that may run nothing, each taken for no other type than it says.
+    const served = await Promise.all(opened.mail.attachments.map((file) => server.app.inject({ method: 'GET', url: `/assets/uploads/mailbox_attachment/${file.file_name}` })));
+    for (const [at, reply] of served.entries()) {
+      const label = cases[at]![0];
+      expect(reply.statusCode, label).toBe(200);
+      expect(reply.headers['x-content-type-options'], label).toBe('nosniff');
+      expect(reply.headers['content-disposition'], label).toBe('attachment');
+      expect(reply.headers['content-security-policy'], label).toContain('sandbox');
+      expect(String(reply.headers['content-type']), label).not.toMatch(/^text\/html|svg|javascript|xhtml|^(text|application)\/xml/);
+    }
+    const pdf = (await sendOne('student', { to_id: user.teacher!, subject: 'A PDF' }, [filePart('report.pdf', 'application/pdf', PDF, 'attachment')])).json().data as { id: number };
+    const pdfFile = ((await view('teacher', pdf.id)).json().data as { mail: { attachments: Array<{ file_name: string }> } }).mail.attachments[0]!;
+    const inline = await server.app.inject({ method: 'GET', url: `/assets/uploads/mailbox_attachment/${pdfFile.file_name}` });
+    expect(inline.headers['content-type']).toContain('application/pdf');
+    expect(inline.headers['content-disposition']).toBeUndefined();
+    expect(inline.headers['content-security-policy']).toBeUndefined();
   });
 
   it('opens a message only for its sender and its recipients', async () => {
