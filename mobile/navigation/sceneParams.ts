@@ -233,6 +233,8 @@ export interface ComposeMailProps {
   selection: MailRecipients;
   instituteId: number | null;
   academicYearId: number | null;
+  /** The notification template the chooser hands on with the recipients (the form sends it not). */
+  template?: string;
 }
 
 /** One message, by its id; `tabtitle` says which list opened it. */

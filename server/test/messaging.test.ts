@@ -2,6 +2,7 @@ import { IdListMessages } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MailMessages } from '../src/areas/messaging/mailbox';
 import { WriterMessages } from '../src/areas/messaging/writers';
+import { DirectoryMessages } from '../src/areas/messaging/directory';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
 import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF, type Part } from './multipart';
@@ -55,6 +56,8 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
       payload: formBody({ institute_id: String(instituteOf(name)), from_id: String(user[name]!), pages: '1', pageSize: '10' }),
     });
   const view = (name: string, id: number) => as[name]!.inject({ method: 'GET', url: `/api/mailbox/getMessage/${id}` });
+  const form = (name: string, url: string, fields: Fields) =>
+    as[name]!.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))) });
   const recipientsOf = async (sendId: number) =>
     (await server.db.selectFrom('mail_recipients').select('to_user_id').where('send_id', '=', sendId).orderBy('to_user_id').execute()).map((row) => row.to_user_id);
 
@@ -73,7 +76,8 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
       ['student', 'parent', false, WriterMessages.onlyTeachers],
       ['student', 'student-nomobile', false, WriterMessages.onlyTeachers],
       ['student', 'teacher2', false, WriterMessages.onlyTeachers],
-      ['parent', 'principal', false, WriterMessages.onlyTeachers],
+      // A parent writes to the employees of the child's stream too (see below), not to anybody else.
+      ['parent', 'librarian', false, WriterMessages.onlyTeachers],
       ['parent', 'student', false, WriterMessages.onlyTeachers],
     ];
     for (const [from, to, allowed, message] of cases) {
@@ -323,8 +327,6 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expect(await groups('parent')).toEqual([]);
 
     const json = (name: string, url: string, body: unknown) => as[name]!.inject({ method: 'POST', url, payload: body as Record<string, unknown> });
-    const form = (name: string, url: string, fields: Fields) =>
-      as[name]!.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))) });
 
     // Staff: the sections' students with their accounts; nobody without one.
     const roster = await json('teacher', '/api/admissions/getsectionswithAllStudent', { section_id: [ids.section.class10A], academic_year_id: ids.year, institute_id: ids.school });
@@ -365,5 +367,44 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expectRefused(await form('student', '/api/employee/getEmployeeWithinInstitute_mobile', { institute_id: ids.school, user_id: user.principal! }), 403, WriterMessages.onlyTeachers);
     const card = await form('student', '/api/employee/getEmployeeWithinInstitute_mobile', { institute_id: ids.school, user_id: user.teacher! });
     expect(card.json().data).toMatchObject([{ id: user.teacher, firstname: 'Arjun', lastname: 'Mehta' }]);
+  });
+
+  it("gives a parent the employees of a child's stream, and lets the parent write to them", async () => {
+    const child = await server.db.selectFrom('students').innerJoin('users', 'users.student_id', 'students.id').select(['students.stream_id', 'students.academic_year_id']).where('users.id', '=', user.student!).executeTakeFirstOrThrow();
+    const stream = child.stream_id!;
+    const ofStream = (name: string, id: number) => as[name]!.inject({ method: 'GET', url: `/api/common/getEmpwithinDepartment/${id}` });
+    const listed = (await ofStream('parent', stream)).json().data as Array<{ id: number; user_id: number; first_name: string; last_name: string }>;
+    // Exactly the employees with an account whose department is the stream, or who work in it this year.
+    const own = await server.db.selectFrom('employees').innerJoin('users', 'users.employee_id', 'employees.id').select('users.id').where('employees.department_id', '=', stream).execute();
+    const added = await server.db
+      .selectFrom('employee_additional_departments as extra')
+      .innerJoin('users', 'users.employee_id', 'extra.employee_id')
+      .select('users.id')
+      .where('extra.department_id', '=', stream)
+      .where('extra.academic_year_id', '=', child.academic_year_id)
+      .execute();
+    expect(listed.map((row) => row.user_id).sort((a, b) => a - b)).toEqual([...new Set([...own, ...added].map((row) => row.id))].sort((a, b) => a - b));
+    expect(listed.map((row) => row.user_id)).toContain(user.teacher);
+    expect((await ofStream('principal', stream)).json().data).toEqual(listed);
+
+    const other = [ids.department.science, ids.department.commerce, ids.department.humanities].find((id) => id !== stream)!;
+    const refusals: Array<[reader: string, id: number]> = [['parent', other], ['student', stream], ['teacher2', stream]];
+    for (const [reader, id] of refusals) expectRefused(await ofStream(reader, id), 403, DirectoryMessages.notChildsStream);
+
+    // The parent may write to an employee of the stream who teaches the child nothing, but not
+    // to one of another department; the child may not write to that employee either.
+    const teachers = (await form('parent', '/api/admissions/getStudentsAllTeacherWithinUserID', { academic_id: ids.year, institute_id: ids.school, user_id: user.student! })).json().data as {
+      ClassTeacher: { EmployeeRef: { user_id: number } } | null;
+      Subjects: Array<{ EmployeeRef: { user_id: number } }>;
+    };
+    const teaching = new Set([teachers.ClassTeacher?.EmployeeRef.user_id, ...teachers.Subjects.map((row) => row.EmployeeRef.user_id)]);
+    const colleague = listed.find((row) => !teaching.has(row.user_id));
+    expect(colleague, 'an employee of the stream who does not teach the child').toBeDefined();
+    expect((await sendOne('parent', { to_id: colleague!.user_id, subject: 'To the stream' })).statusCode).toBe(200);
+    const card = await form('parent', '/api/employee/getEmployeeWithinInstitute_mobile', { institute_id: ids.school, user_id: colleague!.user_id });
+    expect(card.json().data).toMatchObject([{ id: colleague!.user_id, firstname: colleague!.first_name }]);
+    expect(listed.map((row) => row.user_id)).not.toContain(user.librarian);
+    expectRefused(await sendOne('parent', { to_id: user.librarian! }), 403, WriterMessages.onlyTeachers);
+    expectRefused(await sendOne('student', { to_id: colleague!.user_id }), 403, WriterMessages.onlyTeachers);
   });
 });
