@@ -157,6 +157,14 @@ export type StudentTeachers = Static<typeof StudentTeachers>;
 export const StudentTeachersReplySchema = ServerReplySchema(StudentTeachers);
 export type StudentTeachersReply = ServerReply<StudentTeachers>;
 
+/** Path: the employees of one stream (a department), whom a student's parent may write to. */
+export const StreamEmployeesParams = Type.Object({ stream_id: Id });
+export type StreamEmployeesParams = Static<typeof StreamEmployeesParams>;
+export const StreamEmployee = Type.Object({ id: Id, user_id: Id, first_name: Type.String(), last_name: Type.String() });
+export type StreamEmployee = Static<typeof StreamEmployee>;
+export const StreamEmployeesReplySchema = ServerReplySchema(Type.Array(StreamEmployee));
+export type StreamEmployeesReply = ServerReply<StreamEmployee[]>;
+
 /** Form: the card of one employee the caller may write to; `id` is the employee's user id. */
 export const EmployeeCardFields = Type.Object({ institute_id: Id, user_id: Id });
 export type EmployeeCardFields = Static<typeof EmployeeCardFields>;

@@ -356,6 +356,8 @@ import {
   StudentCandidatesReplySchema,
   StudentTeachersFields,
   StudentTeachersReplySchema,
+  StreamEmployeesParams,
+  StreamEmployeesReplySchema,
 } from './mailDirectory';
 import {
   MeetingAddedReplySchema,
@@ -594,6 +596,7 @@ const all = [
   bind(E.MailNumberSearch, NumberSearchFields, NumberSearchReplySchema),
   bind(E.MailRegisterNumber, RegisterNumberFields, RegisterNumberReplySchema),
   bind(E.StudentTeachers, StudentTeachersFields, StudentTeachersReplySchema),
+  bind(E.StreamEmployees, StreamEmployeesParams, StreamEmployeesReplySchema),
   bind(E.EmployeeCard, EmployeeCardFields, EmployeeCardReplySchema),
   bind(E.MeetingNumber, NoFields, MeetingNumberReplySchema),
   bind(E.SectionRoster, SectionRosterFields, SectionRosterReplySchema),

@@ -109,8 +109,14 @@ test.describe('attendance', () => {
     await loginAs('student');
     await page.getByTestId('tile-AttendenceHeader').click();
     await expect(page.getByTestId('attendance-calendar')).toBeVisible();
-    // Today lies after the demo year: the calendar opens on its last month with marks.
-    await expect(page.getByText('March 2026')).toBeVisible({ timeout: 15_000 });
+    // The calendar opens on this month; today lies after the demo year, so the student goes back
+    // month by month to its March.
+    const march = page.getByText('March 2026');
+    await expect(page.getByTestId('attendance-calendar-month')).toBeVisible({ timeout: 15_000 });
+    for (let presses = 0; presses < 36 && !(await march.isVisible()); presses += 1) {
+      await page.getByTestId('attendance-calendar-month.header.leftArrow').click();
+    }
+    await expect(march).toBeVisible();
     await expect(page.getByTestId('count-present')).toHaveText('20');
     await expect(page.getByTestId('count-absent')).toHaveText('2');
     await expect(page.getByTestId('count-leave')).toHaveText('2');

@@ -63,7 +63,7 @@ test.describe('mail between a teacher and a student', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the student opens it in the inbox and answers with a PDF', async ({ page, pageErrors, loginAs }) => {
+  test('the student opens it in the inbox and answers with a Word file', async ({ page, pageErrors, loginAs }) => {
     await loginAs('student');
     await openMailbox(page);
     await page.getByTestId('mailbox-tab-inbox').click();
@@ -75,14 +75,16 @@ test.describe('mail between a teacher and a student', () => {
     await expect(page.getByTestId('mail-thread-files-file-0')).toBeVisible();
     await screenshot(page, 'messaging-student-thread');
     await page.getByTestId('mail-reply-text').fill('I will bring it, sir.');
-    await attach(page, 'mail-reply-document', 'answers.pdf');
+    await attach(page, 'mail-reply-document', 'essay.docx');
+    await expect(page.getByTestId('mail-reply-item-document-0')).toBeVisible();
+    await screenshot(page, 'messaging-student-reply-word');
     await page.getByTestId('mail-reply-send').click();
     await tellsAndCloses(page, 'Message Sent');
     await expect(page.getByTestId('mail-reply-text')).toHaveValue('');
     expect(pageErrors).toEqual([]);
   });
 
-  test('the teacher sees the answer with its PDF', async ({ page, pageErrors, loginAs }) => {
+  test('the teacher sees the answer with its Word file, which downloads', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await openMailbox(page);
     await page.getByTestId('mailbox-tab-inbox').click();
@@ -90,8 +92,14 @@ test.describe('mail between a teacher and a student', () => {
     await expect(row).toBeVisible();
     await row.click();
     await expect(page.getByTestId('mail-thread-message')).toContainText('I will bring it, sir.');
-    await expect(page.getByTestId('mail-thread-files-file-0')).toHaveAttribute('aria-label', /\.pdf$/);
+    const file = page.getByTestId('mail-thread-files-file-0');
+    await expect(file).toHaveAttribute('aria-label', 'essay.docx');
+    await expect(file).toContainText('docx');
     await screenshot(page, 'messaging-teacher-reply');
+    // The store hands the file over as a download, never as a page.
+    const download = page.waitForEvent('download');
+    await file.click();
+    expect((await download).suggestedFilename()).toMatch(/\.docx$/);
     expect(pageErrors).toEqual([]);
   });
 

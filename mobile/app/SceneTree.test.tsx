@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EMPTY_CONTEXT } from '@/app/dashboard/context';
 import { TEACHER_TILES } from '@/app/dashboard/tiles';
-import { sceneEntry, scenes } from '@/app/scenes';
+import { sceneEntry } from '@/app/scenes';
 import { SceneTree } from '@/app/SceneTree';
 import en from '@/strings/en';
 import { call } from '@/foundation/api';
@@ -66,9 +66,9 @@ describe('the scene tree', () => {
     expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
   });
 
-  // Two scenes of the main stack not built yet, which draw only their title: what the tree's own
-  // hand-over of props is seen by, without any screen's requests in the way.
-  const [firstUnbuilt, secondUnbuilt] = scenes.filter((entry) => entry.place === 'main' && !entry.screen).map((entry) => entry.key as 'calendar');
+  // The achievements page draws only its header with the title it is given and sends nothing: the
+  // tree's own hand-over of props is seen by it, without any screen's requests in the way.
+  const PLAIN = 'ach';
 
   // A teacher's tile whose scene is not built yet: the tree must show its title and "not available
   // yet" rather than a blank screen. Once every scene a teacher opens is built there is none left.
@@ -113,21 +113,21 @@ describe('the scene tree', () => {
 
   it('changes the current scene\'s props by refresh, and hands props down by pop', async () => {
     await startSignedIn();
-    act(() => open(firstUnbuilt, { title: 'Calendar' }));
-    act(() => open(secondUnbuilt, { title: 'Allocation' }));
+    act(() => open(PLAIN, { title: 'Calendar' }));
+    act(() => open(PLAIN, { title: 'Allocation' }));
     await settle();
     act(() => refresh({ title: 'Buses' }));
     await settle();
-    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Buses');
+    expect(screen.getAllByTestId('screen-header-title').at(-1)).toHaveTextContent('Buses');
     act(() => pop({ title: 'Calendar again' }));
     await settle();
-    expect(currentSceneKey()).toBe(firstUnbuilt);
-    expect(screen.getAllByTestId('not-available-title').at(-1)).toHaveTextContent('Calendar again');
+    expect(currentSceneKey()).toBe(PLAIN);
+    expect(screen.getAllByTestId('screen-header-title').at(-1)).toHaveTextContent('Calendar again');
   });
 
   it('pops back to the dashboard from any depth', async () => {
     await startSignedIn();
-    act(() => open(firstUnbuilt, { title: 'Calendar' }));
+    act(() => open(PLAIN, { title: 'Calendar' }));
     act(() => open('tracking', { title: 'Tracking' }));
     act(() => open('faq', {}));
     await settle();
@@ -138,7 +138,7 @@ describe('the scene tree', () => {
 
   it('opens the drawer only while the dashboard is the current scene', async () => {
     await startSignedIn();
-    act(() => open(firstUnbuilt, { title: 'Calendar' }));
+    act(() => open(PLAIN, { title: 'Calendar' }));
     await settle();
     act(() => openDrawer());
     expect(drawerIsOpen()).toBe(false);
@@ -152,7 +152,7 @@ describe('the scene tree', () => {
 
   it('leaves nothing of a signed-in user behind after a reset to the login and back', async () => {
     await startSignedIn();
-    act(() => open(firstUnbuilt, { title: 'Calendar' }));
+    act(() => open(PLAIN, { title: 'Calendar' }));
     await settle();
     act(() => reset('auth'));
     await settle();

@@ -29,6 +29,19 @@ export interface ExamStartProps {
   academic_year_id: V;
 }
 
+/** An exam's questions as a scene of their own, with the ids the start scene holds, as they came. */
+export interface ExamQuestionsProps {
+  title?: string;
+  totalmarks: V | number;
+  EXAM_ID: V;
+  duration?: string;
+  std_id: V;
+  academic_year_id: V;
+  Institute_ID: V;
+  exam_questions_id: V;
+  EXAMNAME?: string;
+}
+
 /** The teacher's side of the exam results (the students' handed-in sheets), from the teacher's Students screen. */
 export interface StaffResultsProps extends BaseProps {
   userID: V;
@@ -220,6 +233,8 @@ export interface ComposeMailProps {
   selection: MailRecipients;
   instituteId: number | null;
   academicYearId: number | null;
+  /** The notification template the chooser hands on with the recipients (the form sends it not). */
+  template?: string;
 }
 
 /** One message, by its id; `tabtitle` says which list opened it. */
@@ -483,7 +498,7 @@ export interface SceneParams {
   meetingDetails: MeetingDetailProps;
   admAttendance: AttendanceViewerProps;
   exam: ClassProps & { userid: V; firstname: V; std_id: V; role: V };
-  questions: OpenerProps;
+  questions: ExamQuestionsProps;
   attend: ExamStartProps;
   feedetail: FeeCollectionProps;
   timetables: ClassProps & { types: 0; userid: V; streamid: V; profileimage: V };

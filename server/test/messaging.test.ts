@@ -1,7 +1,8 @@
-import { IdListMessages, AttachmentRefusals } from '@brenvo/contract/logic';
+import { IdListMessages } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MailMessages } from '../src/areas/messaging/mailbox';
 import { WriterMessages } from '../src/areas/messaging/writers';
+import { DirectoryMessages } from '../src/areas/messaging/directory';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
 import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF, type Part } from './multipart';
@@ -55,6 +56,8 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
       payload: formBody({ institute_id: String(instituteOf(name)), from_id: String(user[name]!), pages: '1', pageSize: '10' }),
     });
   const view = (name: string, id: number) => as[name]!.inject({ method: 'GET', url: `/api/mailbox/getMessage/${id}` });
+  const form = (name: string, url: string, fields: Fields) =>
+    as[name]!.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))) });
   const recipientsOf = async (sendId: number) =>
     (await server.db.selectFrom('mail_recipients').select('to_user_id').where('send_id', '=', sendId).orderBy('to_user_id').execute()).map((row) => row.to_user_id);
 
@@ -73,7 +76,8 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
       ['student', 'parent', false, WriterMessages.onlyTeachers],
       ['student', 'student-nomobile', false, WriterMessages.onlyTeachers],
       ['student', 'teacher2', false, WriterMessages.onlyTeachers],
-      ['parent', 'principal', false, WriterMessages.onlyTeachers],
+      // A parent writes to the employees of the child's stream too (see below), not to anybody else.
+      ['parent', 'librarian', false, WriterMessages.onlyTeachers],
       ['parent', 'student', false, WriterMessages.onlyTeachers],
     ];
     for (const [from, to, allowed, message] of cases) {
@@ -108,7 +112,7 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expectRefused(await sendOne('teacher', { to_id: user.student!, message: '   ' }), 400, MailMessages.empty);
   });
 
-  it('keeps every file with its real name and type, reads "null" as no text, and refuses what is not an allowed kind', async () => {
+  it('keeps every file with its real name and type, and reads "null" as no text', async () => {
     const files = [
       filePart('camera.jpg', 'image/jpeg', JPEG, 'attachment'),
       filePart('report.pdf', 'application/pdf', PDF, 'attachment'),
@@ -137,11 +141,46 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expect(opened.mail.attachement_file).not.toContain('/');
     const stored = await server.db.selectFrom('mail_sends').select('message').where('id', '=', id).executeTakeFirstOrThrow();
     expect(stored.message).toBe('');
+  });
 
-    const before = await server.db.selectFrom('mail_sends').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-    expectRefused(await sendOne('student', { to_id: user.teacher! }, [filePart('photo.jpg', 'image/jpeg', EXE, 'attachment')]), 400, AttachmentRefusals.mailKind);
-    const after = await server.db.selectFrom('mail_sends').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-    expect(Number(after.n)).toBe(Number(before.n));
+  it('takes a file of any kind: known content by its content, any other as an opaque file that only downloads', async () => {
+    const page = Buffer.from('<html><script>alert(1)</script></html>');
+    const notes = Buffer.from('Bring the lab book.');
+    const cases: Array<[sent: string, type: string, content: Buffer, kept: string, contentType: string]> = [
+      // The content decides, never the name: a Word file sent under a PDF's name stays a Word file.
+      ['Document.pdf', 'application/pdf', CFB, '.doc', 'application/msword'],
+      ['slides.pptx', 'application/octet-stream', ZIP, '.pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+      ['sheet.xlsx', 'application/octet-stream', ZIP, '.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+      ['notes.txt', 'text/plain', notes, '.txt', 'application/octet-stream'],
+      ['photo.jpg', 'image/jpeg', EXE, '.bin', 'application/octet-stream'],
+      ['page.html', 'text/html', page, '.bin', 'application/octet-stream'],
+      ['picture.svg', 'image/svg+xml', page, '.bin', 'application/octet-stream'],
+      ['report.pdf', 'application/pdf', page, '.bin', 'application/octet-stream'],
+    ];
+    const response = await sendOne('student', { to_id: user.teacher!, subject: 'Any file' }, cases.map(([sent, type, content]) => filePart(sent, type, content, 'attachment')));
+    expect(response.statusCode, response.body).toBe(200);
+    const { id } = response.json().data as { id: number };
+    const opened = (await view('teacher', id)).json().data as { mail: { attachments: Array<{ file_name: string; original_name: string; content_type: string }> } };
+    expect(opened.mail.attachments.map((file) => [file.original_name, file.file_name.slice(file.file_name.lastIndexOf('.')), file.content_type])).toEqual(
+      cases.map(([sent, , , kept, contentType]) => [sent, kept, contentType]),
+    );
+    // What the store serves: pictures and PDF documents in place, anything else as a download
+    // that may run nothing, each taken for no other type than it says.
+    const served = await Promise.all(opened.mail.attachments.map((file) => server.app.inject({ method: 'GET', url: `/assets/uploads/mailbox_attachment/${file.file_name}` })));
+    for (const [at, reply] of served.entries()) {
+      const label = cases[at]![0];
+      expect(reply.statusCode, label).toBe(200);
+      expect(reply.headers['x-content-type-options'], label).toBe('nosniff');
+      expect(reply.headers['content-disposition'], label).toBe('attachment');
+      expect(reply.headers['content-security-policy'], label).toContain('sandbox');
+      expect(String(reply.headers['content-type']), label).not.toMatch(/^text\/html|svg|javascript|xhtml|^(text|application)\/xml/);
+    }
+    const pdf = (await sendOne('student', { to_id: user.teacher!, subject: 'A PDF' }, [filePart('report.pdf', 'application/pdf', PDF, 'attachment')])).json().data as { id: number };
+    const pdfFile = ((await view('teacher', pdf.id)).json().data as { mail: { attachments: Array<{ file_name: string }> } }).mail.attachments[0]!;
+    const inline = await server.app.inject({ method: 'GET', url: `/assets/uploads/mailbox_attachment/${pdfFile.file_name}` });
+    expect(inline.headers['content-type']).toContain('application/pdf');
+    expect(inline.headers['content-disposition']).toBeUndefined();
+    expect(inline.headers['content-security-policy']).toBeUndefined();
   });
 
   it('opens a message only for its sender and its recipients', async () => {
@@ -288,8 +327,6 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expect(await groups('parent')).toEqual([]);
 
     const json = (name: string, url: string, body: unknown) => as[name]!.inject({ method: 'POST', url, payload: body as Record<string, unknown> });
-    const form = (name: string, url: string, fields: Fields) =>
-      as[name]!.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))) });
 
     // Staff: the sections' students with their accounts; nobody without one.
     const roster = await json('teacher', '/api/admissions/getsectionswithAllStudent', { section_id: [ids.section.class10A], academic_year_id: ids.year, institute_id: ids.school });
@@ -330,5 +367,44 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expectRefused(await form('student', '/api/employee/getEmployeeWithinInstitute_mobile', { institute_id: ids.school, user_id: user.principal! }), 403, WriterMessages.onlyTeachers);
     const card = await form('student', '/api/employee/getEmployeeWithinInstitute_mobile', { institute_id: ids.school, user_id: user.teacher! });
     expect(card.json().data).toMatchObject([{ id: user.teacher, firstname: 'Arjun', lastname: 'Mehta' }]);
+  });
+
+  it("gives a parent the employees of a child's stream, and lets the parent write to them", async () => {
+    const child = await server.db.selectFrom('students').innerJoin('users', 'users.student_id', 'students.id').select(['students.stream_id', 'students.academic_year_id']).where('users.id', '=', user.student!).executeTakeFirstOrThrow();
+    const stream = child.stream_id!;
+    const ofStream = (name: string, id: number) => as[name]!.inject({ method: 'GET', url: `/api/common/getEmpwithinDepartment/${id}` });
+    const listed = (await ofStream('parent', stream)).json().data as Array<{ id: number; user_id: number; first_name: string; last_name: string }>;
+    // Exactly the employees with an account whose department is the stream, or who work in it this year.
+    const own = await server.db.selectFrom('employees').innerJoin('users', 'users.employee_id', 'employees.id').select('users.id').where('employees.department_id', '=', stream).execute();
+    const added = await server.db
+      .selectFrom('employee_additional_departments as extra')
+      .innerJoin('users', 'users.employee_id', 'extra.employee_id')
+      .select('users.id')
+      .where('extra.department_id', '=', stream)
+      .where('extra.academic_year_id', '=', child.academic_year_id)
+      .execute();
+    expect(listed.map((row) => row.user_id).sort((a, b) => a - b)).toEqual([...new Set([...own, ...added].map((row) => row.id))].sort((a, b) => a - b));
+    expect(listed.map((row) => row.user_id)).toContain(user.teacher);
+    expect((await ofStream('principal', stream)).json().data).toEqual(listed);
+
+    const other = [ids.department.science, ids.department.commerce, ids.department.humanities].find((id) => id !== stream)!;
+    const refusals: Array<[reader: string, id: number]> = [['parent', other], ['student', stream], ['teacher2', stream]];
+    for (const [reader, id] of refusals) expectRefused(await ofStream(reader, id), 403, DirectoryMessages.notChildsStream);
+
+    // The parent may write to an employee of the stream who teaches the child nothing, but not
+    // to one of another department; the child may not write to that employee either.
+    const teachers = (await form('parent', '/api/admissions/getStudentsAllTeacherWithinUserID', { academic_id: ids.year, institute_id: ids.school, user_id: user.student! })).json().data as {
+      ClassTeacher: { EmployeeRef: { user_id: number } } | null;
+      Subjects: Array<{ EmployeeRef: { user_id: number } }>;
+    };
+    const teaching = new Set([teachers.ClassTeacher?.EmployeeRef.user_id, ...teachers.Subjects.map((row) => row.EmployeeRef.user_id)]);
+    const colleague = listed.find((row) => !teaching.has(row.user_id));
+    expect(colleague, 'an employee of the stream who does not teach the child').toBeDefined();
+    expect((await sendOne('parent', { to_id: colleague!.user_id, subject: 'To the stream' })).statusCode).toBe(200);
+    const card = await form('parent', '/api/employee/getEmployeeWithinInstitute_mobile', { institute_id: ids.school, user_id: colleague!.user_id });
+    expect(card.json().data).toMatchObject([{ id: colleague!.user_id, firstname: colleague!.first_name }]);
+    expect(listed.map((row) => row.user_id)).not.toContain(user.librarian);
+    expectRefused(await sendOne('parent', { to_id: user.librarian! }), 403, WriterMessages.onlyTeachers);
+    expectRefused(await sendOne('student', { to_id: colleague!.user_id }), 403, WriterMessages.onlyTeachers);
   });
 });

@@ -303,9 +303,15 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
     }
   });
 
-  it('refuses a disguised file on every upload route', async () => {
+  // Mail takes a file of any kind (kept as an opaque file the store only downloads; see the
+  // mailbox's tests); every other upload route takes pictures and PDF documents only.
+  const ANY_FILE = new Set(['MailSend', 'GroupMailSend']);
+
+  it('refuses a disguised file on every upload route that takes only pictures and PDF documents', async () => {
     const principal = await server.injectAs('principal');
-    for (const endpoint of endpoints.filter((entry) => entry.body === 'multipart')) {
+    const routes = endpoints.filter((entry) => entry.body === 'multipart');
+    expect(routes.filter((entry) => ANY_FILE.has(entry.name)).map((entry) => entry.name).sort()).toEqual([...ANY_FILE].sort());
+    for (const endpoint of routes.filter((entry) => !ANY_FILE.has(entry.name))) {
       const fields = sample(fieldsSchemaOf(endpoint), '', records.school) as Record<string, Json>;
       const disguised = multipart([
         ...Object.entries(fields).map(([name, value]): Part => ({ name, value: typeof value === 'string' ? value : JSON.stringify(value) })),
@@ -313,9 +319,8 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
       ]);
       const response = await principal.inject({ ...requestOf(endpoint, fields), payload: disguised });
       expectNoInsides(response, `${endpoint.name} disguised file`);
-      // Refused for what the file is, not for anything else the form holds (mail takes office files too).
-      expect(response.json(), endpoint.name).toMatchObject({ success: 0 });
-      expect([AttachmentRefusals.kind, AttachmentRefusals.mailKind], endpoint.name).toContain(response.json().message);
+      // Refused for what the file is, not for anything else the form holds.
+      expect(response.json(), endpoint.name).toMatchObject({ success: 0, message: AttachmentRefusals.kind });
     }
   });
 });

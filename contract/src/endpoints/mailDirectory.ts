@@ -1,4 +1,4 @@
-import type { ClassSectionsReply, ClassSectionsRequest, DepartmentEmployeesFields, DepartmentKindFields, DepartmentsReply, DesignationEmployeesRequest, DesignationsReply, DesignationsRequest, EmployeeCandidatesReply, EmployeeCardFields, EmployeeCardReply, InstituteClassesReply, InstituteFields, InstituteParams, MailSectionStudentsRequest, NumberSearchFields, NumberSearchReply, RegisterNumberFields, RegisterNumberReply, SectionStudentFields, StudentCandidatesReply, StudentTeachersFields, StudentTeachersReply } from '../mailDirectory';
+import type { ClassSectionsReply, ClassSectionsRequest, DepartmentEmployeesFields, DepartmentKindFields, DepartmentsReply, DesignationEmployeesRequest, DesignationsReply, DesignationsRequest, EmployeeCandidatesReply, EmployeeCardFields, EmployeeCardReply, InstituteClassesReply, InstituteFields, InstituteParams, MailSectionStudentsRequest, NumberSearchFields, NumberSearchReply, RegisterNumberFields, RegisterNumberReply, SectionStudentFields, StreamEmployeesParams, StreamEmployeesReply, StudentCandidatesReply, StudentTeachersFields, StudentTeachersReply } from '../mailDirectory';
 import { endpoint } from './endpoint';
 
 // The recipient chooser's look-ups: the descriptors of its requests.
@@ -44,6 +44,9 @@ export const MailRegisterNumber = endpoint<RegisterNumberFields, RegisterNumberR
 });
 export const StudentTeachers = endpoint<StudentTeachersFields, StudentTeachersReply>()({
   name: 'StudentTeachers', method: 'POST', path: 'api/admissions/getStudentsAllTeacherWithinUserID', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const StreamEmployees = endpoint<StreamEmployeesParams, StreamEmployeesReply>()({
+  name: 'StreamEmployees', method: 'GET', path: 'api/common/getEmpwithinDepartment/', body: 'segments', segments: ['stream_id'], base: 'ZUNDARI_API_LOCAL',
 });
 export const EmployeeCard = endpoint<EmployeeCardFields, EmployeeCardReply>()({
   name: 'EmployeeCard', method: 'POST', path: 'api/employee/getEmployeeWithinInstitute_mobile', body: 'form', base: 'ZUNDARI_API_LOCAL',

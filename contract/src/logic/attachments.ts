@@ -29,8 +29,9 @@ export const ATTACHMENT_TYPES: readonly AttachmentType[] = [
 ];
 
 /**
- * What a mail may carry besides pictures and PDF documents: Word and Excel 97 files (one
- * container, told apart by the sent name) and Word documents (a ZIP container).
+ * The office files a mail may carry besides pictures and PDF documents, known by their content:
+ * the Office 97 container (Word, Excel, PowerPoint) and the ZIP container (the newer Office
+ * files, OpenDocument files, ZIP archives), each told apart by the sent name.
  */
 export const MAIL_ATTACHMENT_TYPES: readonly AttachmentType[] = [
   ...ATTACHMENT_TYPES,
@@ -39,15 +40,48 @@ export const MAIL_ATTACHMENT_TYPES: readonly AttachmentType[] = [
     extension: '.doc',
     contentType: 'application/msword',
     signature: [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1],
-    alternatives: [{ extension: '.xls', contentType: 'application/vnd.ms-excel' }],
+    alternatives: [
+      { extension: '.xls', contentType: 'application/vnd.ms-excel' },
+      { extension: '.ppt', contentType: 'application/vnd.ms-powerpoint' },
+    ],
   },
   {
     kind: 'document',
     extension: '.docx',
     contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     signature: [0x50, 0x4b, 0x03, 0x04],
+    alternatives: [
+      { extension: '.xlsx', contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+      { extension: '.pptx', contentType: 'application/vnd.openxmlformats-officedocument.presentationml.presentation' },
+      { extension: '.odt', contentType: 'application/vnd.oasis.opendocument.text' },
+      { extension: '.ods', contentType: 'application/vnd.oasis.opendocument.spreadsheet' },
+      { extension: '.odp', contentType: 'application/vnd.oasis.opendocument.presentation' },
+      { extension: '.zip', contentType: 'application/zip' },
+    ],
   },
 ];
+
+/**
+ * The extensions a file of any other content keeps from the name it was sent under: kinds that
+ * no browser runs as a page or a script. Any other file is kept as ".bin". The store serves
+ * every such file as a download (see the media area), never as a page.
+ */
+export const INERT_EXTENSIONS: readonly string[] = [
+  '.txt', '.csv', '.rtf', '.md', '.log',
+  '.mp3', '.m4a', '.aac', '.wav', '.ogg', '.mp4', '.m4v', '.mov', '.webm', '.3gp',
+  '.gif', '.webp', '.bmp', '.heic', '.heif', '.tif', '.tiff',
+  '.7z', '.rar', '.gz', '.tar', '.epub',
+];
+
+/** The type a file of unknown content is kept as: an opaque file, under an inert extension. */
+export function otherFileType(sentName?: string | null): AttachmentType {
+  const dot = sentName ? sentName.lastIndexOf('.') : -1;
+  const sent = dot >= 0 && sentName ? sentName.slice(dot).toLowerCase() : '';
+  return { kind: 'document', extension: INERT_EXTENSIONS.includes(sent) ? sent : '.bin', contentType: 'application/octet-stream', signature: [] };
+}
+
+/** The extensions a browser may show in place: pictures and PDF documents. */
+export const INLINE_EXTENSIONS: readonly string[] = ['.jpg', '.jpeg', '.png', '.pdf'];
 
 /** How many first bytes of a file are enough to tell its type. */
 export const ATTACHMENT_HEAD_BYTES = Math.max(...MAIL_ATTACHMENT_TYPES.map((type) => type.signature.length));
@@ -80,13 +114,16 @@ export function attachmentTypeOf(head: ArrayLike<number>, types: readonly Attach
 /** Why a file cannot be attached: not an allowed type, or larger than the largest file. */
 export type AttachmentProblem = 'kind' | 'size';
 
-/** The problem with a file of `size` bytes that starts with `head`, or null when it may be attached. */
+/**
+ * The problem with a file of `size` bytes that starts with `head`, or null when it may be
+ * attached; with `types` 'any', a file of any content may be.
+ */
 export function attachmentProblem(
   file: { head: ArrayLike<number>; size: number },
   maxBytes: number = ATTACHMENT_MAX_BYTES,
-  types: readonly AttachmentType[] = ATTACHMENT_TYPES,
+  types: readonly AttachmentType[] | 'any' = ATTACHMENT_TYPES,
 ): AttachmentProblem | null {
-  if (attachmentTypeOf(file.head, types) === null) return 'kind';
+  if (types !== 'any' && attachmentTypeOf(file.head, types) === null) return 'kind';
   if (file.size > Math.min(maxBytes, ATTACHMENT_MAX_BYTES)) return 'size';
   return null;
 }
@@ -101,7 +138,6 @@ export function sizeText(bytes: number): string {
 /** The refusals in English, for the server's replies and wherever no translated text exists. */
 export const AttachmentRefusals = {
   kind: 'Attachments must be pictures (JPEG or PNG) or PDF documents.',
-  mailKind: 'Attachments must be pictures (JPEG or PNG), PDF documents, Word documents (doc, docx) or Excel 97 sheets (xls).',
   size: (maxBytes: number = ATTACHMENT_MAX_BYTES) => `Each attachment must be at most ${sizeText(maxBytes)}.`,
   count: (maxFiles: number = ATTACHMENT_MAX_FILES) => `At most ${maxFiles} attachments can be sent.`,
 } as const;

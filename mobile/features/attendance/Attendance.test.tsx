@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 
 import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCalendarScreen';
 import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
-import { employeeMarks, STATUS_COLOURS } from '@/features/attendance/EmployeeAttendanceCalendar';
+import { EmployeeAttendanceCalendar, employeeMarks, monthEndOf, STATUS_COLOURS, wantsNextPage, type LoadedRange } from '@/features/attendance/EmployeeAttendanceCalendar';
+import { EmployeeAttendanceForm } from '@/features/attendance/EmployeeAttendanceScreen';
 import { reportYears, rollLabel } from '@/features/attendance/AttendanceReportsScreen';
 import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
@@ -15,6 +16,25 @@ import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/f
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+// The month calendar as its arrows move it: a month on, or a month back, from the one shown.
+jest.mock('@/features/attendance/MonthCalendar', () => {
+  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const moved = (current: string, by: number) => {
+    const [year, month] = current.split('-').map(Number) as [number, number];
+    const at = new Date(Date.UTC(year, month - 1 + by, 1));
+    return { dateString: at.toISOString().slice(0, 10) };
+  };
+  return {
+    __esModule: true,
+    default: ({ testID, current, onMonthChange }: { testID: string; current: string; onMonthChange?: (date: { dateString: string }) => void }) => (
+      <View testID={testID}>
+        <Pressable testID={`${testID}.header.leftArrow`} onPress={() => onMonthChange?.(moved(current, -1))} />
+        <Pressable testID={`${testID}.header.rightArrow`} onPress={() => onMonthChange?.(moved(current, 1))} />
+      </View>
+    ),
+  };
+});
 
 const DEPARTMENTS = 'api/common/getOneDepartmentWithinUserID';
 const SHIFTS = 'api/shiftmaster/fatchShiftMaster/41';
@@ -221,13 +241,9 @@ describe('the pure pieces of the screens', () => {
     monthname: '', year, month: monthNumber, present: [], absent: [], leave: [], holidays: [], sunday: [], ...over,
   });
 
-  it.each<[string, AttendanceCalendarMonth[], Date, { year: number; month: number }]>([
-    ['this month, when the year holds it', [month(2026, 2), month(2026, 3)], new Date(2026, 1, 10), { year: 2026, month: 2 }],
-    ['else the last month with a mark', [month(2026, 2, { present: [{ date: '2026-02-02' }] }), month(2026, 3)], new Date(2027, 0, 1), { year: 2026, month: 2 }],
-    ['else the last month', [month(2026, 2), month(2026, 3)], new Date(2027, 0, 1), { year: 2026, month: 3 }],
-    ['this month when nothing came', [], new Date(2027, 0, 1), { year: 2027, month: 1 }],
-  ])('opens on %s', (_label, months, today, shown) => {
-    expect(openingMonth(months, today)).toEqual(shown);
+  it('opens on this month, whether the reply holds it or not', () => {
+    expect(openingMonth(new Date(2027, 0, 1))).toEqual({ year: 2027, month: 1 });
+    expect(openingMonth(new Date(2026, 11, 31, 23, 59))).toEqual({ year: 2026, month: 12 });
   });
 
   it('keys months by year: the same month of another year is another entry, and a Sunday holiday counts once', () => {
@@ -373,5 +389,106 @@ describe('the attendance viewer', () => {
     render(<AttendanceViewerScreen {...props('Parent')} />);
     await settle();
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('an employee’s days', () => {
+  const RANGE = 'api/employeeattendance/getReportWithinDepartment';
+  const ADD = 'api/employeeattendance/add';
+  const CATEGORIES = 'api/leaveassign/getLeaveWithinEmployee/12';
+  const row = (date: string) => ({ date, status: 'Present', time: '09:00', LeaveCategoryRef: null });
+  const weekdays = (from: string, count: number) => {
+    const days: string[] = [];
+    for (const at = new Date(`${from}T00:00:00Z`); days.length < count; at.setUTCDate(at.getUTCDate() + 1)) {
+      if (at.getUTCDay() !== 0 && at.getUTCDay() !== 6) days.push(at.toISOString().slice(0, 10));
+    }
+    return days;
+  };
+
+  function serveEmployees() {
+    serve();
+    server.on(EMPLOYEES, ok([{ id: 12, first_name: 'Arjun', last_name: 'Rao', shift_id: 4 }]));
+  }
+
+  function pickDay(testID: string, day: Date) {
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', { nativeEvent: {} }, day);
+  }
+
+  const loaded = (dates: string[], pages: number, pageCount: number): LoadedRange => ({ rows: dates.map(row) as LoadedRange['rows'], pages, pageCount });
+  it.each<[string, LoadedRange, string, boolean, boolean]>([
+    ['an arrow press owes a page while pages are left', loaded(['2026-02-27'], 1, 3), '2026-01-01', true, true],
+    ['no page is left to owe', loaded(['2026-02-27'], 3, 3), '2026-03-01', true, false],
+    ['the rows end inside the month shown', loaded(['2026-02-27'], 1, 3), '2026-02-01', false, true],
+    ['the rows end on its last day', loaded(['2026-02-28'], 1, 3), '2026-02-01', false, true],
+    ['the rows end before it', loaded(['2026-01-30'], 1, 3), '2026-03-01', false, true],
+    ['the rows reach past it', loaded(['2026-03-02'], 1, 3), '2026-02-01', false, false],
+  ])('asks the next page when %s: %s', (_label, range, month, owed, wanted) => {
+    expect(wantsNextPage(range, month, owed)).toBe(wanted);
+  });
+
+  it.each([['2026-02-10', '2026-02-28'], ['2028-02-01', '2028-02-29'], ['2026-12-31', '2026-12-31']])('ends the month of %s on %s', (day, end) => {
+    expect(monthEndOf(day)).toBe(end);
+  });
+
+  it('brings ten rows a page: the submit what the month shown needs, each arrow press one more, then none', async () => {
+    serveEmployees();
+    const days = [...weekdays('2026-02-02', 20), ...weekdays('2026-03-02', 15)];
+    server.on(RANGE, () => {
+      const asked = jsonSent(RANGE).at(-1)!;
+      const at = (Number(asked.pages) - 1) * 10;
+      return page(days.slice(at, at + 10).map(row), Number(asked.pages), 4);
+    });
+    render(<EmployeeAttendanceCalendar instituteId={41} academicYearId={71} userId={9} />);
+    await settle();
+    await choose('employee-calendar', 'department', 3);
+    await choose('employee-calendar', 'employee', 12);
+    pickDay('employee-calendar-from', new Date(2026, 1, 1));
+    pickDay('employee-calendar-to', new Date(2026, 2, 31));
+    await settle();
+    fireEvent.press(screen.getByTestId('employee-calendar-submit'));
+    await settle(100);
+    // February's twenty days fill two pages; the third is asked too, since February's last row
+    // could have had more after it, and its first row lies in March.
+    expect(jsonSent(RANGE).map((body) => [body.pages, body.pageSize])).toEqual([[1, 10], [2, 10], [3, 10]]);
+    fireEvent.press(await screen.findByTestId('employee-calendar-month.header.rightArrow', {}, { timeout: 5000 }));
+    await settle(100);
+    expect(jsonSent(RANGE).map((body) => body.pages)).toEqual([1, 2, 3, 4]);
+    fireEvent.press(screen.getByTestId('employee-calendar-month.header.leftArrow'));
+    await settle(100);
+    expect(jsonSent(RANGE)).toHaveLength(4);
+  });
+
+  it('sends every input as it stands: a status clears the ones it hides, and they stay clear under the next', async () => {
+    serveEmployees();
+    server.on(CATEGORIES, ok([]));
+    server.on(ADD, ok({ stored: 1 }, 'Attendance Submitted Successfully'));
+    render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
+    await settle();
+    await choose('employee', 'department', 3);
+    await choose('employee', 'employee', 12);
+    const status = async (value: string) => {
+      fireEvent.press(screen.getByTestId('employee-status'));
+      fireEvent.press(screen.getByTestId(`employee-status-option-${value}`));
+      await settle();
+    };
+    await status('Absent');
+    fireEvent.press(screen.getByTestId('employee-submit'));
+    await settle();
+    await status('Present');
+    // The time was cleared by Absent: Present asks for one before it sends.
+    fireEvent.press(screen.getByTestId('employee-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['', 'Time']);
+    fireEvent.press(screen.getByTestId('employee-time'));
+    fireEvent(screen.getByTestId('employee-time-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 2, 9, 5));
+    await settle();
+    fireEvent.press(screen.getByTestId('employee-submit'));
+    await settle();
+    const today = dayText(new Date());
+    expect(jsonSent(ADD).map(({ status: sent, date, date1, time, leave_category_id }) => ({ sent, date, date1, time, leave_category_id }))).toEqual([
+      { sent: 'Absent', date: today, date1: null, time: null, leave_category_id: null },
+      { sent: 'Present', date: today, date1: null, time: '09:05', leave_category_id: null },
+    ]);
   });
 });

@@ -31,13 +31,9 @@ export interface ShownMonth {
   month: number;
 }
 
-/** The month the calendar opens on: this month when the year holds it, else the last month with a mark. */
-export function openingMonth(months: readonly AttendanceCalendarMonth[], today: Date): ShownMonth {
-  const now = { year: today.getFullYear(), month: today.getMonth() + 1 };
-  if (months.length === 0 || months.some((entry) => entry.year === now.year && entry.month === now.month)) return now;
-  const marked = months.filter((entry) => entry.present.length + entry.absent.length + entry.leave.length > 0);
-  const last = (marked.length > 0 ? marked : months)[(marked.length > 0 ? marked : months).length - 1]!;
-  return { year: last.year, month: last.month };
+/** The month the calendar opens on: this month, whatever months the reply holds. */
+export function openingMonth(today: Date): ShownMonth {
+  return { year: today.getFullYear(), month: today.getMonth() + 1 };
 }
 
 export interface MonthFigures {
@@ -97,10 +93,10 @@ export default function AttendanceCalendarScreen(props: SceneProps<'attendencest
         if (result.kind === 'cancelled' || result.kind === 'unauthorized') return;
         if (result.kind === 'ok') {
           setMonths(result.reply.data);
-          setShown(openingMonth(result.reply.data, new Date()));
+          setShown(openingMonth(new Date()));
         } else {
           setMonths([]);
-          setShown(openingMonth([], new Date()));
+          setShown(openingMonth(new Date()));
           setFailure(failureText(result));
         }
       });

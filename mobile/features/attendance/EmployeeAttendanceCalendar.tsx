@@ -1,7 +1,7 @@
 import type { EmployeeAttendanceRow } from '@brenvo/contract';
 import { EmployeeAttendanceRange } from '@brenvo/contract/endpoints';
 import { daysBetweenTexts } from '@brenvo/contract/logic';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
@@ -30,8 +30,34 @@ export const STATUS_COLOURS: Record<EmployeeAttendanceRow['status'], string> = {
   'Half-Day': '#8e44ad',
 };
 
-/** Every page of the range is asked at once: the calendar marks the whole range, whatever month it shows. */
-const PAGE = 400;
+/** The rows one request brings. */
+export const PAGE_ROWS = 10;
+
+/** The pages of one submitted range loaded so far: rows come in date order, ten a page. */
+export interface LoadedRange {
+  rows: readonly EmployeeAttendanceRow[];
+  pages: number;
+  pageCount: number;
+}
+
+/** The last day of the month of a "YYYY-MM-DD" date, as "YYYY-MM-DD". */
+export function monthEndOf(day: string): string {
+  const [year, month] = day.split('-').map(Number) as [number, number];
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return `${day.slice(0, 7)}-${String(last).padStart(2, '0')}`;
+}
+
+/**
+ * Whether the next page is to be asked: one is owed for each arrow press, as long as pages are
+ * left; beyond that more are asked while the rows loaded end inside (or before) the month shown,
+ * since a later page may hold more of its days, so no day shown lacks its mark.
+ */
+export function wantsNextPage(loaded: LoadedRange, monthShown: string, owed: boolean): boolean {
+  if (loaded.pages >= loaded.pageCount) return false;
+  if (owed) return true;
+  const last = loaded.rows.at(-1);
+  return last === undefined || last.date <= monthEndOf(monthShown);
+}
 
 /** The marks of an employee's days: a later row of a date replaces an earlier one. */
 export function employeeMarks(rows: readonly EmployeeAttendanceRow[]): Record<string, { selected: true; selectedColor: string }> {
@@ -51,7 +77,21 @@ interface CalendarIds {
 
 const LEVELS = ['department', 'employee'] as const;
 
-/** One employee's attendance over a range of dates, marked on a month calendar. */
+/** A submitted range as its page requests send it. */
+interface RangeAsk {
+  department_id: CleanId;
+  employee_id: CleanId;
+  fromdate: string;
+  institute_id: CleanId;
+  pageSize: number;
+  todate: string;
+}
+
+/**
+ * One employee's attendance over a range of dates, marked on a month calendar. The rows come ten
+ * a page: the submit brings the first, each arrow press one more, and as many more as the month
+ * shown needs for all its days to be marked.
+ */
 export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId }: CalendarIds) {
   useLanguage();
   const requests = useRequest();
@@ -65,9 +105,32 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
   const pickers = useCascadingPickers({ levels: LEVELS, sources, start: true });
   const [from, setFrom] = useState(() => dayText(new Date()));
   const [to, setTo] = useState(() => dayText(new Date()));
-  const [rows, setRows] = useState<EmployeeAttendanceRow[]>([]);
+  const [loaded, setLoaded] = useState<LoadedRange>({ rows: [], pages: 0, pageCount: 0 });
   const [month, setMonth] = useState(() => dayText(new Date()));
   const [loading, setLoading] = useState(false);
+  // What was submitted and what of it has come, as the next page's request needs them now.
+  const asked = useRef<{ ask: RangeAsk; loaded: LoadedRange } | null>(null);
+
+  /** Asks the pages the month shown wants, starting with one owed by an arrow press or a submit. */
+  const loadPages = async (monthShown: string, owed: boolean) => {
+    let current = asked.current;
+    if (!current) return;
+    setLoading(true);
+    while (wantsNextPage(current.loaded, monthShown, owed)) {
+      const { ask, loaded: before }: { ask: RangeAsk; loaded: LoadedRange } = current;
+      const result = await requests.run('range', (signal) => call(EmployeeAttendanceRange, { ...ask, pages: before.pages + 1 }, { signal }));
+      if (result.kind === 'cancelled') return;
+      // A reply of a range no longer asked (a newer submit came between) is left out.
+      if (asked.current !== current) return;
+      if (!tellUnlessOk(result)) break;
+      const next: LoadedRange = { rows: [...before.rows, ...result.reply.data], pages: before.pages + 1, pageCount: result.reply.pagination.pageCount };
+      current = { ask, loaded: next };
+      asked.current = current;
+      setLoaded(next);
+      owed = false;
+    }
+    setLoading(false);
+  };
 
   const submit = async () => {
     const { department, employee } = pickers.choices;
@@ -77,22 +140,24 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
       showAlert('', `${t('TO_DATE_TEXT')} < ${t('FROM_DATE_TEXT')}`);
       return;
     }
-    setLoading(true);
-    const loaded: EmployeeAttendanceRow[] = [];
-    for (let page = 1; ; page += 1) {
-      const result = await requests.run('range', (signal) =>
-        call(EmployeeAttendanceRange, { department_id: cleanId(department), employee_id: cleanId(employee), fromdate: from, institute_id: instituteId, pageSize: PAGE, pages: page, todate: to }, { signal }),
-      );
-      if (result.kind === 'cancelled') return;
-      if (!tellUnlessOk(result)) return setLoading(false);
-      loaded.push(...result.reply.data);
-      if (page >= result.reply.pagination.pageCount) break;
-    }
-    setLoading(false);
-    setRows(loaded);
+    const fresh: LoadedRange = { rows: [], pages: 0, pageCount: 1 };
+    asked.current = {
+      ask: { department_id: cleanId(department), employee_id: cleanId(employee), fromdate: from, institute_id: instituteId, pageSize: PAGE_ROWS, todate: to },
+      loaded: fresh,
+    };
+    setLoaded({ ...fresh, pageCount: 0 });
     setMonth(from);
+    await loadPages(from, true);
   };
 
+  // The calendar's arrows: the month moves, and one more page of the range comes with each press.
+  const moveMonth = (date: { dateString: string }) => {
+    const shown = `${date.dateString.slice(0, 7)}-01`;
+    setMonth(shown);
+    void loadPages(shown, true);
+  };
+
+  const rows = loaded.rows;
   const marks = useMemo(() => employeeMarks(rows), [rows]);
   const busy = loading || pickers.levels.department.loading || pickers.levels.employee.loading;
   return (
@@ -122,12 +187,14 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
         </View>
         <Suspense fallback={null}>
         <Calendar
+          testID="employee-calendar-month"
           key={month.slice(0, 7)}
           current={month}
           markedDates={marks}
           hideExtraDays
           minDate={from || undefined}
           maxDate={to || undefined}
+          onMonthChange={moveMonth}
           theme={{ selectedDayTextColor: '#ffffff', todayTextColor: '#0dbaa0' }}
         />
         </Suspense>

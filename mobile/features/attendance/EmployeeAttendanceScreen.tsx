@@ -38,7 +38,7 @@ const EMPLOYEE_LEVELS = ['department', 'employee'] as const;
 
 /**
  * The principal's entry of an employee's attendance: department, employee, status, and the inputs
- * the status asks for (only those are sent). The leave categories are the chosen employee's,
+ * the status asks for (all of them are sent as they stand). The leave categories are the chosen employee's,
  * asked again whenever the employee changes; a refused entry keeps the form and says why.
  */
 export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: FormIds) {
@@ -81,9 +81,16 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
       setCategory(undefined);
     }
   };
+  // A status clears the values of the inputs it hides; a cleared value stays empty until it is
+  // picked again, even under a later status that shows its input.
   const chooseStatus = (value: string | number | undefined) => {
     const next = EmployeeStatuses.find((candidate) => candidate === value);
     setStatus(next);
+    if (!next) return;
+    const shown = EmployeeStatusInputs[next];
+    if (!shown.time) setTime('');
+    if (!shown.toDate) setTo('');
+    if (!shown.leaveCategory) setCategory(undefined);
     if (next === 'Leave') void loadCategories(cleanId(pickers.choices.employee));
   };
 
@@ -95,7 +102,6 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
       { passes: () => status !== undefined, text: t('SELECT_STATUS_TEXT'), alert: 'titled' },
       { passes: () => !inputs?.time || time !== '', text: t('TIME_TEXT'), alert: 'titled' },
       { passes: () => from !== '', text: t('FROM_DATE_TEXT'), alert: 'titled' },
-      { passes: () => !inputs?.toDate || to !== '', text: t('TO_DATE_TEXT'), alert: 'titled' },
       { passes: () => !inputs?.leaveCategory || category !== undefined, text: t('LeavePicker'), alert: 'titled' },
     ];
     if (!passesChecks(checks) || !status || !inputs) return;
@@ -108,10 +114,11 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
           department_id: cleanId(pickers.choices.department),
           employee_id: cleanId(pickers.choices.employee),
           status,
-          leave_category_id: inputs.leaveCategory ? (category ?? null) : null,
+          // Every input goes as it stands, shown or not; the server reads those of the status.
+          leave_category_id: category ?? null,
           date: from,
-          date1: inputs.toDate ? to : null,
-          time: inputs.time ? time : null,
+          date1: to === '' ? null : to,
+          time: time === '' ? null : time,
           out_time: null,
           device_master_id: null,
           institute_id: instituteId,

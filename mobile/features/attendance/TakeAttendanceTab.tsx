@@ -80,7 +80,7 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
   const submit = async () => {
     const checks = [
       ...choiceChecks(ATTENDANCE_LEVELS, pickers.choices, ATTENDANCE_MISSING, 'titled'),
-      { passes: () => lines.length > 0, text: t('NO_DATA'), alert: 'titled' as const },
+      { passes: () => lines.length > 0, text: t('attendance.noStudents'), alert: 'titled' as const },
     ];
     if (!passesChecks(checks)) return;
     setSending(true);

@@ -3,10 +3,14 @@ import { Alert } from 'react-native';
 
 import type { AnswerSheet } from '@brenvo/contract';
 
+import ExamQuestionsScreen from '@/features/exams/ExamQuestionsScreen';
 import { ExamQuestions } from '@/features/exams/components/ExamQuestions';
 import { settings } from '@/foundation/config';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
+import { pop } from '@/navigation/navigate';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const QUESTIONS = 'v1/questions/fetchquestionsFromarr';
 const SUBMIT = 'api/exam_attended/';
@@ -176,5 +180,19 @@ describe('the question screen', () => {
     render(<ExamQuestions ids={IDS} onHandedIn={handedIn} />);
     await settle();
     expect(screen.getByTestId('exam-refused')).toHaveTextContent('You have already handed in this exam.');
+  });
+});
+
+describe('the questions scene', () => {
+  it('sits the paper its props name and closes once the sheet is taken', async () => {
+    server.on(QUESTIONS, questionsReply(600));
+    server.on(SUBMIT, TAKEN);
+    render(<ExamQuestionsScreen EXAM_ID={7} exam_questions_id={3} std_id={11} totalmarks={4} academic_year_id={2} Institute_ID={1} EXAMNAME="Physics" />);
+    await settle();
+    fireEvent.press(screen.getByTestId('question-1-option-2'));
+    fireEvent.press(screen.getByTestId('exam-submit'));
+    await settle();
+    expect(sentSheets()[0]).toMatchObject({ academic_year_id: 2, exam_id: 7, exam_question_id: 3, institute_id: 1, student_id: 11, totalexammarks: 4 });
+    expect(jest.mocked(pop)).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ExamQuestions } from '@/features/exams/components/ExamQuestions';
 import { InfoRows } from '@/features/exams/components/InfoRows';
-import type { SheetIds } from '@/features/exams/examSheet';
-import { cleanId } from '@/foundation/ids';
+import { useSheetIds } from '@/features/exams/examSheet';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
@@ -18,17 +17,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 export function ExamStartScreen(props: SceneProps<'attend'>) {
   useLanguage();
   const [started, setStarted] = useState(false);
-  const ids = useMemo<SheetIds>(
-    () => ({
-      academicYearId: cleanId(props.academic_year_id),
-      examId: cleanId(props.Exam_ID),
-      paperId: cleanId(props.exam_questions_id),
-      instituteId: cleanId(props.Institute_ID),
-      studentId: cleanId(props.std_id),
-      totalMarks: Number(props.totalmarks) || 0,
-    }),
-    [props.academic_year_id, props.Exam_ID, props.exam_questions_id, props.Institute_ID, props.std_id, props.totalmarks],
-  );
+  const ids = useSheetIds({ ...props, examId: props.Exam_ID });
   const handedIn = useCallback(() => pop(), []);
 
   if (started) return <ExamQuestions ids={ids} onHandedIn={handedIn} />;

@@ -1,4 +1,7 @@
 import type { AnswerSheet, ExamQuestion, SheetAnswer } from '@brenvo/contract';
+import { useMemo } from 'react';
+
+import { cleanId } from '@/foundation/ids';
 
 // The answers a student holds while sitting an exam, changed in place by the controls and sent
 // as one sheet. An option is told apart by its place in the question, never by its text; the
@@ -79,6 +82,31 @@ export interface SheetIds {
   instituteId: number | null;
   studentId: number | null;
   totalMarks: number;
+}
+
+/** The ids a scene was opened with, as they came. */
+export interface SheetIdProps {
+  academic_year_id: unknown;
+  examId: unknown;
+  exam_questions_id: unknown;
+  Institute_ID: unknown;
+  std_id: unknown;
+  totalmarks: unknown;
+}
+
+/** The sheet's ids from a scene's props, the same object while they stay the same. */
+export function useSheetIds({ academic_year_id, examId, exam_questions_id, Institute_ID, std_id, totalmarks }: SheetIdProps): SheetIds {
+  return useMemo(
+    () => ({
+      academicYearId: cleanId(academic_year_id),
+      examId: cleanId(examId),
+      paperId: cleanId(exam_questions_id),
+      instituteId: cleanId(Institute_ID),
+      studentId: cleanId(std_id),
+      totalMarks: Number(totalmarks) || 0,
+    }),
+    [academic_year_id, examId, exam_questions_id, Institute_ID, std_id, totalmarks],
+  );
 }
 
 /** The answer sheet of the held questions as they stand. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, FlatList } from 'react-native';
 
 import type { FormStream, RosterStudent } from '@brenvo/contract';
@@ -18,7 +18,7 @@ import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks'
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
 import { DateField } from '@/foundation/pickers/DateField';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { levelSource, useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
+import { levelSource, useCascadingPickers, type ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 
@@ -33,7 +33,7 @@ const LEVELS = ['stream', 'shift', 'class', 'section'] as const;
 /**
  * A teacher sets up a meeting for chosen students of one section: stream, shift, class and
  * section (a choice clears the levels below), the day, the invited students (the section's, asked
- * again whenever the class or section changes, the earlier choice cleared), a title and a
+ * again whenever the class, the section or the day changes, the earlier choice cleared), a title and a
  * description. The server gives the meeting its number and writes the parents' notice; only a
  * stored meeting empties the form.
  */
@@ -59,31 +59,48 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
   const [busy, setBusy] = useState(false);
 
   const { class: classId, section: sectionId } = pickers.choices;
-  // The invitation list follows the class and section: a new section brings its own students, none ticked.
+  /** Asks the section's students; whoever was ticked is ticked no more. */
+  const loadRoster = useCallback(
+    (classChoice: ChoiceValue, sectionChoice: ChoiceValue) => {
+      setInvited([]);
+      setLabel('');
+      void requests
+        .run('roster', (signal) => call(SectionRoster, { class_id: cleanId(classChoice), section_id: cleanId(sectionChoice), institute_id: instituteId, academic_year_id: academicYearId }, { signal }))
+        .then((result) => {
+          if (result.kind === 'ok') setRoster(result.reply.data);
+          else if (result.kind === 'rejected') ErrorAlert(result.message || t('SOMTHINGWRONG'));
+          else if (result.kind !== 'cancelled' && result.kind !== 'unauthorized') ErrorAlert(noReplyText(noReply(result) ?? 'server'));
+        });
+    },
+    [requests, instituteId, academicYearId],
+  );
+  // The invitation list follows the class and section: a new section brings its own students
+  // (the old ones go at once), none ticked.
   useEffect(() => {
-    setInvited([]);
-    setLabel('');
     setRoster([]);
-    if (classId === undefined || sectionId === undefined) return;
-    void requests
-      .run('roster', (signal) => call(SectionRoster, { class_id: cleanId(classId), section_id: cleanId(sectionId), institute_id: instituteId, academic_year_id: academicYearId }, { signal }))
-      .then((result) => {
-        if (result.kind === 'ok') setRoster(result.reply.data);
-        else if (result.kind === 'rejected') ErrorAlert(result.message || t('SOMTHINGWRONG'));
-        else if (result.kind !== 'cancelled' && result.kind !== 'unauthorized') ErrorAlert(noReplyText(noReply(result) ?? 'server'));
-      });
-  }, [classId, sectionId, instituteId, academicYearId, requests]);
+    if (classId === undefined || sectionId === undefined) {
+      setInvited([]);
+      setLabel('');
+      return;
+    }
+    loadRoster(classId, sectionId);
+  }, [classId, sectionId, loadRoster]);
+  // Each date chosen asks the same section's students afresh; they stay offered until the reply.
+  const chooseDate = (value: string) => {
+    setDate(value);
+    if (value !== '' && classId !== undefined && sectionId !== undefined) loadRoster(classId, sectionId);
+  };
 
   const tick = (id: number) => setInvited((current) => (current.includes(id) ? current.filter((other) => other !== id) : [...current, id]));
   const names = (ids: readonly number[]) => ids.map((id) => roster.find((student) => student.id === id)?.first_name ?? '').join(',');
 
   async function submit(): Promise<void> {
     const checks: FormCheck[] = [
-      ...choiceChecks(LEVELS, pickers.choices, { ...MISSING_CHOICE, stream: 'PICKER_SELECT_STREAM' }, 'titled'),
-      { passes: () => date !== '', text: t('MEETING_DATE_TEXT'), alert: 'titled' },
-      { passes: () => invited.length > 0, text: t('SELECT_STUDENT_TEXT'), alert: 'titled' },
-      { passes: () => title !== '', text: t('TITLE'), alert: 'titled' },
-      { passes: () => description !== '', text: t('DESCRIPTION'), alert: 'titled' },
+      ...choiceChecks(LEVELS, pickers.choices, { ...MISSING_CHOICE, stream: 'PICKER_SELECT_STREAM' }, 'toast'),
+      { passes: () => date !== '', text: t('MEETING_DATE_TEXT'), alert: 'toast' },
+      { passes: () => invited.length > 0, text: t('SELECT_STUDENT_TEXT'), alert: 'toast' },
+      { passes: () => title !== '', text: t('TITLE'), alert: 'toast' },
+      { passes: () => description !== '', text: t('DESCRIPTION'), alert: 'toast' },
     ];
     if (!passesChecks(checks)) return;
     Keyboard.dismiss();
@@ -125,7 +142,7 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
     <View style={styles.screen} testID="meeting-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CascadingPickerFields pickers={pickers} prompts={CLASS_LEVEL_PROMPTS} testIDPrefix="meeting" />
-        <DateField testID="meeting-date" value={date} onChange={setDate} placeholder={t('MEETING_DATE_TEXT')} minimumDate="2000-01-01" />
+        <DateField testID="meeting-date" value={date} onChange={chooseDate} placeholder={t('MEETING_DATE_TEXT')} minimumDate="2000-01-01" />
         <Pressable style={styles.students} onPress={() => roster.length > 0 && setDialog(true)} accessibilityRole="button" testID="meeting-students">
           <Text style={styles.studentsText} numberOfLines={1}>{label || t('SELECT_STUDENT_TEXT')}</Text>
         </Pressable>

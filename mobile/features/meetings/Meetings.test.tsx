@@ -1,14 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { MeetingStudentRow } from '@brenvo/contract';
 
+import { MeetingCreateForm } from '@/features/meetings/MeetingCreateForm';
 import MeetingDetailScreen from '@/features/meetings/MeetingDetailScreen';
 import { meetingDetailOf } from '@/features/meetings/meetingText';
 import StudentMeetingsScreen from '@/features/meetings/StudentMeetingsScreen';
+import { showToast } from '@/foundation/components/ShowToast';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@/foundation/components/ShowToast', () => ({ ...jest.requireActual('@/foundation/components/ShowToast'), showToast: jest.fn() }));
 
 const row = (first_name: string, last_name: string): MeetingStudentRow => ({
   title: 'Term progress',
@@ -84,5 +89,54 @@ describe('a student\'s meetings', () => {
     server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', data: null, permissionsArray: [] } });
     render(<StudentMeetingsScreen {...props} />);
     await waitFor(() => expect(screen.getByText('Permission Not assigned.')).toBeTruthy());
+  });
+});
+
+describe('setting up a meeting', () => {
+  const ROSTER = 'api/users/getStudentListWithClassAndSection';
+  const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
+  const choose = async (level: string, value: number) => {
+    fireEvent.press(screen.getByTestId(`meeting-${level}`));
+    fireEvent.press(screen.getByTestId(`meeting-${level}-option-${value}`));
+    await settle();
+  };
+  const pickDay = async (day: Date) => {
+    fireEvent.press(screen.getByTestId('meeting-date'));
+    fireEvent(screen.getByTestId('meeting-date-picker'), 'valueChange', { nativeEvent: {} }, day);
+    await settle();
+  };
+  const toasts = () => jest.mocked(showToast).mock.calls.map(([toast]) => [toast.text, toast.kind, toast.durationMs, toast.buttonText, toast.position]);
+
+  beforeEach(() => {
+    jest.mocked(showToast).mockClear();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    server.on('api/subjectallocation/AllStreamFromEmployeeid', ok([{ department_id: 3, stream_name: 'Science' }]));
+    server.on('api/shiftmaster/fatchShiftMaster/41', ok([{ id: 4, shift_name: 'Morning' }]));
+    server.on('api/common/getClassNameUsingStreamIdAndShiftId', ok([{ id: 5, class_name: 'Class 10' }]));
+    server.on('api/common/getBatchWithinClass', ok([{ id: 6, section_name: 'A' }]));
+    server.on(ROSTER, ok([{ id: 21, first_name: 'Rohan', last_name: 'Das' }]));
+  });
+
+  it('tells each missing choice in a warning toast, and asks the section\'s students again for each day chosen', async () => {
+    render(<MeetingCreateForm employeeId={31} instituteId={41} academicYearId={71} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('meeting-submit'));
+    await choose('stream', 3);
+    await choose('shift', 4);
+    await choose('class', 5);
+    await choose('section', 6);
+    fireEvent.press(screen.getByTestId('meeting-submit'));
+    const asked = () => server.requests.filter((request) => request.path === ROSTER).length;
+    expect(asked()).toBe(1);
+    await pickDay(new Date(2026, 2, 5));
+    await pickDay(new Date(2026, 2, 6));
+    expect(asked()).toBe(3);
+    fireEvent.press(screen.getByTestId('meeting-submit'));
+    expect(toasts()).toEqual([
+      ['Select Stream/Department', 'warning', 2000, 'OK', 'top'],
+      ['Select Meeting Date', 'warning', 2000, 'OK', 'top'],
+      ['Select Student', 'warning', 2000, 'OK', 'top'],
+    ]);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

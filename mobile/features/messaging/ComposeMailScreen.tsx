@@ -82,8 +82,8 @@ export default function ComposeMailScreen(props: SceneProps<'sends'>) {
 
   async function submit(): Promise<void> {
     if (sending) return;
-    if (subject === '') return showAlert('', t('TITLE'));
-    if (message === '') return showAlert('', t('INSERT_DESCRIPTION'));
+    if (subject === '') return showAlert('', t('messaging.insertSubject'));
+    if (message === '') return showAlert('', t('messaging.insertMessage'));
     Keyboard.dismiss();
     setSending(true);
     const { endpoint, fields } = sendFieldsOf(selection, subject, message, props.instituteId, props.academicYearId);

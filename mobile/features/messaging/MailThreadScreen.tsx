@@ -23,12 +23,13 @@ import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { useSceneTitle } from '@/navigation/useSceneTitle';
 
-// Two at most for a moment: a second pick replaces the first (see below).
-const ONE_FILE: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 }, maxFiles: 2 };
+// Two at most for a moment: a second pick replaces the first (see below). An answer may carry a
+// document of any kind (the send form takes PDF documents only).
+const ONE_FILE: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 }, maxFiles: 2, documents: 'any' };
 
 /**
  * One message as its sender or a recipient opens it: who wrote to whom, the subject, the text and
- * the files. A received message can be answered with a text and at most one file; "Message Sent"
+ * the files. A received message can be answered with a text and at most one file of any kind; "Message Sent"
  * shows only once the server has taken the answer, and an answer that failed stays to be sent again.
  */
 export default function MailThreadScreen(props: SceneProps<'conversion'>) {
@@ -66,7 +67,7 @@ export default function MailThreadScreen(props: SceneProps<'conversion'>) {
   async function send(): Promise<void> {
     if (!view || sending) return;
     if (reply.trim() === '' && attachments.count === 0) {
-      showAlert('', t('Insert_DESCRPTION'));
+      showAlert('', t('messaging.pleaseInsertMessage'));
       return;
     }
     Keyboard.dismiss();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
 import { Alert } from 'react-native';
 
 import { attachmentNames, attachmentShow } from '@brenvo/contract/logic';
@@ -13,6 +14,7 @@ import type { MailRecipients } from '@/navigation/sceneParams';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('@/foundation/api/multipartFile', () => ({
   appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
 }));
@@ -146,11 +148,30 @@ describe('answering a message', () => {
     }
   });
 
+  it('answers with a document of any kind, sent under its own name and type; the send form stays with PDF documents', async () => {
+    const word = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///essay.docx', name: 'essay.docx', mimeType: word }] } as never);
+    await openThread();
+    expect(screen.queryByText(/Attachment allowed only/)).toBeNull();
+    server.on('api/mailbox/sendMessage', { status: 200, body: { success: 1, message: 'Message Sent', data: { id: 9, recipients: 1 } } });
+    await act(async () => fireEvent.press(screen.getByTestId('mail-reply-document')));
+    await act(async () => fireEvent.press(screen.getByTestId('mail-reply-send')));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Message Sent', expect.anything(), expect.anything()));
+    expect(jest.mocked(DocumentPicker.getDocumentAsync)).toHaveBeenLastCalledWith(expect.objectContaining({ type: '*/*' }));
+    const files = sentFields('api/mailbox/sendMessage').filter(([name]) => name === 'attachment');
+    expect(files.map(([, part]) => JSON.parse(part) as { name: string; type: string })).toEqual([expect.objectContaining({ uri: 'file:///essay.docx', name: 'essay.docx', type: word })]);
+    expect(sentFields('api/mailbox/sendMessage').find(([name]) => name === 'message')).toEqual(['message', 'null']);
+
+    render(<ComposeMailScreen selection={{ kind: 'group', group: 'student' }} instituteId={1} academicYearId={3} />);
+    await act(async () => fireEvent.press(screen.getByTestId('compose-document')));
+    expect(jest.mocked(DocumentPicker.getDocumentAsync)).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'application/pdf' }));
+  });
+
   it('sends nothing without words or a file', async () => {
     await openThread();
     fireEvent.changeText(screen.getByTestId('mail-reply-text'), '   ');
     fireEvent.press(screen.getByTestId('mail-reply-send'));
-    expect(alertSpy).toHaveBeenCalledWith('', 'Insert Discription or Attachments', expect.anything(), expect.anything());
+    expect(alertSpy).toHaveBeenCalledWith('', 'Please Insert Message', expect.anything(), expect.anything());
     expect(server.requests.some((request) => request.path === 'api/mailbox/sendMessage')).toBe(false);
   });
 });
@@ -182,10 +203,10 @@ describe('the send form', () => {
   it('checks the subject and the message, and keeps both when the send fails', async () => {
     render(<ComposeMailScreen selection={person} instituteId={1} academicYearId={3} />);
     fireEvent.press(screen.getByTestId('compose-submit'));
-    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Title', expect.anything(), expect.anything());
+    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Subject', expect.anything(), expect.anything());
     fireEvent.changeText(screen.getByTestId('compose-subject'), 'Trip');
     fireEvent.press(screen.getByTestId('compose-submit'));
-    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Discription', expect.anything(), expect.anything());
+    expect(alertSpy).toHaveBeenLastCalledWith('', 'Insert Message', expect.anything(), expect.anything());
     server.on('api/mailbox/sendMessage', 'network-error');
     fireEvent.changeText(screen.getByTestId('compose-message'), 'Bus at 8');
     await act(async () => fireEvent.press(screen.getByTestId('compose-submit')));

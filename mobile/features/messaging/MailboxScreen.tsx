@@ -33,6 +33,8 @@ export default function MailboxScreen(props: SceneProps<'messaging'>) {
       userId={userId}
       employeeId={cleanId(props.Employee_ID)}
       academicYearId={cleanId(props.academic_year_id)}
+      streamId={cleanId(props.streamID)}
+      languageCode={typeof props.Language_CODE === 'string' ? props.Language_CODE : null}
     />,
     <MailListTab key="second" box="inbox" instituteId={instituteId} userId={userId} academicYearId={cleanId(props.academic_year_id)} />,
     <MailListTab key="third" box="sent" instituteId={instituteId} userId={userId} academicYearId={cleanId(props.academic_year_id)} />,

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { AttachmentSource, PickedFile } from '@/foundation/attachments/parts';
 import type { Attachments } from '@/foundation/attachments/useAttachments';
 import { AttachmentNote } from '@/foundation/components/AttachmentNote';
+import { FileTile } from '@/foundation/components/FileTile';
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
@@ -31,7 +32,15 @@ function PickButton({ label, onPress, testID }: { label: string; onPress: () => 
   );
 }
 
+/** A file's kind as its name tells it: the extension, or "file" for a name without one. */
+function kindOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 && dot < name.length - 1 ? name.slice(dot + 1).toLowerCase() : 'file';
+}
+
 function Thumb({ source, file }: { source: AttachmentSource; file: PickedFile }) {
+  // A document of any kind shows its own kind; a PDF document the PDF picture.
+  if (source === 'document' && file.name) return <FileTile ExtensionFile={kindOf(file.name)} />;
   if (source === 'document') return <Image source={FoundationIcons.pdf} style={styles.thumb} resizeMode="contain" />;
   return <Image source={{ uri: file.uri }} style={styles.thumb} resizeMode="cover" />;
 }
@@ -51,7 +60,8 @@ export function AttachmentPicker({ attachments, testIDPrefix = 'attach', picture
           <PickButton label={t('ATTACHEMENT_DOCUMENT_BUTTON')} onPress={() => void showDocPicker()} testID={`${testIDPrefix}-document`} />
         )}
       </View>
-      <AttachmentNote Note={t('ATTACHMENT_NOTE')} />
+      {/* The note names the kinds a form takes; one that takes any document has none to name. */}
+      {attachments.documents === 'any' ? null : <AttachmentNote Note={t('ATTACHMENT_NOTE')} />}
       {attachments.count > 0 ? (
         <ScrollView horizontal testID={`${testIDPrefix}-strip`} contentContainerStyle={styles.strip}>
           {SHOWN_ORDER.flatMap((source) =>

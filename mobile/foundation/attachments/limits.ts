@@ -34,9 +34,12 @@ export function refusalText(refusal: Refusal, maxFiles: number): string {
   }
 }
 
-async function refusalOf(file: PickedFile): Promise<Refusal | null> {
+/** What a form takes: pictures and PDF documents, or besides pictures files of any kind. */
+export type AdmittedKinds = 'pictures-and-pdf' | 'any';
+
+async function refusalOf(file: PickedFile, kinds: AdmittedKinds): Promise<Refusal | null> {
   try {
-    return attachmentProblem(await readFileFacts(file));
+    return attachmentProblem(await readFileFacts(file), undefined, kinds === 'any' ? 'any' : undefined);
   } catch {
     // Where the app cannot read the file itself (a provider it has no access to), the upload
     // still can; the server then checks it as it checks every file.
@@ -52,8 +55,8 @@ export interface Admission {
 }
 
 /** Checks freshly picked files; at most `room` of those that pass may join. */
-export async function admit(files: readonly PickedFile[], room: number): Promise<Admission> {
-  const problems = await Promise.all(files.map(refusalOf));
+export async function admit(files: readonly PickedFile[], room: number, kinds: AdmittedKinds = 'pictures-and-pdf'): Promise<Admission> {
+  const problems = await Promise.all(files.map((file) => refusalOf(file, kinds)));
   const admitted: PickedFile[] = [];
   const refusals: Refusal[] = [];
   files.forEach((file, at) => {

@@ -6,7 +6,10 @@ import type { AttachmentPart } from '@/foundation/api';
 export type AttachmentSource = keyof typeof UploadFileKinds;
 
 // Written out so the app bundle carries no schema library; the type keeps it equal to the contract's.
-/** The type and the file name each part is sent with, by source; the name never comes from the file. */
+/**
+ * The type and the file name each part is sent with, by source; the name comes from the file only
+ * for a document of any kind (see `PickedFile`), which the server reads as a display name alone.
+ */
 export const SOURCE_FILES: typeof UploadFileKinds = {
   camera: { name: 'camera.jpg', type: 'image/jpeg' },
   library: { name: 'photo.jpg', type: 'image/jpeg' },
@@ -22,6 +25,9 @@ export interface PickedFile {
   uri: string;
   /** The file itself, where the platform hands one over (browsers). */
   file?: Blob;
+  /** A document of any kind: its own name and type, sent in place of the source's fixed ones. */
+  name?: string;
+  type?: string;
 }
 
 export type PickedAttachments = Readonly<Record<AttachmentSource, readonly PickedFile[]>>;
@@ -29,7 +35,8 @@ export type PickedAttachments = Readonly<Record<AttachmentSource, readonly Picke
 export const NO_ATTACHMENTS: PickedAttachments = { camera: [], library: [], document: [] };
 
 export function attachmentPart(source: AttachmentSource, picked: PickedFile): AttachmentPart {
-  const { name, type } = SOURCE_FILES[source];
+  const fixed = SOURCE_FILES[source];
+  const { name, type } = source === 'document' && picked.name ? { name: picked.name, type: picked.type ?? fixed.type } : fixed;
   return picked.file ? { uri: picked.uri, type, name, file: picked.file } : { uri: picked.uri, type, name };
 }
 

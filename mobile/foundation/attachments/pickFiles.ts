@@ -69,9 +69,19 @@ export async function pickPhotos(options: PictureOptions): Promise<PickedFile[]>
   return Promise.all(picturesOf(result).map((picture) => preparePicture(picture, options.quality)));
 }
 
-/** A PDF document, sent as it is. */
-export async function pickDocument(): Promise<PickedFile[]> {
-  const result = await DocumentPicker.getDocumentAsync({ type: 'application/pdf', copyToCacheDirectory: true, multiple: false });
+/** What the document picker offers: PDF documents only, or files of any kind. */
+export type DocumentKinds = 'pdf' | 'any';
+
+/**
+ * A document, sent as it is. A file of any kind keeps its own name and type for the upload, so
+ * the server can tell its kind (a PDF goes under the form's fixed name).
+ */
+export async function pickDocument(kinds: DocumentKinds = 'pdf'): Promise<PickedFile[]> {
+  const result = await DocumentPicker.getDocumentAsync({ type: kinds === 'any' ? '*/*' : 'application/pdf', copyToCacheDirectory: true, multiple: false });
   if (result.canceled || !result.assets) return [];
-  return result.assets.map((asset) => (asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri }));
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    ...(asset.file ? { file: asset.file } : {}),
+    ...(kinds === 'any' && asset.name ? { name: asset.name, type: asset.mimeType || 'application/octet-stream' } : {}),
+  }));
 }

@@ -11,7 +11,7 @@ import {
   type PickedFile,
 } from '@/foundation/attachments/parts';
 import { admit, formMaxFiles, refusalText } from '@/foundation/attachments/limits';
-import { pickDocument, pickPhotos, takePhoto, type PictureOptions } from '@/foundation/attachments/pickFiles';
+import { pickDocument, pickPhotos, takePhoto, type DocumentKinds, type PictureOptions } from '@/foundation/attachments/pickFiles';
 
 export interface AttachmentOptions {
   camera: PictureOptions;
@@ -20,6 +20,8 @@ export interface AttachmentOptions {
   onDocumentFailure?: (message: string) => void;
   /** The most files the form takes in all, when fewer than the shared limit. */
   maxFiles?: number;
+  /** What the document picker offers: PDF documents (the default) or files of any kind. */
+  documents?: DocumentKinds;
 }
 
 export interface Attachments {
@@ -30,8 +32,10 @@ export interface Attachments {
   pickImage: () => Promise<void>;
   /** The photo library: every photo picked joins the library photos. */
   openGallery: () => Promise<void>;
-  /** The document picker (PDF only): the document joins the documents. */
+  /** The document picker (PDF only, unless the form takes any kind): the document joins the documents. */
   showDocPicker: () => Promise<void>;
+  /** What the document picker offers. */
+  documents: DocumentKinds;
   /** Takes out the file at `index` of one source; the rest close up. */
   remove: (source: AttachmentSource, index: number) => void;
   clear: () => void;
@@ -45,13 +49,14 @@ function messageOf(error: unknown): string {
 
 /**
  * The files an upload form attaches: photos from the camera and the library, prepared to fit
- * 720 by 1280, and PDF documents. Lists grow at the end and may hold a file twice. A cancelled or
+ * 720 by 1280, and PDF documents (or documents of any kind, where the form takes them). Lists grow at the end and may hold a file twice. A cancelled or
  * failed pick adds nothing. A file of another kind, over 5 MB, or past the most files a form
  * takes is refused at once with an alert saying why (the limits the server holds uploads to).
  */
 export function useAttachments(options: AttachmentOptions): Attachments {
   const [picked, setPicked] = useState<PickedAttachments>(NO_ATTACHMENTS);
   const { camera, library, onDocumentFailure } = options;
+  const documents = options.documents ?? 'pdf';
   const maxFiles = formMaxFiles(options.maxFiles);
   // The lists as last changed, so that a check that ends after another change counts that change.
   const latest = useRef(picked);
@@ -63,11 +68,13 @@ export function useAttachments(options: AttachmentOptions): Attachments {
   const append = useCallback(
     async (source: AttachmentSource, files: PickedFile[]) => {
       if (files.length === 0) return;
-      const { admitted, refusals } = await admit(files, maxFiles - attachmentCount(latest.current));
+      // A document of any kind is held to the size alone; pictures and PDF documents to their kind too.
+      const kinds = source === 'document' && documents === 'any' ? 'any' : 'pictures-and-pdf';
+      const { admitted, refusals } = await admit(files, maxFiles - attachmentCount(latest.current), kinds);
       if (admitted.length > 0) change((current) => ({ ...current, [source]: [...current[source], ...admitted] }));
       if (refusals.length > 0) ErrorAlert([...new Set(refusals.map((refusal) => refusalText(refusal, maxFiles)))].join('\n'));
     },
-    [change, maxFiles],
+    [change, maxFiles, documents],
   );
 
   const pickImage = useCallback(async () => {
@@ -89,13 +96,13 @@ export function useAttachments(options: AttachmentOptions): Attachments {
   const showDocPicker = useCallback(async () => {
     let files: PickedFile[];
     try {
-      files = await pickDocument();
+      files = await pickDocument(documents);
     } catch (error) {
       onDocumentFailure?.(messageOf(error));
       return;
     }
     await append('document', files);
-  }, [append, onDocumentFailure]);
+  }, [append, onDocumentFailure, documents]);
 
   const remove = useCallback(
     (source: AttachmentSource, index: number) => {
@@ -108,7 +115,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
   const files = useCallback(() => uploadFiles(picked), [picked]);
 
   return useMemo(
-    () => ({ picked, count: attachmentCount(picked), pickImage, openGallery, showDocPicker, remove, clear, files }),
-    [picked, pickImage, openGallery, showDocPicker, remove, clear, files],
+    () => ({ picked, count: attachmentCount(picked), pickImage, openGallery, showDocPicker, documents, remove, clear, files }),
+    [picked, pickImage, openGallery, showDocPicker, documents, remove, clear, files],
   );
 }

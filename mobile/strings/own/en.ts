@@ -54,6 +54,7 @@ const ownEn = {
   'attendance.percentages': 'Percentages(%)',
   'attendance.all': 'All',
   'attendance.halfDay': 'Half Day',
+  'attendance.noStudents': 'No Students Found',
   // circulars, events and the calendar
   'circulars.endBeforeStart': 'The end date cannot be before the start date.',
   'circulars.forTeacher': 'For Teacher',
@@ -107,6 +108,10 @@ const ownEn = {
   'syllabus.enterTopics': 'Enter Lesson Code and Lesson Title',
   // messaging
   'messaging.nonTeachingStaff': 'Non Teaching staff',
+  'messaging.insertSubject': 'Insert Subject',
+  'messaging.insertMessage': 'Insert Message',
+  'messaging.pleaseInsertMessage': 'Please Insert Message',
+  'messaging.noUsersSelected': 'No Users Selected',
   // notifications
   'notifications.noDescription': 'No Description found',
   // profile

@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import sharp from 'sharp';
+import { INLINE_EXTENSIONS } from '@brenvo/contract/logic';
 import { NOT_FOUND_MESSAGE } from '../lib/errors';
 import { regularFile } from '../lib/files';
 import { mediaFilePath } from '../lib/media';
@@ -31,6 +32,12 @@ export const mediaArea: FastifyPluginAsync = async (app) => {
       const source = mediaFilePath(mediaDir, folder, file);
       if (!source || !(await regularFile(source))) return notFound(reply);
       reply.header('x-content-type-options', 'nosniff');
+      // Pictures and PDF documents show in place; any other file (a message may carry one of
+      // any kind) only downloads, and even opened it may run nothing.
+      if (!INLINE_EXTENSIONS.includes(path.extname(file).toLowerCase())) {
+        reply.header('content-disposition', 'attachment');
+        reply.header('content-security-policy', "default-src 'none'; sandbox");
+      }
       return reply.sendFile(path.join(folder, file), mediaDir);
     },
   );

@@ -7,6 +7,7 @@ import {
   ATTACHMENT_MAX_FILES,
   AttachmentRefusals,
   attachmentTypeOf,
+  otherFileType,
   type AttachmentKind,
   type AttachmentType,
 } from '@brenvo/contract/logic/attachments';
@@ -20,8 +21,8 @@ import type { TransactionScope } from './transaction';
 import { convertToSchema, describeValidation, inputProblem, InputMessages } from './validation';
 
 // Multipart forms with files, as every upload of the app sends them: text fields, then file parts.
-// The files are kept only when they are pictures or PDF documents by their content and within the
-// size and count the app also holds them to (the shared attachment limits), each under a name the
+// The files are kept only when they are pictures or PDF documents by their content (or, where a
+// form takes any file, as opaque files under inert names) and within the size and count the app also holds them to (the shared attachment limits), each under a name the
 // server makes, in the feature's own folder. While the form is read they lie under temporary names
 // the media store never serves; the transaction that stores their record puts them in place before
 // it commits and takes them away again if it does not. So a stored record always has its files,
@@ -37,9 +38,13 @@ export interface SniffedType {
   contentType: string;
 }
 
-/** The file's type by its content: a JPEG or PNG picture or a PDF document; null for anything else. */
-export function sniffUpload(content: Buffer, types?: readonly AttachmentType[], sentName?: string | null): SniffedType | null {
-  const type = attachmentTypeOf(content, types, sentName);
+/**
+ * The file's type by its content, among `types` (JPEG or PNG pictures and PDF documents when left
+ * out); null for anything else, unless `others` takes any file: one of no known content is then
+ * an opaque file under an inert extension (see `otherFileType`).
+ */
+export function sniffUpload(content: Buffer, types?: readonly AttachmentType[], sentName?: string | null, others = false): SniffedType | null {
+  const type = attachmentTypeOf(content, types, sentName) ?? (others ? otherFileType(sentName) : null);
   return type && { kind: type.kind, extension: type.extension, contentType: type.contentType };
 }
 
@@ -63,6 +68,8 @@ export interface UploadOptions {
   fileFields?: readonly string[];
   /** The kinds of file the form takes; pictures and PDF documents when left out. */
   types?: readonly AttachmentType[];
+  /** Files of any other content are taken too, as opaque files the store serves as downloads. */
+  takeOthers?: boolean;
   messages: UploadMessages;
 }
 
@@ -187,7 +194,7 @@ async function receive(request: FastifyRequest, options: UploadOptions, form: Re
     const content = await part.toBuffer().catch((error: unknown) => {
       throw parserFailure(error, options);
     });
-    const type = sniffUpload(content, options.types, part.filename);
+    const type = sniffUpload(content, options.types, part.filename, options.takeOthers === true);
     if (type === null) throw new ReplyError(400, options.messages.badFile);
     if (part.filename && inputProblem(part.filename) !== null) throw new ReplyError(400, InputMessages.nul);
     const id = randomBytes(16).toString('hex');

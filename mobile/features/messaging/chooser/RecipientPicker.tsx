@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeCandidate, EmployeeCard as EmployeeCardRow, StudentCandidate } from '@brenvo/contract';
@@ -18,6 +18,7 @@ import {
   MailTeachingDepartments,
   DepartmentTeachingStaff,
   RecipientGroups,
+  StreamEmployees,
   StudentTeachers,
 } from '@brenvo/contract/endpoints';
 
@@ -36,6 +37,8 @@ import {
   type ChooserState,
   type FilterEntry,
   type FilterLevel,
+  templateFor,
+  type MessageTemplates,
   type RecipientSelection,
   type SingleKind,
 } from '@/features/messaging/chooser/recipientChooser';
@@ -51,6 +54,7 @@ import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { SelectField } from '@/foundation/pickers/SelectField';
+import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { NO_PICTURE_PATH } from '@/foundation/userPicture';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
@@ -62,7 +66,13 @@ export interface RecipientPickerProps {
   userId: CleanId;
   employeeId: CleanId;
   academicYearId: CleanId;
+  /** The stream of the student (a parent: of the selected child), whose employees a parent writes to. */
+  streamId?: CleanId;
+  /** The language of the message templates; only a teacher's tile gives one. */
+  languageCode?: string | null;
 }
+
+type ChooserProps = RecipientPickerProps & { templates: MessageTemplates | null };
 
 const STAFF_ROLES = ['SCH_TEACHER', 'SCH_PRINCIPAL'];
 
@@ -91,11 +101,15 @@ function dataOf<T>(result: ApiResult<T>): T | null {
 export function RecipientPicker(props: RecipientPickerProps) {
   useLanguage();
   const staff = STAFF_ROLES.includes(props.role);
-  return <View style={styles.fill}>{staff ? <StaffChooser {...props} /> : <TeacherChooser {...props} />}</View>;
+  // Both templates are asked for every role when the tab opens; staff hand them on with the recipients.
+  const studentTemplate = useNotificationTemplate('STUDENT_MESSAGE', props.instituteId, props.languageCode ?? null).template ?? '';
+  const employeeTemplate = useNotificationTemplate('EMPLOYEE_MESSAGE', props.instituteId, props.languageCode ?? null).template ?? '';
+  const templates = useMemo(() => ({ student: studentTemplate, employee: employeeTemplate }), [studentTemplate, employeeTemplate]);
+  return <View style={styles.fill}>{staff ? <StaffChooser {...props} templates={templates} /> : <TeacherChooser {...props} templates={null} />}</View>;
 }
 
-function handOff(selection: RecipientSelection | null, props: RecipientPickerProps): void {
-  if (selection) open('sends', { selection, instituteId: props.instituteId, academicYearId: props.academicYearId });
+function handOff(selection: RecipientSelection | null, props: ChooserProps): void {
+  if (selection) open('sends', { selection, instituteId: props.instituteId, academicYearId: props.academicYearId, template: templateFor(selection, props.templates) });
 }
 
 function PersonRow({ person, onPress, ticked, testID }: { person: Candidate; onPress: () => void; ticked?: boolean; testID: string }) {
@@ -111,7 +125,7 @@ function PersonRow({ person, onPress, ticked, testID }: { person: Candidate; onP
   );
 }
 
-function StaffChooser(props: RecipientPickerProps) {
+function StaffChooser(props: ChooserProps) {
   const { instituteId, academicYearId, employeeId } = props;
   const requests = useRequest();
   const [state, dispatch] = useReducer(chooserReducer, initialChooser);
@@ -276,7 +290,7 @@ const kinds = (): ReadonlyArray<{ value: SingleKind; label: string }> => [
 const asOptions = (entries: readonly FilterEntry[]) => entries.map((entry) => ({ value: entry.id, label: entry.name }));
 
 /** One person, found by department (or class and section) or by number; a tap writes to them. */
-function SingleChooser(props: RecipientPickerProps & { look: Look; state: ChooserState; dispatch: Dispatch<ChooserAction> }) {
+function SingleChooser(props: ChooserProps & { look: Look; state: ChooserState; dispatch: Dispatch<ChooserAction> }) {
   const { instituteId, academicYearId, look, state, dispatch } = props;
   const { byNumber, kind, places, place, sections, section, found } = state.single;
   const [number, setNumber] = useState('');
@@ -373,9 +387,13 @@ function SingleChooser(props: RecipientPickerProps & { look: Look; state: Choose
   );
 }
 
-/** A student's or a parent's chooser: one of the student's teachers, then that teacher's card. */
-function TeacherChooser(props: RecipientPickerProps) {
-  const { instituteId, academicYearId, userId } = props;
+/**
+ * A student's or a parent's chooser: one of the student's teachers (a parent: one employee of the
+ * child's stream), then that person's card.
+ */
+function TeacherChooser(props: ChooserProps) {
+  const { instituteId, academicYearId, userId, streamId } = props;
+  const parent = props.role === 'SCH_PARENT';
   const requests = useRequest();
   const [teachers, setTeachers] = useState<Array<{ value: string; label: string; userId: number }>>([]);
   const [chosen, setChosen] = useState<string | undefined>();
@@ -383,18 +401,28 @@ function TeacherChooser(props: RecipientPickerProps) {
   const [busy, setBusy] = useState(true);
 
   useEffect(() => {
+    const listed = (entries: Array<{ userId: number; label: string }>) => setTeachers(entries.map((entry, index) => ({ ...entry, value: String(index) })));
+    if (parent) {
+      // Without a stream there is nobody to offer; a failed look-up offers nobody either.
+      if (streamId === null || streamId === undefined) return setBusy(false);
+      void requests.run('teachers', (signal) => call(StreamEmployees, { stream_id: streamId }, { signal })).then((result) => {
+        if (result.kind === 'cancelled') return;
+        setBusy(false);
+        if (result.kind === 'ok') listed(result.reply.data.map((row) => ({ userId: row.user_id, label: `${row.first_name} ${row.last_name}` })));
+      });
+      return;
+    }
     void requests.run('teachers', (signal) => call(StudentTeachers, { academic_id: academicYearId, institute_id: instituteId, user_id: userId }, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       setBusy(false);
       if (result.kind !== 'ok') return;
       const { ClassTeacher, Subjects } = result.reply.data;
-      const entries = [
+      listed([
         ...(ClassTeacher ? [{ userId: ClassTeacher.EmployeeRef.user_id, label: `${ClassTeacher.EmployeeRef.first_name} ${ClassTeacher.EmployeeRef.last_name} - ${t('PROFILE_CLASS_TEACHER')}` }] : []),
         ...Subjects.map((row) => ({ userId: row.EmployeeRef.user_id, label: `${row.EmployeeRef.first_name} ${row.EmployeeRef.last_name} - ${row.SubjectRef.subject_name}` })),
-      ];
-      setTeachers(entries.map((entry, index) => ({ ...entry, value: String(index) })));
+      ]);
     });
-  }, [requests, instituteId, academicYearId, userId]);
+  }, [requests, parent, streamId, instituteId, academicYearId, userId]);
 
   async function choose(value: string | undefined): Promise<void> {
     setChosen(value);
@@ -407,7 +435,7 @@ function TeacherChooser(props: RecipientPickerProps) {
     setCards(dataOf(result) ?? []);
   }
 
-  const roleValue = props.role === 'SCH_PARENT' ? 'parent' : 'faculty';
+  const roleValue = parent ? 'parent' : 'faculty';
   return (
     <ScrollView contentContainerStyle={styles.content} testID="chooser-teachers">
       <SelectField options={teachers} value={chosen} onChange={(value) => void choose(value === undefined ? undefined : String(value))} placeholder={t('SELECT_EMPLOYEE_TEXT')} disabled={teachers.length === 0} testID="chooser-teacher" />

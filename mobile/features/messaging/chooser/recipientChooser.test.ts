@@ -5,6 +5,7 @@ import {
   isPicked,
   personHandOff,
   pickedHandOff,
+  templateFor,
   tickedNames,
   wholeGroupHandOff,
   type Candidate,
@@ -134,5 +135,20 @@ describe('the recipient chooser', () => {
     ['non-teaching staff by number', [{ type: 'singleWay', byNumber: true }, { type: 'singleKind', kind: 'nonteaching_staff' }, { type: 'found', kind: 'nonteaching_staff', people: [] }], 'faculty'],
   ])('writes to %s found as %s', (_label, actions, role) => {
     expect(foundRole(run(actions).single.found!)).toBe(role);
+  });
+});
+
+describe('the template a hand-off carries', () => {
+  const templates = { student: 'S', employee: 'E' };
+  it.each<[string, Parameters<typeof templateFor>[0], string]>([
+    ['the whole group of students', { kind: 'group', group: 'student' }, 'S'],
+    ['any other whole group', { kind: 'group', group: 'teaching_staff' }, 'E'],
+    ['picked students', { kind: 'picked', group: 'select_students', toIds: [1], names: 'A', classIds: [], sectionIds: [] }, 'S'],
+    ['picked employees', { kind: 'picked', group: 'select_employees', toIds: [1], names: 'A', classIds: [], sectionIds: [] }, 'E'],
+    ['a student found', { kind: 'person', toId: 1, firstname: 'A', lastname: 'B', roleValue: 'student' }, 'S'],
+    ['a non-teaching employee found', { kind: 'person', toId: 1, firstname: 'A', lastname: 'B', roleValue: 'non_teaching' }, 'E'],
+  ])('%s', (_label, selection, template) => {
+    expect(templateFor(selection, templates)).toBe(template);
+    expect(templateFor(selection, null)).toBe('');
   });
 });

@@ -283,3 +283,22 @@ export function foundRole(found: NonNullable<SingleSearch['found']>): Extract<Re
 export function personHandOff(person: Pick<Candidate, 'user_id' | 'first_name' | 'last_name'>, roleValue: Extract<RecipientSelection, { kind: 'person' }>['roleValue']): RecipientSelection {
   return { kind: 'person', toId: person.user_id, firstname: person.first_name, lastname: person.last_name, roleValue };
 }
+
+/** The two message templates the chooser asks for when it opens ("" until they come). */
+export interface MessageTemplates {
+  student: string;
+  employee: string;
+}
+
+/**
+ * The template that goes with a hand-off: the student template where students are written to,
+ * the employee template otherwise; none without templates (a student's or a parent's chooser).
+ */
+export function templateFor(selection: RecipientSelection, templates: MessageTemplates | null): string {
+  if (!templates) return '';
+  const toStudents =
+    (selection.kind === 'group' && selection.group === 'student') ||
+    (selection.kind === 'picked' && selection.group === 'select_students') ||
+    (selection.kind === 'person' && selection.roleValue === 'student');
+  return toStudents ? templates.student : templates.employee;
+}

@@ -14,19 +14,22 @@ import {
   MailSectionStudents,
   MailTeachingDepartments,
   DepartmentTeachingStaff,
+  StreamEmployees,
   StudentTeachers,
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { staffOfDepartments } from '../../lib/departments';
+import { currentYearId } from '../../lib/reach';
 import { DEFAULT_USER_PICTURE, MediaFolder, mediaUrl, publicBase } from '../../lib/media';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { isStaff, pupilsOf, teachersOfPupils, teacherUsersOf, WriterMessages } from './writers';
+import { childrensStreams, isStaff, pupilsOf, streamEmployees, teachersOfPupils, teacherUsersOf, WriterMessages } from './writers';
 
 export const DirectoryMessages = {
   oneNumber: 'Give a mobile number or an employee code.',
   codeForStaff: 'Students are found by register number or mobile number.',
   notOwnPupil: 'You can only ask for your own teachers or those of your children.',
+  notChildsStream: "You can only ask for the employees of your child's stream.",
 } as const;
 
 /** Mobile numbers compare by their digits. */
@@ -216,6 +219,22 @@ export const mailDirectoryArea: FastifyPluginAsyncTypebox = async (app) => {
       })),
     };
     return ok(data);
+  });
+
+  // The employees of a stream: staff ask of any stream of their institute, a parent of a child's
+  // stream only (those are whom the parent may write to), a student of none.
+  route(app, StreamEmployees, { right: 'signed-in', reach: reach.session }, async ({ fields, caller }) => {
+    let yearId: number;
+    if (isStaff(caller)) {
+      const stream = await db.selectFrom('departments').select('id').where('id', '=', fields.stream_id).where('institute_id', '=', caller.instituteId).executeTakeFirst();
+      if (!stream) throw new ReplyError(403, DirectoryMessages.notChildsStream);
+      yearId = await currentYearId(db, caller.instituteId);
+    } else {
+      const child = (await childrensStreams(db, caller)).find((entry) => entry.streamId === fields.stream_id);
+      if (!child) throw new ReplyError(403, DirectoryMessages.notChildsStream);
+      yearId = child.yearId;
+    }
+    return ok(await streamEmployees(db, caller.instituteId, yearId, fields.stream_id).execute());
   });
 
   // The card of an employee the caller may write to: any employee for staff, their teachers for others.

@@ -26,7 +26,7 @@ import { GROUP_LABELS, isStaff, requireWritableTo, resolveGroup } from './writer
 
 export const MailMessages = {
   notMultipart: 'Send the message as a multipart form.',
-  badFile: AttachmentRefusals.mailKind,
+  badFile: AttachmentRefusals.kind,
   tooManyFiles: AttachmentRefusals.count(ATTACHMENT_MAX_FILES),
   cutShort: 'The message arrived incomplete. Please send it again.',
   wrongFileField: `Attachments must be sent as parts named "${MailAttachmentField}".`,
@@ -261,7 +261,10 @@ export const mailboxArea: FastifyPluginAsyncTypebox = async (app) => {
     maxFiles: ATTACHMENT_MAX_FILES,
     maxBytes: config.uploadMaxBytes,
     fileFields: [MailAttachmentField],
+    // A message may carry a file of any kind: known kinds keep their own name and type, any other
+    // is kept as an opaque file, which the media store serves only as a download.
     types: MAIL_ATTACHMENT_TYPES,
+    takeOthers: true,
     messages: MailMessages,
   };
 

@@ -1,12 +1,13 @@
 import type { GroupMailFields } from '@brenvo/contract';
 import { GROUP_LABELS, IdListMessages, isGroupValue, parseIdList, uniqueIds, type GroupValue } from '@brenvo/contract/logic';
 import type { Db } from '../../db';
+import { staffOfDepartments } from '../../lib/departments';
 import { ReplyError } from '../../lib/reply';
 import type { Caller } from '../../lib/sessions';
 
 // Who may write to whom. Staff write to anybody of their own institute, one person or a group;
 // a student and a parent write only to the student's (a child's) class teacher and subject
-// teachers, one at a time. The server decides every recipient from its own records: a group is
+// teachers, and a parent also to the employees of a child's stream, one at a time. The server decides every recipient from its own records: a group is
 // resolved here, within the caller's institute and year, each person once.
 
 export const WriterMessages = {
@@ -85,10 +86,38 @@ export async function teachersOfPupils(db: Db, studentIds: readonly number[]) {
   return { classTeachers, subjectTeachers };
 }
 
-/** The user ids a student or a parent may write to. */
+/**
+ * The employees of a stream (a department) who have an account: those of it and those working in
+ * it in the year, by name.
+ */
+export function streamEmployees(db: Db, instituteId: number, yearId: number, streamId: number) {
+  return db
+    .selectFrom('employees')
+    .innerJoin('users', 'users.employee_id', 'employees.id')
+    .select(['employees.id', 'users.id as user_id', 'employees.first_name', 'employees.last_name'])
+    .where('employees.id', 'in', staffOfDepartments(db, instituteId, yearId, [streamId]))
+    .where('users.institute_id', '=', instituteId)
+    .orderBy('employees.first_name')
+    .orderBy('employees.id');
+}
+
+/** The streams of a parent's children (with the year each child is in); none for anybody else. */
+export async function childrensStreams(db: Db, caller: Caller): Promise<Array<{ streamId: number; yearId: number }>> {
+  if (caller.parentId === null) return [];
+  const pupils = await pupilsOf(db, caller);
+  if (pupils.length === 0) return [];
+  const rows = await db.selectFrom('students').select(['stream_id', 'academic_year_id']).where('id', 'in', pupils).execute();
+  return rows.flatMap((row) => (row.stream_id === null ? [] : [{ streamId: row.stream_id, yearId: row.academic_year_id }]));
+}
+
+/**
+ * The user ids a student or a parent may write to: their class and subject teachers; a parent
+ * also any employee of a child's stream (the chooser offers them).
+ */
 export async function teacherUsersOf(db: Db, caller: Caller): Promise<Set<number>> {
-  const { classTeachers, subjectTeachers } = await teachersOfPupils(db, await pupilsOf(db, caller));
-  return new Set([...classTeachers, ...subjectTeachers].map((row) => row.userId));
+  const [{ classTeachers, subjectTeachers }, streams] = await Promise.all([teachersOfPupils(db, await pupilsOf(db, caller)), childrensStreams(db, caller)]);
+  const ofStreams = await Promise.all(streams.map(({ streamId, yearId }) => streamEmployees(db, caller.instituteId, yearId, streamId).execute()));
+  return new Set([...classTeachers, ...subjectTeachers].map((row) => row.userId).concat(ofStreams.flat().map((row) => row.user_id)));
 }
 
 /** Refuses a one-person message the caller may not send; the recipient is a user of the caller's institute. */
