@@ -49,6 +49,18 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
       expectRefused(await news(student, 1, ids.college), 403, ReachMessages.notOwnInstitute);
     });
 
+    it('pages the news for a role without the PUBLISHED_NEWS right as well', async () => {
+      const role = student.data.user_roles_id;
+      const held = await server.db.selectFrom('role_rights').selectAll().where('user_roles_id', '=', role).where('keyword', '=', 'PUBLISHED_NEWS').execute();
+      await server.db.deleteFrom('role_rights').where('user_roles_id', '=', role).where('keyword', '=', 'PUBLISHED_NEWS').execute();
+      try {
+        const reply = (await news(student, 1)).json() as NewsListReply;
+        expect([reply.success, reply.data.length]).toEqual([1, 10]);
+      } finally {
+        if (held.length > 0) await server.db.insertInto('role_rights').values(held.map(({ id: _id, ...row }) => row)).execute();
+      }
+    });
+
     it('serves a news attachment by its address', async () => {
       const items = [...((await news(student, 1)).json() as NewsListReply).data, ...((await news(student, 2)).json() as NewsListReply).data];
       const withFile = items.find((item) => item.news_attachments.endsWith('.pdf'))!;
