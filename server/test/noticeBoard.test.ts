@@ -108,6 +108,8 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
     it.each<[string, Record<string, string | number>, number, string]>([
       ['an end before the start', { start_date: '2025-12-05', end_date: '2025-12-04' }, 400, EventMessages.endBeforeStart],
       ['a blank name', { event_name: '   ' }, 400, EventMessages.blankName],
+      ['no description', { event_description: '' }, 400, EventMessages.blankDescription],
+      ['a description of blanks', { event_description: ' \n ' }, 400, EventMessages.blankDescription],
     ])('refuses %s', async (_case, over, status, message) => {
       expectRefused(await holiday(teacher, over), status, message);
     });
@@ -117,7 +119,7 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
       expectRefused(await holiday(otherTeacher, { institute_id: ids.school }), 403, ReachMessages.notOwnInstitute);
       const collegeType = await server.db.selectFrom('event_types').select('id').where('institute_id', '=', ids.college).where('is_holiday', '=', 0).executeTakeFirstOrThrow();
       const response = await post(teacher, '/api/events/AddEvent', {
-        institute_id: ids.school, event_name: 'X', start_date: '2025-12-01', end_date: '2025-12-01', event_description: '', academic_year_id: ids.year, event_for_id: 2, incharge_name: '', event_type_id: collegeType.id,
+        institute_id: ids.school, event_name: 'X', start_date: '2025-12-01', end_date: '2025-12-01', event_description: 'Y', academic_year_id: ids.year, event_for_id: 2, incharge_name: '', event_type_id: collegeType.id,
       });
       expectRefused(response, 400, EventMessages.typeUnknown);
     });

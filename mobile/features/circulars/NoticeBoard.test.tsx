@@ -103,6 +103,7 @@ describe('NewsScreen', () => {
 describe('AddEventForm', () => {
   async function fill({ start = [2025, 11, 1], end = [2025, 11, 2] } = {}) {
     fireEvent.changeText(screen.getByTestId('add-event-name'), 'Founders holiday');
+    fireEvent.changeText(screen.getByTestId('add-event-description'), 'School closed');
     for (const [testID, [y, m, d]] of [['add-event-start', start], ['add-event-end', end]] as const) {
       fireEvent.press(screen.getByTestId(testID));
       fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', { nativeEvent: {} }, new Date(y!, m! - 1, d!));
@@ -111,6 +112,41 @@ describe('AddEventForm', () => {
     fireEvent.press(screen.getByTestId('add-event-audience-option-2'));
     fireEvent.changeText(screen.getByTestId('add-event-incharge'), 'Office');
   }
+
+  // Each step fills one more field of the event form, in the order it shows them; the check
+  // that fails is the next field's.
+  it('checks an event\'s fields in the order the form shows them', async () => {
+    server.on(TYPES, ok([{ id: 3, event_type_name: 'Sports' }]));
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('add-event-kind-event'));
+    const steps: Array<[() => void, string]> = [
+      [() => {}, 'Insert Event Name'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-name'), 'Sports day'), 'Select Event Type'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-type'));
+        fireEvent.press(screen.getByTestId('add-event-type-option-3'));
+      }, 'Insert Discription'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), '  '), 'Insert Discription'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), 'Races'), 'select Holiday start Date'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-start'));
+        fireEvent(screen.getByTestId('add-event-start-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 11, 1));
+      }, 'select Holiday End Date'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-end'));
+        fireEvent(screen.getByTestId('add-event-end-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 11, 1));
+      }, 'Insert Incharge Name'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-incharge'), 'Coach'), 'Select Applicant'],
+    ];
+    for (const [step, text] of steps) {
+      step();
+      fireEvent.press(screen.getByTestId('add-event-submit'));
+      await settle();
+      expect(alerts().at(-1)).toEqual([text, '']);
+    }
+    expect(server.requests.filter((request) => request.path === 'api/events/AddEvent')).toHaveLength(0);
+  });
 
   it('refuses an end before the start and sends nothing', async () => {
     server.on(TYPES, ok([]));
@@ -139,7 +175,7 @@ describe('AddEventForm', () => {
       ['event_name', 'Founders holiday'],
       ['start_date', '2025-11-01'],
       ['end_date', '2025-11-02'],
-      ['event_description', ''],
+      ['event_description', 'School closed'],
       ['academic_year_id', '71'],
       ['event_for_id', '2'],
       ['incharge_name', 'Office'],
