@@ -170,6 +170,15 @@ test.describe('circulars, news, events and the gallery', () => {
     await screenshot(page, 'gallery-teacher-upload');
     await page.getByTestId('gallery-upload-submit').click();
     await closeAlert(page, /Images Successfully Uploaded/);
+    // Losing the network tells it at once; its coming back tells nothing.
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('alert-message')).toHaveText(/Network Connection Error or your network might be too slow/);
+    await settled(page);
+    await screenshot(page, 'gallery-network-lost');
+    await page.getByTestId('alert-button-0').click();
+    await page.context().setOffline(false);
+    await settled(page);
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
 
     const parent = await newPage();
     await loginAs('parent', parent);
