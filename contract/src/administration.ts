@@ -378,11 +378,19 @@ export const SalaryReportRequest = Type.Object({
 });
 export type SalaryReportRequest = Static<typeof SalaryReportRequest>;
 
+/** The totals of the salary run a line belongs to: what it pays out, and what of that has been paid. */
+export const SalaryRunTotals = Type.Object({
+  grand_total_monthly_salary: Figure,
+  grand_total_monthly_salary_paid: Figure,
+});
+export type SalaryRunTotals = Static<typeof SalaryRunTotals>;
+
 export const ReportLine = Type.Object({
   total_deduction: Figure,
   monthly_salary: Figure,
   monthly_salary_payable: Figure,
   salary_paid: Type.Integer(),
+  GenerateEmployeeSalaryRef: SalaryRunTotals,
 });
 export type ReportLine = Static<typeof ReportLine>;
 
@@ -397,9 +405,9 @@ export const DepartmentSalaryRow = Type.Object({
   employee_count: Type.Integer({ minimum: 0 }),
   total_deduction: Figure,
   total_salary: Figure,
-  /** Σ payable of the paid lines. */
+  /** Σ payable of the department's lines. */
   salary_paid: Figure,
-  /** Σ payable of the lines not paid yet. */
+  /** The run's payable less what has been paid of it (0 for a department without lines). */
   salary_due: Figure,
 });
 export type DepartmentSalaryRow = Static<typeof DepartmentSalaryRow>;

@@ -316,4 +316,18 @@ export const TransportMessages = {
   needStudent: 'Choose the student to allocate.',
   notStudentOfYear: 'The chosen student is not a student of this academic year.',
   notSectionStudent: 'The chosen student is not one of the chosen class and section.',
+  trackingNotSetUp: 'Vehicle tracking is not set up on this server.',
+  trackingTimedOut: 'The vehicle tracking service did not answer in time.',
+  trackingUnreachable: 'The vehicle tracking service could not be reached',
 } as const;
+
+/**
+ * The tracking screen's sign-in: the server signs in to the outside tracking service with the
+ * user name and password of its settings, which never reach the app; the app sends nothing.
+ */
+export const TrackingSignInRequest = Type.Object({}, { additionalProperties: false });
+export type TrackingSignInRequest = Static<typeof TrackingSignInRequest>;
+
+/** `success` 1 once the service has answered (whatever it answered); else 0 with why it failed. */
+export const TrackingSignInReplySchema = ServerReplySchema(Type.Null());
+export type TrackingSignInReply = ServerReply<null>;

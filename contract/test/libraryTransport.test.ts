@@ -20,12 +20,19 @@ const FIGURES: Array<[string | null, string | null, number | null]> = [
   ['2026-03-22', '2026-04-05', 14],
   ['2026-03-01', '2026-03-15', 14],
   ['2026-10-20', '2026-11-03', 14],
-  // A date-time is read for its day; the same day gives 0.
-  ['2026-03-02T09:00:00', '2026-03-16T08:00:00', 14],
+  // Date-times count their hours too, unrounded: 36 hours are 1.5, an hour short of a fortnight
+  // (across the American spring change) is 13.958333333333334 everywhere.
+  ['2026-03-02T00:00:00', '2026-03-03T12:00:00', 1.5],
+  ['2026-03-02T09:00:00', '2026-03-16T08:00:00', 13.958333333333334],
+  ['2026-03-03 12:00', '2026-03-02 00:00', -1.5],
+  // With zones they are the instants written: these two are 24 hours apart.
+  ['2026-03-02T00:00:00+05:30', '2026-03-02T18:30:00Z', 1],
+  ['2026-03-02', '2026-03-02T06:00:00', 0.25],
   ['2026-03-02', '2026-03-02', 0],
   // Missing or unreadable days give no figure.
   [null, '2026-03-02', null],
   ['2026-02-30', '2026-03-02', null],
+  ['2026-03-02T25:00:00', '2026-03-02', null],
   ['soon', '2026-03-02', null],
 ];
 

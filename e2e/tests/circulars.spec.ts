@@ -108,12 +108,23 @@ test.describe('circulars, news, events and the gallery', () => {
     const item = rows(page, 'news-row-').filter({ hasText: 'Science fair results' }).first();
     await expect(item).toBeVisible();
     await screenshot(page, 'news-list');
-    await item.click();
+    await item.getByTestId(/^news-read-more-\d+$/).click();
     await expect(page.getByTestId('news-dialog')).toBeVisible();
     await settled(page);
     await screenshot(page, 'news-dialog');
-    await page.getByTestId('news-dialog-attachment').click();
-    await expect(page.getByTestId('pdf-viewer')).toBeVisible();
+    await page.getByTestId('news-dialog-download').click();
+    await expect(page.getByTestId('news-download-question')).toHaveText(/Do You Want to Download Attachement\?/);
+    await settled(page);
+    await screenshot(page, 'news-download-question');
+    // No closes the question and opens nothing; Yes hands the file to the browser.
+    await page.getByTestId('news-download-no').click();
+    await expect(page.getByTestId('news-download-question')).toHaveCount(0);
+    await item.getByTestId(/^news-read-more-\d+$/).click();
+    await page.getByTestId('news-dialog-download').click();
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('news-download-yes').click();
+    expect((await opened).url()).toMatch(/\/assets\/uploads\/news_attachments\/.+\.pdf$/);
+    await expect(page.getByTestId('news-download-question')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 
@@ -122,6 +133,10 @@ test.describe('circulars, news, events and the gallery', () => {
     await page.getByTestId('tile-EventsHeader').click();
     await expect(page.getByTestId('add-event-form')).toBeVisible();
     await page.getByTestId('add-event-name').fill(holidayName);
+    // Without a description the form stops at it, before the dates.
+    await page.getByTestId('add-event-submit').click();
+    await closeAlert(page, /Insert Discription/);
+    await page.getByTestId('add-event-description').fill('School closed for the founders\u2019 day');
     await page.getByTestId('add-event-start').fill('2025-06-02');
     await page.getByTestId('add-event-end').fill('2025-06-03');
     await choose(page, 'add-event-audience', /Common to All/);
@@ -155,6 +170,15 @@ test.describe('circulars, news, events and the gallery', () => {
     await screenshot(page, 'gallery-teacher-upload');
     await page.getByTestId('gallery-upload-submit').click();
     await closeAlert(page, /Images Successfully Uploaded/);
+    // Losing the network tells it at once; its coming back tells nothing.
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('alert-message')).toHaveText(/Network Connection Error or your network might be too slow/);
+    await settled(page);
+    await screenshot(page, 'gallery-network-lost');
+    await page.getByTestId('alert-button-0').click();
+    await page.context().setOffline(false);
+    await settled(page);
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
 
     const parent = await newPage();
     await loginAs('parent', parent);

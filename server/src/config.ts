@@ -153,6 +153,17 @@ export interface Config {
   mail: MailSettings | null;
   passwordReset: PasswordResetSettings;
   payments: PaymentSettings;
+  /** The outside vehicle-tracking service the tracking screen signs in to; null: none is set up. */
+  tracking: TrackingSettings | null;
+}
+
+export interface TrackingSettings {
+  /** Its base address, ending in "/": HTTPS (plain HTTP only to this machine). */
+  baseUrl: string;
+  userName: string;
+  /** Never logged, never sent to the app. */
+  password: string;
+  timeoutMs: number;
 }
 
 export interface IceSettings {
@@ -264,6 +275,27 @@ function paymentSettings(env: Env, demo: { seeded: boolean; password: string }):
     }
   }
   return { gatewayUrl, testGateway, secrets };
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * TRACKING_BASE_URL, TRACKING_USER_NAME and TRACKING_PASSWORD (or its _FILE): all three or none;
+ * there are no defaults. The address must be HTTPS, unless it is this machine's.
+ */
+function trackingSettings(env: Env): TrackingSettings | null {
+  const baseUrl = optionalText(env, 'TRACKING_BASE_URL');
+  const userName = optionalText(env, 'TRACKING_USER_NAME');
+  const password = secret(env, 'TRACKING_PASSWORD');
+  const timeoutMs = wholeNumber(env, 'TRACKING_TIMEOUT_MS', 10_000, 100, 120_000);
+  if (baseUrl === null && userName === null && password === null) return null;
+  if (baseUrl === null || userName === null || password === null) {
+    throw new ConfigError('TRACKING_BASE_URL, TRACKING_USER_NAME and TRACKING_PASSWORD are set together or not at all');
+  }
+  const address = webAddress(env, 'TRACKING_BASE_URL', '');
+  const url = new URL(address);
+  if (url.protocol !== 'https:' && !LOOPBACK_HOSTS.has(url.hostname)) throw new ConfigError(`TRACKING_BASE_URL must be an https address, got "${address}"`);
+  return { baseUrl: withTrailingSlash(address), userName, password, timeoutMs };
 }
 
 function webAddress(env: Env, name: string, fallback: string): string {
@@ -430,6 +462,7 @@ export function loadConfig(env: Env = process.env): Config {
     logFormat: oneOf(env, 'LOG_FORMAT', ['auto', 'pretty', 'json'] as const, 'auto'),
     push: pushSettings(env),
     mail: mailSettings(env),
+    tracking: trackingSettings(env),
     passwordReset: {
       ttlMinutes: wholeNumber(env, 'PASSWORD_RESET_TTL_MINUTES', 30, 1, 7 * 24 * 60),
       maxPerEmail: wholeNumber(env, 'PASSWORD_RESET_MAX_PER_EMAIL', 3, 1, 1_000_000),

@@ -418,14 +418,17 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
         ...fields,
       });
 
-    it('sums each department from its own lines in exact decimals', async () => {
+    // Summed by hand from the lines above (in minor units). Payable: Science 10, -30 and 0,
+    // Commerce 49000; the Sports line is outside the principal's reach and counts nowhere. The
+    // run pays out 10 - 30 + 0 + 49000 = 48980 and has paid 10 + 0 = 10 of it: 48970 is due.
+    it('sums each department from its own lines in exact decimals, and shows what the run still owes', async () => {
       const reply = (await report({})).json();
       const rows = reply.data as DepartmentSalaryRow[];
       const byName = Object.fromEntries(rows.map((row) => [row.department_name, row]));
       expect(Object.keys(byName)).toEqual(['Administration', 'Commerce', 'Humanities', 'Science']);
-      expect(byName.Science).toMatchObject({ total_deduction: '300.5', total_salary: '300.3', salary_paid: '0.1', salary_due: '-0.3' });
+      expect(byName.Science).toMatchObject({ total_deduction: '300.5', total_salary: '300.3', salary_paid: '-0.2', salary_due: '489.7' });
       expect(byName.Science!.employee_count).toBe(3);
-      expect(byName.Commerce).toMatchObject({ total_deduction: '10', total_salary: '500', salary_paid: '0', salary_due: '490' });
+      expect(byName.Commerce).toMatchObject({ total_deduction: '10', total_salary: '500', salary_paid: '490', salary_due: '489.7' });
       expect(byName.Humanities).toMatchObject({ total_deduction: '0', total_salary: '0', salary_paid: '0', salary_due: '0', employee_count: 0 });
       // The department outside the principal's reach is in no report.
       expect(reply.data.map((row: DepartmentSalaryRow) => row.department_name)).not.toContain('Sports');
@@ -443,6 +446,10 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
           ['1', '200.2'],
           ['0', '0'],
         ]),
+      );
+      // Every line carries the run's totals over the principal's departments (see above).
+      expect(rows.map((row) => row.GenerateEmployeeSalaryListRef[0]!.GenerateEmployeeSalaryRef)).toEqual(
+        Array(3).fill({ grand_total_monthly_salary: '489.8', grand_total_monthly_salary_paid: '0.1' }),
       );
       expectRefused(await report({ report_type: 'employeewise', stream_id: foreign.department }), 403, ReachMessages.notOwnDepartment);
     });

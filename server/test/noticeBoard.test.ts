@@ -49,6 +49,18 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
       expectRefused(await news(student, 1, ids.college), 403, ReachMessages.notOwnInstitute);
     });
 
+    it('pages the news for a role without the PUBLISHED_NEWS right as well', async () => {
+      const role = student.data.user_roles_id;
+      const held = await server.db.selectFrom('role_rights').selectAll().where('user_roles_id', '=', role).where('keyword', '=', 'PUBLISHED_NEWS').execute();
+      await server.db.deleteFrom('role_rights').where('user_roles_id', '=', role).where('keyword', '=', 'PUBLISHED_NEWS').execute();
+      try {
+        const reply = (await news(student, 1)).json() as NewsListReply;
+        expect([reply.success, reply.data.length]).toEqual([1, 10]);
+      } finally {
+        if (held.length > 0) await server.db.insertInto('role_rights').values(held.map(({ id: _id, ...row }) => row)).execute();
+      }
+    });
+
     it('serves a news attachment by its address', async () => {
       const items = [...((await news(student, 1)).json() as NewsListReply).data, ...((await news(student, 2)).json() as NewsListReply).data];
       const withFile = items.find((item) => item.news_attachments.endsWith('.pdf'))!;
@@ -96,6 +108,8 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
     it.each<[string, Record<string, string | number>, number, string]>([
       ['an end before the start', { start_date: '2025-12-05', end_date: '2025-12-04' }, 400, EventMessages.endBeforeStart],
       ['a blank name', { event_name: '   ' }, 400, EventMessages.blankName],
+      ['no description', { event_description: '' }, 400, EventMessages.blankDescription],
+      ['a description of blanks', { event_description: ' \n ' }, 400, EventMessages.blankDescription],
     ])('refuses %s', async (_case, over, status, message) => {
       expectRefused(await holiday(teacher, over), status, message);
     });
@@ -105,7 +119,7 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
       expectRefused(await holiday(otherTeacher, { institute_id: ids.school }), 403, ReachMessages.notOwnInstitute);
       const collegeType = await server.db.selectFrom('event_types').select('id').where('institute_id', '=', ids.college).where('is_holiday', '=', 0).executeTakeFirstOrThrow();
       const response = await post(teacher, '/api/events/AddEvent', {
-        institute_id: ids.school, event_name: 'X', start_date: '2025-12-01', end_date: '2025-12-01', event_description: '', academic_year_id: ids.year, event_for_id: 2, incharge_name: '', event_type_id: collegeType.id,
+        institute_id: ids.school, event_name: 'X', start_date: '2025-12-01', end_date: '2025-12-01', event_description: 'Y', academic_year_id: ids.year, event_for_id: 2, incharge_name: '', event_type_id: collegeType.id,
       });
       expectRefused(response, 400, EventMessages.typeUnknown);
     });

@@ -1,4 +1,4 @@
-import type { AllocationAddRequest, AllocationListReply, AllocationListRequest, DestinationAddReply, DestinationAddRequest, DestinationListReply, DestinationListRequest, DriverAddFields, DriverDetailReply, DriverDetailRequest, DriverListReply, RouteAddRequest, RouteDestinationsParams, RouteDestinationsReply, RouteListReply, TransportAddReply, TransportDeleteParams, TransportDeleteReply, TransportListParams, TransportSettingsReply, VehicleAddFields, VehicleListReply } from '../transport';
+import type { AllocationAddRequest, AllocationListReply, AllocationListRequest, DestinationAddReply, DestinationAddRequest, DestinationListReply, DestinationListRequest, DriverAddFields, DriverDetailReply, DriverDetailRequest, DriverListReply, RouteAddRequest, RouteDestinationsParams, RouteDestinationsReply, RouteListReply, TransportAddReply, TransportDeleteParams, TransportDeleteReply, TransportListParams, TransportSettingsReply, TrackingSignInReply, TrackingSignInRequest, VehicleAddFields, VehicleListReply } from '../transport';
 import { endpoint } from './endpoint';
 
 // Transport: the descriptors of its requests.
@@ -56,4 +56,7 @@ export const AllocationList = endpoint<AllocationListRequest, AllocationListRepl
 });
 export const AllocationDelete = endpoint<TransportDeleteParams, TransportDeleteReply>()({
   name: 'AllocationDelete', method: 'DELETE', path: 'api/transportation/allocation/delete/', body: 'segments', segments: ['id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const TrackingSignIn = endpoint<TrackingSignInRequest, TrackingSignInReply>()({
+  name: 'TrackingSignIn', method: 'POST', path: 'api/transportation/tracking/signIn', body: 'json', base: 'ZUNDARI_API_LOCAL',
 });

@@ -39,6 +39,33 @@ export function parseCalendarDate(text: string | null | undefined): CalendarDate
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
 
+/**
+ * The point in time a date or date-time text names, in milliseconds, or null when it names none.
+ * A text with a zone is the instant it writes. A date alone (its midnight) or a date-time without
+ * a zone is read on one clock that keeps no daylight saving, so two such texts lie exactly the
+ * days and hours apart that they write, wherever the code runs.
+ */
+export function pointInMs(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const value = text.trim();
+  const dateOnly = DATE_ONLY.exec(value);
+  if (dateOnly) {
+    const day = valid(Number(dateOnly[1]), Number(dateOnly[2]), Number(dateOnly[3]));
+    return day ? Date.UTC(day.year, day.month - 1, day.day) : null;
+  }
+  const dateTime = DATE_TIME.exec(value);
+  if (!dateTime) return null;
+  const day = valid(Number(dateTime[1]), Number(dateTime[2]), Number(dateTime[3]));
+  const hours = Number(dateTime[4]);
+  const minutes = Number(dateTime[5]);
+  if (!day || hours > 23 || minutes > 59) return null;
+  const written = new Date(`${value.replace(' ', 'T').replace(/(Z|[+-]\d{2}:?\d{2})$/, '')}Z`).getTime();
+  if (Number.isNaN(written)) return null;
+  if (!dateTime[6]) return written;
+  const instant = new Date(value.replace(' ', 'T')).getTime();
+  return Number.isNaN(instant) ? null : instant;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD", the form requests and replies carry. */

@@ -1,16 +1,15 @@
-import { daysBetween, parseCalendarDate } from './dates';
+import { pointInMs } from './dates';
 
-// The days a book issue runs: from the issue day to the due day, counted in calendar days. Both
-// are calendar dates, so the count is the same in every time zone and across a change of the
-// clocks (an instant-based count would give 13.958333333333334 for a fortnight over the spring
-// change).
+const DAY_MS = 86_400_000;
 
 /**
- * The "Over Due" figure of an issue: the due day minus the issue day, in whole days; null when
- * either date is missing or unreadable.
+ * The "Over Due" figure of an issue: the due point minus the issue point in days, not rounded
+ * (36 hours are 1.5); null when either date is missing or unreadable. Dates without a zone are
+ * read on a clock without daylight saving (see `pointInMs`), so a fortnight stays 14 across a
+ * change of the clocks, in every time zone.
  */
 export function issueDayFigure(issueDate: string | null | undefined, dueDate: string | null | undefined): number | null {
-  const issued = parseCalendarDate(issueDate);
-  const due = parseCalendarDate(dueDate);
-  return issued && due ? daysBetween(issued, due) : null;
+  const issued = pointInMs(issueDate);
+  const due = pointInMs(dueDate);
+  return issued === null || due === null ? null : (due - issued) / DAY_MS;
 }

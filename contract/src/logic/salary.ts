@@ -83,3 +83,14 @@ export function isPaid(value: unknown): boolean | null {
   if (minor === null) return null;
   return minor !== 0;
 }
+
+/**
+ * What a salary run still owes: its grand total less what it has paid, by the shortest exact
+ * decimal; "0" without a run (a row without lines), "-" when either total is not a number.
+ */
+export function runDueText(run: { grand_total_monthly_salary: unknown; grand_total_monthly_salary_paid: unknown } | null | undefined, scale = 2): string {
+  if (!run) return '0';
+  const total = readFigure(run.grand_total_monthly_salary, scale);
+  const paid = readFigure(run.grand_total_monthly_salary_paid, scale);
+  return total === null || paid === null ? NOT_A_FIGURE : figureText(total - paid, scale);
+}

@@ -30,7 +30,7 @@ const EARLIEST = '2000-01-01';
 
 /**
  * The add tab of the events scene: a holiday, or an event of one of the institute's types, with
- * its name, dates (the end not before the start), audience, person in charge and description.
+ * its name, description, dates (the end not before the start), person in charge and audience.
  * One tap sends once; only a stored event clears the form.
  */
 export function AddEventForm({ instituteId, academicYearId }: { instituteId: CleanId; academicYearId: CleanId }) {
@@ -56,14 +56,16 @@ export function AddEventForm({ instituteId, academicYearId }: { instituteId: Cle
 
   const submit = async () => {
     if (inFlight.current) return;
+    // In the order the form shows its fields; an end before the start is refused as well.
     const checks: FormCheck[] = [
-      ...(kind === 'event' ? [{ passes: () => type !== undefined, text: t('SELECT_EVENT_TYPE'), alert: 'plain' as const }] : []),
       { passes: () => name.trim() !== '', text: t('INSERT_EVENTNAME'), alert: 'plain' },
+      ...(kind === 'event' ? [{ passes: () => type !== undefined, text: t('SELECT_EVENT_TYPE'), alert: 'plain' as const }] : []),
+      { passes: () => description.trim() !== '', text: t('INSERT_DESCRIPTION'), alert: 'plain' },
       { passes: () => start !== '', text: t('SELECT_HOLIDAY_START_DATE'), alert: 'plain' },
       { passes: () => end !== '', text: t('SELECT_HOLIDAY_END_DATE'), alert: 'plain' },
       { passes: () => end >= start, text: t('circulars.endBeforeStart'), alert: 'plain' },
-      { passes: () => audience !== undefined, text: t('SELECT_APPLICANT'), alert: 'plain' },
       { passes: () => incharge.trim() !== '', text: t('INSERT_INCHARGE'), alert: 'plain' },
+      { passes: () => audience !== undefined, text: t('SELECT_APPLICANT'), alert: 'plain' },
     ];
     if (!passesChecks(checks)) return;
     inFlight.current = true;
@@ -99,15 +101,15 @@ export function AddEventForm({ instituteId, academicYearId }: { instituteId: Cle
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="add-event-form">
       <RadioChoices testID="add-event-kind" options={[{ value: 'holiday' as const, label: t('ADD_HOLIDAY') }, { value: 'event' as const, label: t('ADD_EVENT') }]} value={kind} onChange={setKind} />
+      <TextField testID="add-event-name" value={name} onChangeText={setName} placeholder={t('EVENT_NAME')} />
       {kind === 'event' ? (
         <SelectField testID="add-event-type" options={types} value={type} onChange={(value) => setType(value === undefined ? undefined : Number(value))} placeholder={t('SELECT_EVENT_TYPE')} />
       ) : null}
-      <TextField testID="add-event-name" value={name} onChangeText={setName} placeholder={t('EVENT_NAME')} />
+      <TextField testID="add-event-description" value={description} onChangeText={setDescription} placeholder={t('EVENT_DISCRIPTION')} multiline />
       <DateField testID="add-event-start" value={start} onChange={setStart} placeholder={t('START_DATE')} minimumDate={EARLIEST} />
       <DateField testID="add-event-end" value={end} onChange={setEnd} placeholder={t('END_DATE')} minimumDate={start || EARLIEST} />
-      <SelectField testID="add-event-audience" options={audiences()} value={audience} onChange={(value) => setAudience(value === undefined ? undefined : Number(value))} placeholder={t('EVENT_APPLICANT_SELECT')} />
       <TextField testID="add-event-incharge" value={incharge} onChangeText={setIncharge} placeholder={t('INCHARGE_NAME')} />
-      <TextField testID="add-event-description" value={description} onChangeText={setDescription} placeholder={t('EVENT_DISCRIPTION')} multiline />
+      <SelectField testID="add-event-audience" options={audiences()} value={audience} onChange={(value) => setAudience(value === undefined ? undefined : Number(value))} placeholder={t('EVENT_APPLICANT_SELECT')} />
       <SubmitButton testID="add-event-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />
     </ScrollView>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useConnectionLossAlert } from '@/foundation/connectivity/useConnectionLossAlert';
 import { cleanId } from '@/foundation/ids';
 import { UploadViewTabs } from '@/foundation/tabs/UploadViewTabs';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -7,8 +8,12 @@ import type { SceneProps } from '@/navigation/sceneParams';
 import { GalleryCategoryList } from '@/features/circulars/GalleryCategoryList';
 import { GalleryUploadForm } from '@/features/circulars/GalleryUploadForm';
 
-/** The staff gallery scene: uploading photos and categories, and browsing the categories, each with its right. */
+/**
+ * The staff gallery scene: uploading photos and categories, and browsing the categories, each with
+ * its right; a lost connection is told at once, whichever tab shows.
+ */
 export function GalleryScreen(props: SceneProps<'imggallery'>) {
+  useConnectionLossAlert();
   const instituteId = cleanId(props.Institute_ID ?? props.instituteID);
   const [added, setAdded] = useState(0);
   return (

@@ -1,30 +1,25 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsItem } from '@brenvo/contract';
 import { NewsList } from '@brenvo/contract/endpoints';
 import { htmlToText, PAGE_SIZE, parseCalendarDate } from '@brenvo/contract/logic';
 
 import { call } from '@/foundation/api';
-import { FileTile } from '@/foundation/components/FileTile';
 import { loader } from '@/foundation/components/loader';
-import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { dateDisc } from '@/foundation/dates';
-import { openTile, singleTile } from '@/foundation/detail/attachments';
+import { FoundationIcons } from '@/foundation/icons';
+import { resolveAddress } from '@/foundation/detail/attachments';
 import { HtmlText } from '@/foundation/detail/HtmlText';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
-import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
-import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 import { newsAttachmentAddress } from '@/features/circulars/circularViews';
-
-const VIEW = ['View'] as const;
 
 /** "07 Mar 2020": the day a news item was published, where the phone is. */
 export function newsDay(createdAt: string): string {
@@ -34,48 +29,74 @@ export function newsDay(createdAt: string): string {
   return `${disc.day} ${disc.month} ${disc.year}`;
 }
 
-function NewsCard({ item, onPress }: { item: NewsItem; onPress: () => void }) {
+function NewsCard({ item, onReadMore }: { item: NewsItem; onReadMore: () => void }) {
   const text = useMemo(() => htmlToText(item.news_content), [item.news_content]);
   return (
-    <Pressable testID={`news-row-${item.id}`} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
-      <Text style={styles.title} numberOfLines={2}>
+    <View testID={`news-row-${item.id}`} style={styles.card}>
+      <Text style={styles.title} numberOfLines={1}>
         {item.news_title}
       </Text>
       <Text style={styles.date}>{newsDay(item.created_at)}</Text>
-      <Text style={styles.text} numberOfLines={3}>
+      <Text style={styles.text} numberOfLines={2}>
         {text}
       </Text>
-      {item.news_attachments !== '' ? <Text style={styles.attached}>{t('Attachements')}</Text> : null}
-    </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <Pressable testID={`news-read-more-${item.id}`} accessibilityRole="link" onPress={onReadMore} hitSlop={8}>
+          <Text style={styles.link}>{t('READ_MORE_TEXT')}</Text>
+        </Pressable>
+        {item.news_attachments !== '' ? <Image testID={`news-has-file-${item.id}`} source={FoundationIcons.download} style={styles.fileIcon} accessibilityLabel={t('Attachements')} /> : null}
+      </View>
+    </View>
   );
 }
 
-function NewsDialog({ item, onClose }: { item: NewsItem; onClose: () => void }) {
-  const tile = item.news_attachments === '' ? null : singleTile(newsAttachmentAddress(item.news_attachments));
+/** The whole item, with a Download button when it has an attachment. */
+function NewsDialog({ item, onClose, onDownload }: { item: NewsItem; onClose: () => void; onDownload: () => void }) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil}>
         <View style={styles.dialog} testID="news-dialog">
+          <View style={styles.dialogHead}>
+            <Text style={[styles.title, styles.grow]}>{item.news_title}</Text>
+            <Pressable testID="news-dialog-close" accessibilityRole="button" accessibilityLabel={t('OK_TEXT')} onPress={onClose} hitSlop={8} style={styles.closeButton}>
+              <Text style={styles.closeMark}>{'\u00d7'}</Text>
+            </Pressable>
+          </View>
+          <Text style={[styles.date, styles.dialogDate]}>{newsDay(item.created_at)}</Text>
+          <View style={styles.divider} />
           <ScrollView contentContainerStyle={styles.dialogContent}>
-            <Text style={styles.title}>{item.news_title}</Text>
-            <Text style={styles.date}>{newsDay(item.created_at)}</Text>
             <HtmlText html={item.news_content} testID="news-dialog-text" />
-            {tile ? (
-              <Pressable
-                testID="news-dialog-attachment"
-                accessibilityRole="button"
-                onPress={() => {
-                  onClose();
-                  openTile(tile);
-                }}
-              >
-                <FileTile ExtensionFile={tile.label ?? (tile.kind === 'picture' ? 'jpg' : 'pdf')} />
-              </Pressable>
-            ) : null}
           </ScrollView>
-          <Pressable testID="news-dialog-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>{t('OK_TEXT')}</Text>
-          </Pressable>
+          {item.news_attachments !== '' ? (
+            <Pressable testID="news-dialog-download" accessibilityRole="button" onPress={onDownload} style={styles.download}>
+              <Image source={FoundationIcons.download} style={styles.downloadIcon} />
+              <Text style={styles.downloadText}>{t('DOWNLOAD_BUTTON')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** "Do You Want to Download Attachement?": Yes hands the file's address to the system, No closes. */
+function DownloadQuestion({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onNo}>
+      <View style={styles.veil}>
+        <View style={styles.question} testID="news-download-question">
+          <Text style={styles.questionText} numberOfLines={2}>
+            {t('WANT_TO_DOWNLOAD_TEXT')}
+          </Text>
+          <View style={styles.answers}>
+            <Pressable testID="news-download-yes" accessibilityRole="button" onPress={onYes} style={styles.answer}>
+              <Text style={styles.answerText}>{t('YES_TEXT')}</Text>
+            </Pressable>
+            <Pressable testID="news-download-no" accessibilityRole="button" onPress={onNo} style={styles.answer}>
+              <Text style={styles.answerText}>{t('NO_TEXT')}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
     </Modal>
@@ -83,27 +104,44 @@ function NewsDialog({ item, onClose }: { item: NewsItem; onClose: () => void }) 
 }
 
 /**
- * The institute's published news, newest first, for every role holding PUBLISHED_NEWS View: a card
- * per item with the text of its content, and a dialog with the whole item and its attachment.
+ * The institute's published news, newest first, for everyone who opens it: a card per item with
+ * the first lines of its text and a "Read More" link to the whole item; its attachment opens
+ * outside the app once the user has said yes to downloading it.
  */
 export function NewsScreen(props: SceneProps<'newsteacher' | 'newsstudent'>) {
   useLanguage();
   const instituteId = cleanId(props.Institute_ID);
   const [shown, setShown] = useState<NewsItem | null>(null);
-  const { rights } = usePermission('PUBLISHED_NEWS', { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'ZUNDARI_API_LOCAL', rights: VIEW });
+  const [asking, setAsking] = useState<string | null>(null);
   const load = useCallback(
     (page: number, _filter: null, signal: AbortSignal) => call(NewsList, { institute_id: instituteId, pages: page, pageSize: PAGE_SIZE }, { signal }),
     [instituteId],
   );
   const list = usePagedList({ load, filter: null, refused: 'stay' });
 
-  if (isAwaited(rights.View)) return <View style={styles.screen} testID="news-screen" />;
-  if (!isGranted(rights.View)) return <NoPermissionView />;
   return (
     <View style={styles.screen} testID="news-screen">
-      <PagedList list={list} testID="news-list" rowKey={(item) => String(item.id)} onRefresh={() => list.refresh()} renderRow={(item) => <NewsCard item={item} onPress={() => setShown(item)} />} />
+      <PagedList list={list} testID="news-list" rowKey={(item) => String(item.id)} onRefresh={() => list.refresh()} renderRow={(item) => <NewsCard item={item} onReadMore={() => setShown(item)} />} />
       {loader(list.overlay)}
-      {shown ? <NewsDialog item={shown} onClose={() => setShown(null)} /> : null}
+      {shown ? (
+        <NewsDialog
+          item={shown}
+          onClose={() => setShown(null)}
+          onDownload={() => {
+            setShown(null);
+            setAsking(resolveAddress(newsAttachmentAddress(shown.news_attachments)));
+          }}
+        />
+      ) : null}
+      {asking !== null ? (
+        <DownloadQuestion
+          onNo={() => setAsking(null)}
+          onYes={() => {
+            setAsking(null);
+            void Linking.openURL(asking).catch(() => {});
+          }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -113,14 +151,27 @@ export default NewsScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   card: { marginHorizontal: 10, marginVertical: 6, padding: 12, borderRadius: 8, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.cardBorder },
-  pressed: { opacity: 0.7 },
   title: { color: colors.text, fontSize: scale(16), fontWeight: '700' },
+  grow: { flex: 1 },
   date: { color: colors.mutedText, fontSize: scale(12), marginVertical: 4 },
   text: { color: colors.text, fontSize: scale(14), lineHeight: scale(20) },
-  attached: { color: colors.chip, fontSize: scale(12), marginTop: 6 },
+  divider: { height: 1, backgroundColor: colors.rule, marginVertical: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  link: { color: colors.chip, fontSize: scale(14), fontWeight: '600' },
+  fileIcon: { width: scale(20), height: scale(20), tintColor: colors.chip },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  dialog: { width: '100%', maxWidth: 420, maxHeight: '85%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
-  dialogContent: { padding: 16 },
-  close: { alignSelf: 'stretch', alignItems: 'center', padding: 12, borderTopWidth: 1, borderTopColor: colors.rule },
-  closeText: { color: colors.chip, fontSize: scale(15), fontWeight: '600' },
+  dialog: { width: scale(300), maxWidth: '100%', height: scale(400), maxHeight: '90%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden', padding: 16 },
+  dialogHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  dialogDate: { marginTop: 6 },
+  closeButton: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.rule },
+  closeMark: { fontSize: scale(18), lineHeight: scale(20), color: colors.text },
+  dialogContent: { paddingVertical: 4 },
+  download: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 10, paddingVertical: 10, borderRadius: 6, backgroundColor: colors.chip },
+  downloadIcon: { width: scale(18), height: scale(18), tintColor: colors.white },
+  downloadText: { color: colors.white, fontSize: scale(15), fontWeight: '600' },
+  question: { width: scale(280), maxWidth: '100%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  questionText: { color: colors.text, fontSize: scale(16), textAlign: 'center', marginBottom: 20 },
+  answers: { flexDirection: 'row', gap: 12 },
+  answer: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 6, backgroundColor: colors.chip },
+  answerText: { color: colors.white, fontSize: scale(15), fontWeight: '600' },
 });

@@ -46,19 +46,17 @@ const CLASS_PROPS = { title: 'News', Institute_ID: 41, academic_year_id: 71, USE
 describe('NewsScreen', () => {
   const item = (id: number) => ({ id, news_title: `News ${id}`, news_content: '<p>5 &lt; 6 &amp; <b>more</b></p>', created_at: '2025-08-25T06:30:00.000Z', news_attachments: id === 1 ? 'results 1.pdf' : '' });
 
-  it('shows nothing of the news without the View right', async () => {
-    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: [] } });
+  it('shows the news to a user without the View right, and asks for no rights', async () => {
     server.on(NEWS, page([item(1)], 1, 1));
     renderScene('newsstudent', NewsScreen, CLASS_PROPS);
     await settle();
-    expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
-    expect(screen.queryByTestId('news-row-1')).toBeNull();
+    expect(screen.getByTestId('news-row-1')).toHaveTextContent(/News 1/);
+    expect(sent(RIGHTS)).toHaveLength(0);
   });
 
-  it('shows each item\u2019s text once decoded, stops paging at the last page and opens an attachment', async () => {
-    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['PUBLISHED_NEWS_View'] } });
+  it('shows each item\u2019s text once decoded, stops paging at the last page, and opens an attachment only after a yes', async () => {
     server.on(NEWS, (request) => (field(request, 'pages') === '1' ? page([item(1), item(2)], 1, 2) : page([item(3)], 2, 2)));
-    renderScene('newsstudent', NewsScreen, CLASS_PROPS);
+    renderScene('newsteacher', NewsScreen, CLASS_PROPS);
     await settle();
     expect(screen.getByTestId('news-row-1')).toHaveTextContent(/5 < 6 & more/);
     fireEvent(screen.getByTestId('news-list'), 'endReached');
@@ -66,11 +64,31 @@ describe('NewsScreen', () => {
     fireEvent(screen.getByTestId('news-list'), 'endReached');
     await settle();
     expect(sent(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
-    fireEvent.press(screen.getByTestId('news-row-1'));
-    // The tests run as iOS, where the system shows a PDF.
+    expect([screen.queryByTestId('news-has-file-1') !== null, screen.queryByTestId('news-has-file-2') !== null]).toEqual([true, false]);
+
+    // An item without a file has no Download button.
+    fireEvent.press(screen.getByTestId('news-read-more-2'));
+    expect(screen.getByTestId('news-dialog')).toHaveTextContent(/News 2/);
+    expect(screen.queryByTestId('news-dialog-download')).toBeNull();
+    fireEvent.press(screen.getByTestId('news-dialog-close'));
+    expect(screen.queryByTestId('news-dialog')).toBeNull();
+
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    fireEvent.press(screen.getByTestId('news-dialog-attachment'));
+    const askToDownload = () => {
+      fireEvent.press(screen.getByTestId('news-read-more-1'));
+      fireEvent.press(screen.getByTestId('news-dialog-download'));
+      expect(screen.queryByTestId('news-dialog')).toBeNull();
+      expect(screen.getByTestId('news-download-question')).toHaveTextContent('Do You Want to Download Attachement?YesNo');
+    };
+    askToDownload();
+    fireEvent.press(screen.getByTestId('news-download-no'));
+    expect(screen.queryByTestId('news-download-question')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+    askToDownload();
+    fireEvent.press(screen.getByTestId('news-download-yes'));
     await settle();
+    expect(screen.queryByTestId('news-download-question')).toBeNull();
+    expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/assets\/uploads\/news_attachments\/results%201\.pdf$/));
   });
 
@@ -85,6 +103,7 @@ describe('NewsScreen', () => {
 describe('AddEventForm', () => {
   async function fill({ start = [2025, 11, 1], end = [2025, 11, 2] } = {}) {
     fireEvent.changeText(screen.getByTestId('add-event-name'), 'Founders holiday');
+    fireEvent.changeText(screen.getByTestId('add-event-description'), 'School closed');
     for (const [testID, [y, m, d]] of [['add-event-start', start], ['add-event-end', end]] as const) {
       fireEvent.press(screen.getByTestId(testID));
       fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', { nativeEvent: {} }, new Date(y!, m! - 1, d!));
@@ -93,6 +112,41 @@ describe('AddEventForm', () => {
     fireEvent.press(screen.getByTestId('add-event-audience-option-2'));
     fireEvent.changeText(screen.getByTestId('add-event-incharge'), 'Office');
   }
+
+  // Each step fills one more field of the event form, in the order it shows them; the check
+  // that fails is the next field's.
+  it('checks an event\'s fields in the order the form shows them', async () => {
+    server.on(TYPES, ok([{ id: 3, event_type_name: 'Sports' }]));
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('add-event-kind-event'));
+    const steps: Array<[() => void, string]> = [
+      [() => {}, 'Insert Event Name'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-name'), 'Sports day'), 'Select Event Type'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-type'));
+        fireEvent.press(screen.getByTestId('add-event-type-option-3'));
+      }, 'Insert Discription'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), '  '), 'Insert Discription'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), 'Races'), 'select Holiday start Date'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-start'));
+        fireEvent(screen.getByTestId('add-event-start-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 11, 1));
+      }, 'select Holiday End Date'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-end'));
+        fireEvent(screen.getByTestId('add-event-end-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 11, 1));
+      }, 'Insert Incharge Name'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-incharge'), 'Coach'), 'Select Applicant'],
+    ];
+    for (const [step, text] of steps) {
+      step();
+      fireEvent.press(screen.getByTestId('add-event-submit'));
+      await settle();
+      expect(alerts().at(-1)).toEqual([text, '']);
+    }
+    expect(server.requests.filter((request) => request.path === 'api/events/AddEvent')).toHaveLength(0);
+  });
 
   it('refuses an end before the start and sends nothing', async () => {
     server.on(TYPES, ok([]));
@@ -121,7 +175,7 @@ describe('AddEventForm', () => {
       ['event_name', 'Founders holiday'],
       ['start_date', '2025-11-01'],
       ['end_date', '2025-11-02'],
-      ['event_description', ''],
+      ['event_description', 'School closed'],
       ['academic_year_id', '71'],
       ['event_for_id', '2'],
       ['incharge_name', 'Office'],

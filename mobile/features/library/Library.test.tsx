@@ -173,6 +173,17 @@ describe('issued books', () => {
     expect(screen.queryByTestId('issue-1-borrower') !== null).toBe(who.role === 'SCH_PRINCIPAL');
   });
 
+  it.each<[string, string, string]>([
+    ['2026-03-02T00:00:00', '2026-03-03T12:00:00', 'Over Due:  1.5'],
+    ['2026-03-03', '2026-03-02', 'Over Due:  -1'],
+    ['2026-03-02', 'soon', 'Over Due:  -'],
+  ])('shows the days from %s to %s unrounded', async (issued, due, text) => {
+    server.on(ISSUES, page([issue(1, { book_issue_date: issued, due_date: due })], 1, 1));
+    render(<IssuedBooksTab ids={ids('SCH_TEACHER', { employeeId: 8 })} />);
+    await settle();
+    expect(screen.getByTestId('issue-1-days')).toHaveTextContent(text);
+  });
+
   it('pages a parent\'s list by the child, in the server\'s order', async () => {
     server.on('api/bookissue/getBookIssueWithinStudent/1/10/71/42', page([issue(3), issue(2)], 1, 2));
     server.on('api/bookissue/getBookIssueWithinStudent/2/10/71/42', page([issue(1)], 2, 2));

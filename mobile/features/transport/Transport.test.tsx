@@ -8,9 +8,8 @@ import { RouteAddForm } from '@/features/transport/components/RouteTabs';
 import type { TransportIds } from '@/features/transport/components/transportIds';
 import { VehicleAddForm, VehicleList } from '@/features/transport/components/VehicleTabs';
 import TransportMenuScreen from '@/features/transport/TransportMenuScreen';
-import VehicleTrackingScreen from '@/features/transport/VehicleTrackingScreen';
+import VehicleTrackingScreen, { dollarLabel } from '@/features/transport/VehicleTrackingScreen';
 import { settings } from '@/foundation/config';
-import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
@@ -59,24 +58,37 @@ describe('the transport menu', () => {
     expect(open).toHaveBeenCalledTimes(5);
   });
 
-  it('draws no tracking figures and signs in nowhere', async () => {
+  const SIGN_IN = 'api/transportation/tracking/signIn';
+
+  it('asks the server to sign in to the tracking service, and shows an empty chart for want of figures', async () => {
+    server.on(SIGN_IN, { status: 200, body: { success: 1, message: '', data: null } });
     renderScene('tracking', VehicleTrackingScreen, { title: 'Tracking' });
     await settle();
-    expect(global.fetch).not.toHaveBeenCalled();
-    expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('Vehicle tracking is not available.');
+    const sent = server.requests.filter((request) => request.path === SIGN_IN);
+    // The phone sends nothing of the service's sign-in: the server holds it.
+    expect(sent.map((request) => [request.method, request.fields[0]?.[0]])).toEqual([['POST', '{}']]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('vehicle-tracking-empty')).toHaveTextContent('No Record Found');
   });
 
-  it('says so in the chosen language, drawn again when the language changes', async () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['the server\'s reason when the sign-in failed', { status: 200, body: { success: 0, message: 'The vehicle tracking service did not answer in time.', data: null } }, 'The vehicle tracking service did not answer in time.'],
+    ['a plain failure when the server fails', { status: 500, body: 'broken' }, 'Ops something wrong occur'],
+  ])('alerts %s, and keeps the chart', async (_case, answer, text) => {
+    server.on(SIGN_IN, answer);
     renderScene('tracking', VehicleTrackingScreen, { title: 'Tracking' });
-    try {
-      await act(() => setLanguage('hi'));
-      expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('वाहन ट्रैकिंग उपलब्ध नहीं है।');
-      await act(() => setLanguage('ar'));
-      expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('تتبع المركبات غير متاح.');
-    } finally {
-      await act(() => setLanguage('en'));
-    }
-    expect(screen.getByTestId('vehicle-tracking')).toHaveTextContent('Vehicle tracking is not available.');
+    await settle();
+    expect(lastAlert()?.[1]).toMatch(text);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('vehicle-tracking-chart')).toBeTruthy();
+  });
+
+  it.each([
+    ['0', '$0.00'],
+    ['42.5', '$42.50'],
+    ['x', 'x'],
+  ])('writes the value axis label %s as %s', (label, shown) => {
+    expect(dollarLabel(label)).toBe(shown);
   });
 });
 

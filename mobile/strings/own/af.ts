@@ -9,7 +9,6 @@ const af: OwnTable = {
   'transport.destinationAdded': 'Bestemming suksesvol bygevoeg',
   'transport.showRoute': 'Wys roete',
   'transport.monthlyFees': 'Maandelikse fooie',
-  'transport.trackingNotAvailable': 'Voertuignasporing is nie beskikbaar nie.',
   'transport.contract': 'Kontrak',
   'transport.ownership': 'Eienaarskap',
   'transport.petrol': 'Petrol',

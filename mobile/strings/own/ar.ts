@@ -9,7 +9,6 @@ const ar: OwnTable = {
   'transport.destinationAdded': 'تمت إضافة الوجهة بنجاح',
   'transport.showRoute': 'عرض المسار',
   'transport.monthlyFees': 'الرسوم الشهرية',
-  'transport.trackingNotAvailable': 'تتبع المركبات غير متاح.',
   'transport.contract': 'عقد',
   'transport.ownership': 'ملكية',
   'transport.petrol': 'بنزين',

@@ -9,7 +9,6 @@ const az: OwnTable = {
   'transport.destinationAdded': 'Təyinat yeri uğurla əlavə edildi',
   'transport.showRoute': 'Marşrutu göstər',
   'transport.monthlyFees': 'Aylıq ödəniş',
-  'transport.trackingNotAvailable': 'Nəqliyyat vasitəsinin izlənməsi mümkün deyil.',
   'transport.contract': 'Müqavilə',
   'transport.ownership': 'Mülkiyyət',
   'transport.petrol': 'Benzin',

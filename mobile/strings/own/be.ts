@@ -9,7 +9,6 @@ const be: OwnTable = {
   'transport.destinationAdded': 'Пункт прызначэння паспяхова дададзены',
   'transport.showRoute': 'Паказаць маршрут',
   'transport.monthlyFees': 'Штомесячная плата',
-  'transport.trackingNotAvailable': 'Адсочванне транспарту недаступнае.',
   'transport.contract': 'Кантракт',
   'transport.ownership': 'Уласнасць',
   'transport.petrol': 'Бензін',

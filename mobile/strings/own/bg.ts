@@ -9,7 +9,6 @@ const bg: OwnTable = {
   'transport.destinationAdded': 'Дестинацията е добавена успешно',
   'transport.showRoute': 'Покажи маршрута',
   'transport.monthlyFees': 'Месечна такса',
-  'transport.trackingNotAvailable': 'Проследяването на превозни средства не е налично.',
   'transport.contract': 'Договор',
   'transport.ownership': 'Собственост',
   'transport.petrol': 'Бензин',

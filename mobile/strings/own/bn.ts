@@ -9,7 +9,6 @@ const bn: OwnTable = {
   'transport.destinationAdded': 'গন্তব্য সফলভাবে যোগ করা হয়েছে',
   'transport.showRoute': 'পথ দেখান',
   'transport.monthlyFees': 'মাসিক ফি',
-  'transport.trackingNotAvailable': 'যানবাহন ট্র্যাকিং উপলব্ধ নেই।',
   'transport.contract': 'চুক্তি',
   'transport.ownership': 'মালিকানা',
   'transport.petrol': 'পেট্রোল',

@@ -9,7 +9,6 @@ const ca: OwnTable = {
   'transport.destinationAdded': 'Destinació afegida correctament',
   'transport.showRoute': 'Mostra la ruta',
   'transport.monthlyFees': 'Quota mensual',
-  'transport.trackingNotAvailable': 'El seguiment de vehicles no està disponible.',
   'transport.contract': 'Contracte',
   'transport.ownership': 'Propietat',
   'transport.petrol': 'Gasolina',

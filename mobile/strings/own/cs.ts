@@ -9,7 +9,6 @@ const cs: OwnTable = {
   'transport.destinationAdded': 'Cíl byl úspěšně přidán',
   'transport.showRoute': 'Zobrazit trasu',
   'transport.monthlyFees': 'Měsíční poplatek',
-  'transport.trackingNotAvailable': 'Sledování vozidel není k dispozici.',
   'transport.contract': 'Smlouva',
   'transport.ownership': 'Vlastnictví',
   'transport.petrol': 'Benzín',

@@ -9,7 +9,6 @@ const cy: OwnTable = {
   'transport.destinationAdded': 'Ychwanegwyd y cyrchfan yn llwyddiannus',
   'transport.showRoute': 'Dangos y llwybr',
   'transport.monthlyFees': 'Ffioedd misol',
-  'transport.trackingNotAvailable': 'Nid yw tracio cerbydau ar gael.',
   'transport.contract': 'Contract',
   'transport.ownership': 'Perchnogaeth',
   'transport.petrol': 'Petrol',

@@ -9,7 +9,6 @@ const da: OwnTable = {
   'transport.destinationAdded': 'Destinationen er tilføjet',
   'transport.showRoute': 'Vis rute',
   'transport.monthlyFees': 'Månedligt gebyr',
-  'transport.trackingNotAvailable': 'Sporing af køretøjer er ikke tilgængelig.',
   'transport.contract': 'Kontrakt',
   'transport.ownership': 'Ejerskab',
   'transport.petrol': 'Benzin',

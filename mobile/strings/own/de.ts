@@ -9,7 +9,6 @@ const de: OwnTable = {
   'transport.destinationAdded': 'Ziel erfolgreich hinzugefügt',
   'transport.showRoute': 'Route anzeigen',
   'transport.monthlyFees': 'Monatliche Gebühren',
-  'transport.trackingNotAvailable': 'Fahrzeugortung ist nicht verfügbar.',
   'transport.contract': 'Vertrag',
   'transport.ownership': 'Eigentum',
   'transport.petrol': 'Benzin',

@@ -9,7 +9,6 @@ const el: OwnTable = {
   'transport.destinationAdded': 'Ο προορισμός προστέθηκε με επιτυχία',
   'transport.showRoute': 'Εμφάνιση διαδρομής',
   'transport.monthlyFees': 'Μηνιαία τέλη',
-  'transport.trackingNotAvailable': 'Ο εντοπισμός οχημάτων δεν είναι διαθέσιμος.',
   'transport.contract': 'Σύμβαση',
   'transport.ownership': 'Ιδιοκτησία',
   'transport.petrol': 'Βενζίνη',

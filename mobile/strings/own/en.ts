@@ -19,7 +19,6 @@ const ownEn = {
   'transport.destinationAdded': 'Destination add successfully',
   'transport.showRoute': 'Show Route',
   'transport.monthlyFees': 'Monthly Fees',
-  'transport.trackingNotAvailable': 'Vehicle tracking is not available.',
   'transport.contract': 'Contract',
   'transport.ownership': 'Ownership',
   'transport.petrol': 'Petrol',

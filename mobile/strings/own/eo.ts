@@ -9,7 +9,6 @@ const eo: OwnTable = {
   'transport.destinationAdded': 'Celloko sukcese aldonita',
   'transport.showRoute': 'Montri la itineron',
   'transport.monthlyFees': 'Monataj kotizoj',
-  'transport.trackingNotAvailable': 'Spurado de veturiloj ne disponeblas.',
   'transport.contract': 'Kontrakto',
   'transport.ownership': 'Posedo',
   'transport.petrol': 'Benzino',

@@ -9,7 +9,6 @@ const es: OwnTable = {
   'transport.destinationAdded': 'Destino añadido correctamente',
   'transport.showRoute': 'Mostrar ruta',
   'transport.monthlyFees': 'Cuota mensual',
-  'transport.trackingNotAvailable': 'El seguimiento de vehículos no está disponible.',
   'transport.contract': 'Contrato',
   'transport.ownership': 'Propiedad',
   'transport.petrol': 'Gasolina',

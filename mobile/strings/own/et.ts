@@ -9,7 +9,6 @@ const et: OwnTable = {
   'transport.destinationAdded': 'Sihtkoht on edukalt lisatud',
   'transport.showRoute': 'Näita marsruuti',
   'transport.monthlyFees': 'Kuutasu',
-  'transport.trackingNotAvailable': 'Sõidukite jälgimine pole saadaval.',
   'transport.contract': 'Leping',
   'transport.ownership': 'Omand',
   'transport.petrol': 'Bensiin',

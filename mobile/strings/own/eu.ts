@@ -9,7 +9,6 @@ const eu: OwnTable = {
   'transport.destinationAdded': 'Helmuga behar bezala gehitu da',
   'transport.showRoute': 'Erakutsi ibilbidea',
   'transport.monthlyFees': 'Hileko kuota',
-  'transport.trackingNotAvailable': 'Ibilgailuen jarraipena ez dago erabilgarri.',
   'transport.contract': 'Kontratua',
   'transport.ownership': 'Jabetza',
   'transport.petrol': 'Gasolina',

@@ -9,7 +9,6 @@ const fa: OwnTable = {
   'transport.destinationAdded': 'مقصد با موفقیت افزوده شد',
   'transport.showRoute': 'نمایش مسیر',
   'transport.monthlyFees': 'شهریه ماهانه',
-  'transport.trackingNotAvailable': 'ردیابی خودرو در دسترس نیست.',
   'transport.contract': 'قراردادی',
   'transport.ownership': 'مالکیت',
   'transport.petrol': 'بنزین',

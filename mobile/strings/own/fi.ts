@@ -9,7 +9,6 @@ const fi: OwnTable = {
   'transport.destinationAdded': 'Määränpää lisätty',
   'transport.showRoute': 'Näytä reitti',
   'transport.monthlyFees': 'Kuukausimaksu',
-  'transport.trackingNotAvailable': 'Ajoneuvojen seuranta ei ole käytettävissä.',
   'transport.contract': 'Sopimus',
   'transport.ownership': 'Omistus',
   'transport.petrol': 'Bensiini',

@@ -9,7 +9,6 @@ const fr: OwnTable = {
   'transport.destinationAdded': 'Destination ajoutée avec succès',
   'transport.showRoute': 'Afficher l\'itinéraire',
   'transport.monthlyFees': 'Frais mensuels',
-  'transport.trackingNotAvailable': 'Le suivi des véhicules n\'est pas disponible.',
   'transport.contract': 'Contrat',
   'transport.ownership': 'Propriété',
   'transport.petrol': 'Essence',

@@ -9,7 +9,6 @@ const ga: OwnTable = {
   'transport.destinationAdded': 'Cuireadh an ceann scríbe leis',
   'transport.showRoute': 'Taispeáin an bealach',
   'transport.monthlyFees': 'Táillí míosúla',
-  'transport.trackingNotAvailable': 'Níl rianú feithiclí ar fáil.',
   'transport.contract': 'Conradh',
   'transport.ownership': 'Úinéireacht',
   'transport.petrol': 'Peitreal',

@@ -9,7 +9,6 @@ const gl: OwnTable = {
   'transport.destinationAdded': 'Destino engadido correctamente',
   'transport.showRoute': 'Amosar a ruta',
   'transport.monthlyFees': 'Cota mensual',
-  'transport.trackingNotAvailable': 'O seguimento de vehículos non está dispoñible.',
   'transport.contract': 'Contrato',
   'transport.ownership': 'Propiedade',
   'transport.petrol': 'Gasolina',

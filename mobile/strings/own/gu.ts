@@ -9,7 +9,6 @@ const gu: OwnTable = {
   'transport.destinationAdded': 'ગંતવ્ય સફળતાપૂર્વક ઉમેરાયું',
   'transport.showRoute': 'માર્ગ બતાવો',
   'transport.monthlyFees': 'માસિક ફી',
-  'transport.trackingNotAvailable': 'વાહન ટ્રેકિંગ ઉપલબ્ધ નથી.',
   'transport.contract': 'કરાર',
   'transport.ownership': 'માલિકી',
   'transport.petrol': 'પેટ્રોલ',

@@ -9,7 +9,6 @@ const hi: OwnTable = {
   'transport.destinationAdded': 'गंतव्य सफलतापूर्वक जोड़ा गया',
   'transport.showRoute': 'मार्ग दिखाएँ',
   'transport.monthlyFees': 'मासिक शुल्क',
-  'transport.trackingNotAvailable': 'वाहन ट्रैकिंग उपलब्ध नहीं है।',
   'transport.contract': 'अनुबंध',
   'transport.ownership': 'स्वामित्व',
   'transport.petrol': 'पेट्रोल',

@@ -9,7 +9,6 @@ const hr: OwnTable = {
   'transport.destinationAdded': 'Odredište je uspješno dodano',
   'transport.showRoute': 'Prikaži rutu',
   'transport.monthlyFees': 'Mjesečna naknada',
-  'transport.trackingNotAvailable': 'Praćenje vozila nije dostupno.',
   'transport.contract': 'Ugovor',
   'transport.ownership': 'Vlasništvo',
   'transport.petrol': 'Benzin',

@@ -9,7 +9,6 @@ const ht: OwnTable = {
   'transport.destinationAdded': 'Destinasyon an ajoute avèk siksè',
   'transport.showRoute': 'Montre wout la',
   'transport.monthlyFees': 'Frè chak mwa',
-  'transport.trackingNotAvailable': 'Swivi machin yo pa disponib.',
   'transport.contract': 'Kontra',
   'transport.ownership': 'Pwopriyete',
   'transport.petrol': 'Gazolin',

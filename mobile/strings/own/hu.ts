@@ -9,7 +9,6 @@ const hu: OwnTable = {
   'transport.destinationAdded': 'Az úti cél sikeresen hozzáadva',
   'transport.showRoute': 'Útvonal megjelenítése',
   'transport.monthlyFees': 'Havi díj',
-  'transport.trackingNotAvailable': 'A járműkövetés nem érhető el.',
   'transport.contract': 'Szerződéses',
   'transport.ownership': 'Saját tulajdon',
   'transport.petrol': 'Benzin',

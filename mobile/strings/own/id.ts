@@ -9,7 +9,6 @@ const id: OwnTable = {
   'transport.destinationAdded': 'Tujuan berhasil ditambahkan',
   'transport.showRoute': 'Tampilkan rute',
   'transport.monthlyFees': 'Biaya bulanan',
-  'transport.trackingNotAvailable': 'Pelacakan kendaraan tidak tersedia.',
   'transport.contract': 'Kontrak',
   'transport.ownership': 'Milik sendiri',
   'transport.petrol': 'Bensin',

@@ -9,7 +9,6 @@ const is: OwnTable = {
   'transport.destinationAdded': 'Áfangastað bætt við',
   'transport.showRoute': 'Sýna leið',
   'transport.monthlyFees': 'Mánaðargjöld',
-  'transport.trackingNotAvailable': 'Ökutækjarakning er ekki í boði.',
   'transport.contract': 'Samningur',
   'transport.ownership': 'Eign',
   'transport.petrol': 'Bensín',

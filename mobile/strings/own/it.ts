@@ -9,7 +9,6 @@ const it: OwnTable = {
   'transport.destinationAdded': 'Destinazione aggiunta correttamente',
   'transport.showRoute': 'Mostra percorso',
   'transport.monthlyFees': 'Quota mensile',
-  'transport.trackingNotAvailable': 'Il tracciamento dei veicoli non è disponibile.',
   'transport.contract': 'Contratto',
   'transport.ownership': 'Proprietà',
   'transport.petrol': 'Benzina',

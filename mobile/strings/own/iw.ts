@@ -9,7 +9,6 @@ const iw: OwnTable = {
   'transport.destinationAdded': 'היעד נוסף בהצלחה',
   'transport.showRoute': 'הצגת המסלול',
   'transport.monthlyFees': 'תשלום חודשי',
-  'transport.trackingNotAvailable': 'מעקב אחר רכבים אינו זמין.',
   'transport.contract': 'חוזה',
   'transport.ownership': 'בעלות',
   'transport.petrol': 'בנזין',

@@ -9,7 +9,6 @@ const ja: OwnTable = {
   'transport.destinationAdded': '目的地を追加しました',
   'transport.showRoute': 'ルートを表示',
   'transport.monthlyFees': '月額料金',
-  'transport.trackingNotAvailable': '車両の追跡は利用できません。',
   'transport.contract': '契約',
   'transport.ownership': '所有',
   'transport.petrol': 'ガソリン',

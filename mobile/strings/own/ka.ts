@@ -9,7 +9,6 @@ const ka: OwnTable = {
   'transport.destinationAdded': 'დანიშნულების ადგილი წარმატებით დაემატა',
   'transport.showRoute': 'მარშრუტის ჩვენება',
   'transport.monthlyFees': 'ყოველთვიური გადასახადი',
-  'transport.trackingNotAvailable': 'ტრანსპორტის თვალყურის დევნება მიუწვდომელია.',
   'transport.contract': 'კონტრაქტი',
   'transport.ownership': 'საკუთრება',
   'transport.petrol': 'ბენზინი',

@@ -9,7 +9,6 @@ const kn: OwnTable = {
   'transport.destinationAdded': 'ಗಮ್ಯಸ್ಥಾನವನ್ನು ಯಶಸ್ವಿಯಾಗಿ ಸೇರಿಸಲಾಗಿದೆ',
   'transport.showRoute': 'ಮಾರ್ಗ ತೋರಿಸಿ',
   'transport.monthlyFees': 'ಮಾಸಿಕ ಶುಲ್ಕ',
-  'transport.trackingNotAvailable': 'ವಾಹನ ಟ್ರ್ಯಾಕಿಂಗ್ ಲಭ್ಯವಿಲ್ಲ.',
   'transport.contract': 'ಗುತ್ತಿಗೆ',
   'transport.ownership': 'ಮಾಲೀಕತ್ವ',
   'transport.petrol': 'ಪೆಟ್ರೋಲ್',

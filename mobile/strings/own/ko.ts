@@ -9,7 +9,6 @@ const ko: OwnTable = {
   'transport.destinationAdded': '목적지가 추가되었습니다',
   'transport.showRoute': '경로 보기',
   'transport.monthlyFees': '월 요금',
-  'transport.trackingNotAvailable': '차량 위치 추적을 사용할 수 없습니다.',
   'transport.contract': '계약',
   'transport.ownership': '소유',
   'transport.petrol': '휘발유',

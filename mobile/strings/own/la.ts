@@ -9,7 +9,6 @@ const la: OwnTable = {
   'transport.destinationAdded': 'Destinatio feliciter addita est',
   'transport.showRoute': 'Iter ostende',
   'transport.monthlyFees': 'Pensiones menstruae',
-  'transport.trackingNotAvailable': 'Vehiculorum vestigatio praesto non est.',
   'transport.contract': 'Conductio',
   'transport.ownership': 'Dominium',
   'transport.petrol': 'Benzinum',

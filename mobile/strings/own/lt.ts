@@ -9,7 +9,6 @@ const lt: OwnTable = {
   'transport.destinationAdded': 'Paskirties vieta sėkmingai pridėta',
   'transport.showRoute': 'Rodyti maršrutą',
   'transport.monthlyFees': 'Mėnesinis mokestis',
-  'transport.trackingNotAvailable': 'Transporto sekimas negalimas.',
   'transport.contract': 'Sutartis',
   'transport.ownership': 'Nuosavybė',
   'transport.petrol': 'Benzinas',

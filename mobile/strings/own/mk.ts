@@ -9,7 +9,6 @@ const mk: OwnTable = {
   'transport.destinationAdded': 'Дестинацијата е успешно додадена',
   'transport.showRoute': 'Прикажи маршрута',
   'transport.monthlyFees': 'Месечен надомест',
-  'transport.trackingNotAvailable': 'Следењето на возила не е достапно.',
   'transport.contract': 'Договор',
   'transport.ownership': 'Сопственост',
   'transport.petrol': 'Бензин',

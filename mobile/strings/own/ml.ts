@@ -9,7 +9,6 @@ const ml: OwnTable = {
   'transport.destinationAdded': 'ലക്ഷ്യസ്ഥാനം വിജയകരമായി ചേർത്തു',
   'transport.showRoute': 'റൂട്ട് കാണിക്കുക',
   'transport.monthlyFees': 'പ്രതിമാസ ഫീസ്',
-  'transport.trackingNotAvailable': 'വാഹന ട്രാക്കിംഗ് ലഭ്യമല്ല.',
   'transport.contract': 'കരാർ',
   'transport.ownership': 'ഉടമസ്ഥത',
   'transport.petrol': 'പെട്രോൾ',

@@ -9,7 +9,6 @@ const mr: OwnTable = {
   'transport.destinationAdded': 'गंतव्य यशस्वीरीत्या जोडले',
   'transport.showRoute': 'मार्ग दाखवा',
   'transport.monthlyFees': 'मासिक शुल्क',
-  'transport.trackingNotAvailable': 'वाहन ट्रॅकिंग उपलब्ध नाही.',
   'transport.contract': 'करार',
   'transport.ownership': 'मालकी',
   'transport.petrol': 'पेट्रोल',

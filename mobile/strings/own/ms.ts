@@ -9,7 +9,6 @@ const ms: OwnTable = {
   'transport.destinationAdded': 'Destinasi berjaya ditambah',
   'transport.showRoute': 'Tunjukkan laluan',
   'transport.monthlyFees': 'Yuran bulanan',
-  'transport.trackingNotAvailable': 'Penjejakan kenderaan tidak tersedia.',
   'transport.contract': 'Kontrak',
   'transport.ownership': 'Milikan',
   'transport.petrol': 'Petrol',

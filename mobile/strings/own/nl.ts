@@ -9,7 +9,6 @@ const nl: OwnTable = {
   'transport.destinationAdded': 'Bestemming toegevoegd',
   'transport.showRoute': 'Route tonen',
   'transport.monthlyFees': 'Maandelijkse kosten',
-  'transport.trackingNotAvailable': 'Voertuigvolgen is niet beschikbaar.',
   'transport.contract': 'Contract',
   'transport.ownership': 'Eigendom',
   'transport.petrol': 'Benzine',

@@ -9,7 +9,6 @@ const no: OwnTable = {
   'transport.destinationAdded': 'Reisemålet er lagt til',
   'transport.showRoute': 'Vis rute',
   'transport.monthlyFees': 'Månedlig avgift',
-  'transport.trackingNotAvailable': 'Sporing av kjøretøy er ikke tilgjengelig.',
   'transport.contract': 'Kontrakt',
   'transport.ownership': 'Eierskap',
   'transport.petrol': 'Bensin',

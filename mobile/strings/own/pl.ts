@@ -9,7 +9,6 @@ const pl: OwnTable = {
   'transport.destinationAdded': 'Miejsce docelowe zostało dodane',
   'transport.showRoute': 'Pokaż trasę',
   'transport.monthlyFees': 'Opłata miesięczna',
-  'transport.trackingNotAvailable': 'Śledzenie pojazdów jest niedostępne.',
   'transport.contract': 'Umowa',
   'transport.ownership': 'Własność',
   'transport.petrol': 'Benzyna',

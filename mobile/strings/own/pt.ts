@@ -9,7 +9,6 @@ const pt: OwnTable = {
   'transport.destinationAdded': 'Destino adicionado com sucesso',
   'transport.showRoute': 'Mostrar rota',
   'transport.monthlyFees': 'Mensalidade',
-  'transport.trackingNotAvailable': 'O rastreamento de veículos não está disponível.',
   'transport.contract': 'Contrato',
   'transport.ownership': 'Propriedade',
   'transport.petrol': 'Gasolina',

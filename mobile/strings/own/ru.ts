@@ -9,7 +9,6 @@ const ru: OwnTable = {
   'transport.destinationAdded': 'Пункт назначения успешно добавлен',
   'transport.showRoute': 'Показать маршрут',
   'transport.monthlyFees': 'Ежемесячная плата',
-  'transport.trackingNotAvailable': 'Отслеживание транспорта недоступно.',
   'transport.contract': 'Контракт',
   'transport.ownership': 'Собственность',
   'transport.petrol': 'Бензин',

@@ -9,7 +9,6 @@ const sl: OwnTable = {
   'transport.destinationAdded': 'Cilj je bil uspešno dodan',
   'transport.showRoute': 'Prikaži pot',
   'transport.monthlyFees': 'Mesečna pristojbina',
-  'transport.trackingNotAvailable': 'Sledenje vozil ni na voljo.',
   'transport.contract': 'Pogodba',
   'transport.ownership': 'Lastništvo',
   'transport.petrol': 'Bencin',

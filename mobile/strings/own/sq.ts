@@ -9,7 +9,6 @@ const sq: OwnTable = {
   'transport.destinationAdded': 'Destinacioni u shtua me sukses',
   'transport.showRoute': 'Shfaq itinerarin',
   'transport.monthlyFees': 'Tarifa mujore',
-  'transport.trackingNotAvailable': 'Gjurmimi i automjeteve nuk është i disponueshëm.',
   'transport.contract': 'Kontratë',
   'transport.ownership': 'Pronësi',
   'transport.petrol': 'Benzinë',

@@ -9,7 +9,6 @@ const sr: OwnTable = {
   'transport.destinationAdded': 'Одредиште је успешно додато',
   'transport.showRoute': 'Прикажи руту',
   'transport.monthlyFees': 'Месечна накнада',
-  'transport.trackingNotAvailable': 'Праћење возила није доступно.',
   'transport.contract': 'Уговор',
   'transport.ownership': 'Власништво',
   'transport.petrol': 'Бензин',

@@ -9,7 +9,6 @@ const sv: OwnTable = {
   'transport.destinationAdded': 'Destinationen har lagts till',
   'transport.showRoute': 'Visa rutt',
   'transport.monthlyFees': 'Månadsavgift',
-  'transport.trackingNotAvailable': 'Fordonsspårning är inte tillgänglig.',
   'transport.contract': 'Kontrakt',
   'transport.ownership': 'Ägande',
   'transport.petrol': 'Bensin',

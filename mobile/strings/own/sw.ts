@@ -9,7 +9,6 @@ const sw: OwnTable = {
   'transport.destinationAdded': 'Kituo kimeongezwa kwa mafanikio',
   'transport.showRoute': 'Onyesha njia',
   'transport.monthlyFees': 'Ada ya kila mwezi',
-  'transport.trackingNotAvailable': 'Ufuatiliaji wa magari haupatikani.',
   'transport.contract': 'Mkataba',
   'transport.ownership': 'Umiliki',
   'transport.petrol': 'Petroli',

@@ -9,7 +9,6 @@ const ta: OwnTable = {
   'transport.destinationAdded': 'சேருமிடம் வெற்றிகரமாகச் சேர்க்கப்பட்டது',
   'transport.showRoute': 'வழியைக் காட்டு',
   'transport.monthlyFees': 'மாதாந்திரக் கட்டணம்',
-  'transport.trackingNotAvailable': 'வாகனக் கண்காணிப்பு கிடைக்கவில்லை.',
   'transport.contract': 'ஒப்பந்தம்',
   'transport.ownership': 'உரிமை',
   'transport.petrol': 'பெட்ரோல்',

@@ -9,7 +9,6 @@ const th: OwnTable = {
   'transport.destinationAdded': 'เพิ่มจุดหมายสำเร็จแล้ว',
   'transport.showRoute': 'แสดงเส้นทาง',
   'transport.monthlyFees': 'ค่าธรรมเนียมรายเดือน',
-  'transport.trackingNotAvailable': 'ไม่มีบริการติดตามยานพาหนะ',
   'transport.contract': 'สัญญาจ้าง',
   'transport.ownership': 'เป็นเจ้าของ',
   'transport.petrol': 'เบนซิน',

@@ -9,7 +9,6 @@ const tl: OwnTable = {
   'transport.destinationAdded': 'Matagumpay na naidagdag ang destinasyon',
   'transport.showRoute': 'Ipakita ang ruta',
   'transport.monthlyFees': 'Buwanang bayad',
-  'transport.trackingNotAvailable': 'Hindi available ang pagsubaybay sa sasakyan.',
   'transport.contract': 'Kontrata',
   'transport.ownership': 'Pagmamay-ari',
   'transport.petrol': 'Gasolina',

@@ -9,7 +9,6 @@ const tr: OwnTable = {
   'transport.destinationAdded': 'Varış noktası başarıyla eklendi',
   'transport.showRoute': 'Güzergâhı göster',
   'transport.monthlyFees': 'Aylık ücret',
-  'transport.trackingNotAvailable': 'Araç takibi kullanılamıyor.',
   'transport.contract': 'Sözleşmeli',
   'transport.ownership': 'Mülkiyet',
   'transport.petrol': 'Benzin',

@@ -9,7 +9,6 @@ const uk: OwnTable = {
   'transport.destinationAdded': 'Пункт призначення успішно додано',
   'transport.showRoute': 'Показати маршрут',
   'transport.monthlyFees': 'Щомісячна плата',
-  'transport.trackingNotAvailable': 'Відстеження транспорту недоступне.',
   'transport.contract': 'Контракт',
   'transport.ownership': 'Власність',
   'transport.petrol': 'Бензин',

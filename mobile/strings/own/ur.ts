@@ -9,7 +9,6 @@ const ur: OwnTable = {
   'transport.destinationAdded': 'منزل کامیابی سے شامل ہو گئی',
   'transport.showRoute': 'راستہ دکھائیں',
   'transport.monthlyFees': 'ماہانہ فیس',
-  'transport.trackingNotAvailable': 'گاڑیوں کی نگرانی دستیاب نہیں ہے۔',
   'transport.contract': 'معاہدہ',
   'transport.ownership': 'ملکیت',
   'transport.petrol': 'پیٹرول',

@@ -9,7 +9,6 @@ const vi: OwnTable = {
   'transport.destinationAdded': 'Đã thêm điểm đến thành công',
   'transport.showRoute': 'Xem tuyến đường',
   'transport.monthlyFees': 'Phí hàng tháng',
-  'transport.trackingNotAvailable': 'Không có chức năng theo dõi xe.',
   'transport.contract': 'Hợp đồng',
   'transport.ownership': 'Sở hữu',
   'transport.petrol': 'Xăng',

@@ -9,7 +9,6 @@ const yi: OwnTable = {
   'transport.destinationAdded': 'דער ציל איז מיט הצלחה צוגעגעבן',
   'transport.showRoute': 'ווײַזט דעם מאַרשרוט',
   'transport.monthlyFees': 'חודשלעכע אָפּצאָל',
-  'transport.trackingNotAvailable': 'נאָכפֿאָלגן פֿאָרמיטלען איז נישט פֿאַראַן.',
   'transport.contract': 'קאָנטראַקט',
   'transport.ownership': 'אייגנטום',
   'transport.petrol': 'בענזין',

@@ -9,7 +9,6 @@ const zh: OwnTable = {
   'transport.destinationAdded': '目的地添加成功',
   'transport.showRoute': '显示路线',
   'transport.monthlyFees': '月费',
-  'transport.trackingNotAvailable': '暂不提供车辆跟踪。',
   'transport.contract': '合同',
   'transport.ownership': '自有',
   'transport.petrol': '汽油',

@@ -9,7 +9,6 @@ const zhTW: OwnTable = {
   'transport.destinationAdded': '目的地新增成功',
   'transport.showRoute': '顯示路線',
   'transport.monthlyFees': '月費',
-  'transport.trackingNotAvailable': '暫不提供車輛追蹤。',
   'transport.contract': '合約',
   'transport.ownership': '自有',
   'transport.petrol': '汽油',

@@ -22,6 +22,7 @@ import { inTransaction } from '../lib/transaction';
 export const EventMessages = {
   endBeforeStart: 'The end date cannot be before the start date.',
   blankName: 'Insert Event Name',
+  blankDescription: 'Insert Discription',
   typeUnknown: 'The chosen event type is not one of your institute.',
   added: 'Event Added Successfully',
   holidayAdded: 'Holiday Added Successfully',
@@ -81,6 +82,7 @@ export const eventsArea: FastifyPluginAsyncTypebox = async (app) => {
   async function add(caller: Caller, fields: AddHolidayFields | AddEventFields, typeId: number | 'holiday') {
     staffEmployeeId(caller);
     if (fields.event_name.trim() === '') throw new ReplyError(400, EventMessages.blankName);
+    if (fields.event_description.trim() === '') throw new ReplyError(400, EventMessages.blankDescription);
     if (fields.end_date < fields.start_date) throw new ReplyError(400, EventMessages.endBeforeStart);
     const id = await inTransaction(db, async ({ trx }) => {
       let eventTypeId: number;

@@ -3,7 +3,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../lib/paging';
 import { reach, route } from '../lib/route';
 
-/** The institute's published news, newest first, for every role holding PUBLISHED_NEWS View. */
+/**
+ * The institute's published news, newest first, for every signed-in member of the institute:
+ * published news is for all of it, so no right narrows who reads it.
+ */
 export const newsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const ofInstitute = (instituteId: number) => db.selectFrom('news').where('institute_id', '=', instituteId);
@@ -13,7 +16,7 @@ export const newsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     NewsList,
-    { right: ['PUBLISHED_NEWS', 'View'], reach: reach.own((fields) => ({ instituteId: fields.institute_id })) },
+    { right: 'signed-in', reach: reach.own((fields) => ({ instituteId: fields.institute_id })) },
     async ({ caller, fields }) => {
       const page = await fetchPage(
         fields,

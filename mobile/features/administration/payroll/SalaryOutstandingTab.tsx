@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeSalaryRow } from '@brenvo/contract';
 import { SalaryReport, StaffDepartments } from '@brenvo/contract/endpoints';
-import { sumText } from '@brenvo/contract/logic';
+import { runDueText, sumText } from '@brenvo/contract/logic';
 
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
@@ -19,7 +19,10 @@ import { SelectField } from '@/foundation/pickers/SelectField';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
-/** A row's cells: its sums in exact decimals; what is due is the payable of the entries not paid yet. */
+/**
+ * A row's cells: its sums in exact decimals. Paid is the payable of all its entries; what is due is
+ * what the salary run of its first entry still owes (0 for a row without entries).
+ */
 export function outstandingCells(row: EmployeeSalaryRow): string[] {
   const lines = row.GenerateEmployeeSalaryListRef;
   return [
@@ -28,8 +31,8 @@ export function outstandingCells(row: EmployeeSalaryRow): string[] {
     row.DesignationRef?.designation_name ?? '-',
     String(row.status) === '1' ? t('admin.notPaidStatus') : t('admin.paid'),
     sumText(lines.map((line) => line.total_deduction)),
-    sumText(lines.filter((line) => line.salary_paid === 1).map((line) => line.monthly_salary_payable)),
-    sumText(lines.filter((line) => line.salary_paid !== 1).map((line) => line.monthly_salary_payable)),
+    sumText(lines.map((line) => line.monthly_salary_payable)),
+    runDueText(lines[0]?.GenerateEmployeeSalaryRef),
     sumText(lines.map((line) => line.monthly_salary)),
   ];
 }

@@ -9,13 +9,23 @@ import { outstandingCells } from '@/features/administration/payroll/SalaryOutsta
 import { departmentTypeText, summaryCells } from '@/features/administration/payroll/SalaryOutstandingSummaryTab';
 import { paidText } from '@/features/administration/payroll/SalaryRegisterTab';
 
-const reportLine = (total_deduction: string, monthly_salary: string, monthly_salary_payable: string, salary_paid: number) => ({ total_deduction, monthly_salary, monthly_salary_payable, salary_paid });
+const run = (grand_total_monthly_salary: string, grand_total_monthly_salary_paid: string) => ({ grand_total_monthly_salary, grand_total_monthly_salary_paid });
+const reportLine = (total_deduction: string, monthly_salary: string, monthly_salary_payable: string, salary_paid: number, totals = run('1000.5', '100.1')) => ({
+  total_deduction,
+  monthly_salary,
+  monthly_salary_payable,
+  salary_paid,
+  GenerateEmployeeSalaryRef: totals,
+});
 
 describe('payroll figures on screen', () => {
+  // Columns: total deduction, salary paid (every entry's payable), salary due (what the first
+  // entry's run still owes), total salary.
   it.each<[string, EmployeeSalaryRow['GenerateEmployeeSalaryListRef'], string, string[]]>([
-    ['exact sums of a paid and an unpaid entry', [reportLine('100.1', '200.2', '100.1', 1), reportLine('200.2', '0.1', '0.2', 0)], '1', ['300.3', '100.1', '0.2', '200.3']],
+    ['exact sums of a paid and an unpaid entry', [reportLine('100.1', '200.2', '100.1', 1), reportLine('200.2', '0.1', '0.2', 0)], '1', ['300.3', '100.3', '900.4', '200.3']],
+    ['entries of two runs: the due is the first entry\'s run', [reportLine('0', '10', '10', 0, run('50', '20.5')), reportLine('0', '10', '10', 0, run('999', '0'))], '1', ['0', '20', '29.5', '20']],
     ['no entries', [], '0', ['0', '0', '0', '0']],
-    ['an amount that is no number', [reportLine('abc', '10', '10', 1)], '0', ['-', '10', '0', '10']],
+    ['an amount that is no number', [reportLine('abc', '10', '10', 1, run('x', '0'))], '0', ['-', '10', '-', '10']],
   ])('an employee row: %s', (_case, lines, status, sums) => {
     const row: EmployeeSalaryRow = { employee_id: 1, first_name: 'Anita', last_name: 'Rao', DepartmentRef: { department_name: 'Science' }, DesignationRef: null, status, GenerateEmployeeSalaryListRef: lines };
     const cells = outstandingCells(row);

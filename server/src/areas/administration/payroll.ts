@@ -7,7 +7,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, type ReachRule } from '../../lib/route';
 import { inList } from '../../lib/departments';
 import { countOf, employeesOfDepartments, pageOf } from './scope';
-import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, salaryItemsOf } from './payrollQueries';
+import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './payrollQueries';
 
 const SALARY_RIGHT = ['GEN_EMP_SALARY', 'Create'] as const;
 
@@ -125,18 +125,18 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
     return { ...pagedOk({ rows, pagination: page.pagination }), generateEmployeeSalaryList: rows };
   });
 
-  const reportReach = reach.principalAdmin((fields: SalaryReportRequest) => ({
-    instituteId: fields.institute_id,
-    yearId: fields.academic_year_id,
-    departments: fields.stream_id === undefined ? undefined : [fields.stream_id],
-  }));
+  // The run's totals are those of the principal's own departments: a department out of reach adds
+  // nothing to them, as it shows in no report.
+  const reportReach = reach.principalAdmin((fields: SalaryReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
   route(app, SalaryReport, { right: SALARY_RIGHT, reach: reportReach }, async ({ fields, scope }) => {
     const run = await runOf(db, scope.instituteId, fields.month, fields.year);
+    const totals = run ? await runTotalsOf(db, run.id, scope.departments) : { payable: 0, paid: 0 };
     if (fields.report_type === 'employeewise') {
-      if (fields.stream_id === undefined) throw new ReplyError(400, 'Please choose a department.');
-      if (scope.departments.length === 0) throw new ReplyError(403, ReachMessages.notOwnDepartment);
+      const stream = fields.stream_id;
+      if (stream === undefined) throw new ReplyError(400, 'Please choose a department.');
+      if (!scope.departments.includes(stream)) throw new ReplyError(403, ReachMessages.notOwnDepartment);
       const lines = run
-        ? await linesOfRun(db, run.id).select(LINE_COLUMNS).where('line.department_id', '=', fields.stream_id).orderBy('employees.first_name').orderBy('employees.last_name').orderBy('line.id').execute()
+        ? await linesOfRun(db, run.id).select(LINE_COLUMNS).where('line.department_id', '=', stream).orderBy('employees.first_name').orderBy('employees.last_name').orderBy('line.id').execute()
         : [];
       const rows = lines.map(
         (line): EmployeeSalaryRow => ({
@@ -146,7 +146,7 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
           DepartmentRef: line.department_name === null ? null : { department_name: line.department_name },
           DesignationRef: line.designation_name === null ? null : { designation_name: line.designation_name },
           status: line.salary_paid === 1 ? '0' : '1',
-          GenerateEmployeeSalaryListRef: [reportLineOf(line)],
+          GenerateEmployeeSalaryListRef: [reportLineOf(line, totals)],
         }),
       );
       return pagedOk({ rows, pagination: { page: 1, pageCount: rows.length > 0 ? 1 : 0 } });
@@ -159,7 +159,7 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
       async () => countOf(await departments.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()),
       (limit, offset) => departments.select(['id', 'department_name', 'department_type']).orderBy('department_name').orderBy('id').limit(limit).offset(offset).execute(),
     );
-    const sums = run && page.rows.length > 0 ? await departmentSums(db, run.id, page.rows.map((row) => row.id)) : new Map();
+    const sums = run && page.rows.length > 0 ? await departmentSums(db, run.id, page.rows.map((row) => row.id), totals) : new Map();
     const rows = page.rows.map((department): DepartmentSalaryRow => ({
       department_id: department.id,
       department_name: department.department_name,

@@ -76,12 +76,13 @@ export function figuresOf(line: LineFigures) {
 /** What a report reads of a line. */
 export type ReportFigures = Pick<LineFigures, 'total_deduction' | 'monthly_salary' | 'monthly_salary_payable' | 'salary_paid'>;
 
-export function reportLineOf(line: ReportFigures): ReportLine {
+export function reportLineOf(line: ReportFigures, run: RunTotals): ReportLine {
   return {
     total_deduction: figureText(line.total_deduction),
     monthly_salary: figureText(line.monthly_salary),
     monthly_salary_payable: figureText(line.monthly_salary_payable),
     salary_paid: line.salary_paid,
+    GenerateEmployeeSalaryRef: runRefOf(run),
   };
 }
 
@@ -104,12 +105,42 @@ function wholeSum(value: unknown): number {
   return sum;
 }
 
+/** A run's totals in minor units: what its lines pay out, and what of that has been paid. */
+export interface RunTotals {
+  payable: number;
+  paid: number;
+}
+
 /**
- * Each department's sums of a run, from its own lines only, added by the database as whole minor
- * units: deductions, salaries, what has been paid (the payable of the paid lines) and what is
- * still due (the payable of the others).
+ * The totals of a run over the lines of the given departments (the ones the caller reaches): the
+ * payable of every line, and the payable of the lines paid.
  */
-export async function departmentSums(db: Db, runId: number, departments: readonly number[]): Promise<Map<number, DepartmentSums>> {
+export async function runTotalsOf(db: Db, runId: number, departments: readonly number[]): Promise<RunTotals> {
+  if (departments.length === 0) return { payable: 0, paid: 0 };
+  const row = await db
+    .selectFrom('salary_lines')
+    .select((eb) => [
+      eb.fn.sum<number>('monthly_salary_payable').as('payable'),
+      sql<number>`sum(case when salary_paid = 1 then monthly_salary_payable else 0 end)`.as('paid'),
+    ])
+    .where('salary_run_id', '=', runId)
+    .where('department_id', 'in', [...departments])
+    .executeTakeFirst();
+  return { payable: wholeSum(row?.payable), paid: wholeSum(row?.paid) };
+}
+
+/** The run's totals as a line carries them. */
+export function runRefOf(totals: RunTotals) {
+  return { grand_total_monthly_salary: figureText(totals.payable), grand_total_monthly_salary_paid: figureText(totals.paid) };
+}
+
+/**
+ * Each department's sums of a run, from its own lines, added by the database as whole minor
+ * units: deductions, salaries and the payable of its lines (the salary paid out to it). What is
+ * due is the run's: its payable less what has been paid of it, the same for every department
+ * with lines.
+ */
+export async function departmentSums(db: Db, runId: number, departments: readonly number[], run: RunTotals): Promise<Map<number, DepartmentSums>> {
   const rows = await db
     .selectFrom('salary_lines')
     .select((eb) => [
@@ -117,13 +148,13 @@ export async function departmentSums(db: Db, runId: number, departments: readonl
       eb.fn.countAll<number>().as('lines'),
       eb.fn.sum<number>('total_deduction').as('deduction'),
       eb.fn.sum<number>('monthly_salary').as('salary'),
-      sql<number>`sum(case when salary_paid = 1 then monthly_salary_payable else 0 end)`.as('paid'),
-      sql<number>`sum(case when salary_paid = 1 then 0 else monthly_salary_payable end)`.as('due'),
+      eb.fn.sum<number>('monthly_salary_payable').as('payable'),
     ])
     .where('salary_run_id', '=', runId)
     .where('department_id', 'in', [...departments])
     .groupBy('department_id')
     .execute();
+  const due = figureText(run.payable - run.paid);
   return new Map(
     rows.map((row) => [
       row.department_id!,
@@ -131,8 +162,8 @@ export async function departmentSums(db: Db, runId: number, departments: readonl
         employee_count: wholeSum(row.lines),
         total_deduction: figureText(wholeSum(row.deduction)),
         total_salary: figureText(wholeSum(row.salary)),
-        salary_paid: figureText(wholeSum(row.paid)),
-        salary_due: figureText(wholeSum(row.due)),
+        salary_paid: figureText(wholeSum(row.payable)),
+        salary_due: due,
       },
     ]),
   );

@@ -25,6 +25,7 @@ import { fail, ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { inTransaction } from '../../lib/transaction';
 import { withPoints } from './destinations';
+import { registerTracking } from './tracking';
 import { removePictureWithCommit } from './uploads';
 
 /** The first key of the PostgreSQL advisory lock under which one institute's destinations are numbered. */
@@ -46,6 +47,7 @@ const listReach = reach.principalInstitute((fields: { academic_year_id: number; 
 export const transportArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
   const picturePath = (folder: string, file: string | null) => (file === null ? null : mediaUrl('', folder, file));
+  registerTracking(app, config.tracking);
 
   route(app, VehicleList, { right: 'signed-in', reach: listReach }, async ({ scope }) => {
     const rows = await db
