@@ -6,6 +6,7 @@ import { verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
 import { fail, ok } from '../lib/reply';
 import { reach, route } from '../lib/route';
 import { loadSessionRecord } from '../lib/sessionRecord';
+import { sessionsEnded } from '../lib/sessionEnds';
 import { createSession, pruneSessions, revokeSession } from '../lib/sessions';
 import { publicBase } from '../lib/media';
 import { removeSessionDeviceTokens } from '../lib/push/tokens';
@@ -51,11 +52,12 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       if (!isRoleCode(role)) return fail(LoginMessages.roleNotAllowed);
       if (role === 'SCH_STUDENT' && record.StudentsRef.is_mobile_app !== 1) return fail(LoginMessages.studentNotAllowed);
 
-      const token = await inTransaction(db, async (scope) => {
+      const { token, ended } = await inTransaction(db, async (scope) => {
         await clearLoginFailures(scope, username, request.ip);
-        await pruneSessions(scope, userId, config.sessionsPerUser);
-        return createSession(scope, userId, config.sessionTtlHours);
+        const ended = await pruneSessions(scope, userId, config.sessionsPerUser);
+        return { token: await createSession(scope, userId, config.sessionTtlHours), ended };
       });
+      sessionsEnded(db, { sessionIds: ended });
       return ok({ ...record, auth_token: token }, 'Login successful');
     },
   );
@@ -68,6 +70,7 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       await removeSessionDeviceTokens(scope, sessionId);
       await revokeSession(scope.trx, sessionId);
     });
+    sessionsEnded(db, { sessionIds: [sessionId] });
     return ok(null, 'Logged out');
   });
 };
