@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { GatewayCallback } from '@brenvo/contract/endpoints';
 import { escapeHtml } from '@brenvo/contract/logic';
-import { PAYMENT_RETURN_PATH, publicBase, TEST_GATEWAY_PAGE } from './payments';
+import { PAYMENT_RETURN_PATH, TEST_GATEWAY_PAGE } from './payments';
 import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf, verifySignature } from './signature';
 
 // A stand-in for the payment gateway, for demos and tests where the real one cannot be reached;
@@ -10,14 +10,15 @@ import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf, veri
 // checks it as the gateway does, shows a pay/cancel page, and reports the outcome to the
 // server's callback signed with the account's secret, then sends the browser back. The rest of
 // the server treats it as any gateway. Its open payments live in this process only.
+//
+// It reports to this server's own callback route, in this process: never to an address a request
+// names (a Host header would otherwise make it post a genuinely signed report anywhere).
 
 interface OpenPayment {
   mercid: string;
   orderid: string;
   amount: string;
   currency: string;
-  returnUrl: string;
-  callbackUrl: string;
 }
 
 const OPEN_MAX = 1000;
@@ -43,15 +44,7 @@ export const testGatewayArea: FastifyPluginAsync = async (app) => {
     if (!valid) return reply.code(400).send(page('Payment refused', '<h2>Payment refused</h2><p>The order is not valid.</p>'));
     const id = randomBytes(16).toString('hex');
     if (open.size >= OPEN_MAX) open.delete(open.keys().next().value!);
-    const base = publicBase(config, request);
-    open.set(id, {
-      mercid: text('mercid'),
-      orderid: text('orderid'),
-      amount: text('amount'),
-      currency: text('currency'),
-      returnUrl: `${base}${PAYMENT_RETURN_PATH}`,
-      callbackUrl: `${base}${GatewayCallback.path}`,
-    });
+    open.set(id, { mercid: text('mercid'), orderid: text('orderid'), amount: text('amount'), currency: text('currency') });
     const button = (outcome: string, label: string, colour: string) =>
       `<form method="POST" action="complete" style="display:inline"><input type="hidden" name="payment" value="${id}"><input type="hidden" name="outcome" value="${outcome}"><button type="submit" style="font-size:18px;padding:10px 24px;margin:8px;background:${colour};color:#fff;border:0;border-radius:6px">${label}</button></form>`;
     return reply.send(
@@ -82,19 +75,19 @@ export const testGatewayArea: FastifyPluginAsync = async (app) => {
     fields.checksum = signValues(secret, valuesOf(fields, CALLBACK_SIGNED));
     let reported = false;
     try {
-      const response = await fetch(payment.callbackUrl, {
+      const response = await app.inject({
         method: 'POST',
+        url: `/${GatewayCallback.path}`,
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-        signal: AbortSignal.timeout(10_000),
+        payload: new URLSearchParams(fields).toString(),
       });
-      reported = response.ok;
+      reported = response.statusCode >= 200 && response.statusCode < 300;
     } catch (error) {
       request.log.warn({ reason: error instanceof Error ? error.message : String(error) }, 'the test gateway could not report a payment');
     }
     const result = !reported ? 'The payment could not be reported to the school.' : fields.transaction_status === 'SUCCESS' ? 'Payment successful.' : 'Payment cancelled.';
-    return reply.send(
-      page('Payment', `<h2>${escapeHtml(result)}</h2><p><a href="${escapeHtml(payment.returnUrl)}">Back to the school</a></p>`),
-    );
+    // Without PUBLIC_URL, relative to this page (test-gateway/pay/complete) on this server.
+    const back = `${config.publicUrl ?? '../../'}${PAYMENT_RETURN_PATH}`;
+    return reply.send(page('Payment', `<h2>${escapeHtml(result)}</h2><p><a href="${escapeHtml(back)}">Back to the school</a></p>`));
   });
 };
