@@ -18,12 +18,15 @@ export interface Caller {
   parentId: number | null;
 }
 
-/** Starts a session for the user and returns the token, which is stored only as its hash. */
-export async function createSession({ trx }: TransactionScope, userId: number, ttlHours: number): Promise<string> {
+/**
+ * Starts a session for the user, signed in from the device of `deviceHash` (login_devices), and
+ * returns the token, which is stored only as its hash.
+ */
+export async function createSession({ trx }: TransactionScope, userId: number, ttlHours: number, deviceHash: string | null): Promise<string> {
   const token = newSessionToken();
   await trx
     .insertInto('sessions')
-    .values({ token_hash: hashToken(token), user_id: userId, expires_at: isoHoursFromNow(ttlHours) })
+    .values({ token_hash: hashToken(token), user_id: userId, expires_at: isoHoursFromNow(ttlHours), device_hash: deviceHash })
     .execute();
   return token;
 }

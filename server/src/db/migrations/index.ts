@@ -26,6 +26,7 @@ import * as leaveGateLookups from './0023_leave_gate_lookups';
 import * as transportAllocations from './0025_transport_allocations';
 import * as examWrittenMarks from './0021_exam_written_marks';
 import * as cleanWorkDescriptions from './0026_clean_work_descriptions';
+import * as loginDevices from './0027_login_devices';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -62,6 +63,7 @@ const all: Record<string, MigrationModule> = {
   '0025_transport_allocations': transportAllocations,
   '0021_exam_written_marks': examWrittenMarks,
   '0026_clean_work_descriptions': cleanWorkDescriptions,
+  '0027_login_devices': loginDevices,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
