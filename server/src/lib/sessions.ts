@@ -22,7 +22,7 @@ export interface Caller {
  * Starts a session for the user, signed in from the device of `deviceHash` (login_devices), and
  * returns the token, which is stored only as its hash.
  */
-export async function createSession({ trx }: TransactionScope, userId: number, ttlHours: number, deviceHash: string | null): Promise<string> {
+export async function createSession({ trx }: TransactionScope, userId: number, ttlHours: number, deviceHash: string | null = null): Promise<string> {
   const token = newSessionToken();
   await trx
     .insertInto('sessions')
