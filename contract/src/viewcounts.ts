@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Id, Nullable, NullableText, ServerReplySchema, type ServerReply } from './common';
+import { PageFields } from './homework';
 
 /**
  * How many users have viewed each of a staff member's items, and who they are. The staff lists ask
@@ -15,9 +16,9 @@ export type ViewCountLoginType = (typeof ViewCountLoginTypes)[number];
 /** The JSON body, fields in the order the app writes them. */
 export const ViewCountRequest = Type.Object({
   pagination: Type.Object({
-    /** The list's page when it asks: always 1. */
-    pages: Type.Integer({ minimum: 1 }),
-    pageSize: Type.Integer({ minimum: 1, maximum: 100 }),
+    /** The list's page when it asks: always 1. Bounded as every list's page, so a huge one is refused. */
+    pages: PageFields.pages,
+    pageSize: PageFields.pageSize,
   }),
   query: Type.Object({
     institute_id: Id,

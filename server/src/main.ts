@@ -9,6 +9,7 @@ import { migrateToLatest } from './db/migrate';
 import { DEMO_LOGINS, isDatabaseEmpty, seedDemo } from './db/seed';
 import { reopenDemoExams } from './db/seed/exams';
 import { ensureDefaultMedia } from './lib/media';
+import { isEndedSessions, onSessionsEnded, sessionsEnded, type EndedSessions } from './lib/sessionEnds';
 import { SWEEP_AFTER_MS, sweepUploads } from './lib/uploadSweep';
 import { UPLOAD_FOLDERS } from './areas/uploadFolders';
 import { secondSignallingPortOf, SignallingListenError, signallingPortOf, SignallingStartError, startSignalling } from './signalling';
@@ -64,6 +65,15 @@ interface StartFailure {
   startFailure: string;
 }
 
+/** What a worker tells the primary of sessions it ended. */
+interface SessionsEndedMessage {
+  sessionsEnded: EndedSessions;
+}
+
+function isSessionsEndedMessage(message: unknown): message is SessionsEndedMessage {
+  return typeof message === 'object' && message !== null && isEndedSessions((message as SessionsEndedMessage).sessionsEnded);
+}
+
 function isStartFailure(message: unknown): message is StartFailure {
   return typeof message === 'object' && message !== null && typeof (message as StartFailure).startFailure === 'string';
 }
@@ -89,7 +99,7 @@ function ended(worker: Worker): Promise<void> {
  * are stopped: the same settings would fail every new one the same way. After that, a worker that
  * ends is replaced after a pause, so one that cannot live does not restart in a tight loop.
  */
-function startWorkers(config: Config, log: FastifyBaseLogger): Promise<Workers> {
+function startWorkers(config: Config, log: FastifyBaseLogger, endSessions: (sessions: EndedSessions) => void): Promise<Workers> {
   // The workers read the same settings; signalling stays here, on the port taken (SIGNALLING_PORT=0
   // chose one), which the web app the workers serve is told.
   const env = { SIGNALLING_PORT: String(config.signallingPort), SIGNALLING_PORT_2: String(config.signallingPort2) };
@@ -118,6 +128,8 @@ function startWorkers(config: Config, log: FastifyBaseLogger): Promise<Workers> 
       const startedAt = Date.now();
       const worker = cluster.fork(env);
       worker.on('message', (message: unknown) => {
+        // A worker's logout reaches the signalling here, which lets go of the session's calls.
+        if (isSessionsEndedMessage(message)) return endSessions(message.sessionsEnded);
         if (!isStartFailure(message) || up) return;
         failure ??= message.startFailure;
         fail(failure);
@@ -159,6 +171,7 @@ async function serveAsWorker(): Promise<void> {
   const db = createDb(config.database, (error) => connectionLost(error));
   const app = await buildApp({ db, config });
   connectionLost = (error) => app.log.warn({ reason: error.message }, 'a database connection was lost; the next request opens a new one');
+  onSessionsEnded(db, (ended) => process.send?.({ sessionsEnded: ended } satisfies SessionsEndedMessage));
   await listen(app, config);
   // Ctrl+C in a terminal reaches every process of its group: the primary stops the workers then.
   process.on('SIGINT', () => {});
@@ -206,7 +219,7 @@ async function main() {
   config.signallingPort2 = secondSignallingPortOf(io);
   // With one process this app serves PORT; with several, the workers do and this one's app only
   // logs (and answers no request).
-  const workers = config.workers > 1 ? await startWorkers(config, app.log).catch(closing(io)) : null;
+  const workers = config.workers > 1 ? await startWorkers(config, app.log, (ended) => sessionsEnded(db, ended)).catch(closing(io)) : null;
   const port = workers?.port ?? (await listen(app, config).catch(closing(io)));
 
   const where = config.database.kind === 'sqlite' ? config.database.file : 'PostgreSQL (DATABASE_URL)';

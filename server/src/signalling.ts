@@ -37,12 +37,12 @@ export class SignallingListenError extends Error {
   }
 }
 
-/** Resolves once `server` listens on `port`; rejects with the listen error said as its setting. */
-function listenOn(server: HttpServer | TcpServer, port: number, setting: SignallingListenError['setting']): Promise<void> {
+/** Resolves once `server` listens on `port` of `host`; rejects with the listen error said as its setting. */
+function listenOn(server: HttpServer | TcpServer, host: string, port: number, setting: SignallingListenError['setting']): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const failed = (error: unknown) => reject(new SignallingListenError(setting, port, error));
     server.once('error', failed);
-    server.listen(port, () => {
+    server.listen(port, host, () => {
       server.off('error', failed);
       resolve();
     });
@@ -118,8 +118,9 @@ export async function startSignalling(config: Config, log: Log, db: Db): Promise
   const second = createTcpServer((connection) => http.emit('connection', connection));
   http.once('close', () => second.close());
   try {
-    await listenOn(http, config.signallingPort, 'SIGNALLING_PORT');
-    await listenOn(second, config.signallingPort2, 'SIGNALLING_PORT_2');
+    // On the interface HOST names, as the API port: a server kept to one interface keeps signalling there too.
+    await listenOn(http, config.host, config.signallingPort, 'SIGNALLING_PORT');
+    await listenOn(second, config.host, config.signallingPort2, 'SIGNALLING_PORT_2');
   } catch (error) {
     second.close();
     io.close();
@@ -135,9 +136,14 @@ export function signallingPortOf(io: Server): number {
   return (io.httpServer.address() as AddressInfo).port;
 }
 
-/** The second port the signalling server listens on. */
-export function secondSignallingPortOf(io: Server): number {
+/** The address and second port the signalling server listens on. */
+export function secondSignallingAddressOf(io: Server): AddressInfo {
   const second = secondPorts.get(io);
   if (!second) throw new Error('this Socket.IO server was not started by startSignalling');
-  return (second.address() as AddressInfo).port;
+  return second.address() as AddressInfo;
+}
+
+/** The second port the signalling server listens on. */
+export function secondSignallingPortOf(io: Server): number {
+  return secondSignallingAddressOf(io).port;
 }

@@ -1,3 +1,4 @@
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FeeCollection, FeeCollectionAddRequest, FeeDetails, GatewayOrder } from '@brenvo/contract';
 import { computeFees, FeeStatus, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
@@ -280,6 +281,48 @@ describe.each(dialects)('fees (%s)', (dialect) => {
     const tampered = new URLSearchParams(pageForm);
     tampered.set('amount', '1.00');
     expect((await fetch(`${base}/test-gateway/pay/index.php`, { method: 'POST', body: tampered })).status).toBe(400);
+  });
+
+  it('takes no address from the Host header: the order names this server relatively, and the gateway reports to it alone', async () => {
+    // A listener standing for the host a caller names: it must hear nothing.
+    const heard: string[] = [];
+    const elsewhere = createServer((request, response) => {
+      heard.push(`${request.method} ${request.url}`);
+      response.end();
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const host = `127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+    try {
+      const made = ((await add(parent, addRequest(await details(parent, ids.meera), 'online_payment'))).json() as { data: FeeCollection }).data;
+      const asked = form({ id: made.id, student_id: made.student_id, module_type: 'fees-collection' });
+      const response = await parent.inject({ method: 'POST', url: '/api/common/getAirpayInfo/', headers: { ...asked.headers, host }, payload: asked.payload });
+      const o = (response.json() as { data: GatewayOrder }).data;
+      expect([o.action, o.return_url]).toEqual(['test-gateway/pay/index.php', 'payment-return']);
+
+      const pageForm = formBody(Object.fromEntries(o.fields.map((field) => [field.name, field.value])));
+      const headers = { 'content-type': 'application/x-www-form-urlencoded', host };
+      const gatewayPage = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/index.php', headers, payload: pageForm });
+      const payment = /name="payment" value="([0-9a-f]+)"/.exec(gatewayPage.body)![1]!;
+      const done = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/complete', headers, payload: formBody({ payment, outcome: 'SUCCESS' }) });
+      expect(done.body).toContain('Payment successful.');
+      expect(done.body).toContain('href="../../payment-return"');
+      expect((await collectionOf(parent, ids.meera, made.id)).data.status).toBe(FeeStatus.paid);
+      expect(heard).toEqual([]);
+    } finally {
+      await new Promise((resolve) => elsewhere.close(resolve));
+    }
+
+    const named = await startTestServer(dialect, { env: { ...ENV, PUBLIC_URL: 'https://school.example/fees' } });
+    try {
+      const namedParent = await named.injectAs('parent');
+      const meera = await studentIdOf(named, 'Meera');
+      const made = ((await add(namedParent, addRequest(await details(namedParent, meera), 'online_payment'))).json() as { data: FeeCollection }).data;
+      const asked = form({ id: made.id, student_id: made.student_id, module_type: 'fees-collection' });
+      const o = ((await namedParent.inject({ method: 'POST', url: '/api/common/getAirpayInfo/', headers: { ...asked.headers, host }, payload: asked.payload })).json() as { data: GatewayOrder }).data;
+      expect([o.action, o.return_url]).toEqual(['https://school.example/fees/test-gateway/pay/index.php', 'https://school.example/fees/payment-return']);
+    } finally {
+      await named.close();
+    }
   });
 
   it('takes a paid challan as a PDF for the student\'s own generated challan only', async () => {

@@ -28,6 +28,8 @@ export const dialects: TestDialect[] = postgresUrl() ? ['sqlite', 'postgres'] : 
 export interface SignedIn {
   token: string;
   data: LoginReply['data'];
+  /** The device token the login gave (its cookie), to sign in again from the same device. */
+  device: string;
   /** `app.inject` with this user's `Authorization: Bearer` header. */
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
 }
@@ -37,9 +39,9 @@ export interface TestServer {
   db: Db;
   config: Config;
   /** The login form as the app sends it. */
-  login(username: string, password?: string, remoteAddress?: string): Promise<LightMyRequestResponse>;
-  /** Logs in through the real login path and returns the session. */
-  injectAs(username: string): Promise<SignedIn>;
+  login(username: string, password?: string, remoteAddress?: string, device?: string): Promise<LightMyRequestResponse>;
+  /** Logs in through the real login path and returns the session; with `device`, from that device. */
+  injectAs(username: string, device?: string): Promise<SignedIn>;
   close(): Promise<void>;
 }
 
@@ -128,11 +130,11 @@ export async function startTestServer(dialect: TestDialect, options: TestServerO
     throw error;
   }
 
-  const login = (username: string, password = DEMO_PASSWORD, remoteAddress = '127.0.0.1') =>
+  const login = (username: string, password = DEMO_PASSWORD, remoteAddress = '127.0.0.1', device?: string) =>
     app.inject({
       method: 'POST',
       url: '/api/users/login_mobile',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(device ? { cookie: `brenvo_device=${device}` } : {}) },
       payload: formBody({ username, password }),
       remoteAddress,
     });
@@ -142,8 +144,8 @@ export async function startTestServer(dialect: TestDialect, options: TestServerO
     db,
     config,
     login,
-    async injectAs(username) {
-      const response = await login(username);
+    async injectAs(username, device) {
+      const response = await login(username, undefined, undefined, device);
       const reply = response.json() as LoginReply;
       if (response.statusCode !== 200 || reply.success !== 1) {
         throw new Error(`login as ${username} failed: ${response.statusCode} ${response.body}`);
@@ -152,6 +154,7 @@ export async function startTestServer(dialect: TestDialect, options: TestServerO
       return {
         token,
         data: reply.data,
+        device: /brenvo_device=([^;]+)/.exec(String(response.headers['set-cookie']))![1]!,
         inject: (opts) => app.inject({ ...opts, headers: { ...opts.headers, authorization: `Bearer ${token}` } }),
       };
     },

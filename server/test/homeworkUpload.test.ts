@@ -3,6 +3,7 @@ import path from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WorkUploadMessages } from '../src/areas/homework/upload';
+import { up as cleanStoredDescriptions } from '../src/db/migrations/0026_clean_work_descriptions';
 import { RightMessages } from '../src/lib/rights';
 import { ReachMessages } from '../src/lib/reach';
 import { localDayText } from '../src/lib/time';
@@ -120,6 +121,36 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
     }
     const item = await server.db.selectFrom('work_items').select('notification_text').where('id', '=', id).executeTakeFirstOrThrow();
     expect(item.notification_text).toBe(text);
+  });
+
+  describe('descriptions', () => {
+    // What a phone may send, and the harmless markup every reader is given instead.
+    const TYPED =
+      '<p onclick="steal()" style="color:red">Read <b>page 4</b></p><script>steal()</script><iframe src="https://evil.example"></iframe>' +
+      '<img src="https://tracker.example/p.gif" onerror="steal()"><a href="javascript:steal()">open</a> <a href="https://school.example/x">safe</a>';
+    const CLEANED = '<p>Read <b>page 4</b></p><a>open</a> <a href="https://school.example/x" rel="noopener noreferrer">safe</a>';
+
+    it.each([
+      ['homework', HOMEWORK, {}],
+      ['classwork', CLASSWORK, { uploadpath: 'classwork_attachment', Notification_Classwork: '' }],
+    ] as const)('keeps a %s description as harmless markup only', async (_kind, url, over) => {
+      const response = await send(teacher, url, fieldParts(homeworkFields({ ...over, description: TYPED })));
+      expect(response.statusCode, response.body).toBe(200);
+      const item = await server.db.selectFrom('work_items').select('description').where('id', '=', response.json().data.id).executeTakeFirstOrThrow();
+      expect(item.description).toBe(CLEANED);
+    });
+
+    it('cleans the homework and classwork descriptions stored before, and leaves the rest as they are', async () => {
+      const rows = await server.db.selectFrom('work_items').select(['id', 'kind', 'description']).where('kind', 'in', ['homework', 'classwork', 'notes']).orderBy('id').execute();
+      const [homework, classwork, notes] = (['homework', 'classwork', 'notes'] as const).map((kind) => rows.find((row) => row.kind === kind)!);
+      const plain = await server.db.selectFrom('work_items').select(['id', 'description']).where('kind', '=', 'homework').where('id', '!=', homework!.id).executeTakeFirstOrThrow();
+      for (const row of [homework!, classwork!, notes!]) await server.db.updateTable('work_items').set({ description: TYPED }).where('id', '=', row.id).execute();
+      await cleanStoredDescriptions(server.db);
+      const after = await server.db.selectFrom('work_items').select(['id', 'description']).where('id', 'in', [homework!.id, classwork!.id, notes!.id, plain.id]).execute();
+      const byId = new Map(after.map((row) => [row.id, row.description]));
+      // Notes were always cleaned as they were stored: this migration does not touch them.
+      expect([byId.get(homework!.id), byId.get(classwork!.id), byId.get(notes!.id), byId.get(plain.id)]).toEqual([CLEANED, CLEANED, TYPED, plain.description]);
+    });
   });
 
   it("fills a classwork notice with the day of the upload, in the sender's language", async () => {

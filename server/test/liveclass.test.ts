@@ -5,6 +5,7 @@ import { MAX_SIGNAL_BODY } from '@brenvo/contract';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig } from '../src/config';
+import { SESSION_CHECK_MS } from '../src/areas/liveclass/signalling';
 import { secondSignallingPortOf, startSignalling } from '../src/signalling';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
@@ -188,6 +189,70 @@ describe.each(dialects)('live classes (%s)', (dialect) => {
       const refused = next(socket, 'refused');
       socket.emit('join-class', sections.class10A);
       expect(await refused).toEqual(['not-signed-in']);
+    });
+
+    describe('a member whose session ends', () => {
+      const logout = (user: SignedIn) => user.inject({ method: 'POST', url: '/api/users/logout', headers: FORM, payload: formBody({}) });
+
+      it('leaves its call, its stream and its list of streams at the logout: it hears nothing more and nothing it sends is relayed', async () => {
+        const teacher = await joined(users.teacher, sections.class10A);
+        const leaving = await server.injectAs('student');
+        const student = await joined(leaving, sections.class10A);
+        // The same socket also watches a stream and the class's list of streams.
+        const streamer = await socketOf(users.teacher);
+        const created = next<[string]>(streamer, 'created');
+        streamer.emit('create stream', sections.class10A);
+        const [streamId] = await created;
+        const watching = next(student.socket, 'joined');
+        student.socket.emit('create or join', streamId);
+        await watching;
+        const listed = next(student.socket, 'streams');
+        student.socket.emit('list streams', sections.class10A);
+        await listed;
+
+        const refused = next(student.socket, 'refused');
+        const left = nextMatching(teacher.socket, 'user-left', (id) => id === student.socket.id);
+        const viewerLeft = next(streamer, 'viewer-left');
+        expect((await logout(leaving)).statusCode).toBe(200);
+        expect(await refused).toEqual(['not-signed-in']);
+        expect(await left).toEqual([student.socket.id]);
+        expect(await viewerLeft).toEqual([student.socket.id]);
+
+        const heard = ['signal', 'user-joined', 'offer', 'streams'].map((event) => record(student.socket, event));
+        const teacherHeard = [record(teacher.socket, 'signal'), record(streamer, 'answer'), record(streamer, 'ready')];
+        teacher.socket.emit('signal', student.socket.id, 'after the logout');
+        streamer.emit('offer', { type: 'offer', sdp: 'v=0', room: streamId, peer: student.socket.id });
+        await joined(users.student2, sections.class10A);
+        student.socket.emit('signal', teacher.socket.id, 'from a logged-out socket');
+        student.socket.emit('ready', streamId);
+        student.socket.emit('answer', { type: 'answer', sdp: 'v=0', room: streamId });
+        streamer.emit('create stream', sections.class10A);
+        await pause(250);
+        expect([...heard, ...teacherHeard]).toEqual([[], [], [], [], [], [], []]);
+        // Nor can it join again with the ended session.
+        const again = next(student.socket, 'refused');
+        student.socket.emit('join-class', sections.class10A);
+        expect(await again).toEqual(['not-signed-in']);
+      });
+
+      it.each([
+        ['revoked', { revoked_at: new Date().toISOString() }],
+        ['expired', { expires_at: new Date(Date.now() - 1000).toISOString() }],
+      ] as const)('leaves its call when its session is %s where this server is not told (another host)', async (_case, change) => {
+        const teacher = await joined(users.teacher, sections.class10A);
+        const ending = await server.injectAs('student2');
+        const student = await joined(ending, sections.class10A);
+        const signals = record(student.socket, 'signal');
+        const refused = next(student.socket, 'refused', 3 * SESSION_CHECK_MS);
+        const left = nextMatching(teacher.socket, 'user-left', (id) => id === student.socket.id, 3 * SESSION_CHECK_MS);
+        const session = await server.db.selectFrom('sessions').select('id').where('user_id', '=', ending.data.id).orderBy('id', 'desc').executeTakeFirstOrThrow();
+        await server.db.updateTable('sessions').set(change).where('id', '=', session.id).execute();
+        expect(await refused).toEqual(['not-signed-in']);
+        expect(await left).toEqual([student.socket.id]);
+        teacher.socket.emit('signal', student.socket.id, 'after the end');
+        await pause(200);
+        expect(signals).toEqual([]);
+      });
     });
 
     it('announces each join to every member with the count, the ids and the names the server knows', async () => {

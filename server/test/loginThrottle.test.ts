@@ -1,8 +1,10 @@
 import { LoginMessages } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginDelayMs } from '../src/lib/loginThrottle';
+import { DEVICE_COOKIE } from '../src/lib/loginDevices';
+import { loginDecision, loginDelayMs, type LoginAttempt } from '../src/lib/loginThrottle';
+import { hashToken } from '../src/lib/tokens';
 import { isoMinutesAgo } from '../src/lib/time';
-import { dialects, expectRefused, startTestServer, type TestServer } from './helper';
+import { DEMO_PASSWORD, dialects, expectRefused, formBody, startTestServer, type TestServer } from './helper';
 
 const PER_PAIR = 3;
 const SLOW_USER = 4;
@@ -70,6 +72,66 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
     const crowd = await Promise.all(Array.from({ length: 40 }, (_, i) => server.login(['principal', 'parent', 'teacher2', 'student'][i % 4]!, undefined, '10.3.0.1')));
     expect(crowd.map((answer) => answer.statusCode)).toEqual(crowd.map(() => 200));
     expect(crowd.every((answer) => answer.json().success === 1)).toBe(true);
+  });
+
+  describe("the owner, while a stranger guesses at the account", () => {
+    /** A login through the real path, with the device cookie when there is one. */
+    const signIn = (username: string, password: string, address: string, device?: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/users/login_mobile',
+        remoteAddress: address,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...(device ? { cookie: `other=1; ${DEVICE_COOKIE}=${device}` } : {}) },
+        payload: formBody({ username, password }),
+      });
+    const deviceOf = (response: Awaited<ReturnType<typeof signIn>>) => /brenvo_device=([A-Za-z0-9_-]{43})/.exec(String(response.headers['set-cookie']))?.[1];
+
+    it('is not slowed on a device that signed in before, nor with the right password from an address that has not failed', async () => {
+      // The owner signed in from this phone once: the server gave it a token, for the login path only.
+      const first = await signIn('student2', DEMO_PASSWORD, '10.9.0.1');
+      expect(first.json().success).toBe(1);
+      expect(String(first.headers['set-cookie'])).toMatch(/; Path=\/api\/users\/login_mobile; Max-Age=\d+; HttpOnly; SameSite=Strict$/);
+      const phone = deviceOf(first)!;
+      // A stranger guesses from two addresses, to the limit of each: the account is slowed for anybody else.
+      await fails('student2', '10.9.1.1', PER_PAIR);
+      await fails('student2', '10.9.1.2', PER_PAIR);
+
+      const decide = (attempt: Partial<LoginAttempt>) =>
+        loginDecision(server.db, server.config.login, { username: 'student2', address: '10.9.2.1', deviceHash: null, knownDevice: false, ...attempt });
+      const slowed = { kind: 'check', delayMs: 0, delayOnFailureMs: server.config.login.maxDelayMs };
+      const cases: Array<[string, Partial<LoginAttempt>, unknown]> = [
+        ["the owner's phone, from a new address", { deviceHash: hashToken(phone), knownDevice: true }, { kind: 'check', delayMs: 0, delayOnFailureMs: 0 }],
+        ["the owner's phone, from the stranger's own address (one school network)", { address: '10.9.1.1', deviceHash: hashToken(phone), knownDevice: true }, { kind: 'check', delayMs: 0, delayOnFailureMs: 0 }],
+        // Checked at once: only a wrong password then waits, as long as the account's failures ask.
+        ['an address that has not failed, without the device', {}, slowed],
+        ['a third address of the stranger', { address: '10.9.1.3' }, slowed],
+        ["the stranger's address, without the device", { address: '10.9.1.1' }, { kind: 'refuse' }],
+      ];
+      for (const [label, attempt, decision] of cases) expect(await decide(attempt), label).toEqual(decision);
+
+      // And through the login itself: the phone signs in from the stranger's address, keeping its token.
+      const owner = await signIn('student2', DEMO_PASSWORD, '10.9.1.1', phone);
+      expect(owner.json().success, owner.body).toBe(1);
+      expect(deviceOf(owner)).toBe(phone);
+      // The owner's sign-in on the phone wiped the phone's failures only: the stranger's address
+      // without the phone is still refused for that account.
+      expect((await signIn('student2', DEMO_PASSWORD, '10.9.1.1')).statusCode).toBe(429);
+    });
+
+    it('counts a known device by its own failures alone, and knows it only for the accounts it signed in to', async () => {
+      const phone = deviceOf(await signIn('principal', DEMO_PASSWORD, '10.10.0.1'))!;
+      expect(phone).toBeDefined();
+      for (let i = 0; i < PER_PAIR; i += 1) expect((await signIn('principal', 'wrong-password', '10.10.0.2', phone)).json().success).toBe(0);
+      const attempt = { username: 'principal', address: '10.10.0.3', deviceHash: hashToken(phone), knownDevice: true };
+      // Whoever holds the phone and guesses is refused on it, as a guesser at an address is there.
+      expect(await loginDecision(server.db, server.config.login, attempt)).toEqual({ kind: 'refuse' });
+      // A device token brought to another account spares nothing there: it never signed in to it.
+      const other = await signIn('teacher', DEMO_PASSWORD, '10.10.0.4', phone);
+      expect(other.json().success).toBe(1);
+      expect(deviceOf(other)).toBe(phone);
+      const rows = await server.db.selectFrom('login_devices').innerJoin('users', 'users.id', 'login_devices.user_id').select('users.username').where('token_hash', '=', hashToken(phone)).orderBy('users.username').execute();
+      expect(rows.map((row) => row.username)).toEqual(['principal', 'teacher']);
+    });
   });
 
   it('keeps a guesser\'s count when the owner signs in elsewhere', async () => {

@@ -32,6 +32,16 @@ describe.each(dialects)('media store (%s)', (dialect) => {
     expect(response.headers['content-type']).toBe('application/pdf');
   });
 
+  it.each([
+    ['a PDF (one with a script in it is stored as it came)', '/assets/uploads/circular_attachment/a1b2c3.pdf'],
+    ['a picture', '/assets/uploads/not_found_images/NoImage-user.png'],
+    ['a resized picture', '/resize/150x150/not_found_images/NoImage-user.png'],
+  ])('serves %s sandboxed, in an origin of its own, and never sniffed', async (_case, url) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect([response.headers['content-security-policy'], response.headers['x-content-type-options']]).toEqual(['sandbox', 'nosniff']);
+  });
+
   it('resizes a picture to the size asked and keeps the result', async () => {
     const response = await get('/resize/150x150/not_found_images/NoImage-user.png');
     expect(response.statusCode).toBe(200);

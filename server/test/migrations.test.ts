@@ -36,6 +36,8 @@ const LANDED: Record<string, string> = {
   '0025_transport_allocations.ts': '50042b7c1ef9eae44221b9998e9bbedd0a7d3fe5edc8c0cfdfea17361e514363',
   '0021_exam_written_marks.ts': 'b11ce14b7f44c3b3d35638d7d682aff7bcf32943b65f322677492a5dd17ee2c7',
   '0020_lesson_plans_tasks.ts': '5a7d899a1209353efcbcdb4c07fe9520f0636a97063b932e3340fe68f2dba1ed',
+  '0026_clean_work_descriptions.ts': '96ee26cce93249994756f17824884673ea6307408be641613fecba8f22dc6475',
+  '0027_login_devices.ts': '8b646b223a264d97aab666a6b19ec95710f0297705a389216b09a8652dbbcfc8',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
   '0039_circular_versions.ts': '1be5b0d5ccfed82472961db513665d1a4b0b6ca2c4d44cb20130104dda5b8607',
   '0040_leave_gate_versions.ts': '46bd61e7d37947a08808ff57cf9fb03f05a434364e788525203f6f6e25c68dc6',

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushMessages } from '../src/areas/push';
 import { notify } from '../src/lib/notify';
 import { createPushProvider, PushService, type PushReport } from '../src/lib/push';
 import { inTransaction } from '../src/lib/transaction';
@@ -157,9 +158,9 @@ describe.each(dialects)('push tokens and the Expo sender (%s)', (dialect) => {
     ]);
   });
 
-  it('moves a token registered again to the new user, who alone gets its pushes', async () => {
+  it('moves a token registered again by a new user of the same device, who alone gets its pushes', async () => {
     const teacher = await server.injectAs('teacher');
-    const student = await server.injectAs('student');
+    const student = await server.injectAs('student', teacher.device);
     await register(teacher, 'ExponentPushToken[shared-tablet]');
     await register(student, 'ExponentPushToken[shared-tablet]');
     expect((await devices(server)).map((device) => device.username)).toEqual(['student']);
@@ -168,6 +169,29 @@ describe.each(dialects)('push tokens and the Expo sender (%s)', (dialect) => {
     expect(expo.requests).toHaveLength(0);
     await notifyUsers(server, ['student'], { title: 'For the student' });
     expect(pushedMessages().map((message) => [message.to, message.title])).toEqual([['ExponentPushToken[shared-tablet]', 'For the student']]);
+  });
+
+  it('moves a token nowhere else: not to a user of another device while its session lasts, of this school or another', async () => {
+    const principal = await server.injectAs('principal');
+    await register(principal, 'ExponentPushToken[principal-phone]');
+    const holders = async () => (await devices(server)).map((device) => device.username);
+    for (const name of ['student2', 'teacher2']) {
+      const stranger = await server.injectAs(name);
+      const taken = await register(stranger, 'ExponentPushToken[principal-phone]');
+      expect(taken.statusCode, name).toBe(409);
+      expect(taken.json(), name).toMatchObject({ success: 0, message: PushMessages.heldElsewhere });
+      expect((await unregister(stranger, 'ExponentPushToken[principal-phone]')).json()).toMatchObject({ success: 1 });
+      expect(await holders(), name).toEqual(['principal']);
+    }
+    // The owner registering again from another of its sessions keeps it, on the new session.
+    const again = await server.injectAs('principal');
+    expect((await register(again, 'ExponentPushToken[principal-phone]')).statusCode).toBe(200);
+    expect((await devices(server))[0]!.session_id).toBe(await sessionIdOf(server, again.token));
+    // Once the session that holds it has ended (here: expired), the phone's next user takes it.
+    await server.db.updateTable('sessions').set({ expires_at: new Date(Date.now() - 1000).toISOString() }).where('id', '=', await sessionIdOf(server, again.token)).execute();
+    const next = await server.injectAs('student2');
+    expect((await register(next, 'ExponentPushToken[principal-phone]')).statusCode).toBe(200);
+    expect(await holders()).toEqual(['student2']);
   });
 
   it("removes the caller's own token only, and takes the app's \"null\" quietly", async () => {

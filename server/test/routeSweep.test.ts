@@ -93,6 +93,49 @@ function fieldsSchemaOf(endpoint: AnyEndpoint): Schema {
   return RouteSchemas.get(endpoint.name)!.fields as Schema;
 }
 
+type Path = Array<string | number>;
+
+const isNumeric = (schema: Schema) =>
+  schema.type === 'integer' || schema.type === 'number' || (Array.isArray(schema.type) && schema.type.some((type) => type === 'integer' || type === 'number'));
+
+/**
+ * Where the numbers of a request are: the path of every field that takes a number, at any depth
+ * (inside objects, the first entry of lists, any member of a union), as `sample` builds the body.
+ */
+function numericPaths(schema: Schema, at: Path = []): Path[] {
+  if (isNumeric(schema)) return [at];
+  if (schema.anyOf) {
+    const paths = schema.anyOf.flatMap((member) => numericPaths(member, at));
+    return paths.filter((path, index) => paths.findIndex((other) => other.join('.') === path.join('.')) === index);
+  }
+  if (schema.type === 'object') return Object.entries(schema.properties ?? {}).flatMap(([key, value]) => numericPaths(value, [...at, key]));
+  if (schema.type === 'array' && schema.items) return numericPaths(schema.items, [...at, 0]);
+  return [];
+}
+
+/** `body` with `value` at `path`, the rest as it was (the containers on the way copied). */
+function withValueAt(body: Json, path: Path, value: Json): Json {
+  if (path.length === 0) return value;
+  const [head, ...rest] = path;
+  const container = (Array.isArray(body) ? [...body] : { ...((body ?? {}) as Record<string, Json>) }) as Record<string | number, Json>;
+  container[head!] = withValueAt(container[head!] ?? null, rest, value);
+  return container as Json;
+}
+
+/** The numbers no field takes, as JSON numbers (1e309 reads as Infinity) or as the texts of forms and addresses. */
+const HUGE_NUMBERS: Array<[string, { value: Json } | { raw: string }]> = [
+  ['1e308', { value: 1e308 }],
+  ['-1e308', { value: -1e308 }],
+  ['1e309 (Infinity once read)', { raw: '1e309' }],
+  ['"Infinity"', { value: 'Infinity' }],
+  ['"-Infinity"', { value: '-Infinity' }],
+  ['"NaN"', { value: 'NaN' }],
+  ['"1e308"', { value: '1e308' }],
+];
+
+/** Paging fields: each has its bound in the contract, so a page past it is the client's fault (400). */
+const PAGING_FIELD = /^(pages?|pageSize|page_no|pageNo|page_number|limit|offset|per_page)$/;
+
 /** The request for an endpoint with these fields, in the body kind the endpoint takes. */
 function requestOf(endpoint: AnyEndpoint, fields: Json, options: { contentType?: string } = {}): InjectOptions {
   const url = `/${endpoint.path}`;
@@ -116,10 +159,13 @@ function requestOf(endpoint: AnyEndpoint, fields: Json, options: { contentType?:
   return { method: endpoint.method, url, headers: { 'content-type': options.contentType ?? 'application/json' }, payload: JSON.stringify(fields) };
 }
 
+/** What of the server's inside would show in an answer: a stack, SQL, a driver's message. */
+const INSIDES = /\bat .+\.(ts|js):\d+|SQLITE_|syntax error|\bselect\b.+\bfrom\b|relation "|violates|TypeError|ReferenceError/i;
+
 /** Nothing of the server's inside leaks into an answer: no stack, no SQL, no driver message. */
 function expectNoInsides(response: LightMyRequestResponse, label: string) {
   expect(response.statusCode, `${label}: ${response.body.slice(0, 300)}`).toBeLessThan(500);
-  expect(response.body, label).not.toMatch(/\bat .+\.(ts|js):\d+|SQLITE_|syntax error|\bselect\b.+\bfrom\b|relation "|violates|TypeError|ReferenceError/i);
+  expect(response.body, label).not.toMatch(INSIDES);
 }
 
 // Logout last: it ends the session the sweep's requests go with.
@@ -216,8 +262,8 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
     }
   });
 
-  it('answers the same requests with the caller\'s own ids: the sweep above is not refused for nothing', async () => {
-    const teacher = await server.injectAs('teacher');
+  /** The records of the teacher's own first class and subject, which the teacher's requests reach. */
+  async function teacherRecords(teacher: SignedIn): Promise<Records> {
     const allocation = await server.db
       .selectFrom('subject_allocations')
       .innerJoin('classes', 'classes.id', 'subject_allocations.class_id')
@@ -225,7 +271,7 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
       .where('employee_id', '=', teacher.data.employee_id!)
       .orderBy('subject_allocations.id')
       .executeTakeFirstOrThrow();
-    const own: Records = {
+    return {
       ...records.school,
       year: allocation.academic_year_id,
       department: allocation.department_id ?? records.school.department,
@@ -237,6 +283,11 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
       user: teacher.data.id,
       role: teacher.data.user_roles_id,
     };
+  }
+
+  it('answers the same requests with the caller\'s own ids: the sweep above is not refused for nothing', async () => {
+    const teacher = await server.injectAs('teacher');
+    const own = await teacherRecords(teacher);
     const answered: string[] = [];
     for (const endpoint of withSession.filter((entry) => entry.name !== 'Logout')) {
       const response = await teacher.inject(requestOf(endpoint, sample(fieldsSchemaOf(endpoint), '', own)));
@@ -301,6 +352,53 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
       ];
       for (const [how, request] of whole) expectNoInsides(await inject(request), `${endpoint.name} ${how}`);
     }
+  });
+
+  it('takes no number too large, infinite or not one in any numeric field of any route but as a plain refusal', async () => {
+    // As a teacher with its own ids and as the principal with the school's, whose requests reach
+    // the queries a number could break.
+    const teacher = await server.injectAs('teacher');
+    const callers: Array<[string, SignedIn, Records]> = [
+      ['teacher', teacher, await teacherRecords(teacher)],
+      ['principal', await server.injectAs('principal'), records.school],
+    ];
+    const fields = new Set<string>();
+    const pagingFields = new Set<string>();
+    const failures: string[] = [];
+    for (const [who, caller, own] of callers) for (const endpoint of endpoints.filter((entry) => entry.name !== 'Logout')) {
+      const inject = endpoint.anonymous ? (opts: InjectOptions) => server.app.inject(opts) : caller.inject;
+      const schema = fieldsSchemaOf(endpoint);
+      const valid = sample(schema, '', own);
+      for (const path of numericPaths(schema)) {
+        const field = `${endpoint.name}.${path.join('.')}`;
+        fields.add(field);
+        const paging = PAGING_FIELD.test(String(path[path.length - 1]));
+        if (paging) pagingFields.add(field);
+        for (const [how, number] of HUGE_NUMBERS) {
+          const label = `${who} → ${field} ${how}`;
+          let request: InjectOptions;
+          if ('raw' in number) {
+            // Written into the JSON text: no value of the test's own reads as that number.
+            if (endpoint.body !== 'json') continue;
+            const marker = '__huge_number__';
+            request = requestOf(endpoint, withValueAt(valid, path, marker));
+            request.payload = String(request.payload).replace(`"${marker}"`, number.raw);
+          } else {
+            request = requestOf(endpoint, withValueAt(valid, path, number.value));
+          }
+          const response = await inject(request);
+          // Every failure at once: one field's fault does not hide the next one's.
+          if (response.statusCode >= 500 || INSIDES.test(response.body)) failures.push(`${label}: ${response.statusCode} ${response.body.slice(0, 120)}`);
+          else if (paging && response.statusCode !== 400) failures.push(`${label}: ${response.statusCode}, not refused as a page out of bounds`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+    // What the sweep covered, so a schema it stops reading shows here.
+    expect(fields.size).toBeGreaterThan(400);
+    expect(pagingFields.size).toBeGreaterThan(20);
+    const routes = new Set([...fields].map((field) => field.split('.')[0])).size;
+    console.info(`route sweep: ${endpoints.length - 1} routes, ${routes} of them with numbers: ${fields.size} numeric fields (${pagingFields.size} paging), ${HUGE_NUMBERS.length} numbers each, as ${callers.length} callers`);
   });
 
   // Mail takes a file of any kind (kept as an opaque file the store only downloads; see the

@@ -2,8 +2,8 @@ import { createServer, type AddressInfo } from 'node:net';
 import { io as connect } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config';
-import { signallingRooms, SignallingStartError, startSignalling } from '../src/signalling';
-import { startTestServer, type TestServer } from './helper';
+import { secondSignallingAddressOf, signallingRooms, SignallingStartError, startSignalling } from '../src/signalling';
+import { dialects, startTestServer, type TestServer } from './helper';
 
 describe('signalling server', () => {
   let server: Awaited<ReturnType<typeof startSignalling>>;
@@ -54,5 +54,22 @@ describe('where signalling keeps its rooms', () => {
     await started.catch(() => test.close());
     await expect(started).rejects.toThrow(SignallingStartError);
     await expect(started).rejects.toThrow(/REDIS_URL/);
+  });
+});
+
+describe.each(dialects)('the interface signalling listens on (%s)', (dialect) => {
+  it.each([
+    ['127.0.0.1', '127.0.0.1'],
+    [undefined, '0.0.0.0'],
+  ])('HOST=%s: both ports on %s, as the API port', async (host, expected) => {
+    const test = await startTestServer(dialect);
+    const env: Record<string, string> = { SIGNALLING_PORT: '0', SIGNALLING_PORT_2: '0', ...(host ? { HOST: host } : {}) };
+    const io = await startSignalling(loadConfig(env), { debug: () => {}, warn: () => {} }, test.db);
+    try {
+      expect([(io.httpServer.address() as AddressInfo).address, secondSignallingAddressOf(io).address]).toEqual([expected, expected]);
+    } finally {
+      await new Promise<void>((resolve) => io.close(() => resolve()));
+      await test.close();
+    }
   });
 });

@@ -22,6 +22,7 @@ import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import { GatewayPage } from '@/features/fees/GatewayPage';
 import { openGatewayWindow } from '@/features/fees/gatewayWindow';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
+import { settings } from '@/foundation/config';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { LoaderOverlay } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
@@ -32,6 +33,7 @@ import { ListFailure } from '@/foundation/lists/PagedList';
 import { noReply, noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { mediaAddressOf } from '@/foundation/userPicture';
 import { open, pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
@@ -211,11 +213,15 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
       window?.close();
       return ErrorAlert(failureText(ordered));
     }
+    // The server's own pages come whole (PUBLIC_URL) or relative to the address the order was asked of.
+    const base = settings[GatewayOrder.base];
+    const reply = ordered.reply.data;
+    const gatewayOrder = { ...reply, action: mediaAddressOf(reply.action, base), return_url: mediaAddressOf(reply.return_url, base) };
     if (window) {
-      window.post(ordered.reply.data);
+      window.post(gatewayOrder);
       return showCollection(collection);
     }
-    setOrder({ order: ordered.reply.data, collection });
+    setOrder({ order: gatewayOrder, collection });
   }
 
   if (!details) {

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Linking, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
+import { mediaUrl } from '@/foundation/config';
 import { parseHtml, type Block, type Inline } from '@/foundation/detail/html';
 
 interface HtmlTextProps {
@@ -66,10 +67,18 @@ function TextBlock({ block }: { block: Extract<Block, { kind: 'text' }> }) {
   );
 }
 
+/**
+ * Whether a picture in a text is one the school uploaded, on its own media server. Any other is
+ * never loaded: its address would tell a stranger's server who read the text, and when.
+ */
+export function isSchoolPicture(src: string): boolean {
+  return [mediaUrl('assets/uploads/'), mediaUrl('resize/')].some((start) => src.startsWith(start));
+}
+
 /** A description written as HTML, drawn as native text: grey, regular weight, left-aligned. */
 export function HtmlText({ html, maxWidth, testID }: HtmlTextProps) {
   const window = useWindowDimensions();
-  const blocks = useMemo(() => parseHtml(html), [html]);
+  const blocks = useMemo(() => parseHtml(html).filter((block) => block.kind !== 'image' || isSchoolPicture(block.src)), [html]);
   const widest = maxWidth ?? window.width;
   return (
     <View testID={testID}>

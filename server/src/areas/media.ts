@@ -15,6 +15,16 @@ function notFound(reply: FastifyReply) {
 }
 
 /**
+ * A stored file is what somebody uploaded: it is never taken for another type than it says, and
+ * whatever it holds (a PDF's script, an SVG's or HTML's) runs, if at all, sandboxed in an origin of
+ * its own, never with this server's. Pictures in image views and the browsers' PDF viewer show it
+ * all the same.
+ */
+function asUploaded(reply: FastifyReply): FastifyReply {
+  return reply.header('x-content-type-options', 'nosniff').header('content-security-policy', 'sandbox');
+}
+
+/**
  * The media store: stored files as they are, and pictures resized on request. Served without a
  * session (picture views cannot send one): names are server-made, folders are never listed, and a
  * name that could leave the store is treated as unknown.
@@ -31,7 +41,7 @@ export const mediaArea: FastifyPluginAsync = async (app) => {
       const { folder, file } = request.params;
       const source = mediaFilePath(mediaDir, folder, file);
       if (!source || !(await regularFile(source))) return notFound(reply);
-      reply.header('x-content-type-options', 'nosniff');
+      asUploaded(reply);
       // Pictures and PDF documents show in place; any other file (a message may carry one of
       // any kind) only downloads, and even opened it may run nothing.
       if (!INLINE_EXTENSIONS.includes(path.extname(file).toLowerCase())) {
@@ -68,7 +78,7 @@ export const mediaArea: FastifyPluginAsync = async (app) => {
           return notFound(reply);
         }
       }
-      reply.header('x-content-type-options', 'nosniff');
+      asUploaded(reply);
       return reply.sendFile(cachedName, resizeCache);
     },
   );

@@ -12,6 +12,7 @@ import { fail, ok } from '../lib/reply';
 import { reach, route } from '../lib/route';
 import { isoMinutesAgo, isoNow } from '../lib/time';
 import { hashToken, newSessionToken } from '../lib/tokens';
+import { sessionsEnded } from '../lib/sessionEnds';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 
 /** Accounts one address may reset at once (addresses shared by a family, say). */
@@ -85,9 +86,9 @@ async function createResets({ trx }: TransactionScope, email: string, ttlMinutes
 /**
  * Uses a reset: sets the password and ends every session of the account (and with them its
  * devices' pushes). False when the code is unknown, used or expired; a code works once even when
- * two requests race for it.
+ * two requests race for it. Gives the account's user id, or null.
  */
-async function useReset(scope: TransactionScope, token: string, passwordHash: string): Promise<boolean> {
+async function useReset(scope: TransactionScope, token: string, passwordHash: string): Promise<number | null> {
   const { trx } = scope;
   const now = isoNow();
   const reset = await trx
@@ -98,20 +99,20 @@ async function useReset(scope: TransactionScope, token: string, passwordHash: st
     .where('password_resets.used_at', 'is', null)
     .where('password_resets.expires_at', '>', now)
     .executeTakeFirst();
-  if (!reset) return false;
+  if (!reset) return null;
   const claimed = await trx
     .updateTable('password_resets')
     .set({ used_at: now })
     .where('id', '=', reset.id)
     .where('used_at', 'is', null)
     .executeTakeFirst();
-  if (claimed.numUpdatedRows !== 1n) return false;
+  if (claimed.numUpdatedRows !== 1n) return null;
   await trx.updateTable('users').set({ password_hash: passwordHash, updated_at: now }).where('id', '=', reset.user_id).execute();
   await trx.updateTable('sessions').set({ revoked_at: now }).where('user_id', '=', reset.user_id).where('revoked_at', 'is', null).execute();
   await removeUserDeviceTokens(scope, reset.user_id);
   await trx.deleteFrom('password_resets').where('user_id', '=', reset.user_id).where('id', '!=', reset.id).execute();
   await clearLoginFailures(scope, reset.username);
-  return true;
+  return reset.user_id;
 }
 
 /**
@@ -165,8 +166,10 @@ export const passwordArea: FastifyPluginAsyncTypebox = async (app) => {
       if (token.trim() === '') return fail(PasswordMessages.invalidToken);
       // Hashed before the transaction: scrypt is slow on purpose and must not hold the database.
       const passwordHash = await hashPassword(password);
-      const changed = await inTransaction(db, (scope) => useReset(scope, token.trim(), passwordHash));
-      return changed ? ok(null, PasswordMessages.changed) : fail(PasswordMessages.invalidToken);
+      const userId = await inTransaction(db, (scope) => useReset(scope, token.trim(), passwordHash));
+      if (userId === null) return fail(PasswordMessages.invalidToken);
+      sessionsEnded(db, { userId });
+      return ok(null, PasswordMessages.changed);
     },
   );
 

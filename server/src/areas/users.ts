@@ -1,14 +1,18 @@
 import { isRoleCode, LoginMessages } from '@brenvo/contract';
 import { Login, Logout } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { deviceCookie, deviceTokenOf, isKnownDevice, rememberDevice } from '../lib/loginDevices';
 import { admitLoginAttempt, clearLoginFailures, forgetLoginAttempt, recordLoginFailure } from '../lib/loginThrottle';
 import { verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
 import { fail, ok } from '../lib/reply';
 import { reach, route } from '../lib/route';
 import { loadSessionRecord } from '../lib/sessionRecord';
+import { sessionsEnded } from '../lib/sessionEnds';
 import { createSession, pruneSessions, revokeSession } from '../lib/sessions';
 import { publicBase } from '../lib/media';
 import { removeSessionDeviceTokens } from '../lib/push/tokens';
+import { hashToken } from '../lib/tokens';
 import { inTransaction } from '../lib/transaction';
 
 /**
@@ -28,7 +32,10 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       let userId: number;
       if (username === '' || password === '') return fail(LoginMessages.missing);
 
-      const { attemptId, refused } = await admitLoginAttempt(db, config.login, username, request.ip);
+      const deviceToken = deviceTokenOf(request);
+      const deviceHash = deviceToken === null ? null : hashToken(deviceToken);
+      const knownDevice = deviceHash !== null && (await isKnownDevice(db, deviceHash, username));
+      const { attemptId, refused, delayOnFailureMs } = await admitLoginAttempt(db, config.login, { username, address: request.ip, deviceHash, knownDevice });
       if (refused) {
         reply.header('retry-after', String(config.login.windowMinutes * 60));
         return reply.code(429).send(fail(LoginMessages.tooManyAttempts));
@@ -38,6 +45,8 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       try {
         const user = await db.selectFrom('users').select(['id', 'password_hash']).where('username', '=', username).executeTakeFirst();
         failed = !(user ? await verifyPassword(password, user.password_hash) : await verifyAgainstDecoy(password));
+        // A wrong password from an address that had not failed waits now, as it would have before its check.
+        if (failed && delayOnFailureMs > 0) await sleep(delayOnFailureMs);
         if (failed || !user) return fail(LoginMessages.invalid);
         userId = user.id;
       } finally {
@@ -51,11 +60,15 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       if (!isRoleCode(role)) return fail(LoginMessages.roleNotAllowed);
       if (role === 'SCH_STUDENT' && record.StudentsRef.is_mobile_app !== 1) return fail(LoginMessages.studentNotAllowed);
 
-      const token = await inTransaction(db, async (scope) => {
-        await clearLoginFailures(scope, username, request.ip);
-        await pruneSessions(scope, userId, config.sessionsPerUser);
-        return createSession(scope, userId, config.sessionTtlHours);
+      const { token, ended, device } = await inTransaction(db, async (scope) => {
+        await clearLoginFailures(scope, username, knownDevice && deviceHash !== null ? { deviceHash } : { address: request.ip });
+        const ended = await pruneSessions(scope, userId, config.sessionsPerUser);
+        // The device is known to this account from now on (a device without a token gets one).
+        const device = await rememberDevice(scope, userId, deviceToken);
+        return { token: await createSession(scope, userId, config.sessionTtlHours, device.hash), ended, device };
       });
+      sessionsEnded(db, { sessionIds: ended });
+      reply.header('set-cookie', deviceCookie(device.token, Login.path, request.protocol === 'https'));
       return ok({ ...record, auth_token: token }, 'Login successful');
     },
   );
@@ -68,6 +81,7 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       await removeSessionDeviceTokens(scope, sessionId);
       await revokeSession(scope.trx, sessionId);
     });
+    sessionsEnded(db, { sessionIds: [sessionId] });
     return ok(null, 'Logged out');
   });
 };

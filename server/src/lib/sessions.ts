@@ -18,12 +18,15 @@ export interface Caller {
   parentId: number | null;
 }
 
-/** Starts a session for the user and returns the token, which is stored only as its hash. */
-export async function createSession({ trx }: TransactionScope, userId: number, ttlHours: number): Promise<string> {
+/**
+ * Starts a session for the user, signed in from the device of `deviceHash` (login_devices), and
+ * returns the token, which is stored only as its hash.
+ */
+export async function createSession({ trx }: TransactionScope, userId: number, ttlHours: number, deviceHash: string | null = null): Promise<string> {
   const token = newSessionToken();
   await trx
     .insertInto('sessions')
-    .values({ token_hash: hashToken(token), user_id: userId, expires_at: isoHoursFromNow(ttlHours) })
+    .values({ token_hash: hashToken(token), user_id: userId, expires_at: isoHoursFromNow(ttlHours), device_hash: deviceHash })
     .execute();
   return token;
 }
@@ -31,14 +34,15 @@ export async function createSession({ trx }: TransactionScope, userId: number, t
 /**
  * Makes room for one more session of the user: drops the sessions that can no longer be used (the
  * user's revoked ones, and anybody's expired ones, so the table does not grow without end), then
- * ends the user's oldest live sessions beyond `keep - 1`.
+ * ends the user's oldest live sessions beyond `keep - 1`. Gives the ids of the live sessions it ended.
  */
-export async function pruneSessions({ trx }: TransactionScope, userId: number, keep: number): Promise<void> {
+export async function pruneSessions({ trx }: TransactionScope, userId: number, keep: number): Promise<number[]> {
   await trx.deleteFrom('sessions').where('expires_at', '<=', isoNow()).execute();
   await trx.deleteFrom('sessions').where('user_id', '=', userId).where('revoked_at', 'is not', null).execute();
   const live = await trx.selectFrom('sessions').select('id').where('user_id', '=', userId).orderBy('id', 'desc').execute();
   const ended = live.slice(Math.max(0, keep - 1)).map((row) => row.id);
   if (ended.length > 0) await trx.deleteFrom('sessions').where('id', 'in', ended).execute();
+  return ended;
 }
 
 const CALLER_COLUMNS = [

@@ -3,8 +3,8 @@ import { GatewayCallback, GatewayOrder } from '@brenvo/contract/endpoints';
 import type { GatewayOrderRequest } from '@brenvo/contract';
 import { formatAmount, FeeStatus } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import type { Config } from '../../config';
+import { publicBase } from '../../lib/media';
 import { notify } from '../../lib/notify';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
@@ -34,13 +34,11 @@ export function onlinePaymentOpen(config: Config, merchantId: string): boolean {
   return config.payments.secrets.has(merchantId) && (config.payments.gatewayUrl !== null || config.payments.testGateway);
 }
 
-/** The address this server is reached at, ending in "/". */
-export function publicBase(config: Config, request: FastifyRequest): string {
-  return config.publicUrl ?? `${request.protocol}://${request.host}/`;
-}
-
-function gatewayPageOf(config: Config, request: FastifyRequest): string {
-  return config.payments.gatewayUrl ?? `${publicBase(config, request)}${TEST_GATEWAY_PAGE}`;
+// This server's own addresses in an order are PUBLIC_URL's, or else relative to the server's
+// address, which the app holds and resolves them against: never the request's Host header, which
+// the client writes and would send the payment (and the stand-in gateway's report) elsewhere.
+function gatewayPageOf(config: Config): string {
+  return config.payments.gatewayUrl ?? `${publicBase(config)}${TEST_GATEWAY_PAGE}`;
 }
 
 export const paymentsArea: FastifyPluginAsyncTypebox = async (app) => {
@@ -50,7 +48,7 @@ export const paymentsArea: FastifyPluginAsyncTypebox = async (app) => {
     app,
     GatewayOrder,
     { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: GatewayOrderRequest) => fields.student_id) },
-    async ({ request, fields, scope }) => {
+    async ({ fields, scope }) => {
       const collection = await db
         .selectFrom('fee_collections')
         .innerJoin('payment_gateway_accounts', 'payment_gateway_accounts.id', 'fee_collections.gateway_account_id')
@@ -108,9 +106,9 @@ export const paymentsArea: FastifyPluginAsyncTypebox = async (app) => {
       };
       order.checksum = signValues(secret, valuesOf(order, ORDER_SIGNED));
       return ok({
-        action: gatewayPageOf(config, request),
+        action: gatewayPageOf(config),
         fields: Object.entries(order).map(([name, value]) => ({ name, value })),
-        return_url: `${publicBase(config, request)}${PAYMENT_RETURN_PATH}`,
+        return_url: `${publicBase(config)}${PAYMENT_RETURN_PATH}`,
       });
     },
   );

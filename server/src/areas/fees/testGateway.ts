@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { GatewayCallback } from '@brenvo/contract/endpoints';
 import { escapeHtml } from '@brenvo/contract/logic';
-import { PAYMENT_RETURN_PATH, publicBase, TEST_GATEWAY_PAGE } from './payments';
+import { PAYMENT_RETURN_PATH, TEST_GATEWAY_PAGE } from './payments';
 import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf, verifySignature } from './signature';
 
 // A stand-in for the payment gateway, for demos and tests where the real one cannot be reached;
@@ -11,6 +11,9 @@ import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf, veri
 // the outcome to the server's callback signed with the account's secret, then sends the browser
 // back. The rest of the server treats it as any gateway. It keeps nothing: the pay/cancel page
 // carries the payment, signed with the account's secret, so any server process can finish it.
+//
+// It reports to this server's own callback route, in this process: never to an address a request
+// names (a Host header would otherwise make it post a genuinely signed report anywhere).
 
 /** The order's fields the pay/cancel page carries on to its answer. */
 const CARRIED = ['mercid', 'orderid', 'amount', 'currency'] as const;
@@ -59,7 +62,6 @@ export const testGatewayArea: FastifyPluginAsync = async (app) => {
     if (secret === undefined || !verifySignature(secret, ['stand-in payment', ...carried], text('payment'))) {
       return reply.code(404).send(page('Payment', '<h2>This payment is no longer open.</h2>'));
     }
-    const base = publicBase(config, request);
     const fields: Record<string, string> = {
       mercid: carried[0]!,
       orderid: carried[1]!,
@@ -71,17 +73,19 @@ export const testGatewayArea: FastifyPluginAsync = async (app) => {
     fields.checksum = signValues(secret, valuesOf(fields, CALLBACK_SIGNED));
     let reported = false;
     try {
-      const response = await fetch(`${base}${GatewayCallback.path}`, {
+      const response = await app.inject({
         method: 'POST',
+        url: `/${GatewayCallback.path}`,
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-        signal: AbortSignal.timeout(10_000),
+        payload: new URLSearchParams(fields).toString(),
       });
-      reported = response.ok;
+      reported = response.statusCode >= 200 && response.statusCode < 300;
     } catch (error) {
       request.log.warn({ reason: error instanceof Error ? error.message : String(error) }, 'the test gateway could not report a payment');
     }
     const result = !reported ? 'The payment could not be reported to the school.' : fields.transaction_status === 'SUCCESS' ? 'Payment successful.' : 'Payment cancelled.';
-    return reply.send(page('Payment', `<h2>${escapeHtml(result)}</h2><p><a href="${escapeHtml(`${base}${PAYMENT_RETURN_PATH}`)}">Back to the school</a></p>`));
+    // Without PUBLIC_URL, relative to this page (test-gateway/pay/complete) on this server.
+    const back = `${config.publicUrl ?? '../../'}${PAYMENT_RETURN_PATH}`;
+    return reply.send(page('Payment', `<h2>${escapeHtml(result)}</h2><p><a href="${escapeHtml(back)}">Back to the school</a></p>`));
   });
 };

@@ -15,11 +15,6 @@ export interface WorkKindInfo {
   uploaded: string;
   /** Whether an item is due on a day (its `submission_date`), which every item of the kind then has. */
   dueDate: boolean;
-  /**
-   * The description is kept as an allow-list of harmless markup (no scripts, no attributes, no
-   * pictures that load from elsewhere) before it is stored, so every screen that shows it is safe.
-   */
-  cleanDescription: boolean;
   /** The part name the files travel under, and how many one item takes. */
   fileField: string;
   maxFiles: number;
@@ -33,7 +28,6 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'home_work',
     uploaded: 'Homework Uploaded Successfully',
     dueDate: true,
-    cleanDescription: false,
     fileField: WorkAttachmentField,
     maxFiles: ATTACHMENT_MAX_FILES,
   },
@@ -44,7 +38,6 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'class_work',
     uploaded: 'Classwork Uploaded Successfully',
     dueDate: false,
-    cleanDescription: false,
     fileField: WorkAttachmentField,
     maxFiles: ATTACHMENT_MAX_FILES,
   },
@@ -55,7 +48,6 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'notes',
     uploaded: 'Study Material Uploaded Successfully',
     dueDate: false,
-    cleanDescription: true,
     fileField: WorkAttachmentField,
     maxFiles: ATTACHMENT_MAX_FILES,
   },
@@ -66,7 +58,6 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'assignment',
     uploaded: 'Assignment Uploaded Successfully',
     dueDate: true,
-    cleanDescription: true,
     fileField: WorkAttachmentField,
     maxFiles: ATTACHMENT_MAX_FILES,
   },
@@ -77,7 +68,6 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'syllabus',
     uploaded: 'Syllabus Uploaded Successfully',
     dueDate: false,
-    cleanDescription: true,
     fileField: SyllabusAttachmentField,
     maxFiles: 1,
   },
@@ -89,7 +79,6 @@ export const WorkKinds: Record<WorkKind, WorkKindInfo> = {
     notificationType: 'lesson_planning',
     uploaded: 'Lesson Uploaded Successfully',
     dueDate: false,
-    cleanDescription: true,
     fileField: WorkAttachmentField,
     maxFiles: 0,
   },

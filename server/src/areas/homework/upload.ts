@@ -140,7 +140,10 @@ export async function storeWorkItem(
       section_id: fields.section_id,
       subject_id: fields.subject_id,
       title: fields.title,
-      description: info.cleanDescription && fields.description !== null ? cleanHtml(fields.description) : fields.description,
+      // Every kind's description is kept as an allow-list of harmless markup (no scripts, no
+      // attributes but links', no pictures, which would load from elsewhere) before it is stored,
+      // so every screen that shows it is safe.
+      description: fields.description === null ? null : cleanHtml(fields.description),
       notification_text: notice,
       submission_date: item.submissionDate,
     })

@@ -10,7 +10,11 @@ import {
 } from '@brenvo/contract';
 import type { Server, Socket } from 'socket.io';
 import type { Db } from '../../db';
-import { findCaller, type Caller } from '../../lib/sessions';
+import { onSessionsEnded, type EndedSessions } from '../../lib/sessionEnds';
+import { findCallerWithVersions, type Caller } from '../../lib/sessions';
+import { hashToken } from '../../lib/tokens';
+import { isoNow } from '../../lib/time';
+import { readVersions, userVersion } from '../../lib/versions';
 import { liveClassOf, memberName } from './members';
 
 /**
@@ -26,6 +30,12 @@ import { liveClassOf, memberName } from './members';
  * a connection to each viewer that is ready, and messages go only between the teacher and that
  * viewer. The members of the class may list the class's live streams.
  *
+ * A socket's memberships last as long as the session that let it in. A logout, a revocation or a
+ * password reset in this server's processes ends them at once (lib: `sessionsEnded`); an end said
+ * nowhere here (another host's logout, with Redis) is found within SESSION_CHECK_MS by the
+ * versions of the members' users, and an expiry by its time. From then on nothing it sends is
+ * relayed, and it hears `refused` with `not-signed-in`.
+ *
  * Rooms, calls and streams are Socket.IO rooms, so with the Redis adapter the signalling servers of several
  * hosts share them: nothing here is kept in this process's memory beyond each socket's own data.
  */
@@ -34,6 +44,8 @@ type LiveSocket = Socket<SignallingClientEvents, SignallingServerEvents, Record<
 type LiveServer = Server<SignallingClientEvents, SignallingServerEvents, Record<string, never>, SocketData>;
 
 interface SocketData {
+  /** The session that let the socket in, as read at its last join. */
+  session?: { id: number; userId: number; expiresAt: number; version: number };
   /** The class call this socket is a member of. */
   call?: { room: string; name: string; joinedAt: number };
   /** The room this socket is in. */
@@ -47,6 +59,9 @@ type Log = { debug(object: object, message: string): void; warn(object: object, 
 /** Room ids the server issues: 22 characters of base64url (128 random bits). */
 const ROOM_ID = /^[A-Za-z0-9_-]{22}$/;
 const SOCKET_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** How often the sessions of this process's members are looked at for an end said elsewhere. */
+export const SESSION_CHECK_MS = 2000;
 
 const callRoom = (instituteId: number, sectionId: number) => `call:${instituteId}:${sectionId}`;
 /** A member's own address within its call: a signal sent there reaches it only while it is a member. */
@@ -100,11 +115,18 @@ function peerOf(message: unknown): string | null {
 export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): void {
   const server = io as LiveServer;
 
-  /** The caller of the socket's session token, read again at every join (a revoked session joins nothing). */
+  /**
+   * The caller of the socket's session token, read again at every join (a revoked session joins
+   * nothing); the session is kept on the socket, which holds its memberships only while it lasts.
+   */
   async function callerOf(socket: LiveSocket): Promise<Caller | null> {
     const token: unknown = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
     if (typeof token !== 'string' || token === '' || token.length > 512) return null;
-    return findCaller(db, token);
+    const found = await findCallerWithVersions(db, hashToken(token));
+    if (!found) return null;
+    const { caller } = found;
+    socket.data.session = { id: caller.sessionId, userId: caller.userId, expiresAt: Date.parse(found.expiresAt), version: found.userVersion };
+    return caller;
   }
 
   const refuse = (socket: LiveSocket, reason: SignallingRefusal): void => void socket.emit('refused', reason);
@@ -194,6 +216,84 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     );
   }
 
+  /** Whether the socket holds anything a session let it into. */
+  const isMember = (socket: LiveSocket) =>
+    socket.data.call !== undefined || socket.data.room !== undefined || socket.data.stream !== undefined || [...socket.rooms].some((room) => room.startsWith('streams:'));
+
+  /** Takes a socket whose session has ended out of every call, room, stream and list it is in. */
+  async function endMemberships(socket: LiveSocket): Promise<void> {
+    socket.data.session = undefined;
+    if (!isMember(socket)) return;
+    await Promise.all([leaveCall(socket), leaveRoom(socket), leaveStream(socket)]);
+    for (const room of socket.rooms) if (room.startsWith('streams:')) await socket.leave(room);
+    if (socket.connected) refuse(socket, 'not-signed-in');
+  }
+
+  const endingFailed = (socket: LiveSocket) => (error: unknown) =>
+    log.warn({ socket: socket.id, reason: error instanceof Error ? error.message : String(error) }, 'the memberships of an ended session could not be ended');
+
+  /**
+   * Whether the socket may still send into its memberships: its session has not been seen to end
+   * and has not expired. One that may not is taken out of them (a join that was under way when its
+   * session ended too).
+   */
+  function sessionLive(socket: LiveSocket): boolean {
+    const session = socket.data.session;
+    if (session && Date.now() < session.expiresAt) return true;
+    void endMemberships(socket).catch(endingFailed(socket));
+    return false;
+  }
+
+  const localSockets = () => [...server.of('/').sockets.values()] as LiveSocket[];
+
+  const unsubscribe = onSessionsEnded(db, (ended: EndedSessions) => {
+    const hit = (session: NonNullable<SocketData['session']>) => ('userId' in ended ? session.userId === ended.userId : ended.sessionIds.includes(session.id));
+    for (const socket of localSockets()) {
+      const session = socket.data.session;
+      if (session && hit(session)) void endMemberships(socket).catch(endingFailed(socket));
+    }
+  });
+
+  /**
+   * Looks at the sessions of this process's members: an expired one ends at once; where a user's
+   * version moved (a logout or revocation anywhere), their sessions are read again, one statement
+   * for all, and those no longer live end.
+   */
+  async function checkSessions(): Promise<void> {
+    const members = localSockets().filter((socket) => isMember(socket) && sessionLive(socket));
+    if (members.length === 0) return;
+    const userIds = [...new Set(members.map((socket) => socket.data.session!.userId))];
+    const versions = await readVersions(db, userIds.map(userVersion));
+    const now = new Map(userIds.map((id, index) => [id, versions[index]!]));
+    const moved = members.filter((socket) => socket.data.session!.version !== now.get(socket.data.session!.userId));
+    if (moved.length === 0) return;
+    const ids = [...new Set(moved.map((socket) => socket.data.session!.id))];
+    const live = await db.selectFrom('sessions').select('id').where('id', 'in', ids).where('revoked_at', 'is', null).where('expires_at', '>', isoNow()).execute();
+    const liveIds = new Set(live.map((row) => row.id));
+    for (const socket of moved) {
+      const session = socket.data.session;
+      if (!session) continue;
+      if (liveIds.has(session.id)) session.version = now.get(session.userId)!;
+      else await endMemberships(socket);
+    }
+  }
+
+  let checking = false;
+  const checks = setInterval(() => {
+    if (checking) return;
+    checking = true;
+    checkSessions()
+      .catch((error: unknown) => log.warn({ reason: error instanceof Error ? error.message : String(error) }, 'the sessions of the signalling members could not be checked'))
+      .finally(() => {
+        checking = false;
+      });
+  }, SESSION_CHECK_MS);
+  checks.unref();
+  server.httpServer?.once('close', () => {
+    clearInterval(checks);
+    unsubscribe();
+  });
+
   /** Runs a handler; a failure (the database gone, say) is logged and the socket goes on. */
   const guarded =
     <A extends unknown[]>(socket: LiveSocket, event: string, handler: (...args: A) => Promise<void> | void) =>
@@ -227,7 +327,7 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
 
     socket.on('signal', (targetId: unknown, body: unknown) => {
       const call = socket.data.call;
-      if (!call || !isShortText(targetId, 64) || !SOCKET_ID.test(targetId) || !isShortText(body, MAX_SIGNAL_BODY)) return;
+      if (!call || !sessionLive(socket) || !isShortText(targetId, 64) || !SOCKET_ID.test(targetId) || !isShortText(body, MAX_SIGNAL_BODY)) return;
       server.to(memberAddress(call.room, targetId)).emit('signal', socket.id, body);
     });
 
@@ -319,6 +419,7 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     const ownStream = (id: unknown) => (socket.data.stream && socket.data.stream.id === id ? socket.data.stream : null);
 
     socket.on('ready', (room: unknown) => {
+      if (!sessionLive(socket)) return;
       const stream = ownStream(room);
       if (stream?.role === 'viewer') return void socket.to(streamSender(stream.id)).emit('ready', socket.id);
       const name = ownRoom(room);
@@ -327,7 +428,7 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     for (const type of ['offer', 'answer'] as const) {
       socket.on(type, (message: unknown) => {
         const checked = sdpText(message, type);
-        if (!checked) return;
+        if (!checked || !sessionLive(socket)) return;
         const description = { type, sdp: checked.sdp };
         const stream = ownStream(checked.room);
         if (stream) {
@@ -343,7 +444,7 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     }
     socket.on('candidate', (message: unknown) => {
       const checked = candidateOf(message);
-      if (!checked) return;
+      if (!checked || !sessionLive(socket)) return;
       const stream = ownStream(checked.room);
       if (stream) {
         if (stream.role === 'sender' && checked.peer) server.to(streamViewer(stream.id, checked.peer)).emit('candidate', { ...checked, peer: socket.id });

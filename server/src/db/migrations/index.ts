@@ -29,6 +29,8 @@ import * as circularVersions from './0039_circular_versions';
 import * as leaveGateVersions from './0040_leave_gate_versions';
 import * as studentSearch from './0041_student_search';
 import * as administrationVersions from './0042_administration_versions';
+import * as cleanWorkDescriptions from './0026_clean_work_descriptions';
+import * as loginDevices from './0027_login_devices';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -68,6 +70,8 @@ const all: Record<string, MigrationModule> = {
   '0040_leave_gate_versions': leaveGateVersions,
   '0041_student_search': studentSearch,
   '0042_administration_versions': administrationVersions,
+  '0026_clean_work_descriptions': cleanWorkDescriptions,
+  '0027_login_devices': loginDevices,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -5,6 +5,7 @@ import type { DesignationsTable } from './designations';
 import type { EmployeeAdditionalDepartmentsTable } from './employeeAdditionalDepartments';
 import type { EmployeesTable } from './employees';
 import type { InstitutesTable } from './institutes';
+import type { LoginDevicesTable } from './loginDevices';
 import type { LoginFailuresTable } from './loginFailures';
 import type { ParentChildrenTable } from './parentChildren';
 import type { ParentsTable } from './parents';
@@ -128,6 +129,7 @@ export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
   login_failures: LoginFailuresTable;
+  login_devices: LoginDevicesTable;
   role_rights: RoleRightsTable;
   work_items: WorkItemsTable;
   lesson_plans: LessonPlansTable;

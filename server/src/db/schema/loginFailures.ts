@@ -9,4 +9,6 @@ export interface LoginFailuresTable {
   attempted_at: string;
   /** 1 while its password is being checked; 0 once it failed. */
   pending: Generated<number>;
+  /** Hex sha256 of the device token the attempt came with, if any. */
+  device_hash: string | null;
 }

@@ -9,4 +9,6 @@ export interface SessionsTable {
   created_at: Generated<string>;
   expires_at: string;
   revoked_at: string | null;
+  /** Hex sha256 of the token of the device it signed in from (login_devices), when known. */
+  device_hash: string | null;
 }
