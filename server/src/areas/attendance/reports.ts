@@ -72,13 +72,16 @@ async function sectionTallies(db: Db, scope: SectionScope, from: string, to: str
   });
 }
 
-/** One gender's students and the means of their shares, over the students with a counted day. */
+/**
+ * One gender's students and the means of their shares over every one of them: a student without a
+ * counted day in the range keeps 0 and 0 and still counts, so the two means may add up to less
+ * than 100.
+ */
 function genderGroup(rows: StudentTally[]) {
-  const counted = rows.filter((row) => row.present_count + row.absent_count > 0);
   return {
     students: rows,
-    mean_present_per: meanPercentText(counted.map((row) => row.present_per)),
-    mean_absent_per: meanPercentText(counted.map((row) => row.absent_per)),
+    mean_present_per: meanPercentText(rows.map((row) => row.present_per)),
+    mean_absent_per: meanPercentText(rows.map((row) => row.absent_per)),
   };
 }
 
