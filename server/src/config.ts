@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTimeZone } from '@brenvo/contract/logic';
 
 /** The repository root: settings that name folders default to places inside it. */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -116,6 +117,11 @@ export interface Config {
   /** The web build of the app. */
   webDir: string;
   demoPassword: string;
+  /**
+   * The time zone (IANA, "Asia/Kolkata") of an institute that names none: its "today" is the
+   * calendar day there. INSTITUTE_TIME_ZONE; by default the zone the server runs in.
+   */
+  defaultTimeZone: string;
   seedDemo: boolean;
   sessionTtlHours: number;
   /** Live sessions a user may hold at once; a new login ends the oldest beyond it. */
@@ -177,6 +183,13 @@ export interface PaymentSettings {
 type Env = Record<string, string | undefined>;
 
 export class ConfigError extends Error {}
+
+/** A time zone setting, refused at start when the runtime does not know the zone. */
+function timeZone(env: Env, name: string): string {
+  const value = text(env, name, Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC');
+  if (!isTimeZone(value)) throw new ConfigError(`${name} must be a time zone such as Asia/Kolkata or UTC, got "${value}"`);
+  return value;
+}
 
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
@@ -384,6 +397,7 @@ export function loadConfig(env: Env = process.env): Config {
     database,
     webDir: path.resolve(repoRoot, text(env, 'WEB_DIR', path.join('mobile', 'dist'))),
     demoPassword: text(env, 'DEMO_PASSWORD', 'brenvo-demo'),
+    defaultTimeZone: timeZone(env, 'INSTITUTE_TIME_ZONE'),
     // The demo schools and their published password belong to the embedded demo database only:
     // a real database (or a production start) gets them only when SEED_DEMO=true asks.
     seedDemo: flag(env, 'SEED_DEMO', database.kind === 'sqlite' && env.NODE_ENV !== 'production'),

@@ -5,7 +5,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { localDayText } from '../../lib/time';
 
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { onlinePaymentOpen } from './payments';
@@ -69,7 +68,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
       student: record.student,
       currency: setup.currency,
       prefix: setup.prefix,
-      today: formatDateOnly(feeToday()),
+      today: formatDateOnly(await feeToday(db, record.instituteId, config.defaultTimeZone)),
       inputs,
       gateways: gateways.filter((account) => onlinePaymentOpen(config, account.merchant_id)).map(({ id, payment_gateway_name }) => ({ id, payment_gateway_name })),
     });
@@ -119,7 +118,8 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
         }
         const inputs = await feeInputsOf(trx, record);
         const edits = new Map(fields.feesstructureitems.map((item) => [item.fees_head_id, item.paid_amount]));
-        const result = computeFees(inputs, fields.to_installment_id, feeToday(), edits, fields.from_installment_id);
+        const today = await feeToday(trx, record.instituteId, config.defaultTimeZone);
+        const result = computeFees(inputs, fields.to_installment_id, today, edits, fields.from_installment_id);
         if (!result.ok) throw new ReplyError(400, FeeProblems[result.problem]);
         const fee = result.value;
         if (!postedMatches(fields, fee)) throw new ReplyError(409, FeeMessages.amountsChanged);
@@ -138,7 +138,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
             created_by_user_id: caller.userId,
             prefix: setup.prefix,
             receipt_no: receiptNo,
-            receipt_date: localDayText(),
+            receipt_date: formatDateOnly(today),
             from_period_id: fee.periods[0]!.id,
             to_period_id: fee.periods[fee.periods.length - 1]!.id,
             status: fields.mode_of_pay === 'online_payment' ? FeeStatus.paymentPending : FeeStatus.challanGenerated,

@@ -6,7 +6,7 @@ import { fetchPage, fetchRowsPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { anyColumnHolds, searchWords } from '../../lib/search';
-import { localDayText } from '../../lib/time';
+import { instituteDay } from '../../lib/time';
 
 export const RegisterMessages = {
   added: 'Arrival And Departure Add Successfully',
@@ -93,7 +93,7 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
       reach: reach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
     },
     async ({ fields, scope, caller }) => {
-      if (fields.date > localDayText()) throw new ReplyError(400, RegisterMessages.futureDay);
+      if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, RegisterMessages.futureDay);
       const stored = await db
         .insertInto('arrival_departures')
         .values({
