@@ -23,9 +23,10 @@ function valid(year: number, month: number, day: number): CalendarDate | null {
 /**
  * The calendar day a text names, or null when it names none (absent, empty, "null", malformed,
  * or an impossible day such as 2021-02-30). A date with a time and a zone is an instant and gives
- * the day it falls on where the code runs; without a zone it is taken as written.
+ * the day it falls on in `timeZone` (where the code runs when none is given); without a zone it
+ * is taken as written.
  */
-export function parseCalendarDate(text: string | null | undefined): CalendarDate | null {
+export function parseCalendarDate(text: string | null | undefined, timeZone?: string): CalendarDate | null {
   if (typeof text !== 'string') return null;
   const value = text.trim();
   const dateOnly = DATE_ONLY.exec(value);
@@ -36,6 +37,7 @@ export function parseCalendarDate(text: string | null | undefined): CalendarDate
   if (!written || !dateTime[6]) return written;
   const instant = new Date(value.replace(' ', 'T'));
   if (Number.isNaN(instant.getTime())) return null;
+  if (timeZone !== undefined) return calendarDateIn(instant, timeZone);
   return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }
 
