@@ -3,7 +3,7 @@
 // same day the server does. The zone comes with the login reply (`instituteRef.time_zone`); until
 // a session is known the phone's own zone stands in.
 
-import { dayTextIn, isTimeZone } from '@brenvo/contract/logic';
+import { dayTextIn, isTimeZone, timeTextIn } from '@brenvo/contract/logic';
 
 let instituteZone: string | null = null;
 
@@ -20,4 +20,9 @@ export function instituteTimeZone(): string {
 /** Today at the institute, "YYYY-MM-DD". */
 export function instituteToday(now: Date = new Date()): string {
   return dayTextIn(instituteTimeZone(), now);
+}
+
+/** The time of day on the institute's clock, "HH:MM". */
+export function instituteTimeNow(now: Date = new Date()): string {
+  return timeTextIn(now, instituteTimeZone());
 }

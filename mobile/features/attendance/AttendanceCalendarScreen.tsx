@@ -10,6 +10,7 @@ import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
+import { instituteToday } from '@/foundation/today';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
@@ -33,7 +34,8 @@ export interface ShownMonth {
 
 /** The month the calendar opens on: this month when the year holds it, else the last month with a mark. */
 export function openingMonth(months: readonly AttendanceCalendarMonth[], today: Date): ShownMonth {
-  const now = { year: today.getFullYear(), month: today.getMonth() + 1 };
+  const [year, month] = instituteToday(today).split('-').map(Number) as [number, number];
+  const now = { year, month };
   if (months.length === 0 || months.some((entry) => entry.year === now.year && entry.month === now.month)) return now;
   const marked = months.filter((entry) => entry.present.length + entry.absent.length + entry.leave.length > 0);
   const last = (marked.length > 0 ? marked : months)[(marked.length > 0 ? marked : months).length - 1]!;

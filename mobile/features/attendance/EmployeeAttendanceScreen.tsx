@@ -15,7 +15,6 @@ import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerField
 import { DateField } from '@/foundation/pickers/DateField';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { TimeField } from '@/foundation/pickers/TimeField';
-import { timeText } from '@/foundation/pickers/TimeField.types';
 import { useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
@@ -26,7 +25,7 @@ import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { departmentEmployeesSource, streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
 import { EmployeeAttendanceCalendar } from '@/features/attendance/EmployeeAttendanceCalendar';
-import { instituteToday } from '@/foundation/today';
+import { instituteTimeNow, instituteToday } from '@/foundation/today';
 
 interface FormIds {
   instituteId: CleanId;
@@ -53,7 +52,7 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
   );
   const pickers = useCascadingPickers({ levels: EMPLOYEE_LEVELS, sources, start: true });
   const [status, setStatus] = useState<EmployeeStatus | undefined>(undefined);
-  const [time, setTime] = useState(() => timeText(new Date()));
+  const [time, setTime] = useState(() => instituteTimeNow());
   const [from, setFrom] = useState(() => instituteToday());
   const [to, setTo] = useState(() => instituteToday());
   const [categories, setCategories] = useState<LeaveCategory[]>([]);

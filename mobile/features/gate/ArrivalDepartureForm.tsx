@@ -14,13 +14,12 @@ import type { CleanId } from '@/foundation/ids';
 import { DateField } from '@/foundation/pickers/DateField';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { TimeField } from '@/foundation/pickers/TimeField';
-import { timeText } from '@/foundation/pickers/TimeField.types';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
 import { entryTypeText } from '@/features/gate/gateText';
 import { StudentSearchField } from '@/features/gate/StudentSearchField';
-import { instituteToday } from '@/foundation/today';
+import { instituteTimeNow, instituteToday } from '@/foundation/today';
 
 export interface GateIds {
   instituteId: CleanId;
@@ -42,7 +41,7 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
   const [student, setStudent] = useState<InstituteStudent | undefined>(undefined);
   const [type, setType] = useState<ArrivalDepartureType | undefined>(undefined);
   const [date, setDate] = useState(() => instituteToday());
-  const [time, setTime] = useState(() => timeText(new Date()));
+  const [time, setTime] = useState(() => instituteTimeNow());
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
   const today = instituteToday();
