@@ -25,6 +25,8 @@ export const InstituteRef = Type.Object({
   institute_type: NullableText,
   /** Comma-separated language codes the institute offers. */
   language_code: NullableText,
+  /** The institute's time zone (IANA, "Asia/Kolkata"): its "today" is the calendar day there. */
+  time_zone: Type.String(),
 });
 
 /** The student record of a student; every field null for other roles. */

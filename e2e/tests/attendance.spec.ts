@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
+import { clockOnSchoolDay, schoolDay, yearEndOfRefusal } from '../lib/schoolDay.ts';
 
 // A teacher takes today's attendance of Class 10 A and corrects it; the student reads the demo
 // month on the calendar; the principal reads each report, the stored records in the viewer, and
@@ -34,16 +35,22 @@ async function closeAlert(page: Page, text: RegExp): Promise<void> {
   await page.getByTestId('alert-button-0').click();
 }
 
-function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+/**
+ * The day the walks take: the school's today, or the demo year's last day when today lies outside
+ * the year (the first submission finds out; the later walks keep the browser's clock on it).
+ */
+let takenDay = schoolDay();
+let clockSet = false;
+
+async function onTakenDay(page: Page): Promise<void> {
+  if (clockSet) await clockOnSchoolDay(page, takenDay);
 }
 
 /** The review tab's list of a day of Class 10 A, as letters by row. */
 async function loadDay(page: Page): Promise<void> {
   await page.getByTestId('class-attendance-tab-second').click();
   await chooseClass10A(page, 'review');
-  await page.getByTestId('review-date').fill(today());
+  await page.getByTestId('review-date').fill(takenDay);
   await page.getByTestId('review-load').click();
   await expect(page.locator('[data-testid^="mark-row-"]').first()).toBeVisible();
 }
@@ -51,17 +58,30 @@ async function loadDay(page: Page): Promise<void> {
 test.describe('attendance', () => {
   test('a teacher takes the section’s attendance, and it is stored', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
-    await page.getByTestId('tile-AttendenceHeader').click();
-    await expect(page.getByTestId('take-attendance')).toBeVisible();
-    await chooseClass10A(page, 'take');
     const tiles = page.locator('[data-testid^="mark-tile-"]');
-    await expect(tiles).toHaveCount(40);
-    await page.getByTestId('take-select-all').click();
-    // Two students absent: the first two tiles.
-    await tiles.nth(0).click();
-    await tiles.nth(1).click();
-    await screenshot(page, 'attendance-take-marked');
-    await page.getByTestId('take-submit').click();
+    const takeDay = async () => {
+      await page.getByTestId('tile-AttendenceHeader').click();
+      await expect(page.getByTestId('take-attendance')).toBeVisible();
+      await chooseClass10A(page, 'take');
+      await expect(tiles).toHaveCount(40);
+      await page.getByTestId('take-select-all').click();
+      // Two students absent: the first two tiles.
+      await tiles.nth(0).click();
+      await tiles.nth(1).click();
+      await screenshot(page, 'attendance-take-marked');
+      await page.getByTestId('take-submit').click();
+      await expect(page.getByTestId('alert-message')).toHaveText(/Attendance Saved Successfully|academic year/, { timeout: 15_000 });
+    };
+    await takeDay();
+    const yearEnd = yearEndOfRefusal(await page.getByTestId('alert-message').textContent());
+    if (yearEnd !== null) {
+      await page.getByTestId('alert-button-0').click();
+      [takenDay, clockSet] = [yearEnd, true];
+      await onTakenDay(page);
+      await page.reload();
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 15_000 });
+      await takeDay();
+    }
     await closeAlert(page, /Attendance Saved Successfully/);
     await expect(tiles).toHaveCount(0);
 
@@ -162,6 +182,7 @@ test.describe('attendance', () => {
   });
 
   test('the principal enters an employee’s day', async ({ page, pageErrors, loginAs }) => {
+    await onTakenDay(page);
     await loginAs('principal');
     await page.getByTestId('tile-TAB_EMPLOYEEATTENDANCE_TEXT').click();
     await expect(page.getByTestId('employee-attendance-form')).toBeVisible({ timeout: 15_000 });

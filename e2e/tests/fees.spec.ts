@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
+import { schoolDay } from '../lib/schoolDay.ts';
 
 const PDF = fileURLToPath(new URL('../fixtures/answers.pdf', import.meta.url));
 
@@ -69,9 +70,8 @@ test.describe('a student pays fees by challan', () => {
     await page.getByTestId('fee-receipt-upload').click();
 
     await expect(page.getByTestId('challan-upload')).toBeVisible();
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await page.getByTestId('challan-date').fill(day);
+    // Paid today at the school: the day the challan was generated on.
+    await page.getByTestId('challan-date').fill(schoolDay());
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('challan-choose').click()]);
     await chooser.setFiles(PDF);
     await expect(page.getByTestId('challan-file')).toHaveText('PDF');

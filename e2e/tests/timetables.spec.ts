@@ -22,8 +22,8 @@ async function chooseClass10A(page: Page, group: string) {
   await choose(page, 'report-examGroup', group);
 }
 
-/** Today's weekday in the browser's own time, as the time table names it. */
-const todayIn = (page: Page) => page.evaluate(() => new Date().toLocaleDateString('en-US', { weekday: 'long' }));
+/** Today's weekday at the demo school (its zone is India's), as the time table names it. */
+const todayIn = (page: Page) => page.evaluate(() => new Date().toLocaleDateString('en-US', { weekday: 'long', timeZone: 'Asia/Kolkata' }));
 
 test('a student reads today’s class time table, and another day’s', async ({ page, pageErrors, loginAs }) => {
   await loginAs('student');

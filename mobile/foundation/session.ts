@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LoginReply } from '@brenvo/contract';
 
+import { rememberInstituteTimeZone } from '@/foundation/today';
+
 /** Every key the app keeps on the device; no other key is used. */
 export const StorageKeys = {
   /** The login reply of the signed-in user, as JSON text. */
@@ -36,6 +38,11 @@ function remember(token: string | null): void {
   tokenKnown = true;
 }
 
+function zoneOf(record: unknown): string | null {
+  const zone = (record as { data?: { instituteRef?: { time_zone?: unknown } } } | null)?.data?.instituteRef?.time_zone;
+  return typeof zone === 'string' ? zone : null;
+}
+
 function parseRecord(text: string | null): SessionRecord | null {
   if (text == null) return null;
   try {
@@ -55,7 +62,10 @@ export async function readSession(): Promise<SessionRecord | null> {
   } catch {
     record = null;
   }
-  if (issuedAt === generation) remember(tokenOf(record));
+  if (issuedAt === generation) {
+    remember(tokenOf(record));
+    rememberInstituteTimeZone(zoneOf(record));
+  }
   return record;
 }
 
@@ -66,6 +76,7 @@ export async function readSession(): Promise<SessionRecord | null> {
 export function writeSession(reply: SessionRecord): Promise<void> {
   generation += 1;
   remember(tokenOf(reply));
+  rememberInstituteTimeZone(zoneOf(reply));
   return AsyncStorage.setItem(StorageKeys.data, JSON.stringify(reply));
 }
 
@@ -73,6 +84,7 @@ export function writeSession(reply: SessionRecord): Promise<void> {
 export function clearSession(): Promise<void> {
   generation += 1;
   remember(null);
+  rememberInstituteTimeZone(null);
   return AsyncStorage.multiRemove([StorageKeys.data, StorageKeys.token, StorageKeys.sibling]);
 }
 

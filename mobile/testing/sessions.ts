@@ -27,6 +27,7 @@ const STAFF_BASE: SessionData = {
     institutionwebsiteaddress: 'https://hill.school.test',
     institute_type: 'School',
     language_code: 'en,hi',
+    time_zone: 'Asia/Kolkata',
   },
   StudentsRef: {
     id: null,

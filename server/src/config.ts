@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTimeZone } from '@brenvo/contract/logic';
 
 /** The repository root: settings that name folders default to places inside it. */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -117,6 +118,11 @@ export interface Config {
   /** The web build of the app. */
   webDir: string;
   demoPassword: string;
+  /**
+   * The time zone (IANA, "Asia/Kolkata") of an institute that names none: its "today" is the
+   * calendar day there. INSTITUTE_TIME_ZONE; by default the zone the server runs in.
+   */
+  defaultTimeZone: string;
   seedDemo: boolean;
   sessionTtlHours: number;
   /** Live sessions a user may hold at once; a new login ends the oldest beyond it. */
@@ -189,6 +195,13 @@ export interface PaymentSettings {
 type Env = Record<string, string | undefined>;
 
 export class ConfigError extends Error {}
+
+/** A time zone setting, refused at start when the runtime does not know the zone. */
+function timeZone(env: Env, name: string): string {
+  const value = text(env, name, Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC');
+  if (!isTimeZone(value)) throw new ConfigError(`${name} must be a time zone such as Asia/Kolkata or UTC, got "${value}"`);
+  return value;
+}
 
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
@@ -434,6 +447,7 @@ export function loadConfig(env: Env = process.env): Config {
     database,
     webDir: path.resolve(repoRoot, text(env, 'WEB_DIR', path.join('mobile', 'dist'))),
     demoPassword,
+    defaultTimeZone: timeZone(env, 'INSTITUTE_TIME_ZONE'),
     seedDemo,
     sessionTtlHours: wholeNumber(env, 'SESSION_TTL_HOURS', 720, 1, 24 * 366),
     sessionsPerUser: wholeNumber(env, 'SESSIONS_PER_USER', 10, 1, 1000),

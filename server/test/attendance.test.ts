@@ -101,6 +101,17 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     server.db.selectFrom('student_attendance').select(['student_id', 'is_present']).where('section_id', '=', sectionId).where('date', '=', date).orderBy('student_id').execute();
   const rohanId = async () => (await server.db.selectFrom('users').select('student_id').where('username', '=', 'student').executeTakeFirstOrThrow()).student_id!;
 
+  // Before any test here changes the demo's days.
+  it("counts every girl and boy of the demo's 10 A in the gender report's means, marked or not", async () => {
+    const demoDay = {
+      institute_id: ids.school, academic_year_id: ids.year, stream_id: ids.department.science, class_id: ids.klass.class10, section_id: ids.section.class10A,
+      todate: '2026-03-10', fromdate: '2026-03-10',
+    };
+    const demo = (await form(principal, PATH.gender, demoDay)).json() as { data: GenderReport };
+    expect([demo.data.dataFemale.mean_present_per, demo.data.dataMale.mean_present_per]).toEqual(['89.47', '85.71']);
+    expect([demo.data.dataFemale.mean_absent_per, demo.data.dataMale.mean_absent_per]).toEqual(['5.26', '9.52']);
+  });
+
   it('stores a section day once per student: a second submission replaces it, never duplicates', async () => {
     const rows = await studentsOf(teacher);
     expect(rows.length).toBeGreaterThanOrEqual(40);
@@ -217,8 +228,8 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect(asha.slice(0, 5).map((day) => day.is_present)).toEqual(['1', '1', '0', '2', 'N']);
 
     const gender = (await form(principal, PATH.gender, { ...report, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as { data: GenderReport };
-    // The girl without a counted day does not pull the means down.
-    expect([gender.data.dataFemale.mean_present_per, gender.data.dataFemale.mean_absent_per]).toEqual(['83.34', '16.67']);
+    // The girl without a counted day counts with 0 and 0: (66.67 + 100 + 0) / 3 and (33.33 + 0 + 0) / 3.
+    expect([gender.data.dataFemale.mean_present_per, gender.data.dataFemale.mean_absent_per]).toEqual(['55.56', '11.11']);
     expect([gender.data.dataMale.mean_present_per, gender.data.dataMale.mean_absent_per]).toEqual(['0.00', '100.00']);
     expect(gender.data.dataFemale.students).toHaveLength(3);
 

@@ -1,5 +1,5 @@
 import type { ArrivalDeparturePage, PickupRecord, VisitorReportPage } from '@brenvo/contract';
-import { localDayText } from '../src/lib/time';
+import { dayTextIn } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PickupMessages } from '../src/areas/gate/pickup';
 import { RegisterMessages } from '../src/areas/gate/register';
@@ -104,7 +104,7 @@ describe.each(dialects)('gate records (%s)', (dialect) => {
   });
 
   it("takes today's entry and leaves the register to the roles with its rights", async () => {
-    const today = await principal.inject({ method: 'POST', url: PATH.add, payload: entry({ date: localDayText() }) });
+    const today = await principal.inject({ method: 'POST', url: PATH.add, payload: entry({ date: dayTextIn('Asia/Kolkata') }) });
     expect(today.statusCode, today.body).toBe(200);
     for (const user of [teacher, student, parent]) {
       expectRefused(await user.inject({ method: 'POST', url: PATH.add, payload: entry() }), 403);
@@ -191,7 +191,7 @@ describe.each(dialects)('gate records (%s)', (dialect) => {
 
     it('records a pick-up once, whoever of the student and the parent scans it within a few minutes', async () => {
       const first = await student.inject({ method: 'POST', url: PATH.pickup, payload: { student_id: rohan.id, code: code() } });
-      expect(first.json()).toMatchObject({ success: 1, message: PickupMessages.recorded(rohan.register_number), data: { repeated: false, register_number: rohan.register_number, date: localDayText() } });
+      expect(first.json()).toMatchObject({ success: 1, message: PickupMessages.recorded(rohan.register_number), data: { repeated: false, register_number: rohan.register_number, date: dayTextIn('Asia/Kolkata') } });
       const stored = (first.json() as { data: PickupRecord }).data;
       const again = await parent.inject({ method: 'POST', url: PATH.pickup, payload: { student_id: rohan.id, code: code() } });
       expect(again.json()).toMatchObject({ success: 1, data: { id: stored.id, repeated: true } });

@@ -6,7 +6,7 @@ import { WorkUploadMessages } from '../src/areas/homework/upload';
 import { up as cleanStoredDescriptions } from '../src/db/migrations/0026_clean_work_descriptions';
 import { RightMessages } from '../src/lib/rights';
 import { ReachMessages } from '../src/lib/reach';
-import { localDayText } from '../src/lib/time';
+import { dayTextIn } from '@brenvo/contract/logic';
 import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
 import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF, PNG, type Part } from './multipart';
@@ -178,7 +178,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
     expect(response.json().message).toBe('Classwork Uploaded Successfully');
     const item = await server.db.selectFrom('work_items').selectAll().where('id', '=', response.json().data.id).executeTakeFirstOrThrow();
     expect(item).toMatchObject({ kind: 'classwork', submission_date: null, description: '' });
-    expect(item.notification_text).toBe(`Maya Lindqvist ha publicado el trabajo de clase de Mechanics del ${localDayText()}: Levers.`);
+    expect(item.notification_text).toBe(`Maya Lindqvist ha publicado el trabajo de clase de Mechanics del ${dayTextIn('Asia/Kolkata')}: Levers.`);
     const stored = await server.db.selectFrom('work_item_attachments').select(['folder']).where('work_item_id', '=', item.id).execute();
     expect(stored).toEqual([{ folder: 'classwork_attachment' }]);
   });

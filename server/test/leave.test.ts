@@ -303,6 +303,17 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     expect(await marksOf('2026-03-23', '2026-03-23')).toEqual([{ date: '2026-03-23', is_present: 2 }]);
   });
 
+  it("leaves the days past the end of the application's academic year out of the marks", async () => {
+    // The demo year ends on Thursday 30 April 2026: the leave runs on into May.
+    const record = await applied({ from_date: '2026-04-29', to_date: '2026-05-05' });
+    const decided = await approve(principal, record.id);
+    expect(decided.json()).toMatchObject({ success: 1, data: { status: 'Approved', marked_days: 2 } });
+    expect(await marksOf('2026-04-29', '2026-05-31')).toEqual([
+      { date: '2026-04-29', is_present: 2 },
+      { date: '2026-04-30', is_present: 2 },
+    ]);
+  });
+
   it('decides once when two decisions arrive together', async () => {
     const record = await applied({ from_date: '2026-04-08', to_date: '2026-04-09' });
     const answers = await Promise.all([approve(teacher, record.id), approve(principal, record.id), reject(principal, record.id, 'No')]);

@@ -84,6 +84,7 @@ describe.each(dialects)('login (%s)', (dialect) => {
       institutionwebsiteaddress: 'https://greenfield-school.example.com',
       institute_type: 'School',
       language_code: 'en,hi,fr',
+      time_zone: 'Asia/Kolkata',
     });
   });
 

@@ -34,6 +34,7 @@ const LANDED: Record<string, string> = {
   '0022_attendance_sections.ts': '0312a520e7569960606200371d627a31ad9e5ad490bc50a9392a2490736b7258',
   '0023_leave_gate_lookups.ts': 'a38e84d23b5b01fd9eb95f53cc1ce3cf469011f12197b1f6aa7e0706f451accb',
   '0025_transport_allocations.ts': '50042b7c1ef9eae44221b9998e9bbedd0a7d3fe5edc8c0cfdfea17361e514363',
+  '0032_institute_time_zones.ts': '475750dd7a7923dbc6adb539ea7a5ebf649c0fe84a3933ae4a8fec8125201f73',
   '0021_exam_written_marks.ts': 'b11ce14b7f44c3b3d35638d7d682aff7bcf32943b65f322677492a5dd17ee2c7',
   '0020_lesson_plans_tasks.ts': '5a7d899a1209353efcbcdb4c07fe9520f0636a97063b932e3340fe68f2dba1ed',
   '0026_clean_work_descriptions.ts': '96ee26cce93249994756f17824884673ea6307408be641613fecba8f22dc6475',

@@ -61,16 +61,21 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
       { id: klass.class9, class_name: 'Class 9' },
       { id: klass.class10, class_name: 'Class 10' },
     ]);
-    // Class 11 Commerce is another teacher's.
-    expect(dataOf(await classes(department.commerce, shift.afternoon))).toEqual([]);
+    // Class 11 Commerce is another teacher's, but the teacher works in Commerce and takes its attendance.
+    expect(dataOf(await classes(department.commerce, shift.afternoon))).toEqual([{ id: klass.class11, class_name: 'Class 11 Commerce' }]);
+    // Humanities is none of the teacher's departments this year, and the teacher teaches nothing there.
+    expect(dataOf(await classes(department.humanities, shift.morning))).toEqual([]);
 
     const sections = (classId: number) => post(teacher, '/api/common/getBatchWithinClass', { class_id: classId, ...base });
     expect(dataOf(await sections(klass.class10))).toEqual([
       { id: section.class10A, section_name: 'A' },
       { id: section.class10B, section_name: 'B' },
     ]);
-    // 9 B has no allocation of the teacher's.
-    expect(dataOf(await sections(klass.class9))).toEqual([{ id: section.class9A, section_name: 'A' }]);
+    // 9 B has no allocation of the teacher's, but Class 9 is of the teacher's department.
+    expect(dataOf(await sections(klass.class9))).toEqual([
+      { id: section.class9A, section_name: 'A' },
+      { id: section.class9B, section_name: 'B' },
+    ]);
 
     const subjectFields = { employee_id: employeeOf(teacher), class_id: klass.class10, section_id: section.class10A, academic_year_id: year, ...base };
     const asForm = dataOf(await post(teacher, '/api/lessonplanning/getSubjectwithinSection', subjectFields));
@@ -111,6 +116,50 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
       { SectionRef: { id: section.class10A, section_name: 'A' }, employee_id: employeeOf(principal) },
       { SectionRef: { id: section.class10B, section_name: 'B' }, employee_id: employeeOf(principal) },
     ]);
+  });
+
+  it('offers a principal every class and section of the institute, allocated or not', async () => {
+    const { school, department, shift } = ids;
+    const base = { institute_id: school };
+    const arts = dataOf(await post(principal, '/api/common/getClassNameUsingStreamIdAndShiftId', { shift_id: shift.morning, stream_id: department.humanities, ...base })) as Array<{
+      id: number;
+      class_name: string;
+    }>;
+    expect(arts.map((row) => row.class_name)).toEqual(['Class 11 Arts', 'Class 12 Arts']);
+    for (const klass of arts) {
+      const sections = dataOf(await post(principal, '/api/common/getBatchWithinClass', { class_id: klass.id, ...base })) as Array<{ section_name: string }>;
+      expect(sections.map((row) => row.section_name)).toEqual(['A', 'B', 'C']);
+    }
+    // Every section that holds students is offered.
+    const held = await server.db.selectFrom('students').select('section_id').distinct().where('institute_id', '=', school).execute();
+    const offered = new Set<number>();
+    const classRows = await server.db.selectFrom('classes').select(['id', 'department_id', 'shift_id']).where('institute_id', '=', school).execute();
+    for (const row of classRows) {
+      const listed = dataOf(await post(principal, '/api/common/getClassNameUsingStreamIdAndShiftId', { shift_id: row.shift_id, stream_id: row.department_id, ...base })) as Array<{ id: number }>;
+      expect(listed.map((entry) => entry.id)).toContain(row.id);
+      for (const entry of dataOf(await post(principal, '/api/common/getBatchWithinClass', { class_id: row.id, ...base })) as Array<{ id: number }>) offered.add(entry.id);
+    }
+    expect(held.filter((row) => !offered.has(row.section_id))).toEqual([]);
+  });
+
+  it('offers a teacher the sections of an allocation outside the departments, and only those', async () => {
+    const { school, year, department, shift, subject } = ids;
+    const base = { institute_id: school };
+    const arts = await server.db.selectFrom('classes').select('id').where('class_name', '=', 'Class 11 Arts').executeTakeFirstOrThrow();
+    const artsA = await server.db.selectFrom('sections').select('id').where('class_id', '=', arts.id).where('section_name', '=', 'A').executeTakeFirstOrThrow();
+    const allocation = await server.db
+      .insertInto('subject_allocations')
+      .values({ institute_id: school, academic_year_id: year, employee_id: employeeOf(teacher), class_id: arts.id, section_id: artsA.id, subject_id: subject.english })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    try {
+      expect(dataOf(await post(teacher, '/api/common/getClassNameUsingStreamIdAndShiftId', { shift_id: shift.morning, stream_id: department.humanities, ...base }))).toEqual([
+        { id: arts.id, class_name: 'Class 11 Arts' },
+      ]);
+      expect(dataOf(await post(teacher, '/api/common/getBatchWithinClass', { class_id: arts.id, ...base }))).toEqual([{ id: artsA.id, section_name: 'A' }]);
+    } finally {
+      await server.db.deleteFrom('subject_allocations').where('id', '=', allocation.id).execute();
+    }
   });
 
   it("lists an employee's departments of the current year for the filter sheet", async () => {

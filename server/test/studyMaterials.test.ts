@@ -15,7 +15,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WorkUploadMessages } from '../src/areas/homework/upload';
 import { ReachMessages } from '../src/lib/reach';
 import { RightMessages } from '../src/lib/rights';
-import { localDayText } from '../src/lib/time';
+import { dayTextIn } from '@brenvo/contract/logic';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
 import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF, PNG, type Part } from './multipart';
@@ -54,7 +54,7 @@ const KINDS: Record<
     folder: 'notes_attachment',
     uploaded: 'Study Material Uploaded Successfully',
     own: (ids) => ({ uploadpath: 'notes_attachment', academic_year_id: ids.year, description: 'Chapter 3 summary', Notification_Notes: 'typed by the app' }),
-    notice: () => `Arjun Mehta has shared notes in Mathematics on ${localDayText()}: Ratios.`,
+    notice: () => `Arjun Mehta has shared notes in Mathematics on ${dayTextIn('Asia/Kolkata')}: Ratios.`,
     schemas: { student: StudentNotesReplySchema, teacher: TeacherNotesReplySchema, principal: PrincipalNotesReplySchema },
     due: false,
   },

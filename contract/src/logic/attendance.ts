@@ -119,8 +119,9 @@ export function tallyMarks(marks: readonly unknown[]): Tally {
 }
 
 /**
- * The mean of two-decimal percentage texts, with two decimals (half up), over the students who
- * had a counted day: a student without one would pull a share down that nobody lost.
+ * The mean of two-decimal percentage texts, with two decimals (half up), over every text given:
+ * the gender report counts each student of the section, so one without a counted day (0 and 0)
+ * pulls both shares down.
  */
 export function meanPercentText(percents: readonly string[]): string {
   if (percents.length === 0) return '0.00';

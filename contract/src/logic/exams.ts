@@ -1,3 +1,4 @@
+import { instantIn } from './dates';
 // The exam rules both sides apply: when an exam may be started, how long it runs, and the time
 // left of an attempt. The server decides; the phone uses the same rules to offer and count down.
 
@@ -9,11 +10,13 @@ export const SUBMIT_GRACE_SECONDS = 30;
 
 /**
  * Whether an exam starting at `start` may be started at `now`: later than the start and earlier
- * than 30 minutes after it, both to the whole second. No start (or one that cannot be read) never.
+ * than 30 minutes after it, both to the whole second. A start written without a zone is the
+ * institute's wall clock (`timeZone`); where none is given, the one the code runs in. No start
+ * (or one that cannot be read) never.
  */
-export function isAttendWindowOpen(start: string | null | undefined, now: Date): boolean {
+export function isAttendWindowOpen(start: string | null | undefined, now: Date, timeZone?: string): boolean {
   if (typeof start !== 'string' || start.trim() === '') return false;
-  const opens = Date.parse(start);
+  const opens = timeZone === undefined ? Date.parse(start) : instantIn(start, timeZone);
   if (Number.isNaN(opens)) return false;
   const at = Math.floor(now.getTime() / 1000) * 1000;
   return at > opens && at < opens + ATTEND_WINDOW_MS;

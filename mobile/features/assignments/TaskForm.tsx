@@ -19,7 +19,6 @@ import { noReplyText } from '@/foundation/lists/failures';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { choiceChecks } from '@/foundation/pickers/choiceChecks';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { staffSectionSources, staffStreamsSource } from '@/foundation/pickers/staffStreams';
 import { useCascadingPickers, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
@@ -27,6 +26,7 @@ import { useNotificationTemplate } from '@/foundation/templates/useNotificationT
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
+import { instituteToday } from '@/foundation/today';
 
 /** Who gives the task: their account, employee record, institute, year, language and name. */
 export interface TaskGiver {
@@ -154,7 +154,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
       { passes: () => description !== '', text: t('DESCRIPTION'), alert: 'plain' },
     ];
     if (!passesChecks(checks)) return;
-    const [year, month, day] = dayText(new Date()).split('-').map(Number);
+    const [year, month, day] = instituteToday().split('-').map(Number);
     const notification = template.fill({ name: giver.name ?? '', title: name, today: formatDayMonthYear({ year: year!, month: month!, day: day! }), date });
     const head = { uploaded_by: giver.userId, institute_id: giver.instituteId, task_name: name, user_type: userType as TaskUserType, task_no: taskNo === null ? 'null' : String(taskNo) };
     const tail = { priority_id: priority ?? null, task_date: date, status_id: status ?? null, notification, academic_year_id: giver.academicYearId, task_description: description };

@@ -10,6 +10,7 @@ import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
+import { instituteToday } from '@/foundation/today';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
@@ -31,9 +32,10 @@ export interface ShownMonth {
   month: number;
 }
 
-/** The month the calendar opens on: this month, whatever months the reply holds. */
+/** The month the calendar opens on: this month at the institute, whatever months the reply holds. */
 export function openingMonth(today: Date): ShownMonth {
-  return { year: today.getFullYear(), month: today.getMonth() + 1 };
+  const [year, month] = instituteToday(today).split('-').map(Number) as [number, number];
+  return { year, month };
 }
 
 export interface MonthFigures {

@@ -12,7 +12,6 @@ import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { useCascadingPickers, type ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
@@ -22,6 +21,7 @@ import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { ATTENDANCE_LEVELS, ATTENDANCE_PROMPTS, attendancePickerSources, streamSource, tellUnlessOk, type AttendanceLevel } from '@/features/attendance/attendancePickers';
 import { SharesBarChart, SharesPie, type SharePair } from '@/features/attendance/AttendanceCharts';
+import { instituteToday } from '@/foundation/today';
 
 export interface ReportIds {
   instituteId: CleanId;
@@ -77,8 +77,8 @@ export function StreamReportTab(ids: ReportIds) {
   const requests = useRequest();
   const [streams] = useState(() => ({ stream: streamSource(ids) }));
   const pickers = useCascadingPickers({ levels: ['stream'] as const, sources: streams, start: true });
-  const [from, setFrom] = useState(() => dayText(new Date()));
-  const [to, setTo] = useState(() => dayText(new Date()));
+  const [from, setFrom] = useState(() => instituteToday());
+  const [to, setTo] = useState(() => instituteToday());
   const [rows, setRows] = useState<SectionAttendanceSummary[] | null>(null);
   const [loading, setLoading] = useState(false);
   const submit = async () => {
@@ -146,8 +146,8 @@ function GenderReportTab(ids: ReportIds) {
   const requests = useRequest();
   const [report, setReport] = useState<{ dataFemale: GenderGroup; dataMale: GenderGroup } | null>(null);
   const pickers = useReportPickers(ids, () => setReport(null));
-  const [from, setFrom] = useState(() => dayText(new Date()));
-  const [to, setTo] = useState(() => dayText(new Date()));
+  const [from, setFrom] = useState(() => instituteToday());
+  const [to, setTo] = useState(() => instituteToday());
   const [loading, setLoading] = useState(false);
   const submit = async () => {
     const { choices } = pickers;

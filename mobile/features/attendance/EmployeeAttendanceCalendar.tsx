@@ -12,12 +12,12 @@ import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { departmentEmployeesSource, streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
 import { statusLabel } from '@/features/attendance/statusLabels';
+import { instituteToday } from '@/foundation/today';
 
 /** Loaded when a calendar is first drawn (see MonthCalendar). */
 const Calendar = lazy(() => import('@/features/attendance/MonthCalendar'));
@@ -103,10 +103,10 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
     [instituteId, academicYearId, userId],
   );
   const pickers = useCascadingPickers({ levels: LEVELS, sources, start: true });
-  const [from, setFrom] = useState(() => dayText(new Date()));
-  const [to, setTo] = useState(() => dayText(new Date()));
+  const [from, setFrom] = useState(() => instituteToday());
+  const [to, setTo] = useState(() => instituteToday());
   const [loaded, setLoaded] = useState<LoadedRange>({ rows: [], pages: 0, pageCount: 0 });
-  const [month, setMonth] = useState(() => dayText(new Date()));
+  const [month, setMonth] = useState(() => instituteToday());
   const [loading, setLoading] = useState(false);
   // What was submitted and what of it has come, as the next page's request needs them now.
   const asked = useRef<{ ask: RangeAsk; loaded: LoadedRange } | null>(null);

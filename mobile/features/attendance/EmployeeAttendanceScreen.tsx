@@ -13,10 +13,8 @@ import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { TimeField } from '@/foundation/pickers/TimeField';
-import { timeText } from '@/foundation/pickers/TimeField.types';
 import { useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
@@ -27,6 +25,7 @@ import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { departmentEmployeesSource, streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
 import { EmployeeAttendanceCalendar } from '@/features/attendance/EmployeeAttendanceCalendar';
+import { instituteTimeNow, instituteToday } from '@/foundation/today';
 
 interface FormIds {
   instituteId: CleanId;
@@ -53,9 +52,9 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
   );
   const pickers = useCascadingPickers({ levels: EMPLOYEE_LEVELS, sources, start: true });
   const [status, setStatus] = useState<EmployeeStatus | undefined>(undefined);
-  const [time, setTime] = useState(() => timeText(new Date()));
-  const [from, setFrom] = useState(() => dayText(new Date()));
-  const [to, setTo] = useState(() => dayText(new Date()));
+  const [time, setTime] = useState(() => instituteTimeNow());
+  const [from, setFrom] = useState(() => instituteToday());
+  const [to, setTo] = useState(() => instituteToday());
   const [categories, setCategories] = useState<LeaveCategory[]>([]);
   const [category, setCategory] = useState<number | undefined>(undefined);
   const [loadingCategories, setLoadingCategories] = useState(false);

@@ -11,12 +11,12 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { useCascadingPickers, type ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 import { t, useLanguage } from '@/foundation/Translations';
 import { ATTENDANCE_LEVELS, ATTENDANCE_PROMPTS, attendancePickerSources, tellUnlessOk, type AttendanceLevel } from '@/features/attendance/attendancePickers';
 import { MarkLines } from '@/features/attendance/MarkLines';
 import { attendanceStyles as styles, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
+import { instituteToday } from '@/foundation/today';
 
 /** The day a list was loaded for, with the class and section it belongs to. */
 interface LoadedDay {
@@ -127,7 +127,7 @@ export function ReviewAttendanceTab({ instituteId, academicYearId, userId, userR
           onChange={changeDate}
           placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')}
           minimumDate="2000-01-01"
-          maximumDate={dayText(new Date())}
+          maximumDate={instituteToday()}
         />
         <SubmitButton testID="review-load" title={t('SUBMIT_BUTTON')} sending={loading} onPress={load} />
         <View style={styles.buttons}>

@@ -12,7 +12,6 @@ import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { choiceChecks } from '@/foundation/pickers/choiceChecks';
-import { dayText } from '@/foundation/pickers/dayText';
 import { useCascadingPickers, type ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
@@ -25,6 +24,7 @@ import {
   type AttendanceLevel,
 } from '@/features/attendance/attendancePickers';
 import { MarkLines } from '@/features/attendance/MarkLines';
+import { instituteToday } from '@/foundation/today';
 
 export interface AttendanceTabProps {
   instituteId: CleanId;
@@ -43,7 +43,7 @@ export interface AttendanceTabProps {
 export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRolesId }: AttendanceTabProps) {
   useLanguage();
   const requests = useRequest();
-  const [day] = useState(() => dayText(new Date()));
+  const [day] = useState(() => instituteToday());
   const [lines, setLines] = useState<MarkLine[]>([]);
   const [view, setView] = useState<'grid' | 'list'>('grid');
   const [loadingList, setLoadingList] = useState(false);

@@ -18,6 +18,7 @@ import { usePagedList } from '@/foundation/lists/usePagedList';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
+import { instituteTimeZone } from '@/foundation/today';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -67,7 +68,7 @@ export function ExamListScreen(props: SceneProps<'exam'>) {
   );
   const list = usePagedList<ExamRecord, object>({ load, filter: {}, refused: 'stay' });
 
-  const windowOpen = (exam: ExamRecord) => isAttendWindowOpen(exam.start_date_time, new Date(Date.now() + skew.current));
+  const windowOpen = (exam: ExamRecord) => isAttendWindowOpen(exam.start_date_time, new Date(Date.now() + skew.current), instituteTimeZone());
 
   const attend = (exam: ExamRecord) => {
     if (!windowOpen(exam)) {

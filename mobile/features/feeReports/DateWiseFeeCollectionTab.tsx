@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeRegisterGroup } from '@brenvo/contract';
 import { FeeRegisterReport } from '@brenvo/contract/endpoints';
-import { calendarDateOf, formatDateOnly } from '@brenvo/contract/logic';
 
 import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
@@ -14,6 +13,7 @@ import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { DateField } from '@/foundation/pickers/DateField';
 import { colors } from '@/foundation/theme';
+import { instituteToday } from '@/foundation/today';
 import { t, useLanguage } from '@/foundation/Translations';
 import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
 import { monthLabel, registerPoints, type ChartPoint } from '@/features/feeReports/reportFigures';
@@ -30,7 +30,7 @@ const LOOK = {
 export default function DateWiseFeeCollectionTab({ Institute_ID, academic_year_id }: FeeReportTabProps) {
   useLanguage();
   const requests = useRequest();
-  const today = formatDateOnly(calendarDateOf(new Date()));
+  const today = instituteToday();
   const [from, setFrom] = useState(today);
   const [to, setTo] = useState(today);
   const [kind, setKind] = useState<Kind | null>(null);

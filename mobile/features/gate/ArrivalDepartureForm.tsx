@@ -12,15 +12,14 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import type { CleanId } from '@/foundation/ids';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { TimeField } from '@/foundation/pickers/TimeField';
-import { timeText } from '@/foundation/pickers/TimeField.types';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
 import { entryTypeText } from '@/features/gate/gateText';
 import { StudentSearchField } from '@/features/gate/StudentSearchField';
+import { instituteTimeNow, instituteToday } from '@/foundation/today';
 
 export interface GateIds {
   instituteId: CleanId;
@@ -41,11 +40,11 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
   const requests = useRequest();
   const [student, setStudent] = useState<InstituteStudent | undefined>(undefined);
   const [type, setType] = useState<ArrivalDepartureType | undefined>(undefined);
-  const [date, setDate] = useState(() => dayText(new Date()));
-  const [time, setTime] = useState(() => timeText(new Date()));
+  const [date, setDate] = useState(() => instituteToday());
+  const [time, setTime] = useState(() => instituteTimeNow());
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
-  const today = dayText(new Date());
+  const today = instituteToday();
 
   const submit = async () => {
     const checks: FormCheck[] = [

@@ -15,13 +15,13 @@ import { noReplyText } from '@/foundation/lists/failures';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { visitorPhotoPath, visitTimeText } from '@/features/gate/visitorText';
+import { instituteToday } from '@/foundation/today';
 
 interface Range {
   from: string;
@@ -78,7 +78,7 @@ function VisitList({ academicYearId, asked, shown }: { academicYearId: CleanId; 
 }
 
 function Report({ academicYearId }: { academicYearId: CleanId }) {
-  const [range, setRange] = useState<Range>(() => ({ from: dayText(new Date()), to: dayText(new Date()) }));
+  const [range, setRange] = useState<Range>(() => ({ from: instituteToday(), to: instituteToday() }));
   // Each press asks page 1 of the range then shown, replacing every row.
   const [asked, setAsked] = useState<{ range: Range; press: number } | null>(null);
   return (

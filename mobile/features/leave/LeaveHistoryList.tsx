@@ -12,6 +12,7 @@ import { scale } from '@/foundation/layout';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
+import { instituteTimeZone } from '@/foundation/today';
 import { t, useLanguage } from '@/foundation/Translations';
 import { longDuration, statusText } from '@/features/leave/leaveText';
 
@@ -52,7 +53,8 @@ export function EmployeeLeaveRow({ row }: { row: EmployeeLeaveRecord }) {
 
 /** One of a student's own applications, dated by the day it was made. */
 export function StudentLeaveRow({ row }: { row: StudentLeaveRecord }) {
-  const created = parseCalendarDate(row.created_at);
+  // The day it was filed at the school.
+  const created = parseCalendarDate(row.created_at, instituteTimeZone());
   const disc = created ? dateDisc(created) : { day: '', month: '', year: '' };
   return (
     <DatedListCard

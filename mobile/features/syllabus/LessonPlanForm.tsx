@@ -17,7 +17,6 @@ import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerField
 import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
 import { CLASS_LEVEL_PROMPTS, CLASS_LEVELS, type ClassLevel } from '@/foundation/pickers/classLevels';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { formPickerSources, type FormPickerOptions } from '@/foundation/pickers/formSources';
 import { useCascadingPickers, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
 import { readSession } from '@/foundation/session';
@@ -25,6 +24,7 @@ import { useNotificationTemplate } from '@/foundation/templates/useNotificationT
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { UploadFormProps } from '@/foundation/work/WorkUploadForm';
+import { instituteToday } from '@/foundation/today';
 
 const SUBJECTS: FormPickerOptions = { subjectsAs: 'form', subjectValue: 'SubjectRef.id' };
 const EMPTY_TOPIC: LessonTopic = { lecture_code: '', lecture_topic: '' };
@@ -109,7 +109,7 @@ export function LessonPlanForm({ props, userRolesId }: { props: UploadFormProps;
       academic_year_id: props.academicYearId,
       section_id: cleanId(choices.section),
       subject_id: cleanId(choices.subject),
-      description: template.fill({ name: props.senderName ?? '', subject: subject?.label ?? '', date: dayText(new Date()) }),
+      description: template.fill({ name: props.senderName ?? '', subject: subject?.label ?? '', date: instituteToday() }),
       lp_date: date === '' ? 'null' : date,
       lesson_planning_no: String(nextNumber ?? 1),
       items: JSON.stringify(topics),
@@ -129,7 +129,7 @@ export function LessonPlanForm({ props, userRolesId }: { props: UploadFormProps;
     <View style={styles.screen} testID="lesson-upload-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CascadingPickerFields pickers={pickers} prompts={CLASS_LEVEL_PROMPTS} markAwaited={!sending} />
-        <DateField testID="lesson-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} minimumDate={dayText(new Date())} />
+        <DateField testID="lesson-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} minimumDate={instituteToday()} />
         <Pressable testID="lesson-add-topic" accessibilityRole="button" style={styles.add} onPress={() => setTopics((rows) => [...rows, EMPTY_TOPIC])}>
           <Text style={styles.addText}>{` ${t('ADDLESSONCODE')} `}</Text>
         </Pressable>

@@ -1,12 +1,15 @@
 import type { TimeTableDay, TimeTableSlot } from '@brenvo/contract';
+import { weekdayOf } from '@brenvo/contract/logic';
+
+import { instituteToday } from '@/foundation/today';
 
 // What the class time table shows, worked out from the days as the server sends them.
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
-/** The English name of the weekday of `now` in the device's local time ("Sunday" for weekday 0). */
+/** The English name of the weekday of `now` at the institute ("Sunday" for weekday 0). */
 export function weekdayName(now: Date): string {
-  return WEEKDAYS[now.getDay()] ?? 'Sunday';
+  return WEEKDAYS[weekdayOf(instituteToday(now))] ?? 'Sunday';
 }
 
 /**

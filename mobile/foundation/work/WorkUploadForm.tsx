@@ -19,7 +19,6 @@ import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerField
 import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
 import { CLASS_LEVEL_PROMPTS, CLASS_LEVELS, type ClassLevel } from '@/foundation/pickers/classLevels';
 import { DateField } from '@/foundation/pickers/DateField';
-import { dayText } from '@/foundation/pickers/dayText';
 import { formPickerSources, type FormPickerOptions } from '@/foundation/pickers/formSources';
 import { useCascadingPickers, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
 import { readSession } from '@/foundation/session';
@@ -27,6 +26,7 @@ import { useNotificationTemplate } from '@/foundation/templates/useNotificationT
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type TextKey } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
+import { instituteToday } from '@/foundation/today';
 
 /**
  * What the staff screens hand their upload form. The employee and the institute its pickers and its
@@ -172,7 +172,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
       title,
       subject: subject?.label ?? '',
       description,
-      date: config.submissionDate ? date : dayText(new Date()),
+      date: config.submissionDate ? date : instituteToday(),
     });
     const head: WorkUploadHead = {
       employee_id: session?.employeeId ?? null,

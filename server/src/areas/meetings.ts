@@ -12,7 +12,7 @@ import { taughtSection } from './exams/reach';
 import { ok, ReplyError } from '../lib/reply';
 import { reach, route, type ReachRule } from '../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../lib/templates';
-import { localDayForNotice } from '../lib/time';
+import { instituteDayForNotice } from '../lib/time';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 
 export const MeetingMessages = {
@@ -195,7 +195,7 @@ export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
     const notice = plainText(
       fillTemplate('PTM', template, {
         name: [teacher.firstname, teacher.lastname].filter(Boolean).join(' '),
-        today: localDayForNotice(),
+        today: await instituteDayForNotice(db, scope.instituteId, app.config.defaultTimeZone),
         date: record.meeting_date,
       }),
     );

@@ -11,7 +11,7 @@ import {
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../db';
-import { departmentsOf } from '../lib/departments';
+import { departmentsOf, inList } from '../lib/departments';
 import { allocationsInReach, currentYearId, staffEmployeeId, type StaffReach } from '../lib/reach';
 import { ok } from '../lib/reply';
 import { reach, route } from '../lib/route';
@@ -29,13 +29,51 @@ function subjectsInSection(db: Db, reach: StaffReach, classId: number, sectionId
     .execute();
 }
 
-/** The sections within reach in a class, by name. */
-function sectionsInClass(db: Db, reach: StaffReach, classId: number) {
+/** The sections of the caller's allocations in a class, by name (the staff lists' filter sheets). */
+function allocatedSections(db: Db, reach: StaffReach, classId: number) {
   return allocationsInReach(db, reach)
     .innerJoin('sections', 'sections.id', 'subject_allocations.section_id')
     .select(['sections.id', 'sections.section_name'])
     .distinct()
     .where('subject_allocations.class_id', '=', classId)
+    .orderBy('sections.section_name')
+    .orderBy('sections.id')
+    .execute();
+}
+
+/**
+ * The classes a member of staff's class and section pickers offer: a principal every class of the
+ * institute; anybody else the classes of their own allocations and every class of the departments
+ * they work in that year, whose sections they take attendance for (lib/reach.ts), so that the
+ * attendance tabs offer what the attendance requests accept.
+ */
+async function classesInReach(db: Db, reach: StaffReach) {
+  const classes = db.selectFrom('classes').where('classes.institute_id', '=', reach.instituteId);
+  if (reach.principal) return classes;
+  const departments = await departmentsOf(db, reach.employeeId, reach.yearId);
+  return classes.where((eb) =>
+    eb.or([
+      eb('classes.department_id', 'in', inList(departments)),
+      eb('classes.id', 'in', allocationsInReach(db, reach).select('subject_allocations.class_id')),
+    ]),
+  );
+}
+
+/**
+ * The sections within reach in a class, by name: every section of a class the caller reaches
+ * whole (a principal's, or one of the caller's departments'), else the sections of the caller's
+ * allocations in it.
+ */
+async function sectionsInClass(db: Db, reach: StaffReach, classId: number) {
+  const klass = await db.selectFrom('classes').select('department_id').where('id', '=', classId).where('institute_id', '=', reach.instituteId).executeTakeFirst();
+  if (!klass) return [];
+  const whole = reach.principal || (await departmentsOf(db, reach.employeeId, reach.yearId)).includes(klass.department_id);
+  const sections = db
+    .selectFrom('sections')
+    .select(['sections.id', 'sections.section_name'])
+    .where('sections.class_id', '=', classId)
+    .where('sections.institute_id', '=', reach.instituteId);
+  return (whole ? sections : sections.where('sections.id', 'in', allocationsInReach(db, reach).where('subject_allocations.class_id', '=', classId).select('subject_allocations.section_id')))
     .orderBy('sections.section_name')
     .orderBy('sections.id')
     .execute();
@@ -72,9 +110,8 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   route(app, Classes, { right: 'signed-in', reach: inInstitute }, async ({ fields, scope }) => {
-    const classes = await allocationsInReach(db, scope)
+    const classes = await (await classesInReach(db, scope))
       .select(['classes.id', 'classes.class_name'])
-      .distinct()
       .where('classes.department_id', '=', fields.stream_id)
       .where('classes.shift_id', '=', fields.shift_id)
       .orderBy('classes.id')
@@ -139,7 +176,7 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
     PrincipalSections,
     { right: 'signed-in', reach: reach.staff((ask) => ({ instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, scope }) => {
-      const sections = await sectionsInClass(db, scope, fields.class_id);
+      const sections = await allocatedSections(db, scope, fields.class_id);
       return ok(sections.map((section) => ({ SectionRef: section, employee_id: scope.employeeId })));
     },
   );

@@ -44,7 +44,7 @@ export const profileArea: FastifyPluginAsyncTypebox = async (app) => {
   // the address, which the login reply has no room for.
   route(app, Profile, { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.userid })) }, async ({ caller }) => {
     const [record, extra] = await Promise.all([
-      loadSessionRecord(db, caller.userId, publicBase(config)),
+      loadSessionRecord(db, caller.userId, publicBase(config), config.defaultTimeZone),
       db
         .selectFrom('users')
         .leftJoin('students', 'students.id', 'users.student_id')

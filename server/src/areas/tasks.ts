@@ -12,7 +12,7 @@ import { ok, ReplyError } from '../lib/reply';
 import { reach, route, type ReachRule } from '../lib/route';
 import type { Caller } from '../lib/sessions';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../lib/templates';
-import { localDayForNotice } from '../lib/time';
+import { instituteDayForNotice } from '../lib/time';
 import { inTransaction, type TransactionScope } from '../lib/transaction';
 import { literalLimit } from './homework/queries';
 import { senderOf } from './homework/upload';
@@ -274,7 +274,7 @@ export const tasksArea: FastifyPluginAsyncTypebox = async (app) => {
         fillTemplate('TASK', template, {
           name: sender.name,
           title: fields.task_name,
-          today: localDayForNotice(),
+          today: await instituteDayForNotice(db, caller.instituteId, app.config.defaultTimeZone),
           date: fields.task_date,
         }),
       );

@@ -54,7 +54,7 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
         await (failed ? recordLoginFailure(db, attemptId) : forgetLoginAttempt(db, attemptId));
       }
 
-      const record = await loadSessionRecord(db, userId, publicBase(config));
+      const record = await loadSessionRecord(db, userId, publicBase(config), config.defaultTimeZone);
       if (!record) return fail(LoginMessages.invalid);
       const role = record.userRoles.roles;
       if (!isRoleCode(role)) return fail(LoginMessages.roleNotAllowed);

@@ -132,6 +132,7 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
       institute_type: 'School',
       language_code: 'en,hi,fr',
       address: '14 Lake View Road, Pune',
+      time_zone: 'Asia/Kolkata',
     });
     const pastYear = await insert(trx, 'academic_years', {
       institute_id: school,
@@ -363,6 +364,7 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
       institute_type: 'College',
       language_code: 'en,es',
       address: '200 River Road, Nashik',
+      time_zone: 'Asia/Kolkata',
     });
     const collegeYear = await insert(trx, 'academic_years', {
       institute_id: college,

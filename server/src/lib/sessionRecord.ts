@@ -1,6 +1,7 @@
 import type { SessionData } from '@brenvo/contract';
 import type { Db } from '../db';
 import { MediaFolder, mediaUrl } from './media';
+import { zoneOrDefault } from './time';
 
 /** The login reply's `data` without the token: every field the app keeps of the signed-in user. */
 export type SessionRecordData = Omit<SessionData, 'auth_token'>;
@@ -9,7 +10,7 @@ export type SessionRecordData = Omit<SessionData, 'auth_token'>;
  * Builds the user's record as the app reads it. Every nested part is present for every role, with
  * null fields where the role has no such record, because the dashboard expects them all.
  */
-export async function loadSessionRecord(db: Db, userId: number, mediaBase: string): Promise<SessionRecordData | null> {
+export async function loadSessionRecord(db: Db, userId: number, mediaBase: string, defaultTimeZone: string): Promise<SessionRecordData | null> {
   const user = await db
     .selectFrom('users')
     .innerJoin('user_roles', 'user_roles.id', 'users.user_roles_id')
@@ -34,6 +35,7 @@ export async function loadSessionRecord(db: Db, userId: number, mediaBase: strin
       'institutes.institutionwebsiteaddress',
       'institutes.institute_type',
       'institutes.language_code',
+      'institutes.time_zone',
       'employees.department_id',
       'employees.designation_id',
       'employees.employee_code',
@@ -93,6 +95,7 @@ export async function loadSessionRecord(db: Db, userId: number, mediaBase: strin
       institutionwebsiteaddress: user.institutionwebsiteaddress,
       institute_type: user.institute_type,
       language_code: user.language_code,
+      time_zone: zoneOrDefault(user.time_zone, defaultTimeZone),
     },
     StudentsRef: {
       id: user.student_id,

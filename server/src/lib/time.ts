@@ -1,4 +1,9 @@
-import { calendarDateOf, formatDateOnly, formatDayMonthYear } from '@brenvo/contract/logic';
+import { calendarDateIn, calendarDateOf, dayTextIn, formatDateOnly, formatDayMonthYear, isTimeZone } from '@brenvo/contract/logic';
+import type { Db } from '../db';
+import type { TransactionScope } from './transaction';
+
+type Reader = Db | TransactionScope['trx'];
+
 /** Stored timestamps are ISO-8601 UTC texts, which sort and compare as text. */
 export function isoNow(now: Date = new Date()): string {
   return now.toISOString();
@@ -12,12 +17,36 @@ export function isoMinutesAgo(minutes: number, now: Date = new Date()): string {
   return new Date(now.getTime() - minutes * 60_000).toISOString();
 }
 
-/** The calendar day of `now` where the server runs (its TZ), "YYYY-MM-DD": not the UTC day. */
+/**
+ * The calendar day of `now` where the server runs (its TZ), "YYYY-MM-DD": never a school's
+ * "today", which is `instituteDay` below.
+ */
 export function localDayText(now: Date = new Date()): string {
   return formatDateOnly(calendarDateOf(now));
 }
 
-/** The calendar day of `now` where the server runs, as notices write it: "DD-MM-YYYY". */
-export function localDayForNotice(now: Date = new Date()): string {
-  return formatDayMonthYear(calendarDateOf(now));
+// ---- The institute's day ----
+
+/** An institute's stored zone when it is one the runtime knows, else the server-wide default (INSTITUTE_TIME_ZONE). */
+export function zoneOrDefault(own: string | null | undefined, defaultZone: string): string {
+  return typeof own === 'string' && isTimeZone(own) ? own : defaultZone;
+}
+
+/** An institute's time zone. */
+export async function instituteTimeZone(db: Reader, instituteId: number, defaultZone: string): Promise<string> {
+  const institute = await db.selectFrom('institutes').select('time_zone').where('id', '=', instituteId).executeTakeFirst();
+  return zoneOrDefault(institute?.time_zone, defaultZone);
+}
+
+/**
+ * Today at the institute, "YYYY-MM-DD": the calendar day in the institute's time zone, whatever
+ * zone the server runs in. Every "today" a request is checked or stamped against is this one.
+ */
+export async function instituteDay(db: Reader, instituteId: number, defaultZone: string, now: Date = new Date()): Promise<string> {
+  return dayTextIn(await instituteTimeZone(db, instituteId, defaultZone), now);
+}
+
+/** Today at the institute as notices write it: "DD-MM-YYYY". */
+export async function instituteDayForNotice(db: Reader, instituteId: number, defaultZone: string, now: Date = new Date()): Promise<string> {
+  return formatDayMonthYear(calendarDateIn(now, await instituteTimeZone(db, instituteId, defaultZone)));
 }

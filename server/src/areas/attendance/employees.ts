@@ -2,6 +2,7 @@ import type { EmployeeAttendanceEntry } from '@brenvo/contract';
 import { DepartmentEmployees, EmployeeAttendanceAdd, EmployeeAttendanceRange, EmployeeLeaveCategories, StaffDepartments } from '@brenvo/contract/endpoints';
 import { datesFromTo, daysBetweenTexts, EmployeeStatusInputs } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { requireAttendanceInYear } from '../../lib/academicYears';
 import { staffDepartmentRows, staffOfDepartments } from '../../lib/departments';
 import { pageCount } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
@@ -138,6 +139,7 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
         .executeTakeFirst();
       if (!employee) throw new ReplyError(400, EmployeeAttendanceMessages.noEmployee);
       const { dates, time, categoryId } = await daysOfEntry(fields, caller.instituteId);
+      await requireAttendanceInYear(db, fields.academic_year_id, dates[0]!, dates[dates.length - 1]);
       const now = isoNow();
       await inTransaction(db, ({ trx }) =>
         upsertDays(

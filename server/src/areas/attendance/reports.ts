@@ -72,13 +72,16 @@ async function sectionTallies(db: Db, scope: SectionScope, from: string, to: str
   });
 }
 
-/** One gender's students and the means of their shares, over the students with a counted day. */
+/**
+ * One gender's students and the means of their shares over every one of them: a student without a
+ * counted day in the range keeps 0 and 0 and still counts, so the two means may add up to less
+ * than 100.
+ */
 function genderGroup(rows: StudentTally[]) {
-  const counted = rows.filter((row) => row.present_count + row.absent_count > 0);
   return {
     students: rows,
-    mean_present_per: meanPercentText(counted.map((row) => row.present_per)),
-    mean_absent_per: meanPercentText(counted.map((row) => row.absent_per)),
+    mean_present_per: meanPercentText(rows.map((row) => row.present_per)),
+    mean_absent_per: meanPercentText(rows.map((row) => row.absent_per)),
   };
 }
 
@@ -181,32 +184,34 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     const student = await db
       .selectFrom('students')
       .innerJoin('academic_years', 'academic_years.id', 'students.academic_year_id')
-      .select(['students.institute_id', 'academic_years.start_date', 'academic_years.end_date'])
+      .select(['students.institute_id', 'students.academic_year_id', 'academic_years.start_date', 'academic_years.end_date'])
       .where('students.id', '=', studentId)
       .executeTakeFirst();
     if (!student) throw new ReplyError(403, ReachMessages.noStudentRecord);
     if (!student.start_date || !student.end_date) throw new ReplyError(400, ReportMessages.noStudentYear);
-    const [marks, holidays] = await Promise.all([
-      db
-        .selectFrom('student_attendance')
-        .select(['date', 'is_present'])
-        .where('student_id', '=', studentId)
-        .where('date', '>=', student.start_date)
-        .where('date', '<=', student.end_date)
-        .orderBy('date')
-        .execute(),
-      db
-        .selectFrom('holidays')
-        .select(['date', 'title', 'description'])
-        .where('institute_id', '=', student.institute_id)
-        .where('date', '>=', student.start_date)
-        .where('date', '<=', student.end_date)
-        .orderBy('date')
-        .execute(),
-    ]);
+    // The year's days, and any day filed under the year though outside its dates (stored before
+    // such days were refused): the calendar then runs to that day's month, so no stored day is lost.
+    const { start_date: yearStart, end_date: yearEnd } = student;
+    const marks = await db
+      .selectFrom('student_attendance')
+      .select(['date', 'is_present'])
+      .where('student_id', '=', studentId)
+      .where((eb) => eb.or([eb.and([eb('date', '>=', yearStart), eb('date', '<=', yearEnd)]), eb('academic_year_id', '=', student.academic_year_id)]))
+      .orderBy('date')
+      .execute();
+    const first = marks.length > 0 && marks[0]!.date < yearStart ? marks[0]!.date : yearStart;
+    const last = marks.length > 0 && marks[marks.length - 1]!.date > yearEnd ? marks[marks.length - 1]!.date : yearEnd;
+    const holidays = await db
+      .selectFrom('holidays')
+      .select(['date', 'title', 'description'])
+      .where('institute_id', '=', student.institute_id)
+      .where('date', '>=', `${first.slice(0, 7)}-01`)
+      .where('date', '<=', `${last.slice(0, 7)}-31`)
+      .orderBy('date')
+      .execute();
     const months: AttendanceCalendarMonth[] = [];
-    const [startYear, startMonth] = student.start_date.split('-').map(Number) as [number, number];
-    const [endYear, endMonth] = student.end_date.split('-').map(Number) as [number, number];
+    const [startYear, startMonth] = first.split('-').map(Number) as [number, number];
+    const [endYear, endMonth] = last.split('-').map(Number) as [number, number];
     for (let year = startYear, month = startMonth; year * 12 + month <= endYear * 12 + endMonth; month === 12 ? ((year += 1), (month = 1)) : (month += 1)) {
       const prefix = `${year}-${String(month).padStart(2, '0')}-`;
       const inMonth = marks.filter((mark) => mark.date.startsWith(prefix));

@@ -3,13 +3,14 @@ import { AttendanceCheck, AttendanceDay, AttendanceSubmit, SectionStudents } fro
 import { ON_LEAVE, presenceNotice, RECORD_NOT_FOUND, type PresenceCode } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
+import { requireAttendanceInYear } from '../../lib/academicYears';
 import { notify, type Recipient } from '../../lib/notify';
 import { chunks } from '../../lib/push/http';
 import type { SectionScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
-import { isoNow, localDayText } from '../../lib/time';
+import { instituteDay, isoNow } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { studentsOnLeave } from './leaveDays';
 import { upsertDays } from './upsertDays';
@@ -153,7 +154,8 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
     { right: 'signed-in', reach: reach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id })) },
     async ({ fields, scope, caller }) => {
       if (fields.user_roles_id !== caller.userRolesId) throw new ReplyError(403, AttendanceMessages.notOwnRole);
-      if (fields.date > localDayText()) throw new ReplyError(400, AttendanceMessages.futureDay);
+      if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, AttendanceMessages.futureDay);
+      await requireAttendanceInYear(db, scope.yearId, fields.date);
       const result = await inTransaction(db, (transaction) => storeDay(transaction, scope, fields, caller.userId));
       return ok({ date: fields.date, stored: result.stored, corrected: result.corrected }, result.corrected ? AttendanceMessages.updated : AttendanceMessages.saved);
     },

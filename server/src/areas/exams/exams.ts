@@ -6,7 +6,7 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import type { StudentRecord } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { isoNow } from '../../lib/time';
+import { instituteTimeZone, isoNow } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { markSheet } from './marking';
 import { paperOf } from './papers';
@@ -120,7 +120,7 @@ export const examsArea: FastifyPluginAsyncTypebox = async (app) => {
         if (now.getTime() > closes) throw new ReplyError(409, ExamMessages.timeOver);
         return existing.started_at;
       }
-      if (!isAttendWindowOpen(exam.start_date_time, now)) throw new ReplyError(403, ExamMessages.notOpen);
+      if (!isAttendWindowOpen(exam.start_date_time, now, await instituteTimeZone(trx, exam.institute_id, app.config.defaultTimeZone))) throw new ReplyError(403, ExamMessages.notOpen);
       const started = isoNow(now);
       await trx
         .insertInto('exam_attempts')

@@ -30,7 +30,7 @@ const fieldsOf = formFieldsOf(ChallanUploadFields);
 export const challanArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  uploadRoute(app, ChallanUpload, { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: ChallanUploadFields) => fields.student_id) }, async ({ request, reachOf }) => {
+  uploadRoute(app, ChallanUpload, { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: ChallanUploadFields) => fields.student_id) }, async ({ request, reachOf, caller }) => {
     if (!request.isMultipart()) throw new ReplyError(400, ChallanUploadMessages.cutShort);
     const options = { folder: path.join(config.mediaDir, CHALLAN_FOLDER), maxFiles: 1, maxBytes: config.uploadMaxBytes, fileFields: [ChallanFileField], messages: ChallanUploadMessages };
     return withUploadedForm(request, options, async (form) => {
@@ -48,7 +48,7 @@ export const challanArea: FastifyPluginAsyncTypebox = async (app) => {
       if (!collection) throw new ReplyError(404, FeeMessages.notFound);
       if (collection.status !== FeeStatus.challanGenerated || collection.challan_file !== null) throw new ReplyError(409, FeeMessages.notChallan);
       const deposited = parseCalendarDate(fields.paid_date)!;
-      if (daysBetween(feeToday(), deposited) > 0) throw new ReplyError(400, FeeMessages.depositDateFuture);
+      if (daysBetween(await feeToday(db, caller.instituteId, config.defaultTimeZone), deposited) > 0) throw new ReplyError(400, FeeMessages.depositDateFuture);
       const generated = parseCalendarDate(collection.receipt_date);
       if (generated && daysBetween(generated, deposited) < 0) throw new ReplyError(400, FeeMessages.depositDateEarly);
 

@@ -5,7 +5,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { localDayText } from '../../lib/time';
 
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { onlinePaymentOpen } from './payments';
@@ -71,9 +70,8 @@ async function giveBackUnfinished({ trx }: TransactionScope, record: StudentFeeR
  * posted paid amount of each head (each between the head's concession and what is still due on
  * it); refused unless the app posted exactly these amounts.
  */
-async function feeOfPosted(txn: TransactionScope, record: StudentFeeRecord, fields: FeeCollectionAddRequest): Promise<FeeComputation> {
+async function feeOfPosted(txn: TransactionScope, record: StudentFeeRecord, fields: FeeCollectionAddRequest, today: Date): Promise<FeeComputation> {
   const inputs = await feeInputsOf(txn.trx, record);
-  const today = feeToday();
   const due = computeFees(inputs, fields.to_installment_id, today, new Map(), fields.from_installment_id);
   if (!due.ok) throw new ReplyError(400, FeeProblems[due.problem]);
   // What is due changed since the app asked (another payment came first): the app reads it again.
@@ -112,7 +110,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
       student: record.student,
       currency: setup.currency,
       prefix: setup.prefix,
-      today: formatDateOnly(feeToday()),
+      today: formatDateOnly(await feeToday(db, record.instituteId, config.defaultTimeZone)),
       inputs,
       gateways: gateways.filter((account) => onlinePaymentOpen(config, account.merchant_id)).map(({ id, payment_gateway_name }) => ({ id, payment_gateway_name })),
     });
@@ -149,7 +147,8 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
         const { trx } = txn;
         await lockStudent(txn, record);
         await giveBackUnfinished(txn, record);
-        const fee = await feeOfPosted(txn, record, fields);
+        const today = await feeToday(trx, record.instituteId, config.defaultTimeZone);
+        const fee = await feeOfPosted(txn, record, fields, today);
 
         const receiptNo = await nextReceiptNo(txn, record.instituteId, record.yearId);
         const created = await trx
@@ -164,7 +163,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
             created_by_user_id: caller.userId,
             prefix: setup.prefix,
             receipt_no: receiptNo,
-            receipt_date: localDayText(),
+            receipt_date: formatDateOnly(today),
             from_period_id: fee.periods[0]!.id,
             to_period_id: fee.periods[fee.periods.length - 1]!.id,
             status: fields.mode_of_pay === 'online_payment' ? FeeStatus.paymentPending : FeeStatus.challanGenerated,

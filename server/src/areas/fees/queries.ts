@@ -3,11 +3,11 @@ import { balanceOf, coversPeriods, parseCalendarDate, type FeeInputs, type Stude
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db';
 import { ReplyError } from '../../lib/reply';
-import { localDayText } from '../../lib/time';
+import { instituteDay } from '../../lib/time';
 
-/** The server's own day, which late fees count to (the phone's clock is not asked). */
-export function feeToday() {
-  return parseCalendarDate(localDayText())!;
+/** The institute's day, which late fees count to (the phone's clock is not asked). */
+export async function feeToday(db: Reader, instituteId: number, defaultZone: string) {
+  return parseCalendarDate(await instituteDay(db, instituteId, defaultZone))!;
 }
 
 // What the fee of a student is worked out from, read from the server's own records, and the

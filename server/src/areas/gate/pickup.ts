@@ -1,10 +1,11 @@
 import { PickupScan } from '@brenvo/contract/endpoints';
+import { dayTextIn, timeTextIn } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { cardTokenHash, parseCardCode } from '../../lib/cards';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { isoMinutesAgo, localDayText } from '../../lib/time';
+import { instituteTimeZone, isoMinutesAgo } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 
 export const PickupMessages = {
@@ -17,9 +18,6 @@ export const PickupMessages = {
 export const PICKUP_REPEAT_MINUTES = 5;
 /** The first key of the PostgreSQL advisory lock that takes one student's pick-ups in turn. */
 const PICKUP_LOCK = 0x7069636b;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const localTimeText = (now: Date) => `${two(now.getHours())}:${two(now.getMinutes())}`;
 
 /**
  * A pick-up scanned from a student's card by the student or a parent of the student: recorded as
@@ -45,7 +43,9 @@ export const pickupArea: FastifyPluginAsyncTypebox = async (app) => {
       .executeTakeFirst();
     if (!card || card.student_id !== student.id || code.registerNumber !== student.register_number) throw new ReplyError(400, PickupMessages.notMatched);
     const now = new Date();
-    const today = localDayText(now);
+    // The day and the time of day on the school's clock.
+    const zone = await instituteTimeZone(db, student.institute_id, config.defaultTimeZone);
+    const today = dayTextIn(zone, now);
     if (card.valid_until < today) throw new ReplyError(400, PickupMessages.expired);
 
     const result = await inTransaction(db, async ({ trx }) => {
@@ -59,7 +59,7 @@ export const pickupArea: FastifyPluginAsyncTypebox = async (app) => {
         .orderBy('id', 'desc')
         .executeTakeFirst();
       if (earlier) return { ...earlier, repeated: true };
-      const entry = { date: today, time: localTimeText(now) };
+      const entry = { date: today, time: timeTextIn(now, zone) };
       const stored = await trx
         .insertInto('arrival_departures')
         .values({

@@ -7,7 +7,7 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { loweredTextHolds, searchWords } from '../../lib/search';
-import { localDayText } from '../../lib/time';
+import { instituteDay } from '../../lib/time';
 import { gateRegisterVersion } from '../../lib/versions';
 
 export const RegisterMessages = {
@@ -107,7 +107,7 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
       reach: reach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
     },
     async ({ fields, scope, caller }) => {
-      if (fields.date > localDayText()) throw new ReplyError(400, RegisterMessages.futureDay);
+      if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, RegisterMessages.futureDay);
       const stored = await db
         .insertInto('arrival_departures')
         .values({

@@ -10,7 +10,7 @@ import { notify } from '../../lib/notify';
 import { allocationsInReach, ReachMessages, type StaffReach } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute, type UploadContext } from '../../lib/route';
-import { localDayText } from '../../lib/time';
+import { instituteDay } from '../../lib/time';
 import { ATTACHMENT_MAX_FILES, cleanHtml, fillTemplate } from '@brenvo/contract/logic';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
@@ -220,7 +220,7 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
           title: fields.title,
           subject: target.subject_name,
           description: plainText(fields.description),
-          date: submissionDate ?? localDayText(),
+          date: submissionDate ?? (await instituteDay(db, caller.instituteId, config.defaultTimeZone)),
         }),
       );
 

@@ -1,6 +1,7 @@
 import { LeaveApprove, LeaveReject } from '@brenvo/contract/endpoints';
 import { leaveDecisionNotice, leaveSpan, ON_LEAVE, weekdayOf } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { isInYear, yearDates } from '../../lib/academicYears';
 import { notify } from '../../lib/notify';
 import type { LeaveDecisionScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
@@ -22,9 +23,11 @@ const ROWS_PER_INSERT = 200;
 type Decision = 'Approved' | 'Rejected';
 
 /**
- * The school days of the leave (neither a Sunday nor a holiday of the institute), each stored as
- * the mark "on leave" for the student: one record per student and day, a mark taken before
- * replaced, so the class teacher's later submissions keep it (attendance/leaveDays.ts).
+ * The school days of the leave (neither a Sunday nor a holiday of the institute, and inside the
+ * academic year the application is filed under), each stored as the mark "on leave" for the
+ * student: one record per student and day, a mark taken before replaced, so the class teacher's
+ * later submissions keep it (attendance/leaveDays.ts). Days past the year's ends are left out:
+ * they belong to no year's attendance.
  */
 async function markLeaveDays({ trx }: TransactionScope, application: LeaveDecisionScope, from: string, to: string, deciderId: number): Promise<number> {
   const span = leaveSpan(from, to);
@@ -40,7 +43,8 @@ async function markLeaveDays({ trx }: TransactionScope, application: LeaveDecisi
         .execute()
     ).map((row) => row.date),
   );
-  const days = span.dates.filter((date) => weekdayOf(date) !== 0 && !holidays.has(date));
+  const year = await yearDates(trx, application.yearId);
+  const days = span.dates.filter((date) => isInYear(year, date) && weekdayOf(date) !== 0 && !holidays.has(date));
   const now = isoNow();
   for (let at = 0; at < days.length; at += ROWS_PER_INSERT) {
     await trx

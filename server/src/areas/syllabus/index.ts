@@ -30,7 +30,7 @@ import type { ReaderScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
-import { localDayText } from '../../lib/time';
+import { instituteDay } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { instituteVersion, sectionVersion, staffVersion } from '../../lib/versions';
 import { WorkKinds } from '../homework/kinds';
@@ -275,7 +275,7 @@ export const syllabusArea: FastifyPluginAsyncTypebox = async (app) => {
       const info = WorkKinds.lesson;
       const sender = await senderOf(db, caller.userId);
       const template = (await findTemplate(db, caller.instituteId, info.templateKeyword, sender.language)) ?? DEFAULT_TEMPLATES[info.templateKeyword];
-      const notice = plainText(fillTemplate('LESSION_PLANNING', template, { name: sender.name, subject: target.subject_name, date: localDayText() }));
+      const notice = plainText(fillTemplate('LESSION_PLANNING', template, { name: sender.name, subject: target.subject_name, date: await instituteDay(db, caller.instituteId, app.config.defaultTimeZone) }));
       const title = topics.map((topic) => topic.lecture_topic).join(', ');
       const planDate = fields.lp_date === 'null' ? null : fields.lp_date;
 

@@ -31,6 +31,7 @@ import * as studentSearch from './0041_student_search';
 import * as administrationVersions from './0042_administration_versions';
 import * as cleanWorkDescriptions from './0026_clean_work_descriptions';
 import * as loginDevices from './0027_login_devices';
+import * as instituteTimeZones from './0032_institute_time_zones';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -72,6 +73,7 @@ const all: Record<string, MigrationModule> = {
   '0042_administration_versions': administrationVersions,
   '0026_clean_work_descriptions': cleanWorkDescriptions,
   '0027_login_devices': loginDevices,
+  '0032_institute_time_zones': instituteTimeZones,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

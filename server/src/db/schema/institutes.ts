@@ -15,5 +15,7 @@ export interface InstitutesTable {
   email: string | null;
   fax: string | null;
   city_id: number | null;
+  /** IANA time zone ("Asia/Kolkata") whose calendar day is the institute's today; null: the server's default. */
+  time_zone: string | null;
   created_at: Generated<string>;
 }

@@ -1,0 +1,123 @@
+import type { AttendanceCalendarMonth, LoginReply } from '@brenvo/contract';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AttendanceMessages } from '../src/areas/attendance/students';
+import { ConfigError, loadConfig } from '../src/config';
+import { YearMessages } from '../src/lib/academicYears';
+import { demoIds, type DemoIds } from './demoIds';
+import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+
+const SUBMIT = '/api/studentattendance/addStudentAttendance';
+const EMPLOYEE_ADD = '/api/employeeattendance/add';
+const CALENDAR = '/api/studentattendance/fetchStudentAttendance_mobile';
+/** The server-wide default of this file's server: an institute without a zone of its own keeps it. */
+const DEFAULT_ZONE = 'Pacific/Kiritimati';
+
+describe.each(dialects)("the institute's day and the academic year's days (%s)", (dialect) => {
+  let server: TestServer;
+  let ids: DemoIds;
+  let teacher: SignedIn;
+  let principal: SignedIn;
+  let student: SignedIn;
+  let pupils: number[];
+  /** The demo year's dates: 2025-06-01 to 2026-04-30. */
+  let year: { academic_year: string; start_date: string; end_date: string };
+
+  beforeAll(async () => {
+    server = await startTestServer(dialect, { env: { INSTITUTE_TIME_ZONE: DEFAULT_ZONE } });
+    ids = await demoIds(server.db);
+    [teacher, principal, student] = await Promise.all([server.injectAs('teacher'), server.injectAs('principal'), server.injectAs('student')]);
+    pupils = (await server.db.selectFrom('students').select('id').where('section_id', '=', ids.section.class10A).where('academic_year_id', '=', ids.year).orderBy('id').execute()).map(
+      (row) => row.id,
+    );
+    year = await server.db.selectFrom('academic_years').select(['academic_year', 'start_date', 'end_date']).where('id', '=', ids.year).executeTakeFirstOrThrow();
+  });
+  afterEach(() => vi.useRealTimers());
+  afterAll(() => server?.close());
+
+  const setZone = (zone: string | null) => server.db.updateTable('institutes').set({ time_zone: zone }).where('id', '=', ids.school).execute();
+  const submit = (date: string) =>
+    teacher.inject({
+      method: 'POST',
+      url: SUBMIT,
+      payload: { dataContent: pupils.map((id) => ({ id, is_present: 1 })), date, user_roles_id: teacher.data.user_roles_id, class_id: ids.klass.class10, section_id: ids.section.class10A },
+    });
+  /** Fakes only the clock the server reads; timers keep running. */
+  const clockAt = (instant: string) => vi.useFakeTimers({ toFake: ['Date'], now: new Date(instant) });
+
+  it.each<[string, string | null, string, string, boolean]>([
+    // India is 5:30 ahead of UTC: a quarter past midnight there is still the day before in UTC.
+    ['just after midnight in India', 'Asia/Kolkata', '2026-04-10T18:45:00Z', '2026-04-11', true],
+    ['just before midnight in India', 'Asia/Kolkata', '2026-04-10T18:15:00Z', '2026-04-11', false],
+    ['the day before, just before midnight in India', 'Asia/Kolkata', '2026-04-10T18:15:00Z', '2026-04-10', true],
+    // UTC+14: most of the UTC day is already the next day there.
+    ['early morning at UTC+14', 'Pacific/Kiritimati', '2026-04-10T10:30:00Z', '2026-04-11', true],
+    ['late evening at UTC+14', 'Pacific/Kiritimati', '2026-04-10T09:30:00Z', '2026-04-11', false],
+    // UTC-11: the UTC day has begun but the school's has not.
+    ['late evening at UTC-11', 'Pacific/Pago_Pago', '2026-04-11T10:30:00Z', '2026-04-11', false],
+    ['just after midnight at UTC-11', 'Pacific/Pago_Pago', '2026-04-11T11:30:00Z', '2026-04-11', true],
+    // No zone of its own: the server-wide default (UTC+14 here).
+    ['no zone of its own, after midnight in the default zone', null, '2026-04-10T10:30:00Z', '2026-04-11', true],
+    ['no zone of its own, before midnight in the default zone', null, '2026-04-10T09:30:00Z', '2026-04-11', false],
+  ])("takes attendance by the institute's day: %s", async (_label, zone, instant, date, accepted) => {
+    await setZone(zone);
+    try {
+      clockAt(instant);
+      const response = await submit(date);
+      if (accepted) expect(response.json(), response.body).toMatchObject({ success: 1, data: { date } });
+      else expectRefused(response, 400, AttendanceMessages.futureDay);
+    } finally {
+      await setZone('Asia/Kolkata');
+    }
+  });
+
+  it("tells the app the institute's zone at login, the default where it has none", async () => {
+    const zoneAtLogin = async () => ((await server.login('teacher')).json() as LoginReply).data.instituteRef.time_zone;
+    expect(await zoneAtLogin()).toBe('Asia/Kolkata');
+    await setZone(null);
+    try {
+      expect(await zoneAtLogin()).toBe(DEFAULT_ZONE);
+    } finally {
+      await setZone('Asia/Kolkata');
+    }
+    expect(() => loadConfig({ INSTITUTE_TIME_ZONE: 'Mars/Olympus' })).toThrow(ConfigError);
+  });
+
+  it("refuses attendance for a day outside the academic year, saying the year's dates", async () => {
+    const outside = YearMessages.attendanceOutside({ label: year.academic_year, start: year.start_date, end: year.end_date });
+    expect(outside).toContain('2025-06-01 to 2026-04-30');
+    clockAt('2026-05-20T06:00:00Z');
+    for (const date of ['2026-05-01', '2025-05-31']) {
+      expectRefused(await submit(date), 400, outside);
+      expect(await server.db.selectFrom('student_attendance').select('id').where('date', '=', date).execute(), date).toEqual([]);
+    }
+    expect((await submit('2026-04-30')).json()).toMatchObject({ success: 1 });
+    expect((await submit('2025-06-02')).json()).toMatchObject({ success: 1 });
+
+    // An employee's entry over a range that runs past the year's end is refused whole.
+    const entry = {
+      department_id: ids.department.science, employee_id: ids.employee.arjun, status: 'Present', leave_category_id: null, date: '2026-04-29', date1: '2026-05-02',
+      time: '08:45', out_time: null, device_master_id: null, institute_id: ids.school, academic_year_id: ids.year, shift_id: null, type: 'manual',
+    };
+    expectRefused(await principal.inject({ method: 'POST', url: EMPLOYEE_ADD, payload: entry }), 400, outside);
+    expect(await server.db.selectFrom('employee_attendance').select('id').where('employee_id', '=', ids.employee.arjun).where('date', '>=', '2026-04-29').execute()).toEqual([]);
+  });
+
+  it('keeps on the calendar a day stored under the year outside its dates', async () => {
+    const rohan = (await server.db.selectFrom('users').select('student_id').where('username', '=', 'student').executeTakeFirstOrThrow()).student_id!;
+    // A day stored before such days were refused.
+    await server.db
+      .insertInto('student_attendance')
+      .values({ institute_id: ids.school, academic_year_id: ids.year, student_id: rohan, class_id: ids.klass.class10, section_id: ids.section.class10A, date: '2027-01-01', is_present: 1, taken_by_user_id: null, updated_at: '2027-01-01T05:00:00.000Z' })
+      .execute();
+    const response = await student.inject({
+      method: 'POST',
+      url: CALENDAR,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: formBody({ students_id: String(rohan), institute_id: String(ids.school) }),
+    });
+    const months = (response.json() as { data: AttendanceCalendarMonth[] }).data;
+    expect(months[0]).toMatchObject({ year: 2025, month: 6 });
+    expect(months.at(-1)).toMatchObject({ year: 2027, month: 1, present: [{ date: '2027-01-01' }] });
+    expect(months).toHaveLength(20);
+  });
+});
