@@ -1,6 +1,6 @@
 import { FeeCollectionAdd, FeeCollectionList, FeeCollectionOne, FeeDetails } from '@brenvo/contract/endpoints';
 import type { FeeCollectionAddRequest, FeeCollectionListRequest, FeeCollectionParams, FeeDetailsRequest } from '@brenvo/contract';
-import { computeFees, FeeProblems, FeeStatus, formatDateOnly, paysTheHeads, type FeeComputation } from '@brenvo/contract/logic';
+import { computeFees, FeeProblems, FeeStatus, formatDateOnly, paysTheHeads, type CalendarDate, type FeeComputation } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
@@ -70,7 +70,7 @@ async function giveBackUnfinished({ trx }: TransactionScope, record: StudentFeeR
  * posted paid amount of each head (each between the head's concession and what is still due on
  * it); refused unless the app posted exactly these amounts.
  */
-async function feeOfPosted(txn: TransactionScope, record: StudentFeeRecord, fields: FeeCollectionAddRequest, today: Date): Promise<FeeComputation> {
+async function feeOfPosted(txn: TransactionScope, record: StudentFeeRecord, fields: FeeCollectionAddRequest, today: CalendarDate): Promise<FeeComputation> {
   const inputs = await feeInputsOf(txn.trx, record);
   const due = computeFees(inputs, fields.to_installment_id, today, new Map(), fields.from_installment_id);
   if (!due.ok) throw new ReplyError(400, FeeProblems[due.problem]);
