@@ -156,6 +156,14 @@ test.describe('a parent-teacher meeting', () => {
     await loginAs('teacher');
     await page.getByTestId('tile-PMT_HEADER').click();
     await expect(page.getByTestId('meeting-form')).toBeVisible();
+    // A missing entry is told in a warning toast at the top, with its OK button.
+    await page.getByTestId('meeting-submit').click();
+    const toast = page.getByTestId('toast-warning');
+    await expect(toast).toContainText('Select Stream/Department');
+    // Looked at once it has slid in from the top.
+    await expect.poll(async () => (await toast.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'meetings-form-toast');
+    await page.getByTestId('toast-button').click();
     await choose(page, 'meeting-stream', /Science/);
     await choose(page, 'meeting-shift', /Morning/);
     await choose(page, 'meeting-class', /Class 10/);
