@@ -205,6 +205,8 @@ test.describe('attendance', () => {
     await page.getByTestId('employee-calendar-to').fill('2026-03-31');
     await page.getByTestId('employee-calendar-submit').click();
     await expect(page.getByText('March 2026')).toBeVisible({ timeout: 15_000 });
+    // Ten rows a page: as many pages come as March needs for each of its days to be marked.
+    await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
     await screenshot(page, 'attendance-employee-calendar');
     expect(pageErrors).toEqual([]);
   });

@@ -103,6 +103,23 @@ test.describe('mail between a teacher and a student', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the student writes to the teachers ticked in the list, all at once', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await openMailbox(page);
+    await page.getByTestId('chooser-mode-group').click();
+    await page.getByTestId('chooser-list-submit').click();
+    await tellsAndCloses(page, 'No Users Selected');
+    await page.getByTestId('chooser-list-all').click();
+    await screenshot(page, 'messaging-student-list');
+    await page.getByTestId('chooser-list-submit').click();
+    await expect(page.getByTestId('compose-to')).toContainText('Class Teacher');
+    await page.getByTestId('compose-subject').fill(`Project groups ${stamp}`);
+    await page.getByTestId('compose-message').fill('May we work in pairs?');
+    await page.getByTestId('compose-submit').click();
+    await tellsAndCloses(page, 'Message Sent');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the teacher writes to a whole section', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await openMailbox(page);
@@ -139,6 +156,14 @@ test.describe('a parent-teacher meeting', () => {
     await loginAs('teacher');
     await page.getByTestId('tile-PMT_HEADER').click();
     await expect(page.getByTestId('meeting-form')).toBeVisible();
+    // A missing entry is told in a warning toast at the top, with its OK button.
+    await page.getByTestId('meeting-submit').click();
+    const toast = page.getByTestId('toast-warning');
+    await expect(toast).toContainText('Select Stream/Department');
+    // Looked at once it has slid in from the top.
+    await expect.poll(async () => (await toast.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'meetings-form-toast');
+    await page.getByTestId('toast-button').click();
     await choose(page, 'meeting-stream', /Science/);
     await choose(page, 'meeting-shift', /Morning/);
     await choose(page, 'meeting-class', /Class 10/);

@@ -1,6 +1,7 @@
 import type { AttendanceCalendarMonth, LoginReply } from '@brenvo/contract';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AttendanceMessages } from '../src/areas/attendance/students';
+import { ExamMessages } from '../src/areas/exams/reach';
 import { ConfigError, loadConfig } from '../src/config';
 import { YearMessages } from '../src/lib/academicYears';
 import { demoIds, type DemoIds } from './demoIds';
@@ -9,6 +10,7 @@ import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type
 const SUBMIT = '/api/studentattendance/addStudentAttendance';
 const EMPLOYEE_ADD = '/api/employeeattendance/add';
 const CALENDAR = '/api/studentattendance/fetchStudentAttendance_mobile';
+const QUESTIONS = '/v1/questions/fetchquestionsFromarr';
 /** The server-wide default of this file's server: an institute without a zone of its own keeps it. */
 const DEFAULT_ZONE = 'Pacific/Kiritimati';
 
@@ -100,6 +102,19 @@ describe.each(dialects)("the institute's day and the academic year's days (%s)",
     };
     expectRefused(await principal.inject({ method: 'POST', url: EMPLOYEE_ADD, payload: entry }), 400, outside);
     expect(await server.db.selectFrom('employee_attendance').select('id').where('employee_id', '=', ids.employee.arjun).where('date', '>=', '2026-04-29').execute()).toEqual([]);
+  });
+
+  it("opens an exam whose start is written without a zone on the institute's clock", async () => {
+    const exam = await server.db.selectFrom('exams').select('id').where('exam_name', '=', 'Science weekly quiz').executeTakeFirstOrThrow();
+    const start = (text: string) => server.db.updateTable('exams').set({ start_date_time: text }).where('id', '=', exam.id).execute();
+    const questions = () =>
+      student.inject({ method: 'POST', url: QUESTIONS, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody({ id: String(exam.id) }) });
+    // 10:00 in India is 04:30 UTC.
+    await start('2026-03-10 10:00:00');
+    clockAt('2026-03-10T04:20:00Z');
+    expectRefused(await questions(), 403, ExamMessages.notOpen);
+    clockAt('2026-03-10T04:35:00Z');
+    expect((await questions()).json()).toMatchObject({ success: 1 });
   });
 
   it('keeps on the calendar a day stored under the year outside its dates', async () => {

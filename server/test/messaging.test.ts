@@ -272,11 +272,14 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     }
   });
 
-  it('refuses group sends of students and parents, unknown groups, and people, sections or classes of another school', async () => {
+  it('refuses whole groups to students and parents, unknown groups, and people, sections or classes of another school', async () => {
     const college = await server.db.selectFrom('users').select('id').where('institute_id', '=', ids.college).orderBy('id').execute();
     const cases: Array<[from: string, fields: Fields, status: number, message: string]> = [
       ['student', { user_type: 'employee' }, 403, WriterMessages.staffGroups],
-      ['parent', { user_type: 'select_employees', employee_id: JSON.stringify([user.teacher]) }, 403, WriterMessages.staffGroups],
+      ['parent', { user_type: 'select_students', student_id: JSON.stringify([user.student]) }, 403, WriterMessages.staffGroups],
+      ['student', { user_type: 'select_employees', employee_id: JSON.stringify([user.teacher, user.principal]) }, 403, WriterMessages.onlyTeachers],
+      ['parent', { user_type: 'select_employees', employee_id: JSON.stringify([user.librarian]) }, 403, WriterMessages.onlyTeachers],
+      ['student', { user_type: 'select_employees', employee_id: '[]' }, 400, WriterMessages.nobody],
       ['principal', { user_type: 'everyone' }, 400, WriterMessages.unknownGroup],
       ['principal', { user_type: 'select_employees', employee_id: JSON.stringify([user.teacher, college[0]!.id]) }, 400, WriterMessages.notEmployees],
       ['principal', { user_type: 'select_employees', employee_id: JSON.stringify([user.student]) }, 400, WriterMessages.notEmployees],
@@ -291,6 +294,17 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
       expect(response.statusCode, `${from} ${JSON.stringify(fields)}: ${response.body}`).toBe(status);
       expectRefused(response, status, message);
     }
+  });
+
+  it('lets a parent write to several of those the parent may write to at once, as one message', async () => {
+    const child = await server.db.selectFrom('students').innerJoin('users', 'users.student_id', 'students.id').select('students.stream_id').where('users.id', '=', user.student!).executeTakeFirstOrThrow();
+    const ofStream = (await as.parent!.inject({ method: 'GET', url: `/api/common/getEmpwithinDepartment/${child.stream_id}` })).json().data as Array<{ user_id: number }>;
+    const chosen = [user.teacher!, ofStream.map((row) => row.user_id).find((id) => id !== user.teacher)!];
+    expect(chosen[1]).toBeDefined();
+    const response = await sendGroup('parent', { user_type: 'select_employees', employee_id: JSON.stringify(chosen), subject: 'Sports kit' });
+    expect(response.statusCode, response.body).toBe(200);
+    const { id } = response.json().data as { id: number };
+    expect(await recipientsOf(id)).toEqual([...chosen].sort((x, y) => x - y));
   });
 
   it('reads every id list strictly: "null", empty pieces and anything but whole ids refuse the send', async () => {

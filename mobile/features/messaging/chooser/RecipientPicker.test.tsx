@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { RecipientPicker } from '@/features/messaging/chooser/RecipientPicker';
 import { open } from '@/navigation/navigate';
@@ -62,5 +63,34 @@ describe('the recipient chooser', () => {
       await settle();
       expect(jest.mocked(open)).toHaveBeenLastCalledWith('sends', { selection: { kind: 'group', group: value }, instituteId: 1, academicYearId: 2, template });
     }
+  });
+
+  it("hands a student's ticked teachers over together, each once, and says when nobody is ticked", async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const ref = (user_id: number, first_name: string) => ({ user_id, first_name, last_name: 'Rao' });
+    server.on(
+      'api/admissions/getStudentsAllTeacherWithinUserID',
+      ok({
+        ClassTeacher: { EmployeeRef: ref(9, 'Arjun') },
+        Subjects: [
+          { EmployeeRef: ref(9, 'Arjun'), SubjectRef: { subject_name: 'Physics' }, class_id: 5, department_id: 3, section_id: 6, employee_id: 31 },
+          { EmployeeRef: ref(12, 'Meera'), SubjectRef: { subject_name: 'English' }, class_id: 5, department_id: 3, section_id: 6, employee_id: 32 },
+        ],
+      }),
+    );
+    render(<RecipientPicker role="SCH_STUDENT" instituteId={1} userId={5} employeeId={null} academicYearId={2} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-mode-group'));
+    fireEvent.press(screen.getByTestId('chooser-list-submit'));
+    expect(alert).toHaveBeenLastCalledWith('', 'No Users Selected', expect.anything(), expect.anything());
+    expect(jest.mocked(open)).not.toHaveBeenCalled();
+    for (const value of ['2', '0', '1']) fireEvent.press(screen.getByTestId(`chooser-list-${value}`));
+    fireEvent.press(screen.getByTestId('chooser-list-submit'));
+    expect(jest.mocked(open)).toHaveBeenCalledWith('sends', {
+      selection: { kind: 'picked', group: 'select_employees', toIds: [12, 9], names: 'Meera Rao - English,Arjun Rao - Class Teacher,Arjun Rao - Physics', classIds: [], sectionIds: [] },
+      instituteId: 1,
+      academicYearId: 2,
+      template: '',
+    });
   });
 });

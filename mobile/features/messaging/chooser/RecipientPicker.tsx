@@ -28,6 +28,7 @@ import {
   groupKind,
   initialChooser,
   isPicked,
+  listHandOff,
   personHandOff,
   pickedHandOff,
   tickedNames,
@@ -45,7 +46,7 @@ import {
 import { TickListModal } from '@/features/messaging/chooser/TickListModal';
 import { TickBox } from '@/foundation/components/TickBox';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
-import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { showToast } from '@/foundation/components/ShowToast';
 import { mediaUrl } from '@/foundation/config';
@@ -122,6 +123,20 @@ function PersonRow({ person, onPress, ticked, testID }: { person: Candidate; onP
       </View>
       {ticked === undefined ? null : <TickBox on={ticked} />}
     </Pressable>
+  );
+}
+
+/** Broadcast (several people) or Single (one person). */
+function ModeSwitch({ mode: current, onChange }: { mode: ChooserState['mode']; onChange: (mode: ChooserState['mode']) => void }) {
+  return (
+    <View style={styles.modes} accessibilityRole="radiogroup">
+      {(['group', 'individual'] as const).map((mode) => (
+        <Pressable key={mode} style={styles.mode} onPress={() => onChange(mode)} accessibilityRole="radio" accessibilityState={{ checked: current === mode }} testID={`chooser-mode-${mode}`}>
+          <View style={[styles.radio, current === mode ? styles.radioOn : null]} />
+          <Text style={[styles.modeText, current === mode ? styles.modeOn : null]}>{t(mode === 'group' ? 'GROUP_TEXT' : 'INDIVIDUAL_TEXT')}</Text>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
@@ -202,14 +217,7 @@ function StaffChooser(props: ChooserProps) {
 
   return (
     <View style={styles.fill} testID="chooser-staff">
-      <View style={styles.modes} accessibilityRole="radiogroup">
-        {(['group', 'individual'] as const).map((mode) => (
-          <Pressable key={mode} style={styles.mode} onPress={() => dispatch({ type: 'mode', mode })} accessibilityRole="radio" accessibilityState={{ checked: state.mode === mode }} testID={`chooser-mode-${mode}`}>
-            <View style={[styles.radio, state.mode === mode ? styles.radioOn : null]} />
-            <Text style={[styles.modeText, state.mode === mode ? styles.modeOn : null]}>{t(mode === 'group' ? 'GROUP_TEXT' : 'INDIVIDUAL_TEXT')}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ModeSwitch mode={state.mode} onChange={(mode) => dispatch({ type: 'mode', mode })} />
       {state.mode === 'group' ? (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -399,6 +407,9 @@ function TeacherChooser(props: ChooserProps) {
   const [chosen, setChosen] = useState<string | undefined>();
   const [cards, setCards] = useState<EmployeeCardRow[]>([]);
   const [busy, setBusy] = useState(true);
+  // Single: one person and that person's card; Broadcast: several ticked in the list at once.
+  const [mode, setMode] = useState<ChooserState['mode']>('individual');
+  const [ticked, setTicked] = useState<readonly string[]>([]);
 
   useEffect(() => {
     const listed = (entries: Array<{ userId: number; label: string }>) => setTeachers(entries.map((entry, index) => ({ ...entry, value: String(index) })));
@@ -436,19 +447,52 @@ function TeacherChooser(props: ChooserProps) {
   }
 
   const roleValue = parent ? 'parent' : 'faculty';
+  const tick = (value: string) => setTicked((current) => (current.includes(value) ? current.filter((other) => other !== value) : [...current, value]));
+  const allTicked = teachers.length > 0 && ticked.length === teachers.length;
+  const submitList = () => {
+    const selection = listHandOff(teachers, ticked);
+    if (selection) handOff(selection, props);
+    else showAlert('', t('messaging.noUsersSelected'));
+  };
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="chooser-teachers">
-      <SelectField options={teachers} value={chosen} onChange={(value) => void choose(value === undefined ? undefined : String(value))} placeholder={t('SELECT_EMPLOYEE_TEXT')} disabled={teachers.length === 0} testID="chooser-teacher" />
-      {cards.map((card) => (
-        <PersonRow
-          key={card.id}
-          person={{ user_id: card.id, first_name: card.firstname, last_name: card.lastname, email_id: card.email, picture: card.profile_image }}
-          onPress={() => handOff(personHandOff({ user_id: card.id, first_name: card.firstname, last_name: card.lastname }, roleValue), props)}
-          testID={`chooser-card-${card.id}`}
-        />
-      ))}
+    <View style={styles.fill} testID="chooser-teachers">
+      <ModeSwitch mode={mode} onChange={setMode} />
+      {mode === 'individual' ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <SelectField options={teachers} value={chosen} onChange={(value) => void choose(value === undefined ? undefined : String(value))} placeholder={t('SELECT_EMPLOYEE_TEXT')} disabled={teachers.length === 0} testID="chooser-teacher" />
+          {cards.map((card) => (
+            <PersonRow
+              key={card.id}
+              person={{ user_id: card.id, first_name: card.firstname, last_name: card.lastname, email_id: card.email, picture: card.profile_image }}
+              onPress={() => handOff(personHandOff({ user_id: card.id, first_name: card.firstname, last_name: card.lastname }, roleValue), props)}
+              testID={`chooser-card-${card.id}`}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.listHead}>
+              <Text style={styles.listTitle}>{t('EMPLOYEE_LIST_TEXT')}</Text>
+              <Pressable style={styles.allToggle} onPress={() => setTicked(allTicked ? [] : teachers.map((entry) => entry.value))} accessibilityRole="checkbox" accessibilityState={{ checked: allTicked }} testID="chooser-list-all">
+                <TickBox on={allTicked} />
+                <Text style={styles.allText}>{t(allTicked ? 'DESELECT_ALL_TEXT' : 'SELECT_ALL_TEXT')}</Text>
+              </Pressable>
+            </View>
+            {teachers.map((entry) => (
+              <Pressable key={entry.value} style={styles.person} onPress={() => tick(entry.value)} accessibilityRole="checkbox" accessibilityState={{ checked: ticked.includes(entry.value) }} testID={`chooser-list-${entry.value}`}>
+                <Text style={styles.listName} numberOfLines={2}>{entry.label}</Text>
+                <TickBox on={ticked.includes(entry.value)} />
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable style={styles.submit} onPress={submitList} accessibilityRole="button" testID="chooser-list-submit">
+            <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
+          </Pressable>
+        </>
+      )}
       {loader(busy)}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -473,6 +517,7 @@ const styles = StyleSheet.create({
   photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.rule },
   personText: { flex: 1, marginHorizontal: 10 },
   personName: { fontSize: scale(15), color: colors.text },
+  listName: { flex: 1, fontSize: scale(15), color: colors.text, marginRight: 10 },
   personMail: { fontSize: scale(12), color: colors.mutedText },
   more: { color: colors.chip, textAlign: 'center', padding: 8, fontWeight: '700' },
   submit: { backgroundColor: colors.bar, paddingVertical: 15, alignItems: 'center' },

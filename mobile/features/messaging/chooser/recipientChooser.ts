@@ -284,6 +284,25 @@ export function personHandOff(person: Pick<Candidate, 'user_id' | 'first_name' |
   return { kind: 'person', toId: person.user_id, firstname: person.first_name, lastname: person.last_name, roleValue };
 }
 
+/**
+ * The hand-off of the people ticked in a student's or a parent's list: their names as listed,
+ * joined by ",", and each person once, in ticking order; null when nobody is ticked. It goes as a
+ * message to chosen employees, which the server lets a student or a parent send only to people
+ * they may write to one by one.
+ */
+export function listHandOff(entries: ReadonlyArray<{ value: string; label: string; userId: number }>, ticked: readonly string[]): RecipientSelection | null {
+  const chosen = ticked.map((value) => entries.find((entry) => entry.value === value)).filter((entry) => entry !== undefined);
+  if (chosen.length === 0) return null;
+  return {
+    kind: 'picked',
+    group: 'select_employees',
+    toIds: [...new Set(chosen.map((entry) => entry.userId))],
+    names: chosen.map((entry) => entry.label).join(','),
+    classIds: [],
+    sectionIds: [],
+  };
+}
+
 /** The two message templates the chooser asks for when it opens ("" until they come). */
 export interface MessageTemplates {
   student: string;

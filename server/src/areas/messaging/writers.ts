@@ -13,7 +13,7 @@ import type { Caller } from '../../lib/sessions';
 export const WriterMessages = {
   onlyTeachers: 'You can only write to your class teacher and your subject teachers.',
   unknownRecipient: 'The person you are writing to is not one of your school.',
-  staffGroups: 'Only the school staff can write to a group.',
+  staffGroups: 'Only the school staff can write to a whole group; choose the people to write to.',
   unknownGroup: 'Choose a group from the list.',
   notEmployees: 'Some of the chosen people are not employees of your school.',
   notStudents: 'Some of the chosen people are not students of your school this year.',
@@ -170,12 +170,25 @@ async function inChunks<T>(ids: readonly number[], read: (chunk: number[]) => Pr
 }
 
 /**
+ * A student's or a parent's group send: several of the people they may write to one by one,
+ * ticked in a list; no other group.
+ */
+async function chosenTeachers(db: Db, caller: Caller, fields: GroupMailFields): Promise<ResolvedGroup> {
+  if (fields.user_type !== 'select_employees') throw new ReplyError(403, WriterMessages.staffGroups);
+  const { employees } = groupIdsOf(fields);
+  if (employees.length === 0) throw new ReplyError(400, WriterMessages.nobody);
+  const writable = await teacherUsersOf(db, caller);
+  if (employees.some((id) => !writable.has(id))) throw new ReplyError(403, WriterMessages.onlyTeachers);
+  return { value: 'select_employees', label: GROUP_LABELS.select_employees, userIds: employees };
+}
+
+/**
  * The members of a group send, within the caller's institute (students: and year), each once, the
  * caller left out. Chosen people, sections and classes must all be the institute's: one that is
  * not refuses the send rather than quietly leaving somebody out.
  */
 export async function resolveGroup(db: Db, caller: Caller, yearId: number, fields: GroupMailFields): Promise<ResolvedGroup> {
-  if (!isStaff(caller)) throw new ReplyError(403, WriterMessages.staffGroups);
+  if (!isStaff(caller)) return chosenTeachers(db, caller, fields);
   if (!isGroupValue(fields.user_type)) throw new ReplyError(400, WriterMessages.unknownGroup);
   const value = fields.user_type;
   const ids = groupIdsOf(fields);
