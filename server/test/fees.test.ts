@@ -302,8 +302,10 @@ describe.each(dialects)('fees (%s)', (dialect) => {
       const pageForm = formBody(Object.fromEntries(o.fields.map((field) => [field.name, field.value])));
       const headers = { 'content-type': 'application/x-www-form-urlencoded', host };
       const gatewayPage = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/index.php', headers, payload: pageForm });
-      const payment = /name="payment" value="([0-9a-f]+)"/.exec(gatewayPage.body)![1]!;
-      const done = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/complete', headers, payload: formBody({ payment, outcome: 'SUCCESS' }) });
+      // The pay button's form: the order it carries, signed, and the outcome.
+      const payForm = gatewayPage.body.slice(0, gatewayPage.body.indexOf('</form>'));
+      const carried = Object.fromEntries([...payForm.matchAll(/type="hidden" name="([^"]+)" value="([^"]*)"/g)].map((match) => [match[1]!, match[2]!]));
+      const done = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/complete', headers, payload: formBody({ ...carried, outcome: 'SUCCESS' }) });
       expect(done.body).toContain('Payment successful.');
       expect(done.body).toContain('href="../../payment-return"');
       expect((await collectionOf(parent, ids.meera, made.id)).data.status).toBe(FeeStatus.paid);
@@ -589,7 +591,8 @@ describe('the demo with no payment setting', () => {
     expect(fee.gateways).toHaveLength(1);
     const made = ((await add(parent, addRequest(fee, 'online_payment'))).json() as { data: FeeCollection }).data;
     const o = await order(parent, made);
-    expect(o.action).toMatch(/\/test-gateway\/pay\/index\.php$/);
+    // Without PUBLIC_URL the order names the stand-in relatively, on the server the app came from.
+    expect(o.action).toBe('test-gateway/pay/index.php');
     const html = await (await fetch(`${base}/test-gateway/pay/index.php`, { method: 'POST', body: new URLSearchParams(o.fields.map((field) => [field.name, field.value])) })).text();
     const done = await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams({ ...payFormOf(html), outcome: 'SUCCESS' }) });
     expect(await done.text()).toContain('Payment successful.');

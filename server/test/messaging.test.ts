@@ -180,7 +180,8 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     const inline = await server.app.inject({ method: 'GET', url: `/assets/uploads/mailbox_attachment/${pdfFile.file_name}` });
     expect(inline.headers['content-type']).toContain('application/pdf');
     expect(inline.headers['content-disposition']).toBeUndefined();
-    expect(inline.headers['content-security-policy']).toBeUndefined();
+    // Shown in place, but like every stored file in a sandbox of its own.
+    expect(inline.headers['content-security-policy']).toBe('sandbox');
   });
 
   it('opens a message only for its sender and its recipients', async () => {
