@@ -144,6 +144,24 @@ export const ListSubjectsReplySchema = ServerReplySchema(Type.Array(ListSubject)
 export type ListSubjectsReply = ServerReply<ListSubject[]>;
 
 /**
+ * The sections of a class that the caller teaches (a teacher's lesson-plan sheet and student
+ * list): the employee named, when one is, must be the caller. Each row's `id` is the section's.
+ */
+export const EmployeeSectionsRequest = Type.Object({
+  academic_year_id: Type.Optional(Id),
+  class_id: Id,
+  employee_id: Type.Optional(Id),
+  institute_id: Type.Optional(Id),
+});
+export type EmployeeSectionsRequest = Static<typeof EmployeeSectionsRequest>;
+
+export const EmployeeSection = Type.Object({ id: Id, SectionRef: Section });
+export type EmployeeSection = Static<typeof EmployeeSection>;
+
+export const EmployeeSectionsReplySchema = ServerReplySchema(Type.Array(EmployeeSection));
+export type EmployeeSectionsReply = ServerReply<EmployeeSection[]>;
+
+/**
  * The sections of a class with the employees they are allocated to (a principal's sheet). The
  * sheet offers the sections of the rows whose `employee_id` is the viewer's own employee id, each
  * section once: the server ties to the viewing principal the sections the principal may see.

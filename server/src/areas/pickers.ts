@@ -5,6 +5,7 @@ import {
   FormStreams,
   FormSubjects,
   ListSubjects,
+  EmployeeSections,
   PrincipalSections,
   Sections,
   Shifts,
@@ -141,6 +142,18 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
     async ({ fields, scope }) => {
       const sections = await sectionsInClass(db, scope, fields.class_id);
       return ok(sections.map((section) => ({ SectionRef: section, employee_id: scope.employeeId })));
+    },
+  );
+
+  // A teacher's sections of a class: those of the caller's own allocations (a principal's: those of
+  // the principal's departments), each once; the section's id is the row's.
+  route(
+    app,
+    EmployeeSections,
+    { right: 'signed-in', reach: reach.staff((ask) => ({ employeeId: ask.employee_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ fields, scope }) => {
+      const sections = await sectionsInClass(db, scope, fields.class_id);
+      return ok(sections.map((section) => ({ id: section.id, SectionRef: section })));
     },
   );
 };
