@@ -205,6 +205,13 @@ test.describe('institution administration', () => {
     await expect(page.getByText(/Class 10/).first()).toBeVisible();
     await expect(page.getByText('Ana Costa')).toHaveCount(0);
     await screenshot(page, 'administration-teacher-students');
+    // A shift offers the teacher's classes of it; a class the sections the teacher teaches there.
+    await chooseByText(page, 'student-shift', 'Morning');
+    await chooseByText(page, 'student-class', 'Class 10');
+    await chooseByText(page, 'student-section', 'B');
+    await expect(page.getByText(/^Section Name : B$/).first()).toBeVisible();
+    await expect(page.getByText(/^Section Name : A$/)).toHaveCount(0);
+    await screenshot(page, 'administration-teacher-students-section');
     expect(pageErrors).toEqual([]);
   });
 

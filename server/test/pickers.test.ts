@@ -63,6 +63,12 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
     ]);
     // Class 11 Commerce is another teacher's.
     expect(dataOf(await classes(department.commerce, shift.afternoon))).toEqual([]);
+    // Without a stream: the teacher's classes of the shift in every stream.
+    expect(dataOf(await post(teacher, '/api/common/getClassNameUsingStreamIdAndShiftId', { shift_id: shift.morning, ...base }))).toEqual([
+      { id: klass.class9, class_name: 'Class 9' },
+      { id: klass.class10, class_name: 'Class 10' },
+    ]);
+    expect(dataOf(await post(teacher, '/api/common/getClassNameUsingStreamIdAndShiftId', { shift_id: shift.afternoon, ...base }))).toEqual([]);
 
     const sections = (classId: number) => post(teacher, '/api/common/getBatchWithinClass', { class_id: classId, ...base });
     expect(dataOf(await sections(klass.class10))).toEqual([

@@ -73,14 +73,9 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   route(app, Classes, { right: 'signed-in', reach: inInstitute }, async ({ fields, scope }) => {
-    const classes = await allocationsInReach(db, scope)
-      .select(['classes.id', 'classes.class_name'])
-      .distinct()
-      .where('classes.department_id', '=', fields.stream_id)
-      .where('classes.shift_id', '=', fields.shift_id)
-      .orderBy('classes.id')
-      .execute();
-    return ok(classes);
+    let classes = allocationsInReach(db, scope).select(['classes.id', 'classes.class_name']).distinct().where('classes.shift_id', '=', fields.shift_id);
+    if (fields.stream_id !== undefined) classes = classes.where('classes.department_id', '=', fields.stream_id);
+    return ok(await classes.orderBy('classes.id').execute());
   });
 
   route(app, Sections, { right: 'signed-in', reach: inInstitute }, async ({ fields, scope }) =>
