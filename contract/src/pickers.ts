@@ -31,8 +31,9 @@ export type ShiftsReply = ServerReply<Shift[]>;
  * The upload forms send `stream_id`, `shift_id`, `institute_id` in that order; the filter sheets
  * send `shift_id`, `stream_id`, `institute_id`.
  */
+/** The classes of a shift, of one stream when one is named (the teacher's student list names none). */
 export const ClassesRequest = Type.Object({
-  stream_id: Id,
+  stream_id: Type.Optional(Id),
   shift_id: Id,
   institute_id: Id,
 });
@@ -142,6 +143,24 @@ export type ListSubject = Static<typeof ListSubject>;
 
 export const ListSubjectsReplySchema = ServerReplySchema(Type.Array(ListSubject));
 export type ListSubjectsReply = ServerReply<ListSubject[]>;
+
+/**
+ * The sections of a class that the caller teaches (a teacher's lesson-plan sheet and student
+ * list): the employee named, when one is, must be the caller. Each row's `id` is the section's.
+ */
+export const EmployeeSectionsRequest = Type.Object({
+  academic_year_id: Type.Optional(Id),
+  class_id: Id,
+  employee_id: Type.Optional(Id),
+  institute_id: Type.Optional(Id),
+});
+export type EmployeeSectionsRequest = Static<typeof EmployeeSectionsRequest>;
+
+export const EmployeeSection = Type.Object({ id: Id, SectionRef: Section });
+export type EmployeeSection = Static<typeof EmployeeSection>;
+
+export const EmployeeSectionsReplySchema = ServerReplySchema(Type.Array(EmployeeSection));
+export type EmployeeSectionsReply = ServerReply<EmployeeSection[]>;
 
 /**
  * The sections of a class with the employees they are allocated to (a principal's sheet). The

@@ -145,6 +145,8 @@ test.describe('institution administration', () => {
     await expect(page.getByTestId(/^outstanding-row-\d+$/).first()).toBeVisible();
     await expect(page.getByTestId('outstanding-table').getByText('Not Paid').first()).toBeVisible();
     await screenshot(page, 'administration-payroll-outstanding');
+    await page.getByTestId('outstanding-table').evaluate((table) => table.scrollBy({ left: 500 }));
+    await screenshot(page, 'administration-payroll-outstanding-figures');
 
     await page.getByTestId('payroll-tab-four').click();
     await choose(page, 'summary-type', 'All');
@@ -153,6 +155,15 @@ test.describe('institution administration', () => {
     await page.getByTestId('summary-search').click();
     await expect(page.getByTestId(/^summary-row-\d+$/)).toHaveCount(4);
     await screenshot(page, 'administration-payroll-summary');
+    // Nothing of May is paid yet: Science's salary paid out is its lines' payable, and what is due
+    // is the month's whole unpaid amount, the same on every row.
+    const summaryRows = page.getByTestId(/^summary-row-\d+$/);
+    await expect(summaryRows.filter({ hasText: 'Science' })).toContainText('134068.15');
+    const dues = await summaryRows.evaluateAll((rows) => rows.map((row) => row.children[4]?.textContent ?? ''));
+    expect(new Set(dues).size).toBe(1);
+    expect(Number(dues[0])).toBeGreaterThan(134068.15);
+    await page.getByTestId('summary-table').evaluate((table) => table.scrollBy({ left: 400 }));
+    await screenshot(page, 'administration-payroll-summary-figures');
     await page.getByTestId('summary-views-graph').click();
     await expectBars(page, 'summary-chart', 'rgb(0, 204, 113)', 4);
     await screenshot(page, 'administration-payroll-summary-chart');
@@ -205,6 +216,13 @@ test.describe('institution administration', () => {
     await expect(page.getByText(/Class 10/).first()).toBeVisible();
     await expect(page.getByText('Ana Costa')).toHaveCount(0);
     await screenshot(page, 'administration-teacher-students');
+    // A shift offers the teacher's classes of it; a class the sections the teacher teaches there.
+    await chooseByText(page, 'student-shift', 'Morning');
+    await chooseByText(page, 'student-class', 'Class 10');
+    await chooseByText(page, 'student-section', 'B');
+    await expect(page.getByText(/^Section Name : B$/).first()).toBeVisible();
+    await expect(page.getByText(/^Section Name : A$/)).toHaveCount(0);
+    await screenshot(page, 'administration-teacher-students-section');
     expect(pageErrors).toEqual([]);
   });
 

@@ -209,6 +209,14 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await page.getByTestId('lesson-tabs-tab-second').click();
     await expect(rows(page, 'teacher-lesson-row-').filter({ hasText: lessonTopic }).first()).toBeVisible();
     await screenshot(page, 'syllabus-teacher-lesson-list');
+    // The sheet offers the sections of Class 10 that the teacher teaches.
+    await page.getByTestId('filter-handle').click();
+    const chip = (level: string, text: RegExp) => page.locator(`[data-testid^="filter-${level}-"]`).filter({ hasText: text }).first();
+    await chip('stream', /Science/).click();
+    await chip('shift', /Morning/).click();
+    await chip('class', /Class 10/).click();
+    await expect(page.locator('[data-testid^="filter-section-"]')).toHaveText(['A', 'B']);
+    await screenshot(page, 'syllabus-teacher-lesson-sheet');
     expect(pageErrors).toEqual([]);
   });
 
@@ -223,6 +231,8 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await chip('stream', /Science/).click();
     await chip('shift', /Morning/).click();
     await chip('class', /Class 10/).click();
+    await expect(chip('section', /A/)).toBeVisible();
+    await screenshot(page, 'syllabus-principal-lessons-sheet');
     await page.getByTestId('filter-apply').click();
     const found = rows(page, 'principal-lesson-row-').filter({ hasText: lessonTopic }).first();
     await expect(found).toBeVisible();

@@ -65,6 +65,12 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
     expect(dataOf(await classes(department.commerce, shift.afternoon))).toEqual([{ id: klass.class11, class_name: 'Class 11 Commerce' }]);
     // Humanities is none of the teacher's departments this year, and the teacher teaches nothing there.
     expect(dataOf(await classes(department.humanities, shift.morning))).toEqual([]);
+    // Without a stream: the teacher's classes of the shift in every stream.
+    expect(dataOf(await post(teacher, '/api/common/getClassNameUsingStreamIdAndShiftId', { shift_id: shift.morning, ...base }))).toEqual([
+      { id: klass.class9, class_name: 'Class 9' },
+      { id: klass.class10, class_name: 'Class 10' },
+    ]);
+    expect(dataOf(await post(teacher, '/api/common/getClassNameUsingStreamIdAndShiftId', { shift_id: shift.afternoon, ...base }))).toEqual([{ id: klass.class11, class_name: 'Class 11 Commerce' }]);
 
     const sections = (classId: number) => post(teacher, '/api/common/getBatchWithinClass', { class_id: classId, ...base });
     expect(dataOf(await sections(klass.class10))).toEqual([
@@ -76,6 +82,15 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
       { id: section.class9A, section_name: 'A' },
       { id: section.class9B, section_name: 'B' },
     ]);
+
+    // The lesson-plan sheet and the student list ask the same by employee: the section's id is the row's.
+    const employeeSections = (fields: Record<string, number>) => post(teacher, '/api/subjectallocation/getSectionWithinEmployeeid', fields);
+    expect(dataOf(await employeeSections({ academic_year_id: year, class_id: klass.class10, employee_id: employeeOf(teacher) }))).toEqual([
+      { id: section.class10A, SectionRef: { id: section.class10A, section_name: 'A' } },
+      { id: section.class10B, SectionRef: { id: section.class10B, section_name: 'B' } },
+    ]);
+    expect(dataOf(await employeeSections({ institute_id: school, class_id: klass.class9 }))).toEqual([{ id: section.class9A, SectionRef: { id: section.class9A, section_name: 'A' } }]);
+    expect(dataOf(await employeeSections({ academic_year_id: ids.pastYear, class_id: klass.class10, employee_id: employeeOf(teacher) }))).toEqual([]);
 
     const subjectFields = { employee_id: employeeOf(teacher), class_id: klass.class10, section_id: section.class10A, academic_year_id: year, ...base };
     const asForm = dataOf(await post(teacher, '/api/lessonplanning/getSubjectwithinSection', subjectFields));
@@ -203,6 +218,11 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
       ReachMessages.notOwnYear,
     ],
     ['sections, asked by a student', () => [student, '/api/common/getBatchWithinClass', { class_id: ids.klass.class10, institute_id: ids.school }], ReachMessages.staffOnly],
+    [
+      "another employee's sections",
+      () => [teacher, '/api/subjectallocation/getSectionWithinEmployeeid', { academic_year_id: ids.year, class_id: ids.klass.class11, employee_id: ids.employee.sara }],
+      ReachMessages.notOwnEmployee,
+    ],
   ])('refuses %s', async (_label, make, message) => {
     const [user, url, fields] = make();
     const response = fields === null ? await user.inject({ method: 'GET', url }) : await post(user, url, fields);

@@ -1,5 +1,5 @@
 import type { StudentSubjectsReply, StudentSubjectsRequest } from '../homework';
-import type { ClassesReply, ClassesRequest, EmployeeStreamsParams, EmployeeStreamsReply, FormStreamsReply, FormStreamsRequest, FormSubjectsReply, FormSubjectsRequest, ListSubjectsReply, ListSubjectsRequest, PrincipalSectionsReply, PrincipalSectionsRequest, SectionsReply, SectionsRequest, ShiftsParams, ShiftsReply } from '../pickers';
+import type { ClassesReply, ClassesRequest, EmployeeSectionsReply, EmployeeSectionsRequest, EmployeeStreamsParams, EmployeeStreamsReply, FormStreamsReply, FormStreamsRequest, FormSubjectsReply, FormSubjectsRequest, ListSubjectsReply, ListSubjectsRequest, PrincipalSectionsReply, PrincipalSectionsRequest, SectionsReply, SectionsRequest, ShiftsParams, ShiftsReply } from '../pickers';
 import { endpoint } from './endpoint';
 
 // Class pickers: the descriptors of its requests.
@@ -30,4 +30,7 @@ export const PrincipalSections = endpoint<PrincipalSectionsRequest, PrincipalSec
 });
 export const StudentSubjects = endpoint<StudentSubjectsRequest, StudentSubjectsReply>()({
   name: 'StudentSubjects', method: 'POST', path: 'api/subjectallocation/SubjectFromClassAndSectionidForStudent', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const EmployeeSections = endpoint<EmployeeSectionsRequest, EmployeeSectionsReply>()({
+  name: 'EmployeeSections', method: 'POST', path: 'api/subjectallocation/getSectionWithinEmployeeid', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });

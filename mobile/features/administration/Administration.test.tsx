@@ -5,6 +5,7 @@ import PayslipScreen from '@/features/administration/payslip/PayslipScreen';
 import ClassSectionScreen from '@/features/administration/ClassSectionScreen';
 import SalaryRegisterTab from '@/features/administration/payroll/SalaryRegisterTab';
 import StreamListScreen from '@/features/administration/StreamListScreen';
+import TeacherStudentListScreen from '@/features/administration/TeacherStudentListScreen';
 import { settings } from '@/foundation/config';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
@@ -234,6 +235,37 @@ describe('salary register', () => {
     // A missing paid status is not shown as paid.
     expect(screen.getAllByText(':   NOT PAID')).toHaveLength(2);
     expect(screen.queryByTestId('show-more-button')).toBeNull();
+  });
+});
+
+describe('a teacher\'s student list', () => {
+  const STUDENTS = 'api/admissions/students_mobile';
+  const student = (id: number) => ({
+    id, first_name: `Kid${id}`, last_name: 'Das', student_image: null, roll_number: '4', register_number: 'GR-9', mobile_no: '98200 30001', email_id: 'kid@example.com',
+    ClassRef: { class_name: 'Class 10' }, section_name: 'A', SectionRef: { section_name: 'A' },
+  });
+
+  it('narrows by a class of the chosen shift, then by a section the teacher teaches, the shift sent never', async () => {
+    grant(['STUDENT_LIST_Show']);
+    server.on('api/shiftmaster/fatchShiftMaster/41', ok([{ id: 4, shift_name: 'Morning' }]));
+    server.on('api/common/getClassNameUsingStreamIdAndShiftId', ok([{ id: 5, class_name: 'Class 10' }]));
+    server.on('api/subjectallocation/getSectionWithinEmployeeid', ok([{ id: 6, SectionRef: { id: 6, section_name: 'A' } }]));
+    server.on(STUDENTS, (request) => ok([student(Number(field(request, 'pages')))], { pagination: { page: 1, pageCount: 1 } }));
+    renderScene('studentlisting', TeacherStudentListScreen, { title: 'Students', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, Employee_ID: 31, userID: 11, Departments: [3] } as SceneProps<'studentlisting'>);
+    await settle();
+    expect(screen.getByTestId('student-1')).toHaveTextContent(/Roll No : 4.*G\.R\. No\. : GR-9.*Class Name : Class 10.*Section Name : A.*Email ID : kid@example\.com.*Mobile : 98200 30001/);
+    choose('student-shift', 4);
+    await settle();
+    expect(requestsTo('api/common/getClassNameUsingStreamIdAndShiftId').map((request) => request.fields)).toEqual([[['institute_id', '41'], ['shift_id', '4']]]);
+    // A shift alone asks no page.
+    expect(requestsTo(STUDENTS)).toHaveLength(1);
+    choose('student-class', 5);
+    await settle();
+    expect(requestsTo('api/subjectallocation/getSectionWithinEmployeeid').map((request) => request.fields)).toEqual([[['institute_id', '41'], ['class_id', '5']]]);
+    choose('student-section', 6);
+    await settle();
+    const filters = requestsTo(STUDENTS).map((request) => [field(request, 'class_id'), field(request, 'section_id'), field(request, 'shift_id')]);
+    expect(filters).toEqual([[undefined, undefined, undefined], ['5', undefined, undefined], [undefined, '6', undefined]]);
   });
 });
 

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { DepartmentClass, Section, StudentRow } from '@brenvo/contract';
-import { DepartmentClasses, Sections, StudentList } from '@brenvo/contract/endpoints';
+import type { Section, Shift, StudentRow } from '@brenvo/contract';
+import { Classes, DepartmentClasses, EmployeeSections, Sections, Shifts, StudentList } from '@brenvo/contract/endpoints';
 
 import { DirectoryList } from '@/features/administration/components/DirectoryList';
 import { PersonCard } from '@/features/administration/components/PersonCard';
 import { call, useRequest } from '@/foundation/api';
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId, cleanIds } from '@/foundation/ids';
+import { failureText } from '@/foundation/lists/failures';
 import { PAGE_SIZE, usePagedList } from '@/foundation/lists/usePagedList';
 import { SelectField } from '@/foundation/pickers/SelectField';
-import { isGranted } from '@/foundation/rights/heldRights';
+import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
@@ -25,8 +27,16 @@ export interface StudentListProps {
   userid?: unknown;
   USER_ROLES_ID?: unknown;
   Departments?: unknown;
-  /** The teacher's list: each card's call button dials the student's number. */
-  dial?: boolean;
+  /**
+   * The teacher's list: a shift picker first, then the classes of the shift and the sections of
+   * the class that the teacher teaches; each card ends with the mobile number and its call button.
+   */
+  teacher?: boolean;
+}
+
+interface ClassOption {
+  id: number;
+  class_name: string;
 }
 
 /** The list narrowed to one class, or to one section of it (never both). */
@@ -46,6 +56,18 @@ export function studentLines(row: StudentRow): string[] {
   ];
 }
 
+/** The card lines of a student in a teacher's list, the mobile number last, beside its call button. */
+export function teacherStudentLines(row: StudentRow): string[] {
+  return [
+    `${t('ATTENDANCE_ROLLNO_TEXT')} :  ${row.roll_number ?? ''}`,
+    `${t('GR_NO_TEXT')} :  ${row.register_number}`,
+    `${t('CLASS_NAME_TEXT')} : ${row.ClassRef.class_name}`,
+    `${t('SECTION_NAME_TEXT')} : ${row.section_name}`,
+    `${t('EMAIL_ID_TEXT')} : ${row.email_id ?? ''}`,
+    `${t('INSTITUTE_MOBILE_TEXT')} : ${row.mobile_no ?? ''}`,
+  ];
+}
+
 /**
  * The directory of the students within the caller's reach (a principal's departments, a teacher's
  * own sections), by class or section if chosen.
@@ -58,7 +80,10 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
   const userId = cleanId(props.userid);
   const departments = JSON.stringify(cleanIds(props.Departments).filter((id) => id !== null));
   const right = usePermission('STUDENT_LIST', { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'ZUNDARI_API_LOCAL', rights: SHOW });
-  const [classes, setClasses] = useState<DepartmentClass[]>([]);
+  const teacher = props.teacher === true;
+  const [shifts, setShifts] = useState<Shift[]>([]);
+  const [shift, setShift] = useState<number | undefined>();
+  const [classes, setClasses] = useState<ClassOption[]>([]);
   const [sections, setSections] = useState<Section[]>([]);
   const [klass, setKlass] = useState<number | undefined>();
   const [busy, setBusy] = useState(true);
@@ -75,24 +100,51 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
   });
 
   useEffect(() => {
+    if (teacher) {
+      void requests.run('shifts', (signal) => call(Shifts, { institute_id: instituteId }, { signal })).then((result) => {
+        if (result.kind === 'cancelled') return;
+        setBusy(false);
+        if (result.kind === 'ok') setShifts(result.reply.data);
+        else ErrorAlert(failureText(result));
+      });
+      return;
+    }
     void requests.run('classes', (signal) => call(DepartmentClasses, { institute_id: instituteId, department_id: departments }, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       setBusy(false);
       if (result.kind === 'ok') setClasses(result.reply.data);
     });
-  }, [requests, instituteId, departments]);
+  }, [requests, instituteId, departments, teacher]);
+
+  // A shift only narrows the classes offered: the list keeps its rows and filter until a class is chosen.
+  const chooseShift = (id: number) => {
+    setShift(id);
+    setBusy(true);
+    void requests.run('classes', (signal) => call(Classes, { institute_id: instituteId, shift_id: id }, { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setBusy(false);
+      if (result.kind === 'ok') setClasses(result.reply.data);
+    });
+  };
 
   const chooseClass = (id: number) => {
     setKlass(id);
     setBusy(true);
     list.applyFilter({ class_id: id });
-    void requests.run('sections', (signal) => call(Sections, { class_id: id, institute_id: instituteId }, { signal })).then((result) => {
-      if (result.kind === 'cancelled') return;
-      setBusy(false);
-      if (result.kind === 'ok') setSections(result.reply.data);
-    });
+    void requests
+      .run('sections', async (signal) => {
+        if (!teacher) return call(Sections, { class_id: id, institute_id: instituteId }, { signal });
+        const result = await call(EmployeeSections, { institute_id: instituteId, class_id: id }, { signal });
+        return result.kind === 'ok' ? { ...result, reply: { ...result.reply, data: result.reply.data.map((row) => row.SectionRef) } } : result;
+      })
+      .then((result) => {
+        if (result.kind === 'cancelled') return;
+        setBusy(false);
+        if (result.kind === 'ok') setSections(result.reply.data);
+      });
   };
 
+  if (isAwaited(right.rights.Show)) return <View style={{ flex: 1 }} testID="student-directory-awaited" />;
   if (!isGranted(right.rights.Show)) return <NoPermissionView />;
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="student-directory">
@@ -104,6 +156,18 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
         count={t('Total_Students')}
         pickers={
           <>
+            {teacher ? (
+              <SelectField
+                testID="student-shift"
+                placeholder={t('PICKER_SELECT_SHIFT')}
+                options={shifts.map((entry) => ({ value: entry.id, label: entry.shift_name }))}
+                value={shift}
+                onChange={(value) => {
+                  const id = cleanId(value);
+                  if (id !== null) chooseShift(id);
+                }}
+              />
+            ) : null}
             <SelectField
               testID="student-class"
               placeholder={t('PICKER_SELECT_CLASS')}
@@ -131,7 +195,13 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
         }
         rowKey={(row, index) => `${row.id}-${index}`}
         renderRow={(row) => (
-          <PersonCard testID={`student-${row.id}`} picture={row.student_image} name={`${row.first_name} ${row.last_name}`} lines={studentLines(row)} call={props.dial ? row.mobile_no : null} />
+          <PersonCard
+            testID={`student-${row.id}`}
+            picture={row.student_image}
+            name={`${row.first_name} ${row.last_name}`}
+            lines={teacher ? teacherStudentLines(row) : studentLines(row)}
+            call={teacher ? row.mobile_no : null}
+          />
         )}
       />
       {loader(list.overlay || busy)}

@@ -8,7 +8,8 @@ import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 /**
- * A teacher's students: those of the sections the teacher teaches, with a call button on each card.
+ * A teacher's students: those of the sections the teacher teaches, narrowed by a shift's class or
+ * a section of it, with a call button on each card.
  * Above them, the teacher's two roads to the students' records: the exam results to mark and
  * release, and the remarks of the sections taught (with the remark form).
  */
@@ -40,7 +41,7 @@ export default function TeacherStudentListScreen(props: SceneProps<'studentlisti
         userid={props.userID}
         USER_ROLES_ID={props.USER_ROLES_ID}
         Departments={props.Departments}
-        dial
+        teacher
       />
     </View>
   );

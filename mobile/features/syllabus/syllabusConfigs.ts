@@ -103,6 +103,7 @@ export const TEACHER_SYLLABUS: StaffListConfig<StaffClassworkItem> = teacherList
 
 export const PRINCIPAL_SYLLABUS: StaffListConfig<StaffClassworkItem> = principalList('SyllabusHeader', {
   testID: 'principal-syllabus',
+  sheetRows: { stream: 'user' },
   load: async (ids, page, choices, signal) => {
     const body = principalListBody(ids, page, choices);
     const filter = { academic_year_id: ids.academicYearId ?? ('' as const), institute_id: ids.instituteId ?? ('' as const), ...body.filter };
@@ -182,8 +183,11 @@ async function teacherLessonPage(ids: StaffListIds, page: number, choices: Choic
   return withLessonRows(adapted(result, (item: TeacherLessonItem) => ({ id: item.id, rows: item.lessonPlanning123 })));
 }
 
+// A teacher's lesson plans are narrowed by the sections the teacher teaches; a principal's lesson
+// plans and syllabus by the principal's own departments.
 export const TEACHER_LESSONS: StaffListConfig<LessonPlanRow> = teacherList({
   testID: 'teacher-lesson',
+  sheetRows: { section: 'allocated' },
   load: teacherLessonPage,
   cardRows: lessonCard,
   layout: 'lesson',
@@ -193,6 +197,7 @@ export const TEACHER_LESSONS: StaffListConfig<LessonPlanRow> = teacherList({
 
 export const PRINCIPAL_LESSONS: StaffListConfig<LessonPlanRow> = principalList('LessonHeader', {
   testID: 'principal-lesson',
+  sheetRows: { stream: 'user' },
   load: async (ids, page, choices, signal) =>
     withLessonRows(
       adapted(await call(Endpoints.PrincipalLessonList, principalListBody(ids, page, choices), { signal }), (item: LessonPlanItem) => ({

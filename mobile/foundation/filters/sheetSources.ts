@@ -1,10 +1,11 @@
-import type { EmployeeStream, ListSubject, SectionAllocation } from '@brenvo/contract';
-import { EmployeeStreams, ListSubjects, PrincipalSections } from '@brenvo/contract/endpoints';
+import type { EmployeeSection, EmployeeStream, ListSubject, SectionAllocation } from '@brenvo/contract';
+import { EmployeeSections, EmployeeStreams, ListSubjects, PrincipalSections } from '@brenvo/contract/endpoints';
 
 import { call } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
 import type { ClassLevelSources } from '@/foundation/pickers/classLevels';
+import { staffStreamsSource } from '@/foundation/pickers/staffStreams';
 import { levelSource } from '@/foundation/pickers/useCascadingPickers';
 
 /** Whose list the sheet narrows: a teacher's own, or a principal's class-wise one. */
@@ -14,6 +15,19 @@ export interface SheetIds {
   employeeId: CleanId;
   instituteId: CleanId;
   academicYearId: CleanId;
+  userId: CleanId;
+}
+
+/**
+ * Where two of the rows come from, when a list asks otherwise than its viewer's sheet does:
+ * - stream: `employee`, the employee's streams; `user`, the departments of the signed-in user
+ *   (the further ones, then their own);
+ * - section: `class`, every section of the class the viewer reaches; `allocated`, the sections
+ *   of the class the employee teaches.
+ */
+export interface SheetRows {
+  stream: 'employee' | 'user';
+  section: 'class' | 'allocated';
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -32,17 +46,31 @@ export function viewerSections(rows: readonly SectionAllocation[], employeeId: C
   });
 }
 
+/** The sections of a class that the employee teaches. */
+function allocatedSections(ids: SheetIds) {
+  return levelSource<EmployeeSection, 'class'>({
+    load: (choices, signal) =>
+      call(EmployeeSections, { academic_year_id: ids.academicYearId, class_id: cleanId(choices.class), employee_id: ids.employeeId }, { signal }),
+    option: (row) => ({ value: row.SectionRef.id, label: row.SectionRef.section_name }),
+  });
+}
+
 /** The chip rows of a list's filter sheet: the employee's streams, the institute's shifts, and so down. */
-export function sheetSources(viewer: SheetViewer, ids: SheetIds): ClassLevelSources {
+export function sheetSources(viewer: SheetViewer, ids: SheetIds, rows: Partial<SheetRows> = {}): ClassLevelSources {
   const teacher = viewer === 'teacher';
   return {
-    stream: levelSource<EmployeeStream>({
-      load: (_choices, signal) => call(EmployeeStreams, { employee_id: ids.employeeId }, { signal }),
-      option: (row) => ({ value: row.id, label: row.department_name }),
-    }),
+    stream:
+      rows.stream === 'user'
+        ? staffStreamsSource(ids)
+        : levelSource<EmployeeStream>({
+            load: (_choices, signal) => call(EmployeeStreams, { employee_id: ids.employeeId }, { signal }),
+            option: (row) => ({ value: row.id, label: row.department_name }),
+          }),
     shift: shiftsSource(ids.instituteId),
     class: classesSource(ids.instituteId, 'shift'),
-    section: teacher
+    section: rows.section === 'allocated'
+      ? allocatedSections(ids)
+      : teacher
       ? sectionsSource(ids.instituteId)
       : levelSource<SectionAllocation, 'class'>({
           load: (choices, signal) =>

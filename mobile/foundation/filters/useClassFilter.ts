@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { sheetSources, type SheetIds, type SheetViewer } from '@/foundation/filters/sheetSources';
+import { sheetSources, type SheetIds, type SheetRows, type SheetViewer } from '@/foundation/filters/sheetSources';
 import { CLASS_LEVELS, type ClassChoices, type ClassLevel } from '@/foundation/pickers/classLevels';
 import { useCascadingPickers, type CascadingPickers, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
 
@@ -23,13 +23,14 @@ export const NO_CHOICES: ClassChoices = { stream: undefined, shift: undefined, c
  * The state of a list's filter sheet: its five chip rows, asked level by level (the streams at
  * once), and whether it is open. A level the server refuses keeps its chips and shows the message.
  */
-export function useClassFilter(viewer: SheetViewer, ids: SheetIds): ClassFilter {
+export function useClassFilter(viewer: SheetViewer, ids: SheetIds, rows: Partial<SheetRows> = {}): ClassFilter {
   const [open, setOpen] = useState(false);
   const [streamsSettled, setStreamsSettled] = useState(false);
-  const { employeeId, instituteId, academicYearId } = ids;
+  const { employeeId, instituteId, academicYearId, userId } = ids;
+  const { stream, section } = rows;
   const sources = useMemo(
-    () => sheetSources(viewer, { employeeId, instituteId, academicYearId }),
-    [viewer, employeeId, instituteId, academicYearId],
+    () => sheetSources(viewer, { employeeId, instituteId, academicYearId, userId }, { stream, section }),
+    [viewer, employeeId, instituteId, academicYearId, userId, stream, section],
   );
   const onOutcome = useCallback((level: ClassLevel, outcome: LevelOutcome) => {
     if (level === 'stream') setStreamsSettled(true);

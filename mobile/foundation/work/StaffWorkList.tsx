@@ -9,7 +9,7 @@ import { loader } from '@/foundation/components/loader';
 import { dateDisc, parseCalendarDate } from '@/foundation/dates';
 import type { ItemDetailProps, ItemFamily } from '@/foundation/detail/ItemDetail.types';
 import { ClassFilterSheet, SHEET_HANDLE } from '@/foundation/filters/ClassFilterSheet';
-import type { SheetViewer } from '@/foundation/filters/sheetSources';
+import type { SheetRows, SheetViewer } from '@/foundation/filters/sheetSources';
 import { NO_CHOICES, useClassFilter } from '@/foundation/filters/useClassFilter';
 import type { CleanId } from '@/foundation/ids';
 import { PagedList } from '@/foundation/lists/PagedList';
@@ -44,6 +44,8 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   loginType: ViewCountLoginType;
   /** The class filter sheet at the foot (true unless said). */
   sheet?: boolean;
+  /** Rows of the sheet asked otherwise than the viewer's sheet asks them. */
+  sheetRows?: Partial<SheetRows>;
   /** Posts the request of one page under the applied choices. */
   load: (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) => Promise<ApiResult<Item[]>>;
   refused: RefusalVariant;
@@ -100,7 +102,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
       ...(config.loginType === 'Employee' ? { employeeId } : null),
     }),
   );
-  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId });
+  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId, userId }, config.sheetRows);
 
   const { load: loadPage } = config;
   const load = useCallback(

@@ -5,6 +5,7 @@ import {
   FormStreams,
   FormSubjects,
   ListSubjects,
+  EmployeeSections,
   PrincipalSections,
   Sections,
   Shifts,
@@ -110,13 +111,9 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   route(app, Classes, { right: 'signed-in', reach: inInstitute }, async ({ fields, scope }) => {
-    const classes = await (await classesInReach(db, scope))
-      .select(['classes.id', 'classes.class_name'])
-      .where('classes.department_id', '=', fields.stream_id)
-      .where('classes.shift_id', '=', fields.shift_id)
-      .orderBy('classes.id')
-      .execute();
-    return ok(classes);
+    let classes = (await classesInReach(db, scope)).select(['classes.id', 'classes.class_name']).where('classes.shift_id', '=', fields.shift_id);
+    if (fields.stream_id !== undefined) classes = classes.where('classes.department_id', '=', fields.stream_id);
+    return ok(await classes.orderBy('classes.id').execute());
   });
 
   route(app, Sections, { right: 'signed-in', reach: inInstitute }, async ({ fields, scope }) =>
@@ -178,6 +175,18 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
     async ({ fields, scope }) => {
       const sections = await allocatedSections(db, scope, fields.class_id);
       return ok(sections.map((section) => ({ SectionRef: section, employee_id: scope.employeeId })));
+    },
+  );
+
+  // A teacher's sections of a class: those of the caller's own allocations (a principal's: those of
+  // the principal's departments), each once; the section's id is the row's.
+  route(
+    app,
+    EmployeeSections,
+    { right: 'signed-in', reach: reach.staff((ask) => ({ employeeId: ask.employee_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ fields, scope }) => {
+      const sections = await sectionsInClass(db, scope, fields.class_id);
+      return ok(sections.map((section) => ({ id: section.id, SectionRef: section })));
     },
   );
 };

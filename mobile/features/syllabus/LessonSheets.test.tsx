@@ -1,0 +1,65 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { PRINCIPAL_LESSONS, PRINCIPAL_SYLLABUS, TEACHER_LESSONS } from '@/features/syllabus/syllabusConfigs';
+import { StaffWorkList, type StaffListIds } from '@/foundation/work/StaffWorkList';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+const IDS: StaffListIds = { academicYearId: 71, title: 'Lesson Planning', employeeId: 31, departments: [52], instituteId: 41, userId: 11 };
+const ok = (data: unknown, extra: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...extra } });
+const EMPTY_PAGE = ok([], { pagination: { page: 1, pageCount: 0 } });
+
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeServer();
+  for (const path of ['api/lessonplanning/TeacherViewLesson', 'api/lessonplanning', 'api/syllabus/getSyllabus']) server.on(path, EMPTY_PAGE);
+  server.on('api/department/fetchStreamOrDepartmentsWithinEmployee/31', ok([{ id: 3, department_name: 'Science' }]));
+  server.on('api/common/getOneDepartmentWithinUserID', ok({
+    EmployeesAdditionalDepartmentsRef: [{ department_id: 2, academic_year_id: 71, DepartmentRef: { department_name: 'Commerce' } }],
+    EmployeesRef: { id: 31, user_id: 11, department_id: 3, DepartmentRef: { department_name: 'Science' } },
+  }));
+  server.on('api/shiftmaster/fatchShiftMaster/41', ok([{ id: 4, shift_name: 'Morning' }]));
+  server.on('api/common/getClassNameUsingStreamIdAndShiftId', ok([{ id: 5, class_name: 'Class 10' }]));
+  server.on('api/subjectallocation/getSectionWithinEmployeeid', ok([{ id: 6, SectionRef: { id: 6, section_name: 'A' } }]));
+  server.on('api/common/getBatchWithinClass', ok([{ id: 9, section_name: 'Z' }]));
+  server.on('api/common/getSectionwithinClass', ok([{ SectionRef: { id: 8, section_name: 'B' }, employee_id: 31 }]));
+});
+afterEach(() => server.restore());
+
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
+const chipIds = (row: string) => within(screen.getByTestId(`filter-${row}`)).queryAllByRole('button').map((chip) => chip.props.testID as string);
+
+async function tap(...chips: string[]) {
+  for (const chip of chips) {
+    fireEvent.press(screen.getByTestId(chip));
+    await settle();
+  }
+}
+
+describe('the lesson-plan and syllabus filter sheets', () => {
+  it("a teacher's lesson plans offer the sections the teacher teaches in the chosen class", async () => {
+    render(<StaffWorkList ids={IDS} config={TEACHER_LESSONS} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-handle'));
+    await tap('filter-stream-3', 'filter-shift-4', 'filter-class-5');
+    expect(sent('api/subjectallocation/getSectionWithinEmployeeid').map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['class_id', '5'], ['employee_id', '31']]]);
+    expect(sent('api/common/getBatchWithinClass')).toHaveLength(0);
+    expect(chipIds('section')).toEqual(['filter-section-6']);
+  });
+
+  it.each([
+    ['lesson plans', () => <StaffWorkList ids={IDS} config={PRINCIPAL_LESSONS} />],
+    ['syllabus', () => <StaffWorkList ids={IDS} config={PRINCIPAL_SYLLABUS} />],
+  ])("a principal's %s offer the principal's own departments as streams, further ones first", async (_kind, list) => {
+    render(list());
+    await settle();
+    expect(sent('api/common/getOneDepartmentWithinUserID').map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['user_id', '11'], ['institute_id', '41']]]);
+    expect(sent('api/department/fetchStreamOrDepartmentsWithinEmployee/31')).toHaveLength(0);
+    expect(chipIds('stream')).toEqual(['filter-stream-2', 'filter-stream-3']);
+    fireEvent.press(screen.getByTestId('filter-handle'));
+    await tap('filter-stream-2', 'filter-shift-4');
+    expect(sent('api/common/getClassNameUsingStreamIdAndShiftId').at(-1)?.fields).toContainEqual(['stream_id', '2']);
+  });
+});
