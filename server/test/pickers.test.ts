@@ -89,7 +89,11 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
       { id: section.class10A, SectionRef: { id: section.class10A, section_name: 'A' } },
       { id: section.class10B, SectionRef: { id: section.class10B, section_name: 'B' } },
     ]);
-    expect(dataOf(await employeeSections({ institute_id: school, class_id: klass.class9 }))).toEqual([{ id: section.class9A, SectionRef: { id: section.class9A, section_name: 'A' } }]);
+    // Class 9 is of the teacher's department: both its sections, as the class picker offers them.
+    expect(dataOf(await employeeSections({ institute_id: school, class_id: klass.class9 }))).toEqual([
+      { id: section.class9A, SectionRef: { id: section.class9A, section_name: 'A' } },
+      { id: section.class9B, SectionRef: { id: section.class9B, section_name: 'B' } },
+    ]);
     expect(dataOf(await employeeSections({ academic_year_id: ids.pastYear, class_id: klass.class10, employee_id: employeeOf(teacher) }))).toEqual([]);
 
     const subjectFields = { employee_id: employeeOf(teacher), class_id: klass.class10, section_id: section.class10A, academic_year_id: year, ...base };

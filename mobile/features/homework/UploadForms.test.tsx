@@ -307,7 +307,8 @@ describe('HomeworkUploadForm', () => {
 describe('ClassworkUploadForm', () => {
   it('asks the subjects as JSON, keeps their subject_id, and sends no submission date; "###" is today', async () => {
     serve('##### set @@@@@ in %%%%% on ###');
-    jest.useFakeTimers({ now: new Date(2024, 5, 3, 23, 30), doNotFake: ['setTimeout', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+    // 20:00 UTC on the 3rd is already the 4th at the school (Asia/Kolkata, the session's zone).
+    jest.useFakeTimers({ now: new Date(Date.UTC(2024, 5, 3, 20, 0)), doNotFake: ['setTimeout', 'nextTick', 'setImmediate', 'queueMicrotask'] });
     server.on(SUBJECTS, ok([{ subject_id: 8, SubjectRef: { id: 700, subject_name: 'Maths' } }]));
     render(<ClassworkUploadForm {...PROPS} />);
     await settle();
@@ -343,7 +344,7 @@ describe('ClassworkUploadForm', () => {
     expect(Object.fromEntries(fields)).toMatchObject({
       subject_id: '8',
       uploadpath: 'classwork_attachment',
-      Notification_Classwork: 'Asha Rao set Lab notes in Maths on 2024-06-03',
+      Notification_Classwork: 'Asha Rao set Lab notes in Maths on 2024-06-04',
     });
     expect(alerts()).toEqual([['', 'Classwork Uploaded Successfully']]);
   });

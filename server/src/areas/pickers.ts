@@ -178,8 +178,9 @@ export const pickersArea: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  // A teacher's sections of a class: those of the caller's own allocations (a principal's: those of
-  // the principal's departments), each once; the section's id is the row's.
+  // A teacher's sections of a class, as the section picker offers them (every section of a class of
+  // the caller's departments, else those of the caller's own allocations), each once; the
+  // section's id is the row's.
   route(
     app,
     EmployeeSections,
