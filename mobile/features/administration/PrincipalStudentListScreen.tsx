@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -131,7 +132,7 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
         }
         rowKey={(row, index) => `${row.id}-${index}`}
         renderRow={(row) => (
-          <PersonCard testID={`student-${row.id}`} picture={row.student_image} name={`${row.first_name} ${row.last_name}`} lines={studentLines(row)} call={props.dial ? row.mobile_no : null} />
+          <PersonCard testID={`student-${row.id}`} picture={row.student_image} name={personName(row.first_name, row.last_name)} lines={studentLines(row)} call={props.dial ? row.mobile_no : null} />
         )}
       />
       {loader(list.overlay || busy)}

@@ -1,6 +1,6 @@
 import type { TaskDetailRow } from '@brenvo/contract';
 import { TaskList as TaskListRequest, TeacherTaskList } from '@brenvo/contract/endpoints';
-import { formatDayMonthYear, PAGE_SIZE } from '@brenvo/contract/logic';
+import { formatDayMonthYear, PAGE_SIZE, personName } from '@brenvo/contract/logic';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export function taskRow(id: number, rows: readonly TaskDetailRow[]): TaskRow | n
   const names = rows
     .map((row) => (employees ? row.EmployeeRef : row.StudentRef))
     .filter((person): person is NonNullable<typeof person> => person !== null)
-    .map((person) => `${person.first_name} ${person.last_name}`)
+    .map((person) => personName(person.first_name, person.last_name))
     .join(',');
   return { id, first, names };
 }

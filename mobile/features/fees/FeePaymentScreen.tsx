@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeCollection, FeeDetails, GatewayOrder as Order } from '@brenvo/contract';
 import { FeeCollectionAdd, FeeDetails as FeeDetailsRequest, GatewayOrder } from '@brenvo/contract/endpoints';
-import { computeFees, formatDayMonthYear, offeredPeriods, parseCalendarDate, type FeeComputation, type FeeMode } from '@brenvo/contract/logic';
+import { computeFees, formatDayMonthYear, offeredPeriods, parseCalendarDate, type FeeComputation, type FeeMode, personName } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
 import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
@@ -192,7 +192,7 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
     <View style={styles.screen} testID="fee-payment">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.student}>
-          {[details.student.first_name, details.student.last_name].filter(Boolean).join(' ')} · {details.student.class_name} {details.student.section_name}
+          {personName(details.student.first_name, details.student.last_name)} · {details.student.class_name} {details.student.section_name}
         </Text>
         <Chip label={t('FEES_SUM_TEXT')} chosen={summary} onPress={() => setSummary((open) => !open)} testID="fee-summary-toggle" />
         {summary ? <FeeHeadSummary details={details} /> : null}

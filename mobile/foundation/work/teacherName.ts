@@ -1,10 +1,11 @@
+import { personName } from '@brenvo/contract/logic';
 import type { ClassworkItem } from '@brenvo/contract';
 
 import { t } from '@/foundation/Translations';
 
 /** The uploading teacher as a card shows them: first and last name. */
 export function teacherName(item: Pick<ClassworkItem, 'EmployeeRef'>): string {
-  return [item.EmployeeRef?.first_name, item.EmployeeRef?.last_name].filter(Boolean).join(' ');
+  return personName(item.EmployeeRef?.first_name, item.EmployeeRef?.last_name);
 }
 
 /** A student card's first rows: the teacher, the title and the subject (looked up when drawn). */

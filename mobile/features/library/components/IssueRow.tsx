@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { BookIssueRecord } from '@brenvo/contract';
-import { issueDayFigure } from '@brenvo/contract/logic';
+import { issueDayFigure, personName } from '@brenvo/contract/logic';
 
 import { displayDate } from '@/foundation/dates';
 import { scale } from '@/foundation/layout';
@@ -30,7 +30,7 @@ const LABELS: Record<IssueLine, StringKey> = {
 };
 
 function fullName(person: { first_name: string; last_name: string } | undefined): string {
-  return person ? [person.first_name, person.last_name].filter(Boolean).join(' ') : '';
+  return person ? personName(person.first_name, person.last_name) : '';
 }
 
 /** The value of one line; a missing or unreadable date shows "-". */

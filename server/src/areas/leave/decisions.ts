@@ -1,5 +1,5 @@
 import { LeaveApprove, LeaveReject } from '@brenvo/contract/endpoints';
-import { leaveDecisionNotice, leaveSpan, ON_LEAVE, weekdayOf } from '@brenvo/contract/logic';
+import { leaveDecisionNotice, leaveSpan, ON_LEAVE, weekdayOf, personName } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notify } from '../../lib/notify';
 import type { LeaveDecisionScope } from '../../lib/reach';
@@ -117,7 +117,7 @@ export const leaveDecisionArea: FastifyPluginAsyncTypebox = async (app) => {
         academicYearId: scope.yearId,
         type: LEAVE_DECISION_NOTICE_TYPE,
         title: decision === 'Approved' ? LeaveDecisionMessages.approved : LeaveDecisionMessages.rejected,
-        description: leaveDecisionNotice(decision, [decider.firstname, decider.lastname].filter(Boolean).join(' ')),
+        description: leaveDecisionNotice(decision, personName(decider.firstname, decider.lastname)),
       });
       return { id: scope.applicationId, status: decision, marked_days: marked };
     });
