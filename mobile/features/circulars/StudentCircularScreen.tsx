@@ -68,7 +68,7 @@ export function StudentCircularScreen(props: SceneProps<'circulerstd'>) {
               {...(day ? dateDisc(day) : null)}
               label1={t('LISTITEM_TEACHERNAME_TEXT')}
               value1={personName(row.UserRef?.firstname, row.UserRef?.lastname)}
-              label2={t('CIRCULAR_DATE')}
+              label2={t('Submission_Date')}
               value2={displayDate(row.circular_date)}
               label3={t('LISTITEM_CIRCULARSUBJECT_TEXT')}
               value3={row.circular_subject}

@@ -86,6 +86,7 @@ const it: OwnTable = {
   'homework.noSubject': 'Nessuna materia trovata',
   'homework.insertTitle': 'Inserisci il titolo del compito',
   'syllabus.insertTitle': 'Inserisci il titolo del programma',
+  'syllabus.insertDescription': 'Inserire una descrizione o degli allegati',
   'syllabus.enterTopics': 'Inserisci il codice e il titolo della lezione',
   'messaging.nonTeachingStaff': 'Personale non docente',
   'notifications.noDescription': 'Nessuna descrizione trovata',
