@@ -11,7 +11,7 @@ import { PARENT_ROLE } from '@/foundation/roles';
 import { readSession, type SessionRecord } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
-import { userPictureSource } from '@/foundation/userPicture';
+import { NO_PICTURE, userPictureSource } from '@/foundation/userPicture';
 import { open } from '@/navigation/navigate';
 import type { SceneKey } from '@/navigation/sceneParams';
 
@@ -88,7 +88,8 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.panel} testID="drawer-panel">
-      <ImageBackground source={picture} style={[styles.header, { height: height * 0.3 }]} resizeMode="cover">
+      {/* The stand-in of a person without a photo is drawn in the ring only, not spread behind it. */}
+      <ImageBackground source={picture === NO_PICTURE ? undefined : picture} style={[styles.header, { height: height * 0.3 }]} resizeMode="cover">
         <View style={[styles.shade, { paddingTop: insets.top + 12 }]}>
           {picture ? <Image source={picture} style={styles.picture} testID="drawer-user-picture" /> : null}
           <Text style={styles.name} numberOfLines={1} testID="drawer-user-name">

@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   // The list ends with an empty strip under the sheet's handle.
   list: { flex: 1, paddingBottom: SHEET_HANDLE },
   bare: { flex: 1 },
-  band: { backgroundColor: colors.bar, paddingVertical: 10, paddingHorizontal: 14 },
-  bandText: { color: colors.white, fontSize: scale(16), fontWeight: '600' },
+  // Set apart from the header bar above it: the cards' ground, the bar's colour for the text.
+  band: { backgroundColor: colors.card, borderBottomWidth: 1, borderBottomColor: colors.cardBorder, paddingVertical: 10, paddingHorizontal: 14, marginBottom: 4 },
+  bandText: { color: colors.bar, fontSize: scale(16), fontWeight: '700' },
 });
