@@ -83,6 +83,8 @@ export type WorkUploadReply = ServerReply<{ id: number } | null>;
 const classAndSection = {
   ClassRef: Type.Object({ class_name: Type.String() }),
   SectionRef: Type.Object({ section_name: Type.String() }),
+  /** The shift the item was published for ("" when none is known); the lists of homework, classwork, notes and assignments carry it. */
+  ShiftRef: Type.Optional(Type.Object({ shift_name: Type.String() })),
 };
 
 /** A classwork row of a teacher's list; `attachments` are addresses, as in the students' lists. */

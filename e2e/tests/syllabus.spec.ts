@@ -69,6 +69,8 @@ test.describe('study notes and assignments', () => {
     await expect(page.getByTestId('notes-list')).toBeVisible();
     const row = rows(page, 'notes-row-').filter({ hasText: noteTitle }).first();
     await expect(row).toBeVisible();
+    // Teacher, subject, then the topic; the teacher's name has no double blank.
+    await expect(row).toContainText(/Teacher Name:\s*Arjun Mehta\s*Subject:\s*Math\w*\s*Topic Name:\s*Ratio notes/);
     await screenshot(page, 'syllabus-student-notes');
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(row).toBeInViewport();
@@ -77,6 +79,8 @@ test.describe('study notes and assignments', () => {
     await row.click();
     await expect(page.getByTestId('item-detail')).toBeVisible();
     await expect(rows(page, 'detail-attachment-')).toHaveCount(1);
+    // Read raw, not through the matchers, which fold runs of blanks into one.
+    expect(await page.getByTestId('detail-uploaded-by').textContent()).toContain('Arjun Mehta');
     await screenshot(page, 'syllabus-student-note-detail');
     await rows(page, 'detail-attachment-').first().click();
     const image = page.getByTestId('image-viewer-picture').locator('img');
@@ -106,6 +110,8 @@ test.describe('study notes and assignments', () => {
     for (const id of await rows(page, 'principal-notes-row-').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!))) {
       await expect(page.getByTestId(id)).toContainText('Class 10');
     }
+    await expect(found).toContainText(/Subject:\s*Math\w*\s*Class:\s*Class 10\s*Section:\s*A\s*Title:\s*Ratio notes/);
+    await expect(found).not.toContainText('Teacher Name');
     await screenshot(page, 'syllabus-principal-notes');
     expect(pageErrors).toEqual([]);
   });
@@ -130,7 +136,8 @@ test.describe('study notes and assignments', () => {
     await expect(page.getByTestId('assignment-list')).toBeVisible();
     const row = rows(page, 'assignment-row-').filter({ hasText: assignmentTitle }).first();
     await expect(row).toBeVisible();
-    await expect(row).toContainText('2027-01-15');
+    await expect(row).toContainText(/Teacher Name:\s*Arjun Mehta\s*Subject:\s*Math\w*\s*Assignment Title:\s*Ratio assignment \d+\s*Submission Date:\s*2027-01-15/);
+    await screenshot(page, 'syllabus-student-assignments');
     await row.click();
     await expect(page.getByTestId('item-detail')).toBeVisible();
     const tiles = rows(page, 'detail-attachment-');
@@ -143,6 +150,17 @@ test.describe('study notes and assignments', () => {
       await page.goBack();
       await expect(page.getByTestId('item-detail')).toBeVisible();
     }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the principal's assignment card names its shift last", async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-AcademicHeader').click();
+    await page.getByTestId('academic-tile-AssignmentHeader').click();
+    const found = rows(page, 'principal-assignment-row-').filter({ hasText: assignmentTitle }).first();
+    await expect(found).toBeVisible();
+    await expect(found).toContainText(/Assignment Title:\s*Ratio assignment \d+\s*Subject:\s*Math\w*\s*Section:\s*A\s*Class:\s*Class 10\s*Shift Name:\s*Morning/);
+    await screenshot(page, 'syllabus-principal-assignments');
     expect(pageErrors).toEqual([]);
   });
 });
@@ -169,8 +187,10 @@ test.describe('syllabus items, lesson plans and tasks', () => {
   test('the student of that section opens the syllabus item and its file', async ({ page, pageErrors, loginAs }) => {
     await loginAs('student');
     await page.getByTestId('tile-SyllabusHeader').click();
-    const row = rows(page, 'syllabus-row-').filter({ hasText: syllabusTitle }).first();
+    // The cards name the subject alone; the newest item, just uploaded, comes first.
+    const row = rows(page, 'syllabus-row-').first();
     await expect(row).toBeVisible();
+    await expect(row).toHaveText(/^Math\w*$/);
     await screenshot(page, 'syllabus-student-syllabus-list');
     await row.click();
     await expect(page.getByTestId('item-detail')).toBeVisible();
@@ -239,10 +259,22 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     for (const id of await rows(page, 'principal-lesson-row-').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!))) {
       await expect(page.getByTestId(id)).toContainText('Class 10');
     }
+    await expect(page.getByTestId('principal-lesson-band')).toHaveText('Lesson Planning Listing');
     await screenshot(page, 'syllabus-principal-lessons');
     await found.click();
     await expect(page.getByTestId('detail-lessons')).toContainText('R-2');
+    await expect(page.getByTestId('detail-row-title')).toContainText(`${lessonTopic},Unit rates`);
     await screenshot(page, 'syllabus-principal-lesson-detail');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the student reads the lesson plan with its section', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await page.getByTestId('tile-LessonHeader').click();
+    const row = rows(page, 'lesson-row-').filter({ hasText: lessonTopic }).first();
+    await expect(row).toBeVisible();
+    await expect(row).toContainText(/Lecture Topic:\s*Ratios and rates \d+,Unit rates\s*Lecture Code:\s*R-1,R-2\s*Subject:\s*Math\w*\s*Section:\s*A/);
+    await screenshot(page, 'syllabus-student-lessons');
     expect(pageErrors).toEqual([]);
   });
 
@@ -277,7 +309,9 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await expect(page.getByTestId('toast-text')).toHaveText('Task Uploaded Successfully', { timeout: 15_000 });
     await expect(page.getByTestId('task-name')).toHaveValue('');
     await page.getByTestId('task-tabs-tab-second').click();
-    await expect(rows(page, 'principal-task-row-').filter({ hasText: taskName }).first()).toBeVisible();
+    const given = rows(page, 'principal-task-row-').filter({ hasText: taskName }).first();
+    await expect(given).toBeVisible();
+    await expect(given).toContainText(/User Type:\s*Student\s*Priority/);
     await screenshot(page, 'syllabus-principal-task-list');
     expect(pageErrors).toEqual([]);
   });
@@ -287,6 +321,8 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await page.getByTestId('tile-TaskHeader').click();
     const row = rows(page, 'student-task-row-').filter({ hasText: taskName }).first();
     await expect(row).toBeVisible();
+    // The first student named in row 2, the kind of people in row 5.
+    await expect(row).toContainText(/Student Name:\s*Rohan \w+\s*Priority:.*Submission Date:\s*20-02-2027\s*User Type:\s*Student/);
     await screenshot(page, 'syllabus-student-tasks');
     await row.click();
     await expect(page.getByTestId('item-detail')).toContainText(taskName);

@@ -17,4 +17,5 @@ export const FoundationIcons = {
   user: require('@/assets/foundation/user.png'),
   lock: require('@/assets/foundation/lock.png'),
   attachment: require('@/assets/foundation/attachment.png'),
+  gallery: require('@/assets/foundation/gallery.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -155,6 +155,15 @@ describe.each(dialects)('staff homework and classwork lists (%s)', (dialect) => 
   });
 
   describe("a principal's class-wise list", () => {
+    it.each([
+      ['the morning shift', () => ids.shift.morning, 'Morning'],
+      ['the afternoon shift', () => ids.shift.afternoon, 'Afternoon'],
+    ])("names each row's shift: %s", async (_label, shift, name) => {
+      const reply = okReply<PrincipalHomeworkReply>(await principalPage(principal, 'homework', { filter: { shift_id: shift() } }));
+      expect(reply.data.length).toBeGreaterThan(0);
+      for (const row of reply.data) expect(row.ShiftRef).toEqual({ shift_name: name });
+    });
+
     it("pages through the year's items of the teachers of the principal's departments, naming files under one prefix", async () => {
       const expected = await expectedIds('homework', { instituteId: ids.school, yearId: ids.year });
       const seen: number[] = [];

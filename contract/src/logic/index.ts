@@ -19,3 +19,4 @@ export * from './html';
 export * from './leave';
 export * from './gate';
 export * from './feeReports';
+export * from './names';

@@ -5,7 +5,7 @@ import { fullName } from '@/app/dashboard/tiles';
 import type { TileLayout } from '@/app/dashboard/TileView';
 import { settings } from '@/foundation/config';
 import { colors } from '@/foundation/theme';
-import { mediaAddressOf } from '@/foundation/userPicture';
+import { mediaAddressOf, userPictureSource } from '@/foundation/userPicture';
 
 export interface DashboardHeaderProps {
   context: DashboardContext;
@@ -37,13 +37,11 @@ export function DashboardHeader({ context, onPictureSettled, layout }: Dashboard
       testID="dashboard-header"
     >
       <View style={styles.shade}>
-        {context.userPicture ? (
-          <Image
-            source={source(context.userPicture)}
-            style={[styles.picture, { width: circle, height: circle, borderRadius: circle / 2 }]}
-            testID="dashboard-user-picture"
-          />
-        ) : null}
+        <Image
+          source={userPictureSource(context.userPicture)}
+          style={[styles.picture, { width: circle, height: circle, borderRadius: circle / 2 }]}
+          testID="dashboard-user-picture"
+        />
         <Text style={styles.name} numberOfLines={1} testID="dashboard-user-name">
           {fullName(context)}
         </Text>

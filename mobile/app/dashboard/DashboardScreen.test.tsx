@@ -305,8 +305,8 @@ describe('a parent\'s child switch', () => {
     await openDashboardWithBar(PARENT);
     fireEvent.press(await screen.findByTestId('dashboard-child-switch'));
     expect(screen.getByTestId('sibling-option-0')).toHaveTextContent('Ravi Das');
-    // An empty last name leaves the first name and one blank.
-    expect(screen.getByText('Tara ', { normalizer: (text) => text })).toBeTruthy();
+    // An empty last name leaves the first name alone, with no blank after it.
+    expect(screen.getByText('Tara', { normalizer: (text) => text })).toBeTruthy();
     fireEvent.press(screen.getByTestId('sibling-option-1'));
     await waitFor(async () => expect(await storedSibling()).toEqual(SECOND_CHILD));
     await waitFor(() => expect(getSelectedChild()).toEqual(SECOND_CHILD));

@@ -3,11 +3,10 @@ import {
   departmentsOf,
   EMPTY_CONTEXT,
 } from '@/app/dashboard/context';
-import { userPictureOf } from '@/foundation/userPicture';
+import { NO_PICTURE, userPictureOf, userPictureSource } from '@/foundation/userPicture';
 import { CHILD, PARENT, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
 
 const MEDIA = 'https://media.test/';
-const PLACEHOLDER = 'https://media.test/resize/200x200/not_found_images/NoImage-user.png';
 
 describe('dashboard context of a stored login', () => {
   it('takes a teacher\'s ids from the record and its nested parts', () => {
@@ -56,7 +55,7 @@ describe('dashboard context of a stored login', () => {
       registerNumber: 'REG-13',
       shiftId: 85,
       libraryUserId: 13,
-      userPicture: PLACEHOLDER,
+      userPicture: null,
       departments: [54],
       ownDepartment: 54,
     });
@@ -105,9 +104,12 @@ describe('dashboard context of a stored login', () => {
     });
   });
 
-  it('keeps a parent\'s picture as it comes, "null" ending and all', () => {
-    const reply = replyOf({ ...PARENT, profile_image: 'https://media.test/x/null' });
-    expect(dashboardContextOf(reply, null, MEDIA).userPicture).toBe('https://media.test/x/null');
+  it.each([
+    ['a "null" ending', 'https://media.test/x/null', null],
+    ['a picture', 'https://media.test/x/mohan.png', 'https://media.test/x/mohan.png'],
+  ])('takes a parent\'s picture with %s like everyone\'s', (_case, image, shown) => {
+    const reply = replyOf({ ...PARENT, profile_image: image });
+    expect(dashboardContextOf(reply, null, MEDIA).userPicture).toBe(shown);
   });
 
   it.each([
@@ -125,13 +127,19 @@ describe('dashboard context of a stored login', () => {
 });
 
 describe('user picture', () => {
+  // No picture is drawn from the bundle, so it costs no request (and no 404).
   it.each([
-    ['https://media.test/a/null', PLACEHOLDER],
-    ['null', PLACEHOLDER],
-    ['https://media.test/a/null.png', 'https://media.test/a/null.png'],
-    ['https://media.test/null/me.png', 'https://media.test/null/me.png'],
-  ])('%s shows %s', (path, shown) => {
-    expect(userPictureOf(path, MEDIA)).toBe(shown);
+    ['https://media.test/a/null', NO_PICTURE],
+    ['null', NO_PICTURE],
+    ['', NO_PICTURE],
+    [null, NO_PICTURE],
+    ['https://media.test/resize/150x150/not_found_images/NoImage-user.png', NO_PICTURE],
+    ['https://media.test/a/null.png', { uri: 'https://media.test/a/null.png' }],
+    ['https://media.test/null/me.png', { uri: 'https://media.test/null/me.png' }],
+    ['resize/200x200/userprofile_images/me.png', { uri: 'https://media.test/resize/200x200/userprofile_images/me.png' }],
+  ])('%s draws %p', (path, shown) => {
+    expect(userPictureSource(path, MEDIA)).toEqual(shown);
+    expect(userPictureOf(path, MEDIA)).toBe(shown === NO_PICTURE ? null : (shown as { uri: string }).uri);
   });
 });
 

@@ -127,12 +127,12 @@ function sharedFields(user: Fields): Partial<DashboardContext> {
   };
 }
 
-function parentContext(user: Fields, child: ChildRecord | null): DashboardContext {
+function parentContext(user: Fields, child: ChildRecord | null, mediaBase: string): DashboardContext {
   return {
     ...EMPTY_CONTEXT,
     ...sharedFields(user),
     instituteId: field(user.instituteRef, 'id'),
-    userPicture: valueOf(user.profile_image),
+    userPicture: userPictureOf(user.profile_image, mediaBase),
     academicYearId: child?.academic_id ?? null,
     classId: child?.class_id ?? null,
     sectionId: child?.section_id ?? null,
@@ -190,6 +190,6 @@ function staffOrStudentContext(user: Fields, mediaBase: string): DashboardContex
 export function dashboardContextOf(record: unknown, child: ChildRecord | null, mediaBase: string): DashboardContext {
   const user = isObject(record) ? record.data : undefined;
   if (!isObject(user)) return EMPTY_CONTEXT;
-  if (field(user.userRoles, 'roles') === PARENT_ROLE) return parentContext(user, child);
+  if (field(user.userRoles, 'roles') === PARENT_ROLE) return parentContext(user, child, mediaBase);
   return staffOrStudentContext(user, mediaBase);
 }

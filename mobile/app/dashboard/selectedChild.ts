@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useSyncExternalStore } from 'react';
 
 import type { ChildRecord } from '@/app/dashboard/context';
@@ -30,5 +31,5 @@ export function useSelectedChild(): ChildRecord | null {
 
 /** "First Last" of a child; a missing part counts as "". */
 export function childName(child: Pick<ChildRecord, 'first_name' | 'last_name'>): string {
-  return `${child.first_name ?? ''} ${child.last_name ?? ''}`;
+  return personName(child.first_name, child.last_name);
 }

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ContextValue, DashboardContext } from '@/app/dashboard/context';
@@ -58,7 +59,7 @@ function tile(title: TileTitleKey, action: TileAction): DashboardTile {
 
 /** First name, one blank, last name. */
 export function fullName(c: DashboardContext): string {
-  return `${c.firstName ?? ''} ${c.lastName ?? ''}`;
+  return personName(c.firstName, c.lastName);
 }
 
 function base(c: DashboardContext, title: string): BaseProps {

@@ -11,6 +11,7 @@ import { open, reset } from '@/navigation/navigate';
 import { fakePushPlatform } from '@/testing/fakePushPlatform';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { CHILD, PARENT, replyOf, STUDENT, TEACHER } from '@/testing/sessions';
+import { NO_PICTURE } from '@/foundation/userPicture';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('@/app/push/pushPlatform', () => ({ pushPlatform: jest.requireActual('@/testing/fakePushPlatform').fakePushPlatform }));
@@ -18,7 +19,6 @@ jest.mock('@/app/push/pushPlatform', () => ({ pushPlatform: jest.requireActual('
 const REMOVE = 'v1/pushnotification/remove';
 const LOGOUT = 'api/users/logout';
 const DONE = { status: 200, body: { success: 1, message: 'ok', data: null } };
-const NO_PICTURE = 'http://localhost:8080/resize/200x200/not_found_images/NoImage-user.png';
 
 // The storage stand-in's own records, so that removals can be logged without calling back into it.
 const storage = () => (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
@@ -178,13 +178,13 @@ describe('the panel', () => {
   });
 
   it.each([
-    ['a picture', TEACHER, TEACHER.profile_image],
+    ['a picture', TEACHER, { uri: TEACHER.profile_image }],
     ['a path ending in "null"', STUDENT, NO_PICTURE],
     ['no picture at all', { ...TEACHER, profile_image: undefined as never }, NO_PICTURE],
     ['the bare text "null"', { ...TEACHER, profile_image: 'null' }, NO_PICTURE],
   ])('a user with %s', async (_case, user, shown) => {
     await openPanel(user);
-    expect(screen.getByTestId('drawer-user-picture').props.source).toEqual({ uri: shown });
+    expect(screen.getByTestId('drawer-user-picture').props.source).toEqual(shown);
   });
 
   it('shows nothing of a user when there is no stored login', async () => {

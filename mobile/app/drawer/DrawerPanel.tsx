@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
@@ -5,20 +6,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { childName, useSelectedChild } from '@/app/dashboard/selectedChild';
 import { logout } from '@/app/drawer/logout';
-import { settings } from '@/foundation/config';
 import { scale } from '@/foundation/layout';
 import { PARENT_ROLE } from '@/foundation/roles';
 import { readSession, type SessionRecord } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
-import { userPictureOf } from '@/foundation/userPicture';
+import { NO_PICTURE, userPictureSource } from '@/foundation/userPicture';
 import { open } from '@/navigation/navigate';
 import type { SceneKey } from '@/navigation/sceneParams';
 
 interface Signed {
   name: string;
   role: string | null;
-  picture: string;
+  picture: ImageSourcePropType;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -29,11 +29,10 @@ export function signedInOf(record: SessionRecord | null): Signed | null {
   if (typeof user !== 'object' || user === null) return null;
   const fields = user as Record<string, unknown>;
   const roles = (fields.userRoles as { roles?: unknown } | null | undefined)?.roles;
-  const image = typeof fields.profile_image === 'string' ? fields.profile_image : 'null';
   return {
-    name: `${text(fields.firstname)} ${text(fields.lastname)}`,
+    name: personName(text(fields.firstname), text(fields.lastname)),
     role: typeof roles === 'string' ? roles : null,
-    picture: userPictureOf(image, settings.MEDIA_BASE_URL),
+    picture: userPictureSource(fields.profile_image),
   };
 }
 
@@ -74,7 +73,7 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
     };
   }, []);
 
-  const picture = signed ? { uri: signed.picture } : undefined;
+  const picture = signed?.picture;
 
   function openRow(row: MenuRow): void {
     navigation.closeDrawer();
@@ -89,7 +88,8 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.panel} testID="drawer-panel">
-      <ImageBackground source={picture} style={[styles.header, { height: height * 0.3 }]} resizeMode="cover">
+      {/* The stand-in of a person without a photo is drawn in the ring only, not spread behind it. */}
+      <ImageBackground source={picture === NO_PICTURE ? undefined : picture} style={[styles.header, { height: height * 0.3 }]} resizeMode="cover">
         <View style={[styles.shade, { paddingTop: insets.top + 12 }]}>
           {picture ? <Image source={picture} style={styles.picture} testID="drawer-user-picture" /> : null}
           <Text style={styles.name} numberOfLines={1} testID="drawer-user-name">

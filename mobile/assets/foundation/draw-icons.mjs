@@ -147,6 +147,15 @@ const icons = {
       [rect(11.3, 15, 1.4, 3.8), null],
     ],
   },
+  // A picture in a frame: the sun over two hills.
+  gallery: {
+    size: 96,
+    layers: [
+      [frame(2.5, 4, 19, 16, 1.8), WHITE],
+      [disc(8, 9.5, 1.9), WHITE],
+      [polygon([[4, 18.5], [10, 12], [13.5, 15.5], [16, 13], [20, 18.5]]), WHITE],
+    ],
+  },
   // The tile behind a file's label: a blue card with a folded corner.
   attachment: {
     size: 192,

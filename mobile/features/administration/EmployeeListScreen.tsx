@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -87,7 +88,7 @@ export default function EmployeeListScreen(props: SceneProps<'priemployees'>) {
           />
         }
         rowKey={(row, index) => `${row.id}-${index}`}
-        renderRow={(row) => <PersonCard testID={`employee-${row.id}`} picture={row.employee_image} name={`${row.first_name} ${row.last_name}`} lines={employeeLines(row)} />}
+        renderRow={(row) => <PersonCard testID={`employee-${row.id}`} picture={row.employee_image} name={personName(row.first_name, row.last_name)} lines={employeeLines(row)} />}
       />
       {loader(list.overlay || loadingStreams)}
     </View>

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -198,7 +199,7 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
           <PersonCard
             testID={`student-${row.id}`}
             picture={row.student_image}
-            name={`${row.first_name} ${row.last_name}`}
+            name={personName(row.first_name, row.last_name)}
             lines={teacher ? teacherStudentLines(row) : studentLines(row)}
             call={teacher ? row.mobile_no : null}
           />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AttachmentPart } from '@/foundation/api';
@@ -9,6 +9,7 @@ import { StudentAssignmentScreen } from '@/features/assignments/StudentAssignmen
 import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { cardRows } from '@/testing/cards';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -101,7 +102,8 @@ describe('StudentAssignmentScreen', () => {
     await settle();
     const sent = server.requests.find((request) => request.path === LIST)!;
     expect([field(sent, 'class_id'), field(sent, 'student_id')]).toEqual(['82', undefined]);
-    expect(screen.getByText('2026-04-02')).toBeTruthy();
+    // The due day as the server sent it, under the teacher, the subject and the title.
+    expect(cardRows('assignment-row-11')).toEqual(['Teacher Name:Asha Rao', 'Subject:Maths', 'Assignment Title:Assignment 11', 'Submission Date:2026-04-02']);
     fireEvent.press(screen.getByTestId('assignment-row-11'));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ layout: 'assignment', Date: '2026-04-02', Attachments: assignment(11).attachments });
   });
@@ -118,15 +120,15 @@ describe('PrincipalAssignmentScreen', () => {
         success: 1,
         message: '',
         attachment: 'assets/uploads/assignment_attachment/',
-        data: [{ ...assignment(11), attachments: ['a1.pdf'], ClassRef: { class_name: 'Class 10' }, SectionRef: { section_name: 'A' } }],
+        data: [{ ...assignment(11), attachments: ['a1.pdf'], ClassRef: { class_name: 'Class 10' }, SectionRef: { section_name: 'A' }, ShiftRef: { shift_name: 'Morning' } }],
         pagination: { page: 1, pageCount: 1 },
       },
     });
     const view = render(<PrincipalAssignmentScreen {...PRINCIPAL} />);
     await settle();
     expect(server.requests.find((request) => request.path === RIGHTS)!.fields).toContainEqual(['keyword', 'ASSIGNMENTS']);
-    // The section is the card's fifth row.
-    expect(within(screen.getByTestId('principal-assignment-row-11-row-5')).getByText('A')).toBeTruthy();
+    // The title first and the shift last, the fifth row shown.
+    expect(cardRows('principal-assignment-row-11')).toEqual(['Assignment Title:Assignment 11', 'Subject:Maths', 'Section:A', 'Class:Class 10', 'Shift Name:Morning']);
     fireEvent.press(screen.getByTestId('principal-assignment-row-11'));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Date: '2026-04-02', Attachments: ['assets/uploads/assignment_attachment/a1.pdf'] });
     view.unmount();

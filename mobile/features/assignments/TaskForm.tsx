@@ -1,6 +1,6 @@
 import type { TaskPriority, TaskStatus, TaskUserType } from '@brenvo/contract';
 import { DepartmentTeachingStaff, SectionRoster, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload } from '@brenvo/contract/endpoints';
-import { formatDayMonthYear } from '@brenvo/contract/logic';
+import { formatDayMonthYear, personName } from '@brenvo/contract/logic';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -125,7 +125,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
       if (signal.aborted) return;
       setPeopleLoading(false);
       if (result.kind === 'ok' && Array.isArray(result.reply.data)) {
-        setPeople(result.reply.data.map((row) => ({ id: row.id, name: [row.first_name, row.last_name].filter(Boolean).join(' ') })));
+        setPeople(result.reply.data.map((row) => ({ id: row.id, name: personName(row.first_name, row.last_name) })));
       } else tellNotStored(result);
     });
     return () => asking.abort();

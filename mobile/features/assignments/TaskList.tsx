@@ -1,6 +1,6 @@
 import type { TaskDetailRow } from '@brenvo/contract';
 import { TaskList as TaskListRequest, TeacherTaskList } from '@brenvo/contract/endpoints';
-import { formatDayMonthYear, PAGE_SIZE } from '@brenvo/contract/logic';
+import { formatDayMonthYear, PAGE_SIZE, personName } from '@brenvo/contract/logic';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export function taskRow(id: number, rows: readonly TaskDetailRow[]): TaskRow | n
   const names = rows
     .map((row) => (employees ? row.EmployeeRef : row.StudentRef))
     .filter((person): person is NonNullable<typeof person> => person !== null)
-    .map((person) => `${person.first_name} ${person.last_name}`)
+    .map((person) => personName(person.first_name, person.last_name))
     .join(',');
   return { id, first, names };
 }
@@ -51,6 +51,18 @@ export function taskDetail(row: TaskRow, header: string, uploadDate: 'upload_dat
     Middlename: null,
     Lastname: null,
   };
+}
+
+/** Whom a task was given to, as a card names the kind. */
+function userTypeText(row: TaskRow): string {
+  return row.first.user_type === 'Employee' ? t('LISTITEM_EMPLOYEE_TEXT') : t('LISTITEM_STUDENT_TEXT');
+}
+
+/** The card row of a task's people: every employee's name, or the first student's. */
+function assigneeRow(row: TaskRow) {
+  if (row.first.user_type === 'Employee') return { label2: t('LISTITEM_EMPLOYEE_TEXT'), value2: row.names };
+  const student = row.first.StudentRef;
+  return { label2: t('ATTENDANCE_STUDENTNAME_TEXT'), value2: student ? personName(student.first_name, student.last_name) : '' };
 }
 
 type Page = Promise<ApiResult<TaskRow[]>>;
@@ -122,12 +134,12 @@ export function TaskList({ ask, title, refused, testID }: { ask: TaskListAsk; ti
               {...(day ? dateDisc(day) : null)}
               label1={t('LISTITEM_TITLE_TEXT')}
               value1={row.first.task_name}
-              label2={t('LISTITEM_USERTYPE_TEXT')}
-              value2={row.first.user_type === 'Employee' ? t('LISTITEM_EMPLOYEE_TEXT') : t('LISTITEM_STUDENT_TEXT')}
+              {...(ask.kind === 'principal' ? { label2: t('LISTITEM_USERTYPE_TEXT'), value2: userTypeText(row) } : assigneeRow(row))}
               label3={t('LISTITEM_PRIORITY_TEXT')}
               value3={row.first.PriorityRef.priority_name}
               label4={t('Submission_Date')}
               value4={day ? formatDayMonthYear(day) : row.first.task_date}
+              {...(ask.kind === 'principal' ? null : { label5: t('LISTITEM_USERTYPE_TEXT'), value5: userTypeText(row), showRow5: true })}
               onPress={() => open('academyDetails', taskDetail(row, title, uploadDate))}
             />
           );

@@ -5,8 +5,9 @@ import type { TaskDetailRow } from '@brenvo/contract';
 
 import { idListText, TaskForm, toggled, type TaskGiver } from '@/features/assignments/TaskForm';
 import { StudentTaskScreen } from '@/features/assignments/StudentTaskScreen';
-import { taskDetail, taskRow } from '@/features/assignments/TaskList';
+import { TaskList, taskDetail, taskRow, type TaskListAsk } from '@/features/assignments/TaskList';
 import { open } from '@/navigation/navigate';
+import { cardRows } from '@/testing/cards';
 import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
@@ -58,6 +59,29 @@ describe('task records', () => {
     expect(employees.names).toBe('Arjun Mehta');
     expect(taskRow(7, [])).toBeNull();
     expect(taskDetail(students, 'Task', 'created_at')).toMatchObject({ layout: 'task', Title: 'Poster', usertype: 'Student', Date: '2026-03-14', UploadDate: '2026-02-26', Firstname: 'Rohan Das,Emma Roy' });
+  });
+});
+
+describe('the task cards', () => {
+  const employees = [
+    detail({ user_type: 'Employee', EmployeeRef: { first_name: 'Arjun', last_name: 'Mehta' }, StudentRef: null }),
+    detail({ user_type: 'Employee', EmployeeRef: { first_name: 'Meena', last_name: 'Iyer' }, StudentRef: null }),
+  ];
+  const students = [detail(), detail({ StudentRef: { first_name: 'Emma', last_name: 'Roy' } })];
+  const TEACHER: TaskListAsk = { kind: 'teacher', userId: 12 };
+  const PRINCIPAL: TaskListAsk = { kind: 'principal', instituteId: 41, academicYearId: 71, userId: 12 };
+
+  it.each<[string, TaskListAsk, TaskDetailRow[], string[]]>([
+    ['the teacher: every employee, and the kind last', TEACHER, employees, ['Title:Poster', 'Faculty:Arjun Mehta,Meena Iyer', 'Priority:High', 'Submission Date:14-03-2026', 'User Type:Faculty']],
+    ['the teacher: the first student only, and the kind last', TEACHER, students, ['Title:Poster', 'Student Name:Rohan Das', 'Priority:High', 'Submission Date:14-03-2026', 'User Type:Student']],
+    ["the principal: the kind second, nobody's name", PRINCIPAL, employees, ['Title:Poster', 'User Type:Faculty', 'Priority:High', 'Submission Date:14-03-2026']],
+  ])('%s', async (_name, ask, rows, shown) => {
+    const reply = ok([{ id: 5, data123: rows, taskdetails: rows }], { pagination: { page: 1, pageCount: 1 } });
+    server.on('api/task/TeacherViewTask', reply);
+    server.on('api/task/allTasks', reply);
+    render(<TaskList ask={ask} title="Task" refused="stay" testID="tasks" />);
+    await settle();
+    expect(cardRows('tasks-row-5')).toEqual(shown);
   });
 });
 

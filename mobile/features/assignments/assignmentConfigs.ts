@@ -6,7 +6,7 @@ import { principalPage, teacherPage } from '@/foundation/work/staffListRequests'
 import type { StaffListConfig } from '@/foundation/work/StaffWorkList';
 import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { staffCard } from '@/foundation/work/staffCards';
-import { teacherTitleSubjectRows } from '@/foundation/work/teacherName';
+import { teacherSubjectTitleRows } from '@/foundation/work/teacherName';
 import { principalList, studentList, teacherList } from '@/foundation/work/workConfigs';
 import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 
@@ -56,8 +56,10 @@ const assignmentTitle = { label: 'ASSIGNMENT_TITLE_TEXT', value: (item: StaffHom
 /** Teacher's assignment cards: title, subject, section, class. */
 const teacherAssignmentCard = staffCard<StaffHomeworkItem>([assignmentTitle, 'subject', 'section', 'class']);
 
-/** Principal's assignment cards: the teacher's card with the uploading teacher first. */
-const principalAssignmentCard = staffCard<StaffHomeworkItem>(['teacher', assignmentTitle, 'subject', 'class', 'section']);
+const shiftName = { label: 'SHIFT_NAME', value: (item: StaffHomeworkItem) => item.ShiftRef?.shift_name ?? '' } as const;
+
+/** Principal's assignment cards: title, subject, section, class and the shift. */
+const principalAssignmentCard = staffCard<StaffHomeworkItem>([assignmentTitle, 'subject', 'section', 'class', shiftName]);
 
 export const TEACHER_ASSIGNMENTS: StaffListConfig<StaffHomeworkItem> = teacherList({
   testID: 'teacher-assignment',
@@ -83,7 +85,7 @@ export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = studentLis
   family: 'assignment',
   alertSubjectFailure: true,
   cardRows: (item) => ({
-    ...teacherTitleSubjectRows(item),
+    ...teacherSubjectTitleRows(item, 'ASSIGNMENT_TITLE_TEXT'),
     label4: t('Submission_Date'),
     value4: item.submission_date,
   }),

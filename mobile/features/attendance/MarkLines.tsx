@@ -1,4 +1,4 @@
-import { ON_LEAVE, PRESENCE_LETTER, PRESENT, type MarkLine } from '@brenvo/contract/logic';
+import { ON_LEAVE, PRESENCE_LETTER, PRESENT, type MarkLine, personName } from '@brenvo/contract/logic';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scale } from '@/foundation/layout';
@@ -18,7 +18,7 @@ export interface MarkLinesProps {
 const AMBER = '#FFB300';
 const LETTER_COLOUR = { 1: colors.success, 0: colors.danger, 2: '#F39C12' } as const;
 
-const nameOf = (line: MarkLine) => `${line.first_name} ${line.last_name}`;
+const nameOf = (line: MarkLine) => personName(line.first_name, line.last_name);
 
 /** One tile per student with the roll number, filled when present; a student on leave shows "L". */
 function Grid({ lines, onToggle }: { lines: readonly MarkLine[]; onToggle?: (id: number) => void }) {

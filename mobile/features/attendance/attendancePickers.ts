@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import type { DepartmentEmployee } from '@brenvo/contract';
 import { DepartmentEmployees } from '@brenvo/contract/endpoints';
 
@@ -35,6 +36,6 @@ export { staffStreamsSource as streamSource, staffSectionSources as attendancePi
 export function departmentEmployeesSource(instituteId: CleanId) {
   return levelSource<DepartmentEmployee, 'department'>({
     load: (choices, signal) => call(DepartmentEmployees, { department_id: cleanId(choices.department), institute_id: instituteId, status: 1 }, { signal }),
-    option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
+    option: (row) => ({ value: row.id, label: personName(row.first_name, row.last_name) }),
   });
 }

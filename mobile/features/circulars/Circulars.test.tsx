@@ -9,6 +9,7 @@ import { settings } from '@/foundation/config';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
+import { cardRows } from '@/testing/cards';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -277,5 +278,7 @@ describe('StudentCircularScreen', () => {
     await settle();
     expect(screen.queryByTestId('circular-student-row-10') !== null).toBe(shown);
     if (!shown) expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
+    // The circular's day stands under the label the students' card gives it.
+    else expect(cardRows('circular-student-row-10')[1]).toMatch(/^Submission Date:\d\d-\d\d-\d{4}$/);
   });
 });

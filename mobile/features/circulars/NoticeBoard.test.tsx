@@ -6,6 +6,7 @@ import { CalendarScreen } from '@/features/circulars/CalendarScreen';
 import { GalleryPhotosScreen } from '@/features/circulars/GalleryPhotosScreen';
 import { GalleryUploadForm } from '@/features/circulars/GalleryUploadForm';
 import { NewsScreen, newsDay } from '@/features/circulars/NewsScreen';
+import { EventList } from '@/features/circulars/EventList';
 import { StudentEventsScreen } from '@/features/circulars/StudentEventsScreen';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
@@ -191,17 +192,42 @@ describe('AddEventForm', () => {
   });
 });
 
+const event = (id: number, over: object = {}) => ({
+  id, event_name: `Event ${id}`, start_date: '2019-08-05', end_date: '2019-08-07T00:00:00+05:30', event_description: 'Assembly', incharge_name: 'Office', is_holiday: 1,
+  EventTypeRef: { event_type_name: 'Holiday' }, EventForRef: { id: 2, event_for_name: 'Common to All' }, ...over,
+});
+
+/** The lines of an event card, in order, and its date leaf. */
+const eventLines = (testID: string) => [1, 2, 3, 4].map((n) => screen.queryByTestId(`${testID}-line-${n}`)?.props.children).filter((line) => line !== undefined);
+
+describe('the event cards', () => {
+  it.each([
+    ['staff', true, ['Event 1', 'Holiday', 'Common to All', 'End Date : 2019-08-07T00:00:00+05:30']],
+    ['students', false, ['Event 1', 'Incharge Name : Office', 'End Date : 2019-08-07T00:00:00+05:30']],
+  ] as const)("the %s' card: its own lines, the end day as sent, the leaf of the first day", async (_who, staff, lines) => {
+    server.on(staff ? 'api/events/PrincipalViewEventsWithinInstitute' : EVENTS, page([event(1)], 1, 1));
+    render(<EventList instituteId={41} staff={staff} />);
+    await settle();
+    expect(eventLines('event-row-1')).toEqual(lines);
+    expect(screen.getByTestId('event-row-1-description')).toHaveTextContent('Event Description : Assembly');
+    expect(screen.getByTestId('event-row-1')).toHaveTextContent(/Aug05\s*2019/);
+  });
+
+  it("names a staff card's missing type", async () => {
+    server.on('api/events/PrincipalViewEventsWithinInstitute', page([event(1, { EventTypeRef: { event_type_name: '' } })], 1, 1));
+    render(<EventList instituteId={41} staff />);
+    await settle();
+    expect(eventLines('event-row-1')[1]).toBe('No Event Name');
+  });
+});
+
 describe('StudentEventsScreen', () => {
   it('lists the events page by page with the Show right', async () => {
     server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ADD_EVENTS_Show'] } });
-    const event = (id: number) => ({
-      id, event_name: `Event ${id}`, start_date: '2025-10-02', end_date: '2025-10-02', event_description: '', incharge_name: 'Office', is_holiday: 1,
-      EventTypeRef: { event_type_name: 'Holiday' }, EventForRef: { id: 2, event_for_name: 'Common to All' },
-    });
     server.on(EVENTS, (request) => (field(request, 'pages') === '1' ? page([event(1)], 1, 2) : page([event(2)], 2, 2)));
     renderScene('stdevents', StudentEventsScreen, { title: 'Events', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null });
     await settle();
-    expect(screen.getByTestId('event-row-1')).toHaveTextContent(/02-10-2025/);
+    expect(screen.getByTestId('event-row-1')).toHaveTextContent(/Event 1/);
     fireEvent(screen.getByTestId('event-list'), 'endReached');
     await settle();
     expect(screen.getByTestId('event-row-2')).toBeTruthy();

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StudentCircularList } from '@brenvo/contract/endpoints';
-import { PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE, personName } from '@brenvo/contract/logic';
 
 import { call } from '@/foundation/api';
 import { DatedListCard } from '@/foundation/components/DatedListCard';
@@ -67,8 +67,8 @@ export function StudentCircularScreen(props: SceneProps<'circulerstd'>) {
               testID={`circular-student-row-${row.circular_id}`}
               {...(day ? dateDisc(day) : null)}
               label1={t('LISTITEM_TEACHERNAME_TEXT')}
-              value1={[row.UserRef?.firstname, row.UserRef?.lastname].filter(Boolean).join(' ')}
-              label2={t('CIRCULAR_DATE')}
+              value1={personName(row.UserRef?.firstname, row.UserRef?.lastname)}
+              label2={t('Submission_Date')}
               value2={displayDate(row.circular_date)}
               label3={t('LISTITEM_CIRCULARSUBJECT_TEXT')}
               value3={row.circular_subject}

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -173,7 +174,7 @@ export function ExamMarkingScreen(props: SceneProps<'examMarking'>) {
             separator=":   "
             rows={[
               [t('Exam_name'), attempt.exam_name],
-              [t('ATTENDANCE_STUDENTNAME_TEXT'), `${attempt.StudentRef.first_name} ${attempt.StudentRef.last_name}`],
+              [t('ATTENDANCE_STUDENTNAME_TEXT'), personName(attempt.StudentRef.first_name, attempt.StudentRef.last_name)],
               [t('exams.handedInAt'), attempt.submitted_at ? formatExamTime(attempt.submitted_at, 5) : t('exams.stillAnswering')],
               [t('STUDENT_OBTAIN_MARKS_TEXT'), marksSoFar(attempt), 'marking-obtained'],
               [t('Total_MARKS_TEXT'), attempt.total_marks],

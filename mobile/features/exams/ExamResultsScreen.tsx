@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -36,7 +37,7 @@ function ResultCard({ row, index, wide }: { row: ExamResultRow; index: number; w
   return (
     <View style={styles.card} testID={`result-card-${index}`}>
       <Row label={t('Exam_name')} value={row.ExamRef?.exam_name ?? ''} />
-      {wide ? <Row label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={`${row.StudentRef?.first_name ?? ''} ${row.StudentRef?.last_name ?? ''}`} /> : null}
+      {wide ? <Row label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={personName(row.StudentRef?.first_name, row.StudentRef?.last_name)} /> : null}
       <Row label={t('SUBJECT_NAME')} value={row.ExamRef?.SubjectRef?.subject_name ?? ''} />
       <Row label={t('LISTITEM_STATUS_TEXT')} value={released ? t('exams.available') : t('PENDING_TEXT')} colour={released ? colors.success : undefined} testID={`result-status-${index}`} />
       <Row label={t('Total_MARKS_TEXT')} value={row.ExamRef?.total_marks ?? ''} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StaffAttempt } from '@brenvo/contract';
 import { StaffExamAttempts } from '@brenvo/contract/endpoints';
-import { PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE, personName } from '@brenvo/contract/logic';
 
 import { InfoRows } from '@/features/exams/components/InfoRows';
 import { formatExamTime } from '@/features/exams/examText';
@@ -49,7 +49,7 @@ function AttemptCard({ attempt, onOpen }: { attempt: StaffAttempt; onOpen: (atte
           [t('Exam_name'), attempt.exam_name],
           [t('SUBJECT_NAME'), attempt.subject_name],
           [t('FILTER_CLASS_TEXT'), `${attempt.class_name} ${attempt.section_name}`],
-          [t('ATTENDANCE_STUDENTNAME_TEXT'), `${attempt.StudentRef.first_name} ${attempt.StudentRef.last_name}`],
+          [t('ATTENDANCE_STUDENTNAME_TEXT'), personName(attempt.StudentRef.first_name, attempt.StudentRef.last_name)],
           [t('exams.handedInAt'), handedIn ? formatExamTime(attempt.submitted_at, 5) : t('exams.stillAnswering'), `staff-attempt-${attempt.id}-handed`],
           [t('STUDENT_OBTAIN_MARKS_TEXT'), marksSoFar(attempt), `staff-attempt-${attempt.id}-marks`],
           [t('Total_MARKS_TEXT'), attempt.total_marks],

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -65,7 +66,7 @@ function Card({ lines, testID }: { lines: readonly Line[]; testID: string }) {
 
 const receiptLines = (row: CollectionReceipt): Line[] => [
   ['GR_NO_TEXT', row.StudentRef.register_number],
-  ['ATTENDANCE_STUDENTNAME_TEXT', `${row.StudentRef.first_name} ${row.StudentRef.last_name}`],
+  ['ATTENDANCE_STUDENTNAME_TEXT', personName(row.StudentRef.first_name, row.StudentRef.last_name)],
   ['FILTER_STREAM_TEXT', row.StreamRef?.department_name],
   ['FILTER_CLASS_TEXT', row.ClassRef.class_name],
   ['FILTER_SECTION_TEXT', row.SectionRef.section_name],
@@ -79,7 +80,7 @@ const receiptLines = (row: CollectionReceipt): Line[] => [
 
 const outstandingLines = (row: OutstandingSummary): Line[] => [
   ['GR_NO_TEXT', row.register_number],
-  ['ATTENDANCE_STUDENTNAME_TEXT', `${row.first_name} ${row.last_name}`],
+  ['ATTENDANCE_STUDENTNAME_TEXT', personName(row.first_name, row.last_name)],
   ['FILTER_STREAM_TEXT', row.DepartmentRef?.department_name],
   ['FILTER_CLASS_TEXT', row.ClassRef.class_name],
   ...(row.SectionRef ? ([['FILTER_SECTION_TEXT', row.SectionRef.section_name]] as Line[]) : []),

@@ -1,5 +1,5 @@
 import type { FeeOutstandingRow, FeePeriodRow, FeeRegisterGroup, StudentWiseRow } from '@brenvo/contract';
-import { formatDayMonthYear, MONTH_NAMES, parseAmount, parseCalendarDate, projectOutstanding, studentFeeAmount, type Projection } from '@brenvo/contract/logic';
+import { formatDayMonthYear, MONTH_NAMES, parseAmount, parseCalendarDate, projectOutstanding, studentFeeAmount, type Projection, personName as joinedName } from '@brenvo/contract/logic';
 
 import { t } from '@/foundation/Translations';
 
@@ -24,7 +24,7 @@ export function plainAmount(minor: number, scale = 2): string {
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
 }
 
-const personName = (row: { first_name: string; last_name: string }) => `${row.first_name} ${row.last_name}`;
+const personName = (row: { first_name: string; last_name: string }) => joinedName(row.first_name, row.last_name);
 
 /**
  * One column per day ("DD-MM-YYYY") or per month (its English name, which is also the key of its

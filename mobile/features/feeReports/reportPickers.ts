@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import type { ReportClass, ReportSection, RosterStudent, StaffDepartmentsRecord } from '@brenvo/contract';
 import { ReportClasses, ReportSections, SectionRoster, StaffDepartments } from '@brenvo/contract/endpoints';
 
@@ -57,7 +58,7 @@ function studentsSource(ids: ReportIds) {
   return levelSource<RosterStudent, 'class' | 'section'>({
     load: (choices, signal) =>
       call(SectionRoster, { class_id: cleanId(choices.class), section_id: cleanId(choices.section), institute_id: ids.instituteId, academic_year_id: ids.yearId }, { signal }),
-    option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
+    option: (row) => ({ value: row.id, label: personName(row.first_name, row.last_name) }),
   });
 }
 

@@ -14,6 +14,7 @@ import {
   type FeeComputation,
   type FeeHeadLine,
   type FeeMode,
+  personName,
 } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
@@ -253,7 +254,7 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
     <View style={styles.screen} testID="fee-payment">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.student}>
-          {[details.student.first_name, details.student.last_name].filter(Boolean).join(' ')} · {details.student.class_name} {details.student.section_name}
+          {personName(details.student.first_name, details.student.last_name)} · {details.student.class_name} {details.student.section_name}
         </Text>
         <Chip label={t('FEES_SUM_TEXT')} chosen={summary} onPress={() => setSummary((open) => !open)} testID="fee-summary-toggle" />
         {summary ? <FeeHeadSummary details={details} /> : null}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeCollection } from '@brenvo/contract';
 import { FeeCollectionOne } from '@brenvo/contract/endpoints';
-import { FeeStatus } from '@brenvo/contract/logic';
+import { FeeStatus, personName } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
 import { dayOf, feeStyles, takesChallan } from '@/features/fees/FeeCollectionListScreen';
@@ -102,7 +102,7 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
       </Text>
     </View>
   );
-  const name = [collection.StudentRef.first_name, collection.StudentRef.last_name].filter(Boolean).join(' ');
+  const name = personName(collection.StudentRef.first_name, collection.StudentRef.last_name);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="fee-receipt">

@@ -1,5 +1,5 @@
 import type { FeeCollection } from '@brenvo/contract';
-import { escapeHtml, formatDayMonthYear, parseCalendarDate } from '@brenvo/contract/logic';
+import { escapeHtml, formatDayMonthYear, parseCalendarDate, personName } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
 
@@ -37,7 +37,7 @@ export function receiptHtml(collection: FeeCollection, labels: ReceiptLabels): s
   const e = escapeHtml;
   const money = (minor: number) => e(showAmount(minor, collection.currency));
   const row = (label: string, value: string) => `<tr><th>${e(label)}</th><td>${value}</td></tr>`;
-  const name = [collection.StudentRef.first_name, collection.StudentRef.last_name].filter(Boolean).join(' ');
+  const name = personName(collection.StudentRef.first_name, collection.StudentRef.last_name);
   const heads = collection.items
     .map((item) => `<tr><td>${e(item.fees_head_name)}</td><td class="n">${money(item.payable_amount)}</td><td class="n">${money(item.fees_concession_amount)}</td><td class="n">${money(item.paid_amount)}</td></tr>`)
     .join('');

@@ -1,6 +1,6 @@
 import type { ArrivalDepartureRecord } from '@brenvo/contract';
 import { ArrivalDepartureDelete, ArrivalDepartureList as ListEndpoint } from '@brenvo/contract/endpoints';
-import { PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE, personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -56,7 +56,7 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
     list.refresh();
   };
   const confirm = (row: ArrivalDepartureRecord) =>
-    showAlert(t('Delete'), `${row.StudentsRef.first_name} ${row.StudentsRef.last_name}: ${entryTypeText(row.type)}, ${displayDate(row.date) ?? row.date} ${row.time}`, [
+    showAlert(t('Delete'), `${personName(row.StudentsRef.first_name, row.StudentsRef.last_name)}: ${entryTypeText(row.type)}, ${displayDate(row.date) ?? row.date} ${row.time}`, [
       { text: t('NO_TEXT') },
       { text: t('YES_TEXT'), onPress: () => void remove(row) },
     ]);
@@ -74,7 +74,7 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
           rightActions={[{ label: t('Delete'), color: colors.danger, onPress: () => confirm(row), testID: `arrival-row-${row.id}-delete`, busy: deleting === row.id }]}
         >
           <View style={styles.card}>
-            <Line label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={`${row.StudentsRef.first_name} ${row.StudentsRef.last_name}`} lines={10} />
+            <Line label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={personName(row.StudentsRef.first_name, row.StudentsRef.last_name)} lines={10} />
             <Line label={t('TYPE_TEXT')} value={entryTypeText(row.type)} />
             <Line label={t('DATE_TEXT')} value={displayDate(row.date) ?? row.date} />
             <Line label={t('TIME_TEXT')} value={row.time} />

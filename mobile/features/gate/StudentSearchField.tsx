@@ -1,6 +1,6 @@
 import type { InstituteStudent } from '@brenvo/contract';
 import { InstituteStudents } from '@brenvo/contract/endpoints';
-import { PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE, personName } from '@brenvo/contract/logic';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export interface StudentSearchFieldProps {
   testID: string;
 }
 
-export const studentLabel = (row: InstituteStudent) => `${row.first_name} ${row.last_name} (${row.register_number})`;
+export const studentLabel = (row: InstituteStudent) => `${personName(row.first_name, row.last_name)} (${row.register_number})`;
 
 /**
  * Chooses one student of the institute by name or register number: the server searches and

@@ -19,6 +19,7 @@ import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { userPictureSource } from '@/foundation/userPicture';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { visitorPhotoPath, visitTimeText } from '@/features/gate/visitorText';
 import { instituteToday } from '@/foundation/today';
@@ -42,7 +43,7 @@ export function VisitCard({ row }: { row: VisitorRow }) {
   return (
     <View style={styles.card} testID={`visit-${row.id}`}>
       <View style={styles.photoFrame}>
-        <Image source={{ uri: mediaUrl(visitorPhotoPath(row.profile_image)) }} style={styles.photo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={userPictureSource(mediaUrl(visitorPhotoPath(row.profile_image)))} style={styles.photo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.lines}>
         {lines.map(([label, value]) => (

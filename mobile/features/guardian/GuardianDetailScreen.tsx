@@ -5,6 +5,7 @@ import { ScreenHeader } from '@/foundation/components/ScreenHeader';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { userPictureSource } from '@/foundation/userPicture';
 import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
@@ -14,20 +15,19 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 export default function GuardianDetailScreen(props: SceneProps<'parentdetail'>) {
   useLanguage();
   const { imageparent, relation, address, email, number, guardianname, firstname, lastname, profileimage, admissionnumber } = props;
-  const studentPicture = text(profileimage);
   return (
     <View style={styles.screen} testID="guardian-detail">
       <ScreenHeader headerTitle={t('GUARDIAN_DETAILS_TEXT')} onLeftPress={() => pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.circle}>
-            {studentPicture ? <Image source={{ uri: studentPicture }} style={styles.circle} testID="guardian-student-picture" /> : null}
+            <Image source={userPictureSource(profileimage)} style={styles.circle} testID="guardian-student-picture" />
           </View>
           <Text style={styles.name}>{`${text(firstname)} ${text(lastname)}`}</Text>
           <DetailRow detailTitle={t('ADMISSION_NO')} detailname={text(admissionnumber)} />
         </View>
         <View style={styles.card}>
-          <Image source={{ uri: imageparent }} style={styles.square} />
+          <Image source={userPictureSource(imageparent)} style={styles.square} testID="guardian-picture" />
           <Text style={styles.name}>{guardianname}</Text>
           <DetailRow detailTitle={t('guardian.relation')} detailname={relation ?? ''} />
           <DetailRow detailTitle={t('INSTITUTE_MOBILE_TEXT')} detailname={number ?? ''} />

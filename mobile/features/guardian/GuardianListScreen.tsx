@@ -6,7 +6,7 @@ import { useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
 import { ScreenHeader } from '@/foundation/components/ScreenHeader';
-import { GuardianCard, guardianPicture } from '@/foundation/guardians/GuardianCard';
+import { GuardianCard } from '@/foundation/guardians/GuardianCard';
 import { guardiansOf, ownStudentId } from '@/foundation/guardians/guardians';
 import { cleanId } from '@/foundation/ids';
 import { colors } from '@/foundation/theme';
@@ -49,7 +49,7 @@ export default function GuardianListScreen(props: SceneProps<'guardian'>) {
             onPress={() =>
               open('parentdetail', {
                 title,
-                imageparent: guardianPicture(item),
+                imageparent: item.image,
                 relation: item.relation,
                 address: item.address,
                 email: item.email,

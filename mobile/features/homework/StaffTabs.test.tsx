@@ -96,13 +96,15 @@ describe('HomeworkScreen', () => {
     expect(tab('first').queryByTestId('homework-upload-form')).toBeNull();
   });
 
-  it('says so in the tabs when the rights got no reply', async () => {
+  it('leaves both tabs blank, without a message, when the rights got no reply', async () => {
     server.on(LIVE_RIGHTS, 'network-error');
     renderScene('homework', HomeworkScreen, PROPS);
     await settle();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(tab('first').getByText('Network Connection Error or your network might be too slow')).toBeTruthy();
+    expect(screen.queryByText('Network Connection Error or your network might be too slow')).toBeNull();
+    expect(tab('first').getByTestId('homework-tabs-first-awaited')).toBeTruthy();
     expect(tab('first').queryByTestId('homework-upload-form')).toBeNull();
+    expect(screen.queryByText('Permission Not assigned.')).toBeNull();
   });
 });
 

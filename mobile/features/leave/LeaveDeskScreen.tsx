@@ -1,6 +1,6 @@
 import type { EmployeeLeaveRecord, LeaveStatus, StudentLeaveRecord } from '@brenvo/contract';
 import { EmployeeLeaveSearch, PrincipalEmployeeLeaves, PrincipalStudentLeaves, StaffDepartments } from '@brenvo/contract/endpoints';
-import { PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE, personName } from '@brenvo/contract/logic';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -101,7 +101,7 @@ function StudentDesk({ ids }: { ids: DeskIds }) {
               setRejecting(row.id);
             }}
             rows={[
-              { title: t('ATTENDANCE_STUDENTNAME_TEXT'), value: `${row.StudentRef.first_name} ${row.StudentRef.last_name}` },
+              { title: t('ATTENDANCE_STUDENTNAME_TEXT'), value: personName(row.StudentRef.first_name, row.StudentRef.last_name) },
               { title: t('LEAVE_REASON'), value: row.reason_for_leave },
               { title: t('TOTAL_LEAVE_DAYS'), value: row.no_of_days },
               { title: t('LEAVE_STATUS'), value: statusText(row.status) },
@@ -140,7 +140,7 @@ function EmployeeCard({ row }: { row: EmployeeLeaveRecord }) {
   );
   return (
     <View style={styles.card} testID={`desk-employee-${row.id}`}>
-      {line(t('NAME'), `${row.EmployeeRef.first_name} ${row.EmployeeRef.last_name}`, 1)}
+      {line(t('NAME'), personName(row.EmployeeRef.first_name, row.EmployeeRef.last_name), 1)}
       {line(t('LEAVE_REASON'), row.reason, 1)}
       {line(t('LEAVE_DURATION'), slashDuration(row.from_date, row.to_date))}
       {line(t('LEAVE_STATUS'), statusText(row.status))}

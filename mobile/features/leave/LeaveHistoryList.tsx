@@ -1,6 +1,6 @@
 import type { EmployeeLeaveRecord, StudentLeaveRecord } from '@brenvo/contract';
 import { EmployeeLeaveHistory, StudentLeaveHistory } from '@brenvo/contract/endpoints';
-import { PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE, personName } from '@brenvo/contract/logic';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { call } from '@/foundation/api';
@@ -39,7 +39,7 @@ export function EmployeeLeaveRow({ row }: { row: EmployeeLeaveRecord }) {
   return (
     <View style={styles.card} testID={`leave-row-${row.id}`}>
       <Line label={t('EMPLOYEE_CODE_TEXT')} value={row.EmployeeRef.employee_code} />
-      <Line label={t('EMPLOYEE_NAME_TEXT')} value={`${row.EmployeeRef.first_name} ${row.EmployeeRef.last_name}`} />
+      <Line label={t('EMPLOYEE_NAME_TEXT')} value={personName(row.EmployeeRef.first_name, row.EmployeeRef.last_name)} />
       <Line label={t('PROFILE_DEPARMTMENT_NAME')} value={row.DepartmentRef?.department_name ?? ''} />
       <Line label={t('LEAVE_TEXT')} value={row.LeaveCategoryRef?.leave_category_name ?? ''} />
       <Line label={t('LEAVE_DURATION')} value={longDuration(row.from_date, row.to_date, t('leave.fromTo'))} />

@@ -1,6 +1,6 @@
 import type { StudentLeaveRecord } from '@brenvo/contract';
 import { ClassTeacherLeaves } from '@brenvo/contract/endpoints';
-import { PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE, personName } from '@brenvo/contract/logic';
 import { StyleSheet, View } from 'react-native';
 
 import { call } from '@/foundation/api';
@@ -42,7 +42,7 @@ export default function StudentLeaveApprovalScreen(props: SceneProps<'stdtcleave
             onApprove={() => void decisions.approve(row.id)}
             onReject={() => void decisions.reject(row.id, '')}
             rows={[
-              { title: t('ATTENDANCE_STUDENTNAME_TEXT'), value: `${row.StudentRef.first_name} ${row.StudentRef.last_name}` },
+              { title: t('ATTENDANCE_STUDENTNAME_TEXT'), value: personName(row.StudentRef.first_name, row.StudentRef.last_name) },
               { title: t('LEAVE_DURATION'), value: shortDuration(row.from_date, row.to_date, t('leave.fromTo')) },
               { title: t('TOTAL_LEAVE_DAYS'), value: row.no_of_days },
               { title: t('LEAVE_STATUS'), value: statusText(row.status) },

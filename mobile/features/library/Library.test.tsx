@@ -218,4 +218,10 @@ describe('issued books', () => {
     expect(issueLineValue(both, 'issued')).toBe('03-11-2025');
     expect(issueLineValue(both, 'borrower')).toBe('Rohan Das, Arjun Mehta');
   });
+
+  it('shows the dates as the server sent them where asked, time and offset and all', () => {
+    const sent = issue(1, { book_issue_date: '2025-11-03T10:30:00+05:30', due_date: '2025-11-17' });
+    expect([issueLineValue(sent, 'issued', true), issueLineValue(sent, 'due', true)]).toEqual(['2025-11-03T10:30:00+05:30', '2025-11-17']);
+    expect(issueLineValue(sent, 'due')).toBe('17-11-2025');
+  });
 });

@@ -9,6 +9,7 @@ import { loader } from '@/foundation/components/loader';
 import { cleanId } from '@/foundation/ids';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { userPictureSource } from '@/foundation/userPicture';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
@@ -67,7 +68,7 @@ export function LiveClassDashboardScreen(props: SceneProps<'confereceDashboard'>
   return (
     <View style={styles.screen} testID="live-dashboard">
       <View style={styles.band}>
-        {props.profileimage ? <Image source={{ uri: String(props.profileimage) }} style={styles.picture} testID="live-picture" /> : null}
+        <Image source={userPictureSource(props.profileimage)} style={styles.picture} testID="live-picture" />
         <Text style={styles.name}>{props.Name}</Text>
       </View>
       {button && load.kind === 'ok' ? (

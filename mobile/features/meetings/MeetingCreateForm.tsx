@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, FlatList } from 'react-native';
 
@@ -183,7 +184,7 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
               renderItem={({ item }) => (
                 <Pressable style={styles.row} onPress={() => tick(item.id)} accessibilityRole="checkbox" accessibilityState={{ checked: invited.includes(item.id) }} testID={`meeting-student-${item.id}`}>
                   <TickBox on={invited.includes(item.id)} />
-                  <Text style={styles.rowText}>{`${item.first_name} ${item.last_name}`}</Text>
+                  <Text style={styles.rowText}>{personName(item.first_name, item.last_name)}</Text>
                 </Pressable>
               )}
             />

@@ -1,5 +1,5 @@
 import type { MeetingListItem } from '@brenvo/contract';
-import { formatDayMonthYear, parseCalendarDate } from '@brenvo/contract/logic';
+import { formatDayMonthYear, parseCalendarDate, personName } from '@brenvo/contract/logic';
 
 import type { MeetingDetailProps } from '@/navigation/sceneParams';
 
@@ -26,6 +26,6 @@ export function meetingDetailOf(item: MeetingListItem, header: string): MeetingD
     stream: first.StreamRef.department_name,
     class: first.ClassRef.class_name,
     section: first.SectionRef.section_name,
-    studentName: item.studentdetail.map((row) => `${row.StudentRef.first_name} ${row.StudentRef.last_name}`).join(','),
+    studentName: item.studentdetail.map((row) => personName(row.StudentRef.first_name, row.StudentRef.last_name)).join(','),
   };
 }

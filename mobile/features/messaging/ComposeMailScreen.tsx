@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +31,7 @@ const WHOLE_GROUP_NAMES: Record<string, StringKey> = {
 export function recipientLine(selection: RecipientSelection): string {
   switch (selection.kind) {
     case 'person':
-      return `${selection.firstname} ${selection.lastname}`;
+      return personName(selection.firstname, selection.lastname);
     case 'group': {
       const key = WHOLE_GROUP_NAMES[selection.group];
       return key ? t(key) : '';

@@ -15,6 +15,7 @@ import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
+import { userPictureSource } from '@/foundation/userPicture';
 import { open } from '@/navigation/navigate';
 
 export type MailBox = 'inbox' | 'sent';
@@ -65,7 +66,7 @@ export function MailListTab({ box, instituteId, userId, academicYearId }: MailLi
               accessibilityRole="button"
               testID={`${testID}-row-${message.id}`}
             >
-              <Image source={{ uri: row.userData.profile_image }} style={styles.photo} />
+              <Image source={userPictureSource(row.userData.profile_image)} style={styles.photo} />
               <View style={styles.middle}>
                 <Text style={styles.name} numberOfLines={1}>
                   {partyName(row.userData)}

@@ -1,5 +1,5 @@
 import type { MailParty } from '@brenvo/contract';
-import { GROUP_LABELS, isGroupValue, parseCalendarDate, type GroupValue } from '@brenvo/contract/logic';
+import { GROUP_LABELS, isGroupValue, parseCalendarDate, type GroupValue, personName } from '@brenvo/contract/logic';
 
 import { dateDisc } from '@/foundation/dates';
 import { t, type StringKey } from '@/foundation/Translations';
@@ -28,7 +28,7 @@ const GROUP_NAMES: Record<GroupValue, StringKey> = {
  * how many it reached (a whole section keeps the server's section names).
  */
 export function partyName(party: MailParty): string {
-  if (!party.group) return [party.firstname, party.lastname].filter(Boolean).join(' ');
+  if (!party.group) return personName(party.firstname, party.lastname);
   const { value } = party.group;
   // A group the server names by its own label is shown in the language in use; sections and
   // classes written to whole keep the names the server gave them.

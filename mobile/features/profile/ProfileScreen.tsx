@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import type { Guardian, ProfileData } from '@brenvo/contract';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,14 +8,13 @@ import { useRequest } from '@/foundation/api';
 import { DetailRow } from '@/foundation/components/DetailRow';
 import { loader } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
-import { settings } from '@/foundation/config';
 import { GuardianCard } from '@/foundation/guardians/GuardianCard';
 import { guardiansOf, ownStudentId } from '@/foundation/guardians/guardians';
 import { scale } from '@/foundation/layout';
 import { STUDENT_ROLE } from '@/foundation/roles';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
-import { userPictureOf } from '@/foundation/userPicture';
+import { userPictureSource } from '@/foundation/userPicture';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { useSceneTitle } from '@/navigation/useSceneTitle';
 
@@ -81,14 +81,14 @@ export default function ProfileScreen(props: SceneProps<'profile'>) {
     };
   }, [requests, userid, role]);
 
-  const picture = profile ? userPictureOf(profile.profile_image, settings.MEDIA_BASE_URL) : text(props.profileimage);
-  const name = profile ? `${profile.firstname} ${profile.lastname}` : `${text(props.firstname)} ${text(props.lastname)}`;
+  const picture = userPictureSource(profile ? profile.profile_image : props.profileimage);
+  const name = profile ? personName(profile.firstname, profile.lastname) : personName(text(props.firstname), text(props.lastname));
 
   return (
     <View style={styles.screen} testID="profile-screen">
       <ScrollView>
         <View style={styles.header}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="profile-picture" /> : null}
+          <Image source={picture} style={styles.picture} testID="profile-picture" />
           <Text style={styles.name} testID="profile-name">
             {name}
           </Text>

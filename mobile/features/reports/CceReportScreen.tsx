@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -88,7 +89,7 @@ export function CceReportScreen({ kind, ...props }: ReportProps & { kind: 'subje
 
   const columns: ReadonlyArray<ReportColumn<Row>> = [
     { width: 50, header: t('SR_NO'), cell: (_row, index) => index + 1 },
-    { width: 120, header: t('INFO_FEE_NAME'), cell: (row) => `${row.StudentRef.first_name} ${row.StudentRef.last_name}` },
+    { width: 120, header: t('INFO_FEE_NAME'), cell: (row) => personName(row.StudentRef.first_name, row.StudentRef.last_name) },
     { width: 70, header: t('ATTENDANCE_ROLLNO_TEXT'), cell: (row) => row.StudentRef.roll_number ?? '' },
     ...(report?.columns ?? []).map((header, index) => ({ width: 110, header, cell: (row: Row) => markText(row.marks[index] ?? null) })),
   ];

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -95,7 +96,7 @@ export function ExamWiseReportScreen(props: SceneProps<'examwiseReport'>) {
                 style={styles.student}
                 onPress={() => open('selectStudentReport', { ExamReportItems: marks ?? [], StudentID: student.id, title: props.title })}
               >
-                <Text style={styles.studentName}>{`${student.first_name} ${student.last_name} (${student.roll_number ?? ''})`}</Text>
+                <Text style={styles.studentName}>{`${personName(student.first_name, student.last_name)} (${student.roll_number ?? ''})`}</Text>
                 <Text style={styles.arrow}>{'\u203A'}</Text>
               </Pressable>
             ))}

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +21,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
-const nameOf = (row: SubjectMarksRow) => `${row.StudentsRef?.first_name ?? ''} ${row.StudentsRef?.last_name ?? ''}`;
+const nameOf = (row: SubjectMarksRow) => personName(row.StudentsRef?.first_name, row.StudentsRef?.last_name);
 
 /** Every student of a section in one subject of an exam group, as a table and a chart. */
 export function SubjectWiseReportScreen(props: SceneProps<'subwiseReport'>) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AttachmentPart } from '@/foundation/api';
@@ -11,6 +11,7 @@ import type { WorkUploadConfig, WorkUploadHead } from '@/foundation/work/WorkUpl
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { cardRows } from '@/testing/cards';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -129,13 +130,21 @@ describe('StudentNotesScreen', () => {
     server.on(SUBJECTS, { status: 200, body: { success: 1, message: '', data: [{ subject_id: 5, subject_name: 'Maths' }] } });
     server.on(NOTES, (request) => ({
       status: 200,
-      body: { success: 1, message: '', data: [note(field(request, 'subject_id') === '5' ? 51 : 11)], pagination: { page: 1, pageCount: 1 } },
+      body: {
+        success: 1,
+        message: '',
+        data: field(request, 'subject_id') === '5' ? [note(51)] : [note(11), { ...note(12), EmployeeRef: { first_name: 'Asha', middle_name: 'K', last_name: 'Rao', employee_image: null } }],
+        pagination: { page: 1, pageCount: 1 },
+      },
     }));
     renderScene('studymaterialstd', StudentNotesScreen, PROPS);
     await settle();
     const first = server.requests.filter((request) => request.path === NOTES)[0]!;
     expect([field(first, 'student_id'), field(first, 'students_id'), field(first, 'subject_id')]).toEqual(['9', undefined, undefined]);
-    expect(within(screen.getByTestId('notes-row-11')).getByText('Asha Rao')).toBeTruthy();
+    // The teacher's names without an empty middle one, the subject, then the topic.
+    // (the card's fourth line stays empty).
+    expect(cardRows('notes-row-11')).toEqual(['Teacher Name:Asha Rao', 'Subject:Maths', 'Topic Name:Note 11', '']);
+    expect(cardRows('notes-row-12')[0]).toBe('Teacher Name:Asha K Rao');
 
     fireEvent.press(screen.getByTestId('subject-filter'));
     fireEvent.press(screen.getByTestId('subject-filter-option-5'));
@@ -170,8 +179,8 @@ describe('the principal lists', () => {
     const view = render(<Screen {...PRINCIPAL} />);
     await settle();
     expect(server.requests.find((request) => request.path === RIGHTS)!.fields).toContainEqual(['keyword', keyword]);
-    // The topic is the card's fifth row.
-    expect(within(screen.getByTestId(`${testID}-row-11-row-5`)).getByText('Note 11')).toBeTruthy();
+    // Subject, class, section and title; no teacher and no fifth row.
+    expect(cardRows(`${testID}-row-11`)).toEqual(['Subject:Maths', 'Class:Class 10', 'Section:A', 'Title:Note 11']);
     fireEvent.press(screen.getByTestId(`${testID}-row-11`));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Attachments: ['assets/uploads/x_attachment/n1.jpg'] });
     view.unmount();

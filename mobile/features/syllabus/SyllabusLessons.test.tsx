@@ -7,7 +7,9 @@ import type { LessonTopicRow } from '@brenvo/contract';
 import type { AttachmentPart } from '@/foundation/api';
 import type { UploadOutcome } from '@/foundation/attachments/useUpload';
 import { LessonPlanForm } from '@/features/syllabus/LessonPlanForm';
+import { PrincipalLessonPlanScreen } from '@/features/syllabus/PrincipalLessonPlanScreen';
 import { PrincipalSyllabusScreen } from '@/features/syllabus/PrincipalSyllabusScreen';
+import { StudentLessonPlanScreen } from '@/features/syllabus/StudentLessonPlanScreen';
 import { StudentSyllabusScreen } from '@/features/syllabus/StudentSyllabusScreen';
 import {
   lessonRow,
@@ -22,6 +24,7 @@ import {
 import { StorageKeys } from '@/foundation/session';
 import type { WorkUploadHead } from '@/foundation/work/WorkUploadForm';
 import { open } from '@/navigation/navigate';
+import { cardRows } from '@/testing/cards';
 import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { TEACHER } from '@/testing/sessions';
 import { settle } from '@/testing/settle';
@@ -128,6 +131,11 @@ describe('the syllabus lists', () => {
     const asked = server.requests.find((request) => request.path === 'api/syllabus/TeacherViewSyllabus')!;
     expect(asked.fields).toEqual([['class_id', '82'], ['section_id', '83'], ['institute_id', '41'], ['academic_year_id', '71'], ['pages', '1'], ['pageSize', '10']]);
     expect(server.requests.some((request) => request.path.includes('SubjectFromClassAndSectionidForStudent'))).toBe(false);
+    // A plain subject card: the subject alone, no date, title or teacher.
+    const card = screen.getByTestId('syllabus-row-11');
+    expect(screen.getByTestId('syllabus-row-11-subject')).toHaveTextContent('Maths', { exact: true });
+    expect(screen.queryByTestId('syllabus-row-11-date')).toBeNull();
+    expect(within(card).queryByText(/Syllabus 11|Arjun|20/)).toBeNull();
     fireEvent.press(screen.getByTestId('syllabus-row-11'));
     fireEvent.press(screen.getByTestId('syllabus-row-12'));
     const [first, second] = jest.mocked(open).mock.calls.map((call) => call[1] as Record<string, unknown>);
@@ -148,6 +156,42 @@ describe('the syllabus lists', () => {
     expect(within(screen.getByTestId('principal-syllabus-row-21')).getByText('Syllabus 21')).toBeTruthy();
     fireEvent.press(screen.getByTestId('principal-syllabus-row-21'));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Attachments: 'assets/uploads/syllabus_attachment/Term%202.pdf', header: 'Syllabus' });
+  });
+});
+
+describe('the lesson-plan lists', () => {
+  const plan = (id: number, rows: LessonTopicRow[]) => ({ id, lesson_planning_details: rows });
+
+  it("the student's cards list topics, codes, subject and section; the detail has no title", async () => {
+    server.on(RIGHTS, ok(null, { permissionsArray: ['LESS_PLANNING_Show'] }));
+    server.on('api/subjectallocation/SubjectFromClassAndSectionidForStudent', ok([]));
+    server.on('api/lessonplanning/StudentViewLesson', page([plan(7, [topicRow('M-1', 'Sets'), topicRow('M-2', 'Relations')]), plan(8, [])]));
+    render(<StudentLessonPlanScreen title="Lesson Planning" Institute_ID={41} academic_year_id={71} USER_ROLES_ID={23} Employee_ID={null} classID={82} sectionID={83} />);
+    await settle();
+    expect(cardRows('lesson-row-7')).toEqual(['Lecture Topic:Sets,Relations', 'Lecture Code:M-1,M-2', 'Subject:Maths', 'Section:A']);
+    expect(screen.queryByTestId('lesson-row-8')).toBeNull();
+    fireEvent.press(screen.getByTestId('lesson-row-7'));
+    expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Title: null, codes: 'M-1,M-2' });
+  });
+
+  it("the principal's list stands under its band and titles the detail with the joined topics", async () => {
+    server.on(RIGHTS, ok(null, { permissionsArray: ['LESS_PLANNING_Show'] }));
+    server.on('api/lessonplanning', page([plan(9, [topicRow('M-1', 'Sets'), topicRow('M-2', 'Relations')])]));
+    render(<PrincipalLessonPlanScreen title="Lesson Planning" Departments={[52]} InstituteID={41} userid={12} Employee_ID={31} academic_year_id={71} USER_ROLES_ID={22} />);
+    await settle();
+    expect(screen.getByTestId('principal-lesson-band')).toHaveTextContent('Lesson Planning Listing', { exact: true });
+    expect(cardRows('principal-lesson-row-9')).toEqual(['Lecture Topic:Sets,Relations', 'Lecture Code:M-1,M-2', 'Subject:Maths', 'Class:Class 10', 'Section:A']);
+    fireEvent.press(screen.getByTestId('principal-lesson-row-9'));
+    expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ header: 'Lesson Planning', Title: 'Sets,Relations', LessonArray: [{ lecture_code: 'M-1' }, { lecture_code: 'M-2' }] });
+  });
+
+  it("the principal's band is not drawn over an empty list", async () => {
+    server.on(RIGHTS, ok(null, { permissionsArray: ['LESS_PLANNING_Show'] }));
+    server.on('api/lessonplanning', page([]));
+    render(<PrincipalLessonPlanScreen title="Lesson Planning" Departments={[52]} InstituteID={41} userid={12} Employee_ID={31} academic_year_id={71} USER_ROLES_ID={22} />);
+    await settle();
+    expect(screen.getByText('No Record Found')).toBeTruthy();
+    expect(screen.queryByTestId('principal-lesson-band')).toBeNull();
   });
 });
 

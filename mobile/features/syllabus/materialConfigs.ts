@@ -6,7 +6,7 @@ import { principalPage, teacherPage } from '@/foundation/work/staffListRequests'
 import type { StaffListConfig } from '@/foundation/work/StaffWorkList';
 import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { staffCard } from '@/foundation/work/staffCards';
-import { teacherTitleSubjectRows } from '@/foundation/work/teacherName';
+import { teacherSubjectTitleRows } from '@/foundation/work/teacherName';
 import { principalList, studentList, teacherList } from '@/foundation/work/workConfigs';
 import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 import type { NotesUploadFolder } from '@brenvo/contract';
@@ -56,6 +56,9 @@ const topicField = { label: 'LISTITEM_TOPICNAME_TEXT', value: (item: StaffClassw
 /** Teacher's notes cards: teacher, class, section, subject, topic. */
 const teacherNotesCard = staffCard<StaffClassworkItem>(['teacher', 'class', 'section', 'subject', topicField]);
 
+/** Principal's notes cards: subject, class, section, title. */
+const principalNotesCard = staffCard<StaffClassworkItem>(['subject', 'class', 'section', 'title']);
+
 export const TEACHER_NOTES: StaffListConfig<StaffClassworkItem> = teacherList({
   testID: 'teacher-notes',
   counts: Endpoints.NotesViewCount,
@@ -70,7 +73,7 @@ export const PRINCIPAL_NOTES: StaffListConfig<PrincipalClassworkItem> = principa
   testID: 'principal-notes',
   counts: Endpoints.NotesViewCount,
   load: principalPage<PrincipalClassworkItem>(Endpoints.PrincipalNotesList),
-  cardRows: teacherNotesCard,
+  cardRows: principalNotesCard,
   layout: 'notes',
   withDate: false,
 });
@@ -80,7 +83,5 @@ export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = studentList({
   endpoint: Endpoints.StudentNotes,
   family: 'notes',
   namesStudent: true,
-  cardRows: (item) => ({
-    ...teacherTitleSubjectRows(item),
-  }),
+  cardRows: (item) => teacherSubjectTitleRows(item, 'LISTITEM_TOPICNAME_TEXT'),
 });

@@ -53,6 +53,7 @@ export const SYLLABUS_UPLOAD: WorkUploadConfig = {
   pickerMessages: {},
   titlePlaceholder: 'SYLLABUS_TITLE_TEXT',
   missingTitle: () => t('syllabus.insertTitle'),
+  missingDescription: () => t('syllabus.insertDescription'),
   checkAlert: 'plain',
   keptLists: ['stream', 'shift'],
   uploaded: 'SYLLABUS_UPLOADED',
@@ -121,7 +122,7 @@ export const STUDENT_SYLLABUS: StudentWorkConfig<StaffClassworkItem> = studentLi
   family: 'syllabus',
   subjectFilter: false,
   rows: (data) => (data as SyllabusItem[]).map((item) => syllabusRow(item)),
-  cardRows: (item) => ({ label1: t('LISTITEM_SUBJECT_TEXT'), value1: item.SubjectRef?.subject_name, label2: t('LISTITEM_TITLE_TEXT'), value2: item.title }),
+  // Its cards name the subject alone.
   detailExtras: syllabusDetail,
 });
 
@@ -168,6 +169,9 @@ const lessonCard = staffCard<LessonPlanRow>([topicsField, codesField, 'subject',
 // The detail shows the topics as a table and the day the plan is for (or no date row).
 const lessonDetail = (item: LessonPlanRow) => ({ LessonArray: item.topics, Date: item.planDate, Title: null, codes: item.codes });
 
+// The principal's detail is titled with the plan's topics as well.
+const principalLessonDetail = (item: LessonPlanRow) => ({ ...lessonDetail(item), Title: item.title });
+
 function withLessonRows(result: ApiResult<Array<{ id: number; rows: readonly LessonTopicRow[] }>>): ApiResult<LessonPlanRow[]> {
   if (result.kind !== 'ok') return result as ApiResult<LessonPlanRow[]>;
   return { ...result, reply: { ...result.reply, data: lessonRows(result.reply.data) } } as ApiResult<LessonPlanRow[]>;
@@ -208,7 +212,8 @@ export const PRINCIPAL_LESSONS: StaffListConfig<LessonPlanRow> = principalList('
   cardRows: lessonCard,
   layout: 'lesson',
   withDate: false,
-  detailExtras: lessonDetail,
+  detailExtras: principalLessonDetail,
+  listHeader: 'Lesson Planning Listing',
 });
 
 export const STUDENT_LESSONS: StudentWorkConfig<LessonPlanRow> = studentList({
@@ -216,6 +221,6 @@ export const STUDENT_LESSONS: StudentWorkConfig<LessonPlanRow> = studentList({
   endpoint: Endpoints.StudentLessonList,
   family: 'lesson',
   rows: (data) => lessonRows((data as LessonPlanItem[]).map((item) => ({ id: item.id, rows: item.lesson_planning_details }))),
-  cardRows: staffCard<LessonPlanRow>([topicsField, codesField, 'subject']),
+  cardRows: staffCard<LessonPlanRow>([topicsField, codesField, 'subject', 'section']),
   detailExtras: lessonDetail,
 });

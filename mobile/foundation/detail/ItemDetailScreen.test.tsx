@@ -54,8 +54,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('ItemDetailScreen layouts', () => {
   it('shows a student homework: uploader, dates as DD-MM-YYYY, title, description, attachments', () => {
     show({});
-    // A missing middle name leaves its blank between the other two.
-    expect(rowText('detail-uploaded-by')).toBe('Uploaded By : Asha  Rao');
+    // A missing middle name takes no room between the other two.
+    expect(rowText('detail-uploaded-by')).toBe('Uploaded By : Asha Rao');
     expect(rowText('detail-row-uploaded-on')).toBe('Uploaded On : 07-03-2020');
     expect(rowText('detail-row-date')).toBe('Submission Date : 10-03-2020');
     expect(rowText('detail-row-title')).toBe('Title : Fractions');

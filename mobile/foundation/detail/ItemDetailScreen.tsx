@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -95,7 +96,7 @@ export function ItemDetailScreen(props: ItemDetailProps) {
             <LabelledRow label={t('USER_TYPE_TEXT')} value={props.usertype} testID="detail-row-user-type" />
             <LabelledRow
               label={t('Uploaded_BY')}
-              value={`${props.Firstname ?? ''} ${props.Lastname ?? ''}`}
+              value={personName(props.Firstname, props.Lastname)}
               testID="detail-row-circular-uploader"
             />
           </>

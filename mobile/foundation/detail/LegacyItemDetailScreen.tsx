@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -11,6 +12,7 @@ import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
+import { namesNoPicture } from '@/foundation/userPicture';
 import { pop } from '@/navigation/navigate';
 
 export type { LegacyItemDetailProps };
@@ -80,7 +82,7 @@ function titleRows(family: ItemFamily, p: LegacyItemDetailProps): { rows: Row[];
           row('TASK_NAME_TEXT', p.Title, 'detail-row-task-name'),
           row('USER_TYPE_TEXT', p.usertype, 'detail-row-user-type'),
           ...(p.usertype === 'Student'
-            ? [row('ATTENDANCE_STUDENTNAME_TEXT', `${p.Firstname ?? ''} ${p.Lastname ?? ''}`, 'detail-row-student')]
+            ? [row('ATTENDANCE_STUDENTNAME_TEXT', personName(p.Firstname, p.Lastname), 'detail-row-student')]
             : []),
           row('LISTITEM_PRIORITY_TEXT', p.priority, 'detail-row-priority'),
         ],
@@ -94,7 +96,7 @@ function titleRows(family: ItemFamily, p: LegacyItemDetailProps): { rows: Row[];
 function UploaderCard({ props, family }: { props: LegacyItemDetailProps; family: ItemFamily }) {
   const { width } = useWindowDimensions();
   const side = Math.min(width / 5, 90);
-  const picture = typeof props.TeacherImage === 'string' ? resolveAddress(props.TeacherImage) : null;
+  const picture = namesNoPicture(props.TeacherImage) ? null : resolveAddress(props.TeacherImage as string);
   const uploaded = family === 'circular' ? dateWithWeekday(props.UploadDate) : null;
   return (
     <View style={styles.uploader} testID="detail-uploader">

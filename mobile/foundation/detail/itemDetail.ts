@@ -1,3 +1,5 @@
+import { personName } from '@brenvo/contract/logic';
+
 import { listTiles, singleTile, type AttachmentTile } from '@/foundation/detail/attachments';
 import type { ItemDetailProps, ItemFamily } from '@/foundation/detail/ItemDetail.types';
 import { displayDate } from '@/foundation/dates';
@@ -21,9 +23,9 @@ export function layoutOf(family: ItemFamily | undefined): DetailLayout {
   return (family && LAYOUT_OF[family]) || 'general';
 }
 
-/** The uploader's names with single blanks between them; a missing part leaves its blank behind. */
+/** The uploader's names with single blanks between them; a missing part takes no room. */
 export function joinedNames(props: Pick<ItemDetailProps, 'Firstname' | 'Middlename' | 'Lastname'>): string {
-  return [props.Firstname, props.Middlename, props.Lastname].map((part) => part ?? '').join(' ');
+  return personName(props.Firstname, props.Middlename, props.Lastname);
 }
 
 /** A description shows unless it is absent, null, "" or the text "null" (blanks around it count). */

@@ -2,16 +2,10 @@ import type { Guardian } from '@brenvo/contract';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DetailRow } from '@/foundation/components/DetailRow';
-import { settings } from '@/foundation/config';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { userPictureOf } from '@/foundation/userPicture';
-
-/** The guardian's picture, or the default picture when there is none. */
-export function guardianPicture(guardian: Pick<Guardian, 'image'>): string {
-  return userPictureOf(guardian.image, settings.MEDIA_BASE_URL);
-}
+import { userPictureSource } from '@/foundation/userPicture';
 
 export interface GuardianCardProps {
   guardian: Guardian;
@@ -26,7 +20,7 @@ export function GuardianCard({ guardian, onPress, testID }: GuardianCardProps) {
     <Pressable onPress={onPress} disabled={!onPress} style={styles.card} accessibilityRole={onPress ? 'button' : undefined} testID={testID}>
       <Text style={styles.relation}>{`${t('guardian.relation')} : ${guardian.relation ?? ''}`}</Text>
       <View style={styles.body}>
-        <Image source={{ uri: guardianPicture(guardian) }} style={styles.picture} />
+        <Image source={userPictureSource(guardian.image)} style={styles.picture} />
         <View style={styles.rows}>
           <DetailRow detailTitle={t('NAME')} detailname={guardian.guardianname} />
           <DetailRow detailTitle={t('INSTITUTE_MOBILE_TEXT')} detailname={guardian.number ?? ''} />

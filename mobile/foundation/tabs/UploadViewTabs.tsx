@@ -28,19 +28,21 @@ const RIGHTS = ['Create', 'Show'] as const;
 
 /**
  * The staff screen of an uploaded feature: an upload tab with its form and a view tab with the
- * list of what was uploaded, each shown only with its right.
+ * list of what was uploaded, each shown only with its right. A look-up that got no reply leaves
+ * both tabs blank, without a message, until the screen is opened again.
  */
 export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID, labels }: UploadViewTabsProps) {
   useLanguage();
   const { rights, failure } = usePermission(keyword, rightsIds, { base, rights: RIGHTS });
+  // A look-up that got no reply only ends the overlay.
   const loading = failure === null && (isAwaited(rights.Create) || isAwaited(rights.Show));
   return (
     <RightsTabs
       testID={testID}
       loading={loading}
       tabs={[
-        { key: 'first', label: t(labels?.upload ?? 'TAB_UPLOAD_TEXT'), right: rights.Create, content: upload, failure },
-        { key: 'second', label: t(labels?.view ?? 'TAB_VIEW_TEXT'), right: rights.Show, content: view, failure },
+        { key: 'first', label: t(labels?.upload ?? 'TAB_UPLOAD_TEXT'), right: rights.Create, content: upload },
+        { key: 'second', label: t(labels?.view ?? 'TAB_VIEW_TEXT'), right: rights.Show, content: view },
       ]}
     />
   );

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StaffClassworkItem, ViewCountLoginType } from '@brenvo/contract';
 
@@ -16,6 +16,7 @@ import { PagedList } from '@/foundation/lists/PagedList';
 import type { RefusalVariant } from '@/foundation/lists/refusal';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import type { ClassChoices as Choices } from '@/foundation/pickers/classLevels';
+import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
 import { viewCountRequest, type ViewCountEndpoint } from '@/foundation/viewcounts/GetViewcount';
@@ -60,6 +61,8 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   withDate: boolean;
   /** What the detail screen gets besides (or in place of) what every list passes. */
   detailExtras?: (item: Item) => Partial<ItemDetailProps>;
+  /** A band above the first card, scrolling with the cards: a fixed text, the same in every language. */
+  listHeader?: string;
 }
 
 function detailOf<Item extends StaffClassworkItem>(item: Item, ids: StaffListIds, config: StaffListConfig<Item>): ItemDetailProps {
@@ -143,6 +146,13 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
           // A pull asks page 1 with the sheet's choices as they stand, applied or not.
           onRefresh={() => list.refresh(pickers.choices)}
           renderRow={renderRow}
+          header={
+            config.listHeader ? (
+              <View style={styles.band} testID={`${config.testID}-band`}>
+                <Text style={styles.bandText}>{config.listHeader}</Text>
+              </View>
+            ) : undefined
+          }
         />
       </View>
       {sheet ? <ClassFilterSheet filter={filter} onApply={list.applyFilter} springVelocity={config.springVelocity} /> : null}
@@ -157,4 +167,7 @@ const styles = StyleSheet.create({
   // The list ends with an empty strip under the sheet's handle.
   list: { flex: 1, paddingBottom: SHEET_HANDLE },
   bare: { flex: 1 },
+  // Set apart from the header bar above it: the cards' ground, the bar's colour for the text.
+  band: { backgroundColor: colors.card, borderBottomWidth: 1, borderBottomColor: colors.cardBorder, paddingVertical: 10, paddingHorizontal: 14, marginBottom: 4 },
+  bandText: { color: colors.bar, fontSize: scale(16), fontWeight: '700' },
 });

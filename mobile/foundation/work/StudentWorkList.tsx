@@ -10,6 +10,7 @@ import { DatedListCard, type DatedListCardProps } from '@/foundation/components/
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
+import { SubjectRowCard } from '@/foundation/components/SubjectRowCard';
 import { dateDisc, parseCalendarDate } from '@/foundation/dates';
 import type { ItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import { cleanId, type CleanId } from '@/foundation/ids';
@@ -69,8 +70,11 @@ export interface StudentWorkConfig<Item extends ClassworkItem> {
    * chosen (the notes list); left out where the scene names no student.
    */
   namesStudent?: boolean;
-  /** Rows 1 to 4 of a card (the date disc is the upload day in both lists). */
-  cardRows: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onPress' | 'testID'>;
+  /**
+   * Rows 1 to 4 of a card (the date disc is the upload day in both lists); without them the
+   * cards name the subject alone, with no date.
+   */
+  cardRows?: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onPress' | 'testID'>;
   /** What the detail screen gets besides the props both lists pass. */
   detailExtras?: (item: Item) => Partial<ItemDetailProps>;
   /** Whether a subject request that got no reply is told in an alert. */
@@ -168,13 +172,17 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
         rowKey={(item) => String(item.id)}
         onRefresh={() => list.refresh({})}
         renderRow={(item) => {
+          const openItem = () => open('academyDetails', detailOf(item, ids, config));
+          if (!config.cardRows) {
+            return <SubjectRowCard testID={`${config.family}-row-${item.id}`} subject={item.SubjectRef?.subject_name ?? ''} onPress={openItem} />;
+          }
           const day = parseCalendarDate(item.created_at);
           return (
             <DatedListCard
               testID={`${config.family}-row-${item.id}`}
               {...(day ? dateDisc(day) : null)}
               {...config.cardRows(item)}
-              onPress={() => open('academyDetails', detailOf(item, ids, config))}
+              onPress={openItem}
             />
           );
         }}

@@ -79,6 +79,8 @@ export interface WorkUploadConfig {
   titlePlaceholder: StringKey;
   /** The text when the title is empty. */
   missingTitle: () => string;
+  /** What an upload with neither a description nor a file is told (the shared text unless said). */
+  missingDescription?: () => string;
   /** Check messages in an alert with an empty title ('titled') or as a plain alert. */
   checkAlert: CheckAlert;
   /** The picker lists that stay after an upload; the rest are emptied. */
@@ -161,7 +163,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
       ...choiceChecks(CLASS_LEVELS, pickers.choices, MISSING_CHOICE, alert),
       ...(config.submissionDate ? [{ passes: () => date !== '', text: t('ATTENDANCE_SELECTSUB_DATE_TEXT'), alert }] : []),
       { passes: () => title !== '', text: config.missingTitle(), alert: 'plain' },
-      { passes: () => description !== '' || attachments.count > 0, text: t('Insert_DESCRPTION'), alert },
+      { passes: () => description !== '' || attachments.count > 0, text: config.missingDescription?.() ?? t('Insert_DESCRPTION'), alert },
     ];
     if (!passesChecks(checks)) return;
 

@@ -86,6 +86,7 @@ const af: OwnTable = {
   'homework.noSubject': 'Geen vak gevind nie',
   'homework.insertTitle': 'Voer die huiswerktitel in',
   'syllabus.insertTitle': 'Voer die sillabustitel in',
+  'syllabus.insertDescription': 'Voer beskrywing of aanhegsels in',
   'syllabus.enterTopics': 'Voer die leskode en lestitel in',
   'messaging.nonTeachingStaff': 'Nie-onderrigpersoneel',
   'messaging.insertSubject': 'Voer onderwerp in',

@@ -86,6 +86,7 @@ const ar: OwnTable = {
   'homework.noSubject': 'لم يتم العثور على مادة',
   'homework.insertTitle': 'أدخل عنوان الواجب المنزلي',
   'syllabus.insertTitle': 'أدخل عنوان المنهج',
+  'syllabus.insertDescription': 'أدخل الوصف أو المرفقات',
   'syllabus.enterTopics': 'أدخل رمز الدرس وعنوان الدرس',
   'messaging.nonTeachingStaff': 'الموظفون غير التدريسيين',
   'messaging.insertSubject': 'أدخل الموضوع',

@@ -86,6 +86,7 @@ const az: OwnTable = {
   'homework.noSubject': 'Fənn tapılmadı',
   'homework.insertTitle': 'Ev tapşırığının başlığını daxil edin',
   'syllabus.insertTitle': 'Tədris proqramının başlığını daxil edin',
+  'syllabus.insertDescription': 'Təsvir və ya əlavələr daxil edin',
   'syllabus.enterTopics': 'Dərs kodunu və dərs başlığını daxil edin',
   'messaging.nonTeachingStaff': 'Qeyri-pedaqoji heyət',
   'messaging.insertSubject': 'Mövzunu daxil edin',

@@ -86,6 +86,7 @@ const be: OwnTable = {
   'homework.noSubject': 'Прадмет не знойдзены',
   'homework.insertTitle': 'Увядзіце назву хатняга задання',
   'syllabus.insertTitle': 'Увядзіце назву праграмы',
+  'syllabus.insertDescription': 'Увядзіце апісанне або дадайце ўкладанні',
   'syllabus.enterTopics': 'Увядзіце код урока і тэму ўрока',
   'messaging.nonTeachingStaff': 'Непедагагічны персанал',
   'messaging.insertSubject': 'Увядзіце тэму',

@@ -86,6 +86,7 @@ const bg: OwnTable = {
   'homework.noSubject': 'Няма намерен предмет',
   'homework.insertTitle': 'Въведете заглавие на домашната работа',
   'syllabus.insertTitle': 'Въведете заглавие на учебната програма',
+  'syllabus.insertDescription': 'Въведете описание или прикачете файлове',
   'syllabus.enterTopics': 'Въведете код и тема на урока',
   'messaging.nonTeachingStaff': 'Непреподавателски персонал',
   'messaging.insertSubject': 'Въведете тема',

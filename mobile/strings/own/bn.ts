@@ -86,6 +86,7 @@ const bn: OwnTable = {
   'homework.noSubject': 'কোনো বিষয় পাওয়া যায়নি',
   'homework.insertTitle': 'বাড়ির কাজের শিরোনাম লিখুন',
   'syllabus.insertTitle': 'পাঠ্যসূচির শিরোনাম লিখুন',
+  'syllabus.insertDescription': 'বিবরণ লিখুন বা সংযুক্তি দিন',
   'syllabus.enterTopics': 'পাঠের কোড ও পাঠের শিরোনাম লিখুন',
   'messaging.nonTeachingStaff': 'অ-শিক্ষক কর্মী',
   'messaging.insertSubject': 'বিষয় লিখুন',

@@ -86,6 +86,7 @@ const ca: OwnTable = {
   'homework.noSubject': 'No s\'ha trobat cap assignatura',
   'homework.insertTitle': 'Introduïu el títol dels deures',
   'syllabus.insertTitle': 'Introduïu el títol del temari',
+  'syllabus.insertDescription': 'Introduïu una descripció o adjunts',
   'syllabus.enterTopics': 'Introduïu el codi i el títol de la lliçó',
   'messaging.nonTeachingStaff': 'Personal no docent',
   'messaging.insertSubject': 'Introduïu l’assumpte',

@@ -86,6 +86,7 @@ const cs: OwnTable = {
   'homework.noSubject': 'Nebyl nalezen žádný předmět',
   'homework.insertTitle': 'Zadejte název domácího úkolu',
   'syllabus.insertTitle': 'Zadejte název osnovy',
+  'syllabus.insertDescription': 'Zadejte popis nebo přílohy',
   'syllabus.enterTopics': 'Zadejte kód a název lekce',
   'messaging.nonTeachingStaff': 'Nepedagogičtí pracovníci',
   'messaging.insertSubject': 'Zadejte předmět',

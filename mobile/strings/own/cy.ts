@@ -86,6 +86,7 @@ const cy: OwnTable = {
   'homework.noSubject': 'Ni chafwyd hyd i bwnc',
   'homework.insertTitle': 'Rhowch deitl y gwaith cartref',
   'syllabus.insertTitle': 'Rhowch deitl y maes llafur',
+  'syllabus.insertDescription': 'Rhowch ddisgrifiad neu atodiadau',
   'syllabus.enterTopics': 'Rhowch god y wers a theitl y wers',
   'messaging.nonTeachingStaff': 'Staff nad ydynt yn addysgu',
   'messaging.insertSubject': 'Rhowch bwnc',

@@ -86,6 +86,7 @@ const da: OwnTable = {
   'homework.noSubject': 'Intet fag fundet',
   'homework.insertTitle': 'Indtast lektiens titel',
   'syllabus.insertTitle': 'Indtast pensummets titel',
+  'syllabus.insertDescription': 'Indtast beskrivelse eller vedhæft filer',
   'syllabus.enterTopics': 'Indtast lektionskode og lektionstitel',
   'messaging.nonTeachingStaff': 'Ikke-undervisende personale',
   'messaging.insertSubject': 'Indtast emne',

@@ -86,6 +86,7 @@ const de: OwnTable = {
   'homework.noSubject': 'Kein Fach gefunden',
   'homework.insertTitle': 'Titel der Hausaufgabe eingeben',
   'syllabus.insertTitle': 'Titel des Lehrplans eingeben',
+  'syllabus.insertDescription': 'Beschreibung oder Anhänge hinzufügen',
   'syllabus.enterTopics': 'Stundencode und Stundenthema eingeben',
   'messaging.nonTeachingStaff': 'Nicht unterrichtendes Personal',
   'messaging.insertSubject': 'Betreff eingeben',

@@ -86,6 +86,7 @@ const el: OwnTable = {
   'homework.noSubject': 'Δεν βρέθηκε μάθημα',
   'homework.insertTitle': 'Εισαγάγετε τον τίτλο της εργασίας για το σπίτι',
   'syllabus.insertTitle': 'Εισαγάγετε τίτλο ύλης',
+  'syllabus.insertDescription': 'Εισαγάγετε περιγραφή ή συνημμένα',
   'syllabus.enterTopics': 'Εισαγάγετε κωδικό και τίτλο μαθήματος',
   'messaging.nonTeachingStaff': 'Μη διδακτικό προσωπικό',
   'messaging.insertSubject': 'Εισαγάγετε θέμα',

@@ -104,6 +104,7 @@ const ownEn = {
   'homework.insertTitle': 'Insert Homework Title',
   // syllabus items, lesson plans and tasks
   'syllabus.insertTitle': 'Insert Syllabus Title',
+  'syllabus.insertDescription': 'Please Insert Discription or Attachments',
   'syllabus.enterTopics': 'Enter Lesson Code and Lesson Title',
   // messaging
   'messaging.nonTeachingStaff': 'Non Teaching staff',

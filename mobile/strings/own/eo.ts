@@ -86,6 +86,7 @@ const eo: OwnTable = {
   'homework.noSubject': 'Neniu studobjekto trovita',
   'homework.insertTitle': 'Enigu la titolon de la hejmtasko',
   'syllabus.insertTitle': 'Enigu la titolon de la instruplano',
+  'syllabus.insertDescription': 'Entajpu priskribon aŭ aldonu kunsendaĵojn',
   'syllabus.enterTopics': 'Enigu la kodon kaj titolon de la leciono',
   'messaging.nonTeachingStaff': 'Neinstruista personaro',
   'messaging.insertSubject': 'Enigu temon',

@@ -86,6 +86,7 @@ const es: OwnTable = {
   'homework.noSubject': 'No se encontró ninguna asignatura',
   'homework.insertTitle': 'Introduzca el título de los deberes',
   'syllabus.insertTitle': 'Introduzca el título del temario',
+  'syllabus.insertDescription': 'Introduzca una descripción o archivos adjuntos',
   'syllabus.enterTopics': 'Introduzca el código y el título de la lección',
   'messaging.nonTeachingStaff': 'Personal no docente',
   'messaging.insertSubject': 'Introduzca el asunto',

@@ -86,6 +86,7 @@ const et: OwnTable = {
   'homework.noSubject': 'Õppeainet ei leitud',
   'homework.insertTitle': 'Sisestage kodutöö pealkiri',
   'syllabus.insertTitle': 'Sisestage ainekava pealkiri',
+  'syllabus.insertDescription': 'Sisestage kirjeldus või manused',
   'syllabus.enterTopics': 'Sisestage tunni kood ja tunni pealkiri',
   'messaging.nonTeachingStaff': 'Mitteõpetav personal',
   'messaging.insertSubject': 'Sisestage teema',

@@ -86,6 +86,7 @@ const eu: OwnTable = {
   'homework.noSubject': 'Ez da ikasgairik aurkitu',
   'homework.insertTitle': 'Sartu etxeko lanaren izenburua',
   'syllabus.insertTitle': 'Idatzi ikasgai-egitarauaren izenburua',
+  'syllabus.insertDescription': 'Idatzi deskribapena edo gehitu eranskinak',
   'syllabus.enterTopics': 'Idatzi ikasgaiaren kodea eta izenburua',
   'messaging.nonTeachingStaff': 'Irakasle ez den langileria',
   'messaging.insertSubject': 'Idatzi gaia',

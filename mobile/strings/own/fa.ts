@@ -86,6 +86,7 @@ const fa: OwnTable = {
   'homework.noSubject': 'هیچ درسی یافت نشد',
   'homework.insertTitle': 'عنوان تکلیف را وارد کنید',
   'syllabus.insertTitle': 'عنوان سرفصل را وارد کنید',
+  'syllabus.insertDescription': 'توضیحات یا پیوست ها را وارد کنید',
   'syllabus.enterTopics': 'کد درس و عنوان درس را وارد کنید',
   'messaging.nonTeachingStaff': 'کارکنان غیرآموزشی',
   'messaging.insertSubject': 'موضوع را وارد کنید',

@@ -86,6 +86,7 @@ const fi: OwnTable = {
   'homework.noSubject': 'Oppiainetta ei löytynyt',
   'homework.insertTitle': 'Anna kotitehtävän otsikko',
   'syllabus.insertTitle': 'Anna opetussuunnitelman otsikko',
+  'syllabus.insertDescription': 'Kirjoita kuvaus tai lisää liitteitä',
   'syllabus.enterTopics': 'Anna oppitunnin koodi ja otsikko',
   'messaging.nonTeachingStaff': 'Muu kuin opetushenkilöstö',
   'messaging.insertSubject': 'Kirjoita aihe',

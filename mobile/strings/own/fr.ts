@@ -86,6 +86,7 @@ const fr: OwnTable = {
   'homework.noSubject': 'Aucune matière trouvée',
   'homework.insertTitle': 'Saisissez le titre du devoir',
   'syllabus.insertTitle': 'Saisissez le titre du programme',
+  'syllabus.insertDescription': 'Saisir un descriptif ou des pièces jointes',
   'syllabus.enterTopics': 'Saisissez le code et le titre de la leçon',
   'messaging.nonTeachingStaff': 'Personnel non enseignant',
   'messaging.insertSubject': 'Saisissez l’objet',

@@ -86,6 +86,7 @@ const ga: OwnTable = {
   'homework.noSubject': 'Níor aimsíodh ábhar',
   'homework.insertTitle': 'Cuir isteach teideal na hobair bhaile',
   'syllabus.insertTitle': 'Cuir isteach teideal na siollabais',
+  'syllabus.insertDescription': 'Cuir isteach cur síos nó ceangaltáin',
   'syllabus.enterTopics': 'Cuir isteach cód agus teideal an cheachta',
   'messaging.nonTeachingStaff': 'Foireann neamhtheagaisc',
   'messaging.insertSubject': 'Cuir isteach ábhar',

@@ -86,6 +86,7 @@ const gl: OwnTable = {
   'homework.noSubject': 'Non se atopou ningunha materia',
   'homework.insertTitle': 'Introduza o título dos deberes',
   'syllabus.insertTitle': 'Introduza o título do temario',
+  'syllabus.insertDescription': 'Introduza unha descrición ou anexos',
   'syllabus.enterTopics': 'Introduza o código e o título da lección',
   'messaging.nonTeachingStaff': 'Persoal non docente',
   'messaging.insertSubject': 'Introduza o asunto',

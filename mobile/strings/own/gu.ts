@@ -86,6 +86,7 @@ const gu: OwnTable = {
   'homework.noSubject': 'કોઈ વિષય મળ્યો નથી',
   'homework.insertTitle': 'ગૃહકાર્યનું શીર્ષક દાખલ કરો',
   'syllabus.insertTitle': 'અભ્યાસક્રમનું શીર્ષક દાખલ કરો',
+  'syllabus.insertDescription': 'વર્ણન દાખલ કરો અથવા જોડાણ ઉમેરો',
   'syllabus.enterTopics': 'પાઠનો કોડ અને પાઠનું શીર્ષક દાખલ કરો',
   'messaging.nonTeachingStaff': 'બિન-શૈક્ષણિક કર્મચારીઓ',
   'messaging.insertSubject': 'વિષય દાખલ કરો',

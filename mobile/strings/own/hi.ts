@@ -86,6 +86,7 @@ const hi: OwnTable = {
   'homework.noSubject': 'कोई विषय नहीं मिला',
   'homework.insertTitle': 'गृहकार्य का शीर्षक दर्ज करें',
   'syllabus.insertTitle': 'पाठ्यक्रम का शीर्षक दर्ज करें',
+  'syllabus.insertDescription': 'विवरण दर्ज करें या संलग्नक जोड़ें',
   'syllabus.enterTopics': 'पाठ कोड और पाठ शीर्षक दर्ज करें',
   'messaging.nonTeachingStaff': 'गैर-शिक्षण कर्मचारी',
   'messaging.insertSubject': 'विषय दर्ज करें',

@@ -86,6 +86,7 @@ const hr: OwnTable = {
   'homework.noSubject': 'Nije pronađen predmet',
   'homework.insertTitle': 'Unesite naslov domaće zadaće',
   'syllabus.insertTitle': 'Unesite naslov nastavnog plana',
+  'syllabus.insertDescription': 'Unesite opis ili privitke',
   'syllabus.enterTopics': 'Unesite šifru i naslov lekcije',
   'messaging.nonTeachingStaff': 'Nenastavno osoblje',
   'messaging.insertSubject': 'Unesite predmet',

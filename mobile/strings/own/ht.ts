@@ -86,6 +86,7 @@ const ht: OwnTable = {
   'homework.noSubject': 'Pa jwenn okenn matyè',
   'homework.insertTitle': 'Antre tit devwa a',
   'syllabus.insertTitle': 'Antre tit pwogram nan',
+  'syllabus.insertDescription': 'Antre deskripsyon oswa dokiman atache',
   'syllabus.enterTopics': 'Antre kòd leson an ak tit leson an',
   'messaging.nonTeachingStaff': 'Anplwaye ki pa anseye',
   'messaging.insertSubject': 'Antre sijè a',

@@ -86,6 +86,7 @@ const hu: OwnTable = {
   'homework.noSubject': 'Nem található tantárgy',
   'homework.insertTitle': 'Adja meg a házi feladat címét',
   'syllabus.insertTitle': 'Adja meg a tanmenet címét',
+  'syllabus.insertDescription': 'Adjon meg leírást vagy mellékletet',
   'syllabus.enterTopics': 'Adja meg az óra kódját és címét',
   'messaging.nonTeachingStaff': 'Nem oktató személyzet',
   'messaging.insertSubject': 'Adja meg a tárgyat',

@@ -86,6 +86,7 @@ const id: OwnTable = {
   'homework.noSubject': 'Tidak ada mata pelajaran ditemukan',
   'homework.insertTitle': 'Masukkan judul pekerjaan rumah',
   'syllabus.insertTitle': 'Masukkan judul silabus',
+  'syllabus.insertDescription': 'Masukkan Deskripsi atau Lampiran',
   'syllabus.enterTopics': 'Masukkan kode pelajaran dan judul pelajaran',
   'messaging.nonTeachingStaff': 'Tenaga kependidikan',
   'messaging.insertSubject': 'Masukkan subjek',

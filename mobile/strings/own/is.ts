@@ -86,6 +86,7 @@ const is: OwnTable = {
   'homework.noSubject': 'Engin námsgrein fannst',
   'homework.insertTitle': 'Sláðu inn heiti heimaverkefnisins',
   'syllabus.insertTitle': 'Sláðu inn heiti námskrár',
+  'syllabus.insertDescription': 'Sláðu inn lýsingu eða bættu við viðhengjum',
   'syllabus.enterTopics': 'Sláðu inn kóða og heiti kennslustundar',
   'messaging.nonTeachingStaff': 'Starfsfólk utan kennslu',
   'messaging.insertSubject': 'Sláðu inn efni',

@@ -86,6 +86,7 @@ const iw: OwnTable = {
   'homework.noSubject': 'לא נמצא מקצוע',
   'homework.insertTitle': 'הזינו את כותרת שיעורי הבית',
   'syllabus.insertTitle': 'הזינו את כותרת תוכנית הלימודים',
+  'syllabus.insertDescription': 'הזנת תיאור או צירוף קבצים',
   'syllabus.enterTopics': 'הזינו קוד שיעור וכותרת שיעור',
   'messaging.nonTeachingStaff': 'סגל שאינו מלמד',
   'messaging.insertSubject': 'הזינו נושא',

@@ -86,6 +86,7 @@ const ja: OwnTable = {
   'homework.noSubject': '科目が見つかりません',
   'homework.insertTitle': '宿題のタイトルを入力してください',
   'syllabus.insertTitle': 'シラバスのタイトルを入力してください',
+  'syllabus.insertDescription': '説明を入力するか、ファイルを添付してください',
   'syllabus.enterTopics': '授業コードと授業の題目を入力してください',
   'messaging.nonTeachingStaff': '教員以外の職員',
   'messaging.insertSubject': '件名を入力してください',

@@ -86,6 +86,7 @@ const ka: OwnTable = {
   'homework.noSubject': 'საგანი ვერ მოიძებნა',
   'homework.insertTitle': 'შეიყვანეთ საშინაო დავალების სათაური',
   'syllabus.insertTitle': 'შეიყვანეთ სასწავლო პროგრამის სათაური',
+  'syllabus.insertDescription': 'შეიყვანეთ აღწერა ან დაურთეთ ფაილები',
   'syllabus.enterTopics': 'შეიყვანეთ გაკვეთილის კოდი და სათაური',
   'messaging.nonTeachingStaff': 'არაპედაგოგიური პერსონალი',
   'messaging.insertSubject': 'შეიყვანეთ თემა',

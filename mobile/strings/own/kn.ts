@@ -86,6 +86,7 @@ const kn: OwnTable = {
   'homework.noSubject': 'ಯಾವುದೇ ವಿಷಯ ಕಂಡುಬಂದಿಲ್ಲ',
   'homework.insertTitle': 'ಮನೆಗೆಲಸದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
   'syllabus.insertTitle': 'ಪಠ್ಯಕ್ರಮದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
+  'syllabus.insertDescription': 'ವಿವರಣೆ ನಮೂದಿಸಿ ಅಥವಾ ಲಗತ್ತು ಸೇರಿಸಿ',
   'syllabus.enterTopics': 'ಪಾಠದ ಕೋಡ್ ಮತ್ತು ಪಾಠದ ಶೀರ್ಷಿಕೆಯನ್ನು ನಮೂದಿಸಿ',
   'messaging.nonTeachingStaff': 'ಬೋಧಕೇತರ ಸಿಬ್ಬಂದಿ',
   'messaging.insertSubject': 'ವಿಷಯವನ್ನು ನಮೂದಿಸಿ',

@@ -86,6 +86,7 @@ const ko: OwnTable = {
   'homework.noSubject': '과목이 없습니다',
   'homework.insertTitle': '숙제 제목을 입력하세요',
   'syllabus.insertTitle': '강의계획서 제목을 입력하세요',
+  'syllabus.insertDescription': '설명 또는 첨부 파일 입력',
   'syllabus.enterTopics': '수업 코드와 수업 제목을 입력하세요',
   'messaging.nonTeachingStaff': '비교직원',
   'messaging.insertSubject': '제목을 입력하세요',

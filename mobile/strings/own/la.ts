@@ -86,6 +86,7 @@ const la: OwnTable = {
   'homework.noSubject': 'Nulla disciplina inventa',
   'homework.insertTitle': 'Titulum pensi domestici insere',
   'syllabus.insertTitle': 'Titulum syllabi inscribe',
+  'syllabus.insertDescription': 'Inscribe descriptionem vel adiuncta',
   'syllabus.enterTopics': 'Codicem et titulum lectionis inscribe',
   'messaging.nonTeachingStaff': 'Ministri non docentes',
   'messaging.insertSubject': 'Argumentum inscribe',

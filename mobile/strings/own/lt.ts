@@ -86,6 +86,7 @@ const lt: OwnTable = {
   'homework.noSubject': 'Dalyko nerasta',
   'homework.insertTitle': 'Įveskite namų darbo pavadinimą',
   'syllabus.insertTitle': 'Įveskite mokymo programos pavadinimą',
+  'syllabus.insertDescription': 'Įveskite aprašymą arba pridėkite priedų',
   'syllabus.enterTopics': 'Įveskite pamokos kodą ir pavadinimą',
   'messaging.nonTeachingStaff': 'Nepedagoginis personalas',
   'messaging.insertSubject': 'Įveskite temą',

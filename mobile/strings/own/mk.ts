@@ -86,6 +86,7 @@ const mk: OwnTable = {
   'homework.noSubject': 'Не е пронајден предмет',
   'homework.insertTitle': 'Внесете наслов на домашната задача',
   'syllabus.insertTitle': 'Внесете наслов на наставната програма',
+  'syllabus.insertDescription': 'Внесете опис или прилози',
   'syllabus.enterTopics': 'Внесете код и наслов на часот',
   'messaging.nonTeachingStaff': 'Ненаставен персонал',
   'messaging.insertSubject': 'Внесете тема',

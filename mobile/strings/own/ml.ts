@@ -86,6 +86,7 @@ const ml: OwnTable = {
   'homework.noSubject': 'വിഷയമൊന്നും കണ്ടെത്തിയില്ല',
   'homework.insertTitle': 'ഗൃഹപാഠത്തിന്റെ തലക്കെട്ട് നൽകുക',
   'syllabus.insertTitle': 'സിലബസിന്റെ തലക്കെട്ട് നൽകുക',
+  'syllabus.insertDescription': 'വിവരണമോ അറ്റാച്ച്\u200Cമെന്റുകളോ നൽകുക',
   'syllabus.enterTopics': 'പാഠ കോഡും പാഠത്തിന്റെ തലക്കെട്ടും നൽകുക',
   'messaging.nonTeachingStaff': 'അനധ്യാപക ജീവനക്കാർ',
   'messaging.insertSubject': 'വിഷയം നൽകുക',

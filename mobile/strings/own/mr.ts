@@ -86,6 +86,7 @@ const mr: OwnTable = {
   'homework.noSubject': 'कोणताही विषय आढळला नाही',
   'homework.insertTitle': 'गृहपाठाचे शीर्षक भरा',
   'syllabus.insertTitle': 'अभ्यासक्रमाचे शीर्षक प्रविष्ट करा',
+  'syllabus.insertDescription': 'वर्णन प्रविष्ट करा किंवा फाइल जोडा',
   'syllabus.enterTopics': 'पाठाचा कोड आणि पाठाचे शीर्षक प्रविष्ट करा',
   'messaging.nonTeachingStaff': 'शिक्षकेतर कर्मचारी',
   'messaging.insertSubject': 'विषय टाका',

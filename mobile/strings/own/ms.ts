@@ -86,6 +86,7 @@ const ms: OwnTable = {
   'homework.noSubject': 'Tiada subjek ditemui',
   'homework.insertTitle': 'Masukkan tajuk kerja rumah',
   'syllabus.insertTitle': 'Masukkan tajuk sukatan pelajaran',
+  'syllabus.insertDescription': 'Masukkan Keterangan atau Lampiran',
   'syllabus.enterTopics': 'Masukkan kod pelajaran dan tajuk pelajaran',
   'messaging.nonTeachingStaff': 'Kakitangan bukan mengajar',
   'messaging.insertSubject': 'Masukkan subjek',

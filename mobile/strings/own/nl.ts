@@ -86,6 +86,7 @@ const nl: OwnTable = {
   'homework.noSubject': 'Geen vak gevonden',
   'homework.insertTitle': 'Voer de titel van het huiswerk in',
   'syllabus.insertTitle': 'Voer de titel van het leerplan in',
+  'syllabus.insertDescription': 'Voer een beschrijving in of voeg bijlagen toe',
   'syllabus.enterTopics': 'Voer de lescode en de lestitel in',
   'messaging.nonTeachingStaff': 'Onderwijsondersteunend personeel',
   'messaging.insertSubject': 'Voer onderwerp in',

@@ -86,6 +86,7 @@ const no: OwnTable = {
   'homework.noSubject': 'Ikke noe fag funnet',
   'homework.insertTitle': 'Skriv inn tittelen på leksen',
   'syllabus.insertTitle': 'Skriv inn tittelen på pensumet',
+  'syllabus.insertDescription': 'Skriv inn beskrivelse eller legg ved vedlegg',
   'syllabus.enterTopics': 'Skriv inn timekode og timetittel',
   'messaging.nonTeachingStaff': 'Ikke-undervisende personale',
   'messaging.insertSubject': 'Skriv inn emne',

@@ -86,6 +86,7 @@ const pl: OwnTable = {
   'homework.noSubject': 'Nie znaleziono przedmiotu',
   'homework.insertTitle': 'Wpisz tytuł pracy domowej',
   'syllabus.insertTitle': 'Wpisz tytuł programu nauczania',
+  'syllabus.insertDescription': 'Wpisz opis lub dodaj załączniki',
   'syllabus.enterTopics': 'Wpisz kod i tytuł lekcji',
   'messaging.nonTeachingStaff': 'Personel niepedagogiczny',
   'messaging.insertSubject': 'Wpisz temat',

@@ -86,6 +86,7 @@ const pt: OwnTable = {
   'homework.noSubject': 'Nenhuma disciplina encontrada',
   'homework.insertTitle': 'Insira o título da lição de casa',
   'syllabus.insertTitle': 'Insira o título do programa',
+  'syllabus.insertDescription': 'Insira a descrição ou anexos',
   'syllabus.enterTopics': 'Insira o código e o título da aula',
   'messaging.nonTeachingStaff': 'Pessoal não docente',
   'messaging.insertSubject': 'Insira o assunto',

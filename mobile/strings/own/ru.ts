@@ -86,6 +86,7 @@ const ru: OwnTable = {
   'homework.noSubject': 'Предмет не найден',
   'homework.insertTitle': 'Введите название домашнего задания',
   'syllabus.insertTitle': 'Введите название учебной программы',
+  'syllabus.insertDescription': 'Введите описание или добавьте вложения',
   'syllabus.enterTopics': 'Введите код и тему урока',
   'messaging.nonTeachingStaff': 'Непедагогический персонал',
   'messaging.insertSubject': 'Введите тему',

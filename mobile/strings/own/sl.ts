@@ -86,6 +86,7 @@ const sl: OwnTable = {
   'homework.noSubject': 'Ni najdenega predmeta',
   'homework.insertTitle': 'Vnesite naslov domače naloge',
   'syllabus.insertTitle': 'Vnesite naslov učnega načrta',
+  'syllabus.insertDescription': 'Vnesite opis ali dodajte priloge',
   'syllabus.enterTopics': 'Vnesite kodo in naslov učne ure',
   'messaging.nonTeachingStaff': 'Nepedagoško osebje',
   'messaging.insertSubject': 'Vnesite zadevo',

@@ -86,6 +86,7 @@ const sq: OwnTable = {
   'homework.noSubject': 'Nuk u gjet asnjë lëndë',
   'homework.insertTitle': 'Vendosni titullin e detyrës së shtëpisë',
   'syllabus.insertTitle': 'Shkruani titullin e programit mësimor',
+  'syllabus.insertDescription': 'Shkruani përshkrimin ose shtoni bashkëngjitje',
   'syllabus.enterTopics': 'Shkruani kodin dhe titullin e mësimit',
   'messaging.nonTeachingStaff': 'Personel jomësimdhënës',
   'messaging.insertSubject': 'Shkruani subjektin',

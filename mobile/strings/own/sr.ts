@@ -86,6 +86,7 @@ const sr: OwnTable = {
   'homework.noSubject': 'Није пронађен предмет',
   'homework.insertTitle': 'Унесите наслов домаћег задатка',
   'syllabus.insertTitle': 'Унесите наслов наставног плана',
+  'syllabus.insertDescription': 'Унесите опис или прилоге',
   'syllabus.enterTopics': 'Унесите шифру и наслов часа',
   'messaging.nonTeachingStaff': 'Ненаставно особље',
   'messaging.insertSubject': 'Унесите тему',

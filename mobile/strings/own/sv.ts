@@ -86,6 +86,7 @@ const sv: OwnTable = {
   'homework.noSubject': 'Inget ämne hittades',
   'homework.insertTitle': 'Ange läxans titel',
   'syllabus.insertTitle': 'Ange kursplanens titel',
+  'syllabus.insertDescription': 'Ange beskrivning eller bilagor',
   'syllabus.enterTopics': 'Ange lektionskod och lektionstitel',
   'messaging.nonTeachingStaff': 'Icke-undervisande personal',
   'messaging.insertSubject': 'Ange ämne',

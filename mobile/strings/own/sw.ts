@@ -86,6 +86,7 @@ const sw: OwnTable = {
   'homework.noSubject': 'Hakuna somo lililopatikana',
   'homework.insertTitle': 'Weka kichwa cha kazi ya nyumbani',
   'syllabus.insertTitle': 'Weka kichwa cha mtaala',
+  'syllabus.insertDescription': 'Weka Maelezo au Viambatisho',
   'syllabus.enterTopics': 'Weka msimbo wa somo na kichwa cha somo',
   'messaging.nonTeachingStaff': 'Wafanyakazi wasio walimu',
   'messaging.insertSubject': 'Weka mada',

@@ -86,6 +86,7 @@ const ta: OwnTable = {
   'homework.noSubject': 'பாடம் எதுவும் கிடைக்கவில்லை',
   'homework.insertTitle': 'வீட்டுப்பாடத் தலைப்பை உள்ளிடவும்',
   'syllabus.insertTitle': 'பாடத்திட்டத்தின் தலைப்பை உள்ளிடவும்',
+  'syllabus.insertDescription': 'விளக்கம் அல்லது இணைப்புகளை உள்ளிடவும்',
   'syllabus.enterTopics': 'பாடக் குறியீடு மற்றும் பாடத் தலைப்பை உள்ளிடவும்',
   'messaging.nonTeachingStaff': 'கற்பித்தல் அல்லாத பணியாளர்கள்',
   'messaging.insertSubject': 'பொருளை உள்ளிடவும்',

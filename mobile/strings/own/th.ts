@@ -86,6 +86,7 @@ const th: OwnTable = {
   'homework.noSubject': 'ไม่พบวิชา',
   'homework.insertTitle': 'ใส่ชื่อการบ้าน',
   'syllabus.insertTitle': 'ใส่ชื่อหลักสูตร',
+  'syllabus.insertDescription': 'กรอกคำอธิบายหรือแนบไฟล์',
   'syllabus.enterTopics': 'ใส่รหัสบทเรียนและชื่อบทเรียน',
   'messaging.nonTeachingStaff': 'บุคลากรสายสนับสนุน',
   'messaging.insertSubject': 'กรอกหัวเรื่อง',

@@ -86,6 +86,7 @@ const tl: OwnTable = {
   'homework.noSubject': 'Walang nakitang asignatura',
   'homework.insertTitle': 'Ilagay ang pamagat ng takdang-aralin',
   'syllabus.insertTitle': 'Ilagay ang pamagat ng silabus',
+  'syllabus.insertDescription': 'Ilagay ang Paglalarawan o mga Attachment',
   'syllabus.enterTopics': 'Ilagay ang code at pamagat ng aralin',
   'messaging.nonTeachingStaff': 'Mga kawaning hindi nagtuturo',
   'messaging.insertSubject': 'Ilagay ang paksa',

@@ -86,6 +86,7 @@ const tr: OwnTable = {
   'homework.noSubject': 'Ders bulunamadı',
   'homework.insertTitle': 'Ödev başlığını girin',
   'syllabus.insertTitle': 'Müfredat başlığını girin',
+  'syllabus.insertDescription': 'Açıklama Girin veya Ek Ekleyin',
   'syllabus.enterTopics': 'Ders kodunu ve ders başlığını girin',
   'messaging.nonTeachingStaff': 'Öğretmen dışı personel',
   'messaging.insertSubject': 'Konu girin',

@@ -86,6 +86,7 @@ const uk: OwnTable = {
   'homework.noSubject': 'Предмет не знайдено',
   'homework.insertTitle': 'Введіть назву домашнього завдання',
   'syllabus.insertTitle': 'Введіть назву навчальної програми',
+  'syllabus.insertDescription': 'Введіть опис або додайте вкладення',
   'syllabus.enterTopics': 'Введіть код і тему уроку',
   'messaging.nonTeachingStaff': 'Непедагогічний персонал',
   'messaging.insertSubject': 'Введіть тему',

@@ -86,6 +86,7 @@ const ur: OwnTable = {
   'homework.noSubject': 'کوئی مضمون نہیں ملا',
   'homework.insertTitle': 'ہوم ورک کا عنوان درج کریں',
   'syllabus.insertTitle': 'نصاب کا عنوان درج کریں',
+  'syllabus.insertDescription': 'تفصیل یا منسلکات درج کریں',
   'syllabus.enterTopics': 'سبق کا کوڈ اور سبق کا عنوان درج کریں',
   'messaging.nonTeachingStaff': 'غیر تدریسی عملہ',
   'messaging.insertSubject': 'موضوع درج کریں',

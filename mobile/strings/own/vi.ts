@@ -86,6 +86,7 @@ const vi: OwnTable = {
   'homework.noSubject': 'Không tìm thấy môn học',
   'homework.insertTitle': 'Nhập tiêu đề bài tập về nhà',
   'syllabus.insertTitle': 'Nhập tiêu đề đề cương',
+  'syllabus.insertDescription': 'Nhập mô tả hoặc tệp đính kèm',
   'syllabus.enterTopics': 'Nhập mã bài học và tiêu đề bài học',
   'messaging.nonTeachingStaff': 'Nhân viên không giảng dạy',
   'messaging.insertSubject': 'Nhập chủ đề',

@@ -86,6 +86,7 @@ const yi: OwnTable = {
   'homework.noSubject': 'קיין לימוד נישט געפֿונען',
   'homework.insertTitle': 'שרײַבט אַרײַן דעם טיטל פֿון דער היימאַרבעט',
   'syllabus.insertTitle': 'שרייבט אַרײַן דעם טיטל פֿון דער לערנפּלאַן',
+  'syllabus.insertDescription': 'שרייַבט אַרייַן אַ באַשרייַבונג אָדער צוגעלייגטע טעקעס',
   'syllabus.enterTopics': 'שרייבט אַרײַן דעם לעקציע־קאָד און דעם לעקציע־טיטל',
   'messaging.nonTeachingStaff': 'נישט־לערנענדיקער פּערסאָנאַל',
   'messaging.insertSubject': 'שרײַבט אַרײַן אַ טעמע',

@@ -86,6 +86,7 @@ const zh: OwnTable = {
   'homework.noSubject': '未找到科目',
   'homework.insertTitle': '请输入作业标题',
   'syllabus.insertTitle': '请输入教学大纲标题',
+  'syllabus.insertDescription': '输入描述或添加附件',
   'syllabus.enterTopics': '请输入课程代码和课程标题',
   'messaging.nonTeachingStaff': '非教学人员',
   'messaging.insertSubject': '请输入主题',

@@ -86,6 +86,7 @@ const zhTW: OwnTable = {
   'homework.noSubject': '找不到科目',
   'homework.insertTitle': '請輸入作業標題',
   'syllabus.insertTitle': '請輸入教學大綱標題',
+  'syllabus.insertDescription': '輸入描述或添加附件',
   'syllabus.enterTopics': '請輸入課程代碼和課程標題',
   'messaging.nonTeachingStaff': '非教學人員',
   'messaging.insertSubject': '請輸入主旨',

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { Guardians } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { MediaFolder, mediaUrl, publicBase } from '../lib/media';
@@ -34,7 +35,7 @@ export const guardiansArea: FastifyPluginAsyncTypebox = async (app) => {
       rows.map((row) => ({
         id: row.id,
         relation: row.relation,
-        guardianname: `${row.first_name} ${row.last_name}`.trim(),
+        guardianname: personName(row.first_name, row.last_name),
         address: row.address,
         email: row.email,
         number: row.mobile_number,

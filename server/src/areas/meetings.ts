@@ -1,6 +1,6 @@
 import type { MeetingListItem, MeetingRecord, MeetingStudentRow, SectionRosterFields } from '@brenvo/contract';
 import { MeetingAdd, MeetingNumber, SectionRoster, StudentMeetings, TeacherMeetings } from '@brenvo/contract/endpoints';
-import { IdListMessages, fillTemplate, parseIdList, uniqueIds } from '@brenvo/contract/logic';
+import { IdListMessages, fillTemplate, parseIdList, uniqueIds, personName } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { SelectQueryBuilder } from 'kysely';
 import type { Db } from '../db';
@@ -194,7 +194,7 @@ export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
     const template = (await findTemplate(db, scope.instituteId, 'PTM', teacher.default_language)) ?? DEFAULT_TEMPLATES.PTM;
     const notice = plainText(
       fillTemplate('PTM', template, {
-        name: [teacher.firstname, teacher.lastname].filter(Boolean).join(' '),
+        name: personName(teacher.firstname, teacher.lastname),
         today: await instituteDayForNotice(db, scope.instituteId, app.config.defaultTimeZone),
         date: record.meeting_date,
       }),

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -134,7 +135,7 @@ export default function PayslipScreen(props: Props) {
             <SelectField
               testID="payslip-employee"
               placeholder={t('SELECT_EMPLOYEE_TEXT')}
-              options={employees.map((entry) => ({ value: entry.id, label: `${entry.first_name} ${entry.last_name}` }))}
+              options={employees.map((entry) => ({ value: entry.id, label: personName(entry.first_name, entry.last_name) }))}
               value={employee}
               onChange={(value) => setEmployee(cleanId(value) ?? undefined)}
             />

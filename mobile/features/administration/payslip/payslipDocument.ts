@@ -1,5 +1,5 @@
 import type { PayslipLine, PayslipRecord } from '@brenvo/contract';
-import { NOT_A_FIGURE, showFigure } from '@brenvo/contract/logic';
+import { NOT_A_FIGURE, showFigure, personName } from '@brenvo/contract/logic';
 
 import { t } from '@/foundation/Translations';
 
@@ -46,7 +46,7 @@ export function payslipData(record: PayslipRecord, title: string, schoolimage?: 
     title,
     NameofSchool: text(record.BankMasterRef.account_holder_name),
     payslipDate: `${record.month} ${record.year}`,
-    employeename: `${row.EmployeeRef.first_name} ${row.EmployeeRef.last_name}`,
+    employeename: personName(row.EmployeeRef.first_name, row.EmployeeRef.last_name),
     ...(schoolimage ? { schoolimage } : null),
     PresentDay: text(row.present_day),
     workingDays: text(row.number_of_working_day),

@@ -1,5 +1,5 @@
 import type { StudentRemark } from '@brenvo/contract';
-import { calendarDateOf } from '@brenvo/contract/logic';
+import { calendarDateOf, personName } from '@brenvo/contract/logic';
 
 import { DatedListCard } from '@/foundation/components/DatedListCard';
 import { dateDisc } from '@/foundation/dates';
@@ -24,7 +24,7 @@ export function RemarkCard({ row }: { row: StudentRemark }) {
       label3={t('FILTER_SECTION_TEXT')}
       value3={row.SectionRef?.section_name}
       label4={t('ATTENDANCE_STUDENTNAME_TEXT')}
-      value4={`${row.StudentRef?.first_name ?? ''} ${row.StudentRef?.last_name ?? ''}`}
+      value4={personName(row.StudentRef?.first_name, row.StudentRef?.last_name)}
       label5={t('BEHAVOUR_TEXT')}
       value5={row.behaviour === 'Nagative' ? t('NAGITIVE_BEHAVIOUR') : t('POSITITVE_BEHAVIOUR')}
       label6={t('DESCRIPTIOIN_DATE_TEXT')}

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -53,7 +54,7 @@ export function RemarkForm({ ids }: { ids: RemarkFormIds }) {
       section: sectionsSource(ids.instituteId),
       student: levelSource<RosterStudent, 'class' | 'section'>({
         load: (choices, signal) => call(SectionRoster, { class_id: cleanId(choices.class), section_id: cleanId(choices.section), institute_id: ids.instituteId, academic_year_id: ids.academicYearId }, { signal }),
-        option: (row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }),
+        option: (row) => ({ value: row.id, label: personName(row.first_name, row.last_name) }),
       }),
     };
   }, [ids.employeeId, ids.instituteId, ids.academicYearId]);

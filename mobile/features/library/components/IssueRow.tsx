@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { BookIssueRecord } from '@brenvo/contract';
-import { issueDayFigure } from '@brenvo/contract/logic';
+import { issueDayFigure, personName } from '@brenvo/contract/logic';
 
 import { displayDate } from '@/foundation/dates';
 import { scale } from '@/foundation/layout';
@@ -30,22 +30,25 @@ const LABELS: Record<IssueLine, StringKey> = {
 };
 
 function fullName(person: { first_name: string; last_name: string } | undefined): string {
-  return person ? [person.first_name, person.last_name].filter(Boolean).join(' ') : '';
+  return person ? personName(person.first_name, person.last_name) : '';
 }
 
-/** The value of one line; a missing or unreadable date shows "-". */
-export function issueLineValue(issue: BookIssueRecord, line: IssueLine): string {
+/**
+ * The value of one line; a missing or unreadable date shows "-". With `datesAsSent` the issue and
+ * due dates show exactly as the server sent them.
+ */
+export function issueLineValue(issue: BookIssueRecord, line: IssueLine, datesAsSent = false): string {
   switch (line) {
     case 'borrower':
       return [fullName(issue.StudentRef), fullName(issue.EmployeeRef)].filter(Boolean).join(', ');
     case 'book':
       return issue.BookRef?.title ?? '';
     case 'issued':
-      return displayDate(issue.book_issue_date) ?? '-';
+      return datesAsSent ? (issue.book_issue_date ?? '') : (displayDate(issue.book_issue_date) ?? '-');
     case 'copy':
       return issue.AddBooksItemRef?.book_no ?? '';
     case 'due':
-      return displayDate(issue.due_date) ?? '-';
+      return datesAsSent ? (issue.due_date ?? '') : (displayDate(issue.due_date) ?? '-');
     case 'days': {
       const figure = issueDayFigure(issue.book_issue_date, issue.due_date);
       return figure === null ? '-' : String(figure);
@@ -60,11 +63,13 @@ export interface IssueRowProps {
   lines: readonly IssueLine[];
   /** A raised card (a parent's rows) instead of a row under a thin line. */
   card?: boolean;
+  /** The issue and due dates as the server sent them, unformatted. */
+  datesAsSent?: boolean;
   testID: string;
 }
 
 /** One book issue: the library picture and one "label :  value" line per shown value. */
-export function IssueRow({ issue, lines, card = false, testID }: IssueRowProps) {
+export function IssueRow({ issue, lines, card = false, datesAsSent = false, testID }: IssueRowProps) {
   return (
     <View style={[styles.row, card ? styles.card : styles.ruled]} testID={testID}>
       <Image source={LIBRARY_PICTURE} style={styles.picture} resizeMode="contain" />
@@ -73,7 +78,7 @@ export function IssueRow({ issue, lines, card = false, testID }: IssueRowProps) 
           <Text key={line} style={styles.line} numberOfLines={line === 'book' || line === 'borrower' ? 3 : 1} testID={`${testID}-${line}`}>
             <Text style={styles.label}>{t(LABELS[line])}</Text>
             {':  '}
-            {issueLineValue(issue, line)}
+            {issueLineValue(issue, line, datesAsSent)}
           </Text>
         ))}
       </View>

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { useCallback, useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -56,7 +57,7 @@ import { scale } from '@/foundation/layout';
 import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
-import { NO_PICTURE_PATH } from '@/foundation/userPicture';
+import { userPictureSource } from '@/foundation/userPicture';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
@@ -83,7 +84,7 @@ const studentOf = (row: StudentCandidate): Candidate => ({
   first_name: row.first_name,
   last_name: row.last_name,
   email_id: row.email_id,
-  picture: mediaUrl(row.student_image ? `resize/150x150/userprofile_images/${row.student_image}` : NO_PICTURE_PATH),
+  picture: row.student_image ? mediaUrl(`resize/150x150/userprofile_images/${row.student_image}`) : null,
 });
 
 /** Whatever a look-up's reply, its `data` when it came; a request without an answer is told. */
@@ -116,9 +117,9 @@ function handOff(selection: RecipientSelection | null, props: ChooserProps): voi
 function PersonRow({ person, onPress, ticked, testID }: { person: Candidate; onPress: () => void; ticked?: boolean; testID: string }) {
   return (
     <Pressable style={styles.person} onPress={onPress} accessibilityRole={ticked === undefined ? 'button' : 'checkbox'} accessibilityState={ticked === undefined ? undefined : { checked: ticked }} testID={testID}>
-      {person.picture ? <Image source={{ uri: person.picture }} style={styles.photo} /> : <View style={styles.photo} />}
+      <Image source={userPictureSource(person.picture)} style={styles.photo} />
       <View style={styles.personText}>
-        <Text style={styles.personName} numberOfLines={1}>{`${person.first_name} ${person.last_name}`}</Text>
+        <Text style={styles.personName} numberOfLines={1}>{personName(person.first_name, person.last_name)}</Text>
         {person.email_id ? <Text style={styles.personMail} numberOfLines={1}>{person.email_id}</Text> : null}
       </View>
       {ticked === undefined ? null : <TickBox on={ticked} />}
@@ -429,8 +430,8 @@ function TeacherChooser(props: ChooserProps) {
       if (result.kind !== 'ok') return;
       const { ClassTeacher, Subjects } = result.reply.data;
       listed([
-        ...(ClassTeacher ? [{ userId: ClassTeacher.EmployeeRef.user_id, label: `${ClassTeacher.EmployeeRef.first_name} ${ClassTeacher.EmployeeRef.last_name} - ${t('PROFILE_CLASS_TEACHER')}` }] : []),
-        ...Subjects.map((row) => ({ userId: row.EmployeeRef.user_id, label: `${row.EmployeeRef.first_name} ${row.EmployeeRef.last_name} - ${row.SubjectRef.subject_name}` })),
+        ...(ClassTeacher ? [{ userId: ClassTeacher.EmployeeRef.user_id, label: `${personName(ClassTeacher.EmployeeRef.first_name, ClassTeacher.EmployeeRef.last_name)} - ${t('PROFILE_CLASS_TEACHER')}` }] : []),
+        ...Subjects.map((row) => ({ userId: row.EmployeeRef.user_id, label: `${personName(row.EmployeeRef.first_name, row.EmployeeRef.last_name)} - ${row.SubjectRef.subject_name}` })),
       ]);
     });
   }, [requests, parent, streamId, instituteId, academicYearId, userId]);

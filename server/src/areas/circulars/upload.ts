@@ -7,7 +7,7 @@ import {
   type CircularUploadReply,
 } from '@brenvo/contract';
 import { CircularUpload } from '@brenvo/contract/endpoints';
-import { AttachmentRefusals, cleanHtml, fillTemplate, htmlToText } from '@brenvo/contract/logic';
+import { AttachmentRefusals, cleanHtml, fillTemplate, htmlToText, personName } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { staffOfDepartments } from '../../lib/departments';
@@ -134,7 +134,7 @@ export const circularUploadArea: FastifyPluginAsyncTypebox = async (app) => {
       const title = plainText(fields.circular_subject) || fields.circular_subject;
       const notice = plainText(
         fillTemplate('CIRCULAR', template, {
-          name: [sender.firstname, sender.lastname].filter(Boolean).join(' '),
+          name: personName(sender.firstname, sender.lastname),
           title,
           // A circular's subject is its title: the form has no other.
           subject: title,

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { Certificates, CertificateView } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ok } from '../../lib/reply';
@@ -89,7 +90,7 @@ export const certificatesArea: FastifyPluginAsyncTypebox = async (app) => {
       CertificateRef: { certificate_name: row.certificate_name },
       certificate_template: fillCertificate(row.certificate_template, {
         firstName: row.first_name,
-        fatherName: father ? `${father.first_name} ${father.last_name}` : null,
+        fatherName: father ? personName(father.first_name, father.last_name) : null,
         lastName: row.last_name,
       }),
     });

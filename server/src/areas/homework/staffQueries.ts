@@ -112,7 +112,8 @@ export async function listStaffWork(
   const rows = await workRows(staffFiltered(db, filter), dialect)
     .innerJoin('classes', 'classes.id', 'work_items.class_id')
     .innerJoin('sections', 'sections.id', 'work_items.section_id')
-    .select(['classes.class_name', 'sections.section_name', countQuery(db, filter).as('total')])
+    .leftJoin('shifts', 'shifts.id', 'work_items.shift_id')
+    .select(['classes.class_name', 'sections.section_name', 'shifts.shift_name', countQuery(db, filter).as('total')])
     .limit(literalLimit(limit))
     .offset(offset)
     .execute();
@@ -121,6 +122,8 @@ export async function listStaffWork(
     ...(naming === 'names' ? { attachments: filesOf(row).map(([, file]) => encodeURIComponent(file)) } : null),
     ClassRef: { class_name: row.class_name },
     SectionRef: { section_name: row.section_name },
+    // An item published before shifts were kept names none: its shift shows empty.
+    ShiftRef: { shift_name: row.shift_name ?? '' },
   }));
   return { rows: items, total: rows.length === 0 ? null : Number(rows[0]!.total) };
 }

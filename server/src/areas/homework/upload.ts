@@ -11,7 +11,7 @@ import { allocationsInReach, ReachMessages, type StaffReach } from '../../lib/re
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute, type UploadContext } from '../../lib/route';
 import { instituteDay } from '../../lib/time';
-import { ATTACHMENT_MAX_FILES, cleanHtml, fillTemplate } from '@brenvo/contract/logic';
+import { ATTACHMENT_MAX_FILES, cleanHtml, fillTemplate, personName } from '@brenvo/contract/logic';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
@@ -100,7 +100,7 @@ export async function teachingTarget(db: Db, staff: StaffReach, fields: Pick<Wor
 /** The caller's name and language, as notices name the sender and templates are chosen. */
 export async function senderOf(db: Db, userId: number) {
   const sender = await db.selectFrom('users').select(['firstname', 'lastname', 'default_language']).where('id', '=', userId).executeTakeFirstOrThrow();
-  return { name: [sender.firstname, sender.lastname].filter(Boolean).join(' '), language: sender.default_language };
+  return { name: personName(sender.firstname, sender.lastname), language: sender.default_language };
 }
 
 /** What a stored work item is, besides who and where. */

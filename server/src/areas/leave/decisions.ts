@@ -1,5 +1,5 @@
 import { LeaveApprove, LeaveReject } from '@brenvo/contract/endpoints';
-import { leaveDecisionNotice, leaveSpan, ON_LEAVE, weekdayOf } from '@brenvo/contract/logic';
+import { leaveDecisionNotice, leaveSpan, ON_LEAVE, weekdayOf, personName } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { isInYear, yearDates } from '../../lib/academicYears';
 import { notify } from '../../lib/notify';
@@ -121,7 +121,7 @@ export const leaveDecisionArea: FastifyPluginAsyncTypebox = async (app) => {
         academicYearId: scope.yearId,
         type: LEAVE_DECISION_NOTICE_TYPE,
         title: decision === 'Approved' ? LeaveDecisionMessages.approved : LeaveDecisionMessages.rejected,
-        description: leaveDecisionNotice(decision, [decider.firstname, decider.lastname].filter(Boolean).join(' ')),
+        description: leaveDecisionNotice(decision, personName(decider.firstname, decider.lastname)),
       });
       return { id: scope.applicationId, status: decision, marked_days: marked };
     });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { StudentLeaveFields, StudentLeaveFileField, type LeaveStatus, type StudentLeaveRecord } from '@brenvo/contract';
 import { ClassTeacherLeaves, PrincipalStudentLeaves, StudentLeaveApply, StudentLeaveHistory } from '@brenvo/contract/endpoints';
-import { fillTemplate } from '@brenvo/contract/logic';
+import { fillTemplate, personName } from '@brenvo/contract/logic';
 import { AttachmentRefusals } from '@brenvo/contract/logic/attachments';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
@@ -149,7 +149,7 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
         ]);
         const template =
           (await findTemplate(db, student.instituteId, 'STUDENT_LEAVE_REQUEST', language.default_language)) ?? DEFAULT_TEMPLATES.STUDENT_LEAVE_REQUEST;
-        const name = [record.first_name, record.last_name].filter(Boolean).join(' ');
+        const name = personName(record.first_name, record.last_name);
         const notice = plainText(fillTemplate('STUDENT_LEAVE_REQUEST', template, { name }));
 
         const id = await inTransaction(db, async (scope) => {

@@ -10,7 +10,7 @@ import {
   type SentItem,
 } from '@brenvo/contract';
 import { GroupMailSend, MailInbox, MailSend, MailSentBox, MailView, RecipientGroups } from '@brenvo/contract/endpoints';
-import { ATTACHMENT_MAX_FILES, AttachmentRefusals, MAIL_ATTACHMENT_FOLDER, MAIL_ATTACHMENT_TYPES, messageTextOf } from '@brenvo/contract/logic';
+import { ATTACHMENT_MAX_FILES, AttachmentRefusals, MAIL_ATTACHMENT_FOLDER, MAIL_ATTACHMENT_TYPES, messageTextOf, personName } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { DEFAULT_USER_PICTURE, MediaFolder, mediaUrl, publicBase } from '../../lib/media';
@@ -304,7 +304,7 @@ export const mailboxArea: FastifyPluginAsyncTypebox = async (app) => {
           .execute();
       }
       await form.keepWithCommit(scope);
-      const from = [sender.firstname, sender.lastname].filter(Boolean).join(' ');
+      const from = personName(sender.firstname, sender.lastname);
       await notify(scope, app.push, {
         recipients: send.recipients,
         instituteId: caller.instituteId,

@@ -1,3 +1,4 @@
+import { personName } from '@brenvo/contract/logic';
 import { ClassTimeTable, TeacherTimeTables } from '@brenvo/contract/endpoints';
 import type { TimeTableDay } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
@@ -42,7 +43,7 @@ async function weeksOf(db: Db, timeTableIds: number[]): Promise<Map<number, Time
       day = { day: name, time: [] };
       days.push(day);
     }
-    const teacher = period.first_name === null ? '' : `${period.first_name} ${period.last_name ?? ''}`.trim();
+    const teacher = period.first_name === null ? '' : personName(period.first_name, period.last_name);
     day.time.push({
       lec_duretion: periodTime(period.start_time, period.end_time),
       lecture: period.is_break === 1 ? '' : period.lecture,
