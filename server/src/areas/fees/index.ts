@@ -8,6 +8,7 @@ import { reach, route } from '../../lib/route';
 import { localDayText } from '../../lib/time';
 
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { officeCollectionValues } from './office';
 import { onlinePaymentOpen } from './payments';
 import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeSetupOf, feeToday, studentFeeRecord, type StudentFeeRecord } from './queries';
 
@@ -102,6 +103,8 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
         bankId = account.bank_id;
       }
 
+      const office = await officeCollectionValues(db, caller, fields, record.instituteId);
+
       const id = await inTransaction(db, async (txn) => {
         const { trx } = txn;
         await lockStudent(txn, record);
@@ -147,6 +150,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
             bank_id: bankId,
             ...fee.totals,
             bounce_settled_by: null,
+            ...office,
           })
           .returning('id')
           .executeTakeFirstOrThrow();

@@ -25,6 +25,7 @@ import * as leaveGate from './0017_leave_gate';
 import * as leaveGateLookups from './0023_leave_gate_lookups';
 import * as transportAllocations from './0025_transport_allocations';
 import * as examWrittenMarks from './0021_exam_written_marks';
+import * as feeOfficeChallan from './0030_fee_office_challan';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -60,6 +61,7 @@ const all: Record<string, MigrationModule> = {
   '0023_leave_gate_lookups': leaveGateLookups,
   '0025_transport_allocations': transportAllocations,
   '0021_exam_written_marks': examWrittenMarks,
+  '0030_fee_office_challan': feeOfficeChallan,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
