@@ -168,6 +168,7 @@ export const FeeCollection = Type.Object({
   remarks: NullableText,
   other_fees: Amount,
   StudentRef: Type.Object({ first_name: Type.String(), last_name: NullableText, roll_number: NullableText, register_number: NullableText }),
+  StreamRef: Type.Object({ department_name: Type.String() }),
   ClassRef: Type.Object({ class_name: Type.String() }),
   SectionRef: Type.Object({ section_name: Type.String() }),
   items: Type.Array(FeeCollectionItem),

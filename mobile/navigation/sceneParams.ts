@@ -2,6 +2,7 @@ import type { CertificateTemplate, ExamScheduleItem, MarksReportRow, TimeTableDa
 
 import type { ItemDetailProps, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { WireId } from '@/foundation/ids';
+import type { PdfExportProps } from '@/foundation/print/pdfExport';
 
 // The props each scene is opened with, by scene key, named exactly as its openers pass them.
 // Values come from the dashboard's context (ids as the server sent them, null when empty). A prop
@@ -491,7 +492,7 @@ export interface SceneParams {
   payroll: BaseProps & { userid: V };
   certificates: ClassProps & { StudentID: V; schoolimage: V; firstname: V; lastname: V; userid: V };
   viewcerti: CertificateViewProps;
-  viewpdf: OpenerProps & { title: string; idforPdf?: number; html?: string; fileName?: string };
+  viewpdf: OpenerProps & PdfExportProps;
   feedash: { Institute_ID: V; academic_year_id: V; userID: V };
   atendancedash: StreamReportProps;
   uploadchallan: FeeCollectionProps;

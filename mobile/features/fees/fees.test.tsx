@@ -11,8 +11,9 @@ import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
 import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
-import { receiptHtml } from '@/features/fees/receiptHtml';
-import { receiptLabels } from '@/features/fees/FeeReceiptScreen';
+import { receiptPrintProps } from '@/features/fees/receiptPrint';
+import { challanDocument, challanSums } from '@/foundation/print/challan';
+import { documentHtml } from '@/foundation/print/printDocument';
 import { settings } from '@/foundation/config';
 import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
@@ -94,6 +95,7 @@ function collection(status: string): FeeCollection {
     remarks: null,
     other_fees: 0,
     StudentRef: { first_name: 'Asha <b>', last_name: 'Rao & "Co"', roll_number: '4', register_number: 'R-1' },
+    StreamRef: { department_name: 'Science' },
     ClassRef: { class_name: 'Class 6' },
     SectionRef: { section_name: 'B' },
     items: [{ fees_head_id: 7, fees_head_name: "<script>alert('x')</script>", payable_amount: 40000, paid_amount: 40000, fees_concession_amount: 4000 }],
@@ -126,11 +128,15 @@ describe('what the fee screens print and post', () => {
   });
 
   it('escapes every value of a printed receipt', () => {
-    const html = receiptHtml(collection(FeeStatus.paid), receiptLabels());
+    const props = receiptPrintProps(collection(FeeStatus.paid));
+    const html = documentHtml(challanDocument(props, challanSums(props)));
     expect(html).not.toContain('<script>');
     expect(html).toContain('&lt;script&gt;alert(&#39;x&#39;)&lt;/script&gt;');
     expect(html).toContain('Asha &lt;b&gt; Rao &amp; &quot;Co&quot;');
-    expect(html).toContain('€ 380.00');
+    // The heads at their payable amounts (400) with the late fee (20) make 420; less the concession (40), 380.
+    expect(html).toContain('400.00');
+    expect(html).toContain('>420<');
+    expect(html).toContain('>380<');
   });
 
   it('posts every order value exactly as it is, escaped in the page', () => {

@@ -214,6 +214,7 @@ function collectionQuery(db: Reader) {
     .innerJoin('students', 'students.id', 'fee_collections.student_id')
     .innerJoin('classes', 'classes.id', 'fee_collections.class_id')
     .innerJoin('sections', 'sections.id', 'fee_collections.section_id')
+    .leftJoin('departments', 'departments.id', 'classes.department_id')
     .innerJoin('fee_periods as from_period', 'from_period.id', 'fee_collections.from_period_id')
     .innerJoin('fee_periods as to_period', 'to_period.id', 'fee_collections.to_period_id')
     .innerJoin('fee_settings', 'fee_settings.institute_id', 'fee_collections.institute_id')
@@ -251,6 +252,7 @@ function collectionQuery(db: Reader) {
       'students.register_number',
       'classes.class_name',
       'sections.section_name',
+      'departments.department_name',
       'fee_settings.currency_symbol',
       'fee_settings.currency_code',
       'fee_settings.currency_scale',
@@ -299,6 +301,7 @@ async function withItems(db: Reader, rows: CollectionRow[]): Promise<FeeCollecti
     remarks: row.remarks,
     other_fees: Number(row.other_fees),
     StudentRef: { first_name: row.first_name, last_name: row.last_name, roll_number: row.roll_number, register_number: row.register_number },
+    StreamRef: { department_name: row.department_name ?? '' },
     ClassRef: { class_name: row.class_name },
     SectionRef: { section_name: row.section_name },
     items: items
