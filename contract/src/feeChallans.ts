@@ -94,3 +94,11 @@ export const FeeAllocationLine = Type.Object({
 export type FeeAllocationLine = Static<typeof FeeAllocationLine>;
 export const FeeAllocationReplySchema = ServerReplySchema(Type.Array(FeeAllocationLine));
 export type FeeAllocationReply = ServerReply<FeeAllocationLine[]>;
+
+/** The school's banks, for the office to name the one a payment goes into. */
+export const FeeBanksRequest = Type.Object({ institute_id: Id, academic_year_id: Id });
+export type FeeBanksRequest = Static<typeof FeeBanksRequest>;
+export const FeeBank = Type.Object({ id: Id, bank_name: Type.String() });
+export type FeeBank = Static<typeof FeeBank>;
+export const FeeBanksReplySchema = ServerReplySchema(Type.Array(FeeBank));
+export type FeeBanksReply = ServerReply<FeeBank[]>;

@@ -203,7 +203,7 @@ import {
   GatewayOrderReplySchema,
   GatewayOrderRequest,
 } from './fees';
-import { FeeAllocationReplySchema, FeeAllocationRequest, FeeChallanStudentReply, FeeChallanStudentRequest } from './feeChallans';
+import { FeeAllocationReplySchema, FeeAllocationRequest, FeeBanksReplySchema, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest } from './feeChallans';
 import {
   ExamGroupsReplySchema,
   ExamGroupsRequest,
@@ -545,6 +545,7 @@ const all = [
   bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
   bind(E.FeeChallansOfStudent, FeeChallanStudentRequest, FeeChallanStudentReply),
   bind(E.FeeAllocation, FeeAllocationRequest, FeeAllocationReplySchema),
+  bind(E.FeeBanks, FeeBanksRequest, FeeBanksReplySchema),
   bind(E.StreamList, StreamListRequest, StreamListReplySchema),
   bind(E.DesignationList, DesignationListRequest, DesignationListReplySchema),
   bind(E.ClassList, ClassListRequest, ClassListReplySchema),

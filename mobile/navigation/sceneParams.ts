@@ -449,7 +449,8 @@ export interface SceneParams {
   leavetype: BaseProps & { userID: V; leaveteacher: 0; streamid: V; Language_CODE: V; Name: string };
   stdtcleave: LeaveMenuRow;
   leave: StudentLeaveRoad | EmployeeLeaveRoad;
-  fees: BaseProps & { std_id: V };
+  /** `userID`: the student's own user id when the opener has it; `classID`: the student's class. */
+  fees: BaseProps & { std_id: V; userID?: V; classID?: V };
   academic: BaseProps & {
     Institute_type: V;
     userid: V;
@@ -531,7 +532,8 @@ export interface SceneParams {
     sectionID: V;
     roll_number: V;
   };
-  feespay: { title?: string; std_id: V };
+  /** `office`: opened by staff, who also take cash, cheques and drafts (with the institute and year of their banks). */
+  feespay: { title?: string; std_id: V; office?: boolean; Institute_ID?: V; academic_year_id?: V };
   studentlisting: BaseProps & { userID: V; leaveteacher: 0; Language_CODE: V; Name: string; Departments: V[] };
   secGate: RoleUserProps;
   manExam: Omit<ReportProps, 'userID'> & { userid: V };

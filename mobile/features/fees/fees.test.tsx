@@ -302,7 +302,9 @@ describe('the fee tabs', () => {
     render(<FeesTabsScreen title="Fees" Institute_ID={1} academic_year_id={2} USER_ROLES_ID={3} Employee_ID={null} std_id={5} />);
     if (shown.pay) expect(await screen.findByTestId('fee-submit')).toBeTruthy();
     else expect(await screen.findByTestId('no-permission')).toBeTruthy();
+    server.on('api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/9', { status: 200, body: { success: 1, message: '', feeSettingsData: null, feeCollectionData: [] } });
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('fees-tabs-tab-summary'));
-    expect(await screen.findByTestId('fee-head-summary')).toBeTruthy();
+    expect(await screen.findByTestId('fee-summary-tab')).toBeTruthy();
   });
 });

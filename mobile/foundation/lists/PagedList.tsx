@@ -18,6 +18,8 @@ export interface PagedListProps<Row, Filter> {
   endReachedThreshold?: number;
   /** The pull-to-refresh; page 1 under the current filter unless the screen says otherwise. */
   onRefresh?: () => void;
+  /** What stands above the first row (and above the empty text). */
+  header?: ReactElement | null;
 }
 
 /** A request that got no reply: what happened, and a button to ask again. */
@@ -44,6 +46,7 @@ export function PagedList<Row, Filter>({
   testID,
   endReachedThreshold = 0.1,
   onRefresh,
+  header,
 }: PagedListProps<Row, Filter>) {
   const empty =
     list.view === 'error' && list.failure ? (
@@ -82,6 +85,7 @@ export function PagedList<Row, Filter>({
       onEndReachedThreshold={endReachedThreshold}
       refreshing={list.refreshing}
       onRefresh={onRefresh ?? (() => list.refresh())}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       contentContainerStyle={list.rows.length === 0 ? styles.grow : undefined}

@@ -133,6 +133,8 @@ const af: OwnTable = {
   'app.upToDate': 'Toep is op datum.',
   'app.updateError': 'ŉ Onbekende fout het voorgekom.',
   'feeReports.concessionReport': 'Verslag oor fooikonsessies',
+  'fees.cheque': 'Tjek',
+  'fees.demandDraft': 'Bankwissel',
   'timetables.free': 'Vry',
   'shared.back': 'terug',
   'shared.list': 'lys',

@@ -133,6 +133,8 @@ const ar: OwnTable = {
   'app.upToDate': 'التطبيق محدّث.',
   'app.updateError': 'حدث خطأ غير معروف.',
   'feeReports.concessionReport': 'تقرير تخفيضات الرسوم',
+  'fees.cheque': 'شيك',
+  'fees.demandDraft': 'حوالة مصرفية',
   'timetables.free': 'فارغ',
   'shared.back': 'رجوع',
   'shared.list': 'القائمة',

@@ -133,6 +133,8 @@ const az: OwnTable = {
   'app.upToDate': 'Tətbiq yenidir.',
   'app.updateError': 'Naməlum xəta baş verdi.',
   'feeReports.concessionReport': 'Ödəniş güzəştləri hesabatı',
+  'fees.cheque': 'Çek',
+  'fees.demandDraft': 'Bank çeki',
   'timetables.free': 'Boş',
   'shared.back': 'geri',
   'shared.list': 'siyahı',

@@ -133,6 +133,8 @@ const be: OwnTable = {
   'app.upToDate': 'Праграма абноўлена.',
   'app.updateError': 'Адбылася невядомая памылка.',
   'feeReports.concessionReport': 'Справаздача пра льготы па аплаце',
+  'fees.cheque': 'Чэк',
+  'fees.demandDraft': 'Банкаўскі чэк',
   'timetables.free': 'Вольна',
   'shared.back': 'назад',
   'shared.list': 'спіс',

@@ -133,6 +133,8 @@ const bg: OwnTable = {
   'app.upToDate': 'Приложението е актуално.',
   'app.updateError': 'Възникна неизвестна грешка.',
   'feeReports.concessionReport': 'Отчет за отстъпки от таксите',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банков чек',
   'timetables.free': 'Свободен',
   'shared.back': 'назад',
   'shared.list': 'списък',

@@ -133,6 +133,8 @@ const bn: OwnTable = {
   'app.upToDate': 'অ্যাপটি হালনাগাদ আছে।',
   'app.updateError': 'একটি অজানা ত্রুটি ঘটেছে।',
   'feeReports.concessionReport': 'ফি ছাড়ের প্রতিবেদন',
+  'fees.cheque': 'চেক',
+  'fees.demandDraft': 'ডিমান্ড ড্রাফট',
   'timetables.free': 'খালি',
   'shared.back': 'পিছনে',
   'shared.list': 'তালিকা',

@@ -133,6 +133,8 @@ const ca: OwnTable = {
   'app.upToDate': 'L’aplicació està actualitzada.',
   'app.updateError': 'S’ha produït un error desconegut.',
   'feeReports.concessionReport': 'Informe de bonificacions de quotes',
+  'fees.cheque': 'Xec',
+  'fees.demandDraft': 'Xec bancari',
   'timetables.free': 'Lliure',
   'shared.back': 'enrere',
   'shared.list': 'llista',

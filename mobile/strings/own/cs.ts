@@ -133,6 +133,8 @@ const cs: OwnTable = {
   'app.upToDate': 'Aplikace je aktuální.',
   'app.updateError': 'Došlo k neznámé chybě.',
   'feeReports.concessionReport': 'Přehled slev z poplatků',
+  'fees.cheque': 'Šek',
+  'fees.demandDraft': 'Bankovní šek',
   'timetables.free': 'Volno',
   'shared.back': 'zpět',
   'shared.list': 'seznam',

@@ -133,6 +133,8 @@ const cy: OwnTable = {
   'app.upToDate': 'Mae’r ap yn gyfredol.',
   'app.updateError': 'Digwyddodd gwall anhysbys.',
   'feeReports.concessionReport': 'Adroddiad consesiynau ffioedd',
+  'fees.cheque': 'Siec',
+  'fees.demandDraft': 'Drafft banc',
   'timetables.free': 'Rhydd',
   'shared.back': 'yn ôl',
   'shared.list': 'rhestr',

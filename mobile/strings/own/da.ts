@@ -133,6 +133,8 @@ const da: OwnTable = {
   'app.upToDate': 'Appen er opdateret.',
   'app.updateError': 'Der opstod en ukendt fejl.',
   'feeReports.concessionReport': 'Rapport over gebyrnedsættelser',
+  'fees.cheque': 'Check',
+  'fees.demandDraft': 'Bankcheck',
   'timetables.free': 'Fri',
   'shared.back': 'tilbage',
   'shared.list': 'liste',

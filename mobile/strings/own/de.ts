@@ -133,6 +133,8 @@ const de: OwnTable = {
   'app.upToDate': 'App ist aktuell.',
   'app.updateError': 'Ein unbekannter Fehler ist aufgetreten.',
   'feeReports.concessionReport': 'Bericht über Gebührenermäßigungen',
+  'fees.cheque': 'Scheck',
+  'fees.demandDraft': 'Bankscheck',
   'timetables.free': 'Frei',
   'shared.back': 'zurück',
   'shared.list': 'Liste',

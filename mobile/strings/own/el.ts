@@ -133,6 +133,8 @@ const el: OwnTable = {
   'app.upToDate': 'Η εφαρμογή είναι ενημερωμένη.',
   'app.updateError': 'Παρουσιάστηκε άγνωστο σφάλμα.',
   'feeReports.concessionReport': 'Αναφορά εκπτώσεων τελών',
+  'fees.cheque': 'Επιταγή',
+  'fees.demandDraft': 'Τραπεζική επιταγή',
   'timetables.free': 'Ελεύθερη',
   'shared.back': 'πίσω',
   'shared.list': 'λίστα',

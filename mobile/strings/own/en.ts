@@ -160,6 +160,9 @@ const ownEn = {
   'app.updateError': 'An unknown error occurred.',
   // fee reports
   'feeReports.concessionReport': 'Fees Concession Report',
+  // fees
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Demand Draft',
   // time tables
   'timetables.free': 'Free',
   // what screen readers say of the buttons that show only an icon

@@ -133,6 +133,8 @@ const eo: OwnTable = {
   'app.upToDate': 'La aplikaĵo estas ĝisdata.',
   'app.updateError': 'Okazis nekonata eraro.',
   'feeReports.concessionReport': 'Raporto pri kotizrabatoj',
+  'fees.cheque': 'Ĉeko',
+  'fees.demandDraft': 'Banka ĉeko',
   'timetables.free': 'Libera',
   'shared.back': 'reen',
   'shared.list': 'listo',

@@ -133,6 +133,8 @@ const es: OwnTable = {
   'app.upToDate': 'La aplicación está actualizada.',
   'app.updateError': 'Se produjo un error desconocido.',
   'feeReports.concessionReport': 'Informe de descuentos en cuotas',
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Giro bancario',
   'timetables.free': 'Libre',
   'shared.back': 'atrás',
   'shared.list': 'lista',

@@ -133,6 +133,8 @@ const et: OwnTable = {
   'app.upToDate': 'Rakendus on ajakohane.',
   'app.updateError': 'Ilmnes tundmatu viga.',
   'feeReports.concessionReport': 'Tasusoodustuste aruanne',
+  'fees.cheque': 'Tšekk',
+  'fees.demandDraft': 'Pangatšekk',
   'timetables.free': 'Vaba',
   'shared.back': 'tagasi',
   'shared.list': 'loend',

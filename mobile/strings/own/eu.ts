@@ -133,6 +133,8 @@ const eu: OwnTable = {
   'app.upToDate': 'Aplikazioa eguneratuta dago.',
   'app.updateError': 'Errore ezezagun bat gertatu da.',
   'feeReports.concessionReport': 'Kuota-hobarien txostena',
+  'fees.cheque': 'Txekea',
+  'fees.demandDraft': 'Banku-txekea',
   'timetables.free': 'Libre',
   'shared.back': 'atzera',
   'shared.list': 'zerrenda',

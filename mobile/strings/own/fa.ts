@@ -133,6 +133,8 @@ const fa: OwnTable = {
   'app.upToDate': 'برنامه به‌روز است.',
   'app.updateError': 'خطای ناشناخته‌ای رخ داد.',
   'feeReports.concessionReport': 'گزارش تخفیف‌های شهریه',
+  'fees.cheque': 'چک',
+  'fees.demandDraft': 'حواله بانکی',
   'timetables.free': 'آزاد',
   'shared.back': 'بازگشت',
   'shared.list': 'فهرست',

@@ -133,6 +133,8 @@ const fi: OwnTable = {
   'app.upToDate': 'Sovellus on ajan tasalla.',
   'app.updateError': 'Tapahtui tuntematon virhe.',
   'feeReports.concessionReport': 'Maksualennusten raportti',
+  'fees.cheque': 'Sekki',
+  'fees.demandDraft': 'Pankkivekseli',
   'timetables.free': 'Vapaa',
   'shared.back': 'takaisin',
   'shared.list': 'luettelo',

@@ -133,6 +133,8 @@ const fr: OwnTable = {
   'app.upToDate': 'L’application est à jour.',
   'app.updateError': 'Une erreur inconnue s’est produite.',
   'feeReports.concessionReport': 'Rapport des réductions de frais',
+  'fees.cheque': 'Chèque',
+  'fees.demandDraft': 'Chèque de banque',
   'timetables.free': 'Libre',
   'shared.back': 'retour',
   'shared.list': 'liste',

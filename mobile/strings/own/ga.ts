@@ -133,6 +133,8 @@ const ga: OwnTable = {
   'app.upToDate': 'Tá an aip cothrom le dáta.',
   'app.updateError': 'Tharla earráid anaithnid.',
   'feeReports.concessionReport': 'Tuarascáil lascainí táillí',
+  'fees.cheque': 'Seic',
+  'fees.demandDraft': 'Dréacht bainc',
   'timetables.free': 'Saor',
   'shared.back': 'siar',
   'shared.list': 'liosta',

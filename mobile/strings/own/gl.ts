@@ -133,6 +133,8 @@ const gl: OwnTable = {
   'app.upToDate': 'A aplicación está actualizada.',
   'app.updateError': 'Produciuse un erro descoñecido.',
   'feeReports.concessionReport': 'Informe de bonificacións de cotas',
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Cheque bancario',
   'timetables.free': 'Libre',
   'shared.back': 'atrás',
   'shared.list': 'lista',

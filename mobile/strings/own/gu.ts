@@ -133,6 +133,8 @@ const gu: OwnTable = {
   'app.upToDate': 'એપ અદ્યતન છે.',
   'app.updateError': 'એક અજાણી ભૂલ આવી.',
   'feeReports.concessionReport': 'ફી રાહત અહેવાલ',
+  'fees.cheque': 'ચેક',
+  'fees.demandDraft': 'ડિમાન્ડ ડ્રાફ્ટ',
   'timetables.free': 'ખાલી',
   'shared.back': 'પાછા',
   'shared.list': 'યાદી',

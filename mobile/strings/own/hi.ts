@@ -133,6 +133,8 @@ const hi: OwnTable = {
   'app.upToDate': 'ऐप अद्यतन है।',
   'app.updateError': 'एक अज्ञात त्रुटि हुई।',
   'feeReports.concessionReport': 'शुल्क रियायत रिपोर्ट',
+  'fees.cheque': 'चेक',
+  'fees.demandDraft': 'डिमांड ड्राफ्ट',
   'timetables.free': 'खाली',
   'shared.back': 'पीछे',
   'shared.list': 'सूची',

@@ -133,6 +133,8 @@ const hr: OwnTable = {
   'app.upToDate': 'Aplikacija je ažurna.',
   'app.updateError': 'Došlo je do nepoznate pogreške.',
   'feeReports.concessionReport': 'Izvješće o popustima na naknade',
+  'fees.cheque': 'Ček',
+  'fees.demandDraft': 'Bankovni ček',
   'timetables.free': 'Slobodno',
   'shared.back': 'natrag',
   'shared.list': 'popis',

@@ -133,6 +133,8 @@ const ht: OwnTable = {
   'app.upToDate': 'Aplikasyon an ajou.',
   'app.updateError': 'Yon erè enkoni rive.',
   'feeReports.concessionReport': 'Rapò sou rabè frè yo',
+  'fees.cheque': 'Chèk',
+  'fees.demandDraft': 'Chèk bank',
   'timetables.free': 'Lib',
   'shared.back': 'retounen',
   'shared.list': 'lis',

@@ -133,6 +133,8 @@ const hu: OwnTable = {
   'app.upToDate': 'Az alkalmazás naprakész.',
   'app.updateError': 'Ismeretlen hiba történt.',
   'feeReports.concessionReport': 'Díjkedvezmények jelentése',
+  'fees.cheque': 'Csekk',
+  'fees.demandDraft': 'Bankcsekk',
   'timetables.free': 'Szabad',
   'shared.back': 'vissza',
   'shared.list': 'lista',

@@ -133,6 +133,8 @@ const id: OwnTable = {
   'app.upToDate': 'Aplikasi sudah terbaru.',
   'app.updateError': 'Terjadi kesalahan yang tidak diketahui.',
   'feeReports.concessionReport': 'Laporan Keringanan Biaya',
+  'fees.cheque': 'Cek',
+  'fees.demandDraft': 'Wesel bank',
   'timetables.free': 'Kosong',
   'shared.back': 'kembali',
   'shared.list': 'daftar',

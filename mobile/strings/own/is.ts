@@ -133,6 +133,8 @@ const is: OwnTable = {
   'app.upToDate': 'Forritið er uppfært.',
   'app.updateError': 'Óþekkt villa kom upp.',
   'feeReports.concessionReport': 'Skýrsla um gjaldaafslætti',
+  'fees.cheque': 'Ávísun',
+  'fees.demandDraft': 'Bankaávísun',
   'timetables.free': 'Laus',
   'shared.back': 'til baka',
   'shared.list': 'listi',

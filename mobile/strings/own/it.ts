@@ -133,6 +133,8 @@ const it: OwnTable = {
   'app.upToDate': 'L’app è aggiornata.',
   'app.updateError': 'Si è verificato un errore sconosciuto.',
   'feeReports.concessionReport': 'Rapporto sulle riduzioni delle tasse',
+  'fees.cheque': 'Assegno',
+  'fees.demandDraft': 'Assegno circolare',
   'timetables.free': 'Libera',
   'shared.back': 'indietro',
   'shared.list': 'elenco',

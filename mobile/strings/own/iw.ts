@@ -133,6 +133,8 @@ const iw: OwnTable = {
   'app.upToDate': 'האפליקציה מעודכנת.',
   'app.updateError': 'אירעה שגיאה לא ידועה.',
   'feeReports.concessionReport': 'דוח הנחות בשכר הלימוד',
+  'fees.cheque': 'צ׳ק',
+  'fees.demandDraft': 'המחאה בנקאית',
   'timetables.free': 'פנוי',
   'shared.back': 'חזרה',
   'shared.list': 'רשימה',

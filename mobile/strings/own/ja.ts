@@ -133,6 +133,8 @@ const ja: OwnTable = {
   'app.upToDate': 'アプリは最新です。',
   'app.updateError': '不明なエラーが発生しました。',
   'feeReports.concessionReport': '費用減免レポート',
+  'fees.cheque': '小切手',
+  'fees.demandDraft': '銀行為替手形',
   'timetables.free': '空き',
   'shared.back': '戻る',
   'shared.list': '一覧',

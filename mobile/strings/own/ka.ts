@@ -133,6 +133,8 @@ const ka: OwnTable = {
   'app.upToDate': 'აპი განახლებულია.',
   'app.updateError': 'მოხდა უცნობი შეცდომა.',
   'feeReports.concessionReport': 'გადასახადის შეღავათების ანგარიში',
+  'fees.cheque': 'ჩეკი',
+  'fees.demandDraft': 'საბანკო ჩეკი',
   'timetables.free': 'თავისუფალი',
   'shared.back': 'უკან',
   'shared.list': 'სია',

@@ -133,6 +133,8 @@ const kn: OwnTable = {
   'app.upToDate': 'ಆಪ್ ನವೀಕೃತವಾಗಿದೆ.',
   'app.updateError': 'ಅಜ್ಞಾತ ದೋಷ ಸಂಭವಿಸಿದೆ.',
   'feeReports.concessionReport': 'ಶುಲ್ಕ ರಿಯಾಯಿತಿ ವರದಿ',
+  'fees.cheque': 'ಚೆಕ್',
+  'fees.demandDraft': 'ಡಿಮ್ಯಾಂಡ್ ಡ್ರಾಫ್ಟ್',
   'timetables.free': 'ಖಾಲಿ',
   'shared.back': 'ಹಿಂದೆ',
   'shared.list': 'ಪಟ್ಟಿ',

@@ -133,6 +133,8 @@ const ko: OwnTable = {
   'app.upToDate': '앱이 최신 상태입니다.',
   'app.updateError': '알 수 없는 오류가 발생했습니다.',
   'feeReports.concessionReport': '수수료 감면 보고서',
+  'fees.cheque': '수표',
+  'fees.demandDraft': '은행 어음',
   'timetables.free': '공강',
   'shared.back': '뒤로',
   'shared.list': '목록',

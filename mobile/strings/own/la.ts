@@ -133,6 +133,8 @@ const la: OwnTable = {
   'app.upToDate': 'Applicatio renovata est.',
   'app.updateError': 'Error ignotus accidit.',
   'feeReports.concessionReport': 'Relatio de remissionibus pecuniarum',
+  'fees.cheque': 'Syngrapha',
+  'fees.demandDraft': 'Syngrapha argentaria',
   'timetables.free': 'Vacat',
   'shared.back': 'retro',
   'shared.list': 'index',

@@ -133,6 +133,8 @@ const lt: OwnTable = {
   'app.upToDate': 'Programėlė atnaujinta.',
   'app.updateError': 'Įvyko nežinoma klaida.',
   'feeReports.concessionReport': 'Mokesčių lengvatų ataskaita',
+  'fees.cheque': 'Čekis',
+  'fees.demandDraft': 'Banko čekis',
   'timetables.free': 'Laisva',
   'shared.back': 'atgal',
   'shared.list': 'sąrašas',

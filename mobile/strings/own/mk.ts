@@ -133,6 +133,8 @@ const mk: OwnTable = {
   'app.upToDate': 'Апликацијата е ажурирана.',
   'app.updateError': 'Настана непозната грешка.',
   'feeReports.concessionReport': 'Извештај за попусти на надоместоци',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банкарски чек',
   'timetables.free': 'Слободно',
   'shared.back': 'назад',
   'shared.list': 'листа',

@@ -133,6 +133,8 @@ const ml: OwnTable = {
   'app.upToDate': 'ആപ്പ് പുതുക്കിയ നിലയിലാണ്.',
   'app.updateError': 'അജ്ഞാതമായ ഒരു പിശക് സംഭവിച്ചു.',
   'feeReports.concessionReport': 'ഫീസ് ഇളവ് റിപ്പോർട്ട്',
+  'fees.cheque': 'ചെക്ക്',
+  'fees.demandDraft': 'ഡിമാൻഡ് ഡ്രാഫ്റ്റ്',
   'timetables.free': 'ഒഴിവ്',
   'shared.back': 'പിന്നോട്ട്',
   'shared.list': 'പട്ടിക',

@@ -133,6 +133,8 @@ const mr: OwnTable = {
   'app.upToDate': 'अॅप अद्ययावत आहे.',
   'app.updateError': 'एक अज्ञात त्रुटी आली.',
   'feeReports.concessionReport': 'शुल्क सवलत अहवाल',
+  'fees.cheque': 'धनादेश',
+  'fees.demandDraft': 'डिमांड ड्राफ्ट',
   'timetables.free': 'रिकामा',
   'shared.back': 'मागे',
   'shared.list': 'यादी',

@@ -133,6 +133,8 @@ const ms: OwnTable = {
   'app.upToDate': 'Aplikasi terkini.',
   'app.updateError': 'Ralat yang tidak diketahui berlaku.',
   'feeReports.concessionReport': 'Laporan Konsesi Yuran',
+  'fees.cheque': 'Cek',
+  'fees.demandDraft': 'Draf bank',
   'timetables.free': 'Kosong',
   'shared.back': 'kembali',
   'shared.list': 'senarai',

@@ -133,6 +133,8 @@ const nl: OwnTable = {
   'app.upToDate': 'App is bijgewerkt.',
   'app.updateError': 'Er is een onbekende fout opgetreden.',
   'feeReports.concessionReport': 'Rapport over kortingen op schoolgeld',
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Bankcheque',
   'timetables.free': 'Vrij',
   'shared.back': 'terug',
   'shared.list': 'lijst',

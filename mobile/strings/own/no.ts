@@ -133,6 +133,8 @@ const no: OwnTable = {
   'app.upToDate': 'Appen er oppdatert.',
   'app.updateError': 'Det oppstod en ukjent feil.',
   'feeReports.concessionReport': 'Rapport over avgiftsrabatter',
+  'fees.cheque': 'Sjekk',
+  'fees.demandDraft': 'Banksjekk',
   'timetables.free': 'Fri',
   'shared.back': 'tilbake',
   'shared.list': 'liste',

@@ -133,6 +133,8 @@ const pl: OwnTable = {
   'app.upToDate': 'Aplikacja jest aktualna.',
   'app.updateError': 'Wystąpił nieznany błąd.',
   'feeReports.concessionReport': 'Raport ulg w opłatach',
+  'fees.cheque': 'Czek',
+  'fees.demandDraft': 'Czek bankowy',
   'timetables.free': 'Wolne',
   'shared.back': 'wstecz',
   'shared.list': 'lista',

@@ -133,6 +133,8 @@ const pt: OwnTable = {
   'app.upToDate': 'O aplicativo está atualizado.',
   'app.updateError': 'Ocorreu um erro desconhecido.',
   'feeReports.concessionReport': 'Relatório de descontos nas taxas',
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Cheque bancário',
   'timetables.free': 'Livre',
   'shared.back': 'voltar',
   'shared.list': 'lista',

@@ -133,6 +133,8 @@ const ru: OwnTable = {
   'app.upToDate': 'Приложение обновлено.',
   'app.updateError': 'Произошла неизвестная ошибка.',
   'feeReports.concessionReport': 'Отчёт о льготах по оплате',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банковский чек',
   'timetables.free': 'Свободно',
   'shared.back': 'назад',
   'shared.list': 'список',

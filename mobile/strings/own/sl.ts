@@ -133,6 +133,8 @@ const sl: OwnTable = {
   'app.upToDate': 'Aplikacija je posodobljena.',
   'app.updateError': 'Prišlo je do neznane napake.',
   'feeReports.concessionReport': 'Poročilo o popustih pri plačilih',
+  'fees.cheque': 'Ček',
+  'fees.demandDraft': 'Bančni ček',
   'timetables.free': 'Prosto',
   'shared.back': 'nazaj',
   'shared.list': 'seznam',

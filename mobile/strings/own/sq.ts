@@ -133,6 +133,8 @@ const sq: OwnTable = {
   'app.upToDate': 'Aplikacioni është i përditësuar.',
   'app.updateError': 'Ndodhi një gabim i panjohur.',
   'feeReports.concessionReport': 'Raporti i lehtësimeve të tarifave',
+  'fees.cheque': 'Çek',
+  'fees.demandDraft': 'Çek bankar',
   'timetables.free': 'E lirë',
   'shared.back': 'mbrapa',
   'shared.list': 'lista',

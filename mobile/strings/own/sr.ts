@@ -133,6 +133,8 @@ const sr: OwnTable = {
   'app.upToDate': 'Апликација је ажурна.',
   'app.updateError': 'Дошло је до непознате грешке.',
   'feeReports.concessionReport': 'Извештај о попустима на накнаде',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банкарски чек',
   'timetables.free': 'Слободно',
   'shared.back': 'назад',
   'shared.list': 'листа',

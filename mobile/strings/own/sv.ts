@@ -133,6 +133,8 @@ const sv: OwnTable = {
   'app.upToDate': 'Appen är uppdaterad.',
   'app.updateError': 'Ett okänt fel inträffade.',
   'feeReports.concessionReport': 'Rapport över avgiftsnedsättningar',
+  'fees.cheque': 'Check',
+  'fees.demandDraft': 'Bankväxel',
   'timetables.free': 'Ledig',
   'shared.back': 'tillbaka',
   'shared.list': 'lista',

@@ -133,6 +133,8 @@ const sw: OwnTable = {
   'app.upToDate': 'Programu iko katika toleo jipya.',
   'app.updateError': 'Hitilafu isiyojulikana imetokea.',
   'feeReports.concessionReport': 'Ripoti ya Punguzo la Ada',
+  'fees.cheque': 'Hundi',
+  'fees.demandDraft': 'Hundi ya benki',
   'timetables.free': 'Wazi',
   'shared.back': 'rudi',
   'shared.list': 'orodha',

@@ -133,6 +133,8 @@ const ta: OwnTable = {
   'app.upToDate': 'செயலி புதுப்பித்த நிலையில் உள்ளது.',
   'app.updateError': 'அறியப்படாத பிழை ஏற்பட்டது.',
   'feeReports.concessionReport': 'கட்டணச் சலுகை அறிக்கை',
+  'fees.cheque': 'காசோலை',
+  'fees.demandDraft': 'வரைவோலை',
   'timetables.free': 'காலி',
   'shared.back': 'பின்செல்',
   'shared.list': 'பட்டியல்',

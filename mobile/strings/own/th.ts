@@ -133,6 +133,8 @@ const th: OwnTable = {
   'app.upToDate': 'แอปเป็นเวอร์ชันล่าสุดแล้ว',
   'app.updateError': 'เกิดข้อผิดพลาดที่ไม่ทราบสาเหตุ',
   'feeReports.concessionReport': 'รายงานการลดหย่อนค่าธรรมเนียม',
+  'fees.cheque': 'เช็ค',
+  'fees.demandDraft': 'ดราฟต์ธนาคาร',
   'timetables.free': 'ว่าง',
   'shared.back': 'กลับ',
   'shared.list': 'รายการ',

@@ -133,6 +133,8 @@ const tl: OwnTable = {
   'app.upToDate': 'Napapanahon ang app.',
   'app.updateError': 'Nagkaroon ng hindi kilalang error.',
   'feeReports.concessionReport': 'Ulat ng Konsesyon sa Bayarin',
+  'fees.cheque': 'Tseke',
+  'fees.demandDraft': 'Bank draft',
   'timetables.free': 'Bakante',
   'shared.back': 'bumalik',
   'shared.list': 'listahan',

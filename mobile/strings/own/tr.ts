@@ -133,6 +133,8 @@ const tr: OwnTable = {
   'app.upToDate': 'Uygulama güncel.',
   'app.updateError': 'Bilinmeyen bir hata oluştu.',
   'feeReports.concessionReport': 'Ücret İndirimleri Raporu',
+  'fees.cheque': 'Çek',
+  'fees.demandDraft': 'Banka çeki',
   'timetables.free': 'Boş',
   'shared.back': 'geri',
   'shared.list': 'liste',

@@ -133,6 +133,8 @@ const uk: OwnTable = {
   'app.upToDate': 'Застосунок оновлено.',
   'app.updateError': 'Сталася невідома помилка.',
   'feeReports.concessionReport': 'Звіт про пільги з оплати',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банківський чек',
   'timetables.free': 'Вільно',
   'shared.back': 'назад',
   'shared.list': 'список',

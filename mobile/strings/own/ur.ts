@@ -133,6 +133,8 @@ const ur: OwnTable = {
   'app.upToDate': 'ایپ تازہ ترین ہے۔',
   'app.updateError': 'ایک نامعلوم خرابی پیش آئی۔',
   'feeReports.concessionReport': 'فیس رعایت کی رپورٹ',
+  'fees.cheque': 'چیک',
+  'fees.demandDraft': 'ڈیمانڈ ڈرافٹ',
   'timetables.free': 'خالی',
   'shared.back': 'واپس',
   'shared.list': 'فہرست',

@@ -133,6 +133,8 @@ const vi: OwnTable = {
   'app.upToDate': 'Ứng dụng đã được cập nhật.',
   'app.updateError': 'Đã xảy ra lỗi không xác định.',
   'feeReports.concessionReport': 'Báo cáo miễn giảm học phí',
+  'fees.cheque': 'Séc',
+  'fees.demandDraft': 'Hối phiếu ngân hàng',
   'timetables.free': 'Trống',
   'shared.back': 'quay lại',
   'shared.list': 'danh sách',

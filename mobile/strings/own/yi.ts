@@ -133,6 +133,8 @@ const yi: OwnTable = {
   'app.upToDate': 'די אַפּ איז דערהײַנטיקט.',
   'app.updateError': 'אַן אומבאַקאַנטער טעות איז פֿאָרגעקומען.',
   'feeReports.concessionReport': 'באַריכט וועגן שכר־לימוד־הנחות',
+  'fees.cheque': 'טשעק',
+  'fees.demandDraft': 'באַנק־טשעק',
   'timetables.free': 'פֿרײַ',
   'shared.back': 'צוריק',
   'shared.list': 'רשימה',

@@ -133,6 +133,8 @@ const zh: OwnTable = {
   'app.upToDate': '应用已是最新版本。',
   'app.updateError': '发生未知错误。',
   'feeReports.concessionReport': '费用减免报告',
+  'fees.cheque': '支票',
+  'fees.demandDraft': '银行汇票',
   'timetables.free': '空闲',
   'shared.back': '返回',
   'shared.list': '列表',

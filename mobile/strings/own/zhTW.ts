@@ -133,6 +133,8 @@ const zhTW: OwnTable = {
   'app.upToDate': '應用程式已是最新版本。',
   'app.updateError': '發生未知錯誤。',
   'feeReports.concessionReport': '費用減免報告',
+  'fees.cheque': '支票',
+  'fees.demandDraft': '銀行匯票',
   'timetables.free': '空堂',
   'shared.back': '返回',
   'shared.list': '清單',

@@ -1,11 +1,11 @@
 import type { FeeAllocationLine, FeeAllocationRequest, FeeChallan, FeeChallanSettings, FeeChallanStudentRequest } from '@brenvo/contract';
-import { FeeAllocation, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
+import { FeeAllocation, FeeBanks, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
 import { formatAmount } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { feeStudentInReach, ReachMessages, requireInstituteYear } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
-import { route, type ReachRule } from '../../lib/route';
+import { reach, route, type ReachRule } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { studentFeeRecord, type StudentFeeRecord } from './queries';
 
@@ -59,6 +59,13 @@ async function allocationReach(db: Db, caller: Caller, fields: FeeAllocationRequ
 
 export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
+
+  route(
+    app,
+    FeeBanks,
+    { right: ['FEES_COLLECTION', 'Create'], reach: reach.own((fields: { institute_id: number; academic_year_id: number }) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id })) },
+    async ({ fields }) => ok(await db.selectFrom('banks').select(['id', 'bank_name']).where('institute_id', '=', fields.institute_id).orderBy('bank_name').orderBy('id').execute()),
+  );
 
   route(app, FeeChallansOfStudent, { right: ['FEES_COLLECTION', 'List'], reach: challanStudent }, async ({ scope }) => {
     const record = await studentFeeRecord(db, scope);
