@@ -26,6 +26,7 @@ export const FeeChallan = Type.Object({
   created_at: Type.String(),
   /** What is payable, after the concession (late fee and bounce charges included). */
   total: DecimalText,
+  /** What has been paid in: the total once paid, 0 before. */
   total_paying_amount: DecimalText,
   fee_concession_scholarship: DecimalText,
   description: NullableText,

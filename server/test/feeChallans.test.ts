@@ -113,7 +113,9 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
       status: FeeStatus.challanGenerated,
       receipt_no: `${collection.prefix}${collection.receipt_no}`,
       installment_number: next.position,
-      total: formatAmount(collection.net_amount_total),
+      total: formatAmount(collection.paid_amount_total),
+      // Not paid in yet.
+      total_paying_amount: '0.00',
       fee_concession_scholarship: formatAmount(collection.fees_concession),
       transaction_type: 'challan',
       FeeTypeRef: { fee_type_name: 'General', number_of_installment: fee.inputs.periods.length },

@@ -103,6 +103,18 @@ describe.each(dialects)('fee office (%s)', (dialect) => {
     expect((cash.json() as { data: FeeCollection }).data).toMatchObject({ status: FeeStatus.paid, mode_of_pay: 'cash', cheque_dd_no: null, cheque_date: null, from_bank_name: null, other_fees: 0 });
   });
 
+  it('lists the school\'s own banks for the desk, and no other school\'s', async () => {
+    const own = await server.db.selectFrom('banks').select(['institute_id']).where('id', '=', ownBank).executeTakeFirstOrThrow();
+    const other = await server.db.selectFrom('banks').select(['institute_id']).where('id', '=', otherBank).executeTakeFirstOrThrow();
+    const year = async (instituteId: number) => (await server.db.selectFrom('academic_years').select('id').where('institute_id', '=', instituteId).executeTakeFirstOrThrow()).id;
+    const banks = (instituteId: number, yearId: number) =>
+      principal.inject({ method: 'POST', url: '/api/banks/getBankDetail/all', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody({ institute_id: String(instituteId), academic_year_id: String(yearId) }) });
+    const mine = await banks(own.institute_id, await year(own.institute_id));
+    expect(mine.statusCode, mine.body).toBe(200);
+    expect((mine.json() as { data: Array<{ id: number; bank_name: string }> }).data).toEqual([{ id: ownBank, bank_name: 'State Bank, Camp branch' }]);
+    expectRefused(await banks(other.institute_id, await year(other.institute_id)), 403);
+  });
+
   it('refuses a cheque or draft without its number or date, and a bank of another school', async () => {
     const fee = await details(principal, emma);
     const before = await count(emma);

@@ -46,7 +46,7 @@ const nameOf = (challan: FeeChallan) => `${challan.StudentRef.first_name} ${chal
 function Line({ label, value, testID }: { label: string; value: string | number | null | undefined; testID?: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, styles.labelColumn]}>{label}</Text>
       <Text style={styles.colon}>:</Text>
       <Text style={styles.value} testID={testID}>
         {value === null || value === undefined ? '' : String(value)}
@@ -250,6 +250,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   heading: { fontSize: 15, fontWeight: '700', color: colors.bar, marginBottom: 6 },
   colon: { color: colors.mutedText, fontSize: 14, marginRight: 8 },
+  // Labels take one column, so the colons stand one under another.
+  labelColumn: { flex: 1 },
   band: { backgroundColor: colors.bar, marginHorizontal: scale(10), padding: scale(8), borderRadius: 4 },
   bandText: { color: colors.white, fontSize: 14, fontWeight: '700' },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.bar, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 5, marginBottom: 6 },

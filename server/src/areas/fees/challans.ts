@@ -1,6 +1,6 @@
 import type { FeeAllocationLine, FeeAllocationRequest, FeeChallan, FeeChallanSettings, FeeChallanStudentRequest } from '@brenvo/contract';
 import { FeeAllocation, FeeBanks, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
-import { formatAmount } from '@brenvo/contract/logic';
+import { FeeStatus, formatAmount } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { feeStudentInReach, ReachMessages, requireInstituteYear } from '../../lib/reach';
@@ -174,8 +174,9 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
       installment_number: row.position,
       paid_date: row.challan_paid_date ?? row.paid_at?.slice(0, 10) ?? null,
       created_at: String(row.created_at),
-      total: money(row.net_amount_total),
-      total_paying_amount: money(row.paid_amount_total),
+      // What is payable after the concession; paid once the challan is paid in (or its copy is with the office).
+      total: money(row.paid_amount_total),
+      total_paying_amount: money(row.status === FeeStatus.paid || row.status === FeeStatus.notVerified ? row.paid_amount_total : 0),
       fee_concession_scholarship: money(row.fees_concession),
       description: row.remarks,
       transaction_type: row.mode_of_pay,
