@@ -64,6 +64,10 @@ test('a student\'s fee summary opens a bank challan as a PDF file', async ({ pag
   await expect(page.getByTestId('fee-receipt-status')).toHaveText('CHALLAN GENERATED');
   const receiptNo = await page.getByTestId('fee-receipt-number').innerText();
   await page.goBack();
+  // The list's cards, newest first, with the rows the list shows.
+  await expect(page.locator('[data-testid$="-status"]').first()).toHaveText('CHALLAN GENERATED');
+  await expect(page.getByText('Fees Collection Listing')).toBeVisible();
+  await screenshot(page, 'fees-student-list-cards');
 
   await page.getByTestId('fee-collection-summary').click();
   await page.getByTestId('fees-tabs-tab-summary').click();

@@ -35,7 +35,7 @@ function Row({ label, value, testID, oneLine }: { label: string; value: string; 
     <View style={styles.row}>
       <Text style={[styles.label, styles.labelColumn]}>{label}</Text>
       <Text style={styles.colon}>:</Text>
-      <Text style={styles.value} testID={testID} numberOfLines={oneLine ? 1 : undefined}>
+      <Text style={[styles.value, styles.labelColumn]} testID={testID} numberOfLines={oneLine ? 1 : undefined}>
         {value}
       </Text>
     </View>
@@ -195,7 +195,7 @@ export const feeStyles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderColor: colors.cardBorder, borderWidth: 1, borderRadius: 8, margin: scale(10), padding: scale(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   colon: { color: colors.mutedText, fontSize: 14, marginRight: 8 },
-  // Labels take one column, so the colons stand one under another.
+  // Labels and values take a column each, so the colons stand one under another.
   labelColumn: { flex: 1 },
   label: { color: colors.mutedText, fontSize: 14, flexShrink: 1, marginRight: 8 },
   value: { color: colors.text, fontSize: 14, fontWeight: '600', textAlign: 'right', flexShrink: 1 },

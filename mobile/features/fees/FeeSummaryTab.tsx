@@ -48,7 +48,7 @@ function Line({ label, value, testID }: { label: string; value: string | number 
     <View style={styles.row}>
       <Text style={[styles.label, styles.labelColumn]}>{label}</Text>
       <Text style={styles.colon}>:</Text>
-      <Text style={styles.value} testID={testID}>
+      <Text style={[styles.value, styles.labelColumn]} testID={testID}>
         {value === null || value === undefined ? '' : String(value)}
       </Text>
     </View>
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   heading: { fontSize: 15, fontWeight: '700', color: colors.bar, marginBottom: 6 },
   colon: { color: colors.mutedText, fontSize: 14, marginRight: 8 },
-  // Labels take one column, so the colons stand one under another.
+  // Labels and values take a column each, so the colons stand one under another.
   labelColumn: { flex: 1 },
   band: { backgroundColor: colors.bar, marginHorizontal: scale(10), padding: scale(8), borderRadius: 4 },
   bandText: { color: colors.white, fontSize: 14, fontWeight: '700' },
