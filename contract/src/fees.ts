@@ -99,7 +99,8 @@ export const FeeCollectionAddRequest = Type.Object({
   student_id: Id,
   from_installment_id: Id,
   to_installment_id: Id,
-  mode_of_pay: Type.Union([Type.Literal('online_payment'), Type.Literal('challan')]),
+  /** The family's modes (gateway, bank challan), or the office's (cash, cheque, demand draft). */
+  mode_of_pay: Type.Union([Type.Literal('online_payment'), Type.Literal('challan'), Type.Literal('cash'), Type.Literal('cheque'), Type.Literal('demand_draft')]),
   /** For online payment: the gateway account chosen. */
   gateway_account_id: Type.Optional(Id),
   feesstructureitems: Type.Array(Type.Object({ fees_head_id: Id, paid_amount: NonNegative }), { maxItems: 200 }),
@@ -110,6 +111,17 @@ export const FeeCollectionAddRequest = Type.Object({
   cheque_bounce_charge: Amount,
   net_amount_total: Amount,
   paid_amount_total: Amount,
+  // What the office writes down on a payment it takes.
+  /** A cheque's or draft's number, and its date. */
+  cheque_dd_no: Type.Optional(Type.String({ maxLength: 40 })),
+  cheque_date: Type.Optional(DateOnly),
+  /** The school's bank the money goes into. */
+  bank_id: Type.Optional(Id),
+  /** The payer's bank. */
+  from_bank_name: Type.Optional(Type.String({ maxLength: 100 })),
+  remarks: Type.Optional(Type.String({ maxLength: 500 })),
+  /** Other fees taken beside the heads; added to no total. */
+  other_fees: Type.Optional(NonNegative),
 });
 export type FeeCollectionAddRequest = Static<typeof FeeCollectionAddRequest>;
 
@@ -154,7 +166,14 @@ export const FeeCollection = Type.Object({
   challan_paid_date: Type.Union([DateOnly, Type.Null()]),
   /** Whether a paid challan's copy has been uploaded. */
   challan_uploaded: Type.Boolean(),
+  cheque_dd_no: NullableText,
+  /** "YYYY-MM-DD". */
+  cheque_date: Type.Union([DateOnly, Type.Null()]),
+  from_bank_name: NullableText,
+  remarks: NullableText,
+  other_fees: Amount,
   StudentRef: Type.Object({ first_name: Type.String(), last_name: NullableText, roll_number: NullableText, register_number: NullableText }),
+  StreamRef: Type.Object({ department_name: Type.String() }),
   ClassRef: Type.Object({ class_name: Type.String() }),
   SectionRef: Type.Object({ section_name: Type.String() }),
   items: Type.Array(FeeCollectionItem),

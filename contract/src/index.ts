@@ -17,6 +17,7 @@ export * from './library';
 export * from './transport';
 export * from './exams';
 export * from './fees';
+export * from './feeChallans';
 export * from './administration';
 export * from './messaging';
 export * from './mailDirectory';

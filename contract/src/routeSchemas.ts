@@ -203,6 +203,7 @@ import {
   GatewayOrderReplySchema,
   GatewayOrderRequest,
 } from './fees';
+import { FeeAllocationReplySchema, FeeAllocationRequest, FeeBanksReplySchema, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest } from './feeChallans';
 import {
   ExamGroupsReplySchema,
   ExamGroupsRequest,
@@ -550,6 +551,9 @@ const all = [
   bind(E.GatewayOrder, GatewayOrderRequest, GatewayOrderReplySchema),
   bind(E.GatewayCallback, GatewayCallbackFields, GatewayCallbackReplySchema),
   bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
+  bind(E.FeeChallansOfStudent, FeeChallanStudentRequest, FeeChallanStudentReply),
+  bind(E.FeeAllocation, FeeAllocationRequest, FeeAllocationReplySchema),
+  bind(E.FeeBanks, FeeBanksRequest, FeeBanksReplySchema),
   bind(E.StreamList, StreamListRequest, StreamListReplySchema),
   bind(E.DesignationList, DesignationListRequest, DesignationListReplySchema),
   bind(E.ClassList, ClassListRequest, ClassListReplySchema),

@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { chooseByText } from '../lib/app.ts';
 import { screenshot } from '../lib/browser.ts';
 import { expect, test } from '../lib/fixtures.ts';
+import { downloadedPdfText } from '../lib/pdf.ts';
 
 /** Chooses an entry of a drop-down field by its value. */
 async function choose(page: Page, picker: string, value: string | number) {
@@ -23,26 +20,6 @@ async function backToMenu(page: Page) {
 async function expectBars(page: Page, chart: string, color: string, groups: number) {
   const shapes = page.getByTestId(chart).locator(`[style*="background-color: ${color}"]`);
   await expect(shapes.nth(groups)).toBeAttached();
-}
-
-/** The text of a PDF made from an HTML page by the browser's own printing. */
-async function pdfText(page: Page, html: string): Promise<string> {
-  const printer = await page.context().newPage();
-  try {
-    await printer.setContent(html, { waitUntil: 'load' });
-    const pdf = await printer.pdf({ format: 'A4', printBackground: true });
-    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
-    const dir = mkdtempSync(join(tmpdir(), 'payslip-'));
-    try {
-      const file = join(dir, 'PAYSLIP.pdf');
-      writeFileSync(file, pdf);
-      return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  } finally {
-    await printer.close();
-  }
 }
 
 test.describe('institution administration', () => {
@@ -87,24 +64,25 @@ test.describe('institution administration', () => {
     await expect(page.getByTestId('payslip-open')).toBeVisible();
     await screenshot(page, 'administration-payslip-found');
     await page.getByTestId('payslip-open').click();
-    await expect(page.getByTestId('payslip-viewer')).toBeVisible();
-    await expect(page.getByTestId('payslip-print')).toBeVisible();
-    const frame = page.frameLocator('[data-testid="payslip-frame"]');
+    // The slip opens in the PDF export screen; its bar's button downloads a real PDF file.
+    await expect(page.getByTestId('pdf-export')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="pdf-export-page"]');
     await expect(frame.getByText('Arjun Mehta', { exact: false })).toBeVisible();
     await screenshot(page, 'administration-payslip-viewer');
 
-    const html = (await page.getByTestId('payslip-frame').getAttribute('srcdoc')) ?? '';
-    const text = await pdfText(page, html);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('pdf-export-button').click()]);
+    expect(download.suggestedFilename()).toBe('PAYSLIP.pdf');
+    await expect(page.getByText('PAYSLIP.pdf')).toBeVisible();
+    // The alert has faded in.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'administration-payslip-downloaded');
+    const text = await downloadedPdfText(download);
     // Arjun's own salary heads and figures (38500.50 basic, 12 % provident fund of it).
     for (const figure of ['Arjun Mehta', 'GPS-EMP-002', 'March 2026', '38500.5', '4620.06', '52900.5', 'Greenfield Public School Trust']) {
       expect(text, figure).toContain(figure);
     }
     // Nobody else's line, and no run total.
     for (const other of ['Helen', 'Sara', 'Lopez', 'Carter']) expect(text, other).not.toContain(other);
-
-    const download = page.waitForEvent('download');
-    await page.getByTestId('payslip-download').click();
-    expect((await download).suggestedFilename()).toBe('PAYSLIP.html');
     expect(pageErrors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import type { CertificateTemplate, ExamScheduleItem, MarksReportRow, TimeTableDa
 
 import type { ItemDetailProps, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { WireId } from '@/foundation/ids';
+import type { PdfExportProps } from '@/foundation/print/pdfExport';
 
 // The props each scene is opened with, by scene key, named exactly as its openers pass them.
 // Values come from the dashboard's context (ids as the server sent them, null when empty). A prop
@@ -463,7 +464,8 @@ export interface SceneParams {
   leavetype: BaseProps & { userID: V; leaveteacher: 0; streamid: V; Language_CODE: V; Name: string };
   stdtcleave: LeaveMenuRow;
   leave: StudentLeaveRoad | EmployeeLeaveRoad;
-  fees: BaseProps & { std_id: V };
+  /** `userID`: the student's own user id when the opener has it; `classID`: the student's class. */
+  fees: BaseProps & { std_id: V; userID?: V; classID?: V };
   academic: BaseProps & {
     Institute_type: V;
     userid: V;
@@ -506,7 +508,7 @@ export interface SceneParams {
   payroll: BaseProps & { userid: V };
   certificates: ClassProps & { StudentID: V; schoolimage: V; firstname: V; lastname: V; userid: V };
   viewcerti: CertificateViewProps;
-  viewpdf: OpenerProps & { title: string; idforPdf?: number; html?: string; fileName?: string };
+  viewpdf: OpenerProps & PdfExportProps;
   feedash: { Institute_ID: V; academic_year_id: V; userID: V };
   atendancedash: StreamReportProps;
   uploadchallan: FeeCollectionProps;
@@ -545,7 +547,8 @@ export interface SceneParams {
     sectionID: V;
     roll_number: V;
   };
-  feespay: { title?: string; std_id: V };
+  /** `office`: opened by staff, who also take cash, cheques and drafts (with the institute and year of their banks). */
+  feespay: { title?: string; std_id: V; office?: boolean; Institute_ID?: V; academic_year_id?: V };
   studentlisting: BaseProps & { userID: V; leaveteacher: 0; Language_CODE: V; Name: string; Departments: V[] };
   secGate: RoleUserProps;
   manExam: Omit<ReportProps, 'userID'> & { userid: V };

@@ -26,6 +26,7 @@ import { childrenArea } from './areas/children';
 import { feedbackArea } from './areas/feedback';
 import { feesArea } from './areas/fees';
 import { challanArea } from './areas/fees/challan';
+import { challansArea } from './areas/fees/challans';
 import { feeReportsArea } from './areas/feeReports';
 import { paymentsArea } from './areas/fees/payments';
 import { testGatewayArea } from './areas/fees/testGateway';
@@ -199,6 +200,7 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   await app.register(feesArea);
   await app.register(paymentsArea);
   await app.register(challanArea);
+  await app.register(challansArea);
   await app.register(feeReportsArea);
   await app.register(testGatewayArea);
   await app.register(administrationArea);

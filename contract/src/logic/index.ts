@@ -10,6 +10,7 @@ export * from './library';
 export * from './transport';
 export * from './exams';
 export * from './fees';
+export * from './feeOffice';
 export * from './html';
 export * from './salary';
 export * from './attendance';

@@ -8,15 +8,12 @@ import StreamListScreen from '@/features/administration/StreamListScreen';
 import TeacherStudentListScreen from '@/features/administration/TeacherStudentListScreen';
 import { settings } from '@/foundation/config';
 import type { SceneProps } from '@/navigation/sceneParams';
+import { open } from '@/navigation/navigate';
 import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
-jest.mock('@/features/administration/payslip/PayslipViewer', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ html }: { html: string }) => <Text testID="viewer-html">{html}</Text> };
-});
 
 const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 let server: FakeServer;
@@ -153,9 +150,11 @@ describe('payslip', () => {
     await settle();
     expect(screen.queryByTestId('payslip-not-found')).toBeNull();
     fireEvent.press(screen.getByTestId('payslip-open'));
-    const html = String(screen.getByTestId('viewer-html').props.children);
-    expect(html).toContain('46830.44');
-    expect(html).toContain('Arjun Mehta');
+    // The slip opens in the PDF export screen, in its pay-slip mode (no idforPdf).
+    const [scene, slip] = jest.mocked(open).mock.calls.at(-1)!;
+    expect(scene).toBe('viewpdf');
+    expect(slip).toMatchObject({ netSalary: '46830.44', employeename: 'Arjun Mehta' });
+    expect(slip).not.toHaveProperty('idforPdf');
   });
 
   it('shows a teacher without the salary right no pickers', async () => {

@@ -16,6 +16,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
 import { ReportPickerFields, useReportPickers } from '@/features/feeReports/components/ReportPickers';
+import { openStudentFees } from '@/foundation/studentFees';
 import { plainAmount, studentHeadFigures, type StudentHeadFigures } from '@/features/feeReports/reportFigures';
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 
@@ -131,13 +132,25 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
                     ))}
                   </View>
                   {rows.map((row) => (
-                    <View key={row.row.student_id} style={styles.row} testID="studentwise-row">
+                    // A row opens the student's fee collections, where the office records a payment.
+                    <Pressable
+                      key={row.row.student_id}
+                      style={styles.row}
+                      testID="studentwise-row"
+                      accessibilityRole="button"
+                      onPress={() =>
+                        void openStudentFees(
+                          { id: row.row.student_id, first_name: row.row.first_name, last_name: row.row.last_name, classId: search.current?.class_id ?? null, sectionId: search.current?.section_id ?? null },
+                          props,
+                        )
+                      }
+                    >
                       {columns.map(([title, value]) => (
                         <Text key={title} style={styles.cell}>
                           {value(row)}
                         </Text>
                       ))}
-                    </View>
+                    </Pressable>
                   ))}
                 </View>
               </ScrollView>

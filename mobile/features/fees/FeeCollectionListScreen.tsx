@@ -1,18 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeCollection } from '@brenvo/contract';
 import { FeeCollectionList } from '@brenvo/contract/endpoints';
-import { FeeStatus, formatDayMonthYear, parseCalendarDate } from '@brenvo/contract/logic';
+import { FeeStatus, formatAmount, formatDayMonthYear, parseCalendarDate } from '@brenvo/contract/logic';
 
-import { showAmount } from '@/features/fees/amounts';
 import { call } from '@/foundation/api';
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { LoaderOverlay } from '@/foundation/components/loader';
+import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { PagedList } from '@/foundation/lists/PagedList';
+import { noReplyText } from '@/foundation/lists/failures';
 import { PAGE_SIZE, usePagedList } from '@/foundation/lists/usePagedList';
+import { isGranted } from '@/foundation/rights/heldRights';
+import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
@@ -26,27 +30,41 @@ export const dayOf = (text: string | null) => {
 /** Only a challan waiting for its paid copy takes an upload. */
 export const takesChallan = (collection: FeeCollection) => collection.status === FeeStatus.challanGenerated && !collection.challan_uploaded;
 
-function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
+function Row({ label, value, testID, oneLine }: { label: string; value: string; testID?: string; oneLine?: boolean }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
+      <Text style={[styles.label, styles.labelColumn]}>{label}</Text>
+      <Text style={styles.colon}>:</Text>
+      <Text style={[styles.value, styles.labelColumn]} testID={testID} numberOfLines={oneLine ? 1 : undefined}>
         {value}
       </Text>
     </View>
   );
 }
 
+const studentNameOf = (collection: FeeCollection) => [collection.StudentRef.first_name, collection.StudentRef.last_name].filter(Boolean).join(' ');
+
 export function FeeCollectionCard({ collection, studentId }: { collection: FeeCollection; studentId: number }) {
   const props = { std_id: studentId, id: collection.id };
+  const money = (minor: number) => formatAmount(minor, collection.currency.scale);
   return (
     <View style={styles.card} testID={`fee-collection-${collection.id}`}>
-      <Row label={t('RECIEPT_NO')} value={`${collection.prefix}${collection.receipt_no}`} />
-      <Row label={t('RECIEPT_DATE')} value={dayOf(collection.receipt_date)} />
-      <Row label={t('PERIOD_FROM')} value={collection.from_installment} />
-      <Row label={t('PERIOD_TO')} value={collection.to_installment} />
-      <Row label={t('PAIDAMOUNT')} value={showAmount(collection.paid_amount_total, collection.currency)} />
-      <Row label={t('LISTITEM_STATUS_TEXT')} value={collection.status} testID={`fee-collection-${collection.id}-status`} />
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{t('FEE_Status_TEXT')}</Text>
+        <Text style={styles.bandText} testID={`fee-collection-${collection.id}-status`}>
+          {collection.status}
+        </Text>
+      </View>
+      <Row oneLine label={t('RECIEPT_NUMBER_TEXT')} value={`${collection.prefix}${collection.receipt_no}`} />
+      <Row oneLine label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={studentNameOf(collection)} />
+      <Row oneLine label={t('FILTER_STREAM_TEXT')} value={collection.StreamRef.department_name} />
+      <Row oneLine label={t('FILTER_CLASS_TEXT')} value={collection.ClassRef.class_name} />
+      <Row oneLine label={t('FILTER_SECTION_TEXT')} value={collection.SectionRef.section_name} />
+      <Row label={t('PAID_DATE_TEXT')} value={dayOf(collection.receipt_date)} />
+      <Row label={t('TRANSACTION_TYPE')} value={collection.mode_of_pay} testID={`fee-collection-${collection.id}-mode`} />
+      <Row label={t('PERIOD')} value={`${collection.from_installment}-${collection.to_installment}`} />
+      <Row label={t('FEE_Payable_TEXT')} value={money(collection.total_payable_amount)} />
+      <Row label={t('FEE_Paid_Fee_TEXT')} value={money(collection.total_paid_amount)} />
       <View style={styles.buttons}>
         {takesChallan(collection) ? (
           <Pressable
@@ -62,7 +80,7 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
           style={styles.button}
           accessibilityRole="button"
           testID={`fee-collection-${collection.id}-details`}
-          onPress={() => open('feedetail', { title: t('FEE_DETAILS_TEXT'), ...props })}
+          onPress={() => open('feedetail', { title: t('Fees_SUMMARY_TEXT'), ...props })}
         >
           <Text style={styles.buttonText}>{t('VIEW_DETAILS')}</Text>
         </Pressable>
@@ -72,7 +90,7 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
 }
 
 /** The student's collections, newest first, read again whenever the screen comes back into view. */
-export function FeeCollections({ studentId }: { studentId: number | null }) {
+export function FeeCollections({ studentId, header }: { studentId: number | null; header?: (hasRows: boolean) => ReactElement | null }) {
   const list = usePagedList<FeeCollection, number | null>({
     filter: studentId,
     refused: 'stay',
@@ -96,30 +114,79 @@ export function FeeCollections({ studentId }: { studentId: number | null }) {
         rowKey={(row) => String(row.id)}
         renderRow={(row) => <FeeCollectionCard collection={row} studentId={studentId ?? 0} />}
         endReachedThreshold={0.5}
+        header={header?.(list.rows.length > 0) ?? null}
       />
       {list.overlay ? <LoaderOverlay /> : null}
     </>
   );
 }
 
+const RIGHTS = ['Create', 'List'] as const;
+
 /**
- * A student's fee collections (a parent's: the chosen child's), with the way to pay the next
- * periods, so that a payment or an upload made meanwhile shows on return.
+ * A student's fee collections (a parent's: the chosen child's; the office's: any student's of its
+ * institute), shown with the List right; the Create right adds the way to record the next periods.
+ * A payment or an upload made meanwhile shows on return.
  */
 export default function FeeCollectionListScreen(props: SceneProps<'feecollectionlist'>) {
   useLanguage();
   const studentId = cleanId(props.std_id);
-  return (
-    <View style={styles.screen} testID="fee-collection-list">
+  const rights = usePermission('FEES_COLLECTION', { instituteId: cleanId(props.Institute_ID), userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'API_BASE_LIVE_URL', rights: RIGHTS });
+  const failure = rights.failure;
+  useEffect(() => {
+    if (failure) ErrorAlert(noReplyText(failure));
+  }, [failure]);
+  if (!isGranted(rights.rights.List)) return <NoPermissionView />;
+  const canAdd = isGranted(rights.rights.Create);
+  const header = (hasRows: boolean) => (
+    <View>
+      {canAdd ? (
+        <Pressable
+          style={[styles.button, styles.add]}
+          accessibilityRole="button"
+          testID="fee-collection-add"
+          onPress={() =>
+            open('feespay', {
+              title: t('ADD_FEE_COLLECTION'),
+              std_id: studentId,
+              // Staff (an employee's login) record what the office took at its desk.
+              office: cleanId(props.Employee_ID) !== null,
+              Institute_ID: props.Institute_ID,
+              academic_year_id: props.academic_year_id,
+            })
+          }
+        >
+          <Text style={styles.buttonText}>{t('ADD_FEE_COLLECTION')}</Text>
+        </Pressable>
+      ) : null}
       <Pressable
         style={[styles.button, styles.add]}
         accessibilityRole="button"
-        testID="fee-collection-add"
-        onPress={() => open('feespay', { title: t('ADD_FEE_COLLECTION'), std_id: studentId })}
+        testID="fee-collection-summary"
+        onPress={() =>
+          open('fees', {
+            title: t('FEES_SUM_TEXT'),
+            Institute_ID: props.Institute_ID,
+            academic_year_id: props.academic_year_id,
+            USER_ROLES_ID: props.USER_ROLES_ID,
+            Employee_ID: props.Employee_ID,
+            std_id: studentId,
+            classID: props.classID,
+          })
+        }
       >
-        <Text style={styles.buttonText}>{t('ADD_FEE_COLLECTION')}</Text>
+        <Text style={styles.buttonText}>{t('FEES_SUM_TEXT')}</Text>
       </Pressable>
-      <FeeCollections studentId={studentId} />
+      {hasRows ? (
+        <View style={styles.listBand}>
+          <Text style={styles.listBandText}>{t('FEES_COLLECTION_LIST')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={styles.screen} testID="fee-collection-list">
+      <FeeCollections studentId={studentId} header={header} />
     </View>
   );
 }
@@ -127,6 +194,9 @@ export default function FeeCollectionListScreen(props: SceneProps<'feecollection
 export const feeStyles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderColor: colors.cardBorder, borderWidth: 1, borderRadius: 8, margin: scale(10), padding: scale(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  colon: { color: colors.mutedText, fontSize: 14, marginRight: 8 },
+  // Labels and values take a column each, so the colons stand one under another.
+  labelColumn: { flex: 1 },
   label: { color: colors.mutedText, fontSize: 14, flexShrink: 1, marginRight: 8 },
   value: { color: colors.text, fontSize: 14, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
   button: { backgroundColor: colors.bar, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8, marginTop: 8 },
@@ -138,4 +208,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   add: { marginHorizontal: scale(10), marginTop: scale(10), marginLeft: scale(10) },
+  band: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.bar, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 5, marginBottom: 6 },
+  bandText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  listBand: { backgroundColor: colors.bar, marginHorizontal: scale(10), marginTop: scale(10), padding: scale(8), borderRadius: 4 },
+  listBandText: { color: colors.white, fontSize: 15, fontWeight: '700', textAlign: 'center' },
 });

@@ -9,11 +9,13 @@ import {
   computeFees,
   formatAmount,
   formatDayMonthYear,
+  isOfficeFeeMode,
   offeredPeriods,
   parseCalendarDate,
   type FeeComputation,
   type FeeHeadLine,
   type FeeMode,
+  type OfficeFeeMode,
   personName,
 } from '@brenvo/contract/logic';
 
@@ -22,6 +24,7 @@ import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import { GatewayPage } from '@/features/fees/GatewayPage';
 import { openGatewayWindow } from '@/features/fees/gatewayWindow';
+import { NO_OFFICE_FIELDS, OfficeModeChips, OfficePaymentFieldsView, officeRequestFields } from '@/features/fees/OfficePaymentFields';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { settings } from '@/foundation/config';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
@@ -115,7 +118,10 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
   // The paid amounts typed for the chosen periods (head id to amount), and the texts as typed.
   const [paid, setPaid] = useState<ReadonlyMap<number, number>>(new Map());
   const [typed, setTyped] = useState<Readonly<Record<number, string>>>({});
-  const [mode, setMode] = useState<FeeMode | null>(null);
+  const [mode, setMode] = useState<FeeMode | OfficeFeeMode | null>(null);
+  // The office (opened from a student's collections by staff) also takes cash, cheques and drafts.
+  const office = props.office === true;
+  const [officeFields, setOfficeFields] = useState(NO_OFFICE_FIELDS);
   const [gateway, setGateway] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
   const [order, setOrder] = useState<{ order: Order; collection: FeeCollection } | null>(null);
@@ -131,7 +137,7 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
         setDetails(data);
         setToPeriod(offeredPeriods(data.inputs)[0]?.id ?? null);
         setGateway(data.gateways[0]?.id ?? null);
-        setMode(data.gateways.length > 0 ? 'online_payment' : 'challan');
+        setMode(office ? 'cash' : data.gateways.length > 0 ? 'online_payment' : 'challan');
         return;
       }
       if (result.kind === 'rejected') {
@@ -144,7 +150,7 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
     return () => {
       live = false;
     };
-  }, [loads, requests, studentId]);
+  }, [loads, requests, studentId, office]);
 
   // Another choice of periods, or amounts read again, start every head at what is due on it.
   useEffect(() => {
@@ -174,6 +180,8 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
 
   async function submit(): Promise<void> {
     if (sending || !details || !fee || mode === null || toPeriod === null) return;
+    const desk = isOfficeFeeMode(mode) ? officeRequestFields(mode, officeFields, details.currency.scale) : null;
+    if (desk && !desk.ok) return ErrorAlert(desk.message);
     // Opened at the press, so that the browser lets it open.
     const window = mode === 'online_payment' ? openGatewayWindow() : null;
     setSending(true);
@@ -188,6 +196,7 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
           gateway_account_id: mode === 'online_payment' ? (gateway ?? undefined) : undefined,
           feesstructureitems: fee.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount })),
           ...fee.totals,
+          ...(desk?.ok ? desk.value : {}),
         },
         { signal },
       ),
@@ -201,7 +210,7 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
       return ErrorAlert(failureText(added));
     }
     const collection = added.reply.data;
-    if (mode === 'challan') {
+    if (mode === 'challan' || isOfficeFeeMode(mode)) {
       setSending(false);
       return showCollection(collection);
     }
@@ -335,7 +344,11 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
             <Chip label={t('ONLINE_PAYMENT')} chosen={mode === 'online_payment'} onPress={() => setMode('online_payment')} testID="fee-mode-online" />
           ) : null}
           <Chip label={t('GENERATE_CHALLAN')} chosen={mode === 'challan'} onPress={() => setMode('challan')} testID="fee-mode-challan" />
+          {office ? <OfficeModeChips mode={mode} onChoose={setMode} Chip={Chip} /> : null}
         </View>
+        {office && mode !== null && isOfficeFeeMode(mode) ? (
+          <OfficePaymentFieldsView details={details} instituteId={props.Institute_ID} yearId={props.academic_year_id} mode={mode} fields={officeFields} onChange={setOfficeFields} />
+        ) : null}
         {mode === 'online_payment' && details.gateways.length > 1 ? (
           <>
             <Text style={styles.heading}>{t('Payment_Gateway')}</Text>

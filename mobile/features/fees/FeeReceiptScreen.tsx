@@ -4,11 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeCollection } from '@brenvo/contract';
 import { FeeCollectionOne } from '@brenvo/contract/endpoints';
-import { FeeStatus, personName } from '@brenvo/contract/logic';
+import { FeeStatus, modeOfPayText, personName } from '@brenvo/contract/logic';
 
-import { showAmount } from '@/features/fees/amounts';
 import { dayOf, feeStyles, takesChallan } from '@/features/fees/FeeCollectionListScreen';
-import { receiptHtml, type ReceiptLabels } from '@/features/fees/receiptHtml';
+import { decimalOf, receiptPrintProps } from '@/features/fees/receiptPrint';
 import { call, useRequest } from '@/foundation/api';
 import { LoaderOverlay } from '@/foundation/components/loader';
 import { cleanId } from '@/foundation/ids';
@@ -23,28 +22,6 @@ import type { SceneProps } from '@/navigation/sceneParams';
 /** How often a payment waiting for the gateway's word is asked again, and for how long. */
 export const PENDING_POLL_MS = 3000;
 export const PENDING_POLL_TIMES = 100;
-
-export const receiptLabels = (): ReceiptLabels => ({
-  heading: t('FEE_DETAILS_TEXT'),
-  receiptNo: t('RECIEPT_NO'),
-  receiptDate: t('RECIEPT_DATE'),
-  status: t('LISTITEM_STATUS_TEXT'),
-  student: t('INFO_FEE_NAME'),
-  classSection: t('CLASSANDSECTION'),
-  periodFrom: t('PERIOD_FROM'),
-  periodTo: t('PERIOD_TO'),
-  particulars: t('PARTICULARS'),
-  payable: t('PAYABLE_AMOUNT'),
-  concession: t('FEES_CONCESSION'),
-  paid: t('PAIDAMOUNT'),
-  lateFee: t('LATE_FEE'),
-  bounceCharge: t('CHEQUE_BOUNCE_CHARGE'),
-  netAmount: t('NETAMOUNT'),
-  paidAmount: t('NET_PAYABLE_FEE'),
-  balance: t('FEE_Amount_DUe_TEXT'),
-  transactionNo: t('TRANSACTION_NO'),
-  bank: t('BANK_NAME'),
-});
 
 /**
  * One fee collection: the receipt once paid, the challan before. A payment waiting for the
@@ -93,7 +70,7 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
       </View>
     );
   }
-  const money = (minor: number) => showAmount(minor, collection.currency);
+  const money = (minor: number) => decimalOf(collection, minor);
   const row = (label: string, value: string, testID?: string) => (
     <View style={styles.row} key={label}>
       <Text style={styles.label}>{label}</Text>
@@ -102,37 +79,65 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
       </Text>
     </View>
   );
+  const orDash = (value: string | null) => (value === null ? '-' : value);
   const name = personName(collection.StudentRef.first_name, collection.StudentRef.last_name);
+  // The concession's label is the text before its "/" ("Fee concession/Scholarship" reads Fee concession).
+  const concessionLabel = t('FEE_SCHOLERSHIP').split('/')[0]!;
+  const heads = collection.status === FeeStatus.paid ? collection.items : [];
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="fee-receipt">
       <Text style={styles.heading}>{t('STUDENT_DETAILS_TEXT')}</Text>
       <View style={styles.card}>
-        {row(t('INFO_FEE_NAME'), name)}
-        {row(t('CLASSANDSECTION'), `${collection.ClassRef.class_name} ${collection.SectionRef.section_name}`)}
-        {row(t('INFO_GR_NAME'), collection.StudentRef.register_number ?? '-')}
+        {row(t('ATTENDANCE_STUDENTNAME_TEXT'), name)}
+        {row(t('GR_NO_TEXT'), collection.StudentRef.register_number ?? '')}
+        {row(t('ATTENDANCE_ROLLNO_TEXT'), collection.StudentRef.roll_number ?? '')}
+        {row(t('FILTER_STREAM_TEXT'), collection.StreamRef.department_name)}
+        {row(t('FILTER_CLASS_TEXT'), collection.ClassRef.class_name)}
+        {row(t('FILTER_SECTION_TEXT'), collection.SectionRef.section_name)}
       </View>
       <Text style={styles.heading}>{t('FEE_DETAILS_TEXT')}</Text>
-      <View style={styles.card}>
-        {row(t('RECIEPT_NO'), `${collection.prefix}${collection.receipt_no}`, 'fee-receipt-number')}
-        {row(t('RECIEPT_DATE'), dayOf(collection.receipt_date))}
+      <View style={styles.card} testID="fee-receipt-details">
+        {row(t('RECIEPT_NUMBER_TEXT'), `${collection.prefix}${collection.receipt_no}`, 'fee-receipt-number')}
+        {row(t('PERIOD'), `${collection.from_installment}-${collection.to_installment}`)}
+        {row(t('PAID_DATE_TEXT'), dayOf(collection.receipt_date))}
+        {row(t('CHEQUE_BOUNCE_CHARGE'), money(collection.cheque_bounce_charge))}
+        {row(t('OTHER_FEES'), money(collection.other_fees), 'fee-receipt-other-fees')}
+        {row(t('LATE_FEE'), money(collection.late_fees))}
+        {row(concessionLabel, money(collection.fees_concession))}
+        {row(t('NETAMOUNT'), money(collection.net_amount_total))}
+        {row(t('PAIDAMOUNT'), money(collection.paid_amount_total), 'fee-receipt-total')}
         {row(t('LISTITEM_STATUS_TEXT'), collection.status, 'fee-receipt-status')}
-        {row(t('PERIOD_FROM'), collection.from_installment)}
-        {row(t('PERIOD_TO'), collection.to_installment)}
-        {collection.bank_name ? row(t('BANK_NAME'), collection.bank_name) : null}
+        {row(t('MODE_OF_PAY'), modeOfPayText(collection.mode_of_pay), 'fee-receipt-mode')}
+        {row(t('DEPOSITED_BANK_NAME'), orDash(collection.bank_name), 'fee-receipt-bank')}
+        {row(t('CHEQUE_NO'), orDash(collection.cheque_dd_no), 'fee-receipt-cheque-no')}
+        {row(t('CHEQUE_DATE'), dayOf(collection.cheque_date), 'fee-receipt-cheque-date')}
+        {row(t('FROM_BANK_NAME'), orDash(collection.from_bank_name), 'fee-receipt-from-bank')}
+        {row(t('REMARKS'), collection.remarks ?? '', 'fee-receipt-remarks')}
         {collection.transaction_id ? row(t('TRANSACTION_NO'), collection.transaction_id) : null}
         {collection.challan_paid_date ? row(t('Deposited_Challan_Date'), dayOf(collection.challan_paid_date)) : null}
-        {row(t('TOTAL_FEE_AMOUNT'), money(collection.total_payable_amount))}
-        {row(t('FEES_CONCESSION'), money(collection.fees_concession))}
-        {row(t('LATE_FEE'), money(collection.late_fees))}
-        {row(t('CHEQUE_BOUNCE_CHARGE'), money(collection.cheque_bounce_charge))}
-        {row(t('NET_PAYABLE_FEE'), money(collection.paid_amount_total), 'fee-receipt-total')}
         {collection.balance_amount > 0 ? row(t('FEE_Amount_DUe_TEXT'), money(collection.balance_amount), 'fee-receipt-balance') : null}
+        {row(t('usernameInput'), collection.StudentRef.register_number ?? '')}
       </View>
-      <Text style={styles.heading}>{t('HEADE_WISE_FEE_DETAILS')}</Text>
-      <View style={styles.card}>
-        {collection.items.map((item) => row(item.fees_head_name, money(item.paid_amount - item.fees_concession_amount)))}
-      </View>
+      {heads.length > 0 ? (
+        <>
+          <Text style={styles.heading}>{t('HEADE_WISE_FEE_DETAILS')}</Text>
+          <View style={styles.card} testID="fee-receipt-heads">
+            <View style={styles.row}>
+              <Text style={[styles.label, styles.headCell]} />
+              <Text style={[styles.value, styles.amountCell]}>{t('NET_PAYABLE_AMOUNT')}</Text>
+              <Text style={[styles.value, styles.amountCell]}>{t('PAIDAMOUNT')}</Text>
+            </View>
+            {heads.map((item) => (
+              <View style={styles.row} key={item.fees_head_id}>
+                <Text style={[styles.label, styles.headCell]}>{item.fees_head_name}</Text>
+                <Text style={[styles.value, styles.amountCell]}>{money(item.payable_amount)}</Text>
+                <Text style={[styles.value, styles.amountCell]}>{money(item.paid_amount)}</Text>
+              </View>
+            ))}
+          </View>
+        </>
+      ) : null}
       <View style={styles.buttons}>
         {takesChallan(collection) ? (
           <Pressable
@@ -144,18 +149,7 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
             <Text style={styles.buttonText}>{t('Upload_Challan')}</Text>
           </Pressable>
         ) : null}
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          testID="fee-receipt-pdf"
-          onPress={() =>
-            open('viewpdf', {
-              title: t('FEE_DETAILS_TEXT'),
-              html: receiptHtml(collection, receiptLabels()),
-              fileName: `${collection.prefix}${collection.receipt_no}`.replace(/[^A-Za-z0-9-]+/g, '-'),
-            })
-          }
-        >
+        <Pressable style={styles.button} accessibilityRole="button" testID="fee-receipt-pdf" onPress={() => open('viewpdf', { ...receiptPrintProps(collection) })}>
           <Text style={styles.buttonText}>{t('DOWNLOAD_BUTTON')} PDF</Text>
         </Pressable>
       </View>
@@ -169,4 +163,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   heading: { fontSize: 15, fontWeight: '700', color: colors.bar, marginTop: scale(12), marginHorizontal: scale(12) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginHorizontal: scale(10) },
+  headCell: { flex: 2 },
+  amountCell: { flex: 1 },
 });

@@ -11,8 +11,9 @@ import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
 import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
-import { receiptHtml } from '@/features/fees/receiptHtml';
-import { receiptLabels } from '@/features/fees/FeeReceiptScreen';
+import { receiptPrintProps } from '@/features/fees/receiptPrint';
+import { challanDocument, challanSums } from '@/foundation/print/challan';
+import { documentHtml } from '@/foundation/print/printDocument';
 import { settings } from '@/foundation/config';
 import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
@@ -89,7 +90,13 @@ function collection(status: string): FeeCollection {
     bank_name: null,
     challan_paid_date: null,
     challan_uploaded: false,
+    cheque_dd_no: null,
+    cheque_date: null,
+    from_bank_name: null,
+    remarks: null,
+    other_fees: 0,
     StudentRef: { first_name: 'Asha <b>', last_name: 'Rao & "Co"', roll_number: '4', register_number: 'R-1' },
+    StreamRef: { department_name: 'Science' },
     ClassRef: { class_name: 'Class 6' },
     SectionRef: { section_name: 'B' },
     items: [{ fees_head_id: 7, fees_head_name: "<script>alert('x')</script>", payable_amount: 40000, paid_amount: 40000, fees_concession_amount: 4000, balance_amount: 0 }],
@@ -122,11 +129,15 @@ describe('what the fee screens print and post', () => {
   });
 
   it('escapes every value of a printed receipt', () => {
-    const html = receiptHtml(collection(FeeStatus.paid), receiptLabels());
+    const props = receiptPrintProps(collection(FeeStatus.paid));
+    const html = documentHtml(challanDocument(props, challanSums(props)));
     expect(html).not.toContain('<script>');
     expect(html).toContain('&lt;script&gt;alert(&#39;x&#39;)&lt;/script&gt;');
     expect(html).toContain('Asha &lt;b&gt; Rao &amp; &quot;Co&quot;');
-    expect(html).toContain('€ 380.00');
+    // The heads at their payable amounts (400) with the late fee (20) make 420; less the concession (40), 380.
+    expect(html).toContain('400.00');
+    expect(html).toContain('>420<');
+    expect(html).toContain('>380<');
   });
 
   it('posts every order value exactly as it is, escaped in the page', () => {
@@ -336,7 +347,9 @@ describe('the fee tabs', () => {
     render(<FeesTabsScreen title="Fees" Institute_ID={1} academic_year_id={2} USER_ROLES_ID={3} Employee_ID={null} std_id={5} />);
     if (shown.pay) expect(await screen.findByTestId('fee-submit')).toBeTruthy();
     else expect(await screen.findByTestId('no-permission')).toBeTruthy();
+    server.on('api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/9', { status: 200, body: { success: 1, message: '', feeSettingsData: null, feeCollectionData: [] } });
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('fees-tabs-tab-summary'));
-    expect(await screen.findByTestId('fee-head-summary')).toBeTruthy();
+    expect(await screen.findByTestId('fee-summary-tab')).toBeTruthy();
   });
 });

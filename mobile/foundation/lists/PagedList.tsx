@@ -18,8 +18,8 @@ export interface PagedListProps<Row, Filter> {
   endReachedThreshold?: number;
   /** The pull-to-refresh; page 1 under the current filter unless the screen says otherwise. */
   onRefresh?: () => void;
-  /** What stands above the first row, scrolling with the rows; not shown while there are none. */
-  header?: ReactElement;
+  /** What stands above the first row (and above the empty text). */
+  header?: ReactElement | null;
 }
 
 /** A request that got no reply: what happened, and a button to ask again. */
@@ -85,7 +85,7 @@ export function PagedList<Row, Filter>({
       onEndReachedThreshold={endReachedThreshold}
       refreshing={list.refreshing}
       onRefresh={onRefresh ?? (() => list.refresh())}
-      ListHeaderComponent={list.rows.length > 0 ? header : null}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
       contentContainerStyle={list.rows.length === 0 ? styles.grow : undefined}

@@ -1,43 +1,34 @@
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
-import * as Sharing from 'expo-sharing';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { SubmitButton } from '@/foundation/forms/SubmitButton';
+import { PDF_FOLDER, usePdfExport, type PdfWriter } from '@/foundation/print/pdfExport';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage } from '@/foundation/Translations';
+import { useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
+/** The platform's converter writes the page as a PDF; the file is kept under its fixed name in the app's "Documents". */
+export const writePdfFile: PdfWriter = async (html, _document, fileName) => {
+  const { uri } = await Print.printToFileAsync({ html });
+  const folder = new Directory(Paths.document, PDF_FOLDER);
+  if (!folder.exists) folder.create({ intermediates: true });
+  const target = new File(folder, `${fileName}.pdf`);
+  if (target.exists) target.delete();
+  new File(uri).move(target);
+  return target.uri;
+};
+
 /**
- * A page made by the app (a receipt, a challan, a pay slip) shown as it will print, and turned
- * into a PDF on the phone to share or keep. The page's values are escaped by whoever made it.
+ * A pay slip or a fee challan (or receipt) shown as it will print; the bar's button turns it into
+ * a PDF file on the phone and says where it lies. The page's values are escaped.
  */
-export default function PdfExportScreen({ html = '', fileName = 'document' }: SceneProps<'viewpdf'>) {
+export default function PdfExportScreen(props: SceneProps<'viewpdf'>) {
   useLanguage();
-  const [busy, setBusy] = useState(false);
-
-  async function exportPdf(): Promise<void> {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const { uri } = await Print.printToFileAsync({ html });
-      if (await Sharing.isAvailableAsync()) await Sharing.shareAsync(uri, { mimeType: 'application/pdf', dialogTitle: fileName, UTI: 'com.adobe.pdf' });
-      else await Print.printAsync({ uri });
-    } catch {
-      ErrorAlert(t('SOMTHINGWRONG'));
-    } finally {
-      setBusy(false);
-    }
-  }
-
+  const { html } = usePdfExport(props, writePdfFile);
   return (
     <View style={styles.screen} testID="pdf-export">
-      <WebView originWhitelist={['about:blank']} source={{ html }} style={styles.page} />
-      <View style={styles.bar}>
-        <SubmitButton title={`${t('DOWNLOAD_BUTTON')} PDF`} sending={busy} onPress={exportPdf} testID="pdf-export-button" />
-      </View>
+      <WebView originWhitelist={['about:blank']} source={{ html }} javaScriptEnabled={false} scalesPageToFit style={styles.page} testID="pdf-export-page" />
     </View>
   );
 }
@@ -45,5 +36,4 @@ export default function PdfExportScreen({ html = '', fileName = 'document' }: Sc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
-  bar: { paddingHorizontal: 12, paddingBottom: 16 },
 });

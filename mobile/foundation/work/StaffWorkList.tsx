@@ -147,11 +147,12 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
           onRefresh={() => list.refresh(pickers.choices)}
           renderRow={renderRow}
           header={
-            config.listHeader ? (
+            // The band heads rows: an empty list shows its empty text alone.
+            config.listHeader && rows.length > 0 ? (
               <View style={styles.band} testID={`${config.testID}-band`}>
                 <Text style={styles.bandText}>{config.listHeader}</Text>
               </View>
-            ) : undefined
+            ) : null
           }
         />
       </View>

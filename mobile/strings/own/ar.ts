@@ -141,6 +141,8 @@ const ar: OwnTable = {
   'fees.paidAboveDue': 'لا يمكن أن يكون المبلغ المدفوع أكبر من المبلغ المستحق.',
   'fees.paidBelowConcession': 'لا يمكن أن يكون المبلغ المدفوع أقل من الخصم.',
   'feeReports.concessionReport': 'تقرير تخفيضات الرسوم',
+  'fees.cheque': 'شيك',
+  'fees.demandDraft': 'حوالة مصرفية',
   'timetables.free': 'فارغ',
   'shared.back': 'رجوع',
   'shared.list': 'القائمة',

@@ -141,6 +141,8 @@ const az: OwnTable = {
   'fees.paidAboveDue': 'Ödənilən məbləğ ödəniləcək məbləğdən çox ola bilməz.',
   'fees.paidBelowConcession': 'Ödənilən məbləğ güzəştdən az ola bilməz.',
   'feeReports.concessionReport': 'Ödəniş güzəştləri hesabatı',
+  'fees.cheque': 'Çek',
+  'fees.demandDraft': 'Bank çeki',
   'timetables.free': 'Boş',
   'shared.back': 'geri',
   'shared.list': 'siyahı',

@@ -141,6 +141,8 @@ const be: OwnTable = {
   'fees.paidAboveDue': 'Аплачаная сума не можа быць большай за суму да аплаты.',
   'fees.paidBelowConcession': 'Аплачаная сума не можа быць меншай за льготу.',
   'feeReports.concessionReport': 'Справаздача пра льготы па аплаце',
+  'fees.cheque': 'Чэк',
+  'fees.demandDraft': 'Банкаўскі чэк',
   'timetables.free': 'Вольна',
   'shared.back': 'назад',
   'shared.list': 'спіс',

@@ -141,6 +141,8 @@ const bg: OwnTable = {
   'fees.paidAboveDue': 'Платената сума не може да бъде по-голяма от дължимата сума.',
   'fees.paidBelowConcession': 'Платената сума не може да бъде по-малка от отстъпката.',
   'feeReports.concessionReport': 'Отчет за отстъпки от таксите',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банков чек',
   'timetables.free': 'Свободен',
   'shared.back': 'назад',
   'shared.list': 'списък',

@@ -141,6 +141,8 @@ const cs: OwnTable = {
   'fees.paidAboveDue': 'Zaplacená částka nemůže být vyšší než částka k úhradě.',
   'fees.paidBelowConcession': 'Zaplacená částka nemůže být nižší než sleva.',
   'feeReports.concessionReport': 'Přehled slev z poplatků',
+  'fees.cheque': 'Šek',
+  'fees.demandDraft': 'Bankovní šek',
   'timetables.free': 'Volno',
   'shared.back': 'zpět',
   'shared.list': 'seznam',

@@ -141,6 +141,8 @@ const cy: OwnTable = {
   'fees.paidAboveDue': 'Ni all y swm a dalwyd fod yn fwy na\'r swm sy\'n daladwy.',
   'fees.paidBelowConcession': 'Ni all y swm a dalwyd fod yn llai na\'r consesiwn.',
   'feeReports.concessionReport': 'Adroddiad consesiynau ffioedd',
+  'fees.cheque': 'Siec',
+  'fees.demandDraft': 'Drafft banc',
   'timetables.free': 'Rhydd',
   'shared.back': 'yn ôl',
   'shared.list': 'rhestr',

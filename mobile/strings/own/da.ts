@@ -141,6 +141,8 @@ const da: OwnTable = {
   'fees.paidAboveDue': 'Det betalte beløb kan ikke være større end det skyldige beløb.',
   'fees.paidBelowConcession': 'Det betalte beløb kan ikke være mindre end nedsættelsen.',
   'feeReports.concessionReport': 'Rapport over gebyrnedsættelser',
+  'fees.cheque': 'Check',
+  'fees.demandDraft': 'Bankcheck',
   'timetables.free': 'Fri',
   'shared.back': 'tilbage',
   'shared.list': 'liste',

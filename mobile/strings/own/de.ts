@@ -141,6 +141,8 @@ const de: OwnTable = {
   'fees.paidAboveDue': 'Der gezahlte Betrag darf nicht größer sein als der zu zahlende Betrag.',
   'fees.paidBelowConcession': 'Der gezahlte Betrag darf nicht kleiner sein als die Ermäßigung.',
   'feeReports.concessionReport': 'Bericht über Gebührenermäßigungen',
+  'fees.cheque': 'Scheck',
+  'fees.demandDraft': 'Bankscheck',
   'timetables.free': 'Frei',
   'shared.back': 'zurück',
   'shared.list': 'Liste',

@@ -169,6 +169,9 @@ const ownEn = {
   'fees.paidBelowConcession': 'Paid Amount cannot be less than the concession.',
   // fee reports
   'feeReports.concessionReport': 'Fees Concession Report',
+  // fees
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Demand Draft',
   // time tables
   'timetables.free': 'Free',
   // what screen readers say of the buttons that show only an icon

@@ -141,6 +141,8 @@ const eo: OwnTable = {
   'fees.paidAboveDue': 'La pagita sumo ne povas esti pli granda ol la pagenda sumo.',
   'fees.paidBelowConcession': 'La pagita sumo ne povas esti malpli granda ol la rabato.',
   'feeReports.concessionReport': 'Raporto pri kotizrabatoj',
+  'fees.cheque': 'Ĉeko',
+  'fees.demandDraft': 'Banka ĉeko',
   'timetables.free': 'Libera',
   'shared.back': 'reen',
   'shared.list': 'listo',

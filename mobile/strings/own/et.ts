@@ -141,6 +141,8 @@ const et: OwnTable = {
   'fees.paidAboveDue': 'Makstud summa ei saa olla suurem kui tasumisele kuuluv summa.',
   'fees.paidBelowConcession': 'Makstud summa ei saa olla väiksem kui soodustus.',
   'feeReports.concessionReport': 'Tasusoodustuste aruanne',
+  'fees.cheque': 'Tšekk',
+  'fees.demandDraft': 'Pangatšekk',
   'timetables.free': 'Vaba',
   'shared.back': 'tagasi',
   'shared.list': 'loend',

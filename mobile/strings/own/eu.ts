@@ -141,6 +141,8 @@ const eu: OwnTable = {
   'fees.paidAboveDue': 'Ordaindutako zenbatekoa ezin da ordaintzeko zenbatekoa baino handiagoa izan.',
   'fees.paidBelowConcession': 'Ordaindutako zenbatekoa ezin da hobaria baino txikiagoa izan.',
   'feeReports.concessionReport': 'Kuota-hobarien txostena',
+  'fees.cheque': 'Txekea',
+  'fees.demandDraft': 'Banku-txekea',
   'timetables.free': 'Libre',
   'shared.back': 'atzera',
   'shared.list': 'zerrenda',

@@ -141,6 +141,8 @@ const fa: OwnTable = {
   'fees.paidAboveDue': 'مبلغ پرداخت‌شده نمی‌تواند بیشتر از مبلغ قابل پرداخت باشد.',
   'fees.paidBelowConcession': 'مبلغ پرداخت‌شده نمی‌تواند کمتر از تخفیف باشد.',
   'feeReports.concessionReport': 'گزارش تخفیف‌های شهریه',
+  'fees.cheque': 'چک',
+  'fees.demandDraft': 'حواله بانکی',
   'timetables.free': 'آزاد',
   'shared.back': 'بازگشت',
   'shared.list': 'فهرست',

@@ -141,6 +141,8 @@ const fi: OwnTable = {
   'fees.paidAboveDue': 'Maksettu summa ei voi olla suurempi kuin maksettava summa.',
   'fees.paidBelowConcession': 'Maksettu summa ei voi olla pienempi kuin alennus.',
   'feeReports.concessionReport': 'Maksualennusten raportti',
+  'fees.cheque': 'Sekki',
+  'fees.demandDraft': 'Pankkivekseli',
   'timetables.free': 'Vapaa',
   'shared.back': 'takaisin',
   'shared.list': 'luettelo',

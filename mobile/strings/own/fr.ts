@@ -141,6 +141,8 @@ const fr: OwnTable = {
   'fees.paidAboveDue': 'Le montant payé ne peut pas dépasser le montant à payer.',
   'fees.paidBelowConcession': 'Le montant payé ne peut pas être inférieur à la réduction.',
   'feeReports.concessionReport': 'Rapport des réductions de frais',
+  'fees.cheque': 'Chèque',
+  'fees.demandDraft': 'Chèque de banque',
   'timetables.free': 'Libre',
   'shared.back': 'retour',
   'shared.list': 'liste',

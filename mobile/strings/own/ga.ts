@@ -141,6 +141,8 @@ const ga: OwnTable = {
   'fees.paidAboveDue': 'Ní féidir leis an méid a íocadh a bheith níos mó ná an méid iníoctha.',
   'fees.paidBelowConcession': 'Ní féidir leis an méid a íocadh a bheith níos lú ná an lacáiste.',
   'feeReports.concessionReport': 'Tuarascáil lascainí táillí',
+  'fees.cheque': 'Seic',
+  'fees.demandDraft': 'Dréacht bainc',
   'timetables.free': 'Saor',
   'shared.back': 'siar',
   'shared.list': 'liosta',

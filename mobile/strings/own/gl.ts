@@ -141,6 +141,8 @@ const gl: OwnTable = {
   'fees.paidAboveDue': 'O importe pagado non pode ser maior que o importe a pagar.',
   'fees.paidBelowConcession': 'O importe pagado non pode ser menor que a bonificación.',
   'feeReports.concessionReport': 'Informe de bonificacións de cotas',
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Cheque bancario',
   'timetables.free': 'Libre',
   'shared.back': 'atrás',
   'shared.list': 'lista',

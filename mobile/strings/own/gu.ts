@@ -141,6 +141,8 @@ const gu: OwnTable = {
   'fees.paidAboveDue': 'ચૂકવેલ રકમ ચૂકવવાપાત્ર રકમ કરતાં વધુ હોઈ શકે નહીં.',
   'fees.paidBelowConcession': 'ચૂકવેલ રકમ છૂટ કરતાં ઓછી હોઈ શકે નહીં.',
   'feeReports.concessionReport': 'ફી રાહત અહેવાલ',
+  'fees.cheque': 'ચેક',
+  'fees.demandDraft': 'ડિમાન્ડ ડ્રાફ્ટ',
   'timetables.free': 'ખાલી',
   'shared.back': 'પાછા',
   'shared.list': 'યાદી',

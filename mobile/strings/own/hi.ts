@@ -141,6 +141,8 @@ const hi: OwnTable = {
   'fees.paidAboveDue': 'भुगतान की गई राशि देय राशि से अधिक नहीं हो सकती।',
   'fees.paidBelowConcession': 'भुगतान की गई राशि रियायत से कम नहीं हो सकती।',
   'feeReports.concessionReport': 'शुल्क रियायत रिपोर्ट',
+  'fees.cheque': 'चेक',
+  'fees.demandDraft': 'डिमांड ड्राफ्ट',
   'timetables.free': 'खाली',
   'shared.back': 'पीछे',
   'shared.list': 'सूची',

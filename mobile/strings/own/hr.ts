@@ -141,6 +141,8 @@ const hr: OwnTable = {
   'fees.paidAboveDue': 'Plaćeni iznos ne može biti veći od iznosa za plaćanje.',
   'fees.paidBelowConcession': 'Plaćeni iznos ne može biti manji od popusta.',
   'feeReports.concessionReport': 'Izvješće o popustima na naknade',
+  'fees.cheque': 'Ček',
+  'fees.demandDraft': 'Bankovni ček',
   'timetables.free': 'Slobodno',
   'shared.back': 'natrag',
   'shared.list': 'popis',

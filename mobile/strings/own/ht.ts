@@ -141,6 +141,8 @@ const ht: OwnTable = {
   'fees.paidAboveDue': 'Montan ki peye a pa ka pi gran pase montan pou peye a.',
   'fees.paidBelowConcession': 'Montan ki peye a pa ka pi piti pase rabè a.',
   'feeReports.concessionReport': 'Rapò sou rabè frè yo',
+  'fees.cheque': 'Chèk',
+  'fees.demandDraft': 'Chèk bank',
   'timetables.free': 'Lib',
   'shared.back': 'retounen',
   'shared.list': 'lis',

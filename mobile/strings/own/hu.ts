@@ -141,6 +141,8 @@ const hu: OwnTable = {
   'fees.paidAboveDue': 'A befizetett összeg nem lehet nagyobb a fizetendő összegnél.',
   'fees.paidBelowConcession': 'A befizetett összeg nem lehet kisebb a kedvezménynél.',
   'feeReports.concessionReport': 'Díjkedvezmények jelentése',
+  'fees.cheque': 'Csekk',
+  'fees.demandDraft': 'Bankcsekk',
   'timetables.free': 'Szabad',
   'shared.back': 'vissza',
   'shared.list': 'lista',

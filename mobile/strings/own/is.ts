@@ -141,6 +141,8 @@ const is: OwnTable = {
   'fees.paidAboveDue': 'Greidd upphæð getur ekki verið hærri en upphæðin sem á að greiða.',
   'fees.paidBelowConcession': 'Greidd upphæð getur ekki verið lægri en afslátturinn.',
   'feeReports.concessionReport': 'Skýrsla um gjaldaafslætti',
+  'fees.cheque': 'Ávísun',
+  'fees.demandDraft': 'Bankaávísun',
   'timetables.free': 'Laus',
   'shared.back': 'til baka',
   'shared.list': 'listi',

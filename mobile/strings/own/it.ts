@@ -141,6 +141,8 @@ const it: OwnTable = {
   'fees.paidAboveDue': 'L\'importo pagato non può essere superiore all\'importo dovuto.',
   'fees.paidBelowConcession': 'L\'importo pagato non può essere inferiore alla riduzione.',
   'feeReports.concessionReport': 'Rapporto sulle riduzioni delle tasse',
+  'fees.cheque': 'Assegno',
+  'fees.demandDraft': 'Assegno circolare',
   'timetables.free': 'Libera',
   'shared.back': 'indietro',
   'shared.list': 'elenco',

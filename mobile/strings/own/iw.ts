@@ -141,6 +141,8 @@ const iw: OwnTable = {
   'fees.paidAboveDue': 'הסכום ששולם אינו יכול להיות גדול מהסכום לתשלום.',
   'fees.paidBelowConcession': 'הסכום ששולם אינו יכול להיות קטן מההנחה.',
   'feeReports.concessionReport': 'דוח הנחות בשכר הלימוד',
+  'fees.cheque': 'צ׳ק',
+  'fees.demandDraft': 'המחאה בנקאית',
   'timetables.free': 'פנוי',
   'shared.back': 'חזרה',
   'shared.list': 'רשימה',

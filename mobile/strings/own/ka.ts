@@ -141,6 +141,8 @@ const ka: OwnTable = {
   'fees.paidAboveDue': 'გადახდილი თანხა არ შეიძლება აღემატებოდეს გადასახდელ თანხას.',
   'fees.paidBelowConcession': 'გადახდილი თანხა არ შეიძლება იყოს შეღავათზე ნაკლები.',
   'feeReports.concessionReport': 'გადასახადის შეღავათების ანგარიში',
+  'fees.cheque': 'ჩეკი',
+  'fees.demandDraft': 'საბანკო ჩეკი',
   'timetables.free': 'თავისუფალი',
   'shared.back': 'უკან',
   'shared.list': 'სია',

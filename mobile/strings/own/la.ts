@@ -141,6 +141,8 @@ const la: OwnTable = {
   'fees.paidAboveDue': 'Summa soluta maior quam summa solvenda esse non potest.',
   'fees.paidBelowConcession': 'Summa soluta minor quam remissio esse non potest.',
   'feeReports.concessionReport': 'Relatio de remissionibus pecuniarum',
+  'fees.cheque': 'Syngrapha',
+  'fees.demandDraft': 'Syngrapha argentaria',
   'timetables.free': 'Vacat',
   'shared.back': 'retro',
   'shared.list': 'index',

@@ -141,6 +141,8 @@ const lt: OwnTable = {
   'fees.paidAboveDue': 'Sumokėta suma negali būti didesnė už mokėtiną sumą.',
   'fees.paidBelowConcession': 'Sumokėta suma negali būti mažesnė už nuolaidą.',
   'feeReports.concessionReport': 'Mokesčių lengvatų ataskaita',
+  'fees.cheque': 'Čekis',
+  'fees.demandDraft': 'Banko čekis',
   'timetables.free': 'Laisva',
   'shared.back': 'atgal',
   'shared.list': 'sąrašas',

@@ -141,6 +141,8 @@ const mk: OwnTable = {
   'fees.paidAboveDue': 'Платениот износ не може да биде поголем од износот за плаќање.',
   'fees.paidBelowConcession': 'Платениот износ не може да биде помал од попустот.',
   'feeReports.concessionReport': 'Извештај за попусти на надоместоци',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банкарски чек',
   'timetables.free': 'Слободно',
   'shared.back': 'назад',
   'shared.list': 'листа',

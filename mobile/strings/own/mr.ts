@@ -141,6 +141,8 @@ const mr: OwnTable = {
   'fees.paidAboveDue': 'भरलेली रक्कम देय रकमेपेक्षा जास्त असू शकत नाही.',
   'fees.paidBelowConcession': 'भरलेली रक्कम सवलतीपेक्षा कमी असू शकत नाही.',
   'feeReports.concessionReport': 'शुल्क सवलत अहवाल',
+  'fees.cheque': 'धनादेश',
+  'fees.demandDraft': 'डिमांड ड्राफ्ट',
   'timetables.free': 'रिकामा',
   'shared.back': 'मागे',
   'shared.list': 'यादी',

@@ -141,6 +141,8 @@ const nl: OwnTable = {
   'fees.paidAboveDue': 'Het betaalde bedrag mag niet hoger zijn dan het te betalen bedrag.',
   'fees.paidBelowConcession': 'Het betaalde bedrag mag niet lager zijn dan de korting.',
   'feeReports.concessionReport': 'Rapport over kortingen op schoolgeld',
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Bankcheque',
   'timetables.free': 'Vrij',
   'shared.back': 'terug',
   'shared.list': 'lijst',

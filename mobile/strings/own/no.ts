@@ -141,6 +141,8 @@ const no: OwnTable = {
   'fees.paidAboveDue': 'Betalt beløp kan ikke være større enn beløpet som skal betales.',
   'fees.paidBelowConcession': 'Betalt beløp kan ikke være mindre enn rabatten.',
   'feeReports.concessionReport': 'Rapport over avgiftsrabatter',
+  'fees.cheque': 'Sjekk',
+  'fees.demandDraft': 'Banksjekk',
   'timetables.free': 'Fri',
   'shared.back': 'tilbake',
   'shared.list': 'liste',

@@ -141,6 +141,8 @@ const pl: OwnTable = {
   'fees.paidAboveDue': 'Zapłacona kwota nie może być większa niż kwota do zapłaty.',
   'fees.paidBelowConcession': 'Zapłacona kwota nie może być mniejsza niż ulga.',
   'feeReports.concessionReport': 'Raport ulg w opłatach',
+  'fees.cheque': 'Czek',
+  'fees.demandDraft': 'Czek bankowy',
   'timetables.free': 'Wolne',
   'shared.back': 'wstecz',
   'shared.list': 'lista',

@@ -141,6 +141,8 @@ const pt: OwnTable = {
   'fees.paidAboveDue': 'O valor pago não pode ser maior que o valor a pagar.',
   'fees.paidBelowConcession': 'O valor pago não pode ser menor que o desconto.',
   'feeReports.concessionReport': 'Relatório de descontos nas taxas',
+  'fees.cheque': 'Cheque',
+  'fees.demandDraft': 'Cheque bancário',
   'timetables.free': 'Livre',
   'shared.back': 'voltar',
   'shared.list': 'lista',

@@ -141,6 +141,8 @@ const ru: OwnTable = {
   'fees.paidAboveDue': 'Оплаченная сумма не может быть больше суммы к оплате.',
   'fees.paidBelowConcession': 'Оплаченная сумма не может быть меньше льготы.',
   'feeReports.concessionReport': 'Отчёт о льготах по оплате',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банковский чек',
   'timetables.free': 'Свободно',
   'shared.back': 'назад',
   'shared.list': 'список',

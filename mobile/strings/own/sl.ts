@@ -141,6 +141,8 @@ const sl: OwnTable = {
   'fees.paidAboveDue': 'Plačani znesek ne sme biti večji od zneska za plačilo.',
   'fees.paidBelowConcession': 'Plačani znesek ne sme biti manjši od popusta.',
   'feeReports.concessionReport': 'Poročilo o popustih pri plačilih',
+  'fees.cheque': 'Ček',
+  'fees.demandDraft': 'Bančni ček',
   'timetables.free': 'Prosto',
   'shared.back': 'nazaj',
   'shared.list': 'seznam',

@@ -141,6 +141,8 @@ const sq: OwnTable = {
   'fees.paidAboveDue': 'Shuma e paguar nuk mund të jetë më e madhe se shuma për t’u paguar.',
   'fees.paidBelowConcession': 'Shuma e paguar nuk mund të jetë më e vogël se lehtësimi.',
   'feeReports.concessionReport': 'Raporti i lehtësimeve të tarifave',
+  'fees.cheque': 'Çek',
+  'fees.demandDraft': 'Çek bankar',
   'timetables.free': 'E lirë',
   'shared.back': 'mbrapa',
   'shared.list': 'lista',

@@ -141,6 +141,8 @@ const sr: OwnTable = {
   'fees.paidAboveDue': 'Плаћени износ не може бити већи од износа за плаћање.',
   'fees.paidBelowConcession': 'Плаћени износ не може бити мањи од попуста.',
   'feeReports.concessionReport': 'Извештај о попустима на накнаде',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банкарски чек',
   'timetables.free': 'Слободно',
   'shared.back': 'назад',
   'shared.list': 'листа',

@@ -141,6 +141,8 @@ const sv: OwnTable = {
   'fees.paidAboveDue': 'Betalt belopp kan inte vara större än beloppet att betala.',
   'fees.paidBelowConcession': 'Betalt belopp kan inte vara mindre än rabatten.',
   'feeReports.concessionReport': 'Rapport över avgiftsnedsättningar',
+  'fees.cheque': 'Check',
+  'fees.demandDraft': 'Bankväxel',
   'timetables.free': 'Ledig',
   'shared.back': 'tillbaka',
   'shared.list': 'lista',

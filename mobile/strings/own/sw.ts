@@ -141,6 +141,8 @@ const sw: OwnTable = {
   'fees.paidAboveDue': 'Kiasi kilicholipwa hakiwezi kuzidi kiasi kinachopaswa kulipwa.',
   'fees.paidBelowConcession': 'Kiasi kilicholipwa hakiwezi kuwa chini ya punguzo.',
   'feeReports.concessionReport': 'Ripoti ya Punguzo la Ada',
+  'fees.cheque': 'Hundi',
+  'fees.demandDraft': 'Hundi ya benki',
   'timetables.free': 'Wazi',
   'shared.back': 'rudi',
   'shared.list': 'orodha',

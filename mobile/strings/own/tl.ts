@@ -141,6 +141,8 @@ const tl: OwnTable = {
   'fees.paidAboveDue': 'Ang halagang binayaran ay hindi maaaring higit sa halagang dapat bayaran.',
   'fees.paidBelowConcession': 'Ang halagang binayaran ay hindi maaaring mas mababa sa konsesyon.',
   'feeReports.concessionReport': 'Ulat ng Konsesyon sa Bayarin',
+  'fees.cheque': 'Tseke',
+  'fees.demandDraft': 'Bank draft',
   'timetables.free': 'Bakante',
   'shared.back': 'bumalik',
   'shared.list': 'listahan',

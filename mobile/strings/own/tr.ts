@@ -141,6 +141,8 @@ const tr: OwnTable = {
   'fees.paidAboveDue': 'Ödenen tutar ödenecek tutardan büyük olamaz.',
   'fees.paidBelowConcession': 'Ödenen tutar indirimden az olamaz.',
   'feeReports.concessionReport': 'Ücret İndirimleri Raporu',
+  'fees.cheque': 'Çek',
+  'fees.demandDraft': 'Banka çeki',
   'timetables.free': 'Boş',
   'shared.back': 'geri',
   'shared.list': 'liste',

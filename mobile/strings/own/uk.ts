@@ -141,6 +141,8 @@ const uk: OwnTable = {
   'fees.paidAboveDue': 'Сплачена сума не може перевищувати суму до сплати.',
   'fees.paidBelowConcession': 'Сплачена сума не може бути меншою за пільгу.',
   'feeReports.concessionReport': 'Звіт про пільги з оплати',
+  'fees.cheque': 'Чек',
+  'fees.demandDraft': 'Банківський чек',
   'timetables.free': 'Вільно',
   'shared.back': 'назад',
   'shared.list': 'список',

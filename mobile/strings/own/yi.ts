@@ -141,6 +141,8 @@ const yi: OwnTable = {
   'fees.paidAboveDue': 'דער באַצאָלטער סכום קען נישט זיין גרעסער ווי דער סכום צו באַצאָלן.',
   'fees.paidBelowConcession': 'דער באַצאָלטער סכום קען נישט זיין קלענער ווי די הנחה.',
   'feeReports.concessionReport': 'באַריכט וועגן שכר־לימוד־הנחות',
+  'fees.cheque': 'טשעק',
+  'fees.demandDraft': 'באַנק־טשעק',
   'timetables.free': 'פֿרײַ',
   'shared.back': 'צוריק',
   'shared.list': 'רשימה',

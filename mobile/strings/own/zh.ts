@@ -141,6 +141,8 @@ const zh: OwnTable = {
   'fees.paidAboveDue': '已付金额不能大于应付金额。',
   'fees.paidBelowConcession': '已付金额不能小于减免金额。',
   'feeReports.concessionReport': '费用减免报告',
+  'fees.cheque': '支票',
+  'fees.demandDraft': '银行汇票',
   'timetables.free': '空闲',
   'shared.back': '返回',
   'shared.list': '列表',

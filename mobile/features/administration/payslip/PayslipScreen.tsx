@@ -1,14 +1,13 @@
 import { personName } from '@brenvo/contract/logic';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PayslipRecord, StaffMember } from '@brenvo/contract';
 import { DepartmentStaff, Payslip, StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { isMonthName, monthOptions, yearOptions } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
-import { payslipData, payslipHtml, type PayslipData } from '@/features/administration/payslip/payslipDocument';
-import PayslipViewer from '@/features/administration/payslip/PayslipViewer';
+import { payslipData, type PayslipData } from '@/features/administration/payslip/payslipDocument';
 import { call, useRequest } from '@/foundation/api';
 import { settings } from '@/foundation/config';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
@@ -25,6 +24,7 @@ import { usePermission } from '@/foundation/rights/usePermission';
 import { mediaAddressOf } from '@/foundation/userPicture';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 type Props = SceneProps<'payslip'>;
@@ -54,7 +54,6 @@ export default function PayslipScreen(props: Props) {
   const [year, setYear] = useState<string | undefined>();
   const [month, setMonth] = useState<string | undefined>();
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'none' });
-  const [viewing, setViewing] = useState<string | null>(null);
 
   useEffect(() => {
     if (mode !== 'principal') return;
@@ -147,7 +146,7 @@ export default function PayslipScreen(props: Props) {
           <Text style={styles.buttonText}>{t('GENRERATE_SLIP')}</Text>
         </Pressable>
         {outcome.kind === 'slip' ? (
-          <Pressable onPress={() => setViewing(payslipHtml(outcome.slip))} accessibilityRole="button" accessibilityLabel={t('PAYSLIP_TEXT')} testID="payslip-open" style={styles.pdf}>
+          <Pressable onPress={() => open('viewpdf', { ...outcome.slip })} accessibilityRole="button" accessibilityLabel={t('PAYSLIP_TEXT')} testID="payslip-open" style={styles.pdf}>
             <Image source={FoundationIcons.pdf} style={styles.pdfIcon} resizeMode="contain" />
             <Text style={styles.pdfText}>{`${outcome.slip.employeename} · ${outcome.slip.payslipDate}`}</Text>
           </Pressable>
@@ -158,9 +157,6 @@ export default function PayslipScreen(props: Props) {
           </Text>
         ) : null}
       </ScrollView>
-      <Modal visible={viewing !== null} animationType="slide" onRequestClose={() => setViewing(null)}>
-        {viewing !== null ? <PayslipViewer html={viewing} onClose={() => setViewing(null)} /> : null}
-      </Modal>
       {loader(loading)}
     </View>
   );

@@ -7,6 +7,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { officeCollectionValues } from './office';
 import { onlinePaymentOpen } from './payments';
 import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeSetupOf, feeToday, studentFeeRecord, type StudentFeeRecord } from './queries';
 
@@ -143,6 +144,8 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
         bankId = account.bank_id;
       }
 
+      const office = await officeCollectionValues(db, caller, fields, record.instituteId);
+
       const id = await inTransaction(db, async (txn) => {
         const { trx } = txn;
         await lockStudent(txn, record);
@@ -172,6 +175,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
             bank_id: bankId,
             ...fee.totals,
             bounce_settled_by: null,
+            ...office,
           })
           .returning('id')
           .executeTakeFirstOrThrow();

@@ -218,6 +218,7 @@ function collectionQuery(db: Reader) {
     .innerJoin('students', 'students.id', 'fee_collections.student_id')
     .innerJoin('classes', 'classes.id', 'fee_collections.class_id')
     .innerJoin('sections', 'sections.id', 'fee_collections.section_id')
+    .leftJoin('departments', 'departments.id', 'classes.department_id')
     .innerJoin('fee_periods as from_period', 'from_period.id', 'fee_collections.from_period_id')
     .innerJoin('fee_periods as to_period', 'to_period.id', 'fee_collections.to_period_id')
     .innerJoin('fee_settings', 'fee_settings.institute_id', 'fee_collections.institute_id')
@@ -243,6 +244,11 @@ function collectionQuery(db: Reader) {
       'fee_collections.transaction_id',
       'fee_collections.challan_paid_date',
       'fee_collections.challan_file',
+      'fee_collections.cheque_dd_no',
+      'fee_collections.cheque_date',
+      'fee_collections.from_bank_name',
+      'fee_collections.remarks',
+      'fee_collections.other_fees',
       'banks.bank_name',
       'students.first_name',
       'students.last_name',
@@ -250,6 +256,7 @@ function collectionQuery(db: Reader) {
       'students.register_number',
       'classes.class_name',
       'sections.section_name',
+      'departments.department_name',
       'fee_settings.currency_symbol',
       'fee_settings.currency_code',
       'fee_settings.currency_scale',
@@ -304,7 +311,13 @@ async function withItems(db: Reader, rows: CollectionRow[]): Promise<FeeCollecti
       bank_name: row.bank_name,
       challan_paid_date: row.challan_paid_date,
       challan_uploaded: row.challan_file !== null,
+      cheque_dd_no: row.cheque_dd_no,
+      cheque_date: row.cheque_date,
+      from_bank_name: row.from_bank_name,
+      remarks: row.remarks,
+      other_fees: Number(row.other_fees),
       StudentRef: { first_name: row.first_name, last_name: row.last_name, roll_number: row.roll_number, register_number: row.register_number },
+      StreamRef: { department_name: row.department_name ?? '' },
       ClassRef: { class_name: row.class_name },
       SectionRef: { section_name: row.section_name },
       items: heads,

@@ -32,6 +32,7 @@ import * as administrationVersions from './0042_administration_versions';
 import * as cleanWorkDescriptions from './0026_clean_work_descriptions';
 import * as loginDevices from './0027_login_devices';
 import * as instituteTimeZones from './0032_institute_time_zones';
+import * as feeOfficeChallan from './0030_fee_office_challan';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -74,6 +75,7 @@ const all: Record<string, MigrationModule> = {
   '0026_clean_work_descriptions': cleanWorkDescriptions,
   '0027_login_devices': loginDevices,
   '0032_institute_time_zones': instituteTimeZones,
+  '0030_fee_office_challan': feeOfficeChallan,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -9,6 +9,12 @@ export interface FeeSettingsTable {
   currency_symbol: string;
   currency_scale: number;
   receipt_prefix: string;
+  /** The bank a printed challan is paid in at. */
+  challan_bank_id: number | null;
+  /** Charged on a challan paid after its due date. */
+  late_fee_charges: Generated<number>;
+  /** The bank's charge per challan. */
+  bank_challan_charge: Generated<number>;
 }
 
 /** An installment period of a year, walked in `position` order. */
@@ -94,6 +100,9 @@ export interface BanksTable {
   id: Generated<number>;
   institute_id: number;
   bank_name: string;
+  branch_name: string | null;
+  bank_account_number: string | null;
+  city_id: number | null;
 }
 
 export interface PaymentGatewayAccountsTable {
@@ -141,6 +150,14 @@ export interface FeeCollectionsTable {
   transaction_id: string | null;
   challan_file: string | null;
   challan_paid_date: string | null;
+  /** A cheque's or demand draft's number and date ("YYYY-MM-DD"), for a collection the office took. */
+  cheque_dd_no: string | null;
+  cheque_date: string | null;
+  /** The payer's bank, for a cheque or draft. */
+  from_bank_name: string | null;
+  remarks: string | null;
+  /** Other fees the office took beside the heads; added to no total. */
+  other_fees: Generated<number>;
   created_at: Generated<string>;
 }
 

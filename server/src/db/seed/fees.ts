@@ -63,7 +63,16 @@ async function seedYear(trx: Trx, place: Place, prefix: string, merchantId: stri
   const category = (
     await trx.insertInto('fee_categories').values({ institute_id: place.instituteId, fees_category_name: 'General' }).returning('id').executeTakeFirstOrThrow()
   ).id;
-  const bank = (await trx.insertInto('banks').values({ institute_id: place.instituteId, bank_name: 'State Bank, Camp branch' }).returning('id').executeTakeFirstOrThrow()).id;
+  const city = await trx.selectFrom('cities').select('id').where('city_name', '=', 'Pune').executeTakeFirst();
+  const bank = (
+    await trx
+      .insertInto('banks')
+      .values({ institute_id: place.instituteId, bank_name: 'State Bank, Camp branch', branch_name: 'Camp, Pune', bank_account_number: '3029 4471 0056', city_id: city?.id ?? null })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+  ).id;
+  // A challan names this bank, and a late one costs 100.00 more; the bank charges 25.00 a challan.
+  await trx.updateTable('fee_settings').set({ challan_bank_id: bank, late_fee_charges: 10000, bank_challan_charge: 2500 }).where('institute_id', '=', place.instituteId).execute();
   await trx
     .insertInto('payment_gateway_accounts')
     .values({ institute_id: place.instituteId, payment_gateway_name: 'Card, UPI or net banking', merchant_id: merchantId, bank_id: bank })

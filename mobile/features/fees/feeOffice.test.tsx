@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+
+import type { FeeChallan, FeeCollection, FeeDetails } from '@brenvo/contract';
+import { computeFees, FeeStatus, OfficeFeeProblems, parseCalendarDate } from '@brenvo/contract/logic';
+
+import FeeCollectionListScreen from '@/features/fees/FeeCollectionListScreen';
+import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
+import FeeReceiptScreen from '@/features/fees/FeeReceiptScreen';
+import { FeeSummaryTab, SummaryAlerts } from '@/features/fees/FeeSummaryTab';
+import { settings } from '@/foundation/config';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+
+// The office's desk payment, the collection list's rights and cards, every row of the receipt,
+// and the fee summary's challans with what each of their buttons passes on.
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+
+const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
+const LIST = 'api/feescollection/getFeesCollectionWithinInstitute';
+const DETAILS = 'api/feescollection/fetchStudentandFeesDetailswithinSection';
+const RUPEE = { symbol: '₹', code: 'INR', scale: 2 };
+
+const details: FeeDetails = {
+  student: { id: 5, user_id: 9, first_name: 'Asha', last_name: 'Rao', roll_number: '4', class_name: 'Class 6', section_name: 'B' },
+  currency: RUPEE,
+  prefix: 'GPS/',
+  today: '2026-01-10',
+  gateways: [],
+  inputs: {
+    kind: 'returning',
+    periods: [{ id: 12, position: 1, keyword: 'Term 1', admission: false }],
+    lines: [{ id: 3, fees_head_id: 7, fees_head_name: 'Tuition', total_regular: 40000, total_new: 40000, items: [{ period_id: 12, type: 'REGULAR', amount: 40000 }] }],
+    concessions: [],
+    latePolicies: [],
+    collections: [],
+  },
+};
+
+function collection(over: Partial<FeeCollection> = {}): FeeCollection {
+  return {
+    id: 31,
+    student_id: 5,
+    prefix: 'GPS/',
+    receipt_no: 8,
+    receipt_date: '2026-02-10',
+    status: FeeStatus.paid,
+    mode_of_pay: 'online_payment',
+    from_installment: 'Term 1',
+    to_installment: 'Term 2',
+    total_payable_amount: 40000,
+    fees_concession: 4000,
+    late_fees: 2000,
+    cheque_bounce_charge: 0,
+    net_amount_total: 38000,
+    total_paid_amount: 36000,
+    paid_amount_total: 38000,
+    balance_amount: 0,
+    currency: RUPEE,
+    paid_at: '2026-02-10T10:00:00.000Z',
+    transaction_id: null,
+    bank_name: null,
+    challan_paid_date: null,
+    challan_uploaded: false,
+    cheque_dd_no: null,
+    cheque_date: null,
+    from_bank_name: null,
+    remarks: null,
+    other_fees: 0,
+    StudentRef: { first_name: 'Asha', last_name: 'Rao', roll_number: '4', register_number: 'GR-77' },
+    StreamRef: { department_name: 'Science' },
+    ClassRef: { class_name: 'Class 6' },
+    SectionRef: { section_name: 'B' },
+    items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 36000, fees_concession_amount: 4000, balance_amount: 0 }],
+    ...over,
+  };
+}
+
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeServer();
+  jest.mocked(open).mockClear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const grant = (permissionsArray: string[]) => server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray } });
+const listProps = { title: 'Fees', Institute_ID: 1, academic_year_id: 2, USER_ROLES_ID: 3, Employee_ID: null, userID: 9, classID: 4, username: 'Asha', lastname: 'Rao', std_id: 5, sectionID: 6, roll_number: 5 };
+
+describe('the collection list', () => {
+  it.each<[string, string[], number, { add: boolean; band: boolean; empty: boolean; denied: boolean }]>([
+    ['list and create, with rows', ['FEES_COLLECTION_List', 'FEES_COLLECTION_Create'], 1, { add: true, band: true, empty: false, denied: false }],
+    ['list only: no add button', ['FEES_COLLECTION_List'], 1, { add: false, band: true, empty: false, denied: false }],
+    ['list and create, no rows: the button and "No Record Found", no band', ['FEES_COLLECTION_List', 'FEES_COLLECTION_Create'], 0, { add: true, band: false, empty: true, denied: false }],
+    ['create only: no permission', ['FEES_COLLECTION_Create'], 1, { add: false, band: false, empty: false, denied: true }],
+  ])('%s', async (_label, rights, rows, shown) => {
+    grant(rights);
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: rows ? [collection()] : [], pagination: { page: 1, pageCount: rows } } });
+    render(<FeeCollectionListScreen {...listProps} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('no-permission') !== null).toBe(shown.denied);
+    expect(screen.queryByTestId('fee-collection-add') !== null).toBe(shown.add);
+    expect(screen.queryByText('Fees Collection Listing') !== null).toBe(shown.band);
+    expect(screen.queryByText('No Record Found') !== null).toBe(shown.empty);
+  });
+
+  it('shows a card\'s rows as the list gives them, and opens the payment screen for the office with its desk modes', async () => {
+    grant(['FEES_COLLECTION_List', 'FEES_COLLECTION_Create']);
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: [collection({ status: FeeStatus.challanGenerated })], pagination: { page: 1, pageCount: 1 } } });
+    render(<FeeCollectionListScreen {...listProps} Employee_ID={44} />);
+    const card = within(await screen.findByTestId('fee-collection-31'));
+    for (const text of ['CHALLAN GENERATED', 'GPS/8', 'Asha Rao', 'Science', 'Class 6', 'B', '10-02-2026', 'online_payment', 'Term 1-Term 2', '400.00', '360.00']) expect(card.getByText(text)).toBeTruthy();
+    expect(card.getByTestId('fee-collection-31-upload')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fee-collection-add'));
+    expect(jest.mocked(open)).toHaveBeenCalledWith('feespay', expect.objectContaining({ std_id: 5, office: true, Institute_ID: 1 }));
+  });
+});
+
+describe('the office\'s desk payment', () => {
+  const fee = computeFees(details.inputs, 12, parseCalendarDate(details.today)!);
+
+  it('sends a cheque with its number, date, banks, other fees and remarks, and refuses one without its number', async () => {
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: details } });
+    server.on('api/banks/getBankDetail/all', { status: 200, body: { success: 1, message: '', data: [{ id: 71, bank_name: 'State Bank' }] } });
+    server.on('api/feescollection/add', { status: 200, body: { success: 1, message: '', data: collection({ mode_of_pay: 'cheque' }) } });
+    render(<FeePaymentScreen std_id={5} office Institute_ID={1} academic_year_id={2} />);
+    fireEvent.press(await screen.findByTestId('fee-mode-cheque'));
+    expect(screen.getByTestId('fee-office-prefix').props.children).toBe('GPS/');
+    fireEvent.press(screen.getByTestId('fee-submit'));
+    await act(async () => {});
+    expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[1]).toBe(OfficeFeeProblems.chequeNumber);
+    expect(server.requests.some((request) => request.path === 'api/feescollection/add')).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('fee-office-cheque-no'), ' 004512 ');
+    fireEvent.press(screen.getByTestId('fee-office-cheque-date'));
+    fireEvent(screen.getByTestId('fee-office-cheque-date-picker'), 'onValueChange', { type: 'set' }, new Date(2026, 0, 5));
+    fireEvent.changeText(screen.getByTestId('fee-office-from-bank'), 'Canara Bank');
+    fireEvent.changeText(screen.getByTestId('fee-office-other-fees'), '50.5');
+    fireEvent.changeText(screen.getByTestId('fee-office-remarks'), 'At the desk');
+    fireEvent.press(screen.getByTestId('fee-office-bank'));
+    fireEvent.press(await screen.findByText('State Bank'));
+    fireEvent.press(screen.getByTestId('fee-submit'));
+    await waitFor(() => expect(server.requests.some((request) => request.path === 'api/feescollection/add')).toBe(true));
+    const [, init] = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === `${settings.API_BASE_LIVE_URL}api/feescollection/add`).at(-1)!;
+    const sent = JSON.parse(String(init?.body)) as Record<string, unknown>;
+    expect(sent).toMatchObject({ mode_of_pay: 'cheque', cheque_dd_no: '004512', from_bank_name: 'Canara Bank', bank_id: 71, other_fees: 5050, remarks: 'At the desk', paid_amount_total: fee.ok ? fee.value.totals.paid_amount_total : -1 });
+    expect(sent.cheque_date).toBe('2026-01-05');
+    // Recorded: the receipt follows.
+    expect(jest.mocked(open)).toHaveBeenCalledWith('feedetail', expect.objectContaining({ id: 31 }));
+  });
+});
+
+describe('the receipt', () => {
+  it('shows every row of a desk cheque, and the head-wise lines of a paid collection', async () => {
+    server.on('api/feecollection/5/31', {
+      status: 200,
+      body: { success: 1, message: '', data: collection({ net_amount_total: 38500, mode_of_pay: 'demand_draft', cheque_dd_no: 'DD-9', cheque_date: '2026-01-05', from_bank_name: 'Canara', bank_name: 'State Bank', remarks: 'Father paid', other_fees: 5050 }) },
+    });
+    render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
+    const rows = within(await screen.findByTestId('fee-receipt-details'));
+    for (const text of ['GPS/8', 'Term 1-Term 2', '10-02-2026', '50.50', '20.00', '40.00', '385.00', '380.00', 'PAID', 'demand draft', 'State Bank', 'DD-9', '05-01-2026', 'Canara', 'Father paid', 'GR-77']) expect(rows.getByText(text)).toBeTruthy();
+    expect(rows.getByText('Fee concession')).toBeTruthy();
+    expect(within(screen.getByTestId('fee-receipt-heads')).getByText('360.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['a challan waiting for its copy: no head-wise lines, "-" for what it has not', collection({ status: FeeStatus.challanGenerated }), false, '-'],
+    ['an empty cheque number stays empty', collection({ cheque_dd_no: '' }), true, ''],
+  ])('%s', async (_label, shown, heads, chequeNo) => {
+    server.on('api/feecollection/5/31', { status: 200, body: { success: 1, message: '', data: shown } });
+    render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
+    expect((await screen.findByTestId('fee-receipt-cheque-no')).props.children).toBe(chequeNo);
+    expect(screen.getByTestId('fee-receipt-bank').props.children).toBe('-');
+    expect(screen.getByTestId('fee-receipt-cheque-date').props.children).toBe('-');
+    expect(screen.queryByTestId('fee-receipt-heads') !== null).toBe(heads);
+  });
+});
+
+describe('the fee summary\'s challans', () => {
+  const challan = (over: Partial<FeeChallan> = {}): FeeChallan => ({
+    id: 61,
+    student_id: 5,
+    status: 'CHALLAN GENERATED',
+    receipt_no: 'GPS/12',
+    installment_number: 2,
+    paid_date: null,
+    created_at: '2026-01-02 09:00:00',
+    total: '1500.75',
+    total_paying_amount: '1500.75',
+    fee_concession_scholarship: '500',
+    description: null,
+    transaction_type: 'challan',
+    transaction_id: null,
+    cheque_no: null,
+    FeeTypeRef: { fee_type_name: 'General', number_of_installment: 5 },
+    FeeInstallmentRef: { due_date: '2026-04-10' },
+    StudentRef: {
+      first_name: 'Asha',
+      last_name: 'Rao',
+      register_number: 'GR-77',
+      roll_number: '4',
+      mobile_no: '98',
+      phone_no: null,
+      email_id: null,
+      parent_address: 'Pune',
+      fee_late_penalty: null,
+      stream_id: 8,
+      AcademicDetailsRef: { start_year: '2025', end_year: '2026' },
+    },
+    StreamRef: { department_name: 'Science' },
+    ClassRef: { class_name: 'Class 6' },
+    SectionRef: { section_name: 'B' },
+    ...over,
+  });
+  const settings = { BankRef: { bank_name: 'State Bank', branch_name: 'Camp', bank_account_number: '3029', CityRef: { city_name: 'Pune' } }, late_fee_charges: '100.00', bank_challan_charge: '25.00' };
+  const CHALLANS = 'api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/9';
+
+  it('shows the information block and the cards, and passes the challan with its sums to the PDF export screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    server.on(CHALLANS, { status: 200, body: { success: 1, message: '', feeSettingsData: settings, feeCollectionData: [challan(), challan({ id: 62, FeeTypeRef: { fee_type_name: 'Transport', number_of_installment: 3 } })] } });
+    server.on('api/feecollection/getFeeAlloction', { status: 200, body: { success: 1, message: '', data: [{ FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '2000.50' }] } });
+    render(<FeeSummaryTab studentId={5} userID={9} classID={4} Institute_ID={1} academic_year_id={2} />);
+    const info = within(await screen.findByTestId('fee-summary-info'));
+    // The name of the first challan, the type and count of the last.
+    for (const text of ['Asha Rao', '2025-2026', 'GR-77', 'Transport', '3']) expect(info.getByText(text)).toBeTruthy();
+    // 1500.75 + 500 as whole numbers.
+    expect(screen.getByTestId('fee-challan-61-amount').props.children).toBe('2000');
+    await waitFor(() => expect(server.requests.some((request) => request.path === 'api/feecollection/getFeeAlloction')).toBe(true));
+    const allocation = server.requests.find((request) => request.path === 'api/feecollection/getFeeAlloction')!;
+    expect(allocation.fields).toEqual([['stream_id', '8'], ['class_id', '4'], ['is_deleted', '0'], ['institute_id', '1'], ['academic_year_id', '2']]);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('fee-challan-61-view'));
+    expect(jest.mocked(open)).toHaveBeenLastCalledWith(
+      'viewpdf',
+      expect.objectContaining({ idforPdf: 2, FEEAFTERDUEDATE: 1600, Result: 2000, COURSE: 'Class 6-(B)', BankCity: 'Pune', BRANCHNAME: 'Camp', FeeDetails: [{ FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '2000.50' }] }),
+    );
+    fireEvent.press(screen.getByTestId('fee-challan-61-upload'));
+    expect(jest.mocked(open)).toHaveBeenLastCalledWith('uploadchallan', expect.objectContaining({ id: 61, std_id: 5, lateFee: 0, LATEFEECHARGES: '100.00' }));
+  });
+
+  it.each<[string, 'ios' | 'android', boolean, Record<string, boolean>]>([
+    ['an iPhone: only the upload, and only of a challan not yet paid in', 'ios', false, { 'CHALLAN GENERATED': true, NOT_VERIFIED: false }],
+    ['an iPad: the upload on every card', 'ios', true, { 'CHALLAN GENERATED': true, NOT_VERIFIED: true }],
+  ])('on %s', async (_label, os, pad, uploads) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform as unknown as { isPad: boolean }, 'isPad', 'get').mockReturnValue(pad);
+    server.on(CHALLANS, { status: 200, body: { success: 1, message: '', feeSettingsData: settings, feeCollectionData: [challan(), challan({ id: 62, status: 'NOT_VERIFIED' })] } });
+    render(<FeeSummaryTab studentId={5} userID={9} classID={4} Institute_ID={1} academic_year_id={2} />);
+    await screen.findByTestId('fee-summary-info');
+    expect(screen.queryByTestId('fee-challan-61-view')).toBeNull();
+    expect(screen.queryByTestId('fee-challan-61-details')).toBeNull();
+    expect(screen.queryByTestId('fee-challan-61-upload') !== null).toBe(uploads['CHALLAN GENERATED']);
+    expect(screen.queryByTestId('fee-challan-62-upload') !== null).toBe(uploads.NOT_VERIFIED);
+  });
+
+  it('says when there are no settings and no challans, settings first, and shows "No Record Found"', async () => {
+    server.on(CHALLANS, { status: 200, body: { success: 1, message: '', feeSettingsData: null, feeCollectionData: [] } });
+    render(<FeeSummaryTab studentId={5} userID={9} classID={4} Institute_ID={1} academic_year_id={2} />);
+    expect(await screen.findByText('No Record Found')).toBeTruthy();
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[1])).toEqual([SummaryAlerts.noSettings, SummaryAlerts.noChallans]);
+    expect(server.requests.some((request) => request.path === 'api/feecollection/getFeeAlloction')).toBe(false);
+  });
+});

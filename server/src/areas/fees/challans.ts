@@ -1,0 +1,244 @@
+import type { FeeAllocationLine, FeeAllocationRequest, FeeChallan, FeeChallanSettings, FeeChallanStudentRequest } from '@brenvo/contract';
+import { FeeAllocation, FeeBanks, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
+import { FeeStatus, formatAmount } from '@brenvo/contract/logic';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Db } from '../../db';
+import { feeStudentInReach, ReachMessages, requireInstituteYear } from '../../lib/reach';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, route, type ReachRule } from '../../lib/route';
+import type { Caller } from '../../lib/sessions';
+import { studentFeeRecord, type StudentFeeRecord } from './queries';
+
+// The fee summary's challan view. A bank challan here is a collection the student chose to pay
+// at the bank (mode "challan"): its amounts, the installment it ends at with that installment's
+// due date, and the school's challan settings. The class's fee allocation is the class's fee
+// structure for the student's fee category, one line per head.
+
+/** The student behind a user id, if the caller may read that student's fees (the same reach as every fee read). */
+async function studentOfUser(db: Db, caller: Caller, userId: number): Promise<number> {
+  const user = await db.selectFrom('users').select('student_id').where('id', '=', userId).executeTakeFirst();
+  // An account that is nobody's student is refused like one out of reach: ids are not probed.
+  if (!user || user.student_id === null) throw new ReplyError(403, ReachMessages.notOwnStudent);
+  return feeStudentInReach(db, caller, user.student_id);
+}
+
+const challanStudent: ReachRule<FeeChallanStudentRequest, number> = {
+  rule: 'student',
+  resolve: ({ db, caller, fields }) => studentOfUser(db, caller, fields.userID),
+};
+
+interface AllocationReach {
+  classId: number;
+  yearId: number;
+  /** The student whose category and kind the amounts follow; null for staff. */
+  student: StudentFeeRecord | null;
+}
+
+/**
+ * A class's allocation: staff read any class of their institute; a student only the own class, a
+ * parent only a class one of the children is in.
+ */
+async function allocationReach(db: Db, caller: Caller, fields: FeeAllocationRequest): Promise<AllocationReach> {
+  if (fields.institute_id !== caller.instituteId) throw new ReplyError(403, ReachMessages.notOwnInstitute);
+  const yearId = await requireInstituteYear(db, caller, fields.academic_year_id);
+  const cls = await db.selectFrom('classes').select('id').where('id', '=', fields.class_id).where('institute_id', '=', caller.instituteId).executeTakeFirst();
+  if (!cls) throw new ReplyError(403, ReachMessages.notOwnInstitute);
+  if (caller.employeeId !== null) return { classId: cls.id, yearId, student: null };
+  const candidates =
+    caller.studentId !== null
+      ? [caller.studentId]
+      : caller.parentId !== null
+        ? (await db.selectFrom('parent_children').select('student_id').where('parent_id', '=', caller.parentId).orderBy('student_id').execute()).map((row) => row.student_id)
+        : [];
+  const inClass = await (candidates.length === 0
+    ? Promise.resolve(undefined)
+    : db.selectFrom('students').select('id').where('id', 'in', candidates).where('class_id', '=', cls.id).where('academic_year_id', '=', yearId).orderBy('id').executeTakeFirst());
+  if (!inClass) throw new ReplyError(403, ReachMessages.notOwnChild);
+  return { classId: cls.id, yearId, student: await studentFeeRecord(db, inClass.id) };
+}
+
+export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  route(
+    app,
+    FeeBanks,
+    { right: ['FEES_COLLECTION', 'Create'], reach: reach.own((fields: { institute_id: number; academic_year_id: number }) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id })) },
+    async ({ fields }) => ok(await db.selectFrom('banks').select(['id', 'bank_name']).where('institute_id', '=', fields.institute_id).orderBy('bank_name').orderBy('id').execute()),
+  );
+
+  route(app, FeeChallansOfStudent, { right: ['FEES_COLLECTION', 'List'], reach: challanStudent }, async ({ scope }) => {
+    const record = await studentFeeRecord(db, scope);
+    const settings = await db
+      .selectFrom('fee_settings')
+      .leftJoin('banks', 'banks.id', 'fee_settings.challan_bank_id')
+      .leftJoin('cities', 'cities.id', 'banks.city_id')
+      .select(['fee_settings.currency_scale', 'fee_settings.late_fee_charges', 'fee_settings.bank_challan_charge', 'banks.bank_name', 'banks.branch_name', 'banks.bank_account_number', 'cities.city_name'])
+      .where('fee_settings.institute_id', '=', record.instituteId)
+      .executeTakeFirst();
+    const scale = settings?.currency_scale ?? 2;
+    const money = (minor: number | string) => formatAmount(Number(minor), scale);
+    const feeSettingsData: FeeChallanSettings | null =
+      settings && settings.bank_name !== null
+        ? {
+            BankRef: { bank_name: settings.bank_name, branch_name: settings.branch_name, bank_account_number: settings.bank_account_number, CityRef: { city_name: settings.city_name } },
+            late_fee_charges: money(settings.late_fee_charges),
+            bank_challan_charge: money(settings.bank_challan_charge),
+          }
+        : null;
+
+    const [rows, installments, who] = await Promise.all([
+      db
+        .selectFrom('fee_collections')
+        .innerJoin('fee_periods', 'fee_periods.id', 'fee_collections.to_period_id')
+        .innerJoin('fee_categories', 'fee_categories.id', 'fee_collections.fees_category_id')
+        .innerJoin('classes', 'classes.id', 'fee_collections.class_id')
+        .innerJoin('sections', 'sections.id', 'fee_collections.section_id')
+        .select([
+          'fee_collections.id',
+          'fee_collections.status',
+          'fee_collections.prefix',
+          'fee_collections.receipt_no',
+          'fee_collections.challan_paid_date',
+          'fee_collections.paid_at',
+          'fee_collections.created_at',
+          'fee_collections.net_amount_total',
+          'fee_collections.paid_amount_total',
+          'fee_collections.fees_concession',
+          'fee_collections.remarks',
+          'fee_collections.mode_of_pay',
+          'fee_collections.transaction_id',
+          'fee_collections.cheque_dd_no',
+          'fee_collections.to_period_id',
+          'fee_collections.class_id',
+          'fee_collections.fees_category_id',
+          'fee_periods.position',
+          'fee_categories.fees_category_name',
+          'classes.class_name',
+          'sections.section_name',
+        ])
+        .where('fee_collections.student_id', '=', record.studentId)
+        .where('fee_collections.academic_year_id', '=', record.yearId)
+        .where('fee_collections.mode_of_pay', '=', 'challan')
+        .orderBy('fee_collections.id')
+        .execute(),
+      db
+        .selectFrom('fee_periods')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('institute_id', '=', record.instituteId)
+        .where('academic_year_id', '=', record.yearId)
+        .executeTakeFirstOrThrow(),
+      db
+        .selectFrom('students')
+        .innerJoin('academic_years', 'academic_years.id', 'students.academic_year_id')
+        .leftJoin('departments', 'departments.id', 'students.stream_id')
+        .leftJoin('users', 'users.student_id', 'students.id')
+        .select([
+          'students.first_name',
+          'students.last_name',
+          'students.register_number',
+          'students.roll_number',
+          'students.mobile_number',
+          'students.email',
+          'students.stream_id',
+          'users.mobile_number as user_mobile',
+          'users.email as user_email',
+          'users.address',
+          'academic_years.start_date',
+          'academic_years.end_date',
+          'departments.department_name',
+        ])
+        .where('students.id', '=', record.studentId)
+        .executeTakeFirstOrThrow(),
+    ]);
+    // Each challan's due date: its last installment's, under the late-fee rule of its class and category.
+    const periodIds = [...new Set(rows.map((row) => row.to_period_id))];
+    const dues =
+      periodIds.length === 0
+        ? []
+        : await db
+            .selectFrom('late_fee_policy_items')
+            .innerJoin('late_fee_policies', 'late_fee_policies.id', 'late_fee_policy_items.policy_id')
+            .select(['late_fee_policy_items.period_id', 'late_fee_policy_items.end_date', 'late_fee_policies.class_id', 'late_fee_policies.fees_category_id'])
+            .where('late_fee_policy_items.period_id', 'in', periodIds)
+            .orderBy('late_fee_policy_items.id')
+            .execute();
+    const dueOf = (row: (typeof rows)[number]) =>
+      dues.find((due) => due.period_id === row.to_period_id && due.class_id === row.class_id && due.fees_category_id === row.fees_category_id)?.end_date ?? null;
+
+    const feeCollectionData: FeeChallan[] = rows.map((row) => ({
+      id: row.id,
+      student_id: record.studentId,
+      status: row.status,
+      receipt_no: `${row.prefix}${row.receipt_no}`,
+      installment_number: row.position,
+      paid_date: row.challan_paid_date ?? row.paid_at?.slice(0, 10) ?? null,
+      created_at: String(row.created_at),
+      // What is payable after the concession; paid once the challan is paid in (or its copy is with the office).
+      total: money(row.paid_amount_total),
+      total_paying_amount: money(row.status === FeeStatus.paid || row.status === FeeStatus.notVerified ? row.paid_amount_total : 0),
+      fee_concession_scholarship: money(row.fees_concession),
+      description: row.remarks,
+      transaction_type: row.mode_of_pay,
+      transaction_id: row.transaction_id,
+      cheque_no: row.cheque_dd_no,
+      FeeTypeRef: { fee_type_name: row.fees_category_name, number_of_installment: Number(installments.n) },
+      FeeInstallmentRef: { due_date: dueOf(row) },
+      StudentRef: {
+        first_name: who.first_name,
+        last_name: who.last_name,
+        register_number: who.register_number,
+        roll_number: who.roll_number,
+        mobile_no: who.mobile_number ?? who.user_mobile,
+        phone_no: who.user_mobile,
+        email_id: who.email ?? who.user_email,
+        parent_address: who.address,
+        fee_late_penalty: null,
+        stream_id: who.stream_id,
+        AcademicDetailsRef: { start_year: who.start_date.slice(0, 4), end_year: who.end_date.slice(0, 4) },
+      },
+      StreamRef: { department_name: who.department_name ?? '' },
+      ClassRef: { class_name: row.class_name },
+      SectionRef: { section_name: row.section_name },
+    }));
+    return { success: 1, message: '', feeSettingsData, feeCollectionData };
+  });
+
+  route(
+    app,
+    FeeAllocation,
+    { right: ['FEES_COLLECTION', 'List'], reach: { rule: 'class', resolve: ({ db: reader, caller, fields }) => allocationReach(reader, caller, fields) } },
+    async ({ scope }) => {
+      const category =
+        scope.student?.categoryId ??
+        (
+          await db
+            .selectFrom('fee_structure_lines')
+            .select('fees_category_id')
+            .where('class_id', '=', scope.classId)
+            .where('academic_year_id', '=', scope.yearId)
+            .orderBy('fees_category_id')
+            .executeTakeFirst()
+        )?.fees_category_id;
+      if (category === undefined) return ok([]);
+      const [lines, setup] = await Promise.all([
+        db
+          .selectFrom('fee_structure_lines')
+          .innerJoin('fee_heads', 'fee_heads.id', 'fee_structure_lines.fees_head_id')
+          .select(['fee_heads.fee_head_name', 'fee_structure_lines.total_regular', 'fee_structure_lines.total_new'])
+          .where('fee_structure_lines.class_id', '=', scope.classId)
+          .where('fee_structure_lines.academic_year_id', '=', scope.yearId)
+          .where('fee_structure_lines.fees_category_id', '=', category)
+          .orderBy('fee_structure_lines.id')
+          .execute(),
+        db.selectFrom('fee_settings').innerJoin('classes', 'classes.institute_id', 'fee_settings.institute_id').select('fee_settings.currency_scale').where('classes.id', '=', scope.classId).executeTakeFirst(),
+      ]);
+      const isNew = scope.student?.kind === 'new';
+      const allocation: FeeAllocationLine[] = lines.map((line) => ({
+        FeeHeadRef: { fee_head_name: line.fee_head_name },
+        fee_amount: formatAmount(Number(isNew ? line.total_new : line.total_regular), setup?.currency_scale ?? 2),
+      }));
+      return ok(allocation);
+    },
+  );
+};

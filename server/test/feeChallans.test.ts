@@ -1,0 +1,135 @@
+import type { FeeAllocationLine, FeeChallanStudentReply, FeeCollection, FeeDetails } from '@brenvo/contract';
+import { computeFees, FeeStatus, formatAmount, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+
+// The fee summary's challans and the class's fee allocation: what they hold and whose they reach.
+
+const form = (fields: Record<string, string | number>) => ({
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: formBody(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))),
+});
+
+describe.each(dialects)('fee challans (%s)', (dialect) => {
+  let server: TestServer;
+  let student: SignedIn;
+  type Who = { id: number; userId: number; classId: number; instituteId: number; yearId: number };
+  const who = {} as Record<'rohan' | 'meera' | 'leo' | 'emma' | 'nina', Who>;
+
+  beforeAll(async () => {
+    server = await startTestServer(dialect);
+    student = await server.injectAs('student');
+    // Nina (of the other institute) is given an account here, so that the office of this one can be
+    // seen refused her challans; Meera and Emma have none, and are named in the allocation only.
+    const nina = await server.db.selectFrom('students').select('id').where('first_name', '=', 'Nina').executeTakeFirstOrThrow();
+    await server.db.updateTable('users').set({ student_id: nina.id }).where('username', '=', 'librarian').execute();
+    for (const name of ['rohan', 'meera', 'leo', 'emma', 'nina'] as const) {
+      const row = await server.db
+        .selectFrom('students')
+        .leftJoin('users', 'users.student_id', 'students.id')
+        .select(['students.id', 'users.id as userId', 'students.class_id as classId', 'students.institute_id as instituteId', 'students.academic_year_id as yearId'])
+        .where('students.first_name', '=', name[0]!.toUpperCase() + name.slice(1))
+        .executeTakeFirstOrThrow();
+      who[name] = { ...row, userId: row.userId ?? 0 };
+    }
+  });
+  afterAll(() => server?.close());
+
+  const challans = (user: SignedIn, userId: number) => user.inject({ method: 'GET', url: `/api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/${userId}` });
+  const allocation = (user: SignedIn, w: Who) =>
+    user.inject({ method: 'POST', url: '/api/feecollection/getFeeAlloction', ...form({ class_id: w.classId, is_deleted: 0, institute_id: w.instituteId, academic_year_id: w.yearId }) });
+
+  it('reaches the own challans, a parent\'s children\'s and for the office its institute\'s, as every fee read does', async () => {
+    const teacherUser = (await server.db.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow()).id;
+    const challanCases: Array<[string, number, number]> = [
+      ['student', who.rohan.userId, 200],
+      ['student', who.leo.userId, 403],
+      ['parent', who.rohan.userId, 200],
+      ['parent', who.leo.userId, 403],
+      ['teacher', who.rohan.userId, 403],
+      ['principal', who.rohan.userId, 200],
+      ['principal', who.nina.userId, 403],
+      // An account that is no student's, or none at all, tells nothing either way.
+      ['parent', teacherUser, 403],
+      ['parent', 999_999, 403],
+    ];
+    // A class of the school that none of the parent's children is in.
+    const other = await server.db
+      .selectFrom('classes')
+      .select('id')
+      .where('institute_id', '=', who.rohan.instituteId)
+      .where('id', 'not in', [who.rohan.classId, who.meera.classId])
+      .executeTakeFirstOrThrow();
+    const otherClass = { ...who.rohan, classId: other.id };
+    const allocationCases: Array<[string, Who, number]> = [
+      ['student', who.rohan, 200],
+      ['parent', who.rohan, 200],
+      ['parent', who.meera, 200],
+      ['parent', otherClass, 403],
+      ['student', otherClass, 403],
+      ['teacher', who.rohan, 403],
+      ['principal', who.emma, 200],
+      ['principal', who.nina, 403],
+    ];
+    for (const [username, userId, status] of challanCases) {
+      expect((await challans(await server.injectAs(username), userId)).statusCode, `challans ${username} → user ${userId}`).toBe(status);
+    }
+    for (const [username, target, status] of allocationCases) {
+      expect((await allocation(await server.injectAs(username), target)).statusCode, `allocation ${username} → class of ${target.id}`).toBe(status);
+    }
+  });
+
+  it('gives the bank with its city, branch and account, the late fee and charge, and each bank challan with its due date', async () => {
+    // The student generates a challan for the next period.
+    const details = (await student.inject({ method: 'POST', url: '/api/feescollection/fetchStudentandFeesDetailswithinSection', ...form({ student_id: who.rohan.id }) })).json() as { data: FeeDetails };
+    const fee = details.data;
+    const next = offeredPeriods(fee.inputs)[0]!;
+    const computed = computeFees(fee.inputs, next.id, parseCalendarDate(fee.today)!);
+    if (!computed.ok) throw new Error(computed.problem);
+    const added = await student.inject({
+      method: 'POST',
+      url: '/api/feescollection/add',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({
+        student_id: who.rohan.id,
+        from_installment_id: next.id,
+        to_installment_id: next.id,
+        mode_of_pay: 'challan',
+        feesstructureitems: computed.value.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount })),
+        ...computed.value.totals,
+      }),
+    });
+    expect(added.statusCode, added.body).toBe(200);
+    const collection = (added.json() as { data: FeeCollection }).data;
+
+    const reply = (await challans(student, who.rohan.userId)).json() as FeeChallanStudentReply;
+    expect(reply.feeSettingsData).toEqual({
+      BankRef: { bank_name: 'State Bank, Camp branch', branch_name: 'Camp, Pune', bank_account_number: '3029 4471 0056', CityRef: { city_name: 'Pune' } },
+      late_fee_charges: '100.00',
+      bank_challan_charge: '25.00',
+    });
+    const challan = reply.feeCollectionData.find((row) => row.id === collection.id)!;
+    expect(challan).toMatchObject({
+      status: FeeStatus.challanGenerated,
+      receipt_no: `${collection.prefix}${collection.receipt_no}`,
+      installment_number: next.position,
+      total: formatAmount(collection.paid_amount_total),
+      // Not paid in yet.
+      total_paying_amount: '0.00',
+      fee_concession_scholarship: formatAmount(collection.fees_concession),
+      transaction_type: 'challan',
+      FeeTypeRef: { fee_type_name: 'General', number_of_installment: fee.inputs.periods.length },
+      StudentRef: { first_name: 'Rohan', register_number: expect.any(String) },
+      ClassRef: { class_name: collection.ClassRef.class_name },
+    });
+    expect(challan.FeeInstallmentRef.due_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(challan.StudentRef.AcademicDetailsRef.start_year).toMatch(/^\d{4}$/);
+    // Only bank challans are listed: none of the online payments or desk receipts.
+    expect(reply.feeCollectionData.every((row) => row.transaction_type === 'challan')).toBe(true);
+
+    // The allocation: the class's heads at the student's amounts, in major units.
+    const lines = ((await allocation(student, who.rohan)).json() as { data: FeeAllocationLine[] }).data;
+    const kind = fee.inputs.kind;
+    expect(lines).toEqual(fee.inputs.lines.map((line) => ({ FeeHeadRef: { fee_head_name: line.fees_head_name }, fee_amount: formatAmount(kind === 'new' ? line.total_new : line.total_regular) })));
+  });
+});
