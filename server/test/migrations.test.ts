@@ -39,6 +39,7 @@ const LANDED: Record<string, string> = {
   '0020_lesson_plans_tasks.ts': '5a7d899a1209353efcbcdb4c07fe9520f0636a97063b932e3340fe68f2dba1ed',
   '0026_clean_work_descriptions.ts': '96ee26cce93249994756f17824884673ea6307408be641613fecba8f22dc6475',
   '0027_login_devices.ts': '8b646b223a264d97aab666a6b19ec95710f0297705a389216b09a8652dbbcfc8',
+  '0030_fee_office_challan.ts': '447a4fc01538b934a03d514da903afc4c25272c2f7352399b85551d2affab88a',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
   '0039_circular_versions.ts': '1be5b0d5ccfed82472961db513665d1a4b0b6ca2c4d44cb20130104dda5b8607',
   '0040_leave_gate_versions.ts': '46bd61e7d37947a08808ff57cf9fb03f05a434364e788525203f6f6e25c68dc6',
