@@ -80,8 +80,17 @@ test.describe('circulars, news, events and the gallery', () => {
     await expect(page.getByTestId('item-detail')).toBeVisible();
     await expect(page.getByTestId('detail-description')).toContainText('5 < 6 buses');
     await screenshot(page, 'circular-student-detail');
-    await page.getByTestId(/^detail-attachment-/).first().click();
+    // The file comes sandboxed, in an origin of its own, and the browser's viewer shows it all the same.
+    const [pdf] = await Promise.all([
+      page.waitForResponse((response) => response.url().includes('/assets/uploads/') && response.url().endsWith('.pdf')),
+      page.getByTestId(/^detail-attachment-/).first().click(),
+    ]);
+    expect((await pdf.allHeaders())['content-security-policy']).toBe('sandbox');
     await expect(page.getByTestId('pdf-viewer')).toBeVisible();
+    // The browser's own viewer took the file (a sandbox it refused would show its error page instead).
+    await expect.poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-extension://'))).toBe(true);
+    await settled(page);
+    await screenshot(page, 'circular-pdf-viewer');
     expect(pageErrors).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig } from '../src/config';
 import { SESSION_CHECK_MS } from '../src/areas/liveclass/signalling';
+import { hashToken } from '../src/lib/tokens';
 import { secondSignallingPortOf, startSignalling } from '../src/signalling';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
@@ -609,6 +610,8 @@ describe.runIf(process.env.TEST_REDIS_URL)('live classes across two signalling p
   });
   afterAll(async () => {
     for (const socket of open) socket.disconnect();
+    // What the disconnects set off (a teacher's stream ending, asked of both processes) ends before Redis goes.
+    await pause(300);
     await Promise.all(hosts.map((host) => new Promise<void>((resolve) => host.close(() => resolve()))));
     await server.close();
   });
@@ -680,5 +683,30 @@ describe.runIf(process.env.TEST_REDIS_URL)('live classes across two signalling p
     const gone = student.id;
     student.disconnect();
     expect(await left).toEqual([gone]);
+  });
+
+  it("ends a member's call on its own process when its session ends where neither is told, and the other process's members hear it", async () => {
+    const section = (
+      await server.db.selectFrom('students').innerJoin('users', 'users.student_id', 'students.id').select('students.section_id').where('users.username', '=', 'student').executeTakeFirstOrThrow()
+    ).section_id;
+    const teacher = await socketOn(0, await server.injectAs('teacher'));
+    const signedIn = await server.injectAs('student');
+    const student = await socketOn(1, signedIn);
+    const first = next(teacher, 'user-joined');
+    teacher.emit('join-class', section);
+    await first;
+    const both = nextMatching(teacher, 'user-joined', (joinedId) => joinedId === student.id);
+    student.emit('join-class', section);
+    await both;
+
+    const refused = next(student, 'refused', 3 * SESSION_CHECK_MS);
+    const left = nextMatching(teacher, 'user-left', (id) => id === student.id, 3 * SESSION_CHECK_MS);
+    await server.db.updateTable('sessions').set({ revoked_at: new Date().toISOString() }).where('token_hash', '=', hashToken(signedIn.token)).execute();
+    expect(await refused).toEqual(['not-signed-in']);
+    expect(await left).toEqual([student.id]);
+    const signals = record(student, 'signal');
+    teacher.emit('signal', student.id, 'after the end');
+    await pause(200);
+    expect(signals).toEqual([]);
   });
 });

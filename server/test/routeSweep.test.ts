@@ -365,6 +365,7 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
     const fields = new Set<string>();
     const pagingFields = new Set<string>();
     const failures: string[] = [];
+    let sent = 0;
     for (const [who, caller, own] of callers) for (const endpoint of endpoints.filter((entry) => entry.name !== 'Logout')) {
       const inject = endpoint.anonymous ? (opts: InjectOptions) => server.app.inject(opts) : caller.inject;
       const schema = fieldsSchemaOf(endpoint);
@@ -387,6 +388,7 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
             request = requestOf(endpoint, withValueAt(valid, path, number.value));
           }
           const response = await inject(request);
+          sent += 1;
           // Every failure at once: one field's fault does not hide the next one's.
           if (response.statusCode >= 500 || INSIDES.test(response.body)) failures.push(`${label}: ${response.statusCode} ${response.body.slice(0, 120)}`);
           else if (paging && response.statusCode !== 400) failures.push(`${label}: ${response.statusCode}, not refused as a page out of bounds`);
@@ -398,7 +400,7 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
     expect(fields.size).toBeGreaterThan(400);
     expect(pagingFields.size).toBeGreaterThan(20);
     const routes = new Set([...fields].map((field) => field.split('.')[0])).size;
-    console.info(`route sweep: ${endpoints.length - 1} routes, ${routes} of them with numbers: ${fields.size} numeric fields (${pagingFields.size} paging), ${HUGE_NUMBERS.length} numbers each, as ${callers.length} callers`);
+    console.info(`route sweep: ${endpoints.length - 1} routes, ${routes} of them with numbers: ${fields.size} numeric fields (${pagingFields.size} paging), ${HUGE_NUMBERS.length} numbers each, as ${callers.length} callers: ${sent} requests`);
   });
 
   // Mail takes a file of any kind (kept as an opaque file the store only downloads; see the

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { sql } from 'kysely';
+import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ConfigError, DEFAULT_WORKERS_MAX, defaultWorkers, loadConfig, SQLITE_WORKERS_MAX } from '../src/config';
 import { createDb } from '../src/db';
@@ -206,6 +207,41 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     expect(await join.text()).toBe('ok');
     const answer = await fetch(`http://127.0.0.1:${signallingPort}/socket.io/?EIO=4&transport=polling&sid=${sid}`);
     expect(await answer.text()).toMatch(/^40\{"sid":/);
+  });
+
+  it("ends a live-class member's call when a worker logs its session out: the signalling process hears of it", async () => {
+    const teacher = await login('teacher');
+    const student = await login('student');
+    const sockets = [teacher, student].map((token) =>
+      connect(`http://127.0.0.1:${signallingPort}`, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } }),
+    );
+    try {
+      const heard = (socket: Socket, event: string, match: (...args: unknown[]) => boolean = () => true) =>
+        new Promise<unknown[]>((resolve) => {
+          const handler = (...args: unknown[]) => {
+            if (!match(...args)) return;
+            socket.off(event, handler);
+            resolve(args);
+          };
+          socket.on(event, handler);
+        });
+      const [teacherSocket, studentSocket] = sockets as [Socket, Socket];
+      await Promise.all(sockets.map((socket) => heard(socket, 'connect')));
+      const bothIn = heard(teacherSocket, 'user-joined', (_id, count) => count === 2);
+      teacherSocket.emit('join-class', ids.section.class10A);
+      await heard(teacherSocket, 'user-joined');
+      studentSocket.emit('join-class', ids.section.class10A);
+      await bothIn;
+
+      const refused = heard(studentSocket, 'refused');
+      const left = heard(teacherSocket, 'user-left');
+      const logout = await asUser(student, '/api/users/logout', { method: 'POST' });
+      expect(await logout.json()).toMatchObject({ success: 1 });
+      expect(await refused).toEqual(['not-signed-in']);
+      expect(await left).toEqual([studentSocket.id]);
+    } finally {
+      for (const socket of sockets) socket.disconnect();
+    }
   });
 
   it('allows an address the not-found limit of the server once, not once per process', async () => {

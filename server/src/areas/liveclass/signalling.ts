@@ -62,6 +62,7 @@ const SOCKET_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** How often the sessions of this process's members are looked at for an end said elsewhere. */
 export const SESSION_CHECK_MS = 2000;
+const VERSIONS_PER_READ = 50;
 
 const callRoom = (instituteId: number, sectionId: number) => `call:${instituteId}:${sectionId}`;
 /** A member's own address within its call: a signal sent there reaches it only while it is a member. */
@@ -263,8 +264,13 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     const members = localSockets().filter((socket) => isMember(socket) && sessionLive(socket));
     if (members.length === 0) return;
     const userIds = [...new Set(members.map((socket) => socket.data.session!.userId))];
-    const versions = await readVersions(db, userIds.map(userVersion));
-    const now = new Map(userIds.map((id, index) => [id, versions[index]!]));
+    // In reads of at most VERSIONS_PER_READ names, so few statements serve any number of members.
+    const now = new Map<number, number>();
+    for (let at = 0; at < userIds.length; at += VERSIONS_PER_READ) {
+      const some = userIds.slice(at, at + VERSIONS_PER_READ);
+      const versions = await readVersions(db, some.map(userVersion));
+      some.forEach((id, index) => now.set(id, versions[index]!));
+    }
     const moved = members.filter((socket) => socket.data.session!.version !== now.get(socket.data.session!.userId));
     if (moved.length === 0) return;
     const ids = [...new Set(moved.map((socket) => socket.data.session!.id))];
