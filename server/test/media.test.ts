@@ -14,6 +14,9 @@ describe.each(dialects)('media store (%s)', (dialect) => {
     await fs.writeFile(path.join(server.config.dataDir, 'secret.txt'), SECRET);
     await fs.mkdir(path.join(server.config.mediaDir, 'circular_attachment'), { recursive: true });
     await fs.writeFile(path.join(server.config.mediaDir, 'circular_attachment', 'a1b2c3.pdf'), '%PDF-1.4 demo');
+    // A drawing under a picture's name: the picture library would read it as what it holds.
+    await fs.mkdir(path.join(server.config.mediaDir, 'mailbox_attachment'), { recursive: true });
+    await fs.writeFile(path.join(server.config.mediaDir, 'mailbox_attachment', 'd4e5f6.gif'), '<svg xmlns="http://www.w3.org/2000/svg" width="9000" height="9000"><rect width="9" height="9"/></svg>');
   });
   afterAll(() => server.close());
 
@@ -71,6 +74,7 @@ describe.each(dialects)('media store (%s)', (dialect) => {
   it.each([
     ['a size not offered', '/resize/123x77/not_found_images/NoImage-user.png'],
     ['a file that is not a picture', '/resize/150x150/circular_attachment/a1b2c3.pdf'],
+    ['a drawing under a picture\'s name', '/resize/150x150/mailbox_attachment/d4e5f6.gif'],
     ['an unknown file', '/assets/uploads/not_found_images/missing.png'],
     ['an unknown picture to resize', '/resize/150x150/not_found_images/missing.png'],
     ['a folder', '/assets/uploads/not_found_images/'],

@@ -63,13 +63,13 @@ export const MAIL_ATTACHMENT_TYPES: readonly AttachmentType[] = [
 
 /**
  * The extensions a file of any other content keeps from the name it was sent under: kinds that
- * no browser runs as a page or a script. Any other file is kept as ".bin". The store serves
+ * no browser runs as a page or a script, and no picture kind (the picture resizer would read such a
+ * file, whatever it holds). Any other file is kept as ".bin". The store serves
  * every such file as a download (see the media area), never as a page.
  */
 export const INERT_EXTENSIONS: readonly string[] = [
   '.txt', '.csv', '.rtf', '.md', '.log',
   '.mp3', '.m4a', '.aac', '.wav', '.ogg', '.mp4', '.m4v', '.mov', '.webm', '.3gp',
-  '.gif', '.webp', '.bmp', '.heic', '.heif', '.tif', '.tiff',
   '.7z', '.rar', '.gz', '.tar', '.epub',
 ];
 

@@ -10,6 +10,28 @@ import { fail } from '../lib/reply';
 
 const RESIZABLE = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif']);
 
+/**
+ * Whether the file's first bytes are those of a JPEG, PNG, GIF or WebP picture. The picture library
+ * reads a file by what it holds, not by its name, and reads many more kinds (SVG, TIFF, HEIF...):
+ * only these four ever reach it.
+ */
+async function holdsResizablePicture(file: string): Promise<boolean> {
+  const handle = await fs.open(file, 'r');
+  try {
+    const { buffer, bytesRead } = await handle.read(Buffer.alloc(12), 0, 12, 0);
+    const head = buffer.subarray(0, bytesRead);
+    const starts = (bytes: number[], at = 0) => bytes.every((byte, index) => head[at + index] === byte);
+    return (
+      starts([0xff, 0xd8, 0xff]) ||
+      starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+      starts([0x47, 0x49, 0x46, 0x38]) ||
+      (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8))
+    );
+  } finally {
+    await handle.close();
+  }
+}
+
 function notFound(reply: FastifyReply) {
   return reply.code(404).send(fail(NOT_FOUND_MESSAGE));
 }
@@ -60,7 +82,7 @@ export const mediaArea: FastifyPluginAsync = async (app) => {
       const source = mediaFilePath(mediaDir, folder, file);
       if (!sizes.has(size) || !source || !RESIZABLE.has(path.extname(file).toLowerCase())) return notFound(reply);
       const sourceStat = await regularFile(source);
-      if (!sourceStat) return notFound(reply);
+      if (!sourceStat || !(await holdsResizablePicture(source))) return notFound(reply);
 
       const cachedName = path.join(size, folder, file);
       const cached = path.join(resizeCache, cachedName);

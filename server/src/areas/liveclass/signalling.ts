@@ -245,6 +245,18 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     return false;
   }
 
+  /**
+   * Whether a join or create that awaited the database may still go ahead: the socket is there and
+   * its session did not end meanwhile (a logout seen during the awaits found no membership to end,
+   * so the socket is told here).
+   */
+  function mayStillJoin(socket: LiveSocket, sessionId: number): boolean {
+    if (!socket.connected) return false;
+    if (socket.data.session?.id === sessionId && sessionLive(socket)) return true;
+    refuse(socket, 'not-signed-in');
+    return false;
+  }
+
   const localSockets = () => [...server.of('/').sockets.values()] as LiveSocket[];
 
   const unsubscribe = onSessionsEnded(db, (ended: EndedSessions) => {
@@ -322,7 +334,7 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
         if (socket.data.call?.room === call) return;
         await leaveCall(socket);
         const name = await memberName(db, caller.userId);
-        if (!socket.connected) return;
+        if (!mayStillJoin(socket, caller.sessionId)) return;
         socket.data.call = { room: call, name, joinedAt: Date.now() };
         await Promise.all([socket.join(call), socket.join(memberAddress(call, socket.id))]);
         await announce(call, socket.id);
@@ -345,7 +357,7 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
         if (!caller) return refuse(socket, 'not-signed-in');
         if (!(await liveClassOf(db, caller, sectionId))) return refuse(socket, 'not-your-class');
         await leaveRoom(socket);
-        if (!socket.connected) return;
+        if (!mayStillJoin(socket, caller.sessionId)) return;
         const id = randomBytes(16).toString('base64url');
         socket.data.room = { id, instituteId: caller.instituteId, sectionId };
         await socket.join(roomName(id));
@@ -363,7 +375,7 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
         if (!(await liveClassOf(db, caller, sectionId))) return refuse(socket, 'not-your-class');
         await leaveStream(socket);
         const name = await memberName(db, caller.userId);
-        if (!socket.connected) return;
+        if (!mayStillJoin(socket, caller.sessionId)) return;
         const id = randomBytes(16).toString('base64url');
         socket.data.stream = { id, instituteId: caller.instituteId, sectionId, role: 'sender', name, startedAt: Date.now() };
         await Promise.all([streamName(id), streamSender(id), sectionSenders(caller.instituteId, sectionId)].map((room) => socket.join(room)));
@@ -405,7 +417,7 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
         const { instituteId, sectionId } = owner.data.room!;
         if (instituteId !== caller.instituteId || !(await liveClassOf(db, caller, sectionId))) return refuse(socket, 'not-your-class');
         await leaveRoom(socket);
-        if (!socket.connected) return;
+        if (!mayStillJoin(socket, caller.sessionId)) return;
         socket.data.room = { id: roomId, instituteId, sectionId };
         await socket.join(roomName(roomId));
         // Two joiners at once may both have found one member: the later one steps back out.
