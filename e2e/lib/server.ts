@@ -64,6 +64,9 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
       SIGNALLING_PORT_2: String(secondSignallingPort),
       DATA_DIR: dataDir,
       WEB_DIR: webDir,
+      // The walks read the demo's dates as written (the school year 2025-2026); a walk of the
+      // demo seeded on the real day sets DEMO_TODAY itself.
+      DEMO_TODAY: '2026-03-16',
       ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -117,6 +117,11 @@ export interface Config {
   webDir: string;
   demoPassword: string;
   seedDemo: boolean;
+  /**
+   * The day the demo is seeded around (its current school year holds it); the day of the first
+   * start when not set.
+   */
+  demoToday: Date | null;
   sessionTtlHours: number;
   /** Live sessions a user may hold at once; a new login ends the oldest beyond it. */
   sessionsPerUser: number;
@@ -204,6 +209,14 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   if (['1', 'true', 'yes', 'on'].includes(value)) return true;
   if (['0', 'false', 'no', 'off'].includes(value)) return false;
   throw new ConfigError(`${name} must be true or false, got "${raw}"`);
+}
+
+function optionalDay(env: Env, name: string): Date | null {
+  const raw = optionalText(env, name)?.trim();
+  if (raw === undefined) return null;
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(raw) ? new Date(`${raw}T12:00:00.000Z`) : null;
+  if (!day || Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== raw) throw new ConfigError(`${name} must be a day as YYYY-MM-DD, got "${raw}"`);
+  return day;
 }
 
 function sizes(env: Env, name: string, fallback: string): string[] {
@@ -387,6 +400,7 @@ export function loadConfig(env: Env = process.env): Config {
     // The demo schools and their published password belong to the embedded demo database only:
     // a real database (or a production start) gets them only when SEED_DEMO=true asks.
     seedDemo: flag(env, 'SEED_DEMO', database.kind === 'sqlite' && env.NODE_ENV !== 'production'),
+    demoToday: optionalDay(env, 'DEMO_TODAY'),
     sessionTtlHours: wholeNumber(env, 'SESSION_TTL_HOURS', 720, 1, 24 * 366),
     sessionsPerUser: wholeNumber(env, 'SESSIONS_PER_USER', 10, 1, 1000),
     bodyLimit: wholeNumber(env, 'BODY_LIMIT', 1024 * 1024, 1024, 1024 * 1024 * 1024),
