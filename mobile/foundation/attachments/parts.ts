@@ -22,6 +22,8 @@ export interface PickedFile {
   uri: string;
   /** The file itself, where the platform hands one over (browsers). */
   file?: Blob;
+  /** The name the file had where the user picked it, where the platform tells it: shown, never sent. */
+  name?: string;
 }
 
 export type PickedAttachments = Readonly<Record<AttachmentSource, readonly PickedFile[]>>;

@@ -16,6 +16,14 @@ interface PickedPicture {
   uri: string;
   width: number;
   height: number;
+  /** The picked file's own name (browsers hand over the file, which has it). */
+  fileName?: string | null;
+  file?: File;
+}
+
+/** The picked file's own name, when the picker tells it. */
+function ownName(picked: { fileName?: string | null; name?: string | null; file?: File }): string | undefined {
+  return picked.fileName || picked.file?.name || picked.name || undefined;
 }
 
 /**
@@ -37,7 +45,8 @@ export async function preparePicture(picture: PickedPicture, quality: number): P
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-      return { uri: saved.uri };
+      const name = ownName(picture);
+      return name ? { uri: saved.uri, name } : { uri: saved.uri };
     } finally {
       image.release();
     }
@@ -73,5 +82,5 @@ export async function pickPhotos(options: PictureOptions): Promise<PickedFile[]>
 export async function pickDocument(): Promise<PickedFile[]> {
   const result = await DocumentPicker.getDocumentAsync({ type: 'application/pdf', copyToCacheDirectory: true, multiple: false });
   if (result.canceled || !result.assets) return [];
-  return result.assets.map((asset) => (asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri }));
+  return result.assets.map((asset) => ({ uri: asset.uri, ...(asset.file ? { file: asset.file } : null), ...(ownName(asset) ? { name: ownName(asset) } : null) }));
 }

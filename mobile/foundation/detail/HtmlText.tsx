@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Image, Linking, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Image, Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { parseHtml, type Block, type Inline } from '@/foundation/detail/html';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 interface HtmlTextProps {
   html: string;
@@ -68,7 +69,7 @@ function TextBlock({ block }: { block: Extract<Block, { kind: 'text' }> }) {
 
 /** A description written as HTML, drawn as native text: grey, regular weight, left-aligned. */
 export function HtmlText({ html, maxWidth, testID }: HtmlTextProps) {
-  const window = useWindowDimensions();
+  const window = useContentDimensions();
   const blocks = useMemo(() => parseHtml(html), [html]);
   const widest = maxWidth ?? window.width;
   return (

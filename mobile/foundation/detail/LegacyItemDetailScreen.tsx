@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/foundation/components/ScreenHeader';
 import { parseCalendarDate, weekdayText } from '@/foundation/dates';
@@ -12,6 +12,7 @@ import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import { pop } from '@/navigation/navigate';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 export type { LegacyItemDetailProps };
 
@@ -92,7 +93,7 @@ function titleRows(family: ItemFamily, p: LegacyItemDetailProps): { rows: Row[];
 }
 
 function UploaderCard({ props, family }: { props: LegacyItemDetailProps; family: ItemFamily }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const side = Math.min(width / 5, 90);
   const picture = typeof props.TeacherImage === 'string' ? resolveAddress(props.TeacherImage) : null;
   const uploaded = family === 'circular' ? dateWithWeekday(props.UploadDate) : null;

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { loader } from '@/foundation/components/loader';
@@ -8,6 +8,7 @@ import { scale } from '@/foundation/layout';
 import { noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
 import { isAwaited, isGranted, type HeldRight } from '@/foundation/rights/heldRights';
 import { colors } from '@/foundation/theme';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 /** One tab of a tab host, shown only with its right. */
 export interface RightsTab {
@@ -47,7 +48,7 @@ function TabBody({ tab, testID }: { tab: RightsTab; testID: string }) {
  * built when the tab is first shown; the user switches by tapping a label or swiping.
  */
 export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: RightsTabsProps) {
-  const layout = useWindowDimensions();
+  const layout = useContentDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.label }));
 

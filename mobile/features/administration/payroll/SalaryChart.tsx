@@ -1,10 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from '@/foundation/charts';
 
 import { groupedBars, type ChartSeries } from '@/features/administration/payroll/chartGroups';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 export interface SalaryChartProps {
   title: string;
@@ -24,7 +25,7 @@ export interface SalaryChartProps {
  * Loaded only by the tabs that draw it.
  */
 export default function SalaryChart({ title, series, labels, columnWidth, xCaption, testID }: SalaryChartProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const bars = groupedBars(series, labels, scale(columnWidth) / series.length, 20);
   const largest = Math.max(0, ...series.flatMap((entry) => entry.values));
   return (
