@@ -65,13 +65,15 @@ export function reset(target: ResetTarget): void {
 /**
  * Keeps the scene tree on the side of the last sign-in or sign-out. The browser's history still
  * holds the scenes of before (a signed-in dashboard after a logout, the login after a sign-in):
- * a step back onto one of them starts the current side afresh instead of showing it.
+ * a step back onto one of them (or onto the first scene, which sent the user on at the start)
+ * starts the current side afresh instead of showing it.
  */
 export function keepToSide(): void {
   if (side === undefined || !navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   const shown = root?.routes[root.index]?.name;
-  if ((shown === 'auth' || shown === 'main') && shown !== side) reset(side);
+  // The first scene (`loading`) only sends the user on once, at the start.
+  if ((shown === 'auth' || shown === 'main' || shown === 'loading') && shown !== side) reset(side);
 }
 
 /** Closes the current scene; `props`, when given, go to the scene below it first. */

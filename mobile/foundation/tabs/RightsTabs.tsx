@@ -100,8 +100,9 @@ export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: Right
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', backgroundColor: colors.bar },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
-  label: { color: colors.white, fontSize: scale(14), fontWeight: '700', marginBottom: 10 },
+  tab: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
+  // A label too long for its tab (German, Finnish, Tamil...) wraps, centred and clear of the edges.
+  label: { color: colors.white, fontSize: scale(14), fontWeight: '700', marginBottom: 10, paddingHorizontal: 8, textAlign: 'center' },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: colors.yellow },
   failure: { margin: 24, fontSize: scale(15), color: colors.mutedText, textAlign: 'center' },
