@@ -134,8 +134,9 @@ export interface Config {
   /** The longest a request may take to arrive, body included. */
   requestTimeoutMs: number;
   /**
-   * Age beyond which the start-up sweep removes a temporary upload file or a file no record names;
-   * it must exceed the longest upload any other process on the same media folder may still be running.
+   * Age beyond which the start-up sweep removes a temporary upload file or a file no record names.
+   * Uploads under way touch their files every quarter of it (at most every minute), so it only has
+   * to exceed that and the clock difference between the hosts that share the media folder.
    */
   uploadSweepAfterMs: number;
   login: LoginLimits;
