@@ -70,6 +70,26 @@ test.describe('logging out in a browser', () => {
   });
 });
 
+test.describe('a page load', () => {
+  test('asks the server once whether it answers, and that check runs to its end', async ({ page, pageErrors, loginAs }) => {
+    const checks: string[] = [];
+    const cutOff: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'HEAD') checks.push(request.url());
+    });
+    page.on('requestfailed', (request) => cutOff.push(`${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
+    await loginAs('student');
+    await page.reload();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await settled(page);
+    await page.waitForTimeout(1500);
+    // Two loads of the page: one check each.
+    expect(checks.map((url) => new URL(url).pathname)).toEqual(['/', '/']);
+    expect(cutOff).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('a desk window of 1440 by 900', () => {
   test.use({ viewport: DESK });
 

@@ -31,12 +31,9 @@ export function ReportChart({ kind, series, barWidth, spacing, height = 200, cur
   const { width } = useContentDimensions();
   const unit = 10 ** currencyScale;
   const first = series[0]?.points ?? [];
-  const values = series.flatMap((one) => one.points.map((point) => point.y / unit));
-  const negative = values.some((value) => value < 0);
   const common = {
     height,
     noOfSections: 10,
-    ...(negative ? { noOfSectionsBelowXAxis: 2, mostNegativeValue: Math.min(...values) } : null),
     xAxisLabelTextStyle: styles.axisLabel,
     yAxisTextStyle: styles.axisLabel,
     yAxisLabelWidth: scale(64),
