@@ -75,7 +75,8 @@ test.describe('a page load', () => {
     const checks: string[] = [];
     const cutOff: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'HEAD') checks.push(request.url());
+      // The page's own address asked by a script (the load itself is a navigation).
+      if (request.resourceType() === 'fetch' && new URL(request.url()).pathname === '/') checks.push(request.url());
     });
     page.on('requestfailed', (request) => cutOff.push(`${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`));
     await loginAs('student');

@@ -12,8 +12,9 @@ let serverCheck: Promise<boolean> | null = null;
 
 /** Whether the page's server answered the page load's one check. */
 export function serverAnswers(): Promise<boolean> {
-  serverCheck ??= fetch('/', { method: 'HEAD', cache: 'no-store' }).then(
-    () => true,
+  // A GET of the page's own small address, read to its end: Chromium cuts off a HEAD of it.
+  serverCheck ??= fetch('/', { cache: 'no-store' }).then(
+    (response) => response.text().then(() => true),
     () => {
       serverCheck = null;
       return false;
