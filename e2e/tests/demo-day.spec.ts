@@ -10,13 +10,17 @@ test.use({ dataGroup: 'demo-day', serverEnv: { DEMO_TODAY: DAY } });
 
 test.describe('a demo first started on another day', () => {
   test('shows the school year that holds the day, with the demo in it', async ({ page, pageErrors, loginAs }) => {
-    await page.clock.setFixedTime(new Date(`${DAY}T10:00:00`));
+    // The browser's clock starts at that day and runs on (a fixed clock would stop the tabs' slide).
+    await page.clock.install({ time: new Date(`${DAY}T10:00:00`) });
     await loginAs('teacher');
     await page.getByTestId('tile-EventsHeader').click();
     await page.getByTestId('events-tabs-tab-second').click();
     // Independence Day of this school year (15 August 2027), and the year's Republic Day in January.
     await expect(rows(page, 'event-row-').filter({ hasText: 'Independence Day' }).first()).toContainText('15-08-2027');
     await expect(rows(page, 'event-row-').filter({ hasText: 'Sports week' }).first()).toContainText('22-09-2027');
+    // Once the tab has slid in.
+    await expect(page.getByTestId('event-list')).toBeInViewport();
+    await page.waitForTimeout(600);
     await screenshot(page, 'newcomer-demo-day-events');
     expect(pageErrors).toEqual([]);
   });
