@@ -23,11 +23,11 @@ describe('salary figures', () => {
   });
 
   it.each<[unknown[], string]>([
-    [[100, 200.5, 0], '300.5'],
-    [['100.1', '200.2'], '300.3'],
-    [[0.1, 0.2], '0.3'],
-    [['1500.00', '0'], '1500'],
-    [[], '0'],
+    [[100, 200.5, 0], '300.50'],
+    [['100.1', '200.2'], '300.30'],
+    [[0.1, 0.2], '0.30'],
+    [['1500.00', '0'], '1500.00'],
+    [[], '0.00'],
     [['-5.05', 5], '-0.05'],
     [[100, 'abc'], '-'],
     [[100, null], '-'],
@@ -35,9 +35,10 @@ describe('salary figures', () => {
     expect(sumText(values)).toBe(text);
   });
 
-  it('prints the shortest exact decimal and "-" for what is no number', () => {
+  it('writes the shortest exact decimal for the server, money with two decimals for people, and "-" for what is no number', () => {
     expect([30030, 150000, 150050, 5, -5, 0].map((minor) => figureText(minor))).toEqual(['300.3', '1500', '1500.5', '0.05', '-0.05', '0']);
-    expect(['300.30', 22, 'x', null].map((value) => showFigure(value))).toEqual(['300.3', '22', '-', '-']);
+    expect(['300.30', 22, '38500.5', 4620.06, 'x', null].map((value) => showFigure(value))).toEqual(['300.30', '22.00', '38500.50', '4620.06', '-', '-']);
+    expect([sumText(['38500.5', 0.5]), sumText(['1', 'x'])]).toEqual(['38501.00', '-']);
     expect(['38500.5', 'x'].map((value) => chartValue(value))).toEqual([38500.5, 0]);
   });
 

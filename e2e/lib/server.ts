@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WRITTEN_TODAY } from '../../server/src/db/seed/calendar.ts';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -64,6 +65,9 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
       SIGNALLING_PORT_2: String(secondSignallingPort),
       DATA_DIR: dataDir,
       WEB_DIR: webDir,
+      // The walks read the demo's dates as written (the school year 2025-2026); a walk of the
+      // demo seeded on the real day sets DEMO_TODAY itself.
+      DEMO_TODAY: WRITTEN_TODAY,
       ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -78,7 +78,7 @@ test.describe('institution administration', () => {
     await screenshot(page, 'administration-payslip-downloaded');
     const text = await downloadedPdfText(download);
     // Arjun's own salary heads and figures (38500.50 basic, 12 % provident fund of it).
-    for (const figure of ['Arjun Mehta', 'GPS-EMP-002', 'March 2026', '38500.5', '4620.06', '52900.5', 'Greenfield Public School Trust']) {
+    for (const figure of ['Arjun Mehta', 'GPS-EMP-002', 'March 2026', '38500.50', '4620.06', '52900.50', 'Greenfield Public School Trust']) {
       expect(text, figure).toContain(figure);
     }
     // Nobody else's line, and no run total.

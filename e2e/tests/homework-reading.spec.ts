@@ -68,10 +68,12 @@ test.describe('a student reads homework', () => {
 });
 
 test.describe('rights', () => {
-  test('a parent, whose role has no classwork right, sees the no-permission view', async ({ page, loginAs }) => {
+  test('a parent reads the child\u2019s classwork', async ({ page, loginAs }) => {
     await loginAs('parent');
     await page.getByTestId('tile-ClasswokrHeader').click();
-    await expect(page.getByTestId('no-permission')).toBeVisible();
-    await screenshot(page, 'parent-classwork-no-permission');
+    await expect(page.getByTestId('classwork-list')).toBeVisible();
+    await expect(rows(page, 'classwork-row-').first()).toBeVisible();
+    await expect(page.getByTestId('no-permission')).toHaveCount(0);
+    await screenshot(page, 'parent-classwork');
   });
 });

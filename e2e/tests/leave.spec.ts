@@ -1,6 +1,6 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { cardCodeText } from '../../server/src/lib/cards.ts';
 import { demoCardToken } from '../../server/src/db/seed/demoCard.ts';
@@ -79,7 +79,9 @@ async function pickLeavePictures(page: Page): Promise<void> {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('leave-source-library').click();
     await (await chooser).setFiles(PICTURE);
-    await expect(page.getByTestId(`leave-file-${key}`)).not.toHaveText(/Select/);
+    // The button keeps its label, and the picked file's own name shows under it.
+    await expect(page.getByTestId(`leave-file-${key}`)).toHaveText(basename(PICTURE));
+    await expect(page.getByTestId(`leave-label-${key}`)).toHaveText(/^Select /);
     await expect(page.getByTestId('leave-source-library')).toBeHidden();
   }
 }

@@ -163,6 +163,25 @@ describe('the scene tree', () => {
     expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
   });
 
+  it('keeps to the side of the last sign-out or sign-in when history brings back a scene of the other', async () => {
+    await startSignedIn();
+    const signedIn = navigationRef.getRootState();
+    act(() => reset('auth'));
+    await settle();
+    // What the browser's back does: the state recorded for the address before.
+    act(() => navigationRef.resetRoot(signedIn));
+    await settle();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(stackKeys()).toEqual(['auth', 'login']);
+
+    const signedOut = navigationRef.getRootState();
+    act(() => reset('main'));
+    await settle();
+    act(() => navigationRef.resetRoot(signedOut));
+    await settle();
+    expect(stackKeys()).toEqual(['main', 'drawer', 'Dash']);
+  });
+
   it('sends the user to the login when the server no longer accepts the session', async () => {
     await startSignedIn();
     server.on(Countries.path, { status: 401, body: { success: 0, message: 'Session expired', data: null } });

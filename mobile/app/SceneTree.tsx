@@ -10,10 +10,11 @@ import { sceneEntry, scenes, type SceneEntry } from '@/app/scenes';
 import { webLinking } from '@/app/webLinking';
 import { onUnauthorized } from '@/foundation/api';
 import { NotAvailableView } from '@/foundation/components/NotAvailableView';
+import { ReadableColumn } from '@/foundation/ReadableColumn';
 import { clearSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { navigationRef, reset } from '@/navigation/navigate';
+import { keepToSide, navigationRef, reset } from '@/navigation/navigate';
 
 export const DARK_BAR = '#313131';
 
@@ -49,19 +50,25 @@ type SceneComponent = (props: { route: { params?: object } }) => React.JSX.Eleme
 
 const sceneComponents = new Map<string, SceneComponent>();
 
+function inColumn(entry: SceneEntry): boolean {
+  return (entry.place === 'main' || entry.place === 'auth') && !entry.options.wide;
+}
+
 export function sceneComponent(entry: SceneEntry): SceneComponent {
   const made = sceneComponents.get(entry.key);
   if (made) return made;
   const Screen = entry.screen;
   const Scene = ({ route }: { route: { params?: object } }) => {
     const params = route.params as Params;
-    return Screen ? (
+    const shown = Screen ? (
       <Suspense fallback={<Loading />}>
         <Screen {...(params ?? {})} />
       </Suspense>
     ) : (
       <NotAvailableView title={titleOf(entry, params)} />
     );
+    // The dashboard lays its tiles out over the whole width itself.
+    return inColumn(entry) ? <ReadableColumn>{shown}</ReadableColumn> : shown;
   };
   Scene.displayName = `Scene(${entry.key})`;
   sceneComponents.set(entry.key, Scene);
@@ -134,7 +141,7 @@ export function SceneTree() {
     loadSignedInScenes().catch(() => undefined);
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={keepToSide}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen
           name={loading.key}

@@ -56,12 +56,13 @@ describe('scene tree', () => {
 
   it.each([
     ['loading', { horizontal: true }],
-    ['login', { horizontal: true }],
+    ['login', { horizontal: true, wide: true }],
     ['Dash', { menu: true }],
-    ['conference', { noBack: true }],
-    ['studentStream', { noBack: true, darkBar: true }],
-    ['videocalling', { darkBar: true }],
-    ['teacherStream', { darkBar: true, noSwipeBack: true }],
+    ['conference', { noBack: true, wide: true }],
+    ['studentStream', { noBack: true, darkBar: true, wide: true }],
+    ['videocalling', { darkBar: true, wide: true }],
+    ['teacherStream', { darkBar: true, noSwipeBack: true, wide: true }],
+    ['imageview', { wide: true }],
     ['homework', {}],
   ])('%s has the options %p', (key, options) => {
     expect(byKey(key)?.options).toEqual(options);

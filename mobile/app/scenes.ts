@@ -26,6 +26,11 @@ export interface SceneOptions {
   noSwipeBack?: boolean;
   /** The dark grey bar of the video scenes. */
   darkBar?: boolean;
+  /**
+   * Uses the whole width of a wide window (pictures, documents, calls, week tables); every other
+   * scene keeps to a column of readable width there.
+   */
+  wide?: boolean;
 }
 
 interface SceneSpec<K extends SceneKey> {
@@ -80,7 +85,7 @@ const NOTIFICATION_TITLE = { title: 'NOTIFICATION' } as const;
 
 const TREE = {
   loading: { place: 'root', screen: LoadingScreen, bar: false, options: { horizontal: true } },
-  login: { place: 'auth', screen: LoginScreen, bar: false, options: { horizontal: true } },
+  login: { place: 'auth', screen: LoginScreen, bar: false, options: { horizontal: true, wide: true } },
   forgotpass: { place: 'auth', screen: lazyScreen(() => import('@/features/password/ForgotPasswordScreen')) },
   Dash: { place: 'drawer', screen: lazyScreen(loadDashboard), options: { menu: true } },
   settings: { screen: lazyScreen(() => import('@/features/settings/SettingsScreen')) },
@@ -90,7 +95,7 @@ const TREE = {
   guardian: { screen: lazyScreen(() => import('@/features/guardian/GuardianListScreen')) },
   parentdetail: { screen: lazyScreen(() => import('@/features/guardian/GuardianDetailScreen')) },
   upload: { ...HIDDEN, screen: lazyScreen(() => import('@/features/homework/HomeworkUploadForm')) },
-  imageview: { screen: lazyScreen(() => import('@/foundation/viewers/ImageViewerScreen')) },
+  imageview: { options: { wide: true }, screen: lazyScreen(() => import('@/foundation/viewers/ImageViewerScreen')) },
   // On Android the student's homework has the drawer panel of its own beside it.
   stdhomework: { screen: lazyScreen(loadFramedStudentHomework) },
   imggallery: { ...GALLERY_TITLE, screen: lazyScreen(() => import('@/features/circulars/GalleryScreen')) },
@@ -117,7 +122,7 @@ const TREE = {
   taskstd: { screen: lazyScreen(() => import('@/features/assignments/StudentTaskScreen')) },
   newsteacher: { screen: lazyScreen(() => import('@/features/circulars/NewsScreen')) },
   newsstudent: { screen: lazyScreen(() => import('@/features/circulars/NewsScreen')) },
-  timetable: { screen: lazyScreen(() => import('@/features/timetables/ClassTimeTableScreen')) },
+  timetable: { options: { wide: true }, screen: lazyScreen(() => import('@/features/timetables/ClassTimeTableScreen')) },
   attendence: { screen: lazyScreen(() => import('@/features/attendance/ClassAttendanceScreen')) },
   attendencestd: { screen: lazyScreen(() => import('@/features/attendance/AttendanceCalendarScreen')) },
   conversion: { screen: lazyScreen(() => import('@/features/messaging/MailThreadScreen')) },
@@ -152,12 +157,12 @@ const TREE = {
   questions: { ...HIDDEN, screen: lazyScreen(() => import('@/features/exams/ExamQuestionsScreen')) },
   attend: { screen: lazyScreen(() => import('@/features/exams/ExamStartScreen')) },
   feedetail: { screen: lazyScreen(() => import('@/features/fees/FeeReceiptScreen')) },
-  timetables: { screen: lazyScreen(() => import('@/features/timetables/TeacherTimeTablesScreen')) },
+  timetables: { options: { wide: true }, screen: lazyScreen(() => import('@/features/timetables/TeacherTimeTablesScreen')) },
   result: { screen: lazyScreen(() => import('@/features/exams/ExamResultsScreen')) },
   payroll: { screen: lazyScreen(() => import('@/features/administration/payroll/PayrollScreen')) },
   certificates: { screen: lazyScreen(() => import('@/features/exams/CertificateListScreen')) },
   viewcerti: { screen: lazyScreen(() => import('@/features/exams/CertificateViewScreen')) },
-  viewpdf: { screen: lazyScreen(() => import('@/foundation/print/PdfExportScreen')) },
+  viewpdf: { options: { wide: true }, screen: lazyScreen(() => import('@/foundation/print/PdfExportScreen')) },
   feedash: { ...HIDDEN, screen: lazyScreen(() => import('@/features/feeReports/DateWiseFeeCollectionTab')) },
   atendancedash: { ...HIDDEN, screen: lazyScreen(() => import('@/features/attendance/StreamReportScreen')) },
   uploadchallan: { ...HIDDEN, screen: lazyScreen(() => import('@/features/fees/ChallanUploadScreen')) },
@@ -179,7 +184,7 @@ const TREE = {
   vehicle: { screen: lazyScreen(() => import('@/features/transport/VehicleScreen')) },
   examScheduale: { screen: lazyScreen(() => import('@/features/timetables/ExamScheduleMenuScreen')) },
   examtable: { screen: lazyScreen(() => import('@/features/timetables/StudentExamSchedulesScreen')) },
-  examtimetable: { screen: lazyScreen(() => import('@/features/timetables/ExamTimeTableScreen')) },
+  examtimetable: { options: { wide: true }, screen: lazyScreen(() => import('@/features/timetables/ExamTimeTableScreen')) },
   principalExam: { screen: lazyScreen(() => import('@/features/timetables/ExamScheduleListScreen')) },
   faq: { screen: lazyScreen(() => import('@/app/drawer/FaqScreen')) },
   academyDetails: { screen: lazyScreen(() => import('@/foundation/detail/ItemDetailScreen')), titleProp: 'header' },
@@ -193,22 +198,22 @@ const TREE = {
   secGate: { screen: lazyScreen(() => import('@/features/gate/VisitorReportScreen')) },
   manExam: { screen: lazyScreen(() => import('@/features/reports/ReportMenuScreen')) },
   ccesubwise: { screen: lazyScreen(() => import('@/features/reports/CceSubjectWiseScreen')) },
-  cceconsolidated: { screen: lazyScreen(() => import('@/features/reports/CceConsolidatedScreen')) },
+  cceconsolidated: { options: { wide: true }, screen: lazyScreen(() => import('@/features/reports/CceConsolidatedScreen')) },
   examwiseReport: { screen: lazyScreen(() => import('@/features/reports/ExamWiseReportScreen')) },
   selectStudentReport: { screen: lazyScreen(() => import('@/features/reports/StudentMarksReportScreen')) },
   subwiseReport: { screen: lazyScreen(() => import('@/features/reports/SubjectWiseReportScreen')) },
   frontdesk: { screen: lazyScreen(() => import('@/features/gate/FrontDeskScreen')) },
   empAtt: { screen: lazyScreen(() => import('@/features/attendance/EmployeeAttendanceScreen')) },
-  vidconference: { screen: lazyScreen(() => import('@/features/liveclass/RoomCallScreen')) },
+  vidconference: { options: { wide: true }, screen: lazyScreen(() => import('@/features/liveclass/RoomCallScreen')) },
   acdAssignment: { screen: lazyScreen(() => import('@/features/assignments/PrincipalAssignmentScreen')) },
   acdNotes: { screen: lazyScreen(() => import('@/features/syllabus/PrincipalNotesScreen')) },
   streamingList: { screen: lazyScreen(() => import('@/features/liveclass/StreamingListScreen')) },
-  conference: { bar: false, options: { noBack: true }, screen: lazyScreen(() => import('@/features/liveclass/RoomCallScreen')) },
-  studentStream: { options: { noBack: true, darkBar: true }, screen: lazyScreen(() => import('@/features/liveclass/StudentStreamScreen')) },
-  videocalling: { options: { darkBar: true }, screen: lazyScreen(() => import('@/features/liveclass/ClassCallScreen')) },
-  teacherStream: { options: { darkBar: true, noSwipeBack: true }, screen: lazyScreen(() => import('@/features/liveclass/TeacherStreamScreen')) },
+  conference: { bar: false, options: { noBack: true, wide: true }, screen: lazyScreen(() => import('@/features/liveclass/RoomCallScreen')) },
+  studentStream: { options: { noBack: true, darkBar: true, wide: true }, screen: lazyScreen(() => import('@/features/liveclass/StudentStreamScreen')) },
+  videocalling: { options: { darkBar: true, wide: true }, screen: lazyScreen(() => import('@/features/liveclass/ClassCallScreen')) },
+  teacherStream: { options: { darkBar: true, noSwipeBack: true, wide: true }, screen: lazyScreen(() => import('@/features/liveclass/TeacherStreamScreen')) },
   confereceDashboard: { screen: lazyScreen(() => import('@/features/liveclass/LiveClassDashboardScreen')) },
-  pdfviewer: { screen: lazyScreen(() => import('@/foundation/viewers/PdfViewerScreen')), plainTitle: 'PdfViewer' },
+  pdfviewer: { options: { wide: true }, screen: lazyScreen(() => import('@/foundation/viewers/PdfViewerScreen')), plainTitle: 'PdfViewer' },
   // The teacher's side of exams and remarks, opened from the teacher's Students screen (the form from the remarks).
   examResults: { screen: lazyScreen(() => import('@/features/exams/StaffResultsScreen')) },
   examMarking: { screen: lazyScreen(() => import('@/features/exams/ExamMarkingScreen')) },

@@ -19,5 +19,7 @@ export const colors = {
   chip: '#0B5394',
   grey: '#9E9E9E',
   white: '#FFFFFF',
+  /** Beside the column a wide window draws a scene in. */
+  page: '#E8EDF2',
   black: '#000000',
 } as const;

@@ -23,6 +23,8 @@ type Params = Record<string, unknown>;
 // Each reset builds its stack under a key of its own, so nothing of the stack it replaces (the
 // previous user's scenes and their state) can come back.
 let resets = 0;
+// The side of the last reset: signed out (`auth`) or signed in (`main`).
+let side: ResetTarget | undefined;
 
 type RouteOf = { key?: string; name: string; state?: AnyState };
 
@@ -56,7 +58,22 @@ export function open<K extends SceneKey>(
 export function reset(target: ResetTarget): void {
   if (!navigationRef.isReady()) return;
   resets += 1;
+  side = target;
   navigationRef.resetRoot({ index: 0, routes: [{ name: target, key: `${target}-${resets}` }] });
+}
+
+/**
+ * Keeps the scene tree on the side of the last sign-in or sign-out. The browser's history still
+ * holds the scenes of before (a signed-in dashboard after a logout, the login after a sign-in):
+ * a step back onto one of them (or onto the first scene, which sent the user on at the start)
+ * starts the current side afresh instead of showing it.
+ */
+export function keepToSide(): void {
+  if (side === undefined || !navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const shown = root?.routes[root.index]?.name;
+  // The first scene (`loading`) only sends the user on once, at the start.
+  if ((shown === 'auth' || shown === 'main' || shown === 'loading') && shown !== side) reset(side);
 }
 
 /** Closes the current scene; `props`, when given, go to the scene below it first. */

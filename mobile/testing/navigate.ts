@@ -16,6 +16,7 @@ export function navigateDouble(sceneOnScreen?: string): Record<Operations, jest.
     popToDash: jest.fn(),
     refresh: jest.fn(),
     openDrawer: jest.fn(),
+    keepToSide: jest.fn(),
     currentSceneKey: jest.fn(() => sceneOnScreen),
   };
 }

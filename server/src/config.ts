@@ -124,6 +124,11 @@ export interface Config {
    */
   defaultTimeZone: string;
   seedDemo: boolean;
+  /**
+   * The day the demo is seeded around (its current school year holds it); the day of the first
+   * start when not set.
+   */
+  demoToday: Date | null;
   sessionTtlHours: number;
   /** Live sessions a user may hold at once; a new login ends the oldest beyond it. */
   sessionsPerUser: number;
@@ -136,8 +141,9 @@ export interface Config {
   /** The longest a request may take to arrive, body included. */
   requestTimeoutMs: number;
   /**
-   * Age beyond which the start-up sweep removes a temporary upload file or a file no record names;
-   * it must exceed the longest upload any other process on the same media folder may still be running.
+   * Age beyond which the start-up sweep removes a temporary upload file or a file no record names.
+   * Uploads under way touch their files every quarter of it (at most every minute), so it only has
+   * to exceed that and the clock difference between the hosts that share the media folder.
    */
   uploadSweepAfterMs: number;
   login: LoginLimits;
@@ -229,6 +235,14 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   if (['1', 'true', 'yes', 'on'].includes(value)) return true;
   if (['0', 'false', 'no', 'off'].includes(value)) return false;
   throw new ConfigError(`${name} must be true or false, got "${raw}"`);
+}
+
+function optionalDay(env: Env, name: string): Date | null {
+  const raw = optionalText(env, name)?.trim();
+  if (raw === undefined) return null;
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(raw) ? new Date(`${raw}T12:00:00.000Z`) : null;
+  if (!day || Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== raw) throw new ConfigError(`${name} must be a day as YYYY-MM-DD, got "${raw}"`);
+  return day;
 }
 
 function sizes(env: Env, name: string, fallback: string): string[] {
@@ -449,6 +463,7 @@ export function loadConfig(env: Env = process.env): Config {
     demoPassword,
     defaultTimeZone: timeZone(env, 'INSTITUTE_TIME_ZONE'),
     seedDemo,
+    demoToday: optionalDay(env, 'DEMO_TODAY'),
     sessionTtlHours: wholeNumber(env, 'SESSION_TTL_HOURS', 720, 1, 24 * 366),
     sessionsPerUser: wholeNumber(env, 'SESSIONS_PER_USER', 10, 1, 1000),
     bodyLimit: wholeNumber(env, 'BODY_LIMIT', 1024 * 1024, 1024, 1024 * 1024 * 1024),

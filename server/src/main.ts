@@ -196,7 +196,7 @@ async function main() {
   await ensureDefaultMedia(config);
   // Checked again in the seed's transaction: another server may be starting on the same new database.
   const seeded =
-    config.seedDemo && (await isDatabaseEmpty(db)) && (await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir, onlyIfEmpty: true }));
+    config.seedDemo && (await isDatabaseEmpty(db)) && (await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir, onlyIfEmpty: true, today: config.demoToday }));
   // The demo's live exams open again at every start of a server that holds the demo data.
   if (config.seedDemo) await reopenDemoExams(db);
 

@@ -264,7 +264,7 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     const rohan = await rohanId();
     const response = await form(student, PATH.calendar, { students_id: rohan, institute_id: ids.school });
     const months = (response.json() as { data: AttendanceCalendarMonth[] }).data;
-    expect(months.map((month) => `${month.year}-${month.month}`)).toEqual(['2025-6', '2025-7', '2025-8', '2025-9', '2025-10', '2025-11', '2025-12', '2026-1', '2026-2', '2026-3', '2026-4']);
+    expect(months.map((month) => `${month.year}-${month.month}`)).toEqual(['2025-6', '2025-7', '2025-8', '2025-9', '2025-10', '2025-11', '2025-12', '2026-1', '2026-2', '2026-3', '2026-4', '2026-5']);
     const march = months.find((month) => month.year === 2026 && month.month === 3)!;
     expect(march.monthname).toBe('March');
     expect([march.present.length, march.absent.map((day) => day.date), march.leave.map((day) => day.date)]).toEqual([20, [...DEMO_STUDENT_DAYS.absent], [...DEMO_STUDENT_DAYS.leave]]);

@@ -11,6 +11,7 @@ import { loadConfig, type Config } from '../src/config';
 import { createDb, type Db } from '../src/db';
 import { dropSchema, migrateToLatest } from '../src/db/migrate';
 import { seedDemo } from '../src/db/seed';
+import { WRITTEN_TODAY } from '../src/db/seed/calendar';
 import { ensureDefaultMedia } from '../src/lib/media';
 
 export type TestDialect = 'sqlite' | 'postgres';
@@ -113,6 +114,8 @@ export async function startTestServer(dialect: TestDialect, options: TestServerO
     WEB_DIR: path.join(dataDir, 'web'),
     LOG_LEVEL: 'silent',
     DEMO_PASSWORD,
+    // The demo's dates as written, whatever the day the tests run on.
+    DEMO_TODAY: WRITTEN_TODAY,
     ...options.env,
   });
   const { db, close: closeDatabase } = await openDatabase(dialect, config);
@@ -120,7 +123,7 @@ export async function startTestServer(dialect: TestDialect, options: TestServerO
   try {
     await migrateToLatest(db, config.database);
     await ensureDefaultMedia(config);
-    await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
+    await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir, today: config.demoToday });
     app = await buildApp({ db, config });
     options.extend?.(app);
     await app.ready();

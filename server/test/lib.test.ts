@@ -27,6 +27,8 @@ describe('settings', () => {
     expect(config.database).toEqual({ kind: 'sqlite', file: path.join(repoRoot, 'data', 'brenvo.sqlite') });
     expect([config.port, config.signallingPort, config.sessionTtlHours]).toEqual([8080, 4141, 720]);
     expect(config.webDir).toBe(path.join(repoRoot, 'mobile', 'dist'));
+    expect(config.demoToday).toBeNull();
+    expect(loadConfig({ DEMO_TODAY: '2028-02-29' }).demoToday?.toISOString()).toBe('2028-02-29T12:00:00.000Z');
   });
 
   it('uses PostgreSQL when DATABASE_URL is set', () => {
@@ -39,6 +41,8 @@ describe('settings', () => {
     ['SESSION_TTL_HOURS', '0'],
     ['TRUST_PROXY', 'maybe'],
     ['RESIZE_SIZES', '200x200,big'],
+    ['DEMO_TODAY', '16-03-2026'],
+    ['DEMO_TODAY', '2027-02-29'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
   });

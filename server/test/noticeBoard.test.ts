@@ -134,7 +134,7 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
       expect(yearly.October.map((entry) => entry.objectData.event_name)).toEqual(['Gandhi Jayanti', 'Diwali break']);
       expect(yearly.March).toEqual([]);
       const monthly = ((await post(student, '/api/events/getEventsWithinInstituteMonthwise', { institute_id: ids.school })).json() as MonthlyEventsReply).data;
-      expect(monthly.map((month) => month.month)).toEqual(['2025-06', '2025-07', '2025-08', '2025-09', '2025-10', '2025-11', '2025-12', '2026-01', '2026-02', '2026-03', '2026-04']);
+      expect(monthly.map((month) => month.month)).toEqual(['2025-06', '2025-07', '2025-08', '2025-09', '2025-10', '2025-11', '2025-12', '2026-01', '2026-02', '2026-03', '2026-04', '2026-05']);
       expect(monthly[2]!.Events.map((event) => event.event_name)).toEqual(['Independence Day']);
     });
 

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WRITTEN_TODAY } from '../src/db/seed/calendar';
 import { DEMO_PASSWORD } from './helper';
 
 // Real server processes for the tests that need one: `src/main.ts` (or another script) in a
@@ -31,7 +32,7 @@ export function run(args: string[], env: Record<string, string>): Started {
  * one process unless `env` asks for more with WORKERS.
  */
 export function startServer(dataDir: string, env: Record<string, string> = {}): Started {
-  return run(['src/main.ts'], { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, HOST: '127.0.0.1', DATABASE_URL: '', WORKERS: '1', ...env });
+  return run(['src/main.ts'], { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, DEMO_TODAY: WRITTEN_TODAY, HOST: '127.0.0.1', DATABASE_URL: '', WORKERS: '1', ...env });
 }
 
 /** Waits until `check` gives a value; fails early, with the output, when the process ended. */

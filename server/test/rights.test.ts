@@ -1,6 +1,6 @@
 import { KeywordRights, PermissionKeywords, type PermissionKeyword } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const LOOKUP = '/api/users/getOneAssignPermissionsOfSpecificModule';
 const HOMEWORK = '/api/homework/StudentViewHomework';
@@ -58,7 +58,7 @@ describe.each(dialects)('rights (%s)', (dialect) => {
     ['teacher', 'GEN_EMP_SALARY', ['GEN_EMP_SALARY_Create']],
     ['teacher', 'FEES_COLLECTION', []],
     ['parent', 'HOME_WORK', ['HOME_WORK_Show']],
-    ['parent', 'CLASSWORK', []],
+    ['parent', 'CLASSWORK', ['CLASSWORK_Show']],
     ['parent', 'EXAM_LIST', ['EXAM_LIST_List', 'EXAM_LIST_Show']],
     ['teacher2', 'CLASSWORK', ['CLASSWORK_Create', 'CLASSWORK_Show']],
   ];
@@ -101,8 +101,8 @@ describe.each(dialects)('rights (%s)', (dialect) => {
   });
 
   it('guards the lists with the same rights: no Show right, no rows', async () => {
-    const refused = await firstPage(as('parent'), CLASSWORK);
-    expectRefused(refused, 403, /permission/);
+    // A parent reads the child's classwork as well as the homework.
+    expect((await firstPage(as('parent'), CLASSWORK)).json()).toMatchObject({ success: 1 });
     expect((await firstPage(as('parent'), HOMEWORK)).json()).toMatchObject({ success: 1 });
 
     // Taking the student role's homework Show right away closes the list, and the look-up says so.

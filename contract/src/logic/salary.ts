@@ -47,10 +47,10 @@ export function figureText(minor: number, scale = 2): string {
   return scale === 0 ? text : text.replace(/\.?0+$/, '');
 }
 
-/** A figure as sent, shown by its shortest exact decimal, or "-" when it is not a number. */
+/** A figure as sent, shown as money with the currency's fraction digits ("38500.50"), or "-" when it is not a number. */
 export function showFigure(value: unknown, scale = 2): string {
   const minor = readFigure(value, scale);
-  return minor === null ? NOT_A_FIGURE : figureText(minor, scale);
+  return minor === null ? NOT_A_FIGURE : formatAmount(minor, scale);
 }
 
 /** The sum of figures in minor units; null when one of them is not a number. */
@@ -64,10 +64,10 @@ export function sumFigures(values: Iterable<unknown>, scale = 2): number | null 
   return sumAmounts(minors);
 }
 
-/** The sum of figures as its shortest exact decimal, or "-" when one of them is not a number. */
+/** The sum of figures shown as money with the currency's fraction digits, or "-" when one of them is not a number. */
 export function sumText(values: Iterable<unknown>, scale = 2): string {
   const sum = sumFigures(values, scale);
-  return sum === null ? NOT_A_FIGURE : figureText(sum, scale);
+  return sum === null ? NOT_A_FIGURE : formatAmount(sum, scale);
 }
 
 /** A figure's value for a chart bar: its decimal value, 0 when it is not a number. */

@@ -33,7 +33,8 @@ export function DashboardHeader({ context, onPictureSettled, layout }: Dashboard
       onLoadEnd={onPictureSettled}
       onError={onPictureSettled}
       style={[styles.header, { width, height }]}
-      resizeMode="stretch"
+      // Cover: the picture keeps its proportions however wide the window, cut at the sides.
+      resizeMode="cover"
       testID="dashboard-header"
     >
       <View style={styles.shade}>

@@ -1,10 +1,11 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 type Props = SceneProps<'academic'>;
 
@@ -156,7 +157,7 @@ const GAP = 2;
 /** The principal's academic set-up: ten tiles, two a row, each opening one set-up or work list. */
 export default function AcademicMenuScreen(props: Props) {
   useLanguage();
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const side = width / COLUMNS;
   const iconSide = side / 2;
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdmissionReportRow, ClassSectionOption, DepartmentClass } from '@brenvo/contract';
 import { AdmissionReport, ClassSectionOptions, DepartmentClasses } from '@brenvo/contract/endpoints';
@@ -18,6 +18,7 @@ import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 export interface AdmissionGraphProps {
   Institute_ID?: unknown;
@@ -48,7 +49,7 @@ export function admissionBars(rows: readonly AdmissionReportRow[]) {
 export function AdmissionGraph(props: AdmissionGraphProps) {
   useLanguage();
   const requests = useRequest();
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const instituteId = cleanId(props.Institute_ID);
   const yearId = cleanId(props.academic_year_id);
   const departments = JSON.stringify(cleanIds(props.Departments).filter((id) => id !== null));

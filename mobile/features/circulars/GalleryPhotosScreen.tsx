@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { GalleryPhotos } from '@brenvo/contract/endpoints';
 import { PAGE_SIZE } from '@brenvo/contract/logic';
@@ -13,6 +13,7 @@ import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 const COLUMNS = 3;
 const GAP = 4;
@@ -33,7 +34,7 @@ function Thumb({ thumb, full, side, testID }: { thumb: string; full: string; sid
 /** The photos of one category, three a line, newest upload first, ten uploads a page; a tap opens a photo full size. */
 export function GalleryPhotosScreen(props: SceneProps<'igmain'>) {
   useLanguage();
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const side = Math.floor((Math.min(width, WIDEST) - GAP * (COLUMNS + 1)) / COLUMNS);
   const load = useCallback(
     (page: number, _filter: null, signal: AbortSignal) =>

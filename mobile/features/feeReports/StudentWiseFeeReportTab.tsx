@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeHeadRow, StudentWiseReportRequest } from '@brenvo/contract';
 import { FeeHeads, StudentWiseReport } from '@brenvo/contract/endpoints';
+import { formatAmount } from '@brenvo/contract/logic';
 
 import { call, useRequest, type Sendable } from '@/foundation/api';
 import { NoDataView } from '@/foundation/components/NoDataView';
@@ -17,7 +18,7 @@ import { t, useLanguage } from '@/foundation/Translations';
 import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
 import { ReportPickerFields, useReportPickers } from '@/features/feeReports/components/ReportPickers';
 import { openStudentFees } from '@/foundation/studentFees';
-import { plainAmount, studentHeadFigures, type StudentHeadFigures } from '@/features/feeReports/reportFigures';
+import { studentHeadFigures, type StudentHeadFigures } from '@/features/feeReports/reportFigures';
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 
 const LINE_COLOR = 'rgb(0,204,113)';
@@ -91,9 +92,9 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
     [t('FILTER_CLASS_TEXT'), (row) => row.row.ClassRef.class_name],
     [t('FILTER_SECTION_TEXT'), (row) => row.row.SectionRef.section_name],
     [t('ATTENDANCE_STUDENTNAME_TEXT'), (row) => row.name],
-    [amountHeader, (row) => (row.amount === null ? '-' : plainAmount(row.amount))],
-    [t('FEE_PAID'), (row) => plainAmount(row.paid)],
-    [t('FEE_Amount_DUe_TEXT'), (row) => (row.amount === null ? '-' : plainAmount(row.amount - row.paid))],
+    [amountHeader, (row) => (row.amount === null ? '-' : formatAmount(row.amount))],
+    [t('FEE_PAID'), (row) => formatAmount(row.paid)],
+    [t('FEE_Amount_DUe_TEXT'), (row) => (row.amount === null ? '-' : formatAmount(row.amount - row.paid))],
   ];
 
   return (

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FeeOutstandingRow, FeePeriodRow, FeeRegisterGroup } from '@brenvo/contract';
+import { formatAmount } from '@brenvo/contract/logic';
 
 import DateWiseFeeCollectionTab from '@/features/feeReports/DateWiseFeeCollectionTab';
 import { FeeCollectionReport, searchOf } from '@/features/feeReports/FeeCollectionReportScreen';
 import FeeOutstandingReportTab from '@/features/feeReports/FeeOutstandingReportTab';
 import FeeReportsScreen from '@/features/feeReports/FeeReportsScreen';
-import { outstandingFigures, plainAmount, registerPoints } from '@/features/feeReports/reportFigures';
+import { outstandingFigures, registerPoints } from '@/features/feeReports/reportFigures';
 import { streamEntries } from '@/features/feeReports/reportPickers';
 import StudentWiseFeeReportTab from '@/features/feeReports/StudentWiseFeeReportTab';
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
@@ -50,12 +51,12 @@ const pupil = (id: number, first: string, paid: string, latest?: [string, number
 describe('report figures', () => {
   it.each([
     [150075, '1500.75'],
-    [150000, '1500'],
-    [-2050, '-20.5'],
+    [150000, '1500.00'],
+    [-2050, '-20.50'],
     [5, '0.05'],
-    [0, '0'],
-  ])('%i minor units read %s', (minor, text) => {
-    expect(plainAmount(minor)).toBe(text);
+    [0, '0.00'],
+  ])('%i minor units read %s, as all money on screen', (minor, text) => {
+    expect(formatAmount(minor)).toBe(text);
   });
 
   it('draws one column a day, labelled day first, or one a month by its name', () => {
@@ -203,8 +204,8 @@ describe('report screens', () => {
     await settle();
     expect(jsonOf(sent(STUDENT_WISE)[0]!)).toEqual({ academic_year_id: 2, class_id: 5, institute_id: 1, pageSize: 10, pages: 1, section_id: 6, stream_id: 4, fees_head_id: 7 });
     // The line of the student's category only: 1800.50, less 100 paid.
-    expect(screen.getByText('1800.5')).toBeTruthy();
-    expect(screen.getByText('1700.5')).toBeTruthy();
+    expect(screen.getByText('1800.50')).toBeTruthy();
+    expect(screen.getByText('1700.50')).toBeTruthy();
 
     // A refused page stops the footer spinner and keeps the rows.
     answer = { status: 200, body: { success: 0, message: 'Try again later', data: null } };

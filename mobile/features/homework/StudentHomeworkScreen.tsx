@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { HomeworkItem } from '@brenvo/contract';
 import { StudentHomework } from '@brenvo/contract/endpoints';
 
+import { displayDate } from '@/foundation/dates';
 import { StudentWorkList, studentWorkIds, type StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { teacherTitleSubjectRows } from '@/foundation/work/teacherName';
 import { t } from '@/foundation/Translations';
@@ -16,7 +17,7 @@ const HOMEWORK: StudentWorkConfig<HomeworkItem> = {
   cardRows: (item) => ({
     ...teacherTitleSubjectRows(item),
     // Android cards keep to three rows.
-    ...(Platform.OS === 'android' ? null : { label4: t('Submission_Date'), value4: item.submission_date }),
+    ...(Platform.OS === 'android' ? null : { label4: t('Submission_Date'), value4: displayDate(item.submission_date) ?? item.submission_date }),
   }),
   detailExtras: (item) => ({ Date: item.submission_date }),
 };

@@ -99,7 +99,7 @@ describe('StudentHomeworkScreen', () => {
     expect(row.getByText('Task 11')).toBeTruthy();
     expect(row.getByText('Maths')).toBeTruthy();
     expect(row.getByText('Submission Date:')).toBeTruthy();
-    expect(row.getByText('2020-03-10')).toBeTruthy();
+    expect(row.getByText('10-03-2020')).toBeTruthy();
     expect(within(screen.getByTestId('homework-row-11-date')).getByText('Mar')).toBeTruthy();
     expect(screen.getByTestId('subject-filter')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();

@@ -13,7 +13,7 @@ jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate'
 jest.mock('@/foundation/components/ShowToast', () => ({ ...jest.requireActual('@/foundation/components/ShowToast'), showToast: jest.fn() }));
 jest.mock('@/foundation/attachments/pickFiles', () => ({
   takePhoto: jest.fn(async () => [{ uri: 'file:///cache/camera/sign-1.jpg' }]),
-  pickPhotos: jest.fn(async () => [{ uri: 'file:///cache/library/note-2.jpg' }]),
+  pickPhotos: jest.fn(async () => [{ uri: 'file:///cache/library/note-2.jpg', name: 'Signature of father.jpg' }]),
   pickDocument: jest.fn(async () => []),
 }));
 
@@ -118,7 +118,11 @@ describe('a student applying for leave', () => {
     global.FormData = RNFormData as unknown as typeof FormData;
     server.on(APPLY, ok({ id: 1 }, 'Leave Uploaded Successfully'));
     await fillIn(true);
-    expect(screen.getByTestId('leave-file-parentSign')).toHaveTextContent('note-2.jpg');
+    // Each button keeps its label; under it the picked file's own name, or its path's last part where it has none.
+    expect(['studentSign', 'parentSign'].map((key) => [screen.getByTestId(`leave-label-${key}`).props.children, screen.getByTestId(`leave-file-${key}`).props.children])).toEqual([
+      ['Select Student Sign', 'sign-1.jpg'],
+      ['Select Parent Sign', 'Signature of father.jpg'],
+    ]);
     fireEvent.press(screen.getByTestId('leave-submit'));
     await settle();
     global.FormData = realFormData;

@@ -49,11 +49,15 @@ const PICTURES = [
 type PictureKey = (typeof PICTURES)[number]['key'];
 type Chosen = { source: AttachmentSource; file: PickedFile };
 
-/** The last segment of a picture's path, shown beside its button. */
-function fileLabel(chosen: Chosen | undefined, fallback: string): string {
-  if (!chosen) return fallback;
+/**
+ * The picked picture's own name, shown under its label; the last segment of its path where the
+ * platform tells no name (a browser's `blob:` address names nothing a person picked).
+ */
+function fileLabel(chosen: Chosen | undefined): string {
+  if (!chosen) return '';
+  if (chosen.file.name) return chosen.file.name;
   const uri = chosen.file.uri;
-  return uri.slice(uri.lastIndexOf('/') + 1) || uri;
+  return uri.startsWith('blob:') ? '' : uri.slice(uri.lastIndexOf('/') + 1) || uri;
 }
 
 /**
@@ -189,9 +193,16 @@ export function LeaveApplyForm(props: LeaveFormProps) {
                 <Pressable style={styles.pictureButton} onPress={() => setChoosing(picture.key)} testID={`leave-pick-${picture.key}`} accessibilityRole="button">
                   <Text style={styles.pictureButtonText}>{`${t(picture.button)} *`}</Text>
                 </Pressable>
-                <Text style={styles.fileName} numberOfLines={1} testID={`leave-file-${picture.key}`}>
-                  {fileLabel(pictures[picture.key], t(picture.missing))}
-                </Text>
+                <View style={styles.pictureText}>
+                  <Text style={styles.pictureLabel} testID={`leave-label-${picture.key}`}>
+                    {t(picture.missing)}
+                  </Text>
+                  {pictures[picture.key] ? (
+                    <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="middle" testID={`leave-file-${picture.key}`}>
+                      {fileLabel(pictures[picture.key])}
+                    </Text>
+                  ) : null}
+                </View>
               </View>
             ))
           : null}
@@ -229,7 +240,9 @@ const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   pictureButton: { backgroundColor: colors.bar, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, minWidth: scale(130) },
   pictureButtonText: { color: colors.white, fontWeight: '600', fontSize: scale(13), textAlign: 'center' },
-  fileName: { flex: 1, marginLeft: 10, color: colors.text, fontSize: scale(13) },
+  pictureText: { flex: 1, marginLeft: 10 },
+  pictureLabel: { color: colors.text, fontSize: scale(13) },
+  fileName: { color: colors.mutedText, fontSize: scale(12), marginTop: 2 },
   note: { marginVertical: 12, color: colors.mutedText, fontSize: scale(13) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, borderRadius: 8, minWidth: 220, paddingVertical: 6 },

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from '@/foundation/charts';
 
 import type { StringKey } from '@/strings/en';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 /** One column of a chart: its label and its value (not a number draws no bar). */
 export interface ChartPoint {
@@ -16,7 +17,7 @@ const BAR_COLOUR = '#468AF2';
 
 /** The marks chart of a report: heading, legend, the value caption above, the bar chart, the caption below. */
 export function MarksChartCard({ heading, caption, points, testID }: { heading: StringKey; caption: StringKey; points: readonly ChartPoint[]; testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.heading}>{t(heading)}</Text>

@@ -25,7 +25,11 @@ export interface PickedFile {
   uri: string;
   /** The file itself, where the platform hands one over (browsers). */
   file?: Blob;
-  /** A document of any kind: its own name and type, sent in place of the source's fixed ones. */
+  /**
+   * The name the file had where the user picked it, where the platform tells it: shown beside the
+   * picker; sent only for a document of any kind (with `type`), whose own name and type replace the
+   * source's fixed ones.
+   */
   name?: string;
   type?: string;
 }
@@ -36,7 +40,7 @@ export const NO_ATTACHMENTS: PickedAttachments = { camera: [], library: [], docu
 
 export function attachmentPart(source: AttachmentSource, picked: PickedFile): AttachmentPart {
   const fixed = SOURCE_FILES[source];
-  const { name, type } = source === 'document' && picked.name ? { name: picked.name, type: picked.type ?? fixed.type } : fixed;
+  const { name, type } = source === 'document' && picked.type ? { name: picked.name ?? fixed.name, type: picked.type } : fixed;
   return picked.file ? { uri: picked.uri, type, name, file: picked.file } : { uri: picked.uri, type, name };
 }
 

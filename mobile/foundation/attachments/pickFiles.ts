@@ -16,6 +16,14 @@ interface PickedPicture {
   uri: string;
   width: number;
   height: number;
+  /** The picked file's own name (browsers hand over the file, which has it). */
+  fileName?: string | null;
+  file?: File;
+}
+
+/** The picked file's own name, when the picker tells it. */
+function ownName(picked: { fileName?: string | null; name?: string | null; file?: File }): string | undefined {
+  return picked.fileName || picked.file?.name || picked.name || undefined;
 }
 
 /**
@@ -37,7 +45,8 @@ export async function preparePicture(picture: PickedPicture, quality: number): P
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-      return { uri: saved.uri };
+      const name = ownName(picture);
+      return name ? { uri: saved.uri, name } : { uri: saved.uri };
     } finally {
       image.release();
     }
@@ -82,6 +91,7 @@ export async function pickDocument(kinds: DocumentKinds = 'pdf'): Promise<Picked
   return result.assets.map((asset) => ({
     uri: asset.uri,
     ...(asset.file ? { file: asset.file } : {}),
-    ...(kinds === 'any' && asset.name ? { name: asset.name, type: asset.mimeType || 'application/octet-stream' } : {}),
+    ...(ownName(asset) ? { name: ownName(asset) } : {}),
+    ...(kinds === 'any' && ownName(asset) ? { type: asset.mimeType || 'application/octet-stream' } : {}),
   }));
 }

@@ -1,8 +1,9 @@
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 export interface FileTileProps {
   /** The label on the tile, such as the file's extension; none leaves the picture alone. */
@@ -14,7 +15,7 @@ const MAX_SIDE = 160;
 
 /** The tile that stands for a file in a list of attachments; the caller wraps it in its tap area. */
 export function FileTile({ ExtensionFile }: FileTileProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const side = Math.min(width / 4, MAX_SIDE);
   return (
     <View style={[styles.tile, { width: side, height: side }]} testID="file-tile">

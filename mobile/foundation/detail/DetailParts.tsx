@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FileTile } from '@/foundation/components/FileTile';
 import { openTile, type AttachmentTile } from '@/foundation/detail/attachments';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 // The pieces both detail screens draw with: titled boxes, "label : value" rows and attachment tiles.
 
@@ -42,7 +43,7 @@ export function LabelledRow({
 const MAX_TILE = 160;
 
 function useTileSide(): number {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   return Math.min(width / 4, MAX_TILE);
 }
 

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Image, Linking, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Image, Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { mediaUrl } from '@/foundation/config';
 import { parseHtml, type Block, type Inline } from '@/foundation/detail/html';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 interface HtmlTextProps {
   html: string;
@@ -77,7 +78,7 @@ export function isSchoolPicture(src: string): boolean {
 
 /** A description written as HTML, drawn as native text: grey, regular weight, left-aligned. */
 export function HtmlText({ html, maxWidth, testID }: HtmlTextProps) {
-  const window = useWindowDimensions();
+  const window = useContentDimensions();
   const blocks = useMemo(() => parseHtml(html).filter((block) => block.kind !== 'image' || isSchoolPicture(block.src)), [html]);
   const widest = maxWidth ?? window.width;
   return (

@@ -1,6 +1,6 @@
 import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/foundation/components/ScreenHeader';
 import { parseCalendarDate, weekdayText } from '@/foundation/dates';
@@ -14,6 +14,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import { namesNoPicture } from '@/foundation/userPicture';
 import { pop } from '@/navigation/navigate';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 export type { LegacyItemDetailProps };
 
@@ -94,7 +95,7 @@ function titleRows(family: ItemFamily, p: LegacyItemDetailProps): { rows: Row[];
 }
 
 function UploaderCard({ props, family }: { props: LegacyItemDetailProps; family: ItemFamily }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const side = Math.min(width / 5, 90);
   const picture = namesNoPicture(props.TeacherImage) ? null : resolveAddress(props.TeacherImage as string);
   const uploaded = family === 'circular' ? dateWithWeekday(props.UploadDate) : null;

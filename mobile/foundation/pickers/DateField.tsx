@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fieldStyles } from '@/foundation/pickers/fieldStyles';
+import { displayDate } from '@/foundation/dates';
 import { dayStart, dayText } from '@/foundation/pickers/dayText';
 import type { DateFieldComponent, DateFieldProps } from '@/foundation/pickers/DateField.types';
 import { colors } from '@/foundation/theme';
@@ -27,7 +28,7 @@ export const DateField = (({ value, onChange, placeholder, testID, minimumDate, 
   return (
     <View>
       <Pressable testID={testID} accessibilityRole="button" onPress={press} style={fieldStyles.field}>
-        <Text style={[fieldStyles.text, value === '' && fieldStyles.placeholder]}>{value === '' ? placeholder : value}</Text>
+        <Text style={[fieldStyles.text, displayDate(value) === null && fieldStyles.placeholder]}>{displayDate(value) ?? placeholder}</Text>
       </Pressable>
       {Platform.OS === 'android' ? null : (
         <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

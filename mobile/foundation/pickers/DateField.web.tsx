@@ -1,35 +1,56 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { displayDate } from '@/foundation/dates';
 import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import type { DateFieldComponent, DateFieldProps } from '@/foundation/pickers/DateField.types';
-import { colors } from '@/foundation/theme';
 
-// Browsers have a date picker of their own; the picker library has no web side.
+// Browsers have a date picker of their own; the picker library has no web side. The browser
+// writes the day in its own locale's order (mm/dd/yyyy and the like), so the field shows the
+// day as the app writes it everywhere else, and the input lies over it unseen: a click on the
+// field opens the browser's calendar.
 const inputStyle = {
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
+  position: 'absolute',
+  inset: 0,
   width: '100%',
-  fontSize: 15,
-  fontFamily: 'inherit',
-  color: colors.text,
+  height: '100%',
+  margin: 0,
   padding: 0,
+  border: 'none',
+  opacity: 0,
+  cursor: 'pointer',
+  boxSizing: 'border-box',
 };
 
+type DateInput = { showPicker?: () => void };
+
+function openCalendar(input: DateInput): void {
+  try {
+    input.showPicker?.();
+  } catch {
+    // A browser that will not open it from here still lets the day be typed.
+  }
+}
+
 /** A day chosen with the browser's `<input type="date">`, which gives "YYYY-MM-DD" (or "" when cleared). */
-export const DateField = (({ value, onChange, placeholder, testID, minimumDate, maximumDate }: DateFieldProps) => (
-  <View style={fieldStyles.field}>
-    {createElement('input', {
-      type: 'date',
-      value,
-      min: minimumDate,
-      max: maximumDate,
-      placeholder,
-      'aria-label': placeholder,
-      'data-testid': testID,
-      style: inputStyle,
-      onChange: (event: { target: { value: string } }) => onChange(event.target.value),
-    })}
-  </View>
-)) satisfies DateFieldComponent;
+export const DateField = (({ value, onChange, placeholder, testID, minimumDate, maximumDate }: DateFieldProps) => {
+  const shown = displayDate(value);
+  return (
+    <View style={fieldStyles.field}>
+      <Text style={[fieldStyles.text, shown === null && fieldStyles.placeholder]} testID={`${testID}-shown`} numberOfLines={1}>
+        {shown ?? placeholder}
+      </Text>
+      {createElement('input', {
+        type: 'date',
+        value,
+        min: minimumDate,
+        max: maximumDate,
+        'aria-label': placeholder,
+        'data-testid': testID,
+        style: inputStyle,
+        onClick: (event: { currentTarget: DateInput }) => openCalendar(event.currentTarget),
+        onChange: (event: { target: { value: string } }) => onChange(event.target.value),
+      })}
+    </View>
+  );
+}) satisfies DateFieldComponent;

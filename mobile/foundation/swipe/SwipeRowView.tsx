@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { scale } from '@/foundation/layout';
 import type { SwipeAction, SwipeRowProps } from '@/foundation/swipe';
 import { colors } from '@/foundation/theme';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 const ACTION_WIDTH = 140;
 const THRESHOLD = 70;
@@ -37,7 +38,7 @@ function Actions({ actions, methods, actionStyle }: { actions: readonly SwipeAct
 
 /** The swipe row itself; screens draw it through `SwipeRow`, which loads it when first needed. */
 export function SwipeRowView({ children, testID, leftActions = [], rightActions = [], enabled = true, contentStyle, actionStyle, releaseAction }: SwipeRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const opened = useRef<SwipeableMethods | null>(null);
   const translation = useRef<SharedValue<number> | null>(null);
   /** How far the row had really been dragged when it was let go. */

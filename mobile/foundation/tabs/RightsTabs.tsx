@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { loader } from '@/foundation/components/loader';
@@ -8,6 +8,7 @@ import { scale } from '@/foundation/layout';
 import { noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
 import { isAwaited, isGranted, type HeldRight } from '@/foundation/rights/heldRights';
 import { colors } from '@/foundation/theme';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 /** One tab of a tab host, shown only with its right. */
 export interface RightsTab {
@@ -47,7 +48,7 @@ function TabBody({ tab, testID }: { tab: RightsTab; testID: string }) {
  * built when the tab is first shown; the user switches by tapping a label or swiping.
  */
 export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: RightsTabsProps) {
-  const layout = useWindowDimensions();
+  const layout = useContentDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.label }));
 
@@ -99,8 +100,9 @@ export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: Right
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', backgroundColor: colors.bar },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
-  label: { color: colors.white, fontSize: scale(14), fontWeight: '700', marginBottom: 10 },
+  tab: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
+  // A label too long for its tab (German, Finnish, Tamil...) wraps, centred and clear of the edges.
+  label: { color: colors.white, fontSize: scale(14), fontWeight: '700', marginBottom: 10, paddingHorizontal: 8, textAlign: 'center' },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: colors.yellow },
   failure: { margin: 24, fontSize: scale(15), color: colors.mutedText, textAlign: 'center' },

@@ -11,7 +11,7 @@ async function reseed() {
   try {
     await resetSchema(db, config.database);
     await ensureDefaultMedia(config);
-    await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir });
+    await seedDemo(db, { demoPassword: config.demoPassword, mediaDir: config.mediaDir, today: config.demoToday });
     console.log('Database emptied and demo data added.');
   } finally {
     await db.destroy();

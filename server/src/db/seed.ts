@@ -19,6 +19,7 @@ import { seedMessaging } from './seed/messaging';
 import { seedNoticeBoard } from './seed/noticeBoard';
 import { seedSyllabusTasks } from './seed/syllabusTasks';
 import { seedLiveClass } from './seed/liveclass';
+import { demoCalendar } from './seed/calendar';
 
 /**
  * The demo data: two institutes, so that every feature can show it keeps them apart. The same
@@ -51,6 +52,8 @@ export interface SeedOptions {
    * starting at once on a new database, one adds the demo data and the others find it there.
    */
   onlyIfEmpty?: boolean;
+  /** The day the demo's current school year is to hold: the day of the first start unless given. */
+  today?: Date | null;
 }
 
 /** The PostgreSQL lock the seed's check-then-fill holds (SQLite's write transaction is one at a time already). */
@@ -109,7 +112,8 @@ export async function isDatabaseEmpty(db: Db | Transaction<Database>): Promise<b
  * Fills an empty database with the demo data and writes its pictures into the media store. Says
  * whether it added them (`onlyIfEmpty` may find them there).
  */
-export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = false }: SeedOptions): Promise<boolean> {
+export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = false, today }: SeedOptions): Promise<boolean> {
+  const cal = demoCalendar(today ?? new Date());
   await writePictures(mediaDir);
   const passwordHashes = await Promise.all(DEMO_LOGINS.map(() => hashPassword(demoPassword)));
   const passwordOf = (username: string) => {
@@ -136,16 +140,16 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
     });
     const pastYear = await insert(trx, 'academic_years', {
       institute_id: school,
-      academic_year: '2024-2025',
-      start_date: '2024-06-01',
-      end_date: '2025-04-30',
+      academic_year: `${cal.year(2024)}-${cal.year(2025)}`,
+      start_date: cal.on('2024-06-01'),
+      end_date: cal.on('2025-05-31'),
       is_current: 0,
     });
     const year = await insert(trx, 'academic_years', {
       institute_id: school,
-      academic_year: '2025-2026',
-      start_date: '2025-06-01',
-      end_date: '2026-04-30',
+      academic_year: `${cal.year(2025)}-${cal.year(2026)}`,
+      start_date: cal.on('2025-06-01'),
+      end_date: cal.on('2026-05-31'),
       is_current: 1,
     });
     const science = await insert(trx, 'departments', { institute_id: school, department_name: 'Science', department_type: 1 });
@@ -368,9 +372,9 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
     });
     const collegeYear = await insert(trx, 'academic_years', {
       institute_id: college,
-      academic_year: '2025-2026',
-      start_date: '2025-07-01',
-      end_date: '2026-05-31',
+      academic_year: `${cal.year(2025)}-${cal.year(2026)}`,
+      start_date: cal.on('2025-06-01'),
+      end_date: cal.on('2026-05-31'),
       is_current: 1,
     });
     const engineering = await insert(trx, 'departments', { institute_id: college, department_name: 'Engineering', department_type: 1 });
@@ -444,21 +448,21 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
       employee_id: lecturer,
     });
 
-    await seedRightsAndHomework(trx, mediaDir);
-    await seedShell(trx);
+    await seedRightsAndHomework(trx, mediaDir, cal);
+    await seedShell(trx, cal);
     await seedHomeworkStaff(trx);
-    await seedLibrary(trx);
-    await seedTransport(trx);
-    await seedExams(trx);
-    await seedFees(trx);
-    await seedAdministration(trx);
-    await seedAttendance(trx);
-    await seedMessaging(trx, mediaDir);
-    await seedNoticeBoard(trx, mediaDir);
-    await seedTimetables(trx);
-    await seedLeaveGate(trx, mediaDir);
+    await seedLibrary(trx, cal);
+    await seedTransport(trx, cal);
+    await seedExams(trx, cal);
+    await seedFees(trx, cal);
+    await seedAdministration(trx, cal);
+    await seedAttendance(trx, cal);
+    await seedMessaging(trx, mediaDir, cal);
+    await seedNoticeBoard(trx, mediaDir, cal);
+    await seedTimetables(trx, cal);
+    await seedLeaveGate(trx, mediaDir, cal);
     await seedLiveClass(trx, passwordOf('student2'));
-    await seedSyllabusTasks(trx, mediaDir);
+    await seedSyllabusTasks(trx, mediaDir, cal);
     return true;
   });
 }

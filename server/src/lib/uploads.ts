@@ -14,8 +14,10 @@ import {
 import type { Static, TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { sql, type Transaction } from 'kysely';
+import type { Config } from '../config';
 import type { Database, Db } from '../db';
 import { ReplyError } from './reply';
+import { freshnessInterval, keepUploadsFresh, SWEEP_AFTER_MS } from './uploadSweep';
 import { isoMinutesAgo, isoNow } from './time';
 import type { TransactionScope } from './transaction';
 import { convertToSchema, describeValidation, inputProblem, InputMessages } from './validation';
@@ -243,11 +245,16 @@ export async function withUploadedForm<T>(
       }
     },
   };
+  // Until the record is committed or given up, the files stay fresh for any start-up sweep.
+  // (A server built without the settings, as the upload code's own tests build it, sweeps at the default age.)
+  const sweepAfter = (request.server.config as Partial<Config> | undefined)?.uploadSweepAfterMs ?? SWEEP_AFTER_MS;
+  const stopFreshening = keepUploadsFresh(() => form.files.flatMap((file) => [file.temp, file.final]), freshnessInterval(sweepAfter));
   try {
     await receive(request, options, form);
     await quota?.check(form.files.length, form.files.reduce((sum, file) => sum + file.size, 0));
     return await handle(form);
   } finally {
+    stopFreshening();
     await Promise.all(form.files.map((file) => fs.rm(file.temp, { force: true })));
   }
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from '@/foundation/charts';
 
 import { groupedBars, type ChartSeries } from '@/features/administration/payroll/chartGroups';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 export interface SalaryChartProps {
   title: string;
@@ -20,13 +21,12 @@ export interface SalaryChartProps {
 
 /**
  * The payroll's grouped bar chart: a legend of the series, the amount caption, bars on one scale
- * up to the largest value, one labelled group per name, scrolling sideways when wider than the screen.
+ * from zero in round steps, one labelled group per name, scrolling sideways when wider than the screen.
  * Loaded only by the tabs that draw it.
  */
 export default function SalaryChart({ title, series, labels, columnWidth, xCaption, testID }: SalaryChartProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const bars = groupedBars(series, labels, scale(columnWidth) / series.length, 20);
-  const largest = Math.max(0, ...series.flatMap((entry) => entry.values));
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -44,7 +44,6 @@ export default function SalaryChart({ title, series, labels, columnWidth, xCapti
         height={180}
         width={width - 80}
         noOfSections={10}
-        maxValue={largest > 0 ? largest : 1}
         initialSpacing={10}
         yAxisLabelWidth={56}
         xAxisLabelTextStyle={styles.axisLabel}

@@ -22,10 +22,10 @@ describe('payroll figures on screen', () => {
   // Columns: total deduction, salary paid (every entry's payable), salary due (what the first
   // entry's run still owes), total salary.
   it.each<[string, EmployeeSalaryRow['GenerateEmployeeSalaryListRef'], string, string[]]>([
-    ['exact sums of a paid and an unpaid entry', [reportLine('100.1', '200.2', '100.1', 1), reportLine('200.2', '0.1', '0.2', 0)], '1', ['300.3', '100.3', '900.4', '200.3']],
-    ['entries of two runs: the due is the first entry\'s run', [reportLine('0', '10', '10', 0, run('50', '20.5')), reportLine('0', '10', '10', 0, run('999', '0'))], '1', ['0', '20', '29.5', '20']],
-    ['no entries', [], '0', ['0', '0', '0', '0']],
-    ['an amount that is no number', [reportLine('abc', '10', '10', 1, run('x', '0'))], '0', ['-', '10', '-', '10']],
+    ['exact sums of a paid and an unpaid entry', [reportLine('100.1', '200.2', '100.1', 1), reportLine('200.2', '0.1', '0.2', 0)], '1', ['300.30', '100.30', '900.40', '200.30']],
+    ['entries of two runs: the due is the first entry\'s run', [reportLine('0', '10', '10', 0, run('50', '20.5')), reportLine('0', '10', '10', 0, run('999', '0'))], '1', ['0.00', '20.00', '29.50', '20.00']],
+    ['no entries', [], '0', ['0.00', '0.00', '0.00', '0.00']],
+    ['an amount that is no number', [reportLine('abc', '10', '10', 1, run('x', '0'))], '0', ['-', '10.00', '-', '10.00']],
   ])('an employee row: %s', (_case, lines, status, sums) => {
     const row: EmployeeSalaryRow = { employee_id: 1, first_name: 'Anita', last_name: 'Rao', DepartmentRef: { department_name: 'Science' }, DesignationRef: null, status, GenerateEmployeeSalaryListRef: lines };
     const cells = outstandingCells(row);
@@ -33,9 +33,9 @@ describe('payroll figures on screen', () => {
     expect(cells.slice(4)).toEqual(sums);
   });
 
-  it('shows a department\'s server sums as the shortest exact decimals, and its type', () => {
+  it('shows a department\'s server sums as money with two decimals, and its type', () => {
     const row: DepartmentSalaryRow = { department_id: 3, department_name: 'Science', department_type: 1, employee_count: 0, total_deduction: '300.50', total_salary: '300.3', salary_paid: '0.10', salary_due: 'x' };
-    expect(summaryCells(row)).toEqual(['Science', 'Teaching staff', '300.5', '0.1', '-', '300.3']);
+    expect(summaryCells(row)).toEqual(['Science', 'Teaching staff', '300.50', '0.10', '-', '300.30']);
     expect([0, '0', 1, '1', 2, null].map(departmentTypeText)).toEqual(['Non Teaching', 'Non Teaching', 'Teaching staff', 'Teaching staff', 'All', 'All']);
   });
 

@@ -40,10 +40,10 @@ function record(lines: PayslipLine[], bank: Partial<PayslipRecord['BankMasterRef
 describe('the payslip document', () => {
   it('prints the first line\'s own figures and the run\'s month and bank', () => {
     const slip = payslipData(record([line(), line({ EmployeeRef: { first_name: 'Sara', last_name: 'Lopez', employee_code: 'X', DesignationRef: null }, monthly_salary: '999' })]), 'Pay Slip')!;
-    expect(slip).toMatchObject({ employeename: 'Arjun Mehta', payslipDate: 'March 2026', monthlySalary: '51650.5', netSalary: '44754.42', providentFund: '4620.06', NameofSchool: 'Greenfield Public School Trust' });
-    expect(slip.earnings.map((item) => `${item.name} ${item.amount}`)).toEqual(['Basic 38500.5', 'Conveyance 1600', 'House Rent 11550']);
+    expect(slip).toMatchObject({ employeename: 'Arjun Mehta', payslipDate: 'March 2026', monthlySalary: '51650.50', netSalary: '44754.42', providentFund: '4620.06', NameofSchool: 'Greenfield Public School Trust' });
+    expect(slip.earnings.map((item) => `${item.name} ${item.amount}`)).toEqual(['Basic 38500.50', 'Conveyance 1600.00', 'House Rent 11550.00']);
     const html = payslipHtml(slip);
-    for (const figure of ['51650.5', '44754.42', '4620.06', '6896.08', '38500.5', 'GPS-EMP-002', 'Teacher', '50100234567812']) expect(html).toContain(figure);
+    for (const figure of ['51650.50', '44754.42', '4620.06', '6896.08', '38500.50', '1600.00', 'GPS-EMP-002', 'Teacher', '50100234567812']) expect(html).toContain(figure);
     expect(html).not.toContain('Sara');
     expect(html).not.toContain('999');
     // Without a logo address (a principal's lookup) there is no picture.

@@ -33,9 +33,10 @@ export function RadioChoices<T extends string>({ options, value, onChange, testI
 }
 
 const styles = StyleSheet.create({
-  radios: { flexDirection: 'row', marginBottom: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 8 },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.chip, marginRight: 8 },
+  // A long label (German, Finnish, Tamil...) wraps onto a line of its own rather than running off the edge.
+  radios: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+  radio: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '100%', marginRight: 24, paddingVertical: 8 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.chip, marginRight: 8, flexShrink: 0 },
   dotOn: { backgroundColor: colors.chip },
-  radioText: { color: colors.text, fontSize: scale(15) },
+  radioText: { flexShrink: 1, color: colors.text, fontSize: scale(15) },
 });

@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
   content: { padding: 14, paddingBottom: 40 },
   behaviour: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 12 },
   label: { fontSize: scale(14), fontWeight: '600', color: colors.text, marginRight: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 6 },
+  radio: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '100%', marginRight: 16, paddingVertical: 6 },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.bar, marginRight: 6 },
   dotOn: { backgroundColor: colors.bar },
-  radioText: { fontSize: scale(14), color: colors.black },
+  radioText: { flexShrink: 1, fontSize: scale(14), color: colors.black },
   radioTextOn: { color: colors.chip, fontWeight: '600' },
 });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BarChart, LineChart } from '@/foundation/charts';
 
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import type { ChartPoint } from '@/features/feeReports/reportFigures';
+import { useContentDimensions } from '@/foundation/ReadableColumn';
 
 // The report charts: bars (one series, or two side by side per label) or a line, in the currency's
 // whole units, scrolling sideways when the columns do not fit. Loaded only by the report screens.
@@ -27,15 +28,12 @@ export interface ReportChartProps {
 }
 
 export function ReportChart({ kind, series, barWidth, spacing, height = 200, currencyScale = 2, testID }: ReportChartProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentDimensions();
   const unit = 10 ** currencyScale;
   const first = series[0]?.points ?? [];
-  const values = series.flatMap((one) => one.points.map((point) => point.y / unit));
-  const negative = values.some((value) => value < 0);
   const common = {
     height,
     noOfSections: 10,
-    ...(negative ? { noOfSectionsBelowXAxis: 2, mostNegativeValue: Math.min(...values) } : null),
     xAxisLabelTextStyle: styles.axisLabel,
     yAxisTextStyle: styles.axisLabel,
     yAxisLabelWidth: scale(64),

@@ -1,10 +1,11 @@
 import { shareOfAmount, sumAmounts } from '@brenvo/contract/logic';
 import type { TransactionScope } from '../../lib/transaction';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
 // The administration's demo data: the set-up details of both institutes, more staff and students
-// for the school's directories to page through, and a year of salary runs (June 2025 to May 2026)
+// for the school's directories to page through, and a year of salary runs (June to May of the current year)
 // for the school's employees, the last month not yet paid. Amounts in paise.
 
 const rupees = (amount: number) => Math.round(amount * 100);
@@ -44,7 +45,7 @@ function presentDays(employeeIndex: number, monthIndex: number, workingDays: num
 
 const WORKING_DAYS = [25, 26, 25, 26, 24, 22, 25, 26, 24, 25, 24, 26];
 
-export async function seedAdministration(trx: Trx): Promise<void> {
+export async function seedAdministration(trx: Trx, cal: DemoCalendar): Promise<void> {
   const institutes = await trx.selectFrom('institutes').select(['id', 'name']).orderBy('id').execute();
   const [school, college] = institutes;
   if (!school || !college) throw new Error('the administration seed needs both demo institutes');
@@ -75,15 +76,15 @@ export async function seedAdministration(trx: Trx): Promise<void> {
       .where('id', '=', klass.id)
       .execute();
   }
-  await trx.updateTable('sections').set({ start_date: '2025-06-01', end_date: '2026-04-30' }).where('institute_id', '=', school.id).execute();
-  await trx.updateTable('sections').set({ start_date: '2025-07-01', end_date: '2026-05-31' }).where('institute_id', '=', college.id).execute();
+  await trx.updateTable('sections').set({ start_date: cal.on('2025-06-01'), end_date: cal.on('2026-05-31') }).where('institute_id', '=', school.id).execute();
+  await trx.updateTable('sections').set({ start_date: cal.on('2025-07-01'), end_date: cal.on('2026-05-31') }).where('institute_id', '=', college.id).execute();
 
   await trx
     .insertInto('financial_years')
     .values([
-      { institute_id: school.id, start_date: '2024-04-01', end_date: '2025-03-31', opening_balance: rupees(1180000), closing_balance: rupees(1264500.5), status: '0' },
-      { institute_id: school.id, start_date: '2025-04-01', end_date: '2026-03-31', opening_balance: rupees(1264500.5), closing_balance: rupees(1302250.75), status: '1' },
-      { institute_id: college.id, start_date: '2025-04-01', end_date: '2026-03-31', opening_balance: rupees(845000), closing_balance: rupees(861200), status: '1' },
+      { institute_id: school.id, start_date: cal.on('2024-04-01'), end_date: cal.on('2025-03-31'), opening_balance: rupees(1180000), closing_balance: rupees(1264500.5), status: '0' },
+      { institute_id: school.id, start_date: cal.on('2025-04-01'), end_date: cal.on('2026-03-31'), opening_balance: rupees(1264500.5), closing_balance: rupees(1302250.75), status: '1' },
+      { institute_id: college.id, start_date: cal.on('2025-04-01'), end_date: cal.on('2026-03-31'), opening_balance: rupees(845000), closing_balance: rupees(861200), status: '1' },
     ])
     .execute();
 
@@ -184,7 +185,7 @@ export async function seedAdministration(trx: Trx): Promise<void> {
     const months = institute.id === school.id ? 12 : 1;
     for (let monthIndex = 0; monthIndex < months; monthIndex += 1) {
       const month = ((5 + monthIndex) % 12) + 1;
-      const calendarYear = month >= 6 ? 2025 : 2026;
+      const calendarYear = cal.year(month >= 6 ? 2025 : 2026);
       const run = await trx
         .insertInto('salary_runs')
         .values({ institute_id: institute.id, academic_year_id: year.id, bank_account_id: bank.id, month, year: calendarYear })

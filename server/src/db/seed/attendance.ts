@@ -1,9 +1,10 @@
 import { ABSENT, daysOfMonth, ON_LEAVE, PRESENT, type PresenceCode } from '@brenvo/contract/logic';
 import type { TransactionScope } from '../../lib/transaction';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
-/** The demo month of attendance: March 2026, in the school's current year. */
+/** The demo month of attendance: March of the school's current year (as written: March 2026; the seed moves it with the year). */
 export const DEMO_ATTENDANCE_MONTH = { year: 2026, month: 3 } as const;
 
 /** The school's holidays that month: one on a weekday, one on a weekday, one on a Sunday. */
@@ -43,7 +44,7 @@ function markOf(index: number, day: number): PresenceCode {
  * month of marks for every section of the school with its holidays and Sundays, and a month of
  * entries for the staff with their leave categories. Deterministic: the same rows on every run.
  */
-export async function seedAttendance(trx: Trx): Promise<void> {
+export async function seedAttendance(trx: Trx, cal: DemoCalendar): Promise<void> {
   const school = await trx.selectFrom('institutes').select('id').where('name', '=', 'Greenfield Public School').executeTakeFirstOrThrow();
   const year = await trx
     .selectFrom('academic_years')
@@ -91,12 +92,15 @@ export async function seedAttendance(trx: Trx): Promise<void> {
     )
     .execute();
 
+  const holidays = DEMO_HOLIDAYS.map((holiday) => ({ ...holiday, date: cal.on(holiday.date) }));
   await trx
     .insertInto('holidays')
-    .values(DEMO_HOLIDAYS.map((holiday) => ({ institute_id: school.id, ...holiday })))
+    .values(holidays.map((holiday) => ({ institute_id: school.id, ...holiday })))
     .execute();
-  const closed = new Set<string>(DEMO_HOLIDAYS.map((holiday) => holiday.date));
-  const schoolDays = daysOfMonth(DEMO_ATTENDANCE_MONTH.year, DEMO_ATTENDANCE_MONTH.month).filter((day) => day.weekday !== 0 && !closed.has(day.date));
+  const closed = new Set<string>(holidays.map((holiday) => holiday.date));
+  const schoolDays = daysOfMonth(cal.year(DEMO_ATTENDANCE_MONTH.year), DEMO_ATTENDANCE_MONTH.month).filter((day) => day.weekday !== 0 && !closed.has(day.date));
+  const absent = DEMO_STUDENT_DAYS.absent.map(cal.on);
+  const leave = DEMO_STUDENT_DAYS.leave.map(cal.on);
 
   const taker = await trx.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow();
   const students = await trx
@@ -106,14 +110,14 @@ export async function seedAttendance(trx: Trx): Promise<void> {
     .where('academic_year_id', '=', year.id)
     .orderBy('id')
     .execute();
-  const stamp = '2026-03-31T12:00:00.000Z';
+  const stamp = cal.on('2026-03-31T12:00:00.000Z');
   const rows = students.flatMap((student, index) =>
     schoolDays.map((day) => {
       let code = markOf(index, day.day);
       if (student.id === rohan.id) {
-        code = (DEMO_STUDENT_DAYS.absent as readonly string[]).includes(day.date)
+        code = absent.includes(day.date)
           ? ABSENT
-          : (DEMO_STUDENT_DAYS.leave as readonly string[]).includes(day.date)
+          : leave.includes(day.date)
             ? ON_LEAVE
             : PRESENT;
       }

@@ -2,6 +2,7 @@ import { QuestionTypes } from '@brenvo/contract';
 import type { Db } from '../index';
 import type { StoredOption } from '../schema/exams';
 import type { TransactionScope } from '../../lib/transaction';
+import type { DemoCalendar } from './calendar';
 
 // Demo exams, results, remarks and certificates. The demo student's section (Class 10 A) has two
 // exams that are open whenever the demo server has just started (one of every kind of question,
@@ -214,7 +215,7 @@ const CERTIFICATES = {
   },
 } as const;
 
-export async function seedExams(trx: Trx, now: Date = new Date()): Promise<void> {
+export async function seedExams(trx: Trx, cal: DemoCalendar, now: Date = new Date()): Promise<void> {
   const rohan = await sectionOf(trx, 'GPS-2025-001');
   const meera = await sectionOf(trx, 'GPS-2025-002');
   const nina = await sectionOf(trx, 'RC-2025-001');
@@ -227,22 +228,22 @@ export async function seedExams(trx: Trx, now: Date = new Date()): Promise<void>
   await exam(trx, { section: rohan, subject: 'Mathematics', name: 'Term test: Mathematics', format: 'Online', start: tomorrow.toISOString(), durationSeconds: 90 * 60, published: true, questions: ALGEBRA_TEST });
   await exam(trx, { section: rohan, subject: 'Physics', name: 'Mock test (draft)', format: 'Online', start: tomorrow.toISOString(), durationSeconds: 60 * 60, published: false, questions: OPTICS_TEST });
 
-  const algebra = await exam(trx, { section: rohan, subject: 'Mathematics', name: 'Algebra test', format: 'Online', start: '2025-09-08T04:30:00.000Z', durationSeconds: 45 * 60, published: true, questions: ALGEBRA_TEST });
-  const optics = await exam(trx, { section: rohan, subject: 'Physics', name: 'Light and optics', format: 'Online', start: '2025-09-15T04:30:00.000Z', durationSeconds: 45 * 60, published: true, questions: OPTICS_TEST });
-  await pastAttempt(trx, algebra, rohan.id, '2025-09-08T04:35:00.000Z', { released: true });
+  const algebra = await exam(trx, { section: rohan, subject: 'Mathematics', name: 'Algebra test', format: 'Online', start: cal.on('2025-09-08T04:30:00.000Z'), durationSeconds: 45 * 60, published: true, questions: ALGEBRA_TEST });
+  const optics = await exam(trx, { section: rohan, subject: 'Physics', name: 'Light and optics', format: 'Online', start: cal.on('2025-09-15T04:30:00.000Z'), durationSeconds: 45 * 60, published: true, questions: OPTICS_TEST });
+  await pastAttempt(trx, algebra, rohan.id, cal.on('2025-09-08T04:35:00.000Z'), { released: true });
   // Handed in, its written answer still to be marked by the teacher.
-  await pastAttempt(trx, optics, rohan.id, '2025-09-15T04:32:00.000Z', { written: 'The focus', released: false });
-  const fractions = await exam(trx, { section: meera, subject: 'Mathematics', name: 'Fractions test', format: 'Online', start: '2025-09-10T04:30:00.000Z', durationSeconds: 30 * 60, published: true, questions: FRACTIONS_TEST });
-  await pastAttempt(trx, fractions, meera.id, '2025-09-10T04:31:00.000Z', { released: true });
+  await pastAttempt(trx, optics, rohan.id, cal.on('2025-09-15T04:32:00.000Z'), { written: 'The focus', released: false });
+  const fractions = await exam(trx, { section: meera, subject: 'Mathematics', name: 'Fractions test', format: 'Online', start: cal.on('2025-09-10T04:30:00.000Z'), durationSeconds: 30 * 60, published: true, questions: FRACTIONS_TEST });
+  await pastAttempt(trx, fractions, meera.id, cal.on('2025-09-10T04:31:00.000Z'), { released: true });
   const mechanics = await exam(trx, { section: nina, subject: 'Mechanics', name: 'Mechanics quiz', format: 'Online', start: liveStart, durationSeconds: 20 * 60, published: true, questions: FRACTIONS_TEST });
   await pastAttempt(trx, mechanics, nina.id, liveStart, { released: true });
 
   const teacher = await trx.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow();
   const remarks: Array<[Section, 'Positive' | 'Nagative', string, string]> = [
-    [rohan, 'Positive', 'Helped his classmates set up the physics practical and explained each step.', '2025-09-12T09:00:00.000Z'],
-    [rohan, 'Nagative', 'Came without his homework notebook twice this week.', '2025-09-05T10:30:00.000Z'],
-    [rohan, 'Positive', 'Asked thoughtful questions about quadratic equations.', '2025-08-29T08:15:00.000Z'],
-    [meera, 'Positive', 'Neat and complete work in every mathematics lesson.', '2025-09-11T07:45:00.000Z'],
+    [rohan, 'Positive', 'Helped his classmates set up the physics practical and explained each step.', cal.on('2025-09-12T09:00:00.000Z')],
+    [rohan, 'Nagative', 'Came without his homework notebook twice this week.', cal.on('2025-09-05T10:30:00.000Z')],
+    [rohan, 'Positive', 'Asked thoughtful questions about quadratic equations.', cal.on('2025-08-29T08:15:00.000Z')],
+    [meera, 'Positive', 'Neat and complete work in every mathematics lesson.', cal.on('2025-09-11T07:45:00.000Z')],
   ];
   for (const [section, behaviour, remark, at] of remarks) {
     await trx
@@ -274,7 +275,7 @@ export async function seedExams(trx: Trx, now: Date = new Date()): Promise<void>
       writer_user_id: lecturer.id,
       behaviour: 'Positive',
       remark: 'Excellent free body diagrams in the Riverside mechanics lab.',
-      created_at: '2025-09-12T09:00:00.000Z',
+      created_at: cal.on('2025-09-12T09:00:00.000Z'),
     })
     .execute();
 
@@ -283,9 +284,9 @@ export async function seedExams(trx: Trx, now: Date = new Date()): Promise<void>
   const sports = await template(rohan.institute_id, CERTIFICATES.sports.name, CERTIFICATES.sports.template);
   const character = await template(rohan.institute_id, CERTIFICATES.character.name, CERTIFICATES.character.template);
   const collegeMerit = await template(nina.institute_id, 'Riverside Merit Certificate', '<p>#first_name# #last_name# is on the Riverside merit list.</p>');
-  await trx.insertInto('issued_certificates').values({ template_id: sports, student_id: rohan.id, issue_date: '2024-03-05' }).execute();
-  await trx.insertInto('issued_certificates').values({ template_id: character, student_id: rohan.id, issue_date: '2025-08-20' }).execute();
-  await trx.insertInto('issued_certificates').values({ template_id: collegeMerit, student_id: nina.id, issue_date: '2025-09-01' }).execute();
+  await trx.insertInto('issued_certificates').values({ template_id: sports, student_id: rohan.id, issue_date: cal.on('2024-03-05') }).execute();
+  await trx.insertInto('issued_certificates').values({ template_id: character, student_id: rohan.id, issue_date: cal.on('2025-08-20') }).execute();
+  await trx.insertInto('issued_certificates').values({ template_id: collegeMerit, student_id: nina.id, issue_date: cal.on('2025-09-01') }).execute();
 }
 
 /**

@@ -3,6 +3,7 @@ import { feeInputsOf, studentFeeRecord } from '../../areas/fees/queries';
 import { DEMO_MERCHANT_IDS } from '../../config';
 import type { TransactionScope } from '../../lib/transaction';
 import { seedFeeYearOfCollections } from './feeReports';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
@@ -190,9 +191,9 @@ async function seedCollection(
  * running on the rest; Meera (the parent's other child) is new and has paid nothing yet. The
  * college has its own fee year and one student with a fee record.
  */
-export async function seedFees(trx: Trx): Promise<void> {
+export async function seedFees(trx: Trx, cal: DemoCalendar): Promise<void> {
   const school = await placeOf(trx, 'Greenfield Public School');
-  const schoolYear = await seedYear(trx, school, 'GPS/', DEMO_MERCHANT_IDS[0], ['2025-06-30', '2025-09-30', '2025-12-31', '2026-03-31']);
+  const schoolYear = await seedYear(trx, school, 'GPS/', DEMO_MERCHANT_IDS[0], [cal.on('2025-06-30'), cal.on('2025-09-30'), cal.on('2025-12-31'), cal.on('2026-03-31')]);
   const rohan = await studentNamed(trx, school.instituteId, 'Rohan', 'Das');
   const meera = await studentNamed(trx, school.instituteId, 'Meera', 'Das');
   const emma = await studentNamed(trx, school.instituteId, 'Emma', 'Wilson');
@@ -224,8 +225,8 @@ export async function seedFees(trx: Trx): Promise<void> {
   // Rohan's earlier collections, made by the principal at the office.
   const office = await trx.selectFrom('users').select('id').where('username', '=', 'principal').executeTakeFirstOrThrow();
   const record = await studentFeeRecord(trx, rohan.id);
-  await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), terms[0]!, 1, '2025-06-20', FeeStatus.paid, 0, office.id, 'GPS/');
-  await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), terms[1]!, 2, '2025-09-25', FeeStatus.chequeBounce, rupees(250), office.id, 'GPS/');
+  await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), terms[0]!, 1, cal.on('2025-06-20'), FeeStatus.paid, 0, office.id, 'GPS/');
+  await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), terms[1]!, 2, cal.on('2025-09-25'), FeeStatus.chequeBounce, rupees(250), office.id, 'GPS/');
   // A year of collections of the Humanities stream, for the fee reports.
   const lastReceiptNo = await seedFeeYearOfCollections(trx, {
     ...school,
@@ -238,7 +239,7 @@ export async function seedFees(trx: Trx): Promise<void> {
   await trx.insertInto('fee_receipt_counters').values({ institute_id: school.instituteId, academic_year_id: school.yearId, last_receipt_no: lastReceiptNo }).execute();
 
   const college = await placeOf(trx, 'Riverside College');
-  const collegeYear = await seedYear(trx, college, 'RC/', DEMO_MERCHANT_IDS[1], ['2025-07-31', '2025-10-31', '2026-01-31', '2026-04-30']);
+  const collegeYear = await seedYear(trx, college, 'RC/', DEMO_MERCHANT_IDS[1], [cal.on('2025-07-31'), cal.on('2025-10-31'), cal.on('2026-01-31'), cal.on('2026-04-30')]);
   const nina = await studentNamed(trx, college.instituteId, 'Nina', 'Petrova');
   await seedClassFees(trx, college, collegeYear, nina.class_id, rupees(9000), rupees(0));
   await trx.insertInto('fee_students').values({ student_id: nina.id, academic_year_id: college.yearId, fees_category_id: collegeYear.category, is_new_student: 1 }).execute();

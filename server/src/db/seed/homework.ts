@@ -7,6 +7,7 @@ import type { WorkKind } from '../schema/workItems';
 type SeededKind = Extract<WorkKind, 'homework' | 'classwork' | 'notes' | 'assignment'>;
 import { simplePdf, worksheetJpeg, worksheetPng, writeMediaOnce } from './demoFiles';
 import { seedRights } from './rights';
+import type { DemoCalendar } from './calendar';
 
 // Demo homework, classwork, study notes and assignments: the demo student's section has enough of both for several pages
 // and several subjects, the other sections a few items each, and each institute only its own.
@@ -218,7 +219,7 @@ async function employeeByCode(trx: Trx, code: string): Promise<number> {
  * The rights of every demo role, and the demo homework and classwork with their files. Runs inside
  * the demo seed's transaction, after the institutions, people and accounts.
  */
-export async function seedRightsAndHomework(trx: Trx, mediaDir: string): Promise<void> {
+export async function seedRightsAndHomework(trx: Trx, mediaDir: string, cal: DemoCalendar): Promise<void> {
   await seedRights(trx);
 
   const arjun = await employeeByCode(trx, 'GPS-EMP-002');
@@ -263,12 +264,12 @@ export async function seedRightsAndHomework(trx: Trx, mediaDir: string): Promise
       classwork: 12,
       notes: 13,
       assignment: 12,
-      newest: '2026-03-02',
+      newest: cal.on('2026-03-02'),
     },
-    { label: '10B', ...class10B, teachers: [['Mathematics', arjun]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: '2026-02-27' },
-    { label: '9A', ...class9A, teachers: [['Mathematics', arjun]], homework: 4, classwork: 3, notes: 2, assignment: 1, newest: '2026-02-26' },
-    { label: '11A', ...class11A, teachers: [['Accountancy', sara]], homework: 2, classwork: 1, notes: 1, assignment: 1, newest: '2026-02-25' },
-    { label: 'RC-1A', ...firstYearA, teachers: [['Mechanics', maya]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: '2026-03-01' },
+    { label: '10B', ...class10B, teachers: [['Mathematics', arjun]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: cal.on('2026-02-27') },
+    { label: '9A', ...class9A, teachers: [['Mathematics', arjun]], homework: 4, classwork: 3, notes: 2, assignment: 1, newest: cal.on('2026-02-26') },
+    { label: '11A', ...class11A, teachers: [['Accountancy', sara]], homework: 2, classwork: 1, notes: 1, assignment: 1, newest: cal.on('2026-02-25') },
+    { label: 'RC-1A', ...firstYearA, teachers: [['Mechanics', maya]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: cal.on('2026-03-01') },
   ];
   const files: PendingFile[] = [];
   for (const plan of plans) await seedSection(trx, plan, files, ['homework', 'classwork']);

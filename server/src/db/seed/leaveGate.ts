@@ -7,6 +7,7 @@ import { seededFileName } from '../../lib/tokens';
 import type { TransactionScope } from '../../lib/transaction';
 import { demoCardToken } from './demoCard';
 import { writeMediaOnce } from './demoFiles';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
@@ -97,7 +98,7 @@ const VISITS: ReadonlyArray<readonly [string, string, string, string, string, st
  * a week of the front desk's register, the gate's visits with photos, and the demo student's ID
  * card with its QR code. Deterministic: the same rows and files on every run.
  */
-export async function seedLeaveGate(trx: Trx, mediaDir: string): Promise<void> {
+export async function seedLeaveGate(trx: Trx, mediaDir: string, cal: DemoCalendar): Promise<void> {
   const school = await trx.selectFrom('institutes').select('id').where('name', '=', 'Greenfield Public School').executeTakeFirstOrThrow();
   const year = await trx
     .selectFrom('academic_years')
@@ -149,9 +150,9 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string): Promise<void> {
     .orderBy('leave_category_id')
     .execute();
   const employeeLeaves: ReadonlyArray<readonly [string, string, string, string, string | null]> = [
-    ['2026-02-09', '2026-02-10', 'Family wedding', 'Approved', null],
-    ['2026-03-23', '2026-03-23', 'Medical appointment', 'Rejected', 'Board exam invigilation that day'],
-    ['2026-04-13', '2026-04-17', 'Trip to my home town', 'Pending', null],
+    [cal.on('2026-02-09'), cal.on('2026-02-10'), 'Family wedding', 'Approved', null],
+    [cal.on('2026-03-23'), cal.on('2026-03-23'), 'Medical appointment', 'Rejected', 'Board exam invigilation that day'],
+    [cal.on('2026-04-13'), cal.on('2026-04-17'), 'Trip to my home town', 'Pending', null],
   ];
   for (const [index, [from, to, reason, status, rejReason]] of employeeLeaves.entries()) {
     const span = leaveSpan(from, to)!;
@@ -191,10 +192,10 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string): Promise<void> {
   await writeMediaOnce(mediaDir, LEAVE_FOLDER, files.parentSign, png(signatureSvg('Priya Das', '#6c3483')));
   await writeMediaOnce(mediaDir, LEAVE_FOLDER, files.attachment, jpeg(signatureSvg('Note from Dr. Kale', '#117a65')));
   const studentLeaves: ReadonlyArray<readonly [string, string, string, string, string | null]> = [
-    ['2026-03-10', '2026-03-11', 'Fever', 'Approved', null],
-    ['2026-03-26', '2026-03-27', 'Cousin wedding', 'Rejected', 'Unit tests on those days'],
-    ['2026-04-06', '2026-04-07', 'Family function', 'Pending', null],
-    ['2026-04-20', '2026-04-22', 'Visit to grandparents', 'Pending', null],
+    [cal.on('2026-03-10'), cal.on('2026-03-11'), 'Fever', 'Approved', null],
+    [cal.on('2026-03-26'), cal.on('2026-03-27'), 'Cousin wedding', 'Rejected', 'Unit tests on those days'],
+    [cal.on('2026-04-06'), cal.on('2026-04-07'), 'Family function', 'Pending', null],
+    [cal.on('2026-04-20'), cal.on('2026-04-22'), 'Visit to grandparents', 'Pending', null],
   ];
   for (const [from, to, reason, status, rejReason] of studentLeaves) {
     const span = leaveSpan(from, to)!;
@@ -234,12 +235,12 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string): Promise<void> {
     .limit(6)
     .execute();
   const register: ReadonlyArray<readonly [number, string, string, 'Late Arrival' | 'Early Departure', string]> = [
-    [0, '2026-03-02', '08:20', 'Late Arrival', 'Bus was late'],
-    [1, '2026-03-03', '12:40', 'Early Departure', 'Dentist appointment'],
-    [2, '2026-03-04', '08:35', 'Late Arrival', 'Heavy rain'],
-    [3, '2026-03-05', '13:15', 'Early Departure', 'Picked up by father'],
-    [4, '2026-03-06', '08:25', 'Late Arrival', 'Overslept'],
-    [5, '2026-03-09', '11:50', 'Early Departure', 'Not feeling well'],
+    [0, cal.on('2026-03-02'), '08:20', 'Late Arrival', 'Bus was late'],
+    [1, cal.on('2026-03-03'), '12:40', 'Early Departure', 'Dentist appointment'],
+    [2, cal.on('2026-03-04'), '08:35', 'Late Arrival', 'Heavy rain'],
+    [3, cal.on('2026-03-05'), '13:15', 'Early Departure', 'Picked up by father'],
+    [4, cal.on('2026-03-06'), '08:25', 'Late Arrival', 'Overslept'],
+    [5, cal.on('2026-03-09'), '11:50', 'Early Departure', 'Not feeling well'],
   ];
   await trx
     .insertInto('arrival_departures')
@@ -259,7 +260,8 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string): Promise<void> {
     .execute();
 
   // The gate's visits, each with a photo.
-  for (const [index, [name, address, mobile, meeting, reason, day, inTime, outTime]] of VISITS.entries()) {
+  for (const [index, [name, address, mobile, meeting, reason, writtenDay, inTime, outTime]] of VISITS.entries()) {
+    const day = cal.on(writtenDay);
     const photo = seededFileName(`visitor-${index}`, '.png');
     const initials = name
       .split(' ')

@@ -1,4 +1,5 @@
 import type { TransactionScope } from '../../lib/transaction';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
@@ -112,7 +113,7 @@ async function currentYear(trx: Trx, instituteId: number): Promise<number> {
 }
 
 /** A small catalogue in each institute, with issues to students and staff, some long overdue. */
-export async function seedLibrary(trx: Trx): Promise<void> {
+export async function seedLibrary(trx: Trx, cal: DemoCalendar): Promise<void> {
   const institutes = await trx.selectFrom('institutes').select(['id', 'name']).orderBy('id').execute();
   const [school, college] = institutes;
   if (!school || !college) return;
@@ -121,12 +122,12 @@ export async function seedLibrary(trx: Trx): Promise<void> {
   const books = await seedCatalogue(trx, school.id, SCHOOL_CATALOGUE);
   for (const [firstName, issues] of Object.entries(STUDENT_ISSUES)) {
     const student = await trx.selectFrom('students').select('id').where('institute_id', '=', school.id).where('first_name', '=', firstName).executeTakeFirstOrThrow();
-    for (const [title, ...days] of issues) await issue(trx, where, books.get(title)!, { student_id: student.id, employee_id: null }, days);
+    for (const [title, from, due] of issues) await issue(trx, where, books.get(title)!, { student_id: student.id, employee_id: null }, [cal.on(from), cal.on(due)]);
   }
   for (const [lastName, issues] of Object.entries(EMPLOYEE_ISSUES)) {
     const employee = await trx.selectFrom('employees').select('id').where('institute_id', '=', school.id).where('last_name', '=', lastName).orderBy('id').executeTakeFirst();
     if (!employee) continue;
-    for (const [title, ...days] of issues) await issue(trx, where, books.get(title)!, { student_id: null, employee_id: employee.id }, days);
+    for (const [title, from, due] of issues) await issue(trx, where, books.get(title)!, { student_id: null, employee_id: employee.id }, [cal.on(from), cal.on(due)]);
   }
 
   const collegeWhere = { instituteId: college.id, yearId: await currentYear(trx, college.id) };
@@ -135,6 +136,6 @@ export async function seedLibrary(trx: Trx): Promise<void> {
   });
   const collegeStudent = await trx.selectFrom('students').select('id').where('institute_id', '=', college.id).orderBy('id').executeTakeFirst();
   if (collegeStudent) {
-    await issue(trx, collegeWhere, collegeBooks.get('Principles of Macroeconomics')!, { student_id: collegeStudent.id, employee_id: null }, ['2026-01-05', '2026-01-19']);
+    await issue(trx, collegeWhere, collegeBooks.get('Principles of Macroeconomics')!, { student_id: collegeStudent.id, employee_id: null }, [cal.on('2026-01-05'), cal.on('2026-01-19')]);
   }
 }

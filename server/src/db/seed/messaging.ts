@@ -3,6 +3,7 @@ import { DEFAULT_TEMPLATES } from '../../lib/templates';
 import { seededFileName } from '../../lib/tokens';
 import type { TransactionScope } from '../../lib/transaction';
 import { simplePdf, worksheetJpeg, writeMediaOnce } from './demoFiles';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
@@ -17,7 +18,7 @@ async function userId(trx: Trx, username: string): Promise<number> {
  * principal (one message with a picture, one reply with a PDF), a note from the principal to all
  * employees, and one parent-teacher meeting for the demo student and a classmate.
  */
-export async function seedMessaging(trx: Trx, mediaDir: string): Promise<void> {
+export async function seedMessaging(trx: Trx, mediaDir: string, cal: DemoCalendar): Promise<void> {
   const teacher = await userId(trx, 'teacher');
   const student = await userId(trx, 'student');
   const principal = await userId(trx, 'principal');
@@ -83,7 +84,7 @@ export async function seedMessaging(trx: Trx, mediaDir: string): Promise<void> {
     .where('first_name', 'in', ['Rohan', 'Emma'])
     .orderBy('id')
     .execute();
-  const meetingDate = '2026-02-14';
+  const meetingDate = cal.on('2026-02-14');
   const meeting = await trx
     .insertInto('ptm_meetings')
     .values({
@@ -98,7 +99,7 @@ export async function seedMessaging(trx: Trx, mediaDir: string): Promise<void> {
       title: 'Term progress',
       description: 'How the first term went, and the plan for the board exams.',
       meeting_date: meetingDate,
-      notification: fillTemplate('PTM', DEFAULT_TEMPLATES.PTM, { name: 'Arjun Mehta', today: '10-01-2026', date: meetingDate }),
+      notification: fillTemplate('PTM', DEFAULT_TEMPLATES.PTM, { name: 'Arjun Mehta', today: cal.inText('10-01-2026'), date: meetingDate }),
     })
     .returning('id')
     .executeTakeFirstOrThrow();

@@ -5,6 +5,7 @@ import { DEFAULT_TEMPLATES } from '../../lib/templates';
 import { seededFileName } from '../../lib/tokens';
 import type { TransactionScope } from '../../lib/transaction';
 import { simplePdf, worksheetJpeg, writeMediaOnce } from './demoFiles';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
@@ -24,7 +25,7 @@ const idOf = async (query: Promise<{ id: number } | undefined>) => {
   return row.id;
 };
 
-async function seedCirculars(trx: Trx, files: PendingFile[]): Promise<void> {
+async function seedCirculars(trx: Trx, files: PendingFile[], cal: DemoCalendar): Promise<void> {
   const school = await idOf(trx.selectFrom('institutes').select('id').where('name', '=', 'Greenfield Public School').executeTakeFirst());
   const year = await idOf(trx.selectFrom('academic_years').select('id').where('institute_id', '=', school).where('is_current', '=', 1).executeTakeFirst());
   const sender = await trx
@@ -40,12 +41,12 @@ async function seedCirculars(trx: Trx, files: PendingFile[]): Promise<void> {
   const sectionB = sections.find((row) => row.section_name === 'B')!.id;
 
   const circulars = [
-    { to: 'employee' as const, subject: 'Staff meeting on Friday', ref: 'GPS/STAFF/2025/07', date: '2025-07-10', contents: '<p>All <b>science staff</b> meet in the library at 3 pm.</p>', sections: [null], file: null },
+    { to: 'employee' as const, subject: 'Staff meeting on Friday', ref: 'GPS/STAFF/2025/07', date: cal.on('2025-07-10'), contents: '<p>All <b>science staff</b> meet in the library at 3 pm.</p>', sections: [null], file: null },
     {
       to: 'student' as const,
       subject: 'Science fair entries',
       ref: 'GPS/STU/2025/08',
-      date: '2025-08-04',
+      date: cal.on('2025-08-04'),
       contents: '<p>Entries for the science fair close on <b>20 August</b>. Teams of 2 &amp; 3 are welcome; 5 &lt; 6 projects per class.</p>',
       sections: [sectionA, sectionB],
       file: { name: seededFileName('circular-science-fair', '.pdf'), make: async () => simplePdf('Science fair 2025', ['Entries close on 20 August.', 'Teams of two or three.']) },
@@ -54,7 +55,7 @@ async function seedCirculars(trx: Trx, files: PendingFile[]): Promise<void> {
       to: 'student' as const,
       subject: 'Class 10 A parents meeting',
       ref: 'GPS/STU/2025/09',
-      date: '2025-09-12',
+      date: cal.on('2025-09-12'),
       contents: '<p>Parents of Class 10 A are invited on Saturday at 10 am.</p>',
       sections: [sectionA],
       file: null,
@@ -147,7 +148,7 @@ async function seedCirculars(trx: Trx, files: PendingFile[]): Promise<void> {
       circular_to: 'employee',
       subject: 'Laboratory timetable',
       contents: '<p>The new laboratory timetable starts on Monday.</p>',
-      circular_date: '2025-07-15',
+      circular_date: cal.on('2025-07-15'),
       from_id: 'TEACHER',
       employee_id: lecturer.employee_id!,
       users_id: lecturer.id,
@@ -178,7 +179,7 @@ const NEWS = [
   { title: 'Winter uniform', content: '<p>Winter uniform from 1 December.</p>', at: '2025-11-25' },
 ] as const;
 
-async function seedNews(trx: Trx, files: PendingFile[]): Promise<void> {
+async function seedNews(trx: Trx, files: PendingFile[], cal: DemoCalendar): Promise<void> {
   const school = await idOf(trx.selectFrom('institutes').select('id').where('name', '=', 'Greenfield Public School').executeTakeFirst());
   const college = await idOf(trx.selectFrom('institutes').select('id').where('name', '=', 'Riverside College').executeTakeFirst());
   const rows: Array<{ institute_id: number; news_title: string; news_content: string; attachment: string | null; created_at: string }> = NEWS.map((item, index) => {
@@ -191,13 +192,13 @@ async function seedNews(trx: Trx, files: PendingFile[]): Promise<void> {
         make: file === 'pdf' ? async () => simplePdf(item.title, ['Winners of each class are listed by house.']) : () => worksheetJpeg(item.title, '#1f7a8c'),
       });
     }
-    return { institute_id: school, news_title: item.title, news_content: cleanHtml(item.content), attachment: name, created_at: `${item.at}T06:30:00.000Z` };
+    return { institute_id: school, news_title: item.title, news_content: cleanHtml(item.content), attachment: name, created_at: cal.on(`${item.at}T06:30:00.000Z`) };
   });
-  rows.push({ institute_id: college, news_title: 'Riverside open day', news_content: '<p>Visitors welcome on Saturday.</p>', attachment: null, created_at: '2025-08-02T06:30:00.000Z' });
+  rows.push({ institute_id: college, news_title: 'Riverside open day', news_content: '<p>Visitors welcome on Saturday.</p>', attachment: null, created_at: cal.on('2025-08-02T06:30:00.000Z') });
   await trx.insertInto('news').values(rows).execute();
 }
 
-async function seedEvents(trx: Trx): Promise<void> {
+async function seedEvents(trx: Trx, cal: DemoCalendar): Promise<void> {
   const institutes = await trx.selectFrom('institutes').select('id').orderBy('id').execute();
   for (const institute of institutes) {
     const year = await trx.selectFrom('academic_years').select('id').where('institute_id', '=', institute.id).where('is_current', '=', 1).executeTakeFirstOrThrow();
@@ -220,17 +221,17 @@ async function seedEvents(trx: Trx): Promise<void> {
     const rows =
       institute.id === institutes[0]!.id
         ? [
-            event('Holiday', 'Independence Day', '2025-08-15', '2025-08-15', 2, 'Office'),
-            event('Sports', 'Sports week', '2025-09-22', '2025-09-26', 2, 'Mr. Okafor'),
-            event('Holiday', 'Gandhi Jayanti', '2025-10-02', '2025-10-02', 2, 'Office'),
-            event('Examination', 'Mid-term examinations', '2025-10-06', '2025-10-14', 2, 'Ms. Carter'),
-            event('Holiday', 'Diwali break', '2025-10-20', '2025-10-24', 2, 'Office'),
-            event('Cultural', 'Staff workshop', '2025-11-08', '2025-11-08', 1, 'Ms. Carter'),
-            event('Cultural', 'Annual day', '2025-11-21', '2025-11-21', 2, 'Mr. Mehta'),
-            event('Holiday', 'Christmas', '2025-12-25', '2025-12-25', 2, 'Office'),
-            event('Holiday', 'Republic Day', '2026-01-26', '2026-01-26', 2, 'Office'),
+            event('Holiday', 'Independence Day', cal.on('2025-08-15'), cal.on('2025-08-15'), 2, 'Office'),
+            event('Sports', 'Sports week', cal.on('2025-09-22'), cal.on('2025-09-26'), 2, 'Mr. Okafor'),
+            event('Holiday', 'Gandhi Jayanti', cal.on('2025-10-02'), cal.on('2025-10-02'), 2, 'Office'),
+            event('Examination', 'Mid-term examinations', cal.on('2025-10-06'), cal.on('2025-10-14'), 2, 'Ms. Carter'),
+            event('Holiday', 'Diwali break', cal.on('2025-10-20'), cal.on('2025-10-24'), 2, 'Office'),
+            event('Cultural', 'Staff workshop', cal.on('2025-11-08'), cal.on('2025-11-08'), 1, 'Ms. Carter'),
+            event('Cultural', 'Annual day', cal.on('2025-11-21'), cal.on('2025-11-21'), 2, 'Mr. Mehta'),
+            event('Holiday', 'Christmas', cal.on('2025-12-25'), cal.on('2025-12-25'), 2, 'Office'),
+            event('Holiday', 'Republic Day', cal.on('2026-01-26'), cal.on('2026-01-26'), 2, 'Office'),
           ]
-        : [event('Holiday', 'Founders Day', '2025-09-01', '2025-09-01', 2, 'Office')];
+        : [event('Holiday', 'Founders Day', cal.on('2025-09-01'), cal.on('2025-09-01'), 2, 'Office')];
     await trx.insertInto('events').values(rows).execute();
   }
 }
@@ -261,11 +262,11 @@ async function seedGallery(trx: Trx, files: PendingFile[]): Promise<void> {
 }
 
 /** The notice board's demo records, and their files written into the media store. */
-export async function seedNoticeBoard(trx: Trx, mediaDir: string): Promise<void> {
+export async function seedNoticeBoard(trx: Trx, mediaDir: string, cal: DemoCalendar): Promise<void> {
   const files: PendingFile[] = [];
-  await seedCirculars(trx, files);
-  await seedNews(trx, files);
-  await seedEvents(trx);
+  await seedCirculars(trx, files, cal);
+  await seedNews(trx, files, cal);
+  await seedEvents(trx, cal);
   await seedGallery(trx, files);
   await Promise.all(files.map((pending) => writeMediaOnce(mediaDir, pending.folder, pending.file, pending.make)));
 }

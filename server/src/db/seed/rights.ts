@@ -53,11 +53,9 @@ const STUDENT: Grants = {
   SEARCH_BOOKS: ['List', 'Show'],
 };
 
-// A parent reads what the child reads, but sits no exam; and the demo parent role is left without
-// the classwork list, so that the app's "no permission" view can be seen.
-const { CLASSWORK: _withheld, ...PARENT_RECORDS } = STUDENT;
+// A parent reads what the child reads (homework, classwork, notes...), but sits no exam.
 const PARENT: Grants = {
-  ...PARENT_RECORDS,
+  ...STUDENT,
   // A parent applies for a child's leave and follows it.
   STUDENT_LEAVE: ['Create', 'Show'],
   EXAM_LIST: ['List', 'Show'],

@@ -1,4 +1,5 @@
 import type { TransactionScope } from '../../lib/transaction';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
@@ -137,7 +138,7 @@ const NOTICES: Record<string, DemoNotice[]> = {
   teacher2: [{ type: 'circular', title: 'Semester exams', description: 'Semester exams begin on 1 December.', read: false, at: '2025-09-10T08:00:00.000Z' }],
 };
 
-async function seedNotifications(trx: Trx): Promise<void> {
+async function seedNotifications(trx: Trx, cal: DemoCalendar): Promise<void> {
   for (const [username, notices] of Object.entries(NOTICES)) {
     const user = await idOf(trx, username);
     const year = await currentYear(trx, user.institute_id);
@@ -150,10 +151,10 @@ async function seedNotifications(trx: Trx): Promise<void> {
           academic_year_id: year,
           type: notice.type,
           title: notice.title,
-          description: notice.description,
+          description: notice.description === null ? null : cal.inText(notice.description),
           read_status: notice.read ? 1 : 0,
-          read_at: notice.read ? notice.at : null,
-          created_at: notice.at,
+          read_at: notice.read ? cal.on(notice.at) : null,
+          created_at: cal.on(notice.at),
         })
         .execute();
     }
@@ -161,8 +162,8 @@ async function seedNotifications(trx: Trx): Promise<void> {
 }
 
 /** Demo data of the app shell: places and addresses, the demo student's guardians, notifications. */
-export async function seedShell(trx: Trx): Promise<void> {
+export async function seedShell(trx: Trx, cal: DemoCalendar): Promise<void> {
   await seedPlaces(trx);
   await seedGuardians(trx);
-  await seedNotifications(trx);
+  await seedNotifications(trx, cal);
 }

@@ -1,4 +1,5 @@
 import type { TransactionScope } from '../../lib/transaction';
+import type { DemoCalendar } from './calendar';
 
 // Demo time tables, exam schedules and marks. The demo student's section (Class 10 A) has a full
 // Monday-to-Saturday week with a break, a free period and a library period; the demo teacher
@@ -169,7 +170,7 @@ async function marks(trx: Trx, names: Names, groupId: number, registerNumber: st
 
 const CORE = ['Mathematics', 'Physics', 'Chemistry', 'English'];
 
-export async function seedTimetables(trx: Trx): Promise<void> {
+export async function seedTimetables(trx: Trx, cal: DemoCalendar): Promise<void> {
   const rohan = await trx.selectFrom('students').select(['institute_id', 'academic_year_id']).where('register_number', '=', 'GPS-2025-001').executeTakeFirstOrThrow();
   const school: Names = { instituteId: rohan.institute_id, yearId: rohan.academic_year_id };
   const class10A = await sectionIds(trx, school.instituteId, 'Class 10', 'A');
@@ -189,30 +190,30 @@ export async function seedTimetables(trx: Trx): Promise<void> {
 
   const sections10 = [class10A.sectionId, class10B.sectionId];
   const unitTest = await examGroup(trx, school, class10A.classId, sections10, {
-    name: 'Unit Test 1', examName: 'First unit test', maxMarks: 100, minMarks: 35, firstDay: '2025-07-14', subjects: CORE, maxPerSubject: 25,
+    name: 'Unit Test 1', examName: 'First unit test', maxMarks: 100, minMarks: 35, firstDay: cal.on('2025-07-14'), subjects: CORE, maxPerSubject: 25,
   });
   const term = await examGroup(trx, school, class10A.classId, sections10, {
-    name: 'Term 1', examName: 'First term examination', maxMarks: 400, minMarks: 132, firstDay: '2025-09-22', subjects: CORE, maxPerSubject: 100,
+    name: 'Term 1', examName: 'First term examination', maxMarks: 400, minMarks: 132, firstDay: cal.on('2025-09-22'), subjects: CORE, maxPerSubject: 100,
   });
   const later: Array<[string, string]> = [
-    ['Unit Test 2', '2025-08-18'],
-    ['Unit Test 3', '2025-10-20'],
-    ['Unit Test 4', '2025-11-17'],
-    ['Half Yearly', '2025-12-08'],
-    ['Unit Test 5', '2026-01-12'],
-    ['Practical Assessment', '2026-01-27'],
-    ['Unit Test 6', '2026-02-09'],
-    ['Pre-Board 1', '2026-02-23'],
-    ['Pre-Board 2', '2026-03-09'],
+    ['Unit Test 2', cal.on('2025-08-18')],
+    ['Unit Test 3', cal.on('2025-10-20')],
+    ['Unit Test 4', cal.on('2025-11-17')],
+    ['Half Yearly', cal.on('2025-12-08')],
+    ['Unit Test 5', cal.on('2026-01-12')],
+    ['Practical Assessment', cal.on('2026-01-27')],
+    ['Unit Test 6', cal.on('2026-02-09')],
+    ['Pre-Board 1', cal.on('2026-02-23')],
+    ['Pre-Board 2', cal.on('2026-03-09')],
   ];
   for (const [name, firstDay] of later) {
     await examGroup(trx, school, class10A.classId, sections10, { name, examName: null, maxMarks: null, minMarks: null, firstDay, subjects: CORE, maxPerSubject: 50 });
   }
   await examGroup(trx, school, class10A.classId, sections10, {
-    name: 'Annual Examination', examName: 'Final examination', maxMarks: 400, minMarks: 132, firstDay: '2026-03-23', subjects: CORE, maxPerSubject: 100,
+    name: 'Annual Examination', examName: 'Final examination', maxMarks: 400, minMarks: 132, firstDay: cal.on('2026-03-23'), subjects: CORE, maxPerSubject: 100,
   });
   await examGroup(trx, school, class9A.classId, [class9A.sectionId], {
-    name: 'Class 9 Unit Test 1', examName: null, maxMarks: 100, minMarks: 35, firstDay: '2025-07-15', subjects: ['Mathematics', 'English'], maxPerSubject: 50,
+    name: 'Class 9 Unit Test 1', examName: null, maxMarks: 100, minMarks: 35, firstDay: cal.on('2025-07-15'), subjects: ['Mathematics', 'English'], maxPerSubject: 50,
   });
 
   await marks(trx, school, unitTest, 'GPS-2025-001', 25, { Mathematics: [22, 'Very good'], Physics: [19.5, 'Good'], Chemistry: [17, null], English: [21, 'Fluent writing'] });
@@ -230,7 +231,7 @@ export async function seedTimetables(trx: Trx): Promise<void> {
   const mechanics = ['Mechanics', 'RC-EMP-002'] as const;
   await timeTable(trx, college, firstYearA, 'First Year A time table', { 1: [mechanics, 'break', mechanics], 3: [mechanics] });
   const midterm = await examGroup(trx, college, firstYearA.classId, [firstYearA.sectionId], {
-    name: 'Mid-semester', examName: null, maxMarks: 100, minMarks: 40, firstDay: '2025-10-06', subjects: ['Mechanics'], maxPerSubject: 100,
+    name: 'Mid-semester', examName: null, maxMarks: 100, minMarks: 40, firstDay: cal.on('2025-10-06'), subjects: ['Mechanics'], maxPerSubject: 100,
   });
   await marks(trx, college, midterm, 'RC-2025-001', 100, { Mechanics: [72, null] });
 }

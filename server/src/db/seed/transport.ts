@@ -1,4 +1,5 @@
 import type { TransactionScope } from '../../lib/transaction';
+import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
@@ -8,7 +9,7 @@ type Trx = TransactionScope['trx'];
  * setting that shows drivers' phones. The college has a vehicle of its own, so the lists show
  * they keep the institutes apart.
  */
-export async function seedTransport(trx: Trx): Promise<void> {
+export async function seedTransport(trx: Trx, cal: DemoCalendar): Promise<void> {
   const institutes = await trx.selectFrom('institutes').select('id').orderBy('id').execute();
   const [school, college] = institutes;
   if (!school || !college) return;
@@ -42,8 +43,8 @@ export async function seedTransport(trx: Trx): Promise<void> {
       })
       .returning('id')
       .executeTakeFirstOrThrow();
-  const bus1 = await vehicle('MH12 AB 1234', 'BUS-1', 40, 'Ravi Kulkarni', '2026-03-31');
-  const bus2 = await vehicle('MH12 CD 5678', 'BUS-2', 32, 'Ravi Kulkarni', '2026-09-30');
+  const bus1 = await vehicle('MH12 AB 1234', 'BUS-1', 40, 'Ravi Kulkarni', cal.on('2026-03-31'));
+  const bus2 = await vehicle('MH12 CD 5678', 'BUS-2', 32, 'Ravi Kulkarni', cal.on('2026-09-30'));
 
   const driver = (vehicle_id: number, name: string, phone: string, license_number: string) =>
     trx
@@ -111,7 +112,7 @@ export async function seedTransport(trx: Trx): Promise<void> {
       vehicle_type: 'contract',
       fuel_type: 'CNG',
       contact_person: 'Priya Nair',
-      insurance_renewal_date: '2026-06-30',
+      insurance_renewal_date: cal.on('2026-06-30'),
       maximum_allowed: 26,
       attachment: null,
     })
