@@ -21,7 +21,7 @@ describe.each(dialects)("the institute's day and the academic year's days (%s)",
   let principal: SignedIn;
   let student: SignedIn;
   let pupils: number[];
-  /** The demo year's dates: 2025-06-01 to 2026-04-30. */
+  /** The demo year's dates: 2025-06-01 to 2026-05-31. */
   let year: { academic_year: string; start_date: string; end_date: string };
 
   beforeAll(async () => {
@@ -86,22 +86,22 @@ describe.each(dialects)("the institute's day and the academic year's days (%s)",
 
   it("refuses attendance for a day outside the academic year, saying the year's dates", async () => {
     const outside = YearMessages.attendanceOutside({ label: year.academic_year, start: year.start_date, end: year.end_date });
-    expect(outside).toContain('2025-06-01 to 2026-04-30');
-    clockAt('2026-05-20T06:00:00Z');
-    for (const date of ['2026-05-01', '2025-05-31']) {
+    expect(outside).toContain('2025-06-01 to 2026-05-31');
+    clockAt('2026-06-20T06:00:00Z');
+    for (const date of ['2026-06-01', '2025-05-31']) {
       expectRefused(await submit(date), 400, outside);
       expect(await server.db.selectFrom('student_attendance').select('id').where('date', '=', date).execute(), date).toEqual([]);
     }
-    expect((await submit('2026-04-30')).json()).toMatchObject({ success: 1 });
+    expect((await submit('2026-05-29')).json()).toMatchObject({ success: 1 });
     expect((await submit('2025-06-02')).json()).toMatchObject({ success: 1 });
 
     // An employee's entry over a range that runs past the year's end is refused whole.
     const entry = {
-      department_id: ids.department.science, employee_id: ids.employee.arjun, status: 'Present', leave_category_id: null, date: '2026-04-29', date1: '2026-05-02',
+      department_id: ids.department.science, employee_id: ids.employee.arjun, status: 'Present', leave_category_id: null, date: '2026-05-29', date1: '2026-06-02',
       time: '08:45', out_time: null, device_master_id: null, institute_id: ids.school, academic_year_id: ids.year, shift_id: null, type: 'manual',
     };
     expectRefused(await principal.inject({ method: 'POST', url: EMPLOYEE_ADD, payload: entry }), 400, outside);
-    expect(await server.db.selectFrom('employee_attendance').select('id').where('employee_id', '=', ids.employee.arjun).where('date', '>=', '2026-04-29').execute()).toEqual([]);
+    expect(await server.db.selectFrom('employee_attendance').select('id').where('employee_id', '=', ids.employee.arjun).where('date', '>=', '2026-05-29').execute()).toEqual([]);
   });
 
   it("opens an exam whose start is written without a zone on the institute's clock", async () => {

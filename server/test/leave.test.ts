@@ -304,13 +304,14 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
   });
 
   it("leaves the days past the end of the application's academic year out of the marks", async () => {
-    // The demo year ends on Thursday 30 April 2026: the leave runs on into May.
-    const record = await applied({ from_date: '2026-04-29', to_date: '2026-05-05' });
+    // The demo year ends on Sunday 31 May 2026: the leave runs on into June.
+    const record = await applied({ from_date: '2026-05-28', to_date: '2026-06-04' });
     const decided = await approve(principal, record.id);
-    expect(decided.json()).toMatchObject({ success: 1, data: { status: 'Approved', marked_days: 2 } });
-    expect(await marksOf('2026-04-29', '2026-05-31')).toEqual([
-      { date: '2026-04-29', is_present: 2 },
-      { date: '2026-04-30', is_present: 2 },
+    expect(decided.json()).toMatchObject({ success: 1, data: { status: 'Approved', marked_days: 3 } });
+    expect(await marksOf('2026-05-28', '2026-06-30')).toEqual([
+      { date: '2026-05-28', is_present: 2 },
+      { date: '2026-05-29', is_present: 2 },
+      { date: '2026-05-30', is_present: 2 },
     ]);
   });
 
