@@ -477,6 +477,21 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
       expect(new Set(names).size).toBe(12);
     });
 
+    // The reports are kept per process between writes: a salary paid shows at the next read.
+    it('shows a line paid since on a register page it has kept', async () => {
+      const unpaid = async () => ((await register({ status: 'false' })).json() as SalaryRegisterReply).generateEmployeeSalaryList;
+      const before = await unpaid();
+      expect(before.length).toBeGreaterThan(0);
+      const line = before[0]!;
+      await server.db.updateTable('salary_lines').set({ salary_paid: 1 }).where('id', '=', line.id).execute();
+      try {
+        expect((await unpaid()).map((row) => row.id)).not.toContain(line.id);
+      } finally {
+        await server.db.updateTable('salary_lines').set({ salary_paid: 0 }).where('id', '=', line.id).execute();
+      }
+      expect((await unpaid()).map((row) => row.id)).toContain(line.id);
+    });
+
     it('refuses the payroll to a teacher, who holds the salary right for their own slips only', async () => {
       expectRefused(await post(teacher, '/api/payrollReports/getSalaryRegisterForReportUsingCondition', { academic_year_id: ids.year, institute_id: ids.school, page: 1, pageSize: 10, status: 'All', year: '2027', month: 'January' }), 403, ReachMessages.principalOnly);
       expectRefused(await post(teacher, '/api/employee/AllEmployeeFromDepartment', { department_id: ids.department.science, institute_id: ids.school }), 403, ReachMessages.principalOnly);

@@ -45,6 +45,7 @@ const LANDED: Record<string, string> = {
   '0040_leave_gate_versions.ts': '46bd61e7d37947a08808ff57cf9fb03f05a434364e788525203f6f6e25c68dc6',
   '0041_student_search.ts': '6826b6eda1bc974b35f3c435d0b908acfb99da4fd7d4fd6f0a72d9533675118e',
   '0042_administration_versions.ts': '1eaacb4a5a6a98794dc328e59b64e7a091dd28bf0a71f4ad3862b11e50262668',
+  '0043_news_versions.ts': 'c35e6989dccdf8012ee559a0fb879fdc9e086d41264bd8f598f9ebe17abf6e9f',
   'versionTriggers.ts': '221c4f26ee89d451ca2c23e26ab4880aada96b799c44e08857e88d98f58e61b7',
 };
 

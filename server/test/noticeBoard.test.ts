@@ -45,6 +45,25 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
       expect(first.data.some((item) => item.news_attachments !== '')).toBe(true);
     });
 
+    // The pages are kept per process between writes: a new item and an edit show at the next read.
+    it('shows a new item and an edited one on a page it has kept', async () => {
+      const titles = async () => ((await news(parent, 1)).json() as NewsListReply).data.map((item) => item.news_title);
+      await titles();
+      const added = await server.db
+        .insertInto('news')
+        .values({ institute_id: parent.data.institute_id, news_title: 'Library week', news_content: '<p>Books</p>', attachment: null, created_at: '2999-01-01T00:00:00.000Z' })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      try {
+        expect((await titles())[0]).toBe('Library week');
+        await server.db.updateTable('news').set({ news_title: 'Library fortnight' }).where('id', '=', added.id).execute();
+        expect((await titles())[0]).toBe('Library fortnight');
+      } finally {
+        await server.db.deleteFrom('news').where('id', '=', added.id).execute();
+      }
+      expect(await titles()).not.toContain('Library fortnight');
+    });
+
     it('refuses another school\'s institute', async () => {
       expectRefused(await news(student, 1, ids.college), 403, ReachMessages.notOwnInstitute);
     });

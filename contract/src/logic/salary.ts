@@ -89,8 +89,8 @@ export function isPaid(value: unknown): boolean | null {
  * decimal; "0" without a run (a row without lines), "-" when either total is not a number.
  */
 export function runDueText(run: { grand_total_monthly_salary: unknown; grand_total_monthly_salary_paid: unknown } | null | undefined, scale = 2): string {
-  if (!run) return '0';
+  if (!run) return formatAmount(0, scale);
   const total = readFigure(run.grand_total_monthly_salary, scale);
   const paid = readFigure(run.grand_total_monthly_salary_paid, scale);
-  return total === null || paid === null ? NOT_A_FIGURE : figureText(total - paid, scale);
+  return total === null || paid === null ? NOT_A_FIGURE : formatAmount(total - paid, scale);
 }

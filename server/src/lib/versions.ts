@@ -28,6 +28,8 @@ export const gateRegisterVersion = (instituteId: number) => `gateRegister:${inst
 export const directoryVersion = (instituteId: number) => `directory:${instituteId}`;
 /** An institute's payroll: salary runs, lines, components, salary items, and the departments and designations it lists. */
 export const payrollVersion = (instituteId: number) => `payroll:${instituteId}`;
+/** An institute's published news. */
+export const newsVersion = (instituteId: number) => `news:${instituteId}`;
 
 /** The version statement for each count of names, built once per database (it runs at every request). */
 const statements = new WeakMap<Db, Map<number, CompiledQuery<{ name: string; version: number }>>>();

@@ -1,11 +1,13 @@
 import type { DepartmentSalaryRow, EmployeeSalaryRow, PayslipRequest, RegisterLine, SalaryRegisterRequest, SalaryReportRequest } from '@brenvo/contract';
 import { DepartmentStaff, Payslip, SalaryRegister, SalaryReport } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { cachedReply } from '../../lib/cache';
 import { pagedOk } from '../../lib/paging';
-import { adminScope, ReachMessages } from '../../lib/reach';
+import { adminScope, ReachMessages, type AdminScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, type ReachRule } from '../../lib/route';
 import { inList } from '../../lib/departments';
+import { payrollVersion } from '../../lib/versions';
 import { countOf, employeesOfDepartments, pageOf } from './scope';
 import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './payrollQueries';
 
@@ -90,7 +92,8 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   const registerReach = reach.principalAdmin((fields: SalaryRegisterRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
-  route(app, SalaryRegister, { right: SALARY_RIGHT, reach: registerReach }, async ({ fields, scope }) => {
+  // The payroll reports are kept until the institute's payroll (or its staff) changes.
+  async function salaryRegister(fields: SalaryRegisterRequest, scope: AdminScope) {
     const ask = { pages: fields.page, pageSize: fields.pageSize };
     const run = await runOf(db, scope.instituteId, fields.month, fields.year);
     if (!run) return { ...pagedOk({ rows: [], pagination: { page: fields.page, pageCount: 0 } }), generateEmployeeSalaryList: [] };
@@ -123,12 +126,17 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
       }),
     );
     return { ...pagedOk({ rows, pagination: page.pagination }), generateEmployeeSalaryList: rows };
-  });
+  }
+  route(app, SalaryRegister, { right: SALARY_RIGHT, reach: registerReach }, async ({ fields, scope, reply }) =>
+    cachedReply(reply, db, `payroll:register:${scope.instituteId}:${scope.departments.join(',')}:${JSON.stringify(fields)}`, [payrollVersion(scope.instituteId)], () =>
+      salaryRegister(fields, scope),
+    ),
+  );
 
   // The run's totals are those of the principal's own departments: a department out of reach adds
   // nothing to them, as it shows in no report.
   const reportReach = reach.principalAdmin((fields: SalaryReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
-  route(app, SalaryReport, { right: SALARY_RIGHT, reach: reportReach }, async ({ fields, scope }) => {
+  async function salaryReport(fields: SalaryReportRequest, scope: AdminScope) {
     const run = await runOf(db, scope.instituteId, fields.month, fields.year);
     const totals = run ? await runTotalsOf(db, run.id, scope.departments) : { payable: 0, paid: 0 };
     if (fields.report_type === 'employeewise') {
@@ -167,5 +175,10 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
       ...(sums.get(department.id) ?? NO_LINES),
     }));
     return pagedOk({ rows, pagination: page.pagination });
-  });
+  }
+  route(app, SalaryReport, { right: SALARY_RIGHT, reach: reportReach }, async ({ fields, scope, reply }) =>
+    cachedReply(reply, db, `payroll:report:${scope.instituteId}:${scope.departments.join(',')}:${JSON.stringify(fields)}`, [payrollVersion(scope.instituteId)], () =>
+      salaryReport(fields, scope),
+    ),
+  );
 };

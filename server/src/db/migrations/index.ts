@@ -29,6 +29,7 @@ import * as circularVersions from './0039_circular_versions';
 import * as leaveGateVersions from './0040_leave_gate_versions';
 import * as studentSearch from './0041_student_search';
 import * as administrationVersions from './0042_administration_versions';
+import * as newsVersions from './0043_news_versions';
 import * as cleanWorkDescriptions from './0026_clean_work_descriptions';
 import * as loginDevices from './0027_login_devices';
 import * as instituteTimeZones from './0032_institute_time_zones';
@@ -72,6 +73,7 @@ const all: Record<string, MigrationModule> = {
   '0040_leave_gate_versions': leaveGateVersions,
   '0041_student_search': studentSearch,
   '0042_administration_versions': administrationVersions,
+  '0043_news_versions': newsVersions,
   '0026_clean_work_descriptions': cleanWorkDescriptions,
   '0027_login_devices': loginDevices,
   '0032_institute_time_zones': instituteTimeZones,
