@@ -16,8 +16,8 @@ test.describe('a demo first started on another day', () => {
     await page.getByTestId('tile-EventsHeader').click();
     await page.getByTestId('events-tabs-tab-second').click();
     // Independence Day of this school year (15 August 2027), and the year's Republic Day in January.
-    await expect(rows(page, 'event-row-').filter({ hasText: 'Independence Day' }).first()).toContainText('15-08-2027');
-    await expect(rows(page, 'event-row-').filter({ hasText: 'Sports week' }).first()).toContainText('22-09-2027');
+    await expect(rows(page, 'event-row-').filter({ hasText: 'Independence Day' }).first()).toContainText('2027-08-15');
+    await expect(rows(page, 'event-row-').filter({ hasText: 'Sports week' }).first()).toContainText('2027-09-22');
     // Once the tab has slid in.
     await expect(page.getByTestId('event-list')).toBeInViewport();
     await page.waitForTimeout(600);

@@ -9,31 +9,31 @@ import * as shell from './0005_shell';
 import * as homeworkStaff from './0006_homework_staff';
 import * as loginAttempts from './0007_login_attempts';
 import * as uploadUsage from './0008_upload_usage';
-import * as libraryTransport from './0016_library_transport';
-import * as feeReportIndexes from './0018_fee_report_indexes';
-import * as exams from './0013_exams';
-import * as fees from './0012_fees';
-import * as administration from './0015_administration';
+import * as cacheVersions from './0009_cache_versions';
 import * as attendance from './0010_attendance';
 import * as messagingMeetings from './0011_messaging_meetings';
+import * as fees from './0012_fees';
+import * as exams from './0013_exams';
 import * as noticeBoard from './0014_notice_board';
-import * as cacheVersions from './0009_cache_versions';
-import * as timetablesReports from './0019_timetables_reports';
-import * as attendanceSections from './0022_attendance_sections';
-import * as lessonPlansTasks from './0020_lesson_plans_tasks';
+import * as administration from './0015_administration';
+import * as libraryTransport from './0016_library_transport';
 import * as leaveGate from './0017_leave_gate';
+import * as feeReportIndexes from './0018_fee_report_indexes';
+import * as timetablesReports from './0019_timetables_reports';
+import * as lessonPlansTasks from './0020_lesson_plans_tasks';
+import * as examWrittenMarks from './0021_exam_written_marks';
+import * as attendanceSections from './0022_attendance_sections';
 import * as leaveGateLookups from './0023_leave_gate_lookups';
 import * as transportAllocations from './0025_transport_allocations';
-import * as examWrittenMarks from './0021_exam_written_marks';
+import * as cleanWorkDescriptions from './0026_clean_work_descriptions';
+import * as loginDevices from './0027_login_devices';
+import * as feeOfficeChallan from './0030_fee_office_challan';
+import * as instituteTimeZones from './0032_institute_time_zones';
 import * as circularVersions from './0039_circular_versions';
 import * as leaveGateVersions from './0040_leave_gate_versions';
 import * as studentSearch from './0041_student_search';
 import * as administrationVersions from './0042_administration_versions';
 import * as newsVersions from './0043_news_versions';
-import * as cleanWorkDescriptions from './0026_clean_work_descriptions';
-import * as loginDevices from './0027_login_devices';
-import * as instituteTimeZones from './0032_institute_time_zones';
-import * as feeOfficeChallan from './0030_fee_office_challan';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -53,31 +53,31 @@ const all: Record<string, MigrationModule> = {
   '0006_homework_staff': homeworkStaff,
   '0007_login_attempts': loginAttempts,
   '0008_upload_usage': uploadUsage,
-  '0016_library_transport': libraryTransport,
-  '0013_exams': exams,
-  '0012_fees': fees,
-  '0015_administration': administration,
+  '0009_cache_versions': cacheVersions,
   '0010_attendance': attendance,
   '0011_messaging_meetings': messagingMeetings,
+  '0012_fees': fees,
+  '0013_exams': exams,
   '0014_notice_board': noticeBoard,
-  '0009_cache_versions': cacheVersions,
-  '0019_timetables_reports': timetablesReports,
-  '0020_lesson_plans_tasks': lessonPlansTasks,
+  '0015_administration': administration,
+  '0016_library_transport': libraryTransport,
   '0017_leave_gate': leaveGate,
   '0018_fee_report_indexes': feeReportIndexes,
+  '0019_timetables_reports': timetablesReports,
+  '0020_lesson_plans_tasks': lessonPlansTasks,
+  '0021_exam_written_marks': examWrittenMarks,
   '0022_attendance_sections': attendanceSections,
   '0023_leave_gate_lookups': leaveGateLookups,
   '0025_transport_allocations': transportAllocations,
-  '0021_exam_written_marks': examWrittenMarks,
+  '0026_clean_work_descriptions': cleanWorkDescriptions,
+  '0027_login_devices': loginDevices,
+  '0030_fee_office_challan': feeOfficeChallan,
+  '0032_institute_time_zones': instituteTimeZones,
   '0039_circular_versions': circularVersions,
   '0040_leave_gate_versions': leaveGateVersions,
   '0041_student_search': studentSearch,
   '0042_administration_versions': administrationVersions,
   '0043_news_versions': newsVersions,
-  '0026_clean_work_descriptions': cleanWorkDescriptions,
-  '0027_login_devices': loginDevices,
-  '0032_institute_time_zones': instituteTimeZones,
-  '0030_fee_office_challan': feeOfficeChallan,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
