@@ -19,6 +19,8 @@ interface WorkerFixtures {
    * a worker, and so a database, with the others.
    */
   dataGroup: string;
+  /** Settings of the group's server beside the walks' own (a group that needs them names its own). */
+  serverEnv: Record<string, string>;
   server: RunningServer;
 }
 
@@ -33,11 +35,12 @@ interface TestFixtures {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   dataGroup: ['shared', { scope: 'worker', option: true }],
+  serverEnv: [{}, { scope: 'worker', option: true }],
 
   server: [
     // Taking the group makes it part of the worker's identity: each group gets its own server.
-    async ({ dataGroup: _dataGroup }, use) => {
-      const server = await startServer(TEST_PAYMENTS);
+    async ({ dataGroup: _dataGroup, serverEnv }, use) => {
+      const server = await startServer({ ...TEST_PAYMENTS, ...serverEnv });
       try {
         await use(server);
       } finally {

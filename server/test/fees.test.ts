@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FeeCollection, FeeCollectionAddRequest, FeeDetails, GatewayOrder } from '@brenvo/contract';
 import { computeFees, FeeStatus, lateFee, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CALLBACK_SIGNED, signValues, valuesOf } from '../src/areas/fees/signature';
+import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf } from '../src/areas/fees/signature';
 import { ConfigError, loadConfig } from '../src/config';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { fieldParts, filePart, JPEG, multipart, MULTIPART_HEADERS, PDF } from './multipart';
@@ -691,6 +691,44 @@ describe('the demo with no payment setting', () => {
     const done = await fetch(`${base}/test-gateway/pay/complete`, { method: 'POST', body: new URLSearchParams({ ...payFormOf(html), outcome: 'SUCCESS' }) });
     expect(await done.text()).toContain('Payment successful.');
     expect((await collectionRecord(parent, meera, made.id)).data.status).toBe(FeeStatus.paid);
+  });
+});
+
+describe.each(dialects)('the stand-in gateway beside a school\'s real account (%s)', (dialect) => {
+  const REAL = 'SCHOOL-REAL-01';
+  const REAL_SECRET = 'the-schools-real-secret-0123456789';
+  const servers: TestServer[] = [];
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.close()));
+  });
+
+  /** An order for `merchant` signed with `secret` as this server would form it, and the stand-in's Pay form for it. */
+  const orderForm = (merchant: string, secret: string) => {
+    const values: Record<string, string> = { mercid: merchant, orderid: `GPS/1-${merchant}`, amount: '5700.00', currency: 'INR', isocurrency: 'INR', buyerEmail: '', buyerPhone: '', buyerFirstName: 'Rohan', buyerLastName: '' };
+    return { ...values, privatekey: privateKeyOf(secret, merchant), checksum: signValues(secret, valuesOf(values, ORDER_SIGNED)) };
+  };
+  const completeForm = (merchant: string, secret: string) => {
+    const carried = [merchant, `GPS/1-${merchant}`, '5700.00', 'INR'];
+    return { mercid: carried[0]!, orderid: carried[1]!, amount: carried[2]!, currency: carried[3]!, payment: signValues(secret, ['stand-in payment', ...carried]), outcome: 'SUCCESS' };
+  };
+
+  it.each<[string, Record<string, string>, Record<string, number>]>([
+    // A real gateway page set: no stand-in at all, by default.
+    ['a real gateway page and secret', { PAYMENT_GATEWAY_URL: 'https://pay.example.org/pay/index.php', PAYMENT_GATEWAY_SECRETS: `${REAL}=${REAL_SECRET}` }, { real: 404, demo: 404 }],
+    // A demo with a real secret beside it: the stand-in serves the demo merchants alone.
+    ['a real secret in the demo', { PAYMENT_GATEWAY_SECRETS: `${REAL}=${REAL_SECRET},GPS-MERCHANT-01=${SECRET}` }, { real: 400, demo: 200 }],
+    // Asked for explicitly: the stand-in serves any merchant with a secret.
+    ['the stand-in asked for', { PAYMENT_TEST_GATEWAY: 'true', PAYMENT_GATEWAY_SECRETS: `${REAL}=${REAL_SECRET},GPS-MERCHANT-01=${SECRET}` }, { real: 200, demo: 200 }],
+  ])('%s', async (_label, env, expected) => {
+    const server = await startTestServer(dialect, { env });
+    servers.push(server);
+    for (const [name, merchant, secret] of [['real', REAL, REAL_SECRET], ['demo', 'GPS-MERCHANT-01', SECRET]] as const) {
+      const page = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/index.php', ...form(orderForm(merchant, secret)) });
+      expect(page.statusCode, `${name}: ${page.body}`).toBe(expected[name]);
+    }
+    // Never a signed SUCCESS for the real merchant's order unless asked for: its report is not sent.
+    const done = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/complete', ...form(completeForm(REAL, REAL_SECRET)) });
+    expect(done.statusCode).toBe(expected.real === 200 ? 200 : 404);
   });
 });
 
