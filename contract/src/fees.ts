@@ -62,7 +62,10 @@ export const FeeInputsSchema = Type.Object({
     Type.Object({
       id: Id,
       status: Type.String(),
+      from_period_id: Type.Optional(Id),
       to_period_id: Id,
+      receipt_date: Type.Optional(DateOnly),
+      in_progress: Type.Optional(Type.Boolean()),
       cheque_bounce_charge: NonNegative,
       bounce_settled: Type.Boolean(),
       items: Type.Array(Type.Object({ fees_head_id: Id, paid_amount: NonNegative, fees_concession_amount: NonNegative })),

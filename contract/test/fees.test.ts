@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   balanceOf,
   checkPaidAmount,
+  collectionCounts,
   computeFees,
   concessionOf,
   coversPeriods,
@@ -350,6 +351,36 @@ describe('a partly paid period', () => {
       [0, 10000],
       [0, 0],
     ]);
+  });
+
+  it.each<[string, number, number, number]>([
+    // Term 1 is due 75 days ago (3 started runs: 60.00); term 2 not yet.
+    ['a tiny payment up to the last term before any due date: all of term 1\'s lateness', 80, 1, 6000],
+    ['a part paid 40 days ago, when term 1 was 35 days late: only what grew since', 40, 10000, 2000],
+    ['a part paid today: nothing more', 0, 10000, 0],
+  ])('charges the late fee of every unpaid period less what earlier collections were charged for it: %s', (_label, daysBefore, tuition, late) => {
+    const inputs = { ...fixture('returning', []), concessions: [] };
+    const earlier = pay(inputs, 4, [[10, tuition], [11, 0]]);
+    inputs.collections = [{ ...recorded(1, FeeStatus.challanGenerated, earlier), from_period_id: 2, receipt_date: daysAgo(daysBefore) }];
+    expect(offeredPeriods(inputs).map((period) => period.id)).toEqual([2, 3, 4]);
+    expect(pay(inputs, 4).totals.late_fees).toBe(late);
+  });
+
+  it('counts an online payment only while it is in progress at the gateway', () => {
+    const rows: Array<[string, boolean | undefined, boolean]> = [
+      [FeeStatus.paymentPending, true, true],
+      [FeeStatus.paymentPending, false, false],
+      [FeeStatus.paymentPending, undefined, false],
+      [FeeStatus.paid, false, true],
+      [FeeStatus.refundDue, false, false],
+      [FeeStatus.paymentFailed, true, false],
+    ];
+    for (const [status, inProgress, counts] of rows) {
+      expect(collectionCounts({ status, in_progress: inProgress }), `${status} ${String(inProgress)}`).toBe(counts);
+      const inputs = fixture('returning', []);
+      inputs.collections = [{ ...recorded(1, status, pay(inputs, 2)), in_progress: inProgress }];
+      expect(offeredPeriods(inputs)[0]!.id, status).toBe(counts ? 3 : 2);
+    }
   });
 
   it('refuses a payment of only the late fee and charges while the heads have something due', () => {

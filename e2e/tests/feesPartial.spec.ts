@@ -2,8 +2,10 @@ import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 
 // A period paid in two parts, and a payment walked away from at the gateway: each leaves the
-// fees of the parent's child changed, so the walks have a server of their own.
-test.use({ dataGroup: 'fees-partial' });
+// fees of the parent's child changed, so the walks have a server of their own. A payment sent to
+// the gateway holds its periods for a set time; here that time is none, so the tab closed without
+// Pay or Cancel is given back at once (the server tests age a held payment past its time).
+test.use({ dataGroup: 'fees-partial', serverEnv: { PAYMENT_PENDING_MINUTES: '0' } });
 
 /** The amount a screen shows, in minor units ("₹ 5,700.00" → 570000). */
 const minorOf = (text: string) => Number(text.replace(/[^0-9]/g, ''));

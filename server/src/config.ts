@@ -194,6 +194,13 @@ export interface PaymentSettings {
   gatewayUrl: string | null;
   /** Serves a stand-in gateway (pay/cancel page and signed callback) for demos and tests. */
   testGateway: boolean;
+  /**
+   * The merchants the stand-in pays for: the demo schools' unless PAYMENT_TEST_GATEWAY=true was
+   * set explicitly (null: any), so a real account's signed order never pays through it by default.
+   */
+  testGatewayMerchants: ReadonlySet<string> | null;
+  /** How long an online payment sent to the gateway holds its periods before it is given back. */
+  pendingMinutes: number;
   /** Each gateway account's secret, by merchant id. */
   secrets: ReadonlyMap<string, string>;
 }
@@ -278,7 +285,8 @@ export const DEMO_MERCHANT_IDS = ['GPS-MERCHANT-01', 'RC-MERCHANT-01'] as const;
 
 /**
  * "merchant=secret,merchant2=secret2" from PAYMENT_GATEWAY_SECRETS (or its _FILE). The stand-in
- * gateway serves the demo by default (it is never served by a production start); then, while no
+ * gateway serves a demo with no real gateway page by default (it is never served by a production
+ * start), and then only for the demo merchants unless PAYMENT_TEST_GATEWAY=true is set; while no
  * real gateway page is set, the demo schools' accounts pay through it without a secret of their
  * own: theirs is derived from the demo password, and guards no real payment.
  */
@@ -293,15 +301,23 @@ function paymentSettings(env: Env, demo: { seeded: boolean; password: string }):
     secrets.set(merchant, value);
   }
   const production = env.NODE_ENV === 'production';
-  const testGateway = flag(env, 'PAYMENT_TEST_GATEWAY', demo.seeded && !production);
-  if (testGateway && production) throw new ConfigError('PAYMENT_TEST_GATEWAY: the stand-in gateway is never served by a production start (NODE_ENV=production)');
   const gatewayUrl = optionalText(env, 'PAYMENT_GATEWAY_URL') === null ? null : webAddress(env, 'PAYMENT_GATEWAY_URL', '');
+  // By default only a demo with no real gateway set gets the stand-in.
+  const explicit = optionalText(env, 'PAYMENT_TEST_GATEWAY') !== null;
+  const testGateway = flag(env, 'PAYMENT_TEST_GATEWAY', demo.seeded && !production && gatewayUrl === null);
+  if (testGateway && production) throw new ConfigError('PAYMENT_TEST_GATEWAY: the stand-in gateway is never served by a production start (NODE_ENV=production)');
   if (testGateway && gatewayUrl === null) {
     for (const merchant of DEMO_MERCHANT_IDS) {
       if (!secrets.has(merchant)) secrets.set(merchant, createHmac('sha256', demo.password).update(`stand-in gateway:${merchant}`).digest('hex'));
     }
   }
-  return { gatewayUrl, testGateway, secrets };
+  return {
+    gatewayUrl,
+    testGateway,
+    testGatewayMerchants: testGateway && explicit ? null : new Set(DEMO_MERCHANT_IDS),
+    secrets,
+    pendingMinutes: wholeNumber(env, 'PAYMENT_PENDING_MINUTES', 15, 0, 24 * 60),
+  };
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);

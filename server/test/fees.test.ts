@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FeeCollection, FeeCollectionAddRequest, FeeDetails, GatewayOrder } from '@brenvo/contract';
-import { computeFees, FeeStatus, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
+import { computeFees, FeeStatus, lateFee, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CALLBACK_SIGNED, signValues, valuesOf } from '../src/areas/fees/signature';
+import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf } from '../src/areas/fees/signature';
 import { ConfigError, loadConfig } from '../src/config';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { fieldParts, filePart, JPEG, multipart, MULTIPART_HEADERS, PDF } from './multipart';
@@ -531,6 +531,100 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
     expect(row.FeesCollectionRef).toEqual([expect.objectContaining({ total_paid_amount: (whole.total_paid_amount / 100).toFixed(2) })]);
   });
 
+  /** The fee of every offered period, as the screen works it out. */
+  const wholeYearOf = (fee: FeeDetails) => {
+    const result = computeFees(fee.inputs, offeredIds(fee).at(-1)!, parseCalendarDate(fee.today)!);
+    if (!result.ok) throw new Error(result.problem);
+    return result.value;
+  };
+
+  it('charges the lateness grown since a tiny or unpaid collection made before the due dates, once', async () => {
+    for (const typed of [{ 'Tuition fee': 1, 'Transport fee': 0 }, null]) {
+      const child = await newChild();
+      const fee = await details(parent, child);
+      const all = offeredIds(fee);
+      const lateness = lateFee(fee.inputs.latePolicies, all, parseCalendarDate(fee.today)!);
+      expect(lateness).toBeGreaterThan(0);
+      // Before the first due date: a challan up to the last period with 0.01 on one head, or one
+      // for the whole year that costs nothing until it is paid in at the bank.
+      const early = await add(parent, addRequest(fee, 'challan', all.length, typed ?? {}));
+      expect(early.statusCode, early.body).toBe(200);
+      const made = (early.json() as { data: FeeCollection }).data;
+      await server.db.updateTable('fee_collections').set({ receipt_date: '2025-01-01', late_fees: 0 }).where('id', '=', made.id).execute();
+      if (typed === null) {
+        // Unpaid: it still holds its periods (as the office sees it) but lateness keeps growing.
+        expect(offeredIds(await details(parent, child))).toEqual([]);
+        continue;
+      }
+
+      // Months later the rest: every period is late today, and nothing was charged for it yet.
+      const later = await details(parent, child);
+      expect(offeredIds(later)).toEqual(all);
+      expect(wholeYearOf(later).totals.late_fees).toBe(lateness);
+      const rest = await add(parent, addRequest(later, 'challan', all.length, { 'Transport fee': 0 }));
+      expect(rest.statusCode, rest.body).toBe(200);
+      expect((rest.json() as { data: FeeCollection }).data.late_fees).toBe(lateness);
+      // The transport still due: the same lateness is not charged again the same day.
+      const last = await details(parent, child);
+      expect(wholeYearOf(last).totals.late_fees).toBe(0);
+    }
+  });
+
+  it('holds the periods of a payment in progress at the gateway, refuses a second meanwhile, and gives it back after the set time', async () => {
+    const child = await newChild();
+    const fee = await details(parent, child);
+    const first = ((await add(parent, partOf(fee, 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    const firstOrder = await order(parent, first);
+
+    // Sent to the gateway: it counts on the screen and on the server, and a second payment waits.
+    const during = await details(parent, child);
+    expect(during.inputs.collections.find((c) => c.id === first.id)).toMatchObject({ status: FeeStatus.paymentPending, in_progress: true });
+    expect(offeredIds(during)).toEqual(offeredIds(fee).slice(1));
+    const refused = await add(parent, partOf(during, 'challan', {}));
+    expect(refused.statusCode, refused.body).toBe(409);
+    expect(refused.json()).toMatchObject({ message: expect.stringContaining('payment for this student is in progress') });
+    expect(refused.json()).not.toMatchObject({ message: expect.stringContaining('amounts have changed') });
+
+    // After the set time it is given back: the family pays again.
+    const aged = new Date(Date.now() - (server.config.payments.pendingMinutes + 1) * 60_000).toISOString();
+    await server.db.updateTable('payment_orders').set({ created_at: aged }).where('collection_id', '=', first.id).execute();
+    const after = await details(parent, child);
+    expect(offeredIds(after)).toEqual(offeredIds(fee));
+    const second = await add(parent, partOf(after, 'challan', {}));
+    expect(second.statusCode, second.body).toBe(200);
+    expect((await collectionRecord(parent, child, first.id)).data.status).toBe(FeeStatus.paymentFailed);
+
+    // The first payment completes at the gateway after all: its periods are the challan's now, so
+    // it is kept for a refund and counts for nothing.
+    const late = await server.app.inject({ method: 'POST', url: '/api/payments/gatewayCallback', ...form(callback(firstOrder, { transaction_id: `LATE-${first.id}` })) });
+    expect(late.statusCode, late.body).toBe(200);
+    expect((await collectionRecord(parent, child, first.id)).data.status).toBe(FeeStatus.refundDue);
+    const settled = await details(parent, child);
+    expect(offeredIds(settled)).toEqual(offeredIds(fee).slice(1));
+    expect(wholeYearOf(settled).totals).toEqual(wholeYearOf(await details(parent, child)).totals);
+    expect(dueOf(settled).totals.late_fees).toBe(dueOf(await details(parent, child)).totals.late_fees);
+  });
+
+  it('keeps a payment given back and then completed at the gateway as PAID while its periods are still open', async () => {
+    const child = await newChild();
+    const fee = await details(parent, child);
+    const first = ((await add(parent, partOf(fee, 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    const firstOrder = await order(parent, first);
+    const aged = new Date(Date.now() - (server.config.payments.pendingMinutes + 1) * 60_000).toISOString();
+    await server.db.updateTable('payment_orders').set({ created_at: aged }).where('collection_id', '=', first.id).execute();
+    // Paid again online, and that one is cancelled at the gateway: nothing else holds the periods.
+    const second = ((await add(parent, partOf(await details(parent, child), 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    const cancelled = await server.app.inject({ method: 'POST', url: '/api/payments/gatewayCallback', ...form(callback(await order(parent, second), { transaction_status: 'FAILED' })) });
+    expect(cancelled.statusCode, cancelled.body).toBe(200);
+
+    const late = await server.app.inject({ method: 'POST', url: '/api/payments/gatewayCallback', ...form(callback(firstOrder, { transaction_id: `LATE-${first.id}` })) });
+    expect(late.statusCode, late.body).toBe(200);
+    expect((await collectionRecord(parent, child, first.id)).data.status).toBe(FeeStatus.paid);
+    expect(offeredIds(await details(parent, child))).toEqual(offeredIds(fee).slice(1));
+    const counting = await server.db.selectFrom('fee_collections').select('status').where('student_id', '=', child).where('status', '=', FeeStatus.paid).execute();
+    expect(counting).toHaveLength(1);
+  });
+
   it('lets a family pay again after a payment walked away from, with the bounce charge it had taken', async () => {
     const child = await newChild(25000);
     const fee = await details(parent, child);
@@ -600,11 +694,55 @@ describe('the demo with no payment setting', () => {
   });
 });
 
+describe.each(dialects)('the stand-in gateway beside a school\'s real account (%s)', (dialect) => {
+  const REAL = 'SCHOOL-REAL-01';
+  const REAL_SECRET = 'the-schools-real-secret-0123456789';
+  const servers: TestServer[] = [];
+  afterAll(async () => {
+    await Promise.all(servers.map((server) => server.close()));
+  });
+
+  /** An order for `merchant` signed with `secret` as this server would form it, and the stand-in's Pay form for it. */
+  const orderForm = (merchant: string, secret: string) => {
+    const values: Record<string, string> = { mercid: merchant, orderid: `GPS/1-${merchant}`, amount: '5700.00', currency: 'INR', isocurrency: 'INR', buyerEmail: '', buyerPhone: '', buyerFirstName: 'Rohan', buyerLastName: '' };
+    return { ...values, privatekey: privateKeyOf(secret, merchant), checksum: signValues(secret, valuesOf(values, ORDER_SIGNED)) };
+  };
+  const completeForm = (merchant: string, secret: string) => {
+    const carried = [merchant, `GPS/1-${merchant}`, '5700.00', 'INR'];
+    return { mercid: carried[0]!, orderid: carried[1]!, amount: carried[2]!, currency: carried[3]!, payment: signValues(secret, ['stand-in payment', ...carried]), outcome: 'SUCCESS' };
+  };
+
+  it.each<[string, Record<string, string>, Record<string, number>]>([
+    // A real gateway page set: no stand-in at all, by default.
+    ['a real gateway page and secret', { PAYMENT_GATEWAY_URL: 'https://pay.example.org/pay/index.php', PAYMENT_GATEWAY_SECRETS: `${REAL}=${REAL_SECRET}` }, { real: 404, demo: 404 }],
+    // A demo with a real secret beside it: the stand-in serves the demo merchants alone.
+    ['a real secret in the demo', { PAYMENT_GATEWAY_SECRETS: `${REAL}=${REAL_SECRET},GPS-MERCHANT-01=${SECRET}` }, { real: 400, demo: 200 }],
+    // Asked for explicitly: the stand-in serves any merchant with a secret.
+    ['the stand-in asked for', { PAYMENT_TEST_GATEWAY: 'true', PAYMENT_GATEWAY_SECRETS: `${REAL}=${REAL_SECRET},GPS-MERCHANT-01=${SECRET}` }, { real: 200, demo: 200 }],
+  ])('%s', async (_label, env, expected) => {
+    const server = await startTestServer(dialect, { env });
+    servers.push(server);
+    for (const [name, merchant, secret] of [['real', REAL, REAL_SECRET], ['demo', 'GPS-MERCHANT-01', SECRET]] as const) {
+      const page = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/index.php', ...form(orderForm(merchant, secret)) });
+      expect(page.statusCode, `${name}: ${page.body}`).toBe(expected[name]);
+    }
+    // Never a signed SUCCESS for the real merchant's order unless asked for: its report is not sent.
+    const done = await server.app.inject({ method: 'POST', url: '/test-gateway/pay/complete', ...form(completeForm(REAL, REAL_SECRET)) });
+    expect(done.statusCode).toBe(expected.real === 200 ? 200 : 404);
+  });
+});
+
 describe('payment settings', () => {
   const env = { DATA_DIR: '/tmp/brenvo-settings', DEMO_PASSWORD: 'demo-password' };
   it.each<[string, Record<string, string>, boolean, string[]]>([
     ['the embedded demo: the stand-in, for the demo accounts', {}, true, ['GPS-MERCHANT-01', 'RC-MERCHANT-01']],
-    ['a real gateway page: no derived secret', { PAYMENT_GATEWAY_URL: 'https://pay.example.org/pay/index.php' }, true, []],
+    ['a real gateway page: no stand-in, no derived secret', { PAYMENT_GATEWAY_URL: 'https://pay.example.org/pay/index.php' }, false, []],
+    [
+      'a real gateway page and real secrets: no stand-in',
+      { PAYMENT_GATEWAY_URL: 'https://pay.example.org/pay/index.php', PAYMENT_GATEWAY_SECRETS: 'SCHOOL-REAL-01=the-schools-real-secret-1' },
+      false,
+      ['SCHOOL-REAL-01'],
+    ],
     ['a production start: no stand-in', { NODE_ENV: 'production' }, false, []],
     ['PostgreSQL without demo data: no stand-in', { DATABASE_URL: 'postgres://u:p@db/brenvo' }, false, []],
     ['switched off', { PAYMENT_TEST_GATEWAY: 'false' }, false, []],
@@ -617,6 +755,9 @@ describe('payment settings', () => {
     expect(() => loadConfig({ ...env, NODE_ENV: 'production', PAYMENT_TEST_GATEWAY: 'true' })).toThrow(ConfigError);
     const own = loadConfig({ ...env, PAYMENT_GATEWAY_SECRETS: 'GPS-MERCHANT-01=the-schools-own-secret-1' }).payments.secrets;
     expect(own.get('GPS-MERCHANT-01')).toBe('the-schools-own-secret-1');
+    // By default the stand-in pays for the demo merchants only; set explicitly, for any.
+    expect([...(loadConfig(env).payments.testGatewayMerchants ?? [])]).toEqual(['GPS-MERCHANT-01', 'RC-MERCHANT-01']);
+    expect(loadConfig({ ...env, PAYMENT_TEST_GATEWAY: 'true' }).payments.testGatewayMerchants).toBeNull();
     // Derived from the demo password: another password, another secret.
     expect(loadConfig({ ...env, DEMO_PASSWORD: 'another' }).payments.secrets.get('RC-MERCHANT-01')).not.toBe(loadConfig(env).payments.secrets.get('RC-MERCHANT-01'));
   });

@@ -14,13 +14,19 @@ export const FeeStatus = {
   notVerified: 'NOT VERIFIED',
   paymentPending: 'PAYMENT PENDING',
   paymentFailed: 'PAYMENT FAILED',
+  /**
+   * Money the gateway took for a payment given back after its set time, whose periods another
+   * collection had paid meanwhile: it counts for nothing, and the office refunds it.
+   */
+  refundDue: 'REFUND DUE',
 } as const;
 export type FeeStatus = (typeof FeeStatus)[keyof typeof FeeStatus];
 export const FeeStatuses = Object.values(FeeStatus);
 
 /**
  * Collections whose amounts count against the fee: paid, or on their way to being paid by challan.
- * An online payment counts once the gateway confirms it; one left unfinished (PAYMENT PENDING)
+ * An online payment counts once the gateway confirms it; while its order is open at the gateway
+ * it holds its periods for a set time (see `collectionCounts`); one left unfinished beyond that
  * counts for nothing, holds no period and no bounce charge, and is given up when the student pays
  * again, so the screen and the server work a new payment out from the same state. A bounced
  * cheque's collection counts for nothing either: its money never came.
@@ -30,6 +36,15 @@ const COVERING: ReadonlySet<string> = new Set([FeeStatus.paid, FeeStatus.notVeri
 /** Whether a collection's head lines count as paid against the fee (and its periods as reached). */
 export function coversPeriods(status: string): boolean {
   return COVERING.has(status);
+}
+
+/**
+ * Whether an earlier collection counts against the fee now: one that covers its periods, or an
+ * online payment still in progress at the gateway (its order open and not yet expired), which
+ * holds its periods and charges until it settles or is given back.
+ */
+export function collectionCounts(collection: Pick<EarlierCollection, 'status' | 'in_progress'>): boolean {
+  return COVERING.has(collection.status) || (collection.status === FeeStatus.paymentPending && collection.in_progress === true);
 }
 
 /** How a student or parent pays from the app. */
@@ -85,7 +100,13 @@ export interface LateFeePolicy {
 export interface EarlierCollection {
   id: number;
   status: string;
+  /** The first period it covers; absent: it counts as starting from the year's first. */
+  from_period_id?: number;
   to_period_id: number;
+  /** The day it was made (YYYY-MM-DD): its late fee is what its periods were late on that day. */
+  receipt_date?: string;
+  /** An online payment (PAYMENT PENDING) whose gateway order is still open and not yet expired. */
+  in_progress?: boolean;
   cheque_bounce_charge: number;
   /** A bounce charge a collection that still counts has taken up: it is not charged again. */
   bounce_settled: boolean;
@@ -121,7 +142,7 @@ function installmentOf(line: FeeStructureLine, periodId: number, type: FeeAmount
 function settledByHead(collections: readonly EarlierCollection[]): Map<number, { paid: number; conceded: number }> {
   const settled = new Map<number, { paid: number; conceded: number }>();
   for (const collection of collections) {
-    if (!COVERING.has(collection.status)) continue;
+    if (!collectionCounts(collection)) continue;
     for (const item of collection.items) {
       const head = settled.get(item.fees_head_id) ?? { paid: 0, conceded: 0 };
       settled.set(item.fees_head_id, { paid: sumAmounts([head.paid, item.paid_amount]), conceded: sumAmounts([head.conceded, item.fees_concession_amount]) });
@@ -295,7 +316,8 @@ function totalsOf(lines: readonly FeeHeadLine[], late: number, bounce: number): 
  * due of those periods' installments (a partly paid first period brings only its balance), its
  * concession what the periods grant less what earlier collections took. Every paid amount lies
  * between the head's concession and its payable amount, so no total is ever negative. A period's
- * late fee is charged once, by the first collection that reaches it.
+ * late fee is charged on every chosen period not yet paid in full, less what earlier collections
+ * that covered it were charged for it: only the lateness grown since is charged, never twice.
  */
 export function computeFees(
   inputs: FeeInputs,
@@ -348,9 +370,34 @@ export function computeFees(
     });
   }
   const bounce = outstandingBounce(inputs);
-  const reached = Math.max(0, ...inputs.collections.filter((c) => COVERING.has(c.status)).map((c) => inputs.periods.find((p) => p.id === c.to_period_id)?.position ?? 0));
-  const late = lateFee(inputs.latePolicies, periods.filter((period) => period.position > reached).map((period) => period.id), today);
+  const late = lateFeeDue(inputs, periods, today);
   return { ok: true, value: { periods, lines, totals: totalsOf(lines, late, bounce.amount), bounceCollectionIds: bounce.collectionIds } };
+}
+
+/**
+ * The late fee still to charge on the chosen periods: each period not yet paid in full is charged
+ * what it is late today, less what it was late on the day of the latest earlier counting collection
+ * that covered it (that collection, and those before it, were charged that much for it). A tiny or
+ * unpaid collection made before the due dates thus holds back no lateness that grew after it.
+ */
+function lateFeeDue(inputs: FeeInputs, periods: readonly FeePeriod[], today: CalendarDate): number {
+  const open = new Set(periodBalances(inputs).filter((balance) => !balance.paid).map((balance) => balance.period.id));
+  const positionOf = (id: number | undefined, fallback: number) => (id === undefined ? fallback : (inputs.periods.find((p) => p.id === id)?.position ?? fallback));
+  const counting = inputs.collections.filter(collectionCounts);
+  const parts: number[] = [];
+  for (const period of periods) {
+    if (!open.has(period.id)) continue;
+    const now = lateFee(inputs.latePolicies, [period.id], today);
+    let charged = 0;
+    for (const c of counting) {
+      if (positionOf(c.from_period_id, 0) > period.position || positionOf(c.to_period_id, 0) < period.position) continue;
+      // A collection without its day counts as charged up to today: nothing is charged twice.
+      const day = c.receipt_date === undefined ? today : (parseCalendarDate(c.receipt_date) ?? today);
+      charged = Math.max(charged, lateFee(inputs.latePolicies, [period.id], day));
+    }
+    parts.push(Math.max(0, now - charged));
+  }
+  return sumAmounts(parts);
 }
 
 /**

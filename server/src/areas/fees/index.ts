@@ -1,6 +1,6 @@
 import { FeeCollectionAdd, FeeCollectionList, FeeCollectionOne, FeeDetails } from '@brenvo/contract/endpoints';
 import type { FeeCollectionAddRequest, FeeCollectionListRequest, FeeCollectionParams, FeeDetailsRequest } from '@brenvo/contract';
-import { computeFees, FeeProblems, FeeStatus, formatDateOnly, paysTheHeads, type CalendarDate, type FeeComputation } from '@brenvo/contract/logic';
+import { computeFees, FeeProblems, FeeStatus, formatDateOnly, paysTheHeads, type CalendarDate, type FeeComputation, type FeeInputs } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
@@ -48,21 +48,17 @@ async function lockStudent({ trx }: TransactionScope, record: StudentFeeRecord):
 }
 
 /**
- * Gives back the student's online payments left unfinished (PAYMENT PENDING): they become PAYMENT
- * FAILED and let go of any bounce charge they took up. The fee arithmetic already counts such a
- * payment for nothing, so what the screen showed is what the server works out after this.
+ * Gives back the student's online payments left unfinished (PAYMENT PENDING with no gateway order
+ * open for the last `pendingMinutes`): they become PAYMENT FAILED, and the bounce charge they took
+ * up is open again (a collection that no longer counts holds none). The fee arithmetic already
+ * counts such a payment for nothing, so what the screen showed is what the server works out after
+ * this. A payment still in progress at the gateway holds its periods: a new one waits for it.
  */
-async function giveBackUnfinished({ trx }: TransactionScope, record: StudentFeeRecord): Promise<void> {
-  const abandoned = await trx
-    .updateTable('fee_collections')
-    .set({ status: FeeStatus.paymentFailed })
-    .where('student_id', '=', record.studentId)
-    .where('academic_year_id', '=', record.yearId)
-    .where('status', '=', FeeStatus.paymentPending)
-    .returning('id')
-    .execute();
+async function giveBackUnfinished({ trx }: TransactionScope, inputs: FeeInputs): Promise<void> {
+  if (inputs.collections.some((c) => c.status === FeeStatus.paymentPending && c.in_progress === true)) throw new ReplyError(409, FeeMessages.paymentInProgress);
+  const abandoned = inputs.collections.filter((c) => c.status === FeeStatus.paymentPending).map((c) => c.id);
   if (abandoned.length > 0) {
-    await trx.updateTable('fee_collections').set({ bounce_settled_by: null }).where('bounce_settled_by', 'in', abandoned.map((row) => row.id)).execute();
+    await trx.updateTable('fee_collections').set({ status: FeeStatus.paymentFailed }).where('id', 'in', abandoned).where('status', '=', FeeStatus.paymentPending).execute();
   }
 }
 
@@ -71,8 +67,7 @@ async function giveBackUnfinished({ trx }: TransactionScope, record: StudentFeeR
  * posted paid amount of each head (each between the head's concession and what is still due on
  * it); refused unless the app posted exactly these amounts.
  */
-async function feeOfPosted(txn: TransactionScope, record: StudentFeeRecord, fields: FeeCollectionAddRequest, today: CalendarDate): Promise<FeeComputation> {
-  const inputs = await feeInputsOf(txn.trx, record);
+async function feeOfPosted(txn: TransactionScope, inputs: FeeInputs, fields: FeeCollectionAddRequest, today: CalendarDate): Promise<FeeComputation> {
   const due = computeFees(inputs, fields.to_installment_id, today, new Map(), fields.from_installment_id);
   if (!due.ok) throw new ReplyError(400, FeeProblems[due.problem]);
   // What is due changed since the app asked (another payment came first): the app reads it again.
@@ -99,7 +94,7 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
     const record = await studentFeeRecord(db, scope);
     const [setup, inputs, gateways] = await Promise.all([
       feeSetupOf(db, record.instituteId),
-      feeInputsOf(db, record),
+      feeInputsOf(db, record, config.payments.pendingMinutes),
       db
         .selectFrom('payment_gateway_accounts')
         .select(['id', 'payment_gateway_name', 'merchant_id'])
@@ -149,9 +144,10 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
       const id = await inTransaction(db, async (txn) => {
         const { trx } = txn;
         await lockStudent(txn, record);
-        await giveBackUnfinished(txn, record);
+        const inputs = await feeInputsOf(trx, record, config.payments.pendingMinutes);
+        await giveBackUnfinished(txn, inputs);
         const today = await feeToday(trx, record.instituteId, config.defaultTimeZone);
-        const fee = await feeOfPosted(txn, record, fields, today);
+        const fee = await feeOfPosted(txn, inputs, fields, today);
 
         const receiptNo = await nextReceiptNo(txn, record.instituteId, record.yearId);
         const created = await trx

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { GatewayCallback, GatewayOrder } from '@brenvo/contract/endpoints';
 import type { GatewayOrderRequest } from '@brenvo/contract';
-import { formatAmount, FeeStatus } from '@brenvo/contract/logic';
+import { coversPeriods, formatAmount, FeeStatus } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Config } from '../../config';
 import { publicBase } from '../../lib/media';
@@ -9,7 +9,7 @@ import { notify } from '../../lib/notify';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { isoNow } from '../../lib/time';
-import { inTransaction } from '../../lib/transaction';
+import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { FeeMessages } from './queries';
 import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf, verifySignature } from './signature';
 
@@ -39,6 +39,22 @@ export function onlinePaymentOpen(config: Config, merchantId: string): boolean {
 // the client writes and would send the payment (and the stand-in gateway's report) elsewhere.
 function gatewayPageOf(config: Config): string {
   return config.payments.gatewayUrl ?? `${publicBase(config)}${TEST_GATEWAY_PAGE}`;
+}
+
+/**
+ * Whether a collection of the student made after this one counts now (it covers its periods, or
+ * is an online payment still in progress): then this one's periods have been taken meanwhile.
+ */
+async function laterCounting({ trx }: TransactionScope, collection: { id: number; student_id: number; academic_year_id: number }): Promise<boolean> {
+  const later = await trx
+    .selectFrom('fee_collections')
+    .select(['id', 'status'])
+    .where('student_id', '=', collection.student_id)
+    .where('academic_year_id', '=', collection.academic_year_id)
+    .where('id', '>', collection.id)
+    .execute();
+  // A later unfinished payment is treated as counting: while it may still be paid, this one waits for the office.
+  return later.some((row) => coversPeriods(row.status) || row.status === FeeStatus.paymentPending);
 }
 
 export const paymentsArea: FastifyPluginAsyncTypebox = async (app) => {
@@ -175,14 +191,20 @@ export const paymentsArea: FastifyPluginAsyncTypebox = async (app) => {
         request.log.warn({ collection: collection.id, order: order.id }, 'a collection already paid was paid again through another order');
         return;
       }
+      let status: FeeStatus = FeeStatus.paid;
       if (collection.status !== FeeStatus.paymentPending) {
-        request.log.warn({ collection: collection.id, order: order.id }, 'a payment arrived for a collection given up before; it is recorded as paid');
+        // Given back after its set time, then paid after all. Its periods are still its own when no
+        // later collection counts; else two would pay them, and the money is kept for a refund.
+        const later = await laterCounting(scope, collection);
+        status = later ? FeeStatus.refundDue : FeeStatus.paid;
+        request.log.warn({ collection: collection.id, order: order.id, status }, 'a payment arrived for a collection given back before');
       }
       await trx
         .updateTable('fee_collections')
-        .set({ status: FeeStatus.paid, paid_at: isoNow(), transaction_id: fields.transaction_id })
+        .set({ status, paid_at: isoNow(), transaction_id: fields.transaction_id })
         .where('id', '=', collection.id)
         .execute();
+      if (status === FeeStatus.refundDue) return;
       const recipients = await trx
         .selectFrom('users')
         .select('users.id')

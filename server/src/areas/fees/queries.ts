@@ -1,9 +1,9 @@
 import type { FeeCollection, FeeCurrency, FeeDetails } from '@brenvo/contract';
-import { balanceOf, coversPeriods, parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
+import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db';
 import { ReplyError } from '../../lib/reply';
-import { instituteDay } from '../../lib/time';
+import { instituteDay, isoMinutesAgo } from '../../lib/time';
 
 /** The institute's day, which late fees count to (the phone's clock is not asked). */
 export async function feeToday(db: Reader, instituteId: number, defaultZone: string) {
@@ -29,6 +29,7 @@ export const FeeMessages = {
   depositDateFuture: 'The deposit date cannot be in the future.',
   depositDateEarly: 'The deposit date cannot be before the challan was generated.',
   busy: 'Another payment for this student is being recorded. Please try again.',
+  paymentInProgress: 'An online payment for this student is in progress. Please finish it, or try again in a few minutes.',
 } as const;
 
 export interface StudentFeeRecord {
@@ -106,8 +107,12 @@ export async function studentFeeRecord(db: Reader, studentId: number): Promise<S
   };
 }
 
-/** Everything the fee arithmetic needs for the student, as the database holds it now. */
-export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise<FeeInputs> {
+/**
+ * Everything the fee arithmetic needs for the student, as the database holds it now. An online
+ * payment (PAYMENT PENDING) whose latest gateway order is still open and younger than
+ * `pendingMinutes` is in progress: it holds its periods until it settles or that time has passed.
+ */
+export async function feeInputsOf(db: Reader, record: StudentFeeRecord, pendingMinutes = 0): Promise<FeeInputs> {
   const [periods, lines, concessions, policies, collections] = await Promise.all([
     db
       .selectFrom('fee_periods')
@@ -148,7 +153,7 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise
       .execute(),
     db
       .selectFrom('fee_collections')
-      .select(['id', 'status', 'to_period_id', 'cheque_bounce_charge', 'bounce_settled_by'])
+      .select(['id', 'status', 'from_period_id', 'to_period_id', 'receipt_date', 'cheque_bounce_charge', 'bounce_settled_by'])
       .where('student_id', '=', record.studentId)
       .where('academic_year_id', '=', record.yearId)
       .orderBy('id')
@@ -157,8 +162,8 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise
   const lineIds = lines.map((line) => line.id);
   const policyIds = policies.map((policy) => policy.id);
   const collectionIds = collections.map((collection) => collection.id);
-  const statusOf = new Map(collections.map((collection) => [collection.id, collection.status]));
-  const [structureItems, policyItems, collectionItems] = await Promise.all([
+  const pendingIds = collections.filter((collection) => collection.status === FeeStatus.paymentPending).map((collection) => collection.id);
+  const [structureItems, policyItems, collectionItems, pendingOrders] = await Promise.all([
     lineIds.length === 0
       ? []
       : db.selectFrom('fee_structure_items').select(['line_id', 'period_id', 'amount_type', 'amount']).where('line_id', 'in', lineIds).orderBy('id').execute(),
@@ -173,7 +178,19 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise
           .where('collection_id', 'in', collectionIds)
           .orderBy('id')
           .execute(),
+    pendingIds.length === 0 || pendingMinutes <= 0
+      ? []
+      : db.selectFrom('payment_orders').select(['collection_id', 'status', 'created_at']).where('collection_id', 'in', pendingIds).orderBy('id').execute(),
   ]);
+  const since = isoMinutesAgo(pendingMinutes);
+  const latestOrder = new Map(pendingOrders.map((order) => [order.collection_id, order]));
+  const inProgress = new Set(
+    pendingIds.filter((id) => {
+      const order = latestOrder.get(id);
+      return order !== undefined && order.status === 'PENDING' && order.created_at > since;
+    }),
+  );
+  const counts = new Map(collections.map((c) => [c.id, collectionCounts({ status: c.status, in_progress: inProgress.has(c.id) })]));
   return {
     kind: record.kind,
     periods: periods.map((period) => ({ id: period.id, position: period.position, keyword: period.keyword, admission: period.is_admission === 1 })),
@@ -201,10 +218,13 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord): Promise
     collections: collections.map((c) => ({
       id: c.id,
       status: c.status,
+      from_period_id: c.from_period_id,
       to_period_id: c.to_period_id,
+      receipt_date: c.receipt_date,
+      in_progress: inProgress.has(c.id),
       cheque_bounce_charge: Number(c.cheque_bounce_charge),
       // Taken up only by a collection that still counts: an unfinished or failed payment gives it back.
-      bounce_settled: c.bounce_settled_by !== null && coversPeriods(statusOf.get(c.bounce_settled_by) ?? ''),
+      bounce_settled: c.bounce_settled_by !== null && counts.get(c.bounce_settled_by) === true,
       items: collectionItems
         .filter((item) => item.collection_id === c.id)
         .map((item) => ({ fees_head_id: item.fees_head_id, paid_amount: Number(item.paid_amount), fees_concession_amount: Number(item.fees_concession_amount) })),

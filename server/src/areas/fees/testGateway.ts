@@ -27,10 +27,14 @@ function page(title: string, body: string): string {
 export const testGatewayArea: FastifyPluginAsync = async (app) => {
   const { config } = app;
   if (!config.payments.testGateway) return;
+  const merchants = config.payments.testGatewayMerchants;
+  // A merchant the stand-in does not serve is refused as if it had no secret: a real account's
+  // signed order never becomes a payment without money.
+  const standInSecret = (merchant: string) => (merchants === null || merchants.has(merchant) ? config.payments.secrets.get(merchant) : undefined);
   app.post<{ Body: Record<string, string> }>(`/${TEST_GATEWAY_PAGE}`, { config: { public: true } }, async (request, reply) => {
     const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
     const text = (name: string) => (typeof form[name] === 'string' ? form[name] : '');
-    const secret = config.payments.secrets.get(text('mercid'));
+    const secret = standInSecret(text('mercid'));
     const valid =
       secret !== undefined &&
       text('privatekey') === privateKeyOf(secret, text('mercid')) &&
@@ -57,7 +61,7 @@ export const testGatewayArea: FastifyPluginAsync = async (app) => {
     const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
     const text = (name: string) => (typeof form[name] === 'string' ? form[name] : '');
     const carried = CARRIED.map((name) => text(name));
-    const secret = config.payments.secrets.get(text('mercid'));
+    const secret = standInSecret(text('mercid'));
     reply.type('text/html; charset=utf-8');
     if (secret === undefined || !verifySignature(secret, ['stand-in payment', ...carried], text('payment'))) {
       return reply.code(404).send(page('Payment', '<h2>This payment is no longer open.</h2>'));
