@@ -15,15 +15,6 @@ export interface ChartPoint {
 /** A decimal text of the server in minor units; 0 when it is none (the server sends only decimals). */
 export const minorOf = (text: string, scale = 2): number => parseAmount(text, scale) ?? 0;
 
-/** Minor units as the shortest decimal that reads back the same ("1500.75", "1500", "-20.5"). */
-export function plainAmount(minor: number, scale = 2): string {
-  const sign = minor < 0 ? '-' : '';
-  const digits = String(Math.abs(minor)).padStart(scale + 1, '0');
-  const whole = digits.slice(0, digits.length - scale);
-  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
-  return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
-}
-
 const personName = (row: { first_name: string; last_name: string }) => joinedName(row.first_name, row.last_name);
 
 /**

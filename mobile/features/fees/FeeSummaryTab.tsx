@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { FeeAllocationLine, FeeChallan, FeeChallanSettings } from '@brenvo/contract';
 import { FeeAllocation, FeeChallansOfStudent, FeeDetails as FeeDetailsRequest } from '@brenvo/contract/endpoints';
-import { calendarDateOf, FeeStatus, formatDayMonthYear } from '@brenvo/contract/logic';
+import { calendarDateOf, FeeStatus, formatDayMonthYear, personName } from '@brenvo/contract/logic';
 
 import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
@@ -41,7 +41,7 @@ function dueDayOf(text: string | null | undefined): string {
   const instant = new Date(text.length === 10 ? `${text}T00:00:00` : text);
   return Number.isNaN(instant.getTime()) ? '' : formatDayMonthYear(calendarDateOf(instant));
 }
-const nameOf = (challan: FeeChallan) => `${challan.StudentRef.first_name} ${challan.StudentRef.last_name ?? ''}`;
+const nameOf = (challan: FeeChallan) => personName(challan.StudentRef.first_name, challan.StudentRef.last_name);
 
 function Line({ label, value, testID }: { label: string; value: string | number | null | undefined; testID?: string }) {
   return (

@@ -1,4 +1,4 @@
-import { calendarDateIn, calendarDateOf, dayTextIn, formatDateOnly, formatDayMonthYear, isTimeZone } from '@brenvo/contract/logic';
+import { calendarDateIn, dayTextIn, formatDayMonthYear, isTimeZone } from '@brenvo/contract/logic';
 import type { Db } from '../db';
 import type { TransactionScope } from './transaction';
 
@@ -15,14 +15,6 @@ export function isoHoursFromNow(hours: number, now: Date = new Date()): string {
 
 export function isoMinutesAgo(minutes: number, now: Date = new Date()): string {
   return new Date(now.getTime() - minutes * 60_000).toISOString();
-}
-
-/**
- * The calendar day of `now` where the server runs (its TZ), "YYYY-MM-DD": never a school's
- * "today", which is `instituteDay` below.
- */
-export function localDayText(now: Date = new Date()): string {
-  return formatDateOnly(calendarDateOf(now));
 }
 
 // ---- The institute's day ----

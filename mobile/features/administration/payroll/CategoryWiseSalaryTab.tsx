@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterLine } from '@brenvo/contract';
 import { SalaryRegister } from '@brenvo/contract/endpoints';
-import { chartValue, showFigure } from '@brenvo/contract/logic';
+import { chartValue, showFigure, personName } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
 import { isMonthName } from '@/features/administration/components/monthYear';
@@ -74,7 +74,7 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
     if (status === undefined) return ErrorAlert(t('SELECT_STATUS_TEXT'));
     report.search({ month: choice.month, year: choice.year, status });
   };
-  const name = (line: RegisterLine) => `${line.EmployeeRef.first_name} ${line.EmployeeRef.last_name}`;
+  const name = (line: RegisterLine) => personName(line.EmployeeRef.first_name, line.EmployeeRef.last_name);
   return (
     <ReportBody
       testID="category-wise"

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeSalaryRow } from '@brenvo/contract';
 import { SalaryReport, StaffDepartments } from '@brenvo/contract/endpoints';
-import { runDueText, sumText } from '@brenvo/contract/logic';
+import { runDueText, sumText, personName } from '@brenvo/contract/logic';
 
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
@@ -27,7 +27,7 @@ export function outstandingCells(row: EmployeeSalaryRow): string[] {
   const lines = row.GenerateEmployeeSalaryListRef;
   return [
     row.DepartmentRef?.department_name ?? '',
-    `${row.first_name} ${row.last_name}`,
+    personName(row.first_name, row.last_name),
     row.DesignationRef?.designation_name ?? '-',
     String(row.status) === '1' ? t('admin.notPaidStatus') : t('admin.paid'),
     sumText(lines.map((line) => line.total_deduction)),

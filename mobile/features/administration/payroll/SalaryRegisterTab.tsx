@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { RegisterLine } from '@brenvo/contract';
 import { SalaryRegister } from '@brenvo/contract/endpoints';
-import { chartValue, isPaid } from '@brenvo/contract/logic';
+import { chartValue, isPaid, personName } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
 import { isMonthName } from '@/features/administration/components/monthYear';
@@ -27,7 +27,7 @@ export function paidText(value: unknown): string {
   return isPaid(value) === true ? t('PAID') : t('admin.notPaid');
 }
 
-const employeeName = (line: { EmployeeRef: { first_name: string; last_name: string } }) => `${line.EmployeeRef.first_name} ${line.EmployeeRef.last_name}`;
+const employeeName = (line: { EmployeeRef: { first_name: string; last_name: string } }) => personName(line.EmployeeRef.first_name, line.EmployeeRef.last_name);
 
 /** The series of the register's chart, in the order of its legend. */
 export function registerSeries(lines: readonly RegisterLine[]) {

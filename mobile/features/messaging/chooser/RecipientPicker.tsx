@@ -420,7 +420,7 @@ function TeacherChooser(props: ChooserProps) {
       void requests.run('teachers', (signal) => call(StreamEmployees, { stream_id: streamId }, { signal })).then((result) => {
         if (result.kind === 'cancelled') return;
         setBusy(false);
-        if (result.kind === 'ok') listed(result.reply.data.map((row) => ({ userId: row.user_id, label: `${row.first_name} ${row.last_name}` })));
+        if (result.kind === 'ok') listed(result.reply.data.map((row) => ({ userId: row.user_id, label: personName(row.first_name, row.last_name) })));
       });
       return;
     }
