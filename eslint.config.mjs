@@ -2,6 +2,8 @@ import { readdirSync } from 'node:fs';
 
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The app's layers, lowest first: strings; foundation and navigation; one folder per feature area;
 // app (the root, the scene registry and the screens the root itself shows). A layer imports only
@@ -161,6 +163,19 @@ export default tseslint.config(
     // against `Kysely<any>` on purpose, since the schema types describe only the latest state.
     files: ['**/*.test.{ts,tsx}', '**/test/**/*.ts', 'mobile/jest.setup.ts', 'server/src/db/migrations/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // No import runs in a circle, type imports included: a circle means two files that cannot be
+    // read, tested or moved apart.
+    files: ['contract/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: ['contract/tsconfig.json', 'server/tsconfig.json', 'mobile/tsconfig.json', 'e2e/tsconfig.json'], noWarnOnMultipleProjects: true }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layers,
 );
