@@ -4,7 +4,9 @@ import type { AnyEndpoint, FieldsOf, ReplyOf } from './endpoints/endpoint';
 // How an area ties each of its endpoints to the schemas the server uses: its fields are validated
 // against `fields` (the body, the path's segments, or a multipart form's text fields) and its
 // success reply is written from `reply`. Each pair is checked against the descriptor's types, so
-// the schemas and the types the app compiles against cannot drift apart.
+// the schemas and the types the app compiles against cannot drift apart. An area's rows stand in its
+// routes.ts, not in its schemas.ts: the descriptors take their types from the schemas, so a schema
+// file that named a descriptor would close a circle.
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
