@@ -103,19 +103,49 @@ const layers = [
       ],
     },
   })),
-  {
-    // The contract's parts the app bundles stay free of the schema library: they import only
-    // each other, and anything else as types.
-    files: ['contract/src/endpoints/**/*.ts', 'contract/src/logic/**/*.ts'],
+  // The contract's parts the app bundles stay free of the schema library: endpoints/ and logic/, and
+  // each area's endpoints.ts and logic.ts. They import only each other (an area's files also
+  // endpoints/endpoint.ts and the shared logic), and anything else as types.
+  ...[
+    {
+      files: ['contract/src/endpoints/**/*.ts', 'contract/src/logic/**/*.ts'],
+      regex: '^(?!\\./|\\.\\./(endpoints|logic)/|\\.\\./areas/[^/]+/(endpoints|logic)$)',
+    },
+    {
+      files: ['contract/src/areas/*/endpoints.ts', 'contract/src/areas/*/logic.ts'],
+      regex: '^(?!(\\./|\\.\\./\\w+/)(endpoints|logic)$|\\.\\./\\.\\./endpoints/endpoint$|\\.\\./\\.\\./logic/(?!index$)[^/]+$)',
+    },
+  ].map(({ files, regex }) => ({
+    files,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(?!\\.{1,2}/(endpoints|logic)/|\\./)',
+              regex,
               allowTypeImports: true,
-              message: 'endpoints/ and logic/ are bundled by the app: import the schemas and their modules as types only.',
+              message: 'endpoints/, logic/ and the areas\' endpoints.ts and logic.ts are bundled by the app: import the schemas and their modules as types only.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // An area's schemas sit below its requests and the rows binding the two (endpoints.ts and
+    // routes.ts import them, as types or whole): they take the schema library, the common schemas,
+    // the shared and their own logic and other areas' schemas, never a descriptor or a bind row.
+    files: ['contract/src/areas/*/*.ts'],
+    ignores: ['contract/src/areas/*/endpoints.ts', 'contract/src/areas/*/logic.ts', 'contract/src/areas/*/routes.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(endpoints|routes)(/|$)|^\\.\\./\\.\\./(bind|routeSchemas|index|logic)$',
+              message: 'An area\'s schemas sit below its requests and its bind rows: import the schema library, common, logic/ files and other areas\' schemas only.',
             },
           ],
         },

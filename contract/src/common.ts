@@ -41,6 +41,41 @@ export function ServerReplySchema<T extends TSchema>(data: T) {
 /** A failure reply: `success` 0, a message a person can act on, no payload. */
 export type FailureReply = ServerReply<null>;
 
+// ---- Paged lists, calendar days and the sheets' choices: shared by every area ----
+
+export { PAGE_SIZE } from './logic/paging';
+
+/** A calendar date without a time of day, "YYYY-MM-DD"; it means the same day in every time zone. */
+export const DateOnly = Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$', format: 'date' });
+
+/** The page fields that close a paged form request: the page asked (from 1) and the page size (10). */
+export const PageFields = {
+  pages: Type.Integer({ minimum: 1, maximum: MAX_ID }),
+  pageSize: Type.Integer({ minimum: 1, maximum: 100 }),
+};
+
+/** Which page a paged reply holds, and how many pages the request's filter yields (0 when none). */
+export const Pagination = Type.Object({
+  page: Type.Integer({ minimum: 1 }),
+  pageCount: Type.Integer({ minimum: 0 }),
+});
+export type Pagination = Static<typeof Pagination>;
+
+/** A page of rows, in the order they are shown, in the `ServerReply` envelope plus `pagination`. */
+export type PagedReply<Row> = ServerReply<Row[]> & { pagination: Pagination };
+
+export function PagedReplySchema<Row extends TSchema>(row: Row) {
+  return Type.Object({
+    success: SuccessValue,
+    message: Type.String(),
+    data: Type.Array(row),
+    pagination: Pagination,
+  });
+}
+
+/** A filter level the sheet has no choice for travels as "". */
+export const ChoiceOrNone = Type.Union([Id, Type.Literal('')]);
+
 export { isSuccess } from './logic/reply';
 
 export type { Static };

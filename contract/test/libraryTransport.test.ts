@@ -46,7 +46,7 @@ describe('the over-due day figure', () => {
   it.each(['America/New_York', 'Europe/London', 'Australia/Sydney', 'Pacific/Kiritimati'])('gives the same figures in %s', (zone) => {
     const require = createRequire(import.meta.url);
     const script = `
-      const { issueDayFigure } = require(${JSON.stringify(path.join(here, '../src/logic/library.ts'))});
+      const { issueDayFigure } = require(${JSON.stringify(path.join(here, '../src/areas/library/logic.ts'))});
       const rows = ${JSON.stringify(FIGURES)};
       process.stdout.write(JSON.stringify(rows.map(([a, b]) => issueDayFigure(a, b))));
     `;

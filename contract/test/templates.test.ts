@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateKeyword } from '../src/templates';
-import { fillTemplate, type TemplateValues } from '../src/logic/templates';
+import type { TemplateKeyword } from '../src/areas/templates/schemas';
+import { fillTemplate, type TemplateValues } from '../src/areas/templates/logic';
 
 const HOMEWORK: TemplateValues<'HOMEWORK'> = { name: 'Asha Rao', title: 'Fractions', subject: 'Maths', date: '2024-03-10' };
 

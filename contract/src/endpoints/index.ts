@@ -1,32 +1,37 @@
-// Every request the app makes and the server answers, one descriptor each, in a file per area
-// (`./homework`, `./fees`, ...). Find a request by its path: `grep -rn "<path>" contract/src/endpoints`.
-// Its field and reply types live beside its schemas in contract/src. Types only are imported, so
-// the app bundles this without the schema library.
+// Every request the app makes and the server answers, one descriptor each, in the endpoints.ts of
+// its area. An area's requests: contract/src/areas/<area>/endpoints.ts. Find a request by its path:
+// `grep -rn "<path>" contract/src/areas/*/endpoints.ts`. Its field and reply types live beside its
+// schemas in the area's schemas.ts. Types only are imported, so the app bundles this without the
+// schema library.
 export * from './endpoint';
-export * from './session';
-export * from './notifications';
-export * from './people';
-export * from './pickers';
-export * from './homework';
-export * from './studyMaterials';
-export * from './lessonPlansTasks';
-export * from './library';
-export * from './transport';
-export * from './exams';
-export * from './fees';
-export * from './feeChallans';
-export * from './administration';
-export * from './attendance';
-export * from './mailbox';
-export * from './mailDirectory';
-export * from './meetings';
-export * from './circulars';
-export * from './news';
-export * from './events';
-export * from './gallery';
-export * from './timetables';
-export * from './reportCentre';
-export * from './leave';
-export * from './gate';
-export * from './feeReports';
-export * from './liveclass';
+export * from '../areas/administration/endpoints';
+export * from '../areas/assignments/endpoints';
+export * from '../areas/attendance/endpoints';
+export * from '../areas/circulars/endpoints';
+export * from '../areas/events/endpoints';
+export * from '../areas/exams/endpoints';
+export * from '../areas/feeReports/endpoints';
+export * from '../areas/feedback/endpoints';
+export * from '../areas/fees/endpoints';
+export * from '../areas/gallery/endpoints';
+export * from '../areas/gate/endpoints';
+export * from '../areas/guardians/endpoints';
+export * from '../areas/homework/endpoints';
+export * from '../areas/leave/endpoints';
+export * from '../areas/library/endpoints';
+export * from '../areas/liveclass/endpoints';
+export * from '../areas/meetings/endpoints';
+export * from '../areas/messaging/endpoints';
+export * from '../areas/news/endpoints';
+export * from '../areas/notes/endpoints';
+export * from '../areas/notifications/endpoints';
+export * from '../areas/password/endpoints';
+export * from '../areas/pickers/endpoints';
+export * from '../areas/profile/endpoints';
+export * from '../areas/reportCentre/endpoints';
+export * from '../areas/session/endpoints';
+export * from '../areas/syllabus/endpoints';
+export * from '../areas/tasks/endpoints';
+export * from '../areas/templates/endpoints';
+export * from '../areas/timetables/endpoints';
+export * from '../areas/transport/endpoints';

@@ -1,23 +1,22 @@
 // Pure logic that the app and the server both run. Nothing here imports the schema library, so the
-// app's bundle can take it as it is.
+// app's bundle can take it as it is. What every area uses lives in this folder; an area's own
+// logic: contract/src/areas/<area>/logic.ts.
 export * from './dates';
 export * from './money';
 export * from './paging';
 export * from './reply';
-export * from './templates';
 export * from './attachments';
-export * from './library';
-export * from './transport';
-export * from './exams';
-export * from './fees';
-export * from './feeOffice';
 export * from './html';
-export * from './salary';
-export * from './attendance';
 export * from './idLists';
-export * from './mail';
-export * from './html';
-export * from './leave';
-export * from './gate';
-export * from './feeReports';
 export * from './names';
+export * from '../areas/administration/logic';
+export * from '../areas/attendance/logic';
+export * from '../areas/exams/logic';
+export * from '../areas/feeReports/logic';
+export * from '../areas/fees/logic';
+export * from '../areas/gate/logic';
+export * from '../areas/leave/logic';
+export * from '../areas/library/logic';
+export * from '../areas/messaging/logic';
+export * from '../areas/templates/logic';
+export * from '../areas/transport/logic';

@@ -1,0 +1,39 @@
+import { endpoint } from '../../endpoints/endpoint';
+import type { ChallanUploadFields, FeeCollectionAddRequest, FeeCollectionListReply, FeeCollectionListRequest, FeeCollectionParams, FeeCollectionReply, FeeDetailsReply, FeeDetailsRequest, GatewayCallbackFields, GatewayCallbackReply, GatewayOrderReply, GatewayOrderRequest, FeeAllocationReply, FeeAllocationRequest, FeeBanksReply, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest } from './schemas';
+
+// Fees and online payment: the descriptors of its requests.
+
+export const FeeDetails = endpoint<FeeDetailsRequest, FeeDetailsReply>()({
+  name: 'FeeDetails', method: 'POST', path: 'api/feescollection/fetchStudentandFeesDetailswithinSection', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+export const FeeCollectionAdd = endpoint<FeeCollectionAddRequest, FeeCollectionReply>()({
+  name: 'FeeCollectionAdd', method: 'POST', path: 'api/feescollection/add', body: 'json', base: 'API_BASE_LIVE_URL',
+});
+export const FeeCollectionList = endpoint<FeeCollectionListRequest, FeeCollectionListReply>()({
+  name: 'FeeCollectionList', method: 'POST', path: 'api/feescollection/getFeesCollectionWithinInstitute', body: 'json', base: 'API_BASE_LIVE_URL',
+});
+export const FeeCollectionOne = endpoint<FeeCollectionParams, FeeCollectionReply>()({
+  name: 'FeeCollectionOne', method: 'GET', path: 'api/feecollection/', body: 'segments', segments: ['student_id', 'id'], base: 'API_BASE_LIVE_URL',
+});
+export const GatewayOrder = endpoint<GatewayOrderRequest, GatewayOrderReply>()({
+  name: 'GatewayOrder', method: 'POST', path: 'api/common/getAirpayInfo/', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+/** The gateway's server calls it; the app never does. */
+export const GatewayCallback = endpoint<GatewayCallbackFields, GatewayCallbackReply>()({
+  name: 'GatewayCallback', method: 'POST', path: 'api/payments/gatewayCallback', body: 'form', base: 'API_BASE_LIVE_URL', anonymous: true,
+});
+export const ChallanUpload = endpoint<ChallanUploadFields, FeeCollectionReply>()({
+  name: 'ChallanUpload', method: 'POST', path: 'api/feescollection/updateFeeCollectionWithFeeChallan', body: 'multipart', files: 'deposited_challan_print', base: 'ZUNDARI_API_LOCAL',
+});
+
+// The fee summary's challans and the class's fee allocation: the descriptors of its requests.
+
+export const FeeChallansOfStudent = endpoint<FeeChallanStudentRequest, FeeChallanStudentReply>()({
+  name: 'FeeChallansOfStudent', method: 'GET', path: 'api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/', body: 'segments', segments: ['userID'], base: 'API_BASE_LIVE_URL',
+});
+export const FeeAllocation = endpoint<FeeAllocationRequest, FeeAllocationReply>()({
+  name: 'FeeAllocation', method: 'POST', path: 'api/feecollection/getFeeAlloction', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+export const FeeBanks = endpoint<FeeBanksRequest, FeeBanksReply>()({
+  name: 'FeeBanks', method: 'POST', path: 'api/banks/getBankDetail/all', body: 'form', base: 'API_BASE_LIVE_URL',
+});

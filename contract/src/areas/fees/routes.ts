@@ -1,0 +1,18 @@
+import { bind } from '../../bind';
+import { FeeDetailsRequest, FeeDetailsReplySchema, FeeCollectionAddRequest, FeeCollectionReplySchema, FeeCollectionListRequest, FeeCollectionListReplySchema, FeeCollectionParams, GatewayOrderRequest, GatewayOrderReplySchema, GatewayCallbackFields, GatewayCallbackReplySchema, ChallanUploadFields, FeeChallanStudentRequest, FeeChallanStudentReply, FeeAllocationRequest, FeeAllocationReplySchema, FeeBanksRequest, FeeBanksReplySchema } from './schemas';
+import * as E from './endpoints';
+
+// The area's requests, each tied to its schemas (see contract/src/bind.ts): the server validates
+// their fields and writes their replies from these.
+export const feesRoutes = [
+  bind(E.FeeDetails, FeeDetailsRequest, FeeDetailsReplySchema),
+  bind(E.FeeCollectionAdd, FeeCollectionAddRequest, FeeCollectionReplySchema),
+  bind(E.FeeCollectionList, FeeCollectionListRequest, FeeCollectionListReplySchema),
+  bind(E.FeeCollectionOne, FeeCollectionParams, FeeCollectionReplySchema),
+  bind(E.GatewayOrder, GatewayOrderRequest, GatewayOrderReplySchema),
+  bind(E.GatewayCallback, GatewayCallbackFields, GatewayCallbackReplySchema),
+  bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
+  bind(E.FeeChallansOfStudent, FeeChallanStudentRequest, FeeChallanStudentReply),
+  bind(E.FeeAllocation, FeeAllocationRequest, FeeAllocationReplySchema),
+  bind(E.FeeBanks, FeeBanksRequest, FeeBanksReplySchema),
+];

@@ -1,0 +1,9 @@
+import { bind } from '../../bind';
+import { NewsListRequest, NewsListReplySchema } from './schemas';
+import * as E from './endpoints';
+
+// The area's requests, each tied to its schemas (see contract/src/bind.ts): the server validates
+// their fields and writes their replies from these.
+export const newsRoutes = [
+  bind(E.NewsList, NewsListRequest, NewsListReplySchema),
+];

@@ -1,8 +1,0 @@
-import type { NewsListReply, NewsListRequest } from '../news';
-import { endpoint } from './endpoint';
-
-// News: the descriptors of its requests.
-
-export const NewsList = endpoint<NewsListRequest, NewsListReply>()({
-  name: 'NewsList', method: 'POST', path: 'api/news/FetchNewsFrominstituteid', body: 'form', base: 'ZUNDARI_API_LOCAL',
-});
