@@ -1,0 +1,290 @@
+import type { MeetingListItem, MeetingRecord, MeetingStudentRow, SectionRosterFields } from '@brenvo/contract';
+import { MeetingAdd, MeetingNumber, SectionRoster, StudentMeetings, TeacherMeetings } from '@brenvo/contract/endpoints';
+import { IdListMessages, fillTemplate, parseIdList, uniqueIds, personName } from '@brenvo/contract/logic';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { SelectQueryBuilder } from 'kysely';
+import type { Db } from '../../db';
+import { notify } from '../../lib/notify';
+import { lastOf, nextNumber, NumberSeries } from '../../lib/numbering';
+import { fetchPage, pagedOk } from '../../lib/paging';
+import { currentYearId, PRINCIPAL_ROLE, ReachMessages, staffEmployeeId } from '../../lib/reach';
+import { taughtSection } from '../exams/reach';
+import { ok, ReplyError } from '../../lib/reply';
+import { reach, route, type ReachRule } from '../../lib/route';
+import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { instituteDayForNotice } from '../../lib/time';
+import { inTransaction, type TransactionScope } from '../../lib/transaction';
+
+export const MeetingMessages = {
+  added: 'PTM Succesfully Uploaded',
+  classMismatch: 'The chosen stream, shift, class and section do not belong together.',
+  notInSection: 'Some of the chosen students are not in the chosen section this year.',
+} as const;
+
+/** The notification type the app groups meeting notices by. */
+export const MEETING_NOTICE_TYPE = 'parent_teacher_meeting';
+
+/** The last number given out in the institute's year; 0 before the first meeting. */
+async function lastNumber(reader: Pick<Db, 'selectFrom'>, instituteId: number, yearId: number): Promise<number> {
+  const row = await reader
+    .selectFrom('ptm_meetings')
+    .select((eb) => eb.fn.max<number | null>('ptm_no').as('last'))
+    .where('institute_id', '=', instituteId)
+    .where('academic_year_id', '=', yearId)
+    .executeTakeFirst();
+  return lastOf(row);
+}
+
+interface MeetingRowSource {
+  meeting_id: number;
+  title: string;
+  ptm_no: number;
+  meeting_date: string;
+  description: string;
+  created_at: string;
+  department_name: string;
+  class_name: string;
+  section_name: string;
+  first_name: string;
+  last_name: string;
+}
+
+/** The meetings' rows, one per invited student (only `studentId`'s when given), grouped by meeting in `ids` order. */
+async function meetingItems(db: Db, ids: readonly number[], studentId: number | null): Promise<MeetingListItem[]> {
+  if (ids.length === 0) return [];
+  let query = db
+    .selectFrom('ptm_invitees')
+    .innerJoin('ptm_meetings', 'ptm_meetings.id', 'ptm_invitees.meeting_id')
+    .innerJoin('students', 'students.id', 'ptm_invitees.student_id')
+    .innerJoin('departments', 'departments.id', 'ptm_meetings.stream_id')
+    .innerJoin('classes', 'classes.id', 'ptm_meetings.class_id')
+    .innerJoin('sections', 'sections.id', 'ptm_meetings.section_id')
+    .select([
+      'ptm_meetings.id as meeting_id',
+      'ptm_meetings.title',
+      'ptm_meetings.ptm_no',
+      'ptm_meetings.meeting_date',
+      'ptm_meetings.description',
+      'ptm_meetings.created_at',
+      'departments.department_name',
+      'classes.class_name',
+      'sections.section_name',
+      'students.first_name',
+      'students.last_name',
+    ])
+    .where('ptm_invitees.meeting_id', 'in', [...ids]);
+  if (studentId !== null) query = query.where('ptm_invitees.student_id', '=', studentId);
+  const rows: MeetingRowSource[] = await query.orderBy('ptm_invitees.id').execute();
+  const byMeeting = new Map<number, MeetingStudentRow[]>(ids.map((id) => [id, []]));
+  for (const row of rows) {
+    byMeeting.get(row.meeting_id)?.push({
+      title: row.title,
+      ptm_no: row.ptm_no,
+      meeting_date: row.meeting_date,
+      description: row.description,
+      created_at: row.created_at,
+      StreamRef: { department_name: row.department_name },
+      ClassRef: { class_name: row.class_name },
+      SectionRef: { section_name: row.section_name },
+      StudentRef: { first_name: row.first_name, last_name: row.last_name },
+    });
+  }
+  return ids.map((id) => ({ id, studentdetail: byMeeting.get(id) ?? [] }));
+}
+
+/** The students' users and their parents' users, within the institute: whom a meeting's or a task's notice goes to. */
+export async function noticeRecipients({ trx }: TransactionScope, instituteId: number, studentIds: readonly number[]): Promise<number[]> {
+  const [students, parents] = await Promise.all([
+    trx.selectFrom('users').select('id').where('student_id', 'in', [...studentIds]).where('institute_id', '=', instituteId).execute(),
+    trx
+      .selectFrom('parent_children')
+      .innerJoin('users', 'users.parent_id', 'parent_children.parent_id')
+      .select('users.id')
+      .where('parent_children.student_id', 'in', [...studentIds])
+      .where('users.institute_id', '=', instituteId)
+      .execute(),
+  ]);
+  return [...parents, ...students].map((row) => row.id);
+}
+
+/**
+ * Parent-teacher meetings: set up by a teacher for chosen students of one section, listed for the
+ * teacher who set them up, and for each invited student and the student's parents.
+ */
+export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  const postgres = app.config.database.kind === 'postgres';
+  const staffIn = reach.staff((fields: { institute_id: number; academic_year_id: number; employee_id?: number }) => ({
+    instituteId: fields.institute_id,
+    yearId: fields.academic_year_id,
+    employeeId: fields.employee_id,
+  }));
+
+  route(app, MeetingNumber, { right: ['PARENTS_TEACHER_MEETING_PTM', 'Create'], reach: reach.session }, async ({ caller }) => {
+    staffEmployeeId(caller);
+    const last = await lastNumber(db, caller.instituteId, await currentYearId(db, caller.instituteId));
+    return ok(last === 0 ? null : { ptm_no: last });
+  });
+
+  // The students of a section, for the staff forms that pick some of them (a meeting's invitees, a
+  // remark's student): a principal's for any section of the institute, other staff's for the
+  // sections they teach.
+  const rosterReach: ReachRule<SectionRosterFields, { instituteId: number; yearId: number }> = {
+    rule: 'staff',
+    resolve: async ({ db: reader, caller, fields }) => {
+      if (caller.role !== PRINCIPAL_ROLE) {
+        const taught = await taughtSection(reader, caller, { instituteId: fields.institute_id, yearId: fields.academic_year_id, classId: fields.class_id, sectionId: fields.section_id });
+        return { instituteId: taught.instituteId, yearId: taught.yearId };
+      }
+      const scope = await staffIn.resolve({ db: reader, caller, fields });
+      const section = await reader
+        .selectFrom('sections')
+        .select('id')
+        .where('id', '=', fields.section_id)
+        .where('class_id', '=', fields.class_id)
+        .where('institute_id', '=', scope.instituteId)
+        .executeTakeFirst();
+      if (!section) throw new ReplyError(403, ReachMessages.notOwnInstitute);
+      return { instituteId: scope.instituteId, yearId: scope.yearId };
+    },
+  };
+  route(app, SectionRoster, { right: 'signed-in', reach: rosterReach }, async ({ fields, scope }) => {
+    const rows = await db
+      .selectFrom('students')
+      .innerJoin('sections', 'sections.id', 'students.section_id')
+      .select(['students.id', 'students.first_name', 'students.last_name'])
+      .where('students.institute_id', '=', scope.instituteId)
+      .where('students.academic_year_id', '=', scope.yearId)
+      .where('students.class_id', '=', fields.class_id)
+      .where('sections.class_id', '=', fields.class_id)
+      .where('students.section_id', '=', fields.section_id)
+      .orderBy('students.first_name')
+      .orderBy('students.id')
+      .execute();
+    return ok(rows);
+  });
+
+  route(app, MeetingAdd, { right: ['PARENTS_TEACHER_MEETING_PTM', 'Create'], reach: staffIn }, async ({ fields, caller, scope }) => {
+    const record: MeetingRecord = fields;
+    // The four levels must be one class: the section of the class, the class of the stream and shift.
+    const place = await db
+      .selectFrom('sections')
+      .innerJoin('classes', 'classes.id', 'sections.class_id')
+      .select('sections.id')
+      .where('sections.id', '=', record.section_id)
+      .where('sections.institute_id', '=', scope.instituteId)
+      .where('classes.id', '=', record.class_id)
+      .where('classes.department_id', '=', record.stream_id)
+      .where('classes.shift_id', '=', record.shift_id)
+      .executeTakeFirst();
+    if (!place) throw new ReplyError(400, MeetingMessages.classMismatch);
+    const invited = uniqueIds(record.student_id);
+    const inSection = await db
+      .selectFrom('students')
+      .select('id')
+      .where('id', 'in', invited)
+      .where('institute_id', '=', scope.instituteId)
+      .where('academic_year_id', '=', scope.yearId)
+      .where('class_id', '=', record.class_id)
+      .where('section_id', '=', record.section_id)
+      .execute();
+    if (inSection.length !== invited.length) throw new ReplyError(400, MeetingMessages.notInSection);
+
+    const teacher = await db.selectFrom('users').select(['firstname', 'lastname', 'default_language']).where('id', '=', caller.userId).executeTakeFirstOrThrow();
+    const template = (await findTemplate(db, scope.instituteId, 'PTM', teacher.default_language)) ?? DEFAULT_TEMPLATES.PTM;
+    const notice = plainText(
+      fillTemplate('PTM', template, {
+        name: personName(teacher.firstname, teacher.lastname),
+        today: await instituteDayForNotice(db, scope.instituteId, app.config.defaultTimeZone),
+        date: record.meeting_date,
+      }),
+    );
+
+    const added = await inTransaction(db, async (txScope) => {
+      const ptmNo = await nextNumber(txScope, postgres, NumberSeries.meeting, scope.instituteId, (reader) => lastNumber(reader, scope.instituteId, scope.yearId));
+      const meeting = await txScope.trx
+        .insertInto('ptm_meetings')
+        .values({
+          institute_id: scope.instituteId,
+          academic_year_id: scope.yearId,
+          ptm_no: ptmNo,
+          employee_id: scope.employeeId,
+          stream_id: record.stream_id,
+          shift_id: record.shift_id,
+          class_id: record.class_id,
+          section_id: record.section_id,
+          title: record.title,
+          description: record.description,
+          meeting_date: record.meeting_date,
+          notification: notice,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await txScope.trx.insertInto('ptm_invitees').values(invited.map((student_id) => ({ meeting_id: meeting.id, student_id }))).execute();
+      await notify(txScope, app.push, {
+        recipients: await noticeRecipients(txScope, scope.instituteId, invited),
+        instituteId: scope.instituteId,
+        academicYearId: scope.yearId,
+        type: MEETING_NOTICE_TYPE,
+        title: plainText(record.title) || record.title,
+        description: notice,
+      });
+      return { id: meeting.id, ptm_no: ptmNo };
+    });
+    return ok(added, MeetingMessages.added);
+  });
+
+  // A teacher's own meetings, newest first; the departments the app sends are checked, not used.
+  route(
+    app,
+    TeacherMeetings,
+    {
+      right: ['PARENTS_TEACHER_MEETING_PTM', 'Show'],
+      reach: reach.staff((fields) => ({ instituteId: fields.institute_id, yearId: fields.academic_year, employeeId: fields.employee_id, userId: fields.users_id })),
+    },
+    async ({ fields, scope }) => {
+      if (parseIdList(fields.department_id, 'json') === null) throw new ReplyError(400, IdListMessages.json('department_id'));
+      const mine = () =>
+        db.selectFrom('ptm_meetings').where('employee_id', '=', scope.employeeId).where('institute_id', '=', scope.instituteId).where('academic_year_id', '=', scope.yearId);
+      const page = await fetchPage(
+        fields,
+        async (limit, offset) => {
+          const ids = (await mine().select('id').orderBy('id', 'desc').limit(limit).offset(offset).execute()).map((row) => row.id);
+          return { rows: await meetingItems(db, ids, null), total: ids.length > 0 ? await countOf(mine()) : null };
+        },
+        () => countOf(mine()),
+      );
+      return pagedOk(page);
+    },
+  );
+
+  // The meetings one student is invited to: the student's own, or a parent's child's.
+  route(
+    app,
+    StudentMeetings,
+    { right: ['PARENTS_TEACHER_MEETING_PTM', 'Show'], reach: reach.student((fields) => fields.query.student_id) },
+    async ({ fields, scope: studentId }) => {
+      const invitedTo = () =>
+        db
+          .selectFrom('ptm_invitees')
+          .innerJoin('ptm_meetings', 'ptm_meetings.id', 'ptm_invitees.meeting_id')
+          .where('ptm_invitees.student_id', '=', studentId)
+          .where('ptm_meetings.academic_year_id', '=', fields.query.academic_year);
+      const page = await fetchPage(
+        fields.pagination,
+        async (limit, offset) => {
+          const ids = (await invitedTo().select('ptm_meetings.id').orderBy('ptm_meetings.id', 'desc').limit(limit).offset(offset).execute()).map((row) => row.id);
+          return { rows: await meetingItems(db, ids, studentId), total: ids.length > 0 ? await countOf(invitedTo()) : null };
+        },
+        () => countOf(invitedTo()),
+      );
+      return pagedOk(page);
+    },
+  );
+};
+
+/** How many rows a query's filter yields. */
+async function countOf<DB, TB extends keyof DB>(query: SelectQueryBuilder<DB, TB, object>): Promise<number> {
+  const row = await query.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  return Number((row as { n: number | string }).n);
+}

@@ -1,0 +1,95 @@
+import type { ViewCountEntry, ViewCountReply, ViewCountRequest } from '@brenvo/contract';
+import { AssignmentViewCount, ClassworkViewCount, HomeworkViewCount, NotesViewCount } from '@brenvo/contract/endpoints';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
+import type { Db } from '../../db';
+import type { WorkKind } from '../../db/schema/workItems';
+import { WorkKinds } from '../homework/kinds';
+import { staffFiltered, staffFilterVersions, type StaffWorkFilter } from '../homework/staffQueries';
+import { cachedReply } from '../../lib/cache';
+import { principalScope, requireOwnEmployee } from '../../lib/reach';
+import { ok } from '../../lib/reply';
+import { reach, route } from '../../lib/route';
+import type { Caller } from '../../lib/sessions';
+
+/** A read mark: the item (or addressee row) read, and who read it. */
+export interface ReadMark {
+  id: number | null;
+  userId: number;
+  firstname: string;
+  lastname: string | null;
+}
+
+/** One entry per item with at least one reader, in the order of `rows`; each reader counted once. */
+export function entriesOfReads(rows: readonly ReadMark[]): ViewCountEntry[] {
+  const entries = new Map<number, { entry: ViewCountEntry; seen: Set<number> }>();
+  for (const row of rows) {
+    if (row.id === null) continue;
+    let item = entries.get(row.id);
+    if (!item) {
+      item = { entry: { id: row.id, count: 0, tempArr: [] }, seen: new Set() };
+      entries.set(row.id, item);
+    }
+    if (item.seen.has(row.userId)) continue;
+    item.seen.add(row.userId);
+    item.entry.tempArr.push({ UsersRef: { firstname: row.firstname, lastname: row.lastname } });
+    item.entry.count += 1;
+  }
+  return [...entries.values()].map((item) => item.entry);
+}
+
+/**
+ * Who has viewed each item of the filter: the recipients of the item's notification who have
+ * opened it (its read mark). One entry per item with at least one viewer, newest item first, the
+ * viewers in the order they read it.
+ */
+export async function viewCounts(db: Db, filter: StaffWorkFilter): Promise<ViewCountEntry[]> {
+  const rows = await db
+    .selectFrom('notifications')
+    .innerJoin('users', 'users.id', 'notifications.recipient_user_id')
+    .select(['notifications.work_item_id as id', 'users.id as userId', 'users.firstname', 'users.lastname'])
+    .where('notifications.read_status', '=', 1)
+    .where('notifications.work_item_id', 'in', staffFiltered(db, filter).select('work_items.id'))
+    .orderBy('notifications.work_item_id', 'desc')
+    .orderBy('notifications.read_at')
+    .orderBy('notifications.id')
+    .execute();
+  return entriesOfReads(rows);
+}
+
+/**
+ * The view counts of the staff lists, asked once when a list opens: a teacher's ("Employee") cover
+ * the teacher's own items of every year, as the teacher's list does; a principal's ("Principal")
+ * the items of the principal's departments in the year, as the class-wise list does. Both need
+ * the kind's Show right; every id the request names must be the caller's own.
+ */
+export const viewCountsArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+
+  async function counts(reply: FastifyReply, caller: Caller, body: ViewCountRequest, kind: WorkKind) {
+    const filter: StaffWorkFilter =
+      body.login_type === 'Principal'
+        ? { kind, instituteId: caller.instituteId, teachersOf: await principalScope(db, caller, body.query) }
+        : { kind, instituteId: caller.instituteId, employeeId: requireOwnEmployee(caller, body.query.employee_id) };
+    // Kept until an item of the filter changes or one of its notices is read.
+    return cachedReply(reply, db, `views:${JSON.stringify(filter)}`, staffFilterVersions(filter), async (): Promise<ViewCountReply> => ok(await viewCounts(db, filter)));
+  }
+
+  const ownCounts = reach.own((body: ViewCountRequest) => ({
+    userId: [body.query.users_id, body.id],
+    instituteId: body.query.institute_id,
+    yearId: body.query.academic_year,
+  }));
+  route(app, HomeworkViewCount, { right: [WorkKinds.homework.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
+    counts(reply, caller, fields, 'homework'),
+  );
+  route(app, ClassworkViewCount, { right: [WorkKinds.classwork.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
+    counts(reply, caller, fields, 'classwork'),
+  );
+  route(app, NotesViewCount, { right: [WorkKinds.notes.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
+    counts(reply, caller, fields, 'notes'),
+  );
+  route(app, AssignmentViewCount, { right: [WorkKinds.assignment.keyword, 'Show'], reach: ownCounts }, ({ reply, caller, fields }) =>
+    counts(reply, caller, fields, 'assignment'),
+  );
+};
