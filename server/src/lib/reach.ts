@@ -20,6 +20,7 @@ export const ReachMessages = {
   notOwnYear: 'This academic year is not one of your institute.',
   noCurrentYear: 'Your institute has no current academic year. Please contact the school office.',
   notTaught: 'You can only publish for the classes, sections and subjects you teach.',
+  notTaughtSection: 'You can only write remarks on students of the sections you teach.',
   notOwnChild: 'You can only see the classes of your own children.',
   notOwnStudent: 'You can only see your own records or those of your children.',
   noStudentRecord: 'Your account has no student record. Please contact the school office.',
@@ -114,6 +115,35 @@ export function allocationsInReach(db: Db, reach: StaffReach) {
   if (!reach.principal) return query.where('subject_allocations.employee_id', '=', reach.employeeId);
   // A principal without departments reaches nothing.
   return query.where('classes.department_id', 'in', reach.departments.length > 0 ? reach.departments : [-1]);
+}
+
+/** A class and section the calling member of staff teaches in the year, with its stream. */
+export interface TaughtSection {
+  instituteId: number;
+  yearId: number;
+  classId: number;
+  sectionId: number;
+  departmentId: number;
+}
+
+export interface TaughtAsk {
+  userId?: number;
+  instituteId?: number;
+  yearId?: number;
+  classId: number;
+  sectionId: number;
+}
+
+export async function taughtSection(db: Db, caller: Caller, ask: TaughtAsk): Promise<TaughtSection> {
+  await requireOwn(db, caller, { userId: ask.userId, instituteId: ask.instituteId });
+  const staff = await staffReach(db, caller, ask.yearId);
+  const row = await allocationsInReach(db, staff)
+    .select(['classes.department_id'])
+    .where('subject_allocations.class_id', '=', ask.classId)
+    .where('subject_allocations.section_id', '=', ask.sectionId)
+    .executeTakeFirst();
+  if (!row) throw new ReplyError(403, ReachMessages.notTaughtSection);
+  return { instituteId: staff.instituteId, yearId: staff.yearId, classId: ask.classId, sectionId: ask.sectionId, departmentId: row.department_id };
 }
 
 /** The principal's departments among those the request names (the app sends the login's list). */

@@ -3,7 +3,7 @@ import type { Transaction } from 'kysely';
 import type { Database, Db } from '../../db';
 import { MediaFolder, mediaUrl } from '../../lib/media';
 import { fetchPage, type Page, type PageAsk } from '../../lib/paging';
-import { entriesOfReads } from '../viewcounts';
+import { entriesOfReads } from '../../lib/reads';
 
 // Circulars as the lists read them back: one record per addressee row (a section of a student
 // circular, the department of an employee circular), newest circular first.

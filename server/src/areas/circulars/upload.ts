@@ -18,7 +18,7 @@ import { reach, uploadRoute } from '../../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm } from '../../lib/uploads';
-import { recipientsOf } from '../homework/upload';
+import { recipientsOf } from '../../lib/recipients';
 import { lastCircularNo } from './queries';
 
 export const CircularMessages = {

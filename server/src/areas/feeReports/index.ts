@@ -28,7 +28,7 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import type { InstituteTable } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { feeSetupOf } from '../fees/queries';
+import { feeSetupOf } from '../../lib/feeSetup';
 
 // The principal's and the office's fee reports. Every figure is an aggregate the database works
 // out over the institute's collections of the year (indexed by institute, year, date, class and

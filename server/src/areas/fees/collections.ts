@@ -6,10 +6,11 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 
+import { feeSetupOf } from '../../lib/feeSetup';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { officeCollectionValues } from './office';
 import { onlinePaymentOpen } from './payments';
-import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeSetupOf, feeToday, studentFeeRecord, type StudentFeeRecord } from './queries';
+import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeToday, studentFeeRecord, type StudentFeeRecord } from './queries';
 
 /** The totals a paid amount typed on the screen does not move. */
 const DUE_TOTALS = ['total_payable_amount', 'fees_concession', 'late_fees', 'cheque_bounce_charge', 'net_amount_total'] as const;

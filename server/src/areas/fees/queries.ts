@@ -1,7 +1,8 @@
-import type { FeeCollection, FeeCurrency, FeeDetails } from '@brenvo/contract';
+import type { FeeCollection, FeeDetails } from '@brenvo/contract';
 import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db';
+import { FeeSetupMessages } from '../../lib/feeSetup';
 import { ReplyError } from '../../lib/reply';
 import { instituteDay, isoMinutesAgo } from '../../lib/time';
 
@@ -16,7 +17,7 @@ export async function feeToday(db: Reader, instituteId: number, defaultZone: str
 type Reader = Kysely<Database>;
 
 export const FeeMessages = {
-  notSetUp: 'Fees are not set up for your institute yet. Please contact the school office.',
+  notSetUp: FeeSetupMessages.notSetUp,
   noFeeRecord: 'No fee record was found for this student this year. Please contact the school office.',
   notFound: 'This fee collection was not found.',
   amountsChanged: 'The fee amounts have changed. Please check the new amounts and pay again.',
@@ -42,17 +43,6 @@ export interface StudentFeeRecord {
   feeStudentId: number;
   kind: StudentKind;
   student: FeeDetails['student'];
-}
-
-export interface FeeSetup {
-  currency: FeeCurrency;
-  prefix: string;
-}
-
-export async function feeSetupOf(db: Reader, instituteId: number): Promise<FeeSetup> {
-  const row = await db.selectFrom('fee_settings').selectAll().where('institute_id', '=', instituteId).executeTakeFirst();
-  if (!row) throw new ReplyError(404, FeeMessages.notSetUp);
-  return { currency: { symbol: row.currency_symbol, code: row.currency_code, scale: row.currency_scale }, prefix: row.receipt_prefix };
 }
 
 const kindOf = (flag: number | null): StudentKind => (flag === 1 ? 'new' : flag === 0 ? 'returning' : 'unknown');

@@ -8,7 +8,7 @@ import { sectionVersion } from '../../lib/versions';
 import type { ClassScope } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { WorkKinds } from './kinds';
+import { WorkKinds } from '../../lib/work/kinds';
 import { countWork, listWork, subjectsOf, type WorkFilter } from './queries';
 
 type RowOf = { homework: HomeworkItem; classwork: ClassworkItem; notes: ClassworkItem; assignment: HomeworkItem };

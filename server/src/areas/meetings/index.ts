@@ -5,15 +5,15 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { SelectQueryBuilder } from 'kysely';
 import type { Db } from '../../db';
 import { notify } from '../../lib/notify';
+import { noticeRecipients } from '../../lib/recipients';
 import { lastOf, nextNumber, NumberSeries } from '../../lib/numbering';
 import { fetchPage, pagedOk } from '../../lib/paging';
-import { currentYearId, PRINCIPAL_ROLE, ReachMessages, staffEmployeeId } from '../../lib/reach';
-import { taughtSection } from '../exams/reach';
+import { currentYearId, PRINCIPAL_ROLE, ReachMessages, staffEmployeeId, taughtSection } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, type ReachRule } from '../../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { instituteDayForNotice } from '../../lib/time';
-import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { inTransaction } from '../../lib/transaction';
 
 export const MeetingMessages = {
   added: 'PTM Succesfully Uploaded',
@@ -90,21 +90,6 @@ async function meetingItems(db: Db, ids: readonly number[], studentId: number | 
     });
   }
   return ids.map((id) => ({ id, studentdetail: byMeeting.get(id) ?? [] }));
-}
-
-/** The students' users and their parents' users, within the institute: whom a meeting's or a task's notice goes to. */
-export async function noticeRecipients({ trx }: TransactionScope, instituteId: number, studentIds: readonly number[]): Promise<number[]> {
-  const [students, parents] = await Promise.all([
-    trx.selectFrom('users').select('id').where('student_id', 'in', [...studentIds]).where('institute_id', '=', instituteId).execute(),
-    trx
-      .selectFrom('parent_children')
-      .innerJoin('users', 'users.parent_id', 'parent_children.parent_id')
-      .select('users.id')
-      .where('parent_children.student_id', 'in', [...studentIds])
-      .where('users.institute_id', '=', instituteId)
-      .execute(),
-  ]);
-  return [...parents, ...students].map((row) => row.id);
 }
 
 /**

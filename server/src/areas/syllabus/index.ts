@@ -33,9 +33,10 @@ import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates'
 import { instituteDay } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { instituteVersion, sectionVersion, staffVersion } from '../../lib/versions';
-import { WorkKinds } from '../homework/kinds';
-import { countStaffWork, listStaffWork, principalWorkFilter, type FileNaming, type StaffWorkFilter } from '../homework/staffQueries';
-import { senderOf, storeWorkItem, teachingTarget } from '../homework/upload';
+import { WorkKinds } from '../../lib/work/kinds';
+import { countStaffWork, listStaffWork, principalWorkFilter, type FileNaming, type StaffWorkFilter } from '../../lib/work/staffWork';
+import { senderOf } from '../../lib/recipients';
+import { storeWorkItem, teachingTarget } from '../../lib/work/store';
 
 export const LessonMessages = {
   badItems: 'items must be a list of lesson topics, each with a lesson code and a lesson topic, such as [{"lecture_code":"L1","lecture_topic":"Fractions"}].',

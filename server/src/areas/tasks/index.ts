@@ -14,9 +14,8 @@ import type { Caller } from '../../lib/sessions';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { instituteDayForNotice } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
-import { literalLimit } from '../homework/queries';
-import { senderOf } from '../homework/upload';
-import { noticeRecipients } from '../meetings';
+import { noticeRecipients, senderOf } from '../../lib/recipients';
+import { literalLimit } from '../../lib/work/rows';
 
 export const TaskMessages = {
   added: 'Task Uploaded Successfully',

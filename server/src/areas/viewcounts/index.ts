@@ -4,39 +4,14 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
-import { WorkKinds } from '../homework/kinds';
-import { staffFiltered, staffFilterVersions, type StaffWorkFilter } from '../homework/staffQueries';
+import { WorkKinds } from '../../lib/work/kinds';
+import { staffFiltered, staffFilterVersions, type StaffWorkFilter } from '../../lib/work/staffWork';
 import { cachedReply } from '../../lib/cache';
+import { entriesOfReads } from '../../lib/reads';
 import { principalScope, requireOwnEmployee } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
-
-/** A read mark: the item (or addressee row) read, and who read it. */
-export interface ReadMark {
-  id: number | null;
-  userId: number;
-  firstname: string;
-  lastname: string | null;
-}
-
-/** One entry per item with at least one reader, in the order of `rows`; each reader counted once. */
-export function entriesOfReads(rows: readonly ReadMark[]): ViewCountEntry[] {
-  const entries = new Map<number, { entry: ViewCountEntry; seen: Set<number> }>();
-  for (const row of rows) {
-    if (row.id === null) continue;
-    let item = entries.get(row.id);
-    if (!item) {
-      item = { entry: { id: row.id, count: 0, tempArr: [] }, seen: new Set() };
-      entries.set(row.id, item);
-    }
-    if (item.seen.has(row.userId)) continue;
-    item.seen.add(row.userId);
-    item.entry.tempArr.push({ UsersRef: { firstname: row.firstname, lastname: row.lastname } });
-    item.entry.count += 1;
-  }
-  return [...entries.values()].map((item) => item.entry);
-}
 
 /**
  * Who has viewed each item of the filter: the recipients of the item's notification who have

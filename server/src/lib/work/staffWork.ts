@@ -2,10 +2,10 @@ import type { StaffClassworkItem, StaffHomeworkItem } from '@brenvo/contract';
 import type { DialectName } from '../../config';
 import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
-import type { PageRead } from '../../lib/paging';
-import { staffOfDepartments } from '../../lib/departments';
-import { instituteVersion, staffVersion } from '../../lib/versions';
-import { filesOf, literalLimit, workItemOf, workRows } from './queries';
+import type { PageRead } from '../paging';
+import { staffOfDepartments } from '../departments';
+import { instituteVersion, staffVersion } from '../versions';
+import { filesOf, literalLimit, workItemOf, workRows } from './rows';
 
 /** Which items a staff list shows: whose (a teacher's own, a principal's departments') and the sheet's choices. */
 export interface StaffWorkFilter {
