@@ -2,11 +2,12 @@ import type { AdmissionReportRequest, ClassSectionOptionsRequest, EmployeeListRe
 import { AdmissionReport, ClassSectionOptions, DepartmentClasses, EmployeeList, StudentList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
-import { ReachMessages, type AdminScope } from '../../lib/reach';
+import { ReachMessages } from '../../lib/reach';
 import { cachedReply } from '../../lib/cache';
 import { pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { administrationReach, type AdminScope } from './reach';
 import { inList } from '../../lib/departments';
 import { directoryVersion } from '../../lib/versions';
 import { countOf, departmentIds, employeesOfDepartments, pageOf } from './scope';
@@ -58,7 +59,7 @@ function refuseOutOfReach(): never {
 export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  const employeeReach = reach.principalAdmin((fields: EmployeeListRequest) => ({
+  const employeeReach = administrationReach.principalAdmin((fields: EmployeeListRequest) => ({
     instituteId: fields.institute_id,
     yearId: fields.academic_year,
     userId: fields.user_id,
@@ -107,7 +108,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The classes of the caller's departments: a principal's all of them, a teacher's those they teach.
-  const classesReach = reach.staffAdmin((fields: { institute_id: number; department_id: string }) => ({
+  const classesReach = administrationReach.staffAdmin((fields: { institute_id: number; department_id: string }) => ({
     instituteId: fields.institute_id,
     departments: departmentIds(fields.department_id),
   }));
@@ -122,7 +123,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
     return ok(await classes.orderBy('classes.class_name').orderBy('classes.id').execute());
   });
 
-  const studentReach = reach.staffAdmin((fields: { institute_id: number; academic_year_id: number; user_id: number; department_id: string }) => ({
+  const studentReach = administrationReach.staffAdmin((fields: { institute_id: number; academic_year_id: number; user_id: number; department_id: string }) => ({
     instituteId: fields.institute_id,
     yearId: fields.academic_year_id,
     userId: fields.user_id,
@@ -182,7 +183,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // How many students of each class within reach are new this year and how many continue. The
   // year's fee record says whether a student is new; a student it records nothing for continues.
-  const reportReach = reach.staffAdmin((fields: AdmissionReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
+  const reportReach = administrationReach.staffAdmin((fields: AdmissionReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
   route(app, AdmissionReport, { right: ['STUDENT_LIST', 'Show'], reach: reportReach }, async ({ fields, scope }) => {
     let sections = sectionsInReach(db, scope);
     if (fields.class_id !== '') sections = sections.where('sections.class_id', '=', fields.class_id);
@@ -227,7 +228,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The sections of one class within reach, for the report's section picker.
-  const sectionsReach = reach.staffAdmin((fields: ClassSectionOptionsRequest) => ({ instituteId: fields.institute_id }));
+  const sectionsReach = administrationReach.staffAdmin((fields: ClassSectionOptionsRequest) => ({ instituteId: fields.institute_id }));
   route(app, ClassSectionOptions, { right: ['STUDENT_LIST', 'Show'], reach: sectionsReach }, async ({ fields, scope }) => {
     const rows = await db
       .selectFrom('sections')

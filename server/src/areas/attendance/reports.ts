@@ -4,9 +4,10 @@ import { ABSENT, daysBetweenTexts, datesFromTo, meanPercentText, ON_LEAVE, PRESE
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import type { Db } from '../../db';
-import { ReachMessages, type SectionScope } from '../../lib/reach';
+import { ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { attendanceReach, type SectionScope } from './reach';
 
 export const ReportMessages = {
   toBeforeFrom: 'The to date is before the from date. Please choose the dates again.',
@@ -100,7 +101,7 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     yearId: ask.academic_year_id,
   });
 
-  route(app, MonthlyReport, { right: 'signed-in', reach: reach.section(reportSection) }, async ({ fields, scope }) => {
+  route(app, MonthlyReport, { right: 'signed-in', reach: attendanceReach.section(reportSection) }, async ({ fields, scope }) => {
     const span = requireRange(fields.start_date, fields.end_date);
     if (span > 30 || fields.start_date.slice(0, 7) !== fields.end_date.slice(0, 7)) throw new ReplyError(400, ReportMessages.monthOnly);
     // One month of one section, read from the covering index: the report shows every one of these
@@ -135,7 +136,7 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     );
   });
 
-  route(app, GenderReport, { right: 'signed-in', reach: reach.section(reportSection) }, async ({ fields, scope }) => {
+  route(app, GenderReport, { right: 'signed-in', reach: attendanceReach.section(reportSection) }, async ({ fields, scope }) => {
     requireRange(fields.fromdate, fields.todate);
     const students = await sectionTallies(db, scope, fields.fromdate, fields.todate);
     const of = (gender: string) => students.filter((student) => student.gender === gender).map((student) => student.row);
@@ -145,7 +146,7 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     StreamReport,
-    { right: 'signed-in', reach: reach.department((ask) => ({ departmentId: ask.stream_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    { right: 'signed-in', reach: attendanceReach.department((ask) => ({ departmentId: ask.stream_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, scope }) => {
       requireRange(fields.fromdate, fields.todate);
       const rows = await db

@@ -6,9 +6,9 @@ import type { Db } from '../../db';
 import { requireAttendanceInYear } from '../../lib/academicYears';
 import { notify, type Recipient } from '../../lib/notify';
 import { chunks } from '../../lib/push/http';
-import type { SectionScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { attendanceReach, type SectionScope } from './reach';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { instituteDay, isoNow } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
@@ -117,7 +117,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     SectionStudents,
-    { right: 'signed-in', reach: reach.section((ask) => ({ sectionId: ask.section_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    { right: 'signed-in', reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, scope }) => {
       const rows = await sectionStudents(db, scope)
         .leftJoin('student_attendance', (join) =>
@@ -140,7 +140,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
     AttendanceCheck,
     {
       right: 'signed-in',
-      reach: reach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })),
+      reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })),
     },
     async ({ fields, scope }) => {
       const stored = await storedCount(db, scope, fields.date);
@@ -151,7 +151,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     AttendanceSubmit,
-    { right: 'signed-in', reach: reach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id })) },
+    { right: 'signed-in', reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id })) },
     async ({ fields, scope, caller }) => {
       if (fields.user_roles_id !== caller.userRolesId) throw new ReplyError(403, AttendanceMessages.notOwnRole);
       if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, AttendanceMessages.futureDay);
@@ -166,7 +166,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
     AttendanceDay,
     {
       right: 'signed-in',
-      reach: reach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, employeeId: ask.employee_id })),
+      reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, employeeId: ask.employee_id })),
     },
     async ({ fields, scope }) => {
       const rows = await db

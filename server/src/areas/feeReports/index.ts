@@ -27,7 +27,8 @@ import type { Db } from '../../db';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import type { InstituteTable } from '../../lib/reach';
 import { ok } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { feeReportsReach } from './reach';
 import { feeSetupOf } from '../../lib/feeSetup';
 
 // The principal's and the office's fee reports. Every figure is an aggregate the database works
@@ -150,7 +151,7 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     ReportClasses,
-    { right: 'signed-in', reach: reach.staffInstitute((ask) => ({ instituteId: ask.institute_id, records: [['departments', ask.stream_id]] })) },
+    { right: 'signed-in', reach: feeReportsReach.staffInstitute((ask) => ({ instituteId: ask.institute_id, records: [['departments', ask.stream_id]] })) },
     async ({ fields, scope }) =>
       ok(
         await db
@@ -167,7 +168,7 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     ReportSections,
-    { right: 'signed-in', reach: reach.staffInstitute((ask) => ({ instituteId: ask.institute_id, records: [['classes', ask.class_id]] })) },
+    { right: 'signed-in', reach: feeReportsReach.staffInstitute((ask) => ({ instituteId: ask.institute_id, records: [['classes', ask.class_id]] })) },
     async ({ fields, scope }) =>
       ok(
         await db
@@ -181,15 +182,15 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
       ),
   );
 
-  route(app, FeeCategories, { right: RIGHT, reach: reach.staffInstitute((ask) => ({ instituteId: ask.institute_id })) }, async ({ scope }) =>
+  route(app, FeeCategories, { right: RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ instituteId: ask.institute_id })) }, async ({ scope }) =>
     ok(await db.selectFrom('fee_categories').select(['id', 'fees_category_name']).where('institute_id', '=', scope.instituteId).orderBy('id').execute()),
   );
 
-  route(app, FeeHeads, { right: RIGHT, reach: reach.staffInstitute((ask) => ({ instituteId: ask.institute_id })) }, async ({ scope }) =>
+  route(app, FeeHeads, { right: RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ instituteId: ask.institute_id })) }, async ({ scope }) =>
     ok(await db.selectFrom('fee_heads').select(['id', 'fee_head_name']).where('institute_id', '=', scope.instituteId).orderBy('id').execute()),
   );
 
-  route(app, FeePeriods, { right: RIGHT, reach: reach.staffInstitute(() => ({})) }, async ({ scope }) => {
+  route(app, FeePeriods, { right: RIGHT, reach: feeReportsReach.staffInstitute(() => ({})) }, async ({ scope }) => {
     const rows = await db
       .selectFrom('fee_periods')
       .select(['id', 'position', 'keyword', 'is_admission'])
@@ -205,7 +206,7 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     FeeRegisterReport,
-    { right: RIGHT, reach: reach.staffInstitute((ask) => ({ instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    { right: RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
       const day = fields.type === 'date' ? sql<string>`fee_collections.receipt_date` : sql<string>`substr(fee_collections.receipt_date, 1, 7)`;
@@ -243,7 +244,7 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     FeeConcessionReport,
     {
       right: RIGHT,
-      reach: reach.staffInstitute((ask) => ({
+      reach: feeReportsReach.staffInstitute((ask) => ({
         instituteId: ask.institute_id,
         yearId: ask.academic_year_id,
         records: named([['departments', ask.stream_id], ['classes', ask.class_id], ['sections', ask.section_id]]),
@@ -279,7 +280,7 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     FeeOutstandingReport,
     {
       right: RIGHT,
-      reach: reach.staffInstitute((ask) => ({
+      reach: feeReportsReach.staffInstitute((ask) => ({
         instituteId: ask.institute_id,
         yearId: ask.academic_year_id,
         records: named([
@@ -341,7 +342,7 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     StudentWiseReport,
     {
       right: RIGHT,
-      reach: reach.staffInstitute((ask) => ({
+      reach: feeReportsReach.staffInstitute((ask) => ({
         instituteId: ask.institute_id,
         yearId: ask.academic_year_id,
         records: [
@@ -437,7 +438,7 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     app,
     CollectionReceipts,
     // The request names no institute or year: the caller's institute and its current year.
-    { right: RIGHT, reach: reach.staffInstitute((ask) => ({ records: collectionRecords(ask) })) },
+    { right: RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ records: collectionRecords(ask) })) },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
       const receipts = () => {
@@ -519,7 +520,7 @@ export const feeReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     CollectionOutstanding,
     {
       right: RIGHT,
-      reach: reach.staffInstitute((ask) => ({ instituteId: ask.institute_id, yearId: ask.academic_year_id, records: collectionRecords(ask) })),
+      reach: feeReportsReach.staffInstitute((ask) => ({ instituteId: ask.institute_id, yearId: ask.academic_year_id, records: collectionRecords(ask) })),
     },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);

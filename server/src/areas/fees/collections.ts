@@ -4,7 +4,8 @@ import { computeFees, FeeProblems, FeeStatus, formatDateOnly, paysTheHeads, type
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { feesReach } from './reach';
 
 import { feeSetupOf } from '../../lib/feeSetup';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
@@ -91,7 +92,7 @@ async function feeOfPosted(txn: TransactionScope, inputs: FeeInputs, fields: Fee
 export const feeCollectionsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  route(app, FeeDetails, { right: ['FEES_COLLECTION', 'List'], reach: reach.feeStudent((fields: FeeDetailsRequest) => fields.student_id) }, async ({ scope }) => {
+  route(app, FeeDetails, { right: ['FEES_COLLECTION', 'List'], reach: feesReach.feeStudent((fields: FeeDetailsRequest) => fields.student_id) }, async ({ scope }) => {
     const record = await studentFeeRecord(db, scope);
     const [setup, inputs, gateways] = await Promise.all([
       feeSetupOf(db, record.instituteId),
@@ -116,7 +117,7 @@ export const feeCollectionsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     FeeCollectionAdd,
-    { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: FeeCollectionAddRequest) => fields.student_id) },
+    { right: ['FEES_COLLECTION', 'Create'], reach: feesReach.feeStudent((fields: FeeCollectionAddRequest) => fields.student_id) },
     async ({ fields, scope, caller }) => {
       const record = await studentFeeRecord(db, scope);
       const setup = await feeSetupOf(db, record.instituteId);
@@ -213,7 +214,7 @@ export const feeCollectionsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     FeeCollectionList,
-    { right: ['FEES_COLLECTION', 'List'], reach: reach.feeStudent((fields: FeeCollectionListRequest) => fields.query.student_id) },
+    { right: ['FEES_COLLECTION', 'List'], reach: feesReach.feeStudent((fields: FeeCollectionListRequest) => fields.query.student_id) },
     async ({ fields, scope }) => {
       const page = await fetchPage(
         fields.pagination,
@@ -230,7 +231,7 @@ export const feeCollectionsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     FeeCollectionOne,
-    { right: ['FEES_COLLECTION', 'List'], reach: reach.feeStudent((fields: FeeCollectionParams) => fields.student_id) },
+    { right: ['FEES_COLLECTION', 'List'], reach: feesReach.feeStudent((fields: FeeCollectionParams) => fields.student_id) },
     async ({ fields, scope }) => ok(await collectionOf(db, scope, fields.id)),
   );
 };

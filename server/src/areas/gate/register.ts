@@ -6,6 +6,7 @@ import { cachedReply } from '../../lib/cache';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { gateReach } from './reach';
 import { loweredTextHolds, searchWords } from '../../lib/search';
 import { instituteDay } from '../../lib/time';
 import { gateRegisterVersion } from '../../lib/versions';
@@ -104,7 +105,7 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
     ArrivalDepartureAdd,
     {
       right: [GATE_KEYWORD, 'Create'],
-      reach: reach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
+      reach: gateReach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
     },
     async ({ fields, scope, caller }) => {
       if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, RegisterMessages.futureDay);

@@ -3,9 +3,9 @@ import { leaveDecisionNotice, leaveSpan, ON_LEAVE, weekdayOf, personName } from 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { isInYear, yearDates } from '../../lib/academicYears';
 import { notify } from '../../lib/notify';
-import type { LeaveDecisionScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { leaveReach, type LeaveDecisionScope } from './reach';
 import { isoNow } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 
@@ -127,11 +127,11 @@ export const leaveDecisionArea: FastifyPluginAsyncTypebox = async (app) => {
     });
   }
 
-  route(app, LeaveApprove, { right: [KEYWORD, 'View'], reach: reach.leaveDecision((f) => f.id) }, async ({ scope, caller }) =>
+  route(app, LeaveApprove, { right: [KEYWORD, 'View'], reach: leaveReach.leaveDecision((f) => f.id) }, async ({ scope, caller }) =>
     ok(await decide(scope, caller.userId, 'Approved', null), LeaveDecisionMessages.approved),
   );
 
-  route(app, LeaveReject, { right: [KEYWORD, 'View'], reach: reach.leaveDecision((f) => f.id) }, async ({ fields, scope, caller }) =>
+  route(app, LeaveReject, { right: [KEYWORD, 'View'], reach: leaveReach.leaveDecision((f) => f.id) }, async ({ fields, scope, caller }) =>
     ok(await decide(scope, caller.userId, 'Rejected', fields.rej_reason.trim() === '' ? null : fields.rej_reason), LeaveDecisionMessages.rejected),
   );
 };

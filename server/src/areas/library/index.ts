@@ -4,9 +4,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import type { Db } from '../../db';
 import { fetchPage } from '../../lib/paging';
-import type { BorrowerScope } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { libraryReach, type BorrowerScope } from './reach';
 
 /** Most issues the unpaged list of one employee carries. */
 const USER_ISSUES_MAX = 200;
@@ -151,7 +151,7 @@ export const libraryArea: FastifyPluginAsyncTypebox = async (app) => {
     BookIssueList,
     {
       right: ['SEARCH_BOOKS', 'List'],
-      reach: reach.borrower(({ query }) => ({
+      reach: libraryReach.borrower(({ query }) => ({
         instituteId: query.institute_id,
         yearId: query.academic_year,
         userId: query.users_id,
@@ -165,7 +165,7 @@ export const libraryArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     ChildBookIssues,
-    { right: ['SEARCH_BOOKS', 'List'], reach: reach.childBorrower((fields) => ({ userId: fields.user_id, yearId: fields.academic_year_id })) },
+    { right: ['SEARCH_BOOKS', 'List'], reach: libraryReach.childBorrower((fields) => ({ userId: fields.user_id, yearId: fields.academic_year_id })) },
     async ({ fields, scope }) => issuePage(db, scope, fields),
   );
 

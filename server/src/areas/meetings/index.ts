@@ -1,4 +1,4 @@
-import type { MeetingListItem, MeetingRecord, MeetingStudentRow, SectionRosterFields } from '@brenvo/contract';
+import type { MeetingListItem, MeetingRecord, MeetingStudentRow } from '@brenvo/contract';
 import { MeetingAdd, MeetingNumber, SectionRoster, StudentMeetings, TeacherMeetings } from '@brenvo/contract/endpoints';
 import { IdListMessages, fillTemplate, parseIdList, uniqueIds, personName } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
@@ -8,12 +8,13 @@ import { notify } from '../../lib/notify';
 import { noticeRecipients } from '../../lib/recipients';
 import { lastOf, nextNumber, NumberSeries } from '../../lib/numbering';
 import { fetchPage, pagedOk } from '../../lib/paging';
-import { currentYearId, PRINCIPAL_ROLE, ReachMessages, staffEmployeeId, taughtSection } from '../../lib/reach';
+import { currentYearId, staffEmployeeId } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route, type ReachRule } from '../../lib/route';
+import { reach, route } from '../../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { instituteDayForNotice } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
+import { meetingsReach } from './reach';
 
 export const MeetingMessages = {
   added: 'PTM Succesfully Uploaded',
@@ -99,11 +100,6 @@ async function meetingItems(db: Db, ids: readonly number[], studentId: number | 
 export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const postgres = app.config.database.kind === 'postgres';
-  const staffIn = reach.staff((fields: { institute_id: number; academic_year_id: number; employee_id?: number }) => ({
-    instituteId: fields.institute_id,
-    yearId: fields.academic_year_id,
-    employeeId: fields.employee_id,
-  }));
 
   route(app, MeetingNumber, { right: ['PARENTS_TEACHER_MEETING_PTM', 'Create'], reach: reach.session }, async ({ caller }) => {
     staffEmployeeId(caller);
@@ -111,29 +107,7 @@ export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
     return ok(last === 0 ? null : { ptm_no: last });
   });
 
-  // The students of a section, for the staff forms that pick some of them (a meeting's invitees, a
-  // remark's student): a principal's for any section of the institute, other staff's for the
-  // sections they teach.
-  const rosterReach: ReachRule<SectionRosterFields, { instituteId: number; yearId: number }> = {
-    rule: 'staff',
-    resolve: async ({ db: reader, caller, fields }) => {
-      if (caller.role !== PRINCIPAL_ROLE) {
-        const taught = await taughtSection(reader, caller, { instituteId: fields.institute_id, yearId: fields.academic_year_id, classId: fields.class_id, sectionId: fields.section_id });
-        return { instituteId: taught.instituteId, yearId: taught.yearId };
-      }
-      const scope = await staffIn.resolve({ db: reader, caller, fields });
-      const section = await reader
-        .selectFrom('sections')
-        .select('id')
-        .where('id', '=', fields.section_id)
-        .where('class_id', '=', fields.class_id)
-        .where('institute_id', '=', scope.instituteId)
-        .executeTakeFirst();
-      if (!section) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-      return { instituteId: scope.instituteId, yearId: scope.yearId };
-    },
-  };
-  route(app, SectionRoster, { right: 'signed-in', reach: rosterReach }, async ({ fields, scope }) => {
+  route(app, SectionRoster, { right: 'signed-in', reach: meetingsReach.roster }, async ({ fields, scope }) => {
     const rows = await db
       .selectFrom('students')
       .innerJoin('sections', 'sections.id', 'students.section_id')
@@ -149,7 +123,7 @@ export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
     return ok(rows);
   });
 
-  route(app, MeetingAdd, { right: ['PARENTS_TEACHER_MEETING_PTM', 'Create'], reach: staffIn }, async ({ fields, caller, scope }) => {
+  route(app, MeetingAdd, { right: ['PARENTS_TEACHER_MEETING_PTM', 'Create'], reach: meetingsReach.staff }, async ({ fields, caller, scope }) => {
     const record: MeetingRecord = fields;
     // The four levels must be one class: the section of the class, the class of the stream and shift.
     const place = await db

@@ -1,4 +1,4 @@
-import type { PagedReply, TaskDetailRow, TaskListRequest, TaskUploadFields } from '@brenvo/contract';
+import type { PagedReply, TaskDetailRow, TaskUploadFields } from '@brenvo/contract';
 import { TaskList, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload, TeacherTaskList } from '@brenvo/contract/endpoints';
 import { cleanHtml, fillTemplate, IdListMessages, parseIdList, uniqueIds } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
@@ -6,16 +6,17 @@ import type { Db } from '../../db';
 import { notify } from '../../lib/notify';
 import { lastOf, nextNumber, NumberSeries } from '../../lib/numbering';
 import { fetchPage, pagedOk, type PageAsk } from '../../lib/paging';
-import { PRINCIPAL_ROLE, requireInstituteYear, requireOwnEmployee, requireOwnInstitute, requireOwnUser, requireYearOf, studentRecordInReach, type StaffReach } from '../../lib/reach';
+import { requireOwnEmployee, type StaffReach } from '../../lib/reach';
 import { staffOfDepartments } from '../../lib/departments';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route, type ReachRule } from '../../lib/route';
+import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { instituteDayForNotice } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { noticeRecipients, senderOf } from '../../lib/recipients';
 import { literalLimit } from '../../lib/work/rows';
+import { tasksReach, type TaskScope } from './reach';
 
 export const TaskMessages = {
   added: 'Task Uploaded Successfully',
@@ -47,31 +48,6 @@ export function assigneeIds(field: string, text: string | undefined): number[] {
 
 /** A form choice: an id, or none when "null" or left out. */
 const choiceOf = (value: number | 'null' | undefined) => (value === 'null' ? undefined : value);
-
-/** Whose tasks a list shows. */
-type TaskScope = { instituteId: number; yearId: number } & ({ all: true } | { employeeId: number } | { studentId: number } | { givenBy: number });
-
-/**
- * Whose tasks the "allTasks" list reads, by the caller: a principal the institute's in the year,
- * other staff those given to them, a student their own, a parent a child's (the `student_id`
- * named must be the caller or one of the caller's children). Ids named must be the caller's own.
- */
-async function taskListScope(db: Db, caller: Caller, query: TaskListRequest['query']): Promise<TaskScope> {
-  if (query.users_id !== undefined) requireOwnUser(caller, query.users_id);
-  if (caller.employeeId !== null) {
-    requireOwnInstitute(caller, query.institute_id);
-    const yearId = await requireInstituteYear(db, caller, query.academic_year);
-    return caller.role === PRINCIPAL_ROLE ? { instituteId: caller.instituteId, yearId, all: true } : { instituteId: caller.instituteId, yearId, employeeId: caller.employeeId };
-  }
-  const student = await studentRecordInReach(db, caller, { studentId: query.student_id ?? caller.studentId ?? undefined });
-  return { instituteId: student.instituteId, yearId: await requireYearOf(db, student.instituteId, query.academic_year), studentId: student.studentId };
-}
-
-const taskReader: ReachRule<TaskListRequest, TaskScope> = {
-  rule: 'student',
-  resolve: ({ db, caller, fields }) => taskListScope(db, caller, fields.query),
-  key: (fields) => `tasks:${JSON.stringify(fields.query)}`,
-};
 
 function scoped(db: Db, scope: TaskScope) {
   let query = db.selectFrom('tasks').where('tasks.institute_id', '=', scope.instituteId);
@@ -321,7 +297,7 @@ export const tasksArea: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  route(app, TaskList, { right: ['TASK_LIST', 'Show'], reach: taskReader }, async ({ fields, scope }) => {
+  route(app, TaskList, { right: ['TASK_LIST', 'Show'], reach: tasksReach.reader }, async ({ fields, scope }) => {
     const page = await taskPage(db, scope, fields.pagination);
     return pagedOk({ ...page, rows: page.rows.map(({ id, rows }) => ({ id, taskdetails: rows })) }) satisfies PagedReply<unknown>;
   });

@@ -22,7 +22,8 @@ import { sql } from 'kysely';
 import { mediaUrl } from '../../lib/media';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { fail, ok } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { transportReach } from './reach';
 import { inTransaction } from '../../lib/transaction';
 import { withPoints } from './destinations';
 import { registerTracking } from './tracking';
@@ -32,7 +33,7 @@ import { removePictureWithCommit } from './uploads';
 const DESTINATION_NUMBER_LOCK = 0x64657374;
 
 /** The path segments of a list: a year of the caller's institute. */
-const listReach = reach.principalInstitute((fields: { academic_year_id: number; institute_id: number }) => ({
+const listReach = transportReach.principalInstitute((fields: { academic_year_id: number; institute_id: number }) => ({
   instituteId: fields.institute_id,
   yearId: fields.academic_year_id,
 }));
@@ -66,7 +67,7 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     VehicleDelete,
-    { right: 'signed-in', reach: reach.principalInstitute((fields) => ({ records: [['vehicles', fields.id]] })) },
+    { right: 'signed-in', reach: transportReach.principalInstitute((fields) => ({ records: [['vehicles', fields.id]] })) },
     async ({ fields }) =>
       inTransaction(db, async (scope) => {
         const used = await scope.trx
@@ -103,7 +104,7 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     DriverDelete,
-    { right: 'signed-in', reach: reach.principalInstitute((fields) => ({ records: [['drivers', fields.id]] })) },
+    { right: 'signed-in', reach: transportReach.principalInstitute((fields) => ({ records: [['drivers', fields.id]] })) },
     async ({ fields }) =>
       inTransaction(db, async (scope) => {
         const gone = await scope.trx.deleteFrom('drivers').where('id', '=', fields.id).returning('attachment').executeTakeFirstOrThrow();
@@ -115,7 +116,7 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     DriverDetail,
-    { right: 'signed-in', reach: reach.principalInstitute((fields) => ({ records: [['vehicles', fields.vehicle_id]] })) },
+    { right: 'signed-in', reach: transportReach.principalInstitute((fields) => ({ records: [['vehicles', fields.vehicle_id]] })) },
     async ({ fields }) =>
       ok(await db.selectFrom('drivers').select(['name', 'phone']).where('vehicle_id', '=', fields.vehicle_id).orderBy('id').execute()),
   );
@@ -152,7 +153,7 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
     RouteAdd,
     {
       right: 'signed-in',
-      reach: reach.principalInstitute((fields) => ({
+      reach: transportReach.principalInstitute((fields) => ({
         instituteId: fields.institute_id,
         yearId: fields.academic_year_id,
         records: [['vehicles', fields.vehicle_id]],
@@ -191,7 +192,7 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     RouteDelete,
-    { right: 'signed-in', reach: reach.principalInstitute((fields) => ({ records: [['transport_routes', fields.id]] })) },
+    { right: 'signed-in', reach: transportReach.principalInstitute((fields) => ({ records: [['transport_routes', fields.id]] })) },
     async ({ fields }) =>
       inTransaction(db, async ({ trx }) => {
         const used = await trx.selectFrom('destinations').select('id').where('route_id', '=', fields.id).executeTakeFirst();
@@ -206,7 +207,7 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
     DestinationAdd,
     {
       right: 'signed-in',
-      reach: reach.principalInstitute((fields) => ({
+      reach: transportReach.principalInstitute((fields) => ({
         instituteId: fields.institute_id,
         yearId: fields.academic_year_id,
         records: [['transport_routes', fields.route_id]],
@@ -257,7 +258,7 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
     DestinationList,
     {
       right: 'signed-in',
-      reach: reach.principalInstitute(({ query }) => ({ instituteId: query.institute_id, yearId: query.academic_year, userId: query.users_id })),
+      reach: transportReach.principalInstitute(({ query }) => ({ instituteId: query.institute_id, yearId: query.academic_year, userId: query.users_id })),
     },
     async ({ fields, scope }) => {
       const ofYear = () =>
