@@ -1,16 +1,7 @@
-import {
-  EventAudiences,
-  MonthNames,
-  type AddEventFields,
-  type AddHolidayFields,
-  type CalendarMonth,
-  type EventRecord,
-  type YearlyHolidays,
-} from '@brenvo/contract';
+import { EventAudiences, MonthNames, type AddEventFields, type AddHolidayFields, type CalendarMonth, type EventRecord, type YearlyHolidays } from '@brenvo/contract';
 import { AddEvent, AddHoliday, EventList, EventTypes, MonthlyEvents, StaffEventList, YearlyHolidays as YearlyHolidaysEndpoint } from '@brenvo/contract/endpoints';
 import { formatDateOnly } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { MediaFolder, mediaUrl } from '../../lib/media';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
@@ -18,6 +9,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { inTransaction } from '../../lib/transaction';
+import { holidayTypeOf, eventsOf } from './queries';
 
 export const EventMessages = {
   endBeforeStart: 'The end date cannot be before the start date.',
@@ -28,31 +20,8 @@ export const EventMessages = {
   holidayAdded: 'Holiday Added Successfully',
 } as const;
 
-const HOLIDAY_TYPE_NAME = 'Holiday';
 const STAFF_ROLES = new Set(['SCH_TEACHER', 'SCH_PRINCIPAL']);
 const AUDIENCE_NAMES: Record<number, string> = { [EventAudiences.staff]: 'For Teacher', [EventAudiences.everyone]: 'Common to All' };
-
-/** The institute's holiday type, made the first time a holiday is added. */
-async function holidayTypeOf(trx: Parameters<Parameters<typeof inTransaction>[1]>[0]['trx'], instituteId: number): Promise<number> {
-  const found = await trx.selectFrom('event_types').select('id').where('institute_id', '=', instituteId).where('is_holiday', '=', 1).orderBy('id').executeTakeFirst();
-  if (found) return found.id;
-  const made = await trx
-    .insertInto('event_types')
-    .values({ institute_id: instituteId, event_type_name: HOLIDAY_TYPE_NAME, is_holiday: 1 })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return made.id;
-}
-
-function eventsOf(db: Db, instituteId: number, yearId: number, everyoneOnly: boolean) {
-  let query = db
-    .selectFrom('events')
-    .innerJoin('event_types', 'event_types.id', 'events.event_type_id')
-    .where('events.institute_id', '=', instituteId)
-    .where('events.academic_year_id', '=', yearId);
-  if (everyoneOnly) query = query.where('events.event_for_id', '=', EventAudiences.everyone);
-  return query;
-}
 
 /**
  * Events and holidays of the institute's current year: staff add them, every role holding

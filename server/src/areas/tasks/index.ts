@@ -1,11 +1,11 @@
-import type { PagedReply, TaskDetailRow, TaskUploadFields } from '@brenvo/contract';
+import type { PagedReply, TaskUploadFields } from '@brenvo/contract';
 import { TaskList, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload, TeacherTaskList } from '@brenvo/contract/endpoints';
 import { cleanHtml, fillTemplate, IdListMessages, parseIdList, uniqueIds } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { notify } from '../../lib/notify';
 import { lastOf, nextNumber, NumberSeries } from '../../lib/numbering';
-import { fetchPage, pagedOk, type PageAsk } from '../../lib/paging';
+import { pagedOk } from '../../lib/paging';
 import { requireOwnEmployee, type StaffReach } from '../../lib/reach';
 import { staffOfDepartments } from '../../lib/departments';
 import { ok, ReplyError } from '../../lib/reply';
@@ -13,10 +13,10 @@ import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { instituteDayForNotice } from '../../lib/time';
-import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { inTransaction } from '../../lib/transaction';
 import { noticeRecipients, senderOf } from '../../lib/recipients';
-import { literalLimit } from '../../lib/work/rows';
-import { tasksReach, type TaskScope } from './reach';
+import { tasksReach } from './reach';
+import { taskPage, employeeRecipients } from './queries';
 
 export const TaskMessages = {
   added: 'Task Uploaded Successfully',
@@ -48,92 +48,6 @@ export function assigneeIds(field: string, text: string | undefined): number[] {
 
 /** A form choice: an id, or none when "null" or left out. */
 const choiceOf = (value: number | 'null' | undefined) => (value === 'null' ? undefined : value);
-
-function scoped(db: Db, scope: TaskScope) {
-  let query = db.selectFrom('tasks').where('tasks.institute_id', '=', scope.instituteId);
-  if ('givenBy' in scope) return query.where('tasks.uploaded_by', '=', scope.givenBy);
-  query = query.where('tasks.academic_year_id', '=', scope.yearId);
-  if ('employeeId' in scope) {
-    return query.where('tasks.id', 'in', db.selectFrom('task_assignees').select('task_id').where('task_assignees.employee_id', '=', scope.employeeId));
-  }
-  if ('studentId' in scope) {
-    return query.where('tasks.id', 'in', db.selectFrom('task_assignees').select('task_id').where('task_assignees.student_id', '=', scope.studentId));
-  }
-  return query;
-}
-
-/** The rows of the tasks, one per person in the order given; a student's or an employee's list holds only their own. */
-async function detailRows(db: Db, scope: TaskScope, taskIds: readonly number[]): Promise<Map<number, TaskDetailRow[]>> {
-  const byTask = new Map<number, TaskDetailRow[]>(taskIds.map((id) => [id, []]));
-  if (taskIds.length === 0) return byTask;
-  let query = db
-    .selectFrom('task_assignees')
-    .innerJoin('tasks', 'tasks.id', 'task_assignees.task_id')
-    .innerJoin('task_priorities', 'task_priorities.id', 'tasks.priority_id')
-    .innerJoin('task_statuses', 'task_statuses.id', 'tasks.status_id')
-    .leftJoin('employees', 'employees.id', 'task_assignees.employee_id')
-    .leftJoin('students', 'students.id', 'task_assignees.student_id')
-    .select([
-      'tasks.id',
-      'tasks.task_no',
-      'tasks.task_name',
-      'tasks.task_description',
-      'tasks.task_date',
-      'tasks.created_at',
-      'tasks.user_type',
-      'task_priorities.priority_name',
-      'task_statuses.status_name',
-      'employees.first_name as employee_first_name',
-      'employees.last_name as employee_last_name',
-      'students.first_name as student_first_name',
-      'students.last_name as student_last_name',
-    ])
-    .where('task_assignees.task_id', 'in', [...taskIds]);
-  if ('studentId' in scope) query = query.where('task_assignees.student_id', '=', scope.studentId);
-  if ('employeeId' in scope) query = query.where('task_assignees.employee_id', '=', scope.employeeId);
-  const rows = await query.orderBy('task_assignees.task_id').orderBy('task_assignees.position').execute();
-  for (const row of rows) {
-    byTask.get(row.id)!.push({
-      task_no: row.task_no,
-      task_name: row.task_name,
-      task_description: row.task_description,
-      task_date: row.task_date,
-      upload_date: row.created_at.slice(0, 10),
-      created_at: row.created_at,
-      user_type: row.user_type,
-      PriorityRef: { priority_name: row.priority_name },
-      StatusRef: { status_name: row.status_name },
-      status_name: row.status_name,
-      EmployeeRef: row.employee_first_name === null ? null : { first_name: row.employee_first_name, last_name: row.employee_last_name ?? '' },
-      StudentRef: row.student_first_name === null ? null : { first_name: row.student_first_name, last_name: row.student_last_name ?? '' },
-    });
-  }
-  return byTask;
-}
-
-/** One page of the scope's tasks, newest first (the id breaks ties), each with its rows. */
-async function taskPage(db: Db, scope: TaskScope, ask: PageAsk) {
-  const count = async () => Number((await scoped(db, scope).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
-  return fetchPage(
-    ask,
-    async (limit, offset) => {
-      const ids = await scoped(db, scope)
-        .select('tasks.id')
-        .orderBy('tasks.created_at', 'desc')
-        .orderBy('tasks.id', 'desc')
-        .limit(literalLimit(limit))
-        .offset(offset)
-        .execute();
-      const rows = await detailRows(
-        db,
-        scope,
-        ids.map((row) => row.id),
-      );
-      return { rows: ids.map((row) => ({ id: row.id, rows: rows.get(row.id) ?? [] })), total: ids.length === 0 ? null : await count() };
-    },
-    count,
-  );
-}
 
 /** Who a task goes to, checked within the giver's institute: employees of the stream, or students of the section in the year. */
 async function assigneesOf(db: Db, caller: Caller, staff: StaffReach, fields: TaskUploadFields) {
@@ -182,12 +96,6 @@ async function assigneesOf(db: Db, caller: Caller, staff: StaffReach, fields: Ta
     .execute();
   if (inSection.length !== studentIds.length) throw new ReplyError(400, TaskMessages.notInSection);
   return { place: { department_id: null, shift_id: shiftId, class_id: classId, section_id: sectionId }, employeeIds: [] as number[], studentIds };
-}
-
-/** The accounts of the chosen employees, within the institute. */
-async function employeeRecipients({ trx }: TransactionScope, instituteId: number, employeeIds: readonly number[]): Promise<number[]> {
-  const rows = await trx.selectFrom('users').select('id').where('employee_id', 'in', [...employeeIds]).where('institute_id', '=', instituteId).execute();
-  return rows.map((row) => row.id);
 }
 
 /**

@@ -1,36 +1,16 @@
-import type { ViewCountEntry, ViewCountReply, ViewCountRequest } from '@brenvo/contract';
+import type { ViewCountReply, ViewCountRequest } from '@brenvo/contract';
 import { AssignmentViewCount, ClassworkViewCount, HomeworkViewCount, NotesViewCount } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import { WorkKinds } from '../../lib/work/kinds';
-import { staffFiltered, staffFilterVersions, type StaffWorkFilter } from '../../lib/work/staffWork';
+import { staffFilterVersions, type StaffWorkFilter } from '../../lib/work/staffWork';
 import { cachedReply } from '../../lib/cache';
-import { entriesOfReads } from '../../lib/reads';
 import { principalScope, requireOwnEmployee } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
-
-/**
- * Who has viewed each item of the filter: the recipients of the item's notification who have
- * opened it (its read mark). One entry per item with at least one viewer, newest item first, the
- * viewers in the order they read it.
- */
-export async function viewCounts(db: Db, filter: StaffWorkFilter): Promise<ViewCountEntry[]> {
-  const rows = await db
-    .selectFrom('notifications')
-    .innerJoin('users', 'users.id', 'notifications.recipient_user_id')
-    .select(['notifications.work_item_id as id', 'users.id as userId', 'users.firstname', 'users.lastname'])
-    .where('notifications.read_status', '=', 1)
-    .where('notifications.work_item_id', 'in', staffFiltered(db, filter).select('work_items.id'))
-    .orderBy('notifications.work_item_id', 'desc')
-    .orderBy('notifications.read_at')
-    .orderBy('notifications.id')
-    .execute();
-  return entriesOfReads(rows);
-}
+import { viewCounts } from './queries';
 
 /**
  * The view counts of the staff lists, asked once when a list opens: a teacher's ("Employee") cover
