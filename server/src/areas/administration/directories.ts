@@ -1,7 +1,6 @@
 import type { AdmissionReportRequest, ClassSectionOptionsRequest, EmployeeListRequest, StudentRow } from '@brenvo/contract';
 import { AdmissionReport, ClassSectionOptions, DepartmentClasses, EmployeeList, StudentList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { ReachMessages } from '../../lib/reach';
 import { cachedReply } from '../../lib/cache';
 import { pagedOk } from '../../lib/paging';
@@ -10,7 +9,9 @@ import { route } from '../../lib/route';
 import { administrationReach, type AdminScope } from './reach';
 import { inList } from '../../lib/departments';
 import { directoryVersion } from '../../lib/versions';
-import { countOf, departmentIds, employeesOfDepartments, pageOf } from './scope';
+import { countOf, departmentIds, pageOf } from './scope';
+import { employeesOfDepartments } from './queries';
+import type { Db } from '../../db';
 
 /** The departments an employee list asks: the login's list, or the one stream of its filter. */
 function askedDepartments(fields: EmployeeListRequest): number[] {
@@ -18,32 +19,6 @@ function askedDepartments(fields: EmployeeListRequest): number[] {
   const stream = fields.filter === undefined ? undefined : (JSON.parse(fields.filter) as { department_id: number }).department_id;
   const listed = departmentIds(fields.department_id);
   return stream === undefined ? listed : listed.filter((id) => id === stream);
-}
-
-/**
- * The sections within a member of staff's reach: a principal's in the classes of the principal's
- * departments, a teacher's those of the teacher's own allocations in the year.
- */
-function sectionsInReach(db: Db, scope: AdminScope) {
-  let sections = db
-    .selectFrom('sections')
-    .innerJoin('classes', 'classes.id', 'sections.class_id')
-    .select('sections.id')
-    .where('sections.institute_id', '=', scope.instituteId)
-    .where('classes.department_id', 'in', inList(scope.departments));
-  if (!scope.principal) {
-    sections = sections.where((eb) =>
-      eb.exists(
-        eb
-          .selectFrom('subject_allocations')
-          .select('subject_allocations.id')
-          .whereRef('subject_allocations.section_id', '=', 'sections.id')
-          .where('subject_allocations.employee_id', '=', scope.employeeId)
-          .where('subject_allocations.academic_year_id', '=', scope.yearId),
-      ),
-    );
-  }
-  return sections;
 }
 
 /** A class or section named outside the caller's reach is refused, not shown as empty. */
@@ -241,3 +216,29 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
     return ok(rows.map((row) => ({ section_id: row.id, SectionRef: { section_name: row.section_name } })));
   });
 };
+
+/**
+ * The sections within a member of staff's reach: a principal's in the classes of the principal's
+ * departments, a teacher's those of the teacher's own allocations in the year.
+ */
+function sectionsInReach(db: Db, scope: AdminScope) {
+  let sections = db
+    .selectFrom('sections')
+    .innerJoin('classes', 'classes.id', 'sections.class_id')
+    .select('sections.id')
+    .where('sections.institute_id', '=', scope.instituteId)
+    .where('classes.department_id', 'in', inList(scope.departments));
+  if (!scope.principal) {
+    sections = sections.where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('subject_allocations')
+          .select('subject_allocations.id')
+          .whereRef('subject_allocations.section_id', '=', 'sections.id')
+          .where('subject_allocations.employee_id', '=', scope.employeeId)
+          .where('subject_allocations.academic_year_id', '=', scope.yearId),
+      ),
+    );
+  }
+  return sections;
+}

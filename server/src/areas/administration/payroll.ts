@@ -9,8 +9,8 @@ import { route } from '../../lib/route';
 import { administrationReach, type AdminScope } from './reach';
 import { inList } from '../../lib/departments';
 import { payrollVersion } from '../../lib/versions';
-import { countOf, employeesOfDepartments, pageOf } from './scope';
-import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './payrollQueries';
+import { countOf, pageOf } from './scope';
+import { departmentSums, employeesOfDepartments, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './queries';
 
 const SALARY_RIGHT = ['GEN_EMP_SALARY', 'Create'] as const;
 

@@ -5,7 +5,7 @@ import { currentYearId, PRINCIPAL_ROLE, ReachMessages, requireInstituteYear, req
 import { ReplyError } from '../../lib/reply';
 import type { ReachRule } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
-import { employeesOfDepartments } from './scope';
+import { employeesOfDepartments } from './queries';
 
 // Whose administration lists a member of staff reaches.
 

@@ -6,12 +6,11 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { feesReach } from './reach';
-
 import { feeSetupOf } from '../../lib/feeSetup';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { officeCollectionValues } from './office';
 import { onlinePaymentOpen } from './payments';
-import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeToday, studentFeeRecord, type StudentFeeRecord } from './queries';
+import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeToday, studentFeeRecord, nextReceiptNo, lockStudent, giveBackUnfinished } from './queries';
 
 /** The totals a paid amount typed on the screen does not move. */
 const DUE_TOTALS = ['total_payable_amount', 'fees_concession', 'late_fees', 'cheque_bounce_charge', 'net_amount_total'] as const;
@@ -24,44 +23,6 @@ function postedMatches(fields: FeeCollectionAddRequest, fee: FeeComputation): bo
   if (posted.size !== fee.lines.length) return false;
   if (fee.lines.some((line) => posted.get(line.fees_head_id) !== line.paid_amount)) return false;
   return TOTALS.every((name) => fields[name] === fee.totals[name]);
-}
-
-/** The next receipt number of the institute's year, taken inside the caller's transaction. */
-export async function nextReceiptNo({ trx }: TransactionScope, instituteId: number, yearId: number): Promise<number> {
-  await trx
-    .insertInto('fee_receipt_counters')
-    .values({ institute_id: instituteId, academic_year_id: yearId, last_receipt_no: 0 })
-    .onConflict((oc) => oc.columns(['institute_id', 'academic_year_id']).doNothing())
-    .execute();
-  // The update holds the counter's row until the commit, so concurrent payments take turns.
-  const row = await trx
-    .updateTable('fee_receipt_counters')
-    .set((eb) => ({ last_receipt_no: eb('last_receipt_no', '+', 1) }))
-    .where('institute_id', '=', instituteId)
-    .where('academic_year_id', '=', yearId)
-    .returning('last_receipt_no')
-    .executeTakeFirstOrThrow();
-  return row.last_receipt_no;
-}
-
-/** Takes the student's fee record for this transaction: payments of one student are recorded one at a time. */
-async function lockStudent({ trx }: TransactionScope, record: StudentFeeRecord): Promise<void> {
-  await trx.updateTable('fee_students').set((eb) => ({ is_new_student: eb.ref('is_new_student') })).where('id', '=', record.feeStudentId).execute();
-}
-
-/**
- * Gives back the student's online payments left unfinished (PAYMENT PENDING with no gateway order
- * open for the last `pendingMinutes`): they become PAYMENT FAILED, and the bounce charge they took
- * up is open again (a collection that no longer counts holds none). The fee arithmetic already
- * counts such a payment for nothing, so what the screen showed is what the server works out after
- * this. A payment still in progress at the gateway holds its periods: a new one waits for it.
- */
-async function giveBackUnfinished({ trx }: TransactionScope, inputs: FeeInputs): Promise<void> {
-  if (inputs.collections.some((c) => c.status === FeeStatus.paymentPending && c.in_progress === true)) throw new ReplyError(409, FeeMessages.paymentInProgress);
-  const abandoned = inputs.collections.filter((c) => c.status === FeeStatus.paymentPending).map((c) => c.id);
-  if (abandoned.length > 0) {
-    await trx.updateTable('fee_collections').set({ status: FeeStatus.paymentFailed }).where('id', 'in', abandoned).where('status', '=', FeeStatus.paymentPending).execute();
-  }
 }
 
 /**

@@ -6,7 +6,8 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { leaveReach } from './reach';
-import { LEAVE_UPLOADED, leaveCategoriesOf } from './shared';
+import { LEAVE_UPLOADED } from './shared';
+import { leaveCategoriesOf } from './queries';
 import { requireSpan } from './spans';
 
 export const EmployeeLeaveMessages = {

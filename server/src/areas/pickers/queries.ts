@@ -32,7 +32,7 @@ export function allocatedSections(db: Db, reach: StaffReach, classId: number) {
 /**
  * The classes a member of staff's class and section pickers offer: a principal every class of the
  * institute; anybody else the classes of their own allocations and every class of the departments
- * they work in that year, whose sections they take attendance for (lib/reach.ts), so that the
+ * they work in that year, whose sections they take attendance for (the attendance area's reach.ts), so that the
  * attendance tabs offer what the attendance requests accept.
  */
 export async function classesInReach(db: Db, reach: StaffReach) {

@@ -1,26 +1,15 @@
 import type { CceMark, CceReport } from '@brenvo/contract';
 import { CceAssessments, CceReportView, CceSubjects } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
-import { reportReach, ReportMessages, type ClassReach } from './reach';
-import { byRoll, REPORT_RIGHT } from './marks';
+import { reportReach, ReportMessages } from './reach';
+import { REPORT_RIGHT } from './marks';
+import { studentsOf, groupsSatBy } from './queries';
 
 export const CceMessages = {
   nothingChosen: 'Choose a section and a subject, or an assessment.',
 } as const;
-
-/** The year's students of some sections, by roll number. */
-async function studentsOf(db: Db, yearId: number, sectionIds: readonly number[]) {
-  const students = await db
-    .selectFrom('students')
-    .select(['id', 'first_name', 'last_name', 'roll_number'])
-    .where('academic_year_id', '=', yearId)
-    .where('section_id', 'in', sectionIds.length > 0 ? [...sectionIds] : [-1])
-    .execute();
-  return students.sort(byRoll);
-}
 
 /** The report's table: a row per student, a cell per column, from marks keyed by student and column key. */
 function table<Key>(
@@ -35,26 +24,6 @@ function table<Key>(
       marks: columns.map((column) => mark(student.id, column.key) ?? null),
     })),
   };
-}
-
-/** The exam groups of the class in the year that some of the sections sit, in the order they were set. */
-function groupsSatBy(db: Db, scope: ClassReach, sectionIds: readonly number[]) {
-  return db
-    .selectFrom('exam_groups')
-    .select(['exam_groups.id', 'exam_groups.group_name'])
-    .where('exam_groups.class_id', '=', scope.classId)
-    .where('exam_groups.institute_id', '=', scope.staff.instituteId)
-    .where('exam_groups.academic_year_id', '=', scope.staff.yearId)
-    .where((eb) =>
-      eb.exists(
-        eb
-          .selectFrom('exam_group_sections')
-          .select('exam_group_sections.id')
-          .whereRef('exam_group_sections.exam_group_id', '=', 'exam_groups.id')
-          .where('exam_group_sections.section_id', 'in', [...sectionIds]),
-      ),
-    )
-    .orderBy('exam_groups.id');
 }
 
 /**

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { reportReach, ReportMessages } from './reach';
+import { byRoll } from './queries';
 
 /** The marks reports are for the staff who read the results. */
 export const REPORT_RIGHT = ['STUDENT_RESULT_ONLINE', 'List'] as const;
@@ -25,10 +26,6 @@ const pickedGroupSection = reportReach.groupSection((f: GroupPick & { class_id: 
   classId: f.class_id,
   sectionId: f.section_id,
 }));
-
-/** Roll numbers are texts; "2" comes before "10". */
-export const byRoll = (a: { roll_number: string | null; id: number }, b: { roll_number: string | null; id: number }) =>
-  (Number(a.roll_number) || Number.MAX_SAFE_INTEGER) - (Number(b.roll_number) || Number.MAX_SAFE_INTEGER) || a.id - b.id;
 
 /** The report centre: exam groups of a section, a group's marks, its students and subjects, one subject's marks. */
 export const reportCentreMarksArea: FastifyPluginAsyncTypebox = async (app) => {

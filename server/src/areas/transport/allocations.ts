@@ -7,7 +7,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { transportReach } from './reach';
 import { inTransaction } from '../../lib/transaction';
-import { withPoints } from './destinations';
+import { withPoints } from './queries';
 
 /**
  * Transport allocations: which employee or student travels to which destination of a route in a

@@ -25,7 +25,7 @@ import { fail, ok } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { transportReach } from './reach';
 import { inTransaction } from '../../lib/transaction';
-import { withPoints } from './destinations';
+import { withPoints } from './queries';
 import { registerTracking } from './tracking';
 import { removePictureWithCommit } from './uploads';
 

@@ -2,6 +2,7 @@ import { monthNumber, figureText, type MonthName } from '@brenvo/contract/logic'
 import { sql } from 'kysely';
 import type { ReportLine, SalaryItem } from '@brenvo/contract';
 import type { Db } from '../../db';
+import { staffOfDepartments } from '../../lib/departments';
 
 // Salary lines are held in whole minor units; every figure leaves the server as its shortest
 // exact decimal text, and every sum is made of whole numbers.
@@ -203,3 +204,8 @@ export const LINE_COLUMNS = [
   'departments.department_name',
   'designations.designation_name',
 ] as const;
+
+/** The employees of the departments in the year: their own department, or one they work in besides. */
+export function employeesOfDepartments(db: Db, instituteId: number, yearId: number, departments: readonly number[]) {
+  return db.selectFrom('employees').where('employees.institute_id', '=', instituteId).where('employees.id', 'in', staffOfDepartments(db, instituteId, yearId, departments));
+}
