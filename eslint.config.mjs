@@ -28,6 +28,11 @@ const above = (layer, ...names) =>
 const FEATURE_AREAS = readdirSync(new URL('./mobile/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// The server's areas, one folder each: an area imports no other area (nor the list of areas above
+// them); what two areas share lives in server/src/lib.
+const SERVER_AREAS = readdirSync(new URL('./server/src/areas', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const MOBILE_TESTS = ['mobile/**/*.test.{ts,tsx}', 'mobile/jest.setup.ts'];
 // What several lazy screens import in the ordinary way lands in the code every start loads: the
 // heavy libraries, and the modules that draw with them, are reached only through the deferred
@@ -206,6 +211,22 @@ export default tseslint.config(
       ],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['server/src/areas/**/*.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: SERVER_AREAS.map((area) => ({
+            target: `./server/src/areas/${area}`,
+            from: './server/src/areas',
+            except: [`./${area}`],
+            message: `areas/${area} does not import another area: what two areas share lives in server/src/lib.`,
+          })),
+        },
+      ],
+    },
   },
   ...layers,
 );

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { PAGE_SIZE } from '@brenvo/contract';
 import type { Insertable } from 'kysely';
-import { WorkKinds } from '../src/areas/homework/kinds';
+import { WorkKinds } from '../src/lib/work/kinds';
 import type { Database, Db } from '../src/db';
 import type { WorkKind } from '../src/db/schema/workItems';
 import { createSession } from '../src/lib/sessions';

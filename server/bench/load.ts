@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { LoginReply } from '@brenvo/contract';
 import { HomeworkUpload, Login, StudentHomework } from '@brenvo/contract/endpoints';
-import { WorkKinds } from '../src/areas/homework/kinds';
+import { WorkKinds } from '../src/lib/work/kinds';
 import { loadConfig } from '../src/config';
 import { createDb } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';

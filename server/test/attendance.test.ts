@@ -5,7 +5,8 @@ import { AttendanceMessages } from '../src/areas/attendance/students';
 import { EmployeeAttendanceMessages } from '../src/areas/attendance/employees';
 import { ReportMessages } from '../src/areas/attendance/reports';
 import { DEMO_STUDENT_DAYS } from '../src/db/seed/attendance';
-import { AttendanceReachMessages, ReachMessages } from '../src/lib/reach';
+import { AttendanceReachMessages } from '../src/areas/attendance/reach';
+import { ReachMessages } from '../src/lib/reach';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, userId, type SignedIn, type TestServer } from './helper';
 

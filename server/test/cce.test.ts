@@ -1,6 +1,6 @@
 import type { CceAssessmentsReply, CceReportReply, CceSubjectsReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ReportMessages } from '../src/areas/timetables/reach';
+import { ReportMessages } from '../src/areas/reportCentre/reach';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 

@@ -6,7 +6,7 @@ import { RegisterMessages } from '../src/areas/gate/register';
 import { VisitorMessages } from '../src/areas/gate/visitors';
 import { cardCodeText, cardTokenHash, parseCardCode } from '../src/lib/cards';
 import { demoCardToken } from '../src/db/seed/leaveGate';
-import { LeaveReachMessages } from '../src/lib/reach';
+import { GateReachMessages } from '../src/areas/gate/reach';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
@@ -94,7 +94,7 @@ describe.each(dialects)('gate records (%s)', (dialect) => {
 
   it.each([
     ['a day still to come', () => entry({ date: '2999-01-01' }), 400, RegisterMessages.futureDay],
-    ["another school's student", () => entry({ student_id: collegeStudent }), 403, LeaveReachMessages.noStudent],
+    ["another school's student", () => entry({ student_id: collegeStudent }), 403, GateReachMessages.noStudent],
     ["another school's year", () => entry({ academic_year_id: ids.collegeYear }), 403, undefined],
     ['an unknown type', () => entry({ type: 'Absent' }), 400, undefined],
     ['a time that is not one', () => entry({ time: '24:10' }), 400, undefined],

@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WorkUploadMessages } from '../src/areas/homework/upload';
+import { WorkUploadMessages } from '../src/lib/work/store';
 import { up as cleanStoredDescriptions } from '../src/db/migrations/0026_clean_work_descriptions';
 import { RightMessages } from '../src/lib/rights';
 import { ReachMessages } from '../src/lib/reach';

@@ -7,7 +7,7 @@ import { LeaveDecisionMessages } from '../src/areas/leave/decisions';
 import { EmployeeLeaveMessages } from '../src/areas/leave/employeeLeave';
 import { LeaveSpanMessages } from '../src/areas/leave/spans';
 import { LEAVE_FILES_FOLDER, StudentLeaveMessages } from '../src/areas/leave/studentLeave';
-import { LeaveReachMessages } from '../src/lib/reach';
+import { LeaveReachMessages } from '../src/areas/leave/reach';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { BOUNDARY, fieldParts, filePart, JPEG, multipart, PDF, PNG } from './multipart';

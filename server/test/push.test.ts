@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushMessages } from '../src/areas/push';
+import { PushMessages } from '../src/areas/session/push';
 import { notify } from '../src/lib/notify';
 import { createPushProvider, PushService, type PushReport } from '../src/lib/push';
 import { inTransaction } from '../src/lib/transaction';

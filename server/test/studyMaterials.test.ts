@@ -12,7 +12,7 @@ import {
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WorkUploadMessages } from '../src/areas/homework/upload';
+import { WorkUploadMessages } from '../src/lib/work/store';
 import { ReachMessages } from '../src/lib/reach';
 import { RightMessages } from '../src/lib/rights';
 import { dayTextIn } from '@brenvo/contract/logic';

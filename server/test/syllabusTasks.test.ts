@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LessonMessages, parseLessonTopics } from '../src/areas/syllabus';
 import { TaskMessages } from '../src/areas/tasks';
-import { WorkUploadMessages } from '../src/areas/homework/upload';
+import { WorkUploadMessages } from '../src/lib/work/store';
 import { ReachMessages } from '../src/lib/reach';
 import { RightMessages } from '../src/lib/rights';
 import { demoIds, type DemoIds } from './demoIds';

@@ -13,6 +13,7 @@ import {
 } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RecordMessages, ReachMessages } from '../src/lib/reach';
+import { TransportReachMessages } from '../src/areas/transport/reach';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF, type Part } from './multipart';
 
@@ -116,19 +117,19 @@ describe.each(dialects)('transport (%s)', (dialect) => {
     const schoolDriver = await server.db.selectFrom('drivers').select('id').where('institute_id', '=', school.institute).orderBy('id').executeTakeFirstOrThrow();
     const schoolRoute = await server.db.selectFrom('transport_routes').select('id').where('institute_id', '=', school.institute).executeTakeFirstOrThrow();
     const cases: Array<[string, () => Promise<{ statusCode: number; json: () => unknown }>, string]> = [
-      ['a teacher lists vehicles', () => list(teacher, 'allVehicle/getVehicleWithinInstitute'), RecordMessages.principalOnly],
-      ['a student lists drivers', () => list(student, 'allDriver'), RecordMessages.principalOnly],
-      ['a teacher deletes a vehicle', () => remove(teacher, 'vehicle', schoolVehicle.id), RecordMessages.principalOnly],
+      ['a teacher lists vehicles', () => list(teacher, 'allVehicle/getVehicleWithinInstitute'), TransportReachMessages.principalOnly],
+      ['a student lists drivers', () => list(student, 'allDriver'), TransportReachMessages.principalOnly],
+      ['a teacher deletes a vehicle', () => remove(teacher, 'vehicle', schoolVehicle.id), TransportReachMessages.principalOnly],
       ['another institute\'s list', () => list(principal, 'allRoute/getRouteWithinInstitute', college), ReachMessages.notOwnInstitute],
       ['another institute\'s vehicle deleted', () => remove(principal, 'vehicle', collegeVehicle.id), RecordMessages.notOwnRecord],
       ['a driver added to another institute\'s vehicle', () => addDriver(principal, collegeVehicle.id), RecordMessages.notOwnRecord],
       ['a driver added for another institute', () => addDriver(principal, schoolVehicle.id, college), ReachMessages.notOwnInstitute],
       ['a vehicle added for another institute', () => addVehicle(principal, fieldParts(vehicleFields({ institute_id: college.institute, academic_year_id: college.year }))), ReachMessages.notOwnInstitute],
-      ['a teacher adds a route', () => addRoute(teacher, { vehicle_id: schoolVehicle.id, driver_name: 'Suresh Patil', route_start_place: 'A', route_stop_place: 'B', institute_id: school.institute, academic_year_id: school.year, mono: '+91 98220 30001' }), RecordMessages.principalOnly],
-      ['a destination on another institute\'s route', () => addDestination(teacher, { items: [point()], route_id: schoolRoute.id, institute_id: school.institute, academic_year_id: school.year }), RecordMessages.principalOnly],
-      ['a school route deleted by a college teacher', () => remove(collegeTeacher, 'route', schoolRoute.id), RecordMessages.principalOnly],
-      ['a driver of another institute looked up', () => collegeTeacher.inject({ method: 'POST', url: '/api/transportation/getDriverDetail', headers: FORM, payload: formBody({ vehicle_id: String(schoolVehicle.id) }) }), RecordMessages.principalOnly],
-      ['a school driver deleted by a teacher', () => remove(teacher, 'driver', schoolDriver.id), RecordMessages.principalOnly],
+      ['a teacher adds a route', () => addRoute(teacher, { vehicle_id: schoolVehicle.id, driver_name: 'Suresh Patil', route_start_place: 'A', route_stop_place: 'B', institute_id: school.institute, academic_year_id: school.year, mono: '+91 98220 30001' }), TransportReachMessages.principalOnly],
+      ['a destination on another institute\'s route', () => addDestination(teacher, { items: [point()], route_id: schoolRoute.id, institute_id: school.institute, academic_year_id: school.year }), TransportReachMessages.principalOnly],
+      ['a school route deleted by a college teacher', () => remove(collegeTeacher, 'route', schoolRoute.id), TransportReachMessages.principalOnly],
+      ['a driver of another institute looked up', () => collegeTeacher.inject({ method: 'POST', url: '/api/transportation/getDriverDetail', headers: FORM, payload: formBody({ vehicle_id: String(schoolVehicle.id) }) }), TransportReachMessages.principalOnly],
+      ['a school driver deleted by a teacher', () => remove(teacher, 'driver', schoolDriver.id), TransportReachMessages.principalOnly],
     ];
     for (const [label, send, message] of cases) {
       const response = await send();

@@ -1,6 +1,7 @@
 import { TransportMessages, type AllocationListReply, type RouteDestinationsReply, type TransportAddReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RecordMessages, ReachMessages } from '../src/lib/reach';
+import { TransportReachMessages } from '../src/areas/transport/reach';
 import { dialects, expectRefused, startTestServer, type SignedIn, type TestServer } from './helper';
 
 describe.each(dialects)('transport allocations (%s)', (dialect) => {
@@ -135,9 +136,9 @@ describe.each(dialects)('transport allocations (%s)', (dialect) => {
     const seatedId = (await listPage()).data[0]!.id;
 
     const cases: Array<[string, () => ReturnType<typeof add>, number, string]> = [
-      ['a teacher adds', () => add(teacher, { type: 'student', student_id: kabir }), 403, RecordMessages.principalOnly],
-      ['a teacher lists', () => teacher.inject({ method: 'POST', url: '/api/transportation/allAllocation/getAllocationWithinInstitute', payload: { pagination: { pages: 1, pageSize: 10 }, query: { institute_id: school.institute, academic_year_id: school.year } } }), 403, RecordMessages.principalOnly],
-      ['another school\'s teacher deletes', () => remove(collegeTeacher, seatedId), 403, RecordMessages.principalOnly],
+      ['a teacher adds', () => add(teacher, { type: 'student', student_id: kabir }), 403, TransportReachMessages.principalOnly],
+      ['a teacher lists', () => teacher.inject({ method: 'POST', url: '/api/transportation/allAllocation/getAllocationWithinInstitute', payload: { pagination: { pages: 1, pageSize: 10 }, query: { institute_id: school.institute, academic_year_id: school.year } } }), 403, TransportReachMessages.principalOnly],
+      ['another school\'s teacher deletes', () => remove(collegeTeacher, seatedId), 403, TransportReachMessages.principalOnly],
       ['a student of another school', () => add(principal, { type: 'student', student_id: collegeStudent.id }), 403, RecordMessages.notOwnRecord],
       ['an employee of another school', () => add(principal, { type: 'employee', employee_id: collegeEmployee.id }), 403, RecordMessages.notOwnRecord],
       ['a year of another school', () => add(principal, { type: 'student', student_id: kabir, academic_year_id: 999999 }), 403, ReachMessages.notOwnYear],

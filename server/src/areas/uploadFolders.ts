@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import type { UploadFolder } from '../lib/uploadSweep';
 import { FEEDBACK_FOLDER } from './feedback';
 import { CHALLAN_FOLDER } from './fees/challan';
-import { WorkKinds } from './homework/kinds';
+import { WorkKinds } from '../lib/work/kinds';
 import { LicenceUploadFolder, VehicleUploadFolder } from '@brenvo/contract';
 import { MAIL_ATTACHMENT_FOLDER } from '@brenvo/contract/logic';
 

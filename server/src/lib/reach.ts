@@ -20,6 +20,7 @@ export const ReachMessages = {
   notOwnYear: 'This academic year is not one of your institute.',
   noCurrentYear: 'Your institute has no current academic year. Please contact the school office.',
   notTaught: 'You can only publish for the classes, sections and subjects you teach.',
+  notTaughtSection: 'You can only write remarks on students of the sections you teach.',
   notOwnChild: 'You can only see the classes of your own children.',
   notOwnStudent: 'You can only see your own records or those of your children.',
   noStudentRecord: 'Your account has no student record. Please contact the school office.',
@@ -114,6 +115,35 @@ export function allocationsInReach(db: Db, reach: StaffReach) {
   if (!reach.principal) return query.where('subject_allocations.employee_id', '=', reach.employeeId);
   // A principal without departments reaches nothing.
   return query.where('classes.department_id', 'in', reach.departments.length > 0 ? reach.departments : [-1]);
+}
+
+/** A class and section the calling member of staff teaches in the year, with its stream. */
+export interface TaughtSection {
+  instituteId: number;
+  yearId: number;
+  classId: number;
+  sectionId: number;
+  departmentId: number;
+}
+
+export interface TaughtAsk {
+  userId?: number;
+  instituteId?: number;
+  yearId?: number;
+  classId: number;
+  sectionId: number;
+}
+
+export async function taughtSection(db: Db, caller: Caller, ask: TaughtAsk): Promise<TaughtSection> {
+  await requireOwn(db, caller, { userId: ask.userId, instituteId: ask.instituteId });
+  const staff = await staffReach(db, caller, ask.yearId);
+  const row = await allocationsInReach(db, staff)
+    .select(['classes.department_id'])
+    .where('subject_allocations.class_id', '=', ask.classId)
+    .where('subject_allocations.section_id', '=', ask.sectionId)
+    .executeTakeFirst();
+  if (!row) throw new ReplyError(403, ReachMessages.notTaughtSection);
+  return { instituteId: staff.instituteId, yearId: staff.yearId, classId: ask.classId, sectionId: ask.sectionId, departmentId: row.department_id };
 }
 
 /** The principal's departments among those the request names (the app sends the login's list). */
@@ -234,17 +264,6 @@ export async function studentInReach(db: Db, caller: Caller, studentId: number):
   throw new ReplyError(403, ReachMessages.notOwnStudent);
 }
 
-/**
- * A student whose fees the caller may handle: their own or a parent's child's; for staff (the
- * route's right says which staff), any student of their own institute.
- */
-export async function feeStudentInReach(db: Db, caller: Caller, studentId: number): Promise<number> {
-  if (caller.employeeId === null) return studentInReach(db, caller, studentId);
-  const student = await db.selectFrom('students').select('id').where('id', '=', studentId).where('institute_id', '=', caller.instituteId).executeTakeFirst();
-  if (!student) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-  return studentId;
-}
-
 /** The ids a request may name only as the caller's own. */
 export interface OwnIds {
   userId?: number | readonly number[];
@@ -282,7 +301,6 @@ export type InstituteTable =
 
 export const RecordMessages = {
   notOwnRecord: 'This record is not one of your institute.',
-  principalOnly: 'Only a principal can set up the transport.',
 } as const;
 
 /** What a request names of an institute: the institute, a year of it, records of it. */
@@ -306,64 +324,7 @@ export async function instituteScope(db: Db, caller: Caller, ask: InstituteAsk):
   return { instituteId: caller.instituteId, yearId };
 }
 
-/** As `instituteScope`, for staff only: the fee reports are the school office's. */
-export async function staffInstituteScope(db: Db, caller: Caller, ask: InstituteAsk): Promise<{ instituteId: number; yearId: number }> {
-  staffEmployeeId(caller);
-  return instituteScope(db, caller, ask);
-}
-
-/** As `instituteScope`, for a principal only: the transport set-up is the principal's. */
-export async function principalInstituteScope(db: Db, caller: Caller, ask: InstituteAsk): Promise<{ instituteId: number; yearId: number }> {
-  if (caller.role !== PRINCIPAL_ROLE) throw new ReplyError(403, RecordMessages.principalOnly);
-  return instituteScope(db, caller, ask);
-}
-
-// ---- Library borrowers ----
-
-/** Whose issues a list covers: the whole institute's (a principal), one employee's or one student's. */
-export type BorrowerScope = { instituteId: number; yearId: number } & (
-  | { all: true }
-  | { employeeId: number }
-  | { studentId: number }
-);
-
-export interface BorrowerAsk {
-  instituteId: number;
-  yearId: number;
-  userId?: number;
-  employeeId?: number;
-  studentId?: number;
-}
-
-/**
- * The issues a caller may list, by its role: a principal the institute's, other staff their own
- * (an employee id named must be theirs), a student its own (the ids named must be its own). A
- * parent lists by child (`childBorrower`).
- */
-export async function borrowerScope(db: Db, caller: Caller, ask: BorrowerAsk): Promise<BorrowerScope> {
-  requireOwnInstitute(caller, ask.instituteId);
-  const yearId = await requireInstituteYear(db, caller, ask.yearId);
-  const base = { instituteId: caller.instituteId, yearId };
-  if (caller.role === 'SCH_STUDENT') {
-    if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
-    if (caller.studentId === null) throw new ReplyError(403, ReachMessages.noStudentRecord);
-    if (ask.studentId !== undefined && ask.studentId !== caller.studentId) throw new ReplyError(403, ReachMessages.notOwnStudent);
-    return { ...base, studentId: caller.studentId };
-  }
-  if (ask.studentId !== undefined) throw new ReplyError(403, ReachMessages.notOwnStudent);
-  const employeeId = requireOwnEmployee(caller, ask.employeeId);
-  if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
-  return caller.role === PRINCIPAL_ROLE && ask.employeeId === undefined ? { ...base, all: true } : { ...base, employeeId };
-}
-
-/** A student's issues by the student's user id: the caller's own, or one of a parent's children. */
-export async function childBorrower(db: Db, caller: Caller, ask: { userId: number; yearId: number }): Promise<BorrowerScope> {
-  const user = await db.selectFrom('users').select(['student_id', 'institute_id']).where('id', '=', ask.userId).executeTakeFirst();
-  const studentId = user?.student_id ?? null;
-  if (!user || studentId === null) throw new ReplyError(403, ReachMessages.notOwnStudent);
-  await studentInReach(db, caller, studentId);
-  return { instituteId: user.institute_id, yearId: await requireYearOf(db, user.institute_id, ask.yearId), studentId };
-}
+// ---- Student records ----
 
 /** A student record within the caller's reach, with where the student sits. */
 export interface StudentRecord {
@@ -409,239 +370,4 @@ export async function studentRecordInReach(db: Db, caller: Caller, ask: StudentA
   if (ask.instituteId !== undefined && ask.instituteId !== record.instituteId) throw new ReplyError(403, ReachMessages.notOwnStudent);
   await studentInReach(db, caller, record.studentId);
   return record;
-}
-
-/** Where a member of staff's administration lists reach in a year of their institute. */
-export interface AdminScope {
-  instituteId: number;
-  yearId: number;
-  employeeId: number;
-  principal: boolean;
-  /** The caller's own departments in the year, among those the request names (all of them when it names none). */
-  departments: number[];
-}
-
-/** What an administration request names: its institute, and perhaps a year, a user and departments. */
-export interface AdminAsk {
-  instituteId: number;
-  yearId?: number;
-  userId?: number;
-  departments?: readonly number[];
-}
-
-/**
- * The administration lists of a member of staff: only their own institute, user and years; only
- * their own departments of the year among those asked. `principalOnly` refuses everyone else.
- */
-export async function adminScope(db: Db, caller: Caller, ask: AdminAsk, principalOnly: boolean): Promise<AdminScope> {
-  const employeeId = staffEmployeeId(caller);
-  const principal = caller.role === PRINCIPAL_ROLE;
-  if (principalOnly && !principal) throw new ReplyError(403, ReachMessages.principalOnly);
-  requireOwnInstitute(caller, ask.instituteId);
-  if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
-  const yearId = ask.yearId === undefined ? await currentYearId(db, caller.instituteId) : await requireInstituteYear(db, caller, ask.yearId);
-  const own = await departmentsOf(db, employeeId, yearId);
-  const asked = ask.departments === undefined ? undefined : new Set(ask.departments);
-  return { instituteId: caller.instituteId, yearId, employeeId, principal, departments: asked ? own.filter((id) => asked.has(id)) : own };
-}
-
-// ---- Attendance: the sections a member of staff takes attendance for ----
-
-/** What a request names of the section whose attendance it takes, reads or reports. */
-export interface SectionAsk {
-  sectionId: number;
-  /** When the request names the class too, it must be the section's. */
-  classId?: number;
-  instituteId?: number;
-  /** A year of the caller's institute; the current one unless named. */
-  yearId?: number;
-  /** When the request names the stream too, it must be the section's class's. */
-  streamId?: number;
-  /** When the request names an employee, it must be the caller. */
-  employeeId?: number;
-}
-
-/** A section within the caller's attendance reach, with what the records of its days carry. */
-export interface SectionScope {
-  instituteId: number;
-  yearId: number;
-  classId: number;
-  sectionId: number;
-  departmentId: number;
-  shiftId: number;
-  principal: boolean;
-}
-
-export const AttendanceReachMessages = {
-  notOwnSection: 'You can only take attendance of the classes of your own departments.',
-  classMismatch: 'The chosen section is not one of the chosen class.',
-  streamMismatch: 'The chosen class is not one of the chosen stream.',
-} as const;
-
-/**
- * The departments through which a member of staff reaches classes for attendance: a principal
- * every department of the institute, anybody else their own and those they work in that year
- * (the stream list of the attendance pickers).
- */
-export async function attendanceDepartments(db: Db, caller: Caller, yearId: number): Promise<number[] | 'all'> {
-  if (caller.role === PRINCIPAL_ROLE) return 'all';
-  return departmentsOf(db, staffEmployeeId(caller), yearId);
-}
-
-/**
- * A section of the caller's institute whose class belongs to one of the caller's attendance
- * departments; refuses staff of other departments, other institutes, and everybody not staff.
- */
-export async function sectionScope(db: Db, caller: Caller, ask: SectionAsk): Promise<SectionScope> {
-  requireOwnEmployee(caller, ask.employeeId);
-  if (ask.instituteId !== undefined) requireOwnInstitute(caller, ask.instituteId);
-  const yearId = ask.yearId === undefined ? await currentYearId(db, caller.instituteId) : await requireInstituteYear(db, caller, ask.yearId);
-  const section = await db
-    .selectFrom('sections')
-    .innerJoin('classes', 'classes.id', 'sections.class_id')
-    .select(['sections.id', 'sections.class_id', 'classes.department_id', 'classes.shift_id'])
-    .where('sections.id', '=', ask.sectionId)
-    .where('sections.institute_id', '=', caller.instituteId)
-    .executeTakeFirst();
-  if (!section) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-  const departments = await attendanceDepartments(db, caller, yearId);
-  if (departments !== 'all' && !departments.includes(section.department_id)) throw new ReplyError(403, AttendanceReachMessages.notOwnSection);
-  if (ask.classId !== undefined && ask.classId !== section.class_id) throw new ReplyError(400, AttendanceReachMessages.classMismatch);
-  if (ask.streamId !== undefined && ask.streamId !== section.department_id) throw new ReplyError(400, AttendanceReachMessages.streamMismatch);
-  return {
-    instituteId: caller.instituteId,
-    yearId,
-    classId: section.class_id,
-    sectionId: section.id,
-    departmentId: section.department_id,
-    shiftId: section.shift_id,
-    principal: caller.role === PRINCIPAL_ROLE,
-  };
-}
-
-/** A department (stream) the caller reaches for attendance reports, in a year of the institute. */
-export async function departmentScope(
-  db: Db,
-  caller: Caller,
-  ask: { departmentId: number; instituteId: number; yearId: number },
-): Promise<{ instituteId: number; yearId: number; departmentId: number }> {
-  staffEmployeeId(caller);
-  requireOwnInstitute(caller, ask.instituteId);
-  const yearId = await requireInstituteYear(db, caller, ask.yearId);
-  const department = await db
-    .selectFrom('departments')
-    .select('id')
-    .where('id', '=', ask.departmentId)
-    .where('institute_id', '=', caller.instituteId)
-    .executeTakeFirst();
-  if (!department) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-  const departments = await attendanceDepartments(db, caller, yearId);
-  if (departments !== 'all' && !departments.includes(department.id)) throw new ReplyError(403, AttendanceReachMessages.notOwnSection);
-  return { instituteId: caller.instituteId, yearId, departmentId: department.id };
-}
-
-// ---- Leave and gate records ----
-
-export const LeaveReachMessages = {
-  studentsOnly: 'Only a student or a parent can apply for a student leave.',
-  notOwnClass: 'The class and section must be your own.',
-  noApplication: 'This leave application was not found.',
-  notDecider: "Only the student's class teacher or a principal can decide this leave.",
-  noStudent: 'This student was not found in your institute.',
-} as const;
-
-/** The student of a leave application: the student's account, institute, class, section and year. */
-export interface OwnStudentAsk {
-  userId: number;
-  instituteId: number;
-  classId: number;
-  sectionId: number;
-  yearId: number;
-}
-
-export interface OwnStudentScope {
-  studentId: number;
-  instituteId: number;
-  yearId: number;
-  classId: number;
-  sectionId: number;
-}
-
-/**
- * The student a leave application is for, named by the student's account: the calling student, or
- * a child of the calling parent; refused to anybody else and when the request names another
- * institute, class, section or year than the student's.
- */
-export async function ownStudentScope(db: Db, caller: Caller, ask: OwnStudentAsk): Promise<OwnStudentScope> {
-  if (caller.studentId === null && caller.parentId === null) throw new ReplyError(403, LeaveReachMessages.studentsOnly);
-  requireOwnInstitute(caller, ask.instituteId);
-  const own = await studentRecordInReach(db, caller, { userId: ask.userId, instituteId: ask.instituteId });
-  if (own.classId !== ask.classId || own.sectionId !== ask.sectionId || own.academicYearId !== ask.yearId) {
-    throw new ReplyError(403, LeaveReachMessages.notOwnClass);
-  }
-  return { studentId: own.studentId, instituteId: own.instituteId, yearId: own.academicYearId, classId: own.classId, sectionId: own.sectionId };
-}
-
-/** A student's leave application the caller may decide: the section's class teacher's, or any of a principal's institute. */
-export interface LeaveDecisionScope {
-  applicationId: number;
-  instituteId: number;
-  yearId: number;
-  studentId: number;
-  classId: number;
-  sectionId: number;
-}
-
-/** Sections whose class teacher the employee is, in the year. */
-export function classTeacherSections(db: Db, employeeId: number) {
-  return db.selectFrom('class_teachers').select('section_id').where('employee_id', '=', employeeId);
-}
-
-export async function leaveDecisionScope(db: Db, caller: Caller, applicationId: number): Promise<LeaveDecisionScope> {
-  const employeeId = staffEmployeeId(caller);
-  const application = await db
-    .selectFrom('student_leave_applications')
-    .select(['id', 'institute_id', 'academic_year_id', 'student_id', 'class_id', 'section_id'])
-    .where('id', '=', applicationId)
-    .where('institute_id', '=', caller.instituteId)
-    .executeTakeFirst();
-  if (!application) throw new ReplyError(404, LeaveReachMessages.noApplication);
-  if (caller.role !== PRINCIPAL_ROLE) {
-    const teaches = await classTeacherSections(db, employeeId)
-      .where('section_id', '=', application.section_id)
-      .where('academic_year_id', '=', application.academic_year_id)
-      .executeTakeFirst();
-    if (!teaches) throw new ReplyError(403, LeaveReachMessages.notDecider);
-  }
-  return {
-    applicationId: application.id,
-    instituteId: application.institute_id,
-    yearId: application.academic_year_id,
-    studentId: application.student_id,
-    classId: application.class_id,
-    sectionId: application.section_id,
-  };
-}
-
-/** A principal's desk: the principal's own institute (and user id, where the request names one). */
-export function leaveDeskScope(caller: Caller, ask: { instituteId: number; userId?: number }): { instituteId: number; employeeId: number } {
-  if (caller.role !== PRINCIPAL_ROLE) throw new ReplyError(403, ReachMessages.principalOnly);
-  requireOwnInstitute(caller, ask.instituteId);
-  if (ask.userId !== undefined) requireOwnUser(caller, ask.userId);
-  return { instituteId: caller.instituteId, employeeId: staffEmployeeId(caller) };
-}
-
-/** A student of the caller's institute (the front desk's register). */
-export async function instituteStudentScope(db: Db, caller: Caller, ask: { studentId: number; instituteId: number; yearId: number }): Promise<{ studentId: number; instituteId: number; yearId: number }> {
-  staffEmployeeId(caller);
-  requireOwnInstitute(caller, ask.instituteId);
-  const yearId = await requireInstituteYear(db, caller, ask.yearId);
-  const student = await db
-    .selectFrom('students')
-    .select('id')
-    .where('id', '=', ask.studentId)
-    .where('institute_id', '=', caller.instituteId)
-    .executeTakeFirst();
-  if (!student) throw new ReplyError(403, LeaveReachMessages.noStudent);
-  return { studentId: student.id, instituteId: caller.instituteId, yearId };
 }

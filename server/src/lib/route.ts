@@ -15,51 +15,30 @@ import type { Db } from '../db';
 import { callerOf } from './auth';
 import { rememberedReach } from './cache';
 import {
-  borrowerScope,
-  childBorrower,
-  adminScope,
   classScope,
   instituteScope,
-  principalInstituteScope,
-  departmentScope,
-  instituteStudentScope,
-  leaveDecisionScope,
-  leaveDeskScope,
-  ownStudentScope,
-  staffInstituteScope,
   principalScope,
   readerScope,
-  type ReaderScope,
   requireOwn,
-  sectionScope,
   staffReach,
-  feeStudentInReach,
   studentInReach,
-  type BorrowerAsk,
-  type BorrowerScope,
   studentRecordInReach,
+  type ClassAsk,
+  type ClassScope,
+  type InstituteAsk,
+  type OwnIds,
+  type PrincipalAsk,
+  type ReaderScope,
+  type StaffReach,
   type StudentAsk,
   type StudentRecord,
-  type AdminAsk,
-  type AdminScope,
-  type ClassAsk,
-  type InstituteAsk,
-  type ClassScope,
-  type LeaveDecisionScope,
-  type OwnIds,
-  type OwnStudentAsk,
-  type OwnStudentScope,
-  type PrincipalAsk,
-  type SectionAsk,
-  type SectionScope,
-  type StaffReach,
 } from './reach';
-
-type InstituteYear = { instituteId: number; yearId: number };
 import { ReplyError } from './reply';
 import { requireRight } from './rights';
 import type { Caller } from './sessions';
 import { inputProblem } from './validation';
+
+type InstituteYear = { instituteId: number; yearId: number };
 
 // Every API route is registered here, from its descriptor in the contract: the descriptor's
 // schemas check what comes in and write what goes out, and the route declares who may call it
@@ -88,7 +67,7 @@ export interface ReachRule<F, S> {
 }
 
 /** A rule's key: its name and what it picks of the fields. */
-function askKey<F>(rule: string, pick: (fields: F) => unknown): (fields: F) => string {
+export function askKey<F>(rule: string, pick: (fields: F) => unknown): (fields: F) => string {
   return (fields) => `${rule}:${JSON.stringify(pick(fields))}`;
 }
 
@@ -122,10 +101,6 @@ export const reach = {
   studentRecord<F>(pick: (fields: F) => StudentAsk): ReachRule<F, StudentRecord> {
     return { rule: 'student', resolve: ({ db, caller, fields }) => studentRecordInReach(db, caller, pick(fields)) };
   },
-  /** A student's fees: the caller's own, a parent's child's, or (for staff) any student of the institute. */
-  feeStudent<F>(pick: (fields: F) => number): ReachRule<F, number> {
-    return { rule: 'student', resolve: ({ db, caller, fields }) => feeStudentInReach(db, caller, pick(fields)) };
-  },
   /** A member of staff's allocations in a year of their institute (the current one unless named). */
   staff<F>(pick: (fields: F) => OwnIds): ReachRule<F, StaffReach> {
     return {
@@ -145,55 +120,6 @@ export const reach = {
   /** The caller's institute, a year of it and records of it by id (the current year unless named). */
   institute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {
     return { rule: 'own', resolve: ({ db, caller, fields }) => instituteScope(db, caller, pick(fields)) };
-  },
-  /** As `institute`, for staff only (the fee reports). */
-  staffInstitute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {
-    return { rule: 'staff', resolve: ({ db, caller, fields }) => staffInstituteScope(db, caller, pick(fields)) };
-  },
-  /** As `institute`, for a principal only. */
-  principalInstitute<F>(pick: (fields: F) => InstituteAsk): ReachRule<F, InstituteYear> {
-    return { rule: 'principal', resolve: ({ db, caller, fields }) => principalInstituteScope(db, caller, pick(fields)) };
-  },
-  /** Whose library issues the caller lists, by its role (see `borrowerScope`). */
-  borrower<F>(pick: (fields: F) => BorrowerAsk): ReachRule<F, BorrowerScope> {
-    return { rule: 'own', resolve: ({ db, caller, fields }) => borrowerScope(db, caller, pick(fields)) };
-  },
-  /** A student's library issues by the student's user id: the caller's own or a child's. */
-  childBorrower<F>(pick: (fields: F) => { userId: number; yearId: number }): ReachRule<F, BorrowerScope> {
-    return { rule: 'student', resolve: ({ db, caller, fields }) => childBorrower(db, caller, pick(fields)) };
-  },
-  /** A principal's administration lists: the institute, its years and the principal's own departments among those asked. */
-  principalAdmin<F>(pick: (fields: F) => AdminAsk): ReachRule<F, AdminScope> {
-    return { rule: 'principal', resolve: ({ db, caller, fields }) => adminScope(db, caller, pick(fields), true) };
-  },
-  /** The same for any member of staff (a teacher's own departments). */
-  staffAdmin<F>(pick: (fields: F) => AdminAsk): ReachRule<F, AdminScope> {
-    return { rule: 'staff', resolve: ({ db, caller, fields }) => adminScope(db, caller, pick(fields), false) };
-  },
-  /** A section whose attendance a member of staff takes: a class of the caller's departments (a principal: any). */
-  section<F>(pick: (fields: F) => SectionAsk): ReachRule<F, SectionScope> {
-    // Made only of what the access version covers (years, classes, sections, staff departments).
-    return { rule: 'section', resolve: ({ db, caller, fields }) => sectionScope(db, caller, pick(fields)), key: askKey('section', pick) };
-  },
-  /** A department (stream) the caller's attendance reports may cover. */
-  department<F>(pick: (fields: F) => { departmentId: number; instituteId: number; yearId: number }): ReachRule<F, { instituteId: number; yearId: number; departmentId: number }> {
-    return { rule: 'department', resolve: ({ db, caller, fields }) => departmentScope(db, caller, pick(fields)) };
-  },
-  /** The calling student's own record, or a parent's child's, in the class and section the request names. */
-  ownStudent<F>(pick: (fields: F) => OwnStudentAsk): ReachRule<F, OwnStudentScope> {
-    return { rule: 'student', resolve: ({ db, caller, fields }) => ownStudentScope(db, caller, pick(fields)) };
-  },
-  /** A student's leave application the caller decides: as the section's class teacher, or as a principal of its institute. */
-  leaveDecision<F>(pick: (fields: F) => number): ReachRule<F, LeaveDecisionScope> {
-    return { rule: 'section', resolve: ({ db, caller, fields }) => leaveDecisionScope(db, caller, pick(fields)) };
-  },
-  /** A principal's leave desk in the principal's own institute. */
-  leaveDesk<F>(pick: (fields: F) => { instituteId: number; userId?: number }): ReachRule<F, { instituteId: number; employeeId: number }> {
-    return { rule: 'principal', resolve: ({ caller, fields }) => leaveDeskScope(caller, pick(fields)) };
-  },
-  /** A student of the caller's institute, for a member of staff. */
-  instituteStudent<F>(pick: (fields: F) => { studentId: number; instituteId: number; yearId: number }): ReachRule<F, { studentId: number; instituteId: number; yearId: number }> {
-    return { rule: 'staff', resolve: ({ db, caller, fields }) => instituteStudentScope(db, caller, pick(fields)) };
   },
 };
 

@@ -1,15 +1,17 @@
 import type { AdmissionReportRequest, ClassSectionOptionsRequest, EmployeeListRequest, StudentRow } from '@brenvo/contract';
 import { AdmissionReport, ClassSectionOptions, DepartmentClasses, EmployeeList, StudentList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
-import { ReachMessages, type AdminScope } from '../../lib/reach';
+import { ReachMessages } from '../../lib/reach';
 import { cachedReply } from '../../lib/cache';
 import { pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { administrationReach, type AdminScope } from './reach';
 import { inList } from '../../lib/departments';
 import { directoryVersion } from '../../lib/versions';
-import { countOf, departmentIds, employeesOfDepartments, pageOf } from './scope';
+import { countOf, departmentIds, pageOf } from './scope';
+import { employeesOfDepartments } from './queries';
+import type { Db } from '../../db';
 
 /** The departments an employee list asks: the login's list, or the one stream of its filter. */
 function askedDepartments(fields: EmployeeListRequest): number[] {
@@ -17,32 +19,6 @@ function askedDepartments(fields: EmployeeListRequest): number[] {
   const stream = fields.filter === undefined ? undefined : (JSON.parse(fields.filter) as { department_id: number }).department_id;
   const listed = departmentIds(fields.department_id);
   return stream === undefined ? listed : listed.filter((id) => id === stream);
-}
-
-/**
- * The sections within a member of staff's reach: a principal's in the classes of the principal's
- * departments, a teacher's those of the teacher's own allocations in the year.
- */
-function sectionsInReach(db: Db, scope: AdminScope) {
-  let sections = db
-    .selectFrom('sections')
-    .innerJoin('classes', 'classes.id', 'sections.class_id')
-    .select('sections.id')
-    .where('sections.institute_id', '=', scope.instituteId)
-    .where('classes.department_id', 'in', inList(scope.departments));
-  if (!scope.principal) {
-    sections = sections.where((eb) =>
-      eb.exists(
-        eb
-          .selectFrom('subject_allocations')
-          .select('subject_allocations.id')
-          .whereRef('subject_allocations.section_id', '=', 'sections.id')
-          .where('subject_allocations.employee_id', '=', scope.employeeId)
-          .where('subject_allocations.academic_year_id', '=', scope.yearId),
-      ),
-    );
-  }
-  return sections;
 }
 
 /** A class or section named outside the caller's reach is refused, not shown as empty. */
@@ -58,7 +34,7 @@ function refuseOutOfReach(): never {
 export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  const employeeReach = reach.principalAdmin((fields: EmployeeListRequest) => ({
+  const employeeReach = administrationReach.principalAdmin((fields: EmployeeListRequest) => ({
     instituteId: fields.institute_id,
     yearId: fields.academic_year,
     userId: fields.user_id,
@@ -107,7 +83,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The classes of the caller's departments: a principal's all of them, a teacher's those they teach.
-  const classesReach = reach.staffAdmin((fields: { institute_id: number; department_id: string }) => ({
+  const classesReach = administrationReach.staffAdmin((fields: { institute_id: number; department_id: string }) => ({
     instituteId: fields.institute_id,
     departments: departmentIds(fields.department_id),
   }));
@@ -122,7 +98,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
     return ok(await classes.orderBy('classes.class_name').orderBy('classes.id').execute());
   });
 
-  const studentReach = reach.staffAdmin((fields: { institute_id: number; academic_year_id: number; user_id: number; department_id: string }) => ({
+  const studentReach = administrationReach.staffAdmin((fields: { institute_id: number; academic_year_id: number; user_id: number; department_id: string }) => ({
     instituteId: fields.institute_id,
     yearId: fields.academic_year_id,
     userId: fields.user_id,
@@ -182,7 +158,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // How many students of each class within reach are new this year and how many continue. The
   // year's fee record says whether a student is new; a student it records nothing for continues.
-  const reportReach = reach.staffAdmin((fields: AdmissionReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
+  const reportReach = administrationReach.staffAdmin((fields: AdmissionReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
   route(app, AdmissionReport, { right: ['STUDENT_LIST', 'Show'], reach: reportReach }, async ({ fields, scope }) => {
     let sections = sectionsInReach(db, scope);
     if (fields.class_id !== '') sections = sections.where('sections.class_id', '=', fields.class_id);
@@ -227,7 +203,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The sections of one class within reach, for the report's section picker.
-  const sectionsReach = reach.staffAdmin((fields: ClassSectionOptionsRequest) => ({ instituteId: fields.institute_id }));
+  const sectionsReach = administrationReach.staffAdmin((fields: ClassSectionOptionsRequest) => ({ instituteId: fields.institute_id }));
   route(app, ClassSectionOptions, { right: ['STUDENT_LIST', 'Show'], reach: sectionsReach }, async ({ fields, scope }) => {
     const rows = await db
       .selectFrom('sections')
@@ -240,3 +216,29 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
     return ok(rows.map((row) => ({ section_id: row.id, SectionRef: { section_name: row.section_name } })));
   });
 };
+
+/**
+ * The sections within a member of staff's reach: a principal's in the classes of the principal's
+ * departments, a teacher's those of the teacher's own allocations in the year.
+ */
+function sectionsInReach(db: Db, scope: AdminScope) {
+  let sections = db
+    .selectFrom('sections')
+    .innerJoin('classes', 'classes.id', 'sections.class_id')
+    .select('sections.id')
+    .where('sections.institute_id', '=', scope.instituteId)
+    .where('classes.department_id', 'in', inList(scope.departments));
+  if (!scope.principal) {
+    sections = sections.where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('subject_allocations')
+          .select('subject_allocations.id')
+          .whereRef('subject_allocations.section_id', '=', 'sections.id')
+          .where('subject_allocations.employee_id', '=', scope.employeeId)
+          .where('subject_allocations.academic_year_id', '=', scope.yearId),
+      ),
+    );
+  }
+  return sections;
+}

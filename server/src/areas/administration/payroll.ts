@@ -1,37 +1,18 @@
-import type { DepartmentSalaryRow, EmployeeSalaryRow, PayslipRequest, RegisterLine, SalaryRegisterRequest, SalaryReportRequest } from '@brenvo/contract';
+import type { DepartmentSalaryRow, EmployeeSalaryRow, RegisterLine, SalaryRegisterRequest, SalaryReportRequest } from '@brenvo/contract';
 import { DepartmentStaff, Payslip, SalaryRegister, SalaryReport } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { cachedReply } from '../../lib/cache';
 import { pagedOk } from '../../lib/paging';
-import { adminScope, ReachMessages, type AdminScope } from '../../lib/reach';
+import { ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route, type ReachRule } from '../../lib/route';
+import { route } from '../../lib/route';
+import { administrationReach, type AdminScope } from './reach';
 import { inList } from '../../lib/departments';
 import { payrollVersion } from '../../lib/versions';
-import { countOf, employeesOfDepartments, pageOf } from './scope';
-import { departmentSums, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './payrollQueries';
+import { countOf, pageOf } from './scope';
+import { departmentSums, employeesOfDepartments, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './queries';
 
 const SALARY_RIGHT = ['GEN_EMP_SALARY', 'Create'] as const;
-
-/**
- * Whose payslip a request reaches: a teacher's own (the employee of the session, whatever the
- * request names); for a principal, the named employee, who must work in the named stream, one of
- * the principal's own departments.
- */
-const payslipReach: ReachRule<PayslipRequest, { instituteId: number; employeeId: number }> = {
-  rule: 'staff',
-  async resolve({ db, caller, fields }) {
-    const scope = await adminScope(db, caller, { instituteId: fields.institute_id, yearId: fields.academic_year_id }, false);
-    if (!scope.principal) return { instituteId: scope.instituteId, employeeId: scope.employeeId };
-    if (fields.stream_id === undefined || !scope.departments.includes(fields.stream_id)) throw new ReplyError(403, ReachMessages.notOwnDepartment);
-    const member = await employeesOfDepartments(db, scope.instituteId, scope.yearId, [fields.stream_id])
-      .select('employees.id')
-      .where('employees.id', '=', fields.employee_id)
-      .executeTakeFirst();
-    if (!member) throw new ReplyError(403, ReachMessages.notOwnDepartment);
-    return { instituteId: scope.instituteId, employeeId: member.id };
-  },
-};
 
 /**
  * Payroll: a month's payslip of one employee, the teaching staff of a department for the
@@ -41,7 +22,7 @@ const payslipReach: ReachRule<PayslipRequest, { instituteId: number; employeeId:
 export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
 
-  const departmentReach = reach.principalAdmin((fields: { department_id: number; institute_id: number }) => ({
+  const departmentReach = administrationReach.principalAdmin((fields: { department_id: number; institute_id: number }) => ({
     instituteId: fields.institute_id,
     departments: [fields.department_id],
   }));
@@ -58,7 +39,7 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // The slip carries the employee's own line only: never another's, never the run's totals.
-  route(app, Payslip, { right: SALARY_RIGHT, reach: payslipReach }, async ({ fields, scope }) => {
+  route(app, Payslip, { right: SALARY_RIGHT, reach: administrationReach.payslip }, async ({ fields, scope }) => {
     const run = await runOf(db, scope.instituteId, fields.month, fields.year);
     if (!run) return { success: 1, message: '', data: null, generateEmployeeSalary: null };
     const [lines, items] = await Promise.all([
@@ -91,7 +72,7 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
     return { success: 1, message: '', data: record, generateEmployeeSalary: record };
   });
 
-  const registerReach = reach.principalAdmin((fields: SalaryRegisterRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
+  const registerReach = administrationReach.principalAdmin((fields: SalaryRegisterRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
   // The payroll reports are kept until the institute's payroll (or its staff) changes.
   async function salaryRegister(fields: SalaryRegisterRequest, scope: AdminScope) {
     const ask = { pages: fields.page, pageSize: fields.pageSize };
@@ -135,7 +116,7 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // The run's totals are those of the principal's own departments: a department out of reach adds
   // nothing to them, as it shows in no report.
-  const reportReach = reach.principalAdmin((fields: SalaryReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
+  const reportReach = administrationReach.principalAdmin((fields: SalaryReportRequest) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id }));
   async function salaryReport(fields: SalaryReportRequest, scope: AdminScope) {
     const run = await runOf(db, scope.instituteId, fields.month, fields.year);
     const totals = run ? await runTotalsOf(db, run.id, scope.departments) : { payable: 0, paid: 0 };

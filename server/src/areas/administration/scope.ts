@@ -1,5 +1,3 @@
-import type { Db } from '../../db';
-import { staffOfDepartments } from '../../lib/departments';
 import { pageCount, servedPageSize, type Page, type PageAsk } from '../../lib/paging';
 import { ReplyError } from '../../lib/reply';
 
@@ -20,9 +18,4 @@ export async function pageOf<Row>(ask: PageAsk, count: () => Promise<number>, ro
 /** The number a count query gives (PostgreSQL writes a bigint as text). */
 export function countOf(row: { n: number | string | bigint } | undefined): number {
   return Number(row?.n ?? 0);
-}
-
-/** The employees of the departments in the year: their own department, or one they work in besides. */
-export function employeesOfDepartments(db: Db, instituteId: number, yearId: number, departments: readonly number[]) {
-  return db.selectFrom('employees').where('employees.institute_id', '=', instituteId).where('employees.id', 'in', staffOfDepartments(db, instituteId, yearId, departments));
 }

@@ -13,7 +13,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { MediaFolder, mediaUrl, publicBase } from '../../lib/media';
 import { pagedOk } from '../../lib/paging';
 import { ok } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { administrationReach } from './reach';
 import { inList } from '../../lib/departments';
 import { countOf, departmentIds, pageOf } from './scope';
 
@@ -29,11 +30,11 @@ export const setupArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   const mediaBase = publicBase(app.config);
 
-  const byDepartments = reach.principalAdmin((fields: { institute_id: number; department_id: string }) => ({
+  const byDepartments = administrationReach.principalAdmin((fields: { institute_id: number; department_id: string }) => ({
     instituteId: fields.institute_id,
     departments: departmentIds(fields.department_id),
   }));
-  const ownInstitute = reach.principalAdmin((fields: { institute_id: number }) => ({ instituteId: fields.institute_id }));
+  const ownInstitute = administrationReach.principalAdmin((fields: { institute_id: number }) => ({ instituteId: fields.institute_id }));
 
   route(app, StreamList, { right: 'signed-in', reach: byDepartments }, async ({ fields, scope }) => {
     const departments = db.selectFrom('departments').where('institute_id', '=', scope.instituteId).where('id', 'in', inList(scope.departments));

@@ -10,7 +10,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { isoNow } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
-import { upsertDays } from './upsertDays';
+import { upsertDays } from './queries';
 
 export const EmployeeAttendanceMessages = {
   submitted: 'Attendance Submitted Successfully',

@@ -2,7 +2,8 @@ import type { EmployeeAttendanceRecord, EmployeeStatusFilter } from '@brenvo/con
 import { EmployeeAttendanceRecords, EmployeeAttendanceSearch, StudentAttendanceRecords } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { pageCount } from '../../lib/paging';
-import { attendanceDepartments, currentYearId } from '../../lib/reach';
+import { currentYearId } from '../../lib/reach';
+import { attendanceDepartments } from './reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { STUDENT_RECORD_COLUMNS, studentRecord } from './students';

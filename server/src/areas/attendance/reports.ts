@@ -1,12 +1,12 @@
 import type { AttendanceCalendarMonth, StudentTally } from '@brenvo/contract';
 import { GenderReport, MonthlyReport, StreamReport, StudentCalendar } from '@brenvo/contract/endpoints';
-import { ABSENT, daysBetweenTexts, datesFromTo, meanPercentText, ON_LEAVE, PRESENT, sundaysOf, tallyMarks, tallyOf, type Tally } from '@brenvo/contract/logic';
+import { ABSENT, daysBetweenTexts, datesFromTo, meanPercentText, ON_LEAVE, PRESENT, sundaysOf, tallyMarks, tallyOf } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { sql } from 'kysely';
-import type { Db } from '../../db';
-import { ReachMessages, type SectionScope } from '../../lib/reach';
+import { ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { attendanceReach } from './reach';
+import { presentSum, absentSum, sectionStudentsOf, sectionTallies, tallyRow } from './queries';
 
 export const ReportMessages = {
   toBeforeFrom: 'The to date is before the from date. Please choose the dates again.',
@@ -16,60 +16,11 @@ export const ReportMessages = {
 
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** Counted days of each student, summed by the database: 1 present, 0 absent; leave counts nowhere. */
-const presentSum = sql<number | string>`sum(case when student_attendance.is_present = ${PRESENT} then 1 else 0 end)`;
-const absentSum = sql<number | string>`sum(case when student_attendance.is_present = ${ABSENT} then 1 else 0 end)`;
-
 /** Refuses a range whose end comes before its start. */
 function requireRange(from: string, to: string): number {
   const span = daysBetweenTexts(from, to);
   if (span === null || span < 0) throw new ReplyError(400, ReportMessages.toBeforeFrom);
   return span;
-}
-
-/** The section's students in the year, by roll order. */
-function sectionStudentsOf(db: Db, scope: SectionScope) {
-  return db
-    .selectFrom('students')
-    .select(['id', 'roll_number', 'first_name', 'last_name', 'gender'])
-    .where('institute_id', '=', scope.instituteId)
-    .where('academic_year_id', '=', scope.yearId)
-    .where('section_id', '=', scope.sectionId)
-    .orderBy('id')
-    .execute();
-}
-
-/** A student's line of a report from the tally of their counted days. */
-function tallyRow(student: { roll_number: string | null; first_name: string; last_name: string }, tally: Tally): StudentTally {
-  return {
-    students_roll_no: student.roll_number,
-    first_name: student.first_name,
-    last_name: student.last_name,
-    present_count: tally.present,
-    absent_count: tally.absent,
-    present_per: tally.presentPercent,
-    absent_per: tally.absentPercent,
-  };
-}
-
-/** Each student of the section with the counts of their days in the range, summed by the database. */
-async function sectionTallies(db: Db, scope: SectionScope, from: string, to: string) {
-  const [students, counts] = await Promise.all([
-    sectionStudentsOf(db, scope),
-    db
-      .selectFrom('student_attendance')
-      .select(['student_id', presentSum.as('present'), absentSum.as('absent')])
-      .where('section_id', '=', scope.sectionId)
-      .where('date', '>=', from)
-      .where('date', '<=', to)
-      .groupBy('student_id')
-      .execute(),
-  ]);
-  const byStudent = new Map(counts.map((row) => [row.student_id, row]));
-  return students.map((student) => {
-    const count = byStudent.get(student.id);
-    return { id: student.id, gender: student.gender, row: tallyRow(student, tallyOf(Number(count?.present ?? 0), Number(count?.absent ?? 0))) };
-  });
 }
 
 /**
@@ -100,7 +51,7 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     yearId: ask.academic_year_id,
   });
 
-  route(app, MonthlyReport, { right: 'signed-in', reach: reach.section(reportSection) }, async ({ fields, scope }) => {
+  route(app, MonthlyReport, { right: 'signed-in', reach: attendanceReach.section(reportSection) }, async ({ fields, scope }) => {
     const span = requireRange(fields.start_date, fields.end_date);
     if (span > 30 || fields.start_date.slice(0, 7) !== fields.end_date.slice(0, 7)) throw new ReplyError(400, ReportMessages.monthOnly);
     // One month of one section, read from the covering index: the report shows every one of these
@@ -135,7 +86,7 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     );
   });
 
-  route(app, GenderReport, { right: 'signed-in', reach: reach.section(reportSection) }, async ({ fields, scope }) => {
+  route(app, GenderReport, { right: 'signed-in', reach: attendanceReach.section(reportSection) }, async ({ fields, scope }) => {
     requireRange(fields.fromdate, fields.todate);
     const students = await sectionTallies(db, scope, fields.fromdate, fields.todate);
     const of = (gender: string) => students.filter((student) => student.gender === gender).map((student) => student.row);
@@ -145,7 +96,7 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     StreamReport,
-    { right: 'signed-in', reach: reach.department((ask) => ({ departmentId: ask.stream_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    { right: 'signed-in', reach: attendanceReach.department((ask) => ({ departmentId: ask.stream_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, scope }) => {
       requireRange(fields.fromdate, fields.todate);
       const rows = await db

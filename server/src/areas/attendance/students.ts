@@ -2,18 +2,16 @@ import type { AttendanceSubmission, StudentAttendanceRow, TemplateKeyword } from
 import { AttendanceCheck, AttendanceDay, AttendanceSubmit, SectionStudents } from '@brenvo/contract/endpoints';
 import { ON_LEAVE, presenceNotice, RECORD_NOT_FOUND, type PresenceCode } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { requireAttendanceInYear } from '../../lib/academicYears';
 import { notify, type Recipient } from '../../lib/notify';
 import { chunks } from '../../lib/push/http';
-import type { SectionScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { attendanceReach, type SectionScope } from './reach';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { instituteDay, isoNow } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
-import { studentsOnLeave } from './leaveDays';
-import { upsertDays } from './upsertDays';
+import { studentsOnLeave, upsertDays, sectionStudents, type Reader, noticeRecipients } from './queries';
 
 export const AttendanceMessages = {
   saved: 'Attendance Saved Successfully',
@@ -29,15 +27,6 @@ export const AttendanceMessages = {
 /** The notices' feature code, by which the app groups them. */
 export const ATTENDANCE_NOTICE_TYPE = 'attendance';
 const NOTICE_TITLE = 'Attendance';
-
-/** The section's students in the year, by roll order. */
-function sectionStudents(db: Reader, scope: SectionScope) {
-  return db
-    .selectFrom('students')
-    .where('students.institute_id', '=', scope.instituteId)
-    .where('students.academic_year_id', '=', scope.yearId)
-    .where('students.section_id', '=', scope.sectionId);
-}
 /** What a student's record of a day shows, read with the student, the class and the section joined. */
 export const STUDENT_RECORD_COLUMNS = [
   'student_attendance.is_present',
@@ -84,31 +73,10 @@ export function studentRecord(row: StudentRecordColumns): StudentAttendanceRow {
   };
 }
 
-/** The database, or a transaction over it. */
-type Reader = Db | TransactionScope['trx'];
-
-/** Each student's and each parent's user, to be told the student's mark. */
-async function noticeRecipients(trx: TransactionScope['trx'], studentIds: readonly number[]): Promise<Array<{ userId: number; studentId: number }>> {
-  const found: Array<{ userId: number; studentId: number }> = [];
-  for (const ids of chunks([...studentIds], 500)) {
-    const [students, parents] = await Promise.all([
-      trx.selectFrom('users').select(['users.id as userId', 'users.student_id as studentId']).where('users.student_id', 'in', ids).execute(),
-      trx
-        .selectFrom('parent_children')
-        .innerJoin('users', 'users.parent_id', 'parent_children.parent_id')
-        .select(['users.id as userId', 'parent_children.student_id as studentId'])
-        .where('parent_children.student_id', 'in', ids)
-        .execute(),
-    ]);
-    for (const row of [...students, ...parents]) if (row.studentId !== null) found.push({ userId: row.userId, studentId: row.studentId });
-  }
-  return found;
-}
-
 /**
  * A section's day: its students, whether it is stored, storing it (first entry and correction
  * alike) and reading it back. Staff reach the sections of their own departments' classes, a
- * principal every section of the institute (lib/reach.ts). The notices are the institute's
+ * principal every section of the institute (reach.ts). The notices are the institute's
  * template and the mark as stored, never a text the request carries.
  */
 export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
@@ -117,7 +85,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     SectionStudents,
-    { right: 'signed-in', reach: reach.section((ask) => ({ sectionId: ask.section_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    { right: 'signed-in', reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, scope }) => {
       const rows = await sectionStudents(db, scope)
         .leftJoin('student_attendance', (join) =>
@@ -140,7 +108,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
     AttendanceCheck,
     {
       right: 'signed-in',
-      reach: reach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })),
+      reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })),
     },
     async ({ fields, scope }) => {
       const stored = await storedCount(db, scope, fields.date);
@@ -151,7 +119,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     AttendanceSubmit,
-    { right: 'signed-in', reach: reach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id })) },
+    { right: 'signed-in', reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id })) },
     async ({ fields, scope, caller }) => {
       if (fields.user_roles_id !== caller.userRolesId) throw new ReplyError(403, AttendanceMessages.notOwnRole);
       if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, AttendanceMessages.futureDay);
@@ -166,7 +134,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
     AttendanceDay,
     {
       right: 'signed-in',
-      reach: reach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, employeeId: ask.employee_id })),
+      reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, employeeId: ask.employee_id })),
     },
     async ({ fields, scope }) => {
       const rows = await db

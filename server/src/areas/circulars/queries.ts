@@ -3,7 +3,9 @@ import type { Transaction } from 'kysely';
 import type { Database, Db } from '../../db';
 import { MediaFolder, mediaUrl } from '../../lib/media';
 import { fetchPage, type Page, type PageAsk } from '../../lib/paging';
-import { entriesOfReads } from '../viewcounts';
+import { entriesOfReads } from '../../lib/reads';
+import { staffOfDepartments } from '../../lib/departments';
+import type { TransactionScope } from '../../lib/transaction';
 
 // Circulars as the lists read them back: one record per addressee row (a section of a student
 // circular, the department of an employee circular), newest circular first.
@@ -172,6 +174,19 @@ export async function pageCircularIds(db: Db, filter: CircularFilter, ask: PageA
     .orderBy('circulars.circular_no', 'desc')
     .limit(size)
     .offset((ask.pages - 1) * size)
+    .execute();
+  return rows.map((row) => row.id);
+}
+
+/** The employees of the department in the year (their own department or one they work in besides), as users. */
+export async function employeesOf({ trx }: TransactionScope, instituteId: number, yearId: number, departmentId: number): Promise<number[]> {
+  const rows = await trx
+    .selectFrom('users')
+    .innerJoin('employees', 'employees.id', 'users.employee_id')
+    .select('users.id')
+    .where('users.institute_id', '=', instituteId)
+    .where('employees.id', 'in', staffOfDepartments(trx, instituteId, yearId, [departmentId]))
+    .orderBy('users.id')
     .execute();
   return rows.map((row) => row.id);
 }

@@ -1,25 +1,18 @@
 import path from 'node:path';
-import {
-  CircularAttachmentField,
-  CircularUploadFields,
-  CircularUploadFolder,
-  REF_NO_TAKEN,
-  type CircularUploadReply,
-} from '@brenvo/contract';
+import { CircularAttachmentField, CircularUploadFields, CircularUploadFolder, REF_NO_TAKEN, type CircularUploadReply } from '@brenvo/contract';
 import { CircularUpload } from '@brenvo/contract/endpoints';
 import { AttachmentRefusals, cleanHtml, fillTemplate, htmlToText, personName } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
-import { staffOfDepartments } from '../../lib/departments';
 import { notify } from '../../lib/notify';
 import { PRINCIPAL_ROLE, ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute } from '../../lib/route';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
-import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { inTransaction } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm } from '../../lib/uploads';
-import { recipientsOf } from '../homework/upload';
-import { lastCircularNo } from './queries';
+import { recipientsOf } from '../../lib/recipients';
+import { lastCircularNo, employeesOf } from './queries';
 
 export const CircularMessages = {
   notMultipart: 'Send the circular as a multipart form.',
@@ -52,19 +45,6 @@ interface Addressee {
   /** Null for an employee circular's one row. */
   sectionId: number | null;
   recipients: number[];
-}
-
-/** The employees of the department in the year (their own department or one they work in besides), as users. */
-async function employeesOf({ trx }: TransactionScope, instituteId: number, yearId: number, departmentId: number): Promise<number[]> {
-  const rows = await trx
-    .selectFrom('users')
-    .innerJoin('employees', 'employees.id', 'users.employee_id')
-    .select('users.id')
-    .where('users.institute_id', '=', instituteId)
-    .where('employees.id', 'in', staffOfDepartments(trx, instituteId, yearId, [departmentId]))
-    .orderBy('users.id')
-    .execute();
-  return rows.map((row) => row.id);
 }
 
 /**

@@ -9,7 +9,7 @@ import { reach, route } from '../../lib/route';
 import { instituteTimeZone, isoNow } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { markSheet } from './marking';
-import { paperOf } from './papers';
+import { paperOf } from './queries';
 import { ExamMessages, examOfStudent, type ExamInReach } from './reach';
 
 /** The deadline of an attempt: its start plus the exam's length. */

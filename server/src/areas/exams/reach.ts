@@ -1,5 +1,5 @@
 import type { Db } from '../../db';
-import { allocationsInReach, ReachMessages, requireOwn, staffEmployeeId, staffReach, studentInReach } from '../../lib/reach';
+import { allocationsInReach, ReachMessages, staffEmployeeId, staffReach, studentInReach, taughtSection, type TaughtAsk, type TaughtSection } from '../../lib/reach';
 import { ReplyError } from '../../lib/reply';
 import type { ReachRule } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
@@ -16,7 +16,7 @@ export const ExamMessages = {
   timeOver: 'The time for this exam is over; answers are no longer taken.',
   notStarted: 'Start the exam before handing in answers.',
   sheetMismatch: 'The answer sheet does not match the questions of this exam.',
-  notTaughtSection: 'You can only write remarks on students of the sections you teach.',
+  notTaughtSection: ReachMessages.notTaughtSection,
   notInSection: 'This student is not in the chosen class and section.',
   streamMismatch: 'The stream does not match the chosen class.',
   noCertificate: 'This certificate was not issued to you or your children.',
@@ -77,35 +77,6 @@ export async function examForStudent(db: Db, caller: Caller, examId: number): Pr
 
 export function examOfStudent<F>(pick: (fields: F) => number): ReachRule<F, ExamInReach> {
   return { rule: 'student', resolve: ({ db, caller, fields }) => examForStudent(db, caller, pick(fields)) };
-}
-
-/** A class and section the calling member of staff teaches in the year, with its stream. */
-export interface TaughtSection {
-  instituteId: number;
-  yearId: number;
-  classId: number;
-  sectionId: number;
-  departmentId: number;
-}
-
-export interface TaughtAsk {
-  userId?: number;
-  instituteId?: number;
-  yearId?: number;
-  classId: number;
-  sectionId: number;
-}
-
-export async function taughtSection(db: Db, caller: Caller, ask: TaughtAsk): Promise<TaughtSection> {
-  await requireOwn(db, caller, { userId: ask.userId, instituteId: ask.instituteId });
-  const staff = await staffReach(db, caller, ask.yearId);
-  const row = await allocationsInReach(db, staff)
-    .select(['classes.department_id'])
-    .where('subject_allocations.class_id', '=', ask.classId)
-    .where('subject_allocations.section_id', '=', ask.sectionId)
-    .executeTakeFirst();
-  if (!row) throw new ReplyError(403, ExamMessages.notTaughtSection);
-  return { instituteId: staff.instituteId, yearId: staff.yearId, classId: ask.classId, sectionId: ask.sectionId, departmentId: row.department_id };
 }
 
 export function sectionTaught<F>(pick: (fields: F) => TaughtAsk): ReachRule<F, TaughtSection> {

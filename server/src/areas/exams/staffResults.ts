@@ -1,45 +1,15 @@
 import { MarkWrittenAnswers, ReleaseExamResults, StaffAttemptSheet, StaffExamAttempts } from '@brenvo/contract/endpoints';
 import type { MarkedQuestion, SheetQuestion, StaffAttempt } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { allocationsInReach } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { isoNow } from '../../lib/time';
-import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { inTransaction } from '../../lib/transaction';
 import { isWrittenAnswer, kindOf, markChoice, totalOf, type PaperQuestion } from './marking';
-import { paperOf } from './papers';
+import { paperOf, type Trx, attemptRows, writtenMarksOf } from './queries';
 import { attemptTaught, ExamMessages, examTaught } from './reach';
-
-type Trx = TransactionScope['trx'];
-
-/** The attempts with what the staff's lists show of each. */
-function attemptRows(db: Db | Trx) {
-  return db
-    .selectFrom('exam_attempts')
-    .innerJoin('exams', 'exams.id', 'exam_attempts.exam_id')
-    .innerJoin('subjects', 'subjects.id', 'exams.subject_id')
-    .innerJoin('classes', 'classes.id', 'exams.class_id')
-    .innerJoin('sections', 'sections.id', 'exams.section_id')
-    .innerJoin('students', 'students.id', 'exam_attempts.student_id')
-    .select([
-      'exam_attempts.id',
-      'exams.id as exam_id',
-      'exams.exam_name',
-      'subjects.subject_name',
-      'classes.class_name',
-      'sections.section_name',
-      'students.first_name',
-      'students.last_name',
-      'exam_attempts.started_at',
-      'exam_attempts.submitted_at',
-      'exam_attempts.objective_marks',
-      'exam_attempts.obtained_marks',
-      'exams.total_marks',
-      'exam_attempts.released',
-    ]);
-}
 
 type AttemptRow = Awaited<ReturnType<ReturnType<typeof attemptRows>['executeTakeFirstOrThrow']>>;
 
@@ -52,11 +22,6 @@ function sheetOf(text: string | null): SheetQuestion[] {
   if (text === null) return [];
   const parsed = JSON.parse(text) as unknown;
   return Array.isArray(parsed) ? (parsed as SheetQuestion[]) : [];
-}
-
-async function writtenMarksOf(db: Db | Trx, attemptId: number): Promise<Map<number, number>> {
-  const rows = await db.selectFrom('exam_written_marks').select(['question_id', 'marks']).where('attempt_id', '=', attemptId).execute();
-  return new Map(rows.map((row) => [row.question_id, row.marks]));
 }
 
 /** Counts an attempt's result again from its sheet and the written marks given; null while one waits. */

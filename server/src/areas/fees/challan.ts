@@ -4,7 +4,8 @@ import { ChallanUpload } from '@brenvo/contract/endpoints';
 import { AttachmentRefusals, daysBetween, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, uploadRoute } from '../../lib/route';
+import { uploadRoute } from '../../lib/route';
+import { feesReach } from './reach';
 import { inTransaction } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm } from '../../lib/uploads';
 import { collectionOf, FeeMessages, feeToday } from './queries';
@@ -30,7 +31,7 @@ const fieldsOf = formFieldsOf(ChallanUploadFields);
 export const challanArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
-  uploadRoute(app, ChallanUpload, { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: ChallanUploadFields) => fields.student_id) }, async ({ request, reachOf, caller }) => {
+  uploadRoute(app, ChallanUpload, { right: ['FEES_COLLECTION', 'Create'], reach: feesReach.feeStudent((fields: ChallanUploadFields) => fields.student_id) }, async ({ request, reachOf, caller }) => {
     if (!request.isMultipart()) throw new ReplyError(400, ChallanUploadMessages.cutShort);
     const options = { folder: path.join(config.mediaDir, CHALLAN_FOLDER), maxFiles: 1, maxBytes: config.uploadMaxBytes, fileFields: [ChallanFileField], messages: ChallanUploadMessages };
     return withUploadedForm(request, options, async (form) => {

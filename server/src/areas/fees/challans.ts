@@ -1,61 +1,16 @@
-import type { FeeAllocationLine, FeeAllocationRequest, FeeChallan, FeeChallanSettings, FeeChallanStudentRequest } from '@brenvo/contract';
+import type { FeeAllocationLine, FeeChallan, FeeChallanSettings } from '@brenvo/contract';
 import { FeeAllocation, FeeBanks, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
 import { FeeStatus, formatAmount } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
-import { feeStudentInReach, ReachMessages, requireInstituteYear } from '../../lib/reach';
-import { ok, ReplyError } from '../../lib/reply';
-import { reach, route, type ReachRule } from '../../lib/route';
-import type { Caller } from '../../lib/sessions';
-import { studentFeeRecord, type StudentFeeRecord } from './queries';
+import { ok } from '../../lib/reply';
+import { reach, route } from '../../lib/route';
+import { studentFeeRecord } from './queries';
+import { feesReach } from './reach';
 
 // The fee summary's challan view. A bank challan here is a collection the student chose to pay
 // at the bank (mode "challan"): its amounts, the installment it ends at with that installment's
 // due date, and the school's challan settings. The class's fee allocation is the class's fee
 // structure for the student's fee category, one line per head.
-
-/** The student behind a user id, if the caller may read that student's fees (the same reach as every fee read). */
-async function studentOfUser(db: Db, caller: Caller, userId: number): Promise<number> {
-  const user = await db.selectFrom('users').select('student_id').where('id', '=', userId).executeTakeFirst();
-  // An account that is nobody's student is refused like one out of reach: ids are not probed.
-  if (!user || user.student_id === null) throw new ReplyError(403, ReachMessages.notOwnStudent);
-  return feeStudentInReach(db, caller, user.student_id);
-}
-
-const challanStudent: ReachRule<FeeChallanStudentRequest, number> = {
-  rule: 'student',
-  resolve: ({ db, caller, fields }) => studentOfUser(db, caller, fields.userID),
-};
-
-interface AllocationReach {
-  classId: number;
-  yearId: number;
-  /** The student whose category and kind the amounts follow; null for staff. */
-  student: StudentFeeRecord | null;
-}
-
-/**
- * A class's allocation: staff read any class of their institute; a student only the own class, a
- * parent only a class one of the children is in.
- */
-async function allocationReach(db: Db, caller: Caller, fields: FeeAllocationRequest): Promise<AllocationReach> {
-  if (fields.institute_id !== caller.instituteId) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-  const yearId = await requireInstituteYear(db, caller, fields.academic_year_id);
-  const cls = await db.selectFrom('classes').select('id').where('id', '=', fields.class_id).where('institute_id', '=', caller.instituteId).executeTakeFirst();
-  if (!cls) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-  if (caller.employeeId !== null) return { classId: cls.id, yearId, student: null };
-  const candidates =
-    caller.studentId !== null
-      ? [caller.studentId]
-      : caller.parentId !== null
-        ? (await db.selectFrom('parent_children').select('student_id').where('parent_id', '=', caller.parentId).orderBy('student_id').execute()).map((row) => row.student_id)
-        : [];
-  const inClass = await (candidates.length === 0
-    ? Promise.resolve(undefined)
-    : db.selectFrom('students').select('id').where('id', 'in', candidates).where('class_id', '=', cls.id).where('academic_year_id', '=', yearId).orderBy('id').executeTakeFirst());
-  if (!inClass) throw new ReplyError(403, ReachMessages.notOwnChild);
-  return { classId: cls.id, yearId, student: await studentFeeRecord(db, inClass.id) };
-}
 
 export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
@@ -67,7 +22,7 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
     async ({ fields }) => ok(await db.selectFrom('banks').select(['id', 'bank_name']).where('institute_id', '=', fields.institute_id).orderBy('bank_name').orderBy('id').execute()),
   );
 
-  route(app, FeeChallansOfStudent, { right: ['FEES_COLLECTION', 'List'], reach: challanStudent }, async ({ scope }) => {
+  route(app, FeeChallansOfStudent, { right: ['FEES_COLLECTION', 'List'], reach: feesReach.challanStudent }, async ({ scope }) => {
     const record = await studentFeeRecord(db, scope);
     const settings = await db
       .selectFrom('fee_settings')
@@ -207,7 +162,7 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     FeeAllocation,
-    { right: ['FEES_COLLECTION', 'List'], reach: { rule: 'class', resolve: ({ db: reader, caller, fields }) => allocationReach(reader, caller, fields) } },
+    { right: ['FEES_COLLECTION', 'List'], reach: feesReach.allocation },
     async ({ scope }) => {
       const category =
         scope.student?.categoryId ??

@@ -8,6 +8,7 @@ import { publicBase } from '../../lib/media';
 import { notify } from '../../lib/notify';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { feesReach } from './reach';
 import { isoNow } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { FeeMessages } from './queries';
@@ -63,7 +64,7 @@ export const paymentsArea: FastifyPluginAsyncTypebox = async (app) => {
   route(
     app,
     GatewayOrder,
-    { right: ['FEES_COLLECTION', 'Create'], reach: reach.feeStudent((fields: GatewayOrderRequest) => fields.student_id) },
+    { right: ['FEES_COLLECTION', 'Create'], reach: feesReach.feeStudent((fields: GatewayOrderRequest) => fields.student_id) },
     async ({ fields, scope }) => {
       const collection = await db
         .selectFrom('fee_collections')

@@ -1,9 +1,11 @@
-import type { FeeCollection, FeeCurrency, FeeDetails } from '@brenvo/contract';
+import type { FeeCollection, FeeDetails } from '@brenvo/contract';
 import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db';
+import { FeeSetupMessages } from '../../lib/feeSetup';
 import { ReplyError } from '../../lib/reply';
 import { instituteDay, isoMinutesAgo } from '../../lib/time';
+import type { TransactionScope } from '../../lib/transaction';
 
 /** The institute's day, which late fees count to (the phone's clock is not asked). */
 export async function feeToday(db: Reader, instituteId: number, defaultZone: string) {
@@ -16,7 +18,7 @@ export async function feeToday(db: Reader, instituteId: number, defaultZone: str
 type Reader = Kysely<Database>;
 
 export const FeeMessages = {
-  notSetUp: 'Fees are not set up for your institute yet. Please contact the school office.',
+  notSetUp: FeeSetupMessages.notSetUp,
   noFeeRecord: 'No fee record was found for this student this year. Please contact the school office.',
   notFound: 'This fee collection was not found.',
   amountsChanged: 'The fee amounts have changed. Please check the new amounts and pay again.',
@@ -42,17 +44,6 @@ export interface StudentFeeRecord {
   feeStudentId: number;
   kind: StudentKind;
   student: FeeDetails['student'];
-}
-
-export interface FeeSetup {
-  currency: FeeCurrency;
-  prefix: string;
-}
-
-export async function feeSetupOf(db: Reader, instituteId: number): Promise<FeeSetup> {
-  const row = await db.selectFrom('fee_settings').selectAll().where('institute_id', '=', instituteId).executeTakeFirst();
-  if (!row) throw new ReplyError(404, FeeMessages.notSetUp);
-  return { currency: { symbol: row.currency_symbol, code: row.currency_code, scale: row.currency_scale }, prefix: row.receipt_prefix };
 }
 
 const kindOf = (flag: number | null): StudentKind => (flag === 1 ? 'new' : flag === 0 ? 'returning' : 'unknown');
@@ -364,4 +355,42 @@ export async function collectionsOf(db: Reader, studentId: number, limit: number
       .executeTakeFirstOrThrow(),
   ]);
   return { rows: await withItems(db, rows), total: Number(count.n) };
+}
+
+/** The next receipt number of the institute's year, taken inside the caller's transaction. */
+export async function nextReceiptNo({ trx }: TransactionScope, instituteId: number, yearId: number): Promise<number> {
+  await trx
+    .insertInto('fee_receipt_counters')
+    .values({ institute_id: instituteId, academic_year_id: yearId, last_receipt_no: 0 })
+    .onConflict((oc) => oc.columns(['institute_id', 'academic_year_id']).doNothing())
+    .execute();
+  // The update holds the counter's row until the commit, so concurrent payments take turns.
+  const row = await trx
+    .updateTable('fee_receipt_counters')
+    .set((eb) => ({ last_receipt_no: eb('last_receipt_no', '+', 1) }))
+    .where('institute_id', '=', instituteId)
+    .where('academic_year_id', '=', yearId)
+    .returning('last_receipt_no')
+    .executeTakeFirstOrThrow();
+  return row.last_receipt_no;
+}
+
+/** Takes the student's fee record for this transaction: payments of one student are recorded one at a time. */
+export async function lockStudent({ trx }: TransactionScope, record: StudentFeeRecord): Promise<void> {
+  await trx.updateTable('fee_students').set((eb) => ({ is_new_student: eb.ref('is_new_student') })).where('id', '=', record.feeStudentId).execute();
+}
+
+/**
+ * Gives back the student's online payments left unfinished (PAYMENT PENDING with no gateway order
+ * open for the last `pendingMinutes`): they become PAYMENT FAILED, and the bounce charge they took
+ * up is open again (a collection that no longer counts holds none). The fee arithmetic already
+ * counts such a payment for nothing, so what the screen showed is what the server works out after
+ * this. A payment still in progress at the gateway holds its periods: a new one waits for it.
+ */
+export async function giveBackUnfinished({ trx }: TransactionScope, inputs: FeeInputs): Promise<void> {
+  if (inputs.collections.some((c) => c.status === FeeStatus.paymentPending && c.in_progress === true)) throw new ReplyError(409, FeeMessages.paymentInProgress);
+  const abandoned = inputs.collections.filter((c) => c.status === FeeStatus.paymentPending).map((c) => c.id);
+  if (abandoned.length > 0) {
+    await trx.updateTable('fee_collections').set({ status: FeeStatus.paymentFailed }).where('id', 'in', abandoned).where('status', '=', FeeStatus.paymentPending).execute();
+  }
 }

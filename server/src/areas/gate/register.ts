@@ -1,14 +1,15 @@
-import { PAGE_SIZE, type ArrivalDepartureRecord, type ArrivalDepartureType, type InstituteStudent } from '@brenvo/contract';
+import { PAGE_SIZE, type InstituteStudent } from '@brenvo/contract';
 import { ArrivalDepartureAdd, ArrivalDepartureDelete, ArrivalDepartureList, InstituteStudents } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { cachedReply } from '../../lib/cache';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { gateReach } from './reach';
 import { loweredTextHolds, searchWords } from '../../lib/search';
 import { instituteDay } from '../../lib/time';
 import { gateRegisterVersion } from '../../lib/versions';
+import { registerPage } from './queries';
 
 export const RegisterMessages = {
   added: 'Arrival And Departure Add Successfully',
@@ -18,43 +19,6 @@ export const RegisterMessages = {
 } as const;
 
 export const GATE_KEYWORD = 'STUDENT_LATE_ARRIVAL_EARLY_DEP';
-
-/** The register's entries; the filters read only the entry's own columns, so the count needs no join. */
-function entries(db: Db) {
-  return db.selectFrom('arrival_departures as e');
-}
-type Query = ReturnType<typeof entries>;
-
-/** Entries of the register under `filter`, newest first, with the student's name. */
-export async function registerPage(db: Db, filter: (query: Query) => Query, ask: { pages: number; pageSize: number }) {
-  const count = async () =>
-    Number(
-      (
-        await filter(entries(db))
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .executeTakeFirstOrThrow()
-      ).n,
-    );
-  return fetchPage<ArrivalDepartureRecord>(
-    ask,
-    async (limit, offset) => {
-      const rows = await filter(entries(db))
-        .innerJoin('students', 'students.id', 'e.student_id')
-        .select(['e.id', 'e.date', 'e.time', 'e.type', 'e.description', 'e.student_id', 'students.first_name', 'students.last_name'])
-        .orderBy('e.date', 'desc')
-        .orderBy('e.time', 'desc')
-        .orderBy('e.id', 'desc')
-        .limit(limit)
-        .offset(offset)
-        .execute();
-      return {
-        rows: rows.map(({ first_name, last_name, type, ...row }) => ({ ...row, type: type as ArrivalDepartureType, StudentsRef: { first_name, last_name } })),
-        total: rows.length === 0 ? null : await count(),
-      };
-    },
-    count,
-  );
-}
 
 /**
  * The front desk's register of late arrivals and early departures: the institute's students to
@@ -104,7 +68,7 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
     ArrivalDepartureAdd,
     {
       right: [GATE_KEYWORD, 'Create'],
-      reach: reach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
+      reach: gateReach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
     },
     async ({ fields, scope, caller }) => {
       if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, RegisterMessages.futureDay);

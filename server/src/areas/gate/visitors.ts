@@ -1,22 +1,14 @@
 import type { VisitorRow } from '@brenvo/contract';
 import { VisitorReport } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { fetchRowsPage, pagedOk } from '../../lib/paging';
 import { ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
+import { visits } from './queries';
 
 export const VisitorMessages = {
   endBeforeStart: 'The to date is before the from date. Please choose the dates again.',
 } as const;
-
-function visits(db: Db, instituteId: number, from: string, to: string) {
-  return db
-    .selectFrom('visits')
-    .where('institute_id', '=', instituteId)
-    .where('visit_date', '>=', from)
-    .where('visit_date', '<=', to);
-}
 
 /**
  * The security gate's visits of a date range in the caller's institute only, newest first and

@@ -25,8 +25,8 @@ import { fetchPage, pagedOk, type PageAsk, type PageRead } from '../../lib/pagin
 import { requireOwnEmployee } from '../../lib/reach';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
-import { WorkKinds } from './kinds';
-import { countStaffWork, listStaffWork, principalWorkFilter, staffFilterVersions, type FileNaming, type StaffWorkFilter } from './staffQueries';
+import { WorkKinds } from '../../lib/work/kinds';
+import { countStaffWork, listStaffWork, principalWorkFilter, staffFilterVersions, type FileNaming, type StaffWorkFilter } from '../../lib/work/staffWork';
 
 // `listStaffWork` makes each row in the shape of its kind and naming.
 type TeacherRow = { homework: StaffHomeworkItem; classwork: StaffClassworkItem; notes: StaffClassworkItem; assignment: StaffHomeworkItem };

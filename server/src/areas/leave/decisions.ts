@@ -1,13 +1,13 @@
 import { LeaveApprove, LeaveReject } from '@brenvo/contract/endpoints';
-import { leaveDecisionNotice, leaveSpan, ON_LEAVE, weekdayOf, personName } from '@brenvo/contract/logic';
+import { leaveDecisionNotice, personName } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { isInYear, yearDates } from '../../lib/academicYears';
 import { notify } from '../../lib/notify';
-import type { LeaveDecisionScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { leaveReach, type LeaveDecisionScope } from './reach';
 import { isoNow } from '../../lib/time';
-import { inTransaction, type TransactionScope } from '../../lib/transaction';
+import { inTransaction } from '../../lib/transaction';
+import { markLeaveDays } from './queries';
 
 export const LeaveDecisionMessages = {
   approved: 'Leave Approved',
@@ -18,61 +18,8 @@ export const LeaveDecisionMessages = {
 
 export const LEAVE_DECISION_NOTICE_TYPE = 'student_leave';
 const KEYWORD = 'STUDENT_LEAVE';
-const ROWS_PER_INSERT = 200;
 
 type Decision = 'Approved' | 'Rejected';
-
-/**
- * The school days of the leave (neither a Sunday nor a holiday of the institute, and inside the
- * academic year the application is filed under), each stored as the mark "on leave" for the
- * student: one record per student and day, a mark taken before replaced, so the class teacher's
- * later submissions keep it (attendance/leaveDays.ts). Days past the year's ends are left out:
- * they belong to no year's attendance.
- */
-async function markLeaveDays({ trx }: TransactionScope, application: LeaveDecisionScope, from: string, to: string, deciderId: number): Promise<number> {
-  const span = leaveSpan(from, to);
-  if (span === null) return 0;
-  const holidays = new Set(
-    (
-      await trx
-        .selectFrom('holidays')
-        .select('date')
-        .where('institute_id', '=', application.instituteId)
-        .where('date', '>=', from)
-        .where('date', '<=', to)
-        .execute()
-    ).map((row) => row.date),
-  );
-  const year = await yearDates(trx, application.yearId);
-  const days = span.dates.filter((date) => isInYear(year, date) && weekdayOf(date) !== 0 && !holidays.has(date));
-  const now = isoNow();
-  for (let at = 0; at < days.length; at += ROWS_PER_INSERT) {
-    await trx
-      .insertInto('student_attendance')
-      .values(
-        days.slice(at, at + ROWS_PER_INSERT).map((date) => ({
-          institute_id: application.instituteId,
-          academic_year_id: application.yearId,
-          student_id: application.studentId,
-          class_id: application.classId,
-          section_id: application.sectionId,
-          date,
-          is_present: ON_LEAVE,
-          taken_by_user_id: deciderId,
-          updated_at: now,
-        })),
-      )
-      .onConflict((conflict) =>
-        conflict.columns(['student_id', 'date']).doUpdateSet({
-          is_present: ON_LEAVE,
-          taken_by_user_id: deciderId,
-          updated_at: now,
-        }),
-      )
-      .execute();
-  }
-  return days.length;
-}
 
 /**
  * The class teacher's and the principal's decisions on a student's application. Only a
@@ -127,11 +74,11 @@ export const leaveDecisionArea: FastifyPluginAsyncTypebox = async (app) => {
     });
   }
 
-  route(app, LeaveApprove, { right: [KEYWORD, 'View'], reach: reach.leaveDecision((f) => f.id) }, async ({ scope, caller }) =>
+  route(app, LeaveApprove, { right: [KEYWORD, 'View'], reach: leaveReach.leaveDecision((f) => f.id) }, async ({ scope, caller }) =>
     ok(await decide(scope, caller.userId, 'Approved', null), LeaveDecisionMessages.approved),
   );
 
-  route(app, LeaveReject, { right: [KEYWORD, 'View'], reach: reach.leaveDecision((f) => f.id) }, async ({ fields, scope, caller }) =>
+  route(app, LeaveReject, { right: [KEYWORD, 'View'], reach: leaveReach.leaveDecision((f) => f.id) }, async ({ fields, scope, caller }) =>
     ok(await decide(scope, caller.userId, 'Rejected', fields.rej_reason.trim() === '' ? null : fields.rej_reason), LeaveDecisionMessages.rejected),
   );
 };

@@ -5,7 +5,9 @@ import type { Db } from '../../db';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { LEAVE_UPLOADED, leaveCategoriesOf } from './shared';
+import { leaveReach } from './reach';
+import { LEAVE_UPLOADED } from './shared';
+import { leaveCategoriesOf } from './queries';
 import { requireSpan } from './spans';
 
 export const EmployeeLeaveMessages = {
@@ -192,7 +194,7 @@ export const employeeLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
       ),
   );
 
-  route(app, EmployeeLeaveSearch, { right: [KEYWORD, 'Show'], reach: reach.leaveDesk((f) => ({ instituteId: f.institute_id })) }, async ({ fields, scope }) => {
+  route(app, EmployeeLeaveSearch, { right: [KEYWORD, 'Show'], reach: leaveReach.leaveDesk((f) => ({ instituteId: f.institute_id })) }, async ({ fields, scope }) => {
     if (fields.from_date !== '' && fields.to_date !== '') requireSpan(fields.from_date, fields.to_date);
     const filter = (query: Query) => {
       let q = query.where('a.institute_id', '=', scope.instituteId);

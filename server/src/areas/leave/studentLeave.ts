@@ -12,6 +12,7 @@ import { notify } from '../../lib/notify';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, uploadRoute } from '../../lib/route';
+import { leaveReach } from './reach';
 import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
 import { inTransaction } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm } from '../../lib/uploads';
@@ -118,7 +119,7 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
     StudentLeaveApply,
     {
       right: [KEYWORD, 'Create'],
-      reach: reach.ownStudent((f: StudentLeaveFields) => ({
+      reach: leaveReach.ownStudent((f: StudentLeaveFields) => ({
         userId: f.user_id,
         instituteId: f.institute_id,
         classId: f.class_id,

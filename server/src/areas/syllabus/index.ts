@@ -1,22 +1,5 @@
-import {
-  LessonTopic,
-  type LessonPlanItem,
-  type LessonTopicRow,
-  type PagedReply,
-  type PrincipalWorkListRequest,
-  type StaffClassworkItem,
-  type SyllabusItem,
-  type TeacherLessonItem,
-} from '@brenvo/contract';
-import {
-  LessonNumber,
-  LessonPlanAdd,
-  PrincipalLessonList,
-  PrincipalSyllabusList,
-  StudentLessonList,
-  SyllabusList,
-  TeacherLessonList,
-} from '@brenvo/contract/endpoints';
+import { LessonTopic, type LessonPlanItem, type PagedReply, type PrincipalWorkListRequest, type StaffClassworkItem, type SyllabusItem, type TeacherLessonItem } from '@brenvo/contract';
+import { LessonNumber, LessonPlanAdd, PrincipalLessonList, PrincipalSyllabusList, StudentLessonList, SyllabusList, TeacherLessonList } from '@brenvo/contract/endpoints';
 import { fillTemplate } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
@@ -33,9 +16,11 @@ import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates'
 import { instituteDay } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { instituteVersion, sectionVersion, staffVersion } from '../../lib/versions';
-import { WorkKinds } from '../homework/kinds';
-import { countStaffWork, listStaffWork, principalWorkFilter, type FileNaming, type StaffWorkFilter } from '../homework/staffQueries';
-import { senderOf, storeWorkItem, teachingTarget } from '../homework/upload';
+import { WorkKinds } from '../../lib/work/kinds';
+import { countStaffWork, listStaffWork, principalWorkFilter, type FileNaming, type StaffWorkFilter } from '../../lib/work/staffWork';
+import { senderOf } from '../../lib/recipients';
+import { storeWorkItem, teachingTarget } from '../../lib/work/store';
+import { topicRowsOf } from './queries';
 
 export const LessonMessages = {
   badItems: 'items must be a list of lesson topics, each with a lesson code and a lesson topic, such as [{"lecture_code":"L1","lecture_topic":"Fractions"}].',
@@ -92,47 +77,6 @@ function syllabusOf(item: StaffClassworkItem): SyllabusItem {
     SectionRef: item.SectionRef,
     EmployeeRef: { first_name: item.EmployeeRef.first_name, middle_name: item.EmployeeRef.middle_name, last_name: item.EmployeeRef.last_name },
   };
-}
-
-/** The topic rows of the plans, in each plan's order, every row with the plan's own fields. */
-async function topicRowsOf(db: Db, items: readonly StaffClassworkItem[]): Promise<Map<number, LessonTopicRow[]>> {
-  const rows = new Map<number, LessonTopicRow[]>(items.map((item) => [item.id, []]));
-  if (items.length === 0) return rows;
-  const topics = await db
-    .selectFrom('lesson_plan_topics')
-    .innerJoin('lesson_plans', 'lesson_plans.work_item_id', 'lesson_plan_topics.work_item_id')
-    .innerJoin('work_items', 'work_items.id', 'lesson_plan_topics.work_item_id')
-    .select([
-      'lesson_plan_topics.work_item_id',
-      'lesson_plan_topics.lecture_code',
-      'lesson_plan_topics.lecture_topic',
-      'lesson_plans.lesson_planning_no',
-      'work_items.submission_date',
-    ])
-    .where(
-      'lesson_plan_topics.work_item_id',
-      'in',
-      items.map((item) => item.id),
-    )
-    .orderBy('lesson_plan_topics.work_item_id')
-    .orderBy('lesson_plan_topics.position')
-    .execute();
-  const byId = new Map(items.map((item) => [item.id, item]));
-  for (const topic of topics) {
-    const item = byId.get(topic.work_item_id)!;
-    rows.get(item.id)!.push({
-      lecture_code: topic.lecture_code,
-      lecture_topic: topic.lecture_topic,
-      lesson_planning_no: topic.lesson_planning_no,
-      created_at: item.created_at,
-      lp_date: topic.submission_date,
-      SubjectRef: item.SubjectRef,
-      ClassRef: item.ClassRef,
-      SectionRef: item.SectionRef,
-      EmployeeRef: { first_name: item.EmployeeRef.first_name, middle_name: item.EmployeeRef.middle_name, last_name: item.EmployeeRef.last_name },
-    });
-  }
-  return rows;
 }
 
 /**

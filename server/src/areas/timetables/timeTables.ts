@@ -1,58 +1,9 @@
-import { personName } from '@brenvo/contract/logic';
 import { ClassTimeTable, TeacherTimeTables } from '@brenvo/contract/endpoints';
-import type { TimeTableDay } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Db } from '../../db';
 import { requireYearOf } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { periodTime, WEEKDAYS } from './clock';
-
-/** The week of each time table, its days in weekday order from Monday, each day's periods in order. */
-async function weeksOf(db: Db, timeTableIds: number[]): Promise<Map<number, TimeTableDay[]>> {
-  const weeks = new Map<number, TimeTableDay[]>(timeTableIds.map((id) => [id, []]));
-  if (timeTableIds.length === 0) return weeks;
-  const periods = await db
-    .selectFrom('time_table_periods')
-    .leftJoin('subjects', 'subjects.id', 'time_table_periods.subject_id')
-    .leftJoin('employees', 'employees.id', 'time_table_periods.employee_id')
-    .select([
-      'time_table_periods.time_table_id',
-      'time_table_periods.weekday',
-      'time_table_periods.is_break',
-      'time_table_periods.lecture',
-      'time_table_periods.start_time',
-      'time_table_periods.end_time',
-      'subjects.subject_name',
-      'employees.first_name',
-      'employees.last_name',
-    ])
-    .where('time_table_periods.time_table_id', 'in', timeTableIds)
-    .orderBy('time_table_periods.time_table_id')
-    .orderBy('time_table_periods.weekday')
-    .orderBy('time_table_periods.position')
-    .execute();
-  // Monday first, Sunday last: the order of a school week.
-  const order = (weekday: number) => (weekday + 6) % 7;
-  const sorted = [...periods].sort((a, b) => a.time_table_id - b.time_table_id || order(a.weekday) - order(b.weekday));
-  for (const period of sorted) {
-    const days = weeks.get(period.time_table_id) as TimeTableDay[];
-    const name = WEEKDAYS[period.weekday] ?? 'Monday';
-    let day = days.at(-1);
-    if (!day || day.day !== name) {
-      day = { day: name, time: [] };
-      days.push(day);
-    }
-    const teacher = period.first_name === null ? '' : personName(period.first_name, period.last_name);
-    day.time.push({
-      lec_duretion: periodTime(period.start_time, period.end_time),
-      lecture: period.is_break === 1 ? '' : period.lecture,
-      subject_name: period.is_break === 1 ? null : (period.subject_name ?? ''),
-      teacher_name: period.is_break === 1 ? '' : teacher,
-    });
-  }
-  return weeks;
-}
+import { weeksOf } from './queries';
 
 /** A student's (a parent's child's) class time table, and the time tables a teacher teaches in. */
 export const timeTablesArea: FastifyPluginAsyncTypebox = async (app) => {

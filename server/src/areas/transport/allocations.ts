@@ -4,9 +4,10 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { InstituteTable } from '../../lib/reach';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
-import { reach, route } from '../../lib/route';
+import { route } from '../../lib/route';
+import { transportReach } from './reach';
 import { inTransaction } from '../../lib/transaction';
-import { withPoints } from './destinations';
+import { withPoints } from './queries';
 
 /**
  * Transport allocations: which employee or student travels to which destination of a route in a
@@ -20,7 +21,7 @@ export const transportAllocationsArea: FastifyPluginAsyncTypebox = async (app) =
   route(
     app,
     RouteDestinations,
-    { right: 'signed-in', reach: reach.principalInstitute((fields) => ({ records: [['transport_routes', fields.id]] })) },
+    { right: 'signed-in', reach: transportReach.principalInstitute((fields) => ({ records: [['transport_routes', fields.id]] })) },
     async ({ fields }) => {
       const rows = await db
         .selectFrom('destinations')
@@ -38,7 +39,7 @@ export const transportAllocationsArea: FastifyPluginAsyncTypebox = async (app) =
     AllocationAdd,
     {
       right: 'signed-in',
-      reach: reach.principalInstitute((fields) => {
+      reach: transportReach.principalInstitute((fields) => {
         const records: Array<[InstituteTable, number]> = [
           ['transport_routes', fields.route_id],
           ['destinations', fields.destination_id],
@@ -102,7 +103,7 @@ export const transportAllocationsArea: FastifyPluginAsyncTypebox = async (app) =
     AllocationList,
     {
       right: 'signed-in',
-      reach: reach.principalInstitute(({ query }) => ({ instituteId: query.institute_id, yearId: query.academic_year_id })),
+      reach: transportReach.principalInstitute(({ query }) => ({ instituteId: query.institute_id, yearId: query.academic_year_id })),
     },
     async ({ fields, scope }) => {
       const ofYear = () =>
@@ -170,7 +171,7 @@ export const transportAllocationsArea: FastifyPluginAsyncTypebox = async (app) =
   route(
     app,
     AllocationDelete,
-    { right: 'signed-in', reach: reach.principalInstitute((fields) => ({ records: [['transport_allocations', fields.id]] })) },
+    { right: 'signed-in', reach: transportReach.principalInstitute((fields) => ({ records: [['transport_allocations', fields.id]] })) },
     async ({ fields }) =>
       inTransaction(db, async ({ trx }) => {
         await trx.deleteFrom('transport_allocations').where('id', '=', fields.id).execute();

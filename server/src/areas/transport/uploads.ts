@@ -13,7 +13,8 @@ import { DriverAdd, VehicleAdd } from '@brenvo/contract/endpoints';
 import { AttachmentRefusals } from '@brenvo/contract/logic/attachments';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { fail, ok, ReplyError } from '../../lib/reply';
-import { reach, uploadRoute } from '../../lib/route';
+import { uploadRoute } from '../../lib/route';
+import { transportReach } from './reach';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
 
@@ -61,7 +62,7 @@ export const transportUploadsArea: FastifyPluginAsyncTypebox = async (app) => {
   uploadRoute(
     app,
     VehicleAdd,
-    { right: 'signed-in', reach: reach.principalInstitute((fields) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id })) },
+    { right: 'signed-in', reach: transportReach.principalInstitute((fields) => ({ instituteId: fields.institute_id, yearId: fields.academic_year_id })) },
     async ({ request, reachOf }): Promise<TransportAddReply> => {
       if (!request.isMultipart()) throw new ReplyError(400, TransportMessages.notMultipart);
       return withUploadedForm(request, options(VehicleUploadFolder), async (form) => {
@@ -101,7 +102,7 @@ export const transportUploadsArea: FastifyPluginAsyncTypebox = async (app) => {
     DriverAdd,
     {
       right: 'signed-in',
-      reach: reach.principalInstitute((fields) => ({
+      reach: transportReach.principalInstitute((fields) => ({
         instituteId: fields.institute_id,
         yearId: fields.academic_year_id,
         records: [['vehicles', fields.vehicle_id]],

@@ -41,8 +41,9 @@ interface MigrationModule {
 }
 
 /**
- * Every migration, oldest first. A migration, once committed, is frozen: a change to the schema is a
- * new numbered file added at the end.
+ * Every migration, by its number: the order the migrator runs them in (it sorts them by name), which
+ * is not the order they were written in, and the numbers have gaps. A migration, once committed, is
+ * frozen: a change to the schema is a new file numbered above every other, added at the end.
  */
 const all: Record<string, MigrationModule> = {
   '0001_institution': institution,

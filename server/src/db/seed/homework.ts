@@ -1,4 +1,4 @@
-import { WorkKinds } from '../../areas/homework/kinds';
+import { WorkKinds } from '../../lib/work/kinds';
 import { seededFileName } from '../../lib/tokens';
 import type { TransactionScope } from '../../lib/transaction';
 import type { WorkKind } from '../schema/workItems';

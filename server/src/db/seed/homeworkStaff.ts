@@ -1,5 +1,5 @@
 import { TemplateKeywords, type TemplateKeyword } from '@brenvo/contract';
-import { WorkKinds } from '../../areas/homework/kinds';
+import { WorkKinds } from '../../lib/work/kinds';
 import { fillTemplate } from '@brenvo/contract/logic';
 import { DEFAULT_TEMPLATES } from '../../lib/templates';
 import type { TransactionScope } from '../../lib/transaction';

@@ -1,0 +1,69 @@
+import type { FeeAllocationRequest, FeeChallanStudentRequest } from '@brenvo/contract';
+import type { Db } from '../../db';
+import { ReachMessages, requireInstituteYear, studentInReach } from '../../lib/reach';
+import { ReplyError } from '../../lib/reply';
+import type { ReachRule } from '../../lib/route';
+import type { Caller } from '../../lib/sessions';
+import { studentFeeRecord, type StudentFeeRecord } from './queries';
+
+// Whose fees a caller reaches.
+
+/**
+ * A student whose fees the caller may handle: their own or a parent's child's; for staff (the
+ * route's right says which staff), any student of their own institute.
+ */
+export async function feeStudentInReach(db: Db, caller: Caller, studentId: number): Promise<number> {
+  if (caller.employeeId === null) return studentInReach(db, caller, studentId);
+  const student = await db.selectFrom('students').select('id').where('id', '=', studentId).where('institute_id', '=', caller.instituteId).executeTakeFirst();
+  if (!student) throw new ReplyError(403, ReachMessages.notOwnInstitute);
+  return studentId;
+}
+
+/** The student behind a user id, if the caller may read that student's fees (the same reach as every fee read). */
+async function studentOfUser(db: Db, caller: Caller, userId: number): Promise<number> {
+  const user = await db.selectFrom('users').select('student_id').where('id', '=', userId).executeTakeFirst();
+  // An account that is nobody's student is refused like one out of reach: ids are not probed.
+  if (!user || user.student_id === null) throw new ReplyError(403, ReachMessages.notOwnStudent);
+  return feeStudentInReach(db, caller, user.student_id);
+}
+
+export interface AllocationReach {
+  classId: number;
+  yearId: number;
+  /** The student whose category and kind the amounts follow; null for staff. */
+  student: StudentFeeRecord | null;
+}
+
+/**
+ * A class's allocation: staff read any class of their institute; a student only the own class, a
+ * parent only a class one of the children is in.
+ */
+async function allocationReach(db: Db, caller: Caller, fields: FeeAllocationRequest): Promise<AllocationReach> {
+  if (fields.institute_id !== caller.instituteId) throw new ReplyError(403, ReachMessages.notOwnInstitute);
+  const yearId = await requireInstituteYear(db, caller, fields.academic_year_id);
+  const cls = await db.selectFrom('classes').select('id').where('id', '=', fields.class_id).where('institute_id', '=', caller.instituteId).executeTakeFirst();
+  if (!cls) throw new ReplyError(403, ReachMessages.notOwnInstitute);
+  if (caller.employeeId !== null) return { classId: cls.id, yearId, student: null };
+  const candidates =
+    caller.studentId !== null
+      ? [caller.studentId]
+      : caller.parentId !== null
+        ? (await db.selectFrom('parent_children').select('student_id').where('parent_id', '=', caller.parentId).orderBy('student_id').execute()).map((row) => row.student_id)
+        : [];
+  const inClass = await (candidates.length === 0
+    ? Promise.resolve(undefined)
+    : db.selectFrom('students').select('id').where('id', 'in', candidates).where('class_id', '=', cls.id).where('academic_year_id', '=', yearId).orderBy('id').executeTakeFirst());
+  if (!inClass) throw new ReplyError(403, ReachMessages.notOwnChild);
+  return { classId: cls.id, yearId, student: await studentFeeRecord(db, inClass.id) };
+}
+
+export const feesReach = {
+  /** A student's fees: the caller's own, a parent's child's, or (for staff) any student of the institute. */
+  feeStudent<F>(pick: (fields: F) => number): ReachRule<F, number> {
+    return { rule: 'student', resolve: ({ db, caller, fields }) => feeStudentInReach(db, caller, pick(fields)) };
+  },
+  /** The student of a challan view, named by the student's account: the same reach as every fee read. */
+  challanStudent: { rule: 'student', resolve: ({ db, caller, fields }) => studentOfUser(db, caller, fields.userID) } satisfies ReachRule<FeeChallanStudentRequest, number>,
+  /** A class's fee allocation (see `allocationReach`). */
+  allocation: { rule: 'class', resolve: ({ db, caller, fields }) => allocationReach(db, caller, fields) } satisfies ReachRule<FeeAllocationRequest, AllocationReach>,
+};

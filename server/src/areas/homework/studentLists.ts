@@ -1,0 +1,77 @@
+import { StudentAssignments, StudentClasswork, StudentHomework, StudentNotes, StudentSubjects } from '@brenvo/contract/endpoints';
+import type { ClassworkItem, HomeworkItem, PagedReply, StudentNotesListRequest, StudentWorkListRequest } from '@brenvo/contract';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
+import { cachedReply } from '../../lib/cache';
+import { fetchPage, pagedOk, type PageRead } from '../../lib/paging';
+import { sectionVersion } from '../../lib/versions';
+import type { ClassScope } from '../../lib/reach';
+import { ok } from '../../lib/reply';
+import { reach, route } from '../../lib/route';
+import { WorkKinds } from '../../lib/work/kinds';
+import { countWork, listWork, subjectsOf, type WorkFilter } from './queries';
+
+type RowOf = { homework: HomeworkItem; classwork: ClassworkItem; notes: ClassworkItem; assignment: HomeworkItem };
+
+/** What a student list's page and filter are read from (the class is the reach's). */
+type StudentListAsk = Pick<StudentWorkListRequest, 'academic_year_id' | 'subject_id' | 'pages' | 'pageSize'>;
+
+/**
+ * Homework, classwork, study notes and assignments as students and parents read them: the subjects of a class and the
+ * paged lists of its items. The class read is the caller's own (a parent's child's), never simply
+ * the one the request names.
+ */
+export const studentListsArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  const dialect = app.config.database.kind;
+
+  const classOfList = reach.classOf((fields: StudentWorkListRequest) => ({
+    instituteId: fields.institute_id,
+    classId: fields.class_id,
+    sectionId: fields.section_id,
+  }));
+
+  // `listWork` makes each row in the shape of its kind.
+  function studentList<K extends keyof RowOf>(reply: FastifyReply, fields: StudentListAsk, scope: ClassScope, kind: K) {
+    const filter: WorkFilter = { kind, scope, academicYearId: fields.academic_year_id, subjectId: fields.subject_id };
+    // The same for every reader of the section: kept until the section's list changes.
+    const key = `student:${kind}:${scope.instituteId}:${scope.classId}:${scope.sectionId}:${filter.academicYearId}:${filter.subjectId ?? ''}:${fields.pages}:${fields.pageSize}`;
+    return cachedReply(reply, db, key, [sectionVersion(kind, scope.instituteId, scope.classId, scope.sectionId)], async (): Promise<PagedReply<RowOf[K]>> =>
+      pagedOk(
+        await fetchPage(
+          fields,
+          async (limit, offset) => (await listWork(db, dialect, filter, limit, offset)) as PageRead<RowOf[K]>,
+          () => countWork(db, filter),
+        ),
+      ),
+    );
+  }
+
+  route(app, StudentHomework, { right: [WorkKinds.homework.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+    studentList(reply, fields, scope, 'homework'),
+  );
+  route(app, StudentClasswork, { right: [WorkKinds.classwork.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+    studentList(reply, fields, scope, 'classwork'),
+  );
+
+  // The student a notes list names (`student_id`, or `students_id` once filtered) chooses nothing:
+  // the class read is the caller's own or, for a parent, one of the caller's children's.
+  const classOfNotes = reach.classOf((fields: StudentNotesListRequest) => ({
+    instituteId: fields.institute_id,
+    classId: fields.class_id,
+    sectionId: fields.section_id,
+  }));
+  route(app, StudentNotes, { right: [WorkKinds.notes.keyword, 'Show'], reach: classOfNotes }, ({ reply, fields, scope }) =>
+    studentList(reply, fields, scope, 'notes'),
+  );
+  route(app, StudentAssignments, { right: [WorkKinds.assignment.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+    studentList(reply, fields, scope, 'assignment'),
+  );
+
+  route(
+    app,
+    StudentSubjects,
+    { right: 'signed-in', reach: reach.classOf((fields) => ({ classId: fields.class_id, sectionId: fields.section_id })) },
+    async ({ scope }) => ok(await subjectsOf(db, scope)),
+  );
+};
