@@ -1,7 +1,7 @@
 import { computeFees, FeeStatus, parseCalendarDate, type EarlierCollection, type FeeInputs } from '@brenvo/contract/logic';
 import type { Insertable } from 'kysely';
-import type { TransactionScope } from '../../lib/transaction';
-import type { Database } from '../index';
+import type { TransactionScope } from '../lib/transaction';
+import type { Database } from '../db';
 
 type Trx = TransactionScope['trx'];
 

@@ -1,7 +1,7 @@
 import { computeFees, FeeStatus, parseCalendarDate, type FeeInputs } from '@brenvo/contract/logic';
-import { feeInputsOf, studentFeeRecord } from '../../areas/fees/queries';
-import { DEMO_MERCHANT_IDS } from '../../config';
-import type { TransactionScope } from '../../lib/transaction';
+import { feeInputsOf, studentFeeRecord } from '../areas/fees/queries';
+import { DEMO_MERCHANT_IDS } from '../config';
+import type { TransactionScope } from '../lib/transaction';
 import { seedFeeYearOfCollections } from './feeReports';
 import type { DemoCalendar } from './calendar';
 
