@@ -1,6 +1,6 @@
 import type { FeeCollection, FeeCurrency, FeeDetails } from '@brenvo/contract';
-import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
-import type { Kysely } from 'kysely';
+import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeComputation, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
+import type { Insertable, Kysely } from 'kysely';
 import type { Database } from '../../db';
 import { ReplyError } from '../../lib/reply';
 import { instituteDay, isoMinutesAgo } from '../../lib/time';
@@ -364,4 +364,29 @@ export async function collectionsOf(db: Reader, studentId: number, limit: number
       .executeTakeFirstOrThrow(),
   ]);
   return { rows: await withItems(db, rows), total: Number(count.n) };
+}
+
+/**
+ * Writes a collection and its head lines, as the fee arithmetic worked them out, and gives its id.
+ * Called inside the caller's transaction, which holds the receipt number the values carry.
+ */
+export async function insertCollection(db: Reader, values: Insertable<Database['fee_collections']>, lines: FeeComputation['lines']): Promise<number> {
+  const created = await db.insertInto('fee_collections').values(values).returning('id').executeTakeFirstOrThrow();
+  if (lines.length > 0) {
+    await db
+      .insertInto('fee_collection_items')
+      .values(
+        lines.map((line) => ({
+          collection_id: created.id,
+          fees_head_id: line.fees_head_id,
+          fees_head_name: line.fees_head_name,
+          structure_line_id: line.fees_structure_id,
+          payable_amount: line.payable_amount,
+          paid_amount: line.paid_amount,
+          fees_concession_amount: line.fees_concession_amount,
+        })),
+      )
+      .execute();
+  }
+  return created.id;
 }
