@@ -1,6 +1,6 @@
 import { computeFees, FeeStatus, parseCalendarDate, type EarlierCollection, type FeeComputation, type FeeInputs } from '@brenvo/contract/logic';
 import type { Insertable } from 'kysely';
-import { insertCollection } from '../areas/fees/queries';
+import { insertCollection, settleBounces } from '../areas/fees/queries';
 import type { TransactionScope } from '../lib/transaction';
 import type { Database } from '../db';
 
@@ -248,7 +248,8 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
   const idOf = new Map<number, number>();
   for (const collection of collections) idOf.set(collection.receipt_no, await insertCollection(trx, collection, linesByReceipt.get(collection.receipt_no)!));
   for (const [bounced, settling] of settledBy) {
-    await trx.updateTable('fee_collections').set({ bounce_settled_by: idOf.get(settling)! }).where('id', '=', idOf.get(bounced)!).execute();
+    const student = collections.find((collection) => collection.receipt_no === bounced)!.student_id;
+    await settleBounces(trx, [idOf.get(bounced)!], student, idOf.get(settling)!);
   }
   return receiptNo;
 }

@@ -9,7 +9,7 @@ import { reach, route } from '../../lib/route';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { officeCollectionValues } from './office';
 import { onlinePaymentOpen } from './payments';
-import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeSetupOf, feeToday, insertCollection, studentFeeRecord, type StudentFeeRecord } from './queries';
+import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeSetupOf, feeToday, insertCollection, settleBounces, studentFeeRecord, type StudentFeeRecord } from './queries';
 
 /** The totals a paid amount typed on the screen does not move. */
 const DUE_TOTALS = ['total_payable_amount', 'fees_concession', 'late_fees', 'cheque_bounce_charge', 'net_amount_total'] as const;
@@ -179,13 +179,8 @@ export const feesArea: FastifyPluginAsyncTypebox = async (app) => {
           // Each bounced cheque's charge is taken up by one collection that counts; the student's
           // lock keeps another payment from taking it meanwhile. One taken up by a payment that no
           // longer counts (given up, failed, bounced itself) is open again and moves here.
-          const settled = await trx
-            .updateTable('fee_collections')
-            .set({ bounce_settled_by: createdId })
-            .where('id', 'in', fee.bounceCollectionIds)
-            .where('student_id', '=', record.studentId)
-            .executeTakeFirst();
-          if (Number(settled.numUpdatedRows) !== fee.bounceCollectionIds.length) throw new ReplyError(409, FeeMessages.amountsChanged);
+          const settled = await settleBounces(trx, fee.bounceCollectionIds, record.studentId, createdId);
+          if (settled !== fee.bounceCollectionIds.length) throw new ReplyError(409, FeeMessages.amountsChanged);
         }
         return createdId;
       });

@@ -390,3 +390,17 @@ export async function insertCollection(db: Reader, values: Insertable<Database['
   }
   return created.id;
 }
+
+/**
+ * Marks the student's bounced cheques as settled by `collectionId`, which takes up their charges;
+ * gives how many of them it marked.
+ */
+export async function settleBounces(db: Reader, bouncedIds: readonly number[], studentId: number, collectionId: number): Promise<number> {
+  const settled = await db
+    .updateTable('fee_collections')
+    .set({ bounce_settled_by: collectionId })
+    .where('id', 'in', bouncedIds)
+    .where('student_id', '=', studentId)
+    .executeTakeFirst();
+  return Number(settled.numUpdatedRows);
+}
