@@ -1,6 +1,6 @@
 import { computeFees, FeeStatus, parseCalendarDate, type EarlierCollection, type FeeComputation, type FeeInputs } from '@brenvo/contract/logic';
 import type { Insertable } from 'kysely';
-import { insertCollection, settleBounces } from '../areas/fees/queries';
+import { classFeeStructure, insertCollection, settleBounces } from '../areas/fees/queries';
 import type { TransactionScope } from '../lib/transaction';
 import type { Database } from '../db';
 
@@ -145,23 +145,7 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
       .select(['policy_id', 'period_id', 'end_date'])
       .where('policy_id', 'in', policies.map((policy) => policy.id))
       .execute();
-    classInputs.set(classId, {
-      lines: lines.map((line) => ({
-        id: line.id,
-        fees_head_id: line.fees_head_id,
-        fees_head_name: line.fee_head_name,
-        total_regular: Number(line.total_regular),
-        total_new: Number(line.total_new),
-        items: items
-          .filter((item) => item.line_id === line.id)
-          .map((item) => ({ period_id: item.period_id, type: item.amount_type === 'NEW' ? 'NEW' : 'REGULAR', amount: Number(item.amount) })),
-      })),
-      latePolicies: policies.map((policy) => ({
-        day_recurring: policy.day_recurring,
-        amount: Number(policy.amount),
-        items: policyItems.filter((item) => item.policy_id === policy.id).map((item) => ({ period_id: item.period_id, end_date: item.end_date })),
-      })),
-    });
+    classInputs.set(classId, classFeeStructure(lines, items, policies, policyItems));
   }
 
   const terms = periods.filter((period) => !period.admission);

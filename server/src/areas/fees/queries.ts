@@ -108,6 +108,35 @@ export async function studentFeeRecord(db: Reader, studentId: number): Promise<S
 }
 
 /**
+ * What a class pays, as the fee arithmetic takes it: the head lines of its fee structure with their
+ * amounts by period, and its late fee policies, from their rows (items in the order read).
+ */
+export function classFeeStructure(
+  lines: ReadonlyArray<{ id: number; fees_head_id: number; fee_head_name: string; total_regular: number; total_new: number }>,
+  structureItems: ReadonlyArray<{ line_id: number; period_id: number; amount_type: string; amount: number }>,
+  policies: ReadonlyArray<{ id: number; day_recurring: number; amount: number }>,
+  policyItems: ReadonlyArray<{ policy_id: number; period_id: number; end_date: string }>,
+): Pick<FeeInputs, 'lines' | 'latePolicies'> {
+  return {
+    lines: lines.map((line) => ({
+      id: line.id,
+      fees_head_id: line.fees_head_id,
+      fees_head_name: line.fee_head_name,
+      total_regular: Number(line.total_regular),
+      total_new: Number(line.total_new),
+      items: structureItems
+        .filter((item) => item.line_id === line.id)
+        .map((item) => ({ period_id: item.period_id, type: item.amount_type === 'NEW' ? 'NEW' : 'REGULAR', amount: Number(item.amount) })),
+    })),
+    latePolicies: policies.map((policy) => ({
+      day_recurring: policy.day_recurring,
+      amount: Number(policy.amount),
+      items: policyItems.filter((item) => item.policy_id === policy.id).map((item) => ({ period_id: item.period_id, end_date: item.end_date })),
+    })),
+  };
+}
+
+/**
  * Everything the fee arithmetic needs for the student, as the database holds it now. An online
  * payment (PAYMENT PENDING) whose latest gateway order is still open and younger than
  * `pendingMinutes` is in progress: it holds its periods until it settles or that time has passed.
@@ -191,30 +220,18 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord, pendingM
     }),
   );
   const counts = new Map(collections.map((c) => [c.id, collectionCounts({ status: c.status, in_progress: inProgress.has(c.id) })]));
+  const structure = classFeeStructure(lines, structureItems, policies, policyItems);
   return {
     kind: record.kind,
     periods: periods.map((period) => ({ id: period.id, position: period.position, keyword: period.keyword, admission: period.is_admission === 1 })),
-    lines: lines.map((line) => ({
-      id: line.id,
-      fees_head_id: line.fees_head_id,
-      fees_head_name: line.fee_head_name,
-      total_regular: Number(line.total_regular),
-      total_new: Number(line.total_new),
-      items: structureItems
-        .filter((item) => item.line_id === line.id)
-        .map((item) => ({ period_id: item.period_id, type: item.amount_type === 'NEW' ? 'NEW' : 'REGULAR', amount: Number(item.amount) })),
-    })),
+    lines: structure.lines,
     concessions: concessions.map((c) => ({
       fees_head_id: c.fees_head_id,
       period_id: c.period_id,
       percentage_bp: c.percentage_bp,
       max_amount: c.max_amount === null ? null : Number(c.max_amount),
     })),
-    latePolicies: policies.map((policy) => ({
-      day_recurring: policy.day_recurring,
-      amount: Number(policy.amount),
-      items: policyItems.filter((item) => item.policy_id === policy.id).map((item) => ({ period_id: item.period_id, end_date: item.end_date })),
-    })),
+    latePolicies: structure.latePolicies,
     collections: collections.map((c) => ({
       id: c.id,
       status: c.status,
