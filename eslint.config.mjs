@@ -228,5 +228,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The database layer (connection, schema, migrations) sits below the areas and the demo seed:
+    // they build on it, it never reaches up to them.
+    files: ['server/src/db/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/areas', '**/areas/**'], message: 'db/ sits below the areas: what an area and the database share lives in db/ or lib/.' },
+            { group: ['**/seed', '**/seed/**'], message: 'db/ sits below the demo seed (server/src/seed), which writes through the areas.' },
+          ],
+        },
+      ],
+    },
+  },
   ...layers,
 );

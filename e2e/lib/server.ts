@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { WRITTEN_TODAY } from '../../server/src/db/seed/calendar.ts';
+import { WRITTEN_TODAY } from '../../server/src/seed/calendar.ts';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 

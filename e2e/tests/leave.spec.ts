@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { cardCodeText } from '../../server/src/lib/cards.ts';
-import { demoCardToken } from '../../server/src/db/seed/demoCard.ts';
+import { demoCardToken } from '../../server/src/seed/demoCard.ts';
 import { screenshot } from '../lib/browser.ts';
 import { writeQrVideo } from '../lib/cardVideo.ts';
 import { expect, test as base } from '../lib/fixtures.ts';

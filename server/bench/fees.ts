@@ -8,7 +8,7 @@ import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { createDb } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { percentile, verdict } from './measure';
 import { openDatabase, setting } from './targets';

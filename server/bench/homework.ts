@@ -10,7 +10,7 @@ import { pageQuery } from '../src/areas/homework/queries';
 import { DEFAULT_DB_POOL_SIZE, loadConfig, type DatabaseSettings } from '../src/config';
 import { createDb, type Db } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { buildBenchData, pagesOf, type BenchSection, type BenchTeacher } from './build';
 import { explainQuery } from './plans';

@@ -9,7 +9,7 @@ import { WorkKinds } from '../src/lib/work/kinds';
 import { loadConfig } from '../src/config';
 import { createDb } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { class10AHomework, demoIds, type DemoIds } from '../test/demoIds';
 import { BOUNDARY, fieldParts, filePart, multipart, type Part } from '../test/multipart';

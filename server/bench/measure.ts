@@ -7,7 +7,7 @@ import { sql } from 'kysely';
 import { loadConfig, type Config, type DatabaseSettings } from '../src/config';
 import { createDb, type Db } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { openDatabase, startTarget, stopTarget } from './targets';
 

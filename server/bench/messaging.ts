@@ -7,7 +7,7 @@ import { sql } from 'kysely';
 import { loadConfig } from '../src/config';
 import { createDb } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { createSession } from '../src/lib/sessions';
 import { inTransaction } from '../src/lib/transaction';

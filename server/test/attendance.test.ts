@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AttendanceMessages } from '../src/areas/attendance/students';
 import { EmployeeAttendanceMessages } from '../src/areas/attendance/employees';
 import { ReportMessages } from '../src/areas/attendance/reports';
-import { DEMO_STUDENT_DAYS } from '../src/db/seed/attendance';
+import { DEMO_STUDENT_DAYS } from '../src/seed/attendance';
 import { AttendanceReachMessages } from '../src/areas/attendance/reach';
 import { ReachMessages } from '../src/lib/reach';
 import { demoIds, type DemoIds } from './demoIds';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetSchema } from '../src/db/migrate';
-import { isDatabaseEmpty, seedDemo } from '../src/db/seed';
+import { isDatabaseEmpty, seedDemo } from '../src/seed';
 import { inTransaction } from '../src/lib/transaction';
 import { dialects, startTestServer, type TestServer } from './helper';
 

@@ -9,7 +9,7 @@ import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { createDb, type Db } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed';
 import { DEMO_PASSWORD, formBody } from './helper';
 
 // A PostgreSQL cluster of the test's own, restarted while requests come in: they get 503 while it

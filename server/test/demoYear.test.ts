@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AttendanceCalendarMonth } from '@brenvo/contract';
-import { demoCalendar } from '../src/db/seed/calendar';
+import { demoCalendar } from '../src/seed/calendar';
 import { dialects, postForm, startTestServer, type TestServer } from './helper';
 
 describe('the demo calendar', () => {

@@ -1,6 +1,6 @@
 import type { AnswerSheet, ExamListReply, ExamQuestionsReply, ExamResultsReply, SheetQuestion, StaffAttemptsReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { reopenDemoExams } from '../src/db/seed/exams';
+import { reopenDemoExams } from '../src/seed/exams';
 import { dialects, expectRefused, postForm, postJson, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const LIST = '/api/exam/getExamWithinInstituteForStudent';

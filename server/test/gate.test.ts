@@ -5,7 +5,7 @@ import { PickupMessages } from '../src/areas/gate/pickup';
 import { RegisterMessages } from '../src/areas/gate/register';
 import { VisitorMessages } from '../src/areas/gate/visitors';
 import { cardCodeText, cardTokenHash, parseCardCode } from '../src/lib/cards';
-import { demoCardToken } from '../src/db/seed/leaveGate';
+import { demoCardToken } from '../src/seed/leaveGate';
 import { GateReachMessages } from '../src/areas/gate/reach';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';

@@ -10,8 +10,8 @@ import { buildApp } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
 import { createDb, type Db } from '../src/db';
 import { dropSchema, migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
-import { WRITTEN_TODAY } from '../src/db/seed/calendar';
+import { seedDemo } from '../src/seed';
+import { WRITTEN_TODAY } from '../src/seed/calendar';
 import { ensureDefaultMedia } from '../src/lib/media';
 
 export type TestDialect = 'sqlite' | 'postgres';

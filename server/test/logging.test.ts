@@ -8,7 +8,7 @@ import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 import { createDb } from '../src/db';
 import { migrateToLatest } from '../src/db/migrate';
-import { seedDemo } from '../src/db/seed';
+import { seedDemo } from '../src/seed';
 import { ensureDefaultMedia } from '../src/lib/media';
 import { notify } from '../src/lib/notify';
 import { inTransaction } from '../src/lib/transaction';

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { WRITTEN_TODAY } from '../src/db/seed/calendar';
+import { WRITTEN_TODAY } from '../src/seed/calendar';
 import { DEMO_PASSWORD } from './helper';
 
 // Real server processes for the tests that need one: `src/main.ts` (or another script) in a

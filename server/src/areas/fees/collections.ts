@@ -10,7 +10,7 @@ import { feeSetupOf } from '../../lib/feeSetup';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { officeCollectionValues } from './office';
 import { onlinePaymentOpen } from './payments';
-import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeToday, studentFeeRecord, nextReceiptNo, lockStudent, giveBackUnfinished } from './queries';
+import { collectionOf, collectionsOf, FeeMessages, feeInputsOf, feeToday, studentFeeRecord, nextReceiptNo, lockStudent, giveBackUnfinished, insertCollection, settleBounces } from './queries';
 
 /** The totals a paid amount typed on the screen does not move. */
 const DUE_TOTALS = ['total_payable_amount', 'fees_concession', 'late_fees', 'cheque_bounce_charge', 'net_amount_total'] as const;
@@ -113,9 +113,9 @@ export const feeCollectionsArea: FastifyPluginAsyncTypebox = async (app) => {
         const fee = await feeOfPosted(txn, inputs, fields, today);
 
         const receiptNo = await nextReceiptNo(txn, record.instituteId, record.yearId);
-        const created = await trx
-          .insertInto('fee_collections')
-          .values({
+        const createdId = await insertCollection(
+          trx,
+          {
             institute_id: record.instituteId,
             academic_year_id: record.yearId,
             student_id: record.studentId,
@@ -135,38 +135,17 @@ export const feeCollectionsArea: FastifyPluginAsyncTypebox = async (app) => {
             ...fee.totals,
             bounce_settled_by: null,
             ...office,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        if (fee.lines.length > 0) {
-          await trx
-            .insertInto('fee_collection_items')
-            .values(
-              fee.lines.map((line) => ({
-                collection_id: created.id,
-                fees_head_id: line.fees_head_id,
-                fees_head_name: line.fees_head_name,
-                structure_line_id: line.fees_structure_id,
-                payable_amount: line.payable_amount,
-                paid_amount: line.paid_amount,
-                fees_concession_amount: line.fees_concession_amount,
-              })),
-            )
-            .execute();
-        }
+          },
+          fee.lines,
+        );
         if (fee.bounceCollectionIds.length > 0) {
           // Each bounced cheque's charge is taken up by one collection that counts; the student's
           // lock keeps another payment from taking it meanwhile. One taken up by a payment that no
           // longer counts (given up, failed, bounced itself) is open again and moves here.
-          const settled = await trx
-            .updateTable('fee_collections')
-            .set({ bounce_settled_by: created.id })
-            .where('id', 'in', fee.bounceCollectionIds)
-            .where('student_id', '=', record.studentId)
-            .executeTakeFirst();
-          if (Number(settled.numUpdatedRows) !== fee.bounceCollectionIds.length) throw new ReplyError(409, FeeMessages.amountsChanged);
+          const settled = await settleBounces(trx, fee.bounceCollectionIds, record.studentId, createdId);
+          if (settled !== fee.bounceCollectionIds.length) throw new ReplyError(409, FeeMessages.amountsChanged);
         }
-        return created.id;
+        return createdId;
       });
       return ok(await collectionOf(db, record.studentId, id));
     },

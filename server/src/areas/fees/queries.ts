@@ -1,6 +1,6 @@
 import type { FeeCollection, FeeDetails } from '@brenvo/contract';
-import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
-import type { Kysely } from 'kysely';
+import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeComputation, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
+import type { Insertable, Kysely } from 'kysely';
 import type { Database } from '../../db';
 import { FeeSetupMessages } from '../../lib/feeSetup';
 import { ReplyError } from '../../lib/reply';
@@ -99,6 +99,35 @@ export async function studentFeeRecord(db: Reader, studentId: number): Promise<S
 }
 
 /**
+ * What a class pays, as the fee arithmetic takes it: the head lines of its fee structure with their
+ * amounts by period, and its late fee policies, from their rows (items in the order read).
+ */
+export function classFeeStructure(
+  lines: ReadonlyArray<{ id: number; fees_head_id: number; fee_head_name: string; total_regular: number; total_new: number }>,
+  structureItems: ReadonlyArray<{ line_id: number; period_id: number; amount_type: string; amount: number }>,
+  policies: ReadonlyArray<{ id: number; day_recurring: number; amount: number }>,
+  policyItems: ReadonlyArray<{ policy_id: number; period_id: number; end_date: string }>,
+): Pick<FeeInputs, 'lines' | 'latePolicies'> {
+  return {
+    lines: lines.map((line) => ({
+      id: line.id,
+      fees_head_id: line.fees_head_id,
+      fees_head_name: line.fee_head_name,
+      total_regular: Number(line.total_regular),
+      total_new: Number(line.total_new),
+      items: structureItems
+        .filter((item) => item.line_id === line.id)
+        .map((item) => ({ period_id: item.period_id, type: item.amount_type === 'NEW' ? 'NEW' : 'REGULAR', amount: Number(item.amount) })),
+    })),
+    latePolicies: policies.map((policy) => ({
+      day_recurring: policy.day_recurring,
+      amount: Number(policy.amount),
+      items: policyItems.filter((item) => item.policy_id === policy.id).map((item) => ({ period_id: item.period_id, end_date: item.end_date })),
+    })),
+  };
+}
+
+/**
  * Everything the fee arithmetic needs for the student, as the database holds it now. An online
  * payment (PAYMENT PENDING) whose latest gateway order is still open and younger than
  * `pendingMinutes` is in progress: it holds its periods until it settles or that time has passed.
@@ -182,30 +211,18 @@ export async function feeInputsOf(db: Reader, record: StudentFeeRecord, pendingM
     }),
   );
   const counts = new Map(collections.map((c) => [c.id, collectionCounts({ status: c.status, in_progress: inProgress.has(c.id) })]));
+  const structure = classFeeStructure(lines, structureItems, policies, policyItems);
   return {
     kind: record.kind,
     periods: periods.map((period) => ({ id: period.id, position: period.position, keyword: period.keyword, admission: period.is_admission === 1 })),
-    lines: lines.map((line) => ({
-      id: line.id,
-      fees_head_id: line.fees_head_id,
-      fees_head_name: line.fee_head_name,
-      total_regular: Number(line.total_regular),
-      total_new: Number(line.total_new),
-      items: structureItems
-        .filter((item) => item.line_id === line.id)
-        .map((item) => ({ period_id: item.period_id, type: item.amount_type === 'NEW' ? 'NEW' : 'REGULAR', amount: Number(item.amount) })),
-    })),
+    lines: structure.lines,
     concessions: concessions.map((c) => ({
       fees_head_id: c.fees_head_id,
       period_id: c.period_id,
       percentage_bp: c.percentage_bp,
       max_amount: c.max_amount === null ? null : Number(c.max_amount),
     })),
-    latePolicies: policies.map((policy) => ({
-      day_recurring: policy.day_recurring,
-      amount: Number(policy.amount),
-      items: policyItems.filter((item) => item.policy_id === policy.id).map((item) => ({ period_id: item.period_id, end_date: item.end_date })),
-    })),
+    latePolicies: structure.latePolicies,
     collections: collections.map((c) => ({
       id: c.id,
       status: c.status,
@@ -393,4 +410,43 @@ export async function giveBackUnfinished({ trx }: TransactionScope, inputs: FeeI
   if (abandoned.length > 0) {
     await trx.updateTable('fee_collections').set({ status: FeeStatus.paymentFailed }).where('id', 'in', abandoned).where('status', '=', FeeStatus.paymentPending).execute();
   }
+}
+
+/**
+ * Writes a collection and its head lines, as the fee arithmetic worked them out, and gives its id.
+ * Called inside the caller's transaction, which holds the receipt number the values carry.
+ */
+export async function insertCollection(db: Reader, values: Insertable<Database['fee_collections']>, lines: FeeComputation['lines']): Promise<number> {
+  const created = await db.insertInto('fee_collections').values(values).returning('id').executeTakeFirstOrThrow();
+  if (lines.length > 0) {
+    await db
+      .insertInto('fee_collection_items')
+      .values(
+        lines.map((line) => ({
+          collection_id: created.id,
+          fees_head_id: line.fees_head_id,
+          fees_head_name: line.fees_head_name,
+          structure_line_id: line.fees_structure_id,
+          payable_amount: line.payable_amount,
+          paid_amount: line.paid_amount,
+          fees_concession_amount: line.fees_concession_amount,
+        })),
+      )
+      .execute();
+  }
+  return created.id;
+}
+
+/**
+ * Marks the student's bounced cheques as settled by `collectionId`, which takes up their charges;
+ * gives how many of them it marked.
+ */
+export async function settleBounces(db: Reader, bouncedIds: readonly number[], studentId: number, collectionId: number): Promise<number> {
+  const settled = await db
+    .updateTable('fee_collections')
+    .set({ bounce_settled_by: collectionId })
+    .where('id', 'in', bouncedIds)
+    .where('student_id', '=', studentId)
+    .executeTakeFirst();
+  return Number(settled.numUpdatedRows);
 }

@@ -1,7 +1,8 @@
-import { computeFees, FeeStatus, parseCalendarDate, type EarlierCollection, type FeeInputs } from '@brenvo/contract/logic';
+import { computeFees, FeeStatus, parseCalendarDate, type EarlierCollection, type FeeComputation, type FeeInputs } from '@brenvo/contract/logic';
 import type { Insertable } from 'kysely';
-import type { TransactionScope } from '../../lib/transaction';
-import type { Database } from '../index';
+import { classFeeStructure, insertCollection, settleBounces } from '../areas/fees/queries';
+import type { TransactionScope } from '../lib/transaction';
+import type { Database } from '../db';
 
 type Trx = TransactionScope['trx'];
 
@@ -144,29 +145,13 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
       .select(['policy_id', 'period_id', 'end_date'])
       .where('policy_id', 'in', policies.map((policy) => policy.id))
       .execute();
-    classInputs.set(classId, {
-      lines: lines.map((line) => ({
-        id: line.id,
-        fees_head_id: line.fees_head_id,
-        fees_head_name: line.fee_head_name,
-        total_regular: Number(line.total_regular),
-        total_new: Number(line.total_new),
-        items: items
-          .filter((item) => item.line_id === line.id)
-          .map((item) => ({ period_id: item.period_id, type: item.amount_type === 'NEW' ? 'NEW' : 'REGULAR', amount: Number(item.amount) })),
-      })),
-      latePolicies: policies.map((policy) => ({
-        day_recurring: policy.day_recurring,
-        amount: Number(policy.amount),
-        items: policyItems.filter((item) => item.policy_id === policy.id).map((item) => ({ period_id: item.period_id, end_date: item.end_date })),
-      })),
-    });
+    classInputs.set(classId, classFeeStructure(lines, items, policies, policyItems));
   }
 
   const terms = periods.filter((period) => !period.admission);
   const concessionRows: Array<Insertable<Database['fee_concessions']>> = [];
   const collections: Array<Insertable<Database['fee_collections']>> = [];
-  const itemsByReceipt = new Map<number, Array<Omit<Insertable<Database['fee_collection_items']>, 'collection_id'>>>();
+  const linesByReceipt = new Map<number, FeeComputation['lines']>();
   let receiptNo = year.lastReceiptNo;
   /** Bounced cheque's receipt number -> the receipt that took up its charge. */
   const settledBy = new Map<number, number>();
@@ -222,17 +207,7 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
         bounce_settled_by: null,
         paid_at: status === FeeStatus.paid ? `${day}T10:00:00.000Z` : null,
       });
-      itemsByReceipt.set(
-        receiptNo,
-        fee.lines.map((line) => ({
-          fees_head_id: line.fees_head_id,
-          fees_head_name: line.fees_head_name,
-          structure_line_id: line.fees_structure_id,
-          payable_amount: line.payable_amount,
-          paid_amount: line.paid_amount,
-          fees_concession_amount: line.fees_concession_amount,
-        })),
-      );
+      linesByReceipt.set(receiptNo, fee.lines);
       // A later collection takes up an earlier bounce's charge; the arithmetic sees it as settled.
       for (const settled of fee.bounceCollectionIds) {
         const earlierOne = earlier.find((c) => c.id === settled);
@@ -253,19 +228,12 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
   }
 
   await insertInChunks(trx, 'fee_concessions', concessionRows);
-  await insertInChunks(trx, 'fee_collections', collections, 100);
-  const saved = await trx
-    .selectFrom('fee_collections')
-    .select(['id', 'receipt_no'])
-    .where('institute_id', '=', instituteId)
-    .where('academic_year_id', '=', yearId)
-    .where('receipt_no', '>', year.lastReceiptNo)
-    .execute();
-  const idOf = new Map(saved.map((row) => [row.receipt_no, row.id]));
-  const items = [...itemsByReceipt.entries()].flatMap(([receipt, lines]) => lines.map((line) => ({ ...line, collection_id: idOf.get(receipt)! })));
-  await insertInChunks(trx, 'fee_collection_items', items);
+  // Each collection with its head lines, in receipt order, written as the office's own collections are.
+  const idOf = new Map<number, number>();
+  for (const collection of collections) idOf.set(collection.receipt_no, await insertCollection(trx, collection, linesByReceipt.get(collection.receipt_no)!));
   for (const [bounced, settling] of settledBy) {
-    await trx.updateTable('fee_collections').set({ bounce_settled_by: idOf.get(settling)! }).where('id', '=', idOf.get(bounced)!).execute();
+    const student = collections.find((collection) => collection.receipt_no === bounced)!.student_id;
+    await settleBounces(trx, [idOf.get(bounced)!], student, idOf.get(settling)!);
   }
   return receiptNo;
 }

@@ -1,5 +1,5 @@
 import { shareOfAmount, sumAmounts } from '@brenvo/contract/logic';
-import type { TransactionScope } from '../../lib/transaction';
+import type { TransactionScope } from '../lib/transaction';
 import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];

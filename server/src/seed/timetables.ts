@@ -1,4 +1,4 @@
-import type { TransactionScope } from '../../lib/transaction';
+import type { TransactionScope } from '../lib/transaction';
 import type { DemoCalendar } from './calendar';
 
 // Demo time tables, exam schedules and marks. The demo student's section (Class 10 A) has a full

@@ -1,4 +1,4 @@
-import type { TransactionScope } from '../../lib/transaction';
+import type { TransactionScope } from '../lib/transaction';
 
 type Trx = TransactionScope['trx'];
 

@@ -1,5 +1,5 @@
 import { KeywordRights, PermissionKeywords, type PermissionKeyword, type RightName } from '@brenvo/contract';
-import type { TransactionScope } from '../../lib/transaction';
+import type { TransactionScope } from '../lib/transaction';
 
 type Grants = Partial<Record<PermissionKeyword, readonly RightName[]>>;
 

@@ -1,7 +1,7 @@
 import { MAIL_ATTACHMENT_FOLDER, fillTemplate } from '@brenvo/contract/logic';
-import { DEFAULT_TEMPLATES } from '../../lib/templates';
-import { seededFileName } from '../../lib/tokens';
-import type { TransactionScope } from '../../lib/transaction';
+import { DEFAULT_TEMPLATES } from '../lib/templates';
+import { seededFileName } from '../lib/tokens';
+import type { TransactionScope } from '../lib/transaction';
 import { simplePdf, worksheetJpeg, writeMediaOnce } from './demoFiles';
 import type { DemoCalendar } from './calendar';
 

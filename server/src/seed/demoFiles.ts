@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import { regularFile } from '../../lib/files';
+import { regularFile } from '../lib/files';
 
 // The demo data's attachment files, made on the spot: pictures drawn from SVG and PDF documents
 // written out by hand, so the demo needs nothing from outside.

@@ -1,7 +1,7 @@
-import { WorkKinds } from '../../lib/work/kinds';
-import { seededFileName } from '../../lib/tokens';
-import type { TransactionScope } from '../../lib/transaction';
-import type { WorkKind } from '../schema/workItems';
+import { WorkKinds } from '../lib/work/kinds';
+import { seededFileName } from '../lib/tokens';
+import type { TransactionScope } from '../lib/transaction';
+import type { WorkKind } from '../db/schema/workItems';
 
 /** The kinds the demo sections are filled with item by item. */
 type SeededKind = Extract<WorkKind, 'homework' | 'classwork' | 'notes' | 'assignment'>;

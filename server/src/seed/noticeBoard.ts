@@ -1,9 +1,9 @@
 import { CircularUploadFolder, GalleryUploadFolder, NewsAttachmentFolder } from '@brenvo/contract';
 import { cleanHtml, fillTemplate } from '@brenvo/contract/logic';
-import { CIRCULAR_NOTICE_TYPE } from '../../areas/circulars/upload';
-import { DEFAULT_TEMPLATES } from '../../lib/templates';
-import { seededFileName } from '../../lib/tokens';
-import type { TransactionScope } from '../../lib/transaction';
+import { CIRCULAR_NOTICE_TYPE } from '../areas/circulars/upload';
+import { DEFAULT_TEMPLATES } from '../lib/templates';
+import { seededFileName } from '../lib/tokens';
+import type { TransactionScope } from '../lib/transaction';
 import { simplePdf, worksheetJpeg, writeMediaOnce } from './demoFiles';
 import type { DemoCalendar } from './calendar';
 

@@ -1,5 +1,5 @@
 import { ABSENT, daysOfMonth, ON_LEAVE, PRESENT, type PresenceCode } from '@brenvo/contract/logic';
-import type { TransactionScope } from '../../lib/transaction';
+import type { TransactionScope } from '../lib/transaction';
 import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];

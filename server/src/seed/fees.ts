@@ -1,7 +1,7 @@
 import { computeFees, FeeStatus, parseCalendarDate, type FeeInputs } from '@brenvo/contract/logic';
-import { feeInputsOf, studentFeeRecord } from '../../areas/fees/queries';
-import { DEMO_MERCHANT_IDS } from '../../config';
-import type { TransactionScope } from '../../lib/transaction';
+import { feeInputsOf, insertCollection, studentFeeRecord } from '../areas/fees/queries';
+import { DEMO_MERCHANT_IDS } from '../config';
+import type { TransactionScope } from '../lib/transaction';
 import { seedFeeYearOfCollections } from './feeReports';
 import type { DemoCalendar } from './calendar';
 
@@ -142,9 +142,9 @@ async function seedCollection(
   const result = computeFees(inputs, toPeriod, parseCalendarDate(receiptDate)!);
   if (!result.ok) throw new Error(`demo fee collection: ${result.problem}`);
   const fee = result.value;
-  const row = await trx
-    .insertInto('fee_collections')
-    .values({
+  const id = await insertCollection(
+    trx,
+    {
       institute_id: place.instituteId,
       academic_year_id: place.yearId,
       student_id: student.id,
@@ -165,24 +165,10 @@ async function seedCollection(
       cheque_bounce_charge: bounceCharge,
       bounce_settled_by: null,
       paid_at: status === FeeStatus.paid ? `${receiptDate}T10:00:00.000Z` : null,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  await trx
-    .insertInto('fee_collection_items')
-    .values(
-      fee.lines.map((line) => ({
-        collection_id: row.id,
-        fees_head_id: line.fees_head_id,
-        fees_head_name: line.fees_head_name,
-        structure_line_id: line.fees_structure_id,
-        payable_amount: line.payable_amount,
-        paid_amount: line.paid_amount,
-        fees_concession_amount: line.fees_concession_amount,
-      })),
-    )
-    .execute();
-  return { id: row.id, status, to_period_id: fee.periods[fee.periods.length - 1]!.id, cheque_bounce_charge: bounceCharge, bounce_settled: false, items: fee.lines };
+    },
+    fee.lines,
+  );
+  return { id, status, to_period_id: fee.periods[fee.periods.length - 1]!.id, cheque_bounce_charge: bounceCharge, bounce_settled: false, items: fee.lines };
 }
 
 /**

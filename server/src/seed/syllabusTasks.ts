@@ -1,5 +1,5 @@
-import { seededFileName } from '../../lib/tokens';
-import type { TransactionScope } from '../../lib/transaction';
+import { seededFileName } from '../lib/tokens';
+import type { TransactionScope } from '../lib/transaction';
 import { simplePdf, worksheetPng, writeMediaOnce } from './demoFiles';
 import type { DemoCalendar } from './calendar';
 

@@ -1,8 +1,8 @@
 import { TemplateKeywords, type TemplateKeyword } from '@brenvo/contract';
-import { WorkKinds } from '../../lib/work/kinds';
+import { WorkKinds } from '../lib/work/kinds';
 import { fillTemplate } from '@brenvo/contract/logic';
-import { DEFAULT_TEMPLATES } from '../../lib/templates';
-import type { TransactionScope } from '../../lib/transaction';
+import { DEFAULT_TEMPLATES } from '../lib/templates';
+import type { TransactionScope } from '../lib/transaction';
 
 type Trx = TransactionScope['trx'];
 

@@ -1,7 +1,7 @@
 import { QuestionTypes } from '@brenvo/contract';
-import type { Db } from '../index';
-import type { StoredOption } from '../schema/exams';
-import type { TransactionScope } from '../../lib/transaction';
+import type { Db } from '../db';
+import type { StoredOption } from '../db/schema/exams';
+import type { TransactionScope } from '../lib/transaction';
 import type { DemoCalendar } from './calendar';
 
 // Demo exams, results, remarks and certificates. The demo student's section (Class 10 A) has two

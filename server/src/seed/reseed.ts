@@ -1,8 +1,8 @@
 import { loadConfig } from '../config';
 import { ensureDefaultMedia } from '../lib/media';
-import { createDb } from './index';
-import { resetSchema } from './migrate';
-import { seedDemo } from './seed';
+import { createDb } from '../db';
+import { resetSchema } from '../db/migrate';
+import { seedDemo } from './index';
 
 /** Wipes the database named by the settings and fills it with the demo data again. */
 async function reseed() {
