@@ -1,18 +1,36 @@
-import { personName } from '@brenvo/contract/logic';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ContextValue, DashboardContext } from '@/app/dashboard/context';
 import { TILE_ICONS, type TileTitleKey } from '@/app/dashboard/tileIcons';
+import { academicMenu, institutes, payroll, principalPayslips, principalStudents, teacherPayslips } from '@/features/administration/scenes';
+import { principalAttendance, studentAttendance, teacherClassAttendance } from '@/features/attendance/scenes';
+import { staffCirculars, studentCirculars } from '@/features/circulars/scenes';
+import { studentCertificates, studentExams, studentRemarks, studentResults } from '@/features/exams/scenes';
+import { principalFeeReports } from '@/features/feeReports/scenes';
+import { feeCollections } from '@/features/fees/scenes';
+import { staffGallery, studentGallery } from '@/features/gallery/scenes';
+import { frontDesk, pickup } from '@/features/gate/scenes';
+import { principalLeave, studentLeave, teacherLeave } from '@/features/leave/scenes';
+import { parentLibrary, staffLibrary, studentLibrary } from '@/features/library/scenes';
+import { liveClasses } from '@/features/liveclass/scenes';
+import { studentMeetings } from '@/features/meetings/scenes';
+import { classMailbox, principalMailbox, teacherMailbox } from '@/features/messaging/scenes';
+import { studentNotes } from '@/features/notes/scenes';
+import { parentProfile, principalProfile, studentProfile, teacherProfile } from '@/features/profile/scenes';
+import { reportMenu } from '@/features/reportCentre/scenes';
+import { parentTasks, principalTasks, studentTasks, teacherTasks } from '@/features/tasks/scenes';
+import { principalExamSchedules, studentExamSchedules, teacherTimeTables } from '@/features/timetables/scenes';
 import { PARENT_ROLE, PRINCIPAL_ROLE, STUDENT_ROLE, TEACHER_ROLE } from '@/foundation/roles';
+import type { ContextValue, DashboardContext } from '@/foundation/scenes/dashboardContext';
+import { base, roleUser, roleUserDepartments, staffWork, teacherDesk, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import { t } from '@/foundation/Translations';
-import type { BaseProps, ClassProps, SceneKey, SceneParams, StaffWorkProps } from '@/navigation/sceneParams';
+import type { SceneKey, SceneParams } from '@/navigation/sceneParams';
 
 // The four tile grids of the dashboard as data: each tile's title key, icon and what a tap does.
-// A scene's props are built from the dashboard's context at the tap; `title` is the tile's
-// title in the current language unless the row names another text.
+// A scene's props are built from the dashboard's context at the tap, by its area's builders
+// (features/<area>/scenes.ts) or the shared prop sets (foundation/scenes/propSets.ts); `title` is
+// the tile's title in the current language unless the row names another text.
 
 type PropsOf<K extends SceneKey> = NonNullable<SceneParams[K]>;
-type Build<K extends SceneKey> = (c: DashboardContext, title: string) => PropsOf<K>;
 
 /** A scene and the props it opens with; `scene` tells which props. */
 export type SceneOpening = { [K in SceneKey]: { scene: K; props: PropsOf<K> } }[SceneKey];
@@ -36,12 +54,12 @@ export type TileOutcome =
   | { kind: 'website'; address: ContextValue }
   | { kind: 'nothing' };
 
-function opens<K extends SceneKey>(scene: K, build: Build<K>): TileAction {
+function opens<K extends SceneKey>(scene: K, build: PropsBuilder<K>): TileAction {
   return { kind: 'open', build: (c, title) => ({ scene, props: build(c, title) }) as SceneOpening };
 }
 
 /** The title is another key's text instead of the tile's own. */
-function titled<K extends SceneKey>(key: TileTitleKey | 'PTM_DASH_HEADER', scene: K, build: Build<K>): TileAction {
+function titled<K extends SceneKey>(key: TileTitleKey | 'PTM_DASH_HEADER', scene: K, build: PropsBuilder<K>): TileAction {
   return opens(scene, (c) => build(c, t(key)));
 }
 
@@ -55,132 +73,8 @@ function tile(title: TileTitleKey, action: TileAction): DashboardTile {
   return { title, icon: TILE_ICONS[title], action };
 }
 
-// The shared prop sets of the tables.
-
-/** First name, one blank, last name. */
-export function fullName(c: DashboardContext): string {
-  return personName(c.firstName, c.lastName);
-}
-
-function base(c: DashboardContext, title: string): BaseProps {
-  return {
-    title,
-    Institute_ID: c.instituteId,
-    academic_year_id: c.academicYearId,
-    USER_ROLES_ID: c.userRoleId,
-    Employee_ID: c.employeeId,
-  };
-}
-
-function withClass(c: DashboardContext, title: string): ClassProps {
-  return { ...base(c, title), classID: c.classId, sectionID: c.sectionId };
-}
-
-function staffWork(c: DashboardContext, title: string): StaffWorkProps {
-  return {
-    ...base(c, title),
-    userid: c.userId,
-    Language_CODE: c.language,
-    Departments: c.departments,
-    firstname: c.firstName,
-    Name: fullName(c),
-  };
-}
-
-function withoutEmployee(c: DashboardContext, title: string): Omit<BaseProps, 'Employee_ID'> {
-  const { Employee_ID: _left, ...rest } = base(c, title);
-  return rest;
-}
-
-function gallery(c: DashboardContext, title: string) {
-  return { ...withoutEmployee(c, title), userid: c.userId, instituteID: c.instituteId };
-}
-
-function studentGallery(c: DashboardContext, title: string) {
-  const { Institute_ID: _left, ...rest } = gallery(c, title);
-  return rest;
-}
-
-/** The student record props of the remark and pick-up tiles; `userID` as the row names it. */
-function studentRecord(c: DashboardContext, title: string, userID: ContextValue, streamid: ContextValue) {
-  return { ...withoutEmployee(c, title), studentId: c.studentId, classid: c.classId, sectionId: c.sectionId, userID, streamid };
-}
-
-function meetings(c: DashboardContext, title: string, userID: ContextValue) {
-  return {
-    ...base(c, title),
-    userID,
-    leaveteacher: 0 as const,
-    studentId: c.studentId,
-    classid: c.classId,
-    sectionId: c.sectionId,
-    shiftID: c.shiftId,
-  };
-}
-
-function feeList(c: DashboardContext, title: string) {
-  return {
-    ...base(c, title),
-    userID: c.userId,
-    classID: c.classId,
-    username: c.firstName,
-    lastname: c.lastName,
-    std_id: c.studentId,
-    sectionID: c.sectionId,
-    roll_number: c.studentId,
-  };
-}
-
-function exam(c: DashboardContext, title: string, userid: ContextValue) {
-  return { ...withClass(c, title), userid, firstname: c.firstName, std_id: c.studentId, role: c.role };
-}
-
 function conference(userType: 'Teacher' | 'Student'): TileAction {
-  return titled('Video_Conference', 'confereceDashboard', (c, title) => ({
-    title,
-    userID: c.userId,
-    Name: fullName(c),
-    profileimage: c.userPicture,
-    userType,
-  }));
-}
-
-function principalAttendance(c: DashboardContext, title: string) {
-  return {
-    ...base(c, title),
-    userid: c.userId,
-    firstname: c.firstName,
-    role: c.role,
-    shift_id: c.shiftId,
-    Language_CODE: c.language,
-  };
-}
-
-function roleUser(c: DashboardContext, title: string) {
-  return { ...base(c, title), Role: c.role, userid: c.userId };
-}
-
-function roleUserDepartments(c: DashboardContext, title: string) {
-  return { ...roleUser(c, title), Departments: c.departments };
-}
-
-function staffProfile(c: DashboardContext) {
-  return {
-    firstname: c.firstName,
-    lastname: c.lastName,
-    mobileno: c.mobileNumber,
-    role: c.role,
-    admissionnumber: c.userId,
-    address: c.address,
-    email: c.email,
-    institutename: c.instituteName,
-    Employee_ID: c.employeeId,
-    Institute_ID: c.instituteId,
-    profileimage: c.userPicture,
-    classsec: c.firstName,
-    USER_ROLES_ID: c.userRoleId,
-    userid: c.userId,
-  };
+  return titled('Video_Conference', 'confereceDashboard', liveClasses(userType));
 }
 
 // Rows several grids share, each built once.
@@ -190,14 +84,14 @@ const WWW = tile('WWWHeader', WEBSITE);
 
 /** Staff rows of the teacher's and the principal's grids. */
 const STAFF = {
-  library: tile('LibraryHeader', opens('libstd', (c, title) => ({ ...withClass(c, title), studentId: c.studentId, Role: c.role }))),
-  gallery: tile('ImageGalleryHeader', opens('imggallery', gallery)),
+  library: tile('LibraryHeader', opens('libstd', staffLibrary)),
+  gallery: tile('ImageGalleryHeader', opens('imggallery', staffGallery)),
   news: tile('NewsHeader', opens('newsteacher', withClass)),
   events: tile('EventsHeader', opens('events', base)),
 };
 
 function staffCircular(usertype: 'Teacher' | 'Principal'): DashboardTile {
-  return tile('CircularHeader', opens('circuler', (c, title) => ({ ...staffWork(c, title), role: c.role, usertype })));
+  return tile('CircularHeader', opens('circuler', staffCirculars(usertype)));
 }
 
 /** Class rows of the student's and the parent's grids (a parent's class is the selected child's). */
@@ -205,34 +99,18 @@ const CLASS = {
   assignment: tile('AssignmentHeader', opens('assignstd', withClass)),
   homework: tile('HomeworkHeader', opens('stdhomework', withClass)),
   classwork: tile('ClasswokrHeader', opens('stdclassview', withClass)),
-  notes: tile('StudyMaterialHeader', opens('studymaterialstd', (c, title) => ({ ...withClass(c, title), studentID: c.studentId }))),
+  notes: tile('StudyMaterialHeader', opens('studymaterialstd', studentNotes)),
   syllabus: tile('SyllabusHeader', opens('stdsyllabus', withClass)),
   gallery: tile('ImageGalleryHeader', opens('imgstudent', studentGallery)),
   news: tile('NewsHeader', opens('newsstudent', withClass)),
   lesson: tile('LessonHeader', opens('lessonstd', withClass)),
   events: tile('EventsHeader', opens('stdevents', base)),
-  fees: tile('FeesHeader', opens('feecollectionlist', feeList)),
-  // The user's own id: a parent's, not the child's.
-  pickup: tile(
-    'Pickup_Check',
-    opens('pickeup', (c, title) => ({
-      ...studentRecord(c, title, c.userId, c.studentStreamId),
-      RegisterNumber: c.registerNumber,
-    })),
-  ),
+  fees: tile('FeesHeader', opens('feecollectionlist', feeCollections)),
+  pickup: tile('Pickup_Check', opens('pickeup', pickup)),
 };
 
-function classMailbox(role: string): DashboardTile {
-  return tile(
-    'MessagingHeader',
-    opens('messaging', (c, title) => ({
-      ...withClass(c, title),
-      role,
-      userid: c.userId,
-      streamID: c.studentStreamId,
-      Institute_type: c.instituteType,
-    })),
-  );
+function classMailboxTile(role: string): DashboardTile {
+  return tile('MessagingHeader', opens('messaging', classMailbox(role)));
 }
 
 /**
@@ -241,54 +119,23 @@ function classMailbox(role: string): DashboardTile {
  */
 function studentRecordTiles(studentUser: (c: DashboardContext) => ContextValue) {
   return {
-    exam: tile('ExamHeader', opens('exam', (c, title) => exam(c, title, studentUser(c)))),
-    result: tile(
-      'RESULTHeader',
-      opens('result', (c, title) => ({ ...base(c, title), userid: studentUser(c), firstname: c.firstName })),
-    ),
-    meetings: tile('PMT_HEADER', titled('PTM_DASH_HEADER', 'ptmstudent', (c, title) => meetings(c, title, studentUser(c)))),
-    remark: tile(
-      'Student_REMARK',
-      opens('studentRemark', (c, title) => studentRecord(c, title, studentUser(c), c.ownDepartment)),
-    ),
+    exam: tile('ExamHeader', opens('exam', studentExams(studentUser))),
+    result: tile('RESULTHeader', opens('result', studentResults(studentUser))),
+    meetings: tile('PMT_HEADER', titled('PTM_DASH_HEADER', 'ptmstudent', studentMeetings(studentUser))),
+    remark: tile('Student_REMARK', opens('studentRemark', studentRemarks(studentUser))),
   };
 }
 
-/**
- * A student's leave, applied for and followed by the student, or by a parent for the selected
- * child: the class, section, shift and account are the student's.
- */
-function studentLeave(studentUser: (c: DashboardContext) => ContextValue, stream: (c: DashboardContext) => ContextValue): DashboardTile {
-  return tile(
-    'LeaveHeader',
-    opens('leave', (c, title) => ({
-      ...withClass(c, title),
-      userID: studentUser(c),
-      streamid: stream(c),
-      leavestd: 1,
-      typeofUser: 'Student',
-      Language_CODE: c.language,
-      Name: fullName(c),
-      shiftID: c.shiftId,
-    })),
-  );
+function studentLeaveTile(studentUser: (c: DashboardContext) => ContextValue, stream: (c: DashboardContext) => ContextValue): DashboardTile {
+  return tile('LeaveHeader', opens('leave', studentLeave(studentUser, stream)));
 }
 
 const OWN_RECORD = studentRecordTiles((c) => c.userId);
 const CHILD_RECORD = studentRecordTiles((c) => c.childUserId);
 
 export const TEACHER_TILES: readonly DashboardTile[] = [
-  tile('ProfileHeader', opens('profile', (c) => staffProfile(c))),
-  tile(
-    'AttendenceHeader',
-    opens('attendence', (c, title) => ({
-      ...base(c, title),
-      userid: c.userId,
-      firstname: c.firstName,
-      Language_CODE: c.language,
-      Departments: c.departments,
-    })),
-  ),
+  tile('ProfileHeader', opens('profile', teacherProfile)),
+  tile('AttendenceHeader', opens('attendence', teacherClassAttendance)),
   tile('AssignmentHeader', opens('assignment', staffWork)),
   tile('HomeworkHeader', opens('homework', staffWork)),
   tile('ClasswokrHeader', opens('classworks', staffWork)),
@@ -296,159 +143,42 @@ export const TEACHER_TILES: readonly DashboardTile[] = [
   tile('SyllabusHeader', opens('syllabus', staffWork)),
   tile('LessonHeader', opens('lesson', staffWork)),
   staffCircular('Teacher'),
-  tile(
-    'TaskHeader',
-    opens('task', (c, title) => ({
-      ...base(c, title),
-      userid: c.userId,
-      firstname: c.firstName,
-      Departments: c.departments,
-      Name: fullName(c),
-      Language_CODE: c.language,
-    })),
-  ),
+  tile('TaskHeader', opens('task', teacherTasks)),
   CALENDAR,
-  tile(
-    'StudentListHeader',
-    opens('studentlisting', (c, title) => ({
-      ...base(c, title),
-      userID: c.userId,
-      leaveteacher: 0,
-      Language_CODE: c.language,
-      Name: fullName(c),
-      Departments: c.departments,
-    })),
-  ),
-  tile(
-    'TimeTableHeader',
-    opens('timetables', (c, title) => ({
-      ...withClass(c, title),
-      types: 0,
-      userid: c.userId,
-      streamid: c.ownDepartment,
-      profileimage: c.userPicture,
-    })),
-  ),
-  tile(
-    'PayslipHeader',
-    opens('payslip', (c, title) => ({
-      ...withClass(c, title),
-      role: c.role,
-      address: c.address,
-      Name: fullName(c),
-      schoolimage: c.schoolPicture,
-      userid: c.userId,
-    })),
-  ),
+  tile('StudentListHeader', opens('studentlisting', teacherDesk)),
+  tile('TimeTableHeader', opens('timetables', teacherTimeTables)),
+  tile('PayslipHeader', opens('payslip', teacherPayslips)),
   STAFF.library,
   STAFF.gallery,
-  tile(
-    'MessagingHeader',
-    opens('messaging', (c, title) => ({
-      ...base(c, title),
-      role: c.role,
-      userid: c.userId,
-      streamID: c.studentStreamId,
-      Name: fullName(c),
-      Language_CODE: c.language,
-      Institute_type: c.instituteType,
-    })),
-  ),
+  tile('MessagingHeader', opens('messaging', teacherMailbox)),
   STAFF.news,
   STAFF.events,
-  tile(
-    'LeaveHeader',
-    opens('leavetype', (c, title) => ({
-      ...base(c, title),
-      userID: c.userId,
-      leaveteacher: 0,
-      streamid: c.ownDepartment,
-      Language_CODE: c.language,
-      Name: fullName(c),
-    })),
-  ),
-  tile(
-    'PMT_HEADER',
-    titled('PTM_DASH_HEADER', 'pmt', (c, title) => ({
-      ...base(c, title),
-      userID: c.userId,
-      leaveteacher: 0,
-      Language_CODE: c.language,
-      Name: fullName(c),
-      Departments: c.departments,
-    })),
-  ),
+  tile('LeaveHeader', opens('leavetype', teacherLeave)),
+  tile('PMT_HEADER', titled('PTM_DASH_HEADER', 'pmt', teacherDesk)),
   tile('Video_Conference', conference('Teacher')),
   WWW,
 ];
 
 export const STUDENT_TILES: readonly DashboardTile[] = [
-  tile(
-    'ProfileHeader',
-    opens('profile', (c) => ({
-      firstname: c.firstName,
-      institutename: c.instituteName,
-      lastname: c.lastName,
-      mobileno: c.mobileNumber,
-      role: c.role,
-      admissionnumber: c.userId,
-      address: c.address,
-      email: c.email,
-      Employee_ID: c.employeeId,
-      Institute_ID: c.instituteId,
-      profileimage: c.userPicture,
-      userid: c.userId,
-    })),
-  ),
-  tile(
-    'AttendenceHeader',
-    opens('attendencestd', (c, title) => ({
-      ...base(c, title),
-      userid: c.userId,
-      studentID: c.studentId,
-      firstname: c.firstName,
-      Language_CODE: c.language,
-    })),
-  ),
+  tile('ProfileHeader', opens('profile', studentProfile)),
+  tile('AttendenceHeader', opens('attendencestd', studentAttendance)),
   CLASS.assignment,
   CLASS.homework,
   CLASS.classwork,
   CLASS.notes,
   CLASS.syllabus,
-  tile('CircularHeader', opens('circulerstd', (c, title) => ({ ...withClass(c, title), RegisterNumber: c.registerNumber }))),
-  tile('TaskHeader', opens('taskstd', (c, title) => ({ ...withClass(c, title), std_id: c.studentId, userid: c.userId }))),
+  tile('CircularHeader', opens('circulerstd', studentCirculars)),
+  tile('TaskHeader', opens('taskstd', studentTasks)),
   CALENDAR,
-  tile(
-    'TimeTableHeader',
-    opens('examScheduale', (c, title) => ({ ...withClass(c, title), profileimage: c.userPicture, userID: c.userId })),
-  ),
-  tile(
-    'LibraryHeader',
-    opens('libstd', (c, title) => ({
-      ...withClass(c, title),
-      studentID: c.studentId,
-      Role: c.role,
-      userID: c.userId,
-      IDSforLibraRY: c.libraryUserId,
-    })),
-  ),
-  tile(
-    'AchievementsHeader',
-    opens('certificates', (c, title) => ({
-      ...withClass(c, title),
-      StudentID: c.studentId,
-      schoolimage: c.schoolPicture,
-      firstname: c.firstName,
-      lastname: c.lastName,
-      userid: c.userId,
-    })),
-  ),
+  tile('TimeTableHeader', opens('examScheduale', studentExamSchedules)),
+  tile('LibraryHeader', opens('libstd', studentLibrary)),
+  tile('AchievementsHeader', opens('certificates', studentCertificates)),
   CLASS.gallery,
-  classMailbox(STUDENT_ROLE),
+  classMailboxTile(STUDENT_ROLE),
   CLASS.news,
   CLASS.lesson,
   CLASS.events,
-  studentLeave((c) => c.userId, (c) => c.ownDepartment),
+  studentLeaveTile((c) => c.userId, (c) => c.ownDepartment),
   CLASS.fees,
   OWN_RECORD.exam,
   OWN_RECORD.result,
@@ -461,114 +191,28 @@ export const STUDENT_TILES: readonly DashboardTile[] = [
 ];
 
 export const PRINCIPAL_TILES: readonly DashboardTile[] = [
-  tile(
-    'ProfileHeader',
-    opens('profile', (c) => ({
-      ...staffProfile(c),
-      Language: c.language,
-      academic_year_id: c.academicYearId,
-      Departments: c.departments,
-    })),
-  ),
-  tile(
-    'InstituteHeader',
-    opens('admInstittues', (c, title) => ({
-      ...base(c, title),
-      userid: c.userId,
-      firstname: c.firstName,
-      role: c.role,
-      Language: c.language,
-    })),
-  ),
-  tile(
-    'AcademicHeader',
-    opens('academic', (c, title) => ({
-      ...base(c, title),
-      Institute_type: c.instituteType,
-      userid: c.userId,
-      firstname: c.firstName,
-      role: c.role,
-      Departments: c.departments,
-      DesignationID: c.designationId,
-    })),
-  ),
+  tile('ProfileHeader', opens('profile', principalProfile)),
+  tile('InstituteHeader', opens('admInstittues', institutes)),
+  tile('AcademicHeader', opens('academic', academicMenu)),
   tile('TAB_EMPLOYEEATTENDANCE_TEXT', opens('empAtt', principalAttendance)),
   tile('TAB_STUDENTATTENDANCE_TEXT', opens('attendence', principalAttendance)),
   tile('STUDENT_ATTENDACE_REPORTS', opens('pri_attendance', principalAttendance)),
   staffCircular('Principal'),
-  tile(
-    'TaskHeader',
-    opens('task', (c, title) => ({
-      ...base(c, title),
-      userid: c.userId,
-      Language_CODE: c.language,
-      Name: fullName(c),
-      firstname: c.firstName,
-      role: c.role,
-    })),
-  ),
-  tile('PayrollHeader', opens('payroll', (c, title) => ({ ...base(c, title), userid: c.userId }))),
-  tile('PayslipHeader', opens('payslip', (c, title) => ({ ...base(c, title), role: c.role, userid: c.userId }))),
+  tile('TaskHeader', opens('task', principalTasks)),
+  tile('PayrollHeader', opens('payroll', payroll)),
+  tile('PayslipHeader', opens('payslip', principalPayslips)),
   tile('EmployeeListHeader', opens('priemployees', roleUserDepartments)),
-  tile('StudentListHeader', opens('students', (c, title) => ({ ...base(c, title), userid: c.userId, Departments: c.departments }))),
+  tile('StudentListHeader', opens('students', principalStudents)),
   STAFF.library,
-  tile(
-    'EXAM_TIMETABLE',
-    opens('principalExam', (c, title) => ({
-      ...withClass(c, title),
-      studentId: c.studentId,
-      Role: c.role,
-      Departments: c.departments,
-    })),
-  ),
-  tile(
-    'ManuallExamHeader',
-    opens('manExam', (c, title) => ({
-      title,
-      Role: c.role,
-      academic_year_id: c.academicYearId,
-      USER_ROLES_ID: c.userRoleId,
-      userid: c.userId,
-      Employee_ID: c.employeeId,
-      Institute_ID: c.instituteId,
-    })),
-  ),
+  tile('EXAM_TIMETABLE', opens('principalExam', principalExamSchedules)),
+  tile('ManuallExamHeader', opens('manExam', reportMenu)),
   STAFF.gallery,
-  tile(
-    'MessagingHeader',
-    opens('messaging', (c, title) => ({
-      ...base(c, title),
-      role: PRINCIPAL_ROLE,
-      userid: c.userId,
-      Institute_type: c.instituteType,
-    })),
-  ),
+  tile('MessagingHeader', opens('messaging', principalMailbox)),
   STAFF.news,
   STAFF.events,
-  tile(
-    'LeaveHeader',
-    opens('prileave', (c, title) => ({
-      ...roleUserDepartments(c, title),
-      firstname: c.firstName,
-      lastname: c.lastName,
-    })),
-  ),
-  tile(
-    'FeesHeader',
-    opens('feeGraphs', (c, title) => {
-      const { USER_ROLES_ID: _left, ...rest } = roleUser(c, title);
-      return rest;
-    }),
-  ),
-  tile(
-    'FRONTDESK',
-    opens('frontdesk', (c, title) => ({
-      ...roleUserDepartments(c, title),
-      studentId: c.studentId,
-      classID: c.classId,
-      sectionID: c.sectionId,
-    })),
-  ),
+  tile('LeaveHeader', opens('prileave', principalLeave)),
+  tile('FeesHeader', opens('feeGraphs', principalFeeReports)),
+  tile('FRONTDESK', opens('frontdesk', frontDesk)),
   tile('TransportationHeader', opens('transportation', roleUserDepartments)),
   tile('SEC_GATE_MANAGE', opens('secGate', roleUser)),
   WWW,
@@ -578,47 +222,24 @@ export const PRINCIPAL_TILES: readonly DashboardTile[] = [
 // context in place of the parent's own); `userid`/`userID` stay the parent's own except where a
 // row names the child's user id.
 export const PARENT_TILES: readonly DashboardTile[] = [
-  tile(
-    'ProfileHeader',
-    opens('profile', (c) => ({
-      firstname: c.firstName ?? '',
-      institutename: c.instituteName,
-      lastname: c.lastName ?? '',
-      mobileno: c.mobileNumber,
-      role: c.role,
-      address: c.address,
-      email: c.email,
-      Employee_ID: c.employeeId,
-      Institute_ID: c.instituteId,
-      profileimage: c.userPicture,
-      userid: c.userId,
-    })),
-  ),
+  tile('ProfileHeader', opens('profile', parentProfile)),
   CLASS.assignment,
   CLASS.homework,
   CLASS.classwork,
   CLASS.notes,
   CLASS.syllabus,
   tile('CircularHeader', opens('circulerstd', withClass)),
-  tile('TaskHeader', opens('taskstd', (c, title) => ({ ...withClass(c, title), std_id: c.studentId }))),
+  tile('TaskHeader', opens('taskstd', parentTasks)),
   CALENDAR,
   tile('TimeTableHeader', NOTHING),
-  tile(
-    'LibraryHeader',
-    opens('libstd', (c, title) => ({
-      ...withClass(c, title),
-      studentID: c.studentId,
-      Role: c.role,
-      IDSforLibraRY: c.libraryUserId,
-    })),
-  ),
+  tile('LibraryHeader', opens('libstd', parentLibrary)),
   tile('AchievementsHeader', NOTHING),
   CLASS.gallery,
-  classMailbox(PARENT_ROLE),
+  classMailboxTile(PARENT_ROLE),
   CLASS.news,
   CLASS.lesson,
   CLASS.events,
-  studentLeave((c) => c.childUserId, (c) => c.studentStreamId),
+  studentLeaveTile((c) => c.childUserId, (c) => c.studentStreamId),
   CLASS.fees,
   CHILD_RECORD.exam,
   CHILD_RECORD.result,

@@ -1,6 +1,6 @@
 import type { UploadFormProps } from '@/foundation/work/WorkUploadForm';
 import { cleanId } from '@/foundation/ids';
-import type { OpenerProps } from '@/navigation/sceneParams';
+import type { OpenerProps } from '@/foundation/scenes/props';
 
 const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;

@@ -27,7 +27,7 @@ import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerField
 import { useCascadingPickers, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import type { ReportProps } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 /** A mark as the table shows it: obtained/out of (grade), "-" where there is none. */
 export function markText(mark: CceMark | null): string {
@@ -41,7 +41,7 @@ type Row = CceReport['rows'][number];
  * A CCE view of the report centre: `subject` shows one subject of a section across every
  * assessment it sits, `assessment` one assessment of a class across its subjects.
  */
-export function CceReportScreen({ kind, ...props }: ReportProps & { kind: 'subject' | 'assessment' }) {
+export function CceReportScreen({ kind, ...props }: SceneProps<'ccesubwise'> & { kind: 'subject' | 'assessment' }) {
   useLanguage();
   const requests = useRequest();
   const ids = reportIds(props);

@@ -6,7 +6,7 @@ import { MenuRow } from '@/foundation/components/MenuRow';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
-import type { ReportProps, SceneProps } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 interface MenuEntry {
   id: string;
@@ -36,7 +36,7 @@ function sectionsNow(): MenuSection[] {
 export function ReportMenuScreen(props: SceneProps<'manExam'>) {
   const sections = useRef(sectionsNow()).current;
   const [opened, setOpened] = useState<string | null>(null);
-  const passed = (title: string): ReportProps => ({
+  const passed = (title: string): SceneProps<'ccesubwise'> => ({
     title,
     Role: props.Role,
     academic_year_id: props.academic_year_id,

@@ -7,7 +7,7 @@ import { cleanId, type CleanId } from '@/foundation/ids';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
 import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
-import type { ReportProps } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 // The pickers of the marks reports: the caller's streams, the institute's shifts, the classes of
 // the stream and shift, their sections, the section's exam groups and (subject-wise) the group's
@@ -29,7 +29,7 @@ export interface ReportIds {
   yearId: CleanId;
 }
 
-export function reportIds(props: ReportProps): ReportIds {
+export function reportIds(props: SceneProps<'subwiseReport'>): ReportIds {
   return { employeeId: cleanId(props.Employee_ID), instituteId: cleanId(props.Institute_ID), yearId: cleanId(props.academic_year_id) };
 }
 

@@ -1,0 +1,20 @@
+import type { BaseProps, OpenerProps } from '@/foundation/scenes/props';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+
+// The events scenes: their rows of the scene tree and the props each is opened with (added to the
+// tree's params, so `open(key, props)` checks them anywhere); the dashboard's tiles build them from
+// the shared prop sets (foundation/scenes/propSets.ts).
+
+declare module '@/navigation/sceneParams' {
+  interface SceneParams {
+    calendar: OpenerProps;
+    events: BaseProps;
+    stdevents: BaseProps;
+  }
+}
+
+export const EVENTS_SCENES = {
+  calendar: { screen: lazyScreen(() => import('@/features/events/CalendarScreen')) },
+  events: { screen: lazyScreen(() => import('@/features/events/EventsScreen')) },
+  stdevents: { screen: lazyScreen(() => import('@/features/events/StudentEventsScreen')) },
+} satisfies SceneRows;
