@@ -3,26 +3,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { sceneEntry, scenes } from '@/app/scenes';
 import { Loading, sceneComponent, stackScreens } from '@/app/sceneStack';
+import { startScenes } from '@/app/startScenes';
 import { webLinking } from '@/app/webLinking';
 import { onUnauthorized } from '@/foundation/api';
 import { clearSession } from '@/foundation/session';
 import { useLanguage } from '@/foundation/Translations';
 import { keepToSide, navigationRef, reset } from '@/navigation/navigate';
+import { entryOf } from '@/navigation/sceneSpec';
 
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
 
 // The signed-in user's scenes (the drawer around the dashboard and everything it opens) are not
-// needed to draw the login, so they load after it, and the tree shows a spinner if they are late.
-// The registry's rows are handed to them here: that module is one the registry itself loads.
+// needed to draw the login, so they load after it (the scene registry with them), and the tree
+// shows a spinner if they are late.
 const loadSignedInScenes = () => import('@/app/SignedInScenes');
-const SignedInScenes = lazy(async () => ({ default: (await loadSignedInScenes()).signedInScenes(scenes) }));
+const SignedInScenes = lazy(loadSignedInScenes);
 
 function AuthScenes() {
   useLanguage();
-  return <AuthStack.Navigator>{stackScreens(AuthStack, scenes, 'auth')}</AuthStack.Navigator>;
+  return <AuthStack.Navigator>{stackScreens(AuthStack, startScenes, 'auth')}</AuthStack.Navigator>;
 }
 
 function MainScenes() {
@@ -44,7 +45,7 @@ function endSession(): void {
 
 /** The router's scene tree: `loading` first, then the login stack or the signed-in user's stack. */
 export function SceneTree() {
-  const loading = sceneEntry('loading');
+  const loading = entryOf(startScenes, 'loading');
   useEffect(() => onUnauthorized(endSession), []);
   // Once the first scene is drawn, fetch what a sign-in shows next, so it is there when needed.
   useEffect(() => {

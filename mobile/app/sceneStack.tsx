@@ -11,8 +11,8 @@ import type { SceneEntry, ScenePlace } from '@/navigation/sceneSpec';
 
 // How the scene tree turns registry rows into navigator screens: the piece the start-up part of
 // the tree (SceneTree.tsx) and the signed-in part (SignedInScenes.tsx) both build with. It takes
-// the rows it is handed and imports no registry, so the registry can load the signed-in part
-// without that part leading back to it.
+// the rows it is handed and imports no registry: the start hands it its own few rows
+// (startScenes.ts), the signed-in part the whole registry (scenes.ts), which loads only with it.
 
 export const DARK_BAR = '#313131';
 

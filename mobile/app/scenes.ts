@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
-
-import LoadingScreen from '@/app/loading/LoadingScreen';
-import LoginScreen from '@/app/login/LoginScreen';
+import DashboardScreen from '@/app/dashboard/DashboardScreen';
+import { DrawerPanel } from '@/app/drawer/DrawerPanel';
+import { START_SCENES } from '@/app/startScenes';
 import { ADMINISTRATION_SCENES } from '@/features/administration/scenes';
 import { ASSIGNMENTS_SCENES } from '@/features/assignments/scenes';
 import { ATTENDANCE_SCENES } from '@/features/attendance/scenes';
@@ -35,45 +34,34 @@ import { withSideDrawer } from '@/foundation/drawer/withSideDrawer';
 import { FOUNDATION_SCENES } from '@/foundation/scenes/foundationScenes';
 import type { OpenerProps } from '@/foundation/scenes/props';
 import type { SceneKey } from '@/navigation/sceneParams';
-import { entryOf, lazyScreen, type SceneEntry, type SceneRows, type SceneSpec } from '@/navigation/sceneSpec';
+import { entriesOf, entryOf, lazyScreen, type SceneEntry, type SceneRows, type SceneSpec } from '@/navigation/sceneSpec';
 
 // The scene tree: every scene of the app by its key, in tree order. A screen opens another only
 // by key (`open` in navigate.ts). Each area lists its scenes' rows and props in
-// features/<area>/scenes.ts; here are the app shell's own (loading, login, the dashboard, the FAQ)
-// and the order of the whole tree.
+// features/<area>/scenes.ts (a scene's key there leads to its screen's file); here are the app
+// shell's own (the start's in startScenes.ts; the dashboard, the FAQ, the student's homework in
+// the drawer frame) and the order of the whole tree.
 
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
-    loading: undefined;
-    login: undefined;
     Dash: undefined;
     faq: OpenerProps | undefined;
   }
 }
 
-// The dashboard and the drawer panel come with the signed-in part of the tree (one module loaded
-// after the login is drawn), so what they share stays out of the start-up code.
-const loadDashboard = async () => ({ default: (await import('@/app/SignedInScenes')).DashboardScreen });
-
-/** The student's homework framed by the dashboard's drawer panel (on Android; see withSideDrawer). */
-const loadFramedStudentHomework = async () => {
-  const [{ default: Screen }, { DrawerPanel }] = await Promise.all([
-    import('@/features/homework/StudentHomeworkScreen'),
-    import('@/app/SignedInScenes'),
-  ]);
-  return { default: withSideDrawer(Screen, DrawerPanel) };
-};
-
+// This registry comes with the signed-in part of the tree (SignedInScenes.tsx), and so do the
+// dashboard and the drawer panel it takes here.
 const APP_SCENES = {
-  loading: { place: 'root', screen: LoadingScreen, bar: false, options: { horizontal: true } },
-  login: { place: 'auth', screen: LoginScreen, bar: false, options: { horizontal: true, wide: true } },
-  Dash: { place: 'drawer', screen: lazyScreen(loadDashboard), options: { menu: true } },
-  // On Android the student's homework has the drawer panel of its own beside it.
-  stdhomework: { screen: lazyScreen(loadFramedStudentHomework) },
+  Dash: { place: 'drawer', screen: DashboardScreen, options: { menu: true } },
+  // On Android the student's homework has the drawer panel of its own beside it (see withSideDrawer).
+  stdhomework: {
+    screen: lazyScreen(async () => ({ default: withSideDrawer((await import('@/features/homework/StudentHomeworkScreen')).default, DrawerPanel) })),
+  },
   faq: { screen: lazyScreen(() => import('@/app/drawer/FaqScreen')) },
 } satisfies SceneRows;
 
 const ROWS = {
+  ...START_SCENES,
   ...APP_SCENES,
   ...FOUNDATION_SCENES,
   ...PASSWORD_SCENES,
@@ -130,20 +118,7 @@ const TREE_ORDER: readonly SceneKey[] = [
 ];
 
 /** Every scene of the app, in tree order. */
-export const scenes: readonly SceneEntry[] = TREE_ORDER.map((key) => {
-  // Each row was checked against its own scene's props above; here only the shape matters.
-  const spec = ROWS[key] as Omit<SceneSpec<SceneKey>, 'screen'> & { screen?: unknown };
-  return {
-    key,
-    place: spec.place ?? 'main',
-    screen: spec.screen as ComponentType<Record<string, unknown>> | undefined,
-    title: spec.title,
-    titleProp: spec.titleProp,
-    plainTitle: spec.plainTitle,
-    bar: spec.bar ?? true,
-    options: spec.options ?? {},
-  };
-});
+export const scenes: readonly SceneEntry[] = entriesOf(ROWS, TREE_ORDER);
 
 export function sceneEntry(key: SceneKey): SceneEntry {
   return entryOf(scenes, key);

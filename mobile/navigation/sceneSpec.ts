@@ -56,6 +56,24 @@ export interface SceneEntry {
   options: SceneOptions;
 }
 
+/** The entries of `rows` in `order`, with what a row leaves out filled in: the main stack, a bar, no options. */
+export function entriesOf<R extends SceneRows>(rows: R, order: readonly (keyof R & SceneKey)[]): SceneEntry[] {
+  return order.map((key) => {
+    // Each row was checked against its own scene's props where it was written; here only the shape matters.
+    const spec = rows[key] as Omit<SceneSpec<SceneKey>, 'screen'> & { screen?: unknown };
+    return {
+      key,
+      place: spec.place ?? 'main',
+      screen: spec.screen as ComponentType<Record<string, unknown>> | undefined,
+      title: spec.title,
+      titleProp: spec.titleProp,
+      plainTitle: spec.plainTitle,
+      bar: spec.bar ?? true,
+      options: spec.options ?? {},
+    };
+  });
+}
+
 /** The row of `key` among `entries`. */
 export function entryOf(entries: readonly SceneEntry[], key: SceneKey): SceneEntry {
   const entry = entries.find((scene) => scene.key === key);
