@@ -1,42 +1,41 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { TILE_ICONS, type TileTitleKey } from '@/app/dashboard/tileIcons';
-import { academicMenu, institutes, payroll, principalPayslips, principalStudents, teacherPayslips } from '@/features/administration/scenes';
-import { principalAttendance, studentAttendance, teacherClassAttendance } from '@/features/attendance/scenes';
-import { staffCirculars, studentCirculars } from '@/features/circulars/scenes';
-import { studentCertificates, studentExams, studentRemarks, studentResults } from '@/features/exams/scenes';
-import { principalFeeReports } from '@/features/feeReports/scenes';
-import { feeCollections } from '@/features/fees/scenes';
-import { staffGallery, studentGallery } from '@/features/gallery/scenes';
-import { frontDesk, pickup } from '@/features/gate/scenes';
-import { principalLeave, studentLeave, teacherLeave } from '@/features/leave/scenes';
-import { parentLibrary, staffLibrary, studentLibrary } from '@/features/library/scenes';
-import { liveClasses } from '@/features/liveclass/scenes';
-import { studentMeetings } from '@/features/meetings/scenes';
-import { classMailbox, principalMailbox, teacherMailbox } from '@/features/messaging/scenes';
-import { studentNotes } from '@/features/notes/scenes';
-import { parentProfile, principalProfile, studentProfile, teacherProfile } from '@/features/profile/scenes';
-import { reportMenu } from '@/features/reportCentre/scenes';
-import { parentTasks, principalTasks, studentTasks, teacherTasks } from '@/features/tasks/scenes';
-import { principalExamSchedules, studentExamSchedules, teacherTimeTables } from '@/features/timetables/scenes';
+import { ADMINISTRATION_TILES } from '@/features/administration/scenes';
+import { ASSIGNMENTS_TILES } from '@/features/assignments/scenes';
+import { ATTENDANCE_TILES } from '@/features/attendance/scenes';
+import { CIRCULARS_TILES } from '@/features/circulars/scenes';
+import { EVENTS_TILES } from '@/features/events/scenes';
+import { EXAMS_TILES } from '@/features/exams/scenes';
+import { FEE_REPORTS_TILES } from '@/features/feeReports/scenes';
+import { FEES_TILES } from '@/features/fees/scenes';
+import { GALLERY_TILES } from '@/features/gallery/scenes';
+import { GATE_TILES } from '@/features/gate/scenes';
+import { HOMEWORK_TILES } from '@/features/homework/scenes';
+import { LEAVE_TILES } from '@/features/leave/scenes';
+import { LIBRARY_TILES } from '@/features/library/scenes';
+import { LIVECLASS_TILES } from '@/features/liveclass/scenes';
+import { MEETINGS_TILES } from '@/features/meetings/scenes';
+import { MESSAGING_TILES } from '@/features/messaging/scenes';
+import { NEWS_TILES } from '@/features/news/scenes';
+import { NOTES_TILES } from '@/features/notes/scenes';
+import { PROFILE_TILES } from '@/features/profile/scenes';
+import { REPORT_CENTRE_TILES } from '@/features/reportCentre/scenes';
+import { SYLLABUS_TILES } from '@/features/syllabus/scenes';
+import { TASKS_TILES } from '@/features/tasks/scenes';
+import { TIMETABLES_TILES } from '@/features/timetables/scenes';
+import { TRANSPORT_TILES } from '@/features/transport/scenes';
 import { PARENT_ROLE, PRINCIPAL_ROLE, STUDENT_ROLE, TEACHER_ROLE } from '@/foundation/roles';
+import type { SceneOpening, TileOpening } from '@/foundation/scenes/areaTiles';
 import type { ContextValue, DashboardContext } from '@/foundation/scenes/dashboardContext';
-import { base, roleUser, roleUserDepartments, staffWork, teacherDesk, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import { t } from '@/foundation/Translations';
-import type { SceneKey, SceneParams } from '@/navigation/sceneParams';
 
 // The four tile grids of the dashboard as data: each tile's title key, icon and what a tap does.
-// A scene's props are built from the dashboard's context at the tap, by its area's builders
-// (features/<area>/scenes.ts) or the shared prop sets (foundation/scenes/propSets.ts); `title` is
-// the tile's title in the current language unless the row names another text.
-
-type PropsOf<K extends SceneKey> = NonNullable<SceneParams[K]>;
-
-/** A scene and the props it opens with; `scene` tells which props. */
-export type SceneOpening = { [K in SceneKey]: { scene: K; props: PropsOf<K> } }[SceneKey];
+// Each area puts its own tiles on the grids (the `<AREA>_TILES` of features/<area>/scenes.ts, with
+// the builders of their scenes' props); here is each grid's order, and the tiles of the shell.
 
 export type TileAction =
-  | { kind: 'open'; build: (c: DashboardContext, title: string) => SceneOpening }
+  | TileOpening
   | { kind: 'alert'; text: () => string }
   | { kind: 'website' }
   | { kind: 'nothing' };
@@ -54,201 +53,143 @@ export type TileOutcome =
   | { kind: 'website'; address: ContextValue }
   | { kind: 'nothing' };
 
-function opens<K extends SceneKey>(scene: K, build: PropsBuilder<K>): TileAction {
-  return { kind: 'open', build: (c, title) => ({ scene, props: build(c, title) }) as SceneOpening };
-}
-
-/** The title is another key's text instead of the tile's own. */
-function titled<K extends SceneKey>(key: TileTitleKey | 'PTM_DASH_HEADER', scene: K, build: PropsBuilder<K>): TileAction {
-  return opens(scene, (c) => build(c, t(key)));
-}
-
 const alertOf = (text: () => string): TileAction => ({ kind: 'alert', text });
 const NOTHING: TileAction = { kind: 'nothing' };
 const WEBSITE: TileAction = { kind: 'website' };
 const CALENDAR_ALERT = alertOf(() => t('Data_NOT_Uploaded'));
 const TRACKING_ALERT = alertOf(() => t('app.trackingNotIntegrated'));
 
-function tile(title: TileTitleKey, action: TileAction): DashboardTile {
-  return { title, icon: TILE_ICONS[title], action };
+/** The tiles of `order`, each with its icon and the action `actions` names for its title. */
+function grid<T extends TileTitleKey>(order: readonly T[], actions: Record<T, TileAction>): readonly DashboardTile[] {
+  return order.map((title) => ({ title, icon: TILE_ICONS[title], action: actions[title] }));
 }
 
-function conference(userType: 'Teacher' | 'Student'): TileAction {
-  return titled('Video_Conference', 'confereceDashboard', liveClasses(userType));
-}
+const TEACHER_ORDER = [
+  'ProfileHeader', 'AttendenceHeader', 'AssignmentHeader', 'HomeworkHeader', 'ClasswokrHeader', 'StudyMaterialHeader',
+  'SyllabusHeader', 'LessonHeader', 'CircularHeader', 'TaskHeader', 'CalendarHeader', 'StudentListHeader',
+  'TimeTableHeader', 'PayslipHeader', 'LibraryHeader', 'ImageGalleryHeader', 'MessagingHeader', 'NewsHeader',
+  'EventsHeader', 'LeaveHeader', 'PMT_HEADER', 'Video_Conference', 'WWWHeader',
+] as const satisfies readonly TileTitleKey[];
 
-// Rows several grids share, each built once.
+export const TEACHER_TILES = grid(TEACHER_ORDER, {
+  ...PROFILE_TILES.teacher,
+  ...ATTENDANCE_TILES.teacher,
+  ...ASSIGNMENTS_TILES.teacher,
+  ...HOMEWORK_TILES.teacher,
+  ...NOTES_TILES.teacher,
+  ...SYLLABUS_TILES.teacher,
+  ...CIRCULARS_TILES.teacher,
+  ...TASKS_TILES.teacher,
+  ...ADMINISTRATION_TILES.teacher,
+  ...TIMETABLES_TILES.teacher,
+  ...LIBRARY_TILES.teacher,
+  ...GALLERY_TILES.teacher,
+  ...MESSAGING_TILES.teacher,
+  ...NEWS_TILES.teacher,
+  ...EVENTS_TILES.teacher,
+  ...LEAVE_TILES.teacher,
+  ...MEETINGS_TILES.teacher,
+  ...LIVECLASS_TILES.teacher,
+  CalendarHeader: CALENDAR_ALERT,
+  WWWHeader: WEBSITE,
+});
 
-const CALENDAR = tile('CalendarHeader', CALENDAR_ALERT);
-const WWW = tile('WWWHeader', WEBSITE);
+const STUDENT_ORDER = [
+  'ProfileHeader', 'AttendenceHeader', 'AssignmentHeader', 'HomeworkHeader', 'ClasswokrHeader', 'StudyMaterialHeader',
+  'SyllabusHeader', 'CircularHeader', 'TaskHeader', 'CalendarHeader', 'TimeTableHeader', 'LibraryHeader',
+  'AchievementsHeader', 'ImageGalleryHeader', 'MessagingHeader', 'NewsHeader', 'LessonHeader', 'EventsHeader',
+  'LeaveHeader', 'FeesHeader', 'ExamHeader', 'RESULTHeader', 'PMT_HEADER', 'Student_REMARK', 'Pickup_Check',
+  'VehicalHeader', 'Video_Conference', 'WWWHeader',
+] as const satisfies readonly TileTitleKey[];
 
-/** Staff rows of the teacher's and the principal's grids. */
-const STAFF = {
-  library: tile('LibraryHeader', opens('libstd', staffLibrary)),
-  gallery: tile('ImageGalleryHeader', opens('imggallery', staffGallery)),
-  news: tile('NewsHeader', opens('newsteacher', withClass)),
-  events: tile('EventsHeader', opens('events', base)),
-};
+export const STUDENT_TILES = grid(STUDENT_ORDER, {
+  ...PROFILE_TILES.student,
+  ...ATTENDANCE_TILES.student,
+  ...ASSIGNMENTS_TILES.student,
+  ...HOMEWORK_TILES.student,
+  ...NOTES_TILES.student,
+  ...SYLLABUS_TILES.student,
+  ...CIRCULARS_TILES.student,
+  ...TASKS_TILES.student,
+  ...TIMETABLES_TILES.student,
+  ...LIBRARY_TILES.student,
+  ...EXAMS_TILES.student,
+  ...GALLERY_TILES.student,
+  ...MESSAGING_TILES.student,
+  ...NEWS_TILES.student,
+  ...EVENTS_TILES.student,
+  ...LEAVE_TILES.student,
+  ...FEES_TILES.student,
+  ...MEETINGS_TILES.student,
+  ...GATE_TILES.student,
+  ...LIVECLASS_TILES.student,
+  CalendarHeader: CALENDAR_ALERT,
+  VehicalHeader: TRACKING_ALERT,
+  WWWHeader: WEBSITE,
+});
 
-function staffCircular(usertype: 'Teacher' | 'Principal'): DashboardTile {
-  return tile('CircularHeader', opens('circuler', staffCirculars(usertype)));
-}
+const PRINCIPAL_ORDER = [
+  'ProfileHeader', 'InstituteHeader', 'AcademicHeader', 'TAB_EMPLOYEEATTENDANCE_TEXT', 'TAB_STUDENTATTENDANCE_TEXT',
+  'STUDENT_ATTENDACE_REPORTS', 'CircularHeader', 'TaskHeader', 'PayrollHeader', 'PayslipHeader', 'EmployeeListHeader',
+  'StudentListHeader', 'LibraryHeader', 'EXAM_TIMETABLE', 'ManuallExamHeader', 'ImageGalleryHeader', 'MessagingHeader',
+  'NewsHeader', 'EventsHeader', 'LeaveHeader', 'FeesHeader', 'FRONTDESK', 'TransportationHeader', 'SEC_GATE_MANAGE',
+  'WWWHeader',
+] as const satisfies readonly TileTitleKey[];
 
-/** Class rows of the student's and the parent's grids (a parent's class is the selected child's). */
-const CLASS = {
-  assignment: tile('AssignmentHeader', opens('assignstd', withClass)),
-  homework: tile('HomeworkHeader', opens('stdhomework', withClass)),
-  classwork: tile('ClasswokrHeader', opens('stdclassview', withClass)),
-  notes: tile('StudyMaterialHeader', opens('studymaterialstd', studentNotes)),
-  syllabus: tile('SyllabusHeader', opens('stdsyllabus', withClass)),
-  gallery: tile('ImageGalleryHeader', opens('imgstudent', studentGallery)),
-  news: tile('NewsHeader', opens('newsstudent', withClass)),
-  lesson: tile('LessonHeader', opens('lessonstd', withClass)),
-  events: tile('EventsHeader', opens('stdevents', base)),
-  fees: tile('FeesHeader', opens('feecollectionlist', feeCollections)),
-  pickup: tile('Pickup_Check', opens('pickeup', pickup)),
-};
-
-function classMailboxTile(role: string): DashboardTile {
-  return tile('MessagingHeader', opens('messaging', classMailbox(role)));
-}
-
-/**
- * The exam, result, meeting and remark rows: they name the student by user id, the student's own
- * on a student's grid and the selected child's on a parent's.
- */
-function studentRecordTiles(studentUser: (c: DashboardContext) => ContextValue) {
-  return {
-    exam: tile('ExamHeader', opens('exam', studentExams(studentUser))),
-    result: tile('RESULTHeader', opens('result', studentResults(studentUser))),
-    meetings: tile('PMT_HEADER', titled('PTM_DASH_HEADER', 'ptmstudent', studentMeetings(studentUser))),
-    remark: tile('Student_REMARK', opens('studentRemark', studentRemarks(studentUser))),
-  };
-}
-
-function studentLeaveTile(studentUser: (c: DashboardContext) => ContextValue, stream: (c: DashboardContext) => ContextValue): DashboardTile {
-  return tile('LeaveHeader', opens('leave', studentLeave(studentUser, stream)));
-}
-
-const OWN_RECORD = studentRecordTiles((c) => c.userId);
-const CHILD_RECORD = studentRecordTiles((c) => c.childUserId);
-
-export const TEACHER_TILES: readonly DashboardTile[] = [
-  tile('ProfileHeader', opens('profile', teacherProfile)),
-  tile('AttendenceHeader', opens('attendence', teacherClassAttendance)),
-  tile('AssignmentHeader', opens('assignment', staffWork)),
-  tile('HomeworkHeader', opens('homework', staffWork)),
-  tile('ClasswokrHeader', opens('classworks', staffWork)),
-  tile('StudyMaterialHeader', opens('studymaterial', staffWork)),
-  tile('SyllabusHeader', opens('syllabus', staffWork)),
-  tile('LessonHeader', opens('lesson', staffWork)),
-  staffCircular('Teacher'),
-  tile('TaskHeader', opens('task', teacherTasks)),
-  CALENDAR,
-  tile('StudentListHeader', opens('studentlisting', teacherDesk)),
-  tile('TimeTableHeader', opens('timetables', teacherTimeTables)),
-  tile('PayslipHeader', opens('payslip', teacherPayslips)),
-  STAFF.library,
-  STAFF.gallery,
-  tile('MessagingHeader', opens('messaging', teacherMailbox)),
-  STAFF.news,
-  STAFF.events,
-  tile('LeaveHeader', opens('leavetype', teacherLeave)),
-  tile('PMT_HEADER', titled('PTM_DASH_HEADER', 'pmt', teacherDesk)),
-  tile('Video_Conference', conference('Teacher')),
-  WWW,
-];
-
-export const STUDENT_TILES: readonly DashboardTile[] = [
-  tile('ProfileHeader', opens('profile', studentProfile)),
-  tile('AttendenceHeader', opens('attendencestd', studentAttendance)),
-  CLASS.assignment,
-  CLASS.homework,
-  CLASS.classwork,
-  CLASS.notes,
-  CLASS.syllabus,
-  tile('CircularHeader', opens('circulerstd', studentCirculars)),
-  tile('TaskHeader', opens('taskstd', studentTasks)),
-  CALENDAR,
-  tile('TimeTableHeader', opens('examScheduale', studentExamSchedules)),
-  tile('LibraryHeader', opens('libstd', studentLibrary)),
-  tile('AchievementsHeader', opens('certificates', studentCertificates)),
-  CLASS.gallery,
-  classMailboxTile(STUDENT_ROLE),
-  CLASS.news,
-  CLASS.lesson,
-  CLASS.events,
-  studentLeaveTile((c) => c.userId, (c) => c.ownDepartment),
-  CLASS.fees,
-  OWN_RECORD.exam,
-  OWN_RECORD.result,
-  OWN_RECORD.meetings,
-  OWN_RECORD.remark,
-  CLASS.pickup,
-  tile('VehicalHeader', TRACKING_ALERT),
-  tile('Video_Conference', conference('Student')),
-  WWW,
-];
-
-export const PRINCIPAL_TILES: readonly DashboardTile[] = [
-  tile('ProfileHeader', opens('profile', principalProfile)),
-  tile('InstituteHeader', opens('admInstittues', institutes)),
-  tile('AcademicHeader', opens('academic', academicMenu)),
-  tile('TAB_EMPLOYEEATTENDANCE_TEXT', opens('empAtt', principalAttendance)),
-  tile('TAB_STUDENTATTENDANCE_TEXT', opens('attendence', principalAttendance)),
-  tile('STUDENT_ATTENDACE_REPORTS', opens('pri_attendance', principalAttendance)),
-  staffCircular('Principal'),
-  tile('TaskHeader', opens('task', principalTasks)),
-  tile('PayrollHeader', opens('payroll', payroll)),
-  tile('PayslipHeader', opens('payslip', principalPayslips)),
-  tile('EmployeeListHeader', opens('priemployees', roleUserDepartments)),
-  tile('StudentListHeader', opens('students', principalStudents)),
-  STAFF.library,
-  tile('EXAM_TIMETABLE', opens('principalExam', principalExamSchedules)),
-  tile('ManuallExamHeader', opens('manExam', reportMenu)),
-  STAFF.gallery,
-  tile('MessagingHeader', opens('messaging', principalMailbox)),
-  STAFF.news,
-  STAFF.events,
-  tile('LeaveHeader', opens('prileave', principalLeave)),
-  tile('FeesHeader', opens('feeGraphs', principalFeeReports)),
-  tile('FRONTDESK', opens('frontdesk', frontDesk)),
-  tile('TransportationHeader', opens('transportation', roleUserDepartments)),
-  tile('SEC_GATE_MANAGE', opens('secGate', roleUser)),
-  WWW,
-];
+export const PRINCIPAL_TILES = grid(PRINCIPAL_ORDER, {
+  ...PROFILE_TILES.principal,
+  ...ADMINISTRATION_TILES.principal,
+  ...ATTENDANCE_TILES.principal,
+  ...CIRCULARS_TILES.principal,
+  ...TASKS_TILES.principal,
+  ...LIBRARY_TILES.principal,
+  ...TIMETABLES_TILES.principal,
+  ...REPORT_CENTRE_TILES.principal,
+  ...GALLERY_TILES.principal,
+  ...MESSAGING_TILES.principal,
+  ...NEWS_TILES.principal,
+  ...EVENTS_TILES.principal,
+  ...LEAVE_TILES.principal,
+  ...FEE_REPORTS_TILES.principal,
+  ...GATE_TILES.principal,
+  ...TRANSPORT_TILES.principal,
+  WWWHeader: WEBSITE,
+});
 
 // On a parent's tiles the class-related values are the selected child's (they sit in the
 // context in place of the parent's own); `userid`/`userID` stay the parent's own except where a
-// row names the child's user id.
-export const PARENT_TILES: readonly DashboardTile[] = [
-  tile('ProfileHeader', opens('profile', parentProfile)),
-  CLASS.assignment,
-  CLASS.homework,
-  CLASS.classwork,
-  CLASS.notes,
-  CLASS.syllabus,
-  tile('CircularHeader', opens('circulerstd', withClass)),
-  tile('TaskHeader', opens('taskstd', parentTasks)),
-  CALENDAR,
-  tile('TimeTableHeader', NOTHING),
-  tile('LibraryHeader', opens('libstd', parentLibrary)),
-  tile('AchievementsHeader', NOTHING),
-  CLASS.gallery,
-  classMailboxTile(PARENT_ROLE),
-  CLASS.news,
-  CLASS.lesson,
-  CLASS.events,
-  studentLeaveTile((c) => c.childUserId, (c) => c.studentStreamId),
-  CLASS.fees,
-  CHILD_RECORD.exam,
-  CHILD_RECORD.result,
-  CHILD_RECORD.meetings,
-  CHILD_RECORD.remark,
-  CLASS.pickup,
-  tile('STUDENT_TRACKING', TRACKING_ALERT),
-  WWW,
-];
+// tile names the child's user id.
+const PARENT_ORDER = [
+  'ProfileHeader', 'AssignmentHeader', 'HomeworkHeader', 'ClasswokrHeader', 'StudyMaterialHeader', 'SyllabusHeader',
+  'CircularHeader', 'TaskHeader', 'CalendarHeader', 'TimeTableHeader', 'LibraryHeader', 'AchievementsHeader',
+  'ImageGalleryHeader', 'MessagingHeader', 'NewsHeader', 'LessonHeader', 'EventsHeader', 'LeaveHeader', 'FeesHeader',
+  'ExamHeader', 'RESULTHeader', 'PMT_HEADER', 'Student_REMARK', 'Pickup_Check', 'STUDENT_TRACKING', 'WWWHeader',
+] as const satisfies readonly TileTitleKey[];
+
+export const PARENT_TILES = grid(PARENT_ORDER, {
+  ...PROFILE_TILES.parent,
+  ...ASSIGNMENTS_TILES.parent,
+  ...HOMEWORK_TILES.parent,
+  ...NOTES_TILES.parent,
+  ...SYLLABUS_TILES.parent,
+  ...CIRCULARS_TILES.parent,
+  ...TASKS_TILES.parent,
+  ...LIBRARY_TILES.parent,
+  ...GALLERY_TILES.parent,
+  ...MESSAGING_TILES.parent,
+  ...NEWS_TILES.parent,
+  ...EVENTS_TILES.parent,
+  ...LEAVE_TILES.parent,
+  ...FEES_TILES.parent,
+  ...EXAMS_TILES.parent,
+  ...MEETINGS_TILES.parent,
+  ...GATE_TILES.parent,
+  CalendarHeader: CALENDAR_ALERT,
+  TimeTableHeader: NOTHING,
+  AchievementsHeader: NOTHING,
+  STUDENT_TRACKING: TRACKING_ALERT,
+  WWWHeader: WEBSITE,
+});
 
 const TILES_BY_ROLE: Readonly<Record<string, readonly DashboardTile[]>> = {
   [TEACHER_ROLE]: TEACHER_TILES,

@@ -1,11 +1,13 @@
-import { base, fullName, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
+import { base, fullName, roleUserDepartments, teacherDesk, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, OpenerProps, PropValue, RoleUserDepartmentsProps, TeacherDeskProps } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The administration scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 /** What the academic menu hands every set-up list (the institute id under the name the lists read). */
 export interface SetupListProps {
@@ -100,3 +102,18 @@ export const academicMenu: PropsBuilder<'academic'> = (c, title) => ({
 export const payroll: PropsBuilder<'payroll'> = (c, title) => ({ ...base(c, title), userid: c.userId });
 
 export const principalStudents: PropsBuilder<'students'> = (c, title) => ({ ...base(c, title), userid: c.userId, Departments: c.departments });
+
+export const ADMINISTRATION_TILES = {
+  teacher: {
+    StudentListHeader: opens('studentlisting', teacherDesk),
+    PayslipHeader: opens('payslip', teacherPayslips),
+  },
+  principal: {
+    InstituteHeader: opens('admInstittues', institutes),
+    AcademicHeader: opens('academic', academicMenu),
+    PayrollHeader: opens('payroll', payroll),
+    PayslipHeader: opens('payslip', principalPayslips),
+    EmployeeListHeader: opens('priemployees', roleUserDepartments),
+    StudentListHeader: opens('students', principalStudents),
+  },
+} satisfies AreaTiles;

@@ -1,12 +1,14 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { DashboardContext } from '@/foundation/scenes/dashboardContext';
 import { base, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The attendance scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 export interface PrincipalAttendanceProps extends BaseProps {
   userid: V;
@@ -90,3 +92,13 @@ export function principalAttendance(c: DashboardContext, title: string) {
     Language_CODE: c.language,
   };
 }
+
+export const ATTENDANCE_TILES = {
+  teacher: { AttendenceHeader: opens('attendence', teacherClassAttendance) },
+  student: { AttendenceHeader: opens('attendencestd', studentAttendance) },
+  principal: {
+    TAB_EMPLOYEEATTENDANCE_TEXT: opens('empAtt', principalAttendance),
+    TAB_STUDENTATTENDANCE_TEXT: opens('attendence', principalAttendance),
+    STUDENT_ATTENDACE_REPORTS: opens('pri_attendance', principalAttendance),
+  },
+} satisfies AreaTiles;

@@ -1,14 +1,16 @@
 import type { CertificateTemplate } from '@brenvo/contract';
 
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { ContextValue, DashboardContext } from '@/foundation/scenes/dashboardContext';
 import { base, studentRecord, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, ClassProps, OpenerProps, PropValue, StudentRecordProps } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The exams scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 /** The exam start scene, as the exam list opens it for one exam. */
 export interface ExamStartProps {
@@ -120,3 +122,17 @@ export const studentCertificates: PropsBuilder<'certificates'> = (c, title) => (
   lastname: c.lastName,
   userid: c.userId,
 });
+
+/** The exam, result and remark tiles, naming the student by user id. */
+function recordTiles(studentUser: (c: DashboardContext) => ContextValue) {
+  return {
+    ExamHeader: opens('exam', studentExams(studentUser)),
+    RESULTHeader: opens('result', studentResults(studentUser)),
+    Student_REMARK: opens('studentRemark', studentRemarks(studentUser)),
+  };
+}
+
+export const EXAMS_TILES = {
+  student: { ...recordTiles((c) => c.userId), AchievementsHeader: opens('certificates', studentCertificates) },
+  parent: recordTiles((c) => c.childUserId),
+} satisfies AreaTiles;

@@ -1,11 +1,13 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { roleUser, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { PropValue, RoleUserProps } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The feeReports scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 /** The office's collection report: the institute, its year and the user whose streams it offers. */
 export interface FeeCollectionReportProps {
@@ -33,3 +35,7 @@ export const principalFeeReports: PropsBuilder<'feeGraphs'> = (c, title) => {
   const { USER_ROLES_ID: _left, ...rest } = roleUser(c, title);
   return rest;
 };
+
+export const FEE_REPORTS_TILES = {
+  principal: { FeesHeader: opens('feeGraphs', principalFeeReports) },
+} satisfies AreaTiles;

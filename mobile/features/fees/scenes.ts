@@ -1,11 +1,13 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { base, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The fees scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 /**
  * One fee collection by its id (the receipt once paid, the challan before) and the student it is
@@ -55,3 +57,11 @@ export const feeCollections: PropsBuilder<'feecollectionlist'> = (c, title) => (
   sectionID: c.sectionId,
   roll_number: c.studentId,
 });
+
+/** The student's own collections, or on a parent's grid the selected child's. */
+const CLASS_FEES = opens('feecollectionlist', feeCollections);
+
+export const FEES_TILES = {
+  student: { FeesHeader: CLASS_FEES },
+  parent: { FeesHeader: CLASS_FEES },
+} satisfies AreaTiles;

@@ -1,11 +1,13 @@
-import { roleUserDepartments, studentRecord, type PropsBuilder } from '@/foundation/scenes/propSets';
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
+import { roleUser, roleUserDepartments, studentRecord, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { OpenerProps, PropValue, RoleUserDepartmentsProps, RoleUserProps, StudentRecordProps } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The gate scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 export interface PickupProps extends StudentRecordProps {
   RegisterNumber: V;
@@ -39,3 +41,11 @@ export const frontDesk: PropsBuilder<'frontdesk'> = (c, title) => ({
   classID: c.classId,
   sectionID: c.sectionId,
 });
+
+const PICKUP = opens('pickeup', pickup);
+
+export const GATE_TILES = {
+  student: { Pickup_Check: PICKUP },
+  principal: { FRONTDESK: opens('frontdesk', frontDesk), SEC_GATE_MANAGE: opens('secGate', roleUser) },
+  parent: { Pickup_Check: PICKUP },
+} satisfies AreaTiles;

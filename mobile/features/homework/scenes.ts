@@ -1,10 +1,12 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
+import { staffWork, withClass } from '@/foundation/scenes/propSets';
 import type { ClassProps, OpenerProps, PrincipalWorkListProps, StaffWorkProps } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 // The homework scenes: their rows of the scene tree (the student's homework, framed by the
 // dashboard's drawer panel, has its row in app/scenes.ts) and the props each is opened with (added to
-// the tree's params, so `open(key, props)` checks them anywhere); the dashboard's tiles build them
-// from the shared prop sets (foundation/scenes/propSets.ts).
+// the tree's params, so `open(key, props)` checks them anywhere); its dashboard tiles build their
+// props from the shared prop sets (foundation/scenes/propSets.ts).
 
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
@@ -24,3 +26,15 @@ export const HOMEWORK_SCENES = {
   stdclassview: { screen: lazyScreen(() => import('@/features/homework/StudentClassworkScreen')) },
   acdclasshomework: { screen: lazyScreen(() => import('@/features/homework/PrincipalClassworkHomeworkScreen')) },
 } satisfies SceneRows;
+
+/** A student's homework and classwork: the student's own class, or on a parent's grid the selected child's. */
+const CLASS_WORK = {
+  HomeworkHeader: opens('stdhomework', withClass),
+  ClasswokrHeader: opens('stdclassview', withClass),
+};
+
+export const HOMEWORK_TILES = {
+  teacher: { HomeworkHeader: opens('homework', staffWork), ClasswokrHeader: opens('classworks', staffWork) },
+  student: CLASS_WORK,
+  parent: CLASS_WORK,
+} satisfies AreaTiles;

@@ -1,3 +1,4 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { ContextValue, DashboardContext } from '@/foundation/scenes/dashboardContext';
 import { base, fullName, roleUserDepartments, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, PropValue, RoleUserDepartmentsProps } from '@/foundation/scenes/props';
@@ -6,7 +7,8 @@ import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 type V = PropValue;
 
 // The leave scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 /** The student's own leave tile. */
 export interface StudentLeaveRoad extends BaseProps {
@@ -96,3 +98,10 @@ export const principalLeave: PropsBuilder<'prileave'> = (c, title) => ({
   firstname: c.firstName,
   lastname: c.lastName,
 });
+
+export const LEAVE_TILES = {
+  teacher: { LeaveHeader: opens('leavetype', teacherLeave) },
+  student: { LeaveHeader: opens('leave', studentLeave((c) => c.userId, (c) => c.ownDepartment)) },
+  principal: { LeaveHeader: opens('prileave', principalLeave) },
+  parent: { LeaveHeader: opens('leave', studentLeave((c) => c.childUserId, (c) => c.studentStreamId)) },
+} satisfies AreaTiles;

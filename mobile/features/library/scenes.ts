@@ -1,11 +1,13 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { ClassProps, PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The library scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 export interface LibraryProps extends ClassProps {
   Role: V;
@@ -59,3 +61,12 @@ export const parentLibrary: PropsBuilder<'libstd'> = (c, title) => ({
   Role: c.role,
   IDSforLibraRY: c.libraryUserId,
 });
+
+const STAFF_LIBRARY = opens('libstd', staffLibrary);
+
+export const LIBRARY_TILES = {
+  teacher: { LibraryHeader: STAFF_LIBRARY },
+  student: { LibraryHeader: opens('libstd', studentLibrary) },
+  principal: { LibraryHeader: STAFF_LIBRARY },
+  parent: { LibraryHeader: opens('libstd', parentLibrary) },
+} satisfies AreaTiles;

@@ -1,3 +1,4 @@
+import { titled, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { fullName, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { OpenerProps, PropValue } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
@@ -5,7 +6,8 @@ import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 type V = PropValue;
 
 // The liveclass scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
@@ -56,3 +58,8 @@ export function liveClasses(userType: 'Teacher' | 'Student'): PropsBuilder<'conf
     userType,
   });
 }
+
+export const LIVECLASS_TILES = {
+  teacher: { Video_Conference: titled('Video_Conference', 'confereceDashboard', liveClasses('Teacher')) },
+  student: { Video_Conference: titled('Video_Conference', 'confereceDashboard', liveClasses('Student')) },
+} satisfies AreaTiles;

@@ -1,12 +1,14 @@
+import { titled, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { ContextValue, DashboardContext } from '@/foundation/scenes/dashboardContext';
-import { base, type PropsBuilder } from '@/foundation/scenes/propSets';
+import { base, teacherDesk, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, PropValue, TeacherDeskProps } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The meetings scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 /** One meeting as its list card gives it. */
 export interface MeetingDetailProps {
@@ -56,3 +58,9 @@ export function studentMeetings(studentUser: (c: DashboardContext) => ContextVal
     shiftID: c.shiftId,
   });
 }
+
+export const MEETINGS_TILES = {
+  teacher: { PMT_HEADER: titled('PTM_DASH_HEADER', 'pmt', teacherDesk) },
+  student: { PMT_HEADER: titled('PTM_DASH_HEADER', 'ptmstudent', studentMeetings((c) => c.userId)) },
+  parent: { PMT_HEADER: titled('PTM_DASH_HEADER', 'ptmstudent', studentMeetings((c) => c.childUserId)) },
+} satisfies AreaTiles;

@@ -1,4 +1,5 @@
-import { PRINCIPAL_ROLE } from '@/foundation/roles';
+import { PARENT_ROLE, PRINCIPAL_ROLE, STUDENT_ROLE } from '@/foundation/roles';
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { base, fullName, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, PropValue } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
@@ -6,7 +7,8 @@ import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 type V = PropValue;
 
 // The messaging scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 export interface MailboxProps extends BaseProps {
   role: V;
@@ -81,3 +83,10 @@ export function classMailbox(role: string): PropsBuilder<'messaging'> {
     Institute_type: c.instituteType,
   });
 }
+
+export const MESSAGING_TILES = {
+  teacher: { MessagingHeader: opens('messaging', teacherMailbox) },
+  student: { MessagingHeader: opens('messaging', classMailbox(STUDENT_ROLE)) },
+  principal: { MessagingHeader: opens('messaging', principalMailbox) },
+  parent: { MessagingHeader: opens('messaging', classMailbox(PARENT_ROLE)) },
+} satisfies AreaTiles;

@@ -1,11 +1,13 @@
-import { withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
+import { staffWork, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { ClassProps, PrincipalWorkListProps, PropValue, StaffWorkProps } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The notes scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
@@ -22,3 +24,11 @@ export const NOTES_SCENES = {
 } satisfies SceneRows;
 
 export const studentNotes: PropsBuilder<'studymaterialstd'> = (c, title) => ({ ...withClass(c, title), studentID: c.studentId });
+
+const CLASS_NOTES = opens('studymaterialstd', studentNotes);
+
+export const NOTES_TILES = {
+  teacher: { StudyMaterialHeader: opens('studymaterial', staffWork) },
+  student: { StudyMaterialHeader: CLASS_NOTES },
+  parent: { StudyMaterialHeader: CLASS_NOTES },
+} satisfies AreaTiles;

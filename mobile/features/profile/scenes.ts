@@ -1,12 +1,14 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { DashboardContext } from '@/foundation/scenes/dashboardContext';
-import { type PropsBuilder } from '@/foundation/scenes/propSets';
+import type { PropsBuilder } from '@/foundation/scenes/propSets';
 import type { PropValue } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The profile scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 export interface ProfileProps {
   firstname: V;
@@ -75,3 +77,10 @@ export const parentProfile: PropsBuilder<'profile'> = (c) => ({
   firstname: c.firstName ?? '',
   lastname: c.lastName ?? '',
 });
+
+export const PROFILE_TILES = {
+  teacher: { ProfileHeader: opens('profile', teacherProfile) },
+  student: { ProfileHeader: opens('profile', studentProfile) },
+  principal: { ProfileHeader: opens('profile', principalProfile) },
+  parent: { ProfileHeader: opens('profile', parentProfile) },
+} satisfies AreaTiles;

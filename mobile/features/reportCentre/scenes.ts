@@ -1,13 +1,15 @@
 import type { MarksReportRow } from '@brenvo/contract';
 
-import { type PropsBuilder } from '@/foundation/scenes/propSets';
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
+import type { PropsBuilder } from '@/foundation/scenes/propSets';
 import type { PropValue } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The reportCentre scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 /** A report screen of the report centre, as its menu opens it. */
 export interface ReportProps {
@@ -49,3 +51,7 @@ export const reportMenu: PropsBuilder<'manExam'> = (c, title) => ({
   Employee_ID: c.employeeId,
   Institute_ID: c.instituteId,
 });
+
+export const REPORT_CENTRE_TILES = {
+  principal: { ManuallExamHeader: opens('manExam', reportMenu) },
+} satisfies AreaTiles;

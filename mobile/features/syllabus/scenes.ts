@@ -1,9 +1,11 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
+import { staffWork, withClass } from '@/foundation/scenes/propSets';
 import type { ClassProps, PrincipalWorkListProps, StaffWorkProps } from '@/foundation/scenes/props';
-import { lazyScreen, HIDDEN, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 // The syllabus scenes: their rows of the scene tree and the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere); the dashboard's tiles build them from
-// the shared prop sets (foundation/scenes/propSets.ts).
+// tree's params, so `open(key, props)` checks them anywhere); its dashboard tiles build their
+// props from the shared prop sets (foundation/scenes/propSets.ts).
 
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
@@ -24,3 +26,15 @@ export const SYLLABUS_SCENES = {
   lessonacd: { ...HIDDEN, screen: lazyScreen(() => import('@/features/syllabus/PrincipalLessonPlanScreen')) },
   acdsyllabus: { ...HIDDEN, screen: lazyScreen(() => import('@/features/syllabus/PrincipalSyllabusScreen')) },
 } satisfies SceneRows;
+
+/** A student's syllabus and lesson plans: the student's own class, or on a parent's grid the selected child's. */
+const CLASS_SYLLABUS = {
+  SyllabusHeader: opens('stdsyllabus', withClass),
+  LessonHeader: opens('lessonstd', withClass),
+};
+
+export const SYLLABUS_TILES = {
+  teacher: { SyllabusHeader: opens('syllabus', staffWork), LessonHeader: opens('lesson', staffWork) },
+  student: CLASS_SYLLABUS,
+  parent: CLASS_SYLLABUS,
+} satisfies AreaTiles;

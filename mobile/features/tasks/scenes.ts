@@ -1,3 +1,4 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { base, fullName, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, ClassProps, PropValue } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
@@ -5,7 +6,8 @@ import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 type V = PropValue;
 
 // The tasks scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
@@ -40,3 +42,10 @@ export const principalTasks: PropsBuilder<'task'> = (c, title) => ({
 export const studentTasks: PropsBuilder<'taskstd'> = (c, title) => ({ ...withClass(c, title), std_id: c.studentId, userid: c.userId });
 
 export const parentTasks: PropsBuilder<'taskstd'> = (c, title) => ({ ...withClass(c, title), std_id: c.studentId });
+
+export const TASKS_TILES = {
+  teacher: { TaskHeader: opens('task', teacherTasks) },
+  student: { TaskHeader: opens('taskstd', studentTasks) },
+  principal: { TaskHeader: opens('task', principalTasks) },
+  parent: { TaskHeader: opens('taskstd', parentTasks) },
+} satisfies AreaTiles;

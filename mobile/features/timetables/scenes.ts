@@ -1,5 +1,6 @@
 import type { ExamScheduleItem, TimeTableDay } from '@brenvo/contract';
 
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { ClassProps, PropValue } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
@@ -7,7 +8,8 @@ import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 type V = PropValue;
 
 // The timetables scenes: their rows of the scene tree, the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere) and how the dashboard's tiles build them.
+// tree's params, so `open(key, props)` checks them anywhere) and the dashboard
+// tiles that open them, with the builders of their props.
 
 /** The class time table: a teacher's chosen table handed over whole (0), or a student's class asked (1). */
 export type ClassTimeTableProps =
@@ -64,3 +66,9 @@ export const principalExamSchedules: PropsBuilder<'principalExam'> = (c, title) 
   Role: c.role,
   Departments: c.departments,
 });
+
+export const TIMETABLES_TILES = {
+  teacher: { TimeTableHeader: opens('timetables', teacherTimeTables) },
+  student: { TimeTableHeader: opens('examScheduale', studentExamSchedules) },
+  principal: { EXAM_TIMETABLE: opens('principalExam', principalExamSchedules) },
+} satisfies AreaTiles;

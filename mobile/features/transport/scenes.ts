@@ -1,11 +1,13 @@
+import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
+import { roleUserDepartments } from '@/foundation/scenes/propSets';
 import type { OpenerProps, PropValue, RoleUserDepartmentsProps } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
 
 type V = PropValue;
 
 // The transport scenes: their rows of the scene tree and the props each is opened with (added to the
-// tree's params, so `open(key, props)` checks them anywhere); the dashboard's tiles build them from
-// the shared prop sets (foundation/scenes/propSets.ts).
+// tree's params, so `open(key, props)` checks them anywhere); its dashboard tiles build their
+// props from the shared prop sets (foundation/scenes/propSets.ts).
 
 /** The transport menu's scenes: the principal's institute and year. */
 export interface TransportProps {
@@ -39,3 +41,7 @@ export const TRANSPORT_SCENES = {
   transportallocate: { screen: lazyScreen(() => import('@/features/transport/TransportAllocationScreen')) },
   vehicle: { screen: lazyScreen(() => import('@/features/transport/VehicleScreen')) },
 } satisfies SceneRows;
+
+export const TRANSPORT_TILES = {
+  principal: { TransportationHeader: opens('transportation', roleUserDepartments) },
+} satisfies AreaTiles;
