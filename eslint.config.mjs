@@ -5,9 +5,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// The app's layers, lowest first: strings; foundation and navigation; one folder per feature area;
-// app (the root, the scene registry and the screens the root itself shows). A layer imports only
-// from layers below it, `testing/` serves tests alone, and `@brenvo/contract` reaches the app only
+// The app's layers, lowest first: strings; navigation (scene keys, their props, opening scenes);
+// foundation (shared screens, parts and logic, which may open scenes); one folder per feature
+// area; app (the root, the scene registry and the screens the root itself shows). A layer imports
+// only from layers below it, `testing/` serves tests alone, and `@brenvo/contract` reaches the app only
 // as types, but for its schema-free parts. Each file gets one list, made here from the rules of its
 // layer, since a later config's options for a rule replace an earlier one's.
 const ban = (regex, message) => ({ regex, message });
@@ -85,8 +86,8 @@ const layers = [
   ...layer('strings', [above('strings', 'foundation', 'navigation', 'features', 'app')], {
     testsToo: [ban('^@/testing(/|$)', 'strings imports nothing above it, test support included.')],
   }),
+  ...layer('navigation', [above('navigation', 'foundation', 'features', 'app')]),
   ...layer('foundation', [above('foundation', 'features', 'app')]),
-  ...layer('navigation', [above('navigation', 'features', 'app')]),
   ...FEATURE_AREAS.flatMap((area) =>
     layer(`features/${area}`, [
       above(`features/${area}`, 'app'),
@@ -96,8 +97,8 @@ const layers = [
   // What a scene loads when it opens is imported with import(); the same layers hold there.
   ...[
     ['strings', 'foundation|navigation|features|app|testing'],
+    ['navigation', 'foundation|features|app'],
     ['foundation', 'features|app'],
-    ['navigation', 'features|app'],
     ['features', 'app'],
   ].map(([folder, names]) => ({
     files: [`mobile/${folder}/**/*.{ts,tsx}`],
@@ -202,7 +203,7 @@ export default tseslint.config(
   {
     // No import runs in a circle, type imports included: a circle means two files that cannot be
     // read, tested or moved apart.
-    files: ['contract/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts'],
+    files: ['contract/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', 'mobile/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
@@ -210,7 +211,7 @@ export default tseslint.config(
         createTypeScriptImportResolver({ project: ['contract/tsconfig.json', 'server/tsconfig.json', 'mobile/tsconfig.json', 'e2e/tsconfig.json'], noWarnOnMultipleProjects: true }),
       ],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     files: ['server/src/areas/**/*.ts'],

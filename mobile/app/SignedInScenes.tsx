@@ -1,18 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import DashboardScreen from '@/app/dashboard/DashboardScreen';
 import { DrawerPanel } from '@/app/drawer/DrawerPanel';
-import { sceneEntry } from '@/app/scenes';
-import { barLook, sceneComponent, stackScreens } from '@/app/SceneTree';
+import { sceneEntry, scenes } from '@/app/scenes';
+import { barLook, sceneComponent, stackScreens } from '@/app/sceneStack';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 
 // The signed-in user's part of the scene tree, in a module of its own: the drawer navigator (and
-// the animation and gesture libraries under it), the dashboard and the drawer's panel load after
-// the login is drawn. The scene registry takes the dashboard and the panel from here.
-export { DashboardScreen, DrawerPanel };
+// the animation and gesture libraries under it), the scene registry with every area's rows, the
+// dashboard with its tiles and the drawer's panel load after the login is drawn.
 
 const DRAWER_WIDTH = 250;
 
@@ -46,7 +44,7 @@ export default function SignedInScenes() {
   return (
     <MainStack.Navigator>
       <MainStack.Screen name="drawer" component={DashDrawer} options={{ headerShown: false }} />
-      {stackScreens(MainStack, 'main')}
+      {stackScreens(MainStack, scenes, 'main')}
     </MainStack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { readSession } from '@/foundation/session';
 import { t } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
-import type { PropValue } from '@/navigation/sceneParams';
+import type { PropValue } from '@/foundation/scenes/props';
 
 /** A student as the office finds one in a report. */
 export interface OfficeStudent {

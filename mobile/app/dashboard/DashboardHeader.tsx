@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardContext } from '@/app/dashboard/context';
-import { fullName } from '@/app/dashboard/tiles';
+import type { DashboardContext } from '@/foundation/scenes/dashboardContext';
+import { fullName } from '@/foundation/scenes/propSets';
 import type { TileLayout } from '@/app/dashboard/TileView';
 import { settings } from '@/foundation/config';
 import { colors } from '@/foundation/theme';

@@ -4,7 +4,8 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState 
 import { Dimensions, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DashboardBarButtons } from '@/app/dashboard/DashboardBarButtons';
-import { dashboardContextOf, type DashboardContext } from '@/app/dashboard/context';
+import { dashboardContextOf } from '@/app/dashboard/context';
+import type { DashboardContext } from '@/foundation/scenes/dashboardContext';
 import { DashboardHeader } from '@/app/dashboard/DashboardHeader';
 import { openWebsite } from '@/app/dashboard/openWebsite';
 import { SiblingSheet } from '@/app/dashboard/SiblingSheet';

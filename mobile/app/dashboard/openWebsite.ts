@@ -1,6 +1,6 @@
 import { Linking, Platform, ToastAndroid } from 'react-native';
 
-import type { ContextValue } from '@/app/dashboard/context';
+import type { ContextValue } from '@/foundation/scenes/dashboardContext';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { t } from '@/foundation/Translations';
 

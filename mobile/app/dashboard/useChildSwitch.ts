@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Children } from '@brenvo/contract/endpoints';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ChildRecord, ContextValue } from '@/app/dashboard/context';
+import type { ChildRecord } from '@/app/dashboard/context';
+import type { ContextValue } from '@/foundation/scenes/dashboardContext';
 import { setSelectedChild } from '@/app/dashboard/selectedChild';
 import { call, type RequestSlots } from '@/foundation/api';
 import { cleanId } from '@/foundation/ids';

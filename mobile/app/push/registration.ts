@@ -3,7 +3,7 @@ import type { DeviceType, PushTokenRecord } from '@brenvo/contract';
 import { PushTokenAdd, PushTokenRemove } from '@brenvo/contract/endpoints';
 import { Platform } from 'react-native';
 
-import type { ContextValue } from '@/app/dashboard/context';
+import type { ContextValue } from '@/foundation/scenes/dashboardContext';
 import { pushPlatform } from '@/app/push/pushPlatform';
 import { call } from '@/foundation/api';
 import { StorageKeys } from '@/foundation/session';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { ContextValue } from '@/app/dashboard/context';
+import type { ContextValue } from '@/foundation/scenes/dashboardContext';
 import { showPush } from '@/app/push/display';
 import { pushPlatform } from '@/app/push/pushPlatform';
 import { registerRefreshedToken } from '@/app/push/registration';

@@ -1,6 +1,6 @@
 import type { ViewCountEntry } from '@brenvo/contract';
 
-import { circularAttachmentAddress, groupViews, newsAttachmentAddress, toggleSection } from '@/features/circulars/circularViews';
+import { circularAttachmentAddress, groupViews, toggleSection } from '@/features/circulars/circularViews';
 
 const viewer = (firstname: string) => ({ UsersRef: { firstname, lastname: null } });
 
@@ -40,7 +40,6 @@ describe('attachment addresses', () => {
     [circularAttachmentAddress, 'a b/../c.pdf', 'assets/uploads/circular_attachment/a%20b%2F..%2Fc.pdf'],
     [circularAttachmentAddress, '', ''],
     [circularAttachmentAddress, null, ''],
-    [newsAttachmentAddress, 'x#1.jpg', 'assets/uploads/news_attachments/x%231.jpg'],
   ])('%#: %s', (address, name, expected) => {
     expect(address(name)).toBe(expected);
   });

@@ -7,11 +7,6 @@ export function circularAttachmentAddress(fileName: string | null | undefined): 
   return fileName ? `assets/uploads/circular_attachment/${encodeURIComponent(fileName)}` : '';
 }
 
-/** The media path of a news item's file, the name as one path segment; "" without a file. */
-export function newsAttachmentAddress(fileName: string | null | undefined): string {
-  return fileName ? `assets/uploads/news_attachments/${encodeURIComponent(fileName)}` : '';
-}
-
 /**
  * The views of one circular of the staff list: the sum of its records' counts and their viewers
  * one after another, each record matched by its id as text (an entry for 15 belongs to "15").

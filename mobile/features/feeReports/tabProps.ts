@@ -1,4 +1,4 @@
-import type { PropValue } from '@/navigation/sceneParams';
+import type { PropValue } from '@/foundation/scenes/props';
 
 /** What every fee report tab is given by the report scene. */
 export interface FeeReportTabProps {

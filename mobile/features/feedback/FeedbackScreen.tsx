@@ -15,7 +15,7 @@ import { scale } from '@/foundation/layout';
 import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { useSceneTitle } from '@/navigation/useSceneTitle';
+import { useSceneTitle } from '@/foundation/useSceneTitle';
 
 
 const PICTURES: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 }, maxFiles: FEEDBACK_MAX_ATTACHMENTS };

@@ -18,7 +18,7 @@ import { CHALLAN_MODE, type PdfExportProps } from '@/foundation/print/pdfExport'
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
-import type { PropValue } from '@/navigation/sceneParams';
+import type { PropValue } from '@/foundation/scenes/props';
 
 // The fee summary in the challan model: the student and fee type, then one card per bank challan
 // with its status, dates and amounts, and the ways to view the challan as a PDF, upload its paid

@@ -1,7 +1,7 @@
 import type { HomeworkUploadFolder } from '@brenvo/contract';
 import { HomeworkUpload } from '@brenvo/contract/endpoints';
 
-import { sceneUploadProps } from '@/foundation/work/sceneUploadProps';
+import { sceneUploadProps } from '@/features/homework/sceneUploadProps';
 import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
 import { t } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';

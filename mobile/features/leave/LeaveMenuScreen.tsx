@@ -4,7 +4,7 @@ import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
-import type { LeaveMenuRow, SceneProps } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 import type { StringKey } from '@/strings/en';
 
 const ROWS: ReadonlyArray<{ key: StringKey; scene: 'leave' | 'stdtcleave' }> = [
@@ -15,7 +15,7 @@ const ROWS: ReadonlyArray<{ key: StringKey; scene: 'leave' | 'stdtcleave' }> = [
 /** The teacher's leave menu (scene `leavetype`): the teacher's own leave, and the students' applications. */
 export default function LeaveMenuScreen(props: SceneProps<'leavetype'>) {
   useLanguage();
-  const passed: LeaveMenuRow = {
+  const passed: SceneProps<'stdtcleave'> = {
     title: props.title,
     employee_id: props.Employee_ID,
     InstituteID: props.Institute_ID,

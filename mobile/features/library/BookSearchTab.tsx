@@ -15,11 +15,11 @@ import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import type { BookDetailProps } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 import { open } from '@/navigation/navigate';
 
 /** What the details scene shows of a book, as the server sent it. */
-export function bookDetailProps(book: BookRecord): BookDetailProps {
+export function bookDetailProps(book: BookRecord): SceneProps<'bookdetail'> {
   return {
     title: book.title,
     auther: book.author,

@@ -1,7 +1,7 @@
 import type { MeetingListItem } from '@brenvo/contract';
 import { formatDayMonthYear, parseCalendarDate, personName } from '@brenvo/contract/logic';
 
-import type { MeetingDetailProps } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 /** A date text as "DD-MM-YYYY", or "" when it names no day. */
 export function dayMonthYear(text: string | null | undefined): string {
@@ -14,7 +14,7 @@ export function dayMonthYear(text: string | null | undefined): string {
  * students of all its rows in the server's order, each "first last", joined by ",". Null for a
  * meeting without rows, which no list shows.
  */
-export function meetingDetailOf(item: MeetingListItem, header: string): MeetingDetailProps | null {
+export function meetingDetailOf(item: MeetingListItem, header: string): SceneProps<'meetingDetails'> | null {
   const first = item.studentdetail[0];
   if (!first) return null;
   return {

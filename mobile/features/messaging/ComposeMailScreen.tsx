@@ -16,7 +16,7 @@ import { failureText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { useSceneTitle } from '@/navigation/useSceneTitle';
+import { useSceneTitle } from '@/foundation/useSceneTitle';
 
 const FILES: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 } };
 

@@ -21,7 +21,7 @@ import { failureText, noReply, type NoReplyKind } from '@/foundation/lists/failu
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { useSceneTitle } from '@/navigation/useSceneTitle';
+import { useSceneTitle } from '@/foundation/useSceneTitle';
 
 // Two at most for a moment: a second pick replaces the first (see below). An answer may carry a
 // document of any kind (the send form takes PDF documents only).

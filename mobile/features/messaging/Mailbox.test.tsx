@@ -10,7 +10,7 @@ import MailThreadScreen from '@/features/messaging/MailThreadScreen';
 import { mailDate } from '@/features/messaging/mailText';
 import { settings } from '@/foundation/config';
 import { open } from '@/navigation/navigate';
-import type { MailRecipients } from '@/navigation/sceneParams';
+import type { MailRecipients } from '@/features/messaging/scenes';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());

@@ -9,7 +9,7 @@ import { scale } from '@/foundation/layout';
 import { noReply, noReplyText } from '@/foundation/lists/failures';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { useSceneTitle } from '@/navigation/useSceneTitle';
+import { useSceneTitle } from '@/foundation/useSceneTitle';
 
 /** A request that gets no answer in this time ends, so the cover cannot stay for good. */
 export const FORGOT_TIMEOUT_MS = 20000;

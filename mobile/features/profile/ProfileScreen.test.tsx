@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ProfileScreen from '@/features/profile/ProfileScreen';
-import type { ProfileProps } from '@/navigation/sceneParams';
+import type { ProfileProps } from '@/features/profile/scenes';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { replyOf, STUDENT, TEACHER } from '@/testing/sessions';

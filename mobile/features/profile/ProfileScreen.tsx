@@ -16,7 +16,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import { userPictureSource } from '@/foundation/userPicture';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { useSceneTitle } from '@/navigation/useSceneTitle';
+import { useSceneTitle } from '@/foundation/useSceneTitle';
 
 type Tab = 'parents' | 'address';
 

@@ -11,7 +11,7 @@ import { readSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
-import { useSceneTitle } from '@/navigation/useSceneTitle';
+import { useSceneTitle } from '@/foundation/useSceneTitle';
 
 
 const CHOOSER_HEIGHT = 200;

@@ -6,7 +6,7 @@ import { principalRightsIds, principalWorkIds } from '@/foundation/work/principa
 import { RightsGatedList } from '@/foundation/work/RightsGatedList';
 import { StaffWorkList, type StaffListConfig } from '@/foundation/work/StaffWorkList';
 import { pop } from '@/navigation/navigate';
-import type { PrincipalWorkListProps } from '@/navigation/sceneParams';
+import type { PrincipalWorkListProps } from '@/foundation/scenes/props';
 
 /**
  * A principal's class-wise list of the principal's departments, with the Show right, under a

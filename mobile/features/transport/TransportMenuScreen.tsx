@@ -5,7 +5,7 @@ import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
-import type { SceneProps, TransportProps } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 import type { StringKey } from '@/strings/en';
 
 type TransportScene = 'vehicle' | 'driver' | 'route' | 'destination' | 'transportallocate';
@@ -21,8 +21,8 @@ const MENU: ReadonlyArray<{ key: StringKey; icon: number; scene: TransportScene 
 const ARROW = require('@/assets/transport/rightarrow.png');
 
 /** The props a row's scene opens with: the menu's own, titled by the row; the destination scene also gets the departments. */
-export function rowProps(props: SceneProps<'transportation'>, title: string, scene: TransportScene): TransportProps {
-  const base: TransportProps = { title, Role: props.Role, Institute_ID: props.Institute_ID, academic_year_id: props.academic_year_id, userid: props.userid };
+export function rowProps(props: SceneProps<'transportation'>, title: string, scene: TransportScene): SceneProps<'destination'> {
+  const base: SceneProps<'destination'> = { title, Role: props.Role, Institute_ID: props.Institute_ID, academic_year_id: props.academic_year_id, userid: props.userid };
   return scene === 'destination' ? { ...base, Departments: props.Departments } : base;
 }
 

@@ -4,7 +4,7 @@ import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/R
 import type { SharedValue } from 'react-native-reanimated';
 
 import { scale } from '@/foundation/layout';
-import type { SwipeAction, SwipeRowProps } from '@/foundation/swipe';
+import type { SwipeAction, SwipeRowProps } from '@/foundation/swipe/swipeRow.types';
 import { colors } from '@/foundation/theme';
 import { useContentDimensions } from '@/foundation/ReadableColumn';
 

@@ -1,7 +1,7 @@
 import { cleanId, cleanIds } from '@/foundation/ids';
 import type { PermissionIds } from '@/foundation/rights/usePermission';
 import type { StaffListIds } from '@/foundation/work/StaffWorkList';
-import type { PrincipalWorkListProps } from '@/navigation/sceneParams';
+import type { PrincipalWorkListProps } from '@/foundation/scenes/props';
 
 /** What a principal's class-wise list asks with, from the academic menu's props. */
 export function principalWorkIds(props: PrincipalWorkListProps): StaffListIds {

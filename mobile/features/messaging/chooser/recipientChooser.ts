@@ -1,5 +1,5 @@
 import type { RecipientGroup } from '@brenvo/contract';
-import type { MailRecipients } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 // The recipient chooser's state and every change to it, in one reducer that the chooser's views
 // draw. Picked people are kept once each, by user id, in picking order: a tick state is read from
@@ -249,7 +249,7 @@ export function tickedNames(state: ChooserState, level: FilterLevel): string {
 // ---- Hand-offs to the send form ----
 
 /** To whom the send form writes: one person, a whole group, or picked people. */
-export type RecipientSelection = MailRecipients;
+export type RecipientSelection = SceneProps<'sends'>['selection'];
 
 /** The hand-off of the chosen whole group, or null when the choice is none or a hand-picked one. */
 export function wholeGroupHandOff(state: ChooserState): RecipientSelection | null {

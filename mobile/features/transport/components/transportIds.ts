@@ -1,5 +1,5 @@
 import { cleanId, cleanIds, type CleanId } from '@/foundation/ids';
-import type { TransportProps } from '@/navigation/sceneParams';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 /** The principal's institute, year, user and departments, as every transport tab reads them. */
 export interface TransportIds {
@@ -9,7 +9,7 @@ export interface TransportIds {
   departments: CleanId[];
 }
 
-export function transportIds(props: TransportProps): TransportIds {
+export function transportIds(props: SceneProps<'destination'>): TransportIds {
   return {
     instituteId: cleanId(props.Institute_ID),
     yearId: cleanId(props.academic_year_id),

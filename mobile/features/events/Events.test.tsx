@@ -1,0 +1,184 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AddEventForm } from '@/features/events/AddEventForm';
+import { CalendarScreen } from '@/features/events/CalendarScreen';
+import { EventList } from '@/features/events/EventList';
+import { StudentEventsScreen } from '@/features/events/StudentEventsScreen';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
+const TYPES = 'api/eventtype/getEventTypeWithinInstitute1/';
+const HOLIDAY = 'api/events/PrincipalAddEvent';
+const EVENTS = 'api/events/eventsForTeachers';
+
+const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
+const page = (data: unknown[], at: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount } } });
+const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(open).mockClear();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+
+describe('AddEventForm', () => {
+  async function fill({ start = [2025, 11, 1], end = [2025, 11, 2] } = {}) {
+    fireEvent.changeText(screen.getByTestId('add-event-name'), 'Founders holiday');
+    fireEvent.changeText(screen.getByTestId('add-event-description'), 'School closed');
+    for (const [testID, [y, m, d]] of [['add-event-start', start], ['add-event-end', end]] as const) {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', { nativeEvent: {} }, new Date(y!, m! - 1, d!));
+    }
+    fireEvent.press(screen.getByTestId('add-event-audience'));
+    fireEvent.press(screen.getByTestId('add-event-audience-option-2'));
+    fireEvent.changeText(screen.getByTestId('add-event-incharge'), 'Office');
+  }
+
+  // Each step fills one more field of the event form, in the order it shows them; the check
+  // that fails is the next field's.
+  it('checks an event\'s fields in the order the form shows them', async () => {
+    server.on(TYPES, ok([{ id: 3, event_type_name: 'Sports' }]));
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('add-event-kind-event'));
+    const steps: Array<[() => void, string]> = [
+      [() => {}, 'Insert Event Name'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-name'), 'Sports day'), 'Select Event Type'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-type'));
+        fireEvent.press(screen.getByTestId('add-event-type-option-3'));
+      }, 'Insert Discription'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), '  '), 'Insert Discription'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), 'Races'), 'select Holiday start Date'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-start'));
+        fireEvent(screen.getByTestId('add-event-start-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 11, 1));
+      }, 'select Holiday End Date'],
+      [() => {
+        fireEvent.press(screen.getByTestId('add-event-end'));
+        fireEvent(screen.getByTestId('add-event-end-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 11, 1));
+      }, 'Insert Incharge Name'],
+      [() => fireEvent.changeText(screen.getByTestId('add-event-incharge'), 'Coach'), 'Select Applicant'],
+    ];
+    for (const [step, text] of steps) {
+      step();
+      fireEvent.press(screen.getByTestId('add-event-submit'));
+      await settle();
+      expect(alerts().at(-1)).toEqual([text, '']);
+    }
+    expect(server.requests.filter((request) => request.path === 'api/events/AddEvent')).toHaveLength(0);
+  });
+
+  it('refuses an end before the start and sends nothing', async () => {
+    server.on(TYPES, ok([]));
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    await fill({ start: [2025, 12, 5], end: [2025, 12, 4] });
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['The end date cannot be before the start date.', '']);
+    expect(sent(HOLIDAY)).toHaveLength(0);
+  });
+
+  it('sends once however often it is tapped, and clears only after a stored holiday', async () => {
+    server.on(TYPES, ok([]));
+    let answer: (value: FakeAnswer) => void = () => {};
+    server.on(HOLIDAY, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    await fill();
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    await settle();
+    expect(sent(HOLIDAY)).toHaveLength(1);
+    expect(sent(HOLIDAY)[0]!.fields).toEqual([
+      ['institute_id', '41'],
+      ['event_name', 'Founders holiday'],
+      ['start_date', '2025-11-01'],
+      ['end_date', '2025-11-02'],
+      ['event_description', 'School closed'],
+      ['academic_year_id', '71'],
+      ['event_for_id', '2'],
+      ['incharge_name', 'Office'],
+    ]);
+    answer({ status: 400, body: { success: 0, message: 'The end date cannot be before the start date.', data: null } });
+    await settle();
+    expect(screen.getByTestId('add-event-name').props.value).toBe('Founders holiday');
+    server.on(HOLIDAY, ok({ id: 5 }));
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['', 'Holiday Uploaded Successfully']);
+    expect(screen.getByTestId('add-event-name').props.value).toBe('');
+  });
+});
+
+const event = (id: number, over: object = {}) => ({
+  id, event_name: `Event ${id}`, start_date: '2019-08-05', end_date: '2019-08-07T00:00:00+05:30', event_description: 'Assembly', incharge_name: 'Office', is_holiday: 1,
+  EventTypeRef: { event_type_name: 'Holiday' }, EventForRef: { id: 2, event_for_name: 'Common to All' }, ...over,
+});
+
+/** The lines of an event card, in order, and its date leaf. */
+const eventLines = (testID: string) => [1, 2, 3, 4].map((n) => screen.queryByTestId(`${testID}-line-${n}`)?.props.children).filter((line) => line !== undefined);
+
+describe('the event cards', () => {
+  it.each([
+    ['staff', true, ['Event 1', 'Holiday', 'Common to All', 'End Date : 2019-08-07T00:00:00+05:30']],
+    ['students', false, ['Event 1', 'Incharge Name : Office', 'End Date : 2019-08-07T00:00:00+05:30']],
+  ] as const)("the %s' card: its own lines, the end day as sent, the leaf of the first day", async (_who, staff, lines) => {
+    server.on(staff ? 'api/events/PrincipalViewEventsWithinInstitute' : EVENTS, page([event(1)], 1, 1));
+    render(<EventList instituteId={41} staff={staff} />);
+    await settle();
+    expect(eventLines('event-row-1')).toEqual(lines);
+    expect(screen.getByTestId('event-row-1-description')).toHaveTextContent('Event Description : Assembly');
+    expect(screen.getByTestId('event-row-1')).toHaveTextContent(/Aug05\s*2019/);
+  });
+
+  it("names a staff card's missing type", async () => {
+    server.on('api/events/PrincipalViewEventsWithinInstitute', page([event(1, { EventTypeRef: { event_type_name: '' } })], 1, 1));
+    render(<EventList instituteId={41} staff />);
+    await settle();
+    expect(eventLines('event-row-1')[1]).toBe('No Event Name');
+  });
+});
+
+describe('StudentEventsScreen', () => {
+  it('lists the events page by page with the Show right', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ADD_EVENTS_Show'] } });
+    server.on(EVENTS, (request) => (field(request, 'pages') === '1' ? page([event(1)], 1, 2) : page([event(2)], 2, 2)));
+    renderScene('stdevents', StudentEventsScreen, { title: 'Events', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null });
+    await settle();
+    expect(screen.getByTestId('event-row-1')).toHaveTextContent(/Event 1/);
+    fireEvent(screen.getByTestId('event-list'), 'endReached');
+    await settle();
+    expect(screen.getByTestId('event-row-2')).toBeTruthy();
+  });
+});
+
+describe('CalendarScreen', () => {
+  it('shows the year\u2019s holidays once the reply is in, and the overlay ends with it', async () => {
+    const months = Object.fromEntries(
+      ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((month) => [month, [] as unknown[]]),
+    );
+    months.October = [{ event_images: '', objectData: { start_date: '2025-10-02', end_date: '2025-10-02', event_name: 'Gandhi Jayanti' } }];
+    server.on('api/events/getYearlyHolidaysWithinInstitute', ok(months));
+    renderScene('calendar', CalendarScreen, { title: 'Calendar', Institute_ID: 41 });
+    await settle();
+    expect(screen.getByTestId('holiday-2025-10-02')).toHaveTextContent(/October 2025.*02.*Thu.*Gandhi Jayanti/);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { NewsScreen, newsDay } from '@/features/news/NewsScreen';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { renderScene } from '@/testing/renderScene';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
+const NEWS = 'api/news/FetchNewsFrominstituteid';
+
+const page = (data: unknown[], at: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount } } });
+const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
+const sent = (path: string) => server.requests.filter((request) => request.path === path);
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(open).mockClear();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const CLASS_PROPS = { title: 'News', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null, classID: 5, sectionID: 6 };
+
+describe('NewsScreen', () => {
+  const item = (id: number) => ({ id, news_title: `News ${id}`, news_content: '<p>5 &lt; 6 &amp; <b>more</b></p>', created_at: '2025-08-25T06:30:00.000Z', news_attachments: id === 1 ? 'results 1.pdf' : '' });
+
+  it('shows the news to a user without the View right, and asks for no rights', async () => {
+    server.on(NEWS, page([item(1)], 1, 1));
+    renderScene('newsstudent', NewsScreen, CLASS_PROPS);
+    await settle();
+    expect(screen.getByTestId('news-row-1')).toHaveTextContent(/News 1/);
+    expect(sent(RIGHTS)).toHaveLength(0);
+  });
+
+  it('shows each item\u2019s text once decoded, stops paging at the last page, and opens an attachment only after a yes', async () => {
+    server.on(NEWS, (request) => (field(request, 'pages') === '1' ? page([item(1), item(2)], 1, 2) : page([item(3)], 2, 2)));
+    renderScene('newsteacher', NewsScreen, CLASS_PROPS);
+    await settle();
+    expect(screen.getByTestId('news-row-1')).toHaveTextContent(/5 < 6 & more/);
+    fireEvent(screen.getByTestId('news-list'), 'endReached');
+    await settle();
+    fireEvent(screen.getByTestId('news-list'), 'endReached');
+    await settle();
+    expect(sent(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
+    expect([screen.queryByTestId('news-has-file-1') !== null, screen.queryByTestId('news-has-file-2') !== null]).toEqual([true, false]);
+
+    // An item without a file has no Download button.
+    fireEvent.press(screen.getByTestId('news-read-more-2'));
+    expect(screen.getByTestId('news-dialog')).toHaveTextContent(/News 2/);
+    expect(screen.queryByTestId('news-dialog-download')).toBeNull();
+    fireEvent.press(screen.getByTestId('news-dialog-close'));
+    expect(screen.queryByTestId('news-dialog')).toBeNull();
+
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const askToDownload = () => {
+      fireEvent.press(screen.getByTestId('news-read-more-1'));
+      fireEvent.press(screen.getByTestId('news-dialog-download'));
+      expect(screen.queryByTestId('news-dialog')).toBeNull();
+      expect(screen.getByTestId('news-download-question')).toHaveTextContent('Do You Want to Download Attachement?YesNo');
+    };
+    askToDownload();
+    fireEvent.press(screen.getByTestId('news-download-no'));
+    expect(screen.queryByTestId('news-download-question')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+    askToDownload();
+    fireEvent.press(screen.getByTestId('news-download-yes'));
+    await settle();
+    expect(screen.queryByTestId('news-download-question')).toBeNull();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/assets\/uploads\/news_attachments\/results%201\.pdf$/));
+  });
+
+  it.each([
+    ['2025-08-25T06:30:00.000Z', '25 Aug 2025'],
+    ['not a date', ''],
+  ])('newsDay(%s) is "%s"', (text, shown) => {
+    expect(newsDay(text)).toBe(shown);
+  });
+});

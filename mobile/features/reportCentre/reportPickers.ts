@@ -1,0 +1,120 @@
+import type { CceAssessment, CceSubjectOption, EmployeeStream, ExamGroupOption, GroupSubjectOption, ReportClass } from '@brenvo/contract';
+import { CceAssessments, CceSubjects, EmployeeStreams, ReportClasses, ReportExamGroups, ReportGroupSubjects } from '@brenvo/contract/endpoints';
+
+import type { StringKey } from '@/strings/en';
+import { call } from '@/foundation/api';
+import { cleanId, type CleanId } from '@/foundation/ids';
+import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
+import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
+import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
+import type { SceneProps } from '@/navigation/sceneParams';
+
+// The pickers of the marks reports: the caller's streams, the institute's shifts, the classes of
+// the stream and shift, their sections, the section's exam groups and (subject-wise) the group's
+// subjects. A choice empties the choices below it; a reply of an earlier choice is dropped.
+
+export const EXAM_LEVELS = ['stream', 'shift', 'class', 'section', 'examGroup'] as const;
+export const SUBJECT_LEVELS = [...EXAM_LEVELS, 'subject'] as const;
+export type ExamLevel = (typeof EXAM_LEVELS)[number];
+export type ReportLevel = (typeof SUBJECT_LEVELS)[number];
+
+export const REPORT_PROMPTS: Record<ReportLevel, StringKey> = {
+  ...CLASS_LEVEL_PROMPTS,
+  examGroup: 'PICKER_SELECT_EXAMGROUP',
+};
+
+export interface ReportIds {
+  employeeId: CleanId;
+  instituteId: CleanId;
+  yearId: CleanId;
+}
+
+export function reportIds(props: SceneProps<'subwiseReport'>): ReportIds {
+  return { employeeId: cleanId(props.Employee_ID), instituteId: cleanId(props.Institute_ID), yearId: cleanId(props.academic_year_id) };
+}
+
+/** The streams the caller teaches in (a principal: of the principal's departments). */
+function streamSource(ids: ReportIds) {
+  return levelSource<EmployeeStream>({
+    load: (_choices, signal) => call(EmployeeStreams, { employee_id: ids.employeeId }, { signal }),
+    option: (row) => ({ value: row.id, label: row.department_name }),
+  });
+}
+
+/** The exam-wise report's levels. */
+export function examReportSources(ids: ReportIds): LevelSources<ExamLevel> {
+  return {
+    stream: streamSource(ids),
+    shift: shiftsSource(ids.instituteId),
+    class: classesSource(ids.instituteId, 'stream'),
+    section: sectionsSource(ids.instituteId),
+    examGroup: levelSource<ExamGroupOption, 'section'>({
+      load: (choices, signal) =>
+        call(ReportExamGroups, { academic_year_id: ids.yearId, institute_id: ids.instituteId, section_id: cleanId(choices.section) }, { signal }),
+      option: (row) => ({
+        value: row.exam_group_id,
+        label: `${row.ExamGroupRef?.group_name ?? ''}(${row.ExamGroupRef?.ClassRef?.class_name ?? ''})`,
+        chosenLabel: row.ExamGroupRef?.group_name ?? '',
+      }),
+    }),
+  };
+}
+
+/** The subject-wise report's levels: the exam-wise ones and the group's subjects. */
+export function subjectReportSources(ids: ReportIds): LevelSources<ReportLevel> {
+  return {
+    ...examReportSources(ids),
+    subject: levelSource<GroupSubjectOption, 'examGroup'>({
+      load: (choices, signal) =>
+        call(ReportGroupSubjects, { academic_year_id: ids.yearId, institute_id: ids.instituteId, exam_group_id: cleanId(choices.examGroup) }, { signal }),
+      option: (row) => ({ value: row.subject_id, label: row.SubjectsRef?.subject_name ?? '' }),
+    }),
+  };
+}
+
+// The CCE views: the classes of a stream alone (no shift level), then a section and one of its
+// subjects, or one of the class's assessments.
+
+export const CCE_SUBJECT_LEVELS = ['stream', 'class', 'section', 'subject'] as const;
+export const CCE_ASSESSMENT_LEVELS = ['stream', 'class', 'assessment'] as const;
+export type CceLevel = (typeof CCE_SUBJECT_LEVELS)[number] | (typeof CCE_ASSESSMENT_LEVELS)[number];
+
+export const CCE_PROMPTS: Record<CceLevel, StringKey> = {
+  stream: CLASS_LEVEL_PROMPTS.stream,
+  class: CLASS_LEVEL_PROMPTS.class,
+  section: CLASS_LEVEL_PROMPTS.section,
+  subject: CLASS_LEVEL_PROMPTS.subject,
+  assessment: 'PICKER_SELECT_Assessment',
+};
+
+function streamClassesSource(ids: ReportIds) {
+  return levelSource<ReportClass, 'stream'>({
+    load: (choices, signal) => call(ReportClasses, { institute_id: ids.instituteId, stream_id: cleanId(choices.stream) }, { signal }),
+    option: (row) => ({ value: row.id, label: row.class_name }),
+  });
+}
+
+export function cceSubjectSources(ids: ReportIds): LevelSources<(typeof CCE_SUBJECT_LEVELS)[number]> {
+  return {
+    stream: streamSource(ids),
+    class: streamClassesSource(ids),
+    section: sectionsSource(ids.instituteId),
+    subject: levelSource<CceSubjectOption, 'class' | 'section'>({
+      load: (choices, signal) =>
+        call(CceSubjects, { academic_year_id: ids.yearId, class_id: cleanId(choices.class), institute_id: ids.instituteId, section_id: cleanId(choices.section) }, { signal }),
+      option: (row) => ({ value: row.SubjectRef.id, label: row.SubjectRef.subject_name }),
+    }),
+  };
+}
+
+export function cceAssessmentSources(ids: ReportIds): LevelSources<(typeof CCE_ASSESSMENT_LEVELS)[number]> {
+  return {
+    stream: streamSource(ids),
+    class: streamClassesSource(ids),
+    assessment: levelSource<CceAssessment, 'stream' | 'class'>({
+      load: (choices, signal) =>
+        call(CceAssessments, { class_id: cleanId(choices.class), department_id: cleanId(choices.stream), institute_id: ids.instituteId, academic_year_id: ids.yearId }, { signal }),
+      option: (row) => ({ value: row.id, label: row.name }),
+    }),
+  };
+}

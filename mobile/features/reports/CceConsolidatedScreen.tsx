@@ -1,7 +1,0 @@
-import { CceReportScreen } from '@/features/reports/CceReportScreen';
-import type { SceneProps } from '@/navigation/sceneParams';
-
-/** One assessment of a class across its subjects. */
-export default function CceConsolidatedScreen(props: SceneProps<'cceconsolidated'>) {
-  return <CceReportScreen {...props} kind="assessment" />;
-}

@@ -1,0 +1,175 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { TaskDetailRow } from '@brenvo/contract';
+
+import { idListText, TaskForm, toggled, type TaskGiver } from '@/features/tasks/TaskForm';
+import { StudentTaskScreen } from '@/features/tasks/StudentTaskScreen';
+import { TaskList, taskDetail, taskRow, type TaskListAsk } from '@/features/tasks/TaskList';
+import { open } from '@/navigation/navigate';
+import { cardRows } from '@/testing/cards';
+import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { settle } from '@/testing/settle';
+
+jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+const ok = (data: unknown, more: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...more } });
+const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
+
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeServer();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(open).mockClear();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const detail = (over: Partial<TaskDetailRow> = {}): TaskDetailRow => ({
+  task_no: 3,
+  task_name: 'Poster',
+  task_description: '<p>Water cycle</p>',
+  task_date: '2026-03-14',
+  upload_date: '2026-02-26',
+  created_at: '2026-02-26T09:00:00.000Z',
+  user_type: 'Student',
+  PriorityRef: { priority_name: 'High' },
+  StatusRef: { status_name: 'Pending' },
+  status_name: 'Pending',
+  EmployeeRef: null,
+  StudentRef: { first_name: 'Rohan', last_name: 'Das' },
+  ...over,
+});
+
+describe('task records', () => {
+  it.each<[string, number[], number, number[], string]>([
+    ['a tap adds at the end', [4, 9], 2, [4, 9, 2], '[4,9,2]'],
+    ['a second tap takes the middle one out, the rest keep their order', [4, 9, 2], 9, [4, 2], '[4,2]'],
+  ])('%s', (_name, chosen, id, expected, text) => {
+    expect(toggled(chosen, id)).toEqual(expected);
+    expect(idListText(toggled(chosen, id))).toBe(text);
+  });
+
+  it("names a task's people by its kind and opens the task layout with both days", () => {
+    const students = taskRow(5, [detail(), detail({ StudentRef: { first_name: 'Emma', last_name: 'Roy' } })])!;
+    expect(students.names).toBe('Rohan Das,Emma Roy');
+    const employees = taskRow(6, [detail({ user_type: 'Employee', EmployeeRef: { first_name: 'Arjun', last_name: 'Mehta' }, StudentRef: null })])!;
+    expect(employees.names).toBe('Arjun Mehta');
+    expect(taskRow(7, [])).toBeNull();
+    expect(taskDetail(students, 'Task', 'created_at')).toMatchObject({ layout: 'task', Title: 'Poster', usertype: 'Student', Date: '2026-03-14', UploadDate: '2026-02-26', Firstname: 'Rohan Das,Emma Roy' });
+  });
+});
+
+describe('the task cards', () => {
+  const employees = [
+    detail({ user_type: 'Employee', EmployeeRef: { first_name: 'Arjun', last_name: 'Mehta' }, StudentRef: null }),
+    detail({ user_type: 'Employee', EmployeeRef: { first_name: 'Meena', last_name: 'Iyer' }, StudentRef: null }),
+  ];
+  const students = [detail(), detail({ StudentRef: { first_name: 'Emma', last_name: 'Roy' } })];
+  const TEACHER: TaskListAsk = { kind: 'teacher', userId: 12 };
+  const PRINCIPAL: TaskListAsk = { kind: 'principal', instituteId: 41, academicYearId: 71, userId: 12 };
+
+  it.each<[string, TaskListAsk, TaskDetailRow[], string[]]>([
+    ['the teacher: every employee, and the kind last', TEACHER, employees, ['Title:Poster', 'Faculty:Arjun Mehta,Meena Iyer', 'Priority:High', 'Submission Date:14-03-2026', 'User Type:Faculty']],
+    ['the teacher: the first student only, and the kind last', TEACHER, students, ['Title:Poster', 'Student Name:Rohan Das', 'Priority:High', 'Submission Date:14-03-2026', 'User Type:Student']],
+    ["the principal: the kind second, nobody's name", PRINCIPAL, employees, ['Title:Poster', 'User Type:Faculty', 'Priority:High', 'Submission Date:14-03-2026']],
+  ])('%s', async (_name, ask, rows, shown) => {
+    const reply = ok([{ id: 5, data123: rows, taskdetails: rows }], { pagination: { page: 1, pageCount: 1 } });
+    server.on('api/task/TeacherViewTask', reply);
+    server.on('api/task/allTasks', reply);
+    render(<TaskList ask={ask} title="Task" refused="stay" testID="tasks" />);
+    await settle();
+    expect(cardRows('tasks-row-5')).toEqual(shown);
+  });
+});
+
+describe('StudentTaskScreen', () => {
+  it("asks the child's tasks without a user for a parent and shows them in the server's order", async () => {
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', ok(null, { permissionsArray: ['TASK_LIST_Show'] }));
+    server.on('api/task/allTasks', ok([{ id: 8, taskdetails: [detail({ task_name: 'Newest' })] }, { id: 7, taskdetails: [detail({ task_name: 'Older' })] }], { pagination: { page: 1, pageCount: 1 } }));
+    render(<StudentTaskScreen title="Task" Institute_ID={41} academic_year_id={71} USER_ROLES_ID={24} Employee_ID={null} classID={82} sectionID={83} std_id={9} />);
+    await settle();
+    const [, init] = jest.mocked(global.fetch).mock.calls.find(([url]) => String(url).endsWith('api/task/allTasks'))!;
+    const body = JSON.parse(String(init?.body)) as { query: object };
+    expect(Object.keys(body)).toEqual(['search', 'query', 'pagination']);
+    expect(body.query).toEqual({ academic_year: 71, class_id: 82, institute_id: 41, section_id: 83, student_id: 9 });
+    const ids = screen.getAllByTestId(/^student-task-row-\d+$/).map((card) => card.props.testID);
+    expect(ids).toEqual(['student-task-row-8', 'student-task-row-7']);
+    fireEvent.press(screen.getByTestId('student-task-row-7'));
+    expect(jest.mocked(open).mock.calls[0]).toEqual(['academyDetails', expect.objectContaining({ Title: 'Older', header: 'Task' })]);
+  });
+});
+
+describe('TaskForm', () => {
+  const GIVER: TaskGiver = { userId: 12, employeeId: 31, instituteId: 41, academicYearId: 71, languageCode: 'en', name: 'Helen Carter', teacher: false };
+  const UPLOAD = 'api/task/UploadTask';
+  function serve(uploaded: FakeAnswer) {
+    server.on('api/notifications/getSingleNotificationsTemplateKeyword', ok({ contents: '##### gave @@@@@ on ### for @@@' }));
+    server.on('api/task/getTaskNumber', ok({ task_no: 41 }));
+    server.on('api/task/AllPriority', ok([{ id: 1, priority_name: 'High' }]));
+    server.on('api/task/AllStatus', ok([{ id: 2, status_name: 'Pending' }]));
+    server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [], EmployeesRef: { id: 31, user_id: 12, department_id: 52, DepartmentRef: { id: 52, department_name: 'Commerce' } } }));
+    server.on('api/employee/AllEmployeeFromDepartmentTeachingStaff', ok([4, 9, 2].map((id) => ({ id, user_id: id + 100, first_name: `T${id}`, last_name: 'X', email_id: null, employee_image: null }))));
+    server.on(UPLOAD, uploaded);
+  }
+  async function press(testID: string) {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  }
+  async function fillEmployeeTask() {
+    render(<TaskForm giver={GIVER} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('task-name'), 'Papers');
+    await press('task-user-type');
+    await press('task-user-type-option-Employee');
+    await press('task-picker-stream');
+    await press('task-picker-stream-option-52');
+    await press('task-person-9');
+    await press('task-person-4');
+    await press('task-priority');
+    await press('task-priority-option-1');
+    await press('task-status');
+    await press('task-status-option-2');
+    fireEvent.press(screen.getByTestId('task-date'));
+    fireEvent(screen.getByTestId('task-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 21));
+    fireEvent.changeText(screen.getByTestId('task-description'), 'Send them in');
+  }
+
+  it('sends the chosen employees in the order chosen, with the number it expects, and fetches the next one after', async () => {
+    serve(ok({ id: 77, task_no: 44 }));
+    await fillEmployeeTask();
+    await press('task-submit');
+    const sent = server.requests.find((request) => request.path === UPLOAD)!;
+    expect(sent.fields.map(([key]) => key)).toEqual([
+      'uploaded_by', 'institute_id', 'task_name', 'user_type', 'task_no', 'department_id', 'employee_id', 'priority_id', 'task_date', 'status_id', 'notification', 'academic_year_id', 'task_description',
+    ]);
+    expect([field(sent, 'user_type'), field(sent, 'task_no'), field(sent, 'department_id'), field(sent, 'employee_id'), field(sent, 'task_date')]).toEqual([
+      'Employee', '42', '52', '[9,4]', '2026-03-21',
+    ]);
+    expect(field(sent, 'notification')).toMatch(/^Helen Carter gave Papers on \d{2}-\d{2}-\d{4} for 2026-03-21$/);
+    expect(server.requests.filter((request) => request.path === 'api/task/getTaskNumber')).toHaveLength(2);
+    expect(screen.getByTestId('task-name').props.value).toBe('');
+  });
+
+  it('offers the streams again for the next task, and after the user type is changed back', async () => {
+    serve(ok({ id: 77, task_no: 44 }));
+    await fillEmployeeTask();
+    await press('task-submit');
+    await press('task-user-type');
+    await press('task-user-type-option-Student');
+    await press('task-user-type');
+    await press('task-user-type-option-Employee');
+    await press('task-picker-stream');
+    expect(screen.getByTestId('task-picker-stream-option-52')).toBeTruthy();
+  });
+
+  it('keeps what was entered when the server refuses the task', async () => {
+    serve({ status: 200, body: { success: 0, message: 'Some of the chosen employees are not in the chosen stream of your institute.', data: null } });
+    await fillEmployeeTask();
+    await press('task-submit');
+    expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.join(' ')).toContain('not in the chosen stream');
+    expect(screen.getByTestId('task-name').props.value).toBe('Papers');
+  });
+});
