@@ -12,7 +12,7 @@ import { LoaderOverlay } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 import { wholeOrZero } from '@/foundation/print/challan';
 import { CHALLAN_MODE, type PdfExportProps } from '@/foundation/print/pdfExport';
 import { colors } from '@/foundation/theme';
