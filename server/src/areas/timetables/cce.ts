@@ -2,6 +2,7 @@ import type { CceMark, CceReport } from '@brenvo/contract';
 import { CceAssessments, CceReportView, CceSubjects } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
+import { inList } from '../../lib/departments';
 import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { reportReach, ReportMessages, type ClassReach } from './reach';
@@ -17,7 +18,7 @@ async function studentsOf(db: Db, yearId: number, sectionIds: readonly number[])
     .selectFrom('students')
     .select(['id', 'first_name', 'last_name', 'roll_number'])
     .where('academic_year_id', '=', yearId)
-    .where('section_id', 'in', sectionIds.length > 0 ? [...sectionIds] : [-1])
+    .where('section_id', 'in', inList(sectionIds))
     .execute();
   return students.sort(byRoll);
 }
@@ -116,8 +117,8 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
           .selectFrom('exam_marks')
           .select(['student_id', 'exam_group_id', 'marks_obtained', 'total_marks', 'grade'])
           .where('subject_id', '=', subjectId)
-          .where('exam_group_id', 'in', groups.length > 0 ? groups.map((group) => group.id) : [-1])
-          .where('student_id', 'in', students.length > 0 ? students.map((student) => student.id) : [-1])
+          .where('exam_group_id', 'in', inList(groups.map((group) => group.id)))
+          .where('student_id', 'in', inList(students.map((student) => student.id)))
           .execute();
         const byKey = new Map(marks.map((row) => [`${row.student_id}:${row.exam_group_id}`, row]));
         return ok(
@@ -131,7 +132,7 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
 
       if (fields.cce_criteria !== '') {
         const groups = await groupsSatBy(db, scope, sectionIds).where('exam_groups.group_name', '=', fields.cce_criteria).execute();
-        const groupIds = groups.length > 0 ? groups.map((group) => group.id) : [-1];
+        const groupIds = inList(groups.map((group) => group.id));
         const subjects = await db
           .selectFrom('exam_schedule_items')
           .innerJoin('subjects', 'subjects.id', 'exam_schedule_items.subject_id')
@@ -146,7 +147,7 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
           .selectFrom('exam_marks')
           .select(['student_id', 'subject_id', 'marks_obtained', 'total_marks', 'grade'])
           .where('exam_group_id', 'in', groupIds)
-          .where('student_id', 'in', students.length > 0 ? students.map((student) => student.id) : [-1])
+          .where('student_id', 'in', inList(students.map((student) => student.id)))
           .execute();
         const byKey = new Map(marks.map((row) => [`${row.student_id}:${row.subject_id}`, row]));
         return ok(
