@@ -17,6 +17,8 @@ export interface FakeRequest {
   headers: Record<string, string>;
   /** The form fields in the order sent. */
   fields: Array<[string, string]>;
+  /** The body as the app handed it to `fetch`: a JSON or form text, or the FormData of an upload. */
+  body: unknown;
 }
 
 /** An answer now, or one that comes later (unless the request is aborted first). */
@@ -24,9 +26,33 @@ export type FakeRoute = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswe
 
 export interface FakeServer {
   requests: FakeRequest[];
+  /** The requests to `path` so far, in the order sent. */
+  sentTo(path: string): FakeRequest[];
   /** How requests to `path` are answered from now on. */
   on(path: string, route: FakeRoute | FakeAnswer): void;
   restore(): void;
+}
+
+/** A success reply carrying `data`; a text beside it is the reply's message, an object more fields of the reply. */
+export function ok(data: unknown, more: string | object = {}): FakeAnswer {
+  const extra = typeof more === 'string' ? { message: more } : more;
+  return { status: 200, body: { success: 1, message: '', data, ...extra } };
+}
+
+/** One page of a paged list's rows: the reply names the page and how many there are. */
+export function page(rows: unknown[], at = 1, pageCount = 1): FakeAnswer {
+  return ok(rows, { pagination: { page: at, pageCount } });
+}
+
+/** The JSON body a request carried. */
+export function jsonOf<Body = Record<string, unknown>>(request: FakeRequest): Body {
+  return JSON.parse(String(request.body)) as Body;
+}
+
+/** An upload's parts as name and text, in the order appended (tests run on Node's FormData, which lists them). */
+export function partsOf(request: FakeRequest): Array<[string, string]> {
+  const form = request.body as { entries: () => IterableIterator<[string, unknown]> };
+  return [...form.entries()].map(([name, value]) => [name, String(value)]);
 }
 
 const NOT_FOUND: FakeAnswer = { status: 404, body: { success: 0, message: 'Not found' } };
@@ -55,6 +81,7 @@ export function installFakeServer(): FakeServer {
       method: init.method ?? 'GET',
       headers: (init.headers ?? {}) as Record<string, string>,
       fields: fieldsOf(init.body),
+      body: init.body,
     };
     requests.push(request);
     return new Promise<Response>((resolve, reject) => {
@@ -75,6 +102,9 @@ export function installFakeServer(): FakeServer {
 
   return {
     requests,
+    sentTo(path) {
+      return requests.filter((request) => request.path === path);
+    },
     on(path, route) {
       routes.set(path, typeof route === 'function' ? route : () => route);
     },

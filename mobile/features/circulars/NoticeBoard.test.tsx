@@ -9,7 +9,7 @@ import { NewsScreen, newsDay } from '@/features/circulars/NewsScreen';
 import { EventList } from '@/features/circulars/EventList';
 import { StudentEventsScreen } from '@/features/circulars/StudentEventsScreen';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, page, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -24,11 +24,8 @@ const CATEGORIES = 'api/gallerycategory/FetchAllCategoryFromInstituteID/41';
 const ADD_CATEGORY = 'api/gallerycategory/addCategory';
 const PHOTOS = 'api/gallery/ViewGallryByAll';
 
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
-const page = (data: unknown[], at: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount } } });
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
 
 let server: FakeServer;
 
@@ -52,7 +49,7 @@ describe('NewsScreen', () => {
     renderScene('newsstudent', NewsScreen, CLASS_PROPS);
     await settle();
     expect(screen.getByTestId('news-row-1')).toHaveTextContent(/News 1/);
-    expect(sent(RIGHTS)).toHaveLength(0);
+    expect(server.sentTo(RIGHTS)).toHaveLength(0);
   });
 
   it('shows each item\u2019s text once decoded, stops paging at the last page, and opens an attachment only after a yes', async () => {
@@ -64,7 +61,7 @@ describe('NewsScreen', () => {
     await settle();
     fireEvent(screen.getByTestId('news-list'), 'endReached');
     await settle();
-    expect(sent(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
+    expect(server.sentTo(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
     expect([screen.queryByTestId('news-has-file-1') !== null, screen.queryByTestId('news-has-file-2') !== null]).toEqual([true, false]);
 
     // An item without a file has no Download button.
@@ -157,7 +154,7 @@ describe('AddEventForm', () => {
     fireEvent.press(screen.getByTestId('add-event-submit'));
     await settle();
     expect(alerts().at(-1)).toEqual(['The end date cannot be before the start date.', '']);
-    expect(sent(HOLIDAY)).toHaveLength(0);
+    expect(server.sentTo(HOLIDAY)).toHaveLength(0);
   });
 
   it('sends once however often it is tapped, and clears only after a stored holiday', async () => {
@@ -170,8 +167,8 @@ describe('AddEventForm', () => {
     fireEvent.press(screen.getByTestId('add-event-submit'));
     fireEvent.press(screen.getByTestId('add-event-submit'));
     await settle();
-    expect(sent(HOLIDAY)).toHaveLength(1);
-    expect(sent(HOLIDAY)[0]!.fields).toEqual([
+    expect(server.sentTo(HOLIDAY)).toHaveLength(1);
+    expect(server.sentTo(HOLIDAY)[0]!.fields).toEqual([
       ['institute_id', '41'],
       ['event_name', 'Founders holiday'],
       ['start_date', '2025-11-01'],
@@ -255,9 +252,9 @@ describe('GalleryUploadForm', () => {
     fireEvent.changeText(screen.getByTestId('gallery-category-title'), 'Annual day');
     fireEvent.press(screen.getByTestId('gallery-category-submit'));
     await settle();
-    expect(sent(ADD_CATEGORY)[0]!.fields).toEqual([['institute_id', '41'], ['user_id', '21'], ['category_title', 'Annual day']]);
+    expect(server.sentTo(ADD_CATEGORY)[0]!.fields).toEqual([['institute_id', '41'], ['user_id', '21'], ['category_title', 'Annual day']]);
     expect(added).toHaveBeenCalledTimes(1);
-    expect(sent(CATEGORIES)).toHaveLength(2);
+    expect(server.sentTo(CATEGORIES)).toHaveLength(2);
     expect(alerts().at(-1)).toEqual(['', 'Category Successfully Added']);
   });
 });
@@ -270,7 +267,7 @@ describe('GalleryPhotosScreen', () => {
     await settle();
     fireEvent(screen.getByTestId('gallery-photos'), 'endReached');
     await settle();
-    expect(sent(PHOTOS).map((request) => [field(request, 'category_id'), field(request, 'pages')])).toEqual([['3', '1'], ['3', '2']]);
+    expect(server.sentTo(PHOTOS).map((request) => [field(request, 'category_id'), field(request, 'pages')])).toEqual([['3', '1'], ['3', '2']]);
     fireEvent.press(screen.getByTestId('gallery-photo-2-0'));
     expect(open).toHaveBeenCalledWith('imageview', { image: expect.stringMatching(/assets\/uploads\/gallery\/p2\.jpg$/) });
   });
