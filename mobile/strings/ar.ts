@@ -21,7 +21,7 @@ const ar = {
   SettingsHeader: 'الإعدادات',
   forgotHeader: 'نسيت كلمة المرور',
   AchievementsHeader: 'الشهادات',
-  AssignmentHeader: 'تكليف',
+  AssignmentHeader: 'مهمة',
   HomeworkHeader: 'واجب منزلي',
   ClasswokrHeader: 'عمل صفي',
   StudyMaterialHeader: 'مذكرات',

@@ -21,7 +21,7 @@ const az = {
   SettingsHeader: 'Parametrlər',
   forgotHeader: 'Şifrəni unutmusunuz',
   AchievementsHeader: 'Sertifikat',
-  AssignmentHeader: 'Sərbəst iş',
+  AssignmentHeader: 'Tapşırıq',
   HomeworkHeader: 'Ev tapşırığı',
   ClasswokrHeader: 'Sinif işi',
   StudyMaterialHeader: 'Qeydlər',

@@ -21,7 +21,7 @@ const ca = {
   SettingsHeader: 'Configuració',
   forgotHeader: 'Heu oblidat la contrasenya',
   AchievementsHeader: 'Certificat',
-  AssignmentHeader: 'Treball',
+  AssignmentHeader: 'Tasca',
   HomeworkHeader: 'Deures',
   ClasswokrHeader: 'Feina a classe',
   StudyMaterialHeader: 'Notes',

@@ -21,7 +21,7 @@ const cs = {
   SettingsHeader: 'Nastavení',
   forgotHeader: 'Zapomenuté heslo',
   AchievementsHeader: 'Osvědčení',
-  AssignmentHeader: 'Zadání',
+  AssignmentHeader: 'Úkol',
   HomeworkHeader: 'Domácí úkoly',
   ClasswokrHeader: 'Práce v hodině',
   StudyMaterialHeader: 'Studijní materiály',

@@ -28,7 +28,7 @@ const da = {
   SyllabusHeader: 'Pensum',
   LessonHeader: 'Lektionsplanlægning',
   CircularHeader: 'Rundskrivelse',
-  TaskHeader: 'Gøremål',
+  TaskHeader: 'Opgave',
   CalendarHeader: 'Kalender',
   TimeTableHeader: 'Skema',
   LibraryHeader: 'Bibliotek',

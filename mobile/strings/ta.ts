@@ -21,7 +21,7 @@ const ta = {
   SettingsHeader: 'அமைப்புகள்',
   forgotHeader: 'கடவுச்சொல் மறந்துவிட்டதா',
   AchievementsHeader: 'சான்றிதழ்',
-  AssignmentHeader: 'ஒப்படைப்பு',
+  AssignmentHeader: 'பணி',
   HomeworkHeader: 'வீட்டுப்பாடம்',
   ClasswokrHeader: 'வகுப்பு வேலை',
   StudyMaterialHeader: 'குறிப்புகள்',

@@ -28,7 +28,7 @@ const vi = {
   SyllabusHeader: 'Chương trình học',
   LessonHeader: 'Kế hoạch bài giảng',
   CircularHeader: 'Công văn',
-  TaskHeader: 'Nhiệm vụ',
+  TaskHeader: 'Bài tập',
   CalendarHeader: 'Lịch',
   TimeTableHeader: 'Thời khóa biểu',
   LibraryHeader: 'Thư viện',

@@ -260,7 +260,7 @@ describe('the notification bell', () => {
     fireEvent.press(screen.getByTestId('notification-bell'));
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByTestId('notification-bell-count')).toBeNull();
-    expect(server.requests.filter((r) => r.path === BADGE)).toEqual([]);
+    expect(server.sentTo(BADGE)).toEqual([]);
   });
 });
 
@@ -365,7 +365,7 @@ describe('push registration from the dashboard', () => {
   it('registers the device for the signed-in user once the session is read, and keeps the token', async () => {
     await openDashboard(STUDENT);
     await waitFor(async () => expect(await AsyncStorage.getItem('token')).toBe('device-token-1'));
-    expect(server.requests.filter((r) => r.path === PUSH_ADD).map((r) => r.fields)).toEqual([
+    expect(server.sentTo(PUSH_ADD).map((r) => r.fields)).toEqual([
       [['user_id', '13'], ['device_token', 'device-token-1'], ['device_type', 'ios']],
     ]);
   });

@@ -23,7 +23,7 @@ beforeEach(async () => {
 
 afterEach(() => server.restore());
 
-const sent = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.fields);
+const sent = (path: string) => server.sentTo(path).map((r) => r.fields);
 const record = (token: string) => [['user_id', '11'], ['device_token', token], ['device_type', 'ios']];
 
 describe('registering the device', () => {

@@ -9,7 +9,7 @@ import TeacherStudentListScreen from '@/features/administration/TeacherStudentLi
 import { settings } from '@/foundation/config';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -17,9 +17,7 @@ jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate'
 
 const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 let server: FakeServer;
-const ok = (data: unknown, extra: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...extra } });
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
-const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 /** Grants the keyword's rights on every base the screens ask. */
 function grant(rights: string[]) {
   const answer = { status: 200, body: { success: 1, message: '', permissionsArray: rights } };
@@ -54,7 +52,7 @@ describe('stream list', () => {
     failNext = true;
     renderScene('acdstream', StreamListScreen, props);
     await settle();
-    expect(requestsTo(PATH)[0]!.fields).toEqual([['institute_id', '41'], ['pages', '1'], ['pageSize', '10'], ['department_id', '[12,15]']]);
+    expect(server.sentTo(PATH)[0]!.fields).toEqual([['institute_id', '41'], ['pages', '1'], ['pageSize', '10'], ['department_id', '[12,15]']]);
     expect(screen.getAllByText('Non Teaching')).toHaveLength(3);
     expect(screen.getAllByText('Teaching')).toHaveLength(2);
 
@@ -63,11 +61,11 @@ describe('stream list', () => {
     // The page that got no reply is asked again, not skipped.
     fireEvent(screen.getByTestId('stream-list-list'), 'onEndReached');
     await settle();
-    expect(requestsTo(PATH).map((request) => field(request, 'pages'))).toEqual(['1', '2', '2']);
+    expect(server.sentTo(PATH).map((request) => field(request, 'pages'))).toEqual(['1', '2', '2']);
     expect(screen.getByTestId('stream-20')).toBeTruthy();
     fireEvent(screen.getByTestId('stream-list-list'), 'onEndReached');
     await settle();
-    expect(requestsTo(PATH)).toHaveLength(3);
+    expect(server.sentTo(PATH)).toHaveLength(3);
   });
 });
 
@@ -90,7 +88,7 @@ describe('class and section tabs', () => {
     fireEvent.press(screen.getByTestId('class-section-tabs-tab-second'));
     await settle();
     expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
-    expect(requestsTo('api/section/getSectionWithInstituteWisePrincipal_mobile')).toHaveLength(0);
+    expect(server.sentTo('api/section/getSectionWithInstituteWisePrincipal_mobile')).toHaveLength(0);
   });
 });
 
@@ -133,11 +131,11 @@ describe('payslip', () => {
     fireEvent.press(screen.getByTestId('payslip-generate'));
     choose('payslip-year', new Date().getFullYear() - 1);
     fireEvent.press(screen.getByTestId('payslip-generate'));
-    expect(requestsTo(SLIP)).toHaveLength(0);
+    expect(server.sentTo(SLIP)).toHaveLength(0);
     choose('payslip-month', 'September');
     fireEvent.press(screen.getByTestId('payslip-generate'));
     await settle();
-    expect(requestsTo(SLIP)[0]!.fields).toEqual([
+    expect(server.sentTo(SLIP)[0]!.fields).toEqual([
       ['academic_year_id', '71'],
       ['institute_id', '41'],
       ['employee_id', '31'],
@@ -182,21 +180,17 @@ describe('payslip', () => {
     fireEvent.press(screen.getByTestId('payslip-generate'));
     await settle();
     // The employee of the old stream is not sent under the new one.
-    expect(requestsTo(SLIP)).toHaveLength(0);
+    expect(server.sentTo(SLIP)).toHaveLength(0);
     choose('payslip-employee', 8);
     fireEvent.press(screen.getByTestId('payslip-generate'));
     await settle();
-    expect(requestsTo(SLIP).map((request) => [field(request, 'employee_id'), field(request, 'stream_id')])).toEqual([['8', '4']]);
+    expect(server.sentTo(SLIP).map((request) => [field(request, 'employee_id'), field(request, 'stream_id')])).toEqual([['8', '4']]);
   });
 });
 
 describe('salary register', () => {
   const PATH = 'api/payrollReports/getSalaryRegisterForReportUsingCondition';
-  const bodies = () =>
-    jest
-      .mocked(global.fetch)
-      .mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + PATH)
-      .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
+  const bodies = () => server.sentTo(PATH).map((request) => jsonOf(request));
   const registerLine = (id: number, salary_paid?: number) => ({
     id,
     EmployeeRef: { first_name: `Emp${id}`, last_name: 'X', employee_code: `E${id}` },
@@ -255,15 +249,15 @@ describe('a teacher\'s student list', () => {
     expect(screen.getByTestId('student-1')).toHaveTextContent(/Roll No : 4.*G\.R\. No\. : GR-9.*Class Name : Class 10.*Section Name : A.*Email ID : kid@example\.com.*Mobile : 98200 30001/);
     choose('student-shift', 4);
     await settle();
-    expect(requestsTo('api/common/getClassNameUsingStreamIdAndShiftId').map((request) => request.fields)).toEqual([[['institute_id', '41'], ['shift_id', '4']]]);
+    expect(server.sentTo('api/common/getClassNameUsingStreamIdAndShiftId').map((request) => request.fields)).toEqual([[['institute_id', '41'], ['shift_id', '4']]]);
     // A shift alone asks no page.
-    expect(requestsTo(STUDENTS)).toHaveLength(1);
+    expect(server.sentTo(STUDENTS)).toHaveLength(1);
     choose('student-class', 5);
     await settle();
-    expect(requestsTo('api/subjectallocation/getSectionWithinEmployeeid').map((request) => request.fields)).toEqual([[['institute_id', '41'], ['class_id', '5']]]);
+    expect(server.sentTo('api/subjectallocation/getSectionWithinEmployeeid').map((request) => request.fields)).toEqual([[['institute_id', '41'], ['class_id', '5']]]);
     choose('student-section', 6);
     await settle();
-    const filters = requestsTo(STUDENTS).map((request) => [field(request, 'class_id'), field(request, 'section_id'), field(request, 'shift_id')]);
+    const filters = server.sentTo(STUDENTS).map((request) => [field(request, 'class_id'), field(request, 'section_id'), field(request, 'shift_id')]);
     expect(filters).toEqual([[undefined, undefined, undefined], ['5', undefined, undefined], [undefined, '6', undefined]]);
   });
 });
@@ -280,12 +274,12 @@ describe('employee directory', () => {
     renderScene('priemployees', EmployeeListScreen, { title: 'Employees', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, Employee_ID: 31, Role: null, userid: 11, Departments: [2, 4] } as SceneProps<'priemployees'>);
     await settle();
     await settle();
-    expect(field(requestsTo(PATH)[0]!, 'department_id')).toBe('[2,4]');
+    expect(field(server.sentTo(PATH)[0]!, 'department_id')).toBe('[2,4]');
     choose('employee-stream', 2);
     await settle();
     fireEvent.press(screen.getByTestId('show-more-button'));
     await settle();
-    expect(requestsTo(PATH).slice(1).map((request) => [field(request, 'department_id'), field(request, 'filter'), field(request, 'pages')])).toEqual([
+    expect(server.sentTo(PATH).slice(1).map((request) => [field(request, 'department_id'), field(request, 'filter'), field(request, 'pages')])).toEqual([
       ['2', '{"department_id":2}', '1'],
       ['2', '{"department_id":2}', '2'],
     ]);

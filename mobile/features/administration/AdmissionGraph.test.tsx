@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import AdmissionGraphScreen, { admissionBars, NEW_COLOUR, REGULAR_COLOUR } from '@/features/administration/AdmissionGraphScreen';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -15,7 +15,6 @@ const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const REPORT = 'api/admissions/getAdmissionReport';
 const CLASSES = 'api/common/getClassWithInstituteWisePrincipal_mobile';
 const SECTIONS = 'api/task/getSectionFromClassidForTaskapi';
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
 const row = (id: number, name: string, fresh: number, regular: number) => ({ class_id: id, ClassRef: { class_name: name }, new_students: fresh, regular_students: regular });
 const props: SceneProps<'studentGraph'> = { Institute_ID: '41', academic_year_id: 71, USER_ROLES_ID: 3, Departments: [12, null, '15'] };
 

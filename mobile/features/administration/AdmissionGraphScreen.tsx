@@ -11,7 +11,7 @@ import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId, cleanIds } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText, noReplyText } from '@/foundation/lists/failures';
+import { failureText, noReplyText } from '@/foundation/api/failureText';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';

@@ -9,7 +9,7 @@ import { call } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { displayDate } from '@/foundation/dates';
 import { cleanId } from '@/foundation/ids';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { PAGE_SIZE } from '@/foundation/lists/usePagedList';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';

@@ -10,7 +10,7 @@ import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';

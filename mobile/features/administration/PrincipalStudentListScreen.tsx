@@ -12,7 +12,7 @@ import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId, cleanIds } from '@/foundation/ids';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { PAGE_SIZE, usePagedList } from '@/foundation/lists/usePagedList';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';

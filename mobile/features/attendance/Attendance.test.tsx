@@ -12,7 +12,7 @@ import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { dayText } from '@/foundation/pickers/dayText';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, page, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -46,7 +46,6 @@ const SUBMIT = 'api/studentattendance/addStudentAttendance';
 const DAY = 'api/studentattendance/checkStudentAttendanceViewByTeacher';
 
 const IDS: AttendanceTabProps = { instituteId: 41, academicYearId: 71, userId: 9, userRolesId: 3, employeeId: 31 };
-const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
 const student = (id: number, first: string, is_present: '2' | null = null) => ({ id, roll_number: String(id), first_name: first, last_name: 'K', class_id: 5, section_id: 6, is_present });
 
 const RECORDS = 'api/studentattendance/fetchAll1';
@@ -55,7 +54,6 @@ const SEARCH = 'v1/employeeattendance/PrincipleViewEmployeeAttendance';
 const TEACHING_DEPARTMENTS = 'api/department/FromFacultyGetDepartment';
 const EMPLOYEES = 'api/employee/getEmployeeWithinInstitute';
 
-const page = (data: unknown[], at = 1, count = 1): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount: count } } });
 const props = (Type: string) => ({ Type, title: 'Records', Institute_ID: 41, academic_year_id: 71, userid: 9 }) as SceneProps<'admAttendance'>;
 const studentRecord = (first: string, is_present: unknown, middle: string | null = null) => ({
   is_present,
@@ -72,16 +70,11 @@ const day = (first: string, date: string, status: string) => ({
   punch_type: 'manual',
 });
 
-const fieldsSent = (path: string) => server.requests.filter((request) => request.path === path).map((request) => request.fields);
+const fieldsSent = (path: string) => server.sentTo(path).map((request) => request.fields);
 
 let server: FakeServer;
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
-const jsonSent = (path: string) =>
-  jest
-    .mocked(global.fetch)
-    .mock.calls.filter(([url]) => String(url).endsWith(path))
-    .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
+const jsonSent = (path: string) => server.sentTo(path).map((request) => jsonOf(request));
 
 function serve() {
   server.on(DEPARTMENTS, ok({
@@ -131,7 +124,7 @@ describe('taking a section’s attendance', () => {
     await settle();
     await chooseSection('take');
     const today = dayText(new Date());
-    expect(sent(STUDENTS).map((request) => request.fields)).toEqual([[['institute_id', '41'], ['date', today], ['academic_year_id', '71'], ['section_id', '6']]]);
+    expect(server.sentTo(STUDENTS).map((request) => request.fields)).toEqual([[['institute_id', '41'], ['date', today], ['academic_year_id', '71'], ['section_id', '6']]]);
     expect(screen.getByTestId('take-day')).toHaveTextContent(today.split('-').reverse().join('-'));
 
     // Asha twice (back to absent), Cora once, Bela on leave cannot be changed.
@@ -142,7 +135,7 @@ describe('taking a section’s attendance', () => {
     fireEvent.press(screen.getByTestId('take-submit'));
     await settle();
 
-    expect(sent(CHECK).map((request) => request.fields)).toEqual([[['class_id', '5'], ['section_id', '6'], ['date', today], ['academic_year_id', '71'], ['institute_id', '41']]]);
+    expect(server.sentTo(CHECK).map((request) => request.fields)).toEqual([[['class_id', '5'], ['section_id', '6'], ['date', today], ['academic_year_id', '71'], ['institute_id', '41']]]);
     expect(jsonSent(SUBMIT)).toEqual([
       {
         dataContent: [{ id: 1, is_present: 0 }, { id: 2, is_present: 2 }, { id: 3, is_present: 1 }],
@@ -184,7 +177,7 @@ describe('taking a section’s attendance', () => {
     fireEvent.press(screen.getByTestId('take-submit'));
     await settle();
     expect(alerts()).toEqual([['', 'Select Section First']]);
-    expect(sent(SUBMIT)).toEqual([]);
+    expect(server.sentTo(SUBMIT)).toEqual([]);
   });
 });
 
@@ -207,7 +200,7 @@ describe('reviewing a stored day', () => {
     pickDate(new Date(2026, 2, 2));
     fireEvent.press(screen.getByTestId('review-load'));
     await settle();
-    expect(sent(DAY).map((request) => request.fields)).toEqual([[['class_id', '5'], ['section_id', '6'], ['employee_id', '31'], ['date', '2026-03-02']]]);
+    expect(server.sentTo(DAY).map((request) => request.fields)).toEqual([[['class_id', '5'], ['section_id', '6'], ['employee_id', '31'], ['date', '2026-03-02']]]);
     expect(['mark-letter-1', 'mark-letter-2', 'mark-letter-3'].map((id) => screen.getByTestId(id).props.children)).toEqual(['P', 'L', 'A']);
 
     fireEvent.press(screen.getByTestId('review-edit'));

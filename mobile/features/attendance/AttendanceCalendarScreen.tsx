@@ -8,7 +8,7 @@ import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { instituteToday } from '@/foundation/today';
 import { t, useLanguage } from '@/foundation/Translations';

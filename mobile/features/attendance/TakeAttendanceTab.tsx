@@ -1,11 +1,12 @@
 import { AttendanceCheck, AttendanceSubmit, SectionStudents } from '@brenvo/contract/endpoints';
 import { allPresent, RECORD_NOT_FOUND, formatDayMonthYear, freshLines, markAll, parseCalendarDate, toggleLine, type MarkLine } from '@brenvo/contract/logic';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
+import { UploadOverlay } from '@/foundation/components/UploadOverlay';
 import { passesChecks } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId, type CleanId } from '@/foundation/ids';
@@ -153,12 +154,7 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
         <SubmitButton testID="take-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />
       </View>
       {loader(busy && !sending)}
-      {sending ? (
-        <View style={styles.uploading} testID="take-uploading">
-          <ActivityIndicator size="large" color={colors.white} />
-          <Text style={styles.uploadingText}>{t('PLEASE_WAIT_LOADER_ATTENDANCE')}</Text>
-        </View>
-      ) : null}
+      {sending ? <UploadOverlay text={t('PLEASE_WAIT_LOADER_ATTENDANCE')} testID="take-uploading" /> : null}
     </View>
   );
 }
@@ -171,16 +167,6 @@ export const attendanceStyles = StyleSheet.create({
   buttonText: { color: colors.white, fontSize: scale(13), fontWeight: '600' },
   active: { color: '#FFB300' },
   bar: { padding: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.rule, backgroundColor: colors.white },
-  uploading: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  uploadingText: { color: colors.white, fontSize: scale(15), marginTop: 12, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

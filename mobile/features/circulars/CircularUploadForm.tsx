@@ -16,7 +16,7 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { DateField } from '@/foundation/pickers/DateField';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import type { PickerOption } from '@/foundation/pickers/useCascadingPickers';

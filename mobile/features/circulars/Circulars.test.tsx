@@ -5,18 +5,15 @@ import { Alert } from 'react-native';
 import { CircularList, type CircularListIds } from '@/features/circulars/CircularList';
 import { CircularUploadForm, type CircularFormIds } from '@/features/circulars/CircularUploadForm';
 import { StudentCircularScreen } from '@/features/circulars/StudentCircularScreen';
-import { settings } from '@/foundation/config';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { cardRows } from '@/testing/cards';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('@/foundation/api/multipartFile', () => ({
-  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
-}));
+jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFile'));
 
 const NUMBER = 'api/circular/getCircularNumber';
 const STREAMS = 'api/common/getStreamWithinInstitute/41';
@@ -31,7 +28,6 @@ const STUDENT_LIST = 'api/circular/StudentViewCircular';
 const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 
 const IDS: CircularFormIds = { instituteId: 41, academicYearId: 71, employeeId: 31, userId: 21 };
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
 
 let server: FakeServer;
 
@@ -48,12 +44,9 @@ function serve() {
 }
 
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
 
 function uploadFields(at = -1): Array<[string, string]> {
-  const calls = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + UPLOAD);
-  const form = calls.at(at)?.[1]?.body as unknown as { entries: () => IterableIterator<[string, unknown]> };
-  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+  return partsOf(server.sentTo(UPLOAD).at(at)!);
 }
 
 async function choose(testID: string, value: number | string) {
@@ -117,7 +110,7 @@ describe('CircularUploadForm', () => {
       ['uploadpath', 'circular_attachment'],
     ]);
     expect(alerts()).toContainEqual(['', 'Circular Uploaded Successfully']);
-    expect(sent(NUMBER)).toHaveLength(2);
+    expect(server.sentTo(NUMBER)).toHaveLength(2);
     // The addressee type stays; everything under it starts again.
     expect(screen.getByTestId('circular-title').props.value).toBe('');
     expect(screen.queryByTestId('circular-sections')).toBeNull();
@@ -167,7 +160,7 @@ describe('CircularUploadForm', () => {
     await fill();
     await submit();
     expect(alerts().at(-1)).toEqual([text, '']);
-    expect(sent(UPLOAD)).toHaveLength(0);
+    expect(server.sentTo(UPLOAD)).toHaveLength(0);
   });
 
   it('tests the reference number again at submit and sends nothing when it is taken', async () => {
@@ -177,7 +170,7 @@ describe('CircularUploadForm', () => {
     await fillStudentCircular({ ref: 'TAKEN' });
     await submit();
     expect(alerts().at(-1)).toEqual(['Circular Reference No. already exists.', '']);
-    expect(sent(UPLOAD)).toHaveLength(0);
+    expect(server.sentTo(UPLOAD)).toHaveLength(0);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -193,7 +186,7 @@ describe('CircularUploadForm', () => {
     expect(alerts().map(([, text]) => text)).not.toContain('Circular Uploaded Successfully');
     expect(alerts()).toContainEqual(['', message]);
     expect(screen.getByTestId('circular-title').props.value).toBe('Field trip ###');
-    expect(sent(NUMBER)).toHaveLength(1);
+    expect(server.sentTo(NUMBER)).toHaveLength(1);
   });
 
   it('sends an employee circular with the department only', async () => {
@@ -255,10 +248,7 @@ describe('CircularList', () => {
     fireEvent(screen.getByTestId('circular-list'), 'endReached');
     await settle();
     expect(screen.getByTestId('circular-row-11')).toHaveTextContent(/4/);
-    const countPages = jest
-      .mocked(global.fetch)
-      .mock.calls.filter(([url]) => String(url).endsWith(COUNTS))
-      .map(([, init]) => JSON.parse(String(init?.body)).pagination.pages);
+    const countPages = server.sentTo(COUNTS).map((request) => jsonOf<{ pagination: { pages: number } }>(request).pagination.pages);
     expect(countPages).toEqual([1, 2]);
     fireEvent.press(screen.getByTestId('circular-row-10'));
     expect(open).toHaveBeenCalledWith('academyDetails', expect.objectContaining({ layout: 'circular', Attachments: 'assets/uploads/circular_attachment/f%201.pdf', class: 'Class 10', section: 'A' }));

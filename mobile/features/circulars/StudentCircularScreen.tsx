@@ -11,7 +11,7 @@ import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { dateDisc, displayDate, parseCalendarDate } from '@/foundation/dates';
 import { cleanId } from '@/foundation/ids';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';

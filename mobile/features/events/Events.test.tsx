@@ -6,7 +6,7 @@ import { CalendarScreen } from '@/features/events/CalendarScreen';
 import { EventList } from '@/features/events/EventList';
 import { StudentEventsScreen } from '@/features/events/StudentEventsScreen';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, page, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -17,11 +17,8 @@ const TYPES = 'api/eventtype/getEventTypeWithinInstitute1/';
 const HOLIDAY = 'api/events/PrincipalAddEvent';
 const EVENTS = 'api/events/eventsForTeachers';
 
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
-const page = (data: unknown[], at: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount } } });
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
 
 let server: FakeServer;
 
@@ -92,7 +89,7 @@ describe('AddEventForm', () => {
     fireEvent.press(screen.getByTestId('add-event-submit'));
     await settle();
     expect(alerts().at(-1)).toEqual(['The end date cannot be before the start date.', '']);
-    expect(sent(HOLIDAY)).toHaveLength(0);
+    expect(server.sentTo(HOLIDAY)).toHaveLength(0);
   });
 
   it('sends once however often it is tapped, and clears only after a stored holiday', async () => {
@@ -105,8 +102,8 @@ describe('AddEventForm', () => {
     fireEvent.press(screen.getByTestId('add-event-submit'));
     fireEvent.press(screen.getByTestId('add-event-submit'));
     await settle();
-    expect(sent(HOLIDAY)).toHaveLength(1);
-    expect(sent(HOLIDAY)[0]!.fields).toEqual([
+    expect(server.sentTo(HOLIDAY)).toHaveLength(1);
+    expect(server.sentTo(HOLIDAY)[0]!.fields).toEqual([
       ['institute_id', '41'],
       ['event_name', 'Founders holiday'],
       ['start_date', '2025-11-01'],

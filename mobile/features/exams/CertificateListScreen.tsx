@@ -11,7 +11,7 @@ import { NoDataView } from '@/foundation/components/NoDataView';
 import { showToast } from '@/foundation/components/ShowToast';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';

@@ -4,15 +4,13 @@ import { Alert } from 'react-native';
 import type { AttemptSheet, MarkWrittenRequest } from '@brenvo/contract';
 
 import { ExamMarkingScreen, typedMarks } from '@/features/exams/ExamMarkingScreen';
-import { settings } from '@/foundation/config';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 const SHEET = 'api/exam_attended/getAttemptSheet/31';
 const MARK = 'api/exam_attended/markWrittenAnswers';
 const RELEASE = 'api/exam_attended/releaseResults';
 
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
 
 function sheet(awarded: number | null): AttemptSheet {
   return {
@@ -63,11 +61,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const sentMarks = () =>
-  jest
-    .mocked(global.fetch)
-    .mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + MARK)
-    .map(([, init]) => JSON.parse(String(init?.body)) as MarkWrittenRequest);
+const sentMarks = () => server.sentTo(MARK).map((request) => jsonOf<MarkWrittenRequest>(request));
 const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1);
 
 async function openSheet() {
@@ -124,11 +118,11 @@ describe('the marking screen', () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('marking-release'));
     await settle();
-    expect(server.requests.filter((request) => request.path === RELEASE)).toHaveLength(0);
+    expect(server.sentTo(RELEASE)).toHaveLength(0);
     const buttons = lastAlert()?.[2] ?? [];
     await buttons.find((button) => button.text === 'Yes')?.onPress?.();
     await settle();
-    expect(server.requests.filter((request) => request.path === RELEASE).map((request) => request.fields)).toEqual([[['exam_id', '7']]]);
+    expect(server.sentTo(RELEASE).map((request) => request.fields)).toEqual([[['exam_id', '7']]]);
     expect(lastAlert()?.[1]).toBe('Mark every written answer before releasing the results.');
     expect(screen.getByTestId('marking-status')).toHaveTextContent(/Not released/);
   });
@@ -143,7 +137,7 @@ describe('the marking screen', () => {
     await buttons.find((button) => button.text === 'Yes')?.onPress?.();
     await settle();
     expect(sentMarks()).toEqual([{ attempt_id: 31, marks: [{ q_id: 55, marks: 3.5 }] }]);
-    expect(server.requests.filter((request) => request.path === RELEASE)).toHaveLength(1);
+    expect(server.sentTo(RELEASE)).toHaveLength(1);
     expect(screen.getByTestId('marking-obtained')).toHaveTextContent(/5\.5/);
   });
 });

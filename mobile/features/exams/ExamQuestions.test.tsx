@@ -5,8 +5,7 @@ import type { AnswerSheet } from '@brenvo/contract';
 
 import ExamQuestionsScreen from '@/features/exams/ExamQuestionsScreen';
 import { ExamQuestions } from '@/features/exams/components/ExamQuestions';
-import { settings } from '@/foundation/config';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 import { pop } from '@/navigation/navigate';
 
@@ -58,12 +57,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const submissions = () => server.requests.filter((request) => request.path === SUBMIT);
+const submissions = () => server.sentTo(SUBMIT);
 function sentSheets(): AnswerSheet[] {
-  return jest
-    .mocked(global.fetch)
-    .mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + SUBMIT)
-    .map(([, init]) => JSON.parse(String(init?.body)) as AnswerSheet);
+  return server.sentTo(SUBMIT).map((request) => jsonOf<AnswerSheet>(request));
 }
 const alertTexts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => `${title}|${message}`);
 

@@ -13,7 +13,7 @@ import { NoDataView } from '@/foundation/components/NoDataView';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId } from '@/foundation/ids';
 import { isTablet, scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';

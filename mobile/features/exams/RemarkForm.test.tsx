@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { RemarkForm } from '@/features/exams/components/RemarkForm';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 const STREAMS = 'api/subjectallocation/AllStreamFromEmployeeid';
@@ -13,7 +13,6 @@ const STUDENTS = 'api/users/getStudentListWithClassAndSection';
 const ADD = 'api/studentremark/add';
 const IDS = { userId: 9, employeeId: 2, instituteId: 41, academicYearId: 71 };
 
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
 
 let server: FakeServer;
 
@@ -41,7 +40,7 @@ const lastAlert = () => {
   const [title, message] = jest.mocked(Alert.alert).mock.calls.at(-1) ?? [];
   return `${title}|${message}`;
 };
-const adds = () => server.requests.filter((request) => request.path === ADD);
+const adds = () => server.sentTo(ADD);
 
 describe('the remark form', () => {
   it.each<[string, string[], string, string]>([

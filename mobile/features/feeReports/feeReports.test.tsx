@@ -10,7 +10,7 @@ import FeeReportsScreen from '@/features/feeReports/FeeReportsScreen';
 import { outstandingFigures, registerPoints } from '@/features/feeReports/reportFigures';
 import { streamEntries } from '@/features/feeReports/reportPickers';
 import StudentWiseFeeReportTab from '@/features/feeReports/StudentWiseFeeReportTab';
-import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 import { setLanguage } from '@/foundation/Translations';
 
@@ -20,7 +20,6 @@ jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate'
 jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null, LineChart: () => null }));
 
 const PROPS = { Institute_ID: 1, academic_year_id: 2, userID: 3 };
-const ok = (data: unknown, extra: object = {}) => ({ status: 200, body: { success: 1, message: '', data, ...extra } });
 
 const STREAMS = 'api/common/getOneDepartmentWithinUserID';
 const CLASSES = 'api/common/getClassNameUsingStreamId';
@@ -102,7 +101,6 @@ describe('report figures', () => {
 
 describe('report screens', () => {
   let server: FakeServer;
-  const sent = (path: string) => server.requests.filter((request) => request.path === path);
   const jsonOf = (request: FakeRequest) => JSON.parse(request.fields[0]![0]) as Record<string, unknown>;
 
   beforeEach(() => {
@@ -152,7 +150,7 @@ describe('report screens', () => {
     await choose('report-picker', 'class', 5);
     fireEvent.press(screen.getByTestId('outstanding-submit'));
     await settle();
-    expect(sent(OUTSTANDING)[0]!.fields).toEqual([
+    expect(server.sentTo(OUTSTANDING)[0]!.fields).toEqual([
       ['academic_year_id', '2'],
       ['class_id', '5'],
       ['institute_id', '1'],
@@ -190,7 +188,7 @@ describe('report screens', () => {
     // Nothing is sent until a head, a stream, a class and a section are chosen.
     fireEvent.press(screen.getByTestId('studentwise-submit'));
     await settle();
-    expect(sent(STREAMS)).toHaveLength(0);
+    expect(server.sentTo(STREAMS)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('studentwise-head'));
     fireEvent.press(screen.getByTestId('studentwise-head-option-7'));
     await settle();
@@ -198,11 +196,11 @@ describe('report screens', () => {
     await choose('report-picker', 'class', 5);
     fireEvent.press(screen.getByTestId('studentwise-submit'));
     await settle();
-    expect(sent(STUDENT_WISE)).toHaveLength(0);
+    expect(server.sentTo(STUDENT_WISE)).toHaveLength(0);
     await choose('report-picker', 'section', 6);
     fireEvent.press(screen.getByTestId('studentwise-submit'));
     await settle();
-    expect(jsonOf(sent(STUDENT_WISE)[0]!)).toEqual({ academic_year_id: 2, class_id: 5, institute_id: 1, pageSize: 10, pages: 1, section_id: 6, stream_id: 4, fees_head_id: 7 });
+    expect(jsonOf(server.sentTo(STUDENT_WISE)[0]!)).toEqual({ academic_year_id: 2, class_id: 5, institute_id: 1, pageSize: 10, pages: 1, section_id: 6, stream_id: 4, fees_head_id: 7 });
     // The line of the student's category only: 1800.50, less 100 paid.
     expect(screen.getByText('1800.50')).toBeTruthy();
     expect(screen.getByText('1700.50')).toBeTruthy();
@@ -217,12 +215,12 @@ describe('report screens', () => {
     answer = ok([row(2)], { pagination: { page: 2, pageCount: 2 } });
     fireEvent.press(screen.getByTestId('show-more-button'));
     await settle();
-    expect(jsonOf(sent(STUDENT_WISE)[2]!)).toMatchObject({ pages: 2, section_id: 6 });
+    expect(jsonOf(server.sentTo(STUDENT_WISE)[2]!)).toMatchObject({ pages: 2, section_id: 6 });
     expect(screen.getByText('S2 Rao')).toBeTruthy();
     // The last page: Show More sends nothing more.
     fireEvent.press(screen.getByTestId('show-more-button'));
     await settle();
-    expect(sent(STUDENT_WISE)).toHaveLength(3);
+    expect(server.sentTo(STUDENT_WISE)).toHaveLength(3);
   });
 
   it('builds a tab afresh when the principal comes back to it', async () => {
@@ -238,7 +236,7 @@ describe('report screens', () => {
     await settle();
     expect(screen.queryByText('Science')).toBeNull();
     expect(screen.getByText('Select Stream/Department')).toBeTruthy();
-    expect(sent(STREAMS)).toHaveLength(3);
+    expect(server.sentTo(STREAMS)).toHaveLength(3);
   });
 
   it('pages the receipts under the filters of the last Search, not those chosen since', async () => {
@@ -267,12 +265,12 @@ describe('report screens', () => {
     await choose('collection-picker', 'stream', 4);
     fireEvent.press(screen.getByTestId('collection-search'));
     await settle();
-    expect(sent(RECEIPTS)[0]!.fields).toEqual([
+    expect(server.sentTo(RECEIPTS)[0]!.fields).toEqual([
       ['stream_id', '4'],
       ['pages', '1'],
       ['pageSize', '10'],
     ]);
-    expect(sent(PENDING)[0]!.fields.map(([name]) => name)).toEqual(['stream_id', 'academic_year_id', 'type', 'institute_id', 'pages', 'pageSize']);
+    expect(server.sentTo(PENDING)[0]!.fields.map(([name]) => name)).toEqual(['stream_id', 'academic_year_id', 'type', 'institute_id', 'pages', 'pageSize']);
     expect(screen.getByTestId('collection-count-receipts').props.children).toBe(10);
     expect(screen.getByTestId('collection-pending-empty')).toBeTruthy();
     // The fee amount is what was paid plus the concession.
@@ -286,7 +284,7 @@ describe('report screens', () => {
     await settle();
     fireEvent(screen.getByTestId('collection-receipts'), 'onEndReached');
     await settle();
-    expect(sent(RECEIPTS).map((request) => request.fields)).toEqual(
+    expect(server.sentTo(RECEIPTS).map((request) => request.fields)).toEqual(
       [1, 2, 3].map((page) => [
         ['stream_id', '4'],
         ['pages', String(page)],

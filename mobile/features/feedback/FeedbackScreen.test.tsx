@@ -4,14 +4,11 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import FeedbackScreen from '@/features/feedback/FeedbackScreen';
-import { settings } from '@/foundation/config';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // A file part travels as its description, so a test can read what was attached.
-jest.mock('@/foundation/api/multipartFile', () => ({
-  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
-}));
+jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFile'));
 
 const FEEDBACK = 'api/feedback/add';
 const THANKS = 'Thank you for your feedback.';
@@ -31,10 +28,7 @@ afterEach(() => {
 });
 
 function sentFields(): Array<[string, string]> {
-  const [, init] = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + FEEDBACK).at(-1)!;
-  // Tests run on Node's FormData, which lists what was appended.
-  const form = init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> };
-  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+  return partsOf(server.sentTo(FEEDBACK).at(-1)!);
 }
 
 async function pickDocument(uri: string) {

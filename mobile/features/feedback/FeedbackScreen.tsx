@@ -1,7 +1,7 @@
 import { Feedback } from '@brenvo/contract/endpoints';
 import { FEEDBACK_MAX_ATTACHMENTS } from '@brenvo/contract/logic';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
@@ -10,9 +10,9 @@ import { useAttachments, type AttachmentOptions } from '@/foundation/attachments
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { showToast } from '@/foundation/components/ShowToast';
+import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
-import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { useSceneTitle } from '@/foundation/useSceneTitle';
@@ -92,9 +92,9 @@ export default function FeedbackScreen() {
         />
         <AttachmentPicker attachments={attachments} testIDPrefix="feedback" />
       </ScrollView>
-      <Pressable style={styles.submit} onPress={() => void submit()} accessibilityRole="button" testID="feedback-submit">
-        <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
-      </Pressable>
+      <View style={styles.submit}>
+        <SubmitButton title={t('SUBMIT_BUTTON')} sending={sending} onPress={() => void submit()} testID="feedback-submit" />
+      </View>
       {loader(sending)}
     </View>
   );
@@ -103,6 +103,5 @@ export default function FeedbackScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 14 },
-  submit: { backgroundColor: colors.bar, paddingVertical: 15, alignItems: 'center' },
-  submitText: { color: colors.barText, fontWeight: '700', fontSize: scale(15) },
+  submit: { paddingHorizontal: 14, paddingBottom: 12 },
 });

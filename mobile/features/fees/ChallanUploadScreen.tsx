@@ -13,7 +13,7 @@ import { showToast } from '@/foundation/components/ShowToast';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { DateField } from '@/foundation/pickers/DateField';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';

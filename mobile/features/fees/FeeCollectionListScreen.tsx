@@ -13,7 +13,7 @@ import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { PagedList } from '@/foundation/lists/PagedList';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { PAGE_SIZE, usePagedList } from '@/foundation/lists/usePagedList';
 import { isGranted } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';

@@ -25,7 +25,7 @@ import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import { GatewayPage } from '@/features/fees/GatewayPage';
 import { openGatewayWindow } from '@/features/fees/gatewayWindow';
 import { NO_OFFICE_FIELDS, OfficeModeChips, OfficePaymentFieldsView, officeRequestFields } from '@/features/fees/OfficePaymentFields';
-import { call, useRequest, type ApiResult } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
 import { settings } from '@/foundation/config';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { LoaderOverlay } from '@/foundation/components/loader';
@@ -34,7 +34,7 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { ListFailure } from '@/foundation/lists/PagedList';
-import { noReply, noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
+import { failureText, noReply, type NoReplyKind } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { mediaAddressOf } from '@/foundation/userPicture';
@@ -78,12 +78,6 @@ export function dueDayOf(details: FeeDetails, periodId: number): string | null {
     if (due) return formatDayMonthYear(due);
   }
   return null;
-}
-
-/** What the server says went wrong, or why no answer came. */
-function failureText(result: ApiResult<unknown, unknown>): string {
-  if (result.kind === 'rejected') return result.message || t('SOMTHINGWRONG');
-  return noReplyText(noReply(result as ApiResult<unknown>) ?? 'server');
 }
 
 function Chip({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {

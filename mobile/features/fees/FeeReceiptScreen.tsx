@@ -13,7 +13,7 @@ import { LoaderOverlay } from '@/foundation/components/loader';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { ListFailure } from '@/foundation/lists/PagedList';
-import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReply, type NoReplyKind } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';

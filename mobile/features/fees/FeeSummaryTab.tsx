@@ -12,7 +12,7 @@ import { LoaderOverlay } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { wholeOrZero } from '@/foundation/print/challan';
 import { CHALLAN_MODE, type PdfExportProps } from '@/foundation/print/pdfExport';
 import { colors } from '@/foundation/theme';
@@ -76,7 +76,7 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
     const failed = (result: ApiResult<unknown>) => {
       if (result.kind === 'cancelled' || result.kind === 'unauthorized') return;
       setLoading(false);
-      ErrorAlert(result.kind === 'rejected' ? result.message || t('SOMTHINGWRONG') : noReplyText(noReply(result) ?? 'server'));
+      ErrorAlert(failureText(result));
     };
     void (async () => {
       let user = cleanId(userID);

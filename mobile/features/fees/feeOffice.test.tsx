@@ -8,9 +8,8 @@ import FeeCollectionListScreen from '@/features/fees/FeeCollectionListScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import FeeReceiptScreen from '@/features/fees/FeeReceiptScreen';
 import { FeeSummaryTab, SummaryAlerts } from '@/features/fees/FeeSummaryTab';
-import { settings } from '@/foundation/config';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, type FakeServer } from '@/testing/fakeServer';
 
 // The office's desk payment, the collection list's rights and cards, every row of the receipt,
 // and the fee summary's challans with what each of their buttons passes on.
@@ -146,8 +145,7 @@ describe('the office\'s desk payment', () => {
     fireEvent.press(await screen.findByText('State Bank'));
     fireEvent.press(screen.getByTestId('fee-submit'));
     await waitFor(() => expect(server.requests.some((request) => request.path === 'api/feescollection/add')).toBe(true));
-    const [, init] = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === `${settings.API_BASE_LIVE_URL}api/feescollection/add`).at(-1)!;
-    const sent = JSON.parse(String(init?.body)) as Record<string, unknown>;
+    const sent = jsonOf(server.sentTo('api/feescollection/add').at(-1)!);
     expect(sent).toMatchObject({ mode_of_pay: 'cheque', cheque_dd_no: '004512', from_bank_name: 'Canara Bank', bank_id: 71, other_fees: 5050, remarks: 'At the desk', paid_amount_total: fee.ok ? fee.value.totals.paid_amount_total : -1 });
     expect(sent.cheque_date).toBe('2026-01-05');
     // Recorded: the receipt follows.

@@ -14,9 +14,8 @@ import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScr
 import { receiptPrintProps } from '@/features/fees/receiptPrint';
 import { challanDocument, challanSums } from '@/foundation/print/challan';
 import { documentHtml } from '@/foundation/print/printDocument';
-import { settings } from '@/foundation/config';
 import { open, pop } from '@/navigation/navigate';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, partsOf, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('@react-navigation/native', () => ({
@@ -25,9 +24,7 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('@/foundation/api/multipartFile', () => ({
-  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
-}));
+jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFile'));
 
 const DETAILS = 'api/feescollection/fetchStudentandFeesDetailswithinSection';
 const ADD = 'api/feescollection/add';
@@ -117,10 +114,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const sentBody = (path: string) => {
-  const [, init] = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.API_BASE_LIVE_URL + path).at(-1)!;
-  return init?.body;
-};
+const sentBody = (path: string) => server.sentTo(path).at(-1)!.body;
 
 describe('what the fee screens print and post', () => {
   it('shows amounts in the institute\'s currency and its fraction digits', () => {
@@ -196,7 +190,7 @@ describe('paying fees', () => {
     fireEvent.press(screen.getByTestId('fee-submit'));
     fireEvent.press(screen.getByTestId('fee-submit'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('feedetail', { title: 'Fee Details', std_id: 5, id: 31 }));
-    expect(server.requests.filter((request) => request.path === ADD)).toHaveLength(1);
+    expect(server.sentTo(ADD)).toHaveLength(1);
     expect(JSON.parse(String(sentBody(ADD)))).toEqual({
       student_id: 5,
       from_installment_id: 12,
@@ -238,7 +232,7 @@ describe('paying fees', () => {
     expect(screen.getByTestId('fee-total-balance')).toHaveTextContent('€ 150.00');
     expect(screen.getByTestId('fee-total-payable')).toHaveTextContent('€ 400.00');
     fireEvent.press(screen.getByTestId('fee-submit'));
-    await waitFor(() => expect(server.requests.filter((request) => request.path === ADD)).toHaveLength(1));
+    await waitFor(() => expect(server.sentTo(ADD)).toHaveLength(1));
     expect(JSON.parse(String(sentBody(ADD)))).toMatchObject({ feesstructureitems: [{ fees_head_id: 7, paid_amount: 25000 }], total_paid_amount: 25000, paid_amount_total: 23000 });
   });
 
@@ -263,7 +257,7 @@ describe('paying fees', () => {
     render(<FeePaymentScreen title="Pay" std_id={5} />);
     fireEvent.press(await screen.findByTestId('fee-submit'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('', 'The fee amounts have changed.', expect.anything(), expect.anything()));
-    await waitFor(() => expect(server.requests.filter((request) => request.path === DETAILS)).toHaveLength(2));
+    await waitFor(() => expect(server.sentTo(DETAILS)).toHaveLength(2));
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -319,11 +313,9 @@ describe('uploading a paid challan', () => {
     fireEvent.press(screen.getByTestId('challan-submit'));
     fireEvent.press(screen.getByTestId('challan-submit'));
     await waitFor(() => expect(Alert.alert).toHaveBeenLastCalledWith('', 'A challan can only be uploaded once.', expect.anything(), expect.anything()));
-    expect(server.requests.filter((request) => request.path === UPLOAD)).toHaveLength(1);
+    expect(server.sentTo(UPLOAD)).toHaveLength(1);
     expect(pop).not.toHaveBeenCalled();
-    const [, init] = jest.mocked(global.fetch).mock.calls.at(-1)!;
-    const parts = [...(init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, String(value)]);
-    expect(parts).toEqual([
+    expect(partsOf(server.requests.at(-1)!)).toEqual([
       ['id', '31'],
       ['student_id', '5'],
       ['paid_date', '2026-02-09'],

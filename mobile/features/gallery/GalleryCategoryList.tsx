@@ -10,7 +10,7 @@ import { NoDataView } from '@/foundation/components/NoDataView';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { ListFailure } from '@/foundation/lists/PagedList';
-import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReply, type NoReplyKind } from '@/foundation/api/failureText';
 import { showRefusal } from '@/foundation/lists/refusal';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { GalleryPhotosScreen } from '@/features/gallery/GalleryPhotosScreen';
 import { GalleryUploadForm } from '@/features/gallery/GalleryUploadForm';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, page, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -14,11 +14,8 @@ const CATEGORIES = 'api/gallerycategory/FetchAllCategoryFromInstituteID/41';
 const ADD_CATEGORY = 'api/gallerycategory/addCategory';
 const PHOTOS = 'api/gallery/ViewGallryByAll';
 
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
-const page = (data: unknown[], at: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount } } });
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
 
 let server: FakeServer;
 
@@ -54,9 +51,9 @@ describe('GalleryUploadForm', () => {
     fireEvent.changeText(screen.getByTestId('gallery-category-title'), 'Annual day');
     fireEvent.press(screen.getByTestId('gallery-category-submit'));
     await settle();
-    expect(sent(ADD_CATEGORY)[0]!.fields).toEqual([['institute_id', '41'], ['user_id', '21'], ['category_title', 'Annual day']]);
+    expect(server.sentTo(ADD_CATEGORY)[0]!.fields).toEqual([['institute_id', '41'], ['user_id', '21'], ['category_title', 'Annual day']]);
     expect(added).toHaveBeenCalledTimes(1);
-    expect(sent(CATEGORIES)).toHaveLength(2);
+    expect(server.sentTo(CATEGORIES)).toHaveLength(2);
     expect(alerts().at(-1)).toEqual(['', 'Category Successfully Added']);
   });
 });
@@ -69,7 +66,7 @@ describe('GalleryPhotosScreen', () => {
     await settle();
     fireEvent(screen.getByTestId('gallery-photos'), 'endReached');
     await settle();
-    expect(sent(PHOTOS).map((request) => [field(request, 'category_id'), field(request, 'pages')])).toEqual([['3', '1'], ['3', '2']]);
+    expect(server.sentTo(PHOTOS).map((request) => [field(request, 'category_id'), field(request, 'pages')])).toEqual([['3', '1'], ['3', '2']]);
     fireEvent.press(screen.getByTestId('gallery-photo-2-0'));
     expect(open).toHaveBeenCalledWith('imageview', { image: expect.stringMatching(/assets\/uploads\/gallery\/p2\.jpg$/) });
   });

@@ -8,7 +8,7 @@ import QrScanScreen, { REARM_MS } from '@/features/gate/QrScanScreen';
 import { SEARCH_PAUSE_MS } from '@/features/gate/StudentSearchField';
 import { showToast } from '@/foundation/components/ShowToast';
 import { visitorPhotoPath, visitTimeText } from '@/features/gate/visitorText';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, page, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -35,8 +35,6 @@ const ADD = 'api/studentarrivaldeparture/addStudentArrivalDeparture';
 
 let server: FakeServer;
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
-const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
@@ -78,8 +76,8 @@ describe('the pick-up scan', () => {
       mockCamera.scanned?.({ data: CODE, type: 'qr' });
     });
     await settle();
-    expect(sent(PICKUP)).toHaveLength(1);
-    expect(JSON.parse(String(jest.mocked(global.fetch).mock.calls.at(-1)?.[1]?.body))).toEqual({ student_id: 12, code: CODE });
+    expect(server.sentTo(PICKUP)).toHaveLength(1);
+    expect(jsonOf(server.requests.at(-1)!)).toEqual({ student_id: 12, code: CODE });
     expect(alerts()).toEqual([['Message', 'Register Number : GPS-2025-001 Scanned and Matched Successfully with Register ID']]);
     expect(mockCamera.scanned).toBeUndefined();
 
@@ -107,13 +105,13 @@ describe('deleting from the register', () => {
     render(<ArrivalDepartureList instituteId={41} academicYearId={71} userId={9} departments={[3]} />);
     await settle();
     fireEvent.press(screen.getByTestId('arrival-row-7-delete'));
-    expect(sent(DELETE)).toHaveLength(0);
+    expect(server.sentTo(DELETE)).toHaveLength(0);
     const [, , buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
     act(() => buttons?.find((button) => button.text === 'Yes')?.onPress?.());
     await settle();
-    expect(sent(DELETE)).toHaveLength(1);
+    expect(server.sentTo(DELETE)).toHaveLength(1);
     expect(alerts().at(-1)).toEqual(['', 'This entry was not found.']);
-    expect(sent(LIST)).toHaveLength(1);
+    expect(server.sentTo(LIST)).toHaveLength(1);
     expect(screen.getByText(':  Emma Wilson')).toBeTruthy();
   });
 });
@@ -147,12 +145,7 @@ describe('the plain QR scanner', () => {
 
 describe("the front desk's student search", () => {
   const student = (id: number, first: string) => ({ id, first_name: first, last_name: 'Das', register_number: `GPS-${id}` });
-  const page = (rows: unknown[], pageNo: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data: rows, pagination: { page: pageNo, pageCount } } });
-  const bodiesTo = (path: string) =>
-    jest
-      .mocked(global.fetch)
-      .mock.calls.filter(([url]) => String(url).endsWith(path))
-      .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
+  const bodiesTo = (path: string) => server.sentTo(path).map((request) => jsonOf(request));
   const asked = () => bodiesTo(STUDENTS);
   afterEach(() => jest.useRealTimers());
 

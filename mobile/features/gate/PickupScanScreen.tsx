@@ -8,7 +8,7 @@ import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { pop } from '@/navigation/navigate';

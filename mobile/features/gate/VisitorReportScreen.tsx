@@ -11,7 +11,7 @@ import { mediaUrl } from '@/foundation/config';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import { DateField } from '@/foundation/pickers/DateField';

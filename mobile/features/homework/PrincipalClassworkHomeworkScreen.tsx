@@ -8,7 +8,7 @@ import { principalPage } from '@/foundation/work/staffListRequests';
 import { principalRightsIds, principalWorkIds } from '@/foundation/work/principalWorkIds';
 import { StaffWorkList, type StaffListConfig } from '@/foundation/work/StaffWorkList';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { t, useLanguage } from '@/foundation/Translations';

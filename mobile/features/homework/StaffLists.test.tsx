@@ -6,9 +6,8 @@ import type { StaffHomeworkItem } from '@brenvo/contract';
 import type { StaffListIds } from '@/foundation/work/StaffWorkList';
 import { PrincipalClassworkHomeworkScreen } from '@/features/homework/PrincipalClassworkHomeworkScreen';
 import { TeacherClassworkList, TeacherHomeworkList } from '@/features/homework/TeacherWorkLists';
-import { settings } from '@/foundation/config';
 import { open, pop } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -52,7 +51,6 @@ function item(id: number, overrides: Partial<StaffHomeworkItem> = {}): StaffHome
   };
 }
 
-const ok = (data: unknown, extra: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...extra } });
 const page = (ids: number[], pageCount: number, extra: object = {}) =>
   ok(
     ids.map((id) => item(id)),
@@ -71,14 +69,10 @@ function deferred() {
 let server: FakeServer;
 
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
-const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 
 /** The JSON bodies sent to `path`, in order. */
 function jsonBodies(path: string): unknown[] {
-  return jest
-    .mocked(global.fetch)
-    .mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + path)
-    .map(([, init]) => JSON.parse(String(init?.body)));
+  return server.sentTo(path).map((request) => jsonOf(request));
 }
 
 function serveTeacher() {
@@ -128,7 +122,7 @@ describe('TeacherHomeworkList', () => {
         id: 11,
       },
     ]);
-    expect(requestsTo(LIST)[0].fields).toEqual([
+    expect(server.sentTo(LIST)[0].fields).toEqual([
       ['employee_id', '31'],
       ['class_id', ''],
       ['section_id', ''],
@@ -159,7 +153,7 @@ describe('TeacherHomeworkList', () => {
     await settle();
     expect(badge('teacher-homework-row-21').getByText('9')).toBeTruthy();
     expect(badge('teacher-homework-row-22').getByText('0')).toBeTruthy();
-    expect(requestsTo(COUNTS)).toHaveLength(1);
+    expect(server.sentTo(COUNTS)).toHaveLength(1);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -226,9 +220,9 @@ describe('TeacherHomeworkList', () => {
       fireEvent.press(screen.getByTestId(chip));
       await settle();
     }
-    expect(requestsTo(CLASSES)[0].fields).toEqual([['shift_id', '4'], ['stream_id', '3'], ['institute_id', '41']]);
-    expect(requestsTo(SECTIONS)[0].fields).toEqual([['class_id', '5'], ['institute_id', '41']]);
-    expect(requestsTo(SUBJECTS)[0].fields).toEqual([
+    expect(server.sentTo(CLASSES)[0].fields).toEqual([['shift_id', '4'], ['stream_id', '3'], ['institute_id', '41']]);
+    expect(server.sentTo(SECTIONS)[0].fields).toEqual([['class_id', '5'], ['institute_id', '41']]);
+    expect(server.sentTo(SUBJECTS)[0].fields).toEqual([
       ['academic_year_id', '71'],
       ['class_id', '5'],
       ['employee_id', '31'],
@@ -238,12 +232,12 @@ describe('TeacherHomeworkList', () => {
     // Choices not yet applied leave the rows, and further pages keep the filter they were shown with.
     fireEvent(screen.getByTestId('teacher-homework-list'), 'endReached');
     await settle();
-    expect(field(requestsTo(LIST).at(-1)!, 'class_id')).toBe('');
+    expect(field(server.sentTo(LIST).at(-1)!, 'class_id')).toBe('');
 
     fireEvent.press(screen.getByTestId('filter-apply'));
     await settle();
     expect(screen.getByTestId('filter-arrow-up')).toBeTruthy();
-    const applied = requestsTo(LIST).at(-1)!;
+    const applied = server.sentTo(LIST).at(-1)!;
     expect(applied.fields).toEqual([
       ['employee_id', '31'],
       ['class_id', '5'],
@@ -265,16 +259,16 @@ describe('TeacherHomeworkList', () => {
     await settle();
     fireEvent.press(screen.getByTestId('filter-shift-4'));
     await settle();
-    const asked = requestsTo(LIST).length;
+    const asked = server.sentTo(LIST).length;
 
     fireEvent.press(screen.getByTestId('filter-clear'));
     expect(screen.queryByTestId('filter-shift-4')).toBeNull();
     expect(screen.getByTestId('filter-stream-3').props.accessibilityState.selected).toBe(false);
-    expect(requestsTo(LIST)).toHaveLength(asked);
+    expect(server.sentTo(LIST)).toHaveLength(asked);
 
     fireEvent(screen.getByTestId('teacher-homework-list'), 'refresh');
     await settle();
-    expect(['class_id', 'section_id', 'subject_id', 'pages'].map((name) => field(requestsTo(LIST).at(-1)!, name))).toEqual(['', '', '', '1']);
+    expect(['class_id', 'section_id', 'subject_id', 'pages'].map((name) => field(server.sentTo(LIST).at(-1)!, name))).toEqual(['', '', '', '1']);
   });
 
   it('shows a refused page in an alert whose button leaves the scene', async () => {
@@ -294,7 +288,7 @@ describe('TeacherClassworkList', () => {
     serveTeacher();
     render(<TeacherClassworkList {...PROPS} title="Classwork" />);
     await settle();
-    expect(requestsTo(CLASSWORK_COUNTS)).toHaveLength(1);
+    expect(server.sentTo(CLASSWORK_COUNTS)).toHaveLength(1);
     expect(within(screen.getByTestId('teacher-classwork-row-11-row-1')).getByText('Task 11')).toBeTruthy();
     expect(within(screen.getByTestId('teacher-classwork-row-11-row-4')).getByText('Maths')).toBeTruthy();
 
@@ -344,7 +338,7 @@ describe('PrincipalClassworkHomeworkScreen', () => {
     servePrincipal(['HOME_WORK_Show', 'CLASSWORK_Create']);
     render(<PrincipalClassworkHomeworkScreen {...PRINCIPAL} />);
     await settle();
-    expect(requestsTo(RIGHTS).map((request) => field(request, 'keyword'))).toEqual(['HOME_WORK', 'CLASSWORK']);
+    expect(server.sentTo(RIGHTS).map((request) => field(request, 'keyword'))).toEqual(['HOME_WORK', 'CLASSWORK']);
     expect(within(screen.getByTestId('principal-work-tabs-classwork')).getByTestId('no-permission')).toBeTruthy();
     fireEvent.press(screen.getByTestId('principal-work-tabs-tab-homework'));
     await settle();
@@ -372,7 +366,7 @@ describe('PrincipalClassworkHomeworkScreen', () => {
     expect(jsonBodies(PRINCIPAL_CLASSWORK)[0]).toMatchObject({
       query: { academic_year: 71, department_id: [52, null], institute_id: 41, users_id: 12 },
     });
-    expect(requestsTo(RIGHTS).map((request) => [field(request, 'institute_id'), field(request, 'value')])).toEqual([
+    expect(server.sentTo(RIGHTS).map((request) => [field(request, 'institute_id'), field(request, 'value')])).toEqual([
       ['41', '22'],
       ['41', '22'],
     ]);
@@ -416,13 +410,13 @@ describe('PrincipalClassworkHomeworkScreen', () => {
       fireEvent.press(screen.getByTestId(chip));
       await settle();
     }
-    expect(requestsTo(PRINCIPAL_SECTIONS)[0].fields).toEqual([['academic_year_id', '71'], ['class_id', '5'], ['institute_id', '41']]);
+    expect(server.sentTo(PRINCIPAL_SECTIONS)[0].fields).toEqual([['academic_year_id', '71'], ['class_id', '5'], ['institute_id', '41']]);
     const chips = within(screen.getByTestId('filter-section')).getAllByRole('button');
     expect(chips.map((chip) => chip.props.testID)).toEqual(['filter-section-6', 'filter-section-9']);
 
     fireEvent.press(screen.getByTestId('filter-section-9'));
     await settle();
-    expect(requestsTo(SUBJECTS)[0].fields).toEqual([['academic_year_id', '71'], ['class_id', '5'], ['institute_id', '41'], ['section_id', '9']]);
+    expect(server.sentTo(SUBJECTS)[0].fields).toEqual([['academic_year_id', '71'], ['class_id', '5'], ['institute_id', '41'], ['section_id', '9']]);
     fireEvent.press(screen.getByTestId('filter-apply'));
     await settle();
     expect((jsonBodies(PRINCIPAL_CLASSWORK).at(-1) as { filter: object }).filter).toEqual({

@@ -66,7 +66,7 @@ function serve({ rights = ['HOME_WORK_Create', 'HOME_WORK_Show', 'CLASSWORK_Show
   server.on(CLASSWORK, list);
 }
 
-const listRequests = (path = HOMEWORK) => server.requests.filter((request) => request.path === path);
+const listRequests = (path = HOMEWORK) => server.sentTo(path);
 
 beforeEach(() => {
   server = installFakeServer();

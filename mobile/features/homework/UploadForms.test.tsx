@@ -6,18 +6,15 @@ import { Alert } from 'react-native';
 import { ClassworkUploadForm } from '@/features/homework/ClassworkUploadForm';
 import type { UploadFormProps } from '@/foundation/work/WorkUploadForm';
 import { HomeworkUploadForm } from '@/features/homework/HomeworkUploadForm';
-import { settings } from '@/foundation/config';
 import { StorageKeys } from '@/foundation/session';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { TEACHER } from '@/testing/sessions';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // A file part travels as its description, so a test can read what was attached.
-jest.mock('@/foundation/api/multipartFile', () => ({
-  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
-}));
+jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFile'));
 
 const TEMPLATE = 'api/notifications/getSingleNotificationsTemplateKeyword';
 const STREAMS = 'api/subjectallocation/AllStreamFromEmployeeid';
@@ -31,7 +28,6 @@ const CLASSWORK_UPLOAD = 'api/classwork/TeacherUploadClasswork';
 // The scene's props differ from the stored login on purpose: the requests take the login's.
 const PROPS: UploadFormProps = { academicYearId: 71, languageCode: 'en', instituteId: 41, senderName: 'Asha Rao' };
 
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
 
 let server: FakeServer;
 
@@ -47,17 +43,8 @@ function serve(template = '#####: @@@@@ (%%%%%) due ###') {
 }
 
 /** The raw bodies sent to `path`, in order. */
-function bodies(path: string): unknown[] {
-  return jest
-    .mocked(global.fetch)
-    .mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + path)
-    .map(([, init]) => init?.body);
-}
-
 function multipartFields(path: string, at = -1): Array<[string, string]> {
-  // Tests run on Node's FormData, which lists what was appended.
-  const form = bodies(path).at(at) as { entries: () => IterableIterator<[string, unknown]> };
-  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+  return partsOf(server.sentTo(path).at(at)!);
 }
 
 async function choose(level: string, value: number) {
@@ -163,7 +150,7 @@ describe('HomeworkUploadForm', () => {
       ['', 'Insert Discription or Attachments'],
       ['', 'Homework Uploaded Successfully'],
     ]);
-    expect(bodies(HOMEWORK_UPLOAD)).toHaveLength(1);
+    expect(server.sentTo(HOMEWORK_UPLOAD)).toHaveLength(1);
   });
 
   it('sends the thirteen fields in order, the filled notification text, then the files; a stored upload clears the form', async () => {
@@ -255,7 +242,7 @@ describe('HomeworkUploadForm', () => {
     await settle();
 
     expect(cancels).not.toHaveBeenCalled();
-    expect(server.requests.filter((request) => request.path === HOMEWORK_UPLOAD)).toHaveLength(1);
+    expect(server.sentTo(HOMEWORK_UPLOAD)).toHaveLength(1);
     expect(alerts()).toEqual([['', 'Homework Uploaded Successfully']]);
   });
 
@@ -272,7 +259,7 @@ describe('HomeworkUploadForm', () => {
     expect(screen.queryByText('SUBMIT')).toBeNull();
     fireEvent.press(screen.getByTestId('upload-submit'));
     await settle();
-    expect(server.requests.filter((request) => request.path === HOMEWORK_UPLOAD)).toHaveLength(1);
+    expect(server.sentTo(HOMEWORK_UPLOAD)).toHaveLength(1);
 
     answer({ status: 200, body: { success: 0, message: 'Homework for this class is closed', data: null } });
     await settle();
@@ -324,7 +311,7 @@ describe('ClassworkUploadForm', () => {
     await settle();
     jest.useRealTimers();
 
-    expect(JSON.parse(String(bodies(SUBJECTS)[0]))).toEqual({ employee_id: 31, class_id: 5, section_id: 6, academic_year_id: 71, institute_id: 41 });
+    expect(jsonOf(server.sentTo(SUBJECTS)[0]!)).toEqual({ employee_id: 31, class_id: 5, section_id: 6, academic_year_id: 71, institute_id: 41 });
     expect(server.requests[0].fields).toEqual([['institute_id', '41'], ['tempKeyword', 'CLASSWORK'], ['language_code', 'en']]);
     const fields = multipartFields(CLASSWORK_UPLOAD);
     expect(fields.map(([name]) => name)).toEqual([

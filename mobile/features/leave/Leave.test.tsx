@@ -6,7 +6,7 @@ import { DESK_STATUSES } from '@/features/leave/LeaveDeskScreen';
 import { daysText, isDecidable, leaveKeyword, longDuration, shortDuration, slashDuration } from '@/features/leave/leaveText';
 import StudentLeaveApprovalScreen from '@/features/leave/StudentLeaveApprovalScreen';
 import { showToast } from '@/foundation/components/ShowToast';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -24,10 +24,8 @@ const APPROVE = 'api/studentleaveapplication/approve/';
 type NativeFormData = FormData & { getParts(): Array<{ fieldName: string; string?: string; uri?: string }> };
 const RNFormData = require('react-native/Libraries/Network/FormData').default as new () => NativeFormData;
 
-const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
 let server: FakeServer;
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
 
 beforeEach(() => {
   server = installFakeServer();
@@ -109,7 +107,7 @@ describe('a student applying for leave', () => {
     fireEvent.press(screen.getByTestId('leave-submit'));
     await settle();
     expect(alerts()).toEqual([['', 'Select Leave Attachment']]);
-    expect(sent(APPLY)).toEqual([]);
+    expect(server.sentTo(APPLY)).toEqual([]);
   });
 
   it('sends the two signatures and the attachment, and says it was stored only when it was', async () => {
@@ -126,7 +124,7 @@ describe('a student applying for leave', () => {
     fireEvent.press(screen.getByTestId('leave-submit'));
     await settle();
     global.FormData = realFormData;
-    for (const [, init] of jest.mocked(global.fetch).mock.calls) if (init?.body instanceof RNFormData) bodies.push(init.body);
+    for (const request of server.requests) if (request.body instanceof RNFormData) bodies.push(request.body);
     expect(bodies).toHaveLength(1);
     const files = bodies[0]!.getParts().filter((part) => part.fieldName === 'leave_files');
     // The student's signature, the parent's, then the attachment.
@@ -174,10 +172,10 @@ describe("the class teacher's decisions", () => {
     fireEvent.press(screen.getByTestId('leave-card-1-approve'));
     fireEvent.press(screen.getByTestId('leave-card-1-approve'));
     await settle();
-    expect(sent(APPROVE)).toHaveLength(1);
+    expect(server.sentTo(APPROVE)).toHaveLength(1);
     answer({ status: 409, body: { success: 0, message: 'This leave has already been rejected.', data: null } });
     await settle();
     expect(alerts()).toEqual([['', 'This leave has already been rejected.']]);
-    expect(sent(FACULTY)).toHaveLength(1);
+    expect(server.sentTo(FACULTY)).toHaveLength(1);
   });
 });

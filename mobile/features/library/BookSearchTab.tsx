@@ -10,7 +10,7 @@ import { loader } from '@/foundation/components/loader';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { colors } from '@/foundation/theme';

@@ -8,10 +8,9 @@ import BookDetailScreen from '@/features/library/BookDetailScreen';
 import { issueLineValue } from '@/features/library/components/IssueRow';
 import { IssuedBooksTab, type IssuedBooksIds } from '@/features/library/IssuedBooksTab';
 import LibraryScreen from '@/features/library/LibraryScreen';
-import { settings } from '@/foundation/config';
 import { open, pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -22,7 +21,6 @@ const CATEGORIES = 'api/bookcategory/getBookCategoryWithinInstitute_mobile';
 const BOOKS = 'api/bookissue/getBooksName_mobile';
 const ISSUES = 'api/bookissue/getBookIssueWithinInstitute';
 
-const ok = (data: unknown, extra: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...extra } });
 const page = (rows: BookIssueRecord[], pageNo: number, pageCount: number) => ok(rows, { pagination: { page: pageNo, pageCount } });
 
 const book = (id: number, title: string, author: string) => ({
@@ -52,10 +50,7 @@ afterEach(() => {
 
 /** The JSON bodies posted to `path`, in order. */
 function jsonBodies(path: string): unknown[] {
-  return jest
-    .mocked(global.fetch)
-    .mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + path)
-    .map(([, init]) => JSON.parse(String(init?.body)));
+  return server.sentTo(path).map((request) => jsonOf(request));
 }
 
 const LIBRARY: SceneProps<'libstd'> = {
@@ -146,7 +141,7 @@ describe('book details', () => {
   it('shows what it was given and asks the server nothing; a missing count of available copies is 0', async () => {
     renderScene('bookdetail', BookDetailScreen, { title: 'Malgudi Days', auther: 'R. K. Narayan', publisher: 'Indian Thought Publications', copies: 0, issued: 2 });
     await settle();
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
     expect(screen.getByTestId('book-detail-title')).toHaveTextContent('Malgudi Days');
     expect(screen.getByTestId('book-detail-AVAILABLE_BOOKS')).toHaveTextContent('Availble Books:  0');
     expect(screen.getByTestId('book-detail-BOOK_DETAILS_NO_COPIES')).toHaveTextContent('No of Copies:  0');

@@ -113,7 +113,7 @@ describe('the live class dashboard', () => {
     expect(screen.getByText('Arjun Mehta')).toBeTruthy();
     expect(screen.queryByText('Create')).toBeNull();
     expect(screen.queryByText('Join')).toBeNull();
-    expect(jest.mocked(global.fetch)).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
   });
 });
 

@@ -6,7 +6,7 @@ import type { LiveStream, SignallingRefusal } from '@brenvo/contract';
 import { openSignalling } from '@/features/liveclass/connect';
 import { refusalText } from '@/features/liveclass/refusals';
 import { loader } from '@/foundation/components/loader';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { settings } from '@/foundation/config';
 import { cleanId } from '@/foundation/ids';
 import { colors } from '@/foundation/theme';

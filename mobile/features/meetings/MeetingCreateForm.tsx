@@ -13,7 +13,7 @@ import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText, noReply, noReplyText } from '@/foundation/lists/failures';
+import { failureText, noReply, noReplyText } from '@/foundation/api/failureText';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';

@@ -9,7 +9,7 @@ import { meetingDetailOf } from '@/features/meetings/meetingText';
 import StudentMeetingsScreen from '@/features/meetings/StudentMeetingsScreen';
 import { showToast } from '@/foundation/components/ShowToast';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -94,7 +94,6 @@ describe('a student\'s meetings', () => {
 
 describe('setting up a meeting', () => {
   const ROSTER = 'api/users/getStudentListWithClassAndSection';
-  const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
   const choose = async (level: string, value: number) => {
     fireEvent.press(screen.getByTestId(`meeting-${level}`));
     fireEvent.press(screen.getByTestId(`meeting-${level}-option-${value}`));
@@ -126,7 +125,7 @@ describe('setting up a meeting', () => {
     await choose('class', 5);
     await choose('section', 6);
     fireEvent.press(screen.getByTestId('meeting-submit'));
-    const asked = () => server.requests.filter((request) => request.path === ROSTER).length;
+    const asked = () => server.sentTo(ROSTER).length;
     expect(asked()).toBe(1);
     await pickDay(new Date(2026, 2, 5));
     await pickDay(new Date(2026, 2, 6));

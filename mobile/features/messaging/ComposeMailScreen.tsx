@@ -1,6 +1,6 @@
 import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GroupMailSend, MailSend } from '@brenvo/contract/endpoints';
 
@@ -10,9 +10,10 @@ import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
 import { useAttachments, type AttachmentOptions } from '@/foundation/attachments/useAttachments';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
+import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -114,9 +115,9 @@ export default function ComposeMailScreen(props: SceneProps<'sends'>) {
         <TextField value={message} onChangeText={setMessage} placeholder={t('MESSAGE_TEXT')} multiline testID="compose-message" />
         <AttachmentPicker attachments={attachments} testIDPrefix="compose" />
       </ScrollView>
-      <Pressable style={styles.submit} onPress={() => void submit()} accessibilityRole="button" testID="compose-submit">
-        <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
-      </Pressable>
+      <View style={styles.submit}>
+        <SubmitButton title={t('SUBMIT_BUTTON')} sending={sending} onPress={() => void submit()} testID="compose-submit" />
+      </View>
       {loader(sending)}
     </View>
   );
@@ -128,6 +129,5 @@ const styles = StyleSheet.create({
   content: { padding: 14, gap: 8 },
   to: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 4, padding: 12, backgroundColor: colors.card },
   toText: { fontSize: scale(15), color: colors.text },
-  submit: { backgroundColor: colors.bar, paddingVertical: 15, alignItems: 'center' },
-  submitText: { color: colors.barText, fontWeight: '700', fontSize: scale(15) },
+  submit: { paddingHorizontal: 14, paddingBottom: 12 },
 });

@@ -17,7 +17,7 @@ import { TextField } from '@/foundation/forms/TextField';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { ListFailure } from '@/foundation/lists/PagedList';
-import { failureText, noReply, type NoReplyKind } from '@/foundation/lists/failures';
+import { failureText, noReply, type NoReplyKind } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';

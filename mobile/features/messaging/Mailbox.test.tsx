@@ -8,16 +8,13 @@ import ComposeMailScreen, { recipientLine, sendFieldsOf } from '@/features/messa
 import { MailListTab } from '@/features/messaging/MailListTab';
 import MailThreadScreen from '@/features/messaging/MailThreadScreen';
 import { mailDate } from '@/features/messaging/mailText';
-import { settings } from '@/foundation/config';
 import { open } from '@/navigation/navigate';
 import type { MailRecipients } from '@/features/messaging/scenes';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, partsOf, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('@/foundation/api/multipartFile', () => ({
-  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
-}));
+jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFile'));
 
 let server: FakeServer;
 let alertSpy: jest.SpyInstance;
@@ -33,9 +30,7 @@ afterEach(() => {
 
 /** The text fields of the last multipart request to `path`. */
 function sentFields(path: string): Array<[string, string]> {
-  const [, init] = jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + path).at(-1)!;
-  const form = init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> };
-  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+  return partsOf(server.sentTo(path).at(-1)!);
 }
 
 const party = { firstname: 'Arjun', lastname: 'Mehta', profile_image: 'http://media/a.png' };

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { NewsScreen, newsDay } from '@/features/news/NewsScreen';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, page, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -12,9 +12,7 @@ jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate'
 const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const NEWS = 'api/news/FetchNewsFrominstituteid';
 
-const page = (data: unknown[], at: number, pageCount: number): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, pagination: { page: at, pageCount } } });
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
 
 let server: FakeServer;
 
@@ -38,7 +36,7 @@ describe('NewsScreen', () => {
     renderScene('newsstudent', NewsScreen, CLASS_PROPS);
     await settle();
     expect(screen.getByTestId('news-row-1')).toHaveTextContent(/News 1/);
-    expect(sent(RIGHTS)).toHaveLength(0);
+    expect(server.sentTo(RIGHTS)).toHaveLength(0);
   });
 
   it('shows each item\u2019s text once decoded, stops paging at the last page, and opens an attachment only after a yes', async () => {
@@ -50,7 +48,7 @@ describe('NewsScreen', () => {
     await settle();
     fireEvent(screen.getByTestId('news-list'), 'endReached');
     await settle();
-    expect(sent(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
+    expect(server.sentTo(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
     expect([screen.queryByTestId('news-has-file-1') !== null, screen.queryByTestId('news-has-file-2') !== null]).toEqual([true, false]);
 
     // An item without a file has no Download button.

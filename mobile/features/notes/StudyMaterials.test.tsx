@@ -139,7 +139,7 @@ describe('StudentNotesScreen', () => {
     }));
     renderScene('studymaterialstd', StudentNotesScreen, PROPS);
     await settle();
-    const first = server.requests.filter((request) => request.path === NOTES)[0]!;
+    const first = server.sentTo(NOTES)[0]!;
     expect([field(first, 'student_id'), field(first, 'students_id'), field(first, 'subject_id')]).toEqual(['9', undefined, undefined]);
     // The teacher's names without an empty middle one, the subject, then the topic.
     // (the card's fourth line stays empty).
@@ -149,7 +149,7 @@ describe('StudentNotesScreen', () => {
     fireEvent.press(screen.getByTestId('subject-filter'));
     fireEvent.press(screen.getByTestId('subject-filter-option-5'));
     await settle();
-    const narrowed = server.requests.filter((request) => request.path === NOTES).at(-1)!;
+    const narrowed = server.sentTo(NOTES).at(-1)!;
     expect([field(narrowed, 'student_id'), field(narrowed, 'students_id'), field(narrowed, 'subject_id')]).toEqual([undefined, '9', '5']);
 
     fireEvent.press(screen.getByTestId('notes-row-51'));

@@ -11,7 +11,7 @@ import { loader } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open, reset } from '@/navigation/navigate';

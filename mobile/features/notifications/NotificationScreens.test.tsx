@@ -86,7 +86,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const listRequests = () => server.requests.filter((r) => r.path === LIST);
+const listRequests = () => server.sentTo(LIST);
 
 describe('reading a notification', () => {
   it('marks it read at the server, and the list and the badge show it once the user is back', async () => {
@@ -117,7 +117,7 @@ describe('reading a notification', () => {
     await settle();
     expect(currentSceneKey()).toBe('notificationView');
     expect(screen.getByTestId('notification-view-description')).toHaveTextContent('Description : Exercise 4 on page 12');
-    expect(server.requests.filter((r) => r.path === VIEW).map((r) => r.fields)).toEqual([[['empId', '11'], ['id', '501']]]);
+    expect(server.sentTo(VIEW).map((r) => r.fields)).toEqual([[['empId', '11'], ['id', '501']]]);
 
     // Back to the group: it shows the cards as they came; back to the list: it asks again.
     act(() => pop());
@@ -155,7 +155,7 @@ describe('reading a notification', () => {
     await settle();
     fireEvent.press(screen.getAllByTestId('notification-item-0').at(-1)!);
     await settle();
-    expect(server.requests.filter((r) => r.path === VIEW)).toHaveLength(2);
+    expect(server.sentTo(VIEW)).toHaveLength(2);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { showToast, type ToastKind } from '@/foundation/components/ShowToast';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { useSceneTitle } from '@/foundation/useSceneTitle';

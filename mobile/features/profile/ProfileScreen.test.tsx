@@ -3,13 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ProfileScreen from '@/features/profile/ProfileScreen';
 import type { ProfileProps } from '@/features/profile/scenes';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { replyOf, STUDENT, TEACHER } from '@/testing/sessions';
 
 let server: FakeServer;
 
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
 
 const PROFILE = {
   id: 13,

@@ -4,11 +4,10 @@ import { Alert } from 'react-native';
 import CceConsolidatedScreen from '@/features/reportCentre/CceConsolidatedScreen';
 import { markText } from '@/features/reportCentre/CceReportScreen';
 import CceSubjectWiseScreen from '@/features/reportCentre/CceSubjectWiseScreen';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
-const ok = (data: unknown) => ({ status: 200, body: { success: 1, message: '', data } });
 const REPORT = 'api/reportcenter/fetchAll/';
 const PROPS = { title: 'CCE Subject Wise Report', Role: 'SCH_PRINCIPAL', academic_year_id: 2, USER_ROLES_ID: 5, userID: 12, Employee_ID: 9, Institute_ID: 1 };
 const rohan = { id: 31, first_name: 'Rohan', last_name: 'Das', roll_number: '1' };
@@ -34,7 +33,7 @@ async function choose(level: string, value: number) {
   fireEvent.press(screen.getByTestId(`cce-${level}-option-${value}`));
   await settle();
 }
-const reports = () => server.requests.filter((request) => request.path === REPORT).map((request) => Object.fromEntries(request.fields));
+const reports = () => server.sentTo(REPORT).map((request) => Object.fromEntries(request.fields));
 const cells = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((node) => String(node.props.children));
 
 describe('the CCE views', () => {

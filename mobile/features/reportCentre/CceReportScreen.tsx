@@ -22,7 +22,7 @@ import { loader } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
 import { SpinnerButton } from '@/foundation/components/SpinnerButton';
 import { cleanId } from '@/foundation/ids';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { useCascadingPickers, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';

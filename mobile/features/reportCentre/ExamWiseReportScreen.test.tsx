@@ -2,13 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import ExamWiseReportScreen from '@/features/reportCentre/ExamWiseReportScreen';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
-const ok = (data: unknown, extra: object = {}) => ({ status: 200, body: { success: 1, message: '', data, ...extra } });
 const PATHS = {
   streams: 'api/department/fetchStreamOrDepartmentsWithinEmployee/9',
   shifts: 'api/shiftmaster/fatchShiftMaster/1',
@@ -44,7 +43,6 @@ async function chooseAll() {
   for (const [level, value] of [['stream', 3], ['shift', 4], ['class', 5], ['section', 6], ['examGroup', 70]] as const) await choose(level, value);
 }
 
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
 
 describe('the exam-wise report', () => {
   it('does nothing on VIEW until all five are chosen, then lists the students and opens one with the group’s whole marks', async () => {
@@ -55,7 +53,7 @@ describe('the exam-wise report', () => {
     await choose('stream', 3);
     fireEvent.press(screen.getByTestId('report-view'));
     await settle();
-    expect(sent(PATHS.marks)).toHaveLength(0);
+    expect(server.sentTo(PATHS.marks)).toHaveLength(0);
 
     await choose('shift', 4);
     await choose('class', 5);
@@ -68,8 +66,8 @@ describe('the exam-wise report', () => {
     expect(screen.getByTestId('report-examGroup')).toHaveTextContent(/^Term 1▾$/);
     fireEvent.press(screen.getByTestId('report-view'));
     await settle();
-    expect(sent(PATHS.marks)[0]?.fields).toEqual([['institute_id', '1'], ['academic_year_id', '2'], ['exam_group_id', '70']]);
-    expect(sent(PATHS.students)[0]?.fields).toEqual([
+    expect(server.sentTo(PATHS.marks)[0]?.fields).toEqual([['institute_id', '1'], ['academic_year_id', '2'], ['exam_group_id', '70']]);
+    expect(server.sentTo(PATHS.students)[0]?.fields).toEqual([
       ['class_id', '5'], ['department_id', '3'], ['institute_id', '1'], ['academic_year_id', '2'], ['exam_group_id', '70'], ['section_id', '6'],
     ]);
     expect(screen.getByTestId('report-student-11')).toHaveTextContent(/Rohan Das \(1\)/);

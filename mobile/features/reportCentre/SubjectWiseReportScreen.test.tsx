@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import SubjectWiseReportScreen from '@/features/reportCentre/SubjectWiseReportScreen';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
-const ok = (data: unknown) => ({ status: 200, body: { success: 1, message: '', data } });
 const REPORT = 'api/reportcenter/getSubjectsWithExam';
 const student = (first: string, register: string, roll: string, obtained: number | null, grade: string) => ({
   StudentsRef: { first_name: first, last_name: 'Das', register_number: register, roll_number: roll },
@@ -43,7 +42,7 @@ describe('the subject-wise report', () => {
     for (const [level, value] of CHOICES.slice(0, 5)) await choose(level, value);
     fireEvent.press(screen.getByTestId('report-submit'));
     await settle();
-    expect(server.requests.filter((request) => request.path === REPORT)).toHaveLength(0);
+    expect(server.sentTo(REPORT)).toHaveLength(0);
 
     await choose('subject', 8);
     fireEvent.press(screen.getByTestId('report-submit'));
@@ -64,7 +63,7 @@ describe('the subject-wise report', () => {
     expect(screen.getByTestId('report-subject')).toHaveTextContent(/^Select Subject/);
     fireEvent.press(screen.getByTestId('report-submit'));
     await settle();
-    expect(server.requests.filter((request) => request.path === REPORT)).toHaveLength(0);
+    expect(server.sentTo(REPORT)).toHaveLength(0);
   });
 
   it('keeps the report shown when a later one is refused, with the server’s message in an alert', async () => {

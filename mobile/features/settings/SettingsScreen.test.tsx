@@ -8,7 +8,7 @@ import SettingsScreen from '@/features/settings/SettingsScreen';
 import { getLanguage, LANGUAGE_CODES, setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import { startAgain } from '@/testing/appRoot';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { replyOf, TEACHER } from '@/testing/sessions';
 
@@ -41,10 +41,7 @@ async function openSettings(user: SessionData = TEACHER) {
 
 /** The JSON bodies sent to the language-name path. */
 function namesAsked(): unknown[] {
-  return jest
-    .mocked(global.fetch)
-    .mock.calls.filter(([url]) => String(url).endsWith(NAMES))
-    .map(([, init]) => JSON.parse(String(init?.body)));
+  return server.sentTo(NAMES).map((request) => jsonOf(request));
 }
 
 async function choose(label: string, nth = 0) {

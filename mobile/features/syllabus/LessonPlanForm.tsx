@@ -12,7 +12,7 @@ import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
 import { CLASS_LEVEL_PROMPTS, CLASS_LEVELS, type ClassLevel } from '@/foundation/pickers/classLevels';

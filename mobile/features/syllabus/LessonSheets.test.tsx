@@ -2,13 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { PRINCIPAL_LESSONS, PRINCIPAL_SYLLABUS, TEACHER_LESSONS } from '@/features/syllabus/syllabusConfigs';
 import { StaffWorkList, type StaffListIds } from '@/foundation/work/StaffWorkList';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const IDS: StaffListIds = { academicYearId: 71, title: 'Lesson Planning', employeeId: 31, departments: [52], instituteId: 41, userId: 11 };
-const ok = (data: unknown, extra: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...extra } });
 const EMPTY_PAGE = ok([], { pagination: { page: 1, pageCount: 0 } });
 
 let server: FakeServer;
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-const sent = (path: string) => server.requests.filter((request) => request.path === path);
 const chipIds = (row: string) => within(screen.getByTestId(`filter-${row}`)).queryAllByRole('button').map((chip) => chip.props.testID as string);
 
 async function tap(...chips: string[]) {
@@ -44,8 +42,8 @@ describe('the lesson-plan and syllabus filter sheets', () => {
     await settle();
     fireEvent.press(screen.getByTestId('filter-handle'));
     await tap('filter-stream-3', 'filter-shift-4', 'filter-class-5');
-    expect(sent('api/subjectallocation/getSectionWithinEmployeeid').map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['class_id', '5'], ['employee_id', '31']]]);
-    expect(sent('api/common/getBatchWithinClass')).toHaveLength(0);
+    expect(server.sentTo('api/subjectallocation/getSectionWithinEmployeeid').map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['class_id', '5'], ['employee_id', '31']]]);
+    expect(server.sentTo('api/common/getBatchWithinClass')).toHaveLength(0);
     expect(chipIds('section')).toEqual(['filter-section-6']);
   });
 
@@ -55,11 +53,11 @@ describe('the lesson-plan and syllabus filter sheets', () => {
   ])("a principal's %s offer the principal's own departments as streams, further ones first", async (_kind, list) => {
     render(list());
     await settle();
-    expect(sent('api/common/getOneDepartmentWithinUserID').map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['user_id', '11'], ['institute_id', '41']]]);
-    expect(sent('api/department/fetchStreamOrDepartmentsWithinEmployee/31')).toHaveLength(0);
+    expect(server.sentTo('api/common/getOneDepartmentWithinUserID').map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['user_id', '11'], ['institute_id', '41']]]);
+    expect(server.sentTo('api/department/fetchStreamOrDepartmentsWithinEmployee/31')).toHaveLength(0);
     expect(chipIds('stream')).toEqual(['filter-stream-2', 'filter-stream-3']);
     fireEvent.press(screen.getByTestId('filter-handle'));
     await tap('filter-stream-2', 'filter-shift-4');
-    expect(sent('api/common/getClassNameUsingStreamIdAndShiftId').at(-1)?.fields).toContainEqual(['stream_id', '2']);
+    expect(server.sentTo('api/common/getClassNameUsingStreamIdAndShiftId').at(-1)?.fields).toContainEqual(['stream_id', '2']);
   });
 });

@@ -25,7 +25,7 @@ import { StorageKeys } from '@/foundation/session';
 import type { WorkUploadHead } from '@/foundation/work/WorkUploadForm';
 import { open } from '@/navigation/navigate';
 import { cardRows } from '@/testing/cards';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { TEACHER } from '@/testing/sessions';
 import { settle } from '@/testing/settle';
 
@@ -33,7 +33,6 @@ jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate'
 
 const HEAD: WorkUploadHead = { employee_id: 31, institute_id: 41, title: 'Term 2', department_id: 1, shift_id: 2, class_id: 3, section_id: 4, subject_id: 5, academic_year_id: 71 };
 const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
-const ok = (data: unknown, more: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...more } });
 const page = (data: unknown[]) => ok(data, { pagination: { page: 1, pageCount: 1 } });
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
 
@@ -148,8 +147,7 @@ describe('the syllabus lists', () => {
     server.on('api/syllabus/getSyllabus', page([syllabusItem(21, 'Term%202.pdf')]));
     render(<PrincipalSyllabusScreen title="Syllabus" Departments={[52]} InstituteID={41} userid={12} Employee_ID={31} academic_year_id={71} USER_ROLES_ID={22} />);
     await settle();
-    const [, init] = jest.mocked(global.fetch).mock.calls.find(([url]) => String(url).endsWith('api/syllabus/getSyllabus'))!;
-    const body = JSON.parse(String(init?.body)) as { filter: object };
+    const body = jsonOf<{ filter: object }>(server.sentTo('api/syllabus/getSyllabus')[0]!);
     expect(Object.entries(body.filter)).toEqual([
       ['academic_year_id', 71], ['institute_id', 41], ['class_id', ''], ['department_id', ''], ['section_id', ''], ['shift_id', ''], ['subject_id', ''],
     ]);

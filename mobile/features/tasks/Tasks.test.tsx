@@ -8,12 +8,11 @@ import { StudentTaskScreen } from '@/features/tasks/StudentTaskScreen';
 import { TaskList, taskDetail, taskRow, type TaskListAsk } from '@/features/tasks/TaskList';
 import { open } from '@/navigation/navigate';
 import { cardRows } from '@/testing/cards';
-import { installFakeServer, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
-const ok = (data: unknown, more: object = {}): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data, ...more } });
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
 
 let server: FakeServer;
@@ -91,8 +90,7 @@ describe('StudentTaskScreen', () => {
     server.on('api/task/allTasks', ok([{ id: 8, taskdetails: [detail({ task_name: 'Newest' })] }, { id: 7, taskdetails: [detail({ task_name: 'Older' })] }], { pagination: { page: 1, pageCount: 1 } }));
     render(<StudentTaskScreen title="Task" Institute_ID={41} academic_year_id={71} USER_ROLES_ID={24} Employee_ID={null} classID={82} sectionID={83} std_id={9} />);
     await settle();
-    const [, init] = jest.mocked(global.fetch).mock.calls.find(([url]) => String(url).endsWith('api/task/allTasks'))!;
-    const body = JSON.parse(String(init?.body)) as { query: object };
+    const body = jsonOf<{ query: object }>(server.sentTo('api/task/allTasks')[0]!);
     expect(Object.keys(body)).toEqual(['search', 'query', 'pagination']);
     expect(body.query).toEqual({ academic_year: 71, class_id: 82, institute_id: 41, section_id: 83, student_id: 9 });
     const ids = screen.getAllByTestId(/^student-task-row-\d+$/).map((card) => card.props.testID);

@@ -4,7 +4,7 @@ import ExamScheduleListScreen from '@/features/timetables/ExamScheduleListScreen
 import ExamTimeTableScreen from '@/features/timetables/ExamTimeTableScreen';
 import StudentExamSchedulesScreen from '@/features/timetables/StudentExamSchedulesScreen';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, page, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -25,7 +25,6 @@ function schedule(id: number, sections: string[], exam: { name: string | null; m
     ExamScheduleItemsRef: [ITEM],
   };
 }
-const page = (rows: unknown[], pageNo: number, pageCount: number) => ({ status: 200, body: { success: 1, message: '', data: rows, pagination: { page: pageNo, pageCount } } });
 const CLASS = { title: 'Exam Timetable', Institute_ID: 1, academic_year_id: 2, USER_ROLES_ID: 5, Employee_ID: null, classID: 4, sectionID: 6 };
 
 let server: FakeServer;

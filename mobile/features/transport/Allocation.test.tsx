@@ -4,12 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { AllocationAddForm, AllocationList } from '@/features/transport/components/AllocationTabs';
 import type { TransportIds } from '@/features/transport/components/transportIds';
-import { settings } from '@/foundation/config';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 const IDS: TransportIds = { instituteId: 41, yearId: 71, userId: 9, departments: [3] };
-const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
 const point = (pickup_drop: string, start_time: string) => ({ pickup_drop, start_time, stop_time: '14:10', distance: null, amount: '800.00', RouteRef: { route_start_place: 'A', route_stop_place: 'B' } });
 
 let server: FakeServer;
@@ -34,9 +32,7 @@ afterEach(() => {
 
 const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => ({ type: options?.type, text: options?.text1 }));
-const asked = (path: string) => server.requests.filter((request) => request.path === path);
-const sentBodies = (path: string) =>
-  jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + path).map(([, init]) => JSON.parse(String(init?.body)));
+const sentBodies = (path: string) => server.sentTo(path).map((request) => jsonOf(request));
 
 async function choose(picker: string, value: string | number) {
   fireEvent.press(screen.getByTestId(picker));
@@ -53,7 +49,7 @@ describe('the allocation form', () => {
     render(<AllocationAddForm ids={IDS} />);
     await settle();
     // Nothing is asked before the type: the route list follows it.
-    expect(asked('api/transportation/allRoute/getRouteWithinInstitute/71/41')).toHaveLength(0);
+    expect(server.sentTo('api/transportation/allRoute/getRouteWithinInstitute/71/41')).toHaveLength(0);
     await submit();
     expect(lastAlert()?.[1]).toBe('Select Allocation Type');
 
@@ -69,12 +65,12 @@ describe('the allocation form', () => {
     await choose('allocation-section', 22);
     await submit();
     expect(lastAlert()?.[1]).toBe('Select Student');
-    expect(asked('api/users/getStudentListWithClassAndSection')[0]?.fields).toEqual([['class_id', '10'], ['section_id', '22'], ['institute_id', '41'], ['academic_year_id', '71']]);
+    expect(server.sentTo('api/users/getStudentListWithClassAndSection')[0]?.fields).toEqual([['class_id', '10'], ['section_id', '22'], ['institute_id', '41'], ['academic_year_id', '71']]);
     await choose('allocation-student', 32);
 
     // Another route: its own destinations, and nothing below is left chosen.
     await choose('allocation-route', 5);
-    expect(asked('api/transportation/destination/fromroute/5')).toHaveLength(1);
+    expect(server.sentTo('api/transportation/destination/fromroute/5')).toHaveLength(1);
     for (const [level, prompt] of [['destination', 'Select Destination'], ['class', 'Select Class'], ['section', 'Select Section'], ['student', 'Select Student']]) {
       showsText(`allocation-${level}`, prompt);
     }
@@ -87,7 +83,7 @@ describe('the allocation form', () => {
     showsText('allocation-route', 'Select Route');
     expect(screen.queryByTestId('allocation-class')).toBeNull();
     expect(shown('allocation-department')).toBeDisabled();
-    expect(asked('api/transportation/allocation/add')).toHaveLength(0);
+    expect(server.sentTo('api/transportation/allocation/add')).toHaveLength(0);
   });
 
   it('sends the student with the class and section, locks SUBMIT until the reply, and keeps the form when refused', async () => {
@@ -138,7 +134,7 @@ describe('the allocation form', () => {
     await submit();
     expect(lastAlert()?.[1]).toBe('Select Stream/Department');
     await choose('allocation-department', 3);
-    expect(asked('api/employee/AllEmployeeFromDepartment')[0]?.fields).toEqual([['department_id', '3'], ['institute_id', '41']]);
+    expect(server.sentTo('api/employee/AllEmployeeFromDepartment')[0]?.fields).toEqual([['department_id', '3'], ['institute_id', '41']]);
     await submit();
     expect(lastAlert()?.[1]).toBe('Select Employee');
     await choose('allocation-employee', 55);
@@ -177,7 +173,7 @@ describe('the allocation list', () => {
     };
     let answered = pages;
     // The page asked is the one the latest list request names.
-    server.on(LIST, () => ({ status: 200, body: answered[sentBodies(LIST).at(-1).pagination.pages] }));
+    server.on(LIST, () => ({ status: 200, body: answered[jsonOf<{ pagination: { pages: number } }>(server.sentTo(LIST).at(-1)!).pagination.pages] }));
     server.on('api/transportation/allocation/delete/2', ok(null, 'Transport allocation deleted.'));
     render(<AllocationList ids={IDS} />);
     await settle();
@@ -197,13 +193,13 @@ describe('the allocation list', () => {
     const [title, what, buttons] = lastAlert()!;
     expect([title, what, buttons?.map((button) => button.text)]).toEqual(['Delete', 'Emma Wilson', ['No', 'Yes']]);
     buttons![0]!.onPress?.();
-    expect(asked('api/transportation/allocation/delete/2')).toHaveLength(0);
+    expect(server.sentTo('api/transportation/allocation/delete/2')).toHaveLength(0);
 
     answered = { 1: { ...(pages[1] as object), data: (pages[1] as { data: unknown[] }).data.slice(1) } };
     fireEvent.press(screen.getByTestId('allocation-2-delete'));
     await act(async () => lastAlert()![2]![1]!.onPress?.());
     await settle();
-    expect(asked('api/transportation/allocation/delete/2')[0]?.method).toBe('DELETE');
+    expect(server.sentTo('api/transportation/allocation/delete/2')[0]?.method).toBe('DELETE');
     expect(toasts()).toEqual([{ type: 'success', text: 'Transport allocation deleted.' }]);
     expect(screen.queryByTestId('allocation-card-2')).toBeNull();
     expect(screen.getByTestId('allocation-card-1')).toBeTruthy();

@@ -9,20 +9,16 @@ import type { TransportIds } from '@/features/transport/components/transportIds'
 import { VehicleAddForm, VehicleList } from '@/features/transport/components/VehicleTabs';
 import TransportMenuScreen from '@/features/transport/TransportMenuScreen';
 import VehicleTrackingScreen, { dollarLabel } from '@/features/transport/VehicleTrackingScreen';
-import { settings } from '@/foundation/config';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
-jest.mock('@/foundation/api/multipartFile', () => ({
-  appendFile: async (form: FormData, name: string, part: object) => form.append(name, JSON.stringify(part)),
-}));
+jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFile'));
 
 const IDS: TransportIds = { instituteId: 41, yearId: 71, userId: 9, departments: [3] };
 const VEHICLES = 'api/transportation/allVehicle/getVehicleWithinInstitute/71/41';
-const ok = (data: unknown, message = ''): FakeAnswer => ({ status: 200, body: { success: 1, message, data } });
 
 let server: FakeServer;
 beforeEach(() => {
@@ -38,7 +34,6 @@ afterEach(() => {
 
 const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => ({ type: options?.type, text: options?.text1 }));
-const sent = (path: string) => jest.mocked(global.fetch).mock.calls.filter(([url]) => String(url) === settings.ZUNDARI_API_LOCAL + path);
 
 describe('the transport menu', () => {
   it('opens each set-up scene with the principal\'s ids, the destinations with the departments, and only tells about tracking', () => {
@@ -64,7 +59,7 @@ describe('the transport menu', () => {
     server.on(SIGN_IN, { status: 200, body: { success: 1, message: '', data: null } });
     renderScene('tracking', VehicleTrackingScreen, { title: 'Tracking' });
     await settle();
-    const sent = server.requests.filter((request) => request.path === SIGN_IN);
+    const sent = server.sentTo(SIGN_IN);
     // The phone sends nothing of the service's sign-in: the server holds it.
     expect(sent.map((request) => [request.method, request.fields[0]?.[0]])).toEqual([['POST', '{}']]);
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -111,7 +106,7 @@ describe('the vehicle form', () => {
     fill(values);
     await act(async () => fireEvent.press(screen.getByTestId('vehicle-form-submit')));
     expect(lastAlert()?.[1]).toBe(message);
-    expect(sent('api/transportation/vehicle/add')).toHaveLength(0);
+    expect(server.sentTo('api/transportation/vehicle/add')).toHaveLength(0);
   });
 
   async function fillAll() {
@@ -128,8 +123,7 @@ describe('the vehicle form', () => {
     server.on('api/transportation/vehicle/add', ok({ id: 5 }, 'Vehicle added.'));
     render(<VehicleAddForm ids={IDS} />);
     await fillAll();
-    const [, init] = sent('api/transportation/vehicle/add')[0]!;
-    const fields = [...(init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, String(value)]);
+    const fields = partsOf(server.sentTo('api/transportation/vehicle/add')[0]!);
     expect(fields).toEqual([
       ['bus_code', 'BUS-9'], ['vehicle_no', 'MH12 ZZ 9'], ['rto_register_no', 'RTO-9'], ['no_seats', '30'], ['vehicle_type', 'contract'], ['fuel_type', 'CNG'],
       ['contact_person', 'Anil'], ['insurance_renewal_date', '2026-12-31'], ['maximum_allowed', '32'], ['institute_id', '41'], ['academic_year_id', '71'],
@@ -157,13 +151,13 @@ describe('the vehicle list', () => {
     const [title, what, buttons] = lastAlert()!;
     expect([title, what, buttons?.map((button) => button.text)]).toEqual(['Delete', 'MH12 AB 1234', ['No', 'Yes']]);
     buttons![0]!.onPress?.();
-    expect(sent('api/transportation/vehicle/delete/5')).toHaveLength(0);
+    expect(server.sentTo('api/transportation/vehicle/delete/5')).toHaveLength(0);
 
     server.on(VEHICLES, ok([]));
     fireEvent.press(screen.getByTestId('vehicle-5-delete'));
     await act(async () => lastAlert()![2]![1]!.onPress?.());
     await settle();
-    expect(sent('api/transportation/vehicle/delete/5')[0]?.[1]?.method).toBe('DELETE');
+    expect(server.sentTo('api/transportation/vehicle/delete/5')[0]?.method).toBe('DELETE');
     expect(toasts()).toEqual([{ type: 'success', text: 'Vehicle deleted.' }]);
     expect(screen.queryByTestId('vehicle-card-5')).toBeNull();
   });
@@ -195,8 +189,7 @@ describe('the driver form', () => {
     fireEvent.changeText(screen.getByTestId('driver-license_number'), 'DL-77');
     await submit();
     await settle();
-    const [, init] = sent('api/transportation/driver/add')[0]!;
-    const fields = [...(init?.body as unknown as { entries: () => IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, String(value)]);
+    const fields = partsOf(server.sentTo('api/transportation/driver/add')[0]!);
     expect(fields.map(([name]) => name)).toEqual(['name', 'present_address', 'permanent_address', 'dob', 'phone', 'license_number', 'institute_id', 'academic_year_id', 'vehicle_id']);
     expect(Object.fromEntries(fields)).toMatchObject({ dob: '1990-01-02', vehicle_id: '2' });
     expect(toasts()).toEqual([{ type: 'success', text: 'Driver Add Successfully' }]);
@@ -231,7 +224,7 @@ describe('the route form', () => {
     fireEvent.changeText(screen.getByTestId('route-stop'), 'Campus');
     await act(async () => fireEvent.press(screen.getByTestId('route-form-submit')));
     expect(lastAlert()?.[1]).toBe('Select Vehicle Number');
-    expect(sent('api/transportation/route/add')).toHaveLength(0);
+    expect(server.sentTo('api/transportation/route/add')).toHaveLength(0);
   });
 });
 
@@ -273,7 +266,7 @@ describe('destination rows', () => {
     }
     await act(async () => fireEvent.press(screen.getByTestId('destination-form-submit')));
     await settle();
-    const body = JSON.parse(String(sent('api/transportation/destination/add')[0]?.[1]?.body));
+    const body = jsonOf<{ items: Array<{ pickup_drop: string; rate: string; start_time: string }> }>(server.sentTo('api/transportation/destination/add')[0]!);
     expect(body).toMatchObject({ route_id: 4, institute_id: 41, academic_year_id: 71 });
     expect(body).not.toHaveProperty('destination_no');
     expect(body.items.map((item: { pickup_drop: string; rate: string }) => [item.pickup_drop, item.rate])).toEqual([['Karve Nagar', '1200'], ['Paud Phata', '950.50']]);

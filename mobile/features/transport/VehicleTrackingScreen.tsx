@@ -8,7 +8,7 @@ import { call, useRequest } from '@/foundation/api';
 import { BarChart } from '@/foundation/charts';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';

@@ -10,54 +10,36 @@ import {
 import type { ApiResult } from '@/foundation/api/types';
 import { settings } from '@/foundation/config';
 import { clearSession, writeSession, type SessionRecord } from '@/foundation/session';
-
-// A fake of the network at the `fetch` level: each request waits for its answer, and aborting its
-// signal rejects it as a browser's fetch does.
-type Answer = { status: number; body: string } | 'network-error' | 'never';
-type Sent = { url: string; init: RequestInit };
-
-let sent: Sent[] = [];
-let answer: (request: Sent) => Answer = () => ({ status: 200, body: '{"success":1,"message":"","data":null}' });
-
-const fetchMock = jest.fn((url: string, init: RequestInit) => {
-  const request = { url, init };
-  sent.push(request);
-  return new Promise<Response>((resolve, reject) => {
-    const signal = init.signal;
-    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
-    const planned = answer(request);
-    if (planned === 'never') return;
-    if (planned === 'network-error') return reject(new TypeError('Network request failed'));
-    resolve({ status: planned.status, text: async () => planned.body } as Response);
-  });
-});
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 
 // React Native's own FormData, as the phone app sends it (jest's global one is Node's).
 type NativeFormData = FormData & { getParts(): Array<{ fieldName: string; string?: string; uri?: string }> };
 const RNFormData = require('react-native/Libraries/Network/FormData').default as new () => NativeFormData;
 
-const originalFetch = global.fetch;
+// Every path answers a plain success unless a test says otherwise.
+const SUCCESS: FakeAnswer = { status: 200, body: '{"success":1,"message":"","data":null}' };
+
+let server: FakeServer;
 const originalFormData = global.FormData;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
 afterAll(() => {
-  global.fetch = originalFetch;
   global.FormData = originalFormData;
 });
 beforeEach(async () => {
-  sent = [];
-  answer = () => ({ status: 200, body: '{"success":1,"message":"","data":null}' });
+  server = installFakeServer();
+  server.otherwise(SUCCESS);
   await clearSession();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
 
 const session = (token: string) =>
   ({ success: 1, message: '', data: { id: 1, auth_token: token } }) as unknown as SessionRecord;
 
 describe('what a request ends as', () => {
   const ok = { success: 1, message: '', data: { n: 1 } };
-  const cases: Array<[string, Answer, ApiResult<unknown>]> = [
+  const cases: Array<[string, FakeAnswer, ApiResult<unknown>]> = [
     ['a success reply', { status: 200, body: JSON.stringify(ok) }, { kind: 'ok', status: 200, reply: ok }],
     ['a refusal', { status: 200, body: '{"success":0,"message":"No Record Found"}' },
       { kind: 'rejected', status: 200, message: 'No Record Found', reply: { success: 0, message: 'No Record Found' } }],
@@ -67,19 +49,19 @@ describe('what a request ends as', () => {
     ['no connection', 'network-error', { kind: 'offline' }],
   ];
   it.each(cases)('%s', async (_label, planned, expected) => {
-    answer = () => planned;
+    server.otherwise(planned);
     await expect(postForm('ZUNDARI_API_LOCAL', 'api/x', [])).resolves.toEqual(expected);
   });
 
   it('times out after the given time and aborts the request', async () => {
     jest.useFakeTimers();
-    answer = () => 'never';
+    server.otherwise('never');
     const pending = postForm('ZUNDARI_API_LOCAL', 'api/users/login_mobile', [], { timeoutMs: 10000 });
     await jest.advanceTimersByTimeAsync(9999);
-    expect(sent[0].init.signal?.aborted).toBe(false);
+    expect(server.requests[0].signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toEqual({ kind: 'timeout' });
-    expect(sent[0].init.signal?.aborted).toBe(true);
+    expect(server.requests[0].signal?.aborted).toBe(true);
   });
 
   it('an answer in time is not turned into a time-out later', async () => {
@@ -89,7 +71,7 @@ describe('what a request ends as', () => {
   });
 
   it('a caller that aborts hears cancelled, never an error', async () => {
-    answer = () => 'never';
+    server.otherwise('never');
     const controller = new AbortController();
     const pending = postJson('ZUNDARI_API_LOCAL', 'api/x', {}, { signal: controller.signal, timeoutMs: 5000 });
     await Promise.resolve();
@@ -101,12 +83,12 @@ describe('what a request ends as', () => {
     const controller = new AbortController();
     controller.abort();
     await expect(getPath('ZUNDARI_API_LOCAL', 'api/x', [], { signal: controller.signal })).resolves.toEqual({ kind: 'cancelled' });
-    expect(sent).toHaveLength(0);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('an abort that comes while the body is read still ends as cancelled', async () => {
     const controller = new AbortController();
-    fetchMock.mockImplementationOnce(async () => {
+    jest.mocked(global.fetch).mockImplementationOnce(async () => {
       return {
         status: 200,
         text: async () => {
@@ -122,28 +104,28 @@ describe('what a request ends as', () => {
 describe('what is sent', () => {
   it('a form POST: the base from settings, the encoded body, the form content type', async () => {
     await postForm('API_BASE_LIVE_URL', 'api/users/forgot', [['email', 'a+b@x.in'], ['note', undefined]]);
-    expect(sent[0].url).toBe(`${settings.API_BASE_LIVE_URL}api/users/forgot`);
-    expect(sent[0].init.method).toBe('POST');
-    expect(sent[0].init.headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded' });
-    expect(sent[0].init.body).toBe('email=a%2Bb%40x.in&note=');
+    expect(server.requests[0].url).toBe(`${settings.API_BASE_LIVE_URL}api/users/forgot`);
+    expect(server.requests[0].method).toBe('POST');
+    expect(server.requests[0].headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(server.requests[0].body).toBe('email=a%2Bb%40x.in&note=');
   });
 
   it('JSON POST and PUT: the object as JSON with the JSON content type', async () => {
     const request = { pagination: { pages: 1, pageSize: 10 }, search: '' };
     await postJson('ZUNDARI_API_LOCAL', 'api/homework/notificationCount', request);
     await putJson('QUORVAN_LIVE_URL', 'api/vehicle/update', { id: 3 });
-    expect(sent.map((s) => [s.init.method, s.url, s.init.body])).toEqual([
+    expect(server.requests.map((s) => [s.method, s.url, s.body])).toEqual([
       ['POST', `${settings.ZUNDARI_API_LOCAL}api/homework/notificationCount`, JSON.stringify(request)],
       ['PUT', `${settings.QUORVAN_LIVE_URL}api/vehicle/update`, '{"id":3}'],
     ]);
-    expect(sent[0].init.headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(server.requests[0].headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
   });
 
   it('GET and DELETE: parameters as encoded path segments, no body', async () => {
     await getPath('ZUNDARI_API_LOCAL', 'api/shiftmaster/fatchShiftMaster/', [12]);
     await getPath('ZUNDARI_API_LOCAL', 'api/department/list', ['a/b', 3]);
     await deletePath('QUORVAN_LIVE_URL', 'api/vehicle/delete/', [9]);
-    expect(sent.map((s) => [s.init.method, s.url, s.init.body])).toEqual([
+    expect(server.requests.map((s) => [s.method, s.url, s.body])).toEqual([
       ['GET', `${settings.ZUNDARI_API_LOCAL}api/shiftmaster/fatchShiftMaster/12`, undefined],
       ['GET', `${settings.ZUNDARI_API_LOCAL}api/department/list/a%2Fb/3`, undefined],
       ['DELETE', `${settings.QUORVAN_LIVE_URL}api/vehicle/delete/9`, undefined],
@@ -158,13 +140,13 @@ describe('what is sent', () => {
       ['class_id', 4],
       ['attachments', photo],
     ]);
-    const form = sent[0].init.body as unknown as NativeFormData;
+    const form = server.requests[0].body as unknown as NativeFormData;
     expect(form.getParts().map((part) => [part.fieldName, part.string ?? part.uri])).toEqual([
       ['title', 'Fractions'],
       ['class_id', '4'],
       ['attachments', 'file:///cache/a.jpg'],
     ]);
-    expect(sent[0].init.headers).not.toHaveProperty('Content-Type');
+    expect(server.requests[0].headers).not.toHaveProperty('Content-Type');
   });
 
   it('the session token as a bearer header; none without a session or for a request made before one', async () => {
@@ -172,7 +154,7 @@ describe('what is sent', () => {
     void writeSession(session('tok-9'));
     await postForm('ZUNDARI_API_LOCAL', 'api/b', []);
     await postForm('ZUNDARI_API_LOCAL', 'api/users/login_mobile', [], { anonymous: true });
-    const auth = sent.map((s) => (s.init.headers as Record<string, string>).Authorization);
+    const auth = server.requests.map((s) => s.headers.Authorization);
     expect(auth).toEqual([undefined, 'Bearer tok-9', undefined]);
   });
 });
@@ -181,7 +163,7 @@ describe('onUnauthorized', () => {
   it('is told of every 401 until it is removed; a 401 to a request without a session does not count', async () => {
     const handler = jest.fn();
     const remove = onUnauthorized(handler);
-    answer = () => ({ status: 401, body: '{"success":0,"message":"Invalid username or password"}' });
+    server.otherwise({ status: 401, body: '{"success":0,"message":"Invalid username or password"}' });
     await postForm('ZUNDARI_API_LOCAL', 'api/a', []);
     await postForm('ZUNDARI_API_LOCAL', 'api/users/login_mobile', [], { anonymous: true });
     expect(handler).toHaveBeenCalledTimes(1);
@@ -194,7 +176,7 @@ describe('onUnauthorized', () => {
     const handler = jest.fn();
     const remove = onUnauthorized(handler);
     const controller = new AbortController();
-    fetchMock.mockImplementationOnce(async () => {
+    jest.mocked(global.fetch).mockImplementationOnce(async () => {
       controller.abort();
       return { status: 401, text: async () => '' } as Response;
     });
@@ -209,7 +191,7 @@ describe('onUnauthorized', () => {
     const removeOlder = onUnauthorized(older);
     const removeNewer = onUnauthorized(newer);
     removeOlder();
-    answer = () => ({ status: 401, body: '' });
+    server.otherwise({ status: 401, body: '' });
     await getPath('ZUNDARI_API_LOCAL', 'api/a');
     expect([older.mock.calls.length, newer.mock.calls.length]).toEqual([0, 1]);
     removeNewer();

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 
 /**
  * Tells a failed or refused request in an alert: the server's own message for a refusal, what went

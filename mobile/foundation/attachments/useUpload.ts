@@ -5,7 +5,7 @@ import type { Endpoint, FieldsOf } from '@brenvo/contract/endpoints';
 
 import { call, useRequest, type ApiResult, type AttachmentPart, type Sendable } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 import { t } from '@/foundation/Translations';
 
 /**

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListFooterSpinner } from '@/foundation/components/ListFooterSpinner';
 import { NoDataView } from '@/foundation/components/NoDataView';
-import { noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReplyText, type NoReplyKind } from '@/foundation/api/failureText';
 import type { PagedList as PagedListState } from '@/foundation/lists/usePagedList';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';

@@ -5,7 +5,7 @@ import { PAGE_SIZE } from '@brenvo/contract/logic';
 
 import type { ApiResult } from '@/foundation/api';
 import { useRequest } from '@/foundation/api';
-import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReply, type NoReplyKind } from '@/foundation/api/failureText';
 import { showRefusal, type RefusalVariant } from '@/foundation/lists/refusal';
 
 /** Rows per page of every paged list (the contract's value, without loading the contract's schemas). */

@@ -5,7 +5,7 @@ import { StudentSubjects } from '@brenvo/contract/endpoints';
 
 import { call, useRequest } from '@/foundation/api';
 import type { CleanId } from '@/foundation/ids';
-import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReply, type NoReplyKind } from '@/foundation/api/failureText';
 
 export interface StudentSubjects {
   /** In the order received; empty until the reply, and when the reply holds no list. */

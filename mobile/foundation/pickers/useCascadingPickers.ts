@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { ApiResult } from '@/foundation/api';
 import { useRequest } from '@/foundation/api';
 import type { WireId } from '@/foundation/ids';
-import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReply, type NoReplyKind } from '@/foundation/api/failureText';
 
 /** A chosen option's value: the id of its row, as the server sent it. */
 export type ChoiceValue = WireId;

@@ -6,7 +6,7 @@ import { PermissionLookup } from '@brenvo/contract/endpoints';
 import { call, useRequest } from '@/foundation/api';
 import type { ApiBase } from '@/foundation/config';
 import type { CleanId } from '@/foundation/ids';
-import { noReply, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReply, type NoReplyKind } from '@/foundation/api/failureText';
 import { awaitedRights, holdRights, type HeldRights } from '@/foundation/rights/heldRights';
 
 /** Whose rights the look-up asks for: the institute and the user's role in it. */

@@ -5,7 +5,7 @@ import { TabView, type SceneRendererProps, type NavigationState } from 'react-na
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { scale } from '@/foundation/layout';
-import { noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReplyText, type NoReplyKind } from '@/foundation/api/failureText';
 import { isAwaited, isGranted, type HeldRight } from '@/foundation/rights/heldRights';
 import { colors } from '@/foundation/theme';
 import { useContentDimensions } from '@/foundation/ReadableColumn';

@@ -5,7 +5,7 @@ import type { PermissionKeyword } from '@brenvo/contract';
 
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
 import { usePermission, type PermissionIds } from '@/foundation/rights/usePermission';
 import { colors } from '@/foundation/theme';

@@ -14,7 +14,7 @@ import { SubjectRowCard } from '@/foundation/components/SubjectRowCard';
 import { dateDisc, parseCalendarDate } from '@/foundation/dates';
 import type { ItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import { cleanId, type CleanId } from '@/foundation/ids';
-import { noReplyText, type NoReplyKind } from '@/foundation/lists/failures';
+import { noReplyText, type NoReplyKind } from '@/foundation/api/failureText';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import { SubjectFilterPicker, useStudentSubjects } from '@/foundation/pickers/SubjectFilterPicker';

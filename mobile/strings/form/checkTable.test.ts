@@ -75,8 +75,6 @@ describe('checkTable', () => {
       ['a printf placeholder', (t) => { t.OK_TEXT = '%s gut'; }, 'placeholder'],
       ['"%" outside ANNUAL_CURRENT_DAY', (t) => { t.OK_TEXT = 'Gut 100%'; }, 'percent'],
       ['a direction mark', (t) => { t.OK_TEXT = 'Gut\u200F'; }, 'direction-mark'],
-      ['two list titles with one text', (t) => { t.TaskHeader = t.AssignmentHeader; }, 'titles'],
-      ['the classwork-and-homework title equal to another', (t) => { t.Class_AND_HOMEWORK_TEXT = t.HomeworkHeader; }, 'titles'],
       ['FEE_SCHOLERSHIP without "/"', (t) => { t.FEE_SCHOLERSHIP = 'Gebühr'; }, 'fee-slash'],
       ['FEE_SCHOLERSHIP not as the language has it', (t) => { t.FEE_SCHOLERSHIP = 'Rabatt / Stipendium'; }, 'text'],
       ['the student and section prompts alike', (t) => { t.SELECT_STUDENT_TEXT = t.PICKER_SELECT_SECTION; }, 'section-choice'],
@@ -89,22 +87,30 @@ describe('checkTable', () => {
     ])('%s', (_case, edit, rule) => {
       expect(rulesOf(change(edit), 'de')).toContain(rule);
     });
+
+    // The detail screens take their layout from the list that opens them, never from its title.
+    it.each<[string, (table: Table) => void]>([
+      ['two list titles with one text', (t) => { t.TaskHeader = t.AssignmentHeader; }],
+      ['the classwork-and-homework title equal to another', (t) => { t.Class_AND_HOMEWORK_TEXT = t.HomeworkHeader; }],
+    ])('lets pass %s', (_case, edit) => {
+      expect(rulesOf(change(edit), 'de')).toEqual([]);
+    });
   });
 
   describe("keeps each language's own rules", () => {
     it.each<[string, string, Table, ProblemRule[]]>([
-      ['assignment title equal to the task title', 'vi', { AssignmentHeader: 'Bài tập', TaskHeader: 'Bài tập' }, ['titles']],
-      ['assignment title apart from the task title', 'vi', { AssignmentHeader: 'Bài tập', TaskHeader: 'Nhiệm vụ' }, []],
+      ['assignment title equal to the task title', 'vi', { AssignmentHeader: 'Bài tập', TaskHeader: 'Bài tập' }, []],
+      ['task title apart from the shared one', 'vi', { AssignmentHeader: 'Bài tập', TaskHeader: 'Nhiệm vụ' }, ['text']],
       ['fee text without "/" leaves the receipt label empty', 'ca', { FEE_SCHOLERSHIP: 'Concessió i beca' }, ['fee-slash', 'text']],
-      ['assignment title apart from the task title', 'ca', { AssignmentHeader: 'Treball', TaskHeader: 'Tasca' }, []],
-      ['eight titles: classwork-and-homework may equal homework', 'hi',
+      ['assignment title apart from the shared one', 'ca', { AssignmentHeader: 'Treball', TaskHeader: 'Tasca' }, ['text']],
+      ['classwork-and-homework equal to homework', 'hi',
         { HomeworkHeader: 'गृहकार्य', Class_AND_HOMEWORK_TEXT: 'गृहकार्य' }, []],
-      ['eight titles: classwork-and-homework equal to a compared title', 'hi',
-        { TaskHeader: 'कार्य', Class_AND_HOMEWORK_TEXT: 'कार्य' }, ['titles']],
-      ['compared titles only: two other titles alike', 'es',
+      ['classwork-and-homework equal to the task title', 'hi',
+        { TaskHeader: 'कार्य', Class_AND_HOMEWORK_TEXT: 'कार्य' }, []],
+      ['two other titles alike', 'es',
         { AssignmentHeader: 'Tarea', HomeworkHeader: 'Tarea' }, []],
-      ['compared titles only: a compared title alike', 'es',
-        { AssignmentHeader: 'Tarea', TaskHeader: 'Tarea' }, ['titles']],
+      ['assignment title equal to the task title', 'es',
+        { AssignmentHeader: 'Tarea', TaskHeader: 'Tarea' }, []],
       ['no own letter', 'hi', { ProfileHeader: 'Profil' }, ['own-script']],
       ['own digits', 'hi', { ATTACHMENT_SIZE: 'फ़ाइल ५MB' }, ['digits']],
       ['Latin in a Cyrillic text', 'ru', { ProfileHeader: 'Profil' }, ['latin', 'own-script']],

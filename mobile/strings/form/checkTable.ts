@@ -14,14 +14,6 @@ export const ENGLISH_ONLY_KEYS = ENGLISH_KEYS.slice(SHARED_KEY_COUNT);
 
 const POSITION = new Map<string, number>(ENGLISH_KEYS.map((key, index) => [key, index + 1]));
 
-// The titles whose texts reach the detail screen; it compares its header with the first four.
-export const COMPARED_TITLES: readonly StringKey[] = ['TaskHeader', 'CircularHeader', 'SyllabusHeader', 'LessonHeader'];
-export const OTHER_TITLES: readonly StringKey[] = [
-  'AssignmentHeader', 'HomeworkHeader', 'ClasswokrHeader', 'StudyMaterialHeader', 'Class_AND_HOMEWORK_TEXT',
-];
-const EIGHT_TITLES = [...COMPARED_TITLES, ...OTHER_TITLES].filter((key) => key !== 'Class_AND_HOMEWORK_TEXT');
-const NINE_TITLES = [...COMPARED_TITLES, ...OTHER_TITLES];
-
 // Texts that may hold other scripts and signs: the language names carry each language's own name,
 // the currency texts their marks.
 const LANGUAGE_NAME_KEYS: readonly StringKey[] = [
@@ -34,7 +26,7 @@ const MARK_KEYS = new Set<string>([...LANGUAGE_NAME_KEYS, ...CURRENCY_KEYS]);
 export type ProblemRule =
   | 'unknown-code' | 'unknown-key' | 'english-only-key' | 'key-order'
   | 'not-text' | 'empty' | 'line-break' | 'edge-blank' | 'markup' | 'placeholder' | 'percent'
-  | 'direction-mark' | 'section-choice' | 'fee-slash' | 'titles'
+  | 'direction-mark' | 'section-choice' | 'fee-slash'
   | 'same-as-english' | 'differs-from-english' | 'text' | 'ends-with'
   | 'script' | 'latin' | 'own-script' | 'capitals' | 'composed' | 'invisible' | 'digits' | 'sign'
   | 'double-blank' | 'forbidden-char' | 'slash' | 'ellipsis' | 'traditional';
@@ -140,30 +132,6 @@ function checkRelations(texts: Map<StringKey, string>, rules: TableRules | undef
   const student = texts.get('SELECT_STUDENT_TEXT');
   if (student !== undefined && student === texts.get('PICKER_SELECT_SECTION')) {
     report('section-choice', 'SELECT_STUDENT_TEXT and PICKER_SELECT_SECTION must differ', 'SELECT_STUDENT_TEXT');
-  }
-
-  const shared = rules?.sharedTitle;
-  const isShared = (a: StringKey, b: StringKey) =>
-    shared !== undefined && ((shared[0] === a && shared[1] === b) || (shared[0] === b && shared[1] === a));
-  const mustDiffer = (a: StringKey, b: StringKey) => {
-    const first = texts.get(a);
-    if (first === undefined || isShared(a, b) || first !== texts.get(b)) return;
-    report('titles', `${a} and ${b} share one text, so the detail screen would lay them out alike`, b);
-  };
-  const pairwise = (keys: readonly StringKey[]) =>
-    keys.forEach((a, index) => keys.slice(index + 1).forEach((b) => mustDiffer(a, b)));
-  const rule = rules?.titles ?? 'nine';
-  if (rule === 'nine') pairwise(NINE_TITLES);
-  else {
-    if (rule === 'eight') pairwise(EIGHT_TITLES);
-    pairwise(COMPARED_TITLES);
-    COMPARED_TITLES.forEach((a) => OTHER_TITLES.forEach((b) => mustDiffer(a, b)));
-  }
-  if (shared) {
-    const [a, b] = shared;
-    if (texts.has(a) && texts.has(b) && texts.get(a) !== texts.get(b)) {
-      report('titles', `${a} and ${b} share one text in this language`, b);
-    }
   }
 }
 

@@ -11,13 +11,6 @@ export type UnicodeScript =
   | 'Hangul' | 'Hebrew' | 'Hiragana' | 'Kannada' | 'Katakana' | 'Latin' | 'Malayalam' | 'Tamil'
   | 'Thai';
 
-// The nine list titles reach the shared detail screen as its header, and the screen picks its
-// layout by comparing the header with the texts of four of them; equal texts give two features one
-// layout. 'nine': all nine differ. 'eight': the eight feature titles differ, and the
-// classwork-and-homework title differs from the four compared ones. 'compared': the four compared
-// titles differ from each other and from the other five.
-export type TitleRule = 'nine' | 'eight' | 'compared';
-
 export type TableRules = {
   // The scripts of the table's own letters. Latin letters are allowed beside them (abbreviations,
   // kept English words) unless `latinOnlyIn` says otherwise.
@@ -27,9 +20,6 @@ export type TableRules = {
   // How many leading keys a finished table must hold. Default 778; a few languages may stop
   // earlier, and their missing keys show English.
   required?: number;
-  titles: TitleRule;
-  // Two titles that deliberately share one text (the feature then takes the other's layout).
-  sharedTitle?: readonly [StringKey, StringKey];
   // 'exact' (default): byte for byte. 'loose': letter case and blanks aside.
   compare?: 'exact' | 'loose';
   // Texts that are the English text; every other text in `given` differs from its English text.
@@ -65,7 +55,6 @@ export type TableRules = {
 
 const CHINESE = {
   script: ['Han'],
-  titles: 'nine',
   sameAsEnglish: [
     'PayrollHeader', 'PMT_HEADER',
   ],
@@ -95,7 +84,6 @@ export const TABLE_RULES = {
   hi: {
     script: ['Devanagari'],
     given: [[1, 288], [759, 778]],
-    titles: 'eight',
     sameAsEnglish: [
       'WWWHeader', 'SENTBOX_TAB_TEXT', 'ME_TEXT',
     ],
@@ -105,14 +93,12 @@ export const TABLE_RULES = {
   gu: {
     script: ['Gujarati'],
     given: [[1, 288], [759, 778]],
-    titles: 'eight',
     sameAsEnglish: [],
     asciiDigits: true,
   },
   // Korean
   ko: {
     script: ['Hangul', 'Han'],
-    titles: 'eight',
     sameAsEnglish: [
       'WWWHeader', 'SENTBOX_TAB_TEXT', 'PayrollHeader', 'PMT_HEADER', 'PAYSLIP_TEXT',
       'CURRENCY_LOGO', 'Currency_Symbol',
@@ -123,7 +109,6 @@ export const TABLE_RULES = {
   kn: {
     script: ['Kannada'],
     given: [[1, 255]],
-    titles: 'eight',
     sameAsEnglish: [
       'WWWHeader',
     ],
@@ -133,7 +118,6 @@ export const TABLE_RULES = {
   bn: {
     script: ['Bengali'],
     given: [[1, 265]],
-    titles: 'eight',
     sameAsEnglish: [
       'ClasswokrHeader', 'SENTBOX_TAB_TEXT',
     ],
@@ -142,7 +126,6 @@ export const TABLE_RULES = {
   // Vietnamese
   vi: {
     script: ['Latin'],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'PMT_HEADER', 'MALYALAM_TEXT', 'MARATHI_TEXT',
@@ -157,6 +140,7 @@ export const TABLE_RULES = {
       CURRENCY_LOGO: 'र',
       CHALLAN: 'Challan',
       AssignmentHeader: 'Bài tập',
+      TaskHeader: 'Bài tập',
       FEE_SCHOLERSHIP: 'Giảm phí / học bổng',
       AMOUNTWITHCURRENCY: 'Số tiền (₹)',
     },
@@ -171,7 +155,6 @@ export const TABLE_RULES = {
   ml: {
     script: ['Malayalam'],
     given: [[1, 233]],
-    titles: 'eight',
     compare: 'loose',
     sameAsEnglish: [
       'passwordInput', 'WWWHeader', 'ME_TEXT',
@@ -186,7 +169,6 @@ export const TABLE_RULES = {
   mr: {
     script: ['Devanagari'],
     given: [[1, 284], [750, 778]],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'INACTIVE_TEXT',
@@ -198,7 +180,6 @@ export const TABLE_RULES = {
   // Danish
   da: {
     script: ['Latin'],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'ClasswokrHeader', 'FeedBack_Header', 'FacebookHeader', 'WWWHeader',
@@ -261,6 +242,7 @@ export const TABLE_RULES = {
       CCSESUBJECTWISE: 'CCE Subject Wise Report',
       ICSESTUDENTWISE: 'ICSE Student Wise Report',
       AssignmentHeader: 'Opgave',
+      TaskHeader: 'Opgave',
       FEE_SCHOLERSHIP: 'Gebyrkoncession / stipendium',
     },
     capitals: { except: [
@@ -271,7 +253,6 @@ export const TABLE_RULES = {
   ta: {
     script: ['Tamil'],
     given: [[1, 232]],
-    titles: 'eight',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'WWWHeader', 'ME_TEXT',
@@ -280,6 +261,7 @@ export const TABLE_RULES = {
       usernameInput: 'USERNAME',
       WWWHeader: 'WWW',
       ME_TEXT: 'ME',
+      AssignmentHeader: 'பணி',
       TaskHeader: 'பணி',
     },
   },
@@ -287,7 +269,6 @@ export const TABLE_RULES = {
   th: {
     script: ['Thai'],
     given: [[1, 280], [735, 778]],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'FacebookHeader', 'WWWHeader', 'SUBMIT_BUTTON', 'BOOK_DETAILS_EDITION',
@@ -308,7 +289,6 @@ export const TABLE_RULES = {
   // Afrikaans
   af: {
     script: ['Latin'],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'dashboardDrawer', 'FacebookHeader', 'WWWHeader', 'TAB_UPLOAD_TEXT',
@@ -372,20 +352,19 @@ export const TABLE_RULES = {
   ar: {
     script: ['Arabic'],
     given: [[1, 302]],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'WWWHeader',
     ],
     texts: {
       WWWHeader: 'WWW',
+      AssignmentHeader: 'مهمة',
       TaskHeader: 'مهمة',
     },
   },
   // Azerbaijani
   az: {
     script: ['Latin'],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'FacebookHeader', 'WWWHeader', 'ATTENDANCE_ROLLNO_TEXT',
@@ -416,6 +395,7 @@ export const TABLE_RULES = {
       Currency_Symbol: '₹',
       CBSESCOLASTIC: 'CBSE Scholastic Report',
       CBSECOSCOLASTIC: 'CBSE Co-Scholastic Report',
+      AssignmentHeader: 'Tapşırıq',
       TaskHeader: 'Tapşırıq',
       FEE_SCHOLERSHIP: 'Haqqı güzəşt / təqaüd',
       CURRENCY_LOGO: 'R',
@@ -428,7 +408,6 @@ export const TABLE_RULES = {
   be: {
     script: ['Cyrillic'],
     given: [[1, 259]],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'logout', 'usernameInput', 'FacebookHeader', 'WWWHeader', 'SENTBOX_TAB_TEXT',
@@ -450,7 +429,6 @@ export const TABLE_RULES = {
   bg: {
     script: ['Cyrillic'],
     given: [[1, 258]],
-    titles: 'eight',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'ResetPassword', 'FacebookHeader', 'WWWHeader', 'TAB_VIEW_TEXT',
@@ -481,7 +459,6 @@ export const TABLE_RULES = {
   // Catalan
   ca: {
     script: ['Latin'],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'feedbackDrawer', 'StudyMaterialHeader',
@@ -531,6 +508,7 @@ export const TABLE_RULES = {
       Currency_Symbol: '₹',
       CHALLAN: 'Challan',
       PREFIX: 'Prefix',
+      AssignmentHeader: 'Tasca',
       TaskHeader: 'Tasca',
       FEE_SCHOLERSHIP: 'Concessió / beca',
     },
@@ -541,9 +519,6 @@ export const TABLE_RULES = {
   // Czech
   cs: {
     script: ['Latin'],
-    // Assignments keep a title of their own: sharing the task's text would open them in the
-    // task layout, without their class, subject, title and attachments.
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'FacebookHeader', 'WWWHeader', 'LISTITEM_STUDENT_TEXT',
@@ -587,6 +562,7 @@ export const TABLE_RULES = {
       CHALLAN: 'Challan',
       CBSESCOLASTIC: 'CBSE Scholastic Report',
       ICSESTUDENTWISE: 'ICSE Student Wise Report',
+      AssignmentHeader: 'Úkol',
       TaskHeader: 'Úkol',
       FEE_SCHOLERSHIP: 'Koncesní poplatek / stipendium',
     },
@@ -595,7 +571,6 @@ export const TABLE_RULES = {
   // Welsh
   cy: {
     script: ['Latin'],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'helpDrawer', 'FacebookHeader', 'WWWHeader',
@@ -630,7 +605,6 @@ export const TABLE_RULES = {
   // German
   de: {
     script: ['Latin'],
-    titles: 'nine',
     compare: 'loose',
     sameAsEnglish: [
       'MessagingHeader', 'FeedBack_Header', 'FacebookHeader', 'WWWHeader', 'PROFILE_EMAIL_TEXT',
@@ -704,7 +678,6 @@ export const TABLE_RULES = {
   el: {
     script: ['Greek'],
     given: [[1, 236]],
-    titles: 'compared',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'INBOX_TAB_TEXT', 'SENTBOX_TAB_TEXT', 'INFO_GR_NAME',
     ],
@@ -718,7 +691,6 @@ export const TABLE_RULES = {
   // Esperanto
   eo: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'usernameInput', 'feedbackDrawer', 'FacebookHeader', 'WWWHeader', 'SYLLABUS_TITLE_TEXT',
       'SENTBOX_TAB_TEXT', 'ME_TEXT', 'PayrollHeader', 'PMT_HEADER', 'PUNCH_TYPE_TEXT',
@@ -733,7 +705,6 @@ export const TABLE_RULES = {
   // Spanish
   es: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'DashboardHeader', 'CircularHeader', 'FacebookHeader', 'WWWHeader', 'SENTBOX_TAB_TEXT',
       'NO_TEXT', 'INFO_GR_NAME', 'INSTITUTE_FAX_TEXT', 'PMT_HEADER', 'PAYSLIP_TEXT',
@@ -748,7 +719,6 @@ export const TABLE_RULES = {
   // Estonian
   et: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'usernameInput', 'FacebookHeader', 'WWWHeader', 'SENTBOX_TAB_TEXT', 'PayrollHeader',
       'INFO_TEXT', 'PMT_HEADER', 'Marks_Text', 'PAYSLIP_TEXT', 'MARATHI_TEXT', 'CURRENCY_LOGO',
@@ -762,7 +732,6 @@ export const TABLE_RULES = {
   // Basque
   eu: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'ProfileHeader', 'FacebookHeader', 'WWWHeader',
       'GuardianHeader', 'TAB_UPLOAD_TEXT', 'TAB_VIEW_TEXT', 'LIBRARY_OR_TEXT',
@@ -786,7 +755,6 @@ export const TABLE_RULES = {
   // Finnish
   fi: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'usernameInput', 'DashboardHeader', 'FacebookHeader', 'WWWHeader', 'TAB_VIEW_TEXT',
       'ImageViewer_HEADER', 'LEAVE_VIEW_TEXT', 'Fees_PAY_Advance_TEXT_RADIO', 'ONLINE_TEXT',
@@ -808,7 +776,6 @@ export const TABLE_RULES = {
   // French
   fr: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'PROFILE_EMAIL_TEXT', 'PROFILE_MOBILE_TEXT',
       'PROFILE_TAB_PARENTS', 'MOBILE_NUMBER_TEXT', 'ATTACHEMENT_DOCUMENT_BUTTON',
@@ -828,7 +795,6 @@ export const TABLE_RULES = {
   // Irish
   ga: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'ResetPassword', 'FacebookHeader', 'WWWHeader',
       'TAB_UPLOAD_TEXT', 'TAB_VIEW_TEXT', 'SUBMIT_BUTTON', 'SENTBOX_TAB_TEXT', 'ME_TEXT',
@@ -845,7 +811,6 @@ export const TABLE_RULES = {
   // Galician
   gl: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'logout', 'usernameInput', 'feedbackDrawer', 'ResetPassword', 'CircularHeader',
       'FacebookHeader', 'WWWHeader', 'SENTBOX_TAB_TEXT', 'ME_TEXT', 'PayrollHeader',
@@ -861,7 +826,6 @@ export const TABLE_RULES = {
   // Croatian
   hr: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'ATTENDANCE_ROLLNO_TEXT', 'LIBRARY_OVERDUE_TEXT',
       'LISTITEM_STUDENT_TEXT', 'LISTITEM_STATUS_TEXT', 'SENTBOX_TAB_TEXT', 'STUDENT_TEXT',
@@ -878,7 +842,6 @@ export const TABLE_RULES = {
   // Haitian Creole
   ht: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'ProfileHeader', 'forgotHeader', 'SyllabusHeader',
       'MessagingHeader', 'FeedBack_Header', 'FacebookHeader', 'WWWHeader', 'TAB_UPLOAD_TEXT',
@@ -902,7 +865,6 @@ export const TABLE_RULES = {
   // Hungarian
   hu: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'PROFILE_EMAIL_TEXT', 'BOOK_DETAILS_EDITION',
       'ImageViewer_HEADER', 'INCHARGE_NAME', 'OFFLINE_TEXT', 'ONLINE_TEXT', 'IMAGE_VIEWER_TEXT',
@@ -919,7 +881,6 @@ export const TABLE_RULES = {
   // Indonesian
   id: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'ResetPassword', 'FacebookHeader', 'WWWHeader', 'TAB_UPLOAD_TEXT',
       'ATTENDANCE_ROLLNO_TEXT', 'ATTENDANCE_EDIT_TEXT', 'LISTITEM_STATUS_TEXT',
@@ -937,7 +898,6 @@ export const TABLE_RULES = {
   // Icelandic
   is: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'DashboardHeader', 'ClasswokrHeader', 'FacebookHeader',
       'WWWHeader', 'TAB_UPLOAD_TEXT', 'ATTENDANCE_GRIDVIEW_TEXT', 'SENTBOX_TAB_TEXT',
@@ -962,7 +922,6 @@ export const TABLE_RULES = {
   // Italian
   it: {
     script: ['Latin'],
-    titles: 'compared',
     sameAsEnglish: [
       'DashboardHeader', 'FacebookHeader', 'WWWHeader', 'ME_TEXT', 'NO_TEXT', 'LeaveDays',
       'INSTITUTE_MOBILE_TEXT', 'INSTITUTE_FAX_TEXT', 'PMT_HEADER', 'MALYALAM_TEXT',
@@ -979,7 +938,6 @@ export const TABLE_RULES = {
     script: ['Hebrew'],
     given: [[1, 345]],
     required: 345,
-    titles: 'nine',
     sameAsEnglish: [
       'WWWHeader', 'SENTBOX_TAB_TEXT', 'PayrollHeader', 'INACTIVE_TEXT', 'PMT_HEADER',
     ],
@@ -1001,7 +959,6 @@ export const TABLE_RULES = {
     script: ['Han', 'Hiragana', 'Katakana'],
     given: [],
     required: 0,
-    titles: 'nine',
     sameAsEnglish: [],
     texts: {
       CURRENCY_LOGO: 'र',
@@ -1018,7 +975,6 @@ export const TABLE_RULES = {
     script: ['Georgian'],
     given: [[1, 239]],
     required: 239,
-    titles: 'nine',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'WWWHeader', 'SENTBOX_TAB_TEXT',
     ],
@@ -1039,7 +995,6 @@ export const TABLE_RULES = {
   // Latin
   la: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'login', 'logout', 'usernameInput', 'ResetPassword', 'ProfileHeader', 'forgotHeader',
       'SyllabusHeader', 'CalendarHeader', 'NewsHeader', 'EventsHeader', 'LocationHeader',
@@ -1084,7 +1039,6 @@ export const TABLE_RULES = {
   // Lithuanian
   lt: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'PMT_HEADER', 'CURRENCY_LOGO', 'Currency_Symbol',
     ],
@@ -1104,7 +1058,6 @@ export const TABLE_RULES = {
   // Malay
   ms: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'ATTENDANCE_EDIT_TEXT', 'LISTITEM_STATUS_TEXT',
       'INFO_GR_NAME', 'FEE_Status_TEXT', 'PayrollHeader', 'LEAVE_STATUS', 'STATUS_HEADER',
@@ -1130,7 +1083,6 @@ export const TABLE_RULES = {
   // Dutch
   nl: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'dashboardDrawer', 'DashboardHeader', 'SyllabusHeader', 'FeedBack_Header',
       'FacebookHeader', 'WWWHeader', 'ATTACHEMENT_CAMERA_BUTTON', 'ATTACHEMENT_DOCUMENT_BUTTON',
@@ -1160,7 +1112,6 @@ export const TABLE_RULES = {
   // Norwegian
   no: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'DashboardHeader', 'FacebookHeader', 'WWWHeader', 'GuardianHeader',
       'LISTITEM_STUDENT_TEXT', 'LISTITEM_STATUS_TEXT', 'COMPOSE_TAB_TEXT', 'STUDENT_TEXT',
@@ -1187,7 +1138,6 @@ export const TABLE_RULES = {
   // Polish
   pl: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'ATTENDANCE_ROLLNO_TEXT', 'LISTITEM_STUDENT_TEXT',
       'LISTITEM_STATUS_TEXT', 'SENTBOX_TAB_TEXT', 'STUDENT_TEXT', 'FEE_Status_TEXT',
@@ -1212,7 +1162,6 @@ export const TABLE_RULES = {
   // Portuguese
   pt: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'DashboardHeader', 'CircularHeader', 'FacebookHeader', 'WWWHeader', 'LISTITEM_STATUS_TEXT',
       'SENTBOX_TAB_TEXT', 'INFO_GR_NAME', 'FEE_Status_TEXT', 'LEAVE_STATUS', 'STATUS_HEADER',
@@ -1239,7 +1188,6 @@ export const TABLE_RULES = {
     script: ['Cyrillic'],
     given: [[1, 246]],
     required: 246,
-    titles: 'nine',
     sameAsEnglish: [
       'usernameInput', 'forgotEmailID', 'WWWHeader', 'EMAIL_ID_TEXT',
       'ASSIGNMENT_WEIGHTAGE_TEXT', 'COMPOSE_TAB_TEXT', 'COMPOSE_HEADER_TEXT',
@@ -1266,7 +1214,6 @@ export const TABLE_RULES = {
   // Slovenian
   sl: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'FacebookHeader', 'WWWHeader', 'SENTBOX_TAB_TEXT',
       'ME_TEXT', 'PayrollHeader', 'INACTIVE_TEXT', 'PMT_HEADER', 'PAYSLIP_TEXT', 'CURRENCY_LOGO',
@@ -1288,7 +1235,6 @@ export const TABLE_RULES = {
   // Albanian
   sq: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'login', 'usernameInput', 'passwordInput', 'ProfileHeader', 'MessagingHeader',
       'FacebookHeader', 'WWWHeader', 'PROFILE_EMAIL_TEXT', 'DATEPICKER_CONFIRM_BUTTON_TEXT',
@@ -1318,7 +1264,6 @@ export const TABLE_RULES = {
   sr: {
     script: ['Cyrillic'],
     given: [[1, 264]],
-    titles: 'nine',
     sameAsEnglish: [],
     capitals: { except: [] },
     latinOnlyIn: [],
@@ -1331,7 +1276,6 @@ export const TABLE_RULES = {
   // Swedish
   sv: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'LISTITEM_STATUS_TEXT', 'LEAVE_STATUS', 'STATUS_HEADER', 'FEE_Status_TEXT',
       'FEE_INFO_TEXT', 'INFO_TEXT', 'INSTITUTE_FAX_TEXT', 'Start_TEXT', 'OK_TEXT', 'DESTINATION',
@@ -1353,7 +1297,6 @@ export const TABLE_RULES = {
   // Swahili
   sw: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'usernameInput', 'WWWHeader', 'SUBMIT_BUTTON', 'SENTBOX_TAB_TEXT',
       'Fees_PAY_Advance_TEXT_RADIO', 'PayrollHeader', 'PMT_HEADER', 'PAYSLIP_TEXT',
@@ -1378,7 +1321,6 @@ export const TABLE_RULES = {
   // Turkish
   tr: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'FacebookHeader', 'WWWHeader', 'PMT_HEADER', 'MALYALAM_TEXT', 'MARATHI_TEXT',
       'CURRENCY_LOGO', 'Currency_Symbol', 'CHALLAN', 'CCSESUBJECTWISE',
@@ -1397,7 +1339,6 @@ export const TABLE_RULES = {
   uk: {
     script: ['Cyrillic'],
     given: [[1, 254]],
-    titles: 'nine',
     sameAsEnglish: [
       'usernameInput', 'FacebookHeader', 'WWWHeader', 'SENTBOX_TAB_TEXT', 'PayrollHeader',
     ],
@@ -1417,7 +1358,6 @@ export const TABLE_RULES = {
   ur: {
     script: ['Arabic'],
     given: [[1, 296]],
-    titles: 'nine',
     sameAsEnglish: [
       'ME_TEXT',
     ],
@@ -1430,7 +1370,6 @@ export const TABLE_RULES = {
   yi: {
     script: ['Hebrew'],
     given: [[1, 264]],
-    titles: 'nine',
     sameAsEnglish: [
       'logout', 'usernameInput', 'passwordInput', 'ResetPassword', 'WWWHeader',
       'TAB_UPLOAD_TEXT', 'TAB_VIEW_TEXT', 'SUBMIT_BUTTON', 'INBOX_TAB_TEXT', 'SENTBOX_TAB_TEXT',
@@ -1451,7 +1390,6 @@ export const TABLE_RULES = {
   mk: {
     script: ['Cyrillic'],
     given: [[1, 248]],
-    titles: 'nine',
     sameAsEnglish: [
       'usernameInput', 'WWWHeader', 'SENTBOX_TAB_TEXT',
     ],
@@ -1469,7 +1407,6 @@ export const TABLE_RULES = {
   fa: {
     script: ['Arabic'],
     given: [[1, 301]],
-    titles: 'nine',
     sameAsEnglish: [
       'WWWHeader', 'SENTBOX_TAB_TEXT', 'PayrollHeader',
     ],
@@ -1484,7 +1421,6 @@ export const TABLE_RULES = {
   // Tagalog
   tl: {
     script: ['Latin'],
-    titles: 'nine',
     sameAsEnglish: [
       'usernameInput', 'passwordInput', 'dashboardDrawer', 'ProfileHeader', 'SyllabusHeader',
       'LibraryHeader', 'FeedBack_Header', 'PROFILE_ADDRESS_TEXT', 'PROFILE_TAB_ADDRESS',

@@ -5,7 +5,10 @@ import type { Db } from '../db';
 // directory and send that goes from a member of staff to departments, or from departments to
 // their staff, asks it here.
 
-/** Never an empty `in` list: a scope without departments reaches nothing. */
+/**
+ * Never an empty `in` list: an empty set of ids (a scope without departments, a report without
+ * students) matches no row, as no record has the id -1.
+ */
 export function inList(ids: readonly number[]): number[] {
   return ids.length > 0 ? [...ids] : [-1];
 }

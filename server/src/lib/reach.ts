@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { departmentsOf } from './departments';
+import { departmentsOf, inList } from './departments';
 import { ReplyError } from './reply';
 import type { Caller } from './sessions';
 
@@ -114,7 +114,7 @@ export function allocationsInReach(db: Db, reach: StaffReach) {
     .where('subject_allocations.academic_year_id', '=', reach.yearId);
   if (!reach.principal) return query.where('subject_allocations.employee_id', '=', reach.employeeId);
   // A principal without departments reaches nothing.
-  return query.where('classes.department_id', 'in', reach.departments.length > 0 ? reach.departments : [-1]);
+  return query.where('classes.department_id', 'in', inList(reach.departments));
 }
 
 /** A class and section the calling member of staff teaches in the year, with its stream. */

@@ -4,7 +4,7 @@ import type { AnyEndpoint } from '@brenvo/contract/endpoints';
 
 import { call, useRequest, type ApiResult, type CallResult } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 
 /**
  * A list asked once when the screen opens (the year lists): any reply's `data` list becomes the

@@ -2,7 +2,7 @@ import { useCallback, useReducer, useRef } from 'react';
 
 import type { ApiResult } from '@/foundation/api';
 import { useRequest } from '@/foundation/api';
-import { noReply } from '@/foundation/lists/failures';
+import { noReply } from '@/foundation/api/failureText';
 import { showRefusal } from '@/foundation/lists/refusal';
 
 /** One page of a payroll report: its rows and, when the server pages it, the page count. */

@@ -16,7 +16,7 @@ import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { FoundationIcons } from '@/foundation/icons';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import type { ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';

@@ -11,7 +11,7 @@ import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { ListFailure } from '@/foundation/lists/PagedList';
-import { failureText, noReply, type NoReplyKind } from '@/foundation/lists/failures';
+import { failureText, noReply, type NoReplyKind } from '@/foundation/api/failureText';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';

@@ -13,7 +13,7 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText } from '@/foundation/lists/failures';
+import { failureText } from '@/foundation/api/failureText';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';

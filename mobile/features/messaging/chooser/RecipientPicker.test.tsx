@@ -3,13 +3,12 @@ import { Alert } from 'react-native';
 
 import { RecipientPicker } from '@/features/messaging/chooser/RecipientPicker';
 import { open } from '@/navigation/navigate';
-import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const TEMPLATE = 'api/notifications/getSingleNotificationsTemplateKeyword';
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { success: 1, message: '', data } });
 
 let server: FakeServer;
 beforeEach(() => {
@@ -25,7 +24,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const templateAsks = () => server.requests.filter((request) => request.path === TEMPLATE).map((request) => request.fields);
+const templateAsks = () => server.sentTo(TEMPLATE).map((request) => request.fields);
 
 describe('the recipient chooser', () => {
   it("offers a parent the employees of the child's stream and hands one over as the parent's recipient", async () => {

@@ -54,7 +54,7 @@ import { mediaUrl } from '@/foundation/config';
 import { TextField } from '@/foundation/forms/TextField';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { userPictureSource } from '@/foundation/userPicture';

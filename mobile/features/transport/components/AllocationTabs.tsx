@@ -27,7 +27,7 @@ import { ShowToast } from '@/foundation/components/ShowToast';
 import { loader } from '@/foundation/components/loader';
 import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { cleanId } from '@/foundation/ids';
-import { noReplyText } from '@/foundation/lists/failures';
+import { noReplyText } from '@/foundation/api/failureText';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { PAGE_SIZE, usePagedList } from '@/foundation/lists/usePagedList';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';

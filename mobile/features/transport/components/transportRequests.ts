@@ -6,7 +6,7 @@ import type { AnyEndpoint, DataOf } from '@brenvo/contract/endpoints';
 import { type ApiResult, type CallResult, useRequest } from '@/foundation/api';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { showToast, ShowToast } from '@/foundation/components/ShowToast';
-import { noReply, noReplyText } from '@/foundation/lists/failures';
+import { noReply, noReplyText } from '@/foundation/api/failureText';
 import { t } from '@/foundation/Translations';
 
 /** How an add ended: stored (the form clears), refused or unanswered (the form keeps its values). */

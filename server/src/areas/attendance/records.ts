@@ -1,6 +1,7 @@
 import type { EmployeeAttendanceRecord, EmployeeStatusFilter } from '@brenvo/contract';
 import { EmployeeAttendanceRecords, EmployeeAttendanceSearch, StudentAttendanceRecords } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { inList } from '../../lib/departments';
 import { pageCount } from '../../lib/paging';
 import { currentYearId } from '../../lib/reach';
 import { attendanceDepartments } from './reach';
@@ -48,7 +49,7 @@ export const attendanceRecordsArea: FastifyPluginAsyncTypebox = async (app) => {
           .where('student_attendance.institute_id', '=', caller.instituteId)
           .where('student_attendance.academic_year_id', '=', fields.academic_year);
         // Staff without a department reach no class.
-        return departments === 'all' ? query : query.where('classes.department_id', 'in', departments.length > 0 ? departments : [-1]);
+        return departments === 'all' ? query : query.where('classes.department_id', 'in', inList(departments));
       };
       const [total, rows] = await Promise.all([
         records()

@@ -2,6 +2,7 @@ import type { EmployeeLeaveRecord, LeaveStatus } from '@brenvo/contract';
 import { EmployeeLeaveApply, EmployeeLeaveHistory, EmployeeLeaveSearch, LeaveCategoryList, PrincipalEmployeeLeaves } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
+import { inList } from '../../lib/departments';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
@@ -188,7 +189,7 @@ export const employeeLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
             query
               .where('a.institute_id', '=', caller.instituteId)
               .where('a.academic_year_id', '=', scope.yearId)
-              .where('a.department_id', 'in', scope.departments.length > 0 ? scope.departments : [-1]),
+              .where('a.department_id', 'in', inList(scope.departments)),
           { pages: fields.pages, pageSize: fields.pageSize },
         ),
       ),

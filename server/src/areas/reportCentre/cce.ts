@@ -1,6 +1,7 @@
 import type { CceMark, CceReport } from '@brenvo/contract';
 import { CceAssessments, CceReportView, CceSubjects } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { inList } from '../../lib/departments';
 import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { reportReach, ReportMessages } from './reach';
@@ -85,8 +86,8 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
           .selectFrom('exam_marks')
           .select(['student_id', 'exam_group_id', 'marks_obtained', 'total_marks', 'grade'])
           .where('subject_id', '=', subjectId)
-          .where('exam_group_id', 'in', groups.length > 0 ? groups.map((group) => group.id) : [-1])
-          .where('student_id', 'in', students.length > 0 ? students.map((student) => student.id) : [-1])
+          .where('exam_group_id', 'in', inList(groups.map((group) => group.id)))
+          .where('student_id', 'in', inList(students.map((student) => student.id)))
           .execute();
         const byKey = new Map(marks.map((row) => [`${row.student_id}:${row.exam_group_id}`, row]));
         return ok(
@@ -100,7 +101,7 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
 
       if (fields.cce_criteria !== '') {
         const groups = await groupsSatBy(db, scope, sectionIds).where('exam_groups.group_name', '=', fields.cce_criteria).execute();
-        const groupIds = groups.length > 0 ? groups.map((group) => group.id) : [-1];
+        const groupIds = inList(groups.map((group) => group.id));
         const subjects = await db
           .selectFrom('exam_schedule_items')
           .innerJoin('subjects', 'subjects.id', 'exam_schedule_items.subject_id')
@@ -115,7 +116,7 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
           .selectFrom('exam_marks')
           .select(['student_id', 'subject_id', 'marks_obtained', 'total_marks', 'grade'])
           .where('exam_group_id', 'in', groupIds)
-          .where('student_id', 'in', students.length > 0 ? students.map((student) => student.id) : [-1])
+          .where('student_id', 'in', inList(students.map((student) => student.id)))
           .execute();
         const byKey = new Map(marks.map((row) => [`${row.student_id}:${row.subject_id}`, row]));
         return ok(

@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { inList } from '../../lib/departments';
 import type { ClassReach } from './reach';
 
 /** The year's students of some sections, by roll number. */
@@ -7,7 +8,7 @@ export async function studentsOf(db: Db, yearId: number, sectionIds: readonly nu
     .selectFrom('students')
     .select(['id', 'first_name', 'last_name', 'roll_number'])
     .where('academic_year_id', '=', yearId)
-    .where('section_id', 'in', sectionIds.length > 0 ? [...sectionIds] : [-1])
+    .where('section_id', 'in', inList(sectionIds))
     .execute();
   return students.sort(byRoll);
 }
