@@ -127,12 +127,12 @@ function flakyTests(output) {
 }
 
 // The tests vitest ran more than once, from the file its retry reporter (server/test/reporters)
-// wrote: a test that passed on its second try is flaky; one that failed every try is a failure,
-// which vitest reports (and counts) itself.
+// wrote: a test that passed on its second try is flaky (named with the Node it ran on); one that
+// failed every try is a failure, which vitest reports (and counts) itself.
 function retriedTests(file) {
   if (!file || !existsSync(file)) return [];
-  const { retried } = JSON.parse(readFileSync(file, 'utf8'));
-  return retried.filter((test) => test.passed).map((test) => `${test.file} > ${test.name}`);
+  const { node, retried } = JSON.parse(readFileSync(file, 'utf8'));
+  return retried.filter((test) => test.passed).map((test) => `${test.file} > ${test.name} (Node ${node})`);
 }
 
 function run(step, extraEnv = {}) {

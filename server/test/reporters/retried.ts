@@ -29,6 +29,7 @@ export default class RetriedReporter implements Reporter {
 
   onTestRunEnd(): void {
     const target = process.env.RETRIED_REPORT;
-    if (target) writeFileSync(target, JSON.stringify({ retried: this.retried }, null, 2));
+    // The Node this run is on: `npm test` runs the server's tests on two, and a test may be flaky on one only.
+    if (target) writeFileSync(target, JSON.stringify({ node: process.version, retried: this.retried }, null, 2));
   }
 }
