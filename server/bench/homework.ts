@@ -337,7 +337,8 @@ async function main() {
       await db.destroy();
     }
 
-    const app = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir });
+    // One process: this benchmark's own BENCH_WORKERS is the list of counts the later runs take.
+    const app = await startTarget('app', { BENCH_DATABASE: JSON.stringify(settings), BENCH_DATA_DIR: dataDir, BENCH_WORKERS: '1' });
     children.push(app.child);
     const listRequest = () => realisticRequest(sections);
     const sampleText = await sampleReply(app.port, StudentHomework.path, {

@@ -89,9 +89,11 @@ export async function buildApp({ db, config, logStream }: AppOptions): Promise<F
   app.setValidatorCompiler(validatorCompiler);
   // No answer is taken for another type than it says, and no other site may frame this server's
   // pages (the web app frames its own PDFs).
-  app.addHook('onSend', async (_request, reply) => {
+  // (A callback rather than an async hook: it runs on every answer, and needs no promise.)
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('x-frame-options', 'SAMEORIGIN');
+    done(null, payload);
   });
   app.setErrorHandler(handleError);
   reportCommitHookFailures(db, app.log);

@@ -20,6 +20,25 @@ describe('a versioned cache', () => {
     if (expected === undefined) expect(cache.peek('page', ['a', 'b'], [1, 2])).toBeUndefined();
   });
 
+  it('makes a missing value once for the requests that miss it together, and again under other versions', async () => {
+    const cache = new VersionedCache<string>(10);
+    let makings = 0;
+    const make = (value: string) => async () => {
+      makings += 1;
+      await new Promise((resolve) => setImmediate(resolve));
+      return value;
+    };
+    const together = await Promise.all([cache.under('page', ['a'], [1], make('one')), cache.under('page', ['a'], [1], make('two'))]);
+    expect(together).toEqual(['one', 'one']);
+    expect(makings).toBe(1);
+    const apart = await Promise.all([cache.under('page', ['a'], [2], make('three')), cache.under('page', ['a'], [3], make('four'))]);
+    expect(apart).toEqual(['three', 'four']);
+    expect(makings).toBe(3);
+    // A making that fails is not kept, nor waited for by the next miss.
+    await expect(cache.under('other', ['a'], [1], () => Promise.reject(new Error('away')))).rejects.toThrow('away');
+    expect(await cache.under('other', ['a'], [1], make('five'))).toBe('five');
+  });
+
   it('drops the least recently used beyond its capacity', () => {
     const cache = new VersionedCache<number>(2);
     cache.keep('one', ['v'], [1], 1);

@@ -160,9 +160,8 @@ describe.each(dialects)('copies kept by two server processes on one database (%s
     }
   });
 
-  it('refuses a right taken away from the role at the next request on either process, and grants it again when given back', async () => {
-    const student = await signIn('student', 1);
-    await warm(async (on) => expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', studentList(student))).status).toBe(200));
+  /** Takes the student role's right to see homework away; what it gives back puts it back. */
+  async function takeAwayHomeworkRight(): Promise<() => Promise<void>> {
     const right = await db
       .selectFrom('role_rights')
       .innerJoin('users', 'users.user_roles_id', 'role_rights.user_roles_id')
@@ -172,12 +171,50 @@ describe.each(dialects)('copies kept by two server processes on one database (%s
       .where('role_rights.right_name', '=', 'Show')
       .executeTakeFirstOrThrow();
     await db.deleteFrom('role_rights').where('id', '=', right.id).execute();
+    return async () => void (await db.insertInto('role_rights').values(right).execute());
+  }
+
+  it('refuses a right taken away from the role at the next request on either process, and grants it again when given back', async () => {
+    const student = await signIn('student', 1);
+    await warm(async (on) => expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', studentList(student))).status).toBe(200));
+    const giveBack = await takeAwayHomeworkRight();
     try {
       for (const on of [0, 1]) expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', studentList(student))).status).toBe(403);
     } finally {
-      await db.insertInto('role_rights').values(right).execute();
+      await giveBack();
     }
     for (const on of [1, 0]) expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', studentList(student))).status).toBe(200);
+  });
+
+  // The list checks the kept session with its page's versions: a change of the session is seen
+  // there, and what the list then answers is what a fresh sign-in check finds.
+  it('answers the list again after a change of the user that leaves the session live', async () => {
+    const student = await signIn('student', 0);
+    const before = await homeworkIds(0, student);
+    await warm((on) => homeworkIds(on, student));
+    await db.updateTable('users').set({ email: 'changed@example.org' }).where('username', '=', 'student').execute();
+    for (const on of [1, 0]) expect(await homeworkIds(on, student)).toEqual(before);
+  });
+
+  it('answers a session ended together with its right taken away as ended, not as refused', async () => {
+    const student = await signIn('student', 1);
+    await warm(async (on) => expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', studentList(student))).status).toBe(200));
+    const giveBack = await takeAwayHomeworkRight();
+    try {
+      await db.updateTable('sessions').set({ revoked_at: new Date().toISOString() }).where('token_hash', '=', hashToken(student.auth_token)).execute();
+      for (const on of [0, 1]) expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', studentList(student))).status).toBe(401);
+    } finally {
+      await giveBack();
+    }
+  });
+
+  it('answers a malformed list request of a session ended since it was kept as ended, not as malformed', async () => {
+    const student = await signIn('student', 0);
+    await warm(async (on) => expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', studentList(student))).status).toBe(200));
+    const malformed = { ...studentList(student), pages: 'first' };
+    for (const on of [0, 1]) expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', malformed)).status).toBe(400);
+    await db.updateTable('sessions').set({ revoked_at: new Date().toISOString() }).where('token_hash', '=', hashToken(student.auth_token)).execute();
+    for (const on of [1, 0]) expect((await post(on, student.auth_token, '/api/homework/StudentViewHomework', malformed)).status).toBe(401);
   });
 
   it('lists homework uploaded on one process at the next request on the other, and drops it once deleted', async () => {

@@ -2,7 +2,8 @@ import type { ClassworkItem, HomeworkItem, StudentHomeworkReply } from '@brenvo/
 import type { LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { countQuery, pageQuery, type WorkFilter } from '../src/areas/homework/queries';
+import { countQuery, countWork, listWork, pageQuery, type WorkFilter } from '../src/areas/homework/queries';
+import { fetchPage } from '../src/lib/paging';
 import { explainQuery } from '../bench/plans';
 import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
@@ -171,6 +172,21 @@ describe.each(dialects)('student homework and classwork lists (%s)', (dialect) =
       expect(reply.success).toBe(1);
       expect(ids(reply)).toEqual(want());
       expect(reply.pagination).toEqual({ page: Number(asked.pages), pageCount });
+    });
+
+    // A section too long to keep whole is read a page at a time: the same pages and counts.
+    it.each(cases)('reads %s alike page by page, as a list too long to keep whole is read', async (_label, ask, want, pageCount) => {
+      const asked = { ...listFields(fixture), ...ask() };
+      const filter: WorkFilter = {
+        kind: 'homework',
+        scope: { instituteId: fixture.instituteId, classId: fixture.classId, sectionId: fixture.sectionId },
+        academicYearId: fixture.yearId,
+        subjectId: asked.subject_id === undefined ? undefined : Number(asked.subject_id),
+      };
+      const pageAsk = { pages: Number(asked.pages), pageSize: Number(asked.pageSize) };
+      const page = await fetchPage(pageAsk, (limit, offset) => listWork(server.db, dialect, filter, limit, offset), () => countWork(server.db, filter));
+      expect(page.rows.map((row) => row.id)).toEqual(want());
+      expect(page.pagination).toEqual({ page: pageAsk.pages, pageCount });
     });
 
     it('walks every item once, newest first, page after page', async () => {

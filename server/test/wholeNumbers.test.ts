@@ -3,7 +3,7 @@ import type { InjectOptions } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formFieldsOf } from '../src/lib/uploads';
-import { validatorCompiler } from '../src/lib/validation';
+import { convertAnyway, convertToSchema, validatorCompiler } from '../src/lib/validation';
 import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -84,6 +84,40 @@ describe('numbers read from text', () => {
     const sent = { id: '1.5', ids: ['2'] };
     check(schema, sent);
     expect(sent).toEqual({ id: '1.5', ids: ['2'] });
+  });
+});
+
+// A form of ids and texts alone (most list requests) is converted without TypeBox's walk: the
+// result must be what the walk gives, for every text.
+describe('numbers read from the text of a flat form', () => {
+  const flat = Type.Object({ id: Id, page: Type.Optional(Type.Integer({ minimum: 1 })), amount: Type.Optional(Type.Number()), name: Type.Optional(Type.String()) });
+  const texts = [...notWhole.map(([, text]) => text), '7', '010', '7.00', '2147483647', '2.25', '-3', '-0', '1.', '.5', 'NaN'];
+  const form = (fields: Record<string, string>) => Object.assign(Object.create(null) as Record<string, unknown>, fields);
+
+  it.each(texts)('reads %j as TypeBox does in every kind of field', (text) => {
+    const forms: Array<Record<string, string>> = [{ id: text }, { id: '1', page: text }, { id: '1', amount: text }, { id: '1', name: text }, { id: text, other: text }];
+    for (const sent of forms) {
+      expect(convertToSchema(flat, form(sent))).toEqual(convertAnyway(flat, form(sent)));
+      expect(convertToSchema(flat, { ...sent })).toEqual(convertAnyway(flat, { ...sent }));
+    }
+  });
+
+  it.each(notWhole)('refuses %s as an id', (_label, text) => {
+    expect(check(flat, form({ id: text })).error).toBeDefined();
+  });
+
+  it('keeps a field named __proto__ a field, and leaves the form as sent', () => {
+    const sent = form({ id: '3' });
+    Object.defineProperty(sent, '__proto__', { value: '4', enumerable: true });
+    const converted = convertToSchema(flat, sent) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(converted)).toBeNull();
+    expect(Object.entries(converted)).toEqual([['id', 3], ['__proto__', '4']]);
+    expect(sent.id).toBe('3');
+  });
+
+  it('takes the general conversion for a value that is not a text', () => {
+    expect(check(flat, { id: 7, amount: '2.5' })).toEqual({ value: { id: 7, amount: 2.5 } });
+    expect(check(flat, { id: '7', name: 12 })).toEqual(check(flat, { id: 7, name: '12' }));
   });
 });
 

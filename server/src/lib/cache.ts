@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { ACCESS_VERSION, readVersions, userVersion } from './versions';
 import { findCallerWithVersions, type Caller } from './sessions';
@@ -28,6 +28,8 @@ interface Entry<V> {
  */
 export class VersionedCache<V> {
   readonly #entries = new Map<string, Entry<V>>();
+  /** Values being made, by key, with the versions they are made under. */
+  readonly #making = new Map<string, { names: readonly string[]; versions: readonly number[]; value: Promise<V> }>();
 
   constructor(readonly capacity: number) {}
 
@@ -69,12 +71,27 @@ export class VersionedCache<V> {
    * `make` runs after the versions are read; what it throws is not kept.
    */
   async get(db: Db, key: string, names: readonly string[], make: () => Promise<V>): Promise<V> {
-    const versions = await readVersions(db, names);
+    return this.under(key, names, await readVersions(db, names), make);
+  }
+
+  /**
+   * As `get`, with the current `versions` of `names` read by the caller. Requests that find the
+   * same value missing under the same versions while it is being made wait for that one making.
+   */
+  async under(key: string, names: readonly string[], versions: readonly number[], make: () => Promise<V>): Promise<V> {
     const kept = this.peek(key, names, versions);
     if (kept !== undefined) return kept;
-    const value = await make();
-    this.keep(key, names, versions, value);
-    return value;
+    const making = this.#making.get(key);
+    if (making && sameItems(making.names, names) && sameItems(making.versions, versions)) return making.value;
+    const value = make();
+    this.#making.set(key, { names, versions, value });
+    try {
+      const made = await value;
+      this.keep(key, names, versions, made);
+      return made;
+    } finally {
+      if (this.#making.get(key)?.value === value) this.#making.delete(key);
+    }
   }
 }
 
@@ -92,9 +109,35 @@ export const PAGE_CACHE_ENTRIES = 20_000;
  * Every reply depends on ACCESS_VERSION besides its own names (the names and pictures lists show).
  */
 export async function cachedReply(reply: FastifyReply, db: Db, key: string, names: readonly string[], make: () => Promise<unknown>): Promise<FastifyReply> {
-  const text = await cachesOf(db).pages.get(db, key, [...names, ACCESS_VERSION], async () => reply.serialize(await make()) as string);
+  const pageNames = [...names, ACCESS_VERSION];
+  const unchecked = reply.request.callerUnchecked ? reply.request.callerAccess : null;
+  let versions: number[];
+  if (unchecked) {
+    // The session's versions are read with the page's, in one statement, on a route that leaves
+    // its caller's check to its reply: a session changed since it was kept is refused here, before
+    // anything of the page is sent, and the route authenticates afresh (see `route`).
+    const userName = userVersion(unchecked.caller.userId);
+    const read = await readVersions(db, [...pageNames, userName]);
+    confirmCaller(db, reply.request, [userName, ACCESS_VERSION], [read[pageNames.length]!, read[pageNames.length - 1]!]);
+    versions = read.slice(0, pageNames.length);
+  } else {
+    versions = await readVersions(db, pageNames);
+  }
+  const text = await cachesOf(db).pages.under(key, pageNames, versions, async () => reply.serialize(await make()) as string);
   // A text with a JSON type is sent as it is, without serializing it again.
   return reply.type('application/json; charset=utf-8').send(text);
+}
+
+/** Whole lists kept per process (a section's homework, say), each cut into pages as they are asked. */
+export const LIST_CACHE_ENTRIES = 2_000;
+
+/**
+ * A list's rows from this process's copy, read whole by `make` when there is none for the current
+ * versions of `names` (ACCESS_VERSION added, as for `cachedReply`). For lists small enough to keep
+ * whole, so that any page of them is cut from one read instead of a read per page.
+ */
+export function keptList<V>(db: Db, key: string, names: readonly string[], make: () => Promise<V>): Promise<V> {
+  return (cachesOf(db).lists as VersionedCache<V>).get(db, key, [...names, ACCESS_VERSION], make);
 }
 
 /** Callers kept per process, by session. */
@@ -119,16 +162,50 @@ export interface CallerAccess {
 /** How many asks' reach one session keeps (a parent's children, a teacher's years). */
 const REACH_PER_CALLER = 64;
 
-/** The caller of a live session (token known, not revoked, not expired), from this process's copy when it is current. */
-export async function callerAccess(db: Db, token: string): Promise<CallerAccess | null> {
+/** Thrown where a kept session, used before its versions were read, turns out changed since. */
+export class StaleCaller extends Error {
+  constructor() {
+    super('the kept session changed since it was kept');
+  }
+}
+
+/**
+ * Marks the request's kept session checked when `versions` (read now) of `names` are those it was
+ * kept under; otherwise drops it and throws `StaleCaller`.
+ */
+function confirmCaller(db: Db, request: FastifyRequest, names: readonly string[], versions: readonly number[]): void {
+  const { callers } = cachesOf(db);
+  const tokenHash = request.callerTokenHash;
+  const access = tokenHash === null ? undefined : callers.peek(tokenHash, names, versions);
+  if (!access || access !== request.callerAccess || Date.now() >= access.expiresAt) {
+    if (tokenHash !== null) callers.drop(tokenHash);
+    throw new StaleCaller();
+  }
+  request.callerUnchecked = false;
+}
+
+/** Checks the request's kept session against the current versions now (see `callerAccess`'s `unchecked`). */
+export async function checkKeptCaller(db: Db, request: FastifyRequest): Promise<void> {
+  if (!request.callerUnchecked || !request.callerAccess) return;
+  const names = [userVersion(request.callerAccess.caller.userId), ACCESS_VERSION];
+  confirmCaller(db, request, names, await readVersions(db, names));
+}
+
+/**
+ * The caller of a live session (token known, not revoked, not expired), from this process's copy when it is current.
+ * With `unchecked`, a kept session is taken without reading its versions: the request must check it
+ * before it answers (`cachedReply` does so with its own read, `checkKeptCaller` alone).
+ */
+export async function callerAccess(db: Db, token: string, unchecked = false): Promise<{ access: CallerAccess; tokenHash: string; checked: boolean } | null> {
   const { callers } = cachesOf(db);
   const tokenHash = hashToken(token);
   const kept = callers.entry(tokenHash);
+  if (kept && unchecked && Date.now() < kept.expiresAt) return { access: kept, tokenHash, checked: false };
   if (kept) {
     const names = [userVersion(kept.caller.userId), ACCESS_VERSION];
     const versions = await readVersions(db, names);
     const access = callers.peek(tokenHash, names, versions);
-    if (access && Date.now() < access.expiresAt) return access;
+    if (access && Date.now() < access.expiresAt) return { access, tokenHash, checked: true };
     callers.drop(tokenHash);
   }
   // The session and the versions in one statement: what it finds is what those versions describe.
@@ -136,7 +213,7 @@ export async function callerAccess(db: Db, token: string): Promise<CallerAccess 
   if (!found) return null;
   const access: CallerAccess = { caller: found.caller, expiresAt: Date.parse(found.expiresAt), rights: new Map(), reach: new Map() };
   callers.keep(tokenHash, [userVersion(found.caller.userId), ACCESS_VERSION], [found.userVersion, found.accessVersion], access);
-  return access;
+  return { access, tokenHash, checked: true };
 }
 
 /** The reach of an ask, from the session's copy when it found it before; refusals are not kept. */
@@ -160,6 +237,7 @@ export async function rememberedRight(access: CallerAccess, key: string, find: (
 
 interface Caches {
   pages: VersionedCache<string>;
+  lists: VersionedCache<unknown>;
   callers: VersionedCache<CallerAccess>;
 }
 
@@ -169,7 +247,7 @@ const caches = new WeakMap<Db, Caches>();
 function cachesOf(db: Db): Caches {
   let kept = caches.get(db);
   if (!kept) {
-    kept = { pages: new VersionedCache(PAGE_CACHE_ENTRIES), callers: new VersionedCache(CALLER_CACHE_ENTRIES) };
+    kept = { pages: new VersionedCache(PAGE_CACHE_ENTRIES), lists: new VersionedCache(LIST_CACHE_ENTRIES), callers: new VersionedCache(CALLER_CACHE_ENTRIES) };
     caches.set(db, kept);
   }
   return kept;

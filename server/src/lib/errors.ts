@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { authenticate, isApiPath } from './auth';
+import { authenticate, endedKeptSession, isApiPath } from './auth';
 import { fail } from './reply';
 import { describeValidation, InputMessages } from './validation';
 
@@ -32,7 +32,11 @@ const UNSTORABLE_TEXT_CODES = new Set(['22021', '22P05']);
  * other client errors keep their message; anything else is logged with its context and answered
  * without detail, so no stack trace or inner message leaves the server.
  */
-export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+export async function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  // A session this process kept, taken unread by a kept list, is checked before any refusal (if
+  // the database cannot say, the refusal stands as it is).
+  const ended = await endedKeptSession(request, request.server.db).catch(() => null);
+  if (ended !== null) return reply.code(401).send(fail(ended));
   if (error.validation) {
     return reply.code(400).send(fail(describeValidation(error.validation)));
   }

@@ -43,6 +43,13 @@ export async function fetchPage<Row>(
   return { rows, pagination: { page: ask.pages, pageCount: pageCount(all, size) } };
 }
 
+/** One page cut from a whole list already read, in list order. */
+export function pageOfRows<Row>(ask: PageAsk, rows: readonly Row[]): Page<Row> {
+  const size = servedPageSize(ask.pageSize);
+  const offset = (ask.pages - 1) * size;
+  return { rows: rows.slice(offset, offset + size), pagination: { page: ask.pages, pageCount: pageCount(rows.length, size) } };
+}
+
 /**
  * One page of a list whose page query needs no more than the filter's rows: `rows` reads the page,
  * and the filter is counted only when the page holds a row (or, past the end, by `fetchPage`).

@@ -12,8 +12,8 @@ import {
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type TSchema } from 'typebox';
 import type { Db } from '../db';
-import { callerOf } from './auth';
-import { rememberedReach } from './cache';
+import { authenticate, callerOf } from './auth';
+import { checkKeptCaller, rememberedReach, StaleCaller } from './cache';
 import {
   classScope,
   instituteScope,
@@ -33,7 +33,7 @@ import {
   type StudentAsk,
   type StudentRecord,
 } from './reach';
-import { ReplyError } from './reply';
+import { fail, ReplyError } from './reply';
 import { requireRight } from './rights';
 import type { Caller } from './sessions';
 import { inputProblem } from './validation';
@@ -126,6 +126,11 @@ export const reach = {
 export interface Guard<F, S> {
   right: Access;
   reach: ReachRule<F, S>;
+  /**
+   * The handler answers with `cachedReply`, which reads the session's versions with the page's:
+   * the session kept by this process is taken unread, and is checked before anything is answered.
+   */
+  keptReply?: boolean;
 }
 
 export interface RouteContext<F, S> {
@@ -175,8 +180,9 @@ function register<E extends AnyEndpoint>(
   endpoint: E,
   right: Access,
   rule: string,
-  preHandler: (request: FastifyRequest) => Promise<void>,
+  preHandler: ((request: FastifyRequest) => Promise<void>) | undefined,
   handler: (request: FastifyRequest, reply: FastifyReply) => Promise<Answer<E>>,
+  callerCheckedByReply = false,
 ) {
   const schemas = schemasOf(endpoint);
   const fieldsOptional = ((schemas.fields as { required?: string[] }).required ?? []).length === 0;
@@ -184,16 +190,18 @@ function register<E extends AnyEndpoint>(
     method: endpoint.method,
     url: routePath(endpoint),
     schema: { ...fieldsSchema(endpoint, schemas.fields), response: { 200: answerSchema(schemas.reply) } },
-    config: { public: right === 'public', guard: { right, reach: rule, endpoint: endpoint.name } },
-    preValidation: async (request) => {
+    config: { public: right === 'public', callerCheckedByReply, guard: { right, reach: rule, endpoint: endpoint.name } },
+    // A callback, not an async hook: it runs on every request and waits for nothing.
+    preValidation: (request, _reply, done) => {
       for (const part of [request.params, request.query, request.body]) {
         const problem = inputProblem(part);
-        if (problem !== null) throw new ReplyError(400, problem);
+        if (problem !== null) return done(new ReplyError(400, problem));
       }
       // Where every field may be left out (a logout sends none), no body at all is no fields.
       if (request.body === undefined && fieldsOptional && (endpoint.body === 'form' || endpoint.body === 'json')) request.body = {};
+      done();
     },
-    preHandler,
+    ...(preHandler ? { preHandler } : {}),
     handler,
   });
 }
@@ -201,6 +209,38 @@ function register<E extends AnyEndpoint>(
 async function checkRight(request: FastifyRequest, right: Access): Promise<void> {
   if (right === 'public' || right === 'signed-in') return;
   await requireRight(request, right[0], right[1]);
+}
+
+/**
+ * Runs a route's guard and handler for a session this process kept and took without reading its
+ * versions. The handler's `cachedReply` checks it with the page's versions; what answers without
+ * that check (a refusal, a reply not kept) is checked on its own first. A session changed since it
+ * was kept is authenticated afresh, and the route runs again under what that finds (or answers 401).
+ */
+async function withKeptCaller<A>(request: FastifyRequest, reply: FastifyReply, run: () => Promise<A>): Promise<A | FastifyReply> {
+  const { db } = request.server;
+  const again = async () => {
+    const refusal = await authenticate(request, db);
+    if (refusal !== null) return reply.code(401).send(fail(refusal));
+    return run();
+  };
+  try {
+    const answer = await run();
+    if (request.callerUnchecked && reply.sent) throw new Error(`${request.routeOptions.url} answered before its session was checked`);
+    await checkKeptCaller(db, request);
+    return answer;
+  } catch (error) {
+    if (error instanceof StaleCaller) return again();
+    if (request.callerUnchecked) {
+      try {
+        await checkKeptCaller(db, request);
+      } catch (stale) {
+        if (stale instanceof StaleCaller) return again();
+        throw stale;
+      }
+    }
+    throw error;
+  }
 }
 
 /** Registers the endpoint's route; its right and reach are checked before `handler` runs. */
@@ -212,29 +252,42 @@ export function route<E extends AnyEndpoint, S>(
 ): void {
   if (endpoint.body === 'multipart') throw new Error(`${endpoint.name} is a multipart upload: register it with uploadRoute`);
   if (guard.right === 'public' && guard.reach.rule !== 'none') throw new Error(`${endpoint.name}: a public route reaches nobody`);
+  if (guard.keptReply && guard.right === 'public') throw new Error(`${endpoint.name}: a public route has no session to check`);
   const fieldsOf = (request: FastifyRequest) =>
     (endpoint.body === 'segments' ? request.params : request.body) as FieldsOf<E>;
-  register(
-    app,
-    endpoint,
-    guard.right,
-    guard.reach.rule,
-    async (request) => {
-      await checkRight(request, guard.right);
-      if (guard.right === 'public') return;
-      request.reachScope = await resolveReach(request, guard.reach, fieldsOf(request));
-    },
-    (request, reply) =>
-      handler({
-        request,
-        reply,
-        fields: fieldsOf(request),
-        get caller() {
-          return callerOf(request);
-        },
-        scope: request.reachScope as S,
-      }),
-  );
+  const checkGuard = async (request: FastifyRequest) => {
+    await checkRight(request, guard.right);
+    if (guard.right === 'public') return;
+    request.reachScope = await resolveReach(request, guard.reach, fieldsOf(request));
+  };
+  const answer = (request: FastifyRequest, reply: FastifyReply) =>
+    handler({
+      request,
+      reply,
+      fields: fieldsOf(request),
+      get caller() {
+        return callerOf(request);
+      },
+      scope: request.reachScope as S,
+    });
+  if (guard.keptReply) {
+    // The guard runs with the handler, so that a session found changed runs both again.
+    register(
+      app,
+      endpoint,
+      guard.right,
+      guard.reach.rule,
+      undefined,
+      (request, reply) =>
+        withKeptCaller(request, reply, async () => {
+          await checkGuard(request);
+          return answer(request, reply);
+        }),
+      true,
+    );
+    return;
+  }
+  register(app, endpoint, guard.right, guard.reach.rule, checkGuard, answer);
 }
 
 export interface UploadContext<F, S> {

@@ -58,7 +58,61 @@ function refuseLooseNumbers(sent: unknown, converted: unknown): unknown {
  * A number is taken only from text that writes it in decimal digits.
  */
 export function convertToSchema(schema: TSchema, value: unknown): unknown {
+  const fields = flatFieldsOf(schema);
+  if (fields && isPlainObject(value)) {
+    const converted = convertTexts(fields, value);
+    if (converted !== undefined) return converted;
+  }
+  return convertAnyway(schema, value);
+}
+
+/** What `convertToSchema` does for every schema and value: TypeBox's conversion, loose numbers put back. */
+export function convertAnyway(schema: TSchema, value: unknown): unknown {
   return refuseLooseNumbers(value, Value.Convert(schema, copyOf(value)));
+}
+
+type FlatField = 'integer' | 'number' | 'string';
+
+/** A schema's fields by name when it is an object of whole numbers, numbers and texts alone; null otherwise. */
+function flatFields(schema: TSchema): Map<string, FlatField> | null {
+  const { type, properties } = schema as { type?: unknown; properties?: Record<string, TSchema> };
+  if (type !== 'object' || !properties) return null;
+  const fields = new Map<string, FlatField>();
+  for (const [name, field] of Object.entries(properties)) {
+    const kind = (field as { type?: unknown }).type;
+    if (kind !== 'integer' && kind !== 'number' && kind !== 'string') return null;
+    fields.set(name, kind);
+  }
+  return fields;
+}
+
+const flatSchemas = new WeakMap<TSchema, Map<string, FlatField> | null>();
+
+function flatFieldsOf(schema: TSchema): Map<string, FlatField> | null {
+  let fields = flatSchemas.get(schema);
+  if (fields === undefined) flatSchemas.set(schema, (fields = flatFields(schema)));
+  return fields;
+}
+
+/**
+ * A form's fields (every value a text) converted to a flat schema's numbers without TypeBox's walk:
+ * the same result, at a fraction of the cost of the list requests that send little else. Undefined
+ * when a value is not a text, for the general conversion to take.
+ */
+function convertTexts(fields: Map<string, FlatField>, value: Record<string, unknown>): Record<string, unknown> | undefined {
+  const copy = Object.create(Object.getPrototypeOf(value) as object | null) as Record<string, unknown>;
+  for (const key of Object.keys(value)) {
+    const sent = value[key];
+    if (typeof sent !== 'string') return undefined;
+    const kind = fields.get(key);
+    let field: unknown = sent;
+    if (kind === 'integer' || kind === 'number') {
+      const number = Number(sent);
+      if (readsAs(sent, number) && (kind === 'number' || Number.isInteger(number))) field = number;
+    }
+    Object.defineProperty(copy, key, { value: field, enumerable: true, writable: true, configurable: true });
+  }
+  return copy;
 }
 
 /** Route schemas are TypeBox schemas, checked after conversion in every part, the body included. */

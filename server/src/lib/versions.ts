@@ -1,4 +1,4 @@
-import type { CompiledQuery } from 'kysely';
+import { CompiledQuery, SqliteAdapter } from 'kysely';
 import type { Db } from '../db';
 
 // The names of the versions in `cache_versions` and their reading. The triggers that bump them
@@ -31,26 +31,60 @@ export const payrollVersion = (instituteId: number) => `payroll:${instituteId}`;
 /** An institute's published news. */
 export const newsVersion = (instituteId: number) => `news:${instituteId}`;
 
-/** The version statement for each count of names, built once per database (it runs at every request). */
-const statements = new WeakMap<Db, Map<number, CompiledQuery<{ name: string; version: number }>>>();
-
-function versionsStatement(db: Db, count: number): CompiledQuery<{ name: string; version: number }> {
-  let byCount = statements.get(db);
-  if (!byCount) statements.set(db, (byCount = new Map()));
-  let statement = byCount.get(count);
-  if (!statement) {
-    const names = Array.from({ length: count }, (_, n) => `name ${n}`);
-    const query = db.selectFrom('cache_versions').select(['name', 'version']);
-    statement = (count === 1 ? query.where('name', '=', names[0]!) : query.where('name', 'in', names)).compile();
-    byCount.set(count, statement);
-  }
-  return statement;
+/** The statement reading the versions of a list of names, given as one parameter. */
+function versionsStatement(db: Db): CompiledQuery<{ name: string; version: number }> {
+  // One text for any number of names, so it is prepared once: SQLite walks the list as a JSON
+  // array and looks each name up by the key, PostgreSQL takes it as an array.
+  return db.getExecutor().adapter instanceof SqliteAdapter
+    ? CompiledQuery.raw('select cache_versions.name, cache_versions.version from json_each(?) as asked join cache_versions on cache_versions.name = asked.value')
+    : CompiledQuery.raw('select name, version from cache_versions where name = any($1::text[])');
 }
 
-/** The current versions of `names`, in their order; 0 for a name never bumped. One indexed read. */
+const statements = new WeakMap<Db, CompiledQuery<{ name: string; version: number }>>();
+
+async function readNow(db: Db, names: readonly string[]): Promise<Map<string, number>> {
+  let statement = statements.get(db);
+  if (!statement) statements.set(db, (statement = versionsStatement(db)));
+  const parameter = db.getExecutor().adapter instanceof SqliteAdapter ? JSON.stringify(names) : names;
+  const { rows } = await db.executeQuery<{ name: string; version: number }>({ ...statement, parameters: [parameter] });
+  return new Map(rows.map((row) => [row.name, Number(row.version)]));
+}
+
+interface Gathering {
+  names: Set<string>;
+  read: Promise<Map<string, number>>;
+}
+
+/** The read each database is gathering names for, until it starts. */
+const gathering = new WeakMap<Db, Gathering>();
+
+/**
+ * The current versions of `names`, in their order; 0 for a name never bumped. The requests of one
+ * turn of the event loop share one read, started after the last of them asked (so it sees every
+ * write that was done before any of them asked): under load, one statement serves many requests.
+ * Inside a transaction, the transaction reads its own.
+ */
 export async function readVersions(db: Db, names: readonly string[]): Promise<number[]> {
-  const statement = versionsStatement(db, names.length);
-  const { rows } = await db.executeQuery<{ name: string; version: number }>({ ...statement, parameters: names });
-  const found = new Map(rows.map((row) => [row.name, Number(row.version)]));
+  let found: Map<string, number>;
+  if (db.isTransaction) {
+    found = await readNow(db, names);
+  } else {
+    let read = gathering.get(db);
+    if (!read) {
+      const asked = new Set<string>();
+      read = {
+        names: asked,
+        read: new Promise((resolve, reject) =>
+          setImmediate(() => {
+            gathering.delete(db);
+            readNow(db, [...asked]).then(resolve, reject);
+          }),
+        ),
+      };
+      gathering.set(db, read);
+    }
+    for (const name of names) read.names.add(name);
+    found = await read.read;
+  }
   return names.map((name) => found.get(name) ?? 0);
 }

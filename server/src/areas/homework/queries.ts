@@ -4,7 +4,7 @@ import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';
 import type { PageRead } from '../../lib/paging';
 import type { ClassScope } from '../../lib/reach';
-import { literalLimit, workColumns, workItemOf } from '../../lib/work/rows';
+import { literalLimit, workColumns, workItemOf, workRows } from '../../lib/work/rows';
 
 /** Which items of a class a list shows. */
 export interface WorkFilter {
@@ -75,6 +75,26 @@ export async function listWork(
 ): Promise<PageRead<HomeworkItem | ClassworkItem>> {
   const rows = await pageQuery(db, dialect, filter, limit, offset).execute();
   return { rows: rows.map((row) => workItemOf(filter.kind, row)), total: rows.length === 0 ? null : Number(rows[0]!.total) };
+}
+
+/** The most items a section's list may hold to be read and kept whole; a longer one is read page by page. */
+export const WHOLE_LIST_ROWS = 1_000;
+
+/** An item of a section's whole list, with the subject a filtered page picks it by. */
+export interface SubjectItem<Item> {
+  subjectId: number;
+  item: Item;
+}
+
+/**
+ * Every item of a class's list in list order, with its subject, for pages to be cut from; null when
+ * the list holds more than `WHOLE_LIST_ROWS` (counted off the index first, so a long one is not read).
+ */
+export async function wholeWork(db: Db, dialect: DialectName, filter: Omit<WorkFilter, 'subjectId'>): Promise<Array<SubjectItem<HomeworkItem | ClassworkItem>> | null> {
+  const all = { kind: filter.kind, scope: filter.scope, academicYearId: filter.academicYearId };
+  if ((await countWork(db, all)) > WHOLE_LIST_ROWS) return null;
+  const rows = await workRows(filtered(db, all), dialect).select('work_items.subject_id').execute();
+  return rows.map((row) => ({ subjectId: row.subject_id, item: workItemOf(filter.kind, row) }));
 }
 
 /** The subjects taught in a class and section this academic year, by name. */

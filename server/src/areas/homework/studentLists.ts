@@ -2,14 +2,14 @@ import { StudentAssignments, StudentClasswork, StudentHomework, StudentNotes, St
 import type { ClassworkItem, HomeworkItem, PagedReply, StudentNotesListRequest, StudentWorkListRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import { cachedReply } from '../../lib/cache';
-import { fetchPage, pagedOk, type PageRead } from '../../lib/paging';
+import { cachedReply, keptList } from '../../lib/cache';
+import { fetchPage, pageOfRows, pagedOk, type PageRead } from '../../lib/paging';
 import { sectionVersion } from '../../lib/versions';
 import type { ClassScope } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { WorkKinds } from '../../lib/work/kinds';
-import { countWork, listWork, subjectsOf, type WorkFilter } from './queries';
+import { countWork, listWork, subjectsOf, wholeWork, type WorkFilter } from './queries';
 
 type RowOf = { homework: HomeworkItem; classwork: ClassworkItem; notes: ClassworkItem; assignment: HomeworkItem };
 
@@ -35,22 +35,31 @@ export const studentListsArea: FastifyPluginAsyncTypebox = async (app) => {
   function studentList<K extends keyof RowOf>(reply: FastifyReply, fields: StudentListAsk, scope: ClassScope, kind: K) {
     const filter: WorkFilter = { kind, scope, academicYearId: fields.academic_year_id, subjectId: fields.subject_id };
     // The same for every reader of the section: kept until the section's list changes.
-    const key = `student:${kind}:${scope.instituteId}:${scope.classId}:${scope.sectionId}:${filter.academicYearId}:${filter.subjectId ?? ''}:${fields.pages}:${fields.pageSize}`;
-    return cachedReply(reply, db, key, [sectionVersion(kind, scope.instituteId, scope.classId, scope.sectionId)], async (): Promise<PagedReply<RowOf[K]>> =>
-      pagedOk(
+    const section = `${kind}:${scope.instituteId}:${scope.classId}:${scope.sectionId}:${filter.academicYearId}`;
+    const key = `student:${section}:${filter.subjectId ?? ''}:${fields.pages}:${fields.pageSize}`;
+    const names = [sectionVersion(kind, scope.instituteId, scope.classId, scope.sectionId)];
+    return cachedReply(reply, db, key, names, async (): Promise<PagedReply<RowOf[K]>> => {
+      // A page not kept yet is cut from the section's whole list, read once for all its pages and
+      // subjects; a list too long to keep whole is read page by page.
+      const whole = await keptList(db, `student:${section}`, names, () => wholeWork(db, dialect, { kind, scope, academicYearId: filter.academicYearId }));
+      if (whole) {
+        const items = filter.subjectId === undefined ? whole : whole.filter((row) => row.subjectId === filter.subjectId);
+        return pagedOk(pageOfRows(fields, items.map((row) => row.item as RowOf[K])));
+      }
+      return pagedOk(
         await fetchPage(
           fields,
           async (limit, offset) => (await listWork(db, dialect, filter, limit, offset)) as PageRead<RowOf[K]>,
           () => countWork(db, filter),
         ),
-      ),
-    );
+      );
+    });
   }
 
-  route(app, StudentHomework, { right: [WorkKinds.homework.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+  route(app, StudentHomework, { right: [WorkKinds.homework.keyword, 'Show'], reach: classOfList, keptReply: true }, ({ reply, fields, scope }) =>
     studentList(reply, fields, scope, 'homework'),
   );
-  route(app, StudentClasswork, { right: [WorkKinds.classwork.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+  route(app, StudentClasswork, { right: [WorkKinds.classwork.keyword, 'Show'], reach: classOfList, keptReply: true }, ({ reply, fields, scope }) =>
     studentList(reply, fields, scope, 'classwork'),
   );
 
@@ -61,10 +70,10 @@ export const studentListsArea: FastifyPluginAsyncTypebox = async (app) => {
     classId: fields.class_id,
     sectionId: fields.section_id,
   }));
-  route(app, StudentNotes, { right: [WorkKinds.notes.keyword, 'Show'], reach: classOfNotes }, ({ reply, fields, scope }) =>
+  route(app, StudentNotes, { right: [WorkKinds.notes.keyword, 'Show'], reach: classOfNotes, keptReply: true }, ({ reply, fields, scope }) =>
     studentList(reply, fields, scope, 'notes'),
   );
-  route(app, StudentAssignments, { right: [WorkKinds.assignment.keyword, 'Show'], reach: classOfList }, ({ reply, fields, scope }) =>
+  route(app, StudentAssignments, { right: [WorkKinds.assignment.keyword, 'Show'], reach: classOfList, keptReply: true }, ({ reply, fields, scope }) =>
     studentList(reply, fields, scope, 'assignment'),
   );
 
