@@ -85,7 +85,8 @@ async function main() {
     const parent = await db.selectFrom('users').select('parent_id').where('username', '=', 'parent').executeTakeFirstOrThrow();
     const children: number[] = [];
     for (let n = 0; n < payments; n += 1) {
-      const { id: _id, created_at: _created, ...klass } = rohan;
+      // The name's search text is made by the database from the names: never copied.
+      const { id: _id, created_at: _created, search_text: _search, ...klass } = rohan;
       const child = await db
         .insertInto('students')
         .values({ ...klass, first_name: `Bench${n}`, register_number: `B-${n}`, roll_number: String(1000 + n) })
