@@ -1,6 +1,7 @@
 import { daysOfMonth } from '@brenvo/contract/logic';
 import { sql } from 'kysely';
 import type { Db } from '../src/db';
+import { instituteDay } from '../src/lib/time';
 import { inTransaction } from '../src/lib/transaction';
 import { benchRun, load, prepareDatabase, reportLoad } from './measure';
 import { setting } from './targets';
@@ -117,11 +118,16 @@ await benchRun(
   'attendance',
   async (run) => {
     let rows = 0;
+    let submittable: string[] = [];
     const { made: fixture, seconds: built } = await prepareDatabase(run, async (db) => {
       const made = await build(db);
       rows = Number((await db.selectFrom('student_attendance').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+      // A day after the institute's today is refused: the teachers submit the days up to it.
+      const today = await instituteDay(db, made.instituteId, run.config.defaultTimeZone);
+      submittable = SCHOOL_DAYS.filter((day) => day <= today);
       return made;
     });
+    if (submittable.length === 0) throw new Error('no school day of the benchmark is on or before the institute\'s today');
     console.log(`${run.settings.kind}: ${rows} attendance rows (${sectionCount} sections of ${studentsPerSection}, ${SCHOOL_DAYS.length} school days), built in ${Math.round(built)} s`);
 
     const { port } = await run.startApp();
@@ -137,7 +143,7 @@ await benchRun(
           headers: json,
           body: JSON.stringify({
             dataContent: fixture.big.students.map((id) => ({ id, is_present: Math.random() < 0.9 ? 1 : 0 })),
-            date: pick(SCHOOL_DAYS),
+            date: pick(submittable),
             user_roles_id: userRolesId,
             class_id: fixture.big.classId,
             section_id: fixture.big.sectionId,
