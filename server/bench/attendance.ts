@@ -118,16 +118,22 @@ await benchRun(
   'attendance',
   async (run) => {
     let rows = 0;
-    let submittable: string[] = [];
+    const submittable: string[] = [];
     const { made: fixture, seconds: built } = await prepareDatabase(run, async (db) => {
       const made = await build(db);
       rows = Number((await db.selectFrom('student_attendance').select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
-      // A day after the institute's today is refused: the teachers submit the days up to it.
+      // Attendance is taken for a day of the academic year up to the institute's today: the
+      // teachers submit the school days of the current year so far (the demo year moves with the clock).
       const today = await instituteDay(db, made.instituteId, run.config.defaultTimeZone);
-      submittable = SCHOOL_DAYS.filter((day) => day <= today);
+      const year = await db.selectFrom('academic_years').select(['start_date', 'end_date']).where('id', '=', made.yearId).executeTakeFirstOrThrow();
+      for (let day = new Date(`${year.start_date}T00:00:00Z`); ; day.setUTCDate(day.getUTCDate() + 1)) {
+        const date = day.toISOString().slice(0, 10);
+        if (date > today || date > year.end_date) break;
+        if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6) submittable.push(date);
+      }
       return made;
     });
-    if (submittable.length === 0) throw new Error('no school day of the benchmark is on or before the institute\'s today');
+    if (submittable.length === 0) throw new Error('the current academic year has no school day up to the institute\'s today');
     console.log(`${run.settings.kind}: ${rows} attendance rows (${sectionCount} sections of ${studentsPerSection}, ${SCHOOL_DAYS.length} school days), built in ${Math.round(built)} s`);
 
     const { port } = await run.startApp();
