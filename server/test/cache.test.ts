@@ -39,6 +39,21 @@ describe('a versioned cache', () => {
     expect(await cache.under('other', ['a'], [1], make('five'))).toBe('five');
   });
 
+  it('counts its capacity in what the values weigh when told how, and keeps the newest however heavy', () => {
+    const cache = new VersionedCache<number[]>(5, (rows) => rows.length);
+    cache.keep('one', ['v'], [1], [1, 2]);
+    cache.keep('two', ['v'], [1], [1, 2, 3]);
+    expect(cache.weight).toBe(5);
+    cache.keep('three', ['v'], [1], [1]);
+    expect([cache.peek('one', ['v'], [1]), cache.peek('two', ['v'], [1])]).toEqual([undefined, [1, 2, 3]]);
+    // A stale copy and a copy kept again give their weight back.
+    expect(cache.peek('two', ['v'], [2])).toBeUndefined();
+    cache.keep('three', ['v'], [1], [1, 2]);
+    expect(cache.weight).toBe(2);
+    cache.keep('heavy', ['v'], [1], [1, 2, 3, 4, 5, 6, 7]);
+    expect([cache.size, cache.weight, cache.peek('heavy', ['v'], [1])?.length]).toEqual([1, 7, 7]);
+  });
+
   it('drops the least recently used beyond its capacity', () => {
     const cache = new VersionedCache<number>(2);
     cache.keep('one', ['v'], [1], 1);

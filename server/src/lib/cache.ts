@@ -19,22 +19,40 @@ interface Entry<V> {
   names: readonly string[];
   versions: readonly number[];
   value: V;
+  weight: number;
 }
 
 /**
  * Values kept by key, each valid while the versions of its names are unchanged; the least recently
- * used go first beyond `capacity`. A key must say everything the value depends on (the caller where
- * the value differs by caller), since two keys never share a value.
+ * used go first beyond `capacity`, counted in entries or, with `weigh`, in what each value weighs
+ * (a whole list its rows). A key must say everything the value depends on (the caller where the
+ * value differs by caller), since two keys never share a value.
  */
 export class VersionedCache<V> {
   readonly #entries = new Map<string, Entry<V>>();
   /** Values being made, by key, with the versions they are made under. */
   readonly #making = new Map<string, { names: readonly string[]; versions: readonly number[]; value: Promise<V> }>();
+  #weight = 0;
 
-  constructor(readonly capacity: number) {}
+  constructor(
+    readonly capacity: number,
+    readonly weigh: (value: V) => number = () => 1,
+  ) {}
 
   get size(): number {
     return this.#entries.size;
+  }
+
+  /** What the kept values weigh together (their count without `weigh`). */
+  get weight(): number {
+    return this.#weight;
+  }
+
+  #remove(key: string): void {
+    const entry = this.#entries.get(key);
+    if (!entry) return;
+    this.#entries.delete(key);
+    this.#weight -= entry.weight;
   }
 
   /** The value kept under `key` if it was made under `versions`; undefined otherwise. */
@@ -42,7 +60,7 @@ export class VersionedCache<V> {
     const entry = this.#entries.get(key);
     if (!entry) return undefined;
     if (!sameItems(entry.names, names) || !sameItems(entry.versions, versions)) {
-      this.#entries.delete(key);
+      this.#remove(key);
       return undefined;
     }
     this.#entries.delete(key);
@@ -52,9 +70,12 @@ export class VersionedCache<V> {
 
   /** Keeps `value`, made after `versions` were read. */
   keep(key: string, names: readonly string[], versions: readonly number[], value: V): void {
-    this.#entries.delete(key);
-    this.#entries.set(key, { names, versions, value });
-    if (this.#entries.size > this.capacity) this.#entries.delete(this.#entries.keys().next().value!);
+    this.#remove(key);
+    const weight = this.weigh(value);
+    this.#entries.set(key, { names, versions, value, weight });
+    this.#weight += weight;
+    // The newest stays even when it alone weighs more than the capacity: it is what was just asked.
+    while (this.#weight > this.capacity && this.#entries.size > 1) this.#remove(this.#entries.keys().next().value!);
   }
 
   /** The value under `key` whatever its versions, for a caller that must read them to check it. */
@@ -63,7 +84,7 @@ export class VersionedCache<V> {
   }
 
   drop(key: string): void {
-    this.#entries.delete(key);
+    this.#remove(key);
   }
 
   /**
@@ -128,8 +149,14 @@ export async function cachedReply(reply: FastifyReply, db: Db, key: string, name
   return reply.type('application/json; charset=utf-8').send(text);
 }
 
-/** Whole lists kept per process (a section's homework, say), each cut into pages as they are asked. */
-export const LIST_CACHE_ENTRIES = 2_000;
+/**
+ * Rows of whole lists kept per process (a section's homework, say, each cut into pages as they are
+ * asked): about 1 KB each, so at most some 200 MB.
+ */
+export const LIST_CACHE_ROWS = 200_000;
+
+/** What a kept list weighs: its rows (a list not kept whole, null, one). */
+const listRows = (value: unknown) => (Array.isArray(value) ? Math.max(1, value.length) : 1);
 
 /**
  * A list's rows from this process's copy, read whole by `make` when there is none for the current
@@ -247,7 +274,7 @@ const caches = new WeakMap<Db, Caches>();
 function cachesOf(db: Db): Caches {
   let kept = caches.get(db);
   if (!kept) {
-    kept = { pages: new VersionedCache(PAGE_CACHE_ENTRIES), lists: new VersionedCache(LIST_CACHE_ENTRIES), callers: new VersionedCache(CALLER_CACHE_ENTRIES) };
+    kept = { pages: new VersionedCache(PAGE_CACHE_ENTRIES), lists: new VersionedCache<unknown>(LIST_CACHE_ROWS, listRows), callers: new VersionedCache(CALLER_CACHE_ENTRIES) };
     caches.set(db, kept);
   }
   return kept;
