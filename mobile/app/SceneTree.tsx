@@ -10,7 +10,7 @@ import { onUnauthorized } from '@/foundation/api';
 import { clearSession } from '@/foundation/session';
 import { useLanguage } from '@/foundation/Translations';
 import { keepToSide, navigationRef, reset } from '@/navigation/navigate';
-import { entryOf } from '@/navigation/sceneSpec';
+import { entryOf } from '@/navigation/sceneRow';
 
 const RootStack = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();

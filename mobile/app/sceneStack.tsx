@@ -7,7 +7,7 @@ import { NotAvailableView } from '@/foundation/components/NotAvailableView';
 import { ReadableColumn } from '@/foundation/ReadableColumn';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
-import type { SceneEntry, ScenePlace } from '@/navigation/sceneSpec';
+import type { SceneEntry, ScenePlace } from '@/navigation/sceneRow';
 
 // How the scene tree turns registry rows into navigator screens: the piece the start-up part of
 // the tree (SceneTree.tsx) and the signed-in part (SignedInScenes.tsx) both build with. It takes

@@ -34,7 +34,7 @@ import { withSideDrawer } from '@/foundation/drawer/withSideDrawer';
 import { FOUNDATION_SCENES } from '@/foundation/scenes/foundationScenes';
 import type { OpenerProps } from '@/foundation/scenes/props';
 import type { SceneKey } from '@/navigation/sceneParams';
-import { entriesOf, entryOf, lazyScreen, type SceneEntry, type SceneRows, type SceneSpec } from '@/navigation/sceneSpec';
+import { entriesOf, entryOf, lazyScreen, type SceneEntry, type SceneRows, type SceneRow } from '@/navigation/sceneRow';
 
 // The scene tree: every scene of the app by its key, in tree order. A screen opens another only
 // by key (`open` in navigate.ts). Each area lists its scenes' rows and props in
@@ -93,7 +93,7 @@ const ROWS = {
   ...GATE_SCENES,
   ...REPORT_CENTRE_SCENES,
   ...LIVECLASS_SCENES,
-} satisfies { [K in SceneKey]: SceneSpec<K> };
+} satisfies { [K in SceneKey]: SceneRow<K> };
 
 const TREE_ORDER: readonly SceneKey[] = [
   'loading', 'login', 'forgotpass', 'Dash', 'settings', 'profile', 'homework', 'homeworkmain', 'guardian',

@@ -1,7 +1,7 @@
 import LoadingScreen from '@/app/loading/LoadingScreen';
 import LoginScreen from '@/app/login/LoginScreen';
 import { PASSWORD_SCENES } from '@/features/password/scenes';
-import { entriesOf, type SceneRows } from '@/navigation/sceneSpec';
+import { entriesOf, type SceneRows } from '@/navigation/sceneRow';
 
 // The scenes the tree shows before anyone has signed in: the loading scene at its root and the
 // login stack. Only these rows load with the start; every other scene's row (app/scenes.ts, the

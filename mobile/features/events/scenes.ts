@@ -1,7 +1,7 @@
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { base } from '@/foundation/scenes/propSets';
 import type { BaseProps, OpenerProps } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 // The events scenes: their rows of the scene tree and the props each is opened with (added to the
 // tree's params, so `open(key, props)` checks them anywhere); its dashboard tiles build their

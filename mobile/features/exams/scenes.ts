@@ -4,7 +4,7 @@ import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { ContextValue, DashboardContext } from '@/foundation/scenes/dashboardContext';
 import { base, studentRecord, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, ClassProps, OpenerProps, PropValue, StudentRecordProps } from '@/foundation/scenes/props';
-import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

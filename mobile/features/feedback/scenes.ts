@@ -1,5 +1,5 @@
 import type { OpenerProps } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 // The feedback scenes: their rows of the scene tree and the props each is opened with (added to the
 // tree's params, so `open(key, props)` checks them anywhere).

@@ -1,7 +1,7 @@
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { roleUser, roleUserDepartments, studentRecord, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { OpenerProps, PropValue, RoleUserDepartmentsProps, RoleUserProps, StudentRecordProps } from '@/foundation/scenes/props';
-import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

@@ -1,7 +1,7 @@
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { staffWork, withClass } from '@/foundation/scenes/propSets';
 import type { ClassProps, OpenerProps, PrincipalWorkListProps, StaffWorkProps } from '@/foundation/scenes/props';
-import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 // The homework scenes: their rows of the scene tree (the student's homework, framed by the
 // dashboard's drawer panel, has its row in app/scenes.ts) and the props each is opened with (added to

@@ -2,7 +2,7 @@ import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { ContextValue, DashboardContext } from '@/foundation/scenes/dashboardContext';
 import { base, fullName, roleUserDepartments, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, PropValue, RoleUserDepartmentsProps } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

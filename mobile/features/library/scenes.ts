@@ -1,7 +1,7 @@
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { ClassProps, PropValue } from '@/foundation/scenes/props';
-import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

@@ -1,7 +1,7 @@
 import { titled, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { fullName, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { OpenerProps, PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

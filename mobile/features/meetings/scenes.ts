@@ -2,7 +2,7 @@ import { titled, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { ContextValue, DashboardContext } from '@/foundation/scenes/dashboardContext';
 import { base, teacherDesk, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, PropValue, TeacherDeskProps } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

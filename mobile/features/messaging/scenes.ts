@@ -2,7 +2,7 @@ import { PARENT_ROLE, PRINCIPAL_ROLE, STUDENT_ROLE } from '@/foundation/roles';
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { base, fullName, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

@@ -1,7 +1,7 @@
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { staffWork, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { ClassProps, PrincipalWorkListProps, PropValue, StaffWorkProps } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

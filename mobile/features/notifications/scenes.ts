@@ -1,5 +1,5 @@
 import type { PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

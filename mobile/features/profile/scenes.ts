@@ -2,7 +2,7 @@ import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { DashboardContext } from '@/foundation/scenes/dashboardContext';
 import type { PropsBuilder } from '@/foundation/scenes/propSets';
 import type { PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

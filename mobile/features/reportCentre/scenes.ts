@@ -3,7 +3,7 @@ import type { MarksReportRow } from '@brenvo/contract';
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { PropsBuilder } from '@/foundation/scenes/propSets';
 import type { PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

@@ -1,7 +1,7 @@
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { staffWork, withClass } from '@/foundation/scenes/propSets';
 import type { ClassProps, PrincipalWorkListProps, StaffWorkProps } from '@/foundation/scenes/props';
-import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { HIDDEN, lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 // The syllabus scenes: their rows of the scene tree and the props each is opened with (added to the
 // tree's params, so `open(key, props)` checks them anywhere); its dashboard tiles build their

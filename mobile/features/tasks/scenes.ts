@@ -1,7 +1,7 @@
 import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import { base, fullName, withClass, type PropsBuilder } from '@/foundation/scenes/propSets';
 import type { BaseProps, ClassProps, PropValue } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 type V = PropValue;
 

@@ -1,7 +1,7 @@
 import type { ItemDetailProps, LegacyItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { PdfExportProps } from '@/foundation/print/pdfExport';
 import type { OpenerProps } from '@/foundation/scenes/props';
-import { lazyScreen, type SceneRows } from '@/navigation/sceneSpec';
+import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
 
 // The scenes of foundation's own screens (details, pictures, documents) that several areas open:
 // their rows of the scene tree and the props each is opened with.

@@ -28,7 +28,7 @@ export interface SceneOptions {
   wide?: boolean;
 }
 
-export interface SceneSpec<K extends SceneKey> {
+export interface SceneRow<K extends SceneKey> {
   place?: ScenePlace;
   screen?: ComponentType<SceneProps<K>>;
   /** A fixed bar title; it wins over a `title` prop. */
@@ -43,7 +43,7 @@ export interface SceneSpec<K extends SceneKey> {
 }
 
 /** Some scenes' rows, each checked against its own scene's props. */
-export type SceneRows = { [K in SceneKey]?: SceneSpec<K> };
+export type SceneRows = { [K in SceneKey]?: SceneRow<K> };
 
 export interface SceneEntry {
   key: SceneKey;
@@ -60,16 +60,16 @@ export interface SceneEntry {
 export function entriesOf<R extends SceneRows>(rows: R, order: readonly (keyof R & SceneKey)[]): SceneEntry[] {
   return order.map((key) => {
     // Each row was checked against its own scene's props where it was written; here only the shape matters.
-    const spec = rows[key] as Omit<SceneSpec<SceneKey>, 'screen'> & { screen?: unknown };
+    const row = rows[key] as Omit<SceneRow<SceneKey>, 'screen'> & { screen?: unknown };
     return {
       key,
-      place: spec.place ?? 'main',
-      screen: spec.screen as ComponentType<Record<string, unknown>> | undefined,
-      title: spec.title,
-      titleProp: spec.titleProp,
-      plainTitle: spec.plainTitle,
-      bar: spec.bar ?? true,
-      options: spec.options ?? {},
+      place: row.place ?? 'main',
+      screen: row.screen as ComponentType<Record<string, unknown>> | undefined,
+      title: row.title,
+      titleProp: row.titleProp,
+      plainTitle: row.plainTitle,
+      bar: row.bar ?? true,
+      options: row.options ?? {},
     };
   });
 }
