@@ -31,22 +31,28 @@ export const payrollVersion = (instituteId: number) => `payroll:${instituteId}`;
 /** An institute's published news. */
 export const newsVersion = (instituteId: number) => `news:${instituteId}`;
 
+interface VersionsStatement {
+  query: CompiledQuery<{ name: string; version: number }>;
+  /** SQLite takes the names as one JSON text, PostgreSQL as an array. */
+  asJson: boolean;
+}
+
 /** The statement reading the versions of a list of names, given as one parameter. */
-function versionsStatement(db: Db): CompiledQuery<{ name: string; version: number }> {
+function versionsStatement(db: Db): VersionsStatement {
   // One text for any number of names, so it is prepared once: SQLite walks the list as a JSON
   // array and looks each name up by the key, PostgreSQL takes it as an array.
   return db.getExecutor().adapter instanceof SqliteAdapter
-    ? CompiledQuery.raw('select cache_versions.name, cache_versions.version from json_each(?) as asked join cache_versions on cache_versions.name = asked.value')
-    : CompiledQuery.raw('select name, version from cache_versions where name = any($1::text[])');
+    ? { query: CompiledQuery.raw('select cache_versions.name, cache_versions.version from json_each(?) as asked join cache_versions on cache_versions.name = asked.value'), asJson: true }
+    : { query: CompiledQuery.raw('select name, version from cache_versions where name = any($1::text[])'), asJson: false };
 }
 
-const statements = new WeakMap<Db, CompiledQuery<{ name: string; version: number }>>();
+const statements = new WeakMap<Db, VersionsStatement>();
 
 async function readNow(db: Db, names: readonly string[]): Promise<Map<string, number>> {
   let statement = statements.get(db);
   if (!statement) statements.set(db, (statement = versionsStatement(db)));
-  const parameter = db.getExecutor().adapter instanceof SqliteAdapter ? JSON.stringify(names) : names;
-  const { rows } = await db.executeQuery<{ name: string; version: number }>({ ...statement, parameters: [parameter] });
+  const parameter = statement.asJson ? JSON.stringify(names) : names;
+  const { rows } = await db.executeQuery<{ name: string; version: number }>({ ...statement.query, parameters: [parameter] });
   return new Map(rows.map((row) => [row.name, Number(row.version)]));
 }
 
