@@ -49,6 +49,21 @@ test.describe('a parent with two children', () => {
   });
 });
 
+test.describe('feedback', () => {
+  test('the form opens from the drawer with its fields and the shared submit button, on a phone and a wide window', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await openDrawer(page);
+    await page.getByTestId('drawer-feedback').click();
+    await expect(page.getByTestId('feedback-screen')).toBeVisible();
+    for (const field of ['feedback-description', 'feedback-mobile', 'feedback-email', 'feedback-submit']) await expect(page.getByTestId(field)).toBeVisible();
+    await screenshot(page, 'feedback-form');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByTestId('feedback-submit')).toBeVisible();
+    await screenshot(page, 'feedback-form-wide');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('notifications', () => {
   test('opening a notification marks it read and the badge drops by one', async ({ page, loginAs }) => {
     await loginAs('teacher');
