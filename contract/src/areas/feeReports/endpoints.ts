@@ -1,6 +1,6 @@
 import { endpoint } from '../../endpoints/endpoint';
 import type { InstituteRequest } from '../administration/schemas';
-import type { CollectionOutstandingReply, CollectionOutstandingRequest, CollectionReceiptsReply, CollectionReceiptsRequest, FeeCategoriesReply, FeeConcessionReply, FeeConcessionReportRequest, FeeHeadsReply, FeeOutstandingReply, FeeOutstandingReportRequest, FeePeriodsReply, FeePeriodsRequest, FeeRegisterReply, FeeRegisterRequest, ReportClassesReply, ReportClassesRequest, ReportSectionsReply, ReportSectionsRequest, StudentWiseReply, StudentWiseReportRequest } from './schemas';
+import type { CollectionClassesRequest, CollectionStreamsReply, CollectionStreamsRequest, CollectionOutstandingReply, CollectionOutstandingRequest, CollectionReceiptsReply, CollectionReceiptsRequest, FeeCategoriesReply, FeeConcessionReply, FeeConcessionReportRequest, FeeHeadsReply, FeeOutstandingReply, FeeOutstandingReportRequest, FeePeriodsReply, FeePeriodsRequest, FeeRegisterReply, FeeRegisterRequest, ReportClassesReply, ReportClassesRequest, ReportSectionsReply, ReportSectionsRequest, StudentWiseReply, StudentWiseReportRequest } from './schemas';
 
 // Fee reports: the descriptors of its requests.
 
@@ -36,4 +36,10 @@ export const CollectionReceipts = endpoint<CollectionReceiptsRequest, Collection
 });
 export const CollectionOutstanding = endpoint<CollectionOutstandingRequest, CollectionOutstandingReply>()({
   name: 'CollectionOutstanding', method: 'POST', path: 'api/feeReports/getFeeOutstandingForReportUsingCondition', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const CollectionStreams = endpoint<CollectionStreamsRequest, CollectionStreamsReply>()({
+  name: 'CollectionStreams', method: 'POST', path: 'api/department/getDepartmentsWithinInstituteForTeachingStaff', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const CollectionClasses = endpoint<CollectionClassesRequest, ReportClassesReply>()({
+  name: 'CollectionClasses', method: 'POST', path: 'api/class/AllClassFromStreamid', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });

@@ -1,6 +1,6 @@
 import { bind } from '../../bind';
 import { InstituteRequest } from '../administration/schemas';
-import { ReportClassesRequest, ReportClassesReplySchema, ReportSectionsRequest, ReportSectionsReplySchema, FeeCategoriesReplySchema, FeeHeadsReplySchema, FeePeriodsRequest, FeePeriodsReplySchema, FeeRegisterRequest, FeeRegisterReplySchema, FeeConcessionReportRequest, FeeConcessionReplySchema, FeeOutstandingReportRequest, FeeOutstandingReplySchema, StudentWiseReportRequest, StudentWiseReplySchema, CollectionReceiptsRequest, CollectionReceiptsReplySchema, CollectionOutstandingRequest, CollectionOutstandingReplySchema } from './schemas';
+import { ReportClassesRequest, ReportClassesReplySchema, ReportSectionsRequest, ReportSectionsReplySchema, FeeCategoriesReplySchema, FeeHeadsReplySchema, FeePeriodsRequest, FeePeriodsReplySchema, FeeRegisterRequest, FeeRegisterReplySchema, FeeConcessionReportRequest, FeeConcessionReplySchema, FeeOutstandingReportRequest, FeeOutstandingReplySchema, StudentWiseReportRequest, StudentWiseReplySchema, CollectionReceiptsRequest, CollectionReceiptsReplySchema, CollectionOutstandingRequest, CollectionOutstandingReplySchema, CollectionStreamsRequest, CollectionStreamsReplySchema, CollectionClassesRequest } from './schemas';
 import * as E from './endpoints';
 
 // The area's requests, each tied to its schemas (see contract/src/bind.ts): the server validates
@@ -17,4 +17,6 @@ export const feeReportsRoutes = [
   bind(E.StudentWiseReport, StudentWiseReportRequest, StudentWiseReplySchema),
   bind(E.CollectionReceipts, CollectionReceiptsRequest, CollectionReceiptsReplySchema),
   bind(E.CollectionOutstanding, CollectionOutstandingRequest, CollectionOutstandingReplySchema),
+  bind(E.CollectionStreams, CollectionStreamsRequest, CollectionStreamsReplySchema),
+  bind(E.CollectionClasses, CollectionClassesRequest, ReportClassesReplySchema),
 ];
