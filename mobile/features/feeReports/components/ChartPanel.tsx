@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NoDataView } from '@/foundation/components/NoDataView';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
-import { t } from '@/foundation/Translations';
 import { ChartLegend, ReportChart, type ReportChartProps } from '@/features/feeReports/components/ReportChart';
 
 export interface ChartPanelProps extends ReportChartProps {
   heading: string;
+  /** The caption above the chart (what the values are). */
+  yCaption: string;
   /** The caption under the chart (what the columns are). */
   xCaption: string;
   /** Shown instead of the chart while it has no point. */
@@ -15,7 +16,7 @@ export interface ChartPanelProps extends ReportChartProps {
 }
 
 /** A report's chart with its heading, legend and captions, or the empty text while it has no point. */
-export function ChartPanel({ heading, xCaption, empty, ...chart }: ChartPanelProps) {
+export function ChartPanel({ heading, yCaption, xCaption, empty, ...chart }: ChartPanelProps) {
   if (!chart.series.some((one) => one.points.length > 0)) {
     return (
       <View style={styles.empty}>
@@ -27,7 +28,7 @@ export function ChartPanel({ heading, xCaption, empty, ...chart }: ChartPanelPro
     <View style={styles.panel} testID={`${chart.testID}-panel`}>
       <Text style={styles.heading}>{heading}</Text>
       <ChartLegend series={chart.series} />
-      <Text style={styles.caption}>{t('AMOUNTWITHCURRENCY')}</Text>
+      <Text style={styles.caption}>{yCaption}</Text>
       <ReportChart {...chart} />
       <Text style={[styles.caption, styles.xCaption]}>{xCaption}</Text>
     </View>
