@@ -148,6 +148,7 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
               heading={t('Student_Wise_Fee_Report')}
               xCaption={t('ATTENDANCE_STUDENTNAME_TEXT')}
               yCaption={amountHeader}
+              legend={[{ name: t('Student_Wise_Fee_Report'), color: LINE_COLOR }]}
               empty={undefined}
               kind="line"
               series={[{ name: amountHeader, color: LINE_COLOR, points: rows.map((row) => ({ x: row.name, y: row.amount ?? 0 })) }]}

@@ -13,10 +13,12 @@ export interface ChartPanelProps extends ReportChartProps {
   xCaption: string;
   /** Shown instead of the chart while it has no point. */
   empty: string | undefined;
+  /** The legend's lines where they are not the series' names. */
+  legend?: ReadonlyArray<{ name: string; color: string }>;
 }
 
 /** A report's chart with its heading, legend and captions, or the empty text while it has no point. */
-export function ChartPanel({ heading, yCaption, xCaption, empty, ...chart }: ChartPanelProps) {
+export function ChartPanel({ heading, yCaption, xCaption, empty, legend, ...chart }: ChartPanelProps) {
   if (!chart.series.some((one) => one.points.length > 0)) {
     return (
       <View style={styles.empty}>
@@ -27,7 +29,7 @@ export function ChartPanel({ heading, yCaption, xCaption, empty, ...chart }: Cha
   return (
     <View style={styles.panel} testID={`${chart.testID}-panel`}>
       <Text style={styles.heading}>{heading}</Text>
-      <ChartLegend series={chart.series} />
+      <ChartLegend series={legend ?? chart.series} />
       <Text style={styles.caption}>{yCaption}</Text>
       <ReportChart {...chart} />
       <Text style={[styles.caption, styles.xCaption]}>{xCaption}</Text>
