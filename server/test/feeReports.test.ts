@@ -346,12 +346,11 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
     expect((classes.json() as { data: Array<{ class_name: string }> }).data.map((row) => row.class_name)).toEqual(['Class 11 Arts', 'Class 12 Arts']);
     // Every section of the class, whether or not a teacher is allocated there.
     const arts = (classes.json() as { data: Array<{ id: number }> }).data[0]!.id;
-    const sections = await principal.inject({ method: 'POST', url: '/api/feescollectionreport/getSectionsWithinClass', ...form({ institute_id: ids.school, class_id: arts }) });
+    const sections = await principal.inject({ method: 'POST', url: '/api/common/getBatchWithinClass', ...form({ institute_id: ids.school, class_id: arts }) });
     expect((sections.json() as { data: Array<{ section_name: string }> }).data.map((row) => row.section_name)).toEqual(['A', 'B', 'C']);
-    expectRefused(
-      await principal.inject({ method: 'POST', url: '/api/feescollectionreport/getSectionsWithinClass', ...form({ institute_id: ids.school, class_id: ids.klass.firstYear }) }),
-      403,
-    );
+    // Another school's class: none of its sections.
+    const college = await principal.inject({ method: 'POST', url: '/api/common/getBatchWithinClass', ...form({ institute_id: ids.school, class_id: ids.klass.firstYear }) });
+    expect((college.json() as { data: unknown[] }).data).toEqual([]);
   });
   it('offers the collection report its pickers: the teaching streams, their classes, the sections and students of a class', async () => {
     const post = (user: SignedIn, url: string, fields: Record<string, string | number>) => user.inject({ method: 'POST', url, ...form(fields) });

@@ -1,6 +1,6 @@
 import { personName } from '@brenvo/contract/logic';
-import type { ClassSectionOption, CollectionStream, ReportClass, ReportSection, RosterStudent, StaffDepartmentsRecord } from '@brenvo/contract';
-import { ClassSectionOptions, CollectionClasses, CollectionStreams, ReportClasses, ReportSections, SectionRoster, StaffDepartments } from '@brenvo/contract/endpoints';
+import type { ClassSectionOption, CollectionStream, ReportClass, RosterStudent, Section, StaffDepartmentsRecord } from '@brenvo/contract';
+import { ClassSectionOptions, CollectionClasses, CollectionStreams, ReportClasses, SectionRoster, Sections, StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { call, type ApiResult } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
@@ -48,8 +48,9 @@ function classesSource(ids: ReportIds) {
 }
 
 function sectionsSource(ids: ReportIds) {
-  return levelSource<ReportSection, 'class'>({
-    load: (choices, signal) => call(ReportSections, { institute_id: ids.instituteId, class_id: cleanId(choices.class) }, { signal }),
+  return levelSource<Section, 'class'>({
+    // The report base, as the class load.
+    load: (choices, signal) => call(Sections, { institute_id: ids.instituteId, class_id: cleanId(choices.class) }, { signal, base: 'API_BASE_LOCAL_URL' }),
     option: (row) => ({ value: row.id, label: row.section_name }),
   });
 }

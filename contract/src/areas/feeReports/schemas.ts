@@ -26,17 +26,6 @@ export type ReportClass = Static<typeof ReportClass>;
 export const ReportClassesReplySchema = ServerReplySchema(Type.Array(ReportClass));
 export type ReportClassesReply = ServerReply<ReportClass[]>;
 
-/** The sections of one class of the caller's institute, whoever teaches there. */
-export const ReportSectionsRequest = Type.Object({ institute_id: Id, class_id: Id });
-export type ReportSectionsRequest = Static<typeof ReportSectionsRequest>;
-
-export const ReportSection = Type.Object({ id: Id, section_name: Type.String() });
-export type ReportSection = Static<typeof ReportSection>;
-
-export const ReportSectionsReplySchema = ServerReplySchema(Type.Array(ReportSection));
-export type ReportSectionsReply = ServerReply<ReportSection[]>;
-
-
 export const FeeCategoryRow = Type.Object({ id: Id, fees_category_name: Type.String() });
 export type FeeCategoryRow = Static<typeof FeeCategoryRow>;
 export const FeeCategoriesReplySchema = ServerReplySchema(Type.Array(FeeCategoryRow));

@@ -1,4 +1,4 @@
-import { CollectionClasses, CollectionStreams, FeeCategories, FeeHeads, FeePeriods, ReportClasses, ReportSections } from '@brenvo/contract/endpoints';
+import { CollectionClasses, CollectionStreams, FeeCategories, FeeHeads, FeePeriods, ReportClasses } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { ok } from '../../lib/reply';
@@ -6,7 +6,7 @@ import { route } from '../../lib/route';
 import { REPORT_RIGHT } from './filters';
 import { feeReportsReach } from './reach';
 
-// The fee reports' own picker lists: classes of a stream, sections of a class, the institute's
+// The fee reports' own picker lists: classes of a stream, the institute's
 // teaching streams, fee categories, fee heads and the year's installment periods.
 
 /** Teaching departments are the streams classes belong to. */
@@ -19,17 +19,6 @@ function classesOfStream(db: Db, instituteId: number, streamId: number) {
     .where('institute_id', '=', instituteId)
     .where('department_id', '=', streamId)
     .orderBy('class_name')
-    .orderBy('id')
-    .execute();
-}
-
-function sectionsOfClass(db: Db, instituteId: number, classId: number) {
-  return db
-    .selectFrom('sections')
-    .select(['id', 'section_name'])
-    .where('institute_id', '=', instituteId)
-    .where('class_id', '=', classId)
-    .orderBy('section_name')
     .orderBy('id')
     .execute();
 }
@@ -62,9 +51,6 @@ export const reportPickersArea: FastifyPluginAsyncTypebox = async (app) => {
 
   route(app, ReportClasses, { right: 'signed-in', reach: staff((ask) => ({ instituteId: ask.institute_id, records: [['departments', ask.stream_id]] })) }, async ({ fields, scope }) =>
     ok(await classesOfStream(db, scope.instituteId, fields.stream_id)),
-  );
-  route(app, ReportSections, { right: 'signed-in', reach: staff((ask) => ({ instituteId: ask.institute_id, records: [['classes', ask.class_id]] })) }, async ({ fields, scope }) =>
-    ok(await sectionsOfClass(db, scope.instituteId, fields.class_id)),
   );
   route(app, CollectionStreams, { right: 'signed-in', reach: staff((ask) => ({ instituteId: ask.institute_id })) }, async ({ scope }) =>
     ok(await teachingStreams(db, scope.instituteId)),
