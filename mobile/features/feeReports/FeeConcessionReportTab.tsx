@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { FeeConcessionReport } from '@brenvo/contract/endpoints';
 
 import { call, useRequest } from '@/foundation/api';
-import { showToast } from '@/foundation/components/ShowToast';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
@@ -14,6 +13,7 @@ import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
 import { ReportPickerFields, useReportPickers } from '@/features/feeReports/components/ReportPickers';
 import { minorOf, personName, type ChartPoint } from '@/features/feeReports/reportFigures';
 import { choiceOrEmpty } from '@/features/feeReports/reportPickers';
+import { showReportToast } from '@/features/feeReports/reportToast';
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 
 /**
@@ -44,7 +44,7 @@ export default function FeeConcessionReportTab(props: FeeReportTabProps) {
       ),
     );
     if (result.kind === 'cancelled') return;
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
+    if (result.kind === 'rejected') return showReportToast(result.message);
     if (result.kind !== 'ok') return;
     const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
     setPoints(rows.map((row) => ({ x: personName(row.StudentRef), y: minorOf(row.fees_concession) })));

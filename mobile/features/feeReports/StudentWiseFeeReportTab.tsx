@@ -7,7 +7,6 @@ import { formatPlainAmount } from '@brenvo/contract/logic';
 
 import { call, useRequest, type Sendable } from '@/foundation/api';
 import { NoDataView } from '@/foundation/components/NoDataView';
-import { showToast } from '@/foundation/components/ShowToast';
 import { ShowMoreFooter } from '@/foundation/components/ShowMoreFooter';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
@@ -18,6 +17,7 @@ import { t, useLanguage } from '@/foundation/Translations';
 import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
 import { ReportPickerFields, useReportPickers } from '@/features/feeReports/components/ReportPickers';
 import { studentHeadFigures, type StudentHeadFigures } from '@/features/feeReports/reportFigures';
+import { showReportToast } from '@/features/feeReports/reportToast';
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 
 const LINE_COLOR = 'rgb(0,204,113)';
@@ -50,13 +50,13 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
     const result = await requests.run('report', (signal) => call(StudentWiseReport, fields, { signal }));
     if (result.kind === 'cancelled') return;
     setPaginating(false);
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
+    if (result.kind === 'rejected') return showReportToast(result.message);
     if (result.kind !== 'ok') return;
     const data = Array.isArray(result.reply.data) ? result.reply.data : [];
     setRows(studentHeadFigures(data));
     setPage(Number(fields.pages));
     setPageCount(result.reply.pagination?.pageCount ?? 0);
-    if (data.length === 0) showToast({ text: t('Record_Not_found'), kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
+    if (data.length === 0) showReportToast(t('Record_Not_found'));
   };
 
   const submit = () => {
