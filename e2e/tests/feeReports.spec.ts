@@ -3,7 +3,7 @@ import { screenshot } from '../lib/browser.ts';
 import { expect, test } from '../lib/fixtures.ts';
 
 // The principal's fee reports over the demo school's year of collections: each of the four tabs
-// draws its chart, and the collection report pages the receipts of a class.
+// draws its chart. The office's collection report is a scene no screen opens: the tabs do not hold it.
 
 async function openReports(page: Page) {
   await page.getByTestId('tile-FeesHeader').click();
@@ -16,32 +16,10 @@ async function pick(page: Page, testId: string, text: string) {
   await expect(picker).toBeEnabled();
   await picker.click();
   await page.getByTestId(`${testId}-options`).getByText(text, { exact: true }).click();
+  await expect(page.getByTestId(`${testId}-options`)).toBeHidden();
 }
 
 /** The bars (or points) a chart drew: the shapes inside its SVG. */
-/**
- * Scrolls the receipts to their end until at least `atLeast` are listed, whole pages of ten. Each
- * try first scrolls back to the top, as a hand would: a list that is already at its end sends no
- * new scroll. A quick machine may bring more than one page meanwhile, so the count is a floor.
- */
-async function scrollUntil(page: Page, atLeast: number) {
-  const count = page.getByTestId('collection-count-receipts');
-  await expect
-    .poll(
-      async () => {
-        await page.getByTestId('collection-receipts').evaluate(async (element) => {
-          element.scrollTop = 0;
-          await new Promise((resolve) => setTimeout(resolve, 150));
-          element.scrollTop = element.scrollHeight;
-        });
-        return Number(await count.innerText());
-      },
-      { timeout: 30_000 },
-    )
-    .toBeGreaterThanOrEqual(atLeast);
-  expect(Number(await count.innerText()) % 10).toBe(0);
-}
-
 async function shapesOf(page: Page, testId: string) {
   return page.getByTestId(testId).locator('svg rect, svg path, svg circle').count();
 }
@@ -51,25 +29,26 @@ test.describe('the principal reads the fee reports', () => {
     await loginAs('principal');
     await openReports(page);
 
-    // Collections day by day over the first term, then month by month over the year.
+    // Collections over June, one column per collection: a day of several payments repeats its date.
     await page.getByTestId('datewise-from').fill('2025-06-01');
     await page.getByTestId('datewise-to').fill('2025-06-30');
+    await expect(page.getByTestId('monthwise-show')).toHaveCount(0);
     await page.getByTestId('datewise-show').click();
     await expect(page.getByTestId('datewise-chart-panel')).toBeVisible();
-    await expect(page.getByTestId('datewise-chart')).toHaveAttribute('aria-label', /-06-2025/);
+    await expect(page.getByTestId('datewise-chart-panel')).toContainText('Fees Collection Date Wise');
+    await expect(page.getByTestId('datewise-chart-panel')).toContainText('Dates');
+    const label = (await page.getByTestId('datewise-chart').getAttribute('aria-label')) ?? '';
+    const days = [...label.matchAll(/(\d{2}-06-2025) /g)].map((match) => match[1]);
+    expect(days.length).toBeGreaterThan(new Set(days).size);
     await expect.poll(() => shapesOf(page, 'datewise-chart')).toBeGreaterThan(10);
     await screenshot(page, 'fee-reports-datewise');
-    await page.getByTestId('datewise-from').fill('2025-06-01');
-    await page.getByTestId('datewise-to').fill('2026-04-30');
-    await page.getByTestId('monthwise-show').click();
-    await expect(page.getByTestId('datewise-chart')).toHaveAttribute('aria-label', /June .*December .*March/);
-    await screenshot(page, 'fee-reports-monthwise');
 
     await page.getByTestId('fee-reports-tab-second').click();
     await pick(page, 'report-picker-stream', 'Humanities');
     await pick(page, 'report-picker-class', 'Class 11 Arts');
     await page.getByTestId('concession-submit').click();
     await expect(page.getByTestId('concession-chart-panel')).toBeVisible();
+    await expect(page.getByTestId('concession-chart-panel')).toContainText('Fees Concession Report');
     await expect.poll(() => shapesOf(page, 'concession-chart')).toBeGreaterThan(3);
     await screenshot(page, 'fee-reports-concession');
 
@@ -91,6 +70,8 @@ test.describe('the principal reads the fee reports', () => {
     await pick(page, 'report-picker-section', 'A');
     await page.getByTestId('studentwise-submit').click();
     await expect(page.getByTestId('studentwise-row')).toHaveCount(10);
+    await expect(page.getByTestId('studentwise-table')).toContainText('Amount(र)');
+    await expect(page.getByTestId('studentwise-table')).not.toContainText('Fee Paid');
     await screenshot(page, 'fee-reports-studentwise-table');
     const firstPage = await page.getByTestId('studentwise-row').first().innerText();
     await page.getByTestId('show-more-button').click();
@@ -98,31 +79,18 @@ test.describe('the principal reads the fee reports', () => {
     await page.getByTestId('studentwise-graph-view').click();
     await expect(page.getByTestId('studentwise-chart-panel')).toBeVisible();
     await expect.poll(() => shapesOf(page, 'studentwise-chart')).toBeGreaterThan(0);
+    await expect(page.getByTestId('studentwise-chart-panel')).toContainText('Student Wise Fee Report');
     await screenshot(page, 'fee-reports-studentwise-graph');
     expect(pageErrors).toEqual([]);
   });
 
-  test('the collection report pages the receipts of a class', async ({ page, pageErrors, loginAs }) => {
+  test('the fee reports hold four tabs, and no tab opens the collection report', async ({ page, pageErrors, loginAs }) => {
     await loginAs('principal');
     await openReports(page);
-    await page.getByTestId('fee-reports-tab-fifth').click();
-    await expect(page.getByTestId('collection-report')).toBeVisible();
-    await page.getByTestId('collection-search').click();
-    await expect(page.getByText('Select Stream First')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
-
-    await pick(page, 'collection-picker-stream', 'Humanities');
-    await pick(page, 'collection-picker-class', 'Class 12 Arts');
-    await page.getByTestId('collection-search').click();
-    await expect(page.getByTestId('collection-count-receipts')).toHaveText('10');
-    await screenshot(page, 'fee-reports-collection');
-    await scrollUntil(page, 20);
-    await scrollUntil(page, 30);
-    await expect(page.getByTestId('collection-receipts-card').first()).toContainText('Class 12 Arts');
-
-    await page.getByTestId('collection-tab-pending').click();
-    await expect(page.getByTestId('collection-pending-card').first()).toContainText('Fee Amount Due');
-    await screenshot(page, 'fee-reports-collection-pending');
+    for (const key of ['first', 'second', 'third', 'fourth']) await expect(page.getByTestId(`fee-reports-tab-${key}`)).toBeVisible();
+    await expect(page.getByTestId('fee-reports-tab-fifth')).toHaveCount(0);
+    await expect(page.getByTestId('collection-report')).toHaveCount(0);
+    await screenshot(page, 'fee-reports-tabs');
     expect(pageErrors).toEqual([]);
   });
 

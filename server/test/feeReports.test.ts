@@ -156,14 +156,17 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
   const register = (type: 'date' | 'month', from: string, to: string) =>
     principal.inject({ method: 'POST', url: '/api/feescollectionreport/getFeesRegisterForReportUsingCondition', ...form({ academic_year_id: ids.year, from, institute_id: ids.school, status: 'PAID', to, type }) });
 
-  it('adds up the paid collections of each day and of each month', async () => {
+  it('groups the paid collections by day and by month, each collection an entry of its own', async () => {
     const byDay = (await register('date', '2025-05-01', '2025-05-31')).json() as FeeRegisterReply;
+    // Two collections of one day stay two entries, in receipt order: nothing is added up.
     expect(byDay.data.map((group) => [group.date, group.collections, group.feescollection])).toEqual([
-      ['2025-05-10', 2, [{ created_at: '2025-05-10', paid_amount_total: '1200.75' }]],
+      ['2025-05-10', 2, [{ created_at: '2025-05-10', paid_amount_total: '1000.50' }, { created_at: '2025-05-10', paid_amount_total: '200.25' }]],
       ['2025-05-12', 1, [{ created_at: '2025-05-12', paid_amount_total: '300.00' }]],
     ]);
     const byMonth = (await register('month', '2025-05-01', '2025-05-31')).json() as FeeRegisterReply;
-    expect(byMonth.data.map((group) => [group.month_number, group.year, group.fees_collection_details])).toEqual([[4, 2025, [{ paid_amount_total: '1500.75' }]]]);
+    expect(byMonth.data.map((group) => [group.month_number, group.year, group.fees_collection_details])).toEqual([
+      [4, 2025, [{ paid_amount_total: '1000.50' }, { paid_amount_total: '200.25' }, { paid_amount_total: '300.00' }]],
+    ]);
     // Both days are inclusive; a day range with nothing paid is an empty list.
     expect(((await register('date', '2025-05-12', '2025-05-12')).json() as FeeRegisterReply).data).toHaveLength(1);
     expect(((await register('date', '2025-05-13', '2025-05-14')).json() as FeeRegisterReply).data).toEqual([]);
@@ -172,8 +175,22 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
   it('gives a year of demo collections a shape: every month of the year has collections', async () => {
     const months = (await register('month', '2025-06-01', '2026-04-30')).json() as FeeRegisterReply;
     expect(months.data.length).toBeGreaterThanOrEqual(9);
-    const amounts = months.data.map((group) => Number(group.fees_collection_details[0]!.paid_amount_total));
+    const cents = (text: string) => Math.round(Number(text) * 100);
+    const amounts = months.data.map((group) => group.fees_collection_details.reduce((sum, entry) => sum + cents(entry.paid_amount_total), 0));
     expect(new Set(amounts).size).toBeGreaterThan(3);
+    // The entries are the stored paid collections of those days, one each, to the minor unit.
+    const stored = await server.db
+      .selectFrom('fee_collections')
+      .select((eb) => [eb.fn.sum<string>('paid_amount_total').as('sum'), eb.fn.countAll<string>().as('n')])
+      .where('institute_id', '=', ids.school)
+      .where('academic_year_id', '=', ids.year)
+      .where('status', '=', FeeStatus.paid)
+      .where('receipt_date', '>=', '2025-06-01')
+      .where('receipt_date', '<=', '2026-04-30')
+      .executeTakeFirstOrThrow();
+    expect(amounts.reduce((sum, amount) => sum + amount, 0)).toBe(Number(stored.sum));
+    expect(months.data.reduce((sum, group) => sum + group.collections, 0)).toBe(Number(stored.n));
+    expect(months.data.every((group) => group.collections === group.fees_collection_details.length)).toBe(true);
   });
 
   it('lists each student of a section with the concessions of paid collections', async () => {
@@ -276,7 +293,7 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
       ...form({ stream_id: ids.department.science, class_id: ids.klass.class10, section_id: ids.section.class10A, academic_year_id: ids.year, type: 'report', institute_id: ids.school, pages: 1, pageSize: 10 }),
     });
     expect(response.statusCode, response.body).toBe(200);
-    const rows = (response.json() as CollectionOutstandingReply).data;
+    const rows = (response.json() as CollectionOutstandingReply).fetchedStudentDetail;
     const leo = rows.find((row) => row.student_id === names.leo)!;
     // Class 10: tuition 4 × 4500 and transport 4 × 1200 a year for a returning student.
     expect(leo).toMatchObject({ totalFeeAmount: '22800.00', totalFeePaidAmount: '500.25', totalUsedFeeConcession: '0.00', totalFeePaid: '500.25', totalFeeDueAmount: '22299.75' });
@@ -288,7 +305,7 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
       url: '/api/feeReports/getFeeOutstandingForReportUsingCondition',
       ...form({ stream_id: ids.department.science, student_id: names.leo, from_date: '2025-05-11', academic_year_id: ids.year, type: 'report', institute_id: ids.school, pages: 1, pageSize: 10 }),
     });
-    expect((later.json() as CollectionOutstandingReply).data.map((row) => row.totalFeePaidAmount)).toEqual(['300.00']);
+    expect((later.json() as CollectionOutstandingReply).fetchedStudentDetail.map((row) => row.totalFeePaidAmount)).toEqual(['300.00']);
   });
 
   it('is read only by staff with the fee report right, within their own institute', async () => {
@@ -329,11 +346,36 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
     expect((classes.json() as { data: Array<{ class_name: string }> }).data.map((row) => row.class_name)).toEqual(['Class 11 Arts', 'Class 12 Arts']);
     // Every section of the class, whether or not a teacher is allocated there.
     const arts = (classes.json() as { data: Array<{ id: number }> }).data[0]!.id;
-    const sections = await principal.inject({ method: 'POST', url: '/api/feescollectionreport/getSectionsWithinClass', ...form({ institute_id: ids.school, class_id: arts }) });
+    const sections = await principal.inject({ method: 'POST', url: '/api/common/getBatchWithinClass', ...form({ institute_id: ids.school, class_id: arts }) });
     expect((sections.json() as { data: Array<{ section_name: string }> }).data.map((row) => row.section_name)).toEqual(['A', 'B', 'C']);
-    expectRefused(
-      await principal.inject({ method: 'POST', url: '/api/feescollectionreport/getSectionsWithinClass', ...form({ institute_id: ids.school, class_id: ids.klass.firstYear }) }),
-      403,
-    );
+    // Another school's class: none of its sections.
+    const college = await principal.inject({ method: 'POST', url: '/api/common/getBatchWithinClass', ...form({ institute_id: ids.school, class_id: ids.klass.firstYear }) });
+    expect((college.json() as { data: unknown[] }).data).toEqual([]);
+  });
+  it('offers the collection report its pickers: the teaching streams, their classes, the sections and students of a class', async () => {
+    const post = (user: SignedIn, url: string, fields: Record<string, string | number>) => user.inject({ method: 'POST', url, ...form(fields) });
+    const streams = await post(principal, '/api/department/getDepartmentsWithinInstituteForTeachingStaff', { institute_id: ids.school });
+    expect(streams.statusCode, streams.body).toBe(200);
+    const streamIds = (streams.json() as { data: Array<{ id: number; department_name: string }> }).data.map((row) => row.id);
+    // The teaching departments of the school only: not the office, not the college's.
+    expect(streamIds).toEqual(expect.arrayContaining([ids.department.science, ids.department.commerce, ids.department.humanities]));
+    expect(streamIds).not.toContain(ids.department.administration);
+    expect(streamIds).not.toContain(ids.department.engineering);
+    expectRefused(await post(principal, '/api/department/getDepartmentsWithinInstituteForTeachingStaff', { institute_id: ids.college }), 403);
+    expectRefused(await post(student, '/api/department/getDepartmentsWithinInstituteForTeachingStaff', { institute_id: ids.school }), 403);
+
+    const classes = await post(principal, '/api/class/AllClassFromStreamid', { stream_id: ids.department.humanities });
+    expect((classes.json() as { data: Array<{ class_name: string }> }).data.map((row) => row.class_name)).toEqual(['Class 11 Arts', 'Class 12 Arts']);
+    expectRefused(await post(principal, '/api/class/AllClassFromStreamid', { stream_id: ids.department.engineering }), 403);
+
+    const sections = await post(principal, '/api/task/getSectionFromClassidForTaskapi', { institute_id: ids.school, class_id: ids.klass.class10 });
+    const sectionIds = (sections.json() as { data: Array<{ section_id: number; SectionRef: { section_name: string } }> }).data.map((row) => row.section_id);
+    expect(sectionIds).toContain(ids.section.class10A);
+    // The students of a section, asked with the class and the section only: the caller's institute and year.
+    const roster = await post(principal, '/api/users/getStudentListWithClassAndSection', { class_id: ids.klass.class10, section_id: ids.section.class10A });
+    expect(roster.statusCode, roster.body).toBe(200);
+    const inSection = (await server.db.selectFrom('students').select('id').where('section_id', '=', ids.section.class10A).where('academic_year_id', '=', ids.year).execute()).map((row) => row.id);
+    expect((roster.json() as { data: Array<{ id: number }> }).data.map((row) => row.id).sort()).toEqual([...inSection].sort());
+    expectRefused(await post(principal, '/api/users/getStudentListWithClassAndSection', { class_id: ids.klass.firstYear, section_id: ids.section.class10A }), 403);
   });
 });

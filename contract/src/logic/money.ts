@@ -23,6 +23,12 @@ export function formatAmount(minor: number, scale = 2): string {
   return minor < 0 ? `-${text}` : text;
 }
 
+/** The amount as a plain decimal number: no trailing fraction zeros, no point when whole ("1800.5", "1800"). */
+export function formatPlainAmount(minor: number, scale = 2): string {
+  const text = formatAmount(minor, scale);
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}
+
 /** The sum of amounts; throws when it leaves the safe integers rather than lose a unit. */
 export function sumAmounts(amounts: Iterable<number>): number {
   let total = 0;

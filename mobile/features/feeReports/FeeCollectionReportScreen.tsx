@@ -22,6 +22,10 @@ import { COLLECTION_LEVELS, collectionSources, LEVEL_PROMPTS, type CollectionLev
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 import type { SceneProps } from '@/navigation/sceneParams';
 
+/** The days the date fields offer. */
+const FIRST_DAY = '2000-01-01';
+const LAST_DAY = '2050-01-20';
+
 /** The filters of the last Search: both lists page under them, whatever the pickers show since. */
 export interface CollectionSearch {
   stream_id: number;
@@ -103,8 +107,18 @@ interface ResultsProps {
   onBusy: (busy: boolean) => void;
 }
 
-function loadReceipts(page: number, filters: CollectionSearch | null, signal: AbortSignal) {
+function loadReceipts(page: number, filters: CollectionSearch, signal: AbortSignal) {
   return call(CollectionReceipts, { ...filters, pages: page, pageSize: 10 } as Sendable<CollectionReceiptsRequest>, { signal });
+}
+
+/** One page of the students with fee due; the reply lists them under `fetchedStudentDetail`. */
+async function loadPending(page: number, filters: CollectionSearch, ids: { yearId: number | null; instituteId: number | null }, signal: AbortSignal) {
+  const fields = { ...filters, academic_year_id: ids.yearId, type: 'report', institute_id: ids.instituteId, pages: page, pageSize: 10 } as Sendable<CollectionOutstandingRequest>;
+  const result = await call(CollectionOutstanding, fields, { signal });
+  if (result.kind !== 'ok') return result;
+  const { fetchedStudentDetail, pagination, success, message } = result.reply;
+  const rows = Array.isArray(fetchedStudentDetail) ? fetchedStudentDetail : [];
+  return { ...result, reply: { success, message, data: rows, pagination } };
 }
 
 /**
@@ -118,14 +132,7 @@ function SearchResults({ search, tab, yearId, instituteId, header, onBusy }: Res
     refused: 'stay',
   });
   const pending = usePagedList<OutstandingSummary, CollectionSearch | null>({
-    load: (page, filters, signal) =>
-      filters
-        ? call(
-            CollectionOutstanding,
-            { ...filters, academic_year_id: yearId, type: 'report', institute_id: instituteId, pages: page, pageSize: 10 } as Sendable<CollectionOutstandingRequest>,
-            { signal },
-          )
-        : Promise.resolve({ kind: 'cancelled' as const }),
+    load: (page, filters, signal) => (filters ? loadPending(page, filters, { yearId, instituteId }, signal) : Promise.resolve({ kind: 'cancelled' as const })),
     filter: search,
     refused: 'stay',
   });
@@ -169,9 +176,9 @@ function SearchResults({ search, tab, yearId, instituteId, header, onBusy }: Res
  * The office's collection report of a stream (and a class, section, student and days if chosen):
  * the paid receipts and the students with fee still due, each list paged by its own.
  */
-export function FeeCollectionReport({ Institute_ID, academic_year_id, userID }: FeeReportTabProps) {
+export function FeeCollectionReport({ Institute_ID, academic_year_id }: Pick<FeeReportTabProps, 'Institute_ID' | 'academic_year_id'>) {
   useLanguage();
-  const ids = useMemo(() => ({ instituteId: cleanId(Institute_ID), yearId: cleanId(academic_year_id), userId: cleanId(userID) }), [Institute_ID, academic_year_id, userID]);
+  const ids = useMemo(() => ({ instituteId: cleanId(Institute_ID), yearId: cleanId(academic_year_id) }), [Institute_ID, academic_year_id]);
   const sources = useMemo(() => collectionSources(ids), [ids]);
   const cascade = useCascadingPickers({ levels: COLLECTION_LEVELS, sources, start: true });
   const [from, setFrom] = useState('');
@@ -201,8 +208,8 @@ export function FeeCollectionReport({ Institute_ID, academic_year_id, userID }: 
   const header = (counts: Record<Tab, number>, empty: Record<Tab, boolean>) => (
     <View style={styles.content}>
       <CascadingPickerFields pickers={pickers} prompts={LEVEL_PROMPTS} markAwaited={false} testIDPrefix="collection-picker" />
-      <DateField value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate="2000-01-01" testID="collection-from" />
-      <DateField value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate="2000-01-01" testID="collection-to" />
+      <DateField value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate={FIRST_DAY} maximumDate={LAST_DAY} testID="collection-from" />
+      <DateField value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate={FIRST_DAY} maximumDate={LAST_DAY} testID="collection-to" />
       <SubmitButton title={t('SEARCH_BUTTON_TEXT')} sending={false} onPress={onSearch} testID="collection-search" />
       <Text style={styles.strip}>{t('TOTAL_STUDENTS')}</Text>
       <View style={styles.tabs}>
@@ -249,9 +256,9 @@ export function FeeCollectionReport({ Institute_ID, academic_year_id, userID }: 
   );
 }
 
-/** The collection report as a scene of its own. */
+/** The collection report's scene: no screen opens it; its opener passes the institute and the year. */
 export default function FeeCollectionReportScreen(props: SceneProps<'feecollection'>) {
-  return <FeeCollectionReport Institute_ID={cleanId(props.Institute_ID)} academic_year_id={cleanId(props.academic_year_id)} userID={cleanId(props.userid)} />;
+  return <FeeCollectionReport Institute_ID={cleanId(props.Institute_ID)} academic_year_id={cleanId(props.academic_year_id)} />;
 }
 
 const styles = StyleSheet.create({

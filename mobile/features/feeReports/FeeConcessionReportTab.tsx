@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { FeeConcessionReport } from '@brenvo/contract/endpoints';
 
 import { call, useRequest } from '@/foundation/api';
-import { showToast } from '@/foundation/components/ShowToast';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
@@ -14,20 +13,22 @@ import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
 import { ReportPickerFields, useReportPickers } from '@/features/feeReports/components/ReportPickers';
 import { minorOf, personName, type ChartPoint } from '@/features/feeReports/reportFigures';
 import { choiceOrEmpty } from '@/features/feeReports/reportPickers';
+import { showReportToast } from '@/features/feeReports/reportToast';
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 
-/** The concessions each student of a stream, class or section was given on paid collections. */
+/**
+ * The concessions each student of a stream, class or section was given on paid collections. The
+ * heading's " Report", the "(₹)" and the caption "Students" are fixed English texts.
+ */
 export default function FeeConcessionReportTab(props: FeeReportTabProps) {
   useLanguage();
   const requests = useRequest();
   const pickers = useReportPickers(props);
   const [points, setPoints] = useState<ChartPoint[]>([]);
   const [empty, setEmpty] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
 
   const submit = async () => {
     const { choices } = pickers;
-    setBusy(true);
     const result = await requests.run('report', (signal) =>
       call(
         FeeConcessionReport,
@@ -43,8 +44,7 @@ export default function FeeConcessionReportTab(props: FeeReportTabProps) {
       ),
     );
     if (result.kind === 'cancelled') return;
-    setBusy(false);
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
+    if (result.kind === 'rejected') return showReportToast(result.message);
     if (result.kind !== 'ok') return;
     const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
     setPoints(rows.map((row) => ({ x: personName(row.StudentRef), y: minorOf(row.fees_concession) })));
@@ -54,10 +54,11 @@ export default function FeeConcessionReportTab(props: FeeReportTabProps) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="concession-tab">
       <ReportPickerFields pickers={pickers} />
-      <SubmitButton title={t('SUBMIT_BUTTON')} sending={busy} onPress={submit} testID="concession-submit" />
+      <SubmitButton title={t('SUBMIT_BUTTON')} sending={false} onPress={submit} testID="concession-submit" />
       <ChartPanel
-        heading={t('feeReports.concessionReport')}
-        xCaption={t('STUDENTS')}
+        heading={`${t('FEES_CONCESSION')} Report`}
+        yCaption={`${t('AMOUNT')}(₹)`}
+        xCaption="Students"
         empty={empty}
         kind="bar"
         series={[{ name: t('FEES_CONCESSION'), color: 'rgb(134,65,244)', points }]}

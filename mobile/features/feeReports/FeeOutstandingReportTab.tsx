@@ -5,13 +5,14 @@ import type { FeeCategoryRow, FeePeriodRow } from '@brenvo/contract';
 import { FeeCategories, FeeOutstandingReport, FeePeriods } from '@brenvo/contract/endpoints';
 
 import { call, useRequest } from '@/foundation/api';
-import { showToast } from '@/foundation/components/ShowToast';
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+import { pop } from '@/navigation/navigate';
 import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
 import { ReportPickerFields, useReportPickers } from '@/features/feeReports/components/ReportPickers';
 import { outstandingFigures, type OutstandingFigures } from '@/features/feeReports/reportFigures';
@@ -22,7 +23,10 @@ const PAID_COLOR = 'rgb(255,126,132)';
 const DUE_COLOR = 'rgb(70,138,242)';
 const NONE: OutstandingFigures = { paid: [], due: [], unprojected: [] };
 
-/** Per student of a fee category, stream, class or section: what was paid, and what the year's rate leaves due. */
+/**
+ * Per student of a fee category, stream, class or section: what was paid, and what the year's
+ * rate leaves due. The caption "Students" is a fixed English text.
+ */
 export default function FeeOutstandingReportTab(props: FeeReportTabProps) {
   useLanguage();
   const requests = useRequest();
@@ -32,7 +36,6 @@ export default function FeeOutstandingReportTab(props: FeeReportTabProps) {
   const [periods, setPeriods] = useState<FeePeriodRow[] | null>(null);
   const [figures, setFigures] = useState<OutstandingFigures>(NONE);
   const [empty, setEmpty] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const instituteId = cleanId(props.Institute_ID);
 
   const loadPeriods = async (): Promise<FeePeriodRow[] | null> => {
@@ -52,7 +55,6 @@ export default function FeeOutstandingReportTab(props: FeeReportTabProps) {
   }, []);
 
   const submit = async () => {
-    setBusy(true);
     // The projection needs the year's periods: ask again if they have not come.
     const year = periods ?? (await loadPeriods());
     const { choices } = pickers;
@@ -72,8 +74,8 @@ export default function FeeOutstandingReportTab(props: FeeReportTabProps) {
       ),
     );
     if (result.kind === 'cancelled') return;
-    setBusy(false);
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
+    // A refused report leaves the fee reports once the alert is closed.
+    if (result.kind === 'rejected') return ErrorAlert(result.message, () => pop());
     if (result.kind !== 'ok' || year === null) return;
     const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
     setFigures(outstandingFigures(rows, year));
@@ -90,10 +92,11 @@ export default function FeeOutstandingReportTab(props: FeeReportTabProps) {
         onChange={(value) => setCategory(cleanId(value) ?? '')}
       />
       <ReportPickerFields pickers={pickers} />
-      <SubmitButton title={t('SUBMIT_BUTTON')} sending={busy} onPress={submit} testID="outstanding-submit" />
+      <SubmitButton title={t('SUBMIT_BUTTON')} sending={false} onPress={submit} testID="outstanding-submit" />
       <ChartPanel
         heading={t('FEES_OUTSTANDING_REPORT')}
-        xCaption={t('STUDENTS')}
+        yCaption={t('AMOUNTWITHCURRENCY')}
+        xCaption="Students"
         empty={empty}
         kind="bar"
         series={[

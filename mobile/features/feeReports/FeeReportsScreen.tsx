@@ -5,7 +5,6 @@ import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import DateWiseFeeCollectionTab from '@/features/feeReports/DateWiseFeeCollectionTab';
-import { FeeCollectionReport } from '@/features/feeReports/FeeCollectionReportScreen';
 import FeeConcessionReportTab from '@/features/feeReports/FeeConcessionReportTab';
 import FeeOutstandingReportTab from '@/features/feeReports/FeeOutstandingReportTab';
 import StudentWiseFeeReportTab from '@/features/feeReports/StudentWiseFeeReportTab';
@@ -17,7 +16,6 @@ const TABS: ReadonlyArray<{ key: string; label: StringKey; content: ComponentTyp
   { key: 'second', label: 'FEES_CONCESSION', content: FeeConcessionReportTab },
   { key: 'third', label: 'FEES_OUTSTANDING_REPORT', content: FeeOutstandingReportTab },
   { key: 'fourth', label: 'Student_Wise_Fee_Report', content: StudentWiseFeeReportTab },
-  { key: 'fifth', label: 'FEE_COLLECTION', content: FeeCollectionReport },
 ];
 
 /**

@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeHeadRow, StudentWiseReportRequest } from '@brenvo/contract';
 import { FeeHeads, StudentWiseReport } from '@brenvo/contract/endpoints';
-import { formatAmount } from '@brenvo/contract/logic';
+import { formatPlainAmount } from '@brenvo/contract/logic';
 
 import { call, useRequest, type Sendable } from '@/foundation/api';
 import { NoDataView } from '@/foundation/components/NoDataView';
-import { showToast } from '@/foundation/components/ShowToast';
 import { ShowMoreFooter } from '@/foundation/components/ShowMoreFooter';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
@@ -17,12 +16,11 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { ChartPanel } from '@/features/feeReports/components/ChartPanel';
 import { ReportPickerFields, useReportPickers } from '@/features/feeReports/components/ReportPickers';
-import { openStudentFees } from '@/foundation/studentFees';
 import { studentHeadFigures, type StudentHeadFigures } from '@/features/feeReports/reportFigures';
+import { showReportToast } from '@/features/feeReports/reportToast';
 import type { FeeReportTabProps } from '@/features/feeReports/tabProps';
 
 const LINE_COLOR = 'rgb(0,204,113)';
-const PAID_COLOR = 'rgb(255,126,132)';
 type Search = Sendable<StudentWiseReportRequest>;
 
 /** One fee head for each student of a section, a page at a time: a table and a line chart. */
@@ -31,12 +29,11 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
   const requests = useRequest();
   const [heads, setHeads] = useState<FeeHeadRow[]>([]);
   const [head, setHead] = useState<number | null>(null);
-  // The streams are asked once a head is chosen.
-  const pickers = useReportPickers(props, head !== null);
+  // The streams are asked at each head choice, never before; the choices made stay.
+  const pickers = useReportPickers(props, false);
   const [rows, setRows] = useState<StudentHeadFigures[]>([]);
   const [pageCount, setPageCount] = useState(0);
   const [page, setPage] = useState(1);
-  const [busy, setBusy] = useState(false);
   const [paginating, setPaginating] = useState(false);
   const [view, setView] = useState<'data' | 'graph'>('data');
   /** The last Search: Show More pages it, whatever the pickers show since. */
@@ -50,18 +47,16 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
 
   const ask = async (fields: Search, more: boolean) => {
     if (more) setPaginating(true);
-    else setBusy(true);
     const result = await requests.run('report', (signal) => call(StudentWiseReport, fields, { signal }));
     if (result.kind === 'cancelled') return;
-    setBusy(false);
     setPaginating(false);
-    if (result.kind === 'rejected') return showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
+    if (result.kind === 'rejected') return showReportToast(result.message);
     if (result.kind !== 'ok') return;
     const data = Array.isArray(result.reply.data) ? result.reply.data : [];
     setRows(studentHeadFigures(data));
     setPage(Number(fields.pages));
     setPageCount(result.reply.pagination?.pageCount ?? 0);
-    if (data.length === 0) showToast({ text: t('Record_Not_found'), kind: 'danger', durationMs: 3000, buttonText: t('OK_TEXT') });
+    if (data.length === 0) showReportToast(t('Record_Not_found'));
   };
 
   const submit = () => {
@@ -86,16 +81,19 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
     void ask({ ...search.current, pages: page + 1 }, true);
   };
 
-  const amountHeader = t('AMOUNTWITHCURRENCY');
+  const amountHeader = `${t('AMOUNT')}(${t('CURRENCY_LOGO')})`;
   const columns: Array<[string, (row: StudentHeadFigures) => string]> = [
     [t('FILTER_STREAM_TEXT'), (row) => row.row.DepartmentRef?.department_name ?? ''],
     [t('FILTER_CLASS_TEXT'), (row) => row.row.ClassRef.class_name],
     [t('FILTER_SECTION_TEXT'), (row) => row.row.SectionRef.section_name],
     [t('ATTENDANCE_STUDENTNAME_TEXT'), (row) => row.name],
-    [amountHeader, (row) => (row.amount === null ? '-' : formatAmount(row.amount))],
-    [t('FEE_PAID'), (row) => formatAmount(row.paid)],
-    [t('FEE_Amount_DUe_TEXT'), (row) => (row.amount === null ? '-' : formatAmount(row.amount - row.paid))],
+    [amountHeader, (row) => (row.amount === null ? '-' : formatPlainAmount(row.amount))],
   ];
+
+  const chooseHead = (value: unknown) => {
+    setHead(cleanId(value));
+    pickers.reload('stream');
+  };
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="studentwise-tab">
@@ -104,10 +102,10 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
         options={heads.map((row) => ({ value: row.id, label: row.fee_head_name }))}
         value={head ?? undefined}
         placeholder={t('Select_FEE_HEAD')}
-        onChange={(value) => setHead(cleanId(value))}
+        onChange={chooseHead}
       />
       <ReportPickerFields pickers={pickers} />
-      <SubmitButton title={t('SUBMIT_BUTTON')} sending={busy} onPress={submit} testID="studentwise-submit" />
+      <SubmitButton title={t('SUBMIT_BUTTON')} sending={false} onPress={submit} testID="studentwise-submit" />
       {rows.length === 0 ? (
         <View style={styles.empty}>
           <NoDataView />
@@ -133,25 +131,13 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
                     ))}
                   </View>
                   {rows.map((row) => (
-                    // A row opens the student's fee collections, where the office records a payment.
-                    <Pressable
-                      key={row.row.student_id}
-                      style={styles.row}
-                      testID="studentwise-row"
-                      accessibilityRole="button"
-                      onPress={() =>
-                        void openStudentFees(
-                          { id: row.row.student_id, first_name: row.row.first_name, last_name: row.row.last_name, classId: search.current?.class_id ?? null, sectionId: search.current?.section_id ?? null },
-                          props,
-                        )
-                      }
-                    >
+                    <View key={row.row.student_id} style={styles.row} testID="studentwise-row">
                       {columns.map(([title, value]) => (
                         <Text key={title} style={styles.cell}>
                           {value(row)}
                         </Text>
                       ))}
-                    </Pressable>
+                    </View>
                   ))}
                 </View>
               </ScrollView>
@@ -161,12 +147,11 @@ export default function StudentWiseFeeReportTab(props: FeeReportTabProps) {
             <ChartPanel
               heading={t('Student_Wise_Fee_Report')}
               xCaption={t('ATTENDANCE_STUDENTNAME_TEXT')}
+              yCaption={amountHeader}
+              legend={[{ name: t('Student_Wise_Fee_Report'), color: LINE_COLOR }]}
               empty={undefined}
               kind="line"
-              series={[
-                { name: t('Student_Wise_Fee_Report'), color: LINE_COLOR, points: rows.map((row) => ({ x: row.name, y: row.amount ?? 0 })) },
-                { name: t('FEE_PAID'), color: PAID_COLOR, points: rows.map((row) => ({ x: row.name, y: row.paid })) },
-              ]}
+              series={[{ name: amountHeader, color: LINE_COLOR, points: rows.map((row) => ({ x: row.name, y: row.amount ?? 0 })) }]}
               barWidth={0}
               spacing={scale(70)}
               testID="studentwise-chart"

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { FeeOutstandingRow, FeePeriodRow, FeeRegisterGroup } from '@brenvo/contract';
 import { formatAmount } from '@brenvo/contract/logic';
@@ -13,6 +14,7 @@ import StudentWiseFeeReportTab from '@/features/feeReports/StudentWiseFeeReportT
 import { installFakeServer, ok, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 import { setLanguage } from '@/foundation/Translations';
+import { pop } from '@/navigation/navigate';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 // The charts draw SVG that the test renderer cannot read; what they are given is read from the
@@ -22,8 +24,12 @@ jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null, LineChart
 const PROPS = { Institute_ID: 1, academic_year_id: 2, userID: 3 };
 
 const STREAMS = 'api/common/getOneDepartmentWithinUserID';
+const COLLECTION_STREAMS = 'api/department/getDepartmentsWithinInstituteForTeachingStaff';
+const COLLECTION_CLASSES = 'api/class/AllClassFromStreamid';
+const COLLECTION_SECTIONS = 'api/task/getSectionFromClassidForTaskapi';
+const ROSTER = 'api/users/getStudentListWithClassAndSection';
 const CLASSES = 'api/common/getClassNameUsingStreamId';
-const SECTIONS = 'api/feescollectionreport/getSectionsWithinClass';
+const SECTIONS = 'api/common/getBatchWithinClass';
 const OUTSTANDING = 'api/feescollectionreport/getFeesOutstandingForReportUsingCondition';
 const STUDENT_WISE = 'api/feescollectionreport/getStudentWiseFeesStructureForReportUsingCondition';
 const REGISTER = 'api/feescollectionreport/getFeesRegisterForReportUsingCondition';
@@ -58,16 +64,22 @@ describe('report figures', () => {
     expect(formatAmount(minor)).toBe(text);
   });
 
-  it('draws one column a day, labelled day first, or one a month by its name', () => {
+  it('draws one column per collection, labelled with its day, never adding up one day\'s collections', () => {
     const groups: FeeRegisterGroup[] = [
-      { date: '2025-06-05', month_number: 5, year: 2025, collections: 3, feescollection: [{ created_at: '2025-06-05', paid_amount_total: '1200.75' }], fees_collection_details: [{ paid_amount_total: '1200.75' }] },
-      { date: '2025-06-06', month_number: 5, year: 2025, collections: 1, feescollection: [{ created_at: '2025-06-06', paid_amount_total: '300.00' }], fees_collection_details: [{ paid_amount_total: '300.00' }] },
+      {
+        date: '2025-06-05', month_number: 5, year: 2025, collections: 2,
+        feescollection: [{ created_at: '2025-06-05', paid_amount_total: '1200.75' }, { created_at: '2025-06-05', paid_amount_total: '300.00' }],
+        fees_collection_details: [{ paid_amount_total: '1200.75' }, { paid_amount_total: '300.00' }],
+      },
+      // A group without collections gives no column.
+      { date: '2025-06-06', month_number: 5, year: 2025, collections: 1, feescollection: [], fees_collection_details: [] },
+      { date: '2025-06-07', month_number: 5, year: 2025, collections: 1, feescollection: [{ created_at: '2025-06-07', paid_amount_total: '10.50' }], fees_collection_details: [{ paid_amount_total: '10.50' }] },
     ];
-    expect(registerPoints(groups, 'date')).toEqual([
+    expect(registerPoints(groups)).toEqual([
       { x: '05-06-2025', y: 120075 },
-      { x: '06-06-2025', y: 30000 },
+      { x: '05-06-2025', y: 30000 },
+      { x: '07-06-2025', y: 1050 },
     ]);
-    expect(registerPoints(groups.slice(0, 1), 'month')).toEqual([{ x: 'June', y: 120075 }]);
   });
 
   it('projects each student: no collections, a single term, paid ahead, and a year it cannot project', () => {
@@ -110,7 +122,7 @@ describe('report screens', () => {
     server.on(SECTIONS, ok([{ id: 6, section_name: 'A' }]));
     server.on('api/feescategory/getFeesCategoryWithinInstituteWithoutPaginate', ok([{ id: 8, fees_category_name: 'General' }]));
     server.on('api/feesconcessionprofile/getNumberOfInstallments', ok(PERIODS));
-    server.on('api/feehead/getFeeheadWithinInstituteWithoutPaginate', ok([{ id: 7, fee_head_name: 'Tuition fee' }]));
+    server.on('api/feehead/getFeeheadWithinInstituteWithoutPaginate', ok([{ id: 7, fee_head_name: 'Tuition fee' }, { id: 17, fee_head_name: 'Transport fee' }]));
   });
   afterEach(() => server.restore());
 
@@ -120,23 +132,23 @@ describe('report screens', () => {
     await settle();
   }
 
-  it('names the month-wise columns in the chosen language, the day-wise ones by their dates', async () => {
-    const group = (date: string, month: number, paid: string): FeeRegisterGroup => ({
-      date, month_number: month, year: 2025, collections: 1,
-      feescollection: [{ created_at: date, paid_amount_total: paid }], fees_collection_details: [{ paid_amount_total: paid }],
+  it('asks the day-wise collections only, and draws them under fixed English captions in every language', async () => {
+    const group = (date: string, paid: string[]): FeeRegisterGroup => ({
+      date, month_number: 5, year: 2025, collections: paid.length,
+      feescollection: paid.map((amount) => ({ created_at: date, paid_amount_total: amount })), fees_collection_details: paid.map((amount) => ({ paid_amount_total: amount })),
     });
-    server.on(REGISTER, ok([group('2025-06-05', 5, '1200.00'), group('2026-03-02', 2, '300.00')]));
+    server.on(REGISTER, ok([group('2025-06-05', ['1200.00', '50.25']), group('2026-03-02', ['300.00'])]));
     render(<DateWiseFeeCollectionTab {...PROPS} />);
+    // One button: the month-wise chart has no control.
+    expect(screen.queryByTestId('monthwise-show')).toBeNull();
     const summary = () => screen.getByTestId('datewise-chart').props.accessibilityLabel as string;
-    fireEvent.press(screen.getByTestId('monthwise-show'));
-    await settle();
-    expect(summary()).toBe('Fees Amount: June 1200, March 300');
     try {
       await act(() => setLanguage('fr'));
-      expect(summary()).toBe('Montant des frais: Juin 1200, Mars 300');
       fireEvent.press(screen.getByTestId('datewise-show'));
       await settle();
-      expect(summary()).toBe('Montant des frais: 05-06-2025 1200, 02-03-2026 300');
+      expect(server.sentTo(REGISTER)[0]!.fields.find(([name]) => name === 'type')).toEqual(['type', 'date']);
+      expect(summary()).toBe('Montant des frais: 05-06-2025 1200, 05-06-2025 50.25, 02-03-2026 300');
+      for (const text of ['Fees Collection Date Wise', 'Amount(₹)', 'Dates']) expect(screen.getByText(text)).toBeTruthy();
     } finally {
       await act(() => setLanguage('en'));
     }
@@ -160,6 +172,22 @@ describe('report screens', () => {
       ['fees_category_id', ''],
     ]);
     expect(screen.getByTestId('outstanding-chart').props.accessibilityLabel).toBe('Fees Paid Amount: Asha Rao 90, Ben Rao 0; Fees Total Due Amount: Asha Rao 30, Ben Rao 0');
+    expect(screen.getByText('Students')).toBeTruthy();
+
+    // A refused report: the alert's OK leaves the fee reports.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      server.on(OUTSTANDING, { status: 200, body: { success: 0, message: 'Not now', data: null } });
+      fireEvent.press(screen.getByTestId('outstanding-submit'));
+      await settle();
+      const [, message, buttons] = alert.mock.calls.at(-1)!;
+      expect(message).toBe('Not now');
+      expect(jest.mocked(pop)).not.toHaveBeenCalled();
+      act(() => buttons![0]!.onPress!());
+      expect(jest.mocked(pop)).toHaveBeenCalledTimes(1);
+    } finally {
+      alert.mockRestore();
+    }
   });
 
   it('asks a head and every level before it sends, and pages only the last search up to its last page', async () => {
@@ -201,9 +229,19 @@ describe('report screens', () => {
     fireEvent.press(screen.getByTestId('studentwise-submit'));
     await settle();
     expect(jsonOf(server.sentTo(STUDENT_WISE)[0]!)).toEqual({ academic_year_id: 2, class_id: 5, institute_id: 1, pageSize: 10, pages: 1, section_id: 6, stream_id: 4, fees_head_id: 7 });
-    // The line of the student's category only: 1800.50, less 100 paid.
-    expect(screen.getByText('1800.50')).toBeTruthy();
-    expect(screen.getByText('1700.50')).toBeTruthy();
+    // The line of the student's category only, as a plain decimal, in five columns.
+    expect(screen.getByText('1800.5')).toBeTruthy();
+    expect(screen.getByText('Amount(र)')).toBeTruthy();
+    expect(screen.queryByText('Fee Paid')).toBeNull();
+
+    // Another head asks the streams again and keeps the stream, class and section chosen.
+    fireEvent.press(screen.getByTestId('studentwise-head'));
+    fireEvent.press(screen.getByTestId('studentwise-head-option-17'));
+    await settle();
+    expect(server.sentTo(STREAMS)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('studentwise-submit'));
+    await settle();
+    expect(jsonOf(server.sentTo(STUDENT_WISE)[1]!)).toMatchObject({ class_id: 5, section_id: 6, stream_id: 4, fees_head_id: 17 });
 
     // A refused page stops the footer spinner and keeps the rows.
     answer = { status: 200, body: { success: 0, message: 'Try again later', data: null } };
@@ -215,12 +253,12 @@ describe('report screens', () => {
     answer = ok([row(2)], { pagination: { page: 2, pageCount: 2 } });
     fireEvent.press(screen.getByTestId('show-more-button'));
     await settle();
-    expect(jsonOf(server.sentTo(STUDENT_WISE)[2]!)).toMatchObject({ pages: 2, section_id: 6 });
+    expect(jsonOf(server.sentTo(STUDENT_WISE)[3]!)).toMatchObject({ pages: 2, section_id: 6 });
     expect(screen.getByText('S2 Rao')).toBeTruthy();
     // The last page: Show More sends nothing more.
     fireEvent.press(screen.getByTestId('show-more-button'));
     await settle();
-    expect(server.sentTo(STUDENT_WISE)).toHaveLength(3);
+    expect(server.sentTo(STUDENT_WISE)).toHaveLength(4);
   });
 
   it('builds a tab afresh when the principal comes back to it', async () => {
@@ -237,6 +275,9 @@ describe('report screens', () => {
     expect(screen.queryByText('Science')).toBeNull();
     expect(screen.getByText('Select Stream/Department')).toBeTruthy();
     expect(server.sentTo(STREAMS)).toHaveLength(3);
+    // Four tabs: the collection report is a scene of its own.
+    expect(screen.getByTestId('fee-reports-tab-fourth')).toBeTruthy();
+    expect(screen.queryByTestId('fee-reports-tab-fifth')).toBeNull();
   });
 
   it('pages the receipts under the filters of the last Search, not those chosen since', async () => {
@@ -258,11 +299,16 @@ describe('report screens', () => {
       const page = Number(request.fields.find(([name]) => name === 'pages')![1]);
       return ok(Array.from({ length: page < 3 ? 10 : 5 }, (_, at) => receipt(page * 100 + at)), { pagination: { page, pageCount: 3 } });
     });
-    server.on(PENDING, ok([], { pagination: { page: 1, pageCount: 0 } }));
-    server.on('api/users/getStudentListWithClassAndSection', ok([]));
+    server.on(PENDING, { status: 200, body: { success: 1, message: '', data: [], fetchedStudentDetail: [], pagination: { page: 1, pageCount: 0 } } });
+    server.on(COLLECTION_STREAMS, ok([{ id: 4, department_name: 'Science' }]));
+    server.on(COLLECTION_CLASSES, ok([{ id: 5, class_name: 'Class 10' }]));
+    server.on(COLLECTION_SECTIONS, ok([{ section_id: 6, SectionRef: { section_name: 'A' } }]));
+    server.on(ROSTER, ok([]));
     render(<FeeCollectionReport {...PROPS} />);
     await settle();
+    expect(server.sentTo(COLLECTION_STREAMS)[0]!.fields).toEqual([['institute_id', '1']]);
     await choose('collection-picker', 'stream', 4);
+    expect(server.sentTo(COLLECTION_CLASSES)[0]!.fields).toEqual([['stream_id', '4']]);
     fireEvent.press(screen.getByTestId('collection-search'));
     await settle();
     expect(server.sentTo(RECEIPTS)[0]!.fields).toEqual([
@@ -292,5 +338,33 @@ describe('report screens', () => {
       ]),
     );
     expect(screen.getByTestId('collection-count-receipts').props.children).toBe(25);
+    expect(server.sentTo(COLLECTION_SECTIONS)[0]!.fields).toEqual([['institute_id', '1'], ['class_id', '5']]);
+    await choose('collection-picker', 'section', 6);
+    expect(server.sentTo(ROSTER)[0]!.fields).toEqual([['class_id', '5'], ['section_id', '6']]);
+  });
+
+  it('lists the students with fee due from fetchedStudentDetail, the section line only where the row has one', async () => {
+    const summary = (id: number, section: string | null) => ({
+      student_id: id, register_number: `GR-${id}`, first_name: 'Asha', last_name: `Rao${id}`,
+      DepartmentRef: { department_name: 'Science' }, ClassRef: { class_name: 'Class 10' }, SectionRef: section === null ? null : { section_name: section },
+      totalFeePaid: '100.00', totalUsedFeeConcession: '0.00', totalFeePaidAmount: '100.00', totalFeeDueAmount: '900.00', totalFeeAmount: '1000.00',
+    });
+    server.on(COLLECTION_STREAMS, ok([{ id: 4, department_name: 'Science' }]));
+    server.on(COLLECTION_CLASSES, ok([]));
+    server.on(RECEIPTS, ok([], { pagination: { page: 1, pageCount: 0 } }));
+    server.on(PENDING, { status: 200, body: { success: 1, message: '', data: [], fetchedStudentDetail: [summary(1, 'A'), summary(2, null)], pagination: { page: 1, pageCount: 1 } } });
+    render(<FeeCollectionReport {...PROPS} />);
+    await settle();
+    await choose('collection-picker', 'stream', 4);
+    fireEvent.press(screen.getByTestId('collection-search'));
+    await settle();
+    fireEvent.press(screen.getByTestId('collection-tab-pending'));
+    await settle();
+    expect(screen.getByTestId('collection-count-pending').props.children).toBe(2);
+    const cards = screen.getAllByTestId('collection-pending-card');
+    expect(cards).toHaveLength(2);
+    expect(screen.getAllByText('Section')).toHaveLength(1);
+    expect(screen.getAllByText(':   900.00')).toHaveLength(2);
+    expect(screen.getByTestId('collection-receipts-empty')).toBeTruthy();
   });
 });

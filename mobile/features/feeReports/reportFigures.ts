@@ -1,7 +1,5 @@
 import type { FeeOutstandingRow, FeePeriodRow, FeeRegisterGroup, StudentWiseRow } from '@brenvo/contract';
-import { formatDayMonthYear, MONTH_NAMES, parseAmount, parseCalendarDate, projectOutstanding, studentFeeAmount, type Projection, personName as joinedName } from '@brenvo/contract/logic';
-
-import { t } from '@/foundation/Translations';
+import { formatDayMonthYear, parseAmount, parseCalendarDate, projectOutstanding, studentFeeAmount, type Projection, personName as joinedName } from '@brenvo/contract/logic';
 
 // What the fee report tabs draw, worked out from the server's aggregates: chart points with their
 // labels, and the figures the phone adds (the outstanding projection, one head's amount).
@@ -18,15 +16,13 @@ export const minorOf = (text: string, scale = 2): number => parseAmount(text, sc
 const personName = (row: { first_name: string; last_name: string }) => joinedName(row.first_name, row.last_name);
 
 /**
- * One column per day ("DD-MM-YYYY") or per month (its English name, which is also the key of its
- * text: the chart shows `monthLabel` of it), in date order.
+ * One column per paid collection, labelled with its day ("DD-MM-YYYY"), in reply order: two
+ * collections of one day are two columns with the same label, never added up.
  */
-export function registerPoints(groups: readonly FeeRegisterGroup[], type: 'date' | 'month'): ChartPoint[] {
-  return groups.map((group) => {
-    const label = type === 'date' ? formatDayMonthYear(parseCalendarDate(group.date)!) : MONTH_NAMES[group.month_number]!;
-    const amount = type === 'date' ? group.feescollection[0]?.paid_amount_total : group.fees_collection_details[0]?.paid_amount_total;
-    return { x: label, y: minorOf(amount ?? '0') };
-  });
+export function registerPoints(groups: readonly FeeRegisterGroup[]): ChartPoint[] {
+  return groups.flatMap((group) =>
+    group.feescollection.map((collection) => ({ x: formatDayMonthYear(parseCalendarDate(collection.created_at)!), y: minorOf(collection.paid_amount_total) })),
+  );
 }
 
 export interface OutstandingFigures {
@@ -63,17 +59,11 @@ export interface StudentHeadFigures {
   name: string;
   /** The head's fee for the year; null when a structure amount is unreadable. */
   amount: number | null;
-  paid: number;
 }
 
-/** Each student's fee from the structure lines that came (those of the chosen head), and what was paid on it. */
+/** Each student's fee from the structure lines that came (those of the chosen head). */
 export function studentHeadFigures(rows: readonly StudentWiseRow[]): StudentHeadFigures[] {
-  return rows.map((row) => ({ row, name: personName(row), amount: studentFeeAmount(row.ClassRef.FeesStructureRef, row), paid: minorOf(row.paid_amount) }));
+  return rows.map((row) => ({ row, name: personName(row), amount: studentFeeAmount(row.ClassRef.FeesStructureRef, row) }));
 }
 
 export { personName };
-
-/** A month column's label in the current language; any other label as it is. */
-export function monthLabel(x: string): string {
-  return (MONTH_NAMES as readonly string[]).includes(x) ? t(x as (typeof MONTH_NAMES)[number]) : x;
-}

@@ -1,6 +1,6 @@
 import { personName } from '@brenvo/contract/logic';
-import type { ReportClass, ReportSection, RosterStudent, StaffDepartmentsRecord } from '@brenvo/contract';
-import { ReportClasses, ReportSections, SectionRoster, StaffDepartments } from '@brenvo/contract/endpoints';
+import type { ClassSectionOption, CollectionStream, ReportClass, RosterStudent, Section, StaffDepartmentsRecord } from '@brenvo/contract';
+import { ClassSectionOptions, CollectionClasses, CollectionStreams, ReportClasses, SectionRoster, Sections, StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { call, type ApiResult } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
@@ -48,16 +48,40 @@ function classesSource(ids: ReportIds) {
 }
 
 function sectionsSource(ids: ReportIds) {
-  return levelSource<ReportSection, 'class'>({
-    load: (choices, signal) => call(ReportSections, { institute_id: ids.instituteId, class_id: cleanId(choices.class) }, { signal }),
+  return levelSource<Section, 'class'>({
+    // The report base, as the class load.
+    load: (choices, signal) => call(Sections, { institute_id: ids.instituteId, class_id: cleanId(choices.class) }, { signal, base: 'API_BASE_LOCAL_URL' }),
     option: (row) => ({ value: row.id, label: row.section_name }),
   });
 }
 
-function studentsSource(ids: ReportIds) {
+// The collection report's own lists: the institute's teaching streams, the classes of a stream,
+// the sections of a class and the students of a section.
+
+function collectionStreamsSource(ids: Pick<ReportIds, 'instituteId'>) {
+  return levelSource<CollectionStream>({
+    load: (_choices, signal) => call(CollectionStreams, { institute_id: ids.instituteId }, { signal }),
+    option: (row) => ({ value: row.id, label: row.department_name }),
+  });
+}
+
+function collectionClassesSource() {
+  return levelSource<ReportClass, 'stream'>({
+    load: (choices, signal) => call(CollectionClasses, { stream_id: cleanId(choices.stream) }, { signal }),
+    option: (row) => ({ value: row.id, label: row.class_name }),
+  });
+}
+
+function collectionSectionsSource(ids: Pick<ReportIds, 'instituteId'>) {
+  return levelSource<ClassSectionOption, 'class'>({
+    load: (choices, signal) => call(ClassSectionOptions, { institute_id: ids.instituteId, class_id: cleanId(choices.class) }, { signal }),
+    option: (row) => ({ value: row.section_id, label: row.SectionRef.section_name }),
+  });
+}
+
+function studentsSource() {
   return levelSource<RosterStudent, 'class' | 'section'>({
-    load: (choices, signal) =>
-      call(SectionRoster, { class_id: cleanId(choices.class), section_id: cleanId(choices.section), institute_id: ids.instituteId, academic_year_id: ids.yearId }, { signal }),
+    load: (choices, signal) => call(SectionRoster, { class_id: cleanId(choices.class), section_id: cleanId(choices.section) }, { signal }),
     option: (row) => ({ value: row.id, label: personName(row.first_name, row.last_name) }),
   });
 }
@@ -78,8 +102,8 @@ export function reportSources(ids: ReportIds): LevelSources<ReportLevel> {
   return { stream: streamsSource(ids), class: classesSource(ids), section: sectionsSource(ids) };
 }
 
-export function collectionSources(ids: ReportIds): LevelSources<CollectionLevel> {
-  return { ...reportSources(ids), student: studentsSource(ids) };
+export function collectionSources(ids: Pick<ReportIds, 'instituteId'>): LevelSources<CollectionLevel> {
+  return { stream: collectionStreamsSource(ids), class: collectionClassesSource(), section: collectionSectionsSource(ids), student: studentsSource() };
 }
 
 /** A level's choice as a report sends it: its id, or "" while none is chosen. */

@@ -9,12 +9,11 @@ type V = PropValue;
 // tree's params, so `open(key, props)` checks them anywhere) and the dashboard
 // tiles that open them, with the builders of their props.
 
-/** The office's collection report: the institute, its year and the user whose streams it offers. */
+/** The collection report: the institute of its lists and the year of its outstanding list. */
 export interface FeeCollectionReportProps {
   title?: string;
   Institute_ID: V;
   academic_year_id: V;
-  userid: V;
 }
 
 declare module '@/navigation/sceneParams' {

@@ -78,6 +78,8 @@ export interface CascadingPickers<L extends string> {
   choose: (level: L, value: ChoiceValue | undefined) => void;
   /** Clears every choice and empties the lists not kept (requests of emptied levels are dropped). */
   reset: (keepLists: readonly L[]) => void;
+  /** Asks a level's list again; every choice stays as it is. */
+  reload: (level: L) => void;
   /** The row behind a level's choice. */
   chosenRow: <Row>(level: L) => Row | undefined;
 }
@@ -221,5 +223,5 @@ export function useCascadingPickers<const L extends string>(config: CascadeConfi
   const choices = useMemo(() => choicesOf(order, current), [current, order]);
   const awaiting = order.find((level) => current[level].choice === undefined);
 
-  return { order, levels, choices, awaiting, choose, reset, chosenRow };
+  return { order, levels, choices, awaiting, choose, reset, reload: ask, chosenRow };
 }

@@ -140,7 +140,6 @@ const af: OwnTable = {
   'fees.onlyNumeric': 'Slegs numeriese waardes word toegelaat',
   'fees.paidAboveDue': 'Betaalde bedrag mag nie groter as die betaalbare bedrag wees nie.',
   'fees.paidBelowConcession': 'Betaalde bedrag mag nie minder as die toegewing wees nie.',
-  'feeReports.concessionReport': 'Verslag oor fooikonsessies',
   'fees.cheque': 'Tjek',
   'fees.demandDraft': 'Bankwissel',
   'timetables.free': 'Vry',

@@ -140,7 +140,6 @@ const ar: OwnTable = {
   'fees.onlyNumeric': 'يُسمح بالقيم الرقمية فقط',
   'fees.paidAboveDue': 'لا يمكن أن يكون المبلغ المدفوع أكبر من المبلغ المستحق.',
   'fees.paidBelowConcession': 'لا يمكن أن يكون المبلغ المدفوع أقل من الخصم.',
-  'feeReports.concessionReport': 'تقرير تخفيضات الرسوم',
   'fees.cheque': 'شيك',
   'fees.demandDraft': 'حوالة مصرفية',
   'timetables.free': 'فارغ',

@@ -140,7 +140,6 @@ const az: OwnTable = {
   'fees.onlyNumeric': 'Yalnız rəqəm dəyəri icazəlidir',
   'fees.paidAboveDue': 'Ödənilən məbləğ ödəniləcək məbləğdən çox ola bilməz.',
   'fees.paidBelowConcession': 'Ödənilən məbləğ güzəştdən az ola bilməz.',
-  'feeReports.concessionReport': 'Ödəniş güzəştləri hesabatı',
   'fees.cheque': 'Çek',
   'fees.demandDraft': 'Bank çeki',
   'timetables.free': 'Boş',

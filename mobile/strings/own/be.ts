@@ -140,7 +140,6 @@ const be: OwnTable = {
   'fees.onlyNumeric': 'Дазволены толькі лікавыя значэнні',
   'fees.paidAboveDue': 'Аплачаная сума не можа быць большай за суму да аплаты.',
   'fees.paidBelowConcession': 'Аплачаная сума не можа быць меншай за льготу.',
-  'feeReports.concessionReport': 'Справаздача пра льготы па аплаце',
   'fees.cheque': 'Чэк',
   'fees.demandDraft': 'Банкаўскі чэк',
   'timetables.free': 'Вольна',

@@ -140,7 +140,6 @@ const bg: OwnTable = {
   'fees.onlyNumeric': 'Разрешени са само числови стойности',
   'fees.paidAboveDue': 'Платената сума не може да бъде по-голяма от дължимата сума.',
   'fees.paidBelowConcession': 'Платената сума не може да бъде по-малка от отстъпката.',
-  'feeReports.concessionReport': 'Отчет за отстъпки от таксите',
   'fees.cheque': 'Чек',
   'fees.demandDraft': 'Банков чек',
   'timetables.free': 'Свободен',

@@ -140,7 +140,6 @@ const bn: OwnTable = {
   'fees.onlyNumeric': 'শুধুমাত্র সংখ্যা দেওয়া যাবে',
   'fees.paidAboveDue': 'প্রদত্ত অর্থ প্রদেয় অর্থের চেয়ে বেশি হতে পারে না।',
   'fees.paidBelowConcession': 'প্রদত্ত অর্থ ছাড়ের চেয়ে কম হতে পারে না।',
-  'feeReports.concessionReport': 'ফি ছাড়ের প্রতিবেদন',
   'fees.cheque': 'চেক',
   'fees.demandDraft': 'ডিমান্ড ড্রাফট',
   'timetables.free': 'খালি',

@@ -140,7 +140,6 @@ const ca: OwnTable = {
   'fees.onlyNumeric': 'Només es permeten valors numèrics',
   'fees.paidAboveDue': 'L\'import pagat no pot ser superior a l\'import a pagar.',
   'fees.paidBelowConcession': 'L\'import pagat no pot ser inferior a la bonificació.',
-  'feeReports.concessionReport': 'Informe de bonificacions de quotes',
   'fees.cheque': 'Xec',
   'fees.demandDraft': 'Xec bancari',
   'timetables.free': 'Lliure',

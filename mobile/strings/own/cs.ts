@@ -140,7 +140,6 @@ const cs: OwnTable = {
   'fees.onlyNumeric': 'Povoleny jsou pouze číselné hodnoty',
   'fees.paidAboveDue': 'Zaplacená částka nemůže být vyšší než částka k úhradě.',
   'fees.paidBelowConcession': 'Zaplacená částka nemůže být nižší než sleva.',
-  'feeReports.concessionReport': 'Přehled slev z poplatků',
   'fees.cheque': 'Šek',
   'fees.demandDraft': 'Bankovní šek',
   'timetables.free': 'Volno',

@@ -140,7 +140,6 @@ const cy: OwnTable = {
   'fees.onlyNumeric': 'Dim ond gwerthoedd rhifol a ganiateir',
   'fees.paidAboveDue': 'Ni all y swm a dalwyd fod yn fwy na\'r swm sy\'n daladwy.',
   'fees.paidBelowConcession': 'Ni all y swm a dalwyd fod yn llai na\'r consesiwn.',
-  'feeReports.concessionReport': 'Adroddiad consesiynau ffioedd',
   'fees.cheque': 'Siec',
   'fees.demandDraft': 'Drafft banc',
   'timetables.free': 'Rhydd',

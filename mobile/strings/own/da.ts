@@ -140,7 +140,6 @@ const da: OwnTable = {
   'fees.onlyNumeric': 'Kun numeriske værdier er tilladt',
   'fees.paidAboveDue': 'Det betalte beløb kan ikke være større end det skyldige beløb.',
   'fees.paidBelowConcession': 'Det betalte beløb kan ikke være mindre end nedsættelsen.',
-  'feeReports.concessionReport': 'Rapport over gebyrnedsættelser',
   'fees.cheque': 'Check',
   'fees.demandDraft': 'Bankcheck',
   'timetables.free': 'Fri',

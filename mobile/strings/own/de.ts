@@ -140,7 +140,6 @@ const de: OwnTable = {
   'fees.onlyNumeric': 'Nur Zahlenwerte sind erlaubt',
   'fees.paidAboveDue': 'Der gezahlte Betrag darf nicht größer sein als der zu zahlende Betrag.',
   'fees.paidBelowConcession': 'Der gezahlte Betrag darf nicht kleiner sein als die Ermäßigung.',
-  'feeReports.concessionReport': 'Bericht über Gebührenermäßigungen',
   'fees.cheque': 'Scheck',
   'fees.demandDraft': 'Bankscheck',
   'timetables.free': 'Frei',

@@ -140,7 +140,6 @@ const el: OwnTable = {
   'fees.onlyNumeric': 'Επιτρέπονται μόνο αριθμητικές τιμές',
   'fees.paidAboveDue': 'Το καταβληθέν ποσό δεν μπορεί να είναι μεγαλύτερο από το οφειλόμενο ποσό.',
   'fees.paidBelowConcession': 'Το καταβληθέν ποσό δεν μπορεί να είναι μικρότερο από την έκπτωση.',
-  'feeReports.concessionReport': 'Αναφορά εκπτώσεων τελών',
   'fees.cheque': 'Επιταγή',
   'fees.demandDraft': 'Τραπεζική επιταγή',
   'timetables.free': 'Ελεύθερη',

@@ -168,7 +168,6 @@ const ownEn = {
   'fees.paidAboveDue': 'Paid Amount is Not Greater Than Payable Amount.',
   'fees.paidBelowConcession': 'Paid Amount cannot be less than the concession.',
   // fee reports
-  'feeReports.concessionReport': 'Fees Concession Report',
   // fees
   'fees.cheque': 'Cheque',
   'fees.demandDraft': 'Demand Draft',

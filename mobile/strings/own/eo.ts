@@ -140,7 +140,6 @@ const eo: OwnTable = {
   'fees.onlyNumeric': 'Nur nombraj valoroj estas permesataj',
   'fees.paidAboveDue': 'La pagita sumo ne povas esti pli granda ol la pagenda sumo.',
   'fees.paidBelowConcession': 'La pagita sumo ne povas esti malpli granda ol la rabato.',
-  'feeReports.concessionReport': 'Raporto pri kotizrabatoj',
   'fees.cheque': 'Ĉeko',
   'fees.demandDraft': 'Banka ĉeko',
   'timetables.free': 'Libera',

@@ -140,7 +140,6 @@ const es: OwnTable = {
   'fees.onlyNumeric': 'Solo se permiten valores numéricos',
   'fees.paidAboveDue': 'El importe pagado no puede ser mayor que el importe a pagar.',
   'fees.paidBelowConcession': 'El importe pagado no puede ser menor que la bonificación.',
-  'feeReports.concessionReport': 'Informe de descuentos en cuotas',
   'fees.cheque': 'Cheque',
   'fees.demandDraft': 'Giro bancario',
   'timetables.free': 'Libre',

@@ -140,7 +140,6 @@ const et: OwnTable = {
   'fees.onlyNumeric': 'Lubatud on ainult numbrilised väärtused',
   'fees.paidAboveDue': 'Makstud summa ei saa olla suurem kui tasumisele kuuluv summa.',
   'fees.paidBelowConcession': 'Makstud summa ei saa olla väiksem kui soodustus.',
-  'feeReports.concessionReport': 'Tasusoodustuste aruanne',
   'fees.cheque': 'Tšekk',
   'fees.demandDraft': 'Pangatšekk',
   'timetables.free': 'Vaba',

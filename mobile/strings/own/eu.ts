@@ -140,7 +140,6 @@ const eu: OwnTable = {
   'fees.onlyNumeric': 'Zenbakizko balioak soilik onartzen dira',
   'fees.paidAboveDue': 'Ordaindutako zenbatekoa ezin da ordaintzeko zenbatekoa baino handiagoa izan.',
   'fees.paidBelowConcession': 'Ordaindutako zenbatekoa ezin da hobaria baino txikiagoa izan.',
-  'feeReports.concessionReport': 'Kuota-hobarien txostena',
   'fees.cheque': 'Txekea',
   'fees.demandDraft': 'Banku-txekea',
   'timetables.free': 'Libre',

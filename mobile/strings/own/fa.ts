@@ -140,7 +140,6 @@ const fa: OwnTable = {
   'fees.onlyNumeric': 'فقط مقدار عددی مجاز است',
   'fees.paidAboveDue': 'مبلغ پرداخت‌شده نمی‌تواند بیشتر از مبلغ قابل پرداخت باشد.',
   'fees.paidBelowConcession': 'مبلغ پرداخت‌شده نمی‌تواند کمتر از تخفیف باشد.',
-  'feeReports.concessionReport': 'گزارش تخفیف‌های شهریه',
   'fees.cheque': 'چک',
   'fees.demandDraft': 'حواله بانکی',
   'timetables.free': 'آزاد',

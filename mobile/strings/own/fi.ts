@@ -140,7 +140,6 @@ const fi: OwnTable = {
   'fees.onlyNumeric': 'Vain numeeriset arvot ovat sallittuja',
   'fees.paidAboveDue': 'Maksettu summa ei voi olla suurempi kuin maksettava summa.',
   'fees.paidBelowConcession': 'Maksettu summa ei voi olla pienempi kuin alennus.',
-  'feeReports.concessionReport': 'Maksualennusten raportti',
   'fees.cheque': 'Sekki',
   'fees.demandDraft': 'Pankkivekseli',
   'timetables.free': 'Vapaa',

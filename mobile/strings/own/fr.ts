@@ -140,7 +140,6 @@ const fr: OwnTable = {
   'fees.onlyNumeric': 'Seules les valeurs numériques sont autorisées',
   'fees.paidAboveDue': 'Le montant payé ne peut pas dépasser le montant à payer.',
   'fees.paidBelowConcession': 'Le montant payé ne peut pas être inférieur à la réduction.',
-  'feeReports.concessionReport': 'Rapport des réductions de frais',
   'fees.cheque': 'Chèque',
   'fees.demandDraft': 'Chèque de banque',
   'timetables.free': 'Libre',

@@ -140,7 +140,6 @@ const ga: OwnTable = {
   'fees.onlyNumeric': 'Ní cheadaítear ach luachanna uimhriúla',
   'fees.paidAboveDue': 'Ní féidir leis an méid a íocadh a bheith níos mó ná an méid iníoctha.',
   'fees.paidBelowConcession': 'Ní féidir leis an méid a íocadh a bheith níos lú ná an lacáiste.',
-  'feeReports.concessionReport': 'Tuarascáil lascainí táillí',
   'fees.cheque': 'Seic',
   'fees.demandDraft': 'Dréacht bainc',
   'timetables.free': 'Saor',

@@ -140,7 +140,6 @@ const gl: OwnTable = {
   'fees.onlyNumeric': 'Só se permiten valores numéricos',
   'fees.paidAboveDue': 'O importe pagado non pode ser maior que o importe a pagar.',
   'fees.paidBelowConcession': 'O importe pagado non pode ser menor que a bonificación.',
-  'feeReports.concessionReport': 'Informe de bonificacións de cotas',
   'fees.cheque': 'Cheque',
   'fees.demandDraft': 'Cheque bancario',
   'timetables.free': 'Libre',

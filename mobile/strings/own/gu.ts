@@ -140,7 +140,6 @@ const gu: OwnTable = {
   'fees.onlyNumeric': 'ફક્ત આંકડાકીય મૂલ્ય માન્ય છે',
   'fees.paidAboveDue': 'ચૂકવેલ રકમ ચૂકવવાપાત્ર રકમ કરતાં વધુ હોઈ શકે નહીં.',
   'fees.paidBelowConcession': 'ચૂકવેલ રકમ છૂટ કરતાં ઓછી હોઈ શકે નહીં.',
-  'feeReports.concessionReport': 'ફી રાહત અહેવાલ',
   'fees.cheque': 'ચેક',
   'fees.demandDraft': 'ડિમાન્ડ ડ્રાફ્ટ',
   'timetables.free': 'ખાલી',

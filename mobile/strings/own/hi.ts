@@ -140,7 +140,6 @@ const hi: OwnTable = {
   'fees.onlyNumeric': 'केवल संख्यात्मक मान की अनुमति है',
   'fees.paidAboveDue': 'भुगतान की गई राशि देय राशि से अधिक नहीं हो सकती।',
   'fees.paidBelowConcession': 'भुगतान की गई राशि रियायत से कम नहीं हो सकती।',
-  'feeReports.concessionReport': 'शुल्क रियायत रिपोर्ट',
   'fees.cheque': 'चेक',
   'fees.demandDraft': 'डिमांड ड्राफ्ट',
   'timetables.free': 'खाली',

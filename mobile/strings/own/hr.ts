@@ -140,7 +140,6 @@ const hr: OwnTable = {
   'fees.onlyNumeric': 'Dopuštene su samo brojčane vrijednosti',
   'fees.paidAboveDue': 'Plaćeni iznos ne može biti veći od iznosa za plaćanje.',
   'fees.paidBelowConcession': 'Plaćeni iznos ne može biti manji od popusta.',
-  'feeReports.concessionReport': 'Izvješće o popustima na naknade',
   'fees.cheque': 'Ček',
   'fees.demandDraft': 'Bankovni ček',
   'timetables.free': 'Slobodno',

@@ -140,7 +140,6 @@ const ht: OwnTable = {
   'fees.onlyNumeric': 'Se sèlman valè nimerik ki pèmèt',
   'fees.paidAboveDue': 'Montan ki peye a pa ka pi gran pase montan pou peye a.',
   'fees.paidBelowConcession': 'Montan ki peye a pa ka pi piti pase rabè a.',
-  'feeReports.concessionReport': 'Rapò sou rabè frè yo',
   'fees.cheque': 'Chèk',
   'fees.demandDraft': 'Chèk bank',
   'timetables.free': 'Lib',

@@ -140,7 +140,6 @@ const hu: OwnTable = {
   'fees.onlyNumeric': 'Csak számérték adható meg',
   'fees.paidAboveDue': 'A befizetett összeg nem lehet nagyobb a fizetendő összegnél.',
   'fees.paidBelowConcession': 'A befizetett összeg nem lehet kisebb a kedvezménynél.',
-  'feeReports.concessionReport': 'Díjkedvezmények jelentése',
   'fees.cheque': 'Csekk',
   'fees.demandDraft': 'Bankcsekk',
   'timetables.free': 'Szabad',

@@ -140,7 +140,6 @@ const id: OwnTable = {
   'fees.onlyNumeric': 'Hanya nilai angka yang diperbolehkan',
   'fees.paidAboveDue': 'Jumlah yang dibayar tidak boleh lebih besar dari jumlah yang harus dibayar.',
   'fees.paidBelowConcession': 'Jumlah yang dibayar tidak boleh kurang dari potongan.',
-  'feeReports.concessionReport': 'Laporan Keringanan Biaya',
   'fees.cheque': 'Cek',
   'fees.demandDraft': 'Wesel bank',
   'timetables.free': 'Kosong',

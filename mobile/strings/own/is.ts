@@ -140,7 +140,6 @@ const is: OwnTable = {
   'fees.onlyNumeric': 'Aðeins tölugildi eru leyfð',
   'fees.paidAboveDue': 'Greidd upphæð getur ekki verið hærri en upphæðin sem á að greiða.',
   'fees.paidBelowConcession': 'Greidd upphæð getur ekki verið lægri en afslátturinn.',
-  'feeReports.concessionReport': 'Skýrsla um gjaldaafslætti',
   'fees.cheque': 'Ávísun',
   'fees.demandDraft': 'Bankaávísun',
   'timetables.free': 'Laus',

@@ -140,7 +140,6 @@ const it: OwnTable = {
   'fees.onlyNumeric': 'Sono consentiti solo valori numerici',
   'fees.paidAboveDue': 'L\'importo pagato non può essere superiore all\'importo dovuto.',
   'fees.paidBelowConcession': 'L\'importo pagato non può essere inferiore alla riduzione.',
-  'feeReports.concessionReport': 'Rapporto sulle riduzioni delle tasse',
   'fees.cheque': 'Assegno',
   'fees.demandDraft': 'Assegno circolare',
   'timetables.free': 'Libera',

@@ -140,7 +140,6 @@ const iw: OwnTable = {
   'fees.onlyNumeric': 'מותרים ערכים מספריים בלבד',
   'fees.paidAboveDue': 'הסכום ששולם אינו יכול להיות גדול מהסכום לתשלום.',
   'fees.paidBelowConcession': 'הסכום ששולם אינו יכול להיות קטן מההנחה.',
-  'feeReports.concessionReport': 'דוח הנחות בשכר הלימוד',
   'fees.cheque': 'צ׳ק',
   'fees.demandDraft': 'המחאה בנקאית',
   'timetables.free': 'פנוי',

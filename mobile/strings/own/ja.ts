@@ -140,7 +140,6 @@ const ja: OwnTable = {
   'fees.onlyNumeric': '数値のみ入力できます',
   'fees.paidAboveDue': '支払額は支払うべき金額を超えることはできません。',
   'fees.paidBelowConcession': '支払額は減免額を下回ることはできません。',
-  'feeReports.concessionReport': '費用減免レポート',
   'fees.cheque': '小切手',
   'fees.demandDraft': '銀行為替手形',
   'timetables.free': '空き',

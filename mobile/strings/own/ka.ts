@@ -140,7 +140,6 @@ const ka: OwnTable = {
   'fees.onlyNumeric': 'დაშვებულია მხოლოდ რიცხვითი მნიშვნელობა',
   'fees.paidAboveDue': 'გადახდილი თანხა არ შეიძლება აღემატებოდეს გადასახდელ თანხას.',
   'fees.paidBelowConcession': 'გადახდილი თანხა არ შეიძლება იყოს შეღავათზე ნაკლები.',
-  'feeReports.concessionReport': 'გადასახადის შეღავათების ანგარიში',
   'fees.cheque': 'ჩეკი',
   'fees.demandDraft': 'საბანკო ჩეკი',
   'timetables.free': 'თავისუფალი',

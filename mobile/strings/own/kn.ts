@@ -140,7 +140,6 @@ const kn: OwnTable = {
   'fees.onlyNumeric': 'ಸಂಖ್ಯಾತ್ಮಕ ಮೌಲ್ಯ ಮಾತ್ರ ಅನುಮತಿಸಲಾಗಿದೆ',
   'fees.paidAboveDue': 'ಪಾವತಿಸಿದ ಮೊತ್ತವು ಪಾವತಿಸಬೇಕಾದ ಮೊತ್ತಕ್ಕಿಂತ ಹೆಚ್ಚಿರಬಾರದು.',
   'fees.paidBelowConcession': 'ಪಾವತಿಸಿದ ಮೊತ್ತವು ರಿಯಾಯಿತಿಗಿಂತ ಕಡಿಮೆ ಇರಬಾರದು.',
-  'feeReports.concessionReport': 'ಶುಲ್ಕ ರಿಯಾಯಿತಿ ವರದಿ',
   'fees.cheque': 'ಚೆಕ್',
   'fees.demandDraft': 'ಡಿಮ್ಯಾಂಡ್ ಡ್ರಾಫ್ಟ್',
   'timetables.free': 'ಖಾಲಿ',

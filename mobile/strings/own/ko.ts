@@ -140,7 +140,6 @@ const ko: OwnTable = {
   'fees.onlyNumeric': '숫자만 입력할 수 있습니다',
   'fees.paidAboveDue': '납부 금액은 납부할 금액보다 클 수 없습니다.',
   'fees.paidBelowConcession': '납부 금액은 감면액보다 작을 수 없습니다.',
-  'feeReports.concessionReport': '수수료 감면 보고서',
   'fees.cheque': '수표',
   'fees.demandDraft': '은행 어음',
   'timetables.free': '공강',

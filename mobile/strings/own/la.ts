@@ -140,7 +140,6 @@ const la: OwnTable = {
   'fees.onlyNumeric': 'Tantum valores numerici admittuntur',
   'fees.paidAboveDue': 'Summa soluta maior quam summa solvenda esse non potest.',
   'fees.paidBelowConcession': 'Summa soluta minor quam remissio esse non potest.',
-  'feeReports.concessionReport': 'Relatio de remissionibus pecuniarum',
   'fees.cheque': 'Syngrapha',
   'fees.demandDraft': 'Syngrapha argentaria',
   'timetables.free': 'Vacat',

@@ -140,7 +140,6 @@ const lt: OwnTable = {
   'fees.onlyNumeric': 'Leidžiamos tik skaitinės reikšmės',
   'fees.paidAboveDue': 'Sumokėta suma negali būti didesnė už mokėtiną sumą.',
   'fees.paidBelowConcession': 'Sumokėta suma negali būti mažesnė už nuolaidą.',
-  'feeReports.concessionReport': 'Mokesčių lengvatų ataskaita',
   'fees.cheque': 'Čekis',
   'fees.demandDraft': 'Banko čekis',
   'timetables.free': 'Laisva',

@@ -140,7 +140,6 @@ const mk: OwnTable = {
   'fees.onlyNumeric': 'Дозволени се само бројчени вредности',
   'fees.paidAboveDue': 'Платениот износ не може да биде поголем од износот за плаќање.',
   'fees.paidBelowConcession': 'Платениот износ не може да биде помал од попустот.',
-  'feeReports.concessionReport': 'Извештај за попусти на надоместоци',
   'fees.cheque': 'Чек',
   'fees.demandDraft': 'Банкарски чек',
   'timetables.free': 'Слободно',

@@ -140,7 +140,6 @@ const ml: OwnTable = {
   'fees.onlyNumeric': 'സംഖ്യാ മൂല്യം മാത്രമേ അനുവദിക്കൂ',
   'fees.paidAboveDue': 'അടച്ച തുക അടയ്ക്കേണ്ട തുകയേക്കാൾ കൂടുതലാകാൻ പാടില്ല.',
   'fees.paidBelowConcession': 'അടച്ച തുക ഇളവിനേക്കാൾ കുറവാകാൻ പാടില്ല.',
-  'feeReports.concessionReport': 'ഫീസ് ഇളവ് റിപ്പോർട്ട്',
   'fees.cheque': 'ചെക്ക്',
   'fees.demandDraft': 'ഡിമാൻഡ് ഡ്രാഫ്റ്റ്',
   'timetables.free': 'ഒഴിവ്',

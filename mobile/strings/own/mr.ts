@@ -140,7 +140,6 @@ const mr: OwnTable = {
   'fees.onlyNumeric': 'फक्त संख्यात्मक मूल्य स्वीकारले जाते',
   'fees.paidAboveDue': 'भरलेली रक्कम देय रकमेपेक्षा जास्त असू शकत नाही.',
   'fees.paidBelowConcession': 'भरलेली रक्कम सवलतीपेक्षा कमी असू शकत नाही.',
-  'feeReports.concessionReport': 'शुल्क सवलत अहवाल',
   'fees.cheque': 'धनादेश',
   'fees.demandDraft': 'डिमांड ड्राफ्ट',
   'timetables.free': 'रिकामा',

@@ -140,7 +140,6 @@ const ms: OwnTable = {
   'fees.onlyNumeric': 'Hanya nilai angka dibenarkan',
   'fees.paidAboveDue': 'Amaun yang dibayar tidak boleh melebihi amaun yang perlu dibayar.',
   'fees.paidBelowConcession': 'Amaun yang dibayar tidak boleh kurang daripada konsesi.',
-  'feeReports.concessionReport': 'Laporan Konsesi Yuran',
   'fees.cheque': 'Cek',
   'fees.demandDraft': 'Draf bank',
   'timetables.free': 'Kosong',

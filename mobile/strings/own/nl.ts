@@ -140,7 +140,6 @@ const nl: OwnTable = {
   'fees.onlyNumeric': 'Alleen numerieke waarden zijn toegestaan',
   'fees.paidAboveDue': 'Het betaalde bedrag mag niet hoger zijn dan het te betalen bedrag.',
   'fees.paidBelowConcession': 'Het betaalde bedrag mag niet lager zijn dan de korting.',
-  'feeReports.concessionReport': 'Rapport over kortingen op schoolgeld',
   'fees.cheque': 'Cheque',
   'fees.demandDraft': 'Bankcheque',
   'timetables.free': 'Vrij',

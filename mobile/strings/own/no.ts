@@ -140,7 +140,6 @@ const no: OwnTable = {
   'fees.onlyNumeric': 'Bare tallverdier er tillatt',
   'fees.paidAboveDue': 'Betalt beløp kan ikke være større enn beløpet som skal betales.',
   'fees.paidBelowConcession': 'Betalt beløp kan ikke være mindre enn rabatten.',
-  'feeReports.concessionReport': 'Rapport over avgiftsrabatter',
   'fees.cheque': 'Sjekk',
   'fees.demandDraft': 'Banksjekk',
   'timetables.free': 'Fri',

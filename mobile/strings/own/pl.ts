@@ -140,7 +140,6 @@ const pl: OwnTable = {
   'fees.onlyNumeric': 'Dozwolone są tylko wartości liczbowe',
   'fees.paidAboveDue': 'Zapłacona kwota nie może być większa niż kwota do zapłaty.',
   'fees.paidBelowConcession': 'Zapłacona kwota nie może być mniejsza niż ulga.',
-  'feeReports.concessionReport': 'Raport ulg w opłatach',
   'fees.cheque': 'Czek',
   'fees.demandDraft': 'Czek bankowy',
   'timetables.free': 'Wolne',

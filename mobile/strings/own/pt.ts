@@ -140,7 +140,6 @@ const pt: OwnTable = {
   'fees.onlyNumeric': 'Apenas valores numéricos são permitidos',
   'fees.paidAboveDue': 'O valor pago não pode ser maior que o valor a pagar.',
   'fees.paidBelowConcession': 'O valor pago não pode ser menor que o desconto.',
-  'feeReports.concessionReport': 'Relatório de descontos nas taxas',
   'fees.cheque': 'Cheque',
   'fees.demandDraft': 'Cheque bancário',
   'timetables.free': 'Livre',

@@ -140,7 +140,6 @@ const ru: OwnTable = {
   'fees.onlyNumeric': 'Допускаются только числовые значения',
   'fees.paidAboveDue': 'Оплаченная сумма не может быть больше суммы к оплате.',
   'fees.paidBelowConcession': 'Оплаченная сумма не может быть меньше льготы.',
-  'feeReports.concessionReport': 'Отчёт о льготах по оплате',
   'fees.cheque': 'Чек',
   'fees.demandDraft': 'Банковский чек',
   'timetables.free': 'Свободно',

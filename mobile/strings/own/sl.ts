@@ -140,7 +140,6 @@ const sl: OwnTable = {
   'fees.onlyNumeric': 'Dovoljene so samo številske vrednosti',
   'fees.paidAboveDue': 'Plačani znesek ne sme biti večji od zneska za plačilo.',
   'fees.paidBelowConcession': 'Plačani znesek ne sme biti manjši od popusta.',
-  'feeReports.concessionReport': 'Poročilo o popustih pri plačilih',
   'fees.cheque': 'Ček',
   'fees.demandDraft': 'Bančni ček',
   'timetables.free': 'Prosto',

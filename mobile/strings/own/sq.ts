@@ -140,7 +140,6 @@ const sq: OwnTable = {
   'fees.onlyNumeric': 'Lejohen vetëm vlera numerike',
   'fees.paidAboveDue': 'Shuma e paguar nuk mund të jetë më e madhe se shuma për t’u paguar.',
   'fees.paidBelowConcession': 'Shuma e paguar nuk mund të jetë më e vogël se lehtësimi.',
-  'feeReports.concessionReport': 'Raporti i lehtësimeve të tarifave',
   'fees.cheque': 'Çek',
   'fees.demandDraft': 'Çek bankar',
   'timetables.free': 'E lirë',

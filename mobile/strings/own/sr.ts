@@ -140,7 +140,6 @@ const sr: OwnTable = {
   'fees.onlyNumeric': 'Дозвољене су само бројчане вредности',
   'fees.paidAboveDue': 'Плаћени износ не може бити већи од износа за плаћање.',
   'fees.paidBelowConcession': 'Плаћени износ не може бити мањи од попуста.',
-  'feeReports.concessionReport': 'Извештај о попустима на накнаде',
   'fees.cheque': 'Чек',
   'fees.demandDraft': 'Банкарски чек',
   'timetables.free': 'Слободно',

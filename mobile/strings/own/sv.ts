@@ -140,7 +140,6 @@ const sv: OwnTable = {
   'fees.onlyNumeric': 'Endast numeriska värden är tillåtna',
   'fees.paidAboveDue': 'Betalt belopp kan inte vara större än beloppet att betala.',
   'fees.paidBelowConcession': 'Betalt belopp kan inte vara mindre än rabatten.',
-  'feeReports.concessionReport': 'Rapport över avgiftsnedsättningar',
   'fees.cheque': 'Check',
   'fees.demandDraft': 'Bankväxel',
   'timetables.free': 'Ledig',

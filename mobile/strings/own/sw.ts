@@ -140,7 +140,6 @@ const sw: OwnTable = {
   'fees.onlyNumeric': 'Thamani za namba pekee zinaruhusiwa',
   'fees.paidAboveDue': 'Kiasi kilicholipwa hakiwezi kuzidi kiasi kinachopaswa kulipwa.',
   'fees.paidBelowConcession': 'Kiasi kilicholipwa hakiwezi kuwa chini ya punguzo.',
-  'feeReports.concessionReport': 'Ripoti ya Punguzo la Ada',
   'fees.cheque': 'Hundi',
   'fees.demandDraft': 'Hundi ya benki',
   'timetables.free': 'Wazi',

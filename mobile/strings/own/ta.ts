@@ -140,7 +140,6 @@ const ta: OwnTable = {
   'fees.onlyNumeric': 'எண் மதிப்பு மட்டுமே அனுமதிக்கப்படும்',
   'fees.paidAboveDue': 'செலுத்திய தொகை செலுத்த வேண்டிய தொகையை விட அதிகமாக இருக்கக்கூடாது.',
   'fees.paidBelowConcession': 'செலுத்திய தொகை சலுகையை விட குறைவாக இருக்கக்கூடாது.',
-  'feeReports.concessionReport': 'கட்டணச் சலுகை அறிக்கை',
   'fees.cheque': 'காசோலை',
   'fees.demandDraft': 'வரைவோலை',
   'timetables.free': 'காலி',

@@ -140,7 +140,6 @@ const th: OwnTable = {
   'fees.onlyNumeric': 'อนุญาตเฉพาะค่าตัวเลขเท่านั้น',
   'fees.paidAboveDue': 'จำนวนเงินที่ชำระต้องไม่มากกว่าจำนวนเงินที่ต้องชำระ',
   'fees.paidBelowConcession': 'จำนวนเงินที่ชำระต้องไม่น้อยกว่าส่วนลด',
-  'feeReports.concessionReport': 'รายงานการลดหย่อนค่าธรรมเนียม',
   'fees.cheque': 'เช็ค',
   'fees.demandDraft': 'ดราฟต์ธนาคาร',
   'timetables.free': 'ว่าง',

@@ -140,7 +140,6 @@ const tl: OwnTable = {
   'fees.onlyNumeric': 'Numerong halaga lamang ang pinapayagan',
   'fees.paidAboveDue': 'Ang halagang binayaran ay hindi maaaring higit sa halagang dapat bayaran.',
   'fees.paidBelowConcession': 'Ang halagang binayaran ay hindi maaaring mas mababa sa konsesyon.',
-  'feeReports.concessionReport': 'Ulat ng Konsesyon sa Bayarin',
   'fees.cheque': 'Tseke',
   'fees.demandDraft': 'Bank draft',
   'timetables.free': 'Bakante',

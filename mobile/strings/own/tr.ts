@@ -140,7 +140,6 @@ const tr: OwnTable = {
   'fees.onlyNumeric': 'Yalnızca sayısal değer girilebilir',
   'fees.paidAboveDue': 'Ödenen tutar ödenecek tutardan büyük olamaz.',
   'fees.paidBelowConcession': 'Ödenen tutar indirimden az olamaz.',
-  'feeReports.concessionReport': 'Ücret İndirimleri Raporu',
   'fees.cheque': 'Çek',
   'fees.demandDraft': 'Banka çeki',
   'timetables.free': 'Boş',

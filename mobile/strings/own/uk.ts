@@ -140,7 +140,6 @@ const uk: OwnTable = {
   'fees.onlyNumeric': 'Дозволені лише числові значення',
   'fees.paidAboveDue': 'Сплачена сума не може перевищувати суму до сплати.',
   'fees.paidBelowConcession': 'Сплачена сума не може бути меншою за пільгу.',
-  'feeReports.concessionReport': 'Звіт про пільги з оплати',
   'fees.cheque': 'Чек',
   'fees.demandDraft': 'Банківський чек',
   'timetables.free': 'Вільно',

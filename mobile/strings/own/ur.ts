@@ -140,7 +140,6 @@ const ur: OwnTable = {
   'fees.onlyNumeric': 'صرف عددی قدر کی اجازت ہے',
   'fees.paidAboveDue': 'ادا شدہ رقم قابل ادا رقم سے زیادہ نہیں ہو سکتی۔',
   'fees.paidBelowConcession': 'ادا شدہ رقم رعایت سے کم نہیں ہو سکتی۔',
-  'feeReports.concessionReport': 'فیس رعایت کی رپورٹ',
   'fees.cheque': 'چیک',
   'fees.demandDraft': 'ڈیمانڈ ڈرافٹ',
   'timetables.free': 'خالی',

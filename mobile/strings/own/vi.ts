@@ -140,7 +140,6 @@ const vi: OwnTable = {
   'fees.onlyNumeric': 'Chỉ cho phép giá trị số',
   'fees.paidAboveDue': 'Số tiền đã trả không được lớn hơn số tiền phải trả.',
   'fees.paidBelowConcession': 'Số tiền đã trả không được nhỏ hơn khoản miễn giảm.',
-  'feeReports.concessionReport': 'Báo cáo miễn giảm học phí',
   'fees.cheque': 'Séc',
   'fees.demandDraft': 'Hối phiếu ngân hàng',
   'timetables.free': 'Trống',

@@ -140,7 +140,6 @@ const yi: OwnTable = {
   'fees.onlyNumeric': 'בלויז נומערישע ווערטן זענען ערלויבט',
   'fees.paidAboveDue': 'דער באַצאָלטער סכום קען נישט זיין גרעסער ווי דער סכום צו באַצאָלן.',
   'fees.paidBelowConcession': 'דער באַצאָלטער סכום קען נישט זיין קלענער ווי די הנחה.',
-  'feeReports.concessionReport': 'באַריכט וועגן שכר־לימוד־הנחות',
   'fees.cheque': 'טשעק',
   'fees.demandDraft': 'באַנק־טשעק',
   'timetables.free': 'פֿרײַ',

@@ -140,7 +140,6 @@ const zh: OwnTable = {
   'fees.onlyNumeric': '只允许输入数值',
   'fees.paidAboveDue': '已付金额不能大于应付金额。',
   'fees.paidBelowConcession': '已付金额不能小于减免金额。',
-  'feeReports.concessionReport': '费用减免报告',
   'fees.cheque': '支票',
   'fees.demandDraft': '银行汇票',
   'timetables.free': '空闲',

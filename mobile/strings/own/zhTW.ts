@@ -140,7 +140,6 @@ const zhTW: OwnTable = {
   'fees.onlyNumeric': '只允許輸入數值',
   'fees.paidAboveDue': '已付金額不能大於應付金額。',
   'fees.paidBelowConcession': '已付金額不能小於減免金額。',
-  'feeReports.concessionReport': '費用減免報告',
   'fees.cheque': '支票',
   'fees.demandDraft': '銀行匯票',
   'timetables.free': '空堂',

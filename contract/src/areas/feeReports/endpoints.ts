@@ -1,14 +1,11 @@
 import { endpoint } from '../../endpoints/endpoint';
 import type { InstituteRequest } from '../administration/schemas';
-import type { CollectionOutstandingReply, CollectionOutstandingRequest, CollectionReceiptsReply, CollectionReceiptsRequest, FeeCategoriesReply, FeeConcessionReply, FeeConcessionReportRequest, FeeHeadsReply, FeeOutstandingReply, FeeOutstandingReportRequest, FeePeriodsReply, FeePeriodsRequest, FeeRegisterReply, FeeRegisterRequest, ReportClassesReply, ReportClassesRequest, ReportSectionsReply, ReportSectionsRequest, StudentWiseReply, StudentWiseReportRequest } from './schemas';
+import type { CollectionClassesRequest, CollectionStreamsReply, CollectionStreamsRequest, CollectionOutstandingReply, CollectionOutstandingRequest, CollectionReceiptsReply, CollectionReceiptsRequest, FeeCategoriesReply, FeeConcessionReply, FeeConcessionReportRequest, FeeHeadsReply, FeeOutstandingReply, FeeOutstandingReportRequest, FeePeriodsReply, FeePeriodsRequest, FeeRegisterReply, FeeRegisterRequest, ReportClassesReply, ReportClassesRequest, StudentWiseReply, StudentWiseReportRequest } from './schemas';
 
 // Fee reports: the descriptors of its requests.
 
 export const ReportClasses = endpoint<ReportClassesRequest, ReportClassesReply>()({
   name: 'ReportClasses', method: 'POST', path: 'api/common/getClassNameUsingStreamId', body: 'form', base: 'API_BASE_LOCAL_URL',
-});
-export const ReportSections = endpoint<ReportSectionsRequest, ReportSectionsReply>()({
-  name: 'ReportSections', method: 'POST', path: 'api/feescollectionreport/getSectionsWithinClass', body: 'form', base: 'API_BASE_LOCAL_URL',
 });
 export const FeeCategories = endpoint<InstituteRequest, FeeCategoriesReply>()({
   name: 'FeeCategories', method: 'POST', path: 'api/feescategory/getFeesCategoryWithinInstituteWithoutPaginate', body: 'form', base: 'ZUNDARI_API_LOCAL',
@@ -36,4 +33,10 @@ export const CollectionReceipts = endpoint<CollectionReceiptsRequest, Collection
 });
 export const CollectionOutstanding = endpoint<CollectionOutstandingRequest, CollectionOutstandingReply>()({
   name: 'CollectionOutstanding', method: 'POST', path: 'api/feeReports/getFeeOutstandingForReportUsingCondition', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const CollectionStreams = endpoint<CollectionStreamsRequest, CollectionStreamsReply>()({
+  name: 'CollectionStreams', method: 'POST', path: 'api/department/getDepartmentsWithinInstituteForTeachingStaff', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
+export const CollectionClasses = endpoint<CollectionClassesRequest, ReportClassesReply>()({
+  name: 'CollectionClasses', method: 'POST', path: 'api/class/AllClassFromStreamid', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Id, Nullable, ServerReplySchema, type ServerReply, DateOnly, PageFields, PagedReplySchema, type PagedReply, ChoiceOrNone } from '../../common';
+import { Id, Nullable, ServerReplySchema, type ServerReply, DateOnly, PageFields, PagedReplySchema, type PagedReply, ChoiceOrNone, Pagination, SuccessValue } from '../../common';
 
 // The principal's fee reports: collections by date and by month, concessions given, what is still
 // due per student, one fee head per student, and the office's collection report (receipts and
@@ -16,8 +16,6 @@ const DepartmentRef = Type.Object({ department_name: Type.String() });
 
 // ---- Report filter pickers: streams, classes of a stream, fee categories, heads, periods ----
 
-/** The caller's streams for reports: the departments worked in besides, then the caller's own. */
-
 /** The classes of one stream of the caller's institute, by name. */
 export const ReportClassesRequest = Type.Object({ institute_id: Id, stream_id: Id });
 export type ReportClassesRequest = Static<typeof ReportClassesRequest>;
@@ -27,17 +25,6 @@ export type ReportClass = Static<typeof ReportClass>;
 
 export const ReportClassesReplySchema = ServerReplySchema(Type.Array(ReportClass));
 export type ReportClassesReply = ServerReply<ReportClass[]>;
-
-/** The sections of one class of the caller's institute, whoever teaches there. */
-export const ReportSectionsRequest = Type.Object({ institute_id: Id, class_id: Id });
-export type ReportSectionsRequest = Static<typeof ReportSectionsRequest>;
-
-export const ReportSection = Type.Object({ id: Id, section_name: Type.String() });
-export type ReportSection = Static<typeof ReportSection>;
-
-export const ReportSectionsReplySchema = ServerReplySchema(Type.Array(ReportSection));
-export type ReportSectionsReply = ServerReply<ReportSection[]>;
-
 
 export const FeeCategoryRow = Type.Object({ id: Id, fees_category_name: Type.String() });
 export type FeeCategoryRow = Static<typeof FeeCategoryRow>;
@@ -79,10 +66,14 @@ export const FeeRegisterRequest = Type.Object({
 });
 export type FeeRegisterRequest = Static<typeof FeeRegisterRequest>;
 
+/** One paid collection of a group: the day it was paid and what was paid. */
+export const RegisterCollection = Type.Object({ created_at: DateOnly, paid_amount_total: DecimalText });
+export type RegisterCollection = Static<typeof RegisterCollection>;
+
 /**
- * One day (`type` "date") or one month ("month") of paid collections, in date order. The group's
- * one `feescollection` / `fees_collection_details` entry is the day's or the month's total, so
- * the chart draws one column per day or month; `collections` counts the receipts behind it.
+ * One day (`type` "date") or one month ("month") of paid collections, in date order. Each paid
+ * collection of the group is one entry of `feescollection` (and of `fees_collection_details`), in
+ * receipt order, not added up: the chart draws one column per collection. `collections` counts them.
  */
 export const FeeRegisterGroup = Type.Object({
   /** The day ("YYYY-MM-DD") or the month's first day. */
@@ -91,7 +82,7 @@ export const FeeRegisterGroup = Type.Object({
   month_number: Type.Integer({ minimum: 0, maximum: 11 }),
   year: Type.Integer(),
   collections: Type.Integer({ minimum: 1 }),
-  feescollection: Type.Array(Type.Object({ created_at: DateOnly, paid_amount_total: DecimalText })),
+  feescollection: Type.Array(RegisterCollection),
   fees_collection_details: Type.Array(Type.Object({ paid_amount_total: DecimalText })),
 });
 export type FeeRegisterGroup = Static<typeof FeeRegisterGroup>;
@@ -209,6 +200,18 @@ export type StudentWiseReply = PagedReply<StudentWiseRow>;
 
 // ---- The office's collection report: receipts and outstanding students (paged) ----
 
+/** The teaching streams of the caller's institute, for the collection report's stream picker. */
+export const CollectionStreamsRequest = Type.Object({ institute_id: Id });
+export type CollectionStreamsRequest = Static<typeof CollectionStreamsRequest>;
+export const CollectionStream = Type.Object({ id: Id, department_name: Type.String() });
+export type CollectionStream = Static<typeof CollectionStream>;
+export const CollectionStreamsReplySchema = ServerReplySchema(Type.Array(CollectionStream));
+export type CollectionStreamsReply = ServerReply<CollectionStream[]>;
+
+/** The classes of one stream of the caller's institute (the request names no institute). */
+export const CollectionClassesRequest = Type.Object({ stream_id: Id });
+export type CollectionClassesRequest = Static<typeof CollectionClassesRequest>;
+
 /** Filters of both lists; a filter is sent only when chosen. The stream is required. */
 const CollectionFilters = {
   class_id: Type.Optional(Id),
@@ -272,5 +275,12 @@ export const OutstandingSummary = Type.Object({
 });
 export type OutstandingSummary = Static<typeof OutstandingSummary>;
 
-export const CollectionOutstandingReplySchema = PagedReplySchema(OutstandingSummary);
-export type CollectionOutstandingReply = PagedReply<OutstandingSummary>;
+/** The students of one page travel as `fetchedStudentDetail`; `data` is empty. */
+export const CollectionOutstandingReplySchema = Type.Object({
+  success: SuccessValue,
+  message: Type.String(),
+  data: Type.Array(Type.Null(), { maxItems: 0 }),
+  fetchedStudentDetail: Type.Array(OutstandingSummary),
+  pagination: Pagination,
+});
+export type CollectionOutstandingReply = ServerReply<null[]> & { fetchedStudentDetail: OutstandingSummary[]; pagination: Pagination };

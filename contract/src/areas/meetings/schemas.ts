@@ -7,7 +7,8 @@ import { Id, Nullable, ServerReplySchema, type ServerReply, DateOnly, PageFields
 // server when the meeting is stored, and the notice to the parents is built on the server.
 
 /** Form: the students of a section in the year, for the invitation list. */
-export const SectionRosterFields = Type.Object({ class_id: Id, section_id: Id, institute_id: Id, academic_year_id: Id });
+// The institute and year may be left out: the caller's own institute and its current year.
+export const SectionRosterFields = Type.Object({ class_id: Id, section_id: Id, institute_id: Type.Optional(Id), academic_year_id: Type.Optional(Id) });
 export type SectionRosterFields = Static<typeof SectionRosterFields>;
 export const RosterStudent = Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String() });
 export type RosterStudent = Static<typeof RosterStudent>;

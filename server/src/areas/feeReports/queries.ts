@@ -100,3 +100,8 @@ const paidWhole = sql`not exists (select 1 from fee_collection_items as part whe
 export function latestPaidId(yearId: number) {
   return sql<number>`(select paid.id from fee_collections as paid where ${paidWhere(yearId)} order by case when ${paidWhole} then 0 else 1 end, paid.receipt_date desc, paid.id desc limit 1)`;
 }
+
+/** A page's rows with the filter's count, which `count(*) over ()` put on every row as `total`. */
+export function withTotal<Row extends { total: unknown }>(rows: Row[]): { rows: Row[]; total: number | null } {
+  return { rows, total: rows.length > 0 ? units(rows[0]!.total) : null };
+}

@@ -5,7 +5,7 @@ import { reach, type ReachRule } from '../../lib/route';
 // Whose meetings and section rosters a member of staff reaches.
 
 /** A member of staff's allocations in the year the meeting's form names. */
-const staffIn = reach.staff((fields: { institute_id: number; academic_year_id: number; employee_id?: number }) => ({
+const staffIn = reach.staff((fields: { institute_id?: number; academic_year_id?: number; employee_id?: number }) => ({
   instituteId: fields.institute_id,
   yearId: fields.academic_year_id,
   employeeId: fields.employee_id,

@@ -1,0 +1,104 @@
+import type { CollectionReceipt, CollectionReceiptsRequest } from '@brenvo/contract';
+import { CollectionReceipts } from '@brenvo/contract/endpoints';
+import { formatAmount } from '@brenvo/contract/logic';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
+import type { Db } from '../../db';
+import { fetchPage, pagedOk } from '../../lib/paging';
+import { route } from '../../lib/route';
+import { collectionRecords, REPORT_RIGHT } from './filters';
+import { PAID, scaleOf, units, withTotal } from './queries';
+import { feeReportsReach } from './reach';
+
+// The office's collection report, first list: the paid receipts of a stream (and a class,
+// section, student and days if chosen), newest first, a page at a time.
+
+type Scope = { instituteId: number; yearId: number };
+
+function receiptsOf(db: Db, scope: Scope, fields: CollectionReceiptsRequest) {
+  let query = db
+    .selectFrom('fee_collections')
+    .innerJoin('students', 'students.id', 'fee_collections.student_id')
+    .innerJoin('classes', 'classes.id', 'fee_collections.class_id')
+    .innerJoin('sections', 'sections.id', 'fee_collections.section_id')
+    .leftJoin('departments', 'departments.id', 'classes.department_id')
+    .innerJoin('fee_categories', 'fee_categories.id', 'fee_collections.fees_category_id')
+    .innerJoin('fee_periods as from_period', 'from_period.id', 'fee_collections.from_period_id')
+    .innerJoin('fee_periods as to_period', 'to_period.id', 'fee_collections.to_period_id')
+    .where('fee_collections.institute_id', '=', scope.instituteId)
+    .where('fee_collections.academic_year_id', '=', scope.yearId)
+    .where('fee_collections.status', '=', PAID)
+    .where('classes.department_id', '=', fields.stream_id);
+  if (fields.class_id !== undefined) query = query.where('fee_collections.class_id', '=', fields.class_id);
+  if (fields.section_id !== undefined) query = query.where('fee_collections.section_id', '=', fields.section_id);
+  if (fields.student_id !== undefined) query = query.where('fee_collections.student_id', '=', fields.student_id);
+  if (fields.from_date !== undefined) query = query.where('fee_collections.receipt_date', '>=', fields.from_date);
+  if (fields.to_date !== undefined) query = query.where('fee_collections.receipt_date', '<=', fields.to_date);
+  return query;
+}
+
+async function receiptPage(db: Db, scope: Scope, fields: CollectionReceiptsRequest, limit: number, offset: number) {
+  return withTotal(
+    await receiptsOf(db, scope, fields)
+      .select([
+        'fee_collections.id',
+        'fee_collections.prefix',
+        'fee_collections.receipt_no',
+        'fee_collections.receipt_date',
+        'fee_collections.paid_amount_total',
+        'fee_collections.fees_concession',
+        'from_period.keyword as from_keyword',
+        'to_period.keyword as to_keyword',
+        'fee_categories.fees_category_name',
+        'students.register_number',
+        'students.first_name',
+        'students.last_name',
+        'departments.department_name',
+        'classes.class_name',
+        'sections.section_name',
+        sql<string>`count(*) over ()`.as('total'),
+      ])
+      .orderBy('fee_collections.receipt_date', 'desc')
+      .orderBy('fee_collections.receipt_no', 'desc')
+      .limit(limit)
+      .offset(offset)
+      .execute(),
+  );
+}
+
+type ReceiptRow = Awaited<ReturnType<typeof receiptPage>>['rows'][number];
+
+function receiptOf(row: ReceiptRow, scale: number): CollectionReceipt {
+  const paid = units(row.paid_amount_total);
+  const concession = units(row.fees_concession);
+  return {
+    id: row.id,
+    receipt_no: `${row.prefix}${row.receipt_no}`,
+    receipt_date: row.receipt_date,
+    installment_number: row.from_keyword === row.to_keyword ? row.from_keyword : `${row.from_keyword} – ${row.to_keyword}`,
+    total: formatAmount(paid, scale),
+    fee_concession_scholarship: formatAmount(concession, scale),
+    fee_amount: formatAmount(paid + concession, scale),
+    FeeTypeRef: { fee_type_name: row.fees_category_name },
+    StudentRef: { register_number: row.register_number, first_name: row.first_name, last_name: row.last_name },
+    StreamRef: row.department_name === null ? null : { department_name: row.department_name },
+    ClassRef: { class_name: row.class_name },
+    SectionRef: { section_name: row.section_name },
+  };
+}
+
+export const collectionReceiptsArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  route(
+    app,
+    CollectionReceipts,
+    // The request names no institute or year: the caller's institute and its current year.
+    { right: REPORT_RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ records: collectionRecords(ask) })) },
+    async ({ fields, scope }) => {
+      const scale = await scaleOf(db, scope.instituteId);
+      const count = async () => units((await receiptsOf(db, scope, fields).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+      const page = await fetchPage(fields, (limit, offset) => receiptPage(db, scope, fields, limit, offset), count);
+      return pagedOk({ rows: page.rows.map((row) => receiptOf(row, scale)), pagination: page.pagination });
+    },
+  );
+};

@@ -1,0 +1,63 @@
+import type { FeeRegisterGroup, FeeRegisterRequest } from '@brenvo/contract';
+import { FeeRegisterReport } from '@brenvo/contract/endpoints';
+import { formatAmount } from '@brenvo/contract/logic';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Db } from '../../db';
+import { ok } from '../../lib/reply';
+import { route } from '../../lib/route';
+import { REPORT_RIGHT } from './filters';
+import { PAID, scaleOf, units } from './queries';
+import { feeReportsReach } from './reach';
+
+// The paid collections between two days, grouped by day or by month. Each collection stays an
+// entry of its own (the chart draws one column per collection), in receipt order.
+
+interface PaidCollection {
+  receipt_date: string;
+  paid_amount_total: unknown;
+}
+
+function paidBetween(db: Db, scope: { instituteId: number; yearId: number }, from: string, to: string): Promise<PaidCollection[]> {
+  return db
+    .selectFrom('fee_collections')
+    .select(['receipt_date', 'paid_amount_total'])
+    .where('institute_id', '=', scope.instituteId)
+    .where('academic_year_id', '=', scope.yearId)
+    .where('status', '=', PAID)
+    .where('receipt_date', '>=', from)
+    .where('receipt_date', '<=', to)
+    .orderBy('receipt_date')
+    .orderBy('id')
+    .execute();
+}
+
+/** The collections (already in date order) grouped by their day, or by their month's first day. */
+export function registerGroups(rows: readonly PaidCollection[], type: FeeRegisterRequest['type'], scale: number): FeeRegisterGroup[] {
+  const groups = new Map<string, FeeRegisterGroup>();
+  for (const row of rows) {
+    const date = type === 'date' ? row.receipt_date : `${row.receipt_date.slice(0, 7)}-01`;
+    let group = groups.get(date);
+    if (!group) {
+      group = { date, month_number: Number(date.slice(5, 7)) - 1, year: Number(date.slice(0, 4)), collections: 0, feescollection: [], fees_collection_details: [] };
+      groups.set(date, group);
+    }
+    const amount = formatAmount(units(row.paid_amount_total), scale);
+    group.collections += 1;
+    group.feescollection.push({ created_at: row.receipt_date, paid_amount_total: amount });
+    group.fees_collection_details.push({ paid_amount_total: amount });
+  }
+  return [...groups.values()];
+}
+
+export const registerReportArea: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  route(
+    app,
+    FeeRegisterReport,
+    { right: REPORT_RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ fields, scope }) => {
+      const [scale, rows] = await Promise.all([scaleOf(db, scope.instituteId), paidBetween(db, scope, fields.from, fields.to)]);
+      return ok(registerGroups(rows, fields.type, scale));
+    },
+  );
+};
