@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { CircularAttachmentField, CircularUploadFields, CircularUploadFolder, REF_NO_TAKEN, type CircularUploadReply } from '@brenvo/contract';
 import { CircularUpload } from '@brenvo/contract/endpoints';
-import { AttachmentRefusals, cleanHtml, fillTemplate, htmlToText, personName } from '@brenvo/contract/logic';
+import { AttachmentRefusals, fillTemplate, htmlToText, personName } from '@brenvo/contract/logic';
+import { cleanHtml } from '../../lib/html';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { notify } from '../../lib/notify';
