@@ -109,17 +109,22 @@ const layers = [
       ],
     },
   })),
-  // The contract's parts the app bundles stay free of the schema library: endpoints/ and logic/, and
-  // each area's endpoints.ts and logic.ts. They import only each other (an area's files also
-  // endpoints/endpoint.ts and the shared logic), and anything else as types.
+  // The contract's parts the app bundles stay free of the schema library: allEndpoints.ts and allLogic.ts
+  // (the barrels), endpoints/ and logic/, and each area's endpoints.ts and logic.ts. They import only
+  // each other (an area's files also endpoints/endpoint.ts and the shared logic), and anything else
+  // as types.
   ...[
+    {
+      files: ['contract/src/allEndpoints.ts', 'contract/src/allLogic.ts'],
+      regex: '^(?!\\./(endpoints|logic)/[^/]+$|\\./areas/[^/]+/(endpoints|logic)$)',
+    },
     {
       files: ['contract/src/endpoints/**/*.ts', 'contract/src/logic/**/*.ts'],
       regex: '^(?!\\./|\\.\\./(endpoints|logic)/|\\.\\./areas/[^/]+/(endpoints|logic)$)',
     },
     {
       files: ['contract/src/areas/*/endpoints.ts', 'contract/src/areas/*/logic.ts'],
-      regex: '^(?!(\\./|\\.\\./\\w+/)(endpoints|logic)$|\\.\\./\\.\\./endpoints/endpoint$|\\.\\./\\.\\./logic/(?!index$)[^/]+$)',
+      regex: '^(?!(\\./|\\.\\./\\w+/)(endpoints|logic)$|\\.\\./\\.\\./endpoints/endpoint$|\\.\\./\\.\\./logic/[^/]+$)',
     },
   ].map(({ files, regex }) => ({
     files,

@@ -1,9 +1,11 @@
-// `npm start`: build the web app when its sources changed since the last build, then run the server
-// (which migrates and seeds the database on first start and serves the API, media and web app).
+// `npm start`: build the web app and the server when their sources changed since the last build,
+// then run the server (which migrates and seeds the database on first start and serves the API,
+// media and web app).
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildServer, builtServer, isStale } from '../server/scripts/build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const mobile = join(root, 'mobile');
@@ -38,8 +40,15 @@ if (process.env.SKIP_WEB_BUILD !== '1' && webBuildIsStale()) {
   }
 }
 
+// The server runs as compiled JavaScript (server/dist/main.mjs), built again when it is missing or
+// any file of the server's or the contract's sources, their package.json or the lock file is newer.
+if (isStale()) {
+  console.log('Building the server (server/dist/main.mjs)...');
+  await buildServer();
+}
+
 // The server runs straight on this Node (not through `npm start -w server`), so that a start-up
 // failure is its own one line, without npm's report of a failed script after it.
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: join(root, 'server'), stdio: 'inherit' });
+const server = spawn(process.execPath, [builtServer], { cwd: join(root, 'server'), stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -17,7 +17,7 @@ import {
   toggleLine,
   workingDaysOf,
   type MarkLine,
-} from '../src/logic';
+} from '../src/allLogic';
 
 const row = (id: number, is_present: string | null = null) => ({ id, roll_number: String(id), first_name: `S${id}`, last_name: 'X', is_present });
 

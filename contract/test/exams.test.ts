@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDuration, isAttendWindowOpen, parseDurationSeconds, secondsLeft } from '../src/logic';
+import { formatDuration, isAttendWindowOpen, parseDurationSeconds, secondsLeft } from '../src/allLogic';
 
 // Local times, as a phone in any zone reads them: the window is the same instants everywhere.
 const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s);

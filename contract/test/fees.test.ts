@@ -20,7 +20,7 @@ import {
   type FeeInputs,
   type LateFeePolicy,
   type StudentKind,
-} from '../src/logic';
+} from '../src/allLogic';
 
 // The fee arithmetic the phone shows and the server enforces, over one small school year:
 // an admission period and three terms; tuition (head 10) with a capped 10 % concession, a

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { firstPickupProblem, formatClock12, formatClock24, issueDayFigure, parseClockTime, pickupRowProblem, type PickupPointInput } from '../src/logic';
+import { firstPickupProblem, formatClock12, formatClock24, issueDayFigure, parseClockTime, pickupRowProblem, type PickupPointInput } from '../src/allLogic';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

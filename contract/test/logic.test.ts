@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayTextIn, formatAmount, formatDateOnly, instantIn, isAttendWindowOpen, isSuccess, isTimeZone, parseAmount, parseCalendarDate, shareOfAmount, sumAmounts, timeTextIn } from '../src/logic';
+import { dayTextIn, formatAmount, formatDateOnly, instantIn, isAttendWindowOpen, isSuccess, isTimeZone, parseAmount, parseCalendarDate, shareOfAmount, sumAmounts, timeTextIn } from '../src/allLogic';
 
 describe('amounts in minor units', () => {
   it.each<[string, number | null]>([

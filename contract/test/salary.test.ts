@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartValue, figureText, isPaid, readFigure, showFigure, sumText } from '../src/logic';
+import { chartValue, figureText, isPaid, readFigure, showFigure, sumText } from '../src/allLogic';
 
 describe('salary figures', () => {
   it.each<[unknown, number | null]>([

@@ -91,7 +91,6 @@ async function openDatabase(dialect: TestDialect, config: Config): Promise<{ db:
   };
 }
 
-/** A server on a fresh, migrated and seeded database and a fresh data folder. */
 /** A form POST as the app sends it (every value as text). */
 export function postForm(user: SignedIn, url: string, fields: Record<string, string | number>): Promise<LightMyRequestResponse> {
   return user.inject({
@@ -107,6 +106,7 @@ export function postJson(user: SignedIn, url: string, body: unknown): Promise<Li
   return user.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
 }
 
+/** A server on a fresh, migrated and seeded database and a fresh data folder. */
 export async function startTestServer(dialect: TestDialect, options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-test-'));
   const config = loadConfig({

@@ -37,7 +37,8 @@ const LANDED: Record<string, string> = {
   '0032_institute_time_zones.ts': '475750dd7a7923dbc6adb539ea7a5ebf649c0fe84a3933ae4a8fec8125201f73',
   '0021_exam_written_marks.ts': 'b11ce14b7f44c3b3d35638d7d682aff7bcf32943b65f322677492a5dd17ee2c7',
   '0020_lesson_plans_tasks.ts': '5a7d899a1209353efcbcdb4c07fe9520f0636a97063b932e3340fe68f2dba1ed',
-  '0026_clean_work_descriptions.ts': '96ee26cce93249994756f17824884673ea6307408be641613fecba8f22dc6475',
+  // Its cleaner moved from the contract to server/src/lib/html.ts (the same allow-list): only the import line changed.
+  '0026_clean_work_descriptions.ts': 'c9558eace6230b3802bc4355e43415df7d20b6604a5bc0725bde15e6c3f95a77',
   '0027_login_devices.ts': '8b646b223a264d97aab666a6b19ec95710f0297705a389216b09a8652dbbcfc8',
   '0030_fee_office_challan.ts': '447a4fc01538b934a03d514da903afc4c25272c2f7352399b85551d2affab88a',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',

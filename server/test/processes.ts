@@ -16,9 +16,9 @@ export interface Started {
   exited: Promise<number | null>;
 }
 
-/** A script of the server folder, run with tsx. */
-export function run(args: string[], env: Record<string, string>): Started {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: serverDir, env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'pipe'] });
+/** A script of the server folder, run with tsx (`compiled`: a JavaScript file, run by Node alone). */
+export function run(args: string[], env: Record<string, string>, compiled = false): Started {
+  const child = spawn(process.execPath, [...(compiled ? [] : ['--import', 'tsx']), ...args], { cwd: serverDir, env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
   child.stdout!.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
@@ -28,11 +28,12 @@ export function run(args: string[], env: Record<string, string>): Started {
 }
 
 /**
- * The server on SQLite in `dataDir` (no PostgreSQL whatever the environment says), on loopback, in
+ * The server (from its sources, or the `builtServer` file) on SQLite in `dataDir` (no PostgreSQL whatever the environment says), on loopback, in
  * one process unless `env` asks for more with WORKERS.
  */
-export function startServer(dataDir: string, env: Record<string, string> = {}): Started {
-  return run(['src/main.ts'], { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, DEMO_TODAY: WRITTEN_TODAY, HOST: '127.0.0.1', DATABASE_URL: '', WORKERS: '1', ...env });
+export function startServer(dataDir: string, env: Record<string, string> = {}, builtServer?: string): Started {
+  const settings = { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), DEMO_PASSWORD, DEMO_TODAY: WRITTEN_TODAY, HOST: '127.0.0.1', DATABASE_URL: '', WORKERS: '1', ...env };
+  return builtServer ? run([builtServer], settings, true) : run(['src/main.ts'], settings);
 }
 
 /** Waits until `check` gives a value; fails early, with the output, when the process ended. */

@@ -2,11 +2,15 @@ import fs from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer, isStale } from '../scripts/build.mjs';
 import { DEMO_PASSWORD, formBody } from './helper';
 import { startServer, until } from './processes';
 
-// The real start-up: `src/main.ts` in its own process, on the Node that runs the tests.
+// The real start-up: `src/main.ts` (or the server as `npm start` compiles it) in its own process,
+// on the Node that runs the tests.
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** A port some other program holds. */
 async function takenPort(): Promise<net.Server> {
@@ -28,8 +32,21 @@ describe('starting the server', () => {
     return dataDir;
   }
 
-  it('says where it is once both ports listen, answers its page and the login, and stops on SIGTERM', async () => {
-    const started = startServer(await freshDataDir(), { PORT: '0', SIGNALLING_PORT: '0' });
+  /** The server bundled as `npm start` builds it, into a folder of its own beside the real build. */
+  async function compiledServer(): Promise<string> {
+    await fs.mkdir(path.join(serverDir, 'dist'), { recursive: true });
+    const folder = await fs.mkdtemp(path.join(serverDir, 'dist', 'test-'));
+    cleanUp.push(() => fs.rm(folder, { recursive: true, force: true }));
+    const file = path.join(folder, 'main.mjs');
+    await buildServer(file);
+    return file;
+  }
+
+  it.each([
+    ['from its TypeScript sources (tsx)', false],
+    ['compiled to JavaScript, as npm start runs it', true],
+  ])('says where it is once both ports listen, answers its page and the login, and stops on SIGTERM: %s', async (_, compiled) => {
+    const started = startServer(await freshDataDir(), { PORT: '0', SIGNALLING_PORT: '0' }, compiled ? await compiledServer() : undefined);
     cleanUp.push(async () => {
       started.child.kill('SIGKILL');
       await started.exited;
@@ -68,6 +85,23 @@ describe('starting the server', () => {
     started.child.kill('SIGTERM');
     expect(await started.exited).toBe(0);
     expect(started.stderr()).toBe('');
+  });
+
+  it('finds the built server stale when it is missing or older than a file of its sources', async () => {
+    const folder = await freshDataDir();
+    const [built, source, sourceDir] = ['main.mjs', 'a.ts', 'src'].map((name) => path.join(folder, name)) as [string, string, string];
+    const at = (file: string, seconds: number) => fs.utimes(file, seconds, seconds);
+    expect(isStale(built, [source])).toBe(true);
+    await fs.mkdir(sourceDir);
+    for (const file of [built, source, path.join(sourceDir, 'b.ts')]) await fs.writeFile(file, '');
+    await at(built, 2_000);
+    await at(source, 1_000);
+    await at(path.join(sourceDir, 'b.ts'), 1_000);
+    await at(sourceDir, 1_000);
+    expect(isStale(built, [source, sourceDir])).toBe(false);
+    await at(path.join(sourceDir, 'b.ts'), 3_000);
+    expect(isStale(built, [source, sourceDir])).toBe(true);
+    expect(isStale(built, [source, path.join(folder, 'gone.ts')])).toBe(false);
   });
 
   it('adds no demo schools to a database of its own unless asked', async () => {

@@ -97,8 +97,10 @@ describe.each(dialects)('a sweep while another host has an upload under way (%s)
 
     // As if both had last been written two hours ago; A's upload touches its file again meanwhile.
     const longAgo = new Date(Date.now() - 2 * SWEEP_AFTER_MS);
-    for (const file of [leftover, path.join(folder, staged[0]!)]) await fs.utimes(file, longAgo, longAgo);
-    await sleep(2_500);
+    const stagedFile = path.join(folder, staged[0]!);
+    for (const file of [leftover, stagedFile]) await fs.utimes(file, longAgo, longAgo);
+    // Until A's upload has touched its file again (every second at this sweep age), however slow the machine.
+    while ((await fs.stat(stagedFile)).mtimeMs <= longAgo.getTime() + SWEEP_AFTER_MS) await sleep(50);
     const report = await sweepUploads(hostA.db, hostA.config.mediaDir, UPLOAD_FOLDERS);
     expect(report.removed).toEqual([path.join('homework_attachment', path.basename(leftover))]);
     expect(await fs.readdir(folder)).toContain(staged[0]);

@@ -122,6 +122,17 @@ describe('several server processes behind one port (WORKERS=2)', () => {
   }
 
   /** Pids that answered any request since the log had `from` lines. */
+  /**
+   * Runs `batch` until both processes have answered `url` since log line `from`. The shared port
+   * hands connections to the processes as the kernel sees fit, so no number of requests is sure to
+   * reach both; each batch checks its own answers.
+   */
+  async function untilBothAnswer(url: string, from: number, batch: () => Promise<void>): Promise<void> {
+    for (let round = 0; round < 40 && answeredBy(url, from).size < 2; round += 1) await batch();
+    // The last batch's log lines may still be on their way.
+    await until(`both processes answering ${url}`, () => (answeredBy(url, from).size === 2 ? true : undefined), server, 5_000);
+  }
+
   function answeredByAny(from: number): Set<number> {
     return new Set(
       logLines(server)
@@ -161,9 +172,10 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     const logout = await asUser(token, '/api/users/logout', { method: 'POST' });
     expect(await logout.json()).toMatchObject({ success: 1 });
     const from = logLines(server).length;
-    const after = await Promise.all(Array.from({ length: 20 }, () => asUser(token, '/api/country')));
-    expect(after.map((response) => response.status)).toEqual(Array(20).fill(401));
-    expect(answeredBy('/api/country', from).size).toBe(2);
+    await untilBothAnswer('/api/country', from, async () => {
+      const after = await Promise.all(Array.from({ length: 10 }, () => asUser(token, '/api/country')));
+      expect(after.map((response) => response.status)).toEqual(Array(10).fill(401));
+    });
   });
 
   it('stores homework sent to both processes at once, and lists it at the next request on either', async () => {
@@ -190,9 +202,10 @@ describe('several server processes behind one port (WORKERS=2)', () => {
       const list = await asUser(teacherToken, '/api/homework/TeacherViewHomework', { method: 'POST', headers: FORM, body: formBody(fields) });
       return ((await list.json()) as { data: Array<{ id: number }> }).data.map((row) => row.id);
     };
-    const readings = await Promise.all(Array.from({ length: 5 }, async () => (await Promise.all([page(1), page(2)])).flat()));
-    for (const shown of readings) expect([...shown].sort((a, b) => a - b)).toEqual([...added].sort((a, b) => a - b));
-    expect(answeredBy('/api/homework/TeacherViewHomework', from).size).toBe(2);
+    await untilBothAnswer('/api/homework/TeacherViewHomework', from, async () => {
+      const readings = await Promise.all(Array.from({ length: 5 }, async () => (await Promise.all([page(1), page(2)])).flat()));
+      for (const shown of readings) expect([...shown].sort((a, b) => a - b)).toEqual([...added].sort((a, b) => a - b));
+    });
   });
 
   it("serves the web app with the signalling port of the one process that answers it, and that process keeps a client's session", async () => {

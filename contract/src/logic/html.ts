@@ -1,8 +1,8 @@
-// The HTML that staff write into circulars and news. The server keeps only an allow-list of
-// harmless markup before it stores or sends a text (no scripts, no event attributes, no styles,
-// no pictures or frames that load from elsewhere, links only to web and mail addresses), and the
-// lists show a text without its markup. Both read the text once from left to right: a "<" that
-// opens no well-formed tag is text ("5 < 6"), and each entity is decoded exactly once.
+// The HTML that staff write into circulars, news, tasks and descriptions. The server cleans it
+// before it stores or sends it (server/src/lib/html.ts); the lists show a text without its markup
+// and the detail screens read its blocks (mobile/foundation/detail/html.ts). All of them read it with
+// the one tokenizer below, once from left to right: a "<" that opens no well-formed tag is text
+// ("5 < 6"), and each entity is decoded exactly once.
 
 const NAMED: Record<string, string> = {
   amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ndash: '\u2013', mdash: '\u2014',
@@ -21,24 +21,13 @@ export function decodeEntities(text: string): string {
   });
 }
 
-function escapeText(text: string): string {
+/** Text as HTML writes it: "&", "<" and ">" escaped. */
+export function escapeHtmlText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-function escapeAttribute(text: string): string {
-  return escapeText(text).replace(/"/g, '&quot;');
-}
-
-/** Elements dropped together with everything inside them. */
-const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template', 'svg', 'math', 'textarea', 'select']);
-
-/** Elements kept (without any attribute, `href` of links excepted). */
-const KEPT = new Set([
-  'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'a',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'dl', 'dt', 'dd',
-]);
-const VOID = new Set(['br', 'hr']);
+/** Elements dropped together with everything inside them, by every reader and by the cleaner. */
+export const DROPPED_ELEMENTS: ReadonlySet<string> = new Set(['script', 'style', 'head', 'title', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template', 'svg', 'math', 'textarea', 'select']);
 
 /** Elements whose edges are line breaks in the text form. */
 const BLOCK = new Set([
@@ -48,20 +37,19 @@ const BLOCK = new Set([
 
 const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+)|</g;
 
-interface Token {
-  kind: 'comment' | 'tag' | 'text';
-  closing: boolean;
-  name: string;
-  attrs: string;
-  text: string;
-}
+/** One piece of an HTML text: a comment, a tag (`name` in lower case) or a run of text (entities not yet decoded). */
+export type HtmlToken =
+  | { kind: 'comment'; raw: string }
+  | { kind: 'tag'; closing: boolean; name: string; attrs: string; raw: string }
+  | { kind: 'text'; raw: string };
 
-function* tokens(html: string): Generator<Token> {
+export function* htmlTokens(html: string): Generator<HtmlToken> {
   for (const match of html.matchAll(TOKEN)) {
-    const [whole, closing, name, attrs, text] = match;
-    if (whole.startsWith('<!--')) yield { kind: 'comment', closing: false, name: '', attrs: '', text: '' };
-    else if (name) yield { kind: 'tag', closing: closing === '/', name: name.toLowerCase(), attrs: attrs ?? '', text: whole };
-    else yield { kind: 'text', closing: false, name: '', attrs: '', text: text ?? whole };
+    const [whole, closing, name, attrs] = match;
+    if (whole.startsWith('<!--')) yield { kind: 'comment', raw: whole };
+    else if (name) yield { kind: 'tag', closing: closing === '/', name: name.toLowerCase(), attrs: attrs ?? '', raw: whole };
+    // A run of text, or a "<" that opens no tag.
+    else yield { kind: 'text', raw: whole };
   }
 }
 
@@ -69,15 +57,16 @@ function* tokens(html: string): Generator<Token> {
  * The tokens a reader sees: comments and dropped elements (with everything inside them, up to
  * their closing tag or the end) left out.
  */
-function* visibleTokens(html: string): Generator<Token> {
+export function* visibleHtmlTokens(html: string): Generator<Exclude<HtmlToken, { kind: 'comment' }>> {
   let skipping: string | null = null;
-  for (const token of tokens(html)) {
+  for (const token of htmlTokens(html)) {
     if (skipping) {
       if (token.kind === 'tag' && token.closing && token.name === skipping) skipping = null;
       continue;
     }
     if (token.kind === 'comment') continue;
-    if (token.kind === 'tag' && DROPPED.has(token.name)) {
+    if (token.kind === 'tag' && DROPPED_ELEMENTS.has(token.name)) {
+      // A self-closed one has nothing inside to drop.
       if (!token.closing && !/\/\s*$/.test(token.attrs)) skipping = token.name;
       continue;
     }
@@ -85,7 +74,8 @@ function* visibleTokens(html: string): Generator<Token> {
   }
 }
 
-function attribute(attrs: string, name: string): string | undefined {
+/** The decoded value of attribute `name` in a tag's attribute text, if it has one. */
+export function htmlAttribute(attrs: string, name: string): string | undefined {
   const match = new RegExp(`(?:^|\\s)${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>"']+))`, 'i').exec(attrs);
   if (!match) return undefined;
   return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '');
@@ -99,47 +89,13 @@ export function safeLink(value: string | undefined): string | undefined {
 }
 
 /**
- * The text with only allowed markup left: kept elements without attributes (a link keeps a safe
- * `href`), dropped elements gone with their contents, any other element's tags removed and its
- * text kept, comments gone, every text re-escaped, every kept element closed.
- */
-export function cleanHtml(html: string): string {
-  let out = '';
-  const open: string[] = [];
-  for (const token of visibleTokens(html)) {
-    if (token.kind === 'text') {
-      out += escapeText(decodeEntities(token.text));
-      continue;
-    }
-    const { name, closing, attrs } = token;
-    if (!KEPT.has(name)) continue;
-    if (VOID.has(name)) {
-      if (!closing) out += `<${name}>`;
-      continue;
-    }
-    if (!closing) {
-      const href = name === 'a' ? safeLink(attribute(attrs, 'href')) : undefined;
-      out += href ? `<a href="${escapeAttribute(href)}" rel="noopener noreferrer">` : `<${name}>`;
-      open.push(name);
-      continue;
-    }
-    const at = open.lastIndexOf(name);
-    if (at < 0) continue;
-    // Closing an outer element closes the ones still open inside it.
-    while (open.length > at) out += `</${open.pop()}>`;
-  }
-  while (open.length > 0) out += `</${open.pop()}>`;
-  return out;
-}
-
-/**
  * What a person reads of an HTML text in a list: the text without markup, entities decoded once,
  * a line break at each block, runs of blanks made one, no empty lines.
  */
 export function htmlToText(html: string): string {
   let out = '';
-  for (const token of visibleTokens(html)) {
-    if (token.kind === 'text') out += decodeEntities(token.text.replace(/[ \t\r\n\f]+/g, ' '));
+  for (const token of visibleHtmlTokens(html)) {
+    if (token.kind === 'text') out += decodeEntities(token.raw.replace(/[ \t\r\n\f]+/g, ' '));
     else if (BLOCK.has(token.name)) out += '\n';
   }
   return out

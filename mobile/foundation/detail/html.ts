@@ -1,8 +1,9 @@
 // A small reader of the HTML that teachers write into descriptions: paragraphs, headings, line
 // breaks, lists, emphasis, links and pictures. Everything else shows as its text; scripts, styles
-// and embedded frames are dropped with their contents, so nothing in a description can run.
+// and embedded frames are dropped with their contents, so nothing in a description can run. It reads
+// the text with the tokenizer the server's cleaner and the lists use.
 
-import { decodeEntities } from '@brenvo/contract/logic/html';
+import { decodeEntities, htmlAttribute, visibleHtmlTokens } from '@brenvo/contract/logic/html';
 
 export interface Inline {
   text: string;
@@ -18,7 +19,6 @@ export type Block =
   | { kind: 'text'; inlines: Inline[]; heading?: number; prefix?: string; depth: number; preformatted?: boolean }
   | { kind: 'image'; src: string; width?: number; height?: number };
 
-const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math']);
 const BLOCKS = new Set([
   'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
   'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'hr', 'dl', 'dt', 'dd', 'figure', 'figcaption', 'address', 'center',
@@ -31,12 +31,6 @@ const STRIKE = new Set(['s', 'strike', 'del']);
 // Entities are decoded as the server's cleaner decodes them, once.
 export { decodeEntities };
 
-function attribute(attrs: string, name: string): string | undefined {
-  const match = new RegExp(`(?:^|\\s)${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(attrs);
-  if (!match) return undefined;
-  return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '');
-}
-
 function httpAddress(value: string | undefined): string | undefined {
   const address = value?.trim();
   return address && /^https?:\/\//i.test(address) ? address : undefined;
@@ -47,8 +41,6 @@ function dimension(value: string | undefined): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+)|</g;
-
 /** The blocks of an HTML text, in order. */
 export function parseHtml(html: string): Block[] {
   const blocks: Block[] = [];
@@ -58,7 +50,6 @@ export function parseHtml(html: string): Block[] {
   let heading: number | undefined;
   let inlines: Inline[] = [];
   let prefix: string | undefined;
-  let skipping: string | null = null;
 
   const flush = () => {
     // Blanks at the edges of a block are layout, not text.
@@ -102,32 +93,21 @@ export function parseHtml(html: string): Block[] {
     });
   };
 
-  for (const match of html.matchAll(TOKEN)) {
-    const [whole, closing, rawName, attrs, text] = match;
-    if (whole.startsWith('<!--')) continue;
-    const name = rawName?.toLowerCase();
-    if (skipping) {
-      if (closing && name === skipping) skipping = null;
+  for (const token of visibleHtmlTokens(html)) {
+    if (token.kind === 'text') {
+      addText(token.raw);
       continue;
     }
-    if (text !== undefined || !name) {
-      addText(text ?? whole);
-      continue;
-    }
-    if (DROPPED.has(name)) {
-      // A self-closed or void one has nothing inside to drop.
-      if (!closing && !/\/\s*$/.test(attrs ?? '')) skipping = name;
-      continue;
-    }
+    const { name, closing, attrs } = token;
     if (name === 'br') {
       inlines.push({ text: '\n' });
       continue;
     }
     if (name === 'img') {
-      const src = httpAddress(attribute(attrs ?? '', 'src'));
+      const src = httpAddress(htmlAttribute(attrs, 'src'));
       if (src) {
         flush();
-        blocks.push({ kind: 'image', src, width: dimension(attribute(attrs ?? '', 'width')), height: dimension(attribute(attrs ?? '', 'height')) });
+        blocks.push({ kind: 'image', src, width: dimension(htmlAttribute(attrs, 'width')), height: dimension(htmlAttribute(attrs, 'height')) });
       }
       continue;
     }
@@ -141,7 +121,7 @@ export function parseHtml(html: string): Block[] {
     if (STRIKE.has(name)) bump('strike');
     if (name === 'a') {
       if (closing) links.pop();
-      else links.push(httpAddress(attribute(attrs ?? '', 'href')));
+      else links.push(httpAddress(htmlAttribute(attrs, 'href')));
     }
     if (!BLOCKS.has(name)) continue;
     flush();

@@ -41,7 +41,6 @@ export interface UploadFormProps {
   senderName: string | null;
 }
 
-/** What an alert says when a picker list comes back empty or its request fails. */
 /** The fields both uploads open with, in the order they travel. */
 export type WorkUploadHead = Sendable<Pick<HomeworkUploadFields, 'employee_id' | 'institute_id' | 'title' | 'department_id' | 'shift_id' | 'class_id' | 'section_id' | 'subject_id' | 'academic_year_id'>>;
 
@@ -54,7 +53,7 @@ export interface WorkUploadOwn {
   date: string;
 }
 
-// The keys of the texts told when a picker's list comes back empty or fails.
+/** The keys of the texts an alert tells when a picker's list comes back empty or its request fails. */
 type PickerMessages = Partial<Record<ClassLevel, { empty?: TextKey; failed?: TextKey }>>;
 
 /** What sets the upload forms of the kinds (homework, classwork, notes, assignments) apart. */

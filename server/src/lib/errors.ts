@@ -56,10 +56,6 @@ export async function handleError(error: FastifyError, request: FastifyRequest, 
 }
 
 /**
- * Unknown paths: 404 ServerReply, limited per address so probing stays slow. An unknown API path
- * asks for a session first, so that without one it tells nothing of which paths exist.
- */
-/**
  * What one process of `processes` allows an address per minute of the `perMinute` all of them
  * together do. The shared port hands each connection to one process in turn, so an address's
  * requests spread over them (a client that keeps its connection stays with one and gets its share):
@@ -70,6 +66,10 @@ export function notFoundShare(perMinute: number, processes: number): number {
   return Math.max(1, Math.floor(perMinute / processes));
 }
 
+/**
+ * Unknown paths: 404 ServerReply, limited per address so probing stays slow. An unknown API path
+ * asks for a session first, so that without one it tells nothing of which paths exist.
+ */
 export function registerNotFound(app: FastifyInstance, db: Db, perMinute: number) {
   app.setNotFoundHandler({ preHandler: app.rateLimit({ max: perMinute, timeWindow: 60_000 }) }, async (request, reply) => {
     if (isApiPath(request.url)) {

@@ -1,5 +1,6 @@
 import { CircularUploadFolder, GalleryUploadFolder, NewsAttachmentFolder } from '@brenvo/contract';
-import { cleanHtml, fillTemplate } from '@brenvo/contract/logic';
+import { fillTemplate } from '@brenvo/contract/logic';
+import { cleanHtml } from '../lib/html';
 import { CIRCULAR_NOTICE_TYPE } from '../areas/circulars/upload';
 import { DEFAULT_TEMPLATES } from '../lib/templates';
 import { seededFileName } from '../lib/tokens';

@@ -3,7 +3,7 @@ import { Id, NullableText, ServerReplySchema, type ServerReply, DateOnly, PagedR
 
 // Fees of one student in one academic year. Every amount is a whole number of minor units of the
 // institute's currency (`currency.scale` fraction digits: 150075 with scale 2 is 1500.75). The
-// server works every amount out itself (contract/src/logic/fees.ts); the app shows the same
+// server works every amount out itself (contract/src/areas/fees/logic.ts); the app shows the same
 // arithmetic for display only. Gateway credentials never travel: an account is named by its id.
 
 const Amount = Type.Integer({ minimum: -9_007_199_254_740_991, maximum: 9_007_199_254_740_991 });

@@ -9,7 +9,6 @@ export { ArrivalDepartureTypes, VisitorImagesFolder, type ArrivalDepartureType }
 export const ArrivalDepartureTypeSchema = Type.Union([Type.Literal('Late Arrival'), Type.Literal('Early Departure')]);
 
 
-/** The students of the caller's institute in the year (JSON). */
 /**
  * The front desk's search of the institute's students (JSON), one page at a time: every word of
  * `search` must be found in the first name, the last name or the register number; an empty
@@ -28,6 +27,7 @@ export type InstituteStudentsRequest = Static<typeof InstituteStudentsRequest>;
 export const InstituteStudent = Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String(), register_number: Type.String() });
 export type InstituteStudent = Static<typeof InstituteStudent>;
 
+/** The students of the caller's institute in the year, one page of them. */
 export const InstituteStudentsReplySchema = PagedReplySchema(InstituteStudent);
 export type InstituteStudentsReply = PagedReply<InstituteStudent>;
 

@@ -25,13 +25,11 @@ export type Shift = Static<typeof Shift>;
 export const ShiftsReplySchema = ServerReplySchema(Type.Array(Shift));
 export type ShiftsReply = ServerReply<Shift[]>;
 
-/** The classes of a stream in a shift. */
-
 /**
+ * The classes of a shift, of one stream when one is named (the teacher's student list names none).
  * The upload forms send `stream_id`, `shift_id`, `institute_id` in that order; the filter sheets
  * send `shift_id`, `stream_id`, `institute_id`.
  */
-/** The classes of a shift, of one stream when one is named (the teacher's student list names none). */
 export const ClassesRequest = Type.Object({
   stream_id: Type.Optional(Id),
   shift_id: Id,

@@ -1,6 +1,7 @@
 import type { PagedReply, TaskUploadFields } from '@brenvo/contract';
 import { TaskList, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload, TeacherTaskList } from '@brenvo/contract/endpoints';
-import { cleanHtml, fillTemplate, IdListMessages, parseIdList, uniqueIds } from '@brenvo/contract/logic';
+import { fillTemplate, IdListMessages, parseIdList, uniqueIds } from '@brenvo/contract/logic';
+import { cleanHtml } from '../../lib/html';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { notify } from '../../lib/notify';

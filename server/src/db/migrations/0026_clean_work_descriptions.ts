@@ -1,4 +1,4 @@
-import { cleanHtml } from '@brenvo/contract/logic';
+import { cleanHtml } from '../../lib/html';
 import type { Kysely } from 'kysely';
 
 // Homework and classwork descriptions were stored as the teacher's phone sent them, while the other

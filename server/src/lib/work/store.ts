@@ -1,5 +1,6 @@
 import { WorkAttachmentField } from '@brenvo/contract';
-import { ATTACHMENT_MAX_FILES, cleanHtml } from '@brenvo/contract/logic';
+import { ATTACHMENT_MAX_FILES } from '@brenvo/contract/logic';
+import { cleanHtml } from '../html';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db';
 import type { WorkKind } from '../../db/schema/workItems';

@@ -1,0 +1,3 @@
+export const builtServer: string;
+export function isStale(built?: string, from?: readonly string[]): boolean;
+export function buildServer(outfile?: string): Promise<void>;
