@@ -19,7 +19,9 @@ import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf, veri
 
 // Online payment: the server forms the order for a collection from its own record (amount,
 // order id, checksum, private key), the app's page posts it to the gateway, and the payment
-// counts only when the gateway's server reports it back signed with the account's secret.
+// counts only when the gateway's server reports it back signed with the account's secret. A
+// collection has one order at the gateway at a time (asking again gives the same one), and every
+// payment the gateway reports is recorded: on the collection it pays, or as REFUND DUE.
 
 /** The page the gateway sends the browser back to. */
 export const PAYMENT_RETURN_PATH = 'payment-return';
