@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AttendanceCalendarMonth, CollectionOutstandingReply, StudentWiseReply } from '@brenvo/contract';
-import { FeeStatus, studentFeeAmount } from '@brenvo/contract/logic';
+import { FeeStatus, parseAmount, studentFeeAmount } from '@brenvo/contract/logic';
 import { demoCalendar } from '../src/seed/calendar';
 import { dialects, formBody, postForm, startTestServer, type TestServer } from './helper';
 
@@ -152,6 +152,6 @@ describe.each(dialects)('the demo fees seeded before March (%s)', (dialect) => {
     expect(studentWise.statusCode, studentWise.body).toBe(200);
     const rows = (studentWise.json() as StudentWiseReply).data.filter((row) => !reached.has(row.student_id));
     expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) expect(studentFeeAmount(row.ClassRef.FeesStructureRef, row) - Math.round(Number(row.paid_amount) * 100), `student ${row.student_id}`).toBeGreaterThanOrEqual(520000);
+    for (const row of rows) expect(studentFeeAmount(row.ClassRef.FeesStructureRef, row)! - parseAmount(row.paid_amount)!, `student ${row.student_id}`).toBeGreaterThanOrEqual(520000);
   });
 });
