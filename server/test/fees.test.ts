@@ -5,7 +5,9 @@ import { computeFees, FeeStatus, lateFee, offeredPeriods, parseCalendarDate } fr
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf } from '../src/areas/fees/signature';
 import { ConfigError, loadConfig } from '../src/config';
+import { feeInputsOf, giveBackUnfinished, studentFeeRecord } from '../src/areas/fees/queries';
 import { settleOrder, type OrderOutcome, type Settlement } from '../src/areas/fees/settlement';
+import { inTransaction } from '../src/lib/transaction';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { fieldParts, filePart, JPEG, multipart, MULTIPART_HEADERS, PDF } from './multipart';
 
@@ -703,6 +705,19 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
     await server.db.updateTable('payment_orders').set({ created_at: aged }).where('collection_id', '=', made.id).execute();
     expectRefused(await askOrder(parent, made), 409);
     expect(await server.db.selectFrom('payment_orders').select('created_at').where('collection_id', '=', made.id).execute()).toEqual([{ created_at: aged }]);
+  });
+
+  it('gives back no unfinished payment whose order went to the gateway after the fee was read', async () => {
+    const child = await newChild();
+    const made = ((await add(parent, partOf(await details(parent, child), 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    const record = await studentFeeRecord(server.db, child);
+    // Read while the payment had no order: it looks unfinished.
+    const read = await feeInputsOf(server.db, record, server.config.payments.pendingMinutes);
+    expect(read.collections.find((c) => c.id === made.id)).toMatchObject({ status: FeeStatus.paymentPending, in_progress: false });
+    await order(parent, made);
+    const giving = inTransaction(server.db, (txn) => giveBackUnfinished(txn, read, server.config.payments.pendingMinutes));
+    await expect(giving).rejects.toMatchObject({ statusCode: 409 });
+    expect((await collectionRecord(parent, child, made.id)).data.status).toBe(FeeStatus.paymentPending);
   });
 
   it('lets one of three online payments started at once for one period reach the gateway, round after round', async () => {
