@@ -366,6 +366,19 @@ describe('a partly paid period', () => {
     expect(pay(inputs, 4).totals.late_fees).toBe(late);
   });
 
+  it.each<[string, { paid: number; conceded: number }, { payable: number; concession: number }]>([
+    // Term 1's 10 % tuition concession is 30.00; granted after 280.00 of the 300.00 was paid without it.
+    ['a concession above what is still due is cut to it', { paid: 28000, conceded: 0 }, { payable: 2000, concession: 2000 }],
+    ['a concession partly taken before gives the rest', { paid: 20000, conceded: 1000 }, { payable: 10000, concession: 2000 }],
+  ])('%s, so the head never costs less than nothing', (_label, earlier, expected) => {
+    const inputs = fixture('returning', [
+      { id: 1, status: FeeStatus.paid, to_period_id: 2, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 10, paid_amount: earlier.paid, fees_concession_amount: earlier.conceded }] },
+    ]);
+    const tuition = pay(inputs, 2).lines.find((line) => line.fees_head_id === 10)!;
+    expect({ payable: tuition.payable_amount, concession: tuition.fees_concession_amount }).toEqual(expected);
+    expect(tuition.paid_amount - tuition.fees_concession_amount).toBeGreaterThanOrEqual(0);
+  });
+
   it('counts an online payment only while it is in progress at the gateway', () => {
     const rows: Array<[string, boolean | undefined, boolean]> = [
       [FeeStatus.paymentPending, true, true],

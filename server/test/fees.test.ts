@@ -5,6 +5,9 @@ import { computeFees, FeeStatus, lateFee, offeredPeriods, parseCalendarDate } fr
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CALLBACK_SIGNED, ORDER_SIGNED, privateKeyOf, signValues, valuesOf } from '../src/areas/fees/signature';
 import { ConfigError, loadConfig } from '../src/config';
+import { feeInputsOf, giveBackUnfinished, studentFeeRecord } from '../src/areas/fees/queries';
+import { settleOrder, type OrderOutcome, type Settlement } from '../src/areas/fees/settlement';
+import { inTransaction } from '../src/lib/transaction';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { fieldParts, filePart, JPEG, multipart, MULTIPART_HEADERS, PDF } from './multipart';
 
@@ -191,8 +194,11 @@ describe.each(dialects)('fees (%s)', (dialect) => {
 
     const after = await details(student, ids.rohan);
     expect(offeredIds(after)).toEqual(offeredIds(fee).slice(1));
-    // The same periods again: refused, the server offers the next ones only.
-    expect((await add(student, addRequest(fee, 'challan'))).statusCode).toBe(400);
+    // The same periods again (a screen drawn before the payment): the server offers the next ones
+    // only, and asks the screen to read the fee again.
+    const stale = await add(student, addRequest(fee, 'challan'));
+    expect(stale.statusCode, stale.body).toBe(409);
+    expect(stale.json()).toMatchObject({ message: 'The fee amounts have changed. Please check the new amounts and pay again.' });
     const second = await add(student, addRequest(after, 'challan'));
     expect((second.json() as { data: FeeCollection }).data).toMatchObject({ receipt_no: counter.last_receipt_no + 2, cheque_bounce_charge: 0 });
   });
@@ -248,12 +254,13 @@ describe.each(dialects)('fees (%s)', (dialect) => {
     const paid = (await collectionOf(parent, ids.meera, made.id)).data;
     expect(paid).toMatchObject({ status: FeeStatus.paid, transaction_id: 'TXN-1' });
     expect(await notices()).toBe(1);
-    // The same report again is answered and changes nothing; another outcome is refused.
+    // The same report again is answered and changes nothing; a failure after the payment is refused.
     expect((await post(callback(o))).statusCode).toBe(200);
-    expect((await post(callback(o, { transaction_id: 'TXN-2' }))).statusCode).toBe(409);
     expect((await post(callback(o, { transaction_status: 'FAILED' }))).statusCode).toBe(409);
     expect(await notices()).toBe(1);
     expect((await collectionOf(parent, ids.meera, made.id)).data.status).toBe(FeeStatus.paid);
+    const stored = await server.db.selectFrom('fee_collections').select('status').where('student_id', '=', ids.meera).execute();
+    expect(stored.map((row) => row.status)).toEqual([FeeStatus.paid]);
     // An order for a paid collection is refused.
     expectRefused(await parent.inject({ method: 'POST', url: '/api/common/getAirpayInfo/', ...form({ id: made.id, student_id: ids.meera, module_type: 'fees-collection' }) }), 409);
   });
@@ -625,6 +632,156 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
     expect(counting).toHaveLength(1);
   });
 
+  /** The gateway's report of the order as paid, with its own transaction id. */
+  const pay = (o: GatewayOrder, transactionId: string, outcome = 'SUCCESS') =>
+    server.app.inject({ method: 'POST', url: '/api/payments/gatewayCallback', ...form(callback(o, { transaction_id: transactionId, transaction_status: outcome })) });
+  const askOrder = (user: SignedIn, collection: FeeCollection) =>
+    user.inject({ method: 'POST', url: '/api/common/getAirpayInfo/', ...form({ id: collection.id, student_id: collection.student_id, module_type: 'fees-collection' }) });
+  const storedOf = (child: number) =>
+    server.db.selectFrom('fee_collections').select(['id', 'status', 'transaction_id', 'receipt_no', 'from_period_id', 'to_period_id', 'paid_amount_total', 'remarks']).where('student_id', '=', child).orderBy('id').execute();
+  /** A family's online payment from one device: the collection, its order, and the payment at the gateway; or the status that refused it. */
+  const payOnline = async (user: SignedIn, request: FeeCollectionAddRequest, transactionId: string): Promise<'charged' | number> => {
+    const added = await add(user, request);
+    if (added.statusCode !== 200) return added.statusCode;
+    const asked = await askOrder(user, (added.json() as { data: FeeCollection }).data);
+    if (asked.statusCode !== 200) return asked.statusCode;
+    const paid = await pay((asked.json() as { data: GatewayOrder }).data, transactionId);
+    expect(paid.statusCode, paid.body).toBe(200);
+    return 'charged';
+  };
+
+  it('answers a second order request with the same order, held from the first, and keeps every further payment for a refund', async () => {
+    const child = await newChild();
+    const fee = await details(parent, child);
+    const made = ((await add(parent, partOf(fee, 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    const first = await order(parent, made);
+    // Five minutes on, the page is opened again, or another device asks: the same order, and its hold still runs from the first.
+    const earlier = new Date(Date.now() - 5 * 60_000).toISOString();
+    await server.db.updateTable('payment_orders').set({ created_at: earlier }).where('collection_id', '=', made.id).execute();
+    const again = await order(await server.injectAs('parent'), made);
+    expect(again.fields).toEqual(first.fields);
+    expect(await server.db.selectFrom('payment_orders').select('created_at').where('collection_id', '=', made.id).execute()).toEqual([{ created_at: earlier }]);
+
+    // Both pages paid at the gateway, each report sent twice: the first pays the collection, the
+    // second is kept as a payment of its own for the office to refund.
+    for (const transactionId of ['TWICE-1', 'TWICE-2', 'TWICE-1', 'TWICE-2']) {
+      const reported = await pay(first, transactionId);
+      expect(reported.statusCode, `${transactionId}: ${reported.body}`).toBe(200);
+    }
+    const [paid, refund, ...none] = await storedOf(child);
+    expect(none).toEqual([]);
+    expect(paid).toMatchObject({ id: made.id, status: FeeStatus.paid, transaction_id: 'TWICE-1' });
+    expect(refund).toMatchObject({
+      status: FeeStatus.refundDue,
+      transaction_id: 'TWICE-2',
+      from_period_id: paid!.from_period_id,
+      to_period_id: paid!.to_period_id,
+      paid_amount_total: paid!.paid_amount_total,
+      remarks: `Paid a second time for receipt GPS/${made.receipt_no}: to be refunded.`,
+    });
+    expect(refund!.receipt_no).toBeGreaterThan(made.receipt_no);
+    expect((await collectionRecord(parent, child, refund!.id)).data.items).toEqual(made.items);
+    // A failure reported after the payment is refused; the periods are paid once.
+    expect((await pay(first, 'TWICE-3', 'FAILED')).statusCode).toBe(409);
+    expect(offeredIds(await details(parent, child))).toEqual(offeredIds(fee).slice(1));
+
+    // A collection that holds two orders (as one could before), both paid: the second is a refund too.
+    const account = await server.db.selectFrom('payment_orders').select(['gateway_account_id', 'amount', 'currency_code']).where('collection_id', '=', made.id).executeTakeFirstOrThrow();
+    await server.db.insertInto('payment_orders').values({ collection_id: made.id, ...account, order_id: `GPS/${made.receipt_no}-second`, status: 'PENDING' }).execute();
+    const second = { ...first, fields: first.fields.map((field) => (field.name === 'orderid' ? { ...field, value: `GPS/${made.receipt_no}-second` } : field)) };
+    expect((await pay(second, 'TWICE-4')).statusCode).toBe(200);
+    expect((await storedOf(child)).map((row) => [row.status, row.transaction_id])).toEqual([
+      [FeeStatus.paid, 'TWICE-1'],
+      [FeeStatus.refundDue, 'TWICE-2'],
+      [FeeStatus.refundDue, 'TWICE-4'],
+    ]);
+  });
+
+  it('starts no new order once the hold of the one at the gateway has passed', async () => {
+    const child = await newChild();
+    const made = ((await add(parent, partOf(await details(parent, child), 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    await order(parent, made);
+    const aged = new Date(Date.now() - (server.config.payments.pendingMinutes + 1) * 60_000).toISOString();
+    await server.db.updateTable('payment_orders').set({ created_at: aged }).where('collection_id', '=', made.id).execute();
+    expectRefused(await askOrder(parent, made), 409);
+    expect(await server.db.selectFrom('payment_orders').select('created_at').where('collection_id', '=', made.id).execute()).toEqual([{ created_at: aged }]);
+  });
+
+  it('gives back no unfinished payment whose order went to the gateway after the fee was read', async () => {
+    const child = await newChild();
+    const made = ((await add(parent, partOf(await details(parent, child), 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    const record = await studentFeeRecord(server.db, child);
+    // Read while the payment had no order: it looks unfinished.
+    const read = await feeInputsOf(server.db, record, server.config.payments.pendingMinutes);
+    expect(read.collections.find((c) => c.id === made.id)).toMatchObject({ status: FeeStatus.paymentPending, in_progress: false });
+    await order(parent, made);
+    const giving = inTransaction(server.db, (txn) => giveBackUnfinished(txn, read, server.config.payments.pendingMinutes));
+    await expect(giving).rejects.toMatchObject({ statusCode: 409 });
+    expect((await collectionRecord(parent, child, made.id)).data.status).toBe(FeeStatus.paymentPending);
+  });
+
+  it('lets one of three online payments started at once for one period reach the gateway, round after round', async () => {
+    const devices = [parent, await server.injectAs('parent'), await server.injectAs('parent')];
+    for (let round = 0; round < 3; round += 1) {
+      const child = await newChild();
+      const fee = await details(parent, child);
+      const outcomes = await Promise.all(devices.map((device, i) => payOnline(device, partOf(fee, 'online_payment', {}), `RACE-${child}-${i}`)));
+      // The others are told to look again before anything is charged.
+      expect(outcomes.slice().sort(), `round ${round}`).toEqual([409, 409, 'charged']);
+      const stored = await storedOf(child);
+      expect(stored.filter((row) => row.status === FeeStatus.paid), `round ${round}`).toHaveLength(1);
+      expect(stored.filter((row) => row.status === FeeStatus.refundDue || row.status === FeeStatus.paymentPending), `round ${round}`).toEqual([]);
+    }
+  });
+
+  it('charges the family once when the office takes cash for the period their online payment is for', async () => {
+    const principal = await server.injectAs('principal');
+    for (let round = 0; round < 3; round += 1) {
+      const child = await newChild();
+      const fee = await details(parent, child);
+      const [online, cash] = await Promise.all([
+        payOnline(parent, partOf(fee, 'online_payment', {}), `DESK-${child}`),
+        add(principal, { ...partOf(fee, 'challan', {}), mode_of_pay: 'cash' }),
+      ]);
+      expect([online, cash.statusCode].sort(), `round ${round}: ${cash.body}`).toEqual(online === 'charged' ? [409, 'charged'] : [200, 409]);
+      const stored = await storedOf(child);
+      expect(stored.filter((row) => row.status === FeeStatus.paid), `round ${round}`).toHaveLength(1);
+      expect(stored.filter((row) => row.status === FeeStatus.refundDue), `round ${round}`).toEqual([]);
+    }
+  });
+
+  it('answers five copies of one signed report sent at once alike, and records the payment once', async () => {
+    for (const outcome of ['SUCCESS', 'FAILED']) {
+      const child = await newChild();
+      const made = ((await add(parent, partOf(await details(parent, child), 'online_payment', {}))).json() as { data: FeeCollection }).data;
+      const o = await order(parent, made);
+      const responses = await Promise.all(Array.from({ length: 5 }, () => pay(o, `COPY-${child}`, outcome)));
+      expect(responses.map((response) => response.statusCode), outcome).toEqual([200, 200, 200, 200, 200]);
+      expect((await storedOf(child)).map((row) => row.status), outcome).toEqual([outcome === 'SUCCESS' ? FeeStatus.paid : FeeStatus.paymentFailed]);
+      const notices = await server.db.selectFrom('notifications').select('id').where('description', 'like', `%Receipt GPS/${made.receipt_no}.`).execute();
+      expect(notices, outcome).toHaveLength(outcome === 'SUCCESS' ? 1 : 0);
+    }
+  });
+
+  it('answers 409 to a screen drawn before another device\'s payment moved the first open period, whatever it posts', async () => {
+    const child = await newChild();
+    const fee = await details(parent, child);
+    const otherDevice = await server.injectAs('parent');
+    expect((await add(otherDevice, partOf(fee, 'challan', {}))).statusCode).toBe(200);
+    for (const [label, request] of [
+      ['the same period', partOf(fee, 'challan', {})],
+      ['a part of it', partOf(fee, 'challan', { 'Tuition fee': 100000 })],
+      ['two periods from it', addRequest(fee, 'challan', 2)],
+    ] as const) {
+      const response = await add(parent, request);
+      expect(response.statusCode, `${label}: ${response.body}`).toBe(409);
+      expect(response.json(), label).toMatchObject({ message: 'The fee amounts have changed. Please check the new amounts and pay again.' });
+    }
+    // A range that was never one (its last period before its first) is still a plain refusal.
+    const backwards = addRequest(await details(parent, child), 'challan', 2);
+    expectRefused(await add(parent, { ...backwards, from_installment_id: backwards.to_installment_id, to_installment_id: backwards.from_installment_id }), 400);
+  });
+
   it('lets a family pay again after a payment walked away from, with the bounce charge it had taken', async () => {
     const child = await newChild(25000);
     const fee = await details(parent, child);
@@ -760,5 +917,24 @@ describe('payment settings', () => {
     expect(loadConfig({ ...env, PAYMENT_TEST_GATEWAY: 'true' }).payments.testGatewayMerchants).toBeNull();
     // Derived from the demo password: another password, another secret.
     expect(loadConfig({ ...env, DEMO_PASSWORD: 'another' }).payments.secrets.get('RC-MERCHANT-01')).not.toBe(loadConfig(env).payments.secrets.get('RC-MERCHANT-01'));
+  });
+});
+
+describe('what a gateway\'s report settles', () => {
+  const none: Settlement = { collectionStatus: null, refundCopy: false, notify: false };
+  it.each<[string, string, OrderOutcome, boolean, Settlement]>([
+    ['a payment in progress, paid', FeeStatus.paymentPending, 'PAID', false, { ...none, collectionStatus: FeeStatus.paid, notify: true }],
+    ['a payment in progress, paid while a later one waits', FeeStatus.paymentPending, 'PAID', true, { ...none, collectionStatus: FeeStatus.paid, notify: true }],
+    ['a payment in progress, failed', FeeStatus.paymentPending, 'FAILED', false, { ...none, collectionStatus: FeeStatus.paymentFailed }],
+    ['a payment given back, paid while its periods are open', FeeStatus.paymentFailed, 'PAID', false, { ...none, collectionStatus: FeeStatus.paid, notify: true }],
+    ['a payment given back, paid after another took its periods', FeeStatus.paymentFailed, 'PAID', true, { ...none, collectionStatus: FeeStatus.refundDue }],
+    ['a payment given back, failed', FeeStatus.paymentFailed, 'FAILED', false, none],
+    ['a paid collection, paid twice', FeeStatus.paid, 'PAID', false, { ...none, refundCopy: true }],
+    ['a paid collection, paid twice with a later one counting', FeeStatus.paid, 'PAID', true, { ...none, refundCopy: true }],
+    ['a paid collection, then a failure', FeeStatus.paid, 'FAILED', false, none],
+    ['a payment kept for a refund, paid again', FeeStatus.refundDue, 'PAID', false, { ...none, refundCopy: true }],
+    ['a payment kept for a refund, then a failure', FeeStatus.refundDue, 'FAILED', false, none],
+  ])('%s', (_label, status, outcome, laterCounts, settlement) => {
+    expect(settleOrder(status, outcome, laterCounts)).toEqual(settlement);
   });
 });

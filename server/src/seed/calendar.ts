@@ -12,6 +12,8 @@ export const WRITTEN_YEAR = 2025;
 export const YEAR_START_MONTH = 6;
 
 export interface DemoCalendar {
+  /** The day the demo is seeded around ("YYYY-MM-DD", UTC): nothing it records happens after it. */
+  readonly today: string;
   /** Whole years added to every written date. */
   readonly years: number;
   /** A written day ('2026-03-04') or time ('2026-03-31T12:00:00.000Z'), moved into the current year. */
@@ -30,6 +32,7 @@ export function demoCalendar(today: Date): DemoCalendar {
   const startYear = today.getUTCMonth() + 1 >= YEAR_START_MONTH ? today.getUTCFullYear() : today.getUTCFullYear() - 1;
   const years = startYear - WRITTEN_YEAR;
   return {
+    today: today.toISOString().slice(0, 10),
     years,
     on(written) {
       const match = WRITTEN.exec(written);

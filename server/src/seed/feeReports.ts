@@ -11,7 +11,9 @@ type Trx = TransactionScope['trx'];
 // the year, some late (with late fees), some two terms at once, some with a tuition concession, a
 // few bounced cheques paid again, challans waiting at the bank and students who stopped paying.
 // Every amount is worked out by the fee arithmetic itself; the choices come from a fixed
-// pseudo-random sequence, so each run writes the same rows.
+// pseudo-random sequence, so each run writes the same rows. Only what falls on or before the day
+// the demo is seeded around is written: a student's collections stop at the first one later than
+// that, and what it would have paid stays due.
 
 export interface FeeYearContext {
   instituteId: number;
@@ -25,6 +27,8 @@ export interface FeeYearContext {
   officeUserId: number;
   /** The last receipt number already given out. */
   lastReceiptNo: number;
+  /** The day the demo is seeded around: a payment that would fall after it is not made, and stays due. */
+  today: string;
   /** Writes what a class pays (the fee seed's own structure of heads and late fees). */
   classFees(classId: number, tuition: number, transport: number): Promise<void>;
 }
@@ -152,7 +156,9 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
   const concessionRows: Array<Insertable<Database['fee_concessions']>> = [];
   const collections: Array<Insertable<Database['fee_collections']>> = [];
   const linesByReceipt = new Map<number, FeeComputation['lines']>();
+  /** The plan's own numbering of the collections; the stored receipts are numbered as written. */
   let receiptNo = year.lastReceiptNo;
+  let receipted = year.lastReceiptNo;
   /** Bounced cheque's receipt number -> the receipt that took up its charge. */
   const settledBy = new Map<number, number>();
 
@@ -228,12 +234,22 @@ export async function seedFeeYearOfCollections(trx: Trx, year: FeeYearContext): 
   }
 
   await insertInChunks(trx, 'fee_concessions', concessionRows);
-  // Each collection with its head lines, in receipt order, written as the office's own collections are.
+  // Each student's collections up to the first that would fall after the day, numbered in order,
+  // with their head lines, written as the office's own collections are.
+  const stopped = new Set<number>();
+  const kept = collections.filter((collection) => {
+    if (collection.receipt_date > year.today) stopped.add(collection.student_id);
+    return !stopped.has(collection.student_id);
+  });
   const idOf = new Map<number, number>();
-  for (const collection of collections) idOf.set(collection.receipt_no, await insertCollection(trx, collection, linesByReceipt.get(collection.receipt_no)!));
+  for (const collection of kept) {
+    receipted += 1;
+    idOf.set(collection.receipt_no, await insertCollection(trx, { ...collection, receipt_no: receipted }, linesByReceipt.get(collection.receipt_no)!));
+  }
   for (const [bounced, settling] of settledBy) {
+    if (!idOf.has(bounced) || !idOf.has(settling)) continue;
     const student = collections.find((collection) => collection.receipt_no === bounced)!.student_id;
     await settleBounces(trx, [idOf.get(bounced)!], student, idOf.get(settling)!);
   }
-  return receiptNo;
+  return receipted;
 }

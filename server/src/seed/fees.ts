@@ -175,7 +175,8 @@ async function seedCollection(
  * The demo fees: Rohan (the demo student, returning) has a year of four terms with a 10 % tuition
  * concession, Term 1 paid, a bounced cheque for Term 2 whose charge is still due, and late fees
  * running on the rest; Meera (the parent's other child) is new and has paid nothing yet. The
- * college has its own fee year and one student with a fee record.
+ * college has its own fee year and one student with a fee record. Nothing is paid after the day
+ * the demo is seeded around: seeded early in the year, Rohan's payments are still to come.
  */
 export async function seedFees(trx: Trx, cal: DemoCalendar): Promise<void> {
   const school = await placeOf(trx, 'Greenfield Public School');
@@ -208,18 +209,27 @@ export async function seedFees(trx: Trx, cal: DemoCalendar): Promise<void> {
     )
     .execute();
 
-  // Rohan's earlier collections, made by the principal at the office.
+  // Rohan's earlier collections, made by the principal at the office, those up to the seed day.
   const office = await trx.selectFrom('users').select('id').where('username', '=', 'principal').executeTakeFirstOrThrow();
   const record = await studentFeeRecord(trx, rohan.id);
-  await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), terms[0]!, 1, cal.on('2025-06-20'), FeeStatus.paid, 0, office.id, 'GPS/');
-  await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), terms[1]!, 2, cal.on('2025-09-25'), FeeStatus.chequeBounce, rupees(250), office.id, 'GPS/');
+  const rohans: Array<[period: number, day: string, status: string, bounceCharge: number]> = [
+    [terms[0]!, cal.on('2025-06-20'), FeeStatus.paid, 0],
+    [terms[1]!, cal.on('2025-09-25'), FeeStatus.chequeBounce, rupees(250)],
+  ];
+  let receiptNo = 0;
+  for (const [period, day, status, bounceCharge] of rohans) {
+    if (day > cal.today) break;
+    receiptNo += 1;
+    await seedCollection(trx, school, schoolYear, rohan, await feeInputsOf(trx, record), period, receiptNo, day, status, bounceCharge, office.id, 'GPS/');
+  }
   // A year of collections of the Humanities stream, for the fee reports.
   const lastReceiptNo = await seedFeeYearOfCollections(trx, {
     ...school,
     ...schoolYear,
     prefix: 'GPS/',
     officeUserId: office.id,
-    lastReceiptNo: 2,
+    lastReceiptNo: receiptNo,
+    today: cal.today,
     classFees: (classId, tuition, transport) => seedClassFees(trx, school, schoolYear, classId, tuition, transport),
   });
   await trx.insertInto('fee_receipt_counters').values({ institute_id: school.instituteId, academic_year_id: school.yearId, last_receipt_no: lastReceiptNo }).execute();

@@ -26,13 +26,25 @@ function postedMatches(fields: FeeCollectionAddRequest, fee: FeeComputation): bo
 }
 
 /**
+ * Whether a range the server no longer offers was one of the year's periods from the first chosen
+ * to the last: then it was offered when the screen was drawn, and a payment made since (on another
+ * device, or at the office) moved the first open period. The screen reads the fee again.
+ */
+function offerMoved(inputs: FeeInputs, fields: FeeCollectionAddRequest): boolean {
+  const positionOf = (id: number) => inputs.periods.find((period) => period.id === id)?.position;
+  const from = positionOf(fields.from_installment_id);
+  const to = positionOf(fields.to_installment_id);
+  return from !== undefined && to !== undefined && from <= to;
+}
+
+/**
  * The fee of the posted collection as the server works it out from its own records, with the
  * posted paid amount of each head (each between the head's concession and what is still due on
  * it); refused unless the app posted exactly these amounts.
  */
 async function feeOfPosted(txn: TransactionScope, inputs: FeeInputs, fields: FeeCollectionAddRequest, today: CalendarDate): Promise<FeeComputation> {
   const due = computeFees(inputs, fields.to_installment_id, today, new Map(), fields.from_installment_id);
-  if (!due.ok) throw new ReplyError(400, FeeProblems[due.problem]);
+  if (!due.ok) throw offerMoved(inputs, fields) ? new ReplyError(409, FeeMessages.amountsChanged) : new ReplyError(400, FeeProblems[due.problem]);
   // What is due changed since the app asked (another payment came first): the app reads it again.
   if (DUE_TOTALS.some((name) => fields[name] !== due.value.totals[name])) throw new ReplyError(409, FeeMessages.amountsChanged);
   const edits = new Map(fields.feesstructureitems.map((item) => [item.fees_head_id, item.paid_amount]));
@@ -108,7 +120,7 @@ export const feeCollectionsArea: FastifyPluginAsyncTypebox = async (app) => {
         const { trx } = txn;
         await lockStudent(txn, record);
         const inputs = await feeInputsOf(trx, record, config.payments.pendingMinutes);
-        await giveBackUnfinished(txn, inputs);
+        await giveBackUnfinished(txn, inputs, config.payments.pendingMinutes);
         const today = await feeToday(trx, record.instituteId, config.defaultTimeZone);
         const fee = await feeOfPosted(txn, inputs, fields, today);
 

@@ -1,5 +1,5 @@
 import type { FeeCollection, FeeDetails } from '@brenvo/contract';
-import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeComputation, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
+import { balanceOf, collectionCounts, FeeStatus, parseCalendarDate, type FeeHeadLine, type FeeInputs, type StudentKind } from '@brenvo/contract/logic';
 import type { Insertable, Kysely } from 'kysely';
 import type { Database } from '../../db';
 import { FeeSetupMessages } from '../../lib/feeSetup';
@@ -392,31 +392,64 @@ export async function nextReceiptNo({ trx }: TransactionScope, instituteId: numb
   return row.last_receipt_no;
 }
 
-/** Takes the student's fee record for this transaction: payments of one student are recorded one at a time. */
-export async function lockStudent({ trx }: TransactionScope, record: StudentFeeRecord): Promise<void> {
-  await trx.updateTable('fee_students').set((eb) => ({ is_new_student: eb.ref('is_new_student') })).where('id', '=', record.feeStudentId).execute();
+/**
+ * Takes the student's fee record of the year for this transaction: a new collection, an order
+ * sent to the gateway and a gateway's report for the student are recorded one at a time, each
+ * reading what the one before wrote.
+ */
+export async function lockStudent({ trx }: TransactionScope, student: Pick<StudentFeeRecord, 'studentId' | 'yearId'>): Promise<void> {
+  await trx
+    .updateTable('fee_students')
+    .set((eb) => ({ is_new_student: eb.ref('is_new_student') }))
+    .where('student_id', '=', student.studentId)
+    .where('academic_year_id', '=', student.yearId)
+    .execute();
 }
 
 /**
  * Gives back the student's online payments left unfinished (PAYMENT PENDING with no gateway order
- * open for the last `pendingMinutes`): they become PAYMENT FAILED, and the bounce charge they took
+ * open for the last `holdMinutes`): they become PAYMENT FAILED, and the bounce charge they took
  * up is open again (a collection that no longer counts holds none). The fee arithmetic already
  * counts such a payment for nothing, so what the screen showed is what the server works out after
- * this. A payment still in progress at the gateway holds its periods: a new one waits for it.
+ * this. A payment still in progress at the gateway holds its periods: a new one waits for it. The
+ * orders are looked at again as the payments are given back, so one sent to the gateway after
+ * `inputs` were read is never given back under it.
  */
-export async function giveBackUnfinished({ trx }: TransactionScope, inputs: FeeInputs): Promise<void> {
+export async function giveBackUnfinished({ trx }: TransactionScope, inputs: FeeInputs, holdMinutes: number): Promise<void> {
   if (inputs.collections.some((c) => c.status === FeeStatus.paymentPending && c.in_progress === true)) throw new ReplyError(409, FeeMessages.paymentInProgress);
   const abandoned = inputs.collections.filter((c) => c.status === FeeStatus.paymentPending).map((c) => c.id);
-  if (abandoned.length > 0) {
-    await trx.updateTable('fee_collections').set({ status: FeeStatus.paymentFailed }).where('id', 'in', abandoned).where('status', '=', FeeStatus.paymentPending).execute();
-  }
+  if (abandoned.length === 0) return;
+  const since = isoMinutesAgo(holdMinutes);
+  const given = await trx
+    .updateTable('fee_collections')
+    .set({ status: FeeStatus.paymentFailed })
+    .where('id', 'in', abandoned)
+    .where('status', '=', FeeStatus.paymentPending)
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb
+            .selectFrom('payment_orders')
+            .select('payment_orders.id')
+            .whereRef('payment_orders.collection_id', '=', 'fee_collections.id')
+            .where('payment_orders.status', '=', 'PENDING')
+            .where('payment_orders.created_at', '>', since),
+        ),
+      ),
+    )
+    .executeTakeFirst();
+  if (Number(given.numUpdatedRows) !== abandoned.length) throw new ReplyError(409, FeeMessages.paymentInProgress);
 }
 
 /**
  * Writes a collection and its head lines, as the fee arithmetic worked them out, and gives its id.
  * Called inside the caller's transaction, which holds the receipt number the values carry.
  */
-export async function insertCollection(db: Reader, values: Insertable<Database['fee_collections']>, lines: FeeComputation['lines']): Promise<number> {
+export async function insertCollection(
+  db: Reader,
+  values: Insertable<Database['fee_collections']>,
+  lines: ReadonlyArray<Pick<FeeHeadLine, 'fees_head_id' | 'fees_head_name' | 'fees_structure_id' | 'payable_amount' | 'paid_amount' | 'fees_concession_amount'>>,
+): Promise<number> {
   const created = await db.insertInto('fee_collections').values(values).returning('id').executeTakeFirstOrThrow();
   if (lines.length > 0) {
     await db
