@@ -132,7 +132,7 @@ describe.each(dialects)('the demo fees seeded before March (%s)', (dialect) => {
       expect(response.statusCode, response.body).toBe(200);
       const reply = response.json() as CollectionOutstandingReply;
       pages = reply.pagination.pageCount;
-      outstanding.push(...reply.data);
+      outstanding.push(...reply.fetchedStudentDetail);
     }
     const due = new Map(outstanding.map((row) => [row.student_id, Number(row.totalFeeDueAmount)]));
     const waiting = (await db.selectFrom('students').select('id').where('class_id', '=', klass.id).execute()).map((row) => row.id).filter((id) => !reached.has(id));
