@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeCollection } from '@brenvo/contract';
 import { FeeCollectionList } from '@brenvo/contract/endpoints';
-import { FeeStatus, formatAmount, formatDayMonthYear, parseCalendarDate } from '@brenvo/contract/logic';
+import { formatAmount } from '@brenvo/contract/logic';
+
+import { dayOf, feeStyles, takesChallan } from '@/features/fees/collectionParts';
 
 import { call } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
@@ -21,14 +23,6 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
-
-export const dayOf = (text: string | null) => {
-  const date = parseCalendarDate(text);
-  return date ? formatDayMonthYear(date) : '-';
-};
-
-/** Only a challan waiting for its paid copy takes an upload. */
-export const takesChallan = (collection: FeeCollection) => collection.status === FeeStatus.challanGenerated && !collection.challan_uploaded;
 
 function Row({ label, value, testID, oneLine }: { label: string; value: string; testID?: string; oneLine?: boolean }) {
   return (
@@ -190,18 +184,6 @@ export default function FeeCollectionListScreen(props: SceneProps<'feecollection
     </View>
   );
 }
-
-export const feeStyles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderColor: colors.cardBorder, borderWidth: 1, borderRadius: 8, margin: scale(10), padding: scale(10) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  colon: { color: colors.mutedText, fontSize: 14, marginRight: 8 },
-  // Labels and values take a column each, so the colons stand one under another.
-  labelColumn: { flex: 1 },
-  label: { color: colors.mutedText, fontSize: 14, flexShrink: 1, marginRight: 8 },
-  value: { color: colors.text, fontSize: 14, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
-  button: { backgroundColor: colors.bar, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8, marginTop: 8 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-});
 
 const styles = StyleSheet.create({
   ...feeStyles,

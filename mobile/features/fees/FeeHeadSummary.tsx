@@ -4,7 +4,7 @@ import type { FeeDetails } from '@brenvo/contract';
 import { headTotal, paidOnHead, paidPercent } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
-import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
+import { feeStyles } from '@/features/fees/collectionParts';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 

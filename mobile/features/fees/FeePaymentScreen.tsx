@@ -20,7 +20,7 @@ import {
 } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
-import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
+import { feeStyles } from '@/features/fees/collectionParts';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import { GatewayPage } from '@/features/fees/GatewayPage';
 import { openGatewayWindow } from '@/features/fees/gatewayWindow';

@@ -5,7 +5,7 @@ import type { FeeAllocationLine, FeeChallan, FeeChallanSettings } from '@brenvo/
 import { FeeAllocation, FeeChallansOfStudent, FeeDetails as FeeDetailsRequest } from '@brenvo/contract/endpoints';
 import { calendarDateOf, FeeStatus, formatDayMonthYear, personName } from '@brenvo/contract/logic';
 
-import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
+import { feeStyles } from '@/features/fees/collectionParts';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { LoaderOverlay } from '@/foundation/components/loader';
