@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FeeCollection } from '@brenvo/contract';
+import type { FeeCollection, FeeCollectionListRequest } from '@brenvo/contract';
 import { FeeCollectionList } from '@brenvo/contract/endpoints';
-import { formatAmount } from '@brenvo/contract/logic';
+import { formatAmount, receivedOf } from '@brenvo/contract/logic';
 
 import { dayOf, feeStyles, takesChallan } from '@/features/fees/collectionParts';
 
@@ -41,6 +41,7 @@ const studentNameOf = (collection: FeeCollection) => [collection.StudentRef.firs
 export function FeeCollectionCard({ collection, studentId }: { collection: FeeCollection; studentId: number }) {
   const props = { std_id: studentId, id: collection.id };
   const money = (minor: number) => formatAmount(minor, collection.currency.scale);
+  const { received, pending } = receivedOf(collection.status, collection.total_paid_amount);
   return (
     <View style={styles.card} testID={`fee-collection-${collection.id}`}>
       <View style={styles.band}>
@@ -58,7 +59,9 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
       <Row label={t('TRANSACTION_TYPE')} value={collection.mode_of_pay} testID={`fee-collection-${collection.id}-mode`} />
       <Row label={t('PERIOD')} value={`${collection.from_installment}-${collection.to_installment}`} />
       <Row label={t('FEE_Payable_TEXT')} value={money(collection.total_payable_amount)} />
-      <Row label={t('FEE_Paid_Fee_TEXT')} value={money(collection.total_paid_amount)} />
+      {/* Only money that has come shows as paid; the rest stands under the collection's status. */}
+      <Row label={t('FEE_Paid_Fee_TEXT')} value={money(received)} testID={`fee-collection-${collection.id}-paid`} />
+      {pending ? <Row label={pending.status} value={money(pending.amount)} testID={`fee-collection-${collection.id}-pending`} /> : null}
       <View style={styles.buttons}>
         {takesChallan(collection) ? (
           <Pressable
@@ -84,12 +87,15 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
 }
 
 /** The student's collections, newest first, read again whenever the screen comes back into view. */
-export function FeeCollections({ studentId, header }: { studentId: number | null; header?: (hasRows: boolean) => ReactElement | null }) {
+/** The ids the list asks with beside the student's: the screen's own, which the server checks against the session. */
+export type CollectionsAsk = Omit<FeeCollectionListRequest['query'], 'student_id'>;
+
+export function FeeCollections({ studentId, ask = {}, header }: { studentId: number | null; ask?: CollectionsAsk; header?: (hasRows: boolean) => ReactElement | null }) {
   const list = usePagedList<FeeCollection, number | null>({
     filter: studentId,
     refused: 'stay',
     load: (page, student, signal) =>
-      call(FeeCollectionList, { pagination: { pages: page, pageSize: PAGE_SIZE }, query: { student_id: student } }, { signal }),
+      call(FeeCollectionList, { pagination: { pages: page, pageSize: PAGE_SIZE }, query: { ...ask, student_id: student }, search: '' }, { signal }),
   });
   const shown = useRef(false);
   useFocusEffect(
@@ -180,7 +186,17 @@ export default function FeeCollectionListScreen(props: SceneProps<'feecollection
   );
   return (
     <View style={styles.screen} testID="fee-collection-list">
-      <FeeCollections studentId={studentId} header={header} />
+      <FeeCollections
+        studentId={studentId}
+        ask={{
+          institute_id: cleanId(props.Institute_ID),
+          academic_year: cleanId(props.academic_year_id),
+          users_id: cleanId(props.userID),
+          class_id: cleanId(props.classID),
+          section_id: cleanId(props.sectionID),
+        }}
+        header={header}
+      />
     </View>
   );
 }

@@ -221,7 +221,7 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
             <Line label={t('FEE_DUE_DATE_TEXT')} value={tenOf(challan.FeeInstallmentRef.due_date)} />
             <Line label={t('PAID_DATE_TEXT')} value={tenOf(challan.paid_date)} />
             <Line label={t('TRANSACTION_TYPE')} value={challan.transaction_type} />
-            <Line label={t('FEE_Amount_Fee_TEXT')} value={result(challan)} testID={`fee-challan-${challan.id}-amount`} />
+            <Line label={t('FEE_Amount_Fee_TEXT')} value={wholeOrZero(challan.fee_amount)} testID={`fee-challan-${challan.id}-amount`} />
             <Line label={t('FEE_Payable_TEXT')} value={challan.total} />
             <Line label={t('FEE_Paid_Fee_TEXT')} value={challan.total_paying_amount} />
             <Line label={t('SCHOLERSHIP_TEXT')} value={challan.fee_concession_scholarship} />
@@ -232,7 +232,15 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
                 : null}
               {shown === 'all'
                 ? button(t('VIEW_DETAILS'), `fee-challan-${challan.id}-details`, () =>
-                    open('feedetail', { title: t('Fees_SUMMARY_TEXT'), std_id: challan.student_id, id: challan.id }),
+                    open('feedetail', {
+                      title: t('Fees_SUMMARY_TEXT'),
+                      std_id: challan.student_id,
+                      id: challan.id,
+                      ...student(challan),
+                      recieptNumber: challan.receipt_no,
+                      Status: challan.status,
+                      Headewiseefees: [],
+                    }),
                   )
                 : null}
             </View>

@@ -7,6 +7,9 @@ import { autoPostPage } from '@brenvo/contract/logic';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
+/** The redirect page's own words, in English in every language. */
+export const GATEWAY_PAGE_TEXTS = { heading: 'Do not refresh or go back', submit: 'Submit' } as const;
+
 /**
  * The gateway's pages in a web view over the payment screen: a page that posts the order as soon
  * as it loads, then whatever the gateway shows. Reaching the return address closes it. The page
@@ -19,7 +22,7 @@ export function GatewayPage({ order, onDone }: { order: GatewayOrder | null; onD
       <View style={styles.screen}>
         <WebView
           originWhitelist={['*']}
-          source={{ html: autoPostPage(order.action, order.fields, t('PLEASEWAIT_TEXT'), t('SUBMIT_BUTTON')) }}
+          source={{ html: autoPostPage(order.action, order.fields, GATEWAY_PAGE_TEXTS.heading, GATEWAY_PAGE_TEXTS.submit) }}
           incognito
           cacheEnabled={false}
           onNavigationStateChange={(state) => {

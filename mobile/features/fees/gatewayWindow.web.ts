@@ -4,10 +4,13 @@ export type { GatewayWindow };
 
 const NAME = 'brenvo-payment';
 
+export const GATEWAY_IN_WINDOW = true;
+
 /**
  * The browser's window for the gateway's page. It is opened at the press itself, before the order
  * is asked, so that no pop-up blocker stops it; the order is then posted into it as a form, the
- * way the gateway takes it. The app's own page stays where it is.
+ * way the gateway takes it. The app's own page stays where it is. Null when the browser keeps the
+ * window from opening (a pop-up blocker).
  */
 export function openGatewayWindow(): GatewayWindow | null {
   const target = window.open('about:blank', NAME);

@@ -294,6 +294,8 @@ export const FeeChallan = Type.Object({
   created_at: Type.String(),
   /** What is payable, after the concession (late fee and bounce charges included). */
   total: DecimalText,
+  /** The installment's fee before the concession, without the late fee and bounce charges. */
+  fee_amount: DecimalText,
   /** What has been paid in: the total once paid, 0 before. */
   total_paying_amount: DecimalText,
   fee_concession_scholarship: DecimalText,

@@ -59,6 +59,7 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
           'fee_collections.created_at',
           'fee_collections.net_amount_total',
           'fee_collections.paid_amount_total',
+          'fee_collections.total_paid_amount',
           'fee_collections.fees_concession',
           'fee_collections.remarks',
           'fee_collections.mode_of_pay',
@@ -131,6 +132,7 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
       created_at: String(row.created_at),
       // What is payable after the concession; paid once the challan is paid in (or its copy is with the office).
       total: money(row.paid_amount_total),
+      fee_amount: money(row.total_paid_amount),
       total_paying_amount: money(row.status === FeeStatus.paid || row.status === FeeStatus.notVerified ? row.paid_amount_total : 0),
       fee_concession_scholarship: money(row.fees_concession),
       description: row.remarks,
