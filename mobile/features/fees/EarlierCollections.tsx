@@ -66,7 +66,7 @@ function PaidDetailsDialog({ shown, onClose }: { shown: PaidDetails | null; onCl
   const money = (minor: number) => showAmount(minor, shown.collection.currency);
   const { pending } = receivedOf(shown.collection.status, 1);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.veil}>
         <View style={styles.box} testID="paidDetailsDialog">
           <Text style={styles.boxTitle}>{t('PAID_DETAILS')}</Text>
