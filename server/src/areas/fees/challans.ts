@@ -83,6 +83,8 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
         .select((eb) => eb.fn.countAll<number>().as('n'))
         .where('institute_id', '=', record.instituteId)
         .where('academic_year_id', '=', record.yearId)
+        // The installments the student's fee has: a returning student pays no admission period.
+        .$if(record.kind === 'returning', (query) => query.where('is_admission', '=', 0))
         .executeTakeFirstOrThrow(),
       db
         .selectFrom('students')
