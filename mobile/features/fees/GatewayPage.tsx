@@ -4,11 +4,9 @@ import { WebView } from 'react-native-webview';
 import type { GatewayOrder } from '@brenvo/contract';
 import { autoPostPage } from '@brenvo/contract/logic';
 
+import { GATEWAY_PAGE_TEXTS } from '@/features/fees/gatewayTexts';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
-
-/** The redirect page's own words, in English in every language. */
-export const GATEWAY_PAGE_TEXTS = { heading: 'Do not refresh or go back', submit: 'Submit' } as const;
 
 /**
  * The gateway's pages in a web view over the payment screen: a page that posts the order as soon

@@ -9,6 +9,7 @@ import { showAmount } from '@/features/fees/amounts';
 import ChallanUploadScreen, { challanMissing } from '@/features/fees/ChallanUploadScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
+import { GatewayPage } from '@/features/fees/GatewayPage';
 import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
 import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
 import { receiptPrintProps } from '@/features/fees/receiptPrint';
@@ -140,6 +141,14 @@ describe('what the fee screens print and post', () => {
     expect(html).toContain('400.00');
     expect(html).toContain('>420<');
     expect(html).toContain('>380<');
+  });
+
+  it('hands the order over on a page that says not to refresh or go back, in English', () => {
+    render(<GatewayPage order={{ action: 'https://pay.example/pay/index.php', fields: [{ name: 'orderid', value: 'S/8' }], return_url: 'https://school.example/r' }} onDone={() => {}} />);
+    const html = String(screen.UNSAFE_getByType('RNCWebView' as never).props.source.html);
+    expect(html).toContain('<h3>Do not refresh or go back</h3>');
+    expect(html).toContain('<form method="POST" id="heddinForm" action="https://pay.example/pay/index.php">');
+    expect(html).toContain('<button type="submit">Submit</button>');
   });
 
   it('posts every order value exactly as it is, escaped in the page', () => {

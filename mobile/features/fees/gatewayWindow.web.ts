@@ -1,4 +1,5 @@
 import type { GatewayWindow } from '@/features/fees/gatewayWindow';
+import { GATEWAY_PAGE_TEXTS } from '@/features/fees/gatewayTexts';
 
 export type { GatewayWindow };
 
@@ -15,6 +16,14 @@ export const GATEWAY_IN_WINDOW = true;
 export function openGatewayWindow(): GatewayWindow | null {
   const target = window.open('about:blank', NAME);
   if (!target) return null;
+  try {
+    // What the window says until the gateway's page arrives.
+    const heading = target.document.createElement('h3');
+    heading.textContent = GATEWAY_PAGE_TEXTS.heading;
+    target.document.body.appendChild(heading);
+  } catch {
+    // A window of another origin is not written to; the gateway's page follows all the same.
+  }
   return {
     post(order) {
       const form = document.createElement('form');
