@@ -131,6 +131,12 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
     const minor = (text: string) => Math.round(Number(text) * 100);
     expect(minor(challan.fee_amount)).toBe(minor(challan.total) + minor(challan.fee_concession_scholarship) - collection.late_fees - collection.cheque_bounce_charge);
     expect(challan.FeeInstallmentRef.due_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // Paid only once the school has the money: an uploaded copy not yet verified has paid nothing.
+    for (const [status, paid] of [[FeeStatus.notVerified, '0.00'], [FeeStatus.paid, challan.total]] as const) {
+      await server.db.updateTable('fee_collections').set({ status }).where('id', '=', collection.id).execute();
+      const again = ((await challans(student, who.rohan.userId)).json() as FeeChallanStudentReply).feeCollectionData.find((row) => row.id === collection.id)!;
+      expect(again.total_paying_amount, status).toBe(paid);
+    }
     expect(challan.StudentRef.AcademicDetailsRef.start_year).toMatch(/^\d{4}$/);
     // Only bank challans are listed: none of the online payments or desk receipts.
     expect(reply.feeCollectionData.every((row) => row.transaction_type === 'challan')).toBe(true);
