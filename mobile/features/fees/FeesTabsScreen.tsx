@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import { FeeSummaryTab } from '@/features/fees/FeeSummaryTab';
 import { cleanId } from '@/foundation/ids';
@@ -21,6 +23,8 @@ export default function FeesTabsScreen(props: SceneProps<'fees'>) {
     <RightsTabs
       testID="fees-tabs"
       loading={false}
+      // Only the labels switch the tabs on an iPhone or iPad; elsewhere a sideways swipe does too.
+      swipeEnabled={Platform.OS !== 'ios'}
       tabs={[
         { key: 'pay', label: t('FEES_PAY_TEXT'), right: shownRight(rights.rights.Create, rights.failure !== null), failure: rights.failure, content: () => <FeePaymentScreen std_id={studentId} /> },
         { key: 'summary', label: t('FEES_SUM_TEXT'), right: shownRight(rights.rights.List, rights.failure !== null), failure: rights.failure, content: () => <FeeSummaryTab studentId={studentId} userID={props.userID} classID={props.classID} Institute_ID={props.Institute_ID} academic_year_id={props.academic_year_id} /> },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import type { FeeCollection, FeeDetails } from '@brenvo/contract';
 import { autoPostPage, computeFees, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
@@ -445,6 +446,16 @@ describe('the fee tabs', () => {
     fireEvent.press(screen.getByTestId('fees-tabs-tab-summary'));
     expect(await screen.findAllByText('Permission Not assigned.')).not.toHaveLength(0);
     expect(server.sentTo(DETAILS)).toHaveLength(0);
+  });
+
+  it.each<['ios' | 'android', boolean]>([
+    ['ios', false],
+    ['android', true],
+  ])('on %s change by a sideways swipe: %s', (os, swipes) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', 'never');
+    render(<FeesTabsScreen title="Fees" Institute_ID={1} academic_year_id={2} USER_ROLES_ID={3} Employee_ID={null} std_id={5} />);
+    expect(screen.UNSAFE_getByType(TabView).props.swipeEnabled).toBe(swipes);
   });
 
   it.each<[string, string[], { pay: boolean; summary: boolean }]>([
