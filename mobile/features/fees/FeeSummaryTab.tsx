@@ -124,7 +124,7 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
   if (collection.length === 0) {
     return (
       <View style={styles.fill} testID="fee-summary-tab">
-        <NoDataView Message={loading ? '' : t('NO_DATA')} />
+        <NoDataView Message={t('NO_DATA')} />
         {loading ? <LoaderOverlay /> : null}
       </View>
     );
