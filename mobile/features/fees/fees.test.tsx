@@ -182,6 +182,9 @@ describe('the fee summary', () => {
       },
     };
     render(<FeeHeadSummary details={paid} />);
+    expect(screen.getByTestId('fee-summary-7')).toHaveTextContent(/^Tuition € 800\.00/);
+    // What came is paid; the copy not yet verified has paid nothing.
+    expect(screen.getByTestId('fee-summary-7-paid')).toHaveTextContent('€ 200.00');
     expect(screen.getByTestId('fee-summary-7-outstanding')).toHaveTextContent('€ 600.00');
     const bars = [7, 8].map((head) => screen.getByTestId(`fee-summary-${head}-bar`).props.accessibilityValue.now);
     expect(bars).toEqual([25, 0]);
