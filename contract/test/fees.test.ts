@@ -15,6 +15,7 @@ import {
   parseCalendarDate,
   paysTheHeads,
   periodBalances,
+  receivedOf,
   type EarlierCollection,
   type FeeComputation,
   type FeeInputs,
@@ -283,6 +284,45 @@ describe('what the screen shows', () => {
       { ...collection(FeeStatus.paid, 4), items: [{ fees_head_id: 10, paid_amount: 25, fees_concession_amount: 0 }] },
     ];
     expect(paidOnHead(collections, 10)).toBe(30025);
+  });
+});
+
+describe('money received and money still to come', () => {
+  it.each<[string, number, { received: number; pending: { status: string; amount: number } | null }]>([
+    [FeeStatus.paid, 540000, { received: 540000, pending: null }],
+    [FeeStatus.challanGenerated, 540000, { received: 0, pending: { status: FeeStatus.challanGenerated, amount: 540000 } }],
+    [FeeStatus.chequeBounce, 540000, { received: 0, pending: { status: FeeStatus.chequeBounce, amount: 540000 } }],
+    [FeeStatus.paymentPending, 540000, { received: 0, pending: { status: FeeStatus.paymentPending, amount: 540000 } }],
+    [FeeStatus.notVerified, 540000, { received: 0, pending: { status: FeeStatus.notVerified, amount: 540000 } }],
+    [FeeStatus.paymentPending, 0, { received: 0, pending: null }],
+  ])('a %s collection of %d', (status, amount, expected) => {
+    expect(receivedOf(status, amount)).toEqual(expected);
+  });
+
+  it('shows a partly paid period\'s earlier share as paid only for what came, the rest under its status', () => {
+    const inputs = fixture('returning', []);
+    const half = (id: number, status: string, amount: number): EarlierCollection => ({
+      id,
+      status,
+      from_period_id: 2,
+      to_period_id: 2,
+      in_progress: status === FeeStatus.paymentPending,
+      cheque_bounce_charge: 0,
+      bounce_settled: false,
+      items: [{ fees_head_id: 10, paid_amount: amount, fees_concession_amount: 0 }],
+    });
+    // Term 1's tuition is 300.00: 100.00 paid, then 120.00 on its way through the gateway.
+    inputs.collections = [half(1, FeeStatus.paid, 10000), half(2, FeeStatus.paymentPending, 12000)];
+    const result = computeFees(inputs, 2, TODAY);
+    if (!result.ok) throw new Error(result.problem);
+    const tuition = result.value.lines.find((line) => line.fees_head_id === 10)!;
+    expect([tuition.earlier_paid_amount, tuition.payable_amount]).toEqual([22000, 8000]);
+    expect(tuition.earlier_held).toEqual([{ status: FeeStatus.paymentPending, amount: 12000 }]);
+    // Once the gateway confirms it, all of it is paid.
+    inputs.collections[1] = half(2, FeeStatus.paid, 12000);
+    const paid = computeFees(inputs, 2, TODAY);
+    if (!paid.ok) throw new Error(paid.problem);
+    expect(paid.value.lines.find((line) => line.fees_head_id === 10)!.earlier_held).toEqual([]);
   });
 });
 

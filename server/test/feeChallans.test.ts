@@ -114,15 +114,29 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
       receipt_no: `${collection.prefix}${collection.receipt_no}`,
       installment_number: next.position,
       total: formatAmount(collection.paid_amount_total),
+      // The fee of its heads before the concession: neither the late fee nor the bounce charge the payable holds.
+      fee_amount: formatAmount(collection.total_paid_amount),
       // Not paid in yet.
       total_paying_amount: '0.00',
       fee_concession_scholarship: formatAmount(collection.fees_concession),
       transaction_type: 'challan',
-      FeeTypeRef: { fee_type_name: 'General', number_of_installment: fee.inputs.periods.length },
+      // The installments of the student's fee: Rohan returns, so the admission period is not one.
+      FeeTypeRef: { fee_type_name: 'General', number_of_installment: fee.inputs.periods.filter((period) => !(fee.inputs.kind === 'returning' && period.admission)).length },
       StudentRef: { first_name: 'Rohan', register_number: expect.any(String) },
       ClassRef: { class_name: collection.ClassRef.class_name },
     });
+    expect(fee.inputs.kind).toBe('returning');
+    expect(challan.FeeTypeRef.number_of_installment).toBe(fee.inputs.periods.length - 1);
+    expect(collection.late_fees + collection.cheque_bounce_charge).toBeGreaterThan(0);
+    const minor = (text: string) => Math.round(Number(text) * 100);
+    expect(minor(challan.fee_amount)).toBe(minor(challan.total) + minor(challan.fee_concession_scholarship) - collection.late_fees - collection.cheque_bounce_charge);
     expect(challan.FeeInstallmentRef.due_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // Paid only once the school has the money: an uploaded copy not yet verified has paid nothing.
+    for (const [status, paid] of [[FeeStatus.notVerified, '0.00'], [FeeStatus.paid, challan.total]] as const) {
+      await server.db.updateTable('fee_collections').set({ status }).where('id', '=', collection.id).execute();
+      const again = ((await challans(student, who.rohan.userId)).json() as FeeChallanStudentReply).feeCollectionData.find((row) => row.id === collection.id)!;
+      expect(again.total_paying_amount, status).toBe(paid);
+    }
     expect(challan.StudentRef.AcademicDetailsRef.start_year).toMatch(/^\d{4}$/);
     // Only bank challans are listed: none of the online payments or desk receipts.
     expect(reply.feeCollectionData.every((row) => row.transaction_type === 'challan')).toBe(true);

@@ -144,6 +144,18 @@ describe.each(dialects)('fees (%s)', (dialect) => {
     expectRefused(await parent.inject({ method: 'GET', url: `/api/feecollection/${ids.meera}/${rohans.data[0]!.id}` }), 404);
   });
 
+  it('lists collections by the session and the student alone, whatever the other fields of the request say', async () => {
+    const list = (query: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+      parent.inject({ method: 'POST', url: '/api/feescollection/getFeesCollectionWithinInstitute', ...json({ pagination: { pages: 1, pageSize: 10 }, query, ...extra }) });
+    const plain = await list({ student_id: ids.rohan });
+    // The screen sends its own ids; wrong ones change nothing.
+    const strange = { institute_id: 999, academic_year: 999, users_id: 1, class_id: 999, section_id: null };
+    const full = await list({ ...strange, student_id: ids.rohan }, { search: '' });
+    expect(full.statusCode, full.body).toBe(200);
+    expect(full.json()).toEqual(plain.json());
+    expect((await list({ ...strange, student_id: ids.emma }, { search: '' })).statusCode).toBe(403);
+  });
+
   it('gives the amounts to work out and the gateway accounts, and never a secret or merchant id', async () => {
     const response = await student.inject({ method: 'POST', url: '/api/feescollection/fetchStudentandFeesDetailswithinSection', ...form({ student_id: ids.rohan }) });
     expect(response.body).not.toContain(SECRET);
@@ -610,6 +622,41 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
     expect(offeredIds(settled)).toEqual(offeredIds(fee).slice(1));
     expect(wholeYearOf(settled).totals).toEqual(wholeYearOf(await details(parent, child)).totals);
     expect(dueOf(settled).totals.late_fees).toBe(dueOf(await details(parent, child)).totals.late_fees);
+  });
+
+  it('gives a payment in progress back at once to the family alone, frees its periods and charge, and keeps a late success for the office', async () => {
+    const child = await newChild(25000);
+    const fee = await details(parent, child);
+    const pending = ((await add(parent, partOf(fee, 'online_payment', {}))).json() as { data: FeeCollection }).data;
+    const pendingOrder = await order(parent, pending);
+    const giveBack = (user: SignedIn, fields: { id: number; student_id: number }) =>
+      user.inject({ method: 'POST', url: '/api/feescollection/giveBackOnlinePayment', ...form(fields) });
+
+    // Nobody outside the family gives it back: not the office, not another student.
+    for (const username of ['principal', 'student', 'teacher']) {
+      const response = await giveBack(await server.injectAs(username), { id: pending.id, student_id: child });
+      expect(response.statusCode, `${username}: ${response.body}`).toBe(403);
+    }
+    // Nor through another child's id.
+    const rohan = (await server.db.selectFrom('students').select('id').where('first_name', '=', 'Rohan').executeTakeFirstOrThrow()).id;
+    expectRefused(await giveBack(parent, { id: pending.id, student_id: rohan }), 404);
+    expect((await collectionRecord(parent, child, pending.id)).data.status).toBe(FeeStatus.paymentPending);
+
+    const given = await giveBack(parent, { id: pending.id, student_id: child });
+    expect(given.statusCode, given.body).toBe(200);
+    expect((given.json() as { data: FeeCollection }).data.status).toBe(FeeStatus.paymentFailed);
+    // The periods and the bounce charge are the family's to pay again at once, without waiting for the hold.
+    const after = await details(parent, child);
+    expect(offeredIds(after)).toEqual(offeredIds(fee));
+    expect(dueOf(after)).toEqual(dueOf(fee));
+    expectRefused(await giveBack(parent, { id: pending.id, student_id: child }), 409);
+    const challan = await add(parent, partOf(after, 'challan', {}));
+    expect(challan.statusCode, challan.body).toBe(200);
+
+    // The given-back order paid at the gateway after all: its periods are the challan's, so it is kept for a refund.
+    const late = await server.app.inject({ method: 'POST', url: '/api/payments/gatewayCallback', ...form(callback(pendingOrder, { transaction_id: `GIVEN-${pending.id}` })) });
+    expect(late.statusCode, late.body).toBe(200);
+    expect((await collectionRecord(parent, child, pending.id)).data.status).toBe(FeeStatus.refundDue);
   });
 
   it('keeps a payment given back and then completed at the gateway as PAID while its periods are still open', async () => {

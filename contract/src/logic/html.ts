@@ -126,6 +126,6 @@ export function autoPostPage(action: string, fields: ReadonlyArray<{ name: strin
   return (
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
     `<body onload="document.forms[0].submit()"><h3>${escapeHtml(heading)}</h3>` +
-    `<form method="POST" action="${escapeHtml(action)}">${inputs}<button type="submit">${escapeHtml(submitLabel)}</button></form></body></html>`
+    `<form method="POST" id="heddinForm" action="${escapeHtml(action)}">${inputs}<button type="submit">${escapeHtml(submitLabel)}</button></form></body></html>`
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChallanUpload } from '@brenvo/contract/endpoints';
 
-import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
+import { feeStyles } from '@/features/fees/collectionParts';
 import { call, useRequest } from '@/foundation/api';
 import { attachmentPart, type PickedFile } from '@/foundation/attachments/parts';
 import { pickDocument } from '@/foundation/attachments/pickFiles';

@@ -2,9 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FeeCollection } from '@brenvo/contract';
+import type { FeeCollection, FeeCollectionListRequest } from '@brenvo/contract';
 import { FeeCollectionList } from '@brenvo/contract/endpoints';
-import { FeeStatus, formatAmount, formatDayMonthYear, parseCalendarDate } from '@brenvo/contract/logic';
+import { formatAmount, receivedOf } from '@brenvo/contract/logic';
+
+import { dayOf, feeStyles, takesChallan } from '@/features/fees/collectionParts';
 
 import { call } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
@@ -21,14 +23,6 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
-
-export const dayOf = (text: string | null) => {
-  const date = parseCalendarDate(text);
-  return date ? formatDayMonthYear(date) : '-';
-};
-
-/** Only a challan waiting for its paid copy takes an upload. */
-export const takesChallan = (collection: FeeCollection) => collection.status === FeeStatus.challanGenerated && !collection.challan_uploaded;
 
 function Row({ label, value, testID, oneLine }: { label: string; value: string; testID?: string; oneLine?: boolean }) {
   return (
@@ -47,6 +41,7 @@ const studentNameOf = (collection: FeeCollection) => [collection.StudentRef.firs
 export function FeeCollectionCard({ collection, studentId }: { collection: FeeCollection; studentId: number }) {
   const props = { std_id: studentId, id: collection.id };
   const money = (minor: number) => formatAmount(minor, collection.currency.scale);
+  const { received, pending } = receivedOf(collection.status, collection.total_paid_amount);
   return (
     <View style={styles.card} testID={`fee-collection-${collection.id}`}>
       <View style={styles.band}>
@@ -64,7 +59,9 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
       <Row label={t('TRANSACTION_TYPE')} value={collection.mode_of_pay} testID={`fee-collection-${collection.id}-mode`} />
       <Row label={t('PERIOD')} value={`${collection.from_installment}-${collection.to_installment}`} />
       <Row label={t('FEE_Payable_TEXT')} value={money(collection.total_payable_amount)} />
-      <Row label={t('FEE_Paid_Fee_TEXT')} value={money(collection.total_paid_amount)} />
+      {/* Only money that has come shows as paid; the rest stands under the collection's status. */}
+      <Row label={t('FEE_Paid_Fee_TEXT')} value={money(received)} testID={`fee-collection-${collection.id}-paid`} />
+      {pending ? <Row label={pending.status} value={money(pending.amount)} testID={`fee-collection-${collection.id}-pending`} /> : null}
       <View style={styles.buttons}>
         {takesChallan(collection) ? (
           <Pressable
@@ -90,12 +87,15 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
 }
 
 /** The student's collections, newest first, read again whenever the screen comes back into view. */
-export function FeeCollections({ studentId, header }: { studentId: number | null; header?: (hasRows: boolean) => ReactElement | null }) {
+/** The ids the list asks with beside the student's: the screen's own, which the server checks against the session. */
+export type CollectionsAsk = Omit<FeeCollectionListRequest['query'], 'student_id'>;
+
+export function FeeCollections({ studentId, ask = {}, header }: { studentId: number | null; ask?: CollectionsAsk; header?: (hasRows: boolean) => ReactElement | null }) {
   const list = usePagedList<FeeCollection, number | null>({
     filter: studentId,
     refused: 'stay',
     load: (page, student, signal) =>
-      call(FeeCollectionList, { pagination: { pages: page, pageSize: PAGE_SIZE }, query: { student_id: student } }, { signal }),
+      call(FeeCollectionList, { pagination: { pages: page, pageSize: PAGE_SIZE }, query: { ...ask, student_id: student }, search: '' }, { signal }),
   });
   const shown = useRef(false);
   useFocusEffect(
@@ -186,22 +186,20 @@ export default function FeeCollectionListScreen(props: SceneProps<'feecollection
   );
   return (
     <View style={styles.screen} testID="fee-collection-list">
-      <FeeCollections studentId={studentId} header={header} />
+      <FeeCollections
+        studentId={studentId}
+        ask={{
+          institute_id: cleanId(props.Institute_ID),
+          academic_year: cleanId(props.academic_year_id),
+          users_id: cleanId(props.userID),
+          class_id: cleanId(props.classID),
+          section_id: cleanId(props.sectionID),
+        }}
+        header={header}
+      />
     </View>
   );
 }
-
-export const feeStyles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderColor: colors.cardBorder, borderWidth: 1, borderRadius: 8, margin: scale(10), padding: scale(10) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  colon: { color: colors.mutedText, fontSize: 14, marginRight: 8 },
-  // Labels and values take a column each, so the colons stand one under another.
-  labelColumn: { flex: 1 },
-  label: { color: colors.mutedText, fontSize: 14, flexShrink: 1, marginRight: 8 },
-  value: { color: colors.text, fontSize: 14, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
-  button: { backgroundColor: colors.bar, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8, marginTop: 8 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-});
 
 const styles = StyleSheet.create({
   ...feeStyles,

@@ -5,7 +5,7 @@ import type { FeeAllocationLine, FeeChallan, FeeChallanSettings } from '@brenvo/
 import { FeeAllocation, FeeChallansOfStudent, FeeDetails as FeeDetailsRequest } from '@brenvo/contract/endpoints';
 import { calendarDateOf, FeeStatus, formatDayMonthYear, personName } from '@brenvo/contract/logic';
 
-import { feeStyles } from '@/features/fees/FeeCollectionListScreen';
+import { feeStyles } from '@/features/fees/collectionParts';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { LoaderOverlay } from '@/foundation/components/loader';
@@ -124,7 +124,7 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
   if (collection.length === 0) {
     return (
       <View style={styles.fill} testID="fee-summary-tab">
-        <NoDataView Message={loading ? '' : t('NO_DATA')} />
+        <NoDataView Message={t('NO_DATA')} />
         {loading ? <LoaderOverlay /> : null}
       </View>
     );
@@ -221,7 +221,7 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
             <Line label={t('FEE_DUE_DATE_TEXT')} value={tenOf(challan.FeeInstallmentRef.due_date)} />
             <Line label={t('PAID_DATE_TEXT')} value={tenOf(challan.paid_date)} />
             <Line label={t('TRANSACTION_TYPE')} value={challan.transaction_type} />
-            <Line label={t('FEE_Amount_Fee_TEXT')} value={result(challan)} testID={`fee-challan-${challan.id}-amount`} />
+            <Line label={t('FEE_Amount_Fee_TEXT')} value={wholeOrZero(challan.fee_amount)} testID={`fee-challan-${challan.id}-amount`} />
             <Line label={t('FEE_Payable_TEXT')} value={challan.total} />
             <Line label={t('FEE_Paid_Fee_TEXT')} value={challan.total_paying_amount} />
             <Line label={t('SCHOLERSHIP_TEXT')} value={challan.fee_concession_scholarship} />
@@ -232,7 +232,15 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
                 : null}
               {shown === 'all'
                 ? button(t('VIEW_DETAILS'), `fee-challan-${challan.id}-details`, () =>
-                    open('feedetail', { title: t('Fees_SUMMARY_TEXT'), std_id: challan.student_id, id: challan.id }),
+                    open('feedetail', {
+                      title: t('Fees_SUMMARY_TEXT'),
+                      std_id: challan.student_id,
+                      id: challan.id,
+                      ...student(challan),
+                      recieptNumber: challan.receipt_no,
+                      Status: challan.status,
+                      Headewiseefees: [],
+                    }),
                   )
                 : null}
             </View>

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { GatewayOrder } from '@brenvo/contract';
 import { autoPostPage } from '@brenvo/contract/logic';
 
+import { GATEWAY_PAGE_TEXTS } from '@/features/fees/gatewayTexts';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
@@ -19,7 +20,7 @@ export function GatewayPage({ order, onDone }: { order: GatewayOrder | null; onD
       <View style={styles.screen}>
         <WebView
           originWhitelist={['*']}
-          source={{ html: autoPostPage(order.action, order.fields, t('PLEASEWAIT_TEXT'), t('SUBMIT_BUTTON')) }}
+          source={{ html: autoPostPage(order.action, order.fields, GATEWAY_PAGE_TEXTS.heading, GATEWAY_PAGE_TEXTS.submit) }}
           incognito
           cacheEnabled={false}
           onNavigationStateChange={(state) => {

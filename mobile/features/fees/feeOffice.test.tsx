@@ -108,13 +108,38 @@ describe('the collection list', () => {
     expect(screen.queryByText('No Record Found') !== null).toBe(shown.empty);
   });
 
+  it.each<[string, string | null]>([
+    [FeeStatus.paid, null],
+    [FeeStatus.chequeBounce, FeeStatus.chequeBounce],
+    [FeeStatus.paymentPending, FeeStatus.paymentPending],
+  ])('shows a %s card\'s money as paid only once it has come', async (status, pendingLabel) => {
+    grant(['FEES_COLLECTION_List']);
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: [collection({ status })], pagination: { page: 1, pageCount: 1 } } });
+    render(<FeeCollectionListScreen {...listProps} />);
+    const card = within(await screen.findByTestId('fee-collection-31'));
+    expect(card.getByTestId('fee-collection-31-paid')).toHaveTextContent(pendingLabel ? '0.00' : '360.00');
+    // The status's own label beside the band's, over what the collection holds.
+    expect(card.queryAllByText(status)).toHaveLength(pendingLabel ? 2 : 1);
+    expect(card.queryByTestId('fee-collection-31-pending')?.props.children ?? null).toBe(pendingLabel ? '360.00' : null);
+    // The list asks with the screen's own ids beside the student, and an empty search.
+    expect(JSON.parse(String(server.sentTo(LIST).at(-1)!.body))).toEqual({
+      pagination: { pages: 1, pageSize: 10 },
+      query: { institute_id: 1, academic_year: 2, users_id: 9, class_id: 4, section_id: 6, student_id: 5 },
+      search: '',
+    });
+  });
+
   it('shows a card\'s rows as the list gives them, and opens the payment screen for the office with its desk modes', async () => {
     grant(['FEES_COLLECTION_List', 'FEES_COLLECTION_Create']);
     server.on(LIST, { status: 200, body: { success: 1, message: '', data: [collection({ status: FeeStatus.challanGenerated })], pagination: { page: 1, pageCount: 1 } } });
     render(<FeeCollectionListScreen {...listProps} Employee_ID={44} />);
     const card = within(await screen.findByTestId('fee-collection-31'));
-    for (const text of ['CHALLAN GENERATED', 'GPS/8', 'Asha Rao', 'Science', 'Class 6', 'B', '10-02-2026', 'online_payment', 'Term 1-Term 2', '400.00', '360.00']) expect(card.getByText(text)).toBeTruthy();
+    for (const text of ['GPS/8', 'Asha Rao', 'Science', 'Class 6', 'B', '10-02-2026', 'online_payment', 'Term 1-Term 2', '400.00', '360.00']) expect(card.getByText(text)).toBeTruthy();
+    expect(card.getByTestId('fee-collection-31-status')).toHaveTextContent('CHALLAN GENERATED');
     expect(card.getByTestId('fee-collection-31-upload')).toBeTruthy();
+    // A challan not yet paid in has received nothing: its amount stands under its status, not as paid.
+    expect(card.getByTestId('fee-collection-31-paid')).toHaveTextContent('0.00');
+    expect(card.getByTestId('fee-collection-31-pending')).toHaveTextContent('360.00');
     fireEvent.press(screen.getByTestId('fee-collection-add'));
     expect(jest.mocked(open)).toHaveBeenCalledWith('feespay', expect.objectContaining({ std_id: 5, office: true, Institute_ID: 1 }));
   });
@@ -189,6 +214,7 @@ describe('the fee summary\'s challans', () => {
     paid_date: null,
     created_at: '2026-01-02 09:00:00',
     total: '1500.75',
+    fee_amount: '2000.75',
     total_paying_amount: '1500.75',
     fee_concession_scholarship: '500',
     description: null,
@@ -220,14 +246,15 @@ describe('the fee summary\'s challans', () => {
 
   it('shows the information block and the cards, and passes the challan with its sums to the PDF export screen', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    server.on(CHALLANS, { status: 200, body: { success: 1, message: '', feeSettingsData: settings, feeCollectionData: [challan(), challan({ id: 62, FeeTypeRef: { fee_type_name: 'Transport', number_of_installment: 3 } })] } });
+    server.on(CHALLANS, { status: 200, body: { success: 1, message: '', feeSettingsData: settings, feeCollectionData: [challan(), challan({ id: 62, total: '1600.75', FeeTypeRef: { fee_type_name: 'Transport', number_of_installment: 3 } })] } });
     server.on('api/feecollection/getFeeAlloction', { status: 200, body: { success: 1, message: '', data: [{ FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '2000.50' }] } });
     render(<FeeSummaryTab studentId={5} userID={9} classID={4} Institute_ID={1} academic_year_id={2} />);
     const info = within(await screen.findByTestId('fee-summary-info'));
     // The name of the first challan, the type and count of the last.
     for (const text of ['Asha Rao', '2025-2026', 'GR-77', 'Transport', '3']) expect(info.getByText(text)).toBeTruthy();
-    // 1500.75 + 500 as whole numbers.
+    // The fee before the concession, as a whole number, without the late fee that the second one's payable holds.
     expect(screen.getByTestId('fee-challan-61-amount').props.children).toBe('2000');
+    expect(screen.getByTestId('fee-challan-62-amount').props.children).toBe('2000');
     await waitFor(() => expect(server.requests.some((request) => request.path === 'api/feecollection/getFeeAlloction')).toBe(true));
     const allocation = server.requests.find((request) => request.path === 'api/feecollection/getFeeAlloction')!;
     expect(allocation.fields).toEqual([['stream_id', '8'], ['class_id', '4'], ['is_deleted', '0'], ['institute_id', '1'], ['academic_year_id', '2']]);
@@ -239,6 +266,21 @@ describe('the fee summary\'s challans', () => {
     );
     fireEvent.press(screen.getByTestId('fee-challan-61-upload'));
     expect(jest.mocked(open)).toHaveBeenLastCalledWith('uploadchallan', expect.objectContaining({ id: 61, std_id: 5, lateFee: 0, LATEFEECHARGES: '100.00' }));
+    fireEvent.press(screen.getByTestId('fee-challan-61-details'));
+    expect(jest.mocked(open)).toHaveBeenLastCalledWith('feedetail', {
+      title: 'Fee Summary',
+      std_id: 5,
+      id: 61,
+      StudentName: 'Asha Rao',
+      GRNO: 'GR-77',
+      rollnumber: '4',
+      Stream: 'Science',
+      class: 'Class 6',
+      Section: 'B',
+      recieptNumber: 'GPS/12',
+      Status: 'CHALLAN GENERATED',
+      Headewiseefees: [],
+    });
   });
 
   it.each<[string, 'ios' | 'android', boolean, Record<string, boolean>]>([

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import type { FeeCollection, FeeDetails } from '@brenvo/contract';
 import { autoPostPage, computeFees, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
@@ -9,6 +10,7 @@ import { showAmount } from '@/features/fees/amounts';
 import ChallanUploadScreen, { challanMissing } from '@/features/fees/ChallanUploadScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
+import { GatewayPage } from '@/features/fees/GatewayPage';
 import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
 import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
 import { receiptPrintProps } from '@/features/fees/receiptPrint';
@@ -25,9 +27,15 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFile'));
+// The gateway's window as a browser opens it: the tests say whether it opens, and where it opens.
+jest.mock('@/features/fees/gatewayWindow', () => ({ GATEWAY_IN_WINDOW: false, openGatewayWindow: jest.fn(() => null) }));
+const gatewayWindow = jest.requireMock<{ GATEWAY_IN_WINDOW: boolean; openGatewayWindow: jest.Mock }>('@/features/fees/gatewayWindow');
 
 const DETAILS = 'api/feescollection/fetchStudentandFeesDetailswithinSection';
 const ADD = 'api/feescollection/add';
+const LIST = 'api/feescollection/getFeesCollectionWithinInstitute';
+const ORDER = 'api/common/getAirpayInfo/';
+const GIVE_BACK = 'api/feescollection/giveBackOnlinePayment';
 const UPLOAD = 'api/feescollection/updateFeeCollectionWithFeeChallan';
 
 const EURO = { symbol: '€', code: 'EUR', scale: 2 };
@@ -109,6 +117,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  gatewayWindow.GATEWAY_IN_WINDOW = false;
+  gatewayWindow.openGatewayWindow.mockImplementation(() => null);
   server.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -132,6 +142,14 @@ describe('what the fee screens print and post', () => {
     expect(html).toContain('400.00');
     expect(html).toContain('>420<');
     expect(html).toContain('>380<');
+  });
+
+  it('hands the order over on a page that says not to refresh or go back, in English', () => {
+    render(<GatewayPage order={{ action: 'https://pay.example/pay/index.php', fields: [{ name: 'orderid', value: 'S/8' }], return_url: 'https://school.example/r' }} onDone={() => {}} />);
+    const html = String(screen.UNSAFE_getByType('RNCWebView' as never).props.source.html);
+    expect(html).toContain('<h3>Do not refresh or go back</h3>');
+    expect(html).toContain('<form method="POST" id="heddinForm" action="https://pay.example/pay/index.php">');
+    expect(html).toContain('<button type="submit">Submit</button>');
   });
 
   it('posts every order value exactly as it is, escaped in the page', () => {
@@ -164,6 +182,9 @@ describe('the fee summary', () => {
       },
     };
     render(<FeeHeadSummary details={paid} />);
+    expect(screen.getByTestId('fee-summary-7')).toHaveTextContent(/^Tuition € 800\.00/);
+    // What came is paid; the copy not yet verified has paid nothing.
+    expect(screen.getByTestId('fee-summary-7-paid')).toHaveTextContent('€ 200.00');
     expect(screen.getByTestId('fee-summary-7-outstanding')).toHaveTextContent('€ 600.00');
     const bars = [7, 8].map((head) => screen.getByTestId(`fee-summary-${head}-bar`).props.accessibilityValue.now);
     expect(bars).toEqual([25, 0]);
@@ -251,13 +272,105 @@ describe('paying fees', () => {
     expect(screen.getByTestId('fee-total-net')).toHaveTextContent('€ 150.00');
   });
 
-  it('reads the amounts again when the server has other ones, and says why', async () => {
+  it('reads the amounts again when the server has other ones, says why, and takes the new ones on the next press', async () => {
     server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: details } });
     server.on(ADD, { status: 409, body: { success: 0, message: 'The fee amounts have changed.', data: null } });
     render(<FeePaymentScreen title="Pay" std_id={5} />);
-    fireEvent.press(await screen.findByTestId('fee-submit'));
+    expect(await screen.findByTestId('fee-period-from')).toHaveTextContent('Term 1');
+    // Another device paid term 1 meanwhile: the server now offers term 2 first.
+    const moved = { ...details, inputs: { ...details.inputs, collections: [{ id: 1, status: FeeStatus.paid, to_period_id: 12, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 40000, fees_concession_amount: 4000 }] }] } };
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: moved } });
+    fireEvent.press(screen.getByTestId('fee-submit'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('', 'The fee amounts have changed.', expect.anything(), expect.anything()));
+    await waitFor(() => expect(screen.getByTestId('fee-period-from')).toHaveTextContent('Term 2'));
+    expect(server.sentTo(DETAILS)).toHaveLength(2);
+    expect(open).not.toHaveBeenCalled();
+
+    server.on(ADD, { status: 200, body: { success: 1, message: '', data: collection(FeeStatus.challanGenerated) } });
+    fireEvent.press(screen.getByTestId('fee-submit'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('feedetail', expect.objectContaining({ id: 31 })));
+    expect(JSON.parse(String(sentBody(ADD)))).toMatchObject({ from_installment_id: 13, to_installment_id: 13, total_payable_amount: 40000 });
+  });
+
+  it('shows the earlier collections, money still to come under its status, and what one paid in its dialog', async () => {
+    const pending = { ...collection(FeeStatus.paymentPending), id: 32, receipt_no: 9, total_paid_amount: 15000, fees_concession: 0, items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 15000, fees_concession_amount: 0, balance_amount: 25000 }] };
+    const paid = { ...collection(FeeStatus.paid), id: 31, receipt_no: 8, receipt_date: '2026-01-05', total_paid_amount: 10000, fees_concession: 4000, items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 10000, fees_concession_amount: 4000, balance_amount: 30000 }] };
+    const partly = {
+      ...details,
+      inputs: {
+        ...details.inputs,
+        collections: [
+          { id: 31, status: FeeStatus.paid, to_period_id: 12, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 10000, fees_concession_amount: 4000 }] },
+          { id: 32, status: FeeStatus.paymentPending, in_progress: true, to_period_id: 12, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 15000, fees_concession_amount: 0 }] },
+        ],
+      },
+    };
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: partly } });
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: [pending, paid], pagination: { page: 1, pageCount: 1 } } });
+    render(<FeePaymentScreen title="Pay" std_id={5} />);
+
+    // The head: only what came is paid; the payment at the gateway holds the rest of its share.
+    expect(await screen.findByTestId('fee-head-7-earlier')).toHaveTextContent('€ 100.00');
+    expect(within(screen.getByTestId('fee-head-7')).getByText('PAYMENT PENDING')).toBeTruthy();
+    expect(screen.getByTestId('fee-head-7-held')).toHaveTextContent('€ 150.00');
+    expect(within(screen.getByTestId('fee-head-7')).queryAllByText('Fee Paid')).toHaveLength(1);
+    expect(screen.getByTestId('fee-head-7-payable')).toHaveTextContent('€ 150.00');
+
+    // The rows: receipt and day, the concession, what was paid (or what waits, under its status), the mode.
+    const paidRow = within(await screen.findByTestId('fee-earlier-31'));
+    for (const text of ['S/8', '05 January 2026', 'FEES CONCESSION', 'PAID IN €', 'ONLINE_PAYMENT']) expect(paidRow.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('fee-earlier-31-amount')).toHaveTextContent('€ 100.00');
+    expect(screen.getByTestId('fee-earlier-32-label')).toHaveTextContent('PAYMENT PENDING');
+    expect(screen.getByTestId('fee-earlier-32-amount')).toHaveTextContent('€ 150.00');
+
+    fireEvent.press(screen.getByTestId('fee-earlier-31-eye'));
+    const dialog = within(screen.getByTestId('paidDetailsDialog'));
+    expect(dialog.getByText('Tuition')).toBeTruthy();
+    expect(dialog.getByTestId('paidDetailsDialog-paid-label')).toHaveTextContent('Paid Amount');
+    expect(dialog.getByTestId('paidDetailsDialog-concession')).toHaveTextContent('€ 40.00');
+    fireEvent.press(dialog.getByTestId('paidDetailsDialog-close'));
+    fireEvent.press(screen.getByTestId('fee-earlier-32-eye'));
+    expect(screen.getByTestId('paidDetailsDialog-paid-label')).toHaveTextContent('PAYMENT PENDING');
+  });
+
+  it('offers to open a gateway page the browser kept from opening again, or to give the payment back', async () => {
+    gatewayWindow.GATEWAY_IN_WINDOW = true;
+    const online = { ...details, gateways: [{ id: 3, payment_gateway_name: 'Airpay' }] };
+    const order = { action: 'https://pay.example/pay/index.php', fields: [{ name: 'orderid', value: 'S/8-ab' }], return_url: 'https://school.example/payment-return' };
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: online } });
+    server.on(ADD, { status: 200, body: { success: 1, message: '', data: collection(FeeStatus.paymentPending) } });
+    server.on(ORDER, { status: 200, body: { success: 1, message: '', data: order } });
+    render(<FeePaymentScreen title="Pay" std_id={5} />);
+    fireEvent.press(await screen.findByTestId('fee-submit'));
+    expect(await screen.findByTestId('fee-gateway-blocked')).toHaveTextContent(/could not open/);
+    expect(screen.queryByTestId('fee-submit')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+
+    // Still blocked: it says so again. Then the browser lets it open: the same order goes to it.
+    fireEvent.press(screen.getByTestId('fee-gateway-open-again'));
+    expect(Alert.alert).toHaveBeenLastCalledWith('', expect.stringMatching(/could not open/), expect.anything(), expect.anything());
+    const post = jest.fn();
+    gatewayWindow.openGatewayWindow.mockImplementation(() => ({ post, close: jest.fn() }));
+    fireEvent.press(screen.getByTestId('fee-gateway-open-again'));
+    expect(post).toHaveBeenCalledWith(expect.objectContaining({ fields: order.fields, action: order.action }));
+    expect(server.sentTo(ORDER)).toHaveLength(1);
+    expect(open).toHaveBeenCalledWith('feedetail', expect.objectContaining({ id: 31 }));
+  });
+
+  it('gives a payment whose gateway page could not open back at once, and reads the fee again', async () => {
+    gatewayWindow.GATEWAY_IN_WINDOW = true;
+    const online = { ...details, gateways: [{ id: 3, payment_gateway_name: 'Airpay' }] };
+    server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: online } });
+    server.on(ADD, { status: 200, body: { success: 1, message: '', data: collection(FeeStatus.paymentPending) } });
+    server.on(ORDER, { status: 200, body: { success: 1, message: '', data: { action: 'https://pay.example/pay/index.php', fields: [], return_url: 'https://school.example/r' } } });
+    server.on(GIVE_BACK, { status: 200, body: { success: 1, message: '', data: collection(FeeStatus.paymentFailed) } });
+    render(<FeePaymentScreen title="Pay" std_id={5} />);
+    fireEvent.press(await screen.findByTestId('fee-submit'));
+    fireEvent.press(await screen.findByTestId('fee-gateway-give-back'));
+    expect(await screen.findByTestId('fee-submit')).toBeTruthy();
+    expect(server.sentTo(GIVE_BACK).map((request) => request.fields)).toEqual([[['id', '31'], ['student_id', '5']]]);
     await waitFor(() => expect(server.sentTo(DETAILS)).toHaveLength(2));
+    expect(screen.queryByTestId('fee-gateway-blocked')).toBeNull();
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -329,6 +442,25 @@ describe('uploading a paid challan', () => {
 });
 
 describe('the fee tabs', () => {
+  it('say "Permission Not assigned." on both tabs while the rights are on their way', async () => {
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', 'never');
+    render(<FeesTabsScreen title="Fees" Institute_ID={1} academic_year_id={2} USER_ROLES_ID={3} Employee_ID={null} std_id={5} />);
+    expect(await screen.findByText('Permission Not assigned.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fees-tabs-tab-summary'));
+    expect(await screen.findAllByText('Permission Not assigned.')).not.toHaveLength(0);
+    expect(server.sentTo(DETAILS)).toHaveLength(0);
+  });
+
+  it.each<['ios' | 'android', boolean]>([
+    ['ios', false],
+    ['android', true],
+  ])('on %s change by a sideways swipe: %s', (os, swipes) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', 'never');
+    render(<FeesTabsScreen title="Fees" Institute_ID={1} academic_year_id={2} USER_ROLES_ID={3} Employee_ID={null} std_id={5} />);
+    expect(screen.UNSAFE_getByType(TabView).props.swipeEnabled).toBe(swipes);
+  });
+
   it.each<[string, string[], { pay: boolean; summary: boolean }]>([
     ['both rights', ['FEES_COLLECTION_Create', 'FEES_COLLECTION_List'], { pay: true, summary: true }],
     ['the list right only', ['FEES_COLLECTION_List'], { pay: false, summary: true }],

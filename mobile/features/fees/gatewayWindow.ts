@@ -6,6 +6,9 @@ export interface GatewayWindow {
   close(): void;
 }
 
+/** Whether the gateway's page opens in a browser window of its own (else in the screen's web view). */
+export const GATEWAY_IN_WINDOW = false;
+
 export function openGatewayWindow(): GatewayWindow | null {
   return null;
 }

@@ -1,7 +1,7 @@
 import type { FeeCollection } from '@brenvo/contract';
 import { formatAmount, modeOfPayText, personName } from '@brenvo/contract/logic';
 
-import { dayOf } from '@/features/fees/FeeCollectionListScreen';
+import { dayOf } from '@/features/fees/collectionParts';
 import type { PdfExportProps } from '@/foundation/print/pdfExport';
 import { CHALLAN_MODE } from '@/foundation/print/pdfExport';
 import { t } from '@/foundation/Translations';

@@ -19,11 +19,27 @@ export interface FeeCollectionProps {
   id: number;
 }
 
+/**
+ * What the fee summary hands the receipt of a challan beside its id: the student block, the
+ * receipt number and the status, and no head-wise lines (a challan has none).
+ */
+export interface ChallanReceiptProps {
+  StudentName?: string;
+  GRNO?: V;
+  rollnumber?: V;
+  Stream?: string;
+  class?: string;
+  Section?: string;
+  recieptNumber?: string;
+  Status?: string;
+  Headewiseefees?: readonly [];
+}
+
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
     /** `userID`: the student's own user id when the opener has it; `classID`: the student's class. */
     fees: BaseProps & { std_id: V; userID?: V; classID?: V };
-    feedetail: FeeCollectionProps;
+    feedetail: FeeCollectionProps & ChallanReceiptProps;
     uploadchallan: FeeCollectionProps;
     feecollectionlist: BaseProps & {
       userID: V;

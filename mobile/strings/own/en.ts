@@ -164,9 +164,10 @@ const ownEn = {
   'app.upToDate': 'App up to date.',
   'app.updateError': 'An unknown error occurred.',
   // fees
-  'fees.onlyNumeric': 'Only Numeric value is allowed',
-  'fees.paidAboveDue': 'Paid Amount is Not Greater Than Payable Amount.',
   'fees.paidBelowConcession': 'Paid Amount cannot be less than the concession.',
+  'fees.gatewayBlocked': 'The payment page could not open. Allow pop-ups for this site and open it again, or give the payment back.',
+  'fees.openGatewayAgain': 'Open the payment page again',
+  'fees.giveBackPayment': 'Give the payment back',
   // fee reports
   // fees
   'fees.cheque': 'Cheque',

@@ -1,5 +1,5 @@
 import { endpoint } from '../../endpoints/endpoint';
-import type { ChallanUploadFields, FeeCollectionAddRequest, FeeCollectionListReply, FeeCollectionListRequest, FeeCollectionParams, FeeCollectionReply, FeeDetailsReply, FeeDetailsRequest, GatewayCallbackFields, GatewayCallbackReply, GatewayOrderReply, GatewayOrderRequest, FeeAllocationReply, FeeAllocationRequest, FeeBanksReply, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest } from './schemas';
+import type { ChallanUploadFields, FeeCollectionAddRequest, FeeCollectionListReply, FeeCollectionListRequest, FeeCollectionParams, FeeCollectionReply, FeeDetailsReply, FeeDetailsRequest, FeePaymentGiveBackRequest, GatewayCallbackFields, GatewayCallbackReply, GatewayOrderReply, GatewayOrderRequest, FeeAllocationReply, FeeAllocationRequest, FeeBanksReply, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest } from './schemas';
 
 // Fees and online payment: the descriptors of its requests.
 
@@ -17,6 +17,14 @@ export const FeeCollectionOne = endpoint<FeeCollectionParams, FeeCollectionReply
 });
 export const GatewayOrder = endpoint<GatewayOrderRequest, GatewayOrderReply>()({
   name: 'GatewayOrder', method: 'POST', path: 'api/common/getAirpayInfo/', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+/**
+ * The family gives back its online payment at once (the gateway's page never opened): the
+ * collection no longer holds its periods, and a payment that reaches the gateway after all is
+ * kept for the office as any late one is.
+ */
+export const FeePaymentGiveBack = endpoint<FeePaymentGiveBackRequest, FeeCollectionReply>()({
+  name: 'FeePaymentGiveBack', method: 'POST', path: 'api/feescollection/giveBackOnlinePayment', body: 'form', base: 'API_BASE_LIVE_URL',
 });
 /** The gateway's server calls it; the app never does. */
 export const GatewayCallback = endpoint<GatewayCallbackFields, GatewayCallbackReply>()({

@@ -251,6 +251,11 @@ export interface FeeHeadLine {
   payable_amount: number;
   /** What earlier collections already paid of the chosen periods' installments on this head. */
   earlier_paid_amount: number;
+  /**
+   * The part of `earlier_paid_amount` whose money has not come yet, by the status it waits under
+   * (a payment still at the gateway, a challan not yet paid in): it holds the periods, and is not paid.
+   */
+  earlier_held: AmountByStatus[];
   fees_concession_amount: number;
   /** What is paid on this head now: the payable amount unless edited. */
   paid_amount: number;
@@ -365,6 +370,7 @@ export function computeFees(
       fees_structure_id: line.id,
       payable_amount: payable,
       earlier_paid_amount: Math.max(0, sumAmounts(ofRange) - payable),
+      earlier_held: heldOnHead(inputs.collections, line.fees_head_id, Math.max(0, sumAmounts(ofRange) - payable)),
       fees_concession_amount: concession,
       paid_amount: edited ?? payable,
     });
@@ -424,12 +430,48 @@ export function checkPaidAmount(text: string, line: Pick<FeeHeadLine, 'payable_a
   return { ok: true, amount };
 }
 
+/** An amount under the status of the collection it belongs to. */
+export interface AmountByStatus {
+  status: string;
+  amount: number;
+}
+
+/**
+ * What of a collection's amount the school has received, and the rest under the collection's own
+ * status: only a PAID collection's money has come; a challan not yet paid in, a bounced cheque or a
+ * payment still at the gateway has received nothing, whatever it holds.
+ */
+export function receivedOf(status: string, amount: number): { received: number; pending: AmountByStatus | null } {
+  if (status === FeeStatus.paid) return { received: amount, pending: null };
+  return { received: 0, pending: amount === 0 ? null : { status, amount } };
+}
+
+/**
+ * Of `share`, what earlier collections that count paid of the chosen periods on a head, the part
+ * that collections not yet PAID hold, by status. Payments take the periods in order, so the
+ * latest collections paid the latest share: the share is taken from the newest collection back.
+ */
+function heldOnHead(collections: readonly EarlierCollection[], headId: number, share: number): AmountByStatus[] {
+  const held: AmountByStatus[] = [];
+  let left = share;
+  for (const collection of [...collections].filter(collectionCounts).sort((a, b) => b.id - a.id)) {
+    if (left <= 0) break;
+    const paid = sumAmounts(collection.items.filter((item) => item.fees_head_id === headId).map((item) => item.paid_amount));
+    const taken = Math.min(left, paid);
+    left -= taken;
+    const pending = receivedOf(collection.status, taken).pending;
+    if (!pending) continue;
+    const same = held.find((entry) => entry.status === pending.status);
+    if (same) same.amount = sumAmounts([same.amount, pending.amount]);
+    else held.push(pending);
+  }
+  return held;
+}
+
 /** What has been paid on a head in earlier PAID collections. */
 export function paidOnHead(collections: readonly EarlierCollection[], headId: number): number {
   return sumAmounts(
-    collections
-      .filter((c) => c.status === FeeStatus.paid)
-      .flatMap((c) => c.items.filter((item) => item.fees_head_id === headId).map((item) => item.paid_amount)),
+    collections.flatMap((c) => c.items.filter((item) => item.fees_head_id === headId).map((item) => receivedOf(c.status, item.paid_amount).received)),
   );
 }
 

@@ -1,5 +1,5 @@
 import { bind } from '../../bind';
-import { FeeDetailsRequest, FeeDetailsReplySchema, FeeCollectionAddRequest, FeeCollectionReplySchema, FeeCollectionListRequest, FeeCollectionListReplySchema, FeeCollectionParams, GatewayOrderRequest, GatewayOrderReplySchema, GatewayCallbackFields, GatewayCallbackReplySchema, ChallanUploadFields, FeeChallanStudentRequest, FeeChallanStudentReply, FeeAllocationRequest, FeeAllocationReplySchema, FeeBanksRequest, FeeBanksReplySchema } from './schemas';
+import { FeeDetailsRequest, FeeDetailsReplySchema, FeeCollectionAddRequest, FeeCollectionReplySchema, FeeCollectionListRequest, FeeCollectionListReplySchema, FeeCollectionParams, GatewayOrderRequest, GatewayOrderReplySchema, FeePaymentGiveBackRequest, GatewayCallbackFields, GatewayCallbackReplySchema, ChallanUploadFields, FeeChallanStudentRequest, FeeChallanStudentReply, FeeAllocationRequest, FeeAllocationReplySchema, FeeBanksRequest, FeeBanksReplySchema } from './schemas';
 import * as E from './endpoints';
 
 // The area's requests, each tied to its schemas (see contract/src/bind.ts): the server validates
@@ -10,6 +10,7 @@ export const feesRoutes = [
   bind(E.FeeCollectionList, FeeCollectionListRequest, FeeCollectionListReplySchema),
   bind(E.FeeCollectionOne, FeeCollectionParams, FeeCollectionReplySchema),
   bind(E.GatewayOrder, GatewayOrderRequest, GatewayOrderReplySchema),
+  bind(E.FeePaymentGiveBack, FeePaymentGiveBackRequest, FeeCollectionReplySchema),
   bind(E.GatewayCallback, GatewayCallbackFields, GatewayCallbackReplySchema),
   bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
   bind(E.FeeChallansOfStudent, FeeChallanStudentRequest, FeeChallanStudentReply),

@@ -186,9 +186,24 @@ export type FeeCollectionReply = ServerReply<FeeCollection>;
 
 // ---- The collections of a student, newest first ----
 
+const MaybeId = Type.Optional(Type.Union([Id, Type.Null()]));
+
 export const FeeCollectionListRequest = Type.Object({
   pagination: Type.Object({ pages: Type.Integer({ minimum: 1, maximum: 1_000_000 }), pageSize: Type.Integer({ minimum: 1, maximum: 100 }) }),
-  query: Type.Object({ student_id: Id }),
+  /**
+   * The student whose collections to list. The caller, institute, year, class and section are the
+   * screen's own and are sent as it knows them; the server takes them from the session and the
+   * student's record, never from here.
+   */
+  query: Type.Object({
+    institute_id: MaybeId,
+    academic_year: MaybeId,
+    users_id: MaybeId,
+    class_id: MaybeId,
+    section_id: MaybeId,
+    student_id: Id,
+  }),
+  search: Type.Optional(Type.String({ maxLength: 200 })),
 });
 export type FeeCollectionListRequest = Static<typeof FeeCollectionListRequest>;
 export const FeeCollectionListReplySchema = PagedReplySchema(FeeCollection);
@@ -196,6 +211,15 @@ export type FeeCollectionListReply = PagedReply<FeeCollection>;
 
 export const FeeCollectionParams = Type.Object({ student_id: Id, id: Id });
 export type FeeCollectionParams = Static<typeof FeeCollectionParams>;
+
+// ---- An online payment given back before the gateway's page was reached ----
+
+export const FeePaymentGiveBackRequest = Type.Object({
+  /** The student's collection waiting for its online payment. */
+  id: Id,
+  student_id: Id,
+});
+export type FeePaymentGiveBackRequest = Static<typeof FeePaymentGiveBackRequest>;
 
 // ---- Online payment: the order the app's page posts to the gateway ----
 
@@ -270,6 +294,8 @@ export const FeeChallan = Type.Object({
   created_at: Type.String(),
   /** What is payable, after the concession (late fee and bounce charges included). */
   total: DecimalText,
+  /** The installment's fee before the concession, without the late fee and bounce charges. */
+  fee_amount: DecimalText,
   /** What has been paid in: the total once paid, 0 before. */
   total_paying_amount: DecimalText,
   fee_concession_scholarship: DecimalText,

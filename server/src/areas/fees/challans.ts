@@ -1,6 +1,6 @@
 import type { FeeAllocationLine, FeeChallan, FeeChallanSettings } from '@brenvo/contract';
 import { FeeAllocation, FeeBanks, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
-import { FeeStatus, formatAmount } from '@brenvo/contract/logic';
+import { formatAmount, receivedOf } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
@@ -59,6 +59,7 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
           'fee_collections.created_at',
           'fee_collections.net_amount_total',
           'fee_collections.paid_amount_total',
+          'fee_collections.total_paid_amount',
           'fee_collections.fees_concession',
           'fee_collections.remarks',
           'fee_collections.mode_of_pay',
@@ -82,6 +83,8 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
         .select((eb) => eb.fn.countAll<number>().as('n'))
         .where('institute_id', '=', record.instituteId)
         .where('academic_year_id', '=', record.yearId)
+        // The installments the student's fee has: a returning student pays no admission period.
+        .$if(record.kind === 'returning', (query) => query.where('is_admission', '=', 0))
         .executeTakeFirstOrThrow(),
       db
         .selectFrom('students')
@@ -129,9 +132,10 @@ export const challansArea: FastifyPluginAsyncTypebox = async (app) => {
       installment_number: row.position,
       paid_date: row.challan_paid_date ?? row.paid_at?.slice(0, 10) ?? null,
       created_at: String(row.created_at),
-      // What is payable after the concession; paid once the challan is paid in (or its copy is with the office).
+      // What is payable after the concession; paid once the school has the money (a copy not yet verified is not).
       total: money(row.paid_amount_total),
-      total_paying_amount: money(row.status === FeeStatus.paid || row.status === FeeStatus.notVerified ? row.paid_amount_total : 0),
+      fee_amount: money(row.total_paid_amount),
+      total_paying_amount: money(receivedOf(row.status, row.paid_amount_total).received),
       fee_concession_scholarship: money(row.fees_concession),
       description: row.remarks,
       transaction_type: row.mode_of_pay,

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { challanArea } from './challan';
 import { challansArea } from './challans';
 import { feeCollectionsArea } from './collections';
+import { feePaymentGiveBackArea } from './giveBack';
 import { paymentsArea } from './payments';
 import { testGatewayArea } from './testGateway';
 
@@ -9,6 +10,7 @@ import { testGatewayArea } from './testGateway';
 export const feesArea: FastifyPluginAsync = async (app) => {
   await app.register(feeCollectionsArea);
   await app.register(paymentsArea);
+  await app.register(feePaymentGiveBackArea);
   await app.register(challanArea);
   await app.register(challansArea);
   await app.register(testGatewayArea);
