@@ -35,6 +35,7 @@ import * as studentSearch from './0041_student_search';
 import * as administrationVersions from './0042_administration_versions';
 import * as newsVersions from './0043_news_versions';
 import * as keptReplyVersions from './0044_kept_reply_versions';
+import * as loginAttemptSlots from './0045_login_attempt_slots';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -81,6 +82,7 @@ const all: Record<string, MigrationModule> = {
   '0042_administration_versions': administrationVersions,
   '0043_news_versions': newsVersions,
   '0044_kept_reply_versions': keptReplyVersions,
+  '0045_login_attempt_slots': loginAttemptSlots,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
