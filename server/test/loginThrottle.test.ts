@@ -143,8 +143,11 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
     expect((await server.login('teacher2', undefined, '10.8.0.1')).statusCode).toBe(429);
   });
 
-  it('signs in every one of many correct logins that arrive at once from one address', async () => {
-    const answers = await Promise.all(Array.from({ length: 30 }, () => server.login('teacher2', undefined, '10.4.0.1')));
+  it.each<[string, (i: number) => string]>([
+    ['one address', () => '10.4.0.1'],
+    ['many addresses', (i) => `10.4.1.${i}`],
+  ])('signs in every one of many correct logins of one account that arrive at once from %s', async (_, address) => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => server.login('teacher2', undefined, address(i))));
     expect(answers.map((answer) => answer.statusCode)).toEqual(answers.map(() => 200));
     expect(answers.every((answer) => answer.json().success === 1)).toBe(true);
   });

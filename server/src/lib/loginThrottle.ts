@@ -20,7 +20,8 @@ import { inTransaction, type TransactionScope } from './transaction';
 // - an attempt is recorded, as pending, before its password is checked. Attempts of one pair wait
 //   for the earlier ones of that pair where those could take it past its limit, so parallel guesses
 //   cannot all slip past it, while parallel correct logins (which end as no failure) go through.
-//   Attempts still being checked count as failures, so parallel guesses are slowed at once;
+//   Attempts still being checked count as failures: below the account's limit no more are checked
+//   at a time than could still fail within it, and past it they space the account's pace at once;
 // - the owner is spared what strangers do: a sign-in from a device that signed in to the account
 //   before (lib: loginDevices) counts only that device's own failures and keeps out of the
 //   account's pace, whatever strangers try meanwhile.
@@ -128,7 +129,10 @@ export async function loginDecision(db: Db, limits: LoginLimits, attempt: LoginA
   let pair = 0;
   let pendingPair = 0;
   let fromPlace = 0;
-  let strangers = 0;
+  // The account's attempts from devices it does not know: failed, and given their moment but not
+  // ended yet (those may all fail too), with the latest moment given.
+  let failed = 0;
+  let inFlight = 0;
   let lastMoment = -Infinity;
   for (const row of rows) {
     const sameUser = row.username_key === key;
@@ -138,9 +142,9 @@ export async function loginDecision(db: Db, limits: LoginLimits, attempt: LoginA
       else pendingPair += 1;
     }
     if (same && before(row)) fromPlace += 1;
-    // The account's pace: its attempts from devices it does not know, failed or being checked.
-    if (sameUser && row.known_device === 0) {
-      strangers += 1;
+    if (sameUser && row.known_device === 0 && (row.pending === 0 || row.check_at !== null)) {
+      if (row.pending === 0) failed += 1;
+      else inFlight += 1;
       if (row.check_at !== null) lastMoment = Math.max(lastMoment, Date.parse(row.check_at));
     }
   }
@@ -149,8 +153,13 @@ export async function loginDecision(db: Db, limits: LoginLimits, attempt: LoginA
   // where they could take the pair past its limit.
   if (pendingPair > 0 && pair + pendingPair >= limits.maxFailuresPerPair) return { kind: 'hold' };
   if (knownDevice) return { kind: 'check', checkAt: now + loginDelayMs(limits, fromPlace, 0) };
-  const spacing = loginDelayMs(limits, strangers, 0);
-  const checkAt = Math.max(now + loginDelayMs(limits, 0, fromPlace), spacing > 0 ? lastMoment + spacing : -Infinity);
+  const addressWait = now + loginDelayMs(limits, 0, fromPlace);
+  // Below the account's limit, attempts are checked at once, as many at a time as could still
+  // fail within it (the rest wait for them to end: parallel correct logins go through in turns).
+  if (failed + inFlight < limits.slowAfterUserFailures) return { kind: 'check', checkAt: addressWait };
+  if (failed < limits.slowAfterUserFailures) return { kind: 'hold' };
+  // Past it, each takes the account's next moment, spaced by its failures and those in flight.
+  const checkAt = Math.max(addressWait, lastMoment + loginDelayMs(limits, failed + inFlight, 0));
   const queued = checkAt - now - paceQueueMs(limits);
   if (queued > 0) return { kind: 'busy', retryAfterMs: queued };
   return { kind: 'check', checkAt };
@@ -195,7 +204,11 @@ export async function admitLoginAttempt(db: Db, limits: LoginLimits, attempt: Lo
 
   for (;;) {
     const now = clock.now();
-    const decision = await decideInTurn(db, limits, attempt, now, id);
+    // A first look without the lock: attempts held back or refused, and the account's own devices,
+    // which take no moment of its pace, need none.
+    const glance = await loginDecision(db, limits, attempt, now, id);
+    const takesPace = !attempt.knownDevice && (glance.kind === 'check' || glance.kind === 'busy');
+    const decision = takesPace ? await decideInTurn(db, limits, attempt, now, id) : glance;
     if (decision.kind === 'refuse') return refuse(db, id, limits.windowMinutes * 60_000);
     if (decision.kind === 'busy') return refuse(db, id, decision.retryAfterMs);
     if (decision.kind === 'hold') {
