@@ -1,7 +1,7 @@
 import { LoginMessages } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEVICE_COOKIE } from '../src/lib/loginDevices';
-import { loginDecision, loginDelayMs, type LoginAttempt } from '../src/lib/loginThrottle';
+import { admitLoginAttempt, loginDecision, loginDelayMs, paceQueueMs, recordLoginFailure, type LoginAttempt, type LoginClock } from '../src/lib/loginThrottle';
 import { hashToken } from '../src/lib/tokens';
 import { isoMinutesAgo } from '../src/lib/time';
 import { DEMO_PASSWORD, dialects, expectRefused, formBody, startTestServer, type TestServer } from './helper';
@@ -86,7 +86,7 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
       });
     const deviceOf = (response: Awaited<ReturnType<typeof signIn>>) => /brenvo_device=([A-Za-z0-9_-]{43})/.exec(String(response.headers['set-cookie']))?.[1];
 
-    it('is not slowed on a device that signed in before, nor with the right password from an address that has not failed', async () => {
+    it('is not slowed on a device that signed in before, while every device the account does not know takes its pace', async () => {
       // The owner signed in from this phone once: the server gave it a token, for the login path only.
       const first = await signIn('student2', DEMO_PASSWORD, '10.9.0.1');
       expect(first.json().success).toBe(1);
@@ -96,13 +96,16 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
       await fails('student2', '10.9.1.1', PER_PAIR);
       await fails('student2', '10.9.1.2', PER_PAIR);
 
+      // Decided at the moment the stranger's last guess was checked: the account's pace is then the longest wait.
+      const last = await server.db.selectFrom('login_failures').select('check_at').where('username_key', '=', 'student2').orderBy('check_at', 'desc').executeTakeFirstOrThrow();
+      const now = Date.parse(last.check_at!);
       const decide = (attempt: Partial<LoginAttempt>) =>
-        loginDecision(server.db, server.config.login, { username: 'student2', address: '10.9.2.1', deviceHash: null, knownDevice: false, ...attempt });
-      const slowed = { kind: 'check', delayMs: 0, delayOnFailureMs: server.config.login.maxDelayMs };
+        loginDecision(server.db, server.config.login, { username: 'student2', address: '10.9.2.1', deviceHash: null, knownDevice: false, ...attempt }, now);
+      const slowed = { kind: 'check', checkAt: now + server.config.login.maxDelayMs };
       const cases: Array<[string, Partial<LoginAttempt>, unknown]> = [
-        ["the owner's phone, from a new address", { deviceHash: hashToken(phone), knownDevice: true }, { kind: 'check', delayMs: 0, delayOnFailureMs: 0 }],
-        ["the owner's phone, from the stranger's own address (one school network)", { address: '10.9.1.1', deviceHash: hashToken(phone), knownDevice: true }, { kind: 'check', delayMs: 0, delayOnFailureMs: 0 }],
-        // Checked at once: only a wrong password then waits, as long as the account's failures ask.
+        ["the owner's phone, from a new address", { deviceHash: hashToken(phone), knownDevice: true }, { kind: 'check', checkAt: now }],
+        ["the owner's phone, from the stranger's own address (one school network)", { address: '10.9.1.1', deviceHash: hashToken(phone), knownDevice: true }, { kind: 'check', checkAt: now }],
+        // Whatever the address, a device the account does not know takes the account's pace.
         ['an address that has not failed, without the device', {}, slowed],
         ['a third address of the stranger', { address: '10.9.1.3' }, slowed],
         ["the stranger's address, without the device", { address: '10.9.1.1' }, { kind: 'refuse' }],
@@ -124,7 +127,7 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
       for (let i = 0; i < PER_PAIR; i += 1) expect((await signIn('principal', 'wrong-password', '10.10.0.2', phone)).json().success).toBe(0);
       const attempt = { username: 'principal', address: '10.10.0.3', deviceHash: hashToken(phone), knownDevice: true };
       // Whoever holds the phone and guesses is refused on it, as a guesser at an address is there.
-      expect(await loginDecision(server.db, server.config.login, attempt)).toEqual({ kind: 'refuse' });
+      expect(await loginDecision(server.db, server.config.login, attempt, Date.now())).toEqual({ kind: 'refuse' });
       // A device token brought to another account spares nothing there: it never signed in to it.
       const other = await signIn('teacher', DEMO_PASSWORD, '10.10.0.4', phone);
       expect(other.json().success).toBe(1);
@@ -140,8 +143,11 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
     expect((await server.login('teacher2', undefined, '10.8.0.1')).statusCode).toBe(429);
   });
 
-  it('signs in every one of many correct logins that arrive at once from one address', async () => {
-    const answers = await Promise.all(Array.from({ length: 30 }, () => server.login('teacher2', undefined, '10.4.0.1')));
+  it.each<[string, (i: number) => string]>([
+    ['one address', () => '10.4.0.1'],
+    ['many addresses', (i) => `10.4.1.${i}`],
+  ])('signs in every one of many correct logins of one account that arrive at once from %s', async (_, address) => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => server.login('teacher2', undefined, address(i))));
     expect(answers.map((answer) => answer.statusCode)).toEqual(answers.map(() => 200));
     expect(answers.every((answer) => answer.json().success === 1)).toBe(true);
   });
@@ -176,5 +182,97 @@ describe.each(dialects)('login throttling (%s)', (dialect) => {
     }
     const left = await server.db.selectFrom('login_failures').select('id').where('address', '=', '10.7.0.1').execute();
     expect(left).toEqual([]);
+  });
+});
+
+// The pace an account keeps against guesses from many addresses, decided by a clock the test moves:
+// each guess is checked at the moment the throttle gives it (its waits are added to the clock, not
+// slept), and fails.
+describe.each(dialects)('one account guessed from many addresses (%s)', (dialect) => {
+  const limits = { maxFailuresPerPair: 3, slowAfterUserFailures: 4, slowAfterAddressFailures: 1000, maxDelayMs: 2000, windowMinutes: 15 };
+  /** Guesses come every STEP_MS for DURATION_MS, one from each of the stranger's addresses. */
+  const STEP_MS = 1500;
+  const DURATION_MS = 30_000;
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer(dialect);
+  });
+  afterAll(() => server.close());
+
+  /** A clock at `at` that moves by the waits it is asked for, recording them. */
+  const clockAt = (at: number) => {
+    const waits: number[] = [];
+    const clock: LoginClock = { now: () => at + waits.reduce((sum, ms) => sum + ms, 0), sleep: async (ms) => void waits.push(ms) };
+    return { clock, waits };
+  };
+
+  /** A wrong password at `at`: the moment it was checked, or null when it was refused unchecked. */
+  const guess = async (attempt: LoginAttempt, at: number): Promise<number | null> => {
+    const { clock } = clockAt(at);
+    const admission = await admitLoginAttempt(server.db, limits, attempt, clock);
+    if (admission.refused) return null;
+    await recordLoginFailure(server.db, admission.attemptId);
+    return clock.now();
+  };
+
+  /** The moments the guesses of `addresses` addresses at the account were checked at, in order. */
+  const flood = async (username: string, addresses: number, start: number): Promise<number[]> => {
+    const checked: number[] = [];
+    for (let at = start; at < start + DURATION_MS; at += STEP_MS) {
+      for (let i = 0; i < addresses; i += 1) {
+        const moment = await guess({ username, address: `10.20.${Math.floor(i / 250)}.${i % 250}`, deviceHash: null, knownDevice: false }, at);
+        if (moment !== null) checked.push(moment);
+      }
+    }
+    return checked.sort((a, b) => a - b);
+  };
+
+  // The first failures go unslowed, then the spacing doubles up to the longest wait.
+  const ramp = limits.slowAfterUserFailures + Math.log2(limits.maxDelayMs / 250) + 1;
+
+  it.each([3, 48, 160])('checks passwords no faster than the account\'s pace from %d addresses', async (addresses) => {
+    const start = Date.now();
+    const checked = await flood(`nobody-paced-${addresses}`, addresses, start);
+    const within = checked.filter((moment) => moment < start + DURATION_MS);
+    // However many addresses: the ramp, then one guess per longest wait, and no moment taken
+    // further ahead than the account's short queue.
+    expect(within.length).toBeLessThanOrEqual(ramp + DURATION_MS / limits.maxDelayMs + 1);
+    const gaps = checked.slice(ramp).map((moment, i) => moment - checked[ramp + i - 1]!);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(limits.maxDelayMs);
+    expect(Math.max(...checked)).toBeLessThanOrEqual(start + DURATION_MS + paceQueueMs(limits));
+  });
+
+  it('gives guesses that arrive together from many addresses moments of the pace, one at a time', async () => {
+    const start = Date.now();
+    const moments = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => guess({ username: 'nobody-together', address: `10.23.0.${i}`, deviceHash: null, knownDevice: false }, start)),
+    );
+    const checked = moments.filter((moment): moment is number => moment !== null).sort((a, b) => a - b);
+    const gaps = checked.slice(ramp).map((moment, i) => moment - checked[ramp + i - 1]!);
+    expect(gaps.length).toBeGreaterThan(0);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(limits.maxDelayMs);
+    // The rest were refused as too many at once, their moments beyond the account's short queue.
+    expect(checked.length).toBeLessThan(moments.length);
+    expect(Math.max(...checked)).toBeLessThanOrEqual(start + paceQueueMs(limits));
+  });
+
+  it("signs the owner in at once from the known device while the account is guessed at, and slows everyone else's", async () => {
+    const first = await server.login('teacher', DEMO_PASSWORD, '10.21.0.1');
+    const phone = /brenvo_device=([A-Za-z0-9_-]{43})/.exec(String(first.headers['set-cookie']))![1]!;
+    const start = Date.now();
+    await flood('teacher', 48, start);
+    const end = start + DURATION_MS;
+
+    const owner = { username: 'teacher', address: '10.20.0.7', deviceHash: hashToken(phone), knownDevice: true };
+    const { clock, waits } = clockAt(end);
+    const admission = await admitLoginAttempt(server.db, limits, owner, clock);
+    expect(admission.refused).toBe(false);
+    expect(waits).toEqual([]);
+    // A device the account does not know, from an address that never guessed, waits its turn.
+    const stranger = await loginDecision(server.db, limits, { username: 'teacher', address: '10.22.0.1', deviceHash: null, knownDevice: false }, end);
+    expect(stranger.kind === 'busy' || (stranger.kind === 'check' && stranger.checkAt >= end + limits.maxDelayMs)).toBe(true);
+    // And through the login itself, on the server's own clock: the phone signs in.
+    const signed = await server.login('teacher', DEMO_PASSWORD, '10.20.0.7', phone);
+    expect(signed.json().success, signed.body).toBe(1);
   });
 });

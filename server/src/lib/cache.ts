@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { ACCESS_VERSION, readVersions, userVersion } from './versions';
+import type { Database } from '../db/schema';
+import { ACCESS_VERSION, readVersions, userVersion, type VersionFamily } from './versions';
 import { findCallerWithVersions, type Caller } from './sessions';
 import { hashToken } from './tokens';
 
@@ -116,21 +117,79 @@ export class VersionedCache<V> {
   }
 }
 
+/** A table of the database, by its name. */
+export type TableName = keyof Database & string;
+
+declare const declared: unique symbol;
+
+/**
+ * What a kept reply is made from: the tables its making reads (joins and subqueries too) and the
+ * families of the version names it is kept under (ACCESS_VERSION goes with every one). A write to
+ * any of those tables must bump one of those names, or the copies of every process would go on
+ * serving what it changed: a test holds each declaration to the database's triggers. Made only by
+ * `keptReply`, once, at a module's top level, so that every declaration is known once the app's
+ * modules are loaded.
+ */
+export interface KeptReply {
+  readonly [declared]: true;
+  /** What the reply is, for the test's findings. */
+  readonly what: string;
+  readonly reads: readonly TableName[];
+  readonly versions: readonly VersionFamily[];
+}
+
+const keptReplyDeclarations = new Map<string, KeptReply>();
+
+/** Declares a kept reply (see `KeptReply`); a second declaration of the same reply is a fault. */
+export function keptReply(what: string, made: { reads: readonly TableName[]; versions: readonly VersionFamily[] }): KeptReply {
+  if (keptReplyDeclarations.has(what)) throw new Error(`the kept reply "${what}" is declared twice`);
+  if (made.reads.length === 0 || made.versions.length === 0) throw new Error(`the kept reply "${what}" names no table or no version`);
+  const reply = Object.freeze({ what, reads: [...made.reads], versions: [...made.versions] }) as unknown as KeptReply;
+  keptReplyDeclarations.set(what, reply);
+  return reply;
+}
+
+/** Every kept reply declared so far (all of them once the app is built). */
+export function keptReplies(): readonly KeptReply[] {
+  return [...keptReplyDeclarations.values()];
+}
+
+/**
+ * The versions a kept reply is read under: `names`, each of one of the declared families, and
+ * ACCESS_VERSION. A name outside them would tie the copy to a version the test never checked.
+ */
+function versionNamesOf(kept: KeptReply, names: readonly string[]): string[] {
+  for (const name of names) {
+    if (!kept.versions.some((family) => name.startsWith(family.prefix))) throw new Error(`the kept reply "${kept.what}" is read under "${name}", of no family it declares`);
+  }
+  return [...names, ACCESS_VERSION];
+}
+
 /** List replies kept per process: each about 5 KB of JSON text. */
 export const PAGE_CACHE_ENTRIES = 20_000;
 
 /**
  * Sends a list's reply from this process's copy, made by `make` (and written by the route's reply
- * schema) when there is none for the current versions of `names`. A list area names its reply by
- * everything the reply depends on (the caller too, where the reply differs by caller) and the
- * versions its writes bump, e.g. in a route's handler:
- *   return cachedReply(reply, db, `homework:${classId}:${sectionId}:${page}`,
+ * schema) when there is none for the current versions of `names`. A list area declares the reply
+ * once (`kept`: the tables it reads, the families of its versions), keys it by everything the reply
+ * depends on (the caller too, where the reply differs by caller) and names the versions its writes
+ * bump, e.g.:
+ *   const HOMEWORK = keptReply("a section's homework", { reads: ['work_items', 'subjects'], versions: [sectionVersion] });
+ *   // in a route's handler
+ *   return cachedReply(reply, db, HOMEWORK, `homework:${classId}:${sectionId}:${page}`,
  *     [sectionVersion('homework', instituteId, classId, sectionId)], () => readThePage());
  * Writers need do nothing: the triggers of `cache_versions` bump the versions with every write.
  * Every reply depends on ACCESS_VERSION besides its own names (the names and pictures lists show).
  */
-export async function cachedReply(reply: FastifyReply, db: Db, key: string, names: readonly string[], make: () => Promise<unknown>): Promise<FastifyReply> {
-  const pageNames = [...names, ACCESS_VERSION];
+export async function cachedReply(
+  reply: FastifyReply,
+  db: Db,
+  kept: KeptReply,
+  key: string,
+  names: readonly string[],
+  make: () => Promise<unknown>,
+): Promise<FastifyReply> {
+  const pageNames = versionNamesOf(kept, names);
   const unchecked = reply.request.callerUnchecked ? reply.request.callerAccess : null;
   let versions: number[];
   if (unchecked) {
@@ -163,8 +222,8 @@ const listRows = (value: unknown) => (Array.isArray(value) ? Math.max(1, value.l
  * versions of `names` (ACCESS_VERSION added, as for `cachedReply`). For lists small enough to keep
  * whole, so that any page of them is cut from one read instead of a read per page.
  */
-export function keptList<V>(db: Db, key: string, names: readonly string[], make: () => Promise<V>): Promise<V> {
-  return (cachesOf(db).lists as VersionedCache<V>).get(db, key, [...names, ACCESS_VERSION], make);
+export function keptList<V>(db: Db, kept: KeptReply, key: string, names: readonly string[], make: () => Promise<V>): Promise<V> {
+  return (cachesOf(db).lists as VersionedCache<V>).get(db, key, versionNamesOf(kept, names), make);
 }
 
 /** Callers kept per process, by session. */

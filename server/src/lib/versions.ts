@@ -6,30 +6,40 @@ import type { Db } from '../db';
 
 /** The version name of everything rights and reach are made from (and the names lists show). */
 export const ACCESS_VERSION = 'access';
+/**
+ * The version names of one kind (one per user, section, employee, institute), each the family's
+ * `prefix` followed by what it names: the triggers write the prefix as a literal, so a kept reply
+ * that names a family can be checked against the triggers of the tables it reads.
+ */
+export type VersionFamily<A extends unknown[] = never[]> = ((...args: A) => string) & { readonly prefix: string };
+
+function family<A extends unknown[]>(prefix: string, rest: (...args: A) => string): VersionFamily<A> {
+  return Object.assign((...args: A) => `${prefix}${rest(...args)}`, { prefix });
+}
+
 /** The version name of a user's sessions and user row. */
 export const USER_VERSION_PREFIX = 'user:';
-export const userVersion = (userId: number) => `${USER_VERSION_PREFIX}${userId}`;
+export const userVersion = family(USER_VERSION_PREFIX, (userId: number) => `${userId}`);
 /** A section's homework or classwork list. */
-export const sectionVersion = (kind: string, instituteId: number, classId: number, sectionId: number) =>
-  `work:${kind}:${instituteId}:${classId}:${sectionId}`;
+export const sectionVersion = family('work:', (kind: string, instituteId: number, classId: number, sectionId: number) => `${kind}:${instituteId}:${classId}:${sectionId}`);
 /** A teacher's own lists and their view counts. */
-export const staffVersion = (employeeId: number) => `staff:${employeeId}`;
+export const staffVersion = family('staff:', (employeeId: number) => `${employeeId}`);
 /** Everything of an institute's lists (a principal's). */
-export const instituteVersion = (instituteId: number) => `institute:${instituteId}`;
+export const instituteVersion = family('institute:', (instituteId: number) => `${instituteId}`);
 /** An institute's circulars, their addressees and the stream names their lists show. */
-export const circularsVersion = (instituteId: number) => `circulars:${instituteId}`;
+export const circularsVersion = family('circulars:', (instituteId: number) => `${instituteId}`);
 /** Who has read an institute's circulars (the staff list's view counts). */
-export const circularReadsVersion = (instituteId: number) => `circularReads:${instituteId}`;
+export const circularReadsVersion = family('circularReads:', (instituteId: number) => `${instituteId}`);
 /** An institute's students' leave applications and its sections' class teachers. */
-export const studentLeaveVersion = (instituteId: number) => `studentLeave:${instituteId}`;
+export const studentLeaveVersion = family('studentLeave:', (instituteId: number) => `${instituteId}`);
 /** An institute's register of late arrivals and early departures. */
-export const gateRegisterVersion = (instituteId: number) => `gateRegister:${instituteId}`;
+export const gateRegisterVersion = family('gateRegister:', (instituteId: number) => `${instituteId}`);
 /** The names of an institute's departments and designations (its employees are part of ACCESS_VERSION). */
-export const directoryVersion = (instituteId: number) => `directory:${instituteId}`;
+export const directoryVersion = family('directory:', (instituteId: number) => `${instituteId}`);
 /** An institute's payroll: salary runs, lines, components, salary items, and the departments and designations it lists. */
-export const payrollVersion = (instituteId: number) => `payroll:${instituteId}`;
+export const payrollVersion = family('payroll:', (instituteId: number) => `${instituteId}`);
 /** An institute's published news. */
-export const newsVersion = (instituteId: number) => `news:${instituteId}`;
+export const newsVersion = family('news:', (instituteId: number) => `${instituteId}`);
 
 interface VersionsStatement {
   query: CompiledQuery<{ name: string; version: number }>;

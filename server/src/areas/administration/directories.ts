@@ -2,7 +2,7 @@ import type { AdmissionReportRequest, ClassSectionOptionsRequest, EmployeeListRe
 import { AdmissionReport, ClassSectionOptions, DepartmentClasses, EmployeeList, StudentList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ReachMessages } from '../../lib/reach';
-import { cachedReply } from '../../lib/cache';
+import { cachedReply, keptReply } from '../../lib/cache';
 import { pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
@@ -12,6 +12,11 @@ import { directoryVersion } from '../../lib/versions';
 import { countOf, departmentIds, pageOf } from './scope';
 import { employeesOfDepartments } from './queries';
 import type { Db } from '../../db';
+
+const EMPLOYEE_DIRECTORY = keptReply('the employee directory', {
+  reads: ['employees', 'employee_additional_departments', 'departments', 'designations'],
+  versions: [directoryVersion],
+});
 
 /** The departments an employee list asks: the login's list, or the one stream of its filter. */
 function askedDepartments(fields: EmployeeListRequest): number[] {
@@ -79,7 +84,7 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
   }
   route(app, EmployeeList, { right: ['EMPLOYEE', 'Show'], reach: employeeReach }, async ({ fields, scope, reply }) => {
     const key = `directory:employees:${scope.instituteId}:${scope.yearId}:${scope.departments.join(',')}:${fields.pages}:${fields.pageSize}`;
-    return cachedReply(reply, db, key, [directoryVersion(scope.instituteId)], () => employeePage(fields, scope));
+    return cachedReply(reply, db, EMPLOYEE_DIRECTORY, key, [directoryVersion(scope.instituteId)], () => employeePage(fields, scope));
   });
 
   // The classes of the caller's departments: a principal's all of them, a teacher's those they teach.

@@ -1,7 +1,7 @@
 import type { DepartmentSalaryRow, EmployeeSalaryRow, RegisterLine, SalaryRegisterRequest, SalaryReportRequest } from '@brenvo/contract';
 import { DepartmentStaff, Payslip, SalaryRegister, SalaryReport } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { cachedReply } from '../../lib/cache';
+import { cachedReply, keptReply } from '../../lib/cache';
 import { pagedOk } from '../../lib/paging';
 import { ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
@@ -11,6 +11,17 @@ import { inList } from '../../lib/departments';
 import { payrollVersion } from '../../lib/versions';
 import { countOf, pageOf } from './scope';
 import { departmentSums, employeesOfDepartments, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './queries';
+
+// The run with its bank account, its lines with their employees, departments and designations, and
+// (the register) each employee's salary heads.
+const SALARY_REGISTER = keptReply('the salary register', {
+  reads: ['salary_runs', 'bank_accounts', 'salary_lines', 'employees', 'departments', 'designations', 'employee_salary_items', 'salary_components'],
+  versions: [payrollVersion],
+});
+const SALARY_REPORT = keptReply('the salary report', {
+  reads: ['salary_runs', 'bank_accounts', 'salary_lines', 'employees', 'departments', 'designations'],
+  versions: [payrollVersion],
+});
 
 const SALARY_RIGHT = ['GEN_EMP_SALARY', 'Create'] as const;
 
@@ -109,7 +120,7 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
     return { ...pagedOk({ rows, pagination: page.pagination }), generateEmployeeSalaryList: rows };
   }
   route(app, SalaryRegister, { right: SALARY_RIGHT, reach: registerReach }, async ({ fields, scope, reply }) =>
-    cachedReply(reply, db, `payroll:register:${scope.instituteId}:${scope.departments.join(',')}:${JSON.stringify(fields)}`, [payrollVersion(scope.instituteId)], () =>
+    cachedReply(reply, db, SALARY_REGISTER, `payroll:register:${scope.instituteId}:${scope.departments.join(',')}:${JSON.stringify(fields)}`, [payrollVersion(scope.instituteId)], () =>
       salaryRegister(fields, scope),
     ),
   );
@@ -158,7 +169,7 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
     return pagedOk({ rows, pagination: page.pagination });
   }
   route(app, SalaryReport, { right: SALARY_RIGHT, reach: reportReach }, async ({ fields, scope, reply }) =>
-    cachedReply(reply, db, `payroll:report:${scope.instituteId}:${scope.departments.join(',')}:${JSON.stringify(fields)}`, [payrollVersion(scope.instituteId)], () =>
+    cachedReply(reply, db, SALARY_REPORT, `payroll:report:${scope.instituteId}:${scope.departments.join(',')}:${JSON.stringify(fields)}`, [payrollVersion(scope.instituteId)], () =>
       salaryReport(fields, scope),
     ),
   );

@@ -10,13 +10,22 @@ import {
 } from '@brenvo/contract/endpoints';
 import { REF_NO_FREE, REF_NO_TAKEN, type ViewCountRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { cachedReply } from '../../lib/cache';
+import { cachedReply, keptReply, type TableName } from '../../lib/cache';
 import { pagedOk, servedPageSize } from '../../lib/paging';
 import { requireInstituteYear, staffEmployeeId } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { circularReadsVersion, circularsVersion } from '../../lib/versions';
 import { circularViewCounts, lastCircularNo, pageCircularIds, sectionPage, staffPage } from './queries';
+
+// The circulars' records with their senders, streams, classes and sections; the views with the readers' names.
+const CIRCULAR_RECORDS: TableName[] = ['circulars', 'circular_addressees', 'users', 'departments', 'classes', 'sections'];
+const STAFF_CIRCULARS = keptReply("the staff's circulars of an institute", { reads: CIRCULAR_RECORDS, versions: [circularsVersion] });
+const SECTION_CIRCULARS = keptReply("a section's circulars", { reads: CIRCULAR_RECORDS, versions: [circularsVersion] });
+const CIRCULAR_VIEWS = keptReply('the views of a page of circulars', {
+  reads: ['circulars', 'circular_addressees', 'notifications', 'users'],
+  versions: [circularsVersion, circularReadsVersion],
+});
 
 /**
  * Reading circulars back: the next number and the reference check for the form, the staff list of
@@ -65,7 +74,7 @@ export const circularListsArea: FastifyPluginAsyncTypebox = async (app) => {
       const { pages, pageSize } = fields.pagination;
       // The same for all staff of the institute: kept until one of its circulars changes.
       const key = `circulars:staff:${filter.instituteId}:${filter.yearId}:${pages}:${pageSize ?? ''}`;
-      return cachedReply(reply, db, key, [circularsVersion(filter.instituteId)], async () => pagedOk(await staffPage(db, filter, fields.pagination)));
+      return cachedReply(reply, db, STAFF_CIRCULARS, key, [circularsVersion(filter.instituteId)], async () => pagedOk(await staffPage(db, filter, fields.pagination)));
     },
   );
 
@@ -79,7 +88,7 @@ export const circularListsArea: FastifyPluginAsyncTypebox = async (app) => {
       const filter = { instituteId: caller.instituteId, yearId: fields.query.academic_year };
       const size = servedPageSize(fields.pagination.pageSize);
       const key = `circulars:views:${filter.instituteId}:${filter.yearId}:${fields.pagination.pages}:${size}`;
-      return cachedReply(reply, db, key, [circularsVersion(filter.instituteId), circularReadsVersion(filter.instituteId)], async () =>
+      return cachedReply(reply, db, CIRCULAR_VIEWS, key, [circularsVersion(filter.instituteId), circularReadsVersion(filter.instituteId)], async () =>
         ok(await circularViewCounts(db, await pageCircularIds(db, filter, fields.pagination, size))),
       );
     },
@@ -94,7 +103,7 @@ export const circularListsArea: FastifyPluginAsyncTypebox = async (app) => {
       const filter = { instituteId: scope.instituteId, yearId, section: { classId: scope.classId, sectionId: scope.sectionId } };
       // The same for every reader of the section: kept until one of the institute's circulars changes.
       const key = `circulars:section:${filter.instituteId}:${scope.classId}:${scope.sectionId}:${yearId}:${fields.pages}:${fields.pageSize ?? ''}`;
-      return cachedReply(reply, db, key, [circularsVersion(filter.instituteId)], async () => pagedOk(await sectionPage(db, filter, fields)));
+      return cachedReply(reply, db, SECTION_CIRCULARS, key, [circularsVersion(filter.instituteId)], async () => pagedOk(await sectionPage(db, filter, fields)));
     },
   );
 

@@ -1,7 +1,7 @@
 import { PAGE_SIZE, type InstituteStudent } from '@brenvo/contract';
 import { ArrivalDepartureAdd, ArrivalDepartureDelete, ArrivalDepartureList, InstituteStudents } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { cachedReply } from '../../lib/cache';
+import { cachedReply, keptReply } from '../../lib/cache';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
@@ -10,6 +10,8 @@ import { loweredTextHolds, searchWords } from '../../lib/search';
 import { instituteDay } from '../../lib/time';
 import { gateRegisterVersion } from '../../lib/versions';
 import { registerPage } from './queries';
+
+const GATE_REGISTER = keptReply("an institute's register of late arrivals and early departures", { reads: ['arrival_departures', 'students'], versions: [gateRegisterVersion] });
 
 export const RegisterMessages = {
   added: 'Arrival And Departure Add Successfully',
@@ -103,7 +105,7 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
       const { pages, pageSize } = fields.pagination;
       const key = `gate:register:${caller.instituteId}:${fields.query.academic_year}:${pages}:${pageSize}`;
       // Kept until an entry of the institute's register changes.
-      return cachedReply(reply, db, key, [gateRegisterVersion(caller.instituteId)], async () =>
+      return cachedReply(reply, db, GATE_REGISTER, key, [gateRegisterVersion(caller.instituteId)], async () =>
         pagedOk(
           await registerPage(
             db,

@@ -20,13 +20,21 @@ import {
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import { cachedReply } from '../../lib/cache';
+import { cachedReply, keptReply } from '../../lib/cache';
+import { instituteVersion, staffVersion } from '../../lib/versions';
 import { fetchPage, pagedOk, type PageAsk, type PageRead } from '../../lib/paging';
 import { requireOwnEmployee } from '../../lib/reach';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { WorkKinds } from '../../lib/work/kinds';
 import { countStaffWork, listStaffWork, principalWorkFilter, staffFilterVersions, type FileNaming, type StaffWorkFilter } from '../../lib/work/staffWork';
+
+// A staff list's items with their subjects, teachers, files, classes, sections and shifts (a
+// principal's through the teachers of the departments).
+const STAFF_WORK_LIST = keptReply('a staff list of homework, classwork, notes or assignments', {
+  reads: ['work_items', 'work_item_attachments', 'subjects', 'employees', 'users', 'classes', 'sections', 'shifts', 'employee_additional_departments'],
+  versions: [staffVersion, instituteVersion],
+});
 
 // `listStaffWork` makes each row in the shape of its kind and naming.
 type TeacherRow = { homework: StaffHomeworkItem; classwork: StaffClassworkItem; notes: StaffClassworkItem; assignment: StaffHomeworkItem };
@@ -54,7 +62,7 @@ export const staffListsArea: FastifyPluginAsyncTypebox = async (app) => {
 
   /** A list's reply, kept until an item of the filter (the teacher's, the institute's) changes. */
   function cached(reply: FastifyReply, list: string, filter: StaffWorkFilter, ask: PageAsk, make: () => Promise<unknown>) {
-    return cachedReply(reply, db, `${list}:${JSON.stringify(filter)}:${ask.pages}:${ask.pageSize}`, staffFilterVersions(filter), make);
+    return cachedReply(reply, db, STAFF_WORK_LIST, `${list}:${JSON.stringify(filter)}:${ask.pages}:${ask.pageSize}`, staffFilterVersions(filter), make);
   }
 
   function teacherList<K extends keyof TeacherRow>(reply: FastifyReply, caller: Caller, body: TeacherWorkListRequest, kind: K) {

@@ -2,7 +2,7 @@ import { StudentAssignments, StudentClasswork, StudentHomework, StudentNotes, St
 import type { ClassworkItem, HomeworkItem, PagedReply, StudentNotesListRequest, StudentWorkListRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import { cachedReply, keptList } from '../../lib/cache';
+import { cachedReply, keptList, keptReply } from '../../lib/cache';
 import { fetchPage, pageOfRows, pagedOk, type PageRead } from '../../lib/paging';
 import { sectionVersion } from '../../lib/versions';
 import type { ClassScope } from '../../lib/reach';
@@ -10,6 +10,10 @@ import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { WorkKinds } from '../../lib/work/kinds';
 import { countWork, listWork, subjectsOf, wholeWork, type WorkFilter } from './queries';
+
+// A section's items with their subjects, teachers and files: a page, and the whole list pages are cut from.
+const SECTION_WORK_PAGE = keptReply("a page of a section's homework, classwork, notes or assignments", { reads: ['work_items', 'work_item_attachments', 'subjects', 'employees', 'users'], versions: [sectionVersion] });
+const SECTION_WORK_LIST = keptReply("a section's whole list of homework, classwork, notes or assignments", { reads: ['work_items', 'work_item_attachments', 'subjects', 'employees', 'users'], versions: [sectionVersion] });
 
 type RowOf = { homework: HomeworkItem; classwork: ClassworkItem; notes: ClassworkItem; assignment: HomeworkItem };
 
@@ -38,10 +42,10 @@ export const studentListsArea: FastifyPluginAsyncTypebox = async (app) => {
     const section = `${kind}:${scope.instituteId}:${scope.classId}:${scope.sectionId}:${filter.academicYearId}`;
     const key = `student:${section}:${filter.subjectId ?? ''}:${fields.pages}:${fields.pageSize}`;
     const names = [sectionVersion(kind, scope.instituteId, scope.classId, scope.sectionId)];
-    return cachedReply(reply, db, key, names, async (): Promise<PagedReply<RowOf[K]>> => {
+    return cachedReply(reply, db, SECTION_WORK_PAGE, key, names, async (): Promise<PagedReply<RowOf[K]>> => {
       // A page not kept yet is cut from the section's whole list, read once for all its pages and
       // subjects; a list too long to keep whole is read page by page.
-      const whole = await keptList(db, `student:${section}`, names, () => wholeWork(db, dialect, { kind, scope, academicYearId: filter.academicYearId }));
+      const whole = await keptList(db, SECTION_WORK_LIST, `student:${section}`, names, () => wholeWork(db, dialect, { kind, scope, academicYearId: filter.academicYearId }));
       if (whole) {
         const items = filter.subjectId === undefined ? whole : whole.filter((row) => row.subjectId === filter.subjectId);
         return pagedOk(pageOfRows(fields, items.map((row) => row.item as RowOf[K])));

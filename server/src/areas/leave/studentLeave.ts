@@ -5,7 +5,7 @@ import { fillTemplate, personName } from '@brenvo/contract/logic';
 import { AttachmentRefusals } from '@brenvo/contract/logic/attachments';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
-import { cachedReply } from '../../lib/cache';
+import { cachedReply, keptReply } from '../../lib/cache';
 import { inList } from '../../lib/departments';
 import { mediaUrl } from '../../lib/media';
 import { notify } from '../../lib/notify';
@@ -19,6 +19,13 @@ import { formFieldsOf, withUploadedForm } from '../../lib/uploads';
 import { studentLeaveVersion } from '../../lib/versions';
 import { LEAVE_UPLOADED } from './shared';
 import { requireSpan } from './spans';
+
+// The applications with their students' names, of the class teacher's sections or of the principal's departments' classes.
+const CLASS_TEACHER_LEAVES = keptReply("a class teacher's leave applications", {
+  reads: ['student_leave_applications', 'students', 'class_teachers'],
+  versions: [studentLeaveVersion],
+});
+const PRINCIPAL_LEAVES = keptReply("a principal's leave applications", { reads: ['student_leave_applications', 'students', 'classes'], versions: [studentLeaveVersion] });
 
 /** The media folder of the pictures of students' applications. */
 export const LEAVE_FILES_FOLDER = 'student_leave_application_attachments';
@@ -208,7 +215,7 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
 
   // The desks' pages are kept until an application of the institute (or a class teacher) changes.
   route(app, ClassTeacherLeaves, { right: [KEYWORD, 'View'], reach: reach.staff((f) => ({ userId: f.user_id })) }, async ({ fields, scope, reply }) =>
-    cachedReply(reply, db, `leave:classTeacher:${scope.instituteId}:${scope.employeeId}:${scope.yearId}:${fields.pages}:${fields.pageSize}`, [studentLeaveVersion(scope.instituteId)], async () =>
+    cachedReply(reply, db, CLASS_TEACHER_LEAVES, `leave:classTeacher:${scope.instituteId}:${scope.employeeId}:${scope.yearId}:${fields.pages}:${fields.pageSize}`, [studentLeaveVersion(scope.instituteId)], async () =>
       pagedOk(
         await studentLeavePage(
           db,
@@ -234,7 +241,7 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
       const departments = inList(scope.departments);
       const { pages, pageSize } = fields.pagination;
       const key = `leave:principal:${caller.instituteId}:${scope.yearId}:${departments.join(',')}:${pages}:${pageSize}`;
-      return cachedReply(reply, db, key, [studentLeaveVersion(caller.instituteId)], async () =>
+      return cachedReply(reply, db, PRINCIPAL_LEAVES, key, [studentLeaveVersion(caller.instituteId)], async () =>
         pagedOk(
           await studentLeavePage(
             db,

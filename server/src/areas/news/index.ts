@@ -1,9 +1,11 @@
 import { NewsList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { cachedReply } from '../../lib/cache';
+import { cachedReply, keptReply } from '../../lib/cache';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { reach, route } from '../../lib/route';
 import { newsVersion } from '../../lib/versions';
+
+const NEWS = keptReply("an institute's news", { reads: ['news'], versions: [newsVersion] });
 
 /**
  * The institute's published news, newest first, for every signed-in member of the institute:
@@ -43,6 +45,6 @@ export const newsArea: FastifyPluginAsyncTypebox = async (app) => {
     { right: 'signed-in', reach: reach.own((fields) => ({ instituteId: fields.institute_id })) },
     // The same for everyone of the institute: kept until its news changes.
     async ({ caller, fields, reply }) =>
-      cachedReply(reply, db, `news:${caller.instituteId}:${fields.pages}:${fields.pageSize}`, [newsVersion(caller.instituteId)], () => newsPage(caller.instituteId, fields)),
+      cachedReply(reply, db, NEWS, `news:${caller.instituteId}:${fields.pages}:${fields.pageSize}`, [newsVersion(caller.instituteId)], () => newsPage(caller.instituteId, fields)),
   );
 };

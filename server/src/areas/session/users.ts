@@ -1,7 +1,6 @@
 import { isRoleCode, LoginMessages } from '@brenvo/contract';
 import { Login, Logout } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { deviceCookie, deviceTokenOf, isKnownDevice, rememberDevice } from '../../lib/loginDevices';
 import { admitLoginAttempt, clearLoginFailures, forgetLoginAttempt, recordLoginFailure } from '../../lib/loginThrottle';
 import { verifyAgainstDecoy, verifyPassword } from '../../lib/passwords';
@@ -35,18 +34,17 @@ export const usersArea: FastifyPluginAsyncTypebox = async (app) => {
       const deviceToken = deviceTokenOf(request);
       const deviceHash = deviceToken === null ? null : hashToken(deviceToken);
       const knownDevice = deviceHash !== null && (await isKnownDevice(db, deviceHash, username));
-      const { attemptId, refused, delayOnFailureMs } = await admitLoginAttempt(db, config.login, { username, address: request.ip, deviceHash, knownDevice });
-      if (refused) {
-        reply.header('retry-after', String(config.login.windowMinutes * 60));
+      const admission = await admitLoginAttempt(db, config.login, { username, address: request.ip, deviceHash, knownDevice });
+      if (admission.refused) {
+        reply.header('retry-after', String(admission.retryAfterSeconds));
         return reply.code(429).send(fail(LoginMessages.tooManyAttempts));
       }
+      const { attemptId } = admission;
 
       let failed = false;
       try {
         const user = await db.selectFrom('users').select(['id', 'password_hash']).where('username', '=', username).executeTakeFirst();
         failed = !(user ? await verifyPassword(password, user.password_hash) : await verifyAgainstDecoy(password));
-        // A wrong password from an address that had not failed waits now, as it would have before its check.
-        if (failed && delayOnFailureMs > 0) await sleep(delayOnFailureMs);
         if (failed || !user) return fail(LoginMessages.invalid);
         userId = user.id;
       } finally {

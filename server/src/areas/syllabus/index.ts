@@ -6,7 +6,7 @@ import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import { Value } from 'typebox/value';
 import type { Db } from '../../db';
-import { cachedReply } from '../../lib/cache';
+import { cachedReply, keptReply, type KeptReply } from '../../lib/cache';
 import { lastOf, nextNumber, NumberSeries } from '../../lib/numbering';
 import { fetchPage, pagedOk, type PageAsk, type PageRead } from '../../lib/paging';
 import type { ReaderScope } from '../../lib/reach';
@@ -64,6 +64,14 @@ function versionsOf(filter: StaffWorkFilter): string[] {
   return [instituteVersion(filter.instituteId)];
 }
 
+// The items with their subjects, teachers, files, classes, sections and shifts (a principal's
+// through the teachers of the departments); a lesson plan's with its topics too.
+const SYLLABUS_ROWS = ['work_items', 'work_item_attachments', 'subjects', 'employees', 'users', 'classes', 'sections', 'shifts', 'employee_additional_departments'] as const;
+const KEPT_LISTS: Record<SyllabusKind, KeptReply> = {
+  syllabus: keptReply('a list of syllabus items', { reads: SYLLABUS_ROWS, versions: [staffVersion, sectionVersion, instituteVersion] }),
+  lesson: keptReply('a list of lesson plans', { reads: [...SYLLABUS_ROWS, 'lesson_plans', 'lesson_plan_topics'], versions: [staffVersion, sectionVersion, instituteVersion] }),
+};
+
 /** A syllabus row from a listed item: its instructions and its one file (an address, or a name). */
 function syllabusOf(item: StaffClassworkItem): SyllabusItem {
   return {
@@ -98,7 +106,7 @@ export const syllabusArea: FastifyPluginAsyncTypebox = async (app) => {
     ask: PageAsk,
     rowsOf: (items: StaffClassworkItem[]) => Promise<Row[]> | Row[],
   ) {
-    return cachedReply(reply, db, `${list}:${JSON.stringify(filter)}:${ask.pages}:${ask.pageSize}`, versionsOf(filter), async (): Promise<PagedReply<Row>> =>
+    return cachedReply(reply, db, KEPT_LISTS[filter.kind as SyllabusKind], `${list}:${JSON.stringify(filter)}:${ask.pages}:${ask.pageSize}`, versionsOf(filter), async (): Promise<PagedReply<Row>> =>
       pagedOk(
         await fetchPage(
           ask,

@@ -5,12 +5,19 @@ import type { FastifyReply } from 'fastify';
 import type { WorkKind } from '../../db/schema/workItems';
 import { WorkKinds } from '../../lib/work/kinds';
 import { staffFilterVersions, type StaffWorkFilter } from '../../lib/work/staffWork';
-import { cachedReply } from '../../lib/cache';
+import { instituteVersion, staffVersion } from '../../lib/versions';
+import { cachedReply, keptReply } from '../../lib/cache';
 import { principalScope, requireOwnEmployee } from '../../lib/reach';
 import { ok } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
 import { viewCounts } from './queries';
+
+// The reads of the notices of the filter's items, with the readers' names.
+const WORK_VIEW_COUNTS = keptReply('the view counts of a staff list', {
+  reads: ['notifications', 'users', 'work_items', 'employees', 'employee_additional_departments'],
+  versions: [staffVersion, instituteVersion],
+});
 
 /**
  * The view counts of the staff lists, asked once when a list opens: a teacher's ("Employee") cover
@@ -27,7 +34,7 @@ export const viewCountsArea: FastifyPluginAsyncTypebox = async (app) => {
         ? { kind, instituteId: caller.instituteId, teachersOf: await principalScope(db, caller, body.query) }
         : { kind, instituteId: caller.instituteId, employeeId: requireOwnEmployee(caller, body.query.employee_id) };
     // Kept until an item of the filter changes or one of its notices is read.
-    return cachedReply(reply, db, `views:${JSON.stringify(filter)}`, staffFilterVersions(filter), async (): Promise<ViewCountReply> => ok(await viewCounts(db, filter)));
+    return cachedReply(reply, db, WORK_VIEW_COUNTS, `views:${JSON.stringify(filter)}`, staffFilterVersions(filter), async (): Promise<ViewCountReply> => ok(await viewCounts(db, filter)));
   }
 
   const ownCounts = reach.own((body: ViewCountRequest) => ({

@@ -34,6 +34,8 @@ import * as leaveGateVersions from './0040_leave_gate_versions';
 import * as studentSearch from './0041_student_search';
 import * as administrationVersions from './0042_administration_versions';
 import * as newsVersions from './0043_news_versions';
+import * as keptReplyVersions from './0044_kept_reply_versions';
+import * as loginAttemptSlots from './0045_login_attempt_slots';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -79,6 +81,8 @@ const all: Record<string, MigrationModule> = {
   '0041_student_search': studentSearch,
   '0042_administration_versions': administrationVersions,
   '0043_news_versions': newsVersions,
+  '0044_kept_reply_versions': keptReplyVersions,
+  '0045_login_attempt_slots': loginAttemptSlots,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -11,4 +11,8 @@ export interface LoginFailuresTable {
   pending: Generated<number>;
   /** Hex sha256 of the device token the attempt came with, if any. */
   device_hash: string | null;
+  /** 1 when the device had signed in to the account before: such attempts keep out of the account's pace. */
+  known_device: Generated<number>;
+  /** When its password may be checked (null until decided): the account's pace spaces these. */
+  check_at: string | null;
 }
