@@ -1,5 +1,5 @@
 import type { FeeAllocationLine, FeeChallanStudentReply, FeeCollection, FeeDetails } from '@brenvo/contract';
-import { computeFees, FeeStatus, formatAmount, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
+import { BOUNCE_CHARGE_LINE, challanSums, computeFees, FeeStatus, formatAmount, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
@@ -38,6 +38,31 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
   const challans = (user: SignedIn, userId: number) => user.inject({ method: 'GET', url: `/api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/${userId}` });
   const allocation = (user: SignedIn, w: Who) =>
     user.inject({ method: 'POST', url: '/api/feecollection/getFeeAlloction', ...form({ class_id: w.classId, is_deleted: 0, institute_id: w.instituteId, academic_year_id: w.yearId }) });
+
+  /** The student generates a bank challan for the next period they may pay. */
+  async function generateChallan() {
+    const details = (await student.inject({ method: 'POST', url: '/api/feescollection/fetchStudentandFeesDetailswithinSection', ...form({ student_id: who.rohan.id }) })).json() as { data: FeeDetails };
+    const fee = details.data;
+    const next = offeredPeriods(fee.inputs)[0]!;
+    const computed = computeFees(fee.inputs, next.id, parseCalendarDate(fee.today)!);
+    if (!computed.ok) throw new Error(computed.problem);
+    const added = await student.inject({
+      method: 'POST',
+      url: '/api/feescollection/add',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({
+        student_id: who.rohan.id,
+        from_installment_id: next.id,
+        to_installment_id: next.id,
+        mode_of_pay: 'challan',
+        feesstructureitems: computed.value.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount })),
+        ...computed.value.totals,
+      }),
+    });
+    expect(added.statusCode, added.body).toBe(200);
+    const collection = (added.json() as { data: FeeCollection }).data;
+    return { fee, next, collection };
+  }
 
   it('reaches the own challans, a parent\'s children\'s and for the office its institute\'s, as every fee read does', async () => {
     const teacherUser = (await server.db.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow()).id;
@@ -80,27 +105,7 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
   });
 
   it('gives the bank with its city, branch and account, the late fee and charge, and each bank challan with its due date', async () => {
-    // The student generates a challan for the next period.
-    const details = (await student.inject({ method: 'POST', url: '/api/feescollection/fetchStudentandFeesDetailswithinSection', ...form({ student_id: who.rohan.id }) })).json() as { data: FeeDetails };
-    const fee = details.data;
-    const next = offeredPeriods(fee.inputs)[0]!;
-    const computed = computeFees(fee.inputs, next.id, parseCalendarDate(fee.today)!);
-    if (!computed.ok) throw new Error(computed.problem);
-    const added = await student.inject({
-      method: 'POST',
-      url: '/api/feescollection/add',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({
-        student_id: who.rohan.id,
-        from_installment_id: next.id,
-        to_installment_id: next.id,
-        mode_of_pay: 'challan',
-        feesstructureitems: computed.value.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount })),
-        ...computed.value.totals,
-      }),
-    });
-    expect(added.statusCode, added.body).toBe(200);
-    const collection = (added.json() as { data: FeeCollection }).data;
+    const { fee, next, collection } = await generateChallan();
 
     const reply = (await challans(student, who.rohan.userId)).json() as FeeChallanStudentReply;
     expect(reply.feeSettingsData).toEqual({
@@ -131,5 +136,28 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
     const lines = ((await allocation(student, who.rohan)).json() as { data: FeeAllocationLine[] }).data;
     const kind = fee.inputs.kind;
     expect(lines).toEqual(fee.inputs.lines.map((line) => ({ FeeHeadRef: { fee_head_name: line.fees_head_name }, fee_amount: formatAmount(kind === 'new' ? line.total_new : line.total_regular) })));
+  });
+
+  it('prints a one-term challan with the figures of its own collection: its heads, concession, late fee and charges', async () => {
+    const { collection } = await generateChallan();
+    // A bounced cheque's charge that this collection took up prints as a line of its own; its late fee is its own.
+    await server.db.updateTable('fee_collections').set({ cheque_bounce_charge: 5000, paid_amount_total: collection.paid_amount_total - collection.late_fees + 10000 + 5000, late_fees: 10000 }).where('id', '=', collection.id).execute();
+    const stored = await server.db.selectFrom('fee_collections').select(['paid_amount_total', 'late_fees', 'fees_concession', 'cheque_bounce_charge']).where('id', '=', collection.id).executeTakeFirstOrThrow();
+    const items = await server.db.selectFrom('fee_collection_items').select(['fees_head_name', 'paid_amount']).where('collection_id', '=', collection.id).orderBy('id').execute();
+    const whole = (minor: number | string) => Math.trunc(Number(minor) / 100);
+
+    const challan = ((await challans(student, who.rohan.userId)).json() as FeeChallanStudentReply).feeCollectionData.find((row) => row.id === collection.id)!;
+    expect(challan.FeeDetails).toEqual([
+      ...items.map((item) => ({ FeeHeadRef: { fee_head_name: item.fees_head_name }, fee_amount: formatAmount(Number(item.paid_amount)) })),
+      { FeeHeadRef: { fee_head_name: BOUNCE_CHARGE_LINE }, fee_amount: '50.00' },
+    ]);
+    expect(challan.late_fees).toBe('100.00');
+    // The sums the challan prints, as the app adds them from what it is given.
+    const printed = challanSums({ FeeDetails: challan.FeeDetails, LATEFEECHARGES: challan.late_fees, FeeScholarship: challan.fee_concession_scholarship });
+    expect(printed.FeesAfterDueDate).toBe(whole(stored.paid_amount_total));
+    expect(printed.FeesBeforeDueDate).toBe(whole(Number(stored.paid_amount_total) - Number(stored.late_fees)));
+    // Far below a year's fee: one term's heads only.
+    const yearTotal = (await server.db.selectFrom('fee_structure_lines').select((eb) => eb.fn.sum<number>('total_regular').as('sum')).where('class_id', '=', who.rohan.classId).executeTakeFirstOrThrow()).sum;
+    expect(printed.Total! * 100).toBeLessThan(Number(yearTotal));
   });
 });

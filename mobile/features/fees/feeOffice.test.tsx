@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, Platform } from 'react-native';
 
 import type { FeeChallan, FeeCollection, FeeDetails } from '@brenvo/contract';
-import { computeFees, FeeStatus, OfficeFeeProblems, parseCalendarDate } from '@brenvo/contract/logic';
+import { challanSums, computeFees, FeeStatus, OfficeFeeProblems, parseCalendarDate } from '@brenvo/contract/logic';
 
 import FeeCollectionListScreen from '@/features/fees/FeeCollectionListScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import FeeReceiptScreen from '@/features/fees/FeeReceiptScreen';
 import { FeeSummaryTab, SummaryAlerts } from '@/features/fees/FeeSummaryTab';
+import type { PdfExportProps } from '@/foundation/print/pdfExport';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, type FakeServer } from '@/testing/fakeServer';
 
@@ -191,6 +192,11 @@ describe('the fee summary\'s challans', () => {
     total: '1500.75',
     total_paying_amount: '1500.75',
     fee_concession_scholarship: '500',
+    late_fees: '40.00',
+    FeeDetails: [
+      { FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '1900.75' },
+      { FeeHeadRef: { fee_head_name: 'Cheque Bounce Charge' }, fee_amount: '60.00' },
+    ],
     description: null,
     transaction_type: 'challan',
     transaction_id: null,
@@ -218,27 +224,26 @@ describe('the fee summary\'s challans', () => {
   const settings = { BankRef: { bank_name: 'State Bank', branch_name: 'Camp', bank_account_number: '3029', CityRef: { city_name: 'Pune' } }, late_fee_charges: '100.00', bank_challan_charge: '25.00' };
   const CHALLANS = 'api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/9';
 
-  it('shows the information block and the cards, and passes the challan with its sums to the PDF export screen', async () => {
+  it('shows the information block and the cards, and passes each challan with its own collection\'s figures to the PDF export and the upload', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     server.on(CHALLANS, { status: 200, body: { success: 1, message: '', feeSettingsData: settings, feeCollectionData: [challan(), challan({ id: 62, FeeTypeRef: { fee_type_name: 'Transport', number_of_installment: 3 } })] } });
-    server.on('api/feecollection/getFeeAlloction', { status: 200, body: { success: 1, message: '', data: [{ FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '2000.50' }] } });
     render(<FeeSummaryTab studentId={5} userID={9} classID={4} Institute_ID={1} academic_year_id={2} />);
     const info = within(await screen.findByTestId('fee-summary-info'));
     // The name of the first challan, the type and count of the last.
     for (const text of ['Asha Rao', '2025-2026', 'GR-77', 'Transport', '3']) expect(info.getByText(text)).toBeTruthy();
     // 1500.75 + 500 as whole numbers.
     expect(screen.getByTestId('fee-challan-61-amount').props.children).toBe('2000');
-    await waitFor(() => expect(server.requests.some((request) => request.path === 'api/feecollection/getFeeAlloction')).toBe(true));
-    const allocation = server.requests.find((request) => request.path === 'api/feecollection/getFeeAlloction')!;
-    expect(allocation.fields).toEqual([['stream_id', '8'], ['class_id', '4'], ['is_deleted', '0'], ['institute_id', '1'], ['academic_year_id', '2']]);
-    await act(async () => {});
     fireEvent.press(screen.getByTestId('fee-challan-61-view'));
-    expect(jest.mocked(open)).toHaveBeenLastCalledWith(
-      'viewpdf',
-      expect.objectContaining({ idforPdf: 2, FEEAFTERDUEDATE: 1600, Result: 2000, COURSE: 'Class 6-(B)', BankCity: 'Pune', BRANCHNAME: 'Camp', FeeDetails: [{ FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '2000.50' }] }),
-    );
+    const printed = jest.mocked(open).mock.calls.at(-1)!;
+    expect(printed[0]).toBe('viewpdf');
+    // Its own lines and late fee, not the settings' flat 100 on top: the total already holds it.
+    expect(printed[1]).toEqual(expect.objectContaining({ idforPdf: 2, FEEAFTERDUEDATE: 1500, Result: 2000, LATEFEECHARGES: '40.00', COURSE: 'Class 6-(B)', BankCity: 'Pune', BRANCHNAME: 'Camp', FeeDetails: challan().FeeDetails }));
+    // The sums it prints: 1900 + 60 less the concession of 500, with and without its late fee of 40.
+    expect(challanSums(printed[1] as PdfExportProps)).toEqual({ Total: 2000, FeesBeforeDueDate: 1460, FeesAfterDueDate: 1500 });
     fireEvent.press(screen.getByTestId('fee-challan-61-upload'));
-    expect(jest.mocked(open)).toHaveBeenLastCalledWith('uploadchallan', expect.objectContaining({ id: 61, std_id: 5, lateFee: 0, LATEFEECHARGES: '100.00' }));
+    expect(jest.mocked(open)).toHaveBeenLastCalledWith('uploadchallan', expect.objectContaining({ id: 61, std_id: 5, lateFee: 0, LATEFEECHARGES: '40.00', FeeDetails: challan().FeeDetails }));
+    // The class's allocation (a year's heads) is not asked for.
+    expect(server.requests.some((request) => request.path === 'api/feecollection/getFeeAlloction')).toBe(false);
   });
 
   it.each<[string, 'ios' | 'android', boolean, Record<string, boolean>]>([

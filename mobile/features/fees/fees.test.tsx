@@ -3,7 +3,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { Alert } from 'react-native';
 
 import type { FeeCollection, FeeDetails } from '@brenvo/contract';
-import { autoPostPage, computeFees, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
+import { autoPostPage, challanSums, computeFees, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
 import ChallanUploadScreen, { challanMissing } from '@/features/fees/ChallanUploadScreen';
@@ -12,7 +12,7 @@ import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
 import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
 import { receiptPrintProps } from '@/features/fees/receiptPrint';
-import { challanDocument, challanSums } from '@/foundation/print/challan';
+import { challanDocument } from '@/foundation/print/challan';
 import { documentHtml } from '@/foundation/print/printDocument';
 import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, partsOf, type FakeServer } from '@/testing/fakeServer';
@@ -128,7 +128,7 @@ describe('what the fee screens print and post', () => {
     expect(html).not.toContain('<script>');
     expect(html).toContain('&lt;script&gt;alert(&#39;x&#39;)&lt;/script&gt;');
     expect(html).toContain('Asha &lt;b&gt; Rao &amp; &quot;Co&quot;');
-    // The heads at their payable amounts (400) with the late fee (20) make 420; less the concession (40), 380.
+    // The heads at what the collection pays on them (400) with its late fee (20) make 420; less the concession (40), 380.
     expect(html).toContain('400.00');
     expect(html).toContain('>420<');
     expect(html).toContain('>380<');

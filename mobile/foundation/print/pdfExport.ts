@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 
+import { challanSums } from '@brenvo/contract/logic';
+
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { FoundationIcons } from '@/foundation/icons';
-import { challanDocument, challanSums, type ChallanData } from '@/foundation/print/challan';
+import { challanDocument, type ChallanData } from '@/foundation/print/challan';
 import { payslipDocument, type PayslipData } from '@/foundation/print/payslip';
 import { documentHtml, type PrintDocument } from '@/foundation/print/printDocument';
 import { t } from '@/foundation/Translations';

@@ -4,7 +4,9 @@ import * as Print from 'expo-print';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-import { challanSums, wholeNumberOf, type ChallanData } from '@/foundation/print/challan';
+import { challanSums, wholeNumberOf } from '@brenvo/contract/logic';
+
+import type { ChallanData } from '@/foundation/print/challan';
 import { latinText } from '@/foundation/print/latinText';
 import type { PdfExportProps } from '@/foundation/print/pdfExport';
 import PdfExportScreen from '@/foundation/print/PdfExportScreen';

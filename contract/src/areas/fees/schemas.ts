@@ -252,6 +252,12 @@ export type ChallanUploadFields = Static<typeof ChallanUploadFields>;
 
 const DecimalText = Type.String({ pattern: '^-?[0-9]+(\\.[0-9]+)?$' });
 
+export const FeeAllocationLine = Type.Object({
+  FeeHeadRef: Type.Object({ fee_head_name: Type.String() }),
+  fee_amount: DecimalText,
+});
+export type FeeAllocationLine = Static<typeof FeeAllocationLine>;
+
 export const FeeChallanStudentRequest = Type.Object({
   /** The student's user id (a parent passes the chosen child's). */
   userID: Id,
@@ -273,6 +279,10 @@ export const FeeChallan = Type.Object({
   /** What has been paid in: the total once paid, 0 before. */
   total_paying_amount: DecimalText,
   fee_concession_scholarship: DecimalText,
+  /** The late fee this challan holds (in its total already). */
+  late_fees: DecimalText,
+  /** What the challan prints: its heads at what it pays on each, and the bounce charge it takes up. */
+  FeeDetails: Type.Array(FeeAllocationLine),
   description: NullableText,
   transaction_type: Type.String(),
   transaction_id: NullableText,
@@ -332,11 +342,6 @@ export const FeeAllocationRequest = Type.Object({
 });
 export type FeeAllocationRequest = Static<typeof FeeAllocationRequest>;
 
-export const FeeAllocationLine = Type.Object({
-  FeeHeadRef: Type.Object({ fee_head_name: Type.String() }),
-  fee_amount: DecimalText,
-});
-export type FeeAllocationLine = Static<typeof FeeAllocationLine>;
 export const FeeAllocationReplySchema = ServerReplySchema(Type.Array(FeeAllocationLine));
 export type FeeAllocationReply = ServerReply<FeeAllocationLine[]>;
 

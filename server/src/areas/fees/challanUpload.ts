@@ -28,7 +28,7 @@ const fieldsOf = formFieldsOf(ChallanUploadFields);
  * collections whose challan was generated and not yet uploaded. The server sets the status to
  * NOT VERIFIED and keeps the deposit day; the amounts stay those of its own record.
  */
-export const challanArea: FastifyPluginAsyncTypebox = async (app) => {
+export const challanUploadArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db, config } = app;
 
   uploadRoute(app, ChallanUpload, { right: ['FEES_COLLECTION', 'Create'], reach: feesReach.feeStudent((fields: ChallanUploadFields) => fields.student_id) }, async ({ request, reachOf, caller }) => {
