@@ -140,6 +140,9 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
 
   it('prints a one-term challan with the figures of its own collection: its heads, concession, late fee and charges', async () => {
     const { collection } = await generateChallan();
+    // Its receipt names the book of its lines' fee structure.
+    const book = await server.db.selectFrom('fee_books').select('fees_book_name').where('institute_id', '=', who.rohan.instituteId).executeTakeFirstOrThrow();
+    expect(collection.fees_book_name).toBe(book.fees_book_name);
     // A bounced cheque's charge that this collection took up prints as a line of its own; its late fee is its own.
     await server.db.updateTable('fee_collections').set({ cheque_bounce_charge: 5000, paid_amount_total: collection.paid_amount_total - collection.late_fees + 10000 + 5000, late_fees: 10000 }).where('id', '=', collection.id).execute();
     const stored = await server.db.selectFrom('fee_collections').select(['paid_amount_total', 'late_fees', 'fees_concession', 'cheque_bounce_charge']).where('id', '=', collection.id).executeTakeFirstOrThrow();

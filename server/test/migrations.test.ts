@@ -46,6 +46,7 @@ const LANDED: Record<string, string> = {
   '0041_student_search.ts': '6826b6eda1bc974b35f3c435d0b908acfb99da4fd7d4fd6f0a72d9533675118e',
   '0042_administration_versions.ts': '1eaacb4a5a6a98794dc328e59b64e7a091dd28bf0a71f4ad3862b11e50262668',
   '0043_news_versions.ts': 'c35e6989dccdf8012ee559a0fb879fdc9e086d41264bd8f598f9ebe17abf6e9f',
+  '0046_fee_books.ts': '06312904de4bfde62963cef9c8ca3660c744368cd7094973e70f0fb6da41051e',
   'versionTriggers.ts': '221c4f26ee89d451ca2c23e26ab4880aada96b799c44e08857e88d98f58e61b7',
 };
 

@@ -72,6 +72,7 @@ function collection(over: Partial<FeeCollection> = {}): FeeCollection {
     from_bank_name: null,
     remarks: null,
     other_fees: 0,
+    fees_book_name: 'GPS Fees Book',
     StudentRef: { first_name: 'Asha', last_name: 'Rao', roll_number: '4', register_number: 'GR-77' },
     StreamRef: { department_name: 'Science' },
     ClassRef: { class_name: 'Class 6' },
@@ -162,8 +163,9 @@ describe('the receipt', () => {
     });
     render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
     const rows = within(await screen.findByTestId('fee-receipt-details'));
-    for (const text of ['GPS/8', 'Term 1-Term 2', '10-02-2026', '50.50', '20.00', '40.00', '385.00', '380.00', 'PAID', 'demand draft', 'State Bank', 'DD-9', '05-01-2026', 'Canara', 'Father paid', 'GR-77']) expect(rows.getByText(text)).toBeTruthy();
+    for (const text of ['GPS/8', 'GPS Fees Book', 'Term 1-Term 2', '10-02-2026', '50.50', '20.00', '40.00', '385.00', '380.00', 'PAID', 'demand draft', 'State Bank', 'DD-9', '05-01-2026', 'Canara', 'Father paid', 'GR-77']) expect(rows.getByText(text)).toBeTruthy();
     expect(rows.getByText('Fee concession')).toBeTruthy();
+    expect(rows.getByText('Fees Book')).toBeTruthy();
     expect(within(screen.getByTestId('fee-receipt-heads')).getByText('360.00')).toBeTruthy();
   });
 

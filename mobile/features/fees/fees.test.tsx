@@ -92,6 +92,7 @@ function collection(status: string): FeeCollection {
     from_bank_name: null,
     remarks: null,
     other_fees: 0,
+    fees_book_name: 'GPS Fees Book',
     StudentRef: { first_name: 'Asha <b>', last_name: 'Rao & "Co"', roll_number: '4', register_number: 'R-1' },
     StreamRef: { department_name: 'Science' },
     ClassRef: { class_name: 'Class 6' },

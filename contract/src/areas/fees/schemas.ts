@@ -174,6 +174,8 @@ export const FeeCollection = Type.Object({
   from_bank_name: NullableText,
   remarks: NullableText,
   other_fees: Amount,
+  /** The fee book its receipt is kept in; null when its fee structure names none. */
+  fees_book_name: NullableText,
   StudentRef: Type.Object({ first_name: Type.String(), last_name: NullableText, roll_number: NullableText, register_number: NullableText }),
   StreamRef: Type.Object({ department_name: Type.String() }),
   ClassRef: Type.Object({ class_name: Type.String() }),

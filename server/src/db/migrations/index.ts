@@ -34,6 +34,7 @@ import * as leaveGateVersions from './0040_leave_gate_versions';
 import * as studentSearch from './0041_student_search';
 import * as administrationVersions from './0042_administration_versions';
 import * as newsVersions from './0043_news_versions';
+import * as feeBooks from './0046_fee_books';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -79,6 +80,7 @@ const all: Record<string, MigrationModule> = {
   '0041_student_search': studentSearch,
   '0042_administration_versions': administrationVersions,
   '0043_news_versions': newsVersions,
+  '0046_fee_books': feeBooks,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
