@@ -1,7 +1,8 @@
-import type { FeeAllocationLine, FeeChallanStudentReply, FeeCollection, FeeDetails } from '@brenvo/contract';
+import type { FeeAllocationLine, FeeChallanOneReply, FeeChallanStudentReply, FeeCollection, FeeDetails } from '@brenvo/contract';
 import { BOUNCE_CHARGE_LINE, challanSums, computeFees, FeeStatus, formatAmount, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF } from './multipart';
 
 // The fee summary's challans and the class's fee allocation: what they hold and whose they reach.
 
@@ -162,5 +163,49 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
     // Far below a year's fee: one term's heads only.
     const yearTotal = (await server.db.selectFrom('fee_structure_lines').select((eb) => eb.fn.sum<number>('total_regular').as('sum')).where('class_id', '=', who.rohan.classId).executeTakeFirstOrThrow()).sum;
     expect(printed.Total! * 100).toBeLessThan(Number(yearTotal));
+  });
+
+  it('gives one challan to its upload screen, and takes a picture of it stamped only from the family, with the server\'s own status and amounts', async () => {
+    const { fee, collection } = await generateChallan();
+    const one = (user: SignedIn, id: number) => user.inject({ method: 'GET', url: `/api/feecollection/${id}` });
+    const reply = (await one(student, collection.id)).json() as FeeChallanOneReply;
+    expect(reply.feeCollectionData).toMatchObject({ id: collection.id, status: FeeStatus.challanGenerated, total: formatAmount(collection.paid_amount_total), fee_amount_type: 'REGULAR', deposited_challan_print: null });
+    expect(reply.feeCollectionItemData.map((item) => item.fees_head_name)).toEqual(collection.items.map((item) => item.fees_head_name));
+    expect(reply.feeSettingsData.late_fee_charges).toBe(formatAmount(collection.late_fees));
+    // Another family's student, or an id of no challan, is not told apart from none.
+    const parent = await server.injectAs('parent');
+    const readCases: Array<[string, SignedIn, number, number]> = [
+      ['the parent', parent, collection.id, 200],
+      ['the principal', await server.injectAs('principal'), collection.id, 200],
+      ['a teacher without the fee right', await server.injectAs('teacher'), collection.id, 403],
+      ['no such challan', student, 999_999, 404],
+    ];
+    for (const [label, user, id, status] of readCases) expect((await one(user, id)).statusCode, label).toBe(status);
+
+    const today = fee.today;
+    const picture = filePart('camera.jpg', 'image/jpeg', JPEG, 'deposited_challan_print');
+    const update = (user: SignedIn, fields: Record<string, string | number>, file = picture) =>
+      user.inject({ method: 'POST', url: '/api/feecollectionstudents/update', headers: MULTIPART_HEADERS, payload: multipart([...fieldParts(fields), file]) });
+    // What the screen sends besides the id and the day: a status, amounts, a folder and an old file the server does not take.
+    const asSent = { status: 'PAID', total: '1', fee_with_fine: '1', paying_fee_with_fine: '1', uploadpath: '../../etc', deposited_challan_print_old: '../secret.pdf', fee_collection_item: '[]', bank_id: 'null' };
+    const cases: Array<[string, SignedIn, Record<string, string | number>, ReturnType<typeof filePart>, number]> = [
+      ['the office, not the family', await server.injectAs('principal'), { id: collection.id, paid_date: today }, picture, 404],
+      ['a PDF, not a picture', student, { id: collection.id, paid_date: today }, filePart('camera.jpg', 'image/jpeg', PDF, 'deposited_challan_print'), 400],
+      ['a program named as a picture', student, { id: collection.id, paid_date: today }, filePart('camera.jpg', 'image/jpeg', EXE, 'deposited_challan_print'), 400],
+      ['a deposit day in the future', student, { id: collection.id, paid_date: '2999-01-01' }, picture, 400],
+      ['no deposit day', student, { id: collection.id }, picture, 400],
+      ['no such challan', student, { id: 999_999, paid_date: today }, picture, 404],
+    ];
+    for (const [label, user, fields, file, status] of cases) {
+      const response = await update(user, { ...asSent, ...fields }, file);
+      expect(response.statusCode, `${label}: ${response.body}`).toBe(status);
+    }
+    const sent = await update(student, { ...asSent, id: collection.id, paid_date: today });
+    expect(sent.statusCode, sent.body).toBe(200);
+    expect((sent.json() as { data: FeeCollection }).data).toMatchObject({ status: FeeStatus.notVerified, challan_paid_date: today, challan_uploaded: true, paid_amount_total: collection.paid_amount_total });
+    const stored = await server.db.selectFrom('fee_collections').select(['challan_file']).where('id', '=', collection.id).executeTakeFirstOrThrow();
+    expect(stored.challan_file).toMatch(/^[\w-]+\.jpg$/);
+    // Sent once only.
+    expect((await update(student, { id: collection.id, paid_date: today })).statusCode).toBe(409);
   });
 });

@@ -333,6 +333,67 @@ export const FeeChallanStudentReply = Type.Object({
 });
 export type FeeChallanStudentReply = Static<typeof FeeChallanStudentReply>;
 
+// ---- One bank challan, for the upload of its paid copy (with a picture of the stamped challan) ----
+
+export const FeeChallanParams = Type.Object({ id: Id });
+export type FeeChallanParams = Static<typeof FeeChallanParams>;
+
+/** A bank challan as its upload screen reads it: the summary's record and its payment fields. */
+export const FeeChallanUploadRecord = Type.Object({
+  ...FeeChallan.properties,
+  bank_id: Type.Union([Id, Type.Null()]),
+  demand_draft_no: NullableText,
+  from_bank_name: NullableText,
+  fee_amount_type: FeeAmountTypeSchema,
+  /** The name of an earlier uploaded copy; the server keeps it to itself, so always null here. */
+  deposited_challan_print: Type.Null(),
+});
+export type FeeChallanUploadRecord = Static<typeof FeeChallanUploadRecord>;
+
+export const FeeChallanItem = Type.Object({ fees_head_name: Type.String(), payable_amount: DecimalText, paid_amount: DecimalText, fees_concession_amount: DecimalText });
+export type FeeChallanItem = Static<typeof FeeChallanItem>;
+
+/** This reply carries its three parts beside `success`, with no `data`. */
+export const FeeChallanOneReply = Type.Object({
+  success: SuccessValue,
+  message: Type.String(),
+  feeCollectionData: FeeChallanUploadRecord,
+  feeCollectionItemData: Type.Array(FeeChallanItem),
+  feeSettingsData: Type.Object({ late_fee_charges: DecimalText }),
+});
+export type FeeChallanOneReply = Static<typeof FeeChallanOneReply>;
+
+const FormText = Type.String({ maxLength: 4000 });
+
+/**
+ * The paid copy of a bank challan, as its upload screen sends it. The server reads only the
+ * challan's `id` and the deposit day (`paid_date`); the status, the amounts, the folder and the
+ * earlier file are its own, whatever the form says.
+ */
+export const FeeChallanUpdateFields = Type.Object({
+  id: Id,
+  /** The day the money was deposited at the bank. */
+  paid_date: DateOnly,
+  due_date: Type.Optional(FormText),
+  late_fee_charge: Type.Optional(FormText),
+  transaction_type: Type.Optional(FormText),
+  bank_id: Type.Optional(FormText),
+  cheque_no: Type.Optional(FormText),
+  demand_draft_no: Type.Optional(FormText),
+  from_bank_name: Type.Optional(FormText),
+  status: Type.Optional(FormText),
+  total: Type.Optional(FormText),
+  fee_amount_type: Type.Optional(FormText),
+  fee_without_fine: Type.Optional(FormText),
+  paying_fee_without_fine: Type.Optional(FormText),
+  fee_with_fine: Type.Optional(FormText),
+  paying_fee_with_fine: Type.Optional(FormText),
+  deposited_challan_print_old: Type.Optional(FormText),
+  fee_collection_item: Type.Optional(Type.String({ maxLength: 100_000 })),
+  uploadpath: Type.Optional(FormText),
+});
+export type FeeChallanUpdateFields = Static<typeof FeeChallanUpdateFields>;
+
 export const FeeAllocationRequest = Type.Object({
   /** The student's stream; left out when the student has none. */
   stream_id: Type.Optional(Id),

@@ -1,15 +1,15 @@
 import type { FeeAllocationLine, FeeChallan, FeeChallanSettings } from '@brenvo/contract';
-import { FeeAllocation, FeeBanks, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
+import { FeeAllocation, FeeBanks, FeeChallanOne, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
 import { collectionChallanLines, FeeStatus, formatAmount } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db';
-import { ok } from '../../lib/reply';
+import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { studentFeeRecord, type StudentFeeRecord } from './queries';
+import { FeeMessages, studentFeeRecord, type StudentFeeRecord } from './queries';
 import { feesReach } from './reach';
 
-// The fee summary's challan view. A bank challan here is a collection the student chose to pay
+// The fee summary's challan view, and one challan for the upload of its paid copy. A bank challan here is a collection the student chose to pay
 // at the bank (mode "challan"): its amounts, the installment it ends at with that installment's
 // due date, and the school's challan settings. The class's fee allocation is the class's fee
 // structure for the student's fee category, one line per head.
@@ -26,14 +26,27 @@ export const challanSummaryArea: FastifyPluginAsyncTypebox = async (app) => {
 
   route(app, FeeChallansOfStudent, { right: ['FEES_COLLECTION', 'List'], reach: feesReach.challanStudent }, async ({ scope }) => {
     const record = await studentFeeRecord(db, scope);
-    const settings = await challanSettingsOf(db, record.instituteId);
+    const { settings, feeCollectionData } = await studentChallans(db, record);
+    return { success: 1, message: '', feeSettingsData: challanSettingsData(settings, moneyOf(settings?.currency_scale ?? 2)), feeCollectionData };
+  });
+
+  route(app, FeeChallanOne, { right: ['FEES_COLLECTION', 'List'], reach: feesReach.challan }, async ({ fields, scope }) => {
+    const record = await studentFeeRecord(db, scope);
+    const { settings, feeCollectionData } = await studentChallans(db, record, fields.id);
+    const challan = feeCollectionData[0];
+    if (!challan) throw new ReplyError(404, FeeMessages.notFound);
     const money = moneyOf(settings?.currency_scale ?? 2);
-    const [rows, installments, who] = await Promise.all([bankChallansOf(db, record), installmentCount(db, record), challanStudentOf(db, record.studentId)]);
-    const [dues, items] = await Promise.all([dueDatesOf(db, rows), challanItemsOf(db, rows)]);
-    const feeCollectionData = rows.map((row) =>
-      challanOf(row, { studentId: record.studentId, who, installments, due: dueOf(dues, row), items: items.filter((item) => item.collection_id === row.id), money, scale: settings?.currency_scale ?? 2 }),
-    );
-    return { success: 1, message: '', feeSettingsData: challanSettingsData(settings, money), feeCollectionData };
+    const [payment, items] = await Promise.all([
+      db.selectFrom('fee_collections').select(['bank_id', 'from_bank_name']).where('id', '=', challan.id).executeTakeFirstOrThrow(),
+      db.selectFrom('fee_collection_items').select(['fees_head_name', 'payable_amount', 'paid_amount', 'fees_concession_amount']).where('collection_id', '=', challan.id).orderBy('id').execute(),
+    ]);
+    return {
+      success: 1,
+      message: '',
+      feeCollectionData: { ...challan, bank_id: payment.bank_id, demand_draft_no: null, from_bank_name: payment.from_bank_name, fee_amount_type: record.kind === 'new' ? ('NEW' as const) : ('REGULAR' as const), deposited_challan_print: null },
+      feeCollectionItemData: items.map((item) => ({ fees_head_name: item.fees_head_name, payable_amount: money(item.payable_amount), paid_amount: money(item.paid_amount), fees_concession_amount: money(item.fees_concession_amount) })),
+      feeSettingsData: { late_fee_charges: challan.late_fees },
+    };
   });
 
   route(
@@ -76,6 +89,18 @@ export const challanSummaryArea: FastifyPluginAsyncTypebox = async (app) => {
 };
 
 type Db = Kysely<Database>;
+
+/** The student's bank challans (or the one of them named), each with its own collection's figures, and the school's settings. */
+async function studentChallans(db: Db, record: StudentFeeRecord, onlyId?: number) {
+  const settings = await challanSettingsOf(db, record.instituteId);
+  const scale = settings?.currency_scale ?? 2;
+  const [rows, installments, who] = await Promise.all([bankChallansOf(db, record, onlyId), installmentCount(db, record), challanStudentOf(db, record.studentId)]);
+  const [dues, items] = await Promise.all([dueDatesOf(db, rows), challanItemsOf(db, rows)]);
+  const feeCollectionData = rows.map((row) =>
+    challanOf(row, { studentId: record.studentId, who, installments, due: dueOf(dues, row), items: items.filter((item) => item.collection_id === row.id), money: moneyOf(scale), scale }),
+  );
+  return { settings, feeCollectionData };
+}
 type Money = (minor: number | string) => string;
 const moneyOf = (scale: number): Money => (minor) => formatAmount(Number(minor), scale);
 
@@ -102,8 +127,8 @@ function challanSettingsData(settings: ChallanSettingsRow, money: Money): FeeCha
 }
 
 /** The student's bank challans of the year, oldest first, with the installment each ends at. */
-function bankChallansOf(db: Db, record: StudentFeeRecord) {
-  return db
+function bankChallansOf(db: Db, record: StudentFeeRecord, onlyId?: number) {
+  const query = db
     .selectFrom('fee_collections')
     .innerJoin('fee_periods', 'fee_periods.id', 'fee_collections.to_period_id')
     .innerJoin('fee_categories', 'fee_categories.id', 'fee_collections.fees_category_id')
@@ -137,8 +162,8 @@ function bankChallansOf(db: Db, record: StudentFeeRecord) {
     .where('fee_collections.student_id', '=', record.studentId)
     .where('fee_collections.academic_year_id', '=', record.yearId)
     .where('fee_collections.mode_of_pay', '=', 'challan')
-    .orderBy('fee_collections.id')
-    .execute();
+    .orderBy('fee_collections.id');
+  return (onlyId === undefined ? query : query.where('fee_collections.id', '=', onlyId)).execute();
 }
 type ChallanRow = Awaited<ReturnType<typeof bankChallansOf>>[number];
 
