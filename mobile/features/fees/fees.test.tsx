@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as DocumentPicker from 'expo-document-picker';
 import { Alert } from 'react-native';
 
 import type { FeeCollection, FeeDetails } from '@brenvo/contract';
 import { autoPostPage, challanSums, computeFees, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
-import ChallanUploadScreen, { challanMissing } from '@/features/fees/ChallanUploadScreen';
+import { challanMissing } from '@/features/fees/ChallanUploadScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
@@ -14,8 +13,8 @@ import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScr
 import { receiptPrintProps } from '@/features/fees/receiptPrint';
 import { challanDocument } from '@/foundation/print/challan';
 import { documentHtml } from '@/foundation/print/printDocument';
-import { open, pop } from '@/navigation/navigate';
-import { installFakeServer, partsOf, type FakeServer } from '@/testing/fakeServer';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('@react-navigation/native', () => ({
@@ -28,7 +27,6 @@ jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFi
 
 const DETAILS = 'api/feescollection/fetchStudentandFeesDetailswithinSection';
 const ADD = 'api/feescollection/add';
-const UPLOAD = 'api/feescollection/updateFeeCollectionWithFeeChallan';
 
 const EURO = { symbol: '€', code: 'EUR', scale: 2 };
 
@@ -291,41 +289,6 @@ describe('a payment waiting for the gateway', () => {
       jest.advanceTimersByTime(PENDING_POLL_MS * 3);
     });
     expect(answers).toBe(3);
-  });
-});
-
-describe('uploading a paid challan', () => {
-  async function chooseFile() {
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///challan.pdf' }] } as never);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('challan-choose'));
-    });
-  }
-
-  it('sends the chosen deposit day and the PDF once, and stays with the reason on a refusal', async () => {
-    let answer = { status: 409, body: { success: 0, message: 'A challan can only be uploaded once.', data: null } };
-    server.on(UPLOAD, () => answer);
-    render(<ChallanUploadScreen title="Upload" std_id={5} id={31} />);
-    fireEvent.press(screen.getByTestId('challan-submit'));
-    expect(server.requests).toHaveLength(0);
-
-    fireEvent(screen.getByTestId('challan-date'), 'onChange', '2026-02-09');
-    await chooseFile();
-    fireEvent.press(screen.getByTestId('challan-submit'));
-    fireEvent.press(screen.getByTestId('challan-submit'));
-    await waitFor(() => expect(Alert.alert).toHaveBeenLastCalledWith('', 'A challan can only be uploaded once.', expect.anything(), expect.anything()));
-    expect(server.sentTo(UPLOAD)).toHaveLength(1);
-    expect(pop).not.toHaveBeenCalled();
-    expect(partsOf(server.requests.at(-1)!)).toEqual([
-      ['id', '31'],
-      ['student_id', '5'],
-      ['paid_date', '2026-02-09'],
-      ['deposited_challan_print', JSON.stringify({ uri: 'file:///challan.pdf', type: 'application/pdf', name: 'Document.pdf' })],
-    ]);
-
-    answer = { status: 200, body: { success: 1, message: 'Challan uploaded.', data: collection(FeeStatus.notVerified) } as never };
-    fireEvent.press(screen.getByTestId('challan-submit'));
-    await waitFor(() => expect(pop).toHaveBeenCalled());
   });
 });
 

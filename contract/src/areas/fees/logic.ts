@@ -538,3 +538,14 @@ export function collectionChallanLines(
   if (collection.cheque_bounce_charge > 0) lines.push({ FeeHeadRef: { fee_head_name: BOUNCE_CHARGE_LINE }, fee_amount: formatAmount(collection.cheque_bounce_charge, scale) });
   return lines;
 }
+
+/**
+ * The two totals the challan upload offers beside its late-fee choice: the fee lines less the
+ * concession, and the same with the late fee. Each amount counts by its whole number, a missing
+ * or non-numeric one as 0.
+ */
+export function challanUploadTotals(figures: { FeeDetails?: ReadonlyArray<ChallanFeeLine>; LATEFEECHARGES?: ChallanValue; FeeScholarship?: ChallanValue }): { withoutLateFee: number; withLateFee: number } {
+  const lines = (figures.FeeDetails ?? []).reduce((sum, line) => sum + wholeOrZero(line.fee_amount), 0);
+  const withoutLateFee = lines - wholeOrZero(figures.FeeScholarship);
+  return { withoutLateFee, withLateFee: withoutLateFee + wholeOrZero(figures.LATEFEECHARGES) };
+}
