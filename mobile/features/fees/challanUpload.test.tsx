@@ -5,6 +5,7 @@ import type { FeeChallanOneReply } from '@brenvo/contract';
 import { FeeStatus } from '@brenvo/contract/logic';
 
 import ChallanUploadScreen from '@/features/fees/ChallanUploadScreen';
+import { feeChallan } from '@/features/fees/feeChallanFixture';
 import { showToast } from '@/foundation/components/ShowToast';
 import { pop } from '@/navigation/navigate';
 import { installFakeServer, partsOf, type FakeServer } from '@/testing/fakeServer';
@@ -21,40 +22,15 @@ const fetched: FeeChallanOneReply = {
   success: 1,
   message: '',
   feeCollectionData: {
-    id: 61,
-    student_id: 5,
-    status: FeeStatus.challanGenerated,
-    receipt_no: 'GPS/12',
-    installment_number: 2,
-    paid_date: null,
-    created_at: '2026-01-02 09:00:00',
-    total: '1500.00',
-    total_paying_amount: '0.00',
-    fee_concession_scholarship: '200.00',
-    late_fees: '100.00',
-    FeeDetails: [{ FeeHeadRef: { fee_head_name: 'Tuition fee' }, fee_amount: '1600.00' }],
-    description: null,
-    transaction_type: 'challan',
-    transaction_id: null,
-    cheque_no: null,
-    FeeTypeRef: { fee_type_name: 'General', number_of_installment: 5 },
-    FeeInstallmentRef: { due_date: '2026-04-10' },
-    StudentRef: {
-      first_name: 'Rohan',
-      last_name: 'Mehta',
-      register_number: 'GR-9',
-      roll_number: '7',
-      mobile_no: '98200',
-      phone_no: null,
-      email_id: null,
-      parent_address: null,
-      fee_late_penalty: null,
-      stream_id: 8,
-      AcademicDetailsRef: { start_year: '2026', end_year: '2027' },
-    },
-    StreamRef: { department_name: 'Primary' },
-    ClassRef: { class_name: 'Class 6' },
-    SectionRef: { section_name: 'A' },
+    ...feeChallan({
+      status: FeeStatus.challanGenerated,
+      total: '1500.00',
+      total_paying_amount: '0.00',
+      fee_concession_scholarship: '200.00',
+      late_fees: '100.00',
+      FeeDetails: [{ FeeHeadRef: { fee_head_name: 'Tuition fee' }, fee_amount: '1600.00' }],
+    }),
+    StudentRef: { ...feeChallan().StudentRef, first_name: 'Rohan', last_name: 'Mehta' },
     bank_id: 3,
     demand_draft_no: null,
     from_bank_name: null,
