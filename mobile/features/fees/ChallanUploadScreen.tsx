@@ -241,6 +241,6 @@ const styles = StyleSheet.create({
   nameCell: { flex: 1.4, textAlign: 'left' },
   headText: { fontWeight: '700' },
   fileRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  fileLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  fileLabel: { color: colors.text, fontSize: 14, fontWeight: '600', marginTop: 8 },
   fileName: { flex: 1, marginLeft: 10, color: colors.text, fontSize: 13, marginTop: 8 },
 });
