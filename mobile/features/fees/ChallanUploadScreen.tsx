@@ -202,6 +202,7 @@ export default function ChallanUploadScreen(props: SceneProps<'uploadchallan'>) 
           value={choice}
           onChange={setChoice}
           testID="challan-late-fee"
+          highlightChosen
         />
         <DateField
           value={depositDate}
