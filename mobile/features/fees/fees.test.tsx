@@ -133,6 +133,17 @@ describe('what the fee screens print and post', () => {
     expect(html).toContain('>380<');
   });
 
+  it.each<[string, Partial<FeeCollection>]>([
+    ['as computed', {}],
+    ['with a bounced cheque\'s charge it takes up', { cheque_bounce_charge: 5000, paid_amount_total: 43000 }],
+    ['paying part of its head', { paid_amount_total: 28000, items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 30000, fees_concession_amount: 4000, balance_amount: 10000 }] }],
+  ])('prints a receipt whose sum with the late fee is its paid total, and without it that less its late fee: %s', (_label, over) => {
+    const shown = { ...collection(FeeStatus.paid), ...over };
+    const sums = challanSums(receiptPrintProps(shown));
+    expect(sums.FeesAfterDueDate).toBe(shown.paid_amount_total / 100);
+    expect(sums.FeesBeforeDueDate).toBe((shown.paid_amount_total - shown.late_fees) / 100);
+  });
+
   it('posts every order value exactly as it is, escaped in the page', () => {
     const page = autoPostPage('https://pay.example/pay?a=1&b=2', [{ name: 'buyerLastName', value: 'O\'Neil "Jr" <&>' }], 'Wait', 'Go');
     expect(page).toContain('action="https://pay.example/pay?a=1&amp;b=2"');
