@@ -139,12 +139,13 @@ describe('the PDF export screen', () => {
     expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[1]).toBe('file:///app/Documents/PAYSLIP.pdf');
   });
 
-  it('says so when the converter fails, and keeps no file', async () => {
+  it('shows nothing when the converter fails, and keeps no file', async () => {
     jest.mocked(Print.printToFileAsync).mockRejectedValueOnce(new Error('no room'));
     mockFiles.clear();
     const { press } = renderScreen(challan);
+    jest.mocked(Alert.alert).mockClear();
     await press();
-    expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[1]).toBe('Ops something wrong occur');
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(mockFiles.size).toBe(0);
   });
 });
