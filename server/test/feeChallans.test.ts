@@ -1,7 +1,8 @@
-import type { FeeAllocationLine, FeeChallanStudentReply, FeeCollection, FeeDetails } from '@brenvo/contract';
-import { computeFees, FeeStatus, formatAmount, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
+import type { FeeAllocationLine, FeeChallanOneReply, FeeChallanStudentReply, FeeCollection, FeeDetails } from '@brenvo/contract';
+import { BOUNCE_CHARGE_LINE, challanSums, computeFees, FeeStatus, formatAmount, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
+import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF } from './multipart';
 
 // The fee summary's challans and the class's fee allocation: what they hold and whose they reach.
 
@@ -38,6 +39,31 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
   const challans = (user: SignedIn, userId: number) => user.inject({ method: 'GET', url: `/api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/${userId}` });
   const allocation = (user: SignedIn, w: Who) =>
     user.inject({ method: 'POST', url: '/api/feecollection/getFeeAlloction', ...form({ class_id: w.classId, is_deleted: 0, institute_id: w.instituteId, academic_year_id: w.yearId }) });
+
+  /** The student generates a bank challan for the next period they may pay. */
+  async function generateChallan() {
+    const details = (await student.inject({ method: 'POST', url: '/api/feescollection/fetchStudentandFeesDetailswithinSection', ...form({ student_id: who.rohan.id }) })).json() as { data: FeeDetails };
+    const fee = details.data;
+    const next = offeredPeriods(fee.inputs)[0]!;
+    const computed = computeFees(fee.inputs, next.id, parseCalendarDate(fee.today)!);
+    if (!computed.ok) throw new Error(computed.problem);
+    const added = await student.inject({
+      method: 'POST',
+      url: '/api/feescollection/add',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({
+        student_id: who.rohan.id,
+        from_installment_id: next.id,
+        to_installment_id: next.id,
+        mode_of_pay: 'challan',
+        feesstructureitems: computed.value.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount })),
+        ...computed.value.totals,
+      }),
+    });
+    expect(added.statusCode, added.body).toBe(200);
+    const collection = (added.json() as { data: FeeCollection }).data;
+    return { fee, next, collection };
+  }
 
   it('reaches the own challans, a parent\'s children\'s and for the office its institute\'s, as every fee read does', async () => {
     const teacherUser = (await server.db.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow()).id;
@@ -80,27 +106,7 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
   });
 
   it('gives the bank with its city, branch and account, the late fee and charge, and each bank challan with its due date', async () => {
-    // The student generates a challan for the next period.
-    const details = (await student.inject({ method: 'POST', url: '/api/feescollection/fetchStudentandFeesDetailswithinSection', ...form({ student_id: who.rohan.id }) })).json() as { data: FeeDetails };
-    const fee = details.data;
-    const next = offeredPeriods(fee.inputs)[0]!;
-    const computed = computeFees(fee.inputs, next.id, parseCalendarDate(fee.today)!);
-    if (!computed.ok) throw new Error(computed.problem);
-    const added = await student.inject({
-      method: 'POST',
-      url: '/api/feescollection/add',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({
-        student_id: who.rohan.id,
-        from_installment_id: next.id,
-        to_installment_id: next.id,
-        mode_of_pay: 'challan',
-        feesstructureitems: computed.value.lines.map((line) => ({ fees_head_id: line.fees_head_id, paid_amount: line.paid_amount })),
-        ...computed.value.totals,
-      }),
-    });
-    expect(added.statusCode, added.body).toBe(200);
-    const collection = (added.json() as { data: FeeCollection }).data;
+    const { fee, next, collection } = await generateChallan();
 
     const reply = (await challans(student, who.rohan.userId)).json() as FeeChallanStudentReply;
     expect(reply.feeSettingsData).toEqual({
@@ -145,5 +151,75 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
     const lines = ((await allocation(student, who.rohan)).json() as { data: FeeAllocationLine[] }).data;
     const kind = fee.inputs.kind;
     expect(lines).toEqual(fee.inputs.lines.map((line) => ({ FeeHeadRef: { fee_head_name: line.fees_head_name }, fee_amount: formatAmount(kind === 'new' ? line.total_new : line.total_regular) })));
+  });
+
+  it('prints a one-term challan with the figures of its own collection: its heads, concession, late fee and charges', async () => {
+    const { collection } = await generateChallan();
+    // Its receipt names the book of its lines' fee structure.
+    const book = await server.db.selectFrom('fee_books').select('fees_book_name').where('institute_id', '=', who.rohan.instituteId).executeTakeFirstOrThrow();
+    expect(collection.fees_book_name).toBe(book.fees_book_name);
+    // A bounced cheque's charge that this collection took up prints as a line of its own; its late fee is its own.
+    await server.db.updateTable('fee_collections').set({ cheque_bounce_charge: 5000, paid_amount_total: collection.paid_amount_total - collection.late_fees + 10000 + 5000, late_fees: 10000 }).where('id', '=', collection.id).execute();
+    const stored = await server.db.selectFrom('fee_collections').select(['paid_amount_total', 'late_fees', 'fees_concession', 'cheque_bounce_charge']).where('id', '=', collection.id).executeTakeFirstOrThrow();
+    const items = await server.db.selectFrom('fee_collection_items').select(['fees_head_name', 'paid_amount']).where('collection_id', '=', collection.id).orderBy('id').execute();
+    const whole = (minor: number | string) => Math.trunc(Number(minor) / 100);
+
+    const challan = ((await challans(student, who.rohan.userId)).json() as FeeChallanStudentReply).feeCollectionData.find((row) => row.id === collection.id)!;
+    expect(challan.FeeDetails).toEqual([
+      ...items.map((item) => ({ FeeHeadRef: { fee_head_name: item.fees_head_name }, fee_amount: formatAmount(Number(item.paid_amount)) })),
+      { FeeHeadRef: { fee_head_name: BOUNCE_CHARGE_LINE }, fee_amount: '50.00' },
+    ]);
+    expect(challan.late_fees).toBe('100.00');
+    // The sums the challan prints, as the app adds them from what it is given.
+    const printed = challanSums({ FeeDetails: challan.FeeDetails, LATEFEECHARGES: challan.late_fees, FeeScholarship: challan.fee_concession_scholarship });
+    expect(printed.FeesAfterDueDate).toBe(whole(stored.paid_amount_total));
+    expect(printed.FeesBeforeDueDate).toBe(whole(Number(stored.paid_amount_total) - Number(stored.late_fees)));
+    // Far below a year's fee: one term's heads only.
+    const yearTotal = (await server.db.selectFrom('fee_structure_lines').select((eb) => eb.fn.sum<number>('total_regular').as('sum')).where('class_id', '=', who.rohan.classId).executeTakeFirstOrThrow()).sum;
+    expect(printed.Total! * 100).toBeLessThan(Number(yearTotal));
+  });
+
+  it('gives one challan to its upload screen, and takes a picture of it stamped only from the family, with the server\'s own status and amounts', async () => {
+    const { fee, collection } = await generateChallan();
+    const one = (user: SignedIn, id: number) => user.inject({ method: 'GET', url: `/api/feecollection/${id}` });
+    const reply = (await one(student, collection.id)).json() as FeeChallanOneReply;
+    expect(reply.feeCollectionData).toMatchObject({ id: collection.id, status: FeeStatus.challanGenerated, total: formatAmount(collection.paid_amount_total), fee_amount_type: 'REGULAR', deposited_challan_print: null });
+    expect(reply.feeCollectionItemData.map((item) => item.fees_head_name)).toEqual(collection.items.map((item) => item.fees_head_name));
+    expect(reply.feeSettingsData.late_fee_charges).toBe(formatAmount(collection.late_fees));
+    // Another family's student, or an id of no challan, is not told apart from none.
+    const parent = await server.injectAs('parent');
+    const readCases: Array<[string, SignedIn, number, number]> = [
+      ['the parent', parent, collection.id, 200],
+      ['the principal', await server.injectAs('principal'), collection.id, 200],
+      ['a teacher without the fee right', await server.injectAs('teacher'), collection.id, 403],
+      ['no such challan', student, 999_999, 404],
+    ];
+    for (const [label, user, id, status] of readCases) expect((await one(user, id)).statusCode, label).toBe(status);
+
+    const today = fee.today;
+    const picture = filePart('camera.jpg', 'image/jpeg', JPEG, 'deposited_challan_print');
+    const update = (user: SignedIn, fields: Record<string, string | number>, file = picture) =>
+      user.inject({ method: 'POST', url: '/api/feecollectionstudents/update', headers: MULTIPART_HEADERS, payload: multipart([...fieldParts(fields), file]) });
+    // What the screen sends besides the id and the day: a status, amounts, a folder and an old file the server does not take.
+    const asSent = { status: 'PAID', total: '1', fee_with_fine: '1', paying_fee_with_fine: '1', uploadpath: '../../etc', deposited_challan_print_old: '../secret.pdf', fee_collection_item: '[]', bank_id: 'null' };
+    const cases: Array<[string, SignedIn, Record<string, string | number>, ReturnType<typeof filePart>, number]> = [
+      ['the office, not the family', await server.injectAs('principal'), { id: collection.id, paid_date: today }, picture, 404],
+      ['a PDF, not a picture', student, { id: collection.id, paid_date: today }, filePart('camera.jpg', 'image/jpeg', PDF, 'deposited_challan_print'), 400],
+      ['a program named as a picture', student, { id: collection.id, paid_date: today }, filePart('camera.jpg', 'image/jpeg', EXE, 'deposited_challan_print'), 400],
+      ['a deposit day in the future', student, { id: collection.id, paid_date: '2999-01-01' }, picture, 400],
+      ['no deposit day', student, { id: collection.id }, picture, 400],
+      ['no such challan', student, { id: 999_999, paid_date: today }, picture, 404],
+    ];
+    for (const [label, user, fields, file, status] of cases) {
+      const response = await update(user, { ...asSent, ...fields }, file);
+      expect(response.statusCode, `${label}: ${response.body}`).toBe(status);
+    }
+    const sent = await update(student, { ...asSent, id: collection.id, paid_date: today });
+    expect(sent.statusCode, sent.body).toBe(200);
+    expect((sent.json() as { data: FeeCollection }).data).toMatchObject({ status: FeeStatus.notVerified, challan_paid_date: today, challan_uploaded: true, paid_amount_total: collection.paid_amount_total });
+    const stored = await server.db.selectFrom('fee_collections').select(['challan_file']).where('id', '=', collection.id).executeTakeFirstOrThrow();
+    expect(stored.challan_file).toMatch(/^[\w-]+\.jpg$/);
+    // Sent once only.
+    expect((await update(student, { id: collection.id, paid_date: today })).statusCode).toBe(409);
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeCollection } from '@brenvo/contract';
@@ -26,7 +26,8 @@ export const PENDING_POLL_TIMES = 100;
 /**
  * One fee collection: the receipt once paid, the challan before. A payment waiting for the
  * gateway's confirmation is asked again every few seconds until the server has its word, so
- * the receipt shows PAID (or the failure) without a reload. Exports to PDF.
+ * the receipt shows PAID (or the failure) without a reload. Three boxes, each under its band: the
+ * student, the fee details (the fee book among them) and, once paid, the heads. Exports to PDF.
  */
 export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
   useLanguage();
@@ -71,14 +72,6 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
     );
   }
   const money = (minor: number) => decimalOf(collection, minor);
-  const row = (label: string, value: string, testID?: string) => (
-    <View style={styles.row} key={label}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
   const orDash = (value: string | null) => (value === null ? '-' : value);
   const name = personName(collection.StudentRef.first_name, collection.StudentRef.last_name);
   // The concession's label is the text before its "/" ("Fee concession/Scholarship" reads Fee concession).
@@ -87,68 +80,53 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="fee-receipt">
-      <Text style={styles.heading}>{t('STUDENT_DETAILS_TEXT')}</Text>
-      <View style={styles.card}>
-        {row(t('ATTENDANCE_STUDENTNAME_TEXT'), name)}
-        {row(t('GR_NO_TEXT'), collection.StudentRef.register_number ?? '')}
-        {row(t('ATTENDANCE_ROLLNO_TEXT'), collection.StudentRef.roll_number ?? '')}
-        {row(t('FILTER_STREAM_TEXT'), collection.StreamRef.department_name)}
-        {row(t('FILTER_CLASS_TEXT'), collection.ClassRef.class_name)}
-        {row(t('FILTER_SECTION_TEXT'), collection.SectionRef.section_name)}
-      </View>
-      <Text style={styles.heading}>{t('FEE_DETAILS_TEXT')}</Text>
-      <View style={styles.card} testID="fee-receipt-details">
-        {row(t('RECIEPT_NUMBER_TEXT'), `${collection.prefix}${collection.receipt_no}`, 'fee-receipt-number')}
-        {row(t('PERIOD'), `${collection.from_installment}-${collection.to_installment}`)}
-        {row(t('PAID_DATE_TEXT'), dayOf(collection.receipt_date))}
-        {row(t('CHEQUE_BOUNCE_CHARGE'), money(collection.cheque_bounce_charge))}
-        {row(t('OTHER_FEES'), money(collection.other_fees), 'fee-receipt-other-fees')}
-        {row(t('LATE_FEE'), money(collection.late_fees))}
-        {row(concessionLabel, money(collection.fees_concession))}
-        {row(t('NETAMOUNT'), money(collection.net_amount_total))}
-        {row(t('PAIDAMOUNT'), money(collection.paid_amount_total), 'fee-receipt-total')}
-        {row(t('LISTITEM_STATUS_TEXT'), collection.status, 'fee-receipt-status')}
-        {row(t('MODE_OF_PAY'), modeOfPayText(collection.mode_of_pay), 'fee-receipt-mode')}
-        {row(t('DEPOSITED_BANK_NAME'), orDash(collection.bank_name), 'fee-receipt-bank')}
-        {row(t('CHEQUE_NO'), orDash(collection.cheque_dd_no), 'fee-receipt-cheque-no')}
-        {row(t('CHEQUE_DATE'), dayOf(collection.cheque_date), 'fee-receipt-cheque-date')}
-        {row(t('FROM_BANK_NAME'), orDash(collection.from_bank_name), 'fee-receipt-from-bank')}
-        {row(t('REMARKS'), collection.remarks ?? '', 'fee-receipt-remarks')}
-        {collection.transaction_id ? row(t('TRANSACTION_NO'), collection.transaction_id) : null}
-        {collection.challan_paid_date ? row(t('Deposited_Challan_Date'), dayOf(collection.challan_paid_date)) : null}
-        {collection.balance_amount > 0 ? row(t('FEE_Amount_DUe_TEXT'), money(collection.balance_amount), 'fee-receipt-balance') : null}
-        {row(t('usernameInput'), collection.StudentRef.register_number ?? '')}
-      </View>
+      <ReceiptBox title={t('STUDENT_DETAILS_TEXT')}>
+        <ReceiptRow label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={name} />
+        <ReceiptRow label={t('GR_NO_TEXT')} value={collection.StudentRef.register_number ?? ''} />
+        <ReceiptRow label={t('ATTENDANCE_ROLLNO_TEXT')} value={collection.StudentRef.roll_number ?? ''} />
+        <ReceiptRow label={t('FILTER_STREAM_TEXT')} value={collection.StreamRef.department_name} />
+        <ReceiptRow label={t('FILTER_CLASS_TEXT')} value={collection.ClassRef.class_name} />
+        <ReceiptRow label={t('FILTER_SECTION_TEXT')} value={collection.SectionRef.section_name} />
+      </ReceiptBox>
+      <ReceiptBox title={t('FEE_DETAILS_TEXT')} testID="fee-receipt-details">
+        <ReceiptRow label={t('RECIEPT_NUMBER_TEXT')} value={`${collection.prefix}${collection.receipt_no}`} testID="fee-receipt-number" />
+        <ReceiptRow label={t('Fees_BOOK')} value={collection.fees_book_name ?? ''} testID="fee-receipt-book" />
+        <ReceiptRow label={t('PERIOD')} value={`${collection.from_installment}-${collection.to_installment}`} />
+        <ReceiptRow label={t('PAID_DATE_TEXT')} value={dayOf(collection.receipt_date)} />
+        <ReceiptRow label={t('CHEQUE_BOUNCE_CHARGE')} value={money(collection.cheque_bounce_charge)} />
+        <ReceiptRow label={t('OTHER_FEES')} value={money(collection.other_fees)} testID="fee-receipt-other-fees" />
+        <ReceiptRow label={t('LATE_FEE')} value={money(collection.late_fees)} />
+        <ReceiptRow label={concessionLabel} value={money(collection.fees_concession)} />
+        <ReceiptRow label={t('NETAMOUNT')} value={money(collection.net_amount_total)} />
+        <ReceiptRow label={t('PAIDAMOUNT')} value={money(collection.paid_amount_total)} testID="fee-receipt-total" />
+        {/* A part payment says what its periods still owe, so PAID never reads as paid in full. */}
+        {collection.balance_amount > 0 ? <ReceiptRow label={t('FEE_Amount_DUe_TEXT')} value={money(collection.balance_amount)} testID="fee-receipt-balance" /> : null}
+        <ReceiptRow label={t('LISTITEM_STATUS_TEXT')} value={collection.status} testID="fee-receipt-status" />
+        <ReceiptRow label={t('MODE_OF_PAY')} value={modeOfPayText(collection.mode_of_pay)} testID="fee-receipt-mode" />
+        <ReceiptRow label={t('DEPOSITED_BANK_NAME')} value={orDash(collection.bank_name)} testID="fee-receipt-bank" />
+        <ReceiptRow label={t('CHEQUE_NO')} value={orDash(collection.cheque_dd_no)} testID="fee-receipt-cheque-no" />
+        <ReceiptRow label={t('CHEQUE_DATE')} value={dayOf(collection.cheque_date)} testID="fee-receipt-cheque-date" />
+        <ReceiptRow label={t('FROM_BANK_NAME')} value={orDash(collection.from_bank_name)} testID="fee-receipt-from-bank" />
+        <ReceiptRow label={t('REMARKS')} value={collection.remarks ?? ''} testID="fee-receipt-remarks" />
+        <ReceiptRow label={t('usernameInput')} value={collection.StudentRef.register_number ?? ''} />
+      </ReceiptBox>
       {heads.length > 0 ? (
-        <>
-          <Text style={styles.heading}>{t('HEADE_WISE_FEE_DETAILS')}</Text>
-          <View style={styles.card} testID="fee-receipt-heads">
-            <View style={styles.row}>
-              <Text style={[styles.label, styles.headCell]} />
-              <Text style={[styles.value, styles.amountCell]}>{t('NET_PAYABLE_AMOUNT')}</Text>
-              <Text style={[styles.value, styles.amountCell]}>{t('PAIDAMOUNT')}</Text>
-            </View>
-            {heads.map((item) => (
-              <View style={styles.row} key={item.fees_head_id}>
-                <Text style={[styles.label, styles.headCell]}>{item.fees_head_name}</Text>
-                <Text style={[styles.value, styles.amountCell]}>{money(item.payable_amount)}</Text>
-                <Text style={[styles.value, styles.amountCell]}>{money(item.paid_amount)}</Text>
-              </View>
-            ))}
+        <ReceiptBox title={t('HEADE_WISE_FEE_DETAILS')} testID="fee-receipt-heads">
+          <View style={styles.row}>
+            <Text style={[styles.label, styles.headCell]} />
+            <Text style={[styles.tableHead, styles.amountCell]}>{t('NET_PAYABLE_AMOUNT')}</Text>
+            <Text style={[styles.tableHead, styles.amountCell]}>{t('PAIDAMOUNT')}</Text>
           </View>
-        </>
+          {heads.map((item) => (
+            <View style={styles.row} key={item.fees_head_id}>
+              <Text style={[styles.label, styles.headCell]}>{item.fees_head_name}</Text>
+              <Text style={[styles.value, styles.amountCell]}>{money(item.payable_amount)}</Text>
+              <Text style={[styles.value, styles.amountCell]}>{money(item.paid_amount)}</Text>
+            </View>
+          ))}
+        </ReceiptBox>
       ) : null}
       <View style={styles.buttons}>
-        {takesChallan(collection) ? (
-          <Pressable
-            style={styles.button}
-            accessibilityRole="button"
-            testID="fee-receipt-upload"
-            onPress={() => open('uploadchallan', { title: t('Upload_Challan'), std_id: collection.student_id, id: collection.id })}
-          >
-            <Text style={styles.buttonText}>{t('Upload_Challan')}</Text>
-          </Pressable>
-        ) : null}
         <Pressable style={styles.button} accessibilityRole="button" testID="fee-receipt-pdf" onPress={() => open('viewpdf', { ...receiptPrintProps(collection) })}>
           <Text style={styles.buttonText}>{t('DOWNLOAD_BUTTON')} PDF</Text>
         </Pressable>
@@ -157,11 +135,40 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
   );
 }
 
+/** One box of the receipt: its title in a band, then its rows. */
+function ReceiptBox({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{title}</Text>
+      </View>
+      <View style={styles.boxRows}>{children}</View>
+    </View>
+  );
+}
+
+/** A row of label, " : " and value, the label on the left and the value on the right. */
+function ReceiptRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, styles.labelColumn]}>{label}</Text>
+      <Text style={styles.colon}> : </Text>
+      <Text style={[styles.value, styles.labelColumn]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   ...feeStyles,
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
-  heading: { fontSize: 15, fontWeight: '700', color: colors.bar, marginTop: scale(12), marginHorizontal: scale(12) },
+  box: { borderColor: colors.cardBorder, borderWidth: 1, borderRadius: 8, margin: scale(10), overflow: 'hidden', backgroundColor: colors.card },
+  band: { backgroundColor: colors.bar, paddingHorizontal: scale(10), paddingVertical: scale(7) },
+  bandText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  boxRows: { padding: scale(10) },
+  tableHead: { color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginHorizontal: scale(10) },
   headCell: { flex: 2 },
   amountCell: { flex: 1 },

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FeeAllocationLine, FeeChallan, FeeChallanSettings } from '@brenvo/contract';
-import { FeeAllocation, FeeChallansOfStudent, FeeDetails as FeeDetailsRequest } from '@brenvo/contract/endpoints';
-import { calendarDateOf, FeeStatus, formatDayMonthYear, personName } from '@brenvo/contract/logic';
+import type { FeeChallan, FeeChallanSettings } from '@brenvo/contract';
+import { FeeChallansOfStudent, FeeDetails as FeeDetailsRequest } from '@brenvo/contract/endpoints';
+import { calendarDateOf, FeeStatus, formatDayMonthYear, personName, wholeOrZero } from '@brenvo/contract/logic';
 
 import { feeStyles } from '@/features/fees/collectionParts';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
@@ -13,7 +13,6 @@ import { NoDataView } from '@/foundation/components/NoDataView';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { failureText } from '@/foundation/api/failureText';
-import { wholeOrZero } from '@/foundation/print/challan';
 import { CHALLAN_MODE, type PdfExportProps } from '@/foundation/print/pdfExport';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
@@ -22,7 +21,10 @@ import type { PropValue } from '@/foundation/scenes/props';
 
 // The fee summary in the challan model: the student and fee type, then one card per bank challan
 // with its status, dates and amounts, and the ways to view the challan as a PDF, upload its paid
-// copy and see its receipt. Both reads are made once, when the tab is first shown.
+// copy and see its receipt. Both reads are made once, when the tab is first shown. A challan prints
+// (and its upload adds) the figures of its own collection, which come with it: its heads at what
+// it pays on each, its concession, its own late fee and charges; never the heads' year totals of
+// the class's allocation, nor the settings' flat late fee on top of the one it holds.
 
 /** The texts the system shows for a reply without settings or without challans. */
 export const SummaryAlerts = { noSettings: 'No Fee Settings Data Available', noChallans: 'No Fee Collection available' } as const;
@@ -64,12 +66,11 @@ export interface FeeSummaryTabProps {
   academic_year_id: PropValue;
 }
 
-export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academic_year_id }: FeeSummaryTabProps) {
+export function FeeSummaryTab({ studentId, userID }: FeeSummaryTabProps) {
   const requests = useRequest();
   const [loading, setLoading] = useState(true);
   const [collection, setCollection] = useState<FeeChallan[]>([]);
   const [settings, setSettings] = useState<FeeChallanSettings | null>(null);
-  const [lines, setLines] = useState<FeeAllocationLine[]>([]);
 
   useEffect(() => {
     let live = true;
@@ -106,20 +107,11 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
       setCollection(feeCollectionData);
       setSettings(feeSettingsData);
       setLoading(false);
-      const streamId = feeCollectionData[feeCollectionData.length - 1]!.StudentRef.stream_id;
-      const allocation = await requests.run('allocation', (signal) =>
-        call(
-          FeeAllocation,
-          { ...(streamId !== null ? { stream_id: streamId } : {}), class_id: cleanId(classID), is_deleted: 0, institute_id: cleanId(Institute_ID), academic_year_id: cleanId(academic_year_id) },
-          { signal },
-        ),
-      );
-      if (live && allocation.kind === 'ok' && Array.isArray(allocation.reply.data)) setLines(allocation.reply.data);
     })();
     return () => {
       live = false;
     };
-  }, [requests, studentId, userID, classID, Institute_ID, academic_year_id]);
+  }, [requests, studentId, userID]);
 
   if (collection.length === 0) {
     return (
@@ -132,7 +124,6 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
 
   const first = collection[0]!;
   const last = collection[collection.length - 1]!;
-  const late = settings?.late_fee_charges ?? null;
   const shown = cardButtons();
   const student = (challan: FeeChallan) => ({
     StudentName: nameOf(challan),
@@ -146,7 +137,7 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
   const challanProps = (challan: FeeChallan): PdfExportProps => ({
     title: t('Fees_SUMMARY_TEXT'),
     idforPdf: CHALLAN_MODE,
-    FeeDetails: lines,
+    FeeDetails: challan.FeeDetails,
     ...student(challan),
     recieptNumber: challan.receipt_no,
     InstallmentNumber: challan.installment_number,
@@ -164,7 +155,8 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
     DUEDATE: dueDayOf(challan.FeeInstallmentRef.due_date),
     Result: result(challan),
     TOTALFEES: challan.total,
-    FEEAFTERDUEDATE: wholeOrZero(challan.total) + wholeOrZero(late),
+    // The total holds the challan's late fee already.
+    FEEAFTERDUEDATE: wholeOrZero(challan.total),
     ADDRESS: challan.StudentRef.parent_address,
     PHONE: challan.StudentRef.phone_no,
     EMAIL: challan.StudentRef.email_id,
@@ -173,7 +165,7 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
     COURSE: `${challan.ClassRef.class_name}-(${challan.SectionRef.section_name})`,
     BankCity: settings?.BankRef.CityRef.city_name,
     ACCOUNTNUMBER: settings?.BankRef.bank_account_number,
-    LATEFEECHARGES: late,
+    LATEFEECHARGES: challan.late_fees,
     BRANCHNAME: settings?.BankRef.branch_name,
     BANKCHALLANCHARGE: settings?.bank_challan_charge,
   });
@@ -181,10 +173,10 @@ export function FeeSummaryTab({ studentId, userID, classID, Institute_ID, academ
     title: t('Upload_Challan'),
     std_id: challan.student_id,
     id: challan.id,
-    FeeDetails: lines,
+    FeeDetails: challan.FeeDetails,
     ...student(challan),
     MobileNo: challan.StudentRef.mobile_no,
-    LATEFEECHARGES: late,
+    LATEFEECHARGES: challan.late_fees,
     lateFee: challan.StudentRef.fee_late_penalty ?? 0,
     Result: result(challan),
     FeeScholarship: challan.fee_concession_scholarship,

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import type { FeeChallan, FeeCollection, FeeDetails } from '@brenvo/contract';
-import { computeFees, FeeStatus, OfficeFeeProblems, parseCalendarDate } from '@brenvo/contract/logic';
+import type { FeeCollection, FeeDetails } from '@brenvo/contract';
+import { challanSums, computeFees, FeeStatus, OfficeFeeProblems, parseCalendarDate } from '@brenvo/contract/logic';
 
+import { feeChallan } from '@/features/fees/feeChallanFixture';
 import FeeCollectionListScreen from '@/features/fees/FeeCollectionListScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import FeeReceiptScreen from '@/features/fees/FeeReceiptScreen';
 import { FeeSummaryTab, SummaryAlerts } from '@/features/fees/FeeSummaryTab';
+import type { PdfExportProps } from '@/foundation/print/pdfExport';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, type FakeServer } from '@/testing/fakeServer';
 
@@ -71,6 +73,7 @@ function collection(over: Partial<FeeCollection> = {}): FeeCollection {
     from_bank_name: null,
     remarks: null,
     other_fees: 0,
+    fees_book_name: 'GPS Fees Book',
     StudentRef: { first_name: 'Asha', last_name: 'Rao', roll_number: '4', register_number: 'GR-77' },
     StreamRef: { department_name: 'Science' },
     ClassRef: { class_name: 'Class 6' },
@@ -186,8 +189,9 @@ describe('the receipt', () => {
     });
     render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
     const rows = within(await screen.findByTestId('fee-receipt-details'));
-    for (const text of ['GPS/8', 'Term 1-Term 2', '10-02-2026', '50.50', '20.00', '40.00', '385.00', '380.00', 'PAID', 'demand draft', 'State Bank', 'DD-9', '05-01-2026', 'Canara', 'Father paid', 'GR-77']) expect(rows.getByText(text)).toBeTruthy();
+    for (const text of ['GPS/8', 'GPS Fees Book', 'Term 1-Term 2', '10-02-2026', '50.50', '20.00', '40.00', '385.00', '380.00', 'PAID', 'demand draft', 'State Bank', 'DD-9', '05-01-2026', 'Canara', 'Father paid', 'GR-77']) expect(rows.getByText(text)).toBeTruthy();
     expect(rows.getByText('Fee concession')).toBeTruthy();
+    expect(rows.getByText('Fees Book')).toBeTruthy();
     expect(within(screen.getByTestId('fee-receipt-heads')).getByText('360.00')).toBeTruthy();
   });
 
@@ -205,67 +209,31 @@ describe('the receipt', () => {
 });
 
 describe('the fee summary\'s challans', () => {
-  const challan = (over: Partial<FeeChallan> = {}): FeeChallan => ({
-    id: 61,
-    student_id: 5,
-    status: 'CHALLAN GENERATED',
-    receipt_no: 'GPS/12',
-    installment_number: 2,
-    paid_date: null,
-    created_at: '2026-01-02 09:00:00',
-    total: '1500.75',
-    fee_amount: '2000.75',
-    total_paying_amount: '1500.75',
-    fee_concession_scholarship: '500',
-    description: null,
-    transaction_type: 'challan',
-    transaction_id: null,
-    cheque_no: null,
-    FeeTypeRef: { fee_type_name: 'General', number_of_installment: 5 },
-    FeeInstallmentRef: { due_date: '2026-04-10' },
-    StudentRef: {
-      first_name: 'Asha',
-      last_name: 'Rao',
-      register_number: 'GR-77',
-      roll_number: '4',
-      mobile_no: '98',
-      phone_no: null,
-      email_id: null,
-      parent_address: 'Pune',
-      fee_late_penalty: null,
-      stream_id: 8,
-      AcademicDetailsRef: { start_year: '2025', end_year: '2026' },
-    },
-    StreamRef: { department_name: 'Science' },
-    ClassRef: { class_name: 'Class 6' },
-    SectionRef: { section_name: 'B' },
-    ...over,
-  });
+  const challan = feeChallan;
   const settings = { BankRef: { bank_name: 'State Bank', branch_name: 'Camp', bank_account_number: '3029', CityRef: { city_name: 'Pune' } }, late_fee_charges: '100.00', bank_challan_charge: '25.00' };
   const CHALLANS = 'api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/9';
 
-  it('shows the information block and the cards, and passes the challan with its sums to the PDF export screen', async () => {
+  it('shows the information block and the cards, and passes each challan with its own collection\'s figures to the PDF export and the upload', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     server.on(CHALLANS, { status: 200, body: { success: 1, message: '', feeSettingsData: settings, feeCollectionData: [challan(), challan({ id: 62, total: '1600.75', FeeTypeRef: { fee_type_name: 'Transport', number_of_installment: 3 } })] } });
-    server.on('api/feecollection/getFeeAlloction', { status: 200, body: { success: 1, message: '', data: [{ FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '2000.50' }] } });
     render(<FeeSummaryTab studentId={5} userID={9} classID={4} Institute_ID={1} academic_year_id={2} />);
     const info = within(await screen.findByTestId('fee-summary-info'));
     // The name of the first challan, the type and count of the last.
     for (const text of ['Asha Rao', '2025-2026', 'GR-77', 'Transport', '3']) expect(info.getByText(text)).toBeTruthy();
     // The fee before the concession, as a whole number, without the late fee that the second one's payable holds.
-    expect(screen.getByTestId('fee-challan-61-amount').props.children).toBe('2000');
-    expect(screen.getByTestId('fee-challan-62-amount').props.children).toBe('2000');
-    await waitFor(() => expect(server.requests.some((request) => request.path === 'api/feecollection/getFeeAlloction')).toBe(true));
-    const allocation = server.requests.find((request) => request.path === 'api/feecollection/getFeeAlloction')!;
-    expect(allocation.fields).toEqual([['stream_id', '8'], ['class_id', '4'], ['is_deleted', '0'], ['institute_id', '1'], ['academic_year_id', '2']]);
-    await act(async () => {});
+    expect(screen.getByTestId('fee-challan-61-amount').props.children).toBe('1900');
+    expect(screen.getByTestId('fee-challan-62-amount').props.children).toBe('1900');
     fireEvent.press(screen.getByTestId('fee-challan-61-view'));
-    expect(jest.mocked(open)).toHaveBeenLastCalledWith(
-      'viewpdf',
-      expect.objectContaining({ idforPdf: 2, FEEAFTERDUEDATE: 1600, Result: 2000, COURSE: 'Class 6-(B)', BankCity: 'Pune', BRANCHNAME: 'Camp', FeeDetails: [{ FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '2000.50' }] }),
-    );
+    const printed = jest.mocked(open).mock.calls.at(-1)!;
+    expect(printed[0]).toBe('viewpdf');
+    // Its own lines and late fee, not the settings' flat 100 on top: the total already holds it.
+    expect(printed[1]).toEqual(expect.objectContaining({ idforPdf: 2, FEEAFTERDUEDATE: 1500, Result: 2000, LATEFEECHARGES: '40.00', COURSE: 'Class 6-(B)', BankCity: 'Pune', BRANCHNAME: 'Camp', FeeDetails: challan().FeeDetails }));
+    // The sums it prints: 1900 + 60 less the concession of 500, with and without its late fee of 40.
+    expect(challanSums(printed[1] as PdfExportProps)).toEqual({ Total: 2000, FeesBeforeDueDate: 1460, FeesAfterDueDate: 1500 });
     fireEvent.press(screen.getByTestId('fee-challan-61-upload'));
-    expect(jest.mocked(open)).toHaveBeenLastCalledWith('uploadchallan', expect.objectContaining({ id: 61, std_id: 5, lateFee: 0, LATEFEECHARGES: '100.00' }));
+    expect(jest.mocked(open)).toHaveBeenLastCalledWith('uploadchallan', expect.objectContaining({ id: 61, std_id: 5, lateFee: 0, LATEFEECHARGES: '40.00', FeeDetails: challan().FeeDetails }));
+    // The class's allocation (a year's heads) is not asked for.
+    expect(server.requests.some((request) => request.path === 'api/feecollection/getFeeAlloction')).toBe(false);
     fireEvent.press(screen.getByTestId('fee-challan-61-details'));
     expect(jest.mocked(open)).toHaveBeenLastCalledWith('feedetail', {
       title: 'Fee Summary',

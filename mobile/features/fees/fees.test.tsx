@@ -4,20 +4,20 @@ import { Alert, Platform } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { FeeCollection, FeeDetails } from '@brenvo/contract';
-import { autoPostPage, computeFees, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
+import { autoPostPage, challanSums, computeFees, FeeStatus, parseCalendarDate } from '@brenvo/contract/logic';
 
 import { showAmount } from '@/features/fees/amounts';
-import ChallanUploadScreen, { challanMissing } from '@/features/fees/ChallanUploadScreen';
+import { challanMissing } from '@/features/fees/ChallanUploadScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import { FeeHeadSummary } from '@/features/fees/FeeHeadSummary';
 import { GatewayPage } from '@/features/fees/GatewayPage';
 import FeesTabsScreen from '@/features/fees/FeesTabsScreen';
 import FeeReceiptScreen, { PENDING_POLL_MS } from '@/features/fees/FeeReceiptScreen';
 import { receiptPrintProps } from '@/features/fees/receiptPrint';
-import { challanDocument, challanSums } from '@/foundation/print/challan';
+import { challanDocument } from '@/foundation/print/challan';
 import { documentHtml } from '@/foundation/print/printDocument';
-import { open, pop } from '@/navigation/navigate';
-import { installFakeServer, partsOf, type FakeServer } from '@/testing/fakeServer';
+import { open } from '@/navigation/navigate';
+import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('@react-navigation/native', () => ({
@@ -100,6 +100,7 @@ function collection(status: string): FeeCollection {
     from_bank_name: null,
     remarks: null,
     other_fees: 0,
+    fees_book_name: 'GPS Fees Book',
     StudentRef: { first_name: 'Asha <b>', last_name: 'Rao & "Co"', roll_number: '4', register_number: 'R-1' },
     StreamRef: { department_name: 'Science' },
     ClassRef: { class_name: 'Class 6' },
@@ -138,7 +139,7 @@ describe('what the fee screens print and post', () => {
     expect(html).not.toContain('<script>');
     expect(html).toContain('&lt;script&gt;alert(&#39;x&#39;)&lt;/script&gt;');
     expect(html).toContain('Asha &lt;b&gt; Rao &amp; &quot;Co&quot;');
-    // The heads at their payable amounts (400) with the late fee (20) make 420; less the concession (40), 380.
+    // The heads at what the collection pays on them (400) with its late fee (20) make 420; less the concession (40), 380.
     expect(html).toContain('400.00');
     expect(html).toContain('>420<');
     expect(html).toContain('>380<');
@@ -150,6 +151,17 @@ describe('what the fee screens print and post', () => {
     expect(html).toContain('<h3>Do not refresh or go back</h3>');
     expect(html).toContain('<form method="POST" id="heddinForm" action="https://pay.example/pay/index.php">');
     expect(html).toContain('<button type="submit">Submit</button>');
+  });
+
+  it.each<[string, Partial<FeeCollection>]>([
+    ['as computed', {}],
+    ['with a bounced cheque\'s charge it takes up', { cheque_bounce_charge: 5000, paid_amount_total: 43000 }],
+    ['paying part of its head', { paid_amount_total: 28000, items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 30000, fees_concession_amount: 4000, balance_amount: 10000 }] }],
+  ])('prints a receipt whose sum with the late fee is its paid total, and without it that less its late fee: %s', (_label, over) => {
+    const shown = { ...collection(FeeStatus.paid), ...over };
+    const sums = challanSums(receiptPrintProps(shown));
+    expect(sums.FeesAfterDueDate).toBe(shown.paid_amount_total / 100);
+    expect(sums.FeesBeforeDueDate).toBe((shown.paid_amount_total - shown.late_fees) / 100);
   });
 
   it('posts every order value exactly as it is, escaped in the page', () => {
@@ -403,41 +415,6 @@ describe('a payment waiting for the gateway', () => {
       jest.advanceTimersByTime(PENDING_POLL_MS * 3);
     });
     expect(answers).toBe(3);
-  });
-});
-
-describe('uploading a paid challan', () => {
-  async function chooseFile() {
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///challan.pdf' }] } as never);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('challan-choose'));
-    });
-  }
-
-  it('sends the chosen deposit day and the PDF once, and stays with the reason on a refusal', async () => {
-    let answer = { status: 409, body: { success: 0, message: 'A challan can only be uploaded once.', data: null } };
-    server.on(UPLOAD, () => answer);
-    render(<ChallanUploadScreen title="Upload" std_id={5} id={31} />);
-    fireEvent.press(screen.getByTestId('challan-submit'));
-    expect(server.requests).toHaveLength(0);
-
-    fireEvent(screen.getByTestId('challan-date'), 'onChange', '2026-02-09');
-    await chooseFile();
-    fireEvent.press(screen.getByTestId('challan-submit'));
-    fireEvent.press(screen.getByTestId('challan-submit'));
-    await waitFor(() => expect(Alert.alert).toHaveBeenLastCalledWith('', 'A challan can only be uploaded once.', expect.anything(), expect.anything()));
-    expect(server.sentTo(UPLOAD)).toHaveLength(1);
-    expect(pop).not.toHaveBeenCalled();
-    expect(partsOf(server.requests.at(-1)!)).toEqual([
-      ['id', '31'],
-      ['student_id', '5'],
-      ['paid_date', '2026-02-09'],
-      ['deposited_challan_print', JSON.stringify({ uri: 'file:///challan.pdf', type: 'application/pdf', name: 'Document.pdf' })],
-    ]);
-
-    answer = { status: 200, body: { success: 1, message: 'Challan uploaded.', data: collection(FeeStatus.notVerified) } as never };
-    fireEvent.press(screen.getByTestId('challan-submit'));
-    await waitFor(() => expect(pop).toHaveBeenCalled());
   });
 });
 

@@ -1,5 +1,5 @@
 import type { FeeCollection } from '@brenvo/contract';
-import { formatAmount, modeOfPayText, personName } from '@brenvo/contract/logic';
+import { collectionChallanLines, formatAmount, modeOfPayText, personName } from '@brenvo/contract/logic';
 
 import { dayOf } from '@/features/fees/collectionParts';
 import type { PdfExportProps } from '@/foundation/print/pdfExport';
@@ -12,16 +12,16 @@ export const decimalOf = (collection: FeeCollection, minor: number) => formatAmo
 const studentName = (collection: FeeCollection) => personName(collection.StudentRef.first_name, collection.StudentRef.last_name);
 
 /**
- * A collection's receipt for the PDF export screen's challan mode: its heads at their payable
- * amounts, the concession and the late fee (so the printed sums come to the net amount), and the
- * receipt's own details.
+ * A collection's receipt for the PDF export screen's challan mode: its heads at what it pays on
+ * each and the bounce charge it takes up, its concession and its late fee (so the printed sum with
+ * the late fee comes to its paid total), and the receipt's own details.
  */
 export function receiptPrintProps(collection: FeeCollection): PdfExportProps {
   const money = (minor: number) => decimalOf(collection, minor);
   return {
     title: t('Fees_SUMMARY_TEXT'),
     idforPdf: CHALLAN_MODE,
-    FeeDetails: collection.items.map((item) => ({ FeeHeadRef: { fee_head_name: item.fees_head_name }, fee_amount: money(item.payable_amount) })),
+    FeeDetails: collectionChallanLines(collection, collection.currency.scale),
     GRNO: collection.StudentRef.register_number,
     REGISTERNUMBER: collection.StudentRef.register_number,
     StudentName: studentName(collection),

@@ -35,12 +35,35 @@ export interface ChallanReceiptProps {
   Headewiseefees?: readonly [];
 }
 
+/** A fee line as a challan lists it. */
+export interface ChallanLineProp {
+  FeeHeadRef: { fee_head_name: string };
+  fee_amount: string | number;
+}
+
+/**
+ * A bank challan's upload, with the student and fee lines its opener shows (the fee summary passes
+ * them; from the collection list they are read from the fetched challan).
+ */
+export interface ChallanUploadProps extends FeeCollectionProps {
+  StudentName?: V;
+  GRNO?: V;
+  rollnumber?: V;
+  Stream?: V;
+  class?: V;
+  Section?: V;
+  MobileNo?: V;
+  FeeDetails?: readonly ChallanLineProp[];
+  LATEFEECHARGES?: V;
+  FeeScholarship?: V;
+}
+
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
     /** `userID`: the student's own user id when the opener has it; `classID`: the student's class. */
     fees: BaseProps & { std_id: V; userID?: V; classID?: V };
     feedetail: FeeCollectionProps & ChallanReceiptProps;
-    uploadchallan: FeeCollectionProps;
+    uploadchallan: ChallanUploadProps;
     feecollectionlist: BaseProps & {
       userID: V;
       classID: V;

@@ -67,6 +67,13 @@ export async function takePhoto(options: PictureOptions): Promise<PickedFile[]> 
   return Promise.all(picturesOf(result).map((picture) => preparePicture(picture, options.quality)));
 }
 
+/** One photo picked from the library as it is (no cropping), prepared for upload; none when the user leaves the library. */
+export async function pickOnePhoto(options: PictureOptions): Promise<PickedFile | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, allowsEditing: false, quality: 1 });
+  const [picture] = picturesOf(result);
+  return picture ? preparePicture(picture, options.quality) : null;
+}
+
 /** Photos picked from the library (several at once), prepared for upload, in the order the library gives them. */
 export async function pickPhotos(options: PictureOptions): Promise<PickedFile[]> {
   const result = await ImagePicker.launchImageLibraryAsync({

@@ -9,10 +9,12 @@ export interface RadioChoicesProps<T extends string> {
   onChange: (value: T) => void;
   /** Each option's testID is `${testID}-${value}`. */
   testID: string;
+  /** The chosen option's label is drawn in the highlight colour too. */
+  highlightChosen?: boolean;
 }
 
 /** A row of radio buttons: one of the options is always chosen. */
-export function RadioChoices<T extends string>({ options, value, onChange, testID }: RadioChoicesProps<T>) {
+export function RadioChoices<T extends string>({ options, value, onChange, testID, highlightChosen = false }: RadioChoicesProps<T>) {
   return (
     <View style={styles.radios} accessibilityRole="radiogroup">
       {options.map((option) => (
@@ -25,7 +27,7 @@ export function RadioChoices<T extends string>({ options, value, onChange, testI
           style={styles.radio}
         >
           <View style={[styles.dot, value === option.value && styles.dotOn]} />
-          <Text style={styles.radioText}>{option.label}</Text>
+          <Text style={[styles.radioText, highlightChosen && value === option.value && styles.radioTextOn]}>{option.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -39,4 +41,5 @@ const styles = StyleSheet.create({
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: colors.chip, marginRight: 8, flexShrink: 0 },
   dotOn: { backgroundColor: colors.chip },
   radioText: { flexShrink: 1, color: colors.text, fontSize: scale(15) },
+  radioTextOn: { color: colors.chip, fontWeight: '600' },
 });

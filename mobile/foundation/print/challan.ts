@@ -1,14 +1,11 @@
+import type { ChallanFeeLine, ChallanSums } from '@brenvo/contract/logic';
+
 import { t } from '@/foundation/Translations';
 import type { PrintDocument } from '@/foundation/print/printDocument';
 
 // The fee challan (or a collection's receipt) as the PDF export screen prints it, with its three
-// sums. Amounts come as decimal texts or numbers and are added as whole numbers.
-
-/** A fee head of the challan's class with its amount. */
-export interface ChallanFeeLine {
-  FeeHeadRef: { fee_head_name: string };
-  fee_amount: string | number;
-}
+// sums (the shared challan arithmetic). Amounts come as decimal texts or numbers and are added as
+// whole numbers.
 
 type Value = string | number | null | undefined;
 
@@ -49,41 +46,6 @@ export interface ChallanData {
   ACCOUNTNUMBER?: Value;
   LATEFEECHARGES?: Value;
   BANKCHALLANCHARGE?: Value;
-}
-
-/**
- * An amount as a whole number: the integer its text begins with (leading blanks and a sign
- * allowed, the fraction dropped, never rounded); null when the text does not begin with one.
- */
-export function wholeNumberOf(value: Value): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  const match = /^\s*([+-]?)(\d+)/.exec(value ?? '');
-  if (!match) return null;
-  const whole = Number(match[2]);
-  return match[1] === '-' ? -whole : whole;
-}
-
-/** The whole-number value, or 0 for one that is missing or not a number (the upload screen's rule). */
-export const wholeOrZero = (value: Value): number => wholeNumberOf(value) ?? 0;
-
-export interface ChallanSums {
-  /** The fee heads plus the late fee. */
-  Total: number | null;
-  /** The fee heads less the concession. */
-  FeesBeforeDueDate: number | null;
-  /** The fee heads plus the late fee, less the concession. */
-  FeesAfterDueDate: number | null;
-}
-
-const add = (...parts: Array<number | null>): number | null => (parts.some((part) => part === null) ? null : parts.reduce<number>((sum, part) => sum + part!, 0));
-
-/** The challan's sums; an amount that is not a number makes every sum that uses it invalid (null). */
-export function challanSums(data: ChallanData): ChallanSums {
-  const heads = add(0, ...(data.FeeDetails ?? []).map((line) => wholeNumberOf(line.fee_amount)));
-  const late = wholeNumberOf(data.LATEFEECHARGES);
-  const concession = wholeNumberOf(data.FeeScholarship);
-  const less = concession === null ? null : -concession;
-  return { Total: add(heads, late), FeesBeforeDueDate: add(heads, less), FeesAfterDueDate: add(heads, late, less) };
 }
 
 const shown = (value: Value) => (value === null || value === undefined ? '' : String(value));

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
+import { challanSums } from '@brenvo/contract/logic';
+
+import { showAlert } from '@/foundation/components/ErrorAlert';
 import { FoundationIcons } from '@/foundation/icons';
-import { challanDocument, challanSums, type ChallanData } from '@/foundation/print/challan';
+import { challanDocument, type ChallanData } from '@/foundation/print/challan';
 import { payslipDocument, type PayslipData } from '@/foundation/print/payslip';
 import { documentHtml, type PrintDocument } from '@/foundation/print/printDocument';
 import { t } from '@/foundation/Translations';
@@ -63,9 +65,10 @@ export function usePdfExport(props: PdfExportProps, write: PdfWriter): { html: s
   const fileName = challan ? PdfFileNames.challan : PdfFileNames.payslip;
 
   const exportPdf = useCallback(() => {
+    // A conversion that fails leaves the screen as it was, with nothing to say.
     void write(html, document, fileName).then(
       (path) => showAlert('', path),
-      () => ErrorAlert(t('SOMTHINGWRONG')),
+      () => undefined,
     );
     // The latest drawing's page is what the press exports.
     // eslint-disable-next-line react-hooks/exhaustive-deps

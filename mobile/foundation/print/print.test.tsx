@@ -4,7 +4,9 @@ import * as Print from 'expo-print';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-import { challanSums, wholeNumberOf, type ChallanData } from '@/foundation/print/challan';
+import { challanSums, wholeNumberOf } from '@brenvo/contract/logic';
+
+import type { ChallanData } from '@/foundation/print/challan';
 import { latinText } from '@/foundation/print/latinText';
 import type { PdfExportProps } from '@/foundation/print/pdfExport';
 import PdfExportScreen from '@/foundation/print/PdfExportScreen';
@@ -137,12 +139,13 @@ describe('the PDF export screen', () => {
     expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[1]).toBe('file:///app/Documents/PAYSLIP.pdf');
   });
 
-  it('says so when the converter fails, and keeps no file', async () => {
+  it('shows nothing when the converter fails, and keeps no file', async () => {
     jest.mocked(Print.printToFileAsync).mockRejectedValueOnce(new Error('no room'));
     mockFiles.clear();
     const { press } = renderScreen(challan);
+    jest.mocked(Alert.alert).mockClear();
     await press();
-    expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[1]).toBe('Ops something wrong occur');
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(mockFiles.size).toBe(0);
   });
 });

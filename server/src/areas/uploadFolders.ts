@@ -2,7 +2,7 @@ import { CircularUploadFolder, GalleryUploadFolder } from '@brenvo/contract';
 import type { Db } from '../db';
 import type { UploadFolder } from '../lib/uploadSweep';
 import { FEEDBACK_FOLDER } from './feedback';
-import { CHALLAN_FOLDER } from './fees/challan';
+import { CHALLAN_FOLDER } from './fees/challanUpload';
 import { WorkKinds } from '../lib/work/kinds';
 import { LicenceUploadFolder, VehicleUploadFolder } from '@brenvo/contract';
 import { MAIL_ATTACHMENT_FOLDER } from '@brenvo/contract/logic';

@@ -78,7 +78,11 @@ async function seedYear(trx: Trx, place: Place, prefix: string, merchantId: stri
     .insertInto('payment_gateway_accounts')
     .values({ institute_id: place.instituteId, payment_gateway_name: 'Card, UPI or net banking', merchant_id: merchantId, bank_id: bank })
     .execute();
-  return { periods, heads, category, dueDates };
+  // The receipts of the year's fees go in one book.
+  const book = (
+    await trx.insertInto('fee_books').values({ institute_id: place.instituteId, fees_book_name: `${prefix.replace(/\/$/, '')} Fees Book` }).returning('id').executeTakeFirstOrThrow()
+  ).id;
+  return { periods, heads, category, dueDates, book };
 }
 
 type Year = Awaited<ReturnType<typeof seedYear>>;
@@ -98,6 +102,7 @@ async function seedClassFees(trx: Trx, place: Place, year: Year, classId: number
         fees_head_id: headId,
         total_regular: total('REGULAR'),
         total_new: total('NEW'),
+        fees_book_id: year.book,
       })
       .returning('id')
       .executeTakeFirstOrThrow();

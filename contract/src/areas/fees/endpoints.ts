@@ -1,5 +1,5 @@
 import { endpoint } from '../../endpoints/endpoint';
-import type { ChallanUploadFields, FeeCollectionAddRequest, FeeCollectionListReply, FeeCollectionListRequest, FeeCollectionParams, FeeCollectionReply, FeeDetailsReply, FeeDetailsRequest, FeePaymentGiveBackRequest, GatewayCallbackFields, GatewayCallbackReply, GatewayOrderReply, GatewayOrderRequest, FeeAllocationReply, FeeAllocationRequest, FeeBanksReply, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest } from './schemas';
+import type { ChallanUploadFields, FeeCollectionAddRequest, FeeCollectionListReply, FeeCollectionListRequest, FeeCollectionParams, FeeCollectionReply, FeeDetailsReply, FeeDetailsRequest, FeePaymentGiveBackRequest, GatewayCallbackFields, GatewayCallbackReply, GatewayOrderReply, GatewayOrderRequest, FeeAllocationReply, FeeAllocationRequest, FeeBanksReply, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest, FeeChallanParams, FeeChallanOneReply, FeeChallanUpdateFields } from './schemas';
 
 // Fees and online payment: the descriptors of its requests.
 
@@ -44,4 +44,13 @@ export const FeeAllocation = endpoint<FeeAllocationRequest, FeeAllocationReply>(
 });
 export const FeeBanks = endpoint<FeeBanksRequest, FeeBanksReply>()({
   name: 'FeeBanks', method: 'POST', path: 'api/banks/getBankDetail/all', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+
+// One bank challan and the upload of its paid copy (a picture of the stamped challan).
+
+export const FeeChallanOne = endpoint<FeeChallanParams, FeeChallanOneReply>()({
+  name: 'FeeChallanOne', method: 'GET', path: 'api/feecollection/', body: 'segments', segments: ['id'], base: 'API_BASE_LIVE_URL',
+});
+export const FeeChallanUpdate = endpoint<FeeChallanUpdateFields, FeeCollectionReply>()({
+  name: 'FeeChallanUpdate', method: 'POST', path: 'api/feecollectionstudents/update', body: 'multipart', files: 'deposited_challan_print', base: 'API_BASE_LIVE_URL',
 });

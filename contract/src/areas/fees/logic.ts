@@ -3,7 +3,7 @@
 // periods, the concession, the late fee, an unpaid cheque-bounce charge, and the totals. Every
 // amount is a whole number of minor units (paise, cents); nothing goes through binary fractions.
 
-import { parseAmount, shareOfAmount, sumAmounts } from '../../logic/money';
+import { formatAmount, parseAmount, shareOfAmount, sumAmounts } from '../../logic/money';
 import { daysBetween, parseCalendarDate, type CalendarDate } from '../../logic/dates';
 
 /** The statuses of a fee collection. */
@@ -516,3 +516,78 @@ export function officeFeeProblem(fields: OfficeFeeFields): OfficeFeeProblem | nu
 
 /** A mode of pay as a receipt shows it: its first underscore as a blank ("online_payment" → "online payment"). */
 export const modeOfPayText = (mode: string | null | undefined): string => (mode ?? '').replace('_', ' ');
+
+// ---- A bank challan's printed figures ----
+
+type ChallanValue = string | number | null | undefined;
+
+/**
+ * An amount as a whole number, as the printed challan adds them: the integer its text begins with
+ * (leading blanks and a sign allowed, the fraction dropped, never rounded); null when the text
+ * does not begin with one.
+ */
+export function wholeNumberOf(value: ChallanValue): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  const match = /^\s*([+-]?)(\d+)/.exec(value ?? '');
+  if (!match) return null;
+  const whole = Number(match[2]);
+  return match[1] === '-' ? -whole : whole;
+}
+
+/** The whole-number value, or 0 for one that is missing or not a number. */
+export const wholeOrZero = (value: ChallanValue): number => wholeNumberOf(value) ?? 0;
+
+/** One printed line of a challan: a fee head (or a charge) and its amount. */
+export interface ChallanFeeLine {
+  FeeHeadRef: { fee_head_name: string };
+  fee_amount: string | number;
+}
+
+export interface ChallanSums {
+  /** The fee lines plus the late fee. */
+  Total: number | null;
+  /** The fee lines less the concession: what is paid before the due date. */
+  FeesBeforeDueDate: number | null;
+  /** The fee lines plus the late fee, less the concession. */
+  FeesAfterDueDate: number | null;
+}
+
+const addParts = (...parts: Array<number | null>): number | null => (parts.some((part) => part === null) ? null : parts.reduce<number>((sum, part) => sum + part!, 0));
+
+/** The challan's sums; an amount that is not a number makes every sum that uses it invalid (null). */
+export function challanSums(figures: { FeeDetails?: ReadonlyArray<ChallanFeeLine>; LATEFEECHARGES?: ChallanValue; FeeScholarship?: ChallanValue }): ChallanSums {
+  const lines = addParts(0, ...(figures.FeeDetails ?? []).map((line) => wholeNumberOf(line.fee_amount)));
+  const late = wholeNumberOf(figures.LATEFEECHARGES);
+  const concession = wholeNumberOf(figures.FeeScholarship);
+  const less = concession === null ? null : -concession;
+  return { Total: addParts(lines, late), FeesBeforeDueDate: addParts(lines, less), FeesAfterDueDate: addParts(lines, late, less) };
+}
+
+/** The label of the printed line that carries a bounced cheque's charge. */
+export const BOUNCE_CHARGE_LINE = 'Cheque Bounce Charge';
+
+/**
+ * The fee lines a collection's challan prints: each head at what this collection pays on it, then
+ * the bounced cheques' charge it takes up. With the collection's own concession and late fee the
+ * printed sums come to what the collection asks: with the late fee its paid total, without it that
+ * total less its late fee (never the heads' year totals, nor a late fee on top of its own).
+ */
+export function collectionChallanLines(
+  collection: { items: ReadonlyArray<{ fees_head_name: string; paid_amount: number }>; cheque_bounce_charge: number },
+  scale = 2,
+): Array<ChallanFeeLine & { fee_amount: string }> {
+  const lines = collection.items.map((item) => ({ FeeHeadRef: { fee_head_name: item.fees_head_name }, fee_amount: formatAmount(item.paid_amount, scale) }));
+  if (collection.cheque_bounce_charge > 0) lines.push({ FeeHeadRef: { fee_head_name: BOUNCE_CHARGE_LINE }, fee_amount: formatAmount(collection.cheque_bounce_charge, scale) });
+  return lines;
+}
+
+/**
+ * The two totals the challan upload offers beside its late-fee choice: the fee lines less the
+ * concession, and the same with the late fee. Each amount counts by its whole number, a missing
+ * or non-numeric one as 0.
+ */
+export function challanUploadTotals(figures: { FeeDetails?: ReadonlyArray<ChallanFeeLine>; LATEFEECHARGES?: ChallanValue; FeeScholarship?: ChallanValue }): { withoutLateFee: number; withLateFee: number } {
+  const lines = (figures.FeeDetails ?? []).reduce((sum, line) => sum + wholeOrZero(line.fee_amount), 0);
+  const withoutLateFee = lines - wholeOrZero(figures.FeeScholarship);
+  return { withoutLateFee, withLateFee: withoutLateFee + wholeOrZero(figures.LATEFEECHARGES) };
+}

@@ -174,6 +174,8 @@ export const FeeCollection = Type.Object({
   from_bank_name: NullableText,
   remarks: NullableText,
   other_fees: Amount,
+  /** The fee book its receipt is kept in; null when its fee structure names none. */
+  fees_book_name: NullableText,
   StudentRef: Type.Object({ first_name: Type.String(), last_name: NullableText, roll_number: NullableText, register_number: NullableText }),
   StreamRef: Type.Object({ department_name: Type.String() }),
   ClassRef: Type.Object({ class_name: Type.String() }),
@@ -276,6 +278,12 @@ export type ChallanUploadFields = Static<typeof ChallanUploadFields>;
 
 const DecimalText = Type.String({ pattern: '^-?[0-9]+(\\.[0-9]+)?$' });
 
+export const FeeAllocationLine = Type.Object({
+  FeeHeadRef: Type.Object({ fee_head_name: Type.String() }),
+  fee_amount: DecimalText,
+});
+export type FeeAllocationLine = Static<typeof FeeAllocationLine>;
+
 export const FeeChallanStudentRequest = Type.Object({
   /** The student's user id (a parent passes the chosen child's). */
   userID: Id,
@@ -299,6 +307,10 @@ export const FeeChallan = Type.Object({
   /** What has been paid in: the total once paid, 0 before. */
   total_paying_amount: DecimalText,
   fee_concession_scholarship: DecimalText,
+  /** The late fee this challan holds (in its total already). */
+  late_fees: DecimalText,
+  /** What the challan prints: its heads at what it pays on each, and the bounce charge it takes up. */
+  FeeDetails: Type.Array(FeeAllocationLine),
   description: NullableText,
   transaction_type: Type.String(),
   transaction_id: NullableText,
@@ -347,6 +359,67 @@ export const FeeChallanStudentReply = Type.Object({
 });
 export type FeeChallanStudentReply = Static<typeof FeeChallanStudentReply>;
 
+// ---- One bank challan, for the upload of its paid copy (with a picture of the stamped challan) ----
+
+export const FeeChallanParams = Type.Object({ id: Id });
+export type FeeChallanParams = Static<typeof FeeChallanParams>;
+
+/** A bank challan as its upload screen reads it: the summary's record and its payment fields. */
+export const FeeChallanUploadRecord = Type.Object({
+  ...FeeChallan.properties,
+  bank_id: Type.Union([Id, Type.Null()]),
+  demand_draft_no: NullableText,
+  from_bank_name: NullableText,
+  fee_amount_type: FeeAmountTypeSchema,
+  /** The name of an earlier uploaded copy; the server keeps it to itself, so always null here. */
+  deposited_challan_print: Type.Null(),
+});
+export type FeeChallanUploadRecord = Static<typeof FeeChallanUploadRecord>;
+
+export const FeeChallanItem = Type.Object({ fees_head_name: Type.String(), payable_amount: DecimalText, paid_amount: DecimalText, fees_concession_amount: DecimalText });
+export type FeeChallanItem = Static<typeof FeeChallanItem>;
+
+/** This reply carries its three parts beside `success`, with no `data`. */
+export const FeeChallanOneReply = Type.Object({
+  success: SuccessValue,
+  message: Type.String(),
+  feeCollectionData: FeeChallanUploadRecord,
+  feeCollectionItemData: Type.Array(FeeChallanItem),
+  feeSettingsData: Type.Object({ late_fee_charges: DecimalText }),
+});
+export type FeeChallanOneReply = Static<typeof FeeChallanOneReply>;
+
+const FormText = Type.String({ maxLength: 4000 });
+
+/**
+ * The paid copy of a bank challan, as its upload screen sends it. The server reads only the
+ * challan's `id` and the deposit day (`paid_date`); the status, the amounts, the folder and the
+ * earlier file are its own, whatever the form says.
+ */
+export const FeeChallanUpdateFields = Type.Object({
+  id: Id,
+  /** The day the money was deposited at the bank. */
+  paid_date: DateOnly,
+  due_date: Type.Optional(FormText),
+  late_fee_charge: Type.Optional(FormText),
+  transaction_type: Type.Optional(FormText),
+  bank_id: Type.Optional(FormText),
+  cheque_no: Type.Optional(FormText),
+  demand_draft_no: Type.Optional(FormText),
+  from_bank_name: Type.Optional(FormText),
+  status: Type.Optional(FormText),
+  total: Type.Optional(FormText),
+  fee_amount_type: Type.Optional(FormText),
+  fee_without_fine: Type.Optional(FormText),
+  paying_fee_without_fine: Type.Optional(FormText),
+  fee_with_fine: Type.Optional(FormText),
+  paying_fee_with_fine: Type.Optional(FormText),
+  deposited_challan_print_old: Type.Optional(FormText),
+  fee_collection_item: Type.Optional(Type.String({ maxLength: 100_000 })),
+  uploadpath: Type.Optional(FormText),
+});
+export type FeeChallanUpdateFields = Static<typeof FeeChallanUpdateFields>;
+
 export const FeeAllocationRequest = Type.Object({
   /** The student's stream; left out when the student has none. */
   stream_id: Type.Optional(Id),
@@ -358,11 +431,6 @@ export const FeeAllocationRequest = Type.Object({
 });
 export type FeeAllocationRequest = Static<typeof FeeAllocationRequest>;
 
-export const FeeAllocationLine = Type.Object({
-  FeeHeadRef: Type.Object({ fee_head_name: Type.String() }),
-  fee_amount: DecimalText,
-});
-export type FeeAllocationLine = Static<typeof FeeAllocationLine>;
 export const FeeAllocationReplySchema = ServerReplySchema(Type.Array(FeeAllocationLine));
 export type FeeAllocationReply = ServerReply<FeeAllocationLine[]>;
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { challanArea } from './challan';
-import { challansArea } from './challans';
+import { challanUploadArea } from './challanUpload';
+import { challanSummaryArea } from './challanSummary';
 import { feeCollectionsArea } from './collections';
 import { feePaymentGiveBackArea } from './giveBack';
 import { paymentsArea } from './payments';
@@ -11,7 +11,7 @@ export const feesArea: FastifyPluginAsync = async (app) => {
   await app.register(feeCollectionsArea);
   await app.register(paymentsArea);
   await app.register(feePaymentGiveBackArea);
-  await app.register(challanArea);
-  await app.register(challansArea);
+  await app.register(challanUploadArea);
+  await app.register(challanSummaryArea);
   await app.register(testGatewayArea);
 };

@@ -288,6 +288,17 @@ function collectionQuery(db: Reader) {
       'fee_settings.currency_symbol',
       'fee_settings.currency_code',
       'fee_settings.currency_scale',
+      // The book of its lines' fee structure (the last line's, should they name two).
+      (eb) =>
+        eb
+          .selectFrom('fee_collection_items')
+          .innerJoin('fee_structure_lines', 'fee_structure_lines.id', 'fee_collection_items.structure_line_id')
+          .innerJoin('fee_books', 'fee_books.id', 'fee_structure_lines.fees_book_id')
+          .select('fee_books.fees_book_name')
+          .whereRef('fee_collection_items.collection_id', '=', 'fee_collections.id')
+          .orderBy('fee_collection_items.id', 'desc')
+          .limit(1)
+          .as('fees_book_name'),
     ]);
 }
 
@@ -344,6 +355,7 @@ async function withItems(db: Reader, rows: CollectionRow[]): Promise<FeeCollecti
       from_bank_name: row.from_bank_name,
       remarks: row.remarks,
       other_fees: Number(row.other_fees),
+      fees_book_name: row.fees_book_name ?? null,
       StudentRef: { first_name: row.first_name, last_name: row.last_name, roll_number: row.roll_number, register_number: row.register_number },
       StreamRef: { department_name: row.department_name ?? '' },
       ClassRef: { class_name: row.class_name },

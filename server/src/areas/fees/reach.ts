@@ -1,10 +1,10 @@
-import type { FeeAllocationRequest, FeeChallanStudentRequest } from '@brenvo/contract';
+import type { FeeAllocationRequest, FeeChallanParams, FeeChallanStudentRequest, FeeChallanUpdateFields } from '@brenvo/contract';
 import type { Db } from '../../db';
 import { ReachMessages, requireInstituteYear, studentInReach } from '../../lib/reach';
 import { ReplyError } from '../../lib/reply';
 import type { ReachRule } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
-import { studentFeeRecord, type StudentFeeRecord } from './queries';
+import { FeeMessages, studentFeeRecord, type StudentFeeRecord } from './queries';
 
 // Whose fees a caller reaches.
 
@@ -25,6 +25,22 @@ async function studentOfUser(db: Db, caller: Caller, userId: number): Promise<nu
   // An account that is nobody's student is refused like one out of reach: ids are not probed.
   if (!user || user.student_id === null) throw new ReplyError(403, ReachMessages.notOwnStudent);
   return feeStudentInReach(db, caller, user.student_id);
+}
+
+/**
+ * The student of a bank challan named by its id alone, if the caller reaches them: with `family`,
+ * only the student or a parent (the copy of a paid challan is the family's to send), else as every
+ * fee read. A challan out of reach is answered as one that does not exist: ids are not probed.
+ */
+async function studentOfChallan(db: Db, caller: Caller, id: number, family: boolean): Promise<number> {
+  const row = await db.selectFrom('fee_collections').select('student_id').where('id', '=', id).where('mode_of_pay', '=', 'challan').executeTakeFirst();
+  if (!row || (family && caller.employeeId !== null)) throw new ReplyError(404, FeeMessages.notFound);
+  try {
+    return await feeStudentInReach(db, caller, row.student_id);
+  } catch (error) {
+    if (error instanceof ReplyError && error.statusCode === 403) throw new ReplyError(404, FeeMessages.notFound);
+    throw error;
+  }
 }
 
 export interface AllocationReach {
@@ -64,6 +80,10 @@ export const feesReach = {
   },
   /** The student of a challan view, named by the student's account: the same reach as every fee read. */
   challanStudent: { rule: 'student', resolve: ({ db, caller, fields }) => studentOfUser(db, caller, fields.userID) } satisfies ReachRule<FeeChallanStudentRequest, number>,
+  /** One bank challan, read by whoever reads the student's fees. */
+  challan: { rule: 'student', resolve: ({ db, caller, fields }) => studentOfChallan(db, caller, fields.id, false) } satisfies ReachRule<FeeChallanParams, number>,
+  /** The paid copy of a bank challan: only the student's family sends it. */
+  challanFamily: { rule: 'student', resolve: ({ db, caller, fields }) => studentOfChallan(db, caller, fields.id, true) } satisfies ReachRule<FeeChallanUpdateFields, number>,
   /** A class's fee allocation (see `allocationReach`). */
   allocation: { rule: 'class', resolve: ({ db, caller, fields }) => allocationReach(db, caller, fields) } satisfies ReachRule<FeeAllocationRequest, AllocationReach>,
 };

@@ -36,6 +36,7 @@ import * as administrationVersions from './0042_administration_versions';
 import * as newsVersions from './0043_news_versions';
 import * as keptReplyVersions from './0044_kept_reply_versions';
 import * as loginAttemptSlots from './0045_login_attempt_slots';
+import * as feeBooks from './0046_fee_books';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -83,6 +84,7 @@ const all: Record<string, MigrationModule> = {
   '0043_news_versions': newsVersions,
   '0044_kept_reply_versions': keptReplyVersions,
   '0045_login_attempt_slots': loginAttemptSlots,
+  '0046_fee_books': feeBooks,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {

@@ -57,6 +57,15 @@ export interface FeeStructureLinesTable {
   fees_head_id: number;
   total_regular: number;
   total_new: number;
+  /** The fee book its receipts go in. */
+  fees_book_id: number | null;
+}
+
+/** A book the school keeps its fee receipts in. */
+export interface FeeBooksTable {
+  id: Generated<number>;
+  institute_id: number;
+  fees_book_name: string;
 }
 
 export interface FeeStructureItemsTable {

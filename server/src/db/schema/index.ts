@@ -65,6 +65,7 @@ import type {
   FeeSettingsTable,
   FeeStructureItemsTable,
   FeeStructureLinesTable,
+  FeeBooksTable,
   FeeStudentsTable,
   LateFeePoliciesTable,
   LateFeePolicyItemsTable,
@@ -176,6 +177,7 @@ export interface Database {
   fee_categories: FeeCategoriesTable;
   fee_students: FeeStudentsTable;
   fee_structure_lines: FeeStructureLinesTable;
+  fee_books: FeeBooksTable;
   fee_structure_items: FeeStructureItemsTable;
   fee_concessions: FeeConcessionsTable;
   late_fee_policies: LateFeePoliciesTable;
