@@ -6,7 +6,7 @@ import type { FeeCollection } from '@brenvo/contract';
 import { FeeCollectionOne } from '@brenvo/contract/endpoints';
 import { FeeStatus, modeOfPayText, personName } from '@brenvo/contract/logic';
 
-import { dayOf, feeStyles, takesChallan } from '@/features/fees/collectionParts';
+import { dayOf, feeStyles } from '@/features/fees/collectionParts';
 import { decimalOf, receiptPrintProps } from '@/features/fees/receiptPrint';
 import { call, useRequest } from '@/foundation/api';
 import { LoaderOverlay } from '@/foundation/components/loader';

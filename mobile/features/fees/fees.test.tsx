@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import * as DocumentPicker from 'expo-document-picker';
 import { Alert, Platform } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -36,7 +35,6 @@ const ADD = 'api/feescollection/add';
 const LIST = 'api/feescollection/getFeesCollectionWithinInstitute';
 const ORDER = 'api/common/getAirpayInfo/';
 const GIVE_BACK = 'api/feescollection/giveBackOnlinePayment';
-const UPLOAD = 'api/feescollection/updateFeeCollectionWithFeeChallan';
 
 const EURO = { symbol: '€', code: 'EUR', scale: 2 };
 
