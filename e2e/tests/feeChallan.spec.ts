@@ -6,8 +6,8 @@ import { downloadedPdfText } from '../lib/pdf.ts';
 import { schoolDay } from '../lib/schoolDay.ts';
 
 // A student's bank challan of one term: its receipt with the fee book, the printed challan that
-// asks for that term's amount (not the year's), and the upload of a picture of it stamped, from
-// the fee summary and from the collection list. These walks pay: a server of their own.
+// asks for that term's amount (not the year's), and the upload of a picture of it stamped from the
+// collection list. These walks pay: a server of their own.
 test.use({ dataGroup: 'feeChallan' });
 
 const PICTURE = fileURLToPath(new URL('../fixtures/worksheet.png', import.meta.url));
@@ -34,7 +34,7 @@ async function uploadPicture(page: Page, name: string) {
   await page.getByTestId('challan-submit').click();
 }
 
-test('a one-term challan prints its own amount, and its stamped copy goes in from the fee summary', async ({ page, pageErrors, loginAs }) => {
+test('a one-term challan prints its own amount from its receipt', async ({ page, pageErrors, loginAs }) => {
   await loginAs('student');
   await page.getByTestId('tile-FeesHeader').click();
   const { receiptNo, total } = await generateChallan(page);
@@ -43,12 +43,7 @@ test('a one-term challan prints its own amount, and its stamped copy goes in fro
   await expect(page.getByTestId('fee-receipt-upload')).toHaveCount(0);
   await screenshot(page, 'fee-challan-receipt');
 
-  await page.goBack();
-  await page.getByTestId('fee-collection-summary').click();
-  await page.getByTestId('fees-tabs-tab-summary').click();
-  const card = page.locator('[data-testid^="fee-challan-"]').filter({ hasText: receiptNo }).first();
-  await expect(page.getByTestId('fee-summary-info')).toBeInViewport({ ratio: 1 });
-  await card.locator('[data-testid$="-view"]').click();
+  await page.getByTestId('fee-receipt-pdf').click();
   await expect(page.getByTestId('pdf-export')).toBeVisible();
   await screenshot(page, 'fee-challan-printed');
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('pdf-export-button').click()]);
@@ -58,22 +53,11 @@ test('a one-term challan prints its own amount, and its stamped copy goes in fro
   const withoutLate = /Without Late Fee\s+(-?\d+)/.exec(text);
   expect(withLate?.[1], text).toBe(String(total));
   expect(Number(withoutLate?.[1])).toBeLessThanOrEqual(total);
-  expect(text).toContain('Tuition fee');
+  for (const words of [receiptNo, 'Rohan', 'Tuition fee']) expect(text, words).toContain(words);
   // The export says where the file lies.
+  await expect(page.getByText('FEECHALLAN.pdf')).toBeVisible();
+  expect(download.suggestedFilename()).toBe('FEECHALLAN.pdf');
   await page.getByTestId('alert-button-0').click();
-  await page.goBack();
-
-  await card.locator('[data-testid$="-upload"]').click();
-  await expect(page.getByTestId('challan-upload')).toBeVisible();
-  await expect(page.getByTestId('challan-student')).toContainText('Rohan');
-  await expect(page.getByTestId('challan-late-row')).toContainText('Late Fees');
-  await expect(page.getByText(`With Late Fee(${total})`)).toBeVisible();
-  await screenshot(page, 'fee-challan-upload-summary');
-  await page.getByTestId('challan-submit').click();
-  // Nothing chosen: the date is asked for first.
-  await expect(page.getByTestId('toast-text')).toHaveText('Select Challan Deposited Date');
-  await uploadPicture(page, 'fee-challan-upload-summary-filled');
-  await expect(page.getByTestId('fee-summary-tab')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

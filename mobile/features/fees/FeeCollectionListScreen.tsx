@@ -159,24 +159,6 @@ export default function FeeCollectionListScreen(props: SceneProps<'feecollection
           <Text style={styles.buttonText}>{t('ADD_FEE_COLLECTION')}</Text>
         </Pressable>
       ) : null}
-      <Pressable
-        style={[styles.button, styles.add]}
-        accessibilityRole="button"
-        testID="fee-collection-summary"
-        onPress={() =>
-          open('fees', {
-            title: t('FEES_SUM_TEXT'),
-            Institute_ID: props.Institute_ID,
-            academic_year_id: props.academic_year_id,
-            USER_ROLES_ID: props.USER_ROLES_ID,
-            Employee_ID: props.Employee_ID,
-            std_id: studentId,
-            classID: props.classID,
-          })
-        }
-      >
-        <Text style={styles.buttonText}>{t('FEES_SUM_TEXT')}</Text>
-      </Pressable>
       {hasRows ? (
         <View style={styles.listBand}>
           <Text style={styles.listBandText}>{t('FEES_COLLECTION_LIST')}</Text>
