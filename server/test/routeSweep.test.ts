@@ -15,7 +15,7 @@ import {
   type Json,
   type Records,
   type Schema,
-  ownWritesOf,
+  writesOwnRows,
   watchRowChanges,
   type RowWatch,
 } from './sweep';
@@ -154,7 +154,7 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
         const label = `${username} → ${endpoint.name} with ${target} ids`;
         // Nothing written for the other school, whatever the answer says.
         const written = await rows.take();
-        if (written.length) expect(written.join(', '), label).toBe(ownWritesOf(endpoint.name));
+        expect(writesOwnRows(endpoint.name, written), `${label} wrote ${written.join(', ')}`).toBe(true);
         expectNoInsides(response, label);
         // Still signed in: a sweep of refused sessions would prove nothing.
         expect(response.statusCode, label).not.toBe(401);

@@ -2,7 +2,7 @@ import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialects, startTestServer, type SignedIn, type TestServer } from './helper';
 import { demoIds, type DemoIds } from './demoIds';
-import { expectNoInsides, fieldsSchemaOf, kindsNamed, ownWritesOf, requestOf, sample, watchRowChanges, withSession, type Records, type RowWatch } from './sweep';
+import { expectNoInsides, fieldsSchemaOf, kindsNamed, writesOwnRows, requestOf, sample, watchRowChanges, withSession, type Records, type RowWatch } from './sweep';
 
 // Every route of the contract, asked by a user of the first school for a neighbour's records in
 // the same school: the parent for the other family's child, the student for a classmate's own
@@ -197,12 +197,12 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
         expectNoInsides(response, label);
         expect(response.statusCode, label).not.toBe(401);
         const written = await rows.take();
-        const ownWrite = ownWritesOf(endpoint.name);
-        if (written.length && written.join(', ') !== ownWrite) failures.push(`${label}: wrote ${written.join(', ')}`);
+        const ownWrite = written.length > 0 && writesOwnRows(endpoint.name, written);
+        if (written.length && !ownWrite) failures.push(`${label}: wrote ${written.join(', ')}`);
         const shown = allowed?.texts ? [] : asker.texts.filter((text) => response.body.includes(text));
         if (shown.length) failures.push(`${label}: shows ${shown.join(', ')}`);
         // A write of the caller's own answers with the new row: no two answers are the same.
-        if (tellsNothing(response) || allowed || (ownWrite && written.length)) continue;
+        if (tellsNothing(response) || allowed || ownWrite) continue;
         // It answered: it must be what the caller's own ids get, the ids it named being ignored.
         if (own === undefined) {
           own = (await caller.inject(requestOf(endpoint, sample(schema, '', asker.own)))).body;

@@ -172,45 +172,51 @@ export async function watchRowChanges(db: Db): Promise<RowWatch> {
   if (postgres) {
     await sql
       .raw(
-        `create function sweep_row_change() returns trigger language plpgsql as $$ begin insert into ${CHANGES} values (TG_TABLE_NAME, case when TG_OP = 'INSERT' then 1 else -1 end); return null; end $$`,
+        `create function sweep_row_change() returns trigger language plpgsql as $$ begin insert into ${CHANGES} values (TG_TABLE_NAME, case TG_OP when 'INSERT' then 1 when 'DELETE' then -1 else 0 end); return null; end $$`,
       )
       .execute(db);
   }
   for (const [index, table] of tables.entries()) {
     if (postgres) {
-      await sql.raw(`create trigger sweep_rows_${index} after insert or delete on "${table}" for each row execute function sweep_row_change()`).execute(db);
+      await sql.raw(`create trigger sweep_rows_${index} after insert or update or delete on "${table}" for each row execute function sweep_row_change()`).execute(db);
       continue;
     }
-    for (const [event, delta] of [['insert', 1], ['delete', -1]] as const) {
+    for (const [event, delta] of [['insert', 1], ['update', 0], ['delete', -1]] as const) {
       await sql.raw(`create trigger sweep_${event}_${index} after ${event} on "${table}" begin insert into ${CHANGES} values ('${table}', ${delta}); end`).execute(db);
     }
   }
   return {
     async take() {
-      const { rows } = await sql<{ table_name: string; added: number | string; removed: number | string }>`
-        select table_name, sum(case when delta > 0 then 1 else 0 end) as added, sum(case when delta < 0 then 1 else 0 end) as removed
+      const { rows } = await sql<{ table_name: string; added: number | string; removed: number | string; changed: number | string }>`
+        select table_name, sum(case when delta > 0 then 1 else 0 end) as added, sum(case when delta < 0 then 1 else 0 end) as removed,
+          sum(case when delta = 0 then 1 else 0 end) as changed
         from ${sql.table(CHANGES)} group by table_name order by table_name`.execute(db);
       if (rows.length) await sql`delete from ${sql.table(CHANGES)}`.execute(db);
-      return rows.map((row) => `${row.table_name}${Number(row.added) ? ` +${row.added}` : ''}${Number(row.removed) ? ` -${row.removed}` : ''}`);
+      return rows.map((row) => `${row.table_name}${Number(row.added) ? ` +${row.added}` : ''}${Number(row.removed) ? ` -${row.removed}` : ''}${Number(row.changed) ? ` ~${row.changed}` : ''}`);
     },
   };
 }
 
 /**
  * The rows a route writes for the caller whatever ids the request names, as `RowWatch.take` puts
- * them, and why they are the caller's own: any other row a swept request writes is a leak.
+ * them ("+" added, "-" taken away, "~" changed), and why they are the caller's own: any other row
+ * a swept request writes is a leak.
  */
-const OWN_WRITES: Record<string, { rows: string; reason: string }> = {
-  Feedback: { rows: 'feedback +1, feedback_attachments +1, upload_usage +1', reason: 'the feedback is stored as sent by the session\'s user, its picture counted to that user\'s uploads' },
-  PushTokenAdd: { rows: 'push_tokens +1', reason: 'the device token is the calling session\'s own' },
-  PushTokenRemove: { rows: 'push_tokens -1', reason: 'it removes the calling session\'s own device token' },
-  EmployeeLeaveApply: {
-    rows: 'employee_leave_applications +1',
-    reason: 'the leave is the calling employee\'s own (an employee named must be the caller), its department read from the employee\'s record, not the request',
+const OWN_WRITES: Record<string, { rows: RegExp; reason: string }> = {
+  Feedback: {
+    rows: /^feedback \+1, feedback_attachments \+1, upload_usage \+1$/,
+    reason: "the feedback is stored as sent by the session's user, its picture counted to that user's uploads",
   },
-  Logout: { rows: 'cache_versions +1', reason: 'the version of the caller\'s own sessions, bumped as it ends' },
+  PushTokenAdd: { rows: /^push_tokens (\+1|~1)$/, reason: "the device token is the calling session's own (sent again, its row is the same session's)" },
+  PushTokenRemove: { rows: /^push_tokens -1$/, reason: "it removes the calling session's own device token" },
+  EmployeeLeaveApply: {
+    rows: /^employee_leave_applications \+1$/,
+    reason: "the leave is the calling employee's own (an employee named must be the caller), its department read from the employee's record, not the request",
+  },
+  Logout: { rows: /^cache_versions \+1( ~1)?, sessions ~1$/, reason: "it ends the caller's own session and bumps the version of the caller's sessions" },
 };
 
-export function ownWritesOf(route: string): string | undefined {
-  return OWN_WRITES[route]?.rows;
+/** Whether these rows written by `route` are the ones it writes for the caller (nothing written always is). */
+export function writesOwnRows(route: string, written: string[]): boolean {
+  return written.length === 0 || (OWN_WRITES[route]?.rows.test(written.join(', ')) ?? false);
 }
