@@ -21,8 +21,8 @@ import {
 } from './sweep';
 
 // Every route of the contract, called the way an attacker or a careless client would: as each
-// demo role and as a user of the other school with ids of the other school's records, with a
-// revoked token, and with every field broken in every way a form or JSON allows. Built from the
+// demo role and as a user of the other school with ids of the other school's records (no row of
+// any table written but the caller's own), with a revoked token, and with every field broken in every way a form or JSON allows. Built from the
 // descriptors and their schemas, so a route added later is swept without a test of its own.
 
 type Path = Array<string | number>;
