@@ -59,6 +59,9 @@ const ALLOWED: Record<string, Record<string, { reason: string; texts?: true }>> 
   },
 };
 
+/** The answer's text without the server's clock (`server_time`), which no two answers share. */
+const withoutClock = (body: string) => body.replace(/"server_time":"[^"]*"/g, '"server_time":""');
+
 /** An answer that tells nothing: a refusal, a failure reply, or no data. */
 function tellsNothing(response: LightMyRequestResponse): boolean {
   if (response.statusCode >= 400) return true;
@@ -104,6 +107,12 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
       user: 0,
       role: 0,
     };
+    // A section the second teacher neither teaches (Class 11 A, and English in Class 10 A) nor holds
+    // through a department (commerce): Class 10 B, of science, taught by the first teacher alone.
+    const kabir = await student('Kabir', 'Singh');
+    const class10B: Partial<Records> = { department: ids.department.science, shift: ids.shift.morning, klass: ids.klass.class10, section: ids.section.class10B, subject: ids.subject.maths };
+    const secondTeacherWork = new Set((await db.selectFrom('work_items').select('title').where('section_id', 'in', [ids.section.class10A, ids.section.class11A]).execute()).map((row) => row.title));
+    const class10BWork = (await db.selectFrom('work_items').select('title').where('section_id', '=', ids.section.class10B).execute()).map((row) => row.title);
     // The other family: Emma, her account, her mother, and what of them only their records hold.
     const emmaParents = await db
       .selectFrom('parents')
@@ -111,6 +120,13 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
       .select(['first_name', 'email', 'mobile_number'])
       .where('parent_children.student_id', '=', emma.id)
       .execute();
+    // The other family's second child, in a section none of the first family's children is in
+    // (a small fixture: the demo's other families have one child each): a class only a child's
+    // parent reaches.
+    await db.insertInto('parent_children').values({ parent_id: parent2!.parent_id!, student_id: kabir.id }).execute();
+    const firstFamilyWork = new Set(
+      (await db.selectFrom('work_items').select('title').where('section_id', 'in', [ids.section.class10A, ids.section.class9A]).execute()).map((row) => row.title),
+    );
     const otherFamily = [
       emma.register_number,
       pupil2!.email,
@@ -129,8 +145,10 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
           { label: "the other family's parent", ids: { user: parent2!.id } },
           { label: "the other family's child's account", ids: { user: pupil2!.id } },
           { label: "the other family's child and account", ids: { student: emma.id, user: pupil2!.id } },
+          { label: "the other family's child's section", ids: { klass: class10B.klass, section: class10B.section } },
+          { label: "the other family's child's section and record", ids: { klass: class10B.klass, section: class10B.section, student: kabir.id } },
         ],
-        texts: otherFamily,
+        texts: [...otherFamily, ...class10BWork.filter((title) => !firstFamilyWork.has(title))],
       },
       {
         username: 'student',
@@ -139,17 +157,12 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
           { label: 'a classmate', ids: { student: emma.id } },
           { label: "a classmate's account", ids: { user: pupil2!.id } },
           { label: 'a classmate and account', ids: { student: emma.id, user: pupil2!.id } },
+          { label: 'another section', ids: { klass: class10B.klass, section: class10B.section } },
         ],
         texts: otherFamily,
       },
     );
 
-    // A section the second teacher neither teaches (Class 11 A, and English in Class 10 A) nor holds
-    // through a department (commerce): Class 10 B, of science, taught by the first teacher alone.
-    const kabir = await student('Kabir', 'Singh');
-    const class10B: Partial<Records> = { department: ids.department.science, shift: ids.shift.morning, klass: ids.klass.class10, section: ids.section.class10B, subject: ids.subject.maths };
-    const ownWork = new Set((await db.selectFrom('work_items').select('title').where('section_id', 'in', [ids.section.class10A, ids.section.class11A]).execute()).map((row) => row.title));
-    const class10BWork = (await db.selectFrom('work_items').select('title').where('section_id', '=', ids.section.class10B).execute()).map((row) => row.title);
     const class11A: Records = {
       institute: ids.school,
       year: ids.year,
@@ -173,7 +186,7 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
         { label: 'another teacher', ids: { employee: ids.employee.arjun } },
         { label: "another teacher's account", ids: { user: teacher!.id } },
       ],
-      texts: [...class10BWork.filter((title) => !ownWork.has(title)), teacher!.address].filter((text): text is string => typeof text === 'string' && text.length >= 4),
+      texts: [...class10BWork.filter((title) => !secondTeacherWork.has(title)), teacher!.address].filter((text): text is string => typeof text === 'string' && text.length >= 4),
     });
     for (const asker of askers) expect(asker.texts.length, asker.username).toBeGreaterThan(1);
   });
@@ -205,10 +218,10 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
         if (tellsNothing(response) || allowed || ownWrite) continue;
         // It answered: it must be what the caller's own ids get, the ids it named being ignored.
         if (own === undefined) {
-          own = (await caller.inject(requestOf(endpoint, sample(schema, '', asker.own)))).body;
+          own = withoutClock((await caller.inject(requestOf(endpoint, sample(schema, '', asker.own)))).body);
           await rows.take();
         }
-        if (response.body !== own) failures.push(`${label}: answers ${response.statusCode} ${response.body.slice(0, 160)}`);
+        if (withoutClock(response.body) !== own) failures.push(`${label}: answers ${response.statusCode} ${response.body.slice(0, 160)}`);
       }
     }
     expect(failures).toEqual([]);
