@@ -24,15 +24,17 @@ interface Asker {
   texts: string[];
 }
 
+// Why a same-school read is allowed, each a rule the server holds on purpose.
+const CLASS_LIST = "staff read any class and section of their own institute (the class rule): the class's own list, the same for every reader of it";
+const OWN_ALLOCATIONS = "the caller's own allocations within the class asked (English in Class 10 A), never the section named";
+const INSTITUTE_PICKER = "the institute's classes and sections by name, as every staff picker of the institute shows them";
+const MAIL_DIRECTORY = 'the mail directory: staff may write to any employee and address any section of their own institute';
+
 /**
  * Reads of a neighbour's ids the rules allow within one school, by asker and route, and why: the
  * answer may differ from the caller's own, and holds the neighbour's texts only where `texts` says
  * the rule gives them.
  */
-const CLASS_LIST = "staff read any class and section of their own institute (the class rule): the class's own list, the same for every reader of it";
-const OWN_ALLOCATIONS = "the caller's own allocations within the class asked (English in Class 10 A), never the section named";
-const INSTITUTE_PICKER = "the institute's classes and sections by name, as every staff picker of the institute shows them";
-const MAIL_DIRECTORY = 'the mail directory: staff may write to any employee and address any section of their own institute';
 const ALLOWED: Record<string, Record<string, { reason: string; texts?: true }>> = {
   parent: {},
   student: {},
@@ -198,6 +200,8 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
     await rows.take();
     const failures: string[] = [];
     let sent = 0;
+    /** The allowed reads that did answer: an entry no request needs any more is to go. */
+    const allowedAnswers = new Set<string>();
     for (const endpoint of withSession.filter((entry) => entry.name !== 'Logout')) {
       const schema = fieldsSchemaOf(endpoint);
       const kinds = kindsNamed(schema);
@@ -215,6 +219,7 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
         const shown = allowed?.texts ? [] : asker.texts.filter((text) => response.body.includes(text));
         if (shown.length) failures.push(`${label}: shows ${shown.join(', ')}`);
         // A write of the caller's own answers with the new row: no two answers are the same.
+        if (allowed && !tellsNothing(response)) allowedAnswers.add(endpoint.name);
         if (tellsNothing(response) || allowed || ownWrite) continue;
         // It answered: it must be what the caller's own ids get, the ids it named being ignored.
         if (own === undefined) {
@@ -225,6 +230,7 @@ describe.each(dialects)('every route, swept within one school (%s)', (dialect) =
       }
     }
     expect(failures).toEqual([]);
+    expect(Object.keys(ALLOWED[username] ?? {}).filter((route) => !allowedAnswers.has(route))).toEqual([]);
     expect(sent).toBeGreaterThan(100);
   });
 });
