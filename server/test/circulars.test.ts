@@ -92,8 +92,8 @@ describe.each(dialects)('circulars (%s)', (dialect) => {
       await expect(fs.stat(path.join(server.config.mediaDir, 'circular_attachment', circular.attachment!))).resolves.toBeTruthy();
       const sections = await server.db.selectFrom('circular_addressees').select('section_id').where('circular_id', '=', circular.id).orderBy('section_id').execute();
       expect(sections.map((row) => row.section_id)).toEqual([ids.section.class10A, ids.section.class10B].sort((a, b) => a - b));
-      // Rohan and Emma (10 A) and Rohan's parent; the other 10 A and 10 B students have no login; the sender gets nothing.
-      expect(await noticesOf(circular.id)).toEqual(['parent', 'student', 'student-nomobile', 'student2']);
+      // Rohan and Emma (10 A) and their parents; the other 10 A and 10 B students have no login; the sender gets nothing.
+      expect(await noticesOf(circular.id)).toEqual(['parent', 'parent2', 'student', 'student-nomobile', 'student2']);
     });
 
     it('an employee circular reaches the department\'s employees (own or additional in the year) and stores no class, whatever "null" texts come along', async () => {
@@ -106,7 +106,7 @@ describe.each(dialects)('circulars (%s)', (dialect) => {
       const circular = await server.db.selectFrom('circulars').select(['class_id', 'shift_id', 'from_id', 'circular_to']).where('id', '=', id).executeTakeFirstOrThrow();
       expect(circular).toEqual({ class_id: null, shift_id: null, from_id: 'ADMIN', circular_to: 'employee' });
       // Arjun and Sara work in commerce this year; Helen (the sender) gets no notice of her own.
-      expect(await noticesOf(id)).toEqual(['teacher']);
+      expect(await noticesOf(id)).toEqual(['teacher', 'teacher3']);
     });
 
     it.each<[string, (ids: DemoIds) => Fields, number, string]>([

@@ -34,7 +34,7 @@ describe.each(dialects)('database (%s)', (dialect) => {
   it('holds the demo cases the features rely on', async () => {
     const { users, children, students } = await snapshot();
     const byName = new Map(users.map((user) => [user.username, user]));
-    expect([...byName.keys()].sort()).toEqual(['librarian', 'parent', 'principal', 'student', 'student-nomobile', 'student2', 'teacher', 'teacher2']);
+    expect([...byName.keys()].sort()).toEqual(['librarian', 'parent', 'parent2', 'principal', 'student', 'student-nomobile', 'student2', 'teacher', 'teacher2', 'teacher3']);
     expect(byName.get('teacher2')?.institute_id).not.toBe(byName.get('teacher')?.institute_id);
     expect(byName.get('librarian')?.role_code).toBe('SCH_LIBRARIAN');
     const parent = byName.get('parent')!;

@@ -113,7 +113,7 @@ describe.each(dialects)('homework and classwork uploads (%s)', (dialect) => {
       .where('work_item_id', '=', id)
       .orderBy('recipient_user_id')
       .execute();
-    const expected = await Promise.all(['student', 'parent', 'student-nomobile', 'student2'].map((name) => userId(server.db, name)));
+    const expected = await Promise.all(['student', 'parent', 'student-nomobile', 'student2', 'parent2'].map((name) => userId(server.db, name)));
     expect(notices.map((notice) => notice.recipient_user_id)).toEqual(expected.sort((a, b) => a - b));
     const text = 'Arjun Mehta has set homework in Mathematics: Ch. 5 ### and %%%%%. Please submit it by 2026-03-10.';
     for (const notice of notices) {

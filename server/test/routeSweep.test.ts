@@ -1,97 +1,29 @@
-import { RouteSchemas, type AnyEndpoint } from '@brenvo/contract';
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
-import type { TSchema } from 'typebox';
+import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AttachmentRefusals } from '@brenvo/contract/logic/attachments';
 import { hashToken } from '../src/lib/tokens';
-import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
-import { BOUNDARY, JPEG, multipart, type Part } from './multipart';
+import { dialects, startTestServer, type SignedIn, type TestServer } from './helper';
+import { BOUNDARY, multipart, type Part } from './multipart';
+import {
+  endpoints,
+  expectNoInsides,
+  fieldsSchemaOf,
+  INSIDES,
+  requestOf,
+  sample,
+  withSession,
+  type Json,
+  type Records,
+  type Schema,
+  writesOwnRows,
+  watchRowChanges,
+  type RowWatch,
+} from './sweep';
 
 // Every route of the contract, called the way an attacker or a careless client would: as each
-// demo role and as a user of the other school with ids of the other school's records, with a
-// revoked token, and with every field broken in every way a form or JSON allows. Built from the
+// demo role and as a user of the other school with ids of the other school's records (no row of
+// any table written but the caller's own), with a revoked token, and with every field broken in every way a form or JSON allows. Built from the
 // descriptors and their schemas, so a route added later is swept without a test of its own.
-
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-
-/** Ids of one institute's records, to fill requests with. */
-interface Records {
-  institute: number;
-  year: number;
-  department: number;
-  shift: number;
-  klass: number;
-  section: number;
-  subject: number;
-  employee: number;
-  student: number;
-  user: number;
-  role: number;
-}
-
-/** The id a field of this name names, in the institute `records` describes. */
-function idFor(name: string, records: Records): number {
-  const table: Array<[RegExp, keyof Records]> = [
-    [/^institute_id$/, 'institute'],
-    [/^(academic_year_id|academic_year|academic_id)$/, 'year'],
-    [/^(department_id|stream_id)$/, 'department'],
-    [/^shift_id$/, 'shift'],
-    [/^class_id$/, 'klass'],
-    [/^section_id$/, 'section'],
-    [/^subject_id$/, 'subject'],
-    [/^employee_id$/, 'employee'],
-    [/^student_id$/, 'student'],
-    [/^value$/, 'role'],
-    [/^(userId|users_id|user_id|userid|id|empId|parentid)$/, 'user'],
-  ];
-  const match = table.find(([pattern]) => pattern.test(name));
-  return match ? records[match[1]] : 1;
-}
-
-type Schema = TSchema & {
-  type?: string | string[];
-  properties?: Record<string, Schema>;
-  required?: string[];
-  anyOf?: Schema[];
-  items?: Schema;
-  const?: Json;
-  enum?: Json[];
-  format?: string;
-  minimum?: number;
-};
-
-/** A value the schema takes, ids taken from `records` by their field names. */
-function sample(schema: Schema, name: string, records: Records): Json {
-  if (schema.const !== undefined) return schema.const;
-  if (schema.enum) return schema.enum[0] ?? null;
-  if (schema.anyOf) {
-    const member = schema.anyOf.find((option) => option.type !== 'null' && option.const !== '') ?? schema.anyOf[0]!;
-    return sample(member, name, records);
-  }
-  switch (schema.type) {
-    case 'object':
-      return Object.fromEntries(Object.entries(schema.properties ?? {}).map(([key, value]) => [key, sample(value, key, records)]));
-    case 'array':
-      return schema.items ? [sample(schema.items, name, records)] : [];
-    case 'integer':
-    case 'number':
-      if (name === 'pages') return 1;
-      if (name === 'pageSize') return 10;
-      return idFor(name, records);
-    case 'boolean':
-      return true;
-    case 'string':
-      if (schema.format === 'date') return '2026-01-05';
-      if (/email/i.test(name)) return 'someone@example.com';
-      return 'x';
-    default:
-      return null;
-  }
-}
-
-function fieldsSchemaOf(endpoint: AnyEndpoint): Schema {
-  return RouteSchemas.get(endpoint.name)!.fields as Schema;
-}
 
 type Path = Array<string | number>;
 
@@ -136,50 +68,16 @@ const HUGE_NUMBERS: Array<[string, { value: Json } | { raw: string }]> = [
 /** Paging fields: each has its bound in the contract, so a page past it is the client's fault (400). */
 const PAGING_FIELD = /^(pages?|pageSize|page_no|pageNo|page_number|limit|offset|per_page)$/;
 
-/** The request for an endpoint with these fields, in the body kind the endpoint takes. */
-function requestOf(endpoint: AnyEndpoint, fields: Json, options: { contentType?: string } = {}): InjectOptions {
-  const url = `/${endpoint.path}`;
-  if (endpoint.body === 'segments') {
-    const values = (endpoint.segments ?? []).map((segment) => encodeURIComponent(String((fields as Record<string, Json>)[segment] ?? '')));
-    return { method: endpoint.method, url: `${url}${values.join('/')}` };
-  }
-  if (endpoint.body === 'multipart') {
-    const parts: Part[] = Object.entries((fields ?? {}) as Record<string, Json>).map(([key, value]) => ({
-      name: key,
-      value: typeof value === 'string' ? value : JSON.stringify(value),
-    }));
-    parts.push({ name: endpoint.files ?? 'attachments', filename: 'p.jpg', type: 'image/jpeg', content: JPEG });
-    return { method: 'POST', url, headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` }, payload: multipart(parts) };
-  }
-  const asForm = endpoint.body === 'form' && fields !== null && typeof fields === 'object' && !Array.isArray(fields);
-  if (asForm && !options.contentType) {
-    const text = Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
-    return { method: endpoint.method, url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(text) };
-  }
-  return { method: endpoint.method, url, headers: { 'content-type': options.contentType ?? 'application/json' }, payload: JSON.stringify(fields) };
-}
-
-/** What of the server's inside would show in an answer: a stack, SQL, a driver's message. */
-const INSIDES = /\bat .+\.(ts|js):\d+|SQLITE_|syntax error|\bselect\b.+\bfrom\b|relation "|violates|TypeError|ReferenceError/i;
-
-/** Nothing of the server's inside leaks into an answer: no stack, no SQL, no driver message. */
-function expectNoInsides(response: LightMyRequestResponse, label: string) {
-  expect(response.statusCode, `${label}: ${response.body.slice(0, 300)}`).toBeLessThan(500);
-  expect(response.body, label).not.toMatch(INSIDES);
-}
-
-// Logout last: it ends the session the sweep's requests go with.
-const endpoints = [...RouteSchemas.values()].map((entry) => entry.endpoint).sort((a, b) => Number(a.name === 'Logout') - Number(b.name === 'Logout'));
-const withSession = endpoints.filter((endpoint) => !endpoint.anonymous);
-
 describe.each(dialects)('every route, swept (%s)', (dialect) => {
   let server: TestServer;
+  let rows: RowWatch;
   const records: Record<'school' | 'college', Records> = {} as never;
   /** Texts only one institute's records hold: seeing one in the other's answers is a leak. */
   const ownTexts: Record<'school' | 'college', string[]> = { school: [], college: [] };
 
   beforeAll(async () => {
     server = await startTestServer(dialect);
+    rows = await watchRowChanges(server.db);
     const { db } = server;
     for (const [key, name] of [['school', 'Greenfield Public School'], ['college', 'Riverside College']] as const) {
       const institute = (await db.selectFrom('institutes').select('id').where('name', '=', name).executeTakeFirstOrThrow()).id;
@@ -250,9 +148,13 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
     ];
     for (const [username, target] of users) {
       const user = await server.injectAs(username);
+      await rows.take();
       for (const endpoint of withSession) {
         const response = await user.inject(requestOf(endpoint, sample(fieldsSchemaOf(endpoint), '', records[target])));
         const label = `${username} → ${endpoint.name} with ${target} ids`;
+        // Nothing written for the other school, whatever the answer says.
+        const written = await rows.take();
+        expect(writesOwnRows(endpoint.name, written), `${label} wrote ${written.join(', ')}`).toBe(true);
         expectNoInsides(response, label);
         // Still signed in: a sweep of refused sessions would prove nothing.
         expect(response.statusCode, label).not.toBe(401);

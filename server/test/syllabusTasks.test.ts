@@ -182,6 +182,21 @@ describe.each(dialects)('syllabus items, lesson plans and tasks (%s)', (dialect)
       expect((await classList(student)).json().data[0]).toMatchObject({ id, lesson_planning_details: expectedRows });
       expect((await classList(student, { subject_id: ids.subject.physics })).json().data.some((item: { id: number }) => item.id === id)).toBe(false);
       expectRefused(await classList(teacher2), 403);
+      // A student asking the teachers' list for another section still reads the own class's plans.
+      const asStudent = (section_id: number) =>
+        form(student, '/api/lessonplanning/TeacherViewLesson', {
+          institute_id: ids.school,
+          academic_year_id: ids.year,
+          employee_id: teacher.data.employee_id!,
+          class_id: ids.klass.class10,
+          section_id,
+          subject_id: '',
+          pages: 1,
+          pageSize: 10,
+        });
+      const ownClass = (await asStudent(ids.section.class10A)).json();
+      expect(ownClass.data.some((item: { id: number }) => item.id === id)).toBe(true);
+      expect((await asStudent(ids.section.class10B)).json()).toEqual(ownClass);
 
       const byClass = (filter: object) =>
         json(principal, '/api/lessonplanning', { filter: { ...noChoice, ...filter }, pagination: { pages: 1, pageSize: 10 }, query: principalQuery(), search: '' });

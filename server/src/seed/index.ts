@@ -19,6 +19,7 @@ import { seedMessaging } from './messaging';
 import { seedNoticeBoard } from './noticeBoard';
 import { seedSyllabusTasks } from './syllabusTasks';
 import { seedLiveClass } from './liveclass';
+import { seedNeighbours } from './neighbours';
 import { demoCalendar } from './calendar';
 
 /**
@@ -42,6 +43,8 @@ export const DEMO_LOGINS: readonly DemoLogin[] = [
   { username: 'librarian', role: 'SCH_LIBRARIAN', note: 'a role the app does not serve (refused)' },
   { username: 'teacher2', role: 'SCH_TEACHER', note: 'teacher, institute 2' },
   { username: 'student2', role: 'SCH_STUDENT', note: 'second student of Class 10 A, institute 1' },
+  { username: 'parent2', role: 'SCH_PARENT', note: 'parent of a second family (Class 10 A), institute 1' },
+  { username: 'teacher3', role: 'SCH_TEACHER', note: 'second teacher (Class 11 Commerce A, English in 10 A), institute 1' },
 ];
 
 export interface SeedOptions {
@@ -463,6 +466,7 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
     await seedLeaveGate(trx, mediaDir, cal);
     await seedLiveClass(trx, passwordOf('student2'));
     await seedSyllabusTasks(trx, mediaDir, cal);
+    await seedNeighbours(trx, passwordOf);
     return true;
   });
 }

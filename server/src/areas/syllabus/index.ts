@@ -157,11 +157,10 @@ export const syllabusArea: FastifyPluginAsyncTypebox = async (app) => {
       reach: reach.reader((fields) => ({ instituteId: fields.institute_id, employeeId: fields.employee_id })),
     },
     async ({ reply, fields, scope }) => {
-      const filter: StaffWorkFilter = {
-        ...readerFilter('lesson', scope, undefined, chosen(fields.subject_id)),
-        classId: chosen(fields.class_id),
-        sectionId: chosen(fields.section_id),
-      };
+      // The sheet's class and section narrow a teacher's own plans; a student's list stays the
+      // student's own class, whatever the request names.
+      const own = readerFilter('lesson', scope, undefined, chosen(fields.subject_id));
+      const filter: StaffWorkFilter = scope.employeeId === undefined ? own : { ...own, classId: chosen(fields.class_id), sectionId: chosen(fields.section_id) };
       return listed(reply, 'teacher-lesson', filter, 'addresses', fields, async (items): Promise<TeacherLessonItem[]> =>
         (await lessonsOf(items)).map(({ id, rows }) => ({ id, lessonPlanning123: rows })),
       );
