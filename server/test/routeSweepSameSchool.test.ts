@@ -54,6 +54,7 @@ const ALLOWED: Record<string, Record<string, { reason: string; texts?: true }>> 
     EmployeeSections: { reason: OWN_ALLOCATIONS },
     ReportClasses: { reason: INSTITUTE_PICKER },
     ReportSections: { reason: INSTITUTE_PICKER },
+    CollectionClasses: { reason: INSTITUTE_PICKER },
     MailClassSections: { reason: MAIL_DIRECTORY },
     DepartmentTeachingStaff: { reason: MAIL_DIRECTORY },
     StreamEmployees: { reason: MAIL_DIRECTORY },
