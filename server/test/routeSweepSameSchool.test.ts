@@ -53,7 +53,6 @@ const ALLOWED: Record<string, Record<string, { reason: string; texts?: true }>> 
     PrincipalSections: { reason: OWN_ALLOCATIONS },
     EmployeeSections: { reason: OWN_ALLOCATIONS },
     ReportClasses: { reason: INSTITUTE_PICKER },
-    ReportSections: { reason: INSTITUTE_PICKER },
     CollectionClasses: { reason: INSTITUTE_PICKER },
     MailClassSections: { reason: MAIL_DIRECTORY },
     DepartmentTeachingStaff: { reason: MAIL_DIRECTORY },
