@@ -55,13 +55,17 @@ export interface ReportBodyProps {
   /** The rows of the Data View ("Show More" follows them while there is a further page). */
   data: () => ReactNode;
   graph: () => ReactNode;
+  /** The text after a Search that found nothing; the text of `NO_DATA` unless given. */
+  emptyText?: string;
+  /** Whether the overlay covers the tab while a Search runs (it does unless told otherwise). */
+  overlay?: boolean;
 }
 
 /**
  * A payroll tab's page: its controls, then, once a Search has found rows, the Data View / Graph
  * View strip, else "No data" after a Search that found none; the overlay while a Search runs.
  */
-export function ReportBody({ testID, stripTestID, report, controls, data, graph }: ReportBodyProps) {
+export function ReportBody({ testID, stripTestID, report, controls, data, graph, emptyText, overlay = true }: ReportBodyProps) {
   return (
     <View style={styles.fill} testID={testID}>
       <ScrollView contentContainerStyle={styles.page}>
@@ -78,10 +82,10 @@ export function ReportBody({ testID, stripTestID, report, controls, data, graph 
             graph={graph}
           />
         ) : (
-          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
+          <NoDataView Message={report.empty ? (emptyText ?? t('NO_DATA')) : ''} />
         )}
       </ScrollView>
-      {loader(report.loading)}
+      {loader(overlay && report.loading)}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useCallback, useReducer, useRef } from 'react';
 import type { ApiResult } from '@/foundation/api';
 import { useRequest } from '@/foundation/api';
 import { noReply } from '@/foundation/api/failureText';
-import { showRefusal } from '@/foundation/lists/refusal';
+import { showRefusal, type RefusalVariant } from '@/foundation/lists/refusal';
 
 /** One page of a payroll report: its rows and, when the server pages it, the page count. */
 export interface ReportPage<Row> {
@@ -43,10 +43,11 @@ interface State<Row, Criteria> {
  * criteria; "Show More" asks the next page under those criteria, whatever the dropdowns show now.
  * One page is asked at a time, the page counter moves only when a page is served (so a page that
  * got no reply is asked again), and a Search supersedes a page still on its way. A refusal shows
- * the server's message and leaves the payroll scene.
+ * the server's message and, unless `onRefusal` is 'stay', leaves the payroll scene.
  */
 export function usePayrollSearch<Row, Criteria>(
   load: (criteria: Criteria, page: number, signal: AbortSignal) => Promise<ApiResult<ReportPage<Row>, ReportPage<Row>>>,
+  onRefusal: RefusalVariant = 'leave',
 ): PayrollSearch<Row, Criteria> {
   const requests = useRequest();
   const loadRef = useRef(load);
@@ -69,11 +70,11 @@ export function usePayrollSearch<Row, Criteria>(
           return;
         }
         update({ pending: null });
-        if (result.kind === 'rejected') showRefusal('leave', result.message);
+        if (result.kind === 'rejected') showRefusal(onRefusal, result.message);
         else void noReply(result as ApiResult<unknown>);
       });
     },
-    [requests, update],
+    [requests, update, onRefusal],
   );
 
   const search = useCallback((criteria: Criteria) => ask('search', criteria, 1), [ask]);
