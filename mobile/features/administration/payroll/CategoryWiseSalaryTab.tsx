@@ -67,6 +67,8 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
       ),
       (reply) => (reply as { generateEmployeeSalaryList?: RegisterLine[] }).generateEmployeeSalaryList,
     ),
+    // A Search empties the cards and the chart before its first page comes.
+    { clearOnSearch: true },
   );
   const search = () => {
     if (choice.month === undefined) return ErrorAlert('Select Month');
@@ -123,9 +125,10 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
           series={[
             { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((line) => chartValue(line.total_deduction)) },
             { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((line) => chartValue(line.monthly_salary)) },
-            { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: report.rows.map((line) => chartValue(line.monthly_salary_payable)) },
+            { name: t('SALARY_PAID'), color: 'rgb(220,94,56)', values: report.rows.map((line) => chartValue(line.monthly_salary_payable)) },
           ]}
           labels={report.rows.map(name)}
+          height={200}
           columnWidth={60}
           xCaption={t('EMPLOYEE_NAME_TEXT')}
         />

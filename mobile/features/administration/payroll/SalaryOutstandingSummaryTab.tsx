@@ -87,6 +87,7 @@ export default function SalaryOutstandingSummaryTab({ ids }: { ids: PayrollTabId
       testID="salary-summary"
       stripTestID="summary-views"
       report={report}
+      moreAlways
       controls={
         <ReportControls
           testID="summary"

@@ -72,7 +72,7 @@ export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
     if (page.kind === 'ok' && page.reply.rows.length === 0) ErrorAlert('No record found');
     // The whole list comes at once.
     return page.kind === 'ok' ? { ...page, reply: { ...page.reply, pageCount: 1 } } : page;
-  }, 'stay');
+  }, { onRefusal: 'stay' });
   const search = () => {
     if (stream === undefined) return ErrorAlert('Select Department');
     if (choice.month === undefined) return ErrorAlert('Select Month');

@@ -59,13 +59,15 @@ export interface ReportBodyProps {
   emptyText?: string;
   /** Whether the overlay covers the tab while a Search runs (it does unless told otherwise). */
   overlay?: boolean;
+  /** "Show More" under every list of rows, the last page's too (else only while a further page may come). */
+  moreAlways?: boolean;
 }
 
 /**
  * A payroll tab's page: its controls, then, once a Search has found rows, the Data View / Graph
  * View strip, else "No data" after a Search that found none; the overlay while a Search runs.
  */
-export function ReportBody({ testID, stripTestID, report, controls, data, graph, emptyText, overlay = true }: ReportBodyProps) {
+export function ReportBody({ testID, stripTestID, report, controls, data, graph, emptyText, overlay = true, moreAlways = false }: ReportBodyProps) {
   return (
     <View style={styles.fill} testID={testID}>
       <ScrollView contentContainerStyle={styles.page}>
@@ -76,7 +78,7 @@ export function ReportBody({ testID, stripTestID, report, controls, data, graph,
             data={() => (
               <View>
                 {data()}
-                <ShowMore visible={report.hasMore} busy={report.paginating} onPress={report.loadMore} />
+                <ShowMore visible={moreAlways || report.hasMore} busy={report.paginating} onPress={report.loadMore} />
               </View>
             )}
             graph={graph}
@@ -90,7 +92,7 @@ export function ReportBody({ testID, stripTestID, report, controls, data, graph,
   );
 }
 
-/** The footer of a report's rows: "Show More" while there is a further page, with its spinner. */
+/** The footer of a report's rows: "Show More", with its spinner while a page is on its way. */
 export function ShowMore({ visible, busy, onPress }: { visible: boolean; busy: boolean; onPress: () => void }) {
   if (!visible) return null;
   return (
