@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartValue, figureText, isPaid, readFigure, showFigure, sumText } from '../src/allLogic';
+import { chartValue, employeeDueText, figureText, isPaid, plainSumText, readFigure, runDueText, showFigure, sumText } from '../src/allLogic';
 
 describe('salary figures', () => {
   it.each<[unknown, number | null]>([
@@ -54,5 +54,25 @@ describe('salary figures', () => {
     ['paid', null],
   ])('reads the paid status %j as %j', (value, paid) => {
     expect(isPaid(value)).toBe(paid);
+  });
+
+  it.each<[string, { monthly_salary_payable: unknown; salary_paid: unknown }[], string]>([
+    ['a paid line', [{ monthly_salary_payable: '38500', salary_paid: 1 }], '0'],
+    ['an unpaid line', [{ monthly_salary_payable: '21690', salary_paid: 0 }], '21690'],
+    ['a paid and two unpaid lines, in exact decimals', [{ monthly_salary_payable: '5', salary_paid: '1' }, { monthly_salary_payable: '0.1', salary_paid: 0 }, { monthly_salary_payable: '0.2', salary_paid: '0' }], '0.3'],
+    ['a line of unknown paid status', [{ monthly_salary_payable: '10', salary_paid: null }], '10'],
+    ['an unpaid payable that is no number', [{ monthly_salary_payable: 'x', salary_paid: 0 }], '-'],
+    ['no lines', [], '0'],
+  ])('an employee is still owed %s: %s', (_case, lines, due) => {
+    expect(employeeDueText(lines)).toBe(due);
+  });
+
+  it('writes sums and a run\'s due as plain numbers', () => {
+    expect([plainSumText(['100', '200.5', 0]), plainSumText(['1', 'x']), plainSumText([])]).toEqual(['300.5', '-', '0']);
+    expect([runDueText({ grand_total_monthly_salary: '57334.5', grand_total_monthly_salary_paid: '0' }), runDueText(undefined), runDueText({ grand_total_monthly_salary: 'x', grand_total_monthly_salary_paid: '0' })]).toEqual([
+      '57334.5',
+      '0',
+      '-',
+    ]);
   });
 });

@@ -116,11 +116,21 @@ test.describe('institution administration', () => {
     await screenshot(page, 'administration-payroll-register-chart');
 
     await page.getByTestId('payroll-tab-three').click();
-    await choose(page, 'outstanding-stream', await firstOption(page, 'outstanding-stream'));
-    await choose(page, 'outstanding-month', 'May');
+    await page.getByTestId('outstanding-search').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Select Department');
+    await page.getByTestId('alert-button-0').click();
+    // April: the office salaries of Administration are not paid yet, the principal's is. Each
+    // row's due is the employee's own: the payable of an unpaid row, 0 on a paid one.
+    await chooseByText(page, 'outstanding-stream', 'Administration');
+    await choose(page, 'outstanding-month', 'April');
     await choose(page, 'outstanding-year', 2026);
     await page.getByTestId('outstanding-search').click();
-    await expect(page.getByTestId(/^outstanding-row-\d+$/).first()).toBeVisible();
+    const outstandingRows = page.getByTestId(/^outstanding-row-\d+$/);
+    await expect(outstandingRows.first()).toBeVisible();
+    const cells = await outstandingRows.evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
+    for (const [, name, , status, , paid, due] of cells) expect(due, name).toBe(status === 'Not Paid' ? paid : '0');
+    expect(cells.find((row) => row[1] === 'Helen Carter')?.[6]).toBe('0');
+    expect(cells.filter((row) => row[3] === 'Not Paid').length).toBeGreaterThan(0);
     await expect(page.getByTestId('outstanding-table').getByText('Not Paid').first()).toBeVisible();
     await screenshot(page, 'administration-payroll-outstanding');
     await page.getByTestId('outstanding-table').evaluate((table) => table.scrollBy({ left: 500 }));
@@ -168,7 +178,11 @@ test.describe('institution administration', () => {
   test('the principal reads the new and continuing students of each class as a chart, then of one section', async ({ page, pageErrors, loginAs }) => {
     await loginAs('principal');
     await page.getByTestId('tile-StudentListHeader').click();
-    await page.getByTestId('students-tabs-tab-second').click();
+    // The scene has one tab, the list; the chart opens from its bar.
+    await expect(page.getByText('Total Students (10)')).toBeVisible();
+    await expect(page.getByTestId('students-tabs-tab-second')).toHaveCount(0);
+    await screenshot(page, 'administration-students-one-tab');
+    await page.getByTestId('students-chart').click();
     const chart = page.getByTestId('admission-chart-block');
     await expect(chart).toContainText('Total Students');
     await expect(chart).toContainText('Class 10');
@@ -183,6 +197,8 @@ test.describe('institution administration', () => {
     await expect(chart).not.toContainText('Class 10');
     await expect(chart).toContainText('Class 9');
     await screenshot(page, 'administration-admission-chart-section');
+    await page.goBack();
+    await expect(page.getByTestId('students-tabs')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

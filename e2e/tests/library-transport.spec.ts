@@ -50,6 +50,11 @@ test.describe('the library', () => {
     await loginAs('student');
     await page.getByTestId('tile-LibraryHeader').click();
     await expect(page.getByTestId('book-search')).toBeVisible();
+    // Without a category there is no book to pick: the fixed English alert says so.
+    await page.getByTestId('book-name-empty').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('No Category Selected or No books Available');
+    await picture(page, 'library-no-books');
+    await page.getByTestId('alert-button-0').click();
     await choose(page, 'book-category', /Fiction/);
     await choose(page, 'book-name', /The Secret Garden/);
     await expect(page.getByTestId('book-author')).toHaveText('Frances Hodgson Burnett');

@@ -1,5 +1,5 @@
 import type { DepartmentSalaryRow, EmployeeListReply, EmployeeSalaryRow, PayslipReply, SalaryRegisterReply, StudentListReply } from '@brenvo/contract';
-import { PAGE_SIZE } from '@brenvo/contract/logic';
+import { employeeDueText, figureText, PAGE_SIZE, plainSumText, runDueText } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ReachMessages } from '../src/lib/reach';
 import { RightMessages } from '../src/lib/rights';
@@ -421,20 +421,60 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
     // Summed by hand from the lines above (in minor units). Payable: Science 10, -30 and 0,
     // Commerce 49000; the Sports line is outside the principal's reach and counts nowhere. The
     // run pays out 10 - 30 + 0 + 49000 = 48980 and has paid 10 + 0 = 10 of it: 48970 is due.
-    it('sums each department from its own lines in exact decimals, and shows what the run still owes', async () => {
+    it('gives each department its own lines to add up, each with what the run still owes', async () => {
       const reply = (await report({})).json();
       const rows = reply.data as DepartmentSalaryRow[];
       const byName = Object.fromEntries(rows.map((row) => [row.department_name, row]));
       expect(Object.keys(byName)).toEqual(['Administration', 'Commerce', 'Humanities', 'Science']);
-      expect(byName.Science).toMatchObject({ total_deduction: '300.5', total_salary: '300.3', salary_paid: '-0.2', salary_due: '489.7' });
-      expect(byName.Science!.employee_count).toBe(3);
-      expect(byName.Commerce).toMatchObject({ total_deduction: '10', total_salary: '500', salary_paid: '490', salary_due: '489.7' });
-      expect(byName.Humanities).toMatchObject({ total_deduction: '0', total_salary: '0', salary_paid: '0', salary_due: '0', employee_count: 0 });
+      const sums = (row: DepartmentSalaryRow) => ({
+        deduction: plainSumText(row.GenerateEmployeeSalaryListRef.map((line) => line.total_deduction)),
+        salary: plainSumText(row.GenerateEmployeeSalaryListRef.map((line) => line.monthly_salary)),
+        payable: plainSumText(row.GenerateEmployeeSalaryListRef.map((line) => line.monthly_salary_payable)),
+        due: runDueText(row.GenerateEmployeeSalaryListRef[0]?.GenerateEmployeeSalaryRef),
+      });
+      expect(sums(byName.Science!)).toEqual({ deduction: '300.5', salary: '300.3', payable: '-0.2', due: '489.7' });
+      expect(byName.Science!.GenerateEmployeeSalaryListRef).toHaveLength(3);
+      expect(sums(byName.Commerce!)).toEqual({ deduction: '10', salary: '500', payable: '490', due: '489.7' });
+      expect(sums(byName.Humanities!)).toEqual({ deduction: '0', salary: '0', payable: '0', due: '0' });
       // The department outside the principal's reach is in no report.
       expect(reply.data.map((row: DepartmentSalaryRow) => row.department_name)).not.toContain('Sports');
 
       const teaching = (await report({ department_type: '0' })).json();
       expect(teaching.data.map((row: DepartmentSalaryRow) => row.department_name)).toEqual(['Administration']);
+    });
+
+    // The demo's April: the office salaries are not paid yet. Each employee's due is checked
+    // against the stored lines, summed by hand: their own unpaid payable, or 0 once paid.
+    it('shows each employee of a stream what is still due to them, not what the run still owes', async () => {
+      const april = await server.db
+        .selectFrom('salary_runs')
+        .select(['id', 'year'])
+        .where('institute_id', '=', ids.school)
+        .where('month', '=', 4)
+        .executeTakeFirstOrThrow();
+      const stored = await server.db
+        .selectFrom('salary_lines')
+        .innerJoin('employees', 'employees.id', 'salary_lines.employee_id')
+        .select(['salary_lines.employee_id', 'employees.first_name', 'salary_lines.monthly_salary_payable', 'salary_lines.salary_paid'])
+        .where('salary_run_id', '=', april.id)
+        .where('salary_lines.department_id', '=', ids.department.administration)
+        .execute();
+      const reply = (
+        await report({ report_type: 'employeewise', stream_id: ids.department.administration, month: 'April', year: String(april.year), page: undefined, pageSize: undefined, department_type: undefined })
+      ).json();
+      const rows = reply.data as EmployeeSalaryRow[];
+      const shown = Object.fromEntries(rows.map((row) => [row.employee_id, employeeDueText(row.GenerateEmployeeSalaryListRef)]));
+      const byHand = Object.fromEntries(
+        stored.map((line) => [line.employee_id, Number(line.salary_paid) === 1 ? '0' : figureText(Number(line.monthly_salary_payable))]),
+      );
+      expect(shown).toEqual(byHand);
+      // Some are paid and some are not, and no two unpaid employees share the run's one figure.
+      const unpaid = stored.filter((line) => Number(line.salary_paid) !== 1);
+      expect(unpaid.length).toBeGreaterThan(0);
+      expect(stored.find((line) => line.first_name === 'Helen')).toMatchObject({ salary_paid: 1 });
+      expect(shown[stored.find((line) => line.first_name === 'Helen')!.employee_id]).toBe('0');
+      const runDue = runDueText(rows[0]!.GenerateEmployeeSalaryListRef[0]!.GenerateEmployeeSalaryRef);
+      expect(Object.values(shown).filter((due) => due === runDue)).toHaveLength(unpaid.length === 1 ? 1 : 0);
     });
 
     it('lists a stream\'s employees with their paid status', async () => {

@@ -144,7 +144,7 @@ export function AdmissionGraph(props: AdmissionGraphProps) {
         </Pressable>
         {rows.length > 0 ? (
           <View testID="admission-chart-block">
-            <Text style={styles.title}>{t('admin.totalStudents')}</Text>
+            <Text style={styles.title}>Total Students</Text>
             <ScrollView horizontal testID="admission-chart">
               <BarChart
                 data={admissionBars(rows)}
@@ -162,15 +162,15 @@ export function AdmissionGraph(props: AdmissionGraphProps) {
             </ScrollView>
             {markedRow ? (
               <View style={styles.tooltip} testID="admission-tooltip">
-                <Text style={styles.tooltipText}>{`${markedRow.ClassRef.class_name}: ${t('admin.newStudent')} ${markedRow.new_students}`}</Text>
-                <Text style={styles.tooltipText}>{`${markedRow.ClassRef.class_name}: ${t('admin.regularStudent')} ${markedRow.regular_students}`}</Text>
+                <Text style={styles.tooltipText}>{`${markedRow.ClassRef.class_name}: New Student ${markedRow.new_students}`}</Text>
+                <Text style={styles.tooltipText}>{`${markedRow.ClassRef.class_name}: Regular Student ${markedRow.regular_students}`}</Text>
               </View>
             ) : null}
             <View style={styles.legend}>
               <View style={[styles.square, { backgroundColor: NEW_COLOUR }]} />
-              <Text style={styles.legendText}>{t('admin.newStudent')}</Text>
+              <Text style={styles.legendText}>New Student</Text>
               <View style={[styles.square, { backgroundColor: REGULAR_COLOUR }]} />
-              <Text style={styles.legendText}>{t('admin.regularStudent')}</Text>
+              <Text style={styles.legendText}>Regular Student</Text>
             </View>
           </View>
         ) : null}

@@ -37,7 +37,7 @@ export function ClassListTab({ ids }: { ids: SetupIds }) {
             { label: t('WORKING_DAYS_TEXT'), value: asSent(row.total_working_days) },
             { label: `${t('MIN_PERCENT_DAYS_TEXT')}(%)`, value: asSent(row.minimum_attendance_percentage) },
             // Only the number 1 is the daily attendance type.
-            { label: t('STUDENT_ATT_TYPE'), value: (row.attendance_type_id as unknown) === 1 ? t('admin.daily') : '' },
+            { label: t('STUDENT_ATT_TYPE'), value: (row.attendance_type_id as unknown) === 1 ? 'Daily' : '' },
             { label: t('TOTAL_WORKING_DAYS'), value: asSent(row.total_working_days) },
           ]}
         />

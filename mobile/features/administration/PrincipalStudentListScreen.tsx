@@ -45,28 +45,20 @@ type StudentFilter = { class_id?: number; section_id?: number };
 
 const SHOW = ['Show'] as const;
 
-/** The card lines of a student. */
-export function studentLines(row: StudentRow): string[] {
-  return [
-    `${t('ROLL_NO_TEXT')} : ${row.roll_number ?? ''}`,
-    `${t('GR_NO_TEXT')} : ${row.register_number}`,
-    `${t('INSTITUTE_MOBILE_TEXT')} : ${row.mobile_no ?? ''}`,
-    `${t('CLASS_NAME_TEXT')} : ${row.ClassRef.class_name}`,
-    `${t('SECTION_NAME_TEXT')} : ${row.section_name}`,
-    `${t('INSTITUTE_EMAIL_TEXT')} : ${row.email_id ?? ''}`,
-  ];
-}
-
-/** The card lines of a student in a teacher's list, the mobile number last, beside its call button. */
-export function teacherStudentLines(row: StudentRow): string[] {
-  return [
+/**
+ * The card lines of a student: the principal's card has the mobile number third, a teacher's has
+ * it last, beside its call button.
+ */
+export function studentLines(row: StudentRow, mobileLast = false): string[] {
+  const mobile = `${t('INSTITUTE_MOBILE_TEXT')} : ${row.mobile_no ?? ''}`;
+  const lines = [
     `${t('ATTENDANCE_ROLLNO_TEXT')} :  ${row.roll_number ?? ''}`,
     `${t('GR_NO_TEXT')} :  ${row.register_number}`,
     `${t('CLASS_NAME_TEXT')} : ${row.ClassRef.class_name}`,
     `${t('SECTION_NAME_TEXT')} : ${row.section_name}`,
     `${t('EMAIL_ID_TEXT')} : ${row.email_id ?? ''}`,
-    `${t('INSTITUTE_MOBILE_TEXT')} : ${row.mobile_no ?? ''}`,
   ];
+  return mobileLast ? [...lines, mobile] : [...lines.slice(0, 2), mobile, ...lines.slice(2)];
 }
 
 /**
@@ -200,7 +192,7 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
             testID={`student-${row.id}`}
             picture={row.student_image}
             name={personName(row.first_name, row.last_name)}
-            lines={teacher ? teacherStudentLines(row) : studentLines(row)}
+            lines={studentLines(row, teacher)}
             call={teacher ? row.mobile_no : null}
           />
         )}

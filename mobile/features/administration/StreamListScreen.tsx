@@ -25,7 +25,7 @@ export default function StreamListScreen(props: SceneProps<'acdstream'>) {
           testID={`stream-${row.id}`}
           cells={[
             { text: asSent(row.department_name), flex: 2, lines: 2 },
-            { text: equalsZero(row.department_type) ? t('NONTEACHING_TEXT') : t('admin.teaching') },
+            { text: equalsZero(row.department_type) ? 'Non Teaching' : 'Teaching' },
           ]}
         />
       )}

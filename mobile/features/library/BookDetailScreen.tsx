@@ -13,7 +13,8 @@ const shown = (value: string | number | null | undefined) => (value === null || 
 
 /**
  * One book's details, from what the search tab passed: nothing is asked of the server. A missing
- * value leaves its row's colon alone; a missing count of available copies shows 0. The bar
+ * value leaves its row's colon alone; a missing count of available copies shows 0. The author's
+ * value follows a colon and two blanks, the other rows' a colon and one. The bar
  * reads "Book Name" (the scene's fixed title).
  */
 export function BookDetailScreen(props: SceneProps<'bookdetail'>) {
@@ -39,7 +40,7 @@ export function BookDetailScreen(props: SceneProps<'bookdetail'>) {
         <View key={label} style={styles.row} testID={`book-detail-${label}`}>
           <Text style={styles.label}>{t(label)}</Text>
           <Text style={styles.value} numberOfLines={lines}>
-            {`:  ${value}`}
+            {`${label === 'LIBRARY_AUTHER_NAME_PICKER' ? ':  ' : ': '}${value}`}
           </Text>
         </View>
       ))}

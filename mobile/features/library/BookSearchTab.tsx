@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BookCategoryRecord, BookRecord } from '@brenvo/contract';
 import { BookCategories, BookNames } from '@brenvo/contract/endpoints';
@@ -7,6 +7,7 @@ import { BookCategories, BookNames } from '@brenvo/contract/endpoints';
 import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
+import { showToast } from '@/foundation/components/ShowToast';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
@@ -17,6 +18,12 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { open } from '@/navigation/navigate';
+
+/** A tap on the empty book picker: a long toast on Android, an alert elsewhere (their fixed English texts differ). */
+function noBooks() {
+  if (Platform.OS === 'android') showToast({ text: 'No Category Selected or No books Availble', kind: 'warning', durationMs: 3500 });
+  else showAlert('', 'No Category Selected or No books Available');
+}
 
 /** What the details scene shows of a book, as the server sent it. */
 export function bookDetailProps(book: BookRecord): SceneProps<'bookdetail'> {
@@ -104,7 +111,7 @@ export function BookSearchTab({ instituteId }: { instituteId: CleanId }) {
           <Pressable
             testID="book-name-empty"
             accessibilityRole="button"
-            onPress={() => showAlert('', t('library.noBooks'))}
+            onPress={noBooks}
             style={[fieldStyles.field, styles.gap]}
           >
             <Text style={[fieldStyles.text, fieldStyles.placeholder]}>{t('LIBRARY_BOOK_NAME_PICKER_TEXT')}</Text>

@@ -28,10 +28,15 @@ export interface IssuedBooksIds {
   childUserId: CleanId;
 }
 
-/** Asks one page of the role's issues: a parent's by the child, the others' by the caller's own ids. */
-export function loadIssuePage(ids: IssuedBooksIds, page: number, signal: AbortSignal) {
+/**
+ * Asks one page of the role's issues: a parent's by the child, the others' by the caller's own ids.
+ * A parent's page is drawn in the reverse of the reply's order, its last row first.
+ */
+export async function loadIssuePage(ids: IssuedBooksIds, page: number, signal: AbortSignal) {
   if (ids.role === PARENT_ROLE) {
-    return call(ChildBookIssues, { pages: page, pageSize: PAGE_SIZE, academic_year_id: ids.academicYearId, user_id: ids.childUserId }, { signal });
+    const result = await call(ChildBookIssues, { pages: page, pageSize: PAGE_SIZE, academic_year_id: ids.academicYearId, user_id: ids.childUserId }, { signal });
+    if (result.kind !== 'ok' || !Array.isArray(result.reply.data)) return result;
+    return { ...result, reply: { ...result.reply, data: [...result.reply.data].reverse() } };
   }
   const student = ids.role === STUDENT_ROLE;
   return call(
@@ -54,8 +59,8 @@ export function loadIssuePage(ids: IssuedBooksIds, page: number, signal: AbortSi
 }
 
 /**
- * The issued-books tab: the issues of the user's role, page after page in the server's order
- * (newest first), for every role a parent included; a principal's rows name the borrower.
+ * The issued-books tab: the issues of the user's role, page after page, for every role a parent
+ * included (a parent's pages each drawn last row first); a principal's rows name the borrower.
  */
 export function IssuedBooksTab({ ids }: { ids: IssuedBooksIds }) {
   useLanguage();

@@ -179,8 +179,8 @@ describe('issued books', () => {
     expect(screen.getByTestId('issue-1-days')).toHaveTextContent(text);
   });
 
-  it('pages a parent\'s list by the child, in the server\'s order', async () => {
-    server.on('api/bookissue/getBookIssueWithinStudent/1/10/71/42', page([issue(3), issue(2)], 1, 2));
+  it('pages a parent\'s list by the child, each page drawn last row first', async () => {
+    server.on('api/bookissue/getBookIssueWithinStudent/1/10/71/42', page([issue(2), issue(3)], 1, 2));
     server.on('api/bookissue/getBookIssueWithinStudent/2/10/71/42', page([issue(1)], 2, 2));
     const view = render(<IssuedBooksTab ids={ids('SCH_PARENT', { childUserId: 42 })} />);
     await settle();

@@ -36,7 +36,7 @@ export function MyIssuedBooksScreen(props: SceneProps<'library'>) {
       <FlatList
         data={rows}
         keyExtractor={(row) => String(row.bookIssue.id)}
-        renderItem={({ item }) => <IssueRow issue={item.bookIssue} lines={SHORT_LINES} card datesAsSent testID={`my-issue-${item.bookIssue.id}`} />}
+        renderItem={({ item }) => <IssueRow issue={item.bookIssue} lines={SHORT_LINES} strip datesAsSent testID={`my-issue-${item.bookIssue.id}`} />}
       />
       {loader(loading)}
     </View>

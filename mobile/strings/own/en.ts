@@ -29,15 +29,7 @@ const ownEn = {
   'transport.allocationAdded': 'Transport allocation added successfully',
   'transport.name': 'Name',
   // library
-  'library.noBooks': 'No Category Selected or No books Available',
   // administration and payroll
-  'admin.teaching': 'Teaching',
-  'admin.daily': 'Daily',
-  'admin.all': 'All',
-  'admin.notPaid': 'NOT PAID',
-  'admin.paid': 'Paid',
-  'admin.notPaidStatus': 'Not Paid',
-  'admin.noRecordFound': 'No record found',
   'admin.earnings': 'Earnings',
   'admin.deductions': 'Deductions',
   'admin.bonus': 'Bonus',
@@ -46,9 +38,6 @@ const ownEn = {
   'admin.accountNumber': 'Account Number',
   'admin.bankAddress': 'Bank Address',
   'admin.print': 'Print',
-  'admin.totalStudents': 'Total Students',
-  'admin.newStudent': 'New Student',
-  'admin.regularStudent': 'Regular Student',
   // attendance
   'attendance.percentages': 'Percentages(%)',
   'attendance.all': 'All',

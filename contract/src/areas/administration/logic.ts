@@ -70,6 +70,12 @@ export function sumText(values: Iterable<unknown>, scale = 2): string {
   return sum === null ? NOT_A_FIGURE : formatAmount(sum, scale);
 }
 
+/** The sum of figures as a plain number, its shortest exact decimal ("300.3", "1500"), or "-" when one of them is not a number. */
+export function plainSumText(values: Iterable<unknown>, scale = 2): string {
+  const sum = sumFigures(values, scale);
+  return sum === null ? NOT_A_FIGURE : figureText(sum, scale);
+}
+
 /** A figure's value for a chart bar: its decimal value, 0 when it is not a number. */
 export function chartValue(value: unknown, scale = 2): number {
   const minor = readFigure(value, scale);
@@ -85,12 +91,24 @@ export function isPaid(value: unknown): boolean | null {
 }
 
 /**
- * What a salary run still owes: its grand total less what it has paid, by the shortest exact
- * decimal; "0" without a run (a row without lines), "-" when either total is not a number.
+ * What a salary run still owes: its grand total less what it has paid, as its shortest exact
+ * decimal; "0" without a run (a department without lines), "-" when either total is not a number.
  */
 export function runDueText(run: { grand_total_monthly_salary: unknown; grand_total_monthly_salary_paid: unknown } | null | undefined, scale = 2): string {
-  if (!run) return formatAmount(0, scale);
+  if (!run) return figureText(0, scale);
   const total = readFigure(run.grand_total_monthly_salary, scale);
   const paid = readFigure(run.grand_total_monthly_salary_paid, scale);
-  return total === null || paid === null ? NOT_A_FIGURE : formatAmount(total - paid, scale);
+  return total === null || paid === null ? NOT_A_FIGURE : figureText(total - paid, scale);
+}
+
+/**
+ * What one employee is still owed of the month: the payable of their lines not yet paid (a line
+ * whose paid status is unknown counts as unpaid), so 0 once paid; "-" when such a payable is not
+ * a number. Never the run's: the run's unpaid total belongs to the whole staff.
+ */
+export function employeeDueText(lines: readonly { monthly_salary_payable: unknown; salary_paid: unknown }[], scale = 2): string {
+  return plainSumText(
+    lines.filter((line) => isPaid(line.salary_paid) !== true).map((line) => line.monthly_salary_payable),
+    scale,
+  );
 }

@@ -392,21 +392,12 @@ export const ReportLine = Type.Object({
 });
 export type ReportLine = Static<typeof ReportLine>;
 
-/**
- * A department's month: the sums the server makes of the department's own lines, and how many
- * lines there are (the lines themselves stay on the server: a large school has thousands).
- */
+/** A department's month: its type and the lines of its employees, which the app adds up. */
 export const DepartmentSalaryRow = Type.Object({
   department_id: Id,
   department_name: Type.String(),
   department_type: Type.Integer(),
-  employee_count: Type.Integer({ minimum: 0 }),
-  total_deduction: Figure,
-  total_salary: Figure,
-  /** Σ payable of the department's lines. */
-  salary_paid: Figure,
-  /** The run's payable less what has been paid of it (0 for a department without lines). */
-  salary_due: Figure,
+  GenerateEmployeeSalaryListRef: Type.Array(ReportLine),
 });
 export type DepartmentSalaryRow = Static<typeof DepartmentSalaryRow>;
 

@@ -48,7 +48,7 @@ export function DirectoryList<Row, Filter>({
       {list.rows.length > 0 && list.failure ? <ListFailure kind={list.failure} onRetry={list.retry} testID={`${testID}-more-error`} /> : null}
       {more ? (
         <Pressable onPress={list.loadMore} disabled={list.paginating} accessibilityRole="button" testID="show-more-button" style={styles.more}>
-          <Text style={styles.moreText}>{t('SHOWMORE')}</Text>
+          <Text style={styles.moreText}>Show More</Text>
           {list.paginating ? <ActivityIndicator size="small" color={colors.white} style={styles.spinner} /> : null}
         </Pressable>
       ) : null}

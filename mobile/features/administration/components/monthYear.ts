@@ -14,6 +14,11 @@ export function monthOptions(): PickerOption[] {
   return MONTH_NAMES.map((name) => ({ value: name, label: t(name) }));
 }
 
+/** The months of the payroll reports: their English names, shown and sent as they are in every language. */
+export function englishMonthOptions(): PickerOption[] {
+  return MONTH_NAMES.map((name) => ({ value: name, label: name }));
+}
+
 export function yearOptions(now?: Date): PickerOption[] {
   return yearChoices(now).map((year) => ({ value: year, label: year }));
 }

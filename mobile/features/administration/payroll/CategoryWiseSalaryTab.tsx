@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterLine } from '@brenvo/contract';
 import { SalaryRegister } from '@brenvo/contract/endpoints';
-import { chartValue, showFigure, personName } from '@brenvo/contract/logic';
+import { chartValue, personName } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
 import { isMonthName } from '@/features/administration/components/monthYear';
@@ -21,10 +21,10 @@ import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
 type Status = 'All' | 'true' | 'false';
-const statuses = (): ReadonlyArray<{ value: Status; label: string }> => [
-  { value: 'All', label: t('admin.all') },
-  { value: 'true', label: t('admin.paid') },
-  { value: 'false', label: t('admin.notPaidStatus') },
+const STATUSES: ReadonlyArray<{ value: Status; label: string }> = [
+  { value: 'All', label: 'All' },
+  { value: 'true', label: 'Paid' },
+  { value: 'false', label: 'Not Paid' },
 ];
 
 /** A card's fold-out list of the employee's salary heads, "name-amount" each. */
@@ -34,12 +34,12 @@ function Categories({ line }: { line: RegisterLine }) {
   return (
     <View style={styles.categories}>
       <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" accessibilityState={{ expanded: open }} testID={`categories-${line.id}`} style={styles.categoryHead}>
-        <Text style={styles.categoryTitle}>{t('LIBRARY_CATEGORY_PICKER_TEXT')}</Text>
+        <Text style={styles.categoryTitle}>Select Category</Text>
         <Text style={styles.categoryTitle}>{open ? '\u25BC' : '\u25B6'}</Text>
       </Pressable>
       {open
         ? items.map((item, index) => (
-            <Text key={index} style={styles.category}>{`${item.SalaryComponentRef.salary_name}-${showFigure(item.monthly_amount)}`}</Text>
+            <Text key={index} style={styles.category}>{`${item.SalaryComponentRef.salary_name}-${item.monthly_amount}`}</Text>
           ))
         : null}
     </View>
@@ -67,11 +67,13 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
       ),
       (reply) => (reply as { generateEmployeeSalaryList?: RegisterLine[] }).generateEmployeeSalaryList,
     ),
+    // A Search empties the cards and the chart before its first page comes.
+    { clearOnSearch: true },
   );
   const search = () => {
-    if (choice.month === undefined) return ErrorAlert(t('PICKER_SELECT_Month'));
-    if (choice.year === undefined) return ErrorAlert(t('PICKER_SELECT_YEAR'));
-    if (status === undefined) return ErrorAlert(t('SELECT_STATUS_TEXT'));
+    if (choice.month === undefined) return ErrorAlert('Select Month');
+    if (choice.year === undefined) return ErrorAlert('Select Year');
+    if (status === undefined) return ErrorAlert('select status');
     report.search({ month: choice.month, year: choice.year, status });
   };
   const name = (line: RegisterLine) => personName(line.EmployeeRef.first_name, line.EmployeeRef.last_name);
@@ -90,9 +92,9 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
             <SelectField
               testID="category-status"
               placeholder={t('SELECT_STATUS_TEXT')}
-              options={statuses()}
+              options={STATUSES}
               value={status}
-              onChange={(value) => setStatus(statuses().find((entry) => entry.value === value)?.value)}
+              onChange={(value) => setStatus(STATUSES.find((entry) => entry.value === value)?.value)}
             />
           }
         />
@@ -123,9 +125,10 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
           series={[
             { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((line) => chartValue(line.total_deduction)) },
             { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((line) => chartValue(line.monthly_salary)) },
-            { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: report.rows.map((line) => chartValue(line.monthly_salary_payable)) },
+            { name: t('SALARY_PAID'), color: 'rgb(220,94,56)', values: report.rows.map((line) => chartValue(line.monthly_salary_payable)) },
           ]}
           labels={report.rows.map(name)}
+          height={200}
           columnWidth={60}
           xCaption={t('EMPLOYEE_NAME_TEXT')}
         />

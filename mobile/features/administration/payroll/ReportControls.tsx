@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { monthOptions, yearOptions } from '@/features/administration/components/monthYear';
+import { englishMonthOptions, yearOptions } from '@/features/administration/components/monthYear';
 import { scale } from '@/foundation/layout';
 import type { ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
 import { SelectField } from '@/foundation/pickers/SelectField';
@@ -34,7 +34,7 @@ export function ReportControls({
   return (
     <View style={styles.controls}>
       {before}
-      <SelectField testID={`${testID}-month`} placeholder={t('PICKER_SELECT_Month')} options={monthOptions()} value={choice.month} onChange={(value) => onChange({ ...choice, month: asText(value) })} />
+      <SelectField testID={`${testID}-month`} placeholder={t('PICKER_SELECT_Month')} options={englishMonthOptions()} value={choice.month} onChange={(value) => onChange({ ...choice, month: asText(value) })} />
       <SelectField testID={`${testID}-year`} placeholder={t('PICKER_SELECT_YEAR')} options={yearOptions()} value={choice.year} onChange={(value) => onChange({ ...choice, year: asText(value) })} />
       {after}
       <Pressable onPress={onSearch} accessibilityRole="button" testID={`${testID}-search`} style={({ pressed }) => [styles.search, pressed && styles.pressed]}>

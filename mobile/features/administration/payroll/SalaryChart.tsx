@@ -16,6 +16,8 @@ export interface SalaryChartProps {
   columnWidth: number;
   /** The caption under the x axis. */
   xCaption: string;
+  /** The chart's height (180 unless given). */
+  height?: number;
   testID: string;
 }
 
@@ -24,7 +26,7 @@ export interface SalaryChartProps {
  * from zero in round steps, one labelled group per name, scrolling sideways when wider than the screen.
  * Loaded only by the tabs that draw it.
  */
-export default function SalaryChart({ title, series, labels, columnWidth, xCaption, testID }: SalaryChartProps) {
+export default function SalaryChart({ title, series, labels, columnWidth, xCaption, height = 180, testID }: SalaryChartProps) {
   const { width } = useContentDimensions();
   const bars = groupedBars(series, labels, scale(columnWidth) / series.length, 20);
   return (
@@ -41,7 +43,7 @@ export default function SalaryChart({ title, series, labels, columnWidth, xCapti
       <Text style={styles.caption}>{`${t('AMOUNT')}(${t('CURRENCY_LOGO')})`}</Text>
       <BarChart
         data={bars}
-        height={180}
+        height={height}
         width={width - 80}
         noOfSections={10}
         initialSpacing={10}

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { DepartmentSalaryRow } from '@brenvo/contract';
 import { SalaryReport } from '@brenvo/contract/endpoints';
-import { chartValue, showFigure } from '@brenvo/contract/logic';
+import { chartValue, plainSumText, runDueText } from '@brenvo/contract/logic';
 
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { Chart, ReportBody } from '@/features/administration/payroll/components';
@@ -16,23 +16,35 @@ import { SelectField } from '@/foundation/pickers/SelectField';
 import { t } from '@/foundation/Translations';
 
 type DepartmentType = 'All' | '1' | '0';
-const TYPES: readonly DepartmentType[] = ['All', '1', '0'];
-const typeOptions = () => [
-  { value: 'All', label: t('admin.all') },
-  { value: '1', label: t('admin.teaching') },
-  { value: '0', label: t('NONTEACHING_TEXT') },
+// The type options and the type column are fixed English texts, in every language.
+const TYPE_OPTIONS: ReadonlyArray<{ value: DepartmentType; label: string }> = [
+  { value: 'All', label: 'All' },
+  { value: '1', label: 'Teaching' },
+  { value: '0', label: 'Non Teaching' },
 ];
 
 /** The type column: "Non Teaching" for 0, "Teaching staff" for 1, "All" otherwise. */
 export function departmentTypeText(type: unknown): string {
-  if (String(type) === '0') return t('NONTEACHING_TEXT');
-  if (String(type) === '1') return t('TEACHING_STAFF_TEXT');
-  return t('admin.all');
+  if (String(type) === '0') return 'Non Teaching';
+  if (String(type) === '1') return 'Teaching staff';
+  return 'All';
 }
 
-/** A department's row: the sums the server made of its own lines, as the shortest exact decimals. */
+/** A department's four figures, added up from its lines: what is due is what the first line's run still owes. */
+export function departmentFigures(row: DepartmentSalaryRow) {
+  const lines = row.GenerateEmployeeSalaryListRef;
+  return {
+    totalDeduction: plainSumText(lines.map((line) => line.total_deduction)),
+    salaryPaid: plainSumText(lines.map((line) => line.monthly_salary_payable)),
+    salaryDue: runDueText(lines[0]?.GenerateEmployeeSalaryRef),
+    totalSalary: plainSumText(lines.map((line) => line.monthly_salary)),
+  };
+}
+
+/** A department's row: its sums as the shortest exact decimals. */
 export function summaryCells(row: DepartmentSalaryRow): string[] {
-  return [row.department_name, departmentTypeText(row.department_type), showFigure(row.total_deduction), showFigure(row.salary_paid), showFigure(row.salary_due), showFigure(row.total_salary)];
+  const figures = departmentFigures(row);
+  return [row.department_name, departmentTypeText(row.department_type), figures.totalDeduction, figures.salaryPaid, figures.salaryDue, figures.totalSalary];
 }
 
 /** Every department's deductions, paid, due and total salary of a month, as a table and a chart. */
@@ -56,9 +68,14 @@ export default function SalaryOutstandingSummaryTab({ ids }: { ids: PayrollTabId
         },
         { signal },
       ),
-      (reply) => (reply as { data?: DepartmentSalaryRow[] }).data,
+      // A department without its list of lines is no answer the tab can add up.
+      (reply) => {
+        const data = (reply as { data?: DepartmentSalaryRow[] }).data;
+        return Array.isArray(data) && data.every((row) => Array.isArray(row?.GenerateEmployeeSalaryListRef)) ? data : undefined;
+      },
     ),
   );
+  const figures = report.rows.map(departmentFigures);
   // A Search with a choice missing does nothing.
   const search = () => {
     if (type === undefined || choice.month === undefined || choice.year === undefined) return;
@@ -70,6 +87,7 @@ export default function SalaryOutstandingSummaryTab({ ids }: { ids: PayrollTabId
       testID="salary-summary"
       stripTestID="summary-views"
       report={report}
+      moreAlways
       controls={
         <ReportControls
           testID="summary"
@@ -80,9 +98,9 @@ export default function SalaryOutstandingSummaryTab({ ids }: { ids: PayrollTabId
             <SelectField
               testID="summary-type"
               placeholder={`${t('PICKER_SELECT_STREAM')} ${t('TYPE_TEXT')}`}
-              options={typeOptions()}
+              options={TYPE_OPTIONS}
               value={type}
-              onChange={(value) => setType(TYPES.find((entry) => entry === value))}
+              onChange={(value) => setType(TYPE_OPTIONS.find((entry) => entry.value === value)?.value)}
             />
           }
         />
@@ -102,9 +120,9 @@ export default function SalaryOutstandingSummaryTab({ ids }: { ids: PayrollTabId
           testID="summary-chart"
           title={t('SAL_OUTSTAND_SUMM')}
           series={[
-            { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((row) => chartValue(row.total_salary)) },
-            { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: report.rows.map((row) => chartValue(row.salary_paid)) },
-            { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((row) => chartValue(row.total_deduction)) },
+            { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: figures.map((row) => chartValue(row.totalSalary)) },
+            { name: t('SALARY_PAID'), color: 'rgb(223,95,57)', values: figures.map((row) => chartValue(row.salaryPaid)) },
+            { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: figures.map((row) => chartValue(row.totalDeduction)) },
           ]}
           labels={report.rows.map((row) => row.department_name)}
           columnWidth={60}

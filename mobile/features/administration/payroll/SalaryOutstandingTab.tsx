@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeSalaryRow } from '@brenvo/contract';
 import { SalaryReport, StaffDepartments } from '@brenvo/contract/endpoints';
-import { runDueText, sumText, personName } from '@brenvo/contract/logic';
+import { employeeDueText, plainSumText, personName } from '@brenvo/contract/logic';
 
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
@@ -20,8 +20,8 @@ import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
 /**
- * A row's cells: its sums in exact decimals. Paid is the payable of all its entries; what is due is
- * what the salary run of its first entry still owes (0 for a row without entries).
+ * A row's cells: its sums in exact decimals, as plain numbers. Paid is the payable of all its entries; what is due is
+ * the employee's own: the payable of their entries not yet paid (0 once paid or without entries).
  */
 export function outstandingCells(row: EmployeeSalaryRow): string[] {
   const lines = row.GenerateEmployeeSalaryListRef;
@@ -29,11 +29,11 @@ export function outstandingCells(row: EmployeeSalaryRow): string[] {
     row.DepartmentRef?.department_name ?? '',
     personName(row.first_name, row.last_name),
     row.DesignationRef?.designation_name ?? '-',
-    String(row.status) === '1' ? t('admin.notPaidStatus') : t('admin.paid'),
-    sumText(lines.map((line) => line.total_deduction)),
-    sumText(lines.map((line) => line.monthly_salary_payable)),
-    runDueText(lines[0]?.GenerateEmployeeSalaryRef),
-    sumText(lines.map((line) => line.monthly_salary)),
+    String(row.status) === '1' ? 'Not Paid' : 'Paid',
+    plainSumText(lines.map((line) => line.total_deduction)),
+    plainSumText(lines.map((line) => line.monthly_salary_payable)),
+    employeeDueText(lines),
+    plainSumText(lines.map((line) => line.monthly_salary)),
   ];
 }
 
@@ -51,6 +51,7 @@ export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
       });
   }, [requests, ids.yearId, ids.instituteId, ids.userId]);
 
+  // A refused report keeps the tab usable: its message, and the tab as it was.
   const report = usePayrollSearch<EmployeeSalaryRow, { stream: number; month: string; year: string }>(async (criteria, _page, signal) => {
     const page = reportPage<EmployeeSalaryRow>(
       await call(
@@ -68,14 +69,14 @@ export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
       ),
       (reply) => (reply as { data?: EmployeeSalaryRow[] }).data,
     );
-    if (page.kind === 'ok' && page.reply.rows.length === 0) ErrorAlert(t('admin.noRecordFound'));
+    if (page.kind === 'ok' && page.reply.rows.length === 0) ErrorAlert('No record found');
     // The whole list comes at once.
     return page.kind === 'ok' ? { ...page, reply: { ...page.reply, pageCount: 1 } } : page;
-  });
+  }, { onRefusal: 'stay' });
   const search = () => {
-    if (stream === undefined) return ErrorAlert(t('PICKER_SELECT_STREAM'));
-    if (choice.month === undefined) return ErrorAlert(t('PICKER_SELECT_Month'));
-    if (choice.year === undefined) return ErrorAlert(t('PICKER_SELECT_YEAR'));
+    if (stream === undefined) return ErrorAlert('Select Department');
+    if (choice.month === undefined) return ErrorAlert('Select Month');
+    if (choice.year === undefined) return ErrorAlert('Select Year');
     report.search({ stream, month: choice.month, year: choice.year });
   };
   const header = [t('FILTER_STREAM_TEXT'), t('LISTITEM_EMPLOYEE_TEXT'), t('PROFILE_DESIGNATION_NO'), t('LISTITEM_STATUS_TEXT'), t('TOTAL_DEUCTION'), t('SALARY_PAID'), t('SALARY_DUE'), t('TOTAL_SALARY')];
@@ -84,6 +85,8 @@ export default function SalaryOutstandingTab({ ids }: { ids: PayrollTabIds }) {
       testID="salary-outstanding"
       stripTestID="outstanding-views"
       report={report}
+      emptyText="No Record Found"
+      overlay={false}
       controls={
         <ReportControls
           testID="outstanding"

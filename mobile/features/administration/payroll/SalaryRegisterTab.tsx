@@ -24,7 +24,7 @@ export interface PayrollTabIds {
 
 /** The paid status as a card shows it; an unknown status is not shown as paid. */
 export function paidText(value: unknown): string {
-  return isPaid(value) === true ? t('PAID') : t('admin.notPaid');
+  return isPaid(value) === true ? 'PAID' : 'NOT PAID';
 }
 
 const employeeName = (line: { EmployeeRef: { first_name: string; last_name: string } }) => personName(line.EmployeeRef.first_name, line.EmployeeRef.last_name);
@@ -63,8 +63,8 @@ export default function SalaryRegisterTab({ ids }: { ids: PayrollTabIds }) {
     ),
   );
   const search = () => {
-    if (choice.month === undefined) return ErrorAlert(t('PICKER_SELECT_Month'));
-    if (choice.year === undefined) return ErrorAlert(t('PICKER_SELECT_YEAR'));
+    if (choice.month === undefined) return ErrorAlert('Select Month');
+    if (choice.year === undefined) return ErrorAlert('Select Year');
     report.search({ month: choice.month, year: choice.year });
   };
   return (

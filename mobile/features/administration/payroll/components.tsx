@@ -55,13 +55,19 @@ export interface ReportBodyProps {
   /** The rows of the Data View ("Show More" follows them while there is a further page). */
   data: () => ReactNode;
   graph: () => ReactNode;
+  /** The text after a Search that found nothing; the text of `NO_DATA` unless given. */
+  emptyText?: string;
+  /** Whether the overlay covers the tab while a Search runs (it does unless told otherwise). */
+  overlay?: boolean;
+  /** "Show More" under every list of rows, the last page's too (else only while a further page may come). */
+  moreAlways?: boolean;
 }
 
 /**
  * A payroll tab's page: its controls, then, once a Search has found rows, the Data View / Graph
  * View strip, else "No data" after a Search that found none; the overlay while a Search runs.
  */
-export function ReportBody({ testID, stripTestID, report, controls, data, graph }: ReportBodyProps) {
+export function ReportBody({ testID, stripTestID, report, controls, data, graph, emptyText, overlay = true, moreAlways = false }: ReportBodyProps) {
   return (
     <View style={styles.fill} testID={testID}>
       <ScrollView contentContainerStyle={styles.page}>
@@ -72,21 +78,21 @@ export function ReportBody({ testID, stripTestID, report, controls, data, graph 
             data={() => (
               <View>
                 {data()}
-                <ShowMore visible={report.hasMore} busy={report.paginating} onPress={report.loadMore} />
+                <ShowMore visible={moreAlways || report.hasMore} busy={report.paginating} onPress={report.loadMore} />
               </View>
             )}
             graph={graph}
           />
         ) : (
-          <NoDataView Message={report.empty ? t('NO_DATA') : ''} />
+          <NoDataView Message={report.empty ? (emptyText ?? t('NO_DATA')) : ''} />
         )}
       </ScrollView>
-      {loader(report.loading)}
+      {loader(overlay && report.loading)}
     </View>
   );
 }
 
-/** The footer of a report's rows: "Show More" while there is a further page, with its spinner. */
+/** The footer of a report's rows: "Show More", with its spinner while a page is on its way. */
 export function ShowMore({ visible, busy, onPress }: { visible: boolean; busy: boolean; onPress: () => void }) {
   if (!visible) return null;
   return (

@@ -3,7 +3,7 @@ import { useCallback, useReducer, useRef } from 'react';
 import type { ApiResult } from '@/foundation/api';
 import { useRequest } from '@/foundation/api';
 import { noReply } from '@/foundation/api/failureText';
-import { showRefusal } from '@/foundation/lists/refusal';
+import { showRefusal, type RefusalVariant } from '@/foundation/lists/refusal';
 
 /** One page of a payroll report: its rows and, when the server pages it, the page count. */
 export interface ReportPage<Row> {
@@ -23,7 +23,7 @@ export interface PayrollSearch<Row, Criteria> {
   paginating: boolean;
   /** A Search has been answered and left no rows. */
   empty: boolean;
-  /** There is a further page to ask. */
+  /** The page shown is not known to be the last: "Show More" stands under the rows (it asks nothing while no page count is known). */
   hasMore: boolean;
   search: (criteria: Criteria) => void;
   loadMore: () => void;
@@ -43,10 +43,12 @@ interface State<Row, Criteria> {
  * criteria; "Show More" asks the next page under those criteria, whatever the dropdowns show now.
  * One page is asked at a time, the page counter moves only when a page is served (so a page that
  * got no reply is asked again), and a Search supersedes a page still on its way. A refusal shows
- * the server's message and leaves the payroll scene.
+ * the server's message and, unless `onRefusal` is 'stay', leaves the payroll scene. A Search
+ * keeps the rows shown until its reply, unless `clearOnSearch` empties them at once.
  */
 export function usePayrollSearch<Row, Criteria>(
   load: (criteria: Criteria, page: number, signal: AbortSignal) => Promise<ApiResult<ReportPage<Row>, ReportPage<Row>>>,
+  { onRefusal = 'leave', clearOnSearch = false }: { onRefusal?: RefusalVariant; clearOnSearch?: boolean } = {},
 ): PayrollSearch<Row, Criteria> {
   const requests = useRequest();
   const loadRef = useRef(load);
@@ -60,7 +62,7 @@ export function usePayrollSearch<Row, Criteria>(
 
   const ask = useCallback(
     (kind: 'search' | 'more', criteria: Criteria, page: number) => {
-      update({ pending: kind, ...(kind === 'search' ? { criteria } : null) });
+      update({ pending: kind, ...(kind === 'search' ? { criteria, ...(clearOnSearch ? { rows: [], page: 0, pageCount: null, empty: false } : null) } : null) });
       void requests.run('report', (signal) => loadRef.current(criteria, page, signal)).then((result) => {
         if (result.kind === 'cancelled') return;
         if (result.kind === 'ok') {
@@ -69,11 +71,11 @@ export function usePayrollSearch<Row, Criteria>(
           return;
         }
         update({ pending: null });
-        if (result.kind === 'rejected') showRefusal('leave', result.message);
+        if (result.kind === 'rejected') showRefusal(onRefusal, result.message);
         else void noReply(result as ApiResult<unknown>);
       });
     },
-    [requests, update],
+    [requests, update, onRefusal, clearOnSearch],
   );
 
   const search = useCallback((criteria: Criteria) => ask('search', criteria, 1), [ask]);
@@ -92,7 +94,7 @@ export function usePayrollSearch<Row, Criteria>(
     loading: current.pending === 'search',
     paginating: current.pending === 'more',
     empty: current.empty,
-    hasMore: current.pageCount !== null && current.page > 0 && current.page < current.pageCount,
+    hasMore: current.page > 0 && current.page !== current.pageCount,
     search,
     loadMore,
   };

@@ -99,7 +99,7 @@ export default function PayslipScreen(props: Props) {
       }
       const record: PayslipRecord | null | undefined = result.reply.generateEmployeeSalary;
       if (!record) {
-        ErrorAlert(t('NO_DATA'));
+        ErrorAlert('No Record Found');
         return;
       }
       // The logo goes into a document printed away from the app: its whole address.

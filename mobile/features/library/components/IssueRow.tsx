@@ -58,6 +58,13 @@ export function issueLineValue(issue: BookIssueRecord, line: IssueLine, datesAsS
   }
 }
 
+/** How many lines a value may take: a principal's rows (those naming the borrower) give the title and names 10, the others the title 3. */
+function wrapOf(line: IssueLine, lines: readonly IssueLine[]): number {
+  if (line === 'borrower') return 10;
+  if (line === 'book') return lines.includes('borrower') ? 10 : 3;
+  return 1;
+}
+
 export interface IssueRowProps {
   issue: BookIssueRecord;
   lines: readonly IssueLine[];
@@ -65,17 +72,19 @@ export interface IssueRowProps {
   card?: boolean;
   /** The issue and due dates as the server sent them, unformatted. */
   datesAsSent?: boolean;
+  /** A raised white strip 4 points from the next, its picture in a square frame of 90 points (the user's own issues). */
+  strip?: boolean;
   testID: string;
 }
 
 /** One book issue: the library picture and one "label :  value" line per shown value. */
-export function IssueRow({ issue, lines, card = false, datesAsSent = false, testID }: IssueRowProps) {
+export function IssueRow({ issue, lines, card = false, datesAsSent = false, strip = false, testID }: IssueRowProps) {
   return (
-    <View style={[styles.row, card ? styles.card : styles.ruled]} testID={testID}>
-      <Image source={LIBRARY_PICTURE} style={styles.picture} resizeMode="contain" />
+    <View style={[styles.row, strip ? styles.strip : card ? styles.card : styles.ruled]} testID={testID}>
+      <Image source={LIBRARY_PICTURE} style={strip ? styles.squarePicture : styles.picture} resizeMode="contain" />
       <View style={styles.lines}>
         {lines.map((line) => (
-          <Text key={line} style={styles.line} numberOfLines={line === 'book' || line === 'borrower' ? 3 : 1} testID={`${testID}-${line}`}>
+          <Text key={line} style={styles.line} numberOfLines={wrapOf(line, lines)} testID={`${testID}-${line}`}>
             <Text style={styles.label}>{t(LABELS[line])}</Text>
             {':  '}
             {issueLineValue(issue, line, datesAsSent)}
@@ -90,7 +99,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.white },
   ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rule },
   card: { margin: 8, borderRadius: 8, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  strip: { marginBottom: 4, elevation: 3, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   picture: { width: 56, height: 56, borderRadius: 28, marginRight: 12, backgroundColor: colors.card },
+  squarePicture: { width: 90, height: 90, marginRight: 12, backgroundColor: colors.card },
   lines: { flex: 1 },
   line: { fontSize: scale(14), color: colors.text, marginVertical: 1 },
   label: { fontWeight: '700', color: colors.bar },

@@ -1,4 +1,4 @@
-import type { DepartmentSalaryRow, EmployeeSalaryRow, RegisterLine, SalaryRegisterRequest, SalaryReportRequest } from '@brenvo/contract';
+import type { DepartmentSalaryRow, EmployeeSalaryRow, RegisterLine, ReportLine, SalaryRegisterRequest, SalaryReportRequest } from '@brenvo/contract';
 import { DepartmentStaff, Payslip, SalaryRegister, SalaryReport } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { cachedReply, keptReply } from '../../lib/cache';
@@ -10,7 +10,7 @@ import { administrationReach, type AdminScope } from './reach';
 import { inList } from '../../lib/departments';
 import { payrollVersion } from '../../lib/versions';
 import { countOf, pageOf } from './scope';
-import { departmentSums, employeesOfDepartments, figuresOf, LINE_COLUMNS, linesOfRun, NO_LINES, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './queries';
+import { departmentLines, employeesOfDepartments, figuresOf, LINE_COLUMNS, linesOfRun, reportLineOf, runOf, runTotalsOf, salaryItemsOf } from './queries';
 
 // The run with its bank account, its lines with their employees, departments and designations, and
 // (the register) each employee's salary heads.
@@ -159,12 +159,12 @@ export const payrollArea: FastifyPluginAsyncTypebox = async (app) => {
       async () => countOf(await departments.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()),
       (limit, offset) => departments.select(['id', 'department_name', 'department_type']).orderBy('department_name').orderBy('id').limit(limit).offset(offset).execute(),
     );
-    const sums = run && page.rows.length > 0 ? await departmentSums(db, run.id, page.rows.map((row) => row.id), totals) : new Map();
+    const lines = run ? await departmentLines(db, run.id, page.rows.map((row) => row.id), totals) : new Map<number, ReportLine[]>();
     const rows = page.rows.map((department): DepartmentSalaryRow => ({
       department_id: department.id,
       department_name: department.department_name,
       department_type: department.department_type,
-      ...(sums.get(department.id) ?? NO_LINES),
+      GenerateEmployeeSalaryListRef: lines.get(department.id) ?? [],
     }));
     return pagedOk({ rows, pagination: page.pagination });
   }

@@ -87,18 +87,6 @@ export function reportLineOf(line: ReportFigures, run: RunTotals): ReportLine {
   };
 }
 
-/** A department's sums of a month. */
-export interface DepartmentSums {
-  employee_count: number;
-  total_deduction: string;
-  total_salary: string;
-  salary_paid: string;
-  salary_due: string;
-}
-
-/** The sums of a department without lines. */
-export const NO_LINES: DepartmentSums = { employee_count: 0, total_deduction: '0', total_salary: '0', salary_paid: '0', salary_due: '0' };
-
 /** A whole-number sum as the database gives it (PostgreSQL writes a bigint as text); never past the safe integers. */
 function wholeSum(value: unknown): number {
   const sum = Number(value ?? 0);
@@ -136,38 +124,22 @@ export function runRefOf(totals: RunTotals) {
 }
 
 /**
- * Each department's sums of a run, from its own lines, added by the database as whole minor
- * units: deductions, salaries and the payable of its lines (the salary paid out to it). What is
- * due is the run's: its payable less what has been paid of it, the same for every department
- * with lines.
+ * Each department's lines of a run, in the order of the employees' records, each with the run's
+ * totals; a department without lines has none.
  */
-export async function departmentSums(db: Db, runId: number, departments: readonly number[], run: RunTotals): Promise<Map<number, DepartmentSums>> {
+export async function departmentLines(db: Db, runId: number, departments: readonly number[], run: RunTotals): Promise<Map<number, ReportLine[]>> {
+  const lines = new Map<number, ReportLine[]>(departments.map((id) => [id, []]));
+  if (departments.length === 0) return lines;
   const rows = await db
     .selectFrom('salary_lines')
-    .select((eb) => [
-      'department_id',
-      eb.fn.countAll<number>().as('lines'),
-      eb.fn.sum<number>('total_deduction').as('deduction'),
-      eb.fn.sum<number>('monthly_salary').as('salary'),
-      eb.fn.sum<number>('monthly_salary_payable').as('payable'),
-    ])
+    .select(['department_id', 'total_deduction', 'monthly_salary', 'monthly_salary_payable', 'salary_paid'])
     .where('salary_run_id', '=', runId)
     .where('department_id', 'in', [...departments])
-    .groupBy('department_id')
+    .orderBy('employee_id')
+    .orderBy('id')
     .execute();
-  const due = figureText(run.payable - run.paid);
-  return new Map(
-    rows.map((row) => [
-      row.department_id!,
-      {
-        employee_count: wholeSum(row.lines),
-        total_deduction: figureText(wholeSum(row.deduction)),
-        total_salary: figureText(wholeSum(row.salary)),
-        salary_paid: figureText(wholeSum(row.payable)),
-        salary_due: due,
-      },
-    ]),
-  );
+  for (const row of rows) lines.get(row.department_id!)?.push(reportLineOf(row, run));
+  return lines;
 }
 
 /** The lines of a run with their employee and department, as every report reads them. */
