@@ -1,8 +1,8 @@
-import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GroupMailSend, MailSend } from '@brenvo/contract/endpoints';
+import { formatDateOnly, MAIL_ATTACHMENT_FOLDER, personName } from '@brenvo/contract/logic';
 
 import type { RecipientSelection } from '@/features/messaging/chooser/recipientChooser';
 import { call, useRequest } from '@/foundation/api';
@@ -28,11 +28,11 @@ const WHOLE_GROUP_NAMES: Record<string, StringKey> = {
   nonteaching_staff: 'NON_TEACHING_STAFF_TEXT',
 };
 
-/** The recipient line: one person's name, a whole group's name, or the picked people's first names. */
+/** The recipient line: a person with an e-mail address, a named whole group, or the picked people's first names. */
 export function recipientLine(selection: RecipientSelection): string {
   switch (selection.kind) {
     case 'person':
-      return personName(selection.firstname, selection.lastname);
+      return selection.emailId !== '' ? personName(selection.firstname, selection.lastname) : '';
     case 'group': {
       const key = WHOLE_GROUP_NAMES[selection.group];
       return key ? t(key) : '';
@@ -42,26 +42,59 @@ export function recipientLine(selection: RecipientSelection): string {
   }
 }
 
-/** The text fields of the send the selection calls for (the sender is the session's user). */
-export function sendFieldsOf(selection: RecipientSelection, subject: string, message: string, instituteId: number | null, academicYearId: number | null) {
-  const common = { subject, message, academic_year_id: academicYearId };
+/** The device's own day, "YYYY-MM-DD", which every send but the one to chosen employees names. */
+function deviceToday(now: Date = new Date()): string {
+  return formatDateOnly({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+}
+
+const SENT_AS = { sending_type: 'message', uploadpath: MAIL_ATTACHMENT_FOLDER } as const;
+
+/**
+ * The send the selection calls for, its fields in the order they travel; null when the form
+ * sends nothing (one person without an e-mail address). The sender is the session's user: no
+ * `from_id` goes, and the server reads none of the kinds the app names.
+ */
+export function sendOf(selection: RecipientSelection, subject: string, message: string, instituteId: number | null, academicYearId: number | null, today = deviceToday()) {
   switch (selection.kind) {
-    case 'person':
-      return { endpoint: MailSend, fields: { to_id: selection.toId, institute_id: instituteId, ...(selection.roleValue === 'student' || selection.roleValue === 'faculty' ? { user_type: selection.roleValue } : {}), ...common } } as const;
+    case 'person': {
+      if (selection.emailId === '') return null;
+      const { roleValue } = selection;
+      const kind = roleValue === 'student' ? { user_type: 'student' } : roleValue === 'faculty' ? { user_type: 'faculty', from_type: 'ADMIN' } : {};
+      return {
+        group: false,
+        endpoint: MailSend,
+        fields: { to_id: selection.toId, subject, sending_type: SENT_AS.sending_type, ...kind, schedule_date: today, messaging_type: 'instance', message, institute_id: instituteId, uploadpath: SENT_AS.uploadpath, academic_year_id: academicYearId },
+      } as const;
+    }
     case 'group':
-      return { endpoint: GroupMailSend, fields: { institute_id: instituteId, user_type: selection.group, ...common } } as const;
+      return {
+        group: true,
+        endpoint: GroupMailSend,
+        fields: { institute_id: instituteId, user_type: selection.group, subject, message, sending_type: SENT_AS.sending_type, schedule_date: today, messaging_type: 'instance', academic_year_id: academicYearId, uploadpath: SENT_AS.uploadpath },
+      } as const;
     case 'picked':
       return selection.group === 'select_employees'
-        ? ({ endpoint: GroupMailSend, fields: { institute_id: instituteId, user_type: selection.group, employee_id: JSON.stringify(selection.toIds), ...common } } as const)
+        ? ({
+            group: true,
+            endpoint: GroupMailSend,
+            fields: { institute_id: instituteId, user_type: selection.group, employee_id: JSON.stringify(selection.toIds), subject, message, sending_type: SENT_AS.sending_type, academic_year_id: academicYearId, uploadpath: SENT_AS.uploadpath },
+          } as const)
         : ({
+            group: true,
             endpoint: GroupMailSend,
             fields: {
               institute_id: instituteId,
               user_type: selection.group,
+              sending_type: SENT_AS.sending_type,
               student_id: JSON.stringify(selection.toIds),
+              subject,
               class_id: selection.classIds.join(','),
               secttion_id: selection.sectionIds.join(','),
-              ...common,
+              schedule_date: today,
+              messaging_type: 'instance',
+              message,
+              academic_year_id: academicYearId,
+              uploadpath: SENT_AS.uploadpath,
             },
           } as const);
   }
@@ -84,14 +117,15 @@ export default function ComposeMailScreen(props: SceneProps<'sends'>) {
 
   async function submit(): Promise<void> {
     if (sending) return;
-    if (subject === '') return showAlert('', t('messaging.insertSubject'));
-    if (message === '') return showAlert('', t('messaging.insertMessage'));
+    const send = sendOf(selection, subject, message, props.instituteId, props.academicYearId);
+    if (!send) return;
+    if (subject === '') return showAlert('', 'Insert Subject');
+    if (message === '') return showAlert('', 'Insert Message');
     Keyboard.dismiss();
     setSending(true);
-    const { endpoint, fields } = sendFieldsOf(selection, subject, message, props.instituteId, props.academicYearId);
     const result = await requests.run('send', (signal) =>
       // Both sends take their own fields; the pair above keeps each endpoint with its own.
-      call(endpoint as typeof GroupMailSend, fields as never, { files: attachments.files(), signal }),
+      call(send.endpoint as typeof GroupMailSend, send.fields as never, { files: attachments.files(), signal }),
     );
     if (result.kind === 'cancelled' || result.kind === 'unauthorized') return;
     setSending(false);
@@ -99,10 +133,13 @@ export default function ComposeMailScreen(props: SceneProps<'sends'>) {
       setSubject('');
       setMessage('');
       attachments.clear();
-      showAlert('', t('MESSAGE_SENT'), [{ text: t('OK_TEXT') }]);
+      // A group's confirmation is fixed English; a person's is in the language in use.
+      if (send.group) showAlert('', 'Message Sent', [{ text: 'OK' }]);
+      else showAlert('', t('MESSAGE_SENT'), [{ text: t('OK_TEXT') }]);
       return;
     }
-    ErrorAlert(failureText(result));
+    // Everything stays to be sent again: a refusal says why, a group send without an answer says it failed.
+    ErrorAlert(send.group && result.kind !== 'rejected' ? 'Failed to Send Message' : failureText(result));
   }
 
   return (

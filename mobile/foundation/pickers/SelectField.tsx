@@ -16,6 +16,8 @@ export interface SelectFieldProps {
   disabled?: boolean;
   /** Marks the field the user is asked to choose next. */
   awaited?: boolean;
+  /** False: the list offers only the entries, not the prompt (a drop-down that cannot be unset). */
+  promptEntry?: boolean;
   testID: string;
 }
 
@@ -25,7 +27,7 @@ const ROW = 48;
  * A drop-down: the chosen entry's label (or the prompt) on a field that opens the list of
  * entries, the prompt first. Disabled, it cannot be opened.
  */
-export function SelectField({ options, value, onChange, placeholder, disabled, awaited, testID }: SelectFieldProps) {
+export function SelectField({ options, value, onChange, placeholder, disabled, awaited, promptEntry = true, testID }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const chosen = value === undefined ? undefined : options.find((option) => option.value === value);
   const pick = (next: ChoiceValue | undefined) => {
@@ -53,7 +55,7 @@ export function SelectField({ options, value, onChange, placeholder, disabled, a
           <View style={styles.sheet}>
             <FlatList
               testID={`${testID}-options`}
-              data={[{ value: undefined, label: placeholder }, ...options]}
+              data={promptEntry ? [{ value: undefined, label: placeholder }, ...options] : options}
               keyExtractor={(option) => (option.value === undefined ? 'none' : String(option.value))}
               style={styles.list}
               renderItem={({ item }) => (
