@@ -346,6 +346,12 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     // Staff: the sections' students with their accounts; nobody without one.
     const roster = await json('teacher', '/api/admissions/getsectionswithAllStudent', { section_id: [ids.section.class10A], academic_year_id: ids.year, institute_id: ids.school });
     expect((roster.json().data as Array<{ user_id: number }>).map((row) => row.user_id).sort()).toEqual([user.student, user['student-nomobile'], user.student2].sort());
+    // A student whose record holds no e-mail address is listed with the account's, so one can be written to.
+    const rohan = (roster.json().data as Array<{ user_id: number; email_id: string | null }>).find((row) => row.user_id === user.student);
+    const addresses = await server.db.selectFrom('users').innerJoin('students', 'students.id', 'users.student_id').select(['users.email as account', 'students.email as own']).where('users.id', '=', user.student!).executeTakeFirstOrThrow();
+    expect(addresses.own).toBeNull();
+    expect(rohan?.email_id).toBe(addresses.account);
+    expect(rohan?.email_id).not.toBeNull();
     // The number search is for staff only and finds by digits.
     const byMobile = await form('teacher', '/api/employee/SearchForFacultyAndStudents', { institute_id: ids.school, user_type: 'faculty', mobileNo: '9820010004' });
     expect((byMobile.json().data as Array<{ user_id: number }>).map((row) => row.user_id)).toEqual([user.librarian]);
