@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MailSend } from '@brenvo/contract/endpoints';
 import { MAIL_ATTACHMENT_FOLDER, NO_TEXT, personName } from '@brenvo/contract/logic';
@@ -31,7 +31,11 @@ function useOneFile(options: AttachmentOptions) {
   const { picked, count, remove } = attachments;
   useEffect(() => {
     const sources = (['camera', 'library', 'document'] as const).filter((source) => picked[source].length > 0);
-    if (count > 1 && lastPick.current) remove(lastPick.current, 0);
+    if (count > 1 && lastPick.current) {
+      remove(lastPick.current, 0);
+      // iOS tells that the new pick took the earlier one's place.
+      if (Platform.OS === 'ios') showAlert('', t('ONLY_ONE_SELECT'));
+    }
     else if (count === 1) lastPick.current = sources[0] ?? null;
     else if (count === 0) lastPick.current = null;
   }, [picked, count, remove]);

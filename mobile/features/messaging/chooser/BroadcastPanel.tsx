@@ -49,7 +49,7 @@ export function BroadcastPanel({ chooser, layout, handOff }: { chooser: StaffCho
         </Pressable>
         <ListHeader students={state.studentsTitle} allSelected={state.allSelected} onToggle={() => dispatch({ type: 'tickAllPeople', on: !state.allSelected })} />
         {state.people.slice(0, state.shown).map((person) => (
-          <PersonRow key={person.user_id} person={person} ticked={isPicked(state, person.user_id)} onPress={() => dispatch({ type: 'tickPerson', userId: person.user_id })} testID={`chooser-person-${person.user_id}`} />
+          <PersonRow key={person.user_id} person={person} bare={state.picksKind === 'employees'} ticked={isPicked(state, person.user_id)} onPress={() => dispatch({ type: 'tickPerson', userId: person.user_id })} testID={`chooser-person-${person.user_id}`} />
         ))}
         {state.people.length > 0 ? (
           <Pressable onPress={() => dispatch({ type: 'showMore' })} accessibilityRole="button" testID="chooser-show-more">

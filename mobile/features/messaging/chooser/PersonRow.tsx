@@ -6,11 +6,14 @@ import { chooserStyles as styles } from '@/features/messaging/chooser/chooserSty
 import { TickBox } from '@/foundation/components/TickBox';
 import { userPictureSource } from '@/foundation/userPicture';
 
-/** A person of a list: photo, name and e-mail address, with a tick box where people are ticked. */
-export function PersonRow({ person, onPress, ticked, testID }: { person: Candidate; onPress: () => void; ticked?: boolean; testID: string }) {
+/**
+ * A person of a list: photo, name and e-mail address, with a tick box where people are ticked.
+ * `bare`: a person without a picture leaves its place empty instead of the placeholder picture.
+ */
+export function PersonRow({ person, onPress, ticked, bare, testID }: { person: Candidate; onPress: () => void; ticked?: boolean; bare?: boolean; testID: string }) {
   return (
     <Pressable style={styles.person} onPress={onPress} accessibilityRole={ticked === undefined ? 'button' : 'checkbox'} accessibilityState={ticked === undefined ? undefined : { checked: ticked }} testID={testID}>
-      <Image source={userPictureSource(person.picture)} style={styles.photo} />
+      {bare && person.picture === null ? <View style={styles.photo} /> : <Image source={userPictureSource(person.picture)} style={styles.photo} />}
       <View style={styles.personText}>
         <Text style={styles.personName} numberOfLines={1}>
           {personName(person.first_name, person.last_name)}
