@@ -4,8 +4,10 @@ import { Alert } from 'react-native';
 
 import { attachmentNames, attachmentShow } from '@brenvo/contract/logic';
 
-import ComposeMailScreen, { recipientLine, sendOf } from '@/features/messaging/ComposeMailScreen';
+import ComposeMailScreen from '@/features/messaging/ComposeMailScreen';
+import { recipientLine, sendOf } from '@/features/messaging/mailSends';
 import { MailListTab } from '@/features/messaging/MailListTab';
+import MailboxScreen from '@/features/messaging/MailboxScreen';
 import MailThreadScreen from '@/features/messaging/MailThreadScreen';
 import { mailDate } from '@/features/messaging/mailText';
 import { open } from '@/navigation/navigate';
@@ -73,6 +75,22 @@ describe('reading the attachment field and showing a file', () => {
   it('writes a date as "05 Mar 2021" in every language', () => {
     expect(mailDate('2021-03-05T09:00:00')).toBe('05 Mar 2021');
     expect(mailDate('not a date')).toBe('');
+  });
+});
+
+describe('the mailbox', () => {
+  it('builds its three tabs at once, Compose first, each with its icon, and both lists ask their first page', async () => {
+    server.on('api/mailbox/UserType', { status: 200, body: { success: 1, message: '', data: [] } });
+    for (const path of ['api/mailbox/getInboxMail_mobile', 'api/mailbox/getSentMail_mobile']) server.on(path, { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 } } });
+    render(<MailboxScreen title="Messaging" role="SCH_TEACHER" Institute_ID={1} userid={5} Employee_ID={7} academic_year_id={3} USER_ROLES_ID={2} Institute_type={1} />);
+    await waitFor(() => expect(server.sentTo('api/mailbox/getSentMail_mobile')).toHaveLength(1));
+    expect(server.sentTo('api/mailbox/getInboxMail_mobile')).toHaveLength(1);
+    expect(screen.getByTestId('mailbox-tab-compose')).toHaveProp('accessibilityState', { selected: true });
+    for (const [tab, label] of [['compose', 'Compose'], ['inbox', 'Inbox'], ['sent', 'SentBox']]) {
+      expect(screen.getByTestId(`mailbox-tab-${tab}`)).toHaveTextContent(label!);
+      expect(screen.getByTestId(`mailbox-tab-${tab}-icon`)).toBeTruthy();
+    }
+    expect(screen.getByTestId('chooser-staff')).toBeTruthy();
   });
 });
 

@@ -45,7 +45,7 @@ function MailboxTabBar({ position, navigationState, jumpTo }: BarProps) {
             accessibilityState={{ selected: at === navigationState.index }}
             testID={tab.testID}
           >
-            <Animated.Image source={tab.icon} style={{ width: size, height: size, tintColor: near(colors.white, IDLE) as unknown as string }} />
+            <Animated.Image source={tab.icon} testID={`${tab.testID}-icon`} style={{ width: size, height: size, tintColor: near(colors.white, IDLE) as unknown as string }} />
             <Animated.Text style={[styles.label, { fontSize: near(scale(14), scale(12)), color: near(colors.white, IDLE) as unknown as string }]} numberOfLines={1}>
               {t(tab.label)}
             </Animated.Text>

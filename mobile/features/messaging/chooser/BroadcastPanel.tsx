@@ -38,6 +38,7 @@ export function BroadcastPanel({ chooser, layout, handOff }: { chooser: StaffCho
           value={state.group}
           onChange={(value) => void chooser.chooseGroup(value === null ? null : String(value))}
           placeholder={t('SELECT_ROLE_TEXT')}
+          title={t('SELECT_ROLE_TEXT')}
           testID="chooser-group"
         />
         {state.openers === 'employees' ? opener('streams') : null}

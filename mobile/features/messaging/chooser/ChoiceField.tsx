@@ -17,6 +17,8 @@ export interface ChoiceFieldProps {
   /** Null: the picker's placeholder entry was chosen. */
   onChange: (value: ChoiceValue | null) => void;
   placeholder: string;
+  /** The picker layout's dialog title. */
+  title?: string;
   disabled?: boolean;
   testID: string;
 }
@@ -26,7 +28,7 @@ export interface ChoiceFieldProps {
  * only when its value changes; as a drop-down it shows the start text until a choice and offers
  * only the entries.
  */
-export function ChoiceField({ layout, options, value, onChange, placeholder, disabled, testID }: ChoiceFieldProps) {
+export function ChoiceField({ layout, options, value, onChange, placeholder, title, disabled, testID }: ChoiceFieldProps) {
   const picker = layout === 'picker';
   const change = (next: ChoiceValue | undefined) => {
     const chosen = next ?? null;
@@ -34,7 +36,7 @@ export function ChoiceField({ layout, options, value, onChange, placeholder, dis
     if (!picker && chosen === null) return;
     onChange(chosen);
   };
-  return <SelectField options={options} value={value ?? undefined} onChange={change} placeholder={placeholder} disabled={disabled} promptEntry={picker} testID={testID} />;
+  return <SelectField options={options} value={value ?? undefined} onChange={change} placeholder={placeholder} disabled={disabled} promptEntry={picker} title={picker ? title : undefined} testID={testID} />;
 }
 
 /**
