@@ -51,8 +51,9 @@ describe('the recipient chooser of a parent and a student', () => {
     server.on('api/employee/getEmployeeWithinInstitute_mobile', ok([{ id: 10, firstname: 'Meera', lastname: 'Nair', email: 'meera@school.test', profile_image: 'http://media/m.png' }]));
     render(<RecipientPicker role="SCH_PARENT" instituteId={1} userId={5} employeeId={null} academicYearId={2} streamId={3} languageCode={null} />);
     await settle();
-    // Every role asks for both templates when the tab opens; nothing offers a Broadcast mode here.
+    // Every role asks for the group list and both templates when the tab opens; nothing offers a Broadcast mode here.
     expect(server.sentTo(TEMPLATE)).toHaveLength(2);
+    expect(server.sentTo('api/mailbox/UserType')).toHaveLength(1);
     expect(screen.queryByTestId('chooser-mode-group')).toBeNull();
     fireEvent.press(screen.getByTestId('chooser-teacher'));
     // Only the picker offers its placeholder as an entry.

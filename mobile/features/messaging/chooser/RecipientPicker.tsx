@@ -6,6 +6,7 @@ import { chooserLayout } from '@/features/messaging/chooser/ChoiceField';
 import { templateFor, type RecipientSelection } from '@/features/messaging/chooser/recipientChooser';
 import { StaffChooser } from '@/features/messaging/chooser/StaffChooser';
 import { TeacherChooser } from '@/features/messaging/chooser/TeacherChooser';
+import { useRecipientGroups } from '@/features/messaging/chooser/useStaffChooser';
 import type { CleanId } from '@/foundation/ids';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { useLanguage } from '@/foundation/Translations';
@@ -36,16 +37,18 @@ export function RecipientPicker(props: RecipientPickerProps) {
   useLanguage();
   const layout = chooserLayout();
   const staff = STAFF_ROLES.includes(props.role);
-  // Both templates are asked for every role when the tab opens; staff hand them on with the recipients.
+  // The group list and both templates are asked for every role when the tab opens; staff hand
+  // the templates on with the recipients.
   const studentTemplate = useNotificationTemplate('STUDENT_MESSAGE', props.instituteId, props.languageCode ?? null).template ?? '';
   const employeeTemplate = useNotificationTemplate('EMPLOYEE_MESSAGE', props.instituteId, props.languageCode ?? null).template ?? '';
+  const groups = useRecipientGroups();
   const templates = useMemo(() => (staff ? { student: studentTemplate, employee: employeeTemplate } : null), [staff, studentTemplate, employeeTemplate]);
   const handOff = (selection: RecipientSelection) =>
     open('sends', { selection, instituteId: props.instituteId, academicYearId: props.academicYearId, template: templateFor(selection, templates) });
   return (
     <View style={styles.fill}>
       {staff ? (
-        <StaffChooser ids={{ instituteId: props.instituteId, academicYearId: props.academicYearId, employeeId: props.employeeId }} layout={layout} handOff={handOff} />
+        <StaffChooser ids={{ instituteId: props.instituteId, academicYearId: props.academicYearId, employeeId: props.employeeId }} groups={groups} layout={layout} handOff={handOff} />
       ) : CLASS_ROLES.includes(props.role) ? (
         <TeacherChooser parent={props.role === 'SCH_PARENT'} instituteId={props.instituteId} academicYearId={props.academicYearId} userId={props.userId} streamId={props.streamId} layout={layout} handOff={handOff} />
       ) : null}

@@ -1,5 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
+import type { RecipientGroup } from '@brenvo/contract';
+
 import { BroadcastPanel } from '@/features/messaging/chooser/BroadcastPanel';
 import type { ChooserLayout, FilterLevel } from '@/features/messaging/chooser/broadcastState';
 import { chooserStyles as styles } from '@/features/messaging/chooser/chooserStyles';
@@ -30,8 +32,8 @@ function ModeSwitch({ mode: current, onChange }: { mode: 'group' | 'individual';
  * A principal's and a teacher's chooser: a whole group, employees or students ticked in a list,
  * or one person found by department or by number. While a look-up runs the overlay covers it all.
  */
-export function StaffChooser({ ids, layout, handOff }: { ids: StaffChooserIds; layout: ChooserLayout; handOff: (selection: RecipientSelection) => void }) {
-  const chooser = useStaffChooser(ids, layout, handOff);
+export function StaffChooser({ ids, groups, layout, handOff }: { ids: StaffChooserIds; groups: readonly RecipientGroup[]; layout: ChooserLayout; handOff: (selection: RecipientSelection) => void }) {
+  const chooser = useStaffChooser(ids, groups, layout, handOff);
   const { broadcast, dispatch, mode } = chooser;
   const chooseMode = (next: 'group' | 'individual') => {
     chooser.setMode(next);

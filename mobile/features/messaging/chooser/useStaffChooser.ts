@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
-import type { EmployeeCandidate, StudentCandidate } from '@brenvo/contract';
+import type { EmployeeCandidate, RecipientGroup, StudentCandidate } from '@brenvo/contract';
 import {
   DepartmentTeachingStaff,
   MailClassSections,
@@ -58,7 +58,7 @@ export function dataOf<T>(result: ApiResult<T>): T | null {
  * list and the Single searches. A look-up covers the chooser with the overlay until it ends; one
  * that fails only ends the overlay and leaves its list as it was.
  */
-export function useStaffChooser({ instituteId, academicYearId, employeeId }: StaffChooserIds, layout: ChooserLayout, handOff: (selection: RecipientSelection) => void) {
+export function useStaffChooser({ instituteId, academicYearId, employeeId }: StaffChooserIds, groups: readonly RecipientGroup[], layout: ChooserLayout, handOff: (selection: RecipientSelection) => void) {
   const requests = useRequest();
   const [broadcast, dispatch] = useReducer(broadcastReducer, initialBroadcast);
   const [single, dispatchSingle] = useReducer(singleReducer, initialSingle);
@@ -77,11 +77,7 @@ export function useStaffChooser({ instituteId, academicYearId, employeeId }: Sta
     [requests],
   );
 
-  useEffect(() => {
-    void requests.run('groups', (signal) => call(RecipientGroups, {}, { signal })).then((result) => {
-      if (result.kind === 'ok') dispatch({ type: 'groupsLoaded', groups: result.reply.data });
-    });
-  }, [requests]);
+  useEffect(() => dispatch({ type: 'groupsLoaded', groups }), [groups]);
 
   async function chooseGroup(value: string | null): Promise<void> {
     dispatch({ type: 'chooseGroup', value, layout });
@@ -200,3 +196,15 @@ export function useStaffChooser({ instituteId, academicYearId, employeeId }: Sta
 }
 
 export type StaffChooser = ReturnType<typeof useStaffChooser>;
+
+/** The group list, asked when the tab opens for every role (the server offers students and parents none). */
+export function useRecipientGroups(): readonly RecipientGroup[] {
+  const requests = useRequest();
+  const [groups, setGroups] = useState<readonly RecipientGroup[]>([]);
+  useEffect(() => {
+    void requests.run('groups', (signal) => call(RecipientGroups, {}, { signal })).then((result) => {
+      if (result.kind === 'ok') setGroups(result.reply.data);
+    });
+  }, [requests]);
+  return groups;
+}
