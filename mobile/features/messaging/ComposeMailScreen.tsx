@@ -18,7 +18,8 @@ import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { useSceneTitle } from '@/foundation/useSceneTitle';
 
-const FILES: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 } };
+// The camera offers a free crop frame; the library takes several photos at once.
+const FILES: AttachmentOptions = { camera: { quality: 0.5, crop: true }, library: { quality: 0.5 } };
 
 /**
  * The send form: to whom (from the chooser), a subject, a message and any number of pictures and
