@@ -33,6 +33,14 @@ async function tellsAndCloses(page: Page, text: string): Promise<void> {
   await page.getByTestId('alert-button-0').click();
 }
 
+/** Opens a tab of the mailbox and waits for the pager to come to rest on it. */
+async function openTab(page: Page, tab: 'inbox' | 'sent'): Promise<void> {
+  await page.getByTestId(`mailbox-tab-${tab}`).click();
+  const shown = page.getByTestId(tab === 'inbox' ? 'mailbox-page-second' : 'mailbox-page-third');
+  const mailbox = page.getByTestId('mailbox-screen');
+  await expect.poll(async () => Math.round(((await shown.boundingBox())?.x ?? -1) - ((await mailbox.boundingBox())?.x ?? 0))).toBe(0);
+}
+
 async function openMailbox(page: Page): Promise<void> {
   await page.getByTestId('tile-MessagingHeader').click();
   await expect(page.getByTestId('mailbox-screen')).toBeVisible();
@@ -42,9 +50,12 @@ test.describe('mail between a teacher and a student', () => {
   test('the teacher writes to a chosen student with a picture', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await openMailbox(page);
+    // The tabs stand at the bottom, an icon over each label; the list header shows from the start.
+    await expect(page.getByTestId('chooser-list-title')).toHaveText('Students List');
+    await screenshot(page, 'messaging-mailbox-tabs');
     await page.getByTestId('chooser-mode-individual').click();
     await choose(page, 'chooser-single-kind', /^Student$/);
-    await choose(page, 'chooser-single-place', /Class 10/);
+    await choose(page, 'chooser-single-class', /Class 10/);
     await choose(page, 'chooser-single-section', /^A$/);
     await page.getByTestId('chooser-single-search').click();
     const rohan = page.locator('[data-testid^="chooser-found-"]').filter({ hasText: 'Rohan Das' });
@@ -66,7 +77,7 @@ test.describe('mail between a teacher and a student', () => {
   test('the student opens it in the inbox and answers with a Word file', async ({ page, pageErrors, loginAs }) => {
     await loginAs('student');
     await openMailbox(page);
-    await page.getByTestId('mailbox-tab-inbox').click();
+    await openTab(page, 'inbox');
     const row = page.locator('[data-testid^="mail-inbox-row-"]').filter({ hasText: subject });
     await expect(row).toBeVisible();
     await screenshot(page, 'messaging-student-inbox');
@@ -87,13 +98,13 @@ test.describe('mail between a teacher and a student', () => {
   test('the teacher sees the answer with its Word file, which downloads', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await openMailbox(page);
-    await page.getByTestId('mailbox-tab-inbox').click();
+    await openTab(page, 'inbox');
     const row = page.locator('[data-testid^="mail-inbox-row-"]').filter({ hasText: subject }).first();
     await expect(row).toBeVisible();
     await row.click();
     await expect(page.getByTestId('mail-thread-message')).toContainText('I will bring it, sir.');
     const file = page.getByTestId('mail-thread-files-file-0');
-    await expect(file).toHaveAttribute('aria-label', 'essay.docx');
+    await expect(file).toHaveAttribute('aria-label', /\.docx$/);
     await expect(file).toContainText('docx');
     await screenshot(page, 'messaging-teacher-reply');
     // The store hands the file over as a download, never as a page.
@@ -103,16 +114,17 @@ test.describe('mail between a teacher and a student', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the student writes to the teachers ticked in the list, all at once', async ({ page, pageErrors, loginAs }) => {
+  test('the student writes to the class teacher from the teacher list', async ({ page, pageErrors, loginAs }) => {
     await loginAs('student');
     await openMailbox(page);
-    await page.getByTestId('chooser-mode-group').click();
-    await page.getByTestId('chooser-list-submit').click();
-    await tellsAndCloses(page, 'No Users Selected');
-    await page.getByTestId('chooser-list-all').click();
-    await screenshot(page, 'messaging-student-list');
-    await page.getByTestId('chooser-list-submit').click();
-    await expect(page.getByTestId('compose-to')).toContainText('Class Teacher');
+    // A student chooses one teacher; there is no Broadcast for a student.
+    await expect(page.getByTestId('chooser-mode-group')).toHaveCount(0);
+    await choose(page, 'chooser-teacher', / - Class Teacher$/);
+    const card = page.locator('[data-testid^="chooser-card-"]').first();
+    await expect(card).toBeVisible();
+    await screenshot(page, 'messaging-student-teacher-card');
+    await card.click();
+    await expect(page.getByTestId('compose-to')).not.toHaveText(/^To : $/);
     await page.getByTestId('compose-subject').fill(`Project groups ${stamp}`);
     await page.getByTestId('compose-message').fill('May we work in pairs?');
     await page.getByTestId('compose-submit').click();
@@ -128,11 +140,13 @@ test.describe('mail between a teacher and a student', () => {
     await page.locator('[data-testid^="chooser-popup-classes-entry-"]').filter({ hasText: 'Class 10' }).click();
     await page.getByTestId('chooser-popup-classes-done').click();
     await page.getByTestId('chooser-open-sections').click();
-    await page.locator('[data-testid^="chooser-popup-sections-entry-"]').filter({ hasText: /^A \(Class 10\)$/ }).click();
+    await page.locator('[data-testid^="chooser-popup-sections-entry-"]').filter({ hasText: /^A\(Class 10\)$/ }).click();
     await page.getByTestId('chooser-popup-sections-done').click();
     await page.getByTestId('chooser-search').click();
     await expect(page.locator('[data-testid^="chooser-person-"]').first()).toBeVisible();
     await page.getByTestId('chooser-people-all').click();
+    await expect(page.getByTestId('chooser-people-all')).toContainText('Unselect All');
+    await expect(page.getByTestId('chooser-show-more')).toHaveText('Show More');
     await expect(page.getByTestId('chooser-popup-sections')).toBeHidden();
     await screenshot(page, 'messaging-broadcast-section');
     await page.getByTestId('chooser-submit').click();
@@ -144,7 +158,7 @@ test.describe('mail between a teacher and a student', () => {
     await page.goBack();
     await page.goBack();
     await openMailbox(page);
-    await page.getByTestId('mailbox-tab-sent').click();
+    await openTab(page, 'sent');
     await expect(page.locator('[data-testid^="mail-sent-row-"]').filter({ hasText: 'Students List (3)' }).first()).toBeVisible();
     await screenshot(page, 'messaging-sent-box');
     expect(pageErrors).toEqual([]);
@@ -200,7 +214,7 @@ test('the mailbox in a wide window', async ({ page, loginAs }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await loginAs('teacher');
   await openMailbox(page);
-  await page.getByTestId('mailbox-tab-inbox').click();
+  await openTab(page, 'inbox');
   await expect(page.locator('[data-testid^="mail-inbox-row-"]').first()).toBeVisible();
   await screenshot(page, 'messaging-inbox-wide');
 });

@@ -1,3 +1,5 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
 import { IdListMessages } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MailMessages } from '../src/areas/messaging/mailbox';
@@ -103,6 +105,19 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     expect(stored.from_user_id).toBe(user.student);
     const principalSent = (await sentBox('principal')).json().data as Array<{ sentMail: { subject: string } }>;
     expect(principalSent.map((row) => row.sentMail.subject)).not.toContain('Spoofed?');
+  });
+
+  it('takes the fields the send form names besides, and keeps a file in the mail folder whatever `uploadpath` says', async () => {
+    const response = await sendOne(
+      'teacher',
+      { to_id: user.student!, sending_type: 'message', user_type: 'student', schedule_date: '2027-01-02', messaging_type: 'instance', uploadpath: '../fee_challan_attachment', subject: 'With the form fields' },
+      [filePart('camera.jpg', 'image/jpeg', JPEG, 'attachment')],
+    );
+    expect(response.statusCode, response.body).toBe(200);
+    const { id } = response.json().data as { id: number };
+    const file = await server.db.selectFrom('mail_attachments').select('file_name').where('send_id', '=', id).executeTakeFirstOrThrow();
+    await expect(fs.stat(path.join(server.config.mediaDir, 'mailbox_attachment', file.file_name))).resolves.toBeTruthy();
+    await expect(fs.stat(path.join(server.config.mediaDir, 'fee_challan_attachment', file.file_name))).rejects.toThrow();
   });
 
   it('refuses another institute or year, and a message with neither words nor a file', async () => {
@@ -346,6 +361,12 @@ describe.each(dialects)('mailbox (%s)', (dialect) => {
     // Staff: the sections' students with their accounts; nobody without one.
     const roster = await json('teacher', '/api/admissions/getsectionswithAllStudent', { section_id: [ids.section.class10A], academic_year_id: ids.year, institute_id: ids.school });
     expect((roster.json().data as Array<{ user_id: number }>).map((row) => row.user_id).sort()).toEqual([user.student, user['student-nomobile'], user.student2].sort());
+    // A student whose record holds no e-mail address is listed with the account's, so one can be written to.
+    const rohan = (roster.json().data as Array<{ user_id: number; email_id: string | null }>).find((row) => row.user_id === user.student);
+    const addresses = await server.db.selectFrom('users').innerJoin('students', 'students.id', 'users.student_id').select(['users.email as account', 'students.email as own']).where('users.id', '=', user.student!).executeTakeFirstOrThrow();
+    expect(addresses.own).toBeNull();
+    expect(rohan?.email_id).toBe(addresses.account);
+    expect(rohan?.email_id).not.toBeNull();
     // The number search is for staff only and finds by digits.
     const byMobile = await form('teacher', '/api/employee/SearchForFacultyAndStudents', { institute_id: ids.school, user_type: 'faculty', mobileNo: '9820010004' });
     expect((byMobile.json().data as Array<{ user_id: number }>).map((row) => row.user_id)).toEqual([user.librarian]);

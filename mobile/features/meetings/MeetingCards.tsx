@@ -8,13 +8,22 @@ import { DatedListCard } from '@/foundation/components/DatedListCard';
 import { loader } from '@/foundation/components/loader';
 import { dateDisc, parseCalendarDate } from '@/foundation/dates';
 import { PagedList } from '@/foundation/lists/PagedList';
-import { usePagedList } from '@/foundation/lists/usePagedList';
+import { usePagedList, type PagedList as PagedListState } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 
+export type MeetingPageLoad = (page: number, signal: AbortSignal) => Promise<ApiResult<MeetingListItem[], MeetingListReply>>;
+
+/** The paged meetings: page 1 is asked as soon as the list is made. */
+export function useMeetingList(load: MeetingPageLoad): PagedListState<MeetingListItem, null> {
+  return usePagedList<MeetingListItem, null>({ load: (page, _filter, signal) => load(page, signal), filter: null, refused: 'stay' });
+}
+
 export interface MeetingCardsProps {
-  load: (page: number, signal: AbortSignal) => Promise<ApiResult<MeetingListItem[], MeetingListReply>>;
+  /** The list to draw; made by the caller, so that its first page can go out before the rights are known. */
+  list?: PagedListState<MeetingListItem, null>;
+  load: MeetingPageLoad;
   /** A student's cards carry the meeting number; a teacher's do not. */
   withNumber: boolean;
   /** The detail's title. */
@@ -25,9 +34,17 @@ export interface MeetingCardsProps {
 }
 
 /** The paged cards of meetings: the day each was set up in the disc, its title, date, description and class. */
-export function MeetingCards({ load, withNumber, header, endReachedThreshold, testID }: MeetingCardsProps) {
+export function MeetingCards(props: MeetingCardsProps) {
+  return props.list ? <MeetingCardList {...props} list={props.list} /> : <OwnMeetingCards {...props} />;
+}
+
+function OwnMeetingCards(props: MeetingCardsProps) {
+  const list = useMeetingList(props.load);
+  return <MeetingCardList {...props} list={list} />;
+}
+
+function MeetingCardList({ list, withNumber, header, endReachedThreshold, testID }: MeetingCardsProps & { list: PagedListState<MeetingListItem, null> }) {
   useLanguage();
-  const list = usePagedList<MeetingListItem, null>({ load: (page, _filter, signal) => load(page, signal), filter: null, refused: 'stay' });
   return (
     <View style={styles.fill} testID={testID}>
       <PagedList

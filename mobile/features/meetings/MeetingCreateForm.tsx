@@ -136,7 +136,8 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
     setDate('');
     setTitle('');
     setDescription('');
-    showAlert('', result.reply.message || t('UPLOADED'));
+    // The confirmation is fixed English in every language.
+    showAlert('', 'PTM Succesfully Uploaded', [{ text: 'OK' }]);
   }
 
   return (

@@ -85,10 +85,14 @@ describe('a student\'s meetings', () => {
     expect(jest.mocked(open)).toHaveBeenCalledWith('meetingDetails', expect.objectContaining({ Title: 'Term progress', studentName: 'Rohan Das' }));
   });
 
-  it('shows the no-permission view without the Show right', async () => {
+  it('asks its first page before the rights, and tells a refused page even without the Show right', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', data: null, permissionsArray: [] } });
+    server.on('api/parentteachermeeting/getPTMWithinQueryPaginate', { status: 200, body: { success: 0, message: 'No academic year is open.', data: [], pagination: { page: 1, pageCount: 0 } } });
     render(<StudentMeetingsScreen {...props} />);
     await waitFor(() => expect(screen.getByText('Permission Not assigned.')).toBeTruthy());
+    expect(server.requests.map((request) => request.path).slice(0, 2)).toEqual(['api/parentteachermeeting/getPTMWithinQueryPaginate', 'api/users/getOneAssignPermissionsOfSpecificModule']);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'No academic year is open.', expect.anything(), expect.anything()));
   });
 });
 

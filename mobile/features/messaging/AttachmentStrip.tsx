@@ -1,7 +1,6 @@
 import { Image, Linking, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { MailAttachment } from '@brenvo/contract';
-import { attachmentShow, MAIL_ATTACHMENT_FOLDER } from '@brenvo/contract/logic';
+import { attachmentNames, attachmentShow, MAIL_ATTACHMENT_FOLDER, type AttachmentShow } from '@brenvo/contract/logic';
 
 import { FileTile } from '@/foundation/components/FileTile';
 import { mediaUrl } from '@/foundation/config';
@@ -15,20 +14,25 @@ export function mailFileUrl(fileName: string): string {
   return mediaUrl(`assets/uploads/${MAIL_ATTACHMENT_FOLDER}/${encodeURIComponent(fileName)}`);
 }
 
-/** A file's tap: a picture opens the picture viewer, a PDF the PDF viewer, anything else the system. */
-function openFile(file: MailAttachment, url: string): void {
-  const shown = attachmentShow(file.original_name ?? file.file_name);
+/**
+ * A file's tap: a picture opens the picture viewer; a tile opens the PDF viewer on Android
+ * whatever its kind and goes to the system on iOS; the browser shows a PDF in its viewer and
+ * hands any other kind to the system.
+ */
+function openFile(shown: AttachmentShow, url: string): void {
   if (shown.as === 'picture') open('imageview', { image: url });
-  else if (file.content_type === 'application/pdf' && Platform.OS !== 'ios') open('pdfviewer', { document: url });
+  else if (Platform.OS === 'android' || (Platform.OS === 'web' && shown.label === 'pdf')) open('pdfviewer', { document: url });
   else void Linking.openURL(url).catch(() => {});
 }
 
 /**
- * A message's files side by side: pictures as thumbnails, every other file as a tile labelled
- * with its kind, so no file the sender attached is hidden; "No Attachments" when there are none.
+ * A message's files side by side, in the order the field names them: pictures as thumbnails
+ * (asked afresh each time), PDF, Word and Excel files as a tile labelled with their kind, any
+ * other file not at all; "No Attachments" when the field names no file.
  */
-export function AttachmentStrip({ files, testID }: { files: readonly MailAttachment[]; testID: string }) {
-  if (files.length === 0) {
+export function AttachmentStrip({ field, testID }: { field: string | null | undefined; testID: string }) {
+  const names = attachmentNames(field);
+  if (names.length === 0) {
     return (
       <Text style={styles.none} testID={`${testID}-none`}>
         {t('NO_ATTACHEMENT_TEXT')}
@@ -37,12 +41,12 @@ export function AttachmentStrip({ files, testID }: { files: readonly MailAttachm
   }
   return (
     <ScrollView horizontal testID={testID} contentContainerStyle={styles.strip}>
-      {files.map((file, index) => {
-        const url = mailFileUrl(file.file_name);
-        // The real name decides how a file looks (the server's name keeps its real extension too).
-        const shown = attachmentShow(file.original_name ?? file.file_name);
+      {names.map((name, index) => {
+        const shown = attachmentShow(name);
+        if (!shown) return null;
+        const url = mailFileUrl(name);
         return (
-          <Pressable key={file.file_name} onPress={() => openFile(file, url)} accessibilityRole="button" accessibilityLabel={file.original_name ?? file.file_name} testID={`${testID}-file-${index}`} style={styles.cell}>
+          <Pressable key={`${name}-${index}`} onPress={() => openFile(shown, url)} accessibilityRole="button" accessibilityLabel={name} testID={`${testID}-file-${index}`} style={styles.cell}>
             {shown.as === 'picture' ? <Image source={{ uri: url, cache: 'reload' }} style={styles.thumb} /> : <FileTile ExtensionFile={shown.label} />}
           </Pressable>
         );

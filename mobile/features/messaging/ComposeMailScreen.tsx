@@ -1,10 +1,9 @@
-import { personName } from '@brenvo/contract/logic';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GroupMailSend, MailSend } from '@brenvo/contract/endpoints';
+import type { GroupMailSend } from '@brenvo/contract/endpoints';
 
-import type { RecipientSelection } from '@/features/messaging/chooser/recipientChooser';
+import { recipientLine, sendOf } from '@/features/messaging/mailSends';
 import { call, useRequest } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
 import { useAttachments, type AttachmentOptions } from '@/foundation/attachments/useAttachments';
@@ -15,62 +14,18 @@ import { TextField } from '@/foundation/forms/TextField';
 import { scale } from '@/foundation/layout';
 import { failureText } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage, type StringKey } from '@/foundation/Translations';
+import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { useSceneTitle } from '@/foundation/useSceneTitle';
 
-const FILES: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 } };
-
-const WHOLE_GROUP_NAMES: Record<string, StringKey> = {
-  employee: 'ALL_EMPLOYEES_TEXT',
-  student: 'ALL_STUDENTS_TEXT',
-  teaching_staff: 'TEACHING_STAFF_TEXT',
-  nonteaching_staff: 'NON_TEACHING_STAFF_TEXT',
-};
-
-/** The recipient line: one person's name, a whole group's name, or the picked people's first names. */
-export function recipientLine(selection: RecipientSelection): string {
-  switch (selection.kind) {
-    case 'person':
-      return personName(selection.firstname, selection.lastname);
-    case 'group': {
-      const key = WHOLE_GROUP_NAMES[selection.group];
-      return key ? t(key) : '';
-    }
-    case 'picked':
-      return selection.names;
-  }
-}
-
-/** The text fields of the send the selection calls for (the sender is the session's user). */
-export function sendFieldsOf(selection: RecipientSelection, subject: string, message: string, instituteId: number | null, academicYearId: number | null) {
-  const common = { subject, message, academic_year_id: academicYearId };
-  switch (selection.kind) {
-    case 'person':
-      return { endpoint: MailSend, fields: { to_id: selection.toId, institute_id: instituteId, ...(selection.roleValue === 'student' || selection.roleValue === 'faculty' ? { user_type: selection.roleValue } : {}), ...common } } as const;
-    case 'group':
-      return { endpoint: GroupMailSend, fields: { institute_id: instituteId, user_type: selection.group, ...common } } as const;
-    case 'picked':
-      return selection.group === 'select_employees'
-        ? ({ endpoint: GroupMailSend, fields: { institute_id: instituteId, user_type: selection.group, employee_id: JSON.stringify(selection.toIds), ...common } } as const)
-        : ({
-            endpoint: GroupMailSend,
-            fields: {
-              institute_id: instituteId,
-              user_type: selection.group,
-              student_id: JSON.stringify(selection.toIds),
-              class_id: selection.classIds.join(','),
-              secttion_id: selection.sectionIds.join(','),
-              ...common,
-            },
-          } as const);
-  }
-}
+// The camera offers a free crop frame; the library takes several photos at once.
+const FILES: AttachmentOptions = { camera: { quality: 0.5, crop: true }, library: { quality: 0.5 } };
 
 /**
  * The send form: to whom (from the chooser), a subject, a message and any number of pictures and
- * PDF documents. "Message Sent" shows only once the server has taken the message, and the form
- * then empties for the next one; a refused or failed send keeps everything to be sent again.
+ * PDF documents; one person is written to only with an e-mail address. "Message Sent" shows only
+ * once the server has taken the message, and the form then empties for the next one; a refused or
+ * failed send keeps everything to be sent again.
  */
 export default function ComposeMailScreen(props: SceneProps<'sends'>) {
   useLanguage();
@@ -84,14 +39,15 @@ export default function ComposeMailScreen(props: SceneProps<'sends'>) {
 
   async function submit(): Promise<void> {
     if (sending) return;
-    if (subject === '') return showAlert('', t('messaging.insertSubject'));
-    if (message === '') return showAlert('', t('messaging.insertMessage'));
+    const send = sendOf(selection, subject, message, props.instituteId, props.academicYearId);
+    if (!send) return;
+    if (subject === '') return showAlert('', 'Insert Subject');
+    if (message === '') return showAlert('', 'Insert Message');
     Keyboard.dismiss();
     setSending(true);
-    const { endpoint, fields } = sendFieldsOf(selection, subject, message, props.instituteId, props.academicYearId);
     const result = await requests.run('send', (signal) =>
       // Both sends take their own fields; the pair above keeps each endpoint with its own.
-      call(endpoint as typeof GroupMailSend, fields as never, { files: attachments.files(), signal }),
+      call(send.endpoint as typeof GroupMailSend, send.fields as never, { files: attachments.files(), signal }),
     );
     if (result.kind === 'cancelled' || result.kind === 'unauthorized') return;
     setSending(false);
@@ -99,10 +55,13 @@ export default function ComposeMailScreen(props: SceneProps<'sends'>) {
       setSubject('');
       setMessage('');
       attachments.clear();
-      showAlert('', t('MESSAGE_SENT'), [{ text: t('OK_TEXT') }]);
+      // A group's confirmation is fixed English; a person's is in the language in use.
+      if (send.group) showAlert('', 'Message Sent', [{ text: 'OK' }]);
+      else showAlert('', t('MESSAGE_SENT'), [{ text: t('OK_TEXT') }]);
       return;
     }
-    ErrorAlert(failureText(result));
+    // Everything stays to be sent again: a refusal says why, a group send without an answer says it failed.
+    ErrorAlert(send.group && result.kind !== 'rejected' ? 'Failed to Send Message' : failureText(result));
   }
 
   return (

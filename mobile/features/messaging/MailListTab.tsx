@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { InboxItem, SentItem } from '@brenvo/contract';
+import type { InboxItem, MailMessage, SentItem } from '@brenvo/contract';
 import { MailInbox, MailSentBox } from '@brenvo/contract/endpoints';
-import { attachmentNames, PAGE_SIZE } from '@brenvo/contract/logic';
+import { PAGE_SIZE } from '@brenvo/contract/logic';
 
 import { mailDate, partyName } from '@/features/messaging/mailText';
+import type { SceneParams } from '@/navigation/sceneParams';
 import { call } from '@/foundation/api';
-import { FoundationIcons } from '@/foundation/icons';
 import { loader } from '@/foundation/components/loader';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
@@ -28,8 +28,29 @@ export interface MailListTabProps {
 }
 
 type Row = InboxItem | SentItem;
+type MailThreadProps = SceneParams['conversion'];
+
+const FILE_ICON = require('@/assets/messaging/download-file.png');
+
+/** The inbox marks a message unless its field is the empty text; the sent box unless it is null. */
+function hasFiles(box: MailBox, field: string | null): boolean {
+  return box === 'inbox' ? field !== '' && field !== null : field !== null;
+}
 
 const messageOf = (row: Row) => ('mailbox' in row ? row.mailbox : row.sentMail);
+
+/**
+ * What the thread is opened with: the message as listed (opening it asks the server nothing);
+ * only a received message carries the ids of its answer.
+ */
+function threadOf(box: MailBox, row: Row, message: MailMessage, academicYearId: CleanId): MailThreadProps {
+  const party = row.userData;
+  // A group written to shows under its name and size, as in the list.
+  const names = party.group ? { fname: partyName(party), lname: '' } : { fname: party.firstname, lname: party.lastname };
+  const shown = { ...names, image: message.attachement_file, subject: message.subject, message: message.message, date: mailDate(row.date) };
+  if (box === 'sent') return { tabtitle: 'Sentbox', ...shown };
+  return { tabtitle: 'Inbox', ...shown, TOID: message.to_id, FromID: message.from_id, instituteID: message.institute_id, academic_year_id: academicYearId };
+}
 
 /**
  * The inbox or the sent box, ten messages a page, newest first: the other party's picture and
@@ -62,7 +83,7 @@ export function MailListTab({ box, instituteId, userId, academicYearId }: MailLi
             <Pressable
               style={styles.row}
               android_ripple={{ color: colors.rule }}
-              onPress={() => open('conversion', { id: message.id, tabtitle: box === 'inbox' ? 'Inbox' : 'Sentbox', academic_year_id: academicYearId })}
+              onPress={() => open('conversion', threadOf(box, row, message, academicYearId))}
               accessibilityRole="button"
               testID={`${testID}-row-${message.id}`}
             >
@@ -77,8 +98,8 @@ export function MailListTab({ box, instituteId, userId, academicYearId }: MailLi
               </View>
               <View style={styles.right}>
                 <Text style={styles.date}>{mailDate(message.date)}</Text>
-                {attachmentNames(message.attachement_file).length > 0 ? (
-                  <Image source={FoundationIcons.attachment} style={styles.clip} testID={`${testID}-files-${message.id}`} />
+                {hasFiles(box, message.attachement_file) ? (
+                  <Image source={FILE_ICON} style={styles.clip} testID={`${testID}-files-${message.id}`} />
                 ) : null}
               </View>
             </Pressable>
@@ -99,5 +120,5 @@ const styles = StyleSheet.create({
   subject: { fontSize: scale(13), color: colors.mutedText, marginTop: 2 },
   right: { alignItems: 'flex-end' },
   date: { fontSize: scale(12), color: colors.mutedText },
-  clip: { width: 16, height: 16, marginTop: 6, tintColor: colors.mutedText },
+  clip: { width: 16, height: 16, marginTop: 6 },
 });

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MailView } from '@brenvo/contract';
-import { MailSend, MailView as MailViewEndpoint } from '@brenvo/contract/endpoints';
-import { NO_TEXT } from '@brenvo/contract/logic';
+import { MailSend } from '@brenvo/contract/endpoints';
+import { MAIL_ATTACHMENT_FOLDER, NO_TEXT, personName } from '@brenvo/contract/logic';
 
 import { AttachmentStrip } from '@/features/messaging/AttachmentStrip';
-import { mailDate, partyName } from '@/features/messaging/mailText';
 import { call, useRequest } from '@/foundation/api';
+import { failureText } from '@/foundation/api/failureText';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
 import type { AttachmentSource } from '@/foundation/attachments/parts';
 import { useAttachments, type AttachmentOptions } from '@/foundation/attachments/useAttachments';
@@ -16,58 +15,53 @@ import { loader } from '@/foundation/components/loader';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { ListFailure } from '@/foundation/lists/PagedList';
-import { failureText, noReply, type NoReplyKind } from '@/foundation/api/failureText';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import type { SceneProps } from '@/navigation/sceneParams';
 import { useSceneTitle } from '@/foundation/useSceneTitle';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 // Two at most for a moment: a second pick replaces the first (see below). An answer may carry a
-// document of any kind (the send form takes PDF documents only).
+// document of any kind.
 const ONE_FILE: AttachmentOptions = { camera: { quality: 0.5 }, library: { quality: 0.5 }, maxFiles: 2, documents: 'any' };
 
+/** One file goes with an answer: a new pick takes the place of the earlier one. */
+function useOneFile(options: AttachmentOptions) {
+  const attachments = useAttachments(options);
+  const lastPick = useRef<AttachmentSource | null>(null);
+  const { picked, count, remove } = attachments;
+  useEffect(() => {
+    const sources = (['camera', 'library', 'document'] as const).filter((source) => picked[source].length > 0);
+    if (count > 1 && lastPick.current) {
+      remove(lastPick.current, 0);
+      // iOS tells that the new pick took the earlier one's place.
+      if (Platform.OS === 'ios') showAlert('', t('ONLY_ONE_SELECT'));
+    }
+    else if (count === 1) lastPick.current = sources[0] ?? null;
+    else if (count === 0) lastPick.current = null;
+  }, [picked, count, remove]);
+  return attachments;
+}
+
 /**
- * One message as its sender or a recipient opens it: who wrote to whom, the subject, the text and
- * the files. A received message can be answered with a text and at most one file of any kind; "Message Sent"
- * shows only once the server has taken the answer, and an answer that failed stays to be sent again.
+ * One message as its list hands it over (opening it asks the server nothing): who wrote to whom,
+ * the subject, the text and the files. A received message can be answered with a text and at
+ * most one file; "Message Sent" shows only once the server has taken the answer, and an answer
+ * that failed stays to be sent again.
  */
 export default function MailThreadScreen(props: SceneProps<'conversion'>) {
   useLanguage();
   useSceneTitle('CONVERSION_HEADER_TITLE');
-  const id = cleanId(props.id);
   const requests = useRequest();
-  const [view, setView] = useState<MailView | null>(null);
-  const [failure, setFailure] = useState<NoReplyKind | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const [reply, setReply] = useState('');
   const [sending, setSending] = useState(false);
-  const attachments = useAttachments(ONE_FILE);
-  const lastPick = useRef<AttachmentSource | null>(null);
-
-  useEffect(() => {
-    setFailure(null);
-    void requests.run('view', (signal) => call(MailViewEndpoint, { id }, { signal })).then((result) => {
-      if (result.kind === 'cancelled' || result.kind === 'unauthorized') return;
-      if (result.kind === 'ok') setView(result.reply.data);
-      else if (result.kind === 'rejected') ErrorAlert(result.message || t('SOMTHINGWRONG'));
-      else setFailure(noReply(result));
-    });
-  }, [id, requests, attempt]);
-
-  // One file goes with an answer: a new pick takes the place of the earlier one.
-  const { picked, count, remove } = attachments;
-  useEffect(() => {
-    const sources = (['camera', 'library', 'document'] as const).filter((source) => picked[source].length > 0);
-    if (count > 1 && lastPick.current) remove(lastPick.current, 0);
-    else if (count === 1) lastPick.current = sources[0] ?? null;
-    else if (count === 0) lastPick.current = null;
-  }, [picked, count, remove]);
+  const attachments = useOneFile(ONE_FILE);
+  const inbox = props.tabtitle === 'Inbox';
+  const sentBox = props.tabtitle === 'Sentbox';
 
   async function send(): Promise<void> {
-    if (!view || sending) return;
-    if (reply.trim() === '' && attachments.count === 0) {
-      showAlert('', t('messaging.pleaseInsertMessage'));
+    if (sending) return;
+    if (reply === '' && attachments.count === 0) {
+      showAlert('', 'Please Insert Message');
       return;
     }
     Keyboard.dismiss();
@@ -76,11 +70,14 @@ export default function MailThreadScreen(props: SceneProps<'conversion'>) {
       call(
         MailSend,
         {
-          to_id: view.mail.from_id,
-          subject: view.mail.subject,
-          message: reply.trim() === '' ? NO_TEXT : reply,
-          institute_id: view.mail.institute_id,
+          // The sender is the session's user: no `from_id` goes.
+          to_id: cleanId(props.FromID),
+          subject: props.subject,
+          message: reply === '' ? NO_TEXT : reply,
+          institute_id: cleanId(props.instituteID),
+          uploadpath: MAIL_ATTACHMENT_FOLDER,
           academic_year_id: cleanId(props.academic_year_id),
+          sending_type: 'message',
         },
         { files: attachments.files(), signal },
       ),
@@ -97,29 +94,28 @@ export default function MailThreadScreen(props: SceneProps<'conversion'>) {
     ErrorAlert(failureText(result));
   }
 
-  if (failure) return <ListFailure kind={failure} onRetry={() => setAttempt((n) => n + 1)} testID="mail-thread-error" />;
-  if (!view) return <View style={styles.screen}>{loader(true)}</View>;
-
-  const other = view.received ? view.from : view.to;
-  const text = view.mail.message === NO_TEXT ? ' ' : view.mail.message;
+  if (!inbox && !sentBox) return <View style={styles.screen} testID="mail-thread" />;
+  const name = personName(props.fname, props.lname);
+  // The sent box shows a message sent without words as one blank; the inbox shows it as it came.
+  const text = sentBox && props.message === NO_TEXT ? ' ' : props.message;
   return (
     <View style={styles.screen} testID="mail-thread">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.greeting}>{`${t('HI_TEXT')},${partyName(other)} ${t('HERE_TEXT')}......`}</Text>
-        <Text style={styles.date}>{mailDate(view.mail.date)}</Text>
-        <Line label={t('FROM_TEXT')} value={view.received ? partyName(view.from) : t('ME_TEXT')} testID="mail-thread-from" />
-        <Line label={t('TO_TEXT')} value={view.received ? t('ME_TEXT') : partyName(view.to)} testID="mail-thread-to" />
-        <Line label={t('SUBJECT_TEXT')} value={view.mail.subject} testID="mail-thread-subject" />
+        <Text style={styles.greeting}>{`${t('HI_TEXT')},${props.fname} ${props.lname} ${t('HERE_TEXT')}......`}</Text>
+        <Text style={styles.date}>{props.date}</Text>
+        <Line label={t('FROM_TEXT')} value={inbox ? name : t('ME_TEXT')} testID="mail-thread-from" />
+        <Line label={t('TO_TEXT')} value={inbox ? t('ME_TEXT') : name} testID="mail-thread-to" />
+        <Line label={t('SUBJECT_TEXT')} value={props.subject} testID="mail-thread-subject" />
         <Line label={t('MESSAGE_TEXT')} value={text} testID="mail-thread-message" long />
-        <AttachmentStrip files={view.mail.attachments} testID="mail-thread-files" />
-        {view.received ? (
+        <AttachmentStrip field={props.image} testID="mail-thread-files" />
+        {inbox ? (
           <View style={styles.reply}>
             <TextField value={reply} onChangeText={setReply} placeholder={t('YOUR_COULD_REPLAY_TEXT')} multiline selectTextOnFocus testID="mail-reply-text" />
             <AttachmentPicker attachments={attachments} testIDPrefix="mail-reply" />
           </View>
         ) : null}
       </ScrollView>
-      {view.received ? (
+      {inbox ? (
         <Pressable style={styles.send} onPress={() => void send()} accessibilityRole="button" testID="mail-reply-send">
           <Text style={styles.sendText}>{t('SEND_BUTTON')}</Text>
         </Pressable>

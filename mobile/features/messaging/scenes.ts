@@ -21,9 +21,12 @@ export interface MailboxProps extends BaseProps {
   sectionID?: V;
 }
 
-/** To whom the send form writes, as the recipient chooser hands it over. */
+/**
+ * To whom the send form writes, as the recipient chooser hands it over. A person is written to
+ * only with an e-mail address (`emailId` not empty); `roleValue` says what the recipient is.
+ */
 export type MailRecipients =
-  | { kind: 'person'; toId: number; firstname: string; lastname: string; roleValue: 'student' | 'faculty' | 'non_teaching' | 'parent' }
+  | { kind: 'person'; toId: number; emailId: string; firstname: string; lastname: string; roleValue?: 'student' | 'faculty' | 'non_teaching' | 'parent' }
   | { kind: 'group'; group: string }
   | { kind: 'picked'; group: 'select_employees' | 'select_students'; toIds: number[]; names: string; classIds: number[]; sectionIds: number[] };
 
@@ -35,11 +38,24 @@ export interface ComposeMailProps {
   template?: string;
 }
 
-/** One message, by its id; `tabtitle` says which list opened it. */
+/**
+ * One message as its list hands it over: `tabtitle` says which list opened it; only a message
+ * from the inbox carries the ids its answer needs (`TOID` the reader, `FromID` the sender).
+ */
 export interface MailThreadProps {
-  id: number;
   tabtitle: 'Inbox' | 'Sentbox';
-  academic_year_id: number | null;
+  fname: string;
+  lname: string;
+  /** The message's attachment field. */
+  image: string | null;
+  subject: string;
+  message: string;
+  /** Already written "DD MMM YYYY". */
+  date: string;
+  TOID?: number | null;
+  FromID?: number;
+  instituteID?: number;
+  academic_year_id?: number | null;
 }
 
 declare module '@/navigation/sceneParams' {

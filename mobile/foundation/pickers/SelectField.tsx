@@ -16,6 +16,10 @@ export interface SelectFieldProps {
   disabled?: boolean;
   /** Marks the field the user is asked to choose next. */
   awaited?: boolean;
+  /** False: the list offers only the entries, not the prompt (a drop-down that cannot be unset). */
+  promptEntry?: boolean;
+  /** A title over the opened list, where the list opens as a dialog. */
+  title?: string;
   testID: string;
 }
 
@@ -25,7 +29,7 @@ const ROW = 48;
  * A drop-down: the chosen entry's label (or the prompt) on a field that opens the list of
  * entries, the prompt first. Disabled, it cannot be opened.
  */
-export function SelectField({ options, value, onChange, placeholder, disabled, awaited, testID }: SelectFieldProps) {
+export function SelectField({ options, value, onChange, placeholder, disabled, awaited, promptEntry = true, title, testID }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const chosen = value === undefined ? undefined : options.find((option) => option.value === value);
   const pick = (next: ChoiceValue | undefined) => {
@@ -51,9 +55,10 @@ export function SelectField({ options, value, onChange, placeholder, disabled, a
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.veil} onPress={() => setOpen(false)} testID={`${testID}-veil`}>
           <View style={styles.sheet}>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
             <FlatList
               testID={`${testID}-options`}
-              data={[{ value: undefined, label: placeholder }, ...options]}
+              data={promptEntry ? [{ value: undefined, label: placeholder }, ...options] : options}
               keyExtractor={(option) => (option.value === undefined ? 'none' : String(option.value))}
               style={styles.list}
               renderItem={({ item }) => (
@@ -85,4 +90,5 @@ const styles = StyleSheet.create({
   list: { maxHeight: ROW * 7 },
   option: { minHeight: ROW, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: colors.rule },
   chosen: { backgroundColor: colors.card },
+  title: { fontSize: scale(16), fontWeight: '700', color: colors.text, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderColor: colors.rule },
 });

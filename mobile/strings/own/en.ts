@@ -96,11 +96,6 @@ const ownEn = {
   'syllabus.insertDescription': 'Please Insert Discription or Attachments',
   'syllabus.enterTopics': 'Enter Lesson Code and Lesson Title',
   // messaging
-  'messaging.nonTeachingStaff': 'Non Teaching staff',
-  'messaging.insertSubject': 'Insert Subject',
-  'messaging.insertMessage': 'Insert Message',
-  'messaging.pleaseInsertMessage': 'Please Insert Message',
-  'messaging.noUsersSelected': 'No Users Selected',
   // notifications
   'notifications.noDescription': 'No Description found',
   // profile

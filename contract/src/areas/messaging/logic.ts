@@ -20,22 +20,22 @@ export function attachmentNames(field: string | null | undefined): string[] {
 }
 
 /** How a file is shown: a picture thumbnail, or a tile labelled with its kind. */
-export type AttachmentShow = { as: 'picture' } | { as: 'file'; label: string };
+export type AttachmentShow = { as: 'picture' } | { as: 'file'; label: 'pdf' | 'doc' | 'xls' | 'docx' };
 
-const PICTURES = new Set(['jpg', 'jpeg', 'png']);
-const LABELLED = new Set(['pdf', 'doc', 'docx', 'xls']);
+const PICTURE_ENDINGS = new Set(['jpg', 'png', 'JPG', 'PNG']);
+const FILE_ENDINGS = new Set(['pdf', 'doc', 'xls']);
 
 /**
- * How a file is shown, by its name's extension (any case): pictures (jpg, jpeg, png) as
- * thumbnails; pdf, doc, docx and xls as a tile with that label; any other name as a tile with its
- * own extension (or "file"), so that no file the sender attached is hidden.
+ * How a file is shown, by the last three characters of its name: "jpg", "png", "JPG" and "PNG"
+ * as a picture; "pdf", "doc", "xls" and a name ending in "docx" as a tile with that label; any
+ * other name (".jpeg" and ".txt" among them) is not shown (null).
  */
-export function attachmentShow(name: string): AttachmentShow {
-  const dot = name.lastIndexOf('.');
-  const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
-  if (PICTURES.has(extension)) return { as: 'picture' };
-  if (LABELLED.has(extension)) return { as: 'file', label: extension };
-  return { as: 'file', label: extension === '' || extension.length > 5 ? 'file' : extension };
+export function attachmentShow(name: string): AttachmentShow | null {
+  const ending = name.slice(-3);
+  if (PICTURE_ENDINGS.has(ending)) return { as: 'picture' };
+  if (FILE_ENDINGS.has(ending)) return { as: 'file', label: ending as 'pdf' | 'doc' | 'xls' };
+  if (name.endsWith('docx')) return { as: 'file', label: 'docx' };
+  return null;
 }
 
 /** The message text as sent: the word for "no text" and blanks-only text both mean none. */

@@ -1,6 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FilterEntry } from '@/features/messaging/chooser/recipientChooser';
+import type { FilterEntry } from '@/features/messaging/chooser/broadcastState';
 import { TickBox } from '@/foundation/components/TickBox';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
@@ -16,7 +16,10 @@ export interface TickListModalProps {
   testID: string;
 }
 
-/** A pop-up list of entries to tick, with select-all (unselect-all once any is ticked) and Done. */
+/**
+ * A pop-up list of entries to tick, with Done and a "Select All" box that shows ticked while any
+ * entry is, ticking every entry when empty and unticking them all when ticked.
+ */
 export function TickListModal({ visible, entries, ticked, onTick, onTickAll, onDone, testID }: TickListModalProps) {
   const any = ticked.length > 0;
   return (
@@ -26,7 +29,7 @@ export function TickListModal({ visible, entries, ticked, onTick, onTickAll, onD
           <View style={styles.header}>
             <Pressable style={styles.all} onPress={() => onTickAll(!any)} accessibilityRole="checkbox" accessibilityState={{ checked: any }} testID={`${testID}-all`}>
               <TickBox on={any} />
-              <Text style={styles.headerText}>{t(any ? 'DESELECT_ALL_TEXT' : 'SELECT_ALL_TEXT')}</Text>
+              <Text style={styles.headerText}>{t('SELECT_ALL_TEXT')}</Text>
             </Pressable>
             <Pressable onPress={onDone} accessibilityRole="button" testID={`${testID}-done`}>
               <Text style={styles.headerText}>{t('DONE_BUTTON_TEXT')}</Text>
@@ -50,7 +53,7 @@ export function TickListModal({ visible, entries, ticked, onTick, onTickAll, onD
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { width: 280, maxHeight: '70%', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
+  dialog: { width: 260, height: '70%', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.bar, padding: 12 },
   all: { flexDirection: 'row', alignItems: 'center' },
   headerText: { color: colors.white, fontWeight: '700', fontSize: scale(14), marginLeft: 8 },

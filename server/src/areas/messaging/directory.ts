@@ -56,11 +56,13 @@ export const mailDirectoryArea: FastifyPluginAsyncTypebox = async (app) => {
     yearId: fields.academic_year_id,
   }));
 
+  // A person's e-mail address is the record's own, or else the account's: the send form writes to
+  // one person only with an address.
   const employees = (instituteId: number) =>
     db
       .selectFrom('employees')
       .innerJoin('users', 'users.employee_id', 'employees.id')
-      .select(['employees.id', 'users.id as user_id', 'employees.first_name', 'employees.last_name', 'employees.email as email_id', 'users.profile_image'])
+      .select((eb) => ['employees.id', 'users.id as user_id', 'employees.first_name', 'employees.last_name', eb.fn.coalesce('employees.email', 'users.email').as('email_id'), 'users.profile_image'])
       .where('employees.institute_id', '=', instituteId)
       .where('users.institute_id', '=', instituteId);
   const asEmployee = (row: { id: number; user_id: number; first_name: string; last_name: string; email_id: string | null; profile_image: string | null }): EmployeeCandidate => ({
@@ -75,7 +77,7 @@ export const mailDirectoryArea: FastifyPluginAsyncTypebox = async (app) => {
     db
       .selectFrom('students')
       .innerJoin('users', 'users.student_id', 'students.id')
-      .select(['students.id', 'users.id as user_id', 'students.first_name', 'students.last_name', 'students.email as email_id', 'users.profile_image as student_image'])
+      .select((eb) => ['students.id', 'users.id as user_id', 'students.first_name', 'students.last_name', eb.fn.coalesce('students.email', 'users.email').as('email_id'), 'users.profile_image as student_image'])
       .where('students.institute_id', '=', instituteId)
       .where('users.institute_id', '=', instituteId)
       .where('students.academic_year_id', '=', yearId);
