@@ -56,6 +56,8 @@ export const ExamRecord = Type.Object({
   exam_questions_id: Id,
   /** Set once this student has handed in a sheet for it. */
   submitted_at: Nullable(Instant),
+  /** The end of this student's started attempt that has not been handed in; null when there is none. */
+  deadline: Nullable(Instant),
 });
 export type ExamRecord = Static<typeof ExamRecord>;
 
