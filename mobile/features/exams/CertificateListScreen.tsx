@@ -25,6 +25,9 @@ export function CertificateListScreen(props: SceneProps<'certificates'>) {
   const [opening, setOpening] = useState(false);
   // The father's name for the certificates opened from now on; null until the record has answered.
   const father = useRef<string | null>(null);
+  // Settled once the record has answered (or failed): a certificate opened earlier waits for it,
+  // so it never goes out without a father's name the school holds.
+  const fatherAsked = useRef<Promise<void>>(Promise.resolve());
   const studentId = cleanId(props.StudentID);
   const userId = cleanId(props.userid);
 
@@ -33,7 +36,7 @@ export function CertificateListScreen(props: SceneProps<'certificates'>) {
       if (result.kind === 'cancelled') return;
       setCertificates(result.kind === 'ok' && Array.isArray(result.reply.data) ? result.reply.data : []);
     });
-    void requests.run('profile', (signal) => call(StudentProfile, { id: userId }, { signal })).then((result) => {
+    fatherAsked.current = requests.run('profile', (signal) => call(StudentProfile, { id: userId }, { signal })).then((result) => {
       const name = result.kind === 'ok' ? result.reply.data?.studentData?.father_name : null;
       if (typeof name === 'string') father.current = name;
     });
@@ -41,7 +44,8 @@ export function CertificateListScreen(props: SceneProps<'certificates'>) {
 
   const view = (certificate: IssuedCertificate) => {
     setOpening(true);
-    void requests.run('view', (signal) => call(CertificateView, { issued_id: certificate.id }, { signal })).then((result) => {
+    const template = requests.run('view', (signal) => call(CertificateView, { issued_id: certificate.id }, { signal }));
+    void Promise.all([template, fatherAsked.current]).then(([result]) => {
       if (result.kind === 'cancelled') return;
       setOpening(false);
       if (result.kind === 'ok' && result.reply.data) {

@@ -22,6 +22,7 @@ const PROPS = {
 
 let server: FakeServer;
 beforeEach(() => {
+  jest.mocked(open).mockClear();
   server = installFakeServer();
   server.on('api/generatecertificate/student/91', ok([{ id: 7, certificate_id: 3, certificate_issue_date: '2024-03-05', CertificateRef: { certificate_name: 'Character Certificate' } }]));
   server.on('api/customcertificate/viewcertificate/7', ok(TEMPLATE));
@@ -50,6 +51,17 @@ describe('the certificates', () => {
     expect(server.sentTo('v1/users/getStudentProfile')[0]!.fields).toEqual([['id', '92']]);
     fireEvent.press(screen.getByTestId('certificate-view-7'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('viewcerti', expect.objectContaining({ fathername: 'Vikram Das', firstname: 'Rohan', lastname: 'Das' })));
+  });
+
+  it('opens a certificate tapped before the record answered only once it has, with the name', async () => {
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    server.on('v1/users/getStudentProfile', () => new Promise((resolve) => (answer = resolve)));
+    renderScene('certificates', CertificateListScreen, PROPS);
+    fireEvent.press(await screen.findByTestId('certificate-view-7'));
+    await waitFor(() => expect(server.sentTo('api/customcertificate/viewcertificate/7')).toHaveLength(1));
+    expect(open).not.toHaveBeenCalled();
+    answer(ok({ studentData: { father_name: 'Vikram Das' } }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('viewcerti', expect.objectContaining({ fathername: 'Vikram Das' })));
   });
 
   it('opens a certificate without the father’s name when the record failed', async () => {
