@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDuration, isAttendWindowOpen, parseDurationSeconds, secondsLeft } from '../src/allLogic';
+import { formatDuration, isAttendWindowOpen, mayEnterExam, parseDurationSeconds, secondsLeft } from '../src/allLogic';
 
 // Local times, as a phone in any zone reads them: the window is the same instants everywhere.
 const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s);
@@ -25,6 +25,22 @@ describe('the attend window', () => {
     ['a start that is no date', 'soon', local(2026, 3, 5, 10, 5), false],
   ])('%s', (_label, start, now, open) => {
     expect(isAttendWindowOpen(start, now)).toBe(open);
+  });
+});
+
+describe('entering an exam', () => {
+  const start = local(2026, 3, 5, 10, 0).toISOString();
+  const deadline = local(2026, 3, 5, 10, 48).toISOString();
+
+  it.each<[string, { submitted_at: string | null; deadline: string | null }, Date, boolean]>([
+    ['not started, inside the window', { submitted_at: null, deadline: null }, local(2026, 3, 5, 10, 20), true],
+    ['not started, after the window', { submitted_at: null, deadline: null }, local(2026, 3, 5, 10, 40), false],
+    ['started late in the window, resumed after it', { submitted_at: null, deadline }, local(2026, 3, 5, 10, 40), true],
+    ['started, at its deadline', { submitted_at: null, deadline }, local(2026, 3, 5, 10, 48), false],
+    ['started, its time over though the window is open', { submitted_at: null, deadline: local(2026, 3, 5, 10, 10).toISOString() }, local(2026, 3, 5, 10, 20), false],
+    ['handed in, inside the window', { submitted_at: start, deadline: null }, local(2026, 3, 5, 10, 20), false],
+  ])('%s', (_label, attempt, now, may) => {
+    expect(mayEnterExam({ start_date_time: start, ...attempt }, now)).toBe(may);
   });
 });
 

@@ -1,19 +1,16 @@
-// The app's own texts (those the main tables hold no key for) follow the chosen language too:
-// a student who picks a language sees the exam cards' status in it, from that language's own
-// texts table, loaded with its main table.
+// The app's own texts (those the main tables hold no key for) follow the chosen language too,
+// from that language's own texts table, loaded with its main table; the texts the screens fix in
+// English stay English in every language.
 import { screenshot } from '../lib/browser.ts';
 import { expect, test } from '../lib/fixtures.ts';
 import { chooseLanguage, tableOf } from '../lib/tables.ts';
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 test.use({ dataGroup: 'exams' });
 
-// Four scripts, one of them written right to left.
+// Four scripts, one of them written right to left: the exam cards' status stays English.
 for (const code of ['hi', 'ar', 'ja', 'ru']) {
-  test(`${code}: the exam cards' status reads in the chosen language`, async ({ page, loginAs }) => {
-    const own = tableOf(`own/${code}.ts`);
-    const english = tableOf('own/en.ts');
+  test(`${code}: the exam cards' status reads in English whatever the language`, async ({ page, loginAs }) => {
+    const main = tableOf(`${code}.ts`);
     await loginAs('student');
     await chooseLanguage(page, code);
 
@@ -21,12 +18,9 @@ for (const code of ['hi', 'ar', 'ja', 'ru']) {
     await expect(page.getByTestId('exam-list')).toBeVisible();
     const cards = page.getByTestId(/^exam-card-\d+$/);
     await expect(cards.first()).toBeVisible();
-    const status = new RegExp(`${escape(own['exams.published']!)}|${escape(own['exams.unpublished']!)}`);
-    await expect(cards.first()).toContainText(status);
-    for (const text of await cards.allTextContents()) {
-      expect(text, code).not.toContain(english['exams.published']);
-      expect(text, code).not.toContain(english['exams.unpublished']);
-    }
+    await expect(cards.first()).toContainText(/Published|Unpublished/);
+    // The card's labels are looked up all the same.
+    await expect(cards.first()).toContainText(main['Exam_name']!);
     await screenshot(page, `own-texts-exams-${code}`);
   });
 }
@@ -58,9 +52,10 @@ for (const code of ['hi', 'ar']) {
   });
 }
 
-// A student's class time table names its days and its free periods in the chosen language.
+// A student's class time table names its days as the server writes them and its free periods
+// "Free", in English in every language.
 for (const code of ['hi', 'ar']) {
-  test(`${code}: the class time table's days and free periods read in the chosen language`, async ({ page, loginAs }) => {
+  test(`${code}: the class time table's days and free periods stay English`, async ({ page, loginAs }) => {
     const own = tableOf(`own/${code}.ts`);
     await loginAs('student');
     await chooseLanguage(page, code);
@@ -70,13 +65,12 @@ for (const code of ['hi', 'ar']) {
     await expect(page.getByTestId('timetable-screen')).toBeVisible();
     await page.getByTestId('timetable-day').click();
     const options = page.getByTestId('timetable-day-options');
-    await expect(options).toContainText(own['shared.saturday']!);
-    await expect(options).not.toContainText('Monday');
-    await options.getByText(own['shared.monday']!, { exact: true }).click();
+    await expect(options).toContainText('Saturday');
+    await expect(options).not.toContainText(own['shared.monday']!);
+    await options.getByText('Monday', { exact: true }).click();
     await expect(options).toBeHidden();
-    await expect(page.getByTestId('timetable-day')).toContainText(own['shared.monday']!);
-    await expect(page.getByTestId('timetable-period-6')).toContainText(own['timetables.free']!);
-    await expect(page.getByTestId('timetable-period-6')).not.toContainText('Free');
+    await expect(page.getByTestId('timetable-day')).toContainText('Monday');
+    await expect(page.getByTestId('timetable-period-6')).toContainText('Free');
     await screenshot(page, `own-texts-timetable-${code}`);
   });
 }

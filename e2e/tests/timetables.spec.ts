@@ -3,7 +3,8 @@ import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 import { scrollToEnd } from '../lib/app.ts';
 
-// Time tables, exam schedules and the report centre, read by each role over the demo data.
+// Time tables and exam schedules, read by each role over the demo data (the report centre is
+// opened by no tile: its screens are walked by the app's own tests).
 
 /** Chooses the entry of a drop-down by its text. */
 async function choose(page: Page, picker: string, text: string | RegExp) {
@@ -11,15 +12,6 @@ async function choose(page: Page, picker: string, text: string | RegExp) {
   await page.getByTestId(picker).click();
   await page.getByTestId(`${picker}-options`).getByText(text, { exact: typeof text === 'string' }).click();
   await expect(page.getByTestId(`${picker}-options`)).toBeHidden();
-}
-
-/** The report pickers down to the exam group: Class 10 A of the science stream's morning shift. */
-async function chooseClass10A(page: Page, group: string) {
-  await choose(page, 'report-stream', 'Science');
-  await choose(page, 'report-shift', 'Morning');
-  await choose(page, 'report-class', 'Class 10');
-  await choose(page, 'report-section', 'A');
-  await choose(page, 'report-examGroup', group);
 }
 
 /** Today's weekday at the demo school (its zone is India's), as the time table names it. */
@@ -94,7 +86,7 @@ test('a student pages the exam schedules and opens one’s exams', async ({ page
   expect(pageErrors).toEqual([]);
 });
 
-test('the principal pages every schedule, opens the exam-wise report and a student’s marks with their chart', async ({ page, pageErrors, loginAs }) => {
+test('the principal pages every schedule', async ({ page, pageErrors, loginAs }) => {
   await loginAs('principal');
   await page.getByTestId('tile-EXAM_TIMETABLE').click();
   const schedules = page.getByTestId(/^schedule-card-\d+$/);
@@ -103,49 +95,6 @@ test('the principal pages every schedule, opens the exam-wise report and a stude
   await screenshot(page, 'timetables-principal-schedules');
   await scrollToEnd(page, 'institute-schedule-list');
   await expect(schedules).toHaveCount(13);
-  await page.goBack();
-
-  await page.getByTestId('tile-ManuallExamHeader').click();
-  await expect(page.getByTestId('report-menu')).toBeVisible();
-  await page.getByTestId('report-section-3').click();
-  await expect(page.getByTestId('report-entry-3-5')).toBeVisible();
-  await screenshot(page, 'timetables-report-menu');
-  await page.getByTestId('report-section-1').click();
-  await expect(page.getByTestId('exam-wise-report')).toBeVisible();
-  await chooseClass10A(page, 'Term 1(Class 10)');
-  await page.getByTestId('report-view').click();
-  // Every student of the section is listed, by roll number (Class 10 A is a full section).
-  const students = page.getByTestId(/^report-student-\d+$/);
-  await expect(students.first()).toContainText('Rohan Das (1)');
-  expect(await students.count()).toBeGreaterThan(3);
-  await screenshot(page, 'timetables-exam-wise-report');
-  await students.first().click();
-
-  await expect(page.getByTestId('student-marks-report')).toBeVisible();
-  await expect(page.getByTestId('student-marks-table-row-0')).toContainText('Chemistry');
-  await expect(page.getByTestId('student-marks-table-totals')).toContainText('313');
-  await expect(page.getByTestId('student-marks-table-totals')).toContainText('78.25');
-  // The chart draws one bar per subject.
-  await expect(page.getByTestId('student-marks-chart').locator('svg').first()).toBeVisible();
-  await expect(page.getByTestId('student-marks-chart')).toContainText('Mathematics');
-  await screenshot(page, 'timetables-student-marks');
   expect(pageErrors).toEqual([]);
 });
 
-test('the principal reads one subject’s marks of a section as a table and as a chart', async ({ page, pageErrors, loginAs }) => {
-  await loginAs('principal');
-  await page.getByTestId('tile-ManuallExamHeader').click();
-  await page.getByTestId('report-section-2').click();
-  await expect(page.getByTestId('subject-wise-report')).toBeVisible();
-  await chooseClass10A(page, 'Unit Test 1(Class 10)');
-  await choose(page, 'report-subject', 'Mathematics');
-  await page.getByTestId('report-submit').click();
-  await expect(page.getByTestId('subject-marks-table-row-0')).toHaveText(/1\s*Rohan Das\s*GPS-2025-001\s*1\s*22\/25\(A2\)/);
-  await expect(page.getByTestId('subject-marks-table-row-2')).toContainText('Emma Wilson');
-  await screenshot(page, 'timetables-subject-wise-table');
-  await page.getByTestId('report-tab-graph').click();
-  await expect(page.getByTestId('subject-marks-chart').locator('svg').first()).toBeVisible();
-  await expect(page.getByTestId('subject-marks-chart')).toContainText('Students');
-  await screenshot(page, 'timetables-subject-wise-chart');
-  expect(pageErrors).toEqual([]);
-});

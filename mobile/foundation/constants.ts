@@ -1,4 +1,6 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+import { scale } from '@/foundation/layout';
 
 /** The app's logo, the login background and the texts of its local notifications. */
 export const AppConstants = {
@@ -31,3 +33,20 @@ export const Fonts = {
   spacemono_italic: face(MONO, '400', 'italic'),
   spacemono_boldItalic: face(MONO, '700', 'italic'),
 } as const;
+
+/**
+ * The layout table of the loading and login screens. The loading screen draws with `container`
+ * (the whole screen) and `logotop` (the logo's area); the other entries are the login form's.
+ */
+export const LoginStyles = StyleSheet.create({
+  container: { flex: 1 },
+  sectionstyle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  logotop: { flex: 5.5, alignItems: 'center', justifyContent: 'center' },
+  forminputs: { width: '87%', alignSelf: 'center' },
+  input: { flex: 1, color: '#FFFFFF', fontSize: scale(15), paddingVertical: 8 },
+  loginbtnstyle: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1C40F' },
+  topicon: { width: scale(160), height: scale(160) },
+  sectioninput: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.7)', marginVertical: 10 },
+  sectioninput2: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.7)', marginBottom: 10 },
+  ImageStyle: { width: scale(20), height: scale(20), marginRight: 10 },
+});

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { dateDisc, displayDate, formatDayMonthYear, parseCalendarDate, weekdayNameText, weekdayText } from '@/foundation/dates';
+import { dateDisc, displayDate, formatDayMonthYear, parseCalendarDate, weekdayText } from '@/foundation/dates';
 import { setLanguage } from '@/foundation/Translations';
 
 describe('parseCalendarDate', () => {
@@ -70,15 +70,10 @@ describe('in other time zones', () => {
 describe('weekday names', () => {
   afterEach(() => setLanguage('en'));
 
-  it('name a weekday by its number, Sunday first, and an English name the server sends, in the current language', async () => {
+  it('name a weekday by its number, Sunday first, in the current language', async () => {
     expect([0, 3, 6, 7].map(weekdayText)).toEqual(['Sunday', 'Wednesday', 'Saturday', 'Sunday']);
     await setLanguage('ru');
     expect([0, 3, 6].map(weekdayText)).toEqual(['Воскресенье', 'Среда', 'Суббота']);
-    expect(weekdayNameText('Friday')).toBe('Пятница');
-  });
-
-  it.each([['friday'], ['Fri'], [''], ['Friday ']])('leave %j as it stands', (name) => {
-    expect(weekdayNameText(name)).toBe(name);
   });
 });
 

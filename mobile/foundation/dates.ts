@@ -22,8 +22,7 @@ export function displayDate(text: string | null | undefined): string | null {
   return date ? formatDayMonthYear(date) : null;
 }
 
-// The weekdays' English names, Sunday first (weekday 0), and the keys of their texts.
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+// The keys of the weekdays' texts, Sunday first (weekday 0).
 const WEEKDAY_KEYS = [
   'shared.sunday', 'shared.monday', 'shared.tuesday', 'shared.wednesday', 'shared.thursday', 'shared.friday', 'shared.saturday',
 ] as const satisfies readonly OwnKey[];
@@ -31,14 +30,5 @@ const WEEKDAY_KEYS = [
 /** The full name of weekday `day` (0 = Sunday) in the current language. */
 export function weekdayText(day: number): string {
   return t(WEEKDAY_KEYS[((day % 7) + 7) % 7]!);
-}
-
-/**
- * A weekday the server names in English ("Monday"), shown in the current language; any other
- * name is shown as it stands.
- */
-export function weekdayNameText(name: string): string {
-  const day = (WEEKDAY_NAMES as readonly string[]).indexOf(name);
-  return day < 0 ? name : weekdayText(day);
 }
 

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 // Words that change what a text means. Each row: the table, the key, and a word that reads as
 // something else there (a mail's recipient, an after-school club, a licence fee, staff holidays,
-// "passed" for "handed in", a technical conversion, the English YES beside the table's own yes).
+// a technical conversion, the English YES beside the table's own yes).
 // Main tables are strings/<code>.ts, the app's own texts strings/own/<code>.ts.
 
 function text(table: 'main' | 'own', code: string, key: string): string {
@@ -26,12 +26,10 @@ const rows: Row[] = [
   ...(['ru', 'uk', 'be'] as const).flatMap((code): Row[] => [
     ...SECTION_KEYS.map((key): Row => ['main', code, key, /секц/i]),
     ['own', code, 'homework.noSections', /секц/i],
-    ['own', code, 'profile.classSection', /секц/i],
   ]),
   ['main', 'de', 'FEES_CONCESSION', /konzession/i],
   ['main', 'da', 'FEES_CONCESSION', /koncession/i],
   ['main', 'cs', 'FEES_CONCESSION', /konces/i],
-  ['own', 'ru', 'exams.handedIn', /сдан/i],
   ['own', 'es', 'homework.insertTitle', /tarea/i],
   ...PUPIL_LEAVE_KEYS.flatMap((key): Row[] => [
     ['main', 'ru', key, /отпуск/i],

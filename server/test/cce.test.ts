@@ -1,12 +1,15 @@
-import type { CceAssessmentsReply, CceReportReply, CceSubjectsReply } from '@brenvo/contract';
+import type { CceAssessmentsReply, CceClassSubjectsReply, CceExamSubjectsReply, CceFetchAllReply, CceStudentsReply, CceSubjectsReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ReportMessages } from '../src/areas/reportCentre/reach';
 import { demoIds, type DemoIds } from './demoIds';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const SUBJECTS = '/api/common/getSubjectwithClassAndSection';
+const EXAM_SUBJECTS = '/api/reportcenter/getAllSubjectsWithinExam';
 const ASSESSMENTS = '/api/reportcenter/getAssessmentGroup';
-const REPORT = '/api/reportcenter/fetchAll/';
+const STUDENTS = '/api/reportcenter/getStudents';
+const FETCH_ALL = '/api/reportcenter/fetchAll/';
+const CLASS_SUBJECTS = '/api/reportcenter/getSubjects';
 
 const form = (user: SignedIn, url: string, fields: Record<string, string | number>) =>
   user.inject({
@@ -31,70 +34,46 @@ describe.each(dialects)('the report centre’s CCE views (%s)', (dialect) => {
   });
   afterAll(() => server.close());
 
-  const ask = (over: Record<string, string | number> = {}) => ({
-    class_id: ids.klass.class10,
-    institute_id: ids.school,
-    grade_for: 'Individual',
-    stream_id: ids.department.science,
-    academic_year_id: ids.year,
-    section_id: ids.section.class10A,
-    subject_id: '',
-    cce_criteria: '',
-    ...over,
-  });
+  const klass = (over: Record<string, string | number> = {}) => ({ class_id: ids.klass.class10, department_id: ids.department.science, institute_id: ids.school, ...over });
 
-  /** The stored marks of one student in one subject, by the group's name. */
-  async function storedMarks(registerNumber: string, subjectId: number) {
-    const rows = await server.db
-      .selectFrom('exam_marks')
-      .innerJoin('students', 'students.id', 'exam_marks.student_id')
-      .innerJoin('exam_groups', 'exam_groups.id', 'exam_marks.exam_group_id')
-      .select(['exam_groups.group_name', 'exam_marks.marks_obtained'])
-      .where('students.register_number', '=', registerNumber)
-      .where('exam_marks.subject_id', '=', subjectId)
-      .execute();
-    return new Map(rows.map((row) => [row.group_name, row.marks_obtained === null ? null : Number(row.marks_obtained)]));
-  }
-
-  it('lists a section’s subjects and a class’s assessments', async () => {
+  it('lists a section’s subjects for the subject picker', async () => {
     const subjects = (await form(teacher, SUBJECTS, { academic_year_id: ids.year, class_id: ids.klass.class10, institute_id: ids.school, section_id: ids.section.class10A })).json() as CceSubjectsReply;
     expect(subjects.data.map((row) => row.SubjectRef.subject_name)).toEqual(expect.arrayContaining(['Chemistry', 'English', 'Mathematics', 'Physics']));
-    const assessments = (await form(teacher, ASSESSMENTS, { class_id: ids.klass.class10, department_id: ids.department.science, institute_id: ids.school, academic_year_id: ids.year })).json() as CceAssessmentsReply;
-    expect(assessments.data.map((row) => row.name).slice(0, 2)).toEqual(['Unit Test 1', 'Term 1']);
   });
 
-  it('gives one subject of a section across every assessment it sits, as stored', async () => {
-    const reply = (await form(teacher, REPORT, ask({ subject_id: ids.subject.maths }))).json() as CceReportReply;
-    expect(reply.success).toBe(1);
-    expect(reply.data.columns.slice(0, 2)).toEqual(['Unit Test 1', 'Term 1']);
-    const rohan = reply.data.rows[0]!;
-    expect(rohan.StudentRef).toMatchObject({ first_name: 'Rohan', roll_number: '1' });
-    const stored = await storedMarks('GPS-2025-001', ids.subject.maths);
-    expect(rohan.marks.map((mark) => mark?.marks_obtained ?? null)).toEqual(reply.data.columns.map((name) => stored.get(name) ?? null));
-    expect(rohan.marks[1]).toEqual({ marks_obtained: 88, total_marks: 100, grade: 'A2' });
-    // Every student of the section is a row, by roll number, whether marked or not.
-    const stored10A = await server.db.selectFrom('students').select('id').where('section_id', '=', ids.section.class10A).where('academic_year_id', '=', ids.year).execute();
-    expect(reply.data.rows).toHaveLength(stored10A.length);
-  });
+  it('answers the selectors’ SUBMIT requests for a class of the stream', async () => {
+    const examSubjects = (await form(teacher, EXAM_SUBJECTS, klass({ section_id: ids.section.class10A, subject_id: ids.subject.maths })).then((r) => r.json())) as CceExamSubjectsReply;
+    expect(examSubjects.data.map((row) => row.subject_name)).toEqual(expect.arrayContaining(['Mathematics']));
+    const assessments = (await form(teacher, ASSESSMENTS, klass({ cce_criteria: 'Term 1' })).then((r) => r.json())) as CceAssessmentsReply;
+    expect(assessments.data.map((row) => row.name)).toEqual(['Term 1']);
+    expect(((await form(teacher, ASSESSMENTS, klass({ cce_criteria: 'SA2' })).then((r) => r.json())) as CceAssessmentsReply).data).toEqual([]);
 
-  it('gives one assessment of a class across its subjects, the whole class or one section', async () => {
-    const whole = (await form(principal, REPORT, ask({ section_id: '', cce_criteria: 'Term 1' }))).json() as CceReportReply;
-    expect(whole.data.columns).toEqual(['Chemistry', 'English', 'Mathematics', 'Physics']);
-    const rohan = whole.data.rows.find((row) => row.StudentRef.first_name === 'Rohan')!;
-    expect(rohan.marks.map((mark) => mark?.marks_obtained)).toEqual([68, 81, 88, 76]);
-    const sectionA = (await form(principal, REPORT, ask({ cce_criteria: 'Term 1' }))).json() as CceReportReply;
-    expect(sectionA.data.rows.length).toBeLessThan(whole.data.rows.length);
-    // An assessment the class does not hold is an empty table, not an error.
-    expect((await form(principal, REPORT, ask({ cce_criteria: 'SA2' }))).json().data).toEqual({ columns: [], rows: [] });
+    const students = (await form(principal, STUDENTS, klass()).then((r) => r.json())) as CceStudentsReply;
+    const stored = await server.db.selectFrom('students').select('id').where('class_id', '=', ids.klass.class10).where('academic_year_id', '=', ids.year).execute();
+    expect(students.data).toHaveLength(stored.length);
+    expect(students.data[0]!.StudentRef).toMatchObject({ first_name: 'Rohan', roll_number: '1' });
+
+    const rows = (await form(principal, FETCH_ALL, { class_id: ids.klass.class10, institute_id: ids.school, grade_for: 'Individual', stream_id: ids.department.science }).then((r) => r.json())) as CceFetchAllReply;
+    expect(rows.data.map((row) => row.StudentRef.id)).toEqual(students.data.map((row) => row.StudentRef.id));
+    // The concession each student holds on the year's fees, in percent.
+    const held = await server.db.selectFrom('fee_concessions').select(['student_id', 'percentage_bp']).where('academic_year_id', '=', ids.year).execute();
+    for (const row of rows.data) {
+      const basisPoints = held.filter((entry) => entry.student_id === row.StudentRef.id).reduce((sum, entry) => sum + Number(entry.percentage_bp), 0);
+      expect(row.fees_concession).toBe(basisPoints / 100);
+    }
+
+    const subjects = (await form(teacher, CLASS_SUBJECTS, klass()).then((r) => r.json())) as CceClassSubjectsReply;
+    expect(subjects.data.map((row) => row.subject_name)).toEqual(expect.arrayContaining(['Mathematics', 'Physics']));
   });
 
   it.each([
-    ['a student', () => student, () => ask({ subject_id: ids.subject.maths }), 403, undefined],
-    ['another school’s staff', () => teacher2, () => ask({ subject_id: ids.subject.maths }), 403, undefined],
-    ['a section of the class the teacher does not teach', () => teacher, () => ask({ class_id: ids.klass.class9, section_id: ids.section.class9B, subject_id: ids.subject.maths }), 403, ReportMessages.sectionNotInReach],
-    ['a stream that is not the class’s', () => teacher, () => ask({ stream_id: ids.department.commerce, subject_id: ids.subject.maths }), 403, ReportMessages.streamMismatch],
-    ['nothing chosen', () => teacher, () => ask(), 400, undefined],
-  ] as const)('refuses %s', async (_label, who, fields, status, message) => {
-    expectRefused(await form(who(), REPORT, fields()), status, message);
+    ['a student', () => student, STUDENTS, () => klass(), 403, undefined],
+    ['another school’s staff', () => teacher2, STUDENTS, () => klass(), 403, undefined],
+    ['a section of the class the teacher does not teach', () => teacher, EXAM_SUBJECTS, () => klass({ class_id: ids.klass.class9, section_id: ids.section.class9B, subject_id: '' }), 403, undefined],
+    ['a stream that is not the class’s', () => teacher, STUDENTS, () => klass({ department_id: ids.department.commerce }), 403, ReportMessages.streamMismatch],
+    ['a SUBMIT with nothing chosen', () => teacher, ASSESSMENTS, () => klass({ class_id: '', department_id: '', cce_criteria: '' }), 400, 'Choose a stream and a class.'],
+    ['a SUBMIT with nothing chosen (rows)', () => teacher, FETCH_ALL, () => ({ class_id: '', institute_id: ids.school, grade_for: 'Individual', stream_id: '' }), 400, 'Choose a stream and a class.'],
+  ] as const)('refuses %s', async (_label, who, url, fields, status, message) => {
+    expectRefused(await form(who(), url, fields()), status, message);
   });
 });

@@ -1,6 +1,5 @@
-import type { CertificatesReply, CertificateViewReply, RemarkListReply, SectionRosterReply } from '@brenvo/contract';
+import type { CertificatesReply, CertificateViewReply, RemarkListReply, SectionRosterReply, StudentProfileReply } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fillCertificate, type CertificateNames } from '../src/areas/exams/certificates';
 import { dialects, expectRefused, postForm, postJson, startTestServer, type SignedIn, type TestServer } from './helper';
 
 const REMARKS = '/api/studentremark/getStudentRemarkWithinInstitute';
@@ -11,19 +10,6 @@ const STAFF_REMARKS = '/api/studentremark/getStudentRemarkWithinEmployee';
 const form = postForm;
 const json = postJson;
 const get = (user: SignedIn, url: string) => user.inject({ method: 'GET', url });
-
-describe('certificate templates filled', () => {
-  const names: CertificateNames = { firstName: 'Rohan', fatherName: 'Vikram Das', lastName: 'Das' };
-  it.each<[string, string, CertificateNames, string]>([
-    ['every occurrence of a placeholder', '#first_name# and #first_name#', names, 'Rohan and Rohan'],
-    ['the middle and last name as one', 'Dear #first_name# #middle_name# #last_name#', names, 'Dear Rohan Das'],
-    ['placeholders that stand apart', '#middle_name#/#last_name#', names, '/Das'],
-    ['no father’s name known', 'son of #father_name#.', { ...names, fatherName: null }, 'son of .'],
-    ['names written as text, never markup', '<b>#first_name#</b>', { ...names, firstName: '<img src=x onerror=alert(1)>' }, '<b>&lt;img src=x onerror=alert(1)&gt;</b>'],
-  ])('%s', (_label, template, given, filled) => {
-    expect(fillCertificate(template, given)).toBe(filled);
-  });
-});
 
 describe.each(dialects)('remarks and certificates (%s)', (dialect) => {
   let server: TestServer;
@@ -141,7 +127,7 @@ describe.each(dialects)('remarks and certificates (%s)', (dialect) => {
     expectRefused(await form(teacher, STUDENTS, { class_id: ana.classId, section_id: ana.sectionId, institute_id: rohan.instituteId, academic_year_id: rohan.yearId }), 403);
   });
 
-  it('lists and fills certificates only for the student they were issued to and the parents', async () => {
+  it('lists certificates and sends their templates only for the student they were issued to and the parents', async () => {
     const list = (await get(student, `/api/generatecertificate/student/${rohan.studentId}`).then((r) => r.json())) as CertificatesReply;
     expect(list.data.map((row) => [row.CertificateRef.certificate_name, row.certificate_issue_date])).toEqual([
       ['Character Certificate', '2025-08-20'],
@@ -153,11 +139,18 @@ describe.each(dialects)('remarks and certificates (%s)', (dialect) => {
 
     const view = (await get(student, `/api/customcertificate/viewcertificate/${list.data[1]!.id}`).then((r) => r.json())) as CertificateViewReply;
     expect(view.data.InstitutionDetailsRef).toMatchObject({ name: 'Greenfield Public School', address: '14 Lake View Road, Pune' });
-    expect(view.data.certificate_template).not.toMatch(/#\w+#/);
-    expect(view.data.certificate_template).toContain('<b>Rohan Das</b>, son of Vikram Das,');
-    expect(view.data.certificate_template).toContain('We wish Rohan every success.');
+    // The template as the school wrote it: the phone puts in the names.
+    expect(view.data.certificate_template).toContain('<b>#first_name# #middle_name# #last_name#</b>, son of #father_name#,');
 
     const college = await server.db.selectFrom('issued_certificates').innerJoin('students', 'students.id', 'issued_certificates.student_id').select('issued_certificates.id').where('students.register_number', '=', 'RC-2025-001').executeTakeFirstOrThrow();
     for (const user of [student, parent]) expectRefused(await get(user, `/api/customcertificate/viewcertificate/${college.id}`), 403);
+  });
+
+  it('gives a student the father’s name from the own record, and no one else’s record', async () => {
+    const own = await form(student, '/v1/users/getStudentProfile', { id: rohan.userId! });
+    expect((own.json() as StudentProfileReply).data).toEqual({ studentData: { father_name: 'Vikram Das' } });
+    expectRefused(await form(student, '/v1/users/getStudentProfile', { id: teacher.data.id }), 403);
+    const staff = (await form(teacher, '/v1/users/getStudentProfile', { id: teacher.data.id }).then((r) => r.json())) as StudentProfileReply;
+    expect(staff.data).toEqual({ studentData: { father_name: null } });
   });
 });

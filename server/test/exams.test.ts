@@ -206,6 +206,35 @@ describe.each(dialects)('online exams (%s)', (dialect) => {
     expect(both.map((response) => response.statusCode).sort()).toEqual([200, 409]);
   });
 
+  it('lets an attempt started late in the window be resumed and handed in after the window, until its deadline', async () => {
+    const id = await examId('Quick check');
+    const paperId = await paperOf(id);
+    await server.db.deleteFrom('exam_attempts').where('exam_id', '=', id).execute();
+    await server.db.updateTable('exams').set({ duration_seconds: 20 * 60 }).where('id', '=', id).execute();
+    try {
+      // Started 29 minutes after the exam's start; now 35 minutes after it, so the window is over.
+      await startsAt(id, minutesFromNow(-1));
+      await form(student, QUESTIONS, { id });
+      await startsAt(id, minutesFromNow(-35));
+      await server.db.updateTable('exam_attempts').set({ started_at: minutesFromNow(-6).toISOString() }).where('exam_id', '=', id).execute();
+
+      const listed = ((await json(student, LIST, listBody(rohan)).then((r) => r.json())) as ExamListReply).data.find((exam) => exam.id === id);
+      expect(Date.parse(listed?.deadline ?? '') - Date.now()).toBeGreaterThan(13 * 60_000);
+      expect(listed?.submitted_at).toBeNull();
+      const neverStarted = ((await json(student, LIST, listBody(rohan)).then((r) => r.json())) as ExamListReply).data.find((exam) => exam.exam_name === 'Term test: Mathematics');
+      expect(neverStarted).toMatchObject({ deadline: null, submitted_at: null });
+
+      const resumed = await form(student, QUESTIONS, { id });
+      expect(resumed.statusCode).toBe(200);
+      const questions = (resumed.json() as ExamQuestionsReply).data;
+      expect((await json(student, SUBMIT, sheetOf(id, paperId, questions, (q) => pick(q, [1])))).statusCode).toBe(200);
+      const after = ((await json(student, LIST, listBody(rohan)).then((r) => r.json())) as ExamListReply).data.find((exam) => exam.id === id);
+      expect(after).toMatchObject({ deadline: null, submitted_at: expect.any(String) });
+    } finally {
+      await server.db.updateTable('exams').set({ duration_seconds: 40 }).where('id', '=', id).execute();
+    }
+  });
+
   it('refuses a sheet for an exam that was never started', async () => {
     const id = await examId('Quick check');
     await server.db.deleteFrom('exam_attempts').where('exam_id', '=', id).execute();

@@ -25,7 +25,7 @@ export function DashboardBarButtons({ count, onBell, onSwitchChild }: DashboardB
           hitSlop={8}
           style={styles.switch}
           accessibilityRole="button"
-          accessibilityLabel={t('dashboard.selectSibling')}
+          accessibilityLabel={'Select Sibling'}
           testID="dashboard-child-switch"
         >
           <Image source={FoundationIcons.user} style={styles.icon} />

@@ -107,6 +107,7 @@ describe('a tap on a tile', () => {
   it.each([
     ['the teacher\'s calendar', TEACHER, 'tile-CalendarHeader', 'Data is not Uploaded'],
     ['the student\'s vehicle tracking', STUDENT, 'tile-VehicalHeader', 'PLEASE INTEGRATE TRACKING DEVICE'],
+    ['the principal\'s manual examination (the report centre is opened by no tile)', PRINCIPAL, 'tile-ManuallExamHeader', 'Module is not integrated yet.'],
   ])('%s shows its notice', async (_case, user, tile, text) => {
     await openDashboard(user);
     fireEvent.press(await screen.findByTestId(tile));
@@ -114,29 +115,7 @@ describe('a tap on a tile', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('the principal\'s manual examination opens the report centre with the principal\'s ids', async () => {
-    await openDashboard(PRINCIPAL);
-    fireEvent.press(await screen.findByTestId('tile-ManuallExamHeader'));
-    expect(alertSpy).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith('manExam', {
-      title: 'Manually Examination',
-      Role: 'SCH_PRINCIPAL',
-      academic_year_id: 71,
-      USER_ROLES_ID: 21,
-      userid: 12,
-      Employee_ID: 31,
-      Institute_ID: 41,
-    });
-  });
-
-  it('a parent\'s leave opens the student leave screen for the selected child', async () => {
-    await openDashboard(PARENT);
-    fireEvent.press(await screen.findByTestId('tile-LeaveHeader'));
-    expect(open).toHaveBeenCalledWith('leave', expect.objectContaining({ typeofUser: 'Student', leavestd: 1 }));
-    expect(alertSpy).not.toHaveBeenCalled();
-  });
-
-  it.each(['tile-TimeTableHeader', 'tile-AchievementsHeader'])('a parent\'s %s does nothing', async (tile) => {
+  it.each(['tile-TimeTableHeader', 'tile-AchievementsHeader', 'tile-LeaveHeader'])('a parent\'s %s does nothing', async (tile) => {
     await openDashboard(PARENT);
     fireEvent.press(await screen.findByTestId(tile));
     expect(open).not.toHaveBeenCalled();

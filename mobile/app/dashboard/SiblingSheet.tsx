@@ -22,7 +22,7 @@ export function SiblingSheet({ visible, siblings, onChoose, onCancel }: SiblingS
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="sibling-sheet-backdrop">
         <View style={styles.sheet} testID="sibling-sheet">
-          <Text style={styles.title}>{t('dashboard.selectSibling')}</Text>
+          <Text style={styles.title}>Select Sibling</Text>
           {siblings.map((child, index) => (
             <Pressable
               key={`${String(child.id)}-${index}`}

@@ -2,7 +2,6 @@ import { Linking, Platform, ToastAndroid } from 'react-native';
 
 import type { ContextValue } from '@/foundation/scenes/dashboardContext';
 import { showAlert } from '@/foundation/components/ErrorAlert';
-import { t } from '@/foundation/Translations';
 
 /**
  * The address to open for the institute's web site, or null when there is none to open. Schools
@@ -24,8 +23,8 @@ export function websiteAddress(site: ContextValue): string | null {
 export function openWebsite(site: ContextValue): void {
   const address = websiteAddress(site);
   if (address === null) {
-    if (Platform.OS === 'android') ToastAndroid.show(t('app.noWebsiteToast'), ToastAndroid.SHORT);
-    else showAlert('', t('app.noWebsite'));
+    if (Platform.OS === 'android') ToastAndroid.show('No WebSite Found', ToastAndroid.SHORT);
+    else showAlert('', 'No Website Found');
     return;
   }
   // A site the system cannot open is left alone.

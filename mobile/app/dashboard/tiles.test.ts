@@ -26,6 +26,7 @@ function roadOf(outcome: TileOutcome): string {
 
 const CALENDAR = 'alert: Data is not Uploaded';
 const TRACKING = 'alert: PLEASE INTEGRATE TRACKING DEVICE';
+const NOT_INTEGRATED = 'alert: Module is not integrated yet.';
 
 describe.each([
   ['teacher', TEACHER_TILES, teacher, [
@@ -41,14 +42,14 @@ describe.each([
   ]],
   ['principal', PRINCIPAL_TILES, principal, [
     'profile', 'admInstittues', 'academic', 'empAtt', 'attendence', 'pri_attendance', 'circuler', 'task',
-    'payroll', 'payslip', 'priemployees', 'students', 'libstd', 'principalExam', 'manExam',
+    'payroll', 'payslip', 'priemployees', 'students', 'libstd', 'principalExam', NOT_INTEGRATED,
     'imggallery', 'messaging', 'newsteacher', 'events', 'prileave', 'feeGraphs', 'frontdesk', 'transportation',
     'secGate', 'website',
   ]],
   ['parent', PARENT_TILES, parent, [
     'profile', 'assignstd', 'stdhomework', 'stdclassview', 'studymaterialstd', 'stdsyllabus', 'circulerstd',
     'taskstd', CALENDAR, 'nothing', 'libstd', 'nothing', 'imgstudent', 'messaging', 'newsstudent', 'lessonstd',
-    'stdevents', 'leave', 'feecollectionlist', 'exam', 'result', 'ptmstudent', 'studentRemark', 'pickeup',
+    'stdevents', 'nothing', 'feecollectionlist', 'exam', 'result', 'ptmstudent', 'studentRemark', 'pickeup',
     TRACKING, 'website',
   ]],
 ] as const)('%s grid', (_role, tiles, context, roads) => {
@@ -168,10 +169,6 @@ describe('props a tile opens its scene with', () => {
     ['parent messaging', PARENT_TILES, 13, parent, {
       title: 'Messaging', ...parentB, role: 'SCH_PARENT', userid: 14, streamID: 96, classID: 93, sectionID: 94,
       Institute_type: null,
-    }],
-    ['parent leave (the child\'s account, class, section and shift)', PARENT_TILES, 17, parent, {
-      title: 'Leave', ...parentB, classID: 93, sectionID: 94, userID: 92, streamid: 96, leavestd: 1, typeofUser: 'Student',
-      Language_CODE: 'en', Name: 'Kiran Das', shiftID: 97,
     }],
     ['parent exam (the child\'s user id)', PARENT_TILES, 19, parent, {
       title: 'Exam', ...parentB, classID: 93, sectionID: 94, userid: 92, firstname: 'Kiran', std_id: 91,

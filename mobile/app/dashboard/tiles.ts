@@ -20,7 +20,6 @@ import { MESSAGING_TILES } from '@/features/messaging/scenes';
 import { NEWS_TILES } from '@/features/news/scenes';
 import { NOTES_TILES } from '@/features/notes/scenes';
 import { PROFILE_TILES } from '@/features/profile/scenes';
-import { REPORT_CENTRE_TILES } from '@/features/reportCentre/scenes';
 import { SYLLABUS_TILES } from '@/features/syllabus/scenes';
 import { TASKS_TILES } from '@/features/tasks/scenes';
 import { TIMETABLES_TILES } from '@/features/timetables/scenes';
@@ -57,7 +56,8 @@ const alertOf = (text: () => string): TileAction => ({ kind: 'alert', text });
 const NOTHING: TileAction = { kind: 'nothing' };
 const WEBSITE: TileAction = { kind: 'website' };
 const CALENDAR_ALERT = alertOf(() => t('Data_NOT_Uploaded'));
-const TRACKING_ALERT = alertOf(() => t('app.trackingNotIntegrated'));
+const TRACKING_ALERT = alertOf(() => 'PLEASE INTEGRATE TRACKING DEVICE');
+const MODULE_ALERT = alertOf(() => 'Module is not integrated yet.');
 
 /** The tiles of `order`, each with its icon and the action `actions` names for its title. */
 function grid<T extends TileTitleKey>(order: readonly T[], actions: Record<T, TileAction>): readonly DashboardTile[] {
@@ -144,7 +144,6 @@ export const PRINCIPAL_TILES = grid(PRINCIPAL_ORDER, {
   ...TASKS_TILES.principal,
   ...LIBRARY_TILES.principal,
   ...TIMETABLES_TILES.principal,
-  ...REPORT_CENTRE_TILES.principal,
   ...GALLERY_TILES.principal,
   ...MESSAGING_TILES.principal,
   ...NEWS_TILES.principal,
@@ -153,6 +152,8 @@ export const PRINCIPAL_TILES = grid(PRINCIPAL_ORDER, {
   ...FEE_REPORTS_TILES.principal,
   ...GATE_TILES.principal,
   ...TRANSPORT_TILES.principal,
+  // The report centre (`manExam`) is built, but no tile opens it.
+  ManuallExamHeader: MODULE_ALERT,
   WWWHeader: WEBSITE,
 });
 
@@ -179,7 +180,6 @@ export const PARENT_TILES = grid(PARENT_ORDER, {
   ...MESSAGING_TILES.parent,
   ...NEWS_TILES.parent,
   ...EVENTS_TILES.parent,
-  ...LEAVE_TILES.parent,
   ...FEES_TILES.parent,
   ...EXAMS_TILES.parent,
   ...MEETINGS_TILES.parent,
@@ -187,6 +187,7 @@ export const PARENT_TILES = grid(PARENT_ORDER, {
   CalendarHeader: CALENDAR_ALERT,
   TimeTableHeader: NOTHING,
   AchievementsHeader: NOTHING,
+  LeaveHeader: NOTHING,
   STUDENT_TRACKING: TRACKING_ALERT,
   WWWHeader: WEBSITE,
 });

@@ -12,7 +12,7 @@ export default function FaqScreen() {
   return (
     <View style={styles.screen} testID="faq-screen">
       <ScreenHeader headerTitle={t('FAQ')} onLeftPress={() => pop()} />
-      <Text style={styles.heading}>{t('app.faqPushIssue')}</Text>
+      <Text style={styles.heading}>Android Push Notifications Issue -</Text>
       <Text style={styles.line}>{''}</Text>
     </View>
   );

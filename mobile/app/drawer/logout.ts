@@ -9,15 +9,17 @@ import { call } from '@/foundation/api';
 import { showToast } from '@/foundation/components/ShowToast';
 import { PARENT_ROLE } from '@/foundation/roles';
 import { clearSession, readSession, StorageKeys } from '@/foundation/session';
-import { t } from '@/foundation/Translations';
 import { reset } from '@/navigation/navigate';
 
 /** An unreachable server holds the logout up no longer than this, per request. */
 export const LOGOUT_REQUEST_TIMEOUT_MS = 5000;
 
+// English in every language, as the other fixed notices.
+const LOGGED_OUT = 'Succesfully Logout';
+
 function announce(): void {
-  if (Platform.OS === 'android') ToastAndroid.show(t('app.loggedOut'), ToastAndroid.SHORT);
-  else showToast({ text: t('app.loggedOut'), kind: 'success' });
+  if (Platform.OS === 'android') ToastAndroid.show(LOGGED_OUT, ToastAndroid.SHORT);
+  else showToast({ text: LOGGED_OUT, kind: 'success' });
 }
 
 async function remove(key: string): Promise<void> {

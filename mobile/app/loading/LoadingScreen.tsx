@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { startTarget } from '@/app/loading/startTarget';
-import { AppConstants } from '@/foundation/constants';
-import { scale } from '@/foundation/layout';
+import { AppConstants, LoginStyles } from '@/foundation/constants';
 import { readSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { reset } from '@/navigation/navigate';
@@ -35,9 +34,9 @@ export default function LoadingScreen() {
   }, []);
 
   return (
-    <ImageBackground source={AppConstants.LOGIN_BACKGROUND} style={styles.container} testID="loading-screen">
-      <View style={styles.logotop}>
-        <Image source={AppConstants.APP_LOGO} style={styles.logo} resizeMode="contain" />
+    <ImageBackground source={AppConstants.LOGIN_BACKGROUND} style={LoginStyles.container} testID="loading-screen">
+      <View style={LoginStyles.logotop}>
+        <Image source={AppConstants.APP_LOGO} style={LoginStyles.topicon} resizeMode="contain" />
       </View>
       <View style={styles.spinnerArea}>
         <ActivityIndicator size="large" color={colors.yellow} testID="loading-spinner" />
@@ -47,8 +46,5 @@ export default function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  logotop: { flex: 5.5, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: scale(160), height: scale(160) },
   spinnerArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });

@@ -35,7 +35,7 @@ export const LOGIN_TIMEOUT_MS = 10000;
 const REFUSAL_TOAST_MS = 4000;
 
 function refusalToast(text: string): void {
-  showToast({ text, kind: 'danger', durationMs: REFUSAL_TOAST_MS, buttonText: t('app.okay') });
+  showToast({ text, kind: 'danger', durationMs: REFUSAL_TOAST_MS, buttonText: 'Okay' });
 }
 
 interface FieldProps {
@@ -83,10 +83,10 @@ export default function LoginScreen() {
         if (!closing.current.signal.aborted) reset('main');
         return;
       case 'role-refused':
-        refusalToast(t(LoginTexts.roleNotAllowed));
+        refusalToast(LoginTexts.roleNotAllowed);
         return;
       case 'student-refused':
-        ErrorAlert(t(LoginTexts.studentNotAllowed));
+        ErrorAlert(LoginTexts.studentNotAllowed);
         return;
       case 'rejected':
         refusalToast(outcome.message);
@@ -108,7 +108,7 @@ export default function LoginScreen() {
 
   function pressLogin(): void {
     if (!username || !password) {
-      showAlert('', t(LoginTexts.missing), [{ text: t('OK_TEXT') }]);
+      showAlert('', LoginTexts.missing, [{ text: 'OK' }]);
       return;
     }
     void doLogin();
@@ -173,7 +173,7 @@ export default function LoginScreen() {
               <LoginButton label={t('login')} busy={busy} onPress={pressLogin} />
             </View>
             <Pressable onPress={() => open('forgotpass')} accessibilityRole="link" testID="login-forgot">
-              <Text style={styles.forgot}>{`${t('forgotHeader')} ?`}</Text>
+              <Text style={styles.forgot}>Forgot Password ?</Text>
             </Pressable>
           </View>
         </View>

@@ -2,7 +2,6 @@ import type { LoginReply, SessionData } from '@brenvo/contract';
 
 import type { ApiResult } from '@/foundation/api';
 import { PARENT_ROLE, PRINCIPAL_ROLE, STUDENT_ROLE, TEACHER_ROLE } from '@/foundation/roles';
-import type { OwnKey } from '@/foundation/Translations';
 
 /** What the login screen does with the answer to a login request. */
 export type LoginOutcome =
@@ -20,12 +19,12 @@ export type LoginOutcome =
 /** The roles the app serves. */
 const APP_ROLES: readonly unknown[] = [TEACHER_ROLE, STUDENT_ROLE, PRINCIPAL_ROLE, PARENT_ROLE];
 
-/** The keys of the refusals the login screen shows in its own words. */
+/** The refusals the login screen shows in its own words, English in every language. */
 export const LoginTexts = {
-  missing: 'app.loginMissing',
-  roleNotAllowed: 'app.roleNotAllowed',
-  studentNotAllowed: 'app.studentNotAllowed',
-} as const satisfies Record<string, OwnKey>;
+  missing: 'Enter username and password',
+  roleNotAllowed: 'This User is Not allowed for Mobile App',
+  studentNotAllowed: 'This user has not allowed to access through mobile app.',
+} as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { backgroundNotice } from '@/app/push/backgroundMessage';
-import { pushPlatform } from '@/app/push/pushPlatform';
+import { backgroundNotices } from '@/app/push/backgroundMessage';
+import { presentAll } from '@/app/push/display';
 
 /** The task the push service runs, without any screen, for a message while the app is not in front. */
 export const PUSH_TASK = 'handler';
@@ -11,9 +11,8 @@ export const PUSH_TASK = 'handler';
 // Defined when the bundle loads, also when the platform loads it only to run this task.
 TaskManager.defineTask(PUSH_TASK, async ({ data }) => {
   if (Platform.OS === 'android') {
-    const notice = backgroundNotice(data);
     // Done at once: the display is not waited for, and one that fails is dropped.
-    if (notice) pushPlatform.present(notice).catch(() => undefined);
+    presentAll(backgroundNotices(data));
   }
   return Notifications.BackgroundNotificationTaskResult.NoData;
 });

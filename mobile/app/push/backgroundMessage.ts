@@ -1,5 +1,6 @@
 import type { LocalNotice } from '@/app/push/pushPlatform.types';
-import { noticeOf } from '@/app/push/display';
+import { androidNotices } from '@/app/push/display';
+import { AppConstants } from '@/foundation/constants';
 
 type Fields = Record<string, unknown>;
 
@@ -18,18 +19,16 @@ function dataOf(payload: Fields): Fields {
 }
 
 /**
- * The notification to show for a push that reached the app in the background (Android), or null.
- * A tap on a notification is no message. A message with a title or a text of its own is already
+ * The notifications to show for a push that reached the app in the background (Android): the
+ * message and the group's summary, with the app's small icon; none for what is no message. A
+ * tap on a notification is no message. A message with a title or a text of its own is already
  * shown by the push library, so only one it leaves unshown is shown here, with its `body`.
  */
-export function backgroundNotice(payload: unknown): LocalNotice | null {
-  if (!isFields(payload) || 'actionIdentifier' in payload) return null;
+export function backgroundNotices(payload: unknown): LocalNotice[] {
+  if (!isFields(payload) || 'actionIdentifier' in payload) return [];
   const data = dataOf(payload);
-  if (present(data.title) || present(data.message)) return null;
+  if (present(data.title) || present(data.message)) return [];
   const id = data.notification_id;
-  return noticeOf({
-    id: typeof id === 'string' || typeof id === 'number' ? String(id) : null,
-    body: typeof data.body === 'string' ? data.body : '',
-    badge: null,
-  });
+  const message = { id: typeof id === 'string' || typeof id === 'number' ? String(id) : null, body: typeof data.body === 'string' ? data.body : '', badge: null };
+  return androidNotices(message, AppConstants.PUSH_NOTIFICATION_SMALL_ICON_NAME);
 }

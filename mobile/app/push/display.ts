@@ -1,6 +1,14 @@
+import { Platform } from 'react-native';
+
 import type { IncomingPush, LocalNotice } from '@/app/push/pushPlatform.types';
 import { pushPlatform } from '@/app/push/pushPlatform';
 import { AppConstants } from '@/foundation/constants';
+
+/** The group every message notification joins on Android, and the id of its one summary. */
+export const PUSH_GROUP = 'test';
+const MESSAGE_TAG = 'Test tag';
+/** The small icon of the notifications shown while the app is in the foreground. */
+export const FOREGROUND_SMALL_ICON = 'ic_launcher';
 
 let unnamed = 0;
 
@@ -10,8 +18,21 @@ function newId(): string {
   return `push-${Date.now()}-${unnamed}`;
 }
 
-/** The notification the app shows for a push message: the app's name over the message's text. */
-export function noticeOf(message: IncomingPush): LocalNotice {
+/**
+ * The two notifications an Android phone shows for a push message, message first: the message
+ * (its text also as the expanded text) and the group's summary, which has one id, so each new
+ * message replaces the summary while the messages gather under it.
+ */
+export function androidNotices(message: IncomingPush, smallIcon: string): [LocalNotice, LocalNotice] {
+  const shared = { title: AppConstants.PUSH_NOTIFICATION_APP_NAME, body: message.body, group: PUSH_GROUP, smallIcon };
+  return [
+    { ...shared, id: message.id ?? newId(), expandedText: message.body, tag: MESSAGE_TAG },
+    { ...shared, id: PUSH_GROUP, groupSummary: true },
+  ];
+}
+
+/** The one notification an iPhone shows for a push message in the foreground, with its badge. */
+export function iosNotice(message: IncomingPush): LocalNotice {
   return {
     id: message.id ?? newId(),
     title: AppConstants.PUSH_NOTIFICATION_APP_NAME,
@@ -20,7 +41,12 @@ export function noticeOf(message: IncomingPush): LocalNotice {
   };
 }
 
-/** Shows a push message; one the platform refuses to show is dropped without a word. */
+/** Asks the platform to show each notice in order; one it refuses is dropped, the others are still asked. */
+export function presentAll(notices: readonly LocalNotice[]): void {
+  for (const notice of notices) pushPlatform.present(notice).catch(() => undefined);
+}
+
+/** Shows a push message that arrived while the app is in the foreground. */
 export function showPush(message: IncomingPush): void {
-  pushPlatform.present(noticeOf(message)).catch(() => undefined);
+  presentAll(Platform.OS === 'android' ? androidNotices(message, FOREGROUND_SMALL_ICON) : [iosNotice(message)]);
 }

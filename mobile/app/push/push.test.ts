@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { backgroundNotice } from '@/app/push/backgroundMessage';
+import { Platform } from 'react-native';
+
+import { backgroundNotices } from '@/app/push/backgroundMessage';
+import { showPush } from '@/app/push/display';
 import { registerDevice, registerRefreshedToken } from '@/app/push/registration';
 import { fakePushPlatform } from '@/testing/fakePushPlatform';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
@@ -114,19 +117,46 @@ describe('a push that reaches the app in the background', () => {
     ['a tap on a notification is no message', { actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: {} }, null],
     ['no payload', undefined, null],
   ])('%s', (_case, payload, expected) => {
-    const notice = backgroundNotice(payload);
+    const notices = backgroundNotices(payload);
     if (expected === null) {
-      expect(notice).toBeNull();
+      expect(notices).toEqual([]);
       return;
     }
-    expect(notice).toMatchObject({ title: 'Brenvo Education Management', body: expected.body });
-    if (expected.id) expect(notice?.id).toBe(expected.id);
-    else expect(notice?.id).toMatch(/^push-/);
+    const [message, summary] = notices;
+    const shared = { title: 'Brenvo Education Management', body: expected.body, group: 'test', smallIcon: 'notification_icon' };
+    expect(message).toMatchObject({ ...shared, expandedText: expected.body, tag: 'Test tag' });
+    expect(summary).toEqual({ ...shared, id: 'test', groupSummary: true });
+    if (expected.id) expect(message?.id).toBe(expected.id);
+    else expect(message?.id).toMatch(/^push-/);
   });
 
-  it('messages without an id each get their own, so none replaces another', () => {
-    const first = backgroundNotice({ data: { body: 'a' } });
-    const second = backgroundNotice({ data: { body: 'b' } });
+  it('messages without an id each get their own, so none replaces another; the summary is always the same one', () => {
+    const [first, firstSummary] = backgroundNotices({ data: { body: 'a' } });
+    const [second, secondSummary] = backgroundNotices({ data: { body: 'b' } });
     expect(first?.id).not.toBe(second?.id);
+    expect([firstSummary?.id, secondSummary?.id]).toEqual(['test', 'test']);
+    expect(secondSummary?.body).toBe('b');
+  });
+});
+
+describe('a push that arrives in the foreground', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('shows the message and then the group summary on Android, with the launcher icon', () => {
+    Platform.OS = 'android';
+    showPush({ id: '80', body: 'Homework set', badge: 3 });
+    expect(fakePushPlatform.presented).toEqual([
+      { id: '80', title: 'Brenvo Education Management', body: 'Homework set', expandedText: 'Homework set', tag: 'Test tag', group: 'test', smallIcon: 'ic_launcher' },
+      { id: 'test', title: 'Brenvo Education Management', body: 'Homework set', group: 'test', groupSummary: true, smallIcon: 'ic_launcher' },
+    ]);
+  });
+
+  it('shows one notification with the badge on iOS', () => {
+    Platform.OS = 'ios';
+    showPush({ id: '81', body: 'Homework set', badge: 3 });
+    expect(fakePushPlatform.presented).toEqual([{ id: '81', title: 'Brenvo Education Management', body: 'Homework set', badge: 3 }]);
   });
 });

@@ -98,6 +98,10 @@ export const pushPlatform = {
       description: 'My apps test channel',
     });
   },
+  // expo-notifications takes the title, text, sound, colour, priority and auto-dismissal of a
+  // notification, expands a long text by itself (the expanded text is the text), and uses the
+  // identifier as the Android tag; it offers no group, group summary, own tag or small icon for
+  // one notification (every one gets the icon its build configures), so those are not passed.
   present: async (notice: LocalNotice) => {
     await Notifications.scheduleNotificationAsync({
       identifier: notice.id,

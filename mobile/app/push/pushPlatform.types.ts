@@ -13,7 +13,15 @@ export interface LocalNotice {
   id: string;
   title: string;
   body: string;
+  /** The app's badge (iOS). */
   badge?: number;
+  /** The text of the expanded notification (Android). */
+  expandedText?: string;
+  /** Android: the notification's tag, its group, whether it is the group's summary, its small icon. */
+  tag?: string;
+  group?: string;
+  groupSummary?: boolean;
+  smallIcon?: string;
 }
 
 export interface PushListeners {

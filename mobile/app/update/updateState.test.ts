@@ -34,14 +34,14 @@ describe('update sync state', () => {
     expect(progressLine(state)).toBe('App up to date.');
   });
 
-  it('reads the status in the language chosen when the line is drawn, not when the status came', async () => {
+  it('writes the status in English whatever the language', async () => {
     const state = run([
       { type: 'status', status: 'downloading' },
       { type: 'progress', received: 5, total: 20 },
     ]);
     try {
       await setLanguage('de');
-      expect(progressLine(state)).toBe('Paket wird heruntergeladen...(5/20)');
+      expect(progressLine(state)).toBe('Downloading package...(5/20)');
     } finally {
       await setLanguage('en');
     }

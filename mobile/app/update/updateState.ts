@@ -1,18 +1,15 @@
 // What the start-up update sync has said so far, and whether its progress panel stands in for
 // the scene tree.
 
-import { t, type OwnKey } from '@/foundation/Translations';
-
 export type UpdateStatus = 'checking' | 'downloading' | 'installing' | 'upToDate' | 'error';
 
-// The key of each status's text; the text itself is looked up when the panel is drawn, so it
-// follows the chosen language.
-export const STATUS_TEXTS: Readonly<Record<UpdateStatus, OwnKey>> = {
-  checking: 'app.updateChecking',
-  downloading: 'app.updateDownloading',
-  installing: 'app.updateInstalling',
-  upToDate: 'app.upToDate',
-  error: 'app.updateError',
+// Each status's text, English in every language: the update service's words, not looked up.
+export const STATUS_TEXTS: Readonly<Record<UpdateStatus, string>> = {
+  checking: 'Checking for update.',
+  downloading: 'Downloading package.',
+  installing: 'Installing update.',
+  upToDate: 'App up to date.',
+  error: 'An unknown error occurred.',
 };
 
 /** Statuses after which the sync is over: the panel goes away. */
@@ -52,6 +49,6 @@ export function updateReducer(state: UpdateState, event: UpdateEvent): UpdateSta
 
 /** The panel's one line: the status in the current language, then "..(received/total)". */
 export function progressLine({ syncStatus, progress }: UpdateState): string {
-  const syncMessage = syncStatus === null ? '' : t(STATUS_TEXTS[syncStatus]);
+  const syncMessage = syncStatus === null ? '' : STATUS_TEXTS[syncStatus];
   return progress ? `${syncMessage}..(${progress.received}/${progress.total})` : syncMessage;
 }

@@ -42,7 +42,7 @@ export const ASSIGNMENT_UPLOAD: WorkUploadConfig = {
   library: { quality: 0.8 },
   alertDocumentFailure: false,
   subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
-  pickerMessages: { stream: { empty: 'homework.noStreams' } },
+  pickerMessages: { stream: { empty: 'No Streams found' } },
   titlePlaceholder: 'ASSIGNMENT_TITLE_TEXT',
   missingTitle: () => t('INSERT_TITLE_ASSIGNMENT'),
   checkAlert: 'titled',

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IssuedCertificate } from '@brenvo/contract';
-import { Certificates, CertificateView } from '@brenvo/contract/endpoints';
+import { Certificates, CertificateView, StudentProfile } from '@brenvo/contract/endpoints';
 
 import { formatIssueDate } from '@/features/exams/examText';
 import { call, useRequest } from '@/foundation/api';
@@ -23,22 +23,40 @@ export function CertificateListScreen(props: SceneProps<'certificates'>) {
   const requests = useRequest();
   const [certificates, setCertificates] = useState<IssuedCertificate[] | null>(null);
   const [opening, setOpening] = useState(false);
+  // The father's name for the certificates opened from now on; null until the record has answered.
+  const father = useRef<string | null>(null);
+  // Settled once the record has answered (or failed): a certificate opened earlier waits for it,
+  // so it never goes out without a father's name the school holds.
+  const fatherAsked = useRef<Promise<void>>(Promise.resolve());
   const studentId = cleanId(props.StudentID);
+  const userId = cleanId(props.userid);
 
   useEffect(() => {
     void requests.run('list', (signal) => call(Certificates, { student_id: studentId }, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       setCertificates(result.kind === 'ok' && Array.isArray(result.reply.data) ? result.reply.data : []);
     });
-  }, [requests, studentId]);
+    fatherAsked.current = requests.run('profile', (signal) => call(StudentProfile, { id: userId }, { signal })).then((result) => {
+      const name = result.kind === 'ok' ? result.reply.data?.studentData?.father_name : null;
+      if (typeof name === 'string') father.current = name;
+    });
+  }, [requests, studentId, userId]);
 
   const view = (certificate: IssuedCertificate) => {
     setOpening(true);
-    void requests.run('view', (signal) => call(CertificateView, { issued_id: certificate.id }, { signal })).then((result) => {
+    const template = requests.run('view', (signal) => call(CertificateView, { issued_id: certificate.id }, { signal }));
+    void Promise.all([template, fatherAsked.current]).then(([result]) => {
       if (result.kind === 'cancelled') return;
       setOpening(false);
       if (result.kind === 'ok' && result.reply.data) {
-        open('viewcerti', { title: props.title, data: result.reply.data, schoolimage: props.schoolimage, firstname: props.firstname, lastname: props.lastname });
+        open('viewcerti', {
+          title: props.title,
+          data: result.reply.data,
+          schoolimage: props.schoolimage,
+          firstname: props.firstname,
+          lastname: props.lastname,
+          fathername: father.current,
+        });
         return;
       }
       const text = failureText(result);

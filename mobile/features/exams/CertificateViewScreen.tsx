@@ -1,13 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { certificateText } from '@/features/exams/examText';
+import { certificateText, fillCertificate } from '@/features/exams/examText';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
 /** One certificate as a page: the school's header, its name, its text and three signature captions. */
-export function CertificateViewScreen({ data, schoolimage }: SceneProps<'viewcerti'>) {
+export function CertificateViewScreen({ data, schoolimage, firstname, lastname, fathername }: SceneProps<'viewcerti'>) {
   useLanguage();
   const school = data.InstitutionDetailsRef;
   return (
@@ -26,7 +28,7 @@ export function CertificateViewScreen({ data, schoolimage }: SceneProps<'viewcer
         </Text>
       </View>
       <Text style={styles.text} testID="certificate-text">
-        {certificateText(data.certificate_template ?? '')}
+        {fillCertificate(certificateText(data.certificate_template ?? ''), { firstname: text(firstname), lastname: text(lastname), fathername })}
       </Text>
       <View style={styles.signatures}>
         <Text style={styles.signature}>{t('PRINCIPAL_SIGNATURE_SPACE')}</Text>

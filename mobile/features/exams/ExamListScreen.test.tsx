@@ -13,7 +13,7 @@ const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const LIST = 'api/exam/getExamWithinInstituteForStudent';
 const START = '2026-03-05T10:00:00.000Z';
 
-function exam(id: number, published: '1' | '0', submitted: string | null = null) {
+function exam(id: number, published: '1' | '0', submitted: string | null = null, deadline: string | null = null) {
   return {
     id,
     exam_name: `Exam ${id}`,
@@ -26,6 +26,7 @@ function exam(id: number, published: '1' | '0', submitted: string | null = null)
     pass_percentage: 40,
     exam_questions_id: 3,
     submitted_at: submitted,
+    deadline,
   };
 }
 
@@ -85,6 +86,30 @@ describe('the exam list', () => {
     expect(lastAlert()?.[1]).toBe('Press YES to Attend Exam');
     // The card stood on screen past the window's end: the next choice is refused.
     await settle(25_000);
+    fireEvent.press(screen.getByTestId('exam-menu-1'));
+    fireEvent.press(screen.getByTestId('exam-attend-1'));
+    expect(lastAlert()?.slice(0, 2)).toEqual(['Warning', "You can't attend exam."]);
+  });
+
+  it('lets a started attempt be entered again until its deadline, also after the window', async () => {
+    // Started at 10:28, a minute and a half before the window closed: 20 minutes, so until 10:48.
+    jest.useFakeTimers({ now: Date.parse('2026-03-05T10:40:00.000Z') });
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['EXAM_LIST_Show', 'EXAM_LIST_Attend'] } });
+    server.on(LIST, {
+      status: 200,
+      body: { success: 1, message: '', data: [exam(1, '1', null, '2026-03-05T10:48:00.000Z'), exam(2, '1')], pagination: { page: 1, pageCount: 1 }, server_time: '2026-03-05T10:40:00.000Z' },
+    });
+    renderScene('exam', ExamListScreen, PROPS);
+    await settle();
+    fireEvent.press(screen.getByTestId('exam-menu-1'));
+    fireEvent.press(screen.getByTestId('exam-attend-1'));
+    expect(lastAlert()?.[1]).toBe('Press YES to Attend Exam');
+    // The other exam was never started: its window is over.
+    fireEvent.press(screen.getByTestId('exam-menu-2'));
+    fireEvent.press(screen.getByTestId('exam-attend-2'));
+    expect(lastAlert()?.slice(0, 2)).toEqual(['Warning', "You can't attend exam."]);
+    // Past the deadline the attempt is over.
+    await settle(8 * 60_000);
     fireEvent.press(screen.getByTestId('exam-menu-1'));
     fireEvent.press(screen.getByTestId('exam-attend-1'));
     expect(lastAlert()?.slice(0, 2)).toEqual(['Warning', "You can't attend exam."]);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamRecord } from '@brenvo/contract';
 import { ParentExamList, StudentExamList } from '@brenvo/contract/endpoints';
-import { isAttendWindowOpen, PAGE_SIZE } from '@brenvo/contract/logic';
+import { mayEnterExam, PAGE_SIZE } from '@brenvo/contract/logic';
 
 import { ExamCard } from '@/features/exams/components/ExamCard';
 import { formatExamTime } from '@/features/exams/examText';
@@ -25,13 +25,15 @@ import type { SceneProps } from '@/navigation/sceneParams';
 
 const RIGHTS = ['List', 'Show', 'Attend'] as const;
 
-/** The refusal of an attend choice outside the window. */
-const refuseClosedWindow = () => showAlert(t('exams.warning'), t('exams.cannotAttend'));
+/** The refusal of an attend choice outside the window (English in every language). */
+const refuseClosedWindow = () => showAlert('Warning', "You can't attend exam.");
 
 /**
  * A student's online exams (a parent's: the selected child's), ten to a page. A published exam
  * carries "Attend Exam" for a user with the Attend right; the choice is judged by the attend
- * window at the moment it is made (and again on "Yes"), on the server's clock.
+ * window at the moment it is made (and again on "Yes"), on the server's clock. An attempt the
+ * student has started and not handed in may be entered again until its deadline, even after the
+ * window: one started in the window's last minutes could otherwise never be handed in.
  */
 export function ExamListScreen(props: SceneProps<'exam'>) {
   useLanguage();
@@ -68,7 +70,7 @@ export function ExamListScreen(props: SceneProps<'exam'>) {
   );
   const list = usePagedList<ExamRecord, object>({ load, filter: {}, refused: 'stay' });
 
-  const windowOpen = (exam: ExamRecord) => isAttendWindowOpen(exam.start_date_time, new Date(Date.now() + skew.current), instituteTimeZone());
+  const windowOpen = (exam: ExamRecord) => mayEnterExam(exam, new Date(Date.now() + skew.current), instituteTimeZone());
 
   const attend = (exam: ExamRecord) => {
     if (!windowOpen(exam)) {

@@ -39,7 +39,7 @@ function ResultCard({ row, index, wide }: { row: ExamResultRow; index: number; w
       <Row label={t('Exam_name')} value={row.ExamRef?.exam_name ?? ''} />
       {wide ? <Row label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={personName(row.StudentRef?.first_name, row.StudentRef?.last_name)} /> : null}
       <Row label={t('SUBJECT_NAME')} value={row.ExamRef?.SubjectRef?.subject_name ?? ''} />
-      <Row label={t('LISTITEM_STATUS_TEXT')} value={released ? t('exams.available') : t('PENDING_TEXT')} colour={released ? colors.success : undefined} testID={`result-status-${index}`} />
+      <Row label={t('LISTITEM_STATUS_TEXT')} value={released ? 'Available' : 'Pending'} colour={released ? colors.success : undefined} testID={`result-status-${index}`} />
       <Row label={t('Total_MARKS_TEXT')} value={row.ExamRef?.total_marks ?? ''} />
       {marks !== null ? <Row label={t('STUDENT_OBTAIN_MARKS_TEXT')} value={marks} testID={`result-marks-${index}`} /> : null}
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ExamQuestions } from '@/features/exams/components/ExamQuestions';
 import { InfoRows } from '@/features/exams/components/InfoRows';
@@ -33,8 +33,8 @@ export function ExamStartScreen(props: SceneProps<'attend'>) {
           [t('EXAM_DURATION_TEXT'), props.duration],
         ]}
       />
-      <Pressable testID="exam-start-button" accessibilityRole="button" onPress={() => setStarted(true)} style={styles.start}>
-        <Text style={styles.startText}>{t('Start_TEXT')}</Text>
+      <Pressable testID="exam-start-button" accessibilityRole="button" accessibilityLabel={t('Start_TEXT')} onPress={() => setStarted(true)} style={styles.start}>
+        <Image source={START_BUTTON} style={styles.startPicture} resizeMode="contain" />
       </Pressable>
       <Text style={styles.note} numberOfLines={5}>
         {t('START_EXAM_DESCRIPTION')}
@@ -45,24 +45,14 @@ export function ExamStartScreen(props: SceneProps<'attend'>) {
 
 export default ExamStartScreen;
 
+const START_BUTTON = require('@/assets/exams/glossbutton.png');
 const DISC = scale(120);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.card },
   content: { paddingBottom: 32 },
   band: { backgroundColor: colors.bar, color: colors.barText, fontSize: scale(16), fontWeight: '700', textAlign: 'center', padding: 10, marginBottom: 14 },
-  start: {
-    alignSelf: 'center',
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: colors.success,
-    borderWidth: 6,
-    borderColor: '#A9DFBF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 28,
-  },
-  startText: { color: colors.white, fontSize: scale(20), fontWeight: '800' },
+  start: { alignSelf: 'center', width: DISC, height: DISC, borderRadius: DISC / 2, overflow: 'hidden', marginTop: 28 },
+  startPicture: { width: DISC, height: DISC },
   note: { textAlign: 'center', color: colors.mutedText, fontSize: scale(14), marginTop: 16, paddingHorizontal: 24 },
 });

@@ -67,6 +67,32 @@ export function certificateText(html: string): string {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+export interface CertificateNames {
+  firstname: string;
+  /** Null when the school holds no father's name. */
+  fathername: string | null;
+  lastname: string;
+}
+
+/**
+ * A certificate's plain text with the student's names in place of its placeholders, every time
+ * each occurs (a placeholder left standing would show on the certificate): "#first_name#", the
+ * father's name with a blank either side (two blanks when there is none), and "#middle_name#
+ * #last_name#" as one, the last name; a "#middle_name#" or "#last_name#" standing alone becomes
+ * nothing or the last name (the school keeps no middle names). Filled after the tags are gone, so
+ * a placeholder split by tags is still found and a name never becomes markup.
+ */
+export function fillCertificate(text: string, names: CertificateNames): string {
+  const fills: Array<[string, string]> = [
+    ['#first_name#', names.firstname],
+    ['#father_name#', names.fathername === null ? '  ' : ` ${names.fathername} `],
+    ['#middle_name# #last_name#', names.lastname],
+    ['#middle_name#', ''],
+    ['#last_name#', names.lastname],
+  ];
+  return fills.reduce((filled, [placeholder, value]) => filled.split(placeholder).join(value), text);
+}
+
 /** "DD-MM-YYYY", the blanks given, "hh:mm:ss AM": a 12-hour clock always with its AM or PM. */
 export function formatExamTime(text: string | null | undefined, blanks: number): string {
   const at = typeof text === 'string' ? new Date(text) : null;

@@ -64,6 +64,8 @@ export interface CertificateViewProps {
   schoolimage: V;
   firstname: V;
   lastname: V;
+  /** The father's name the list held when the certificate was opened, or null. */
+  fathername: string | null;
 }
 
 declare module '@/navigation/sceneParams' {

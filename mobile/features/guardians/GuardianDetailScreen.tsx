@@ -24,15 +24,15 @@ export default function GuardianDetailScreen(props: SceneProps<'parentdetail'>) 
             <Image source={userPictureSource(profileimage)} style={styles.circle} testID="guardian-student-picture" />
           </View>
           <Text style={styles.name}>{`${text(firstname)} ${text(lastname)}`}</Text>
-          <DetailRow detailTitle={t('ADMISSION_NO')} detailname={text(admissionnumber)} />
+          <DetailRow detailTitle="Admission No" detailname={text(admissionnumber)} />
         </View>
         <View style={styles.card}>
           <Image source={userPictureSource(imageparent)} style={styles.square} testID="guardian-picture" />
           <Text style={styles.name}>{guardianname}</Text>
-          <DetailRow detailTitle={t('guardian.relation')} detailname={relation ?? ''} />
-          <DetailRow detailTitle={t('INSTITUTE_MOBILE_TEXT')} detailname={number ?? ''} />
-          <DetailRow detailTitle={t('EMAIL_ID_TEXT')} detailname={email ?? ''} />
-          <DetailRow detailTitle={t('PROFILE_ADDRESS_TEXT')} detailname={address ?? ''} />
+          <DetailRow detailTitle="Relation" detailname={relation ?? ''} />
+          <DetailRow detailTitle="Mobile  " detailname={number ?? ''} />
+          <DetailRow detailTitle="Email ID" detailname={email ?? ''} />
+          <DetailRow detailTitle="Address" detailname={address ?? ''} />
         </View>
       </ScrollView>
     </View>

@@ -1,7 +1,5 @@
 // How the notification screens show what the server keeps.
 
-import { t } from '@/foundation/Translations';
-
 type Fields = Record<string, unknown>;
 
 export const isFields = (value: unknown): value is Fields =>
@@ -29,5 +27,5 @@ export function isEmptyGroup(group: unknown): boolean {
 
 /** A card's or the view's description: its text without tags, or the note that there is none. */
 export function descriptionText(description: unknown): string {
-  return typeof description === 'string' ? withoutTags(description) : t('notifications.noDescription');
+  return typeof description === 'string' ? withoutTags(description) : 'No Description found';
 }

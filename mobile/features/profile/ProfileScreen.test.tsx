@@ -78,14 +78,22 @@ describe('the profile', () => {
     expect(card).toHaveTextContent('Lata Iyer', { exact: false });
   });
 
-  it('without the server it shows what the dashboard passed, and no invented rows', async () => {
+  it.each(['SCH_TEACHER', 'SCH_PRINCIPAL'])('a %s sees what the dashboard passed and the server is asked nothing', async (role) => {
     await AsyncStorage.setItem('data', JSON.stringify(replyOf(TEACHER)));
-    server.on('api/users/getprofile/11', { status: 500, body: 'down' });
-    renderScene('profile', ProfileScreen, { ...PROPS, userid: 11, role: 'SCH_TEACHER', firstname: 'Asha', lastname: 'Rao' });
+    renderScene('profile', ProfileScreen, { ...PROPS, userid: 11, admissionnumber: 11, role, firstname: 'Asha', lastname: 'Rao' });
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha Rao');
-    expect(rowValues('profile-details')).toEqual(['1', 'old@x']);
+    expect(rowValues('profile-details')).toEqual(['11', '1', 'old@x']);
     expect(screen.getByTestId('profile-parents')).toHaveTextContent('No Record Found');
-    expect(paths()).toEqual(['api/users/getprofile/11']);
+    expect(paths()).toEqual([]);
+  });
+
+  it('a failed profile request leaves what the dashboard passed, with no invented rows', async () => {
+    server.on('api/users/getprofile/13', { status: 500, body: 'down' });
+    server.on('api/guardians', { status: 500, body: 'down' });
+    renderScene('profile', ProfileScreen, PROPS);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Meera Iyer');
+    expect(rowValues('profile-details')).toEqual(['13', '1', 'old@x']);
   });
 });

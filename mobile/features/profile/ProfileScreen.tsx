@@ -11,7 +11,7 @@ import { NoDataView } from '@/foundation/components/NoDataView';
 import { GuardianCard } from '@/foundation/guardians/GuardianCard';
 import { guardiansOf, ownStudentId } from '@/foundation/guardians/guardians';
 import { scale } from '@/foundation/layout';
-import { STUDENT_ROLE } from '@/foundation/roles';
+import { PARENT_ROLE, STUDENT_ROLE } from '@/foundation/roles';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage, type StringKey } from '@/foundation/Translations';
 import { userPictureSource } from '@/foundation/userPicture';
@@ -55,13 +55,17 @@ export default function ProfileScreen(props: SceneProps<'profile'>) {
   useSceneTitle('ProfileHeader');
   const { userid, role } = props;
   const requests = useRequest();
+  // Only a student's or a parent's address is looked up; a teacher's and a principal's profile
+  // shows what the dashboard passed, and asks the server nothing.
+  const looksUp = role === STUDENT_ROLE || role === PARENT_ROLE;
   const [profile, setProfile] = useState<ProfileData | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(looksUp);
   const [places, setPlaces] = useState<Places>(NO_PLACES);
   const [guardians, setGuardians] = useState<Guardian[] | null>(null);
   const [tab, setTab] = useState<Tab>('parents');
 
   useEffect(() => {
+    if (!looksUp) return undefined;
     let live = true;
     void (async () => {
       const found = await profileOf(requests, userid);
@@ -79,7 +83,7 @@ export default function ProfileScreen(props: SceneProps<'profile'>) {
     return () => {
       live = false;
     };
-  }, [requests, userid, role]);
+  }, [requests, userid, role, looksUp]);
 
   const picture = userPictureSource(profile ? profile.profile_image : props.profileimage);
   const name = profile ? personName(profile.firstname, profile.lastname) : personName(text(props.firstname), text(props.lastname));
@@ -97,8 +101,8 @@ export default function ProfileScreen(props: SceneProps<'profile'>) {
         <View testID="profile-details">
           <Rows
             rows={[
-              [t('ADMISSION_NO'), text(profile?.register_number)],
-              [t('profile.classSection'), classSection(profile)],
+              [t('ADMISSION_NO'), profile ? text(profile.register_number) : text(props.admissionnumber)],
+              ['Class Section ', classSection(profile)],
               [t('MOBILE_NUMBER_TEXT'), profile ? text(profile.mobile_number) : text(props.mobileno)],
               [t('EMAIL_ID_TEXT'), profile ? text(profile.email) : text(props.email)],
             ]}

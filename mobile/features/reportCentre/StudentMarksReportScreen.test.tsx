@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import StudentMarksReportScreen from '@/features/reportCentre/StudentMarksReportScreen';
 import { renderScene } from '@/testing/renderScene';
@@ -54,6 +55,25 @@ describe('a student’s marks report', () => {
     expect(screen.queryByTestId('student-marks-chart')).toBeNull();
     expect(screen.queryByTestId('student-marks-table-totals')).toBeNull();
     expect(screen.getByText('Percentages')).toBeTruthy();
+    finish();
+  });
+
+  it('stops at the student’s first row without a subject and says "Something Went Wrong!!!", keeping the rows before it', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const broken = [GROUP[0]!, { ...GROUP[2]!, SubjectsRef: null }, GROUP[3]!];
+    renderScene('selectStudentReport', StudentMarksReportScreen, { ExamReportItems: broken as typeof GROUP, StudentID: 57, title: 'Exam Wise Report' });
+    expect(cells('student-marks-table-row-0')[0]).toBe('Mathematics');
+    expect(screen.queryByTestId('student-marks-table-row-1')).toBeNull();
+    expect(alert.mock.calls.map((call) => call[1])).toEqual(['Something Went Wrong!!!']);
+    alert.mockRestore();
+    finish();
+  });
+
+  it('says "Something Went Wrong!!!" when no list came at all', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderScene('selectStudentReport', StudentMarksReportScreen, { ExamReportItems: undefined as unknown as typeof GROUP, StudentID: 57, title: 'Exam Wise Report' });
+    expect(alert.mock.calls.map((call) => call[1])).toEqual(['Something Went Wrong!!!']);
+    alert.mockRestore();
     finish();
   });
 });

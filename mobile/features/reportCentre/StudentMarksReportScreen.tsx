@@ -1,11 +1,12 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MarksReportRow } from '@brenvo/contract';
 
 import { MarksChartCard } from '@/features/reportCentre/MarksChartCard';
-import { marksTotals, markValue, rowsOfStudent, subjectPercentage } from '@/features/reportCentre/marksFigures';
+import { marksTotals, markValue, pickStudentRows, subjectPercentage } from '@/features/reportCentre/marksFigures';
 import { ReportTable, type ReportColumn } from '@/features/reportCentre/ReportTable';
+import { showAlert } from '@/foundation/components/ErrorAlert';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
@@ -17,7 +18,12 @@ export function StudentMarksReportScreen(props: SceneProps<'selectStudentReport'
   useLanguage();
   // The list is read once: the screen does not follow later changes of its props.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const rows = useMemo(() => rowsOfStudent(props.ExamReportItems, props.StudentID), []);
+  const picked = useMemo(() => pickStudentRows(props.ExamReportItems, props.StudentID, (row) => row.SubjectsRef?.subject_name), []);
+  const rows = picked.rows;
+  // English in every language, with the one button.
+  useEffect(() => {
+    if (picked.failed) showAlert('', 'Something Went Wrong!!!');
+  }, [picked.failed]);
   const columns: ReadonlyArray<ReportColumn<MarksReportRow>> = [
     { width: 150, header: t('FILTER_SUBJECT_TEXT'), cell: subjectOf },
     { width: 100, header: t('STUDENT_OBTAIN_MARKS_TEXT'), cell: (row) => (row.marks_obtained === null ? '-' : row.marks_obtained) },

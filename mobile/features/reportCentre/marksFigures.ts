@@ -46,3 +46,22 @@ export function rowsOfStudent<R extends { student_id: unknown }>(rows: readonly 
   if (!rows || studentId === undefined || studentId === null || studentId === '' || studentId === 0) return [];
   return rows.filter((row) => sameStudent(row.student_id, studentId));
 }
+
+/** One student's rows for the marks report, and whether picking stopped at a row it cannot show. */
+export interface PickedRows<R> {
+  rows: R[];
+  /** The list was missing, or one of the student's rows has no subject: picking stopped there. */
+  failed: boolean;
+}
+
+/**
+ * The student's rows in list order, stopping at the first of them without a subject (it and the
+ * rows after it are not taken); a missing list takes nothing and fails, an empty one or an empty
+ * id takes nothing and does not.
+ */
+export function pickStudentRows<R extends { student_id: unknown }>(rows: readonly R[] | undefined, studentId: unknown, subject: (row: R) => unknown): PickedRows<R> {
+  if (rows === undefined || rows === null) return { rows: [], failed: true };
+  const own = rowsOfStudent(rows, studentId);
+  const stop = own.findIndex((row) => typeof subject(row) !== 'string');
+  return stop < 0 ? { rows: own, failed: false } : { rows: own.slice(0, stop), failed: true };
+}

@@ -1,7 +1,6 @@
 import { showAlert } from '@/foundation/components/ErrorAlert';
-import { t } from '@/foundation/Translations';
 
-/** A report request the server refused: "Message", its text, one "OK" that only closes it. */
+/** A report request the server refused: "Message", its text, one "OK" that only closes it (English in every language). */
 export function reportRefused(message: string): void {
-  showAlert(t('MESSAGE_TEXT'), message);
+  showAlert('Message', message, [{ text: 'OK' }]);
 }

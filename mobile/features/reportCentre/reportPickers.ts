@@ -1,5 +1,5 @@
-import type { CceAssessment, CceSubjectOption, EmployeeStream, ExamGroupOption, GroupSubjectOption, ReportClass } from '@brenvo/contract';
-import { CceAssessments, CceSubjects, EmployeeStreams, ReportClasses, ReportExamGroups, ReportGroupSubjects } from '@brenvo/contract/endpoints';
+import type { CceSubjectOption, EmployeeStream, ExamGroupOption, GroupSubjectOption, ReportClass } from '@brenvo/contract';
+import { CceSubjects, EmployeeStreams, ReportClasses, ReportExamGroups, ReportGroupSubjects } from '@brenvo/contract/endpoints';
 
 import type { StringKey } from '@/strings/en';
 import { call } from '@/foundation/api';
@@ -72,20 +72,29 @@ export function subjectReportSources(ids: ReportIds): LevelSources<ReportLevel> 
   };
 }
 
-// The CCE views: the classes of a stream alone (no shift level), then a section and one of its
-// subjects, or one of the class's assessments.
+// The CCE selectors: the classes of a stream alone (no shift level), then a section and one of
+// its subjects (subject-wise); the consolidated one adds a fixed list of assessment groups.
 
 export const CCE_SUBJECT_LEVELS = ['stream', 'class', 'section', 'subject'] as const;
-export const CCE_ASSESSMENT_LEVELS = ['stream', 'class', 'assessment'] as const;
-export type CceLevel = (typeof CCE_SUBJECT_LEVELS)[number] | (typeof CCE_ASSESSMENT_LEVELS)[number];
+export const CCE_CLASS_LEVELS = ['stream', 'class'] as const;
+export type CceLevel = (typeof CCE_SUBJECT_LEVELS)[number];
 
 export const CCE_PROMPTS: Record<CceLevel, StringKey> = {
   stream: CLASS_LEVEL_PROMPTS.stream,
   class: CLASS_LEVEL_PROMPTS.class,
   section: CLASS_LEVEL_PROMPTS.section,
   subject: CLASS_LEVEL_PROMPTS.subject,
-  assessment: 'PICKER_SELECT_Assessment',
 };
+
+/** The consolidated selector's assessment groups, offered before anything else is chosen. */
+export const ASSESSMENT_GROUPS = [
+  { id: 1, name: 'FA1' },
+  { id: 2, name: 'FA2' },
+  { id: 3, name: 'FA3' },
+  { id: 4, name: 'FA4' },
+  { id: 5, name: 'SA1' },
+  { id: 6, name: 'SA2' },
+] as const;
 
 function streamClassesSource(ids: ReportIds) {
   return levelSource<ReportClass, 'stream'>({
@@ -94,7 +103,7 @@ function streamClassesSource(ids: ReportIds) {
   });
 }
 
-export function cceSubjectSources(ids: ReportIds): LevelSources<(typeof CCE_SUBJECT_LEVELS)[number]> {
+export function cceSubjectSources(ids: ReportIds): LevelSources<CceLevel> {
   return {
     stream: streamSource(ids),
     class: streamClassesSource(ids),
@@ -107,14 +116,6 @@ export function cceSubjectSources(ids: ReportIds): LevelSources<(typeof CCE_SUBJ
   };
 }
 
-export function cceAssessmentSources(ids: ReportIds): LevelSources<(typeof CCE_ASSESSMENT_LEVELS)[number]> {
-  return {
-    stream: streamSource(ids),
-    class: streamClassesSource(ids),
-    assessment: levelSource<CceAssessment, 'stream' | 'class'>({
-      load: (choices, signal) =>
-        call(CceAssessments, { class_id: cleanId(choices.class), department_id: cleanId(choices.stream), institute_id: ids.instituteId, academic_year_id: ids.yearId }, { signal }),
-      option: (row) => ({ value: row.id, label: row.name }),
-    }),
-  };
+export function cceClassSources(ids: ReportIds): LevelSources<(typeof CCE_CLASS_LEVELS)[number]> {
+  return { stream: streamSource(ids), class: streamClassesSource(ids) };
 }

@@ -1,6 +1,5 @@
 import type { MarksReportRow } from '@brenvo/contract';
 
-import { opens, type AreaTiles } from '@/foundation/scenes/areaTiles';
 import type { PropsBuilder } from '@/foundation/scenes/propSets';
 import type { PropValue } from '@/foundation/scenes/props';
 import { lazyScreen, type SceneRows } from '@/navigation/sceneRow';
@@ -51,7 +50,3 @@ export const reportMenu: PropsBuilder<'manExam'> = (c, title) => ({
   Employee_ID: c.employeeId,
   Institute_ID: c.instituteId,
 });
-
-export const REPORT_CENTRE_TILES = {
-  principal: { ManuallExamHeader: opens('manExam', reportMenu) },
-} satisfies AreaTiles;

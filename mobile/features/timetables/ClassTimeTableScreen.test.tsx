@@ -63,18 +63,18 @@ describe('the class time table', () => {
     expect(screen.getByTestId('timetable-day')).toHaveTextContent(/^Monday/);
   });
 
-  it('names the days in the chosen language, still opening on today, a day it cannot name left as the server wrote it', async () => {
+  it('names the days as the server wrote them and "Free" in English in any language, still opening on today', async () => {
     const week = [...WEEK, { day: 'Saturday (half day)', time: [slot('1', 'Art', 'Arjun Mehta')] }];
     server.on(TABLE, { status: 200, body: { success: 1, message: '', data: { view_subject_teacher: week } } });
     try {
       await act(() => setLanguage('hi'));
       renderScene('timetable', ClassTimeTableScreen, STUDENT);
       await settle();
-      expect(screen.getByTestId('timetable-day')).toHaveTextContent(/^बुधवार/);
+      expect(screen.getByTestId('timetable-day')).toHaveTextContent(/^Wednesday/);
       expect(cellsOf(0)).toEqual(["1 o'clock", '1', 'Physics', 'Arjun Mehta']);
-      expect(cellsOf(2)).toEqual(["3 o'clock", '3', 'English', 'खाली']);
+      expect(cellsOf(2)).toEqual(["3 o'clock", '3', 'English', 'Free']);
       fireEvent.press(screen.getByTestId('timetable-day'));
-      expect(screen.getByTestId('timetable-day-option-0')).toHaveTextContent('सोमवार');
+      expect(screen.getByTestId('timetable-day-option-0')).toHaveTextContent('Monday');
       fireEvent.press(screen.getByTestId('timetable-day-option-2'));
       expect(screen.getByTestId('timetable-day')).toHaveTextContent(/^Saturday \(half day\)/);
     } finally {

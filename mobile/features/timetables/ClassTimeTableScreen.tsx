@@ -7,7 +7,6 @@ import { ClassTimeTable } from '@brenvo/contract/endpoints';
 import { periodCells, todaysDayIndex, weekdayName } from '@/features/timetables/timetableText';
 import { call, useRequest } from '@/foundation/api';
 import { NoDataView } from '@/foundation/components/NoDataView';
-import { weekdayNameText } from '@/foundation/dates';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { SelectField } from '@/foundation/pickers/SelectField';
@@ -69,13 +68,14 @@ export function ClassTimeTableScreen(props: SceneProps<'timetable'>) {
 
   const periods: TimeTableSlot[] = chosen === undefined ? [] : (days[chosen]?.time ?? []);
   const breakText = t('BREAK_TEXT');
-  const freeText = t('timetables.free');
+  // English in every language, as the server's day names.
+  const freeText = 'Free';
   return (
     <View style={styles.screen} testID="timetable-screen">
       <SelectField
         testID="timetable-day"
         placeholder={t('SELECT_DAY')}
-        options={days.map((day, index) => ({ value: index, label: weekdayNameText(day.day) }))}
+        options={days.map((day, index) => ({ value: index, label: day.day }))}
         value={chosen}
         onChange={(value) => {
           // The prompt entry is no choice: the day shown stays.

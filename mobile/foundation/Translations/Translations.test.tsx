@@ -34,8 +34,8 @@ jest.mock('@/strings/loaders', () => {
 // loads; French loads its own texts while its main table fails.
 jest.mock('@/strings/own/loaders', () => ({
   OWN_TABLE_LOADERS: {
-    de: jest.fn(async () => ({ default: { 'exams.warning': 'Warnung', 'admin.print': 'Drucken' } })),
-    fr: jest.fn(async () => ({ default: { 'exams.warning': 'Avertissement' } })),
+    de: jest.fn(async () => ({ default: { 'exams.released': 'Warnung', 'admin.print': 'Drucken' } })),
+    fr: jest.fn(async () => ({ default: { 'exams.released': 'Avertissement' } })),
     nl: jest.fn(async () => { throw new Error('chunk failed to load'); }),
   },
 }));
@@ -49,7 +49,7 @@ describe('Translations', () => {
     expect(getLanguage()).toBe('en');
     expect(t('OK_TEXT')).toBe('OK');
     expect(t('NO_SECTION_SELECT')).toBe(' No section Selected');
-    expect(t('exams.warning')).toBe('Warning');
+    expect(t('exams.released')).toBe('Released');
     Object.values(loaders).forEach((load) => expect(load).not.toHaveBeenCalled());
     Object.values(ownLoaders).forEach((load) => expect(load).not.toHaveBeenCalled());
   });
@@ -64,26 +64,26 @@ describe('Translations', () => {
     it("takes the app's own texts from the language's own table, with English for the keys it lacks", async () => {
       await setLanguage('de');
       expect(ownLoaders.de).toHaveBeenCalledTimes(1);
-      expect(t('exams.warning')).toBe('Warnung');
+      expect(t('exams.released')).toBe('Warnung');
       expect(t('admin.print')).toBe('Drucken');
-      expect(t('exams.finished')).toBe(ownEn['exams.finished']);
+      expect(t('exams.stillAnswering')).toBe(ownEn['exams.stillAnswering']);
       expect(ownLoaders.fr).not.toHaveBeenCalled();
     });
 
     it.each([
-      ['its own texts fail to load', 'nl', 'Oké', 'Warning'],
+      ['its own texts fail to load', 'nl', 'Oké', 'Released'],
       ['its main table fails to load', 'fr', 'OK', 'Avertissement'],
     ])('keeps the texts that did load when %s', async (_case, code, ok, warning) => {
       await setLanguage('de');
       await setLanguage(code);
       expect(t('OK_TEXT')).toBe(ok);
-      expect(t('exams.warning')).toBe(warning);
+      expect(t('exams.released')).toBe(warning);
     });
 
     it('drops the own texts of the language left for English', async () => {
       await setLanguage('de');
       await setLanguage('en');
-      expect(t('exams.warning')).toBe('Warning');
+      expect(t('exams.released')).toBe('Released');
     });
 
     it("takes the chosen table's texts and English for the keys it lacks", async () => {
@@ -119,7 +119,7 @@ describe('Translations', () => {
       expect(getLanguage()).toBe(code);
       expect(t('OK_TEXT')).toBe('OK');
       expect(t('HomeworkHeader')).toBe(en.HomeworkHeader);
-      expect(t('exams.warning')).toBe('Warning');
+      expect(t('exams.released')).toBe('Released');
     });
 
     it('shows English when the table fails to load', async () => {
@@ -137,7 +137,7 @@ describe('Translations', () => {
       await slow;
       expect(getLanguage()).toBe('de');
       expect(t('OK_TEXT')).toBe('In Ordnung');
-      expect(t('exams.warning')).toBe('Warnung');
+      expect(t('exams.released')).toBe('Warnung');
     });
   });
 

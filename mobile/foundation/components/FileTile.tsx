@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
@@ -19,20 +19,22 @@ export function FileTile({ ExtensionFile }: FileTileProps) {
   const side = Math.min(width / 4, MAX_SIDE);
   return (
     <View style={[styles.tile, { width: side, height: side }]} testID="file-tile">
-      <ImageBackground source={FoundationIcons.attachment} resizeMode="contain" style={styles.fill} imageStyle={styles.picture}>
-        {ExtensionFile ? (
-          <Text style={styles.label} numberOfLines={1}>
+      {/* The picture is sized to the tile itself, so it shows whole on every platform (a
+          background picture is drawn at its own size on the web and cut by the tile). */}
+      <Image source={FoundationIcons.attachment} resizeMode="contain" style={{ width: side, height: side }} testID="file-tile-picture" />
+      {ExtensionFile ? (
+        <View style={styles.labelArea} pointerEvents="none">
+          <Text style={styles.label} numberOfLines={1} testID="file-tile-label">
             {ExtensionFile}
           </Text>
-        ) : null}
-      </ImageBackground>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { margin: 4, borderRadius: 8, overflow: 'hidden' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { borderRadius: 8 },
+  labelArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.white, fontWeight: '500', fontSize: scale(15), paddingHorizontal: 4 },
 });

@@ -48,8 +48,8 @@ function Lessons({ props, layout }: { props: ItemDetailProps; layout: DetailLayo
   if (props.lessontype === 'Student') {
     return (
       <>
-        <LabelledRow label={t('LESSON_CODE_TEXT')} value={props.codes} testID="detail-row-lesson-code" />
-        <LabelledRow label={t('LESSON_TITLE_TEXT')} value={props.Title} testID="detail-row-lesson-topic" />
+        <LabelledRow label="Lesson Code" value={props.codes} testID="detail-row-lesson-code" />
+        <LabelledRow label="Lesson Topic" value={props.Title} testID="detail-row-lesson-topic" />
       </>
     );
   }
@@ -82,13 +82,13 @@ export function ItemDetailScreen(props: ItemDetailProps) {
         {uploadedOn ? <LabelledRow label={t('Uploaded_On')} value={uploadedOn} testID="detail-row-uploaded-on" /> : null}
         {date ? (
           <LabelledRow
-            label={layout === 'lesson' ? t('shared.lessonPlanningDate') : t('Submission_Date')}
+            label={layout === 'lesson' ? 'Lesson Planning Date' : t('Submission_Date')}
             value={date}
             testID="detail-row-date"
           />
         ) : null}
         {props.Title != null && layout !== 'circular' && layout !== 'task' ? (
-          <LabelledRow label={t('LISTITEM_TITLE_TEXT')} value={props.Title} testID="detail-row-title" />
+          <LabelledRow label="Title" value={props.Title} testID="detail-row-title" />
         ) : null}
         {layout === 'circular' ? (
           <>

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DetailRow } from '@/foundation/components/DetailRow';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage } from '@/foundation/Translations';
 import { userPictureSource } from '@/foundation/userPicture';
 
 export interface GuardianCardProps {
@@ -13,18 +12,17 @@ export interface GuardianCardProps {
   testID?: string;
 }
 
-/** One guardian: the relation, the picture, the name, the mobile number and the e-mail address. */
+/** One guardian: the relation, the picture, the name, the mobile number and the e-mail address (labels in English in every language). */
 export function GuardianCard({ guardian, onPress, testID }: GuardianCardProps) {
-  useLanguage();
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={styles.card} accessibilityRole={onPress ? 'button' : undefined} testID={testID}>
-      <Text style={styles.relation}>{`${t('guardian.relation')} : ${guardian.relation ?? ''}`}</Text>
+      <Text style={styles.relation}>{`Relation : ${guardian.relation ?? ''}`}</Text>
       <View style={styles.body}>
         <Image source={userPictureSource(guardian.image)} style={styles.picture} />
         <View style={styles.rows}>
-          <DetailRow detailTitle={t('NAME')} detailname={guardian.guardianname} />
-          <DetailRow detailTitle={t('INSTITUTE_MOBILE_TEXT')} detailname={guardian.number ?? ''} />
-          <DetailRow detailTitle={t('EMAIL_ID_TEXT')} detailname={guardian.email ?? ''} />
+          <DetailRow detailTitle="Name" detailname={guardian.guardianname} />
+          <DetailRow detailTitle="Mobile" detailname={guardian.number ?? ''} />
+          <DetailRow detailTitle="Email ID" detailname={guardian.email ?? ''} />
         </View>
       </View>
     </Pressable>

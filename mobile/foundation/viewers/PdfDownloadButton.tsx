@@ -16,7 +16,7 @@ export function PdfDownloadButton({ address }: { address: string | null }) {
     setSaving(true);
     try {
       const file = await savePdf(address);
-      showAlert(`${t('shared.fileSavedTo')} `, file.uri);
+      showAlert('The file saved to ', file.uri);
     } catch {
       ErrorAlert(t('SOMTHINGWRONG'));
     } finally {

@@ -1,14 +1,16 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { showAlert } from '@/foundation/components/ErrorAlert';
-import { t, type OwnKey } from '@/foundation/Translations';
 import { pictureName } from '@/foundation/viewers/fileName';
 import { mediaLibrary } from '@/foundation/viewers/mediaLibrary';
 import { saveToast } from '@/foundation/viewers/saveToast';
 import type { SavePicture } from '@/foundation/viewers/savePicture.types';
 
-/** The Android wording, on both platforms: the library is the phone's storage to the user. */
-export const PERMISSION_DENIED = { title: 'shared.permissionDenied', message: 'shared.storagePermission' } as const satisfies Record<string, OwnKey>;
+/**
+ * The Android wording, on both platforms (the library is the phone's storage to the user), in
+ * English in every language.
+ */
+export const PERMISSION_DENIED = { title: 'Permission Denied!', message: 'You need to give storage permission to download the file' } as const;
 
 async function allowed(): Promise<boolean> {
   try {
@@ -24,7 +26,7 @@ let saves = 0;
 // the cache first (into a folder of its own, so two saves at once never share a file), then added.
 export const savePicture: SavePicture = async (address) => {
   if (!(await allowed())) {
-    showAlert(t(PERMISSION_DENIED.title), t(PERMISSION_DENIED.message));
+    showAlert(PERMISSION_DENIED.title, PERMISSION_DENIED.message);
     return 'refused';
   }
   saveToast('IMAGE_SAVING', 'warning');

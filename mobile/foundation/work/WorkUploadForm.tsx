@@ -24,7 +24,7 @@ import { useCascadingPickers, type LevelOutcome } from '@/foundation/pickers/use
 import { readSession } from '@/foundation/session';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage, type TextKey } from '@/foundation/Translations';
+import { t, useLanguage } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
 import { instituteToday } from '@/foundation/today';
 
@@ -53,8 +53,8 @@ export interface WorkUploadOwn {
   date: string;
 }
 
-/** The keys of the texts an alert tells when a picker's list comes back empty or its request fails. */
-type PickerMessages = Partial<Record<ClassLevel, { empty?: TextKey; failed?: TextKey }>>;
+/** The texts an alert tells when a picker's list comes back empty or its request fails: English in every language (the pickers' fixed notices are not looked up). */
+type PickerMessages = Partial<Record<ClassLevel, { empty?: string; failed?: string }>>;
 
 /** What sets the upload forms of the kinds (homework, classwork, notes, assignments) apart. */
 export interface WorkUploadConfig {
@@ -96,9 +96,9 @@ interface SessionIds {
 function tellPickerOutcome(messages: PickerMessages, level: ClassLevel, outcome: LevelOutcome): void {
   const texts = messages[level];
   if (outcome.kind === 'rows') {
-    if (outcome.count === 0 && texts?.empty) showAlert(t(texts.empty), '');
+    if (outcome.count === 0 && texts?.empty) showAlert(texts.empty, '');
   } else if (outcome.kind === 'failed') {
-    showAlert(texts?.failed ? t(texts.failed) : noReplyText(outcome.failure), '');
+    showAlert(texts?.failed ?? noReplyText(outcome.failure), '');
   }
 }
 

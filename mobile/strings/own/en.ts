@@ -56,17 +56,8 @@ const ownEn = {
   'circulars.fri': 'Fri',
   'circulars.sat': 'Sat',
   // exams
-  'exams.warning': 'Warning',
-  'exams.cannotAttend': "You can't attend exam.",
-  'exams.available': 'Available',
-  'exams.published': 'Published',
-  'exams.unpublished': 'Unpublished',
-  'exams.handedIn': 'Exam Attended Successfully',
-  'exams.finished': 'Exam Finished',
   'exams.leave': 'Leave the exam? Your answers have not been handed in; the time keeps running.',
   'exams.timeUp': 'The time is over: your answers are being handed in.',
-  'exams.writeAnswer': 'Write Your Answer.....',
-  'exams.answer': 'Answer.....',
   'exams.staffResults': 'Exam Results',
   'exams.handedInAt': 'Handed in',
   'exams.stillAnswering': 'Still answering',
@@ -82,26 +73,16 @@ const ownEn = {
   'exams.rightAnswer': 'Right answer',
   'exams.noAnswer': 'No answer',
   'exams.badMark': 'Give each written answer marks from 0 up to the marks of its question, with at most two decimals.',
-  // guardian
-  'guardian.relation': 'Relation',
   // homework
   'homework.noStreams': 'No Streams found',
-  'homework.noClasses': 'No classes found',
   'homework.noClassesFailed': 'No Classes Found',
   'homework.noSections': 'No Sections Found',
-  'homework.noSubject': 'No Subject Found',
   'homework.insertTitle': 'Insert Homework Title',
   // syllabus items, lesson plans and tasks
   'syllabus.insertTitle': 'Insert Syllabus Title',
   'syllabus.insertDescription': 'Please Insert Discription or Attachments',
   'syllabus.enterTopics': 'Enter Lesson Code and Lesson Title',
   // messaging
-  // notifications
-  'notifications.noDescription': 'No Description found',
-  // profile
-  'profile.classSection': 'Class Section',
-  // the dashboard
-  'dashboard.selectSibling': 'Select Sibling',
   // leave
   'leave.approve': 'Approve',
   'leave.reject': 'Reject',
@@ -121,10 +102,6 @@ const ownEn = {
   'gate.earlyDeparture': 'Early Departure',
   // shared screens: the detail pages, the picture and PDF viewers, scenes not built yet
   'shared.notAvailable': 'not available yet',
-  'shared.permissionDenied': 'Permission Denied!',
-  'shared.storagePermission': 'You need to give storage permission to download the file',
-  'shared.fileSavedTo': 'The file saved to',
-  'shared.lessonPlanningDate': 'Lesson Planning Date',
   'shared.sunday': 'Sunday',
   'shared.monday': 'Monday',
   'shared.tuesday': 'Tuesday',
@@ -132,21 +109,6 @@ const ownEn = {
   'shared.thursday': 'Thursday',
   'shared.friday': 'Friday',
   'shared.saturday': 'Saturday',
-  // sign-in, the drawer, the dashboard's tiles and the start-up update
-  'app.loginMissing': 'Enter username and password',
-  'app.roleNotAllowed': 'This User is Not allowed for Mobile App',
-  'app.studentNotAllowed': 'This user has not allowed to access through mobile app.',
-  'app.okay': 'Okay',
-  'app.loggedOut': 'Succesfully Logout',
-  'app.faqPushIssue': 'Android Push Notifications Issue -',
-  'app.trackingNotIntegrated': 'PLEASE INTEGRATE TRACKING DEVICE',
-  'app.noWebsite': 'No Website Found',
-  'app.noWebsiteToast': 'No WebSite Found',
-  'app.updateChecking': 'Checking for update.',
-  'app.updateDownloading': 'Downloading package.',
-  'app.updateInstalling': 'Installing update.',
-  'app.upToDate': 'App up to date.',
-  'app.updateError': 'An unknown error occurred.',
   // fees
   'fees.paidBelowConcession': 'Paid Amount cannot be less than the concession.',
   'fees.gatewayBlocked': 'The payment page could not open. Allow pop-ups for this site and open it again, or give the payment back.',
@@ -156,8 +118,6 @@ const ownEn = {
   // fees
   'fees.cheque': 'Cheque',
   'fees.demandDraft': 'Demand Draft',
-  // time tables
-  'timetables.free': 'Free',
   // what screen readers say of the buttons that show only an icon
   'shared.back': 'back',
   'shared.list': 'list',

@@ -79,8 +79,8 @@ describe('own-texts tables', () => {
   });
 
   it.each([
-    ['a missing key', Object.fromEntries(Object.entries(ownEn).filter(([key]) => key !== 'exams.warning')), /lacks exams\.warning/],
-    ['a key without text', { ...ownEn, 'exams.warning': undefined }, /exams\.warning holds no text/],
+    ['a missing key', Object.fromEntries(Object.entries(ownEn).filter(([key]) => key !== 'exams.released')), /lacks exams\.released/],
+    ['a key without text', { ...ownEn, 'exams.released': undefined }, /exams\.released holds no text/],
     ['keys out of order', Object.fromEntries(Object.entries(ownEn).reverse()), /another order/],
     ['a key English has not', { ...ownEn, 'exams.extra': 'x' }, /holds keys English has not: exams\.extra/],
     ['an empty text', { ...ownEn, 'admin.print': ' ' }, /admin\.print holds no text/],

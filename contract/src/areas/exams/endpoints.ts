@@ -1,5 +1,5 @@
 import { endpoint } from '../../endpoints/endpoint';
-import type { AnswerSheet, AttemptSheetParams, AttemptSheetReply, CertificateViewParams, CertificateViewReply, CertificatesParams, CertificatesReply, ExamListReply, ExamListRequest, ExamQuestionsReply, ExamQuestionsRequest, ExamResultsReply, ExamResultsRequest, MarkWrittenReply, MarkWrittenRequest, ReleaseResultsReply, ReleaseResultsRequest, RemarkAddFields, RemarkAddReply, RemarkListReply, RemarkListRequest, StaffAttemptsReply, StaffAttemptsRequest, StaffRemarksRequest, SubmitReply } from './schemas';
+import type { AnswerSheet, AttemptSheetParams, AttemptSheetReply, CertificateViewParams, CertificateViewReply, CertificatesParams, CertificatesReply, StudentProfileReply, StudentProfileRequest, ExamListReply, ExamListRequest, ExamQuestionsReply, ExamQuestionsRequest, ExamResultsReply, ExamResultsRequest, MarkWrittenReply, MarkWrittenRequest, ReleaseResultsReply, ReleaseResultsRequest, RemarkAddFields, RemarkAddReply, RemarkListReply, RemarkListRequest, StaffAttemptsReply, StaffAttemptsRequest, StaffRemarksRequest, SubmitReply } from './schemas';
 
 // Online exams, results, remarks and certificates: the descriptors of its requests.
 
@@ -41,6 +41,9 @@ export const RemarkAdd = endpoint<RemarkAddFields, RemarkAddReply>()({
 });
 export const Certificates = endpoint<CertificatesParams, CertificatesReply>()({
   name: 'Certificates', method: 'GET', path: 'api/generatecertificate/student/', body: 'segments', segments: ['student_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const StudentProfile = endpoint<StudentProfileRequest, StudentProfileReply>()({
+  name: 'StudentProfile', method: 'POST', path: 'v1/users/getStudentProfile', body: 'form', base: 'API_BASE_LIVE_URL',
 });
 export const CertificateView = endpoint<CertificateViewParams, CertificateViewReply>()({
   name: 'CertificateView', method: 'GET', path: 'api/customcertificate/viewcertificate/', body: 'segments', segments: ['issued_id'], base: 'ZUNDARI_API_LOCAL',

@@ -23,6 +23,25 @@ export function isAttendWindowOpen(start: string | null | undefined, now: Date, 
   return at > opens && at < opens + ATTEND_WINDOW_MS;
 }
 
+/** What of an exam decides whether its student may enter it now. */
+export interface ExamEntry {
+  start_date_time: string | null | undefined;
+  submitted_at: string | null;
+  /** The end of the student's started attempt not yet handed in, or null. */
+  deadline: string | null;
+}
+
+/**
+ * Whether the student may enter the exam at `now`: an attempt already started may be resumed
+ * until its deadline, however late in the window it was started; otherwise a new one may be
+ * started only within the attend window. A handed-in exam never again.
+ */
+export function mayEnterExam(exam: ExamEntry, now: Date, timeZone?: string): boolean {
+  if (exam.submitted_at !== null) return false;
+  if (exam.deadline !== null) return now.getTime() < Date.parse(exam.deadline);
+  return isAttendWindowOpen(exam.start_date_time, now, timeZone);
+}
+
 const DURATION = /^(\d{1,3}):([0-5]?\d)(?::([0-5]?\d))?$/;
 
 /**

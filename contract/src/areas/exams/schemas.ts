@@ -56,6 +56,8 @@ export const ExamRecord = Type.Object({
   exam_questions_id: Id,
   /** Set once this student has handed in a sheet for it. */
   submitted_at: Nullable(Instant),
+  /** The end of this student's started attempt that has not been handed in; null when there is none. */
+  deadline: Nullable(Instant),
 });
 export type ExamRecord = Static<typeof ExamRecord>;
 
@@ -353,13 +355,21 @@ export type CertificateViewParams = Static<typeof CertificateViewParams>;
 export const CertificateTemplate = Type.Object({
   InstitutionDetailsRef: Type.Object({ name: Type.String(), address: NullableText, phone: NullableText }),
   CertificateRef: Type.Object({ certificate_name: Type.String() }),
-  /**
-   * The certificate's HTML with every placeholder (#first_name#, #father_name#, #middle_name#,
-   * #last_name#) already filled with the student's names, written as HTML text.
-   */
+  /** The certificate's HTML with its placeholders (#first_name#, #father_name#, #middle_name# #last_name#). */
   certificate_template: Type.String(),
 });
 export type CertificateTemplate = Static<typeof CertificateTemplate>;
 
 export const CertificateViewReplySchema = ServerReplySchema(CertificateTemplate);
 export type CertificateViewReply = ServerReply<CertificateTemplate>;
+
+/** A form with the student's own user id. */
+export const StudentProfileRequest = Type.Object({ id: Id });
+export type StudentProfileRequest = Static<typeof StudentProfileRequest>;
+
+/** What a certificate needs of the student's record: the father's name, null when the school holds none. */
+export const StudentProfileData = Type.Object({ studentData: Type.Object({ father_name: NullableText }) });
+export type StudentProfileData = Static<typeof StudentProfileData>;
+
+export const StudentProfileReplySchema = ServerReplySchema(StudentProfileData);
+export type StudentProfileReply = ServerReply<StudentProfileData>;

@@ -1,5 +1,5 @@
 import { endpoint } from '../../endpoints/endpoint';
-import type { CceAssessmentsReply, CceAssessmentsRequest, CceReportReply, CceReportRequest, CceSubjectsReply, CceSubjectsRequest, ExamGroupsReply, ExamGroupsRequest, ExamStudentsReply, ExamStudentsRequest, ExamWiseReportReply, ExamWiseReportRequest, GroupSubjectsReply, GroupSubjectsRequest, SubjectMarksReply, SubjectMarksRequest } from './schemas';
+import type { CceAssessmentsReply, CceAssessmentsRequest, CceClassRequest, CceClassSubjectsReply, CceExamSubjectsReply, CceExamSubjectsRequest, CceFetchAllReply, CceFetchAllRequest, CceStudentsReply, CceSubjectsReply, CceSubjectsRequest, ExamGroupsReply, ExamGroupsRequest, ExamStudentsReply, ExamStudentsRequest, ExamWiseReportReply, ExamWiseReportRequest, GroupSubjectsReply, GroupSubjectsRequest, SubjectMarksReply, SubjectMarksRequest } from './schemas';
 
 // Report centre: the descriptors of its requests.
 
@@ -21,9 +21,18 @@ export const SubjectWiseReport = endpoint<SubjectMarksRequest, SubjectMarksReply
 export const CceSubjects = endpoint<CceSubjectsRequest, CceSubjectsReply>()({
   name: 'CceSubjects', method: 'POST', path: 'api/common/getSubjectwithClassAndSection', body: 'form', base: 'API_BASE_LOCAL_URL',
 });
+export const CceExamSubjects = endpoint<CceExamSubjectsRequest, CceExamSubjectsReply>()({
+  name: 'CceExamSubjects', method: 'POST', path: 'api/reportcenter/getAllSubjectsWithinExam', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
 export const CceAssessments = endpoint<CceAssessmentsRequest, CceAssessmentsReply>()({
   name: 'CceAssessments', method: 'POST', path: 'api/reportcenter/getAssessmentGroup', body: 'form', base: 'API_BASE_LOCAL_URL',
 });
-export const CceReportView = endpoint<CceReportRequest, CceReportReply>()({
-  name: 'CceReportView', method: 'POST', path: 'api/reportcenter/fetchAll/', body: 'form', base: 'API_BASE_LOCAL_URL',
+export const CceStudents = endpoint<CceClassRequest, CceStudentsReply>()({
+  name: 'CceStudents', method: 'POST', path: 'api/reportcenter/getStudents', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const CceFetchAll = endpoint<CceFetchAllRequest, CceFetchAllReply>()({
+  name: 'CceFetchAll', method: 'POST', path: 'api/reportcenter/fetchAll/', body: 'form', base: 'API_BASE_LOCAL_URL',
+});
+export const CceClassSubjects = endpoint<CceClassRequest, CceClassSubjectsReply>()({
+  name: 'CceClassSubjects', method: 'POST', path: 'api/reportcenter/getSubjects', body: 'form', base: 'API_BASE_LOCAL_URL',
 });

@@ -137,12 +137,32 @@ export type CceSubjectOption = Static<typeof CceSubjectOption>;
 export const CceSubjectsReplySchema = ServerReplySchema(Type.Array(CceSubjectOption));
 export type CceSubjectsReply = ServerReply<CceSubjectOption[]>;
 
-/** Form: the assessments (exam groups) a class holds in the year, for the consolidated view's picker. */
-export const CceAssessmentsRequest = Type.Object({
-  class_id: Id,
-  department_id: Id,
+/** A choice of a CCE selector as sent: the chosen id, or "" while nothing is chosen. */
+const CceChoice = Type.Union([Id, Type.Literal('')]);
+
+/**
+ * Form: the subjects scheduled in the exams of a class (the chosen section's, when one is
+ * named), posted first by the subject-wise selector's SUBMIT.
+ */
+export const CceExamSubjectsRequest = Type.Object({
+  class_id: CceChoice,
+  department_id: CceChoice,
   institute_id: Id,
-  academic_year_id: Id,
+  section_id: CceChoice,
+  subject_id: CceChoice,
+});
+export type CceExamSubjectsRequest = Static<typeof CceExamSubjectsRequest>;
+export const CceExamSubject = Type.Object({ subject_id: Id, subject_name: Type.String() });
+export type CceExamSubject = Static<typeof CceExamSubject>;
+export const CceExamSubjectsReplySchema = ServerReplySchema(Type.Array(CceExamSubject));
+export type CceExamSubjectsReply = ServerReply<CceExamSubject[]>;
+
+/** Form: the class's assessments (exam groups) of the chosen name, posted first by the consolidated selector's SUBMIT. */
+export const CceAssessmentsRequest = Type.Object({
+  class_id: CceChoice,
+  department_id: CceChoice,
+  institute_id: Id,
+  cce_criteria: Type.String({ maxLength: 200 }),
 });
 export type CceAssessmentsRequest = Static<typeof CceAssessmentsRequest>;
 export const CceAssessment = Type.Object({ id: Id, name: Type.String() });
@@ -150,37 +170,41 @@ export type CceAssessment = Static<typeof CceAssessment>;
 export const CceAssessmentsReplySchema = ServerReplySchema(Type.Array(CceAssessment));
 export type CceAssessmentsReply = ServerReply<CceAssessment[]>;
 
-/**
- * Form: a CCE view of a class. With a section and a subject: each student of the section in that
- * subject, one column per assessment the section sits. With an assessment (`cce_criteria`, its
- * name): each student of the class's sections within reach, one column per subject of it.
- */
-export const CceReportRequest = Type.Object({
-  class_id: Id,
+/** Form: a class of a stream, as the selectors' SUBMIT names it (students, subjects). */
+export const CceClassRequest = Type.Object({
+  class_id: CceChoice,
+  department_id: CceChoice,
+  institute_id: Id,
+});
+export type CceClassRequest = Static<typeof CceClassRequest>;
+
+const CceStudentRef = Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String(), roll_number: NullableText });
+
+/** The class's students within the caller's reach, by roll number. */
+export const CceStudentsReplySchema = ServerReplySchema(Type.Array(Type.Object({ StudentRef: CceStudentRef })));
+export type CceStudentsReply = ServerReply<Array<{ StudentRef: Static<typeof CceStudentRef> }>>;
+
+/** The subjects taught in the class, by name. */
+export const CceClassSubject = Type.Object({ id: Id, subject_name: Type.String() });
+export type CceClassSubject = Static<typeof CceClassSubject>;
+export const CceClassSubjectsReplySchema = ServerReplySchema(Type.Array(CceClassSubject));
+export type CceClassSubjectsReply = ServerReply<CceClassSubject[]>;
+
+/** Form: the class's individual rows, posted by both selectors' SUBMIT. */
+export const CceFetchAllRequest = Type.Object({
+  class_id: CceChoice,
   institute_id: Id,
   grade_for: Type.Literal('Individual'),
-  stream_id: Id,
-  academic_year_id: Id,
-  section_id: Type.Union([Id, Type.Literal('')]),
-  subject_id: Type.Union([Id, Type.Literal('')]),
-  cce_criteria: Type.String({ maxLength: 200 }),
+  stream_id: CceChoice,
 });
-export type CceReportRequest = Static<typeof CceReportRequest>;
+export type CceFetchAllRequest = Static<typeof CceFetchAllRequest>;
 
-/** One student's mark in one column; null where the student has none. */
-export const CceMark = Type.Object({
-  marks_obtained: Type.Union([Type.Number(), Type.Null()]),
-  total_marks: Type.Number(),
-  grade: NullableText,
-});
-export type CceMark = Static<typeof CceMark>;
-export const CceReportRow = Type.Object({
-  StudentRef: Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String(), roll_number: NullableText }),
-  marks: Type.Array(Type.Union([CceMark, Type.Null()])),
-});
+/**
+ * One student of the class: `fees_concession` is the concession the student holds on the year's
+ * fees, in percent, summed over the fee heads (0 when none).
+ */
+export const CceReportRow = Type.Object({ StudentRef: CceStudentRef, fees_concession: Type.Number() });
 export type CceReportRow = Static<typeof CceReportRow>;
-export const CceReport = Type.Object({ columns: Type.Array(Type.String()), rows: Type.Array(CceReportRow) });
-export type CceReport = Static<typeof CceReport>;
-/** Students by roll number; `marks` in the order of `columns`. */
-export const CceReportReplySchema = ServerReplySchema(CceReport);
-export type CceReportReply = ServerReply<CceReport>;
+/** By roll number. */
+export const CceFetchAllReplySchema = ServerReplySchema(Type.Array(CceReportRow));
+export type CceFetchAllReply = ServerReply<CceReportRow[]>;

@@ -38,7 +38,7 @@ export function ExamCard({ exam, attendable, onAttend }: ExamCardProps) {
         <Row label={t('EXAM_DURATION_TEXT')} value={exam.exam_duration} />
         <Row
           label={t('LISTITEM_STATUS_TEXT')}
-          value={t(published ? 'exams.published' : 'exams.unpublished')}
+          value={published ? 'Published' : 'Unpublished'}
           colour={published ? colors.success : colors.danger}
         />
         <Row label={t('Marks_Text')} value={exam.total_marks} />

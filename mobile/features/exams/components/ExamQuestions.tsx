@@ -100,7 +100,7 @@ export function ExamQuestions({ ids, onHandedIn }: ExamQuestionsProps) {
 
   useEffect(() => {
     if (phase !== 'done') return;
-    showAlert('', t('exams.handedIn'));
+    showAlert('', 'Exam Attended Successfully');
     onHandedIn();
   }, [phase, onHandedIn]);
 
@@ -111,7 +111,7 @@ export function ExamQuestions({ ids, onHandedIn }: ExamQuestionsProps) {
   if (phase === 'done') {
     return (
       <View style={styles.finished} testID="exam-finished">
-        <Text style={styles.finishedText}>{t('exams.finished')}</Text>
+        <Text style={styles.finishedText}>Exam Finished</Text>
       </View>
     );
   }

@@ -5,7 +5,6 @@ import { optionLabel, questionText } from '@/features/exams/examText';
 import { kindOf, type HeldQuestion } from '@/features/exams/examSheet';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage } from '@/foundation/Translations';
 
 export interface QuestionCardProps {
   question: HeldQuestion;
@@ -27,7 +26,6 @@ function Mark({ on, round }: { on: boolean; round: boolean }) {
 
 /** One question: its number and text, then the controls of its kind. */
 export const QuestionCard = memo(function QuestionCard({ question, number, locked, onChoose, onToggle, onWrite }: QuestionCardProps) {
-  useLanguage();
   const kind = kindOf(question.question_type);
   const id = `question-${number}`;
   return (
@@ -62,7 +60,7 @@ export const QuestionCard = memo(function QuestionCard({ question, number, locke
               testID={optionId}
               editable={!locked}
               multiline={kind === 'long'}
-              placeholder={t(kind === 'long' ? 'exams.writeAnswer' : 'exams.answer')}
+              placeholder={kind === 'long' ? 'Write Your Answer.....' : 'Answer.....'}
               // An untouched input starts empty; what the student types replaces the option's text.
               value={answer.status === true ? answer.answer_options : ''}
               onChangeText={(text) => onWrite(question.q_id, index, text)}

@@ -57,6 +57,7 @@ export const examsArea: FastifyPluginAsyncTypebox = async (app) => {
             'exams.pass_percentage',
             'exams.paper_id',
             'exam_attempts.submitted_at',
+            'exam_attempts.started_at',
           ])
           .orderBy('exams.start_date_time', 'desc')
           .orderBy('exams.id', 'desc')
@@ -75,6 +76,8 @@ export const examsArea: FastifyPluginAsyncTypebox = async (app) => {
           pass_percentage: row.pass_percentage,
           exam_questions_id: row.paper_id,
           submitted_at: row.submitted_at ?? null,
+          // A started attempt is resumed from the list until its deadline, also after the window.
+          deadline: row.started_at && row.submitted_at === null ? deadlineOf(row.started_at, row.duration_seconds) : null,
         }));
         return { rows: data, total: data.length === 0 ? null : await countOf() };
       },

@@ -1,5 +1,4 @@
-import type { CceMark, CceReport } from '@brenvo/contract';
-import { CceAssessments, CceReportView, CceSubjects } from '@brenvo/contract/endpoints';
+import { CceAssessments, CceClassSubjects, CceExamSubjects, CceFetchAll, CceStudents, CceSubjects } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { inList } from '../../lib/departments';
 import { ok, ReplyError } from '../../lib/reply';
@@ -9,27 +8,23 @@ import { REPORT_RIGHT } from './marks';
 import { studentsOf, groupsSatBy } from './queries';
 
 export const CceMessages = {
-  nothingChosen: 'Choose a section and a subject, or an assessment.',
+  chooseClass: 'Choose a stream and a class.',
 } as const;
 
-/** The report's table: a row per student, a cell per column, from marks keyed by student and column key. */
-function table<Key>(
-  students: Awaited<ReturnType<typeof studentsOf>>,
-  columns: ReadonlyArray<{ key: Key; label: string }>,
-  mark: (studentId: number, key: Key) => CceMark | undefined,
-): CceReport {
-  return {
-    columns: columns.map((column) => column.label),
-    rows: students.map((student) => ({
-      StudentRef: { id: student.id, first_name: student.first_name, last_name: student.last_name, roll_number: student.roll_number },
-      marks: columns.map((column) => mark(student.id, column.key) ?? null),
-    })),
-  };
+/** A choice the selectors send as "" while nothing is chosen: refused before any look-up. */
+function chosen(id: number | ''): number {
+  if (id === '') throw new ReplyError(400, CceMessages.chooseClass);
+  return id;
 }
 
+/** The class a SUBMIT request names, of the stream it names, in the institute's current year. */
+const classOf = <F extends { institute_id: number; class_id: number | '' }>(stream: (fields: F) => number | '') =>
+  reportReach.klass((fields: F) => ({ instituteId: fields.institute_id, classId: chosen(fields.class_id), streamId: chosen(stream(fields)) }));
+
 /**
- * The report centre's CCE views: one subject of a section across every assessment it sits, or one
- * assessment of a class across every subject, for the staff who read the results.
+ * The report centre's CCE selectors: the section's subjects for the subject picker, and the
+ * requests the selectors' SUBMIT posts (the phone shows none of their replies), for the staff who
+ * read the results.
  */
 export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
@@ -54,85 +49,61 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  const classReach = reportReach.klass((f: { institute_id: number; academic_year_id: number; class_id: number; department_id: number }) => ({
-    instituteId: f.institute_id,
-    yearId: f.academic_year_id,
-    classId: f.class_id,
-    streamId: f.department_id,
-  }));
-  route(app, CceAssessments, { right: REPORT_RIGHT, reach: classReach }, async ({ scope }) => {
-    const groups = await groupsSatBy(db, scope, scope.sectionIds).execute();
+  const byDepartment = classOf((fields: { institute_id: number; class_id: number | ''; department_id: number | '' }) => fields.department_id);
+
+  // The subjects scheduled in the exams the class (or the named section) sits.
+  route(app, CceExamSubjects, { right: REPORT_RIGHT, reach: byDepartment }, async ({ fields, scope }) => {
+    if (fields.section_id !== '' && !scope.sectionIds.includes(fields.section_id)) throw new ReplyError(403, ReportMessages.sectionNotInReach);
+    const groups = await groupsSatBy(db, scope, fields.section_id === '' ? scope.sectionIds : [fields.section_id]).execute();
+    const subjects = await db
+      .selectFrom('exam_schedule_items')
+      .innerJoin('subjects', 'subjects.id', 'exam_schedule_items.subject_id')
+      .select(['subjects.id', 'subjects.subject_name'])
+      .distinct()
+      .where('exam_schedule_items.exam_group_id', 'in', inList(groups.map((group) => group.id)))
+      .orderBy('subjects.subject_name')
+      .orderBy('subjects.id')
+      .execute();
+    return ok(subjects.map((subject) => ({ subject_id: subject.id, subject_name: subject.subject_name })));
+  });
+
+  route(app, CceAssessments, { right: REPORT_RIGHT, reach: byDepartment }, async ({ fields, scope }) => {
+    const groups = await groupsSatBy(db, scope, scope.sectionIds).where('exam_groups.group_name', '=', fields.cce_criteria).execute();
     return ok(groups.map((group) => ({ id: group.id, name: group.group_name })));
   });
 
-  route(
-    app,
-    CceReportView,
-    {
-      right: REPORT_RIGHT,
-      reach: reportReach.klass((f) => ({ instituteId: f.institute_id, yearId: f.academic_year_id, classId: f.class_id, streamId: f.stream_id })),
-    },
-    async ({ fields, scope }) => {
-      const yearId = scope.staff.yearId;
-      // A named section must be one of the class's within reach.
-      if (fields.section_id !== '' && !scope.sectionIds.includes(fields.section_id)) throw new ReplyError(403, ReportMessages.sectionNotInReach);
-      const sectionIds = fields.section_id === '' ? scope.sectionIds : [fields.section_id];
-
-      if (fields.subject_id !== '' && fields.section_id !== '') {
-        const subjectId = fields.subject_id;
-        const groups = await groupsSatBy(db, scope, sectionIds).execute();
-        const students = await studentsOf(db, yearId, sectionIds);
-        const marks = await db
-          .selectFrom('exam_marks')
-          .select(['student_id', 'exam_group_id', 'marks_obtained', 'total_marks', 'grade'])
-          .where('subject_id', '=', subjectId)
-          .where('exam_group_id', 'in', inList(groups.map((group) => group.id)))
-          .where('student_id', 'in', inList(students.map((student) => student.id)))
-          .execute();
-        const byKey = new Map(marks.map((row) => [`${row.student_id}:${row.exam_group_id}`, row]));
-        return ok(
-          table(
-            students,
-            groups.map((group) => ({ key: group.id, label: group.group_name })),
-            (studentId, groupId) => pick(byKey.get(`${studentId}:${groupId}`)),
-          ),
-        );
-      }
-
-      if (fields.cce_criteria !== '') {
-        const groups = await groupsSatBy(db, scope, sectionIds).where('exam_groups.group_name', '=', fields.cce_criteria).execute();
-        const groupIds = inList(groups.map((group) => group.id));
-        const subjects = await db
-          .selectFrom('exam_schedule_items')
-          .innerJoin('subjects', 'subjects.id', 'exam_schedule_items.subject_id')
-          .select(['subjects.id', 'subjects.subject_name'])
-          .distinct()
-          .where('exam_schedule_items.exam_group_id', 'in', groupIds)
-          .orderBy('subjects.subject_name')
-          .orderBy('subjects.id')
-          .execute();
-        const students = groups.length > 0 ? await studentsOf(db, yearId, sectionIds) : [];
-        const marks = await db
-          .selectFrom('exam_marks')
-          .select(['student_id', 'subject_id', 'marks_obtained', 'total_marks', 'grade'])
-          .where('exam_group_id', 'in', groupIds)
-          .where('student_id', 'in', inList(students.map((student) => student.id)))
-          .execute();
-        const byKey = new Map(marks.map((row) => [`${row.student_id}:${row.subject_id}`, row]));
-        return ok(
-          table(
-            students,
-            subjects.map((subject) => ({ key: subject.id, label: subject.subject_name })),
-            (studentId, subjectId) => pick(byKey.get(`${studentId}:${subjectId}`)),
-          ),
-        );
-      }
-
-      throw new ReplyError(400, CceMessages.nothingChosen);
-    },
+  route(app, CceStudents, { right: REPORT_RIGHT, reach: byDepartment }, async ({ scope }) =>
+    ok((await studentsOf(db, scope.staff.yearId, scope.sectionIds)).map((student) => ({ StudentRef: student }))),
   );
-};
 
-function pick(row: { marks_obtained: number | null; total_marks: number; grade: string | null } | undefined): CceMark | undefined {
-  return row && { marks_obtained: row.marks_obtained === null ? null : Number(row.marks_obtained), total_marks: Number(row.total_marks), grade: row.grade };
-}
+  route(app, CceClassSubjects, { right: REPORT_RIGHT, reach: byDepartment }, async ({ scope }) => {
+    const subjects = await db
+      .selectFrom('subject_allocations')
+      .innerJoin('subjects', 'subjects.id', 'subject_allocations.subject_id')
+      .select(['subjects.id', 'subjects.subject_name'])
+      .distinct()
+      .where('subject_allocations.class_id', '=', scope.classId)
+      .where('subject_allocations.section_id', 'in', inList(scope.sectionIds))
+      .where('subject_allocations.academic_year_id', '=', scope.staff.yearId)
+      .orderBy('subjects.subject_name')
+      .orderBy('subjects.id')
+      .execute();
+    return ok(subjects);
+  });
+
+  const byStream = classOf((fields: { institute_id: number; class_id: number | ''; stream_id: number | '' }) => fields.stream_id);
+
+  // Each student of the class with the concession held on the year's fees.
+  route(app, CceFetchAll, { right: REPORT_RIGHT, reach: byStream }, async ({ scope }) => {
+    const students = await studentsOf(db, scope.staff.yearId, scope.sectionIds);
+    const concessions = await db
+      .selectFrom('fee_concessions')
+      .select(['student_id', (eb) => eb.fn.sum<number | string>('percentage_bp').as('basis_points')])
+      .where('academic_year_id', '=', scope.staff.yearId)
+      .where('student_id', 'in', inList(students.map((student) => student.id)))
+      .groupBy('student_id')
+      .execute();
+    const percent = new Map(concessions.map((row) => [row.student_id, Number(row.basis_points) / 100]));
+    return ok(students.map((student) => ({ StudentRef: student, fees_concession: percent.get(student.id) ?? 0 })));
+  });
+};

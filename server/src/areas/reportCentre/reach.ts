@@ -83,7 +83,7 @@ export interface ClassReach {
   sectionIds: number[];
 }
 
-export async function classInReach(db: Db, caller: Caller, ask: { instituteId: number; yearId: number; classId: number; streamId: number }): Promise<ClassReach> {
+export async function classInReach(db: Db, caller: Caller, ask: { instituteId: number; yearId?: number; classId: number; streamId: number }): Promise<ClassReach> {
   await requireOwn(db, caller, { instituteId: ask.instituteId });
   const staff = await staffReach(db, caller, ask.yearId);
   const klass = await db.selectFrom('classes').select('department_id').where('id', '=', ask.classId).where('institute_id', '=', staff.instituteId).executeTakeFirst();
@@ -101,7 +101,8 @@ export const reportReach = {
   groupSection<F>(pick: (fields: F) => GroupAsk & { classId: number; sectionId: number }): ReachRule<F, GroupReach> {
     return { rule: 'staff', resolve: ({ db, caller, fields }) => groupSectionInReach(db, caller, pick(fields)) };
   },
-  klass<F>(pick: (fields: F) => { instituteId: number; yearId: number; classId: number; streamId: number }): ReachRule<F, ClassReach> {
+  /** A class of a stream; without a year, in the institute's current one. */
+  klass<F>(pick: (fields: F) => { instituteId: number; yearId?: number; classId: number; streamId: number }): ReachRule<F, ClassReach> {
     return { rule: 'staff', resolve: ({ db, caller, fields }) => classInReach(db, caller, pick(fields)) };
   },
   section<F>(pick: (fields: F) => { instituteId: number; yearId: number; sectionId: number }): ReachRule<F, { staff: StaffReach; sectionId: number }> {
