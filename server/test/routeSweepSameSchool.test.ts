@@ -47,7 +47,6 @@ const ALLOWED: Record<string, Record<string, { reason: string; texts?: true }>> 
     StudentSubjects: { reason: CLASS_LIST },
     StudentCircularList: { reason: CLASS_LIST },
     ClassTimeTable: { reason: CLASS_LIST },
-    CceAssessments: { reason: "the names of the class's assessments (its exam scheme), no marks" },
     Classes: { reason: OWN_ALLOCATIONS },
     Sections: { reason: OWN_ALLOCATIONS },
     PrincipalSections: { reason: OWN_ALLOCATIONS },
