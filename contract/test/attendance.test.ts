@@ -42,7 +42,7 @@ describe('marking a section’s day', () => {
     expect([allPresent(lines), allPresent(markAll(lines, 1)), allPresent(freshLines([row(2, '2')])), allPresent([])]).toEqual([false, true, false, false]);
   });
 
-  it.each<[unknown, 0 | 1 | 2 | null]>([[1, 1], ['1', 1], [' 0 ', 0], [2, 2], ['2', 2], ['N', null], ['', null], [null, null], [3, null]])('reads the mark %j as %j', (value, code) => {
+  it.each<[unknown, 0 | 1 | 2 | null]>([[1, 1], ['1', 1], [' 0 ', 0], [2, 2], ['2', 2], ['N', null], ['', 0], ['  ', 0], [null, null], [undefined, null], [3, null]])('reads the mark %j as %j', (value, code) => {
     expect(presenceOf(value)).toBe(code);
   });
 
@@ -59,6 +59,7 @@ describe('tallies and two-decimal shares', () => {
     [[1, 0, 0, 0, 0, 0, 0, 0], [1, 7, '12.50', '87.50']],
     [[0, 0, 0], [0, 3, '0.00', '100.00']],
     [['N', 2, null], [0, 0, '0.00', '0.00']],
+    [['', '1', ' '], [1, 2, '33.33', '66.67']],
     [[], [0, 0, '0.00', '0.00']],
   ])('tallies %j', (marks, [present, absent, presentPercent, absentPercent]) => {
     expect(tallyMarks(marks)).toEqual({ present, absent, presentPercent, absentPercent });

@@ -250,16 +250,13 @@ test.describe('leave and gate records', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("the plain QR scanner, opened from the class attendance bar, acknowledges the card", async ({ page, pageErrors, loginAs }) => {
+  test('the class attendance bar holds the title and the back button only, no QR scanner', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await page.getByTestId('tile-AttendenceHeader').click();
-    await page.getByTestId('attendance-qr').click();
-    await expect(page.getByTestId('qr-scan')).toBeVisible();
-    await expect(page.getByTestId('screen-header-title')).toHaveText('Attendance');
-    await expect(page.getByText('Scanned Successfully')).toBeVisible({ timeout: 15_000 });
-    await screenshot(page, 'qrscan-read');
-    await page.getByTestId('screen-header-back').click();
     await expect(page.getByTestId('class-attendance')).toBeVisible();
+    await expect(page.getByTestId('attendance-qr')).toHaveCount(0);
+    await expect(page.getByTestId('qr-scan')).toHaveCount(0);
+    await screenshot(page, 'attendance-bar-no-qr');
     expect(pageErrors).toEqual([]);
   });
 

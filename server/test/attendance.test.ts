@@ -136,6 +136,30 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect((await form(teacher, PATH.day, { class_id: ids.klass.class10, section_id: ids.section.class10A, employee_id: teacher.data.employee_id!, date: '2026-02-03' })).json()).toMatchObject({ success: 1, data: [] });
   });
 
+  it('reads back a day stored for part of a section as the whole section, the rest unmarked, so it can be completed', async () => {
+    const date = '2026-02-05';
+    const rows = await studentsOf(teacher, { date });
+    const [first, second, ...rest] = rows;
+    expect((await submit(teacher, [{ id: first!.id, is_present: 1 }, { id: second!.id, is_present: 0 }], { date })).json()).toMatchObject({ success: 1 });
+
+    const dayOf = async () =>
+      ((await form(teacher, PATH.day, { class_id: ids.klass.class10, section_id: ids.section.class10A, employee_id: teacher.data.employee_id!, date })).json() as {
+        data: Array<{ is_present: string | null; date: string; StudentRef: { id: number }; SectionRef: { section_name: string } }>;
+      }).data;
+    const partial = await dayOf();
+    expect(partial.map((row) => [row.StudentRef.id, row.is_present])).toEqual([
+      [first!.id, '1'],
+      [second!.id, '0'],
+      ...rest.map((row) => [row.id, null]),
+    ]);
+    expect(new Set(partial.map((row) => `${row.date} ${row.SectionRef.section_name}`))).toEqual(new Set([`${date} A`]));
+
+    // The review sends the rest: the day is then whole, the first two as they were.
+    expect((await submit(teacher, rest.map((row) => ({ id: row.id, is_present: 1 })), { date })).json()).toMatchObject({ success: 1, data: { corrected: true } });
+    const whole = await dayOf();
+    expect(whole.map((row) => row.is_present)).toEqual(['1', '0', ...rest.map(() => '1')]);
+  });
+
   it('keeps a stored leave day on leave, and refuses leave that no approval stored', async () => {
     const rohan = await rohanId();
     const [leaveDay] = DEMO_STUDENT_DAYS.leave;

@@ -102,6 +102,11 @@ async function chooseSection(prefix: 'take' | 'review') {
   await choose(prefix, 'section', 6);
 }
 
+/** What the four pickers show, from the stream down. */
+function expectPickers(prefix: 'take' | 'review', texts: string[]) {
+  ['stream', 'shift', 'class', 'section'].forEach((level, at) => expect(screen.getByTestId(`${prefix}-${level}`)).toHaveTextContent(new RegExp(`^${texts[at]!}`)));
+}
+
 function pickDate(day: Date) {
   fireEvent.press(screen.getByTestId('review-date'));
   fireEvent(screen.getByTestId('review-date-picker'), 'valueChange', { nativeEvent: {} }, day);
@@ -147,11 +152,26 @@ describe('taking a section’s attendance', () => {
     ]);
     expect(alerts()).toEqual([['', 'Attendance Saved Successfully']]);
     expect(screen.queryByTestId('mark-tile-1')).toBeNull();
+    // Stream, class and section start afresh; the shift chosen before stays.
+    expectPickers('take', ['Select Stream/Department', 'Morning', 'Select Class', 'Select Section']);
+  });
+
+  it('shows an empty section without an alert, and says so on submit', async () => {
+    serve();
+    server.on(STUDENTS, ok([]));
+    render(<TakeAttendanceTab {...IDS} />);
+    await settle();
+    await chooseSection('take');
+    expect(alerts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('take-submit'));
+    await settle();
+    expect(alerts()).toEqual([['', 'No Students Found']]);
+    expect(server.sentTo(SUBMIT)).toEqual([]);
   });
 
   it.each<[string, (s: FakeServer) => void, string]>([
     ['a refusal', (s) => s.on(SUBMIT, { status: 403, body: { success: 0, message: 'Every student of the submission must be a student of the chosen section.', data: null } }), 'Every student of the submission must be a student of the chosen section.'],
-    ['a day already stored', (s) => s.on(CHECK, ok({ stored: 3 }, 'Attendance is already submitted for this date.')), 'Attendance is already submitted for this date.'],
+    ['a day already stored', (s) => s.on(CHECK, ok({ stored: 3 }, 'Attendance is already submitted for this date.')), 'Attendance is Already submitted of this Date'],
   ])('keeps the marks and says why after %s', async (_label, answer, message) => {
     serve();
     answer(server);
@@ -190,9 +210,10 @@ describe('reviewing a stored day', () => {
     SectionRef: { section_name: 'A' },
   });
 
-  it('shows P, A and L, corrects in the edit mode, and sends the day it loaded', async () => {
+  /** The review tab with the day of 2 March 2026 loaded from `rows`. */
+  async function loadDay(rows: unknown[]) {
     serve();
-    server.on(DAY, ok([stored(1, 'Asha', '1'), stored(2, 'Bela', '2'), stored(3, 'Cora', '0')]));
+    server.on(DAY, ok(rows));
     server.on(SUBMIT, ok({ date: '2026-03-02', stored: 3, corrected: true }, 'Attendance Updated Successfully'));
     render(<ReviewAttendanceTab {...IDS} />);
     await settle();
@@ -200,6 +221,10 @@ describe('reviewing a stored day', () => {
     pickDate(new Date(2026, 2, 2));
     fireEvent.press(screen.getByTestId('review-load'));
     await settle();
+  }
+
+  it('shows P, A and L, corrects in the edit mode, and sends the day it loaded', async () => {
+    await loadDay([stored(1, 'Asha', '1'), stored(2, 'Bela', '2'), stored(3, 'Cora', '0')]);
     expect(server.sentTo(DAY).map((request) => request.fields)).toEqual([[['class_id', '5'], ['section_id', '6'], ['employee_id', '31'], ['date', '2026-03-02']]]);
     expect(['mark-letter-1', 'mark-letter-2', 'mark-letter-3'].map((id) => screen.getByTestId(id).props.children)).toEqual(['P', 'L', 'A']);
 
@@ -212,6 +237,28 @@ describe('reviewing a stored day', () => {
       { dataContent: [{ id: 1, is_present: 1 }, { id: 2, is_present: 2 }, { id: 3, is_present: 1 }], date: '2026-03-02', user_roles_id: 3, class_id: 5, section_id: 6 },
     ]);
     expect(alerts()).toEqual([['', 'Attendance Updated Successfully']]);
+  });
+
+  it('lists a day stored in part whole: the unmarked show no letter, become present on a tap, and the rest is sent', async () => {
+    await loadDay([stored(1, 'Asha', '1'), { ...stored(2, 'Bela', '0'), is_present: null }, { ...stored(3, 'Cora', '0'), is_present: '' }]);
+    // An empty mark text reads as absent, as a loose comparison with 0 reads it.
+    expect(['mark-letter-1', 'mark-letter-2', 'mark-letter-3'].map((id) => screen.getByTestId(id).props.children)).toEqual(['P', '', 'A']);
+
+    fireEvent.press(screen.getByTestId('review-edit'));
+    expect(screen.getByTestId('mark-box-2')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('mark-box-2'));
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await settle();
+    expect(jsonSent(SUBMIT).map((body) => (body as { dataContent: unknown }).dataContent)).toEqual([[{ id: 1, is_present: 1 }, { id: 2, is_present: 1 }, { id: 3, is_present: 0 }]]);
+    expect(alerts()).toEqual([['', 'Attendance Updated Successfully']]);
+
+    // After the update the stream, class and section are chosen afresh, the shift stays, the marks stay shown.
+    expectPickers('review', ['Select Stream/Department', 'Morning', 'Select Class', 'Select Section']);
+    expect(screen.getByTestId('mark-box-2')).toBeChecked();
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['', 'Select class first']);
+    expect(server.sentTo(SUBMIT)).toHaveLength(1);
   });
 
   it('puts the loaded day away when another date is chosen', async () => {

@@ -151,8 +151,22 @@ export const StudentAttendanceRow = Type.Object({
 });
 export type StudentAttendanceRow = Static<typeof StudentAttendanceRow>;
 
-export const AttendanceDayReplySchema = ServerReplySchema(Type.Array(StudentAttendanceRow));
-export type AttendanceDayReply = ServerReply<StudentAttendanceRow[]>;
+/**
+ * One student of a section's stored day. Once anything of the day is stored, every student of the
+ * section is listed: one without a mark that day (sent in part, or added to the section later)
+ * has `is_present` null, so the rest of the section can still be entered from the review.
+ */
+export const AttendanceDayRow = Type.Object({
+  is_present: Type.Union([PresenceText, Type.Null()]),
+  date: DateOnly,
+  StudentRef,
+  ClassRef: Type.Object({ class_name: Type.String() }),
+  SectionRef: Type.Object({ section_name: Type.String() }),
+});
+export type AttendanceDayRow = Static<typeof AttendanceDayRow>;
+
+export const AttendanceDayReplySchema = ServerReplySchema(Type.Array(AttendanceDayRow));
+export type AttendanceDayReply = ServerReply<AttendanceDayRow[]>;
 
 // ---- A student's own calendar ----
 
