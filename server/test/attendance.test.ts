@@ -5,6 +5,7 @@ import { AttendanceMessages } from '../src/areas/attendance/students';
 import { EmployeeAttendanceMessages } from '../src/areas/attendance/employees';
 import { ReportMessages } from '../src/areas/attendance/reports';
 import { DEMO_STUDENT_DAYS } from '../src/seed/attendance';
+import { WRITTEN_TODAY } from '../src/seed/calendar';
 import { AttendanceReachMessages } from '../src/areas/attendance/reach';
 import { ReachMessages } from '../src/lib/reach';
 import { demoIds, type DemoIds } from './demoIds';
@@ -263,9 +264,10 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     };
     expect(stream.data).toEqual([{ class_name: 'Class 8', section_name: 'A', present_count: 3, absent_count: 4, total_per: '42.86', total_absent_per: '57.14' }]);
 
-    // The seeded month of the demo student: 20 present, 2 absent, 2 on leave.
+    // The seeded month of the demo student, marked up to the day the demo is seeded around (the
+    // 16th): 12 school days, 9 present, 1 absent, 2 on leave.
     const march = (await form(principal, PATH.monthly, { ...report, class_id: ids.klass.class10, section_id: ids.section.class10A, start_date: '2026-03-01', year: 2026, end_date: '2026-03-31' })).json() as { data: MonthlyReportStudent[] };
-    expect(march.data.find((row) => row.first_name === 'Rohan')).toMatchObject({ present_count: 20, absent_count: 2, present_per: '90.91', absent_per: '9.09' });
+    expect(march.data.find((row) => row.first_name === 'Rohan')).toMatchObject({ present_count: 9, absent_count: 1, present_per: '90.00', absent_per: '10.00' });
   });
 
   it('refuses reports whose dates or sections are wrong', async () => {
@@ -292,7 +294,9 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect(months.map((month) => `${month.year}-${month.month}`)).toEqual(['2025-6', '2025-7', '2025-8', '2025-9', '2025-10', '2025-11', '2025-12', '2026-1', '2026-2', '2026-3', '2026-4', '2026-5']);
     const march = months.find((month) => month.year === 2026 && month.month === 3)!;
     expect(march.monthname).toBe('March');
-    expect([march.present.length, march.absent.map((day) => day.date), march.leave.map((day) => day.date)]).toEqual([20, [...DEMO_STUDENT_DAYS.absent], [...DEMO_STUDENT_DAYS.leave]]);
+    // Marked up to the day the demo is seeded around; the holidays after it stand as plans.
+    const marked = (days: readonly string[]) => days.filter((day) => day <= WRITTEN_TODAY);
+    expect([march.present.length, march.absent.map((day) => day.date), march.leave.map((day) => day.date)]).toEqual([9, marked(DEMO_STUDENT_DAYS.absent), marked(DEMO_STUDENT_DAYS.leave)]);
     expect(march.holidays.map((day) => day.date)).toEqual(['2026-03-04', '2026-03-19', '2026-03-22']);
     expect(march.sunday).toEqual(['2026-03-01', '2026-03-08', '2026-03-15', '2026-03-22', '2026-03-29']);
     // The parent reads the child's calendar; another student's is refused.
@@ -344,7 +348,8 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
       ['2026-04-02', 'Absent', null],
       ['2026-04-03', 'Present', '08:45'],
     ]);
-    expect((await range('2026-03-01', '2026-03-31', 3, 10)).pagination.pageCount).toBe(3);
+    // Twelve school days of March up to the day the demo is seeded around: two pages of ten.
+    expect((await range('2026-03-01', '2026-03-31', 2, 10)).pagination.pageCount).toBe(2);
 
     const categories = (await principal.inject({ method: 'GET', url: `${PATH.categories}${ids.employee.arjun}` })).json() as { data: Array<{ LeaveCategoryRef: { id: number; leave_category_name: string } }> };
     expect(categories.data.map((row) => row.LeaveCategoryRef.leave_category_name)).toEqual(['Casual Leave', 'Sick Leave']);
