@@ -12,6 +12,7 @@ import {
   percentText,
   presenceNotice,
   presenceOf,
+  reportDays,
   sundaysOf,
   tallyMarks,
   toggleLine,
@@ -48,6 +49,18 @@ describe('marking a section’s day', () => {
 
   it('writes the notice as the template followed by the mark, placeholders untouched', () => {
     expect([presenceNotice('#####', 1), presenceNotice('Today:', 0), presenceNotice('Today:', 2)]).toEqual(['##### Present', 'Today: Absent', 'Today: On Leave']);
+  });
+});
+
+describe('the days the monthly report sends', () => {
+  it.each<[number, number, number, { date: number; name: string; month: string; year: string }]>([
+    [2020, 2, 29, { date: 1, name: 'Sat', month: '02', year: '2020' }],
+    [2024, 2, 29, { date: 1, name: 'Thu', month: '02', year: '2024' }],
+    [2026, 3, 31, { date: 1, name: 'Sun', month: '03', year: '2026' }],
+  ])('%i-%i has %i days, the first %j', (year, month, count, first) => {
+    const days = reportDays(year, month);
+    expect([days.length, days[0]]).toEqual([count, first]);
+    expect(days.map((day) => day.date)).toEqual(Array.from({ length: count }, (_unused, at) => at + 1));
   });
 });
 

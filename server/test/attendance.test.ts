@@ -1,4 +1,4 @@
-import { RECORD_NOT_FOUND } from '@brenvo/contract/logic';
+import { meanPercentText, RECORD_NOT_FOUND, tallyMarks } from '@brenvo/contract/logic';
 import type { AttendanceCalendarMonth, GenderReport, MonthlyReportStudent, SectionAttendanceSummary, SectionStudentRow } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AttendanceMessages } from '../src/areas/attendance/students';
@@ -29,6 +29,12 @@ const PATH = {
 } as const;
 
 type Fields = Record<string, string | number>;
+
+/** A gender's two means as the app draws them: each student's entries tallied, then averaged over them all. */
+const meansOf = (group: MonthlyReportStudent[]) => {
+  const tallies = group.map((row) => tallyMarks(row.StudentAttendance.map((entry) => entry.is_present)));
+  return [meanPercentText(tallies.map((tally) => tally.presentPercent)), meanPercentText(tallies.map((tally) => tally.absentPercent))];
+};
 const form = (user: SignedIn, url: string, fields: Fields) =>
   user.inject({ method: 'POST', url, headers: FORM, payload: formBody(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))) });
 
@@ -110,8 +116,8 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
       todate: '2026-03-10', fromdate: '2026-03-10',
     };
     const demo = (await form(principal, PATH.gender, demoDay)).json() as { data: GenderReport };
-    expect([demo.data.dataFemale.mean_present_per, demo.data.dataMale.mean_present_per]).toEqual(['89.47', '85.71']);
-    expect([demo.data.dataFemale.mean_absent_per, demo.data.dataMale.mean_absent_per]).toEqual(['5.26', '9.52']);
+    // The means the app draws from the entries: over every girl and every boy of the section.
+    expect([meansOf(demo.data.dataFemale), meansOf(demo.data.dataMale)]).toEqual([['89.47', '5.26'], ['85.71', '9.52']]);
   });
 
   it('stores a section day once per student: a second submission replaces it, never duplicates', async () => {
@@ -254,15 +260,21 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect(asha.slice(0, 5).map((day) => day.is_present)).toEqual(['1', '1', '0', '2', 'N']);
 
     const gender = (await form(principal, PATH.gender, { ...report, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as { data: GenderReport };
+    // Each student's stored entries of the range, in date order; a girl without one has none.
+    const entriesOf = (group: MonthlyReportStudent[]) => group.map((row) => [row.first_name, row.StudentAttendance.map((entry) => entry.is_present)]);
+    expect(entriesOf(gender.data.dataFemale)).toEqual([['Asha', ['1', '1', '0', '2']], ['Bela', ['1']], ['Cora', []]]);
+    expect(entriesOf(gender.data.dataMale)).toEqual([['Dev', ['0', '0', '0']]]);
+    expect(gender.data.totSundays).toBe(4);
     // The girl without a counted day counts with 0 and 0: (66.67 + 100 + 0) / 3 and (33.33 + 0 + 0) / 3.
-    expect([gender.data.dataFemale.mean_present_per, gender.data.dataFemale.mean_absent_per]).toEqual(['55.56', '11.11']);
-    expect([gender.data.dataMale.mean_present_per, gender.data.dataMale.mean_absent_per]).toEqual(['0.00', '100.00']);
-    expect(gender.data.dataFemale.students).toHaveLength(3);
+    expect([meansOf(gender.data.dataFemale), meansOf(gender.data.dataMale)]).toEqual([['55.56', '11.11'], ['0.00', '100.00']]);
 
     const stream = (await form(principal, PATH.stream, { institute_id: ids.school, academic_year_id: ids.year, stream_id: ids.department.science, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as {
-      data: SectionAttendanceSummary[];
+      data: null;
+      lastMainArr: SectionAttendanceSummary[];
     };
-    expect(stream.data).toEqual([{ class_name: 'Class 8', section_name: 'A', present_count: 3, absent_count: 4, total_per: '42.86', total_absent_per: '57.14' }]);
+    // The rows beside the envelope's fields, not inside `data`.
+    expect(stream).toMatchObject({ success: 1, data: null });
+    expect(stream.lastMainArr).toEqual([{ class_name: 'Class 8', section_name: 'A', present_count: 3, absent_count: 4, total_per: '42.86', total_absent_per: '57.14' }]);
 
     // The seeded month of the demo student, marked up to the day the demo is seeded around (the
     // 16th): 12 school days, 9 present, 1 absent, 2 on leave.

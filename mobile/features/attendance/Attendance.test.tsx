@@ -6,7 +6,8 @@ import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCale
 import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
 import { EmployeeAttendanceCalendar, employeeMarks, monthEndOf, STATUS_COLOURS, wantsNextPage, type LoadedRange } from '@/features/attendance/EmployeeAttendanceCalendar';
 import { EmployeeAttendanceForm } from '@/features/attendance/EmployeeAttendanceScreen';
-import { reportYears, rollLabel } from '@/features/attendance/AttendanceReportsScreen';
+import { GenderReportTab, MonthlyReportTab, reportYears, rollLabel, StreamReportTab } from '@/features/attendance/AttendanceReportsScreen';
+import { showToast } from '@/foundation/components/ShowToast';
 import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
@@ -35,6 +36,18 @@ jest.mock('@/features/attendance/MonthCalendar', () => {
     ),
   };
 });
+
+// The charts stand in with what they are handed, as text.
+jest.mock('@/features/attendance/AttendanceCharts', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SharesBarChart: ({ pairs, testID }: { pairs: Array<{ label: string; present: number; absent: number }>; testID: string }) => (
+      <Text testID={testID}>{pairs.map((pair) => `${pair.label}:${pair.present}/${pair.absent}`).join(' ')}</Text>
+    ),
+    SharesPie: ({ present, absent, testID }: { present: string; absent: string; testID: string }) => <Text testID={testID}>{`${present}/${absent}`}</Text>,
+  };
+});
+jest.mock('@/foundation/components/ShowToast', () => ({ ...jest.requireActual('@/foundation/components/ShowToast'), showToast: jest.fn() }));
 
 const DEPARTMENTS = 'api/common/getOneDepartmentWithinUserID';
 const SHIFTS = 'api/shiftmaster/fatchShiftMaster/41';
@@ -273,6 +286,101 @@ describe('reviewing a stored day', () => {
     expect(screen.getByTestId('mark-letter-1')).toBeTruthy();
     pickDate(new Date(2026, 2, 3));
     expect(screen.queryByTestId('mark-letter-1')).toBeNull();
+  });
+});
+
+describe('the principal’s reports', () => {
+  const MONTHLY = 'api/studentattendance/fetchStudentAttendance';
+  const GENDER = 'api/studentattendance/getreportbygender';
+  const STREAM = 'api/studentattendance/getdepartmentwiserpt';
+  const REPORT_IDS = { instituteId: 41, academicYearId: 71, userId: 9 } as const;
+  /** A student's record as the server sends it: its own counts (which the app does not read) and the entries. */
+  const record = (roll: string | null, entries: string[], first = 'A') => ({
+    students_roll_no: roll, first_name: first, last_name: 'K', present_count: 99, absent_count: 99, present_per: '1.00', absent_per: '1.00',
+    StudentAttendance: entries.map((is_present) => ({ is_present })),
+  });
+  const chosen = async (prefix: string) => {
+    await choose(prefix, 'stream', 3);
+    await choose(prefix, 'shift', 4);
+    await choose(prefix, 'class', 5);
+    await choose(prefix, 'section', 6);
+  };
+
+  it('sends the month’s days, tallies each student’s entries itself, and keeps the chart until the next report', async () => {
+    serve();
+    server.on(MONTHLY, ok([record('007', ['1', '1', '0', 'N', '2']), record(null, ['0', '', '1', '1'])]));
+    render(<MonthlyReportTab {...REPORT_IDS} />);
+    await settle();
+    await chosen('monthly-report');
+    fireEvent.press(screen.getByTestId('monthly-report-year'));
+    fireEvent.press(screen.getByTestId('monthly-report-year-option-2016'));
+    fireEvent.press(screen.getByTestId('monthly-report-month'));
+    // The month names are fixed English texts.
+    expect(screen.getByTestId('monthly-report-month-option-2')).toHaveTextContent('February');
+    fireEvent.press(screen.getByTestId('monthly-report-month-option-2'));
+    fireEvent.press(screen.getByTestId('monthly-report-submit'));
+    await settle();
+    const sent = Object.fromEntries(fieldsSent(MONTHLY)[0]!);
+    expect([sent.start_date, sent.end_date, sent.year]).toEqual(['2016-02-01', '2016-02-29', '2016']);
+    const days = JSON.parse(sent.days!) as Array<{ date: number; name: string; month: string; year: string }>;
+    expect([days.length, days[0]]).toEqual([29, { date: 1, name: 'Mon', month: '02', year: '2016' }]);
+    // 2 of 3 counted; an empty text counts as absent: 2 of 4.
+    expect(screen.getByTestId('monthly-report-chart')).toHaveTextContent('7:66.67/33.33 0:50/50');
+    await choose('monthly-report', 'class', 15);
+    expect(screen.getByTestId('monthly-report-chart')).toHaveTextContent('7:66.67/33.33 0:50/50');
+  });
+
+  it('says "No Record Found" in English for a month without students', async () => {
+    serve();
+    server.on(MONTHLY, ok([]));
+    render(<MonthlyReportTab {...REPORT_IDS} />);
+    await settle();
+    await chosen('monthly-report');
+    fireEvent.press(screen.getByTestId('monthly-report-year'));
+    fireEvent.press(screen.getByTestId('monthly-report-year-option-2013'));
+    fireEvent.press(screen.getByTestId('monthly-report-month'));
+    fireEvent.press(screen.getByTestId('monthly-report-month-option-3'));
+    fireEvent.press(screen.getByTestId('monthly-report-submit'));
+    await settle();
+    expect(screen.getByText('No Record Found')).toBeTruthy();
+    expect(screen.queryByTestId('monthly-report-chart')).toBeNull();
+  });
+
+  it.each<[string, { dataFemale: unknown[]; dataMale: unknown[] }, [string | null, string | null]]>([
+    ['the girls’ means over all of them, one without a counted day too', { dataFemale: [record('1', ['1', '1', '0']), record('2', ['1']), record('3', [])], dataMale: [record('4', ['0', '0', '0'])] }, ['55.56/11.11', '0.00/100.00']],
+    ['girls only: the boys’ block says there is none', { dataFemale: [record('1', ['1', '0'])], dataMale: [] }, ['50.00/50.00', null]],
+  ])('draws the gender pies from the entries: %s', async (_label, data, [female, male]) => {
+    serve();
+    server.on(GENDER, ok({ ...data, totSundays: 0 }));
+    render(<GenderReportTab {...REPORT_IDS} />);
+    await settle();
+    await chosen('gender-report');
+    fireEvent.press(screen.getByTestId('gender-report-submit'));
+    await settle();
+    expect(screen.getByTestId('gender-report-female')).toHaveTextContent(female!);
+    if (male === null) expect(screen.getByTestId('gender-report-male-none')).toHaveTextContent('No Record Found');
+    else expect(screen.getByTestId('gender-report-male')).toHaveTextContent(male);
+    // The pies stay until the next report.
+    await choose('gender-report', 'class', 15);
+    expect(screen.getByTestId('gender-report-female')).toHaveTextContent(female!);
+  });
+
+  it.each<[string, unknown, string | null, string]>([
+    ['rows beside the envelope', { success: 1, message: '', data: null, lastMainArr: [{ class_name: 10, section_name: 'A', present_count: 37, absent_count: 3, total_per: '92.5', total_absent_per: '7.5' }] }, null, '10-A:92.5/7.5'],
+    ['no rows', { success: 1, message: '', data: null, lastMainArr: null }, 'No Record Found', ''],
+    ['a refusal', { success: 0, message: 'Choose your own stream.', data: null, lastMainArr: null }, 'Choose your own stream.', ''],
+  ])('reads the department-wise report: %s', async (_label, body, toast, chart) => {
+    serve();
+    server.on(STREAM, { status: 200, body });
+    jest.mocked(showToast).mockClear();
+    render(<StreamReportTab {...REPORT_IDS} />);
+    await settle();
+    await choose('stream-report', 'stream', 3);
+    fireEvent.press(screen.getByTestId('stream-report-submit'));
+    await settle();
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[{ text: toast, kind: 'danger', durationMs: 3000, buttonText: 'OK' }]]);
+    if (chart === '') expect(screen.queryByTestId('stream-report-chart')).toBeNull();
+    else expect(screen.getByTestId('stream-report-chart')).toHaveTextContent(chart);
   });
 });
 

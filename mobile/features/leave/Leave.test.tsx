@@ -7,6 +7,7 @@ import { daysText, isDecidable, leaveKeyword, longDuration, shortDuration, slash
 import LeaveScreen from '@/features/leave/LeaveScreen';
 import StudentLeaveApprovalScreen from '@/features/leave/StudentLeaveApprovalScreen';
 import { showToast } from '@/foundation/components/ShowToast';
+import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
@@ -153,11 +154,8 @@ describe('the leave screen’s rights', () => {
     ['nobody holding another module’s', 'employee', ['HOME_WORK_Create'], [false, false]],
   ])('opens each tab with either keyword’s right: %s', async (_label, typeofUser, granted, [apply, history]) => {
     server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: granted } });
-    render(
-      <LeaveScreen
-        {...({ title: 'Leave', typeofUser, USER_ROLES_ID: 2, Institute_ID: 41, InstituteID: 41, userID: 9, UserID: 9, employee_id: 31, academic_year_id: 71, department_id: 3, classID: 5, sectionID: 6, shiftID: 4, Language_CODE: 'en', Name: 'Arjun Mehta' } as never)}
-      />,
-    );
+    const props = { title: 'Leave', typeofUser, USER_ROLES_ID: 2, Institute_ID: 41, InstituteID: 41, userID: 9, UserID: 9, employee_id: 31, academic_year_id: 71, department_id: 3, classID: 5, sectionID: 6, shiftID: 4, Language_CODE: 'en', Name: 'Arjun Mehta' };
+    render(<LeaveScreen {...(props as unknown as SceneProps<'leave'>)} />);
     await settle();
     expect(server.sentTo(RIGHTS).map((request) => request.fields[1])).toEqual([['keyword', typeofUser === 'Student' ? 'STUDENT_LEAVE' : 'EMPLOYEE_LEAVE']]);
     const refused = (tab: string) => within(screen.getByTestId(`leave-${tab}`)).queryByText('Permission Not assigned.') !== null;

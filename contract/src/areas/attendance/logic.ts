@@ -161,6 +161,23 @@ export function monthRange(year: number, month: number): { from: string; to: str
   return { from: days[0]!.date, to: days[days.length - 1]!.date };
 }
 
+const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** One day of the month as the monthly report sends it along. */
+export interface ReportDay {
+  date: number;
+  /** The weekday's short English name. */
+  name: (typeof SHORT_WEEKDAYS)[number];
+  /** Two digits. */
+  month: string;
+  year: string;
+}
+
+/** The month's days as the monthly report sends them (`days`, as JSON text), in order. */
+export function reportDays(year: number, month: number): ReportDay[] {
+  return daysOfMonth(year, month).map((day) => ({ date: day.day, name: SHORT_WEEKDAYS[day.weekday]!, month: two(month), year: String(year) }));
+}
+
 /** The Sundays of a month, "YYYY-MM-DD". */
 export function sundaysOf(year: number, month: number): string[] {
   return daysOfMonth(year, month)
