@@ -306,20 +306,25 @@ describe('the principal’s reports', () => {
     await choose(prefix, 'section', 6);
   };
 
+  /** Chooses the year and the month (its English name shown), and asks for the report. */
+  async function reportMonth(year: number, month: number, name: string) {
+    fireEvent.press(screen.getByTestId('monthly-report-year'));
+    fireEvent.press(screen.getByTestId(`monthly-report-year-option-${year}`));
+    fireEvent.press(screen.getByTestId('monthly-report-month'));
+    expect(screen.getByTestId(`monthly-report-month-option-${month}`)).toHaveTextContent(name);
+    fireEvent.press(screen.getByTestId(`monthly-report-month-option-${month}`));
+    fireEvent.press(screen.getByTestId('monthly-report-submit'));
+    await settle();
+  }
+
   it('sends the month’s days, tallies each student’s entries itself, and keeps the chart until the next report', async () => {
     serve();
     server.on(MONTHLY, ok([record('007', ['1', '1', '0', 'N', '2']), record(null, ['0', '', '1', '1'])]));
     render(<MonthlyReportTab {...REPORT_IDS} />);
     await settle();
     await chosen('monthly-report');
-    fireEvent.press(screen.getByTestId('monthly-report-year'));
-    fireEvent.press(screen.getByTestId('monthly-report-year-option-2016'));
-    fireEvent.press(screen.getByTestId('monthly-report-month'));
     // The month names are fixed English texts.
-    expect(screen.getByTestId('monthly-report-month-option-2')).toHaveTextContent('February');
-    fireEvent.press(screen.getByTestId('monthly-report-month-option-2'));
-    fireEvent.press(screen.getByTestId('monthly-report-submit'));
-    await settle();
+    await reportMonth(2016, 2, 'February');
     const sent = Object.fromEntries(fieldsSent(MONTHLY)[0]!);
     expect([sent.start_date, sent.end_date, sent.year]).toEqual(['2016-02-01', '2016-02-29', '2016']);
     const days = JSON.parse(sent.days!) as Array<{ date: number; name: string; month: string; year: string }>;
@@ -336,12 +341,7 @@ describe('the principal’s reports', () => {
     render(<MonthlyReportTab {...REPORT_IDS} />);
     await settle();
     await chosen('monthly-report');
-    fireEvent.press(screen.getByTestId('monthly-report-year'));
-    fireEvent.press(screen.getByTestId('monthly-report-year-option-2013'));
-    fireEvent.press(screen.getByTestId('monthly-report-month'));
-    fireEvent.press(screen.getByTestId('monthly-report-month-option-3'));
-    fireEvent.press(screen.getByTestId('monthly-report-submit'));
-    await settle();
+    await reportMonth(2013, 3, 'March');
     expect(screen.getByText('No Record Found')).toBeTruthy();
     expect(screen.queryByTestId('monthly-report-chart')).toBeNull();
   });
