@@ -32,7 +32,7 @@ const rows: Row[] = [
   ['main', 'da', 'FEES_CONCESSION', /koncession/i],
   ['main', 'cs', 'FEES_CONCESSION', /konces/i],
   ['own', 'ru', 'exams.handedIn', /сдан/i],
-  ['own', 'es', 'homework.insertTitle', /tarea/i],
+  ['main', 'es', 'HOMEWORK_TITLE_TEXT', /tarea/i],
   ...PUPIL_LEAVE_KEYS.flatMap((key): Row[] => [
     ['main', 'ru', key, /отпуск/i],
     ['main', 'uk', key, /відпуст/i],

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCalendarScreen';
 import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
 import { EmployeeAttendanceCalendar, employeeMarks, monthEndOf, STATUS_COLOURS, wantsNextPage, type LoadedRange } from '@/features/attendance/EmployeeAttendanceCalendar';
-import { EmployeeAttendanceForm } from '@/features/attendance/EmployeeAttendanceScreen';
+import EmployeeAttendanceScreen, { EmployeeAttendanceForm } from '@/features/attendance/EmployeeAttendanceScreen';
 import { GenderReportTab, MonthlyReportTab, reportYears, rollLabel, StreamReportTab } from '@/features/attendance/AttendanceReportsScreen';
 import { showToast } from '@/foundation/components/ShowToast';
 import { streamsOf } from '@/features/attendance/attendancePickers';
@@ -13,7 +13,7 @@ import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { dayText } from '@/foundation/pickers/dayText';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { installFakeServer, jsonOf, ok, page, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, page, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -50,6 +50,7 @@ jest.mock('@/features/attendance/AttendanceCharts', () => {
 jest.mock('@/foundation/components/ShowToast', () => ({ ...jest.requireActual('@/foundation/components/ShowToast'), showToast: jest.fn() }));
 
 const DEPARTMENTS = 'api/common/getOneDepartmentWithinUserID';
+const RIGHTS_LOOKUP = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const SHIFTS = 'api/shiftmaster/fatchShiftMaster/41';
 const CLASSES = 'api/common/getClassNameUsingStreamIdAndShiftId';
 const SECTIONS = 'api/common/getBatchWithinClass';
@@ -605,6 +606,34 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-calendar-month.header.leftArrow'));
     await settle(100);
     expect(jsonSent(RANGE)).toHaveLength(4);
+  });
+
+  it.each<[string, FakeAnswer | null, string]>([
+    ['a stored entry', null, 'Attendance Submitted Successfully'],
+    ['a refusal', { status: 403, body: { success: 0, message: 'You have no right to enter employee attendance.', data: null } }, 'Something went wrong'],
+    ['no answer', { status: 503, body: 'down' }, 'Something went wrong'],
+  ])('tells %s in the entry form’s own English text', async (_label, answer, text) => {
+    serveEmployees();
+    server.on(ADD, answer ?? ok({ stored: 1 }, 'Stored.'));
+    render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
+    await settle();
+    await choose('employee', 'department', 3);
+    await choose('employee', 'employee', 12);
+    fireEvent.press(screen.getByTestId('employee-status'));
+    fireEvent.press(screen.getByTestId('employee-status-option-Absent'));
+    fireEvent.press(screen.getByTestId('employee-submit'));
+    await settle();
+    expect(alerts()).toEqual([['', text]]);
+  });
+
+  it('shows one tab, the entry form, to a user with the right to enter', async () => {
+    serve();
+    server.on(RIGHTS_LOOKUP, { status: 200, body: { success: 1, message: '', permissionsArray: ['EMPLOYEE_ATTENDANCE_Create', 'EMPLOYEE_ATTENDANCE_Show'] } });
+    render(<EmployeeAttendanceScreen {...({ title: 'Employee Attendance', Institute_ID: 41, USER_ROLES_ID: 3, academic_year_id: 71, userid: 9 } as unknown as SceneProps<'empAtt'>)} />);
+    await settle();
+    expect(screen.getByTestId('employee-attendance-tab-first')).toBeTruthy();
+    expect(screen.queryByTestId('employee-attendance-tab-second')).toBeNull();
+    expect(screen.getByTestId('employee-attendance-form')).toBeTruthy();
   });
 
   it('sends every input as it stands: a status clears the ones it hides, and they stay clear under the next', async () => {

@@ -55,7 +55,9 @@ describe('what the leave screens show of an application', () => {
   it('writes the durations each screen shows', () => {
     expect(shortDuration('2026-03-06', '2026-03-09', ' to ')).toBe('06 Mar to 09 Mar');
     expect(shortDuration('2026-03-06', '2026-03-09', '  TO  ')).toBe('06 Mar  TO  09 Mar');
-    expect(longDuration('2026-03-06', '2026-03-09', ' To ')).toBe('06-03-2026 To 09-03-2026');
+    expect(longDuration('2026-03-06', '2026-03-09', '{from} to {to}')).toBe('06-03-2026 to 09-03-2026');
+    // The leave texts' own pattern, never the mail's recipient label: the words stand where the language puts them.
+    expect(longDuration('2026-03-06', '2026-03-09', '{from}から{to}まで')).toBe('06-03-2026から09-03-2026まで');
     expect(slashDuration('2026-03-06', '2026-03-09')).toBe('06/03/2026 - 09/03/2026');
   });
 

@@ -42,7 +42,7 @@ export function EmployeeLeaveRow({ row }: { row: EmployeeLeaveRecord }) {
       <Line label={t('EMPLOYEE_NAME_TEXT')} value={personName(row.EmployeeRef.first_name, row.EmployeeRef.last_name)} />
       <Line label={t('PROFILE_DEPARMTMENT_NAME')} value={row.DepartmentRef?.department_name ?? ''} />
       <Line label={t('LEAVE_TEXT')} value={row.LeaveCategoryRef?.leave_category_name ?? ''} />
-      <Line label={t('LEAVE_DURATION')} value={longDuration(row.from_date, row.to_date, ` ${t('TO_TEXT')} `)} />
+      <Line label={t('LEAVE_DURATION')} value={longDuration(row.from_date, row.to_date, t('leave.fromTo'))} />
       <Line label={t('TOTAL_LEAVE_DAYS')} value={row.no_of_days} />
       <Line label={t('LEAVE_STATUS')} value={row.status} />
       <Line label={t('LEAVE_REASON')} value={row.reason} lines={10} />
@@ -61,7 +61,7 @@ export function StudentLeaveRow({ row }: { row: StudentLeaveRecord }) {
       testID={`leave-row-${row.id}`}
       {...disc}
       label1={t('LEAVE_DURATION')}
-      value1={longDuration(row.from_date, row.to_date, ` ${t('TO_TEXT')} `)}
+      value1={longDuration(row.from_date, row.to_date, t('leave.fromTo'))}
       label2={t('TOTAL_LEAVE_DAYS')}
       value2={row.no_of_days}
       label3={t('LEAVE_STATUS')}

@@ -18,13 +18,13 @@ export function shortDuration(from: string, to: string, between: string): string
   return `${shortDay(from)}${between}${shortDay(to)}`;
 }
 
-/** "06-03-2026 To 09-03-2026": the two dates with `between` between them. */
-export function longDuration(from: string, to: string, between: string): string {
+/** "06-03-2026 to 09-03-2026": `pattern` (the leave texts' own "{from} to {to}") puts the two dates in place. */
+export function longDuration(from: string, to: string, pattern: string): string {
   const day = (text: string) => {
     const date = parseCalendarDate(text);
     return date ? formatDayMonthYear(date) : '';
   };
-  return `${day(from)}${between}${day(to)}`;
+  return pattern.replace('{from}', day(from)).replace('{to}', day(to));
 }
 
 /** "06/03/2026 - 09/03/2026", as the desk's employee cards show a leave. */

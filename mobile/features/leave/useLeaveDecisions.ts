@@ -2,8 +2,7 @@ import { LeaveApprove, LeaveReject } from '@brenvo/contract/endpoints';
 import { useState } from 'react';
 
 import { call, useRequest } from '@/foundation/api';
-import { showAlert } from '@/foundation/components/ErrorAlert';
-import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
+import { showMessage, tellUnlessOkInMessage } from '@/foundation/api/tellUnlessOk';
 
 export interface LeaveDecisions {
   /** The applications whose decision is under way. */
@@ -32,12 +31,8 @@ export function useLeaveDecisions(decided: () => void): LeaveDecisions {
       next.delete(id);
       return next;
     });
-    if (result.kind === 'rejected') {
-      showAlert('Message', result.message, [{ text: 'OK' }]);
-      return false;
-    }
-    if (!tellUnlessOk(result)) return false;
-    showAlert('Message', done, [{ text: 'OK' }]);
+    if (!tellUnlessOkInMessage(result)) return false;
+    showMessage(done);
     decided();
     return true;
   };

@@ -22,6 +22,8 @@ export interface PermissionOptions<R extends RightName> {
   rights: readonly R[];
   /** Keywords whose rights count as well as the asked one's, the first that holds a right winning (the asked one is not tried unless listed). */
   accept?: readonly PermissionKeyword[];
+  /** False: nothing is asked, and the rights stay awaited (true unless said). */
+  enabled?: boolean;
 }
 
 export interface PermissionState<R extends RightName> {
@@ -40,7 +42,7 @@ export function usePermission<R extends RightName>(
   ids: PermissionIds,
   options: PermissionOptions<R>,
 ): PermissionState<R> {
-  const { base, rights, accept } = options;
+  const { base, rights, accept, enabled = true } = options;
   const acceptKey = (accept ?? [keyword]).join(',');
   const requests = useRequest();
   const [state, setState] = useState<PermissionState<R>>(() => ({ rights: awaitedRights(rights), failure: null }));
@@ -49,6 +51,7 @@ export function usePermission<R extends RightName>(
   const rightsKey = rights.join(',');
 
   useEffect(() => {
+    if (!enabled) return;
     const asked = rightsKey.split(',') as R[];
     setState({ rights: awaitedRights(asked), failure: null });
     void requests
@@ -64,7 +67,7 @@ export function usePermission<R extends RightName>(
         const failure = noReply(result);
         if (failure) setState((current) => ({ ...current, failure }));
       });
-  }, [requests, base, keyword, instituteId, userRolesId, rightsKey, acceptKey]);
+  }, [requests, base, keyword, instituteId, userRolesId, rightsKey, acceptKey, enabled]);
 
   return state;
 }

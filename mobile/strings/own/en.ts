@@ -50,10 +50,6 @@ const ownEn = {
   'admin.newStudent': 'New Student',
   'admin.regularStudent': 'Regular Student',
   // attendance
-  'attendance.percentages': 'Percentages(%)',
-  'attendance.all': 'All',
-  'attendance.halfDay': 'Half Day',
-  'attendance.noStudents': 'No Students Found',
   // circulars, events and the calendar
   'circulars.endBeforeStart': 'The end date cannot be before the start date.',
   'circulars.forTeacher': 'For Teacher',
@@ -101,7 +97,6 @@ const ownEn = {
   'homework.noClassesFailed': 'No Classes Found',
   'homework.noSections': 'No Sections Found',
   'homework.noSubject': 'No Subject Found',
-  'homework.insertTitle': 'Insert Homework Title',
   // syllabus items, lesson plans and tasks
   'syllabus.insertTitle': 'Insert Syllabus Title',
   'syllabus.insertDescription': 'Please Insert Discription or Attachments',
@@ -119,22 +114,9 @@ const ownEn = {
   // the dashboard
   'dashboard.selectSibling': 'Select Sibling',
   // leave
-  'leave.approve': 'Approve',
-  'leave.reject': 'Reject',
-  'leave.approved': 'Leave Approved',
-  'leave.rejected': 'Leave Rejected',
-  'leave.rejectReason': 'Reject Reason',
-  'leave.all': 'All',
-  'leave.statusApproved': 'Approved',
-  'leave.statusRejected': 'Rejected',
   'leave.fromTo': '{from} to {to}',
-  'leave.close': 'Close',
   // gate
-  'gate.scanned': 'Scanned Successfully',
-  'gate.qrScanner': 'QR code scanner',
   'gate.findStudent': 'Search by name or register number',
-  'gate.lateArrival': 'Late Arrival',
-  'gate.earlyDeparture': 'Early Departure',
   // shared screens: the detail pages, the picture and PDF viewers, scenes not built yet
   'shared.notAvailable': 'not available yet',
   'shared.permissionDenied': 'Permission Denied!',
