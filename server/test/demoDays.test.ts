@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sql } from 'kysely';
 import { demoCalendar } from '../src/seed/calendar';
 import { dialects, startTestServer, type TestServer } from './helper';
@@ -39,21 +39,34 @@ function dayOf(value: unknown): string | null {
 
 describe.each(dialects)('a demo seeded on a day before its marked month (%s)', (dialect) => {
   let server: TestServer;
-  /** Stamps between these two moments are the database's own, written while the seed ran: not demo dates. */
+  /**
+   * Stamps between these two moments of the real clock are the database's own, written while the
+   * seed ran: not demo dates. The server's clock says it is the day itself, as on a real first start.
+   */
   let seeding: { from: string; to: string };
+  const realNow = () => new Date(performance.timeOrigin + performance.now()).toISOString();
 
   beforeAll(async () => {
-    const from = new Date().toISOString();
-    server = await startTestServer(dialect, { env: { DEMO_TODAY: DAY } });
-    seeding = { from, to: new Date().toISOString() };
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(`${DAY}T08:00:00.000Z`));
+    const from = realNow();
+    server = await startTestServer(dialect, { env: { DEMO_TODAY: '' } });
+    seeding = { from, to: realNow() };
   });
-  afterAll(() => server?.close());
+  afterAll(async () => {
+    await server?.close();
+    vi.useRealTimers();
+  });
 
-  /** Every "table.column = value" of a table whose dated value lies after the day. */
-  async function afterTheDay(tables: (name: string) => boolean): Promise<string[]> {
+  /** Every "table.column = value" of a table whose dated value lies after the day, and the tables read. */
+  async function afterTheDay(tables: (name: string) => boolean): Promise<{ found: string[]; read: string[] }> {
     const found: string[] = [];
+    const read: string[] = [];
+    // PostgreSQL lists every schema's tables: only the test server's own are the demo's.
+    const own = dialect === 'postgres' ? (await sql<{ name: string }>`select current_schema() as name`.execute(server.db)).rows[0]!.name : undefined;
     for (const table of await server.db.introspection.getTables()) {
-      if (!tables(table.name)) continue;
+      if (!tables(table.name) || (own !== undefined && table.schema !== own)) continue;
+      read.push(table.name);
       const rows = (await sql<Record<string, unknown>>`select * from ${sql.table(table.name)}`.execute(server.db)).rows;
       for (const row of rows) {
         for (const [column, value] of Object.entries(row)) {
@@ -66,11 +79,13 @@ describe.each(dialects)('a demo seeded on a day before its marked month (%s)', (
         }
       }
     }
-    return found;
+    return { found, read };
   }
 
   it('stores nothing done after that day, and marks the latest month that has passed', async () => {
-    expect(await afterTheDay((table) => !isFeeTable(table))).toEqual([]);
+    const { found, read } = await afterTheDay((table) => !isFeeTable(table));
+    expect(found).toEqual([]);
+    expect(read).toEqual(expect.arrayContaining(['student_attendance', 'employee_attendance', 'student_leave_applications', 'arrival_departures', 'visits', 'exam_attempts', 'work_items']));
 
     const cal = demoCalendar(new Date(`${DAY}T00:00:00Z`));
     expect(cal.markedMonth).toEqual({ year: 2026, month: 12 });
@@ -86,7 +101,7 @@ describe.each(dialects)('a demo seeded on a day before its marked month (%s)', (
 
   // TODO(merge): the fee seed's payments are moved on their own branch; flip this to `it` once it is merged.
   it.fails('stores no fee payment after that day', async () => {
-    expect(await afterTheDay(isFeeTable)).toEqual([]);
+    expect((await afterTheDay(isFeeTable)).found).toEqual([]);
   });
 });
 
