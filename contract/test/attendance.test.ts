@@ -12,6 +12,7 @@ import {
   percentText,
   presenceNotice,
   presenceOf,
+  reportDays,
   sundaysOf,
   tallyMarks,
   toggleLine,
@@ -42,12 +43,24 @@ describe('marking a section’s day', () => {
     expect([allPresent(lines), allPresent(markAll(lines, 1)), allPresent(freshLines([row(2, '2')])), allPresent([])]).toEqual([false, true, false, false]);
   });
 
-  it.each<[unknown, 0 | 1 | 2 | null]>([[1, 1], ['1', 1], [' 0 ', 0], [2, 2], ['2', 2], ['N', null], ['', null], [null, null], [3, null]])('reads the mark %j as %j', (value, code) => {
+  it.each<[unknown, 0 | 1 | 2 | null]>([[1, 1], ['1', 1], [' 0 ', 0], [2, 2], ['2', 2], ['N', null], ['', 0], ['  ', 0], [null, null], [undefined, null], [3, null]])('reads the mark %j as %j', (value, code) => {
     expect(presenceOf(value)).toBe(code);
   });
 
   it('writes the notice as the template followed by the mark, placeholders untouched', () => {
     expect([presenceNotice('#####', 1), presenceNotice('Today:', 0), presenceNotice('Today:', 2)]).toEqual(['##### Present', 'Today: Absent', 'Today: On Leave']);
+  });
+});
+
+describe('the days the monthly report sends', () => {
+  it.each<[number, number, number, { date: number; name: string; month: string; year: string }]>([
+    [2020, 2, 29, { date: 1, name: 'Sat', month: '02', year: '2020' }],
+    [2024, 2, 29, { date: 1, name: 'Thu', month: '02', year: '2024' }],
+    [2026, 3, 31, { date: 1, name: 'Sun', month: '03', year: '2026' }],
+  ])('%i-%i has %i days, the first %j', (year, month, count, first) => {
+    const days = reportDays(year, month);
+    expect([days.length, days[0]]).toEqual([count, first]);
+    expect(days.map((day) => day.date)).toEqual(Array.from({ length: count }, (_unused, at) => at + 1));
   });
 });
 
@@ -59,6 +72,7 @@ describe('tallies and two-decimal shares', () => {
     [[1, 0, 0, 0, 0, 0, 0, 0], [1, 7, '12.50', '87.50']],
     [[0, 0, 0], [0, 3, '0.00', '100.00']],
     [['N', 2, null], [0, 0, '0.00', '0.00']],
+    [['', '1', ' '], [1, 2, '33.33', '66.67']],
     [[], [0, 0, '0.00', '0.00']],
   ])('tallies %j', (marks, [present, absent, presentPercent, absentPercent]) => {
     expect(tallyMarks(marks)).toEqual({ present, absent, presentPercent, absentPercent });

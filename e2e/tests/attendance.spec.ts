@@ -4,8 +4,7 @@ import { screenshot } from '../lib/browser.ts';
 import { clockOnSchoolDay, schoolDay, yearEndOfRefusal } from '../lib/schoolDay.ts';
 
 // A teacher takes today's attendance of Class 10 A and corrects it; the student reads the demo
-// month on the calendar; the principal reads each report, the stored records in the viewer, and
-// enters an employee's day. The
+// month on the calendar; the principal reads each report and enters an employee's day. The
 // attendance taken here changes what the reports of today count: these run on a server of their own.
 test.use({ dataGroup: 'attendance' });
 test.describe.configure({ mode: 'serial' });
@@ -85,11 +84,15 @@ test.describe('attendance', () => {
     await closeAlert(page, /Attendance Saved Successfully/);
     await expect(tiles).toHaveCount(0);
 
+    // After the save the shift stays chosen; stream, class and section start afresh.
+    await expect(page.getByTestId('take-shift')).toContainText('Morning');
+    await expect(page.getByTestId('take-stream')).toContainText('Select Stream/Department');
+    await screenshot(page, 'attendance-take-after-save');
     // A second take of the same day is turned to the review tab.
     await chooseClass10A(page, 'take');
     await expect(tiles).toHaveCount(40);
     await page.getByTestId('take-submit').click();
-    await closeAlert(page, /already submitted/);
+    await closeAlert(page, /^Attendance is Already submitted of this Date$/);
 
     await page.reload();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 15_000 });
@@ -114,6 +117,11 @@ test.describe('attendance', () => {
     await screenshot(page, 'attendance-review-edit');
     await page.getByTestId('review-submit').click();
     await closeAlert(page, /Attendance Updated Successfully/);
+    // The marks sent stay shown; stream, class and section are chosen afresh, the shift stays.
+    await expect(page.getByTestId('review-shift')).toContainText('Morning');
+    await expect(page.getByTestId('review-class')).toContainText('Select Class');
+    await expect(boxes).toHaveCount(40);
+    await screenshot(page, 'attendance-review-after-update');
 
     await page.reload();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible({ timeout: 15_000 });
@@ -137,13 +145,14 @@ test.describe('attendance', () => {
       await page.getByTestId('attendance-calendar-month.header.leftArrow').click();
     }
     await expect(march).toBeVisible();
-    await expect(page.getByTestId('count-present')).toHaveText('20');
-    await expect(page.getByTestId('count-absent')).toHaveText('2');
+    // Marked up to the 16th, the day the demo is seeded around: 12 school days, 1 absent, 2 on leave.
+    await expect(page.getByTestId('count-present')).toHaveText('9');
+    await expect(page.getByTestId('count-absent')).toHaveText('1');
     await expect(page.getByTestId('count-leave')).toHaveText('2');
     await expect(page.getByTestId('count-holiday')).toHaveText('3');
     // 31 days less 5 Sundays less 2 weekday holidays (the third holiday is a Sunday).
     await expect(page.getByTestId('attendance-band')).toContainText('Total Working Days:24');
-    await expect(page.getByTestId('attendance-band')).toContainText('(%) : 83.33%');
+    await expect(page.getByTestId('attendance-band')).toContainText('(%) : 37.50%');
     await expect(page.getByTestId('attendance-holidays')).toContainText('Gudi Padwa');
     await screenshot(page, 'attendance-student-calendar');
     expect(pageErrors).toEqual([]);
@@ -195,62 +204,22 @@ test.describe('attendance', () => {
     await closeAlert(page, /Attendance Submitted Successfully/);
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 
-    // The demo month of the same employee, on the calendar tab.
+    // One tab: the entry form; the employee calendar is shown by no screen.
     await page.getByTestId('tile-TAB_EMPLOYEEATTENDANCE_TEXT').click();
-    await page.getByTestId('employee-attendance-tab-second').click();
-    await expect(page.getByTestId('employee-attendance-calendar')).toBeVisible();
-    await choose(page, 'employee-calendar-department', /Science/);
-    await choose(page, 'employee-calendar-employee', /Arjun/);
-    await page.getByTestId('employee-calendar-from').fill('2026-03-01');
-    await page.getByTestId('employee-calendar-to').fill('2026-03-31');
-    await page.getByTestId('employee-calendar-submit').click();
-    await expect(page.getByText('March 2026')).toBeVisible({ timeout: 15_000 });
-    // Ten rows a page: as many pages come as March needs for each of its days to be marked.
-    await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
-    await screenshot(page, 'attendance-employee-calendar');
+    await expect(page.getByTestId('employee-attendance-form')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('employee-attendance-tab-first')).toBeVisible();
+    await expect(page.getByTestId('employee-attendance-tab-second')).toHaveCount(0);
+    await screenshot(page, 'attendance-employee-one-tab');
     expect(pageErrors).toEqual([]);
   });
 
-  test('the principal reads the students’ records in the attendance viewer', async ({ page, pageErrors, loginAs }) => {
+  test('the reports screen holds its three tabs and no links to other scenes', async ({ page, pageErrors, loginAs }) => {
     await loginAs('principal');
     await page.getByTestId('tile-STUDENT_ATTENDACE_REPORTS').click();
-    await page.getByTestId('attendance-reports-open-students').click();
-    await expect(page.getByTestId('attendance-viewer-students')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('attendance-viewer-student-0-mark')).toHaveText(/Present|Absent|Leave/, { timeout: 15_000 });
-    await expect(page.getByText(/Total Students \(10\)/)).toBeVisible();
-    await screenshot(page, 'attendance-viewer-students');
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('the principal searches the employees’ records in the attendance viewer', async ({ page, pageErrors, loginAs }) => {
-    await loginAs('principal');
-    await page.getByTestId('tile-STUDENT_ATTENDACE_REPORTS').click();
-    await page.getByTestId('attendance-reports-open-employees').click();
-    await expect(page.getByTestId('attendance-viewer-employee-0')).toBeVisible({ timeout: 15_000 });
-    await choose(page, 'attendance-viewer-department', /Science/);
-    await choose(page, 'attendance-viewer-employee', /Arjun/);
-    await choose(page, 'attendance-viewer-status', /Half Day/);
-    await page.getByTestId('attendance-viewer-search').click();
-    const statuses = page.locator('[data-testid^="attendance-viewer-employee-"][data-testid$="-status"]');
-    await expect(statuses.first()).toHaveText(/Half Day/, { timeout: 15_000 });
-    await expect(statuses.filter({ hasNotText: /Half Day/ })).toHaveCount(0);
-    await expect(page.getByTestId('attendance-viewer-employee-0')).toContainText('Arjun');
-    await screenshot(page, 'attendance-viewer-employees');
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('the department-wise graph on a scene of its own draws its chart', async ({ page, pageErrors, loginAs }) => {
-    await loginAs('principal');
-    await page.getByTestId('tile-STUDENT_ATTENDACE_REPORTS').click();
-    await page.getByTestId('attendance-reports-open-graph').click();
-    const scene = page.getByTestId('stream-report-scene');
-    await expect(scene).toBeVisible({ timeout: 15_000 });
-    await choose(page, 'stream-report-stream', /Science/, scene);
-    await scene.getByTestId('report-from').fill('2026-03-01');
-    await scene.getByTestId('report-to').fill('2026-03-31');
-    await scene.getByTestId('stream-report-submit').click();
-    await expect(scene.getByTestId('stream-report-chart').locator('svg').first()).toBeVisible({ timeout: 15_000 });
-    await screenshot(page, 'attendance-stream-scene');
+    await expect(page.getByTestId('stream-report')).toBeVisible();
+    await expect(page.locator('[data-testid^="attendance-reports-open-"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="attendance-reports-tab-"]')).toHaveCount(3);
+    await screenshot(page, 'attendance-reports-tabs');
     expect(pageErrors).toEqual([]);
   });
 

@@ -159,7 +159,7 @@ test.describe('leave and gate records', () => {
     await expect(cards(page, 'desk-card-').filter({ hasText: 'Visit to grandparents' })).toContainText('Rejected');
 
     await choose(page, 'desk-type', /Employee/);
-    await choose(page, 'desk-status', /Rejected/);
+    await choose(page, 'desk-status', /^Reject$/);
     await page.getByTestId('desk-search').click();
     await expect(page.locator('[data-testid^="desk-employee-"]').first()).toContainText('Rejected');
     await screenshot(page, 'leave-desk-employees');
@@ -175,24 +175,21 @@ test.describe('leave and gate records', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("the class teacher approves the parent's application by dragging its card", async ({ page, pageErrors, loginAs }) => {
+  test("a drag of the parent's application decides nothing; its Approve button approves it", async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await openClassTeacherLeaves(page);
     const card = cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment, applied by father' });
     await expect(card).toContainText('Pending');
-    // Let go short of half the window, the card goes back and nothing is decided.
-    await dragRight(page, card, 0.3);
+    // Dragged to the right past half the window and let go: the card goes back, nothing is decided.
+    await dragRight(page, card, 0.85);
     await expect.poll(async () => Math.round((await card.boundingBox())?.x ?? -1)).toBe(0);
     await expect(page.getByTestId('alert-message')).toBeHidden();
     await expect(card).toContainText('Pending');
-    // Past half the window it approves.
-    await dragRight(page, card, 0.85);
+    await screenshot(page, 'leave-teacher-dragged-nothing');
+    await swipeOpen(page, card);
+    await card.locator('xpath=..').locator('[data-testid$="-approve"]').first().click();
     await closeAlert(page, /^Leave Approved$/);
-    const decided = cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment, applied by father' });
-    await expect(decided).toContainText('Approved');
-    // The card is back in its place.
-    await expect.poll(async () => Math.round((await decided.boundingBox())?.x ?? -1)).toBe(0);
-    await screenshot(page, 'leave-teacher-dragged');
+    await expect(cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment, applied by father' })).toContainText('Approved');
     expect(pageErrors).toEqual([]);
   });
 
@@ -250,16 +247,13 @@ test.describe('leave and gate records', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("the plain QR scanner, opened from the class attendance bar, acknowledges the card", async ({ page, pageErrors, loginAs }) => {
+  test('the class attendance bar holds the title and the back button only, no QR scanner', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await page.getByTestId('tile-AttendenceHeader').click();
-    await page.getByTestId('attendance-qr').click();
-    await expect(page.getByTestId('qr-scan')).toBeVisible();
-    await expect(page.getByTestId('screen-header-title')).toHaveText('Attendance');
-    await expect(page.getByText('Scanned Successfully')).toBeVisible({ timeout: 15_000 });
-    await screenshot(page, 'qrscan-read');
-    await page.getByTestId('screen-header-back').click();
     await expect(page.getByTestId('class-attendance')).toBeVisible();
+    await expect(page.getByTestId('attendance-qr')).toHaveCount(0);
+    await expect(page.getByTestId('qr-scan')).toHaveCount(0);
+    await screenshot(page, 'attendance-bar-no-qr');
     expect(pageErrors).toEqual([]);
   });
 

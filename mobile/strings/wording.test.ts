@@ -30,7 +30,7 @@ const rows: Row[] = [
   ['main', 'de', 'FEES_CONCESSION', /konzession/i],
   ['main', 'da', 'FEES_CONCESSION', /koncession/i],
   ['main', 'cs', 'FEES_CONCESSION', /konces/i],
-  ['own', 'es', 'homework.insertTitle', /tarea/i],
+  ['main', 'es', 'HOMEWORK_TITLE_TEXT', /tarea/i],
   ...PUPIL_LEAVE_KEYS.flatMap((key): Row[] => [
     ['main', 'ru', key, /отпуск/i],
     ['main', 'uk', key, /відпуст/i],

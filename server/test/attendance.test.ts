@@ -1,10 +1,11 @@
-import { RECORD_NOT_FOUND } from '@brenvo/contract/logic';
+import { meanPercentText, RECORD_NOT_FOUND, tallyMarks } from '@brenvo/contract/logic';
 import type { AttendanceCalendarMonth, GenderReport, MonthlyReportStudent, SectionAttendanceSummary, SectionStudentRow } from '@brenvo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AttendanceMessages } from '../src/areas/attendance/students';
 import { EmployeeAttendanceMessages } from '../src/areas/attendance/employees';
 import { ReportMessages } from '../src/areas/attendance/reports';
 import { DEMO_STUDENT_DAYS } from '../src/seed/attendance';
+import { WRITTEN_TODAY } from '../src/seed/calendar';
 import { AttendanceReachMessages } from '../src/areas/attendance/reach';
 import { ReachMessages } from '../src/lib/reach';
 import { demoIds, type DemoIds } from './demoIds';
@@ -28,6 +29,12 @@ const PATH = {
 } as const;
 
 type Fields = Record<string, string | number>;
+
+/** A gender's two means as the app draws them: each student's entries tallied, then averaged over them all. */
+const meansOf = (group: MonthlyReportStudent[]) => {
+  const tallies = group.map((row) => tallyMarks(row.StudentAttendance.map((entry) => entry.is_present)));
+  return [meanPercentText(tallies.map((tally) => tally.presentPercent)), meanPercentText(tallies.map((tally) => tally.absentPercent))];
+};
 const form = (user: SignedIn, url: string, fields: Fields) =>
   user.inject({ method: 'POST', url, headers: FORM, payload: formBody(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, String(value)]))) });
 
@@ -109,8 +116,8 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
       todate: '2026-03-10', fromdate: '2026-03-10',
     };
     const demo = (await form(principal, PATH.gender, demoDay)).json() as { data: GenderReport };
-    expect([demo.data.dataFemale.mean_present_per, demo.data.dataMale.mean_present_per]).toEqual(['89.47', '85.71']);
-    expect([demo.data.dataFemale.mean_absent_per, demo.data.dataMale.mean_absent_per]).toEqual(['5.26', '9.52']);
+    // The means the app draws from the entries: over every girl and every boy of the section.
+    expect([meansOf(demo.data.dataFemale), meansOf(demo.data.dataMale)]).toEqual([['89.47', '5.26'], ['85.71', '9.52']]);
   });
 
   it('stores a section day once per student: a second submission replaces it, never duplicates', async () => {
@@ -134,6 +141,30 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect(read.map((row) => [row.StudentRef.id, row.is_present])).toEqual(rows.map((row) => [row.id, '1']));
     // A day nobody took reads as nothing stored.
     expect((await form(teacher, PATH.day, { class_id: ids.klass.class10, section_id: ids.section.class10A, employee_id: teacher.data.employee_id!, date: '2026-02-03' })).json()).toMatchObject({ success: 1, data: [] });
+  });
+
+  it('reads back a day stored for part of a section as the whole section, the rest unmarked, so it can be completed', async () => {
+    const date = '2026-02-05';
+    const rows = await studentsOf(teacher, { date });
+    const [first, second, ...rest] = rows;
+    expect((await submit(teacher, [{ id: first!.id, is_present: 1 }, { id: second!.id, is_present: 0 }], { date })).json()).toMatchObject({ success: 1 });
+
+    const dayOf = async () =>
+      ((await form(teacher, PATH.day, { class_id: ids.klass.class10, section_id: ids.section.class10A, employee_id: teacher.data.employee_id!, date })).json() as {
+        data: Array<{ is_present: string | null; date: string; StudentRef: { id: number }; SectionRef: { section_name: string } }>;
+      }).data;
+    const partial = await dayOf();
+    expect(partial.map((row) => [row.StudentRef.id, row.is_present])).toEqual([
+      [first!.id, '1'],
+      [second!.id, '0'],
+      ...rest.map((row) => [row.id, null]),
+    ]);
+    expect(new Set(partial.map((row) => `${row.date} ${row.SectionRef.section_name}`))).toEqual(new Set([`${date} A`]));
+
+    // The review sends the rest: the day is then whole, the first two as they were.
+    expect((await submit(teacher, rest.map((row) => ({ id: row.id, is_present: 1 })), { date })).json()).toMatchObject({ success: 1, data: { corrected: true } });
+    const whole = await dayOf();
+    expect(whole.map((row) => row.is_present)).toEqual(['1', '0', ...rest.map(() => '1')]);
   });
 
   it('keeps a stored leave day on leave, and refuses leave that no approval stored', async () => {
@@ -229,19 +260,26 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect(asha.slice(0, 5).map((day) => day.is_present)).toEqual(['1', '1', '0', '2', 'N']);
 
     const gender = (await form(principal, PATH.gender, { ...report, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as { data: GenderReport };
+    // Each student's stored entries of the range, in date order; a girl without one has none.
+    const entriesOf = (group: MonthlyReportStudent[]) => group.map((row) => [row.first_name, row.StudentAttendance.map((entry) => entry.is_present)]);
+    expect(entriesOf(gender.data.dataFemale)).toEqual([['Asha', ['1', '1', '0', '2']], ['Bela', ['1']], ['Cora', []]]);
+    expect(entriesOf(gender.data.dataMale)).toEqual([['Dev', ['0', '0', '0']]]);
+    expect(gender.data.totSundays).toBe(4);
     // The girl without a counted day counts with 0 and 0: (66.67 + 100 + 0) / 3 and (33.33 + 0 + 0) / 3.
-    expect([gender.data.dataFemale.mean_present_per, gender.data.dataFemale.mean_absent_per]).toEqual(['55.56', '11.11']);
-    expect([gender.data.dataMale.mean_present_per, gender.data.dataMale.mean_absent_per]).toEqual(['0.00', '100.00']);
-    expect(gender.data.dataFemale.students).toHaveLength(3);
+    expect([meansOf(gender.data.dataFemale), meansOf(gender.data.dataMale)]).toEqual([['55.56', '11.11'], ['0.00', '100.00']]);
 
     const stream = (await form(principal, PATH.stream, { institute_id: ids.school, academic_year_id: ids.year, stream_id: ids.department.science, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as {
-      data: SectionAttendanceSummary[];
+      data: null;
+      lastMainArr: SectionAttendanceSummary[];
     };
-    expect(stream.data).toEqual([{ class_name: 'Class 8', section_name: 'A', present_count: 3, absent_count: 4, total_per: '42.86', total_absent_per: '57.14' }]);
+    // The rows beside the envelope's fields, not inside `data`.
+    expect(stream).toMatchObject({ success: 1, data: null });
+    expect(stream.lastMainArr).toEqual([{ class_name: 'Class 8', section_name: 'A', present_count: 3, absent_count: 4, total_per: '42.86', total_absent_per: '57.14' }]);
 
-    // The seeded month of the demo student: 20 present, 2 absent, 2 on leave.
+    // The seeded month of the demo student, marked up to the day the demo is seeded around (the
+    // 16th): 12 school days, 9 present, 1 absent, 2 on leave.
     const march = (await form(principal, PATH.monthly, { ...report, class_id: ids.klass.class10, section_id: ids.section.class10A, start_date: '2026-03-01', year: 2026, end_date: '2026-03-31' })).json() as { data: MonthlyReportStudent[] };
-    expect(march.data.find((row) => row.first_name === 'Rohan')).toMatchObject({ present_count: 20, absent_count: 2, present_per: '90.91', absent_per: '9.09' });
+    expect(march.data.find((row) => row.first_name === 'Rohan')).toMatchObject({ present_count: 9, absent_count: 1, present_per: '90.00', absent_per: '10.00' });
   });
 
   it('refuses reports whose dates or sections are wrong', async () => {
@@ -268,7 +306,9 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect(months.map((month) => `${month.year}-${month.month}`)).toEqual(['2025-6', '2025-7', '2025-8', '2025-9', '2025-10', '2025-11', '2025-12', '2026-1', '2026-2', '2026-3', '2026-4', '2026-5']);
     const march = months.find((month) => month.year === 2026 && month.month === 3)!;
     expect(march.monthname).toBe('March');
-    expect([march.present.length, march.absent.map((day) => day.date), march.leave.map((day) => day.date)]).toEqual([20, [...DEMO_STUDENT_DAYS.absent], [...DEMO_STUDENT_DAYS.leave]]);
+    // Marked up to the day the demo is seeded around; the holidays after it stand as plans.
+    const marked = (days: readonly string[]) => days.filter((day) => day <= WRITTEN_TODAY);
+    expect([march.present.length, march.absent.map((day) => day.date), march.leave.map((day) => day.date)]).toEqual([9, marked(DEMO_STUDENT_DAYS.absent), marked(DEMO_STUDENT_DAYS.leave)]);
     expect(march.holidays.map((day) => day.date)).toEqual(['2026-03-04', '2026-03-19', '2026-03-22']);
     expect(march.sunday).toEqual(['2026-03-01', '2026-03-08', '2026-03-15', '2026-03-22', '2026-03-29']);
     // The parent reads the child's calendar; another student's is refused.
@@ -320,7 +360,8 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
       ['2026-04-02', 'Absent', null],
       ['2026-04-03', 'Present', '08:45'],
     ]);
-    expect((await range('2026-03-01', '2026-03-31', 3, 10)).pagination.pageCount).toBe(3);
+    // Twelve school days of March up to the day the demo is seeded around: two pages of ten.
+    expect((await range('2026-03-01', '2026-03-31', 2, 10)).pagination.pageCount).toBe(2);
 
     const categories = (await principal.inject({ method: 'GET', url: `${PATH.categories}${ids.employee.arjun}` })).json() as { data: Array<{ LeaveCategoryRef: { id: number; leave_category_name: string } }> };
     expect(categories.data.map((row) => row.LeaveCategoryRef.leave_category_name)).toEqual(['Casual Leave', 'Sick Leave']);

@@ -52,17 +52,23 @@ describe.each(dialects)('a demo started on any day of the year (%s)', (dialect) 
     for (const year of years) expect(year.start_date <= day && day <= year.end_date, `${year.start_date} to ${year.end_date}`).toBe(true);
     const { start_date: start, end_date: end } = years[0]!;
 
-    const dated: Array<[string, string[]]> = [
+    // What was done lies on or before the day (work given keeps its due days a few days after it); a
+    // start in the year's first months holds little of it.
+    const done: Array<[string, string[]]> = [
       ['marked days', (await db.selectFrom('student_attendance').select('date').execute()).map((row) => row.date)],
       ['staff days', (await db.selectFrom('employee_attendance').select('date').execute()).map((row) => row.date)],
+      ['past online exams', (await db.selectFrom('exams').select('start_date_time').execute()).map((row) => row.start_date_time.slice(0, 10)).filter((date) => Math.abs(Date.parse(date) - Date.parse(day)) > 2 * 86_400_000)],
+    ];
+    for (const [label, days] of done) {
+      expect(days.length, label).toBeGreaterThan(0);
+      expect(days.filter((date) => date > day), label).toEqual([]);
+    }
+    const dated: Array<[string, string[]]> = [
       ['holidays', (await db.selectFrom('holidays').select('date').execute()).map((row) => row.date)],
       ['events', (await db.selectFrom('events').select(['start_date', 'end_date']).execute()).flatMap((row) => [row.start_date, row.end_date])],
       ['fee due days', (await db.selectFrom('late_fee_policy_items').select('end_date').execute()).map((row) => row.end_date)],
       ['fee receipts', (await db.selectFrom('fee_collections').select('receipt_date').execute()).map((row) => row.receipt_date)],
       ['exam papers', (await db.selectFrom('exam_schedule_items').select('start_date').execute()).map((row) => row.start_date)],
-      // The live and upcoming exams open around the moment of each start instead, even past the year's end.
-      ['past online exams', (await db.selectFrom('exams').select('start_date_time').execute()).map((row) => row.start_date_time.slice(0, 10)).filter((date) => Math.abs(Date.parse(date) - Date.parse(day)) > 2 * 86_400_000)],
-      ['work due days', (await db.selectFrom('work_items').select('submission_date').where('submission_date', 'is not', null).execute()).map((row) => row.submission_date!)],
       ['payroll months', (await db.selectFrom('salary_runs').select(['year', 'month']).execute()).map((row) => `${row.year}-${String(row.month).padStart(2, '0')}-28`)],
     ];
     for (const [label, days] of dated) {
@@ -74,7 +80,7 @@ describe.each(dialects)('a demo started on any day of the year (%s)', (dialect) 
     const timeTables = await db.selectFrom('time_tables').select((eb) => eb.fn.countAll<number | string>().as('n')).executeTakeFirstOrThrow();
     expect(Number(timeTables.n)).toBeGreaterThan(0);
 
-    // What the student sees: the year's months run through this one, and March holds the marked days.
+    // What the student sees: the year's months run through this one, and the marked month holds the marked days.
     const student = await server.injectAs('student');
     const calendar = (await postForm(student, '/api/studentattendance/fetchStudentAttendance_mobile', { students_id: student.data.StudentsRef.id ?? 0, institute_id: student.data.institute_id })).json() as {
       data: AttendanceCalendarMonth[];
@@ -82,8 +88,10 @@ describe.each(dialects)('a demo started on any day of the year (%s)', (dialect) 
     const months = calendar.data.map((month) => `${month.year}-${String(month.month).padStart(2, '0')}`);
     expect(months).toHaveLength(12);
     expect(months).toContain(day.slice(0, 7));
-    const march = calendar.data.find((month) => month.month === 3)!;
-    expect(march.present.length).toBeGreaterThan(10);
+    const { markedMonth } = demoCalendar(new Date(`${day}T08:00:00.000Z`));
+    const marked = calendar.data.find((month) => month.year === markedMonth.year && month.month === markedMonth.month)!;
+    expect(marked.present.length).toBeGreaterThan(0);
+    expect(marked.present.filter((present) => present.date > day)).toEqual([]);
   });
 });
 

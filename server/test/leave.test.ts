@@ -9,6 +9,7 @@ import { LeaveSpanMessages } from '../src/areas/leave/spans';
 import { LEAVE_FILES_FOLDER, StudentLeaveMessages } from '../src/areas/leave/studentLeave';
 import { LeaveReachMessages } from '../src/areas/leave/reach';
 import { demoIds, type DemoIds } from './demoIds';
+import { PathMessages } from '../src/lib/route';
 import { dialects, expectRefused, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { BOUNDARY, fieldParts, filePart, JPEG, multipart, PDF, PNG } from './multipart';
 
@@ -127,7 +128,7 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     return (response.json() as { data: StudentLeaveRecord }).data;
   };
   const approve = (user: SignedIn, id: number) => user.inject({ method: 'PUT', url: PATH.approve, payload: { id } });
-  const reject = (user: SignedIn, id: number, reason = '') => user.inject({ method: 'PUT', url: PATH.reject, payload: { id, rej_reason: reason } });
+  const reject = (user: SignedIn, id: number, reason = '') => user.inject({ method: 'PUT', url: `${PATH.reject}${id}`, payload: { id, rej_reason: reason } });
   const marksOf = (from: string, to: string) =>
     server.db
       .selectFrom('student_attendance')
@@ -350,6 +351,17 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     } finally {
       await db.updateTable('users').set({ firstname: 'Helen' }).where('id', '=', principal.data.id as number).execute();
     }
+  });
+
+  it('rejects at the application’s own path, keeping a reason of blanks as typed, and refuses a path and body that differ', async () => {
+    const record = await applied({ from_date: '2026-04-13', to_date: '2026-04-14' });
+    const other = await applied({ from_date: '2026-04-20', to_date: '2026-04-21' });
+    expectRefused(await principal.inject({ method: 'PUT', url: `${PATH.reject}${other.id}`, payload: { id: record.id, rej_reason: 'No' } }), 400, PathMessages.mismatch);
+    const kept = async (id: number) => server.db.selectFrom('student_leave_applications').select(['status', 'rej_reason']).where('id', '=', id).executeTakeFirstOrThrow();
+    expect([await kept(record.id), await kept(other.id)]).toEqual([{ status: 'Pending', rej_reason: null }, { status: 'Pending', rej_reason: null }]);
+
+    expect((await reject(principal, record.id, '   ')).json()).toMatchObject({ success: 1, message: LeaveDecisionMessages.rejected, data: { status: 'Rejected' } });
+    expect(await kept(record.id)).toEqual({ status: 'Rejected', rej_reason: '   ' });
   });
 
   it("stores an employee's application with the server's day count in one of the employee's own categories", async () => {

@@ -76,6 +76,14 @@ describe.each(dialects)('time tables, exam schedules and the report centre (%s)'
       expect(monday[7]).toMatchObject({ lec_duretion: '01:30 PM - 02:15 PM', subject_name: 'Physics' });
       // Tuesday's sixth bell: English without a teacher, a free period.
       expect(week[1]!.time[5]).toMatchObject({ subject_name: 'English', teacher_name: '' });
+      // Saturday's half day keeps the week's bells: three lectures, the 15-minute break, one more.
+      expect(week[5]!.time.map((period) => [period.lec_duretion, period.lecture, period.subject_name])).toEqual([
+        ['08:00 AM - 08:45 AM', '1', 'Mathematics'],
+        ['08:45 AM - 09:30 AM', '2', 'Physics'],
+        ['09:30 AM - 10:15 AM', '3', 'English'],
+        ['10:15 AM - 10:30 AM', '', null],
+        ['10:30 AM - 11:15 AM', '4', 'Chemistry'],
+      ]);
     });
 
     it('answers a student for their own section whatever class the request names', async () => {

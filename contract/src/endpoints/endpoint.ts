@@ -13,6 +13,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
  * - 'json': the fields value written as JSON;
  * - 'multipart': text fields in order, then the files, each under `files`;
  * - 'segments': no body; the fields named by `segments` are appended to the path, in order.
+ * A 'json' request may name `segments` too: those fields are appended to the path and travel in
+ * the body as well, and the server refuses a request whose path and body name different values.
  */
 export type BodyKind = 'form' | 'json' | 'multipart' | 'segments';
 
@@ -25,7 +27,7 @@ export interface Endpoint<Fields = unknown, Reply = unknown> {
   readonly body: BodyKind;
   /** The base the app sends it to, unless a call names another. */
   readonly base: ApiBaseName;
-  /** 'segments' only: the fields that become path segments, in order. */
+  /** 'segments' (and 'json', see BodyKind): the fields that become path segments, in order. */
   readonly segments?: readonly string[];
   /** 'multipart' only: the part name every file travels under. */
   readonly files?: string;
@@ -53,6 +55,6 @@ export function endpoint<Fields, Reply>() {
 
 /** The path as the server registers it: segments become route parameters (`.../:user_id`). */
 export function routePath(e: Endpoint): string {
-  const params = e.body === 'segments' ? (e.segments ?? []).map((name) => `:${name}`).join('/') : '';
+  const params = e.body === 'segments' || e.body === 'json' ? (e.segments ?? []).map((name) => `:${name}`).join('/') : '';
   return `/${e.path}${params}`;
 }

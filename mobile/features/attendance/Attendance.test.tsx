@@ -5,14 +5,15 @@ import { Alert } from 'react-native';
 import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCalendarScreen';
 import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
 import { EmployeeAttendanceCalendar, employeeMarks, monthEndOf, STATUS_COLOURS, wantsNextPage, type LoadedRange } from '@/features/attendance/EmployeeAttendanceCalendar';
-import { EmployeeAttendanceForm } from '@/features/attendance/EmployeeAttendanceScreen';
-import { reportYears, rollLabel } from '@/features/attendance/AttendanceReportsScreen';
+import EmployeeAttendanceScreen, { EmployeeAttendanceForm } from '@/features/attendance/EmployeeAttendanceScreen';
+import { GenderReportTab, MonthlyReportTab, reportYears, rollLabel, StreamReportTab } from '@/features/attendance/AttendanceReportsScreen';
+import { showToast } from '@/foundation/components/ShowToast';
 import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { dayText } from '@/foundation/pickers/dayText';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { installFakeServer, jsonOf, ok, page, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, page, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -36,7 +37,20 @@ jest.mock('@/features/attendance/MonthCalendar', () => {
   };
 });
 
+// The charts stand in with what they are handed, as text.
+jest.mock('@/features/attendance/AttendanceCharts', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SharesBarChart: ({ pairs, testID }: { pairs: Array<{ label: string; present: number; absent: number }>; testID: string }) => (
+      <Text testID={testID}>{pairs.map((pair) => `${pair.label}:${pair.present}/${pair.absent}`).join(' ')}</Text>
+    ),
+    SharesPie: ({ present, absent, testID }: { present: string; absent: string; testID: string }) => <Text testID={testID}>{`${present}/${absent}`}</Text>,
+  };
+});
+jest.mock('@/foundation/components/ShowToast', () => ({ ...jest.requireActual('@/foundation/components/ShowToast'), showToast: jest.fn() }));
+
 const DEPARTMENTS = 'api/common/getOneDepartmentWithinUserID';
+const RIGHTS_LOOKUP = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const SHIFTS = 'api/shiftmaster/fatchShiftMaster/41';
 const CLASSES = 'api/common/getClassNameUsingStreamIdAndShiftId';
 const SECTIONS = 'api/common/getBatchWithinClass';
@@ -102,6 +116,11 @@ async function chooseSection(prefix: 'take' | 'review') {
   await choose(prefix, 'section', 6);
 }
 
+/** What the four pickers show, from the stream down. */
+function expectPickers(prefix: 'take' | 'review', texts: string[]) {
+  ['stream', 'shift', 'class', 'section'].forEach((level, at) => expect(screen.getByTestId(`${prefix}-${level}`)).toHaveTextContent(new RegExp(`^${texts[at]!}`)));
+}
+
 function pickDate(day: Date) {
   fireEvent.press(screen.getByTestId('review-date'));
   fireEvent(screen.getByTestId('review-date-picker'), 'valueChange', { nativeEvent: {} }, day);
@@ -147,11 +166,26 @@ describe('taking a section’s attendance', () => {
     ]);
     expect(alerts()).toEqual([['', 'Attendance Saved Successfully']]);
     expect(screen.queryByTestId('mark-tile-1')).toBeNull();
+    // Stream, class and section start afresh; the shift chosen before stays.
+    expectPickers('take', ['Select Stream/Department', 'Morning', 'Select Class', 'Select Section']);
+  });
+
+  it('shows an empty section without an alert, and says so on submit', async () => {
+    serve();
+    server.on(STUDENTS, ok([]));
+    render(<TakeAttendanceTab {...IDS} />);
+    await settle();
+    await chooseSection('take');
+    expect(alerts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('take-submit'));
+    await settle();
+    expect(alerts()).toEqual([['', 'No Students Found']]);
+    expect(server.sentTo(SUBMIT)).toEqual([]);
   });
 
   it.each<[string, (s: FakeServer) => void, string]>([
     ['a refusal', (s) => s.on(SUBMIT, { status: 403, body: { success: 0, message: 'Every student of the submission must be a student of the chosen section.', data: null } }), 'Every student of the submission must be a student of the chosen section.'],
-    ['a day already stored', (s) => s.on(CHECK, ok({ stored: 3 }, 'Attendance is already submitted for this date.')), 'Attendance is already submitted for this date.'],
+    ['a day already stored', (s) => s.on(CHECK, ok({ stored: 3 }, 'Attendance is already submitted for this date.')), 'Attendance is Already submitted of this Date'],
   ])('keeps the marks and says why after %s', async (_label, answer, message) => {
     serve();
     answer(server);
@@ -190,9 +224,10 @@ describe('reviewing a stored day', () => {
     SectionRef: { section_name: 'A' },
   });
 
-  it('shows P, A and L, corrects in the edit mode, and sends the day it loaded', async () => {
+  /** The review tab with the day of 2 March 2026 loaded from `rows`. */
+  async function loadDay(rows: unknown[]) {
     serve();
-    server.on(DAY, ok([stored(1, 'Asha', '1'), stored(2, 'Bela', '2'), stored(3, 'Cora', '0')]));
+    server.on(DAY, ok(rows));
     server.on(SUBMIT, ok({ date: '2026-03-02', stored: 3, corrected: true }, 'Attendance Updated Successfully'));
     render(<ReviewAttendanceTab {...IDS} />);
     await settle();
@@ -200,6 +235,10 @@ describe('reviewing a stored day', () => {
     pickDate(new Date(2026, 2, 2));
     fireEvent.press(screen.getByTestId('review-load'));
     await settle();
+  }
+
+  it('shows P, A and L, corrects in the edit mode, and sends the day it loaded', async () => {
+    await loadDay([stored(1, 'Asha', '1'), stored(2, 'Bela', '2'), stored(3, 'Cora', '0')]);
     expect(server.sentTo(DAY).map((request) => request.fields)).toEqual([[['class_id', '5'], ['section_id', '6'], ['employee_id', '31'], ['date', '2026-03-02']]]);
     expect(['mark-letter-1', 'mark-letter-2', 'mark-letter-3'].map((id) => screen.getByTestId(id).props.children)).toEqual(['P', 'L', 'A']);
 
@@ -214,6 +253,28 @@ describe('reviewing a stored day', () => {
     expect(alerts()).toEqual([['', 'Attendance Updated Successfully']]);
   });
 
+  it('lists a day stored in part whole: the unmarked show no letter, become present on a tap, and the rest is sent', async () => {
+    await loadDay([stored(1, 'Asha', '1'), { ...stored(2, 'Bela', '0'), is_present: null }, { ...stored(3, 'Cora', '0'), is_present: '' }]);
+    // An empty mark text reads as absent, as a loose comparison with 0 reads it.
+    expect(['mark-letter-1', 'mark-letter-2', 'mark-letter-3'].map((id) => screen.getByTestId(id).props.children)).toEqual(['P', '', 'A']);
+
+    fireEvent.press(screen.getByTestId('review-edit'));
+    expect(screen.getByTestId('mark-box-2')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('mark-box-2'));
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await settle();
+    expect(jsonSent(SUBMIT).map((body) => (body as { dataContent: unknown }).dataContent)).toEqual([[{ id: 1, is_present: 1 }, { id: 2, is_present: 1 }, { id: 3, is_present: 0 }]]);
+    expect(alerts()).toEqual([['', 'Attendance Updated Successfully']]);
+
+    // After the update the stream, class and section are chosen afresh, the shift stays, the marks stay shown.
+    expectPickers('review', ['Select Stream/Department', 'Morning', 'Select Class', 'Select Section']);
+    expect(screen.getByTestId('mark-box-2')).toBeChecked();
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['', 'Select class first']);
+    expect(server.sentTo(SUBMIT)).toHaveLength(1);
+  });
+
   it('puts the loaded day away when another date is chosen', async () => {
     serve();
     server.on(DAY, ok([stored(1, 'Asha', '1')]));
@@ -226,6 +287,101 @@ describe('reviewing a stored day', () => {
     expect(screen.getByTestId('mark-letter-1')).toBeTruthy();
     pickDate(new Date(2026, 2, 3));
     expect(screen.queryByTestId('mark-letter-1')).toBeNull();
+  });
+});
+
+describe('the principal’s reports', () => {
+  const MONTHLY = 'api/studentattendance/fetchStudentAttendance';
+  const GENDER = 'api/studentattendance/getreportbygender';
+  const STREAM = 'api/studentattendance/getdepartmentwiserpt';
+  const REPORT_IDS = { instituteId: 41, academicYearId: 71, userId: 9 } as const;
+  /** A student's record as the server sends it: its own counts (which the app does not read) and the entries. */
+  const record = (roll: string | null, entries: string[], first = 'A') => ({
+    students_roll_no: roll, first_name: first, last_name: 'K', present_count: 99, absent_count: 99, present_per: '1.00', absent_per: '1.00',
+    StudentAttendance: entries.map((is_present) => ({ is_present })),
+  });
+  const chosen = async (prefix: string) => {
+    await choose(prefix, 'stream', 3);
+    await choose(prefix, 'shift', 4);
+    await choose(prefix, 'class', 5);
+    await choose(prefix, 'section', 6);
+  };
+
+  /** Chooses the year and the month (its English name shown), and asks for the report. */
+  async function reportMonth(year: number, month: number, name: string) {
+    fireEvent.press(screen.getByTestId('monthly-report-year'));
+    fireEvent.press(screen.getByTestId(`monthly-report-year-option-${year}`));
+    fireEvent.press(screen.getByTestId('monthly-report-month'));
+    expect(screen.getByTestId(`monthly-report-month-option-${month}`)).toHaveTextContent(name);
+    fireEvent.press(screen.getByTestId(`monthly-report-month-option-${month}`));
+    fireEvent.press(screen.getByTestId('monthly-report-submit'));
+    await settle();
+  }
+
+  it('sends the month’s days, tallies each student’s entries itself, and keeps the chart until the next report', async () => {
+    serve();
+    server.on(MONTHLY, ok([record('007', ['1', '1', '0', 'N', '2']), record(null, ['0', '', '1', '1'])]));
+    render(<MonthlyReportTab {...REPORT_IDS} />);
+    await settle();
+    await chosen('monthly-report');
+    // The month names are fixed English texts.
+    await reportMonth(2016, 2, 'February');
+    const sent = Object.fromEntries(fieldsSent(MONTHLY)[0]!);
+    expect([sent.start_date, sent.end_date, sent.year]).toEqual(['2016-02-01', '2016-02-29', '2016']);
+    const days = JSON.parse(sent.days!) as Array<{ date: number; name: string; month: string; year: string }>;
+    expect([days.length, days[0]]).toEqual([29, { date: 1, name: 'Mon', month: '02', year: '2016' }]);
+    // 2 of 3 counted; an empty text counts as absent: 2 of 4.
+    expect(screen.getByTestId('monthly-report-chart')).toHaveTextContent('7:66.67/33.33 0:50/50');
+    await choose('monthly-report', 'class', 15);
+    expect(screen.getByTestId('monthly-report-chart')).toHaveTextContent('7:66.67/33.33 0:50/50');
+  });
+
+  it('says "No Record Found" in English for a month without students', async () => {
+    serve();
+    server.on(MONTHLY, ok([]));
+    render(<MonthlyReportTab {...REPORT_IDS} />);
+    await settle();
+    await chosen('monthly-report');
+    await reportMonth(2013, 3, 'March');
+    expect(screen.getByText('No Record Found')).toBeTruthy();
+    expect(screen.queryByTestId('monthly-report-chart')).toBeNull();
+  });
+
+  it.each<[string, { dataFemale: unknown[]; dataMale: unknown[] }, [string | null, string | null]]>([
+    ['the girls’ means over all of them, one without a counted day too', { dataFemale: [record('1', ['1', '1', '0']), record('2', ['1']), record('3', [])], dataMale: [record('4', ['0', '0', '0'])] }, ['55.56/11.11', '0.00/100.00']],
+    ['girls only: the boys’ block says there is none', { dataFemale: [record('1', ['1', '0'])], dataMale: [] }, ['50.00/50.00', null]],
+  ])('draws the gender pies from the entries: %s', async (_label, data, [female, male]) => {
+    serve();
+    server.on(GENDER, ok({ ...data, totSundays: 0 }));
+    render(<GenderReportTab {...REPORT_IDS} />);
+    await settle();
+    await chosen('gender-report');
+    fireEvent.press(screen.getByTestId('gender-report-submit'));
+    await settle();
+    expect(screen.getByTestId('gender-report-female')).toHaveTextContent(female!);
+    if (male === null) expect(screen.getByTestId('gender-report-male-none')).toHaveTextContent('No Record Found');
+    else expect(screen.getByTestId('gender-report-male')).toHaveTextContent(male);
+    // The pies stay until the next report.
+    await choose('gender-report', 'class', 15);
+    expect(screen.getByTestId('gender-report-female')).toHaveTextContent(female!);
+  });
+
+  it.each<[string, unknown, string | null, string]>([
+    ['rows beside the envelope', { success: 1, message: '', data: null, lastMainArr: [{ class_name: 10, section_name: 'A', present_count: 37, absent_count: 3, total_per: '92.5', total_absent_per: '7.5' }] }, null, '10-A:92.5/7.5'],
+    ['no rows', { success: 1, message: '', data: null, lastMainArr: null }, 'No Record Found', ''],
+    ['a refusal', { success: 0, message: 'Choose your own stream.', data: null, lastMainArr: null }, 'Choose your own stream.', ''],
+  ])('reads the department-wise report: %s', async (_label, body, toast, chart) => {
+    serve();
+    server.on(STREAM, { status: 200, body });
+    jest.mocked(showToast).mockClear();
+    render(<StreamReportTab {...REPORT_IDS} />);
+    await settle();
+    await choose('stream-report', 'stream', 3);
+    fireEvent.press(screen.getByTestId('stream-report-submit'));
+    await settle();
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[{ text: toast, kind: 'danger', durationMs: 3000, buttonText: 'OK' }]]);
+    if (chart === '') expect(screen.queryByTestId('stream-report-chart')).toBeNull();
+    else expect(screen.getByTestId('stream-report-chart')).toHaveTextContent(chart);
   });
 });
 
@@ -450,6 +606,34 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-calendar-month.header.leftArrow'));
     await settle(100);
     expect(jsonSent(RANGE)).toHaveLength(4);
+  });
+
+  it.each<[string, FakeAnswer | null, string]>([
+    ['a stored entry', null, 'Attendance Submitted Successfully'],
+    ['a refusal', { status: 403, body: { success: 0, message: 'You have no right to enter employee attendance.', data: null } }, 'Something went wrong'],
+    ['no answer', { status: 503, body: 'down' }, 'Something went wrong'],
+  ])('tells %s in the entry form’s own English text', async (_label, answer, text) => {
+    serveEmployees();
+    server.on(ADD, answer ?? ok({ stored: 1 }, 'Stored.'));
+    render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
+    await settle();
+    await choose('employee', 'department', 3);
+    await choose('employee', 'employee', 12);
+    fireEvent.press(screen.getByTestId('employee-status'));
+    fireEvent.press(screen.getByTestId('employee-status-option-Absent'));
+    fireEvent.press(screen.getByTestId('employee-submit'));
+    await settle();
+    expect(alerts()).toEqual([['', text]]);
+  });
+
+  it('shows one tab, the entry form, to a user with the right to enter', async () => {
+    serve();
+    server.on(RIGHTS_LOOKUP, { status: 200, body: { success: 1, message: '', permissionsArray: ['EMPLOYEE_ATTENDANCE_Create', 'EMPLOYEE_ATTENDANCE_Show'] } });
+    render(<EmployeeAttendanceScreen {...({ title: 'Employee Attendance', Institute_ID: 41, USER_ROLES_ID: 3, academic_year_id: 71, userid: 9 } as unknown as SceneProps<'empAtt'>)} />);
+    await settle();
+    expect(screen.getByTestId('employee-attendance-tab-first')).toBeTruthy();
+    expect(screen.queryByTestId('employee-attendance-tab-second')).toBeNull();
+    expect(screen.getByTestId('employee-attendance-form')).toBeTruthy();
   });
 
   it('sends every input as it stands: a status clears the ones it hides, and they stay clear under the next', async () => {

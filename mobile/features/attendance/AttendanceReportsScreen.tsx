@@ -1,12 +1,13 @@
-import type { GenderGroup, MonthlyReportStudent, SectionAttendanceSummary } from '@brenvo/contract';
+import type { MonthlyReportStudent } from '@brenvo/contract';
 import { GenderReport, MonthlyReport, StreamReport } from '@brenvo/contract/endpoints';
-import { MONTH_NAMES, monthRange } from '@brenvo/contract/logic';
+import { MONTH_NAMES, meanPercentText, monthRange, reportDays, tallyMarks, type Tally } from '@brenvo/contract/logic';
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
+import { showToast } from '@/foundation/components/ShowToast';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
@@ -17,7 +18,6 @@ import { useCascadingPickers, type ChoiceValue } from '@/foundation/pickers/useC
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { ATTENDANCE_LEVELS, ATTENDANCE_PROMPTS, attendancePickerSources, streamSource, tellUnlessOk, type AttendanceLevel } from '@/features/attendance/attendancePickers';
 import { SharesBarChart, SharesPie, type SharePair } from '@/features/attendance/AttendanceCharts';
@@ -58,16 +58,19 @@ function TitleBar({ text }: { text: string }) {
   return <Text style={styles.titleBar}>{text}</Text>;
 }
 
-/** The class cascade of a report tab: any new choice puts the shown result away. */
-function useReportPickers(ids: ReportIds, onChange: () => void) {
+/**
+ * The class cascade of a report tab. The shown result stays until the next report; a new choice
+ * clears the choices below it, so a report never sends a class of another stream or shift.
+ */
+function useReportPickers(ids: ReportIds) {
   const [sources] = useState(() => attendancePickerSources(ids));
-  const pickers = useCascadingPickers({ levels: ATTENDANCE_LEVELS, sources, start: true });
-  const choose = (level: AttendanceLevel, value: ChoiceValue | undefined) => {
-    onChange();
-    pickers.choose(level, value);
-  };
-  return { ...pickers, choose };
+  return useCascadingPickers({ levels: ATTENDANCE_LEVELS, sources, start: true });
 }
+
+/** A student's tally of the entries a report lists for them. */
+const tallyOf = (row: MonthlyReportStudent): Tally => tallyMarks((row.StudentAttendance ?? []).map((entry) => entry.is_present));
+
+const NO_RECORD_FOUND = 'No Record Found';
 
 /**
  * Every class-section of a stream over a range: its present and absent shares. The first tab of the
@@ -79,20 +82,33 @@ export function StreamReportTab(ids: ReportIds) {
   const pickers = useCascadingPickers({ levels: ['stream'] as const, sources: streams, start: true });
   const [from, setFrom] = useState(() => instituteToday());
   const [to, setTo] = useState(() => instituteToday());
-  const [rows, setRows] = useState<SectionAttendanceSummary[] | null>(null);
+  const [pairs, setPairs] = useState<SharePair[]>([]);
+  const [noResult, setNoResult] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const submit = async () => {
     if (pickers.choices.stream === undefined) return;
     setLoading(true);
-    setRows(null);
+    setPairs([]);
     const result = await requests.run('report', (signal) =>
       call(StreamReport, { institute_id: ids.instituteId, academic_year_id: ids.academicYearId, stream_id: cleanId(pickers.choices.stream), todate: to, fromdate: from }, { signal }),
     );
     if (result.kind === 'cancelled') return;
     setLoading(false);
-    if (tellUnlessOk(result)) setRows(result.reply.data);
+    if (result.kind === 'rejected') {
+      showToast({ text: result.message, kind: 'danger', durationMs: 3000, buttonText: 'OK' });
+      return;
+    }
+    // No answer says so (the report is not shown as empty).
+    if (!tellUnlessOk(result)) return;
+    const rows = result.reply.lastMainArr ?? [];
+    if (rows.length === 0) {
+      showToast({ text: t('NO_DATA'), kind: 'danger', durationMs: 3000, buttonText: 'OK' });
+      setNoResult(t('NO_DATA'));
+      return;
+    }
+    setNoResult(null);
+    setPairs(rows.map((row) => ({ label: `${row.class_name}-${row.section_name}`, present: Number(row.total_per), absent: Number(row.total_absent_per) })));
   };
-  const pairs: SharePair[] = (rows ?? []).map((row) => ({ label: `${row.class_name}-${row.section_name}`, present: Number(row.total_per), absent: Number(row.total_absent_per) }));
   return (
     <ReportPage busy={loading || pickers.levels.stream.loading} testID="stream-report">
       <CascadingPickerFields pickers={pickers} prompts={{ stream: 'PICKER_SELECT_STREAM' }} testIDPrefix="stream-report" />
@@ -106,9 +122,9 @@ export function StreamReportTab(ids: ReportIds) {
           <SharesBarChart pairs={pairs} presentColour="rgb(229,121,48)" absentColour="rgb(91,150,207)" testID="stream-report-chart" />
           <Text style={styles.caption}>{t('CLASSANDSECTION')}</Text>
         </View>
-      ) : rows !== null ? (
-        <NoDataView Message={t('NO_DATA')} />
-      ) : null}
+      ) : (
+        <NoDataView Message={noResult ?? undefined} />
+      )}
     </ReportPage>
   );
 }
@@ -141,11 +157,19 @@ const sectionFields = (ids: ReportIds, choices: Record<AttendanceLevel, ChoiceVa
   section_id: cleanId(choices.section),
 });
 
+/** A gender's pie: the means of its students' shares, every student counted, those without a day too. */
+function genderPie(group: readonly MonthlyReportStudent[] | undefined): { present: string; absent: string } | null {
+  if (!group || group.length === 0) return null;
+  const tallies = group.map(tallyOf);
+  return { present: meanPercentText(tallies.map((tally) => tally.presentPercent)), absent: meanPercentText(tallies.map((tally) => tally.absentPercent)) };
+}
+
 /** A section's girls and boys over a range: the means of their shares as two pies. */
-function GenderReportTab(ids: ReportIds) {
+export function GenderReportTab(ids: ReportIds) {
   const requests = useRequest();
-  const [report, setReport] = useState<{ dataFemale: GenderGroup; dataMale: GenderGroup } | null>(null);
-  const pickers = useReportPickers(ids, () => setReport(null));
+  const [pies, setPies] = useState<{ male: ReturnType<typeof genderPie>; female: ReturnType<typeof genderPie> }>({ male: null, female: null });
+  const [noRecord, setNoRecord] = useState<string | null>(null);
+  const pickers = useReportPickers(ids);
   const [from, setFrom] = useState(() => instituteToday());
   const [to, setTo] = useState(() => instituteToday());
   const [loading, setLoading] = useState(false);
@@ -153,20 +177,22 @@ function GenderReportTab(ids: ReportIds) {
     const { choices } = pickers;
     if (choices.stream === undefined || choices.class === undefined || choices.section === undefined) return;
     setLoading(true);
-    setReport(null);
+    setPies({ male: null, female: null });
     const result = await requests.run('report', (signal) => call(GenderReport, { ...sectionFields(ids, choices), todate: to, fromdate: from }, { signal }));
     if (result.kind === 'cancelled') return;
     setLoading(false);
-    if (tellUnlessOk(result)) setReport(result.reply.data);
+    if (!tellUnlessOk(result)) return;
+    const next = { male: genderPie(result.reply.data?.dataMale), female: genderPie(result.reply.data?.dataFemale) };
+    setPies(next);
+    if (next.male === null) setNoRecord(t('NO_DATA'));
   };
-  const counted = (group: GenderGroup) => group.students.some((row) => row.present_count + row.absent_count > 0);
-  const block = (group: GenderGroup, title: string, present: string, absent: string, testID: string) => (
+  const block = (pie: ReturnType<typeof genderPie>, title: string, present: string, absent: string, testID: string) => (
     <View style={styles.card} key={testID}>
       <TitleBar text={title} />
-      {counted(group) ? (
-        <SharesPie present={group.mean_present_per} absent={group.mean_absent_per} presentColour={present} absentColour={absent} testID={testID} />
+      {pie ? (
+        <SharesPie present={pie.present} absent={pie.absent} presentColour={present} absentColour={absent} testID={testID} />
       ) : (
-        <Text style={styles.none}>{t('NO_DATA')}</Text>
+        <Text style={styles.none} testID={`${testID}-none`}>{t('NO_DATA')}</Text>
       )}
     </View>
   );
@@ -175,23 +201,24 @@ function GenderReportTab(ids: ReportIds) {
       <CascadingPickerFields pickers={pickers} prompts={ATTENDANCE_PROMPTS} testIDPrefix="gender-report" />
       <DateRange from={from} to={to} onFrom={setFrom} onTo={setTo} />
       <SubmitButton testID="gender-report-submit" title={t('SUBMIT_BUTTON')} sending={loading} onPress={submit} />
-      {report && (counted(report.dataMale) || counted(report.dataFemale)) ? (
+      {pies.male || pies.female ? (
         <>
-          {block(report.dataMale, t('MALE_STUDENT_GRAPH'), 'rgba(146,203,178,1)', 'rgba(223,95,57,1)', 'gender-report-male')}
-          {block(report.dataFemale, t('FEMALE_STUDENT_GRAPH'), 'rgba(97,64,198,1)', 'rgba(0, 158, 201, 1)', 'gender-report-female')}
+          {block(pies.male, t('MALE_STUDENT_GRAPH'), 'rgba(146,203,178,1)', 'rgba(223,95,57,1)', 'gender-report-male')}
+          {block(pies.female, t('FEMALE_STUDENT_GRAPH'), 'rgba(97,64,198,1)', 'rgba(0, 158, 201, 1)', 'gender-report-female')}
         </>
-      ) : report ? (
-        <NoDataView Message={t('NO_DATA')} />
-      ) : null}
+      ) : (
+        <NoDataView Message={noRecord ?? undefined} />
+      )}
     </ReportPage>
   );
 }
 
 /** Every student of a section over one month: their present and absent shares by roll number. */
-function MonthlyReportTab(ids: ReportIds) {
+export function MonthlyReportTab(ids: ReportIds) {
   const requests = useRequest();
-  const [rows, setRows] = useState<MonthlyReportStudent[] | null>(null);
-  const pickers = useReportPickers(ids, () => setRows(null));
+  const [pairs, setPairs] = useState<SharePair[]>([]);
+  const [noResult, setNoResult] = useState<string | null>(null);
+  const pickers = useReportPickers(ids);
   const [year, setYear] = useState<number | undefined>(undefined);
   const [month, setMonth] = useState<number | undefined>(undefined);
   const [loading, setLoading] = useState(false);
@@ -201,24 +228,31 @@ function MonthlyReportTab(ids: ReportIds) {
     if (choices.stream === undefined || choices.class === undefined || choices.section === undefined || year === undefined || month === undefined) return;
     const { from, to } = monthRange(year, month);
     setLoading(true);
-    setRows(null);
+    setPairs([]);
     const result = await requests.run('report', (signal) =>
-      call(MonthlyReport, { ...sectionFields(ids, choices), start_date: from, year, end_date: to }, { signal }),
+      call(MonthlyReport, { ...sectionFields(ids, choices), start_date: from, year, end_date: to, days: JSON.stringify(reportDays(year, month)) }, { signal }),
     );
     if (result.kind === 'cancelled') return;
     setLoading(false);
-    if (tellUnlessOk(result)) setRows(result.reply.data);
+    if (!tellUnlessOk(result)) return;
+    const rows = result.reply.data ?? [];
+    setNoResult(rows.length === 0 ? NO_RECORD_FOUND : null);
+    setPairs(
+      rows.map((row) => {
+        const tally = tallyOf(row);
+        return { label: rollLabel(row.students_roll_no), present: Number(tally.presentPercent), absent: Number(tally.absentPercent) };
+      }),
+    );
   };
-  const pairs: SharePair[] = (rows ?? []).map((row) => ({ label: rollLabel(row.students_roll_no), present: Number(row.present_per), absent: Number(row.absent_per) }));
   return (
-    <ReportPage busy={loading || pickers.levels.stream.loading || pickers.levels.class.loading || pickers.levels.section.loading} testID="monthly-report">
+    <ReportPage busy={pickers.levels.stream.loading || pickers.levels.class.loading || pickers.levels.section.loading} testID="monthly-report">
       <CascadingPickerFields pickers={pickers} prompts={ATTENDANCE_PROMPTS} testIDPrefix="monthly-report" />
-      <SelectField testID="monthly-report-year" options={years} value={year} onChange={(value) => { setRows(null); setYear(value === undefined ? undefined : Number(value)); }} placeholder={t('PICKER_SELECT_YEAR')} />
+      <SelectField testID="monthly-report-year" options={years} value={year} onChange={(value) => setYear(value === undefined ? undefined : Number(value))} placeholder={t('PICKER_SELECT_YEAR')} />
       <SelectField
         testID="monthly-report-month"
-        options={MONTH_NAMES.map((name, at) => ({ value: at + 1, label: t(name) }))}
+        options={MONTH_NAMES.map((name, at) => ({ value: at + 1, label: name }))}
         value={month}
-        onChange={(value) => { setRows(null); setMonth(value === undefined ? undefined : Number(value)); }}
+        onChange={(value) => setMonth(value === undefined ? undefined : Number(value))}
         placeholder={t('PICKER_SELECT_Month')}
       />
       <SubmitButton testID="monthly-report-submit" title={t('SUBMIT_BUTTON')} sending={loading} onPress={submit} />
@@ -226,13 +260,13 @@ function MonthlyReportTab(ids: ReportIds) {
         <View style={styles.card}>
           <TitleBar text={t('Monthly_graph_report')} />
           <Legend present="rgb(28,147,122)" absent="rgb(251,66,6)" />
-          <Text style={styles.caption}>{t('attendance.percentages')}</Text>
+          <Text style={styles.caption}>Percentages(%)</Text>
           <SharesBarChart pairs={pairs} presentColour="rgb(28,147,122)" absentColour="rgb(251,66,6)" testID="monthly-report-chart" />
           <Text style={styles.caption}>{`${t('LISTITEM_STUDENT_TEXT')} ${t('ATTENDANCE_ROLLNO_TEXT')}`}</Text>
         </View>
-      ) : rows !== null ? (
-        <NoDataView Message={t('NO_DATA')} />
-      ) : null}
+      ) : (
+        <NoDataView Message={noResult ?? undefined} />
+      )}
     </ReportPage>
   );
 }
@@ -240,36 +274,24 @@ function MonthlyReportTab(ids: ReportIds) {
 const OPEN = 'open';
 
 /**
- * The principal's attendance reports (`pri_attendance`): by stream, by gender and by month, with the
- * ways into the attendance viewer (students' and employees' records) and the graph report alone.
+ * The principal's attendance reports (`pri_attendance`): by stream, by gender and by month. The
+ * attendance viewer (`admAttendance`) and the graph report alone (`atendancedash`) stay registered,
+ * opened from no screen.
  */
 export default function AttendanceReportsScreen(props: SceneProps<'pri_attendance'>) {
   useLanguage();
   const ids: ReportIds = { instituteId: cleanId(props.Institute_ID), academicYearId: cleanId(props.academic_year_id), userId: cleanId(props.userid) };
-  const records = { Institute_ID: props.Institute_ID, academic_year_id: props.academic_year_id, userid: props.userid };
-  const links = [
-    { key: 'students', label: t('LIST_OF_STUDENTS_TEXT'), go: () => open('admAttendance', { ...records, Type: 'Student', title: t('LIST_OF_STUDENTS_TEXT') }) },
-    { key: 'employees', label: t('LIST_OF_EMPLOYEE_TEXT'), go: () => open('admAttendance', { ...records, Type: 'EMPLOYEE', title: t('LIST_OF_EMPLOYEE_TEXT') }) },
-    { key: 'graph', label: t('Stream_wise_report'), go: () => open('atendancedash', records) },
-  ];
   return (
     <View style={styles.screen}>
-      <View style={styles.links}>
-        {links.map((link) => (
-          <Pressable key={link.key} style={styles.link} accessibilityRole="button" testID={`attendance-reports-open-${link.key}`} onPress={link.go}>
-            <Text style={styles.linkText}>{link.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    <RightsTabs
-      testID="attendance-reports"
-      loading={false}
-      tabs={[
-        { key: 'fourth', label: t('Stream_wise_report'), right: OPEN, content: () => <StreamReportTab {...ids} /> },
-        { key: 'fifth', label: t('Gender_wise_report'), right: OPEN, content: () => <GenderReportTab {...ids} /> },
-        { key: 'sixth', label: t('Monthly_Report'), right: OPEN, content: () => <MonthlyReportTab {...ids} /> },
-      ]}
-    />
+      <RightsTabs
+        testID="attendance-reports"
+        loading={false}
+        tabs={[
+          { key: 'fourth', label: t('Stream_wise_report'), right: OPEN, content: () => <StreamReportTab {...ids} /> },
+          { key: 'fifth', label: t('Gender_wise_report'), right: OPEN, content: () => <GenderReportTab {...ids} /> },
+          { key: 'sixth', label: t('Monthly_Report'), right: OPEN, content: () => <MonthlyReportTab {...ids} /> },
+        ]}
+      />
     </View>
   );
 }
@@ -284,8 +306,5 @@ const styles = StyleSheet.create({
   square: { width: 14, height: 14, marginRight: 6, marginLeft: 8 },
   legendText: { color: colors.text, fontSize: scale(13) },
   caption: { textAlign: 'center', color: colors.mutedText, fontSize: scale(12), marginVertical: 4 },
-  links: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 6 },
-  link: { margin: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: colors.bar },
-  linkText: { color: colors.bar, fontWeight: '600', fontSize: scale(12) },
   none: { padding: 16, textAlign: 'center', color: colors.bar, fontWeight: '700' },
 });

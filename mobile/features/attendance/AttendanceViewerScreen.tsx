@@ -214,7 +214,7 @@ function EmployeeRecords(ids: ViewerIds) {
         />
         <SelectField
           testID="attendance-viewer-status"
-          options={STATUS_CHOICES.map((choice) => ({ value: choice.value, label: choice.status === '' ? t('attendance.all') : statusLabel(choice.status) }))}
+          options={STATUS_CHOICES.map((choice) => ({ value: choice.value, label: choice.status === '' ? 'All' : statusLabel(choice.status) }))}
           value={status}
           onChange={(value) => setStatus(value === undefined ? undefined : Number(value))}
           placeholder={t('SELECT_STATUS_TEXT')}

@@ -1,12 +1,7 @@
-import { useCallback } from 'react';
-
-import { FoundationIcons } from '@/foundation/icons';
 import { cleanId } from '@/foundation/ids';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { t, useLanguage } from '@/foundation/Translations';
-import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { useBarButton } from '@/navigation/useBarButton';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 
@@ -16,10 +11,8 @@ const OPEN = 'open';
 /** The class attendance scene (`attendence`): today's attendance of a section, and a stored day to review. */
 export default function ClassAttendanceScreen(props: SceneProps<'attendence'>) {
   useLanguage();
-  const { title } = props;
-  const scan = useCallback(() => open('qrscan', { title }), [title]);
-  // The QR scanner reads a student's card from here.
-  useBarButton({ icon: FoundationIcons.qr, label: t('gate.qrScanner'), onPress: scan, testID: 'attendance-qr' });
+  // The bar holds the title and the back button only: the plain QR scanner (`qrscan`) stays
+  // registered, but this screen does not place a button that opens it.
   const ids: AttendanceTabProps = {
     instituteId: cleanId(props.Institute_ID),
     academicYearId: cleanId(props.academic_year_id),

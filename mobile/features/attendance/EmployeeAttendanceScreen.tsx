@@ -20,11 +20,9 @@ import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { statusLabel } from '@/features/attendance/statusLabels';
 import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { departmentEmployeesSource, streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
-import { EmployeeAttendanceCalendar } from '@/features/attendance/EmployeeAttendanceCalendar';
 import { instituteTimeNow, instituteToday } from '@/foundation/today';
 
 interface FormIds {
@@ -128,10 +126,14 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
         { signal },
       ),
     );
-    if (result.kind === 'cancelled') return;
+    if (result.kind === 'cancelled' || result.kind === 'unauthorized') return;
     setSending(false);
-    if (!tellUnlessOk(result)) return;
-    showAlert('', result.reply.message, [{ text: t('OK_TEXT'), onPress: () => pop() }]);
+    // The form stays as it was for another try.
+    if (result.kind !== 'ok') {
+      showAlert('', 'Something went wrong');
+      return;
+    }
+    showAlert('', 'Attendance Submitted Successfully', [{ text: 'OK', onPress: () => pop() }]);
   };
 
   const busy = loadingCategories || pickers.levels.department.loading || pickers.levels.employee.loading;
@@ -146,7 +148,7 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
         />
         <SelectField
           testID="employee-status"
-          options={EmployeeStatuses.map((value) => ({ value, label: statusLabel(value) }))}
+          options={EmployeeStatuses.map((value) => ({ value, label: value }))}
           value={status}
           onChange={chooseStatus}
           placeholder={t('SELECT_STATUS_TEXT')}
@@ -186,9 +188,12 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
   );
 }
 
-const RIGHTS = ['Create', 'Show'] as const;
+const RIGHTS = ['Create'] as const;
 
-/** The employee attendance scene (`empAtt`): the entry form (Create right) and an employee's days on a calendar (Show right). */
+/**
+ * The employee attendance scene (`empAtt`): one tab, the entry form, shown with the Create right.
+ * The employee calendar (EmployeeAttendanceCalendar) is shown by no screen.
+ */
 export default function EmployeeAttendanceScreen(props: SceneProps<'empAtt'>) {
   useLanguage();
   const instituteId = cleanId(props.Institute_ID);
@@ -197,11 +202,8 @@ export default function EmployeeAttendanceScreen(props: SceneProps<'empAtt'>) {
   return (
     <RightsTabs
       testID="employee-attendance"
-      loading={(rights.Create === '' || rights.Show === '') && failure === null}
-      tabs={[
-        { key: 'first', label: t('TAB_EMPLOYEEATTENDANCE_TEXT'), right: rights.Create, content: () => <EmployeeAttendanceForm {...ids} />, failure },
-        { key: 'second', label: t('ATTENDACE_REPORTS'), right: rights.Show, content: () => <EmployeeAttendanceCalendar {...ids} />, failure },
-      ]}
+      loading={rights.Create === '' && failure === null}
+      tabs={[{ key: 'first', label: t('TAB_EMPLOYEEATTENDANCE_TEXT'), right: rights.Create, content: () => <EmployeeAttendanceForm {...ids} />, failure }]}
     />
   );
 }

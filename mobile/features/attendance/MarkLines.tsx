@@ -61,7 +61,8 @@ function Rows({ lines, mode, onToggle }: MarkLinesProps) {
       </View>
       {lines.map((line) => {
         const letter = line.code === null ? '' : PRESENCE_LETTER[line.code];
-        const markable = mode === 'list' && line.code !== ON_LEAVE && line.code !== null && onToggle !== undefined;
+        // A student without a mark that day is shown unmarked and becomes present on the first tap.
+        const markable = mode === 'list' && line.code !== ON_LEAVE && onToggle !== undefined;
         return (
           <View key={line.id} style={styles.row} testID={`mark-row-${line.id}`}>
             <View style={styles.cellMark}>

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
+import { UploadOverlay } from '@/foundation/components/UploadOverlay';
 import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId } from '@/foundation/ids';
@@ -17,6 +18,9 @@ import { ATTENDANCE_LEVELS, ATTENDANCE_PROMPTS, attendancePickerSources, tellUnl
 import { MarkLines } from '@/features/attendance/MarkLines';
 import { attendanceStyles as styles, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { instituteToday } from '@/foundation/today';
+
+const UPLOADING = 'Please wait while Uploading Attendence';
+const NO_RECORD_FOUND = 'No Record Found';
 
 /** The day a list was loaded for, with the class and section it belongs to. */
 interface LoadedDay {
@@ -86,10 +90,11 @@ export function ReviewAttendanceTab({ instituteId, academicYearId, userId, userR
     );
     setLoaded({ date, classId, sectionId });
     setMode('view');
-    if (rows.length === 0) showAlert('', t('NO_DATA'));
+    if (rows.length === 0) showAlert('', NO_RECORD_FOUND);
   };
 
   const send = async () => {
+    if (!passesChecks(choiceChecks)) return;
     if (!loaded || lines.length === 0) {
       showAlert('', t('NO_DATA'));
       return;
@@ -111,7 +116,9 @@ export function ReviewAttendanceTab({ instituteId, academicYearId, userId, userR
     if (result.kind === 'cancelled') return;
     setSending(false);
     if (!tellUnlessOk(result)) return;
-    setMode('view');
+    // The marks sent stay on screen; the stream, class and section are chosen afresh, the shift
+    // and the class list stay, and the date stays for the next load.
+    pickers.reset(['stream', 'shift', 'class'], ['shift']);
     showAlert('', t('ATTENDANCE_UPDATED'));
   };
 
@@ -148,6 +155,7 @@ export function ReviewAttendanceTab({ instituteId, academicYearId, userId, userR
         </View>
       ) : null}
       {loader(busy && !sending)}
+      {sending ? <UploadOverlay text={UPLOADING} testID="review-uploading" /> : null}
     </View>
   );
 }

@@ -27,6 +27,8 @@ import {
 import { MarkLines } from '@/features/attendance/MarkLines';
 import { instituteToday } from '@/foundation/today';
 
+const ALREADY_SUBMITTED = 'Attendance is Already submitted of this Date';
+
 export interface AttendanceTabProps {
   instituteId: CleanId;
   academicYearId: CleanId;
@@ -62,8 +64,8 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
       if (result.kind === 'cancelled') return;
       setLoadingList(false);
       if (!tellUnlessOk(result)) return;
+      // A section without students shows an empty grid; the submit button says so.
       setLines(freshLines(result.reply.data));
-      if (result.reply.data.length === 0) showAlert('', t('NO_DATA'));
     },
     [requests, instituteId, academicYearId, day],
   );
@@ -81,7 +83,7 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
   const submit = async () => {
     const checks = [
       ...choiceChecks(ATTENDANCE_LEVELS, pickers.choices, ATTENDANCE_MISSING, 'titled'),
-      { passes: () => lines.length > 0, text: t('attendance.noStudents'), alert: 'titled' as const },
+      { passes: () => lines.length > 0, text: 'No Students Found', alert: 'titled' as const },
     ];
     if (!passesChecks(checks)) return;
     setSending(true);
@@ -92,9 +94,10 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
     );
     if (check.kind === 'cancelled') return;
     if (!tellUnlessOk(check)) return setSending(false);
+    // Asked on every platform, so a day is never stored twice over from the take tab.
     if (check.reply.message !== RECORD_NOT_FOUND) {
       setSending(false);
-      showAlert('', check.reply.message);
+      showAlert('', ALREADY_SUBMITTED);
       return;
     }
     const result = await requests.run('submit', (signal) =>
@@ -113,7 +116,8 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
     if (result.kind === 'cancelled') return;
     setSending(false);
     if (!tellUnlessOk(result)) return;
-    pickers.reset(['stream']);
+    // The stream, class and section start afresh; the shift stays chosen, with its list.
+    pickers.reset(['stream', 'shift'], ['shift']);
     setLines([]);
     showAlert('', t('ATTENDANCE_SAVED'));
   };

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
-import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
@@ -16,8 +15,7 @@ import { SelectField } from '@/foundation/pickers/SelectField';
 import { TimeField } from '@/foundation/pickers/TimeField';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
-import { entryTypeText } from '@/features/gate/gateText';
+import { showMessage, tellUnlessOkInMessage } from '@/foundation/api/tellUnlessOk';
 import { StudentSearchField } from '@/features/gate/StudentSearchField';
 import { instituteTimeNow, instituteToday } from '@/foundation/today';
 
@@ -64,8 +62,9 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
     );
     if (result.kind === 'cancelled') return;
     setSending(false);
-    if (!tellUnlessOk(result)) return;
-    showAlert(t('MESSAGE_TEXT'), result.reply.message, [{ text: t('OK_TEXT') }]);
+    if (!tellUnlessOkInMessage(result)) return;
+    showMessage('Arrival And Departure Add Successfully');
+    // The student and the description start afresh, so a second press cannot store the entry twice.
     setStudent(undefined);
     setDescription('');
   };
@@ -76,7 +75,7 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
         <StudentSearchField testID="arrival-student" instituteId={instituteId} academicYearId={academicYearId} value={student} onChange={setStudent} />
         <SelectField
           testID="arrival-type"
-          options={ArrivalDepartureTypes.map((value) => ({ value, label: entryTypeText(value) }))}
+          options={ArrivalDepartureTypes.map((value) => ({ value, label: value }))}
           value={type}
           onChange={(value) => setType(ArrivalDepartureTypes.find((candidate) => candidate === value))}
           placeholder={t('TYPE_TEXT')}

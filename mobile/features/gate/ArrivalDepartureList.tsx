@@ -16,7 +16,6 @@ import { usePagedList } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
-import { entryTypeText } from '@/features/gate/gateText';
 
 function Line({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (
@@ -56,7 +55,7 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
     list.refresh();
   };
   const confirm = (row: ArrivalDepartureRecord) =>
-    showAlert(t('Delete'), `${personName(row.StudentsRef.first_name, row.StudentsRef.last_name)}: ${entryTypeText(row.type)}, ${displayDate(row.date) ?? row.date} ${row.time}`, [
+    showAlert(t('Delete'), `${personName(row.StudentsRef.first_name, row.StudentsRef.last_name)}: ${row.type}, ${displayDate(row.date) ?? row.date} ${row.time}`, [
       { text: t('NO_TEXT') },
       { text: t('YES_TEXT'), onPress: () => void remove(row) },
     ]);
@@ -75,7 +74,7 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
         >
           <View style={styles.card}>
             <Line label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={personName(row.StudentsRef.first_name, row.StudentsRef.last_name)} lines={10} />
-            <Line label={t('TYPE_TEXT')} value={entryTypeText(row.type)} />
+            <Line label={t('TYPE_TEXT')} value={row.type} />
             <Line label={t('DATE_TEXT')} value={displayDate(row.date) ?? row.date} />
             <Line label={t('TIME_TEXT')} value={row.time} />
             <Line label={t('DISCRIPTION_TEXT')} value={row.description} />

@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
-import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { noReply, noReplyText } from '@/foundation/api/failureText';
+import { showMessage, tellUnlessOkInMessage } from '@/foundation/api/tellUnlessOk';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { pop } from '@/navigation/navigate';
@@ -38,11 +37,10 @@ export default function PickupScanScreen(props: SceneProps<'pickeup'>) {
     const result = await requests.run('pickup', (signal) => call(PickupScan, { student_id: studentId, code }, { signal, timeoutMs: TIMEOUT_MS }));
     if (result.kind === 'cancelled') return;
     setPhase('stopped');
-    if (result.kind === 'ok') {
-      setLast(result.reply.data);
-      showAlert(t('MESSAGE_TEXT'), result.reply.message, [{ text: t('OK_TEXT') }]);
-    } else if (result.kind === 'rejected') showAlert(t('MESSAGE_TEXT'), result.message, [{ text: t('OK_TEXT') }]);
-    else if (result.kind !== 'unauthorized') showAlert('', noReplyText(noReply(result) ?? 'server'));
+    if (!tellUnlessOkInMessage(result)) return;
+    setLast(result.reply.data);
+    // The server words it: "Register Number : ", the card's number, " Scanned and Matched Successfully with Register ID".
+    showMessage(result.reply.message);
   };
   const scanAgain = () => setPhase('reading');
 

@@ -31,7 +31,7 @@ export default function QrScanScreen(props: SceneProps<'qrscan'>) {
   const read = () => {
     setArmed(false);
     try {
-      showToast({ text: t('gate.scanned'), kind: 'success', durationMs: 2000, buttonText: t('OK_TEXT') });
+      showToast({ text: 'Scanned Successfully', kind: 'success', durationMs: 2000, buttonText: t('OK_TEXT') });
     } catch {
       // The acknowledgement is all the screen does with a read: a toast that cannot show changes nothing.
     }

@@ -3,7 +3,6 @@ import { HomeworkUpload } from '@brenvo/contract/endpoints';
 
 import { sceneUploadProps } from '@/features/homework/sceneUploadProps';
 import { WorkUploadForm, type UploadFormProps, type WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
-import { t } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 // The folder the form names; its type keeps it equal to the contract's.
@@ -25,7 +24,7 @@ const HOMEWORK: WorkUploadConfig = {
     subject: { empty: 'No Subject Found', failed: 'No Subject Found' },
   },
   titlePlaceholder: 'HOMEWORK_TITLE_TEXT',
-  missingTitle: () => t('homework.insertTitle'),
+  missingTitle: () => 'Insert Homework Title',
   checkAlert: 'titled',
   keptLists: ['stream', 'shift'],
   uploaded: 'HOMEWORK_UPLOADED',

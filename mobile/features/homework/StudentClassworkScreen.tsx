@@ -11,6 +11,8 @@ const CLASSWORK: StudentWorkConfig<ClassworkItem> = {
   endpoint: StudentClasswork,
   family: 'classwork',
   alertSubjectFailure: false,
+  // Subjects, page 1, then the rights.
+  rightsLast: true,
   cardRows: (item) => ({
     label1: t('LISTITEM_TEACHERNAME_TEXT'),
     value1: teacherName(item),

@@ -3,10 +3,8 @@ import { Platform } from 'react-native';
 import type { HomeworkItem } from '@brenvo/contract';
 import { StudentHomework } from '@brenvo/contract/endpoints';
 
-import { displayDate } from '@/foundation/dates';
 import { StudentWorkList, studentWorkIds, type StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { teacherTitleSubjectRows } from '@/foundation/work/teacherName';
-import { t } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 const HOMEWORK: StudentWorkConfig<HomeworkItem> = {
@@ -16,8 +14,8 @@ const HOMEWORK: StudentWorkConfig<HomeworkItem> = {
   alertSubjectFailure: true,
   cardRows: (item) => ({
     ...teacherTitleSubjectRows(item),
-    // Android cards keep to three rows.
-    ...(Platform.OS === 'android' ? null : { label4: t('Submission_Date'), value4: displayDate(item.submission_date) ?? item.submission_date }),
+    // Android cards keep to three rows; the due day shows as the server sent it.
+    ...(Platform.OS === 'android' ? null : { label4: 'Submission Date', value4: item.submission_date }),
   }),
   detailExtras: (item) => ({ Date: item.submission_date }),
 };

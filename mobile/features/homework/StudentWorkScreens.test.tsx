@@ -98,8 +98,9 @@ describe('StudentHomeworkScreen', () => {
     expect(row.getByText('Asha Rao')).toBeTruthy();
     expect(row.getByText('Task 11')).toBeTruthy();
     expect(row.getByText('Maths')).toBeTruthy();
+    // The fixed label, and the due day as the server sent it.
     expect(row.getByText('Submission Date:')).toBeTruthy();
-    expect(row.getByText('10-03-2020')).toBeTruthy();
+    expect(row.getByText('2020-03-10')).toBeTruthy();
     expect(within(screen.getByTestId('homework-row-11-date')).getByText('Mar')).toBeTruthy();
     expect(screen.getByTestId('subject-filter')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -228,6 +229,8 @@ describe('StudentClassworkScreen', () => {
     await settle();
 
     expect(field(server.requests.find((r) => r.path === RIGHTS)!, 'keyword')).toBe('CLASSWORK');
+    // Subjects, page 1, then the rights.
+    expect(server.requests.map((request) => request.path)).toEqual([SUBJECTS, CLASSWORK, RIGHTS]);
     expect(listRequests(CLASSWORK)).toHaveLength(1);
     const row = within(screen.getByTestId('classwork-row-11'));
     expect(row.getByText('Assignment Title:')).toBeTruthy();

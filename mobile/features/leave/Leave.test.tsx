@@ -1,12 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { LeaveApplyForm } from '@/features/leave/LeaveApplyForm';
 import { DESK_STATUSES } from '@/features/leave/LeaveDeskScreen';
 import { daysText, isDecidable, leaveKeyword, longDuration, shortDuration, slashDuration } from '@/features/leave/leaveText';
+import LeaveScreen from '@/features/leave/LeaveScreen';
 import StudentLeaveApprovalScreen from '@/features/leave/StudentLeaveApprovalScreen';
 import { showToast } from '@/foundation/components/ShowToast';
-import { installFakeServer, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import type { SceneProps } from '@/navigation/sceneParams';
+import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -20,6 +22,8 @@ jest.mock('@/foundation/attachments/pickFiles', () => ({
 const APPLY = 'api/studentleaveapplication/add_mobile';
 const FACULTY = 'api/studentleaveapplication/getApplicationWithinFaculty/1/10/9';
 const APPROVE = 'api/studentleaveapplication/approve/';
+const REJECT_7 = 'api/studentleaveapplication/reject/7';
+const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 
 type NativeFormData = FormData & { getParts(): Array<{ fieldName: string; string?: string; uri?: string }> };
 const RNFormData = require('react-native/Libraries/Network/FormData').default as new () => NativeFormData;
@@ -49,8 +53,8 @@ describe('what the leave screens show of an application', () => {
   });
 
   it('writes the durations each screen shows', () => {
-    expect(shortDuration('2026-03-06', '2026-03-09', '{from} to {to}')).toBe('06 Mar to 09 Mar');
-    expect(shortDuration('2026-03-06', '2026-03-09', '{from}부터 {to}까지')).toBe('06 Mar부터 09 Mar까지');
+    expect(shortDuration('2026-03-06', '2026-03-09', ' to ')).toBe('06 Mar to 09 Mar');
+    expect(shortDuration('2026-03-06', '2026-03-09', '  TO  ')).toBe('06 Mar  TO  09 Mar');
     expect(longDuration('2026-03-06', '2026-03-09', '{from} to {to}')).toBe('06-03-2026 to 09-03-2026');
     // The leave texts' own pattern, never the mail's recipient label: the words stand where the language puts them.
     expect(longDuration('2026-03-06', '2026-03-09', '{from}から{to}まで')).toBe('06-03-2026から09-03-2026まで');
@@ -144,6 +148,26 @@ describe('a student applying for leave', () => {
   });
 });
 
+describe('the leave screen’s rights', () => {
+  it.each<[string, string, string[], [boolean, boolean]]>([
+    ['a teacher holding the student keyword’s right to apply', 'employee', ['STUDENT_LEAVE_Create'], [true, false]],
+    ['a student holding the employee keyword’s right to see', 'Student', ['EMPLOYEE_LEAVE_Show'], [false, true]],
+    ['a teacher holding both of its own', 'employee', ['EMPLOYEE_LEAVE_Create', 'EMPLOYEE_LEAVE_Show'], [true, true]],
+    ['nobody holding another module’s', 'employee', ['HOME_WORK_Create'], [false, false]],
+  ])('opens each tab with either keyword’s right: %s', async (_label, typeofUser, granted, [apply, history]) => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: granted } });
+    const props = { title: 'Leave', typeofUser, USER_ROLES_ID: 2, Institute_ID: 41, InstituteID: 41, userID: 9, UserID: 9, employee_id: 31, academic_year_id: 71, department_id: 3, classID: 5, sectionID: 6, shiftID: 4, Language_CODE: 'en', Name: 'Arjun Mehta' };
+    render(<LeaveScreen {...(props as unknown as SceneProps<'leave'>)} />);
+    await settle();
+    expect(server.sentTo(RIGHTS).map((request) => request.fields[1])).toEqual([['keyword', typeofUser === 'Student' ? 'STUDENT_LEAVE' : 'EMPLOYEE_LEAVE']]);
+    const refused = (tab: string) => within(screen.getByTestId(`leave-${tab}`)).queryByText('Permission Not assigned.') !== null;
+    expect(refused('first')).toBe(!apply);
+    fireEvent.press(screen.getByTestId('leave-tab-second'));
+    await settle();
+    expect(refused('second')).toBe(!history);
+  });
+});
+
 describe("the class teacher's decisions", () => {
   const row = (id: number, status: string) => ({
     id,
@@ -175,7 +199,20 @@ describe("the class teacher's decisions", () => {
     expect(server.sentTo(APPROVE)).toHaveLength(1);
     answer({ status: 409, body: { success: 0, message: 'This leave has already been rejected.', data: null } });
     await settle();
-    expect(alerts()).toEqual([['', 'This leave has already been rejected.']]);
+    expect(alerts()).toEqual([['Message', 'This leave has already been rejected.']]);
     expect(server.sentTo(FACULTY)).toHaveLength(1);
+  });
+
+  it('rejects at the path of the application, its id in the body too, and says "Leave Rejected" in fixed English', async () => {
+    server.on(FACULTY, { status: 200, body: { success: 1, message: '', data: [row(7, 'Pending')], pagination: { page: 1, pageCount: 1 } } });
+    server.on(REJECT_7, { status: 200, body: { success: 1, message: 'Leave Rejected', data: { id: 7, status: 'Rejected', marked_days: 0 } } });
+    render(<StudentLeaveApprovalScreen {...PROPS} />);
+    await settle();
+    expect(screen.getByText('Student Name : ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('leave-card-7-reject'));
+    await settle();
+    expect(server.sentTo(REJECT_7).map((request) => [request.method, jsonOf(request)])).toEqual([['PUT', { id: 7, rej_reason: '' }]]);
+    expect(alerts()).toEqual([['Message', 'Leave Rejected']]);
+    expect(server.sentTo(FACULTY)).toHaveLength(2);
   });
 });

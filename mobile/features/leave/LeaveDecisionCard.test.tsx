@@ -38,13 +38,12 @@ beforeEach(() => {
 });
 
 describe('the leave decision card', () => {
-  it('approves when dragged and let go to the right, and offers Approve and Reject to the left', () => {
+  it('decides only by a press on Approve or Reject, uncovered to the left; no drag decides', () => {
     const { onApprove, onReject } = card();
-    expect(mockRow.props?.releaseAction).toMatchObject({ label: 'Approve', testID: 'card-release', busy: false });
-    mockRow.props?.releaseAction?.onPress();
-    expect(onApprove).toHaveBeenCalledTimes(1);
-    expect(onReject).not.toHaveBeenCalled();
+    expect(mockRow.props?.leftActions ?? []).toEqual([]);
     expect(mockRow.props?.rightActions?.map((action) => action.label)).toEqual(['Approve', 'Reject']);
+    fireEvent.press(screen.getByTestId('card-approve'));
+    expect([onApprove.mock.calls.length, onReject.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByTestId('card-reject'));
     expect(onReject).toHaveBeenCalledTimes(1);
   });
@@ -59,7 +58,7 @@ describe('the leave decision card', () => {
 
   it('takes no press of its buttons while a decision is under way', () => {
     const { onApprove, onReject } = card({ deciding: true });
-    expect(mockRow.props?.releaseAction?.busy).toBe(true);
+    expect(mockRow.props?.rightActions?.map((action) => action.busy)).toEqual([true, true]);
     fireEvent.press(screen.getByTestId('card-approve'));
     fireEvent.press(screen.getByTestId('card-reject'));
     expect(onApprove).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SwipeRow } from '@/foundation/swipe';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
-import { t } from '@/foundation/Translations';
 
 export interface DecisionRow {
   title: string;
@@ -22,21 +21,19 @@ export interface LeaveDecisionCardProps {
 }
 
 /**
- * One student's application and, while it is pending, two ways to decide it: a swipe to the left
- * opens Approve and Reject at its right edge; a drag to the right uncovers "Approve", and let go
- * past half the window's width it approves (short of that the card goes back). While a decision on
- * it runs the card stays still and its buttons take no press, so a double press sends one.
+ * One student's application and, while it is pending, its decision: a swipe to the left opens
+ * Approve and Reject at its right edge, and a press on one decides; no drag decides by itself.
+ * While a decision on it runs the card stays still and its buttons take no press, so a double
+ * press sends one.
  */
 export function LeaveDecisionCard({ rows, decidable, deciding, onApprove, onReject, testID }: LeaveDecisionCardProps) {
-  const approve = t('leave.approve');
   return (
     <SwipeRow
       testID={testID}
       enabled={decidable && !deciding}
-      releaseAction={{ label: approve, color: colors.success, onPress: onApprove, testID: `${testID}-release`, busy: deciding }}
       rightActions={[
-        { label: approve, color: colors.success, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
-        { label: t('leave.reject'), color: colors.danger, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
+        { label: 'Approve', color: colors.success, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
+        { label: 'Reject', color: colors.danger, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
       ]}
     >
       <View style={styles.card}>

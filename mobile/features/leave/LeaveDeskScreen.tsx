@@ -19,17 +19,18 @@ import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { streamsOf, type StreamRow } from '@/foundation/pickers/staffStreams';
 import { LeaveDecisionCard } from '@/features/leave/LeaveDecisionCard';
-import { isDecidable, shortDuration, slashDuration, statusText } from '@/features/leave/leaveText';
+import { isDecidable, knownStatus, shortDuration, slashDuration } from '@/features/leave/leaveText';
 import { useLeaveDecisions } from '@/features/leave/useLeaveDecisions';
 
 type Mode = 'student' | 'employee';
 
 /** The status filter: "" for all, else a status as the server stores it (one value for rejected). */
 export const DESK_STATUSES: ReadonlyArray<{ value: '' | LeaveStatus; label: () => string }> = [
-  { value: '', label: () => t('leave.all') },
-  { value: 'Pending', label: () => statusText('Pending') },
-  { value: 'Approved', label: () => statusText('Approved') },
-  { value: 'Rejected', label: () => statusText('Rejected') },
+  { value: '', label: () => 'All' },
+  { value: 'Pending', label: () => 'Pending' },
+  { value: 'Approved', label: () => 'Approved' },
+  // The server keeps a rejection as "Rejected": the choice labelled "Reject" finds those.
+  { value: 'Rejected', label: () => 'Reject' },
 ];
 /** The picker's value of a status filter ("" cannot be one). */
 const ALL = 'all';
@@ -104,8 +105,8 @@ function StudentDesk({ ids }: { ids: DeskIds }) {
               { title: t('ATTENDANCE_STUDENTNAME_TEXT'), value: personName(row.StudentRef.first_name, row.StudentRef.last_name) },
               { title: t('LEAVE_REASON'), value: row.reason_for_leave },
               { title: t('TOTAL_LEAVE_DAYS'), value: row.no_of_days },
-              { title: t('LEAVE_STATUS'), value: statusText(row.status) },
-              { title: t('LEAVE_DURATION'), value: shortDuration(row.from_date, row.to_date, t('leave.fromTo')) },
+              { title: t('LEAVE_STATUS'), value: row.status },
+              { title: t('LEAVE_DURATION'), value: shortDuration(row.from_date, row.to_date, '  TO  ') },
             ]}
           />
         )}
@@ -115,13 +116,13 @@ function StudentDesk({ ids }: { ids: DeskIds }) {
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="desk-reason">
             <View style={styles.dialogBar}>
-              <Text style={styles.dialogTitle}>{t('LEAVE_REASON')}</Text>
-              <Pressable onPress={() => setRejecting(null)} testID="desk-reason-close" accessibilityRole="button" accessibilityLabel={t('leave.close')}>
+              <Text style={styles.dialogTitle}>Reason</Text>
+              <Pressable onPress={() => setRejecting(null)} testID="desk-reason-close" accessibilityRole="button" accessibilityLabel="Close">
                 <Text style={styles.dialogTitle}>✕</Text>
               </Pressable>
             </View>
             <View style={styles.dialogBody}>
-              <TextField testID="desk-reason-text" value={reason} onChangeText={setReason} placeholder={t('LEAVE_REASON')} multiline />
+              <TextField testID="desk-reason-text" value={reason} onChangeText={setReason} placeholder="Reason" multiline />
               <SubmitButton testID="desk-reason-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={sendReject} />
             </View>
           </View>
@@ -140,10 +141,10 @@ function EmployeeCard({ row }: { row: EmployeeLeaveRecord }) {
   );
   return (
     <View style={styles.card} testID={`desk-employee-${row.id}`}>
-      {line(t('NAME'), personName(row.EmployeeRef.first_name, row.EmployeeRef.last_name), 1)}
+      {line('Name', personName(row.EmployeeRef.first_name, row.EmployeeRef.last_name), 1)}
       {line(t('LEAVE_REASON'), row.reason, 1)}
       {line(t('LEAVE_DURATION'), slashDuration(row.from_date, row.to_date))}
-      {line(t('LEAVE_STATUS'), statusText(row.status))}
+      {line(t('LEAVE_STATUS'), knownStatus(row.status))}
       {line(t('TOTAL_LEAVE_DAYS'), row.no_of_days)}
     </View>
   );

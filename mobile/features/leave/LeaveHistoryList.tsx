@@ -14,7 +14,7 @@ import { usePagedList } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
 import { instituteTimeZone } from '@/foundation/today';
 import { t, useLanguage } from '@/foundation/Translations';
-import { longDuration, statusText } from '@/features/leave/leaveText';
+import { longDuration } from '@/features/leave/leaveText';
 
 export interface EmployeeHistoryIds {
   instituteId: CleanId;
@@ -44,9 +44,9 @@ export function EmployeeLeaveRow({ row }: { row: EmployeeLeaveRecord }) {
       <Line label={t('LEAVE_TEXT')} value={row.LeaveCategoryRef?.leave_category_name ?? ''} />
       <Line label={t('LEAVE_DURATION')} value={longDuration(row.from_date, row.to_date, t('leave.fromTo'))} />
       <Line label={t('TOTAL_LEAVE_DAYS')} value={row.no_of_days} />
-      <Line label={t('LEAVE_STATUS')} value={statusText(row.status)} />
+      <Line label={t('LEAVE_STATUS')} value={row.status} />
       <Line label={t('LEAVE_REASON')} value={row.reason} lines={10} />
-      {row.rej_reason !== null ? <Line label={t('leave.rejectReason')} value={row.rej_reason} lines={10} /> : null}
+      {row.rej_reason !== null ? <Line label="Reject Reason" value={row.rej_reason} lines={10} /> : null}
     </View>
   );
 }
@@ -65,12 +65,9 @@ export function StudentLeaveRow({ row }: { row: StudentLeaveRecord }) {
       label2={t('TOTAL_LEAVE_DAYS')}
       value2={row.no_of_days}
       label3={t('LEAVE_STATUS')}
-      value3={statusText(row.status)}
+      value3={row.status}
       label4={t('LEAVE_REASON')}
       value4={row.reason_for_leave}
-      showRow5={row.rej_reason !== null}
-      label5={t('leave.rejectReason')}
-      value5={row.rej_reason ?? ''}
     />
   );
 }

@@ -8,16 +8,19 @@ import { LeaveHistoryList } from '@/features/leave/LeaveHistoryList';
 import { leaveKeyword } from '@/features/leave/leaveText';
 
 const RIGHTS = ['Create', 'Show'] as const;
+/** Either keyword's right opens a tab, whichever was asked; the employee's is read first. */
+const ACCEPTED = ['EMPLOYEE_LEAVE', 'STUDENT_LEAVE'] as const;
 
 /**
- * A user's own leave (scene `leave`): the apply tab and the history tab, each shown with its right
- * of the keyword the road asks (the student's for a student, the employee's for a teacher).
+ * A user's own leave (scene `leave`): the apply tab and the history tab. The rights are asked under
+ * the keyword of the road (the student's for a student, the employee's for a teacher), and either
+ * keyword's right opens its tab; which one was granted does not choose the variant.
  */
 export default function LeaveScreen(props: SceneProps<'leave'>) {
   useLanguage();
   const student = props.typeofUser === 'Student';
   const instituteId = cleanId(student ? props.Institute_ID : props.InstituteID);
-  const { rights, failure } = usePermission(leaveKeyword(props.typeofUser), { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS });
+  const { rights, failure } = usePermission(leaveKeyword(props.typeofUser), { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'ZUNDARI_API_LOCAL', rights: RIGHTS, accept: ACCEPTED });
   const academicYearId = cleanId(props.academic_year_id);
   const form = student
     ? (

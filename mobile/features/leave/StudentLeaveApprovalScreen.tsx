@@ -12,7 +12,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { LeaveDecisionCard } from '@/features/leave/LeaveDecisionCard';
-import { isDecidable, shortDuration, statusText } from '@/features/leave/leaveText';
+import { isDecidable, shortDuration } from '@/features/leave/leaveText';
 import { useLeaveDecisions } from '@/features/leave/useLeaveDecisions';
 
 /**
@@ -42,10 +42,10 @@ export default function StudentLeaveApprovalScreen(props: SceneProps<'stdtcleave
             onApprove={() => void decisions.approve(row.id)}
             onReject={() => void decisions.reject(row.id, '')}
             rows={[
-              { title: t('ATTENDANCE_STUDENTNAME_TEXT'), value: personName(row.StudentRef.first_name, row.StudentRef.last_name) },
-              { title: t('LEAVE_DURATION'), value: shortDuration(row.from_date, row.to_date, t('leave.fromTo')) },
+              { title: 'Student Name', value: personName(row.StudentRef.first_name, row.StudentRef.last_name) },
+              { title: t('LEAVE_DURATION'), value: shortDuration(row.from_date, row.to_date, ' to ') },
               { title: t('TOTAL_LEAVE_DAYS'), value: row.no_of_days },
-              { title: t('LEAVE_STATUS'), value: statusText(row.status) },
+              { title: t('LEAVE_STATUS'), value: row.status },
               { title: t('LEAVE_REASON'), value: row.reason_for_leave },
             ]}
           />

@@ -2,7 +2,6 @@ import type { LeaveStatus } from '@brenvo/contract';
 import { formatDayMonthYear, leaveSpan, parseCalendarDate } from '@brenvo/contract/logic';
 
 import { dateDisc } from '@/foundation/dates';
-import { t } from '@/foundation/Translations';
 
 // What the leave screens show of an application's dates, and the checks they share.
 
@@ -14,13 +13,9 @@ export function shortDay(text: string): string {
   return `${disc.day} ${disc.month}`;
 }
 
-/** "06 Mar to 09 Mar": `pattern` puts the two days in place of {from} and {to}. */
-export function shortDuration(from: string, to: string, pattern: string): string {
-  return between(pattern, shortDay(from), shortDay(to));
-}
-
-function between(pattern: string, from: string, to: string): string {
-  return pattern.replace('{from}', from).replace('{to}', to);
+/** "06 Mar to 09 Mar": the two days with `between` (" to ", "  TO  ") between them. */
+export function shortDuration(from: string, to: string, between: string): string {
+  return `${shortDay(from)}${between}${shortDay(to)}`;
 }
 
 /** "06-03-2026 to 09-03-2026": `pattern` (the leave texts' own "{from} to {to}") puts the two dates in place. */
@@ -29,7 +24,7 @@ export function longDuration(from: string, to: string, pattern: string): string 
     const date = parseCalendarDate(text);
     return date ? formatDayMonthYear(date) : '';
   };
-  return between(pattern, day(from), day(to));
+  return pattern.replace('{from}', day(from)).replace('{to}', day(to));
 }
 
 /** "06/03/2026 - 09/03/2026", as the desk's employee cards show a leave. */
@@ -58,16 +53,10 @@ export function leaveKeyword(typeofUser: unknown): 'STUDENT_LEAVE' | 'EMPLOYEE_L
   return typeofUser === 'Student' ? 'STUDENT_LEAVE' : 'EMPLOYEE_LEAVE';
 }
 
-/** A status as the user reads it, in the user's language; a text the server never stores shows as it came. */
-export function statusText(status: string): string {
-  switch (status) {
-    case 'Pending':
-      return t('PENDING_TEXT');
-    case 'Approved':
-      return t('leave.statusApproved');
-    case 'Rejected':
-      return t('leave.statusRejected');
-    default:
-      return status;
-  }
+/** The statuses the server keeps, shown as they are stored. */
+const KNOWN_STATUSES: readonly string[] = ['Pending', 'Approved', 'Rejected'];
+
+/** An employee card's status: a status the server keeps as it is stored; any other text shows nothing. */
+export function knownStatus(status: string): string {
+  return KNOWN_STATUSES.includes(status) ? status : '';
 }

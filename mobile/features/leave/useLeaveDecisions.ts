@@ -2,9 +2,7 @@ import { LeaveApprove, LeaveReject } from '@brenvo/contract/endpoints';
 import { useState } from 'react';
 
 import { call, useRequest } from '@/foundation/api';
-import { showAlert } from '@/foundation/components/ErrorAlert';
-import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
-import { t, type TextKey } from '@/foundation/Translations';
+import { showMessage, tellUnlessOkInMessage } from '@/foundation/api/tellUnlessOk';
 
 export interface LeaveDecisions {
   /** The applications whose decision is under way. */
@@ -23,7 +21,7 @@ export function useLeaveDecisions(decided: () => void): LeaveDecisions {
   const requests = useRequest();
   const [deciding, setDeciding] = useState<ReadonlySet<number>>(new Set());
 
-  const run = async (id: number, send: (signal: AbortSignal) => ReturnType<typeof call<typeof LeaveApprove>>, done: TextKey): Promise<boolean> => {
+  const run = async (id: number, send: (signal: AbortSignal) => ReturnType<typeof call<typeof LeaveApprove>>, done: string): Promise<boolean> => {
     if (deciding.has(id)) return false;
     setDeciding((current) => new Set(current).add(id));
     const result = await requests.run(`decide-${id}`, send);
@@ -33,15 +31,15 @@ export function useLeaveDecisions(decided: () => void): LeaveDecisions {
       next.delete(id);
       return next;
     });
-    if (!tellUnlessOk(result)) return false;
-    showAlert(t('MESSAGE_TEXT'), t(done), [{ text: t('OK_TEXT') }]);
+    if (!tellUnlessOkInMessage(result)) return false;
+    showMessage(done);
     decided();
     return true;
   };
 
   return {
     deciding,
-    approve: (id) => run(id, (signal) => call(LeaveApprove, { id }, { signal }), 'leave.approved'),
-    reject: (id, reason) => run(id, (signal) => call(LeaveReject, { id, rej_reason: reason }, { signal }), 'leave.rejected'),
+    approve: (id) => run(id, (signal) => call(LeaveApprove, { id }, { signal }), 'Leave Approved'),
+    reject: (id, reason) => run(id, (signal) => call(LeaveReject, { id, rej_reason: reason }, { signal }), 'Leave Rejected'),
   };
 }

@@ -1,6 +1,6 @@
 import type { AnyEndpoint, ApiBaseName, DataOf, FieldsOf, ReplyOf } from '@brenvo/contract/endpoints';
 
-import { deletePath, getPath, postForm, postJson, postMultipart, putJson } from '@/foundation/api/client';
+import { deletePath, getPath, postForm, postJson, postMultipart, putJson, withSegments } from '@/foundation/api/client';
 import type { ApiOptions, ApiResult, AttachmentPart, MultipartValue } from '@/foundation/api/types';
 
 export interface CallOptions extends ApiOptions {
@@ -47,9 +47,11 @@ export function call<E extends AnyEndpoint>(endpoint: E, fields: Sendable<Fields
       sent = (endpoint.method === 'DELETE' ? deletePath : getPath)<Data>(base, endpoint.path, values, opts);
       break;
     }
-    case 'json':
-      sent = (endpoint.method === 'PUT' ? putJson : postJson)<Data>(base, endpoint.path, fields, opts);
+    case 'json': {
+      const values = (endpoint.segments ?? []).map((name) => (fields as Record<string, unknown>)[name]);
+      sent = (endpoint.method === 'PUT' ? putJson : postJson)<Data>(base, withSegments(endpoint.path, values), fields, opts);
       break;
+    }
     case 'multipart': {
       const parts: [string, MultipartValue][] = entriesOf(fields).map(([name, value]) => [name, value as MultipartValue]);
       for (const file of files) parts.push([endpoint.files ?? 'attachments', file]);

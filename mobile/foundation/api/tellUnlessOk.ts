@@ -13,3 +13,17 @@ export function tellUnlessOk<T, R>(result: ApiResult<T, R>): result is Extract<A
   else showAlert('', noReplyText(noReply(result as ApiResult<unknown>) ?? 'server'));
   return false;
 }
+
+/** An alert titled "Message" with one button "OK", both fixed English texts. */
+export function showMessage(text: string): void {
+  showAlert('Message', text, [{ text: 'OK' }]);
+}
+
+/** As tellUnlessOk, but a refusal shows its message in the "Message" alert. */
+export function tellUnlessOkInMessage<T, R>(result: ApiResult<T, R>): result is Extract<ApiResult<T, R>, { kind: 'ok' }> {
+  if (result.kind === 'rejected') {
+    showMessage(result.message);
+    return false;
+  }
+  return tellUnlessOk(result);
+}

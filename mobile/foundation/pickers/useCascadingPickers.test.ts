@@ -177,6 +177,17 @@ describe('useCascadingPickers', () => {
     expect(pickers().awaiting).toBe('stream');
   });
 
+  it('reset keeps the choices named, with their lists, and clears the rest', async () => {
+    const { server, pickers } = start();
+    await chooseAll(server, pickers);
+
+    act(() => pickers().reset(['stream', 'shift'], ['shift']));
+
+    expect(LEVELS.map((level) => pickers().choices[level])).toEqual([undefined, 2, undefined, undefined, undefined]);
+    expect(LEVELS.map((level) => values(level, pickers()).length > 0)).toEqual([true, true, false, false, false]);
+    expect(pickers().awaiting).toBe('stream');
+  });
+
   it.each<[string, ApiResult<unknown>, Partial<CascadeConfig<Level>>, unknown, number[]]>([
     ['an empty list', rows(), {}, { kind: 'rows', count: 0 }, []],
     ['a refusal', { kind: 'rejected', status: 200, message: 'Closed', reply: { success: 0, message: 'Closed', data: null } }, {}, { kind: 'refused', message: 'Closed' }, [41]],

@@ -76,8 +76,11 @@ export interface CascadingPickers<L extends string> {
    * choosable.
    */
   choose: (level: L, value: ChoiceValue | undefined) => void;
-  /** Clears every choice and empties the lists not kept (requests of emptied levels are dropped). */
-  reset: (keepLists: readonly L[]) => void;
+  /**
+   * Clears every choice but those of `keepChoices` and empties the lists not kept (requests of
+   * emptied levels are dropped). A kept choice keeps its list too.
+   */
+  reset: (keepLists: readonly L[], keepChoices?: readonly L[]) => void;
   /** Asks a level's list again; every choice stays as it is. */
   reload: (level: L) => void;
   /** The row behind a level's choice. */
@@ -179,10 +182,10 @@ export function useCascadingPickers<const L extends string>(config: CascadeConfi
   );
 
   const reset = useCallback(
-    (keepLists: readonly L[]) => {
+    (keepLists: readonly L[], keepChoices: readonly L[] = []) => {
       order.forEach((level) => {
-        const keep = keepLists.includes(level);
-        if (keep) patch(level, { choice: undefined });
+        if (keepChoices.includes(level)) return;
+        if (keepLists.includes(level)) patch(level, { choice: undefined });
         else drop(level, true);
       });
       redraw();

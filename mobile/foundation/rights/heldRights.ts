@@ -18,19 +18,20 @@ export function awaitedRights<R extends RightName>(rights: readonly R[]): HeldRi
 
 /**
  * The held rights from a look-up's `permissionsArray`: each right is the element equal, as a whole
- * text and with case, to keyword + "_" + right; anything else (another keyword, another case,
- * blanks around it, a missing or null array) leaves it missing.
+ * text and with case, to keyword + "_" + right, of the first of `keywords` that has it; anything
+ * else (another keyword, another case, blanks around it, a missing or null array) leaves it missing.
  */
 export function holdRights<R extends RightName>(
-  keyword: PermissionKeyword,
+  keywords: PermissionKeyword | readonly PermissionKeyword[],
   rights: readonly R[],
   permissionsArray: unknown,
 ): HeldRights<R> {
   const granted = Array.isArray(permissionsArray) ? permissionsArray : [];
+  const accepted = typeof keywords === 'string' ? [keywords] : keywords;
   return Object.fromEntries(
     rights.map((right) => {
-      const wanted = `${keyword}_${right}`;
-      return [right, granted.find((element) => element === wanted)];
+      const held = accepted.map((keyword) => `${keyword}_${right}`).find((wanted) => granted.includes(wanted));
+      return [right, held];
     }),
   ) as HeldRights<R>;
 }

@@ -20,6 +20,10 @@ export interface PermissionOptions<R extends RightName> {
   base: ApiBase;
   /** The rights the scene asks about. */
   rights: readonly R[];
+  /** Keywords whose rights count as well as the asked one's, the first that holds a right winning (the asked one is not tried unless listed). */
+  accept?: readonly PermissionKeyword[];
+  /** False: nothing is asked, and the rights stay awaited (true unless said). */
+  enabled?: boolean;
 }
 
 export interface PermissionState<R extends RightName> {
@@ -38,7 +42,8 @@ export function usePermission<R extends RightName>(
   ids: PermissionIds,
   options: PermissionOptions<R>,
 ): PermissionState<R> {
-  const { base, rights } = options;
+  const { base, rights, accept, enabled = true } = options;
+  const acceptKey = (accept ?? [keyword]).join(',');
   const requests = useRequest();
   const [state, setState] = useState<PermissionState<R>>(() => ({ rights: awaitedRights(rights), failure: null }));
   const { instituteId, userRolesId } = ids;
@@ -46,6 +51,7 @@ export function usePermission<R extends RightName>(
   const rightsKey = rights.join(',');
 
   useEffect(() => {
+    if (!enabled) return;
     const asked = rightsKey.split(',') as R[];
     setState({ rights: awaitedRights(asked), failure: null });
     void requests
@@ -55,13 +61,13 @@ export function usePermission<R extends RightName>(
       .then((result) => {
         if (result.kind === 'ok' || result.kind === 'rejected') {
           const reply = result.reply as Partial<PermissionLookupReply>;
-          setState({ rights: holdRights(keyword, asked, reply.permissionsArray), failure: null });
+          setState({ rights: holdRights(acceptKey.split(',') as PermissionKeyword[], asked, reply.permissionsArray), failure: null });
           return;
         }
         const failure = noReply(result);
         if (failure) setState((current) => ({ ...current, failure }));
       });
-  }, [requests, base, keyword, instituteId, userRolesId, rightsKey]);
+  }, [requests, base, keyword, instituteId, userRolesId, rightsKey, acceptKey, enabled]);
 
   return state;
 }

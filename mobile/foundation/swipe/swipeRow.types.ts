@@ -29,10 +29,4 @@ export interface SwipeRowProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** Added to every button, e.g. margins matching the card's. */
   actionStyle?: StyleProp<ViewStyle>;
-  /**
-   * An action a drag to the right runs on its own: the drag uncovers it across the row, and let go
-   * past half the window's width it runs (short of that the row goes back). Takes the place of
-   * `leftActions`; a drag to the left never runs it.
-   */
-  releaseAction?: SwipeAction;
 }

@@ -79,6 +79,8 @@ export interface StudentWorkConfig<Item extends ClassworkItem> {
   detailExtras?: (item: Item) => Partial<ItemDetailProps>;
   /** Whether a subject request that got no reply is told in an alert. */
   alertSubjectFailure: boolean;
+  /** The rights are asked after the subjects and page 1 (true), not before them (unless said). */
+  rightsLast?: boolean;
 }
 
 const SHOW_RIGHTS = ['Create', 'Show'] as const;
@@ -129,10 +131,10 @@ function detailOf<Item extends ClassworkItem>(item: Item, ids: StudentWorkIds, c
 export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { ids: StudentWorkIds; config: StudentWorkConfig<Item> }) {
   useLanguage();
   const { classId, sectionId, instituteId, academicYearId, userRolesId } = ids;
-  const { rights, failure: rightsFailure } = usePermission(config.keyword, { instituteId, userRolesId }, {
-    base: 'ZUNDARI_API_LOCAL',
-    rights: SHOW_RIGHTS,
-  });
+  // The three requests at open go in the list's own order: one of these two asks, as effects run
+  // in the order they are declared.
+  const rightsLast = config.rightsLast === true;
+  const rightsFirst = usePermission(config.keyword, { instituteId, userRolesId }, { base: 'ZUNDARI_API_LOCAL', rights: SHOW_RIGHTS, enabled: !rightsLast });
   const subjectFilter = config.subjectFilter !== false;
   const { subjects } = useStudentSubjects(classId, sectionId, config.alertSubjectFailure ? tellNoReply : undefined, subjectFilter);
 
@@ -153,6 +155,8 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
     [config.endpoint, classId, sectionId, instituteId, academicYearId, studentId, namesStudent, rowsOf],
   );
   const list = usePagedList<Item, SubjectFilter>({ load, filter: {}, refused: 'leave', clearOnFilter: true });
+  const rightsAfter = usePermission(config.keyword, { instituteId, userRolesId }, { base: 'ZUNDARI_API_LOCAL', rights: SHOW_RIGHTS, enabled: rightsLast });
+  const { rights, failure: rightsFailure } = rightsLast ? rightsAfter : rightsFirst;
 
   useEffect(() => {
     if (rightsFailure) tellNoReply(rightsFailure);

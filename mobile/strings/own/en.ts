@@ -39,10 +39,6 @@ const ownEn = {
   'admin.bankAddress': 'Bank Address',
   'admin.print': 'Print',
   // attendance
-  'attendance.percentages': 'Percentages(%)',
-  'attendance.all': 'All',
-  'attendance.halfDay': 'Half Day',
-  'attendance.noStudents': 'No Students Found',
   // circulars, events and the calendar
   'circulars.endBeforeStart': 'The end date cannot be before the start date.',
   'circulars.forTeacher': 'For Teacher',
@@ -77,29 +73,15 @@ const ownEn = {
   'homework.noStreams': 'No Streams found',
   'homework.noClassesFailed': 'No Classes Found',
   'homework.noSections': 'No Sections Found',
-  'homework.insertTitle': 'Insert Homework Title',
   // syllabus items, lesson plans and tasks
   'syllabus.insertTitle': 'Insert Syllabus Title',
   'syllabus.insertDescription': 'Please Insert Discription or Attachments',
   'syllabus.enterTopics': 'Enter Lesson Code and Lesson Title',
   // messaging
   // leave
-  'leave.approve': 'Approve',
-  'leave.reject': 'Reject',
-  'leave.approved': 'Leave Approved',
-  'leave.rejected': 'Leave Rejected',
-  'leave.rejectReason': 'Reject Reason',
-  'leave.all': 'All',
-  'leave.statusApproved': 'Approved',
-  'leave.statusRejected': 'Rejected',
   'leave.fromTo': '{from} to {to}',
-  'leave.close': 'Close',
   // gate
-  'gate.scanned': 'Scanned Successfully',
-  'gate.qrScanner': 'QR code scanner',
   'gate.findStudent': 'Search by name or register number',
-  'gate.lateArrival': 'Late Arrival',
-  'gate.earlyDeparture': 'Early Departure',
   // shared screens: the detail pages, the picture and PDF viewers, scenes not built yet
   'shared.notAvailable': 'not available yet',
   'shared.sunday': 'Sunday',

@@ -243,6 +243,17 @@ async function withKeptCaller<A>(request: FastifyRequest, reply: FastifyReply, r
   }
 }
 
+export const PathMessages = { mismatch: 'The address and the request name different records.' } as const;
+
+/** A JSON request with path segments names each of them in its body too, with the same value. */
+function requirePathMatchesBody(endpoint: AnyEndpoint, request: FastifyRequest): void {
+  const params = (request.params ?? {}) as Record<string, unknown>;
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  for (const name of endpoint.segments ?? []) {
+    if (String(params[name]) !== String(body[name])) throw new ReplyError(400, PathMessages.mismatch);
+  }
+}
+
 /** Registers the endpoint's route; its right and reach are checked before `handler` runs. */
 export function route<E extends AnyEndpoint, S>(
   app: FastifyInstance,
@@ -256,6 +267,7 @@ export function route<E extends AnyEndpoint, S>(
   const fieldsOf = (request: FastifyRequest) =>
     (endpoint.body === 'segments' ? request.params : request.body) as FieldsOf<E>;
   const checkGuard = async (request: FastifyRequest) => {
+    if (endpoint.body === 'json') requirePathMatchesBody(endpoint, request);
     await checkRight(request, guard.right);
     if (guard.right === 'public') return;
     request.reachScope = await resolveReach(request, guard.reach, fieldsOf(request));

@@ -192,7 +192,8 @@ export async function seedAdministration(trx: Trx, cal: DemoCalendar): Promise<v
         .returning('id')
         .executeTakeFirstOrThrow();
       const workingDays = WORKING_DAYS[monthIndex]!;
-      const modifiedAt = `${calendarYear}-${String(month).padStart(2, '0')}-28T10:30:00.000Z`;
+      // A run of a month still to come is prepared, not yet changed after the day the demo is seeded around.
+      const modifiedAt = cal.notAfterToday(`${calendarYear}-${String(month).padStart(2, '0')}-28T10:30:00.000Z`);
       const lines = employees.map((employee, employeeIndex) => {
         const [basic, ...others] = GRADES[gradeOf(employee)].map(rupees);
         const salary = sumAmounts([basic!, ...others]);

@@ -4,17 +4,17 @@ import type { DemoCalendar } from './calendar';
 
 type Trx = TransactionScope['trx'];
 
-/** The demo month of attendance: March of the school's current year (as written: March 2026; the seed moves it with the year). */
-export const DEMO_ATTENDANCE_MONTH = { year: 2026, month: 3 } as const;
-
-/** The school's holidays that month: one on a weekday, one on a weekday, one on a Sunday. */
+/**
+ * The school's holidays of the marked month, written as days of March 2026 (the seed puts them on
+ * the same days of the marked month): two on weekdays, one on a Sunday as written.
+ */
 export const DEMO_HOLIDAYS = [
   { date: '2026-03-04', title: 'Holi', description: 'Festival of colours' },
   { date: '2026-03-19', title: 'Gudi Padwa', description: 'New year of the Marathi calendar' },
   { date: '2026-03-22', title: 'Sports Day', description: 'Held on a Sunday; the school is closed' },
 ] as const;
 
-/** The demo student's own month: absent on two days, on leave on two, present on the rest. */
+/** The demo student's own month (days of the marked month as written): absent on two days, on leave on two, present on the rest. */
 export const DEMO_STUDENT_DAYS = { absent: ['2026-03-05', '2026-03-17'], leave: ['2026-03-10', '2026-03-11'] } as const;
 
 const MORE_STUDENTS: ReadonlyArray<readonly [string, string, 'Female' | 'Male']> = [
@@ -92,15 +92,22 @@ export async function seedAttendance(trx: Trx, cal: DemoCalendar): Promise<void>
     )
     .execute();
 
-  const holidays = DEMO_HOLIDAYS.map((holiday) => ({ ...holiday, date: cal.on(holiday.date) }));
-  await trx
-    .insertInto('holidays')
-    .values(holidays.map((holiday) => ({ institute_id: school.id, ...holiday })))
-    .execute();
+  // Holidays are plans: the marked month's stand even where its days have not come yet.
+  const holidays = DEMO_HOLIDAYS.flatMap((holiday) => {
+    const date = cal.markedDay(holiday.date);
+    return date === null ? [] : [{ ...holiday, date }];
+  });
+  if (holidays.length > 0) {
+    await trx
+      .insertInto('holidays')
+      .values(holidays.map((holiday) => ({ institute_id: school.id, ...holiday })))
+      .execute();
+  }
   const closed = new Set<string>(holidays.map((holiday) => holiday.date));
-  const schoolDays = daysOfMonth(cal.year(DEMO_ATTENDANCE_MONTH.year), DEMO_ATTENDANCE_MONTH.month).filter((day) => day.weekday !== 0 && !closed.has(day.date));
-  const absent = DEMO_STUDENT_DAYS.absent.map(cal.on);
-  const leave = DEMO_STUDENT_DAYS.leave.map(cal.on);
+  // The marks go up to the day the demo is seeded around, never past it.
+  const schoolDays = daysOfMonth(cal.markedMonth.year, cal.markedMonth.month).filter((day) => day.weekday !== 0 && !closed.has(day.date) && day.date <= cal.today);
+  const absent = DEMO_STUDENT_DAYS.absent.map(cal.markedDay);
+  const leave = DEMO_STUDENT_DAYS.leave.map(cal.markedDay);
 
   const taker = await trx.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow();
   const students = await trx
@@ -110,7 +117,7 @@ export async function seedAttendance(trx: Trx, cal: DemoCalendar): Promise<void>
     .where('academic_year_id', '=', year.id)
     .orderBy('id')
     .execute();
-  const stamp = cal.on('2026-03-31T12:00:00.000Z');
+  const stamp = cal.upTo('2026-03-31T12:00:00.000Z');
   const rows = students.flatMap((student, index) =>
     schoolDays.map((day) => {
       let code = markOf(index, day.day);
@@ -186,5 +193,5 @@ export async function seedAttendance(trx: Trx, cal: DemoCalendar): Promise<void>
       };
     }),
   );
-  await trx.insertInto('employee_attendance').values(entries).execute();
+  if (entries.length > 0) await trx.insertInto('employee_attendance').values(entries).execute();
 }

@@ -228,22 +228,22 @@ export async function seedExams(trx: Trx, cal: DemoCalendar, now: Date = new Dat
   await exam(trx, { section: rohan, subject: 'Mathematics', name: 'Term test: Mathematics', format: 'Online', start: tomorrow.toISOString(), durationSeconds: 90 * 60, published: true, questions: ALGEBRA_TEST });
   await exam(trx, { section: rohan, subject: 'Physics', name: 'Mock test (draft)', format: 'Online', start: tomorrow.toISOString(), durationSeconds: 60 * 60, published: false, questions: OPTICS_TEST });
 
-  const algebra = await exam(trx, { section: rohan, subject: 'Mathematics', name: 'Algebra test', format: 'Online', start: cal.on('2025-09-08T04:30:00.000Z'), durationSeconds: 45 * 60, published: true, questions: ALGEBRA_TEST });
-  const optics = await exam(trx, { section: rohan, subject: 'Physics', name: 'Light and optics', format: 'Online', start: cal.on('2025-09-15T04:30:00.000Z'), durationSeconds: 45 * 60, published: true, questions: OPTICS_TEST });
-  await pastAttempt(trx, algebra, rohan.id, cal.on('2025-09-08T04:35:00.000Z'), { released: true });
+  const algebra = await exam(trx, { section: rohan, subject: 'Mathematics', name: 'Algebra test', format: 'Online', start: cal.back('2025-09-08T04:30:00.000Z'), durationSeconds: 45 * 60, published: true, questions: ALGEBRA_TEST });
+  const optics = await exam(trx, { section: rohan, subject: 'Physics', name: 'Light and optics', format: 'Online', start: cal.back('2025-09-15T04:30:00.000Z'), durationSeconds: 45 * 60, published: true, questions: OPTICS_TEST });
+  await pastAttempt(trx, algebra, rohan.id, cal.back('2025-09-08T04:35:00.000Z'), { released: true });
   // Handed in, its written answer still to be marked by the teacher.
-  await pastAttempt(trx, optics, rohan.id, cal.on('2025-09-15T04:32:00.000Z'), { written: 'The focus', released: false });
-  const fractions = await exam(trx, { section: meera, subject: 'Mathematics', name: 'Fractions test', format: 'Online', start: cal.on('2025-09-10T04:30:00.000Z'), durationSeconds: 30 * 60, published: true, questions: FRACTIONS_TEST });
-  await pastAttempt(trx, fractions, meera.id, cal.on('2025-09-10T04:31:00.000Z'), { released: true });
+  await pastAttempt(trx, optics, rohan.id, cal.back('2025-09-15T04:32:00.000Z'), { written: 'The focus', released: false });
+  const fractions = await exam(trx, { section: meera, subject: 'Mathematics', name: 'Fractions test', format: 'Online', start: cal.back('2025-09-10T04:30:00.000Z'), durationSeconds: 30 * 60, published: true, questions: FRACTIONS_TEST });
+  await pastAttempt(trx, fractions, meera.id, cal.back('2025-09-10T04:31:00.000Z'), { released: true });
   const mechanics = await exam(trx, { section: nina, subject: 'Mechanics', name: 'Mechanics quiz', format: 'Online', start: liveStart, durationSeconds: 20 * 60, published: true, questions: FRACTIONS_TEST });
   await pastAttempt(trx, mechanics, nina.id, liveStart, { released: true });
 
   const teacher = await trx.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow();
   const remarks: Array<[Section, 'Positive' | 'Nagative', string, string]> = [
-    [rohan, 'Positive', 'Helped his classmates set up the physics practical and explained each step.', cal.on('2025-09-12T09:00:00.000Z')],
-    [rohan, 'Nagative', 'Came without his homework notebook twice this week.', cal.on('2025-09-05T10:30:00.000Z')],
-    [rohan, 'Positive', 'Asked thoughtful questions about quadratic equations.', cal.on('2025-08-29T08:15:00.000Z')],
-    [meera, 'Positive', 'Neat and complete work in every mathematics lesson.', cal.on('2025-09-11T07:45:00.000Z')],
+    [rohan, 'Positive', 'Helped his classmates set up the physics practical and explained each step.', cal.back('2025-09-12T09:00:00.000Z')],
+    [rohan, 'Nagative', 'Came without his homework notebook twice this week.', cal.back('2025-09-05T10:30:00.000Z')],
+    [rohan, 'Positive', 'Asked thoughtful questions about quadratic equations.', cal.back('2025-08-29T08:15:00.000Z')],
+    [meera, 'Positive', 'Neat and complete work in every mathematics lesson.', cal.back('2025-09-11T07:45:00.000Z')],
   ];
   for (const [section, behaviour, remark, at] of remarks) {
     await trx
@@ -275,7 +275,7 @@ export async function seedExams(trx: Trx, cal: DemoCalendar, now: Date = new Dat
       writer_user_id: lecturer.id,
       behaviour: 'Positive',
       remark: 'Excellent free body diagrams in the Riverside mechanics lab.',
-      created_at: cal.on('2025-09-12T09:00:00.000Z'),
+      created_at: cal.back('2025-09-12T09:00:00.000Z'),
     })
     .execute();
 
@@ -284,9 +284,9 @@ export async function seedExams(trx: Trx, cal: DemoCalendar, now: Date = new Dat
   const sports = await template(rohan.institute_id, CERTIFICATES.sports.name, CERTIFICATES.sports.template);
   const character = await template(rohan.institute_id, CERTIFICATES.character.name, CERTIFICATES.character.template);
   const collegeMerit = await template(nina.institute_id, 'Riverside Merit Certificate', '<p>#first_name# #last_name# is on the Riverside merit list.</p>');
-  await trx.insertInto('issued_certificates').values({ template_id: sports, student_id: rohan.id, issue_date: cal.on('2024-03-05') }).execute();
-  await trx.insertInto('issued_certificates').values({ template_id: character, student_id: rohan.id, issue_date: cal.on('2025-08-20') }).execute();
-  await trx.insertInto('issued_certificates').values({ template_id: collegeMerit, student_id: nina.id, issue_date: cal.on('2025-09-01') }).execute();
+  await trx.insertInto('issued_certificates').values({ template_id: sports, student_id: rohan.id, issue_date: cal.back('2024-03-05') }).execute();
+  await trx.insertInto('issued_certificates').values({ template_id: character, student_id: rohan.id, issue_date: cal.back('2025-08-20') }).execute();
+  await trx.insertInto('issued_certificates').values({ template_id: collegeMerit, student_id: nina.id, issue_date: cal.back('2025-09-01') }).execute();
 }
 
 /**

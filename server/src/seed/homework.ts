@@ -264,12 +264,12 @@ export async function seedRightsAndHomework(trx: Trx, mediaDir: string, cal: Dem
       classwork: 12,
       notes: 13,
       assignment: 12,
-      newest: cal.on('2026-03-02'),
+      newest: cal.back('2026-03-02'),
     },
-    { label: '10B', ...class10B, teachers: [['Mathematics', arjun]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: cal.on('2026-02-27') },
-    { label: '9A', ...class9A, teachers: [['Mathematics', arjun]], homework: 4, classwork: 3, notes: 2, assignment: 1, newest: cal.on('2026-02-26') },
-    { label: '11A', ...class11A, teachers: [['Accountancy', sara]], homework: 2, classwork: 1, notes: 1, assignment: 1, newest: cal.on('2026-02-25') },
-    { label: 'RC-1A', ...firstYearA, teachers: [['Mechanics', maya]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: cal.on('2026-03-01') },
+    { label: '10B', ...class10B, teachers: [['Mathematics', arjun]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: cal.back('2026-02-27') },
+    { label: '9A', ...class9A, teachers: [['Mathematics', arjun]], homework: 4, classwork: 3, notes: 2, assignment: 1, newest: cal.back('2026-02-26') },
+    { label: '11A', ...class11A, teachers: [['Accountancy', sara]], homework: 2, classwork: 1, notes: 1, assignment: 1, newest: cal.back('2026-02-25') },
+    { label: 'RC-1A', ...firstYearA, teachers: [['Mechanics', maya]], homework: 3, classwork: 2, notes: 2, assignment: 2, newest: cal.back('2026-03-01') },
   ];
   const files: PendingFile[] = [];
   for (const plan of plans) await seedSection(trx, plan, files, ['homework', 'classwork']);

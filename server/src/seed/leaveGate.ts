@@ -150,9 +150,9 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string, cal: DemoCalenda
     .orderBy('leave_category_id')
     .execute();
   const employeeLeaves: ReadonlyArray<readonly [string, string, string, string, string | null]> = [
-    [cal.on('2026-02-09'), cal.on('2026-02-10'), 'Family wedding', 'Approved', null],
-    [cal.on('2026-03-23'), cal.on('2026-03-23'), 'Medical appointment', 'Rejected', 'Board exam invigilation that day'],
-    [cal.on('2026-04-13'), cal.on('2026-04-17'), 'Trip to my home town', 'Pending', null],
+    [cal.back('2026-02-09'), cal.back('2026-02-10'), 'Family wedding', 'Approved', null],
+    [cal.back('2026-03-23'), cal.back('2026-03-23'), 'Medical appointment', 'Rejected', 'Board exam invigilation that day'],
+    [cal.back('2026-04-13'), cal.back('2026-04-17'), 'Trip to my home town', 'Pending', null],
   ];
   for (const [index, [from, to, reason, status, rejReason]] of employeeLeaves.entries()) {
     const span = leaveSpan(from, to)!;
@@ -171,7 +171,8 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string, cal: DemoCalenda
         reason,
         status,
         rej_reason: rejReason,
-        created_at: daysBefore(from, 7),
+        // Applied a week ahead, and never after the day the demo is seeded around.
+        created_at: cal.notAfterToday(daysBefore(from, 7)),
       })
       .execute();
   }
@@ -192,10 +193,10 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string, cal: DemoCalenda
   await writeMediaOnce(mediaDir, LEAVE_FOLDER, files.parentSign, png(signatureSvg('Priya Das', '#6c3483')));
   await writeMediaOnce(mediaDir, LEAVE_FOLDER, files.attachment, jpeg(signatureSvg('Note from Dr. Kale', '#117a65')));
   const studentLeaves: ReadonlyArray<readonly [string, string, string, string, string | null]> = [
-    [cal.on('2026-03-10'), cal.on('2026-03-11'), 'Fever', 'Approved', null],
-    [cal.on('2026-03-26'), cal.on('2026-03-27'), 'Cousin wedding', 'Rejected', 'Unit tests on those days'],
-    [cal.on('2026-04-06'), cal.on('2026-04-07'), 'Family function', 'Pending', null],
-    [cal.on('2026-04-20'), cal.on('2026-04-22'), 'Visit to grandparents', 'Pending', null],
+    [cal.back('2026-03-10'), cal.back('2026-03-11'), 'Fever', 'Approved', null],
+    [cal.back('2026-03-26'), cal.back('2026-03-27'), 'Cousin wedding', 'Rejected', 'Unit tests on those days'],
+    [cal.back('2026-04-06'), cal.back('2026-04-07'), 'Family function', 'Pending', null],
+    [cal.back('2026-04-20'), cal.back('2026-04-22'), 'Visit to grandparents', 'Pending', null],
   ];
   for (const [from, to, reason, status, rejReason] of studentLeaves) {
     const span = leaveSpan(from, to)!;
@@ -215,9 +216,9 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string, cal: DemoCalenda
         reason_for_leave: reason,
         status,
         rej_reason: rejReason,
-        created_at: daysBefore(from, 4),
+        created_at: cal.notAfterToday(daysBefore(from, 4)),
         decided_by_user_id: status === 'Pending' ? null : teacher.id,
-        decided_at: status === 'Pending' ? null : `${from}T03:30:00.000Z`,
+        decided_at: status === 'Pending' ? null : cal.notAfterToday(`${from}T03:30:00.000Z`),
         student_sign: files.studentSign,
         parent_sign: files.parentSign,
         attachment: files.attachment,
@@ -234,34 +235,41 @@ export async function seedLeaveGate(trx: Trx, mediaDir: string, cal: DemoCalenda
     .orderBy('id')
     .limit(6)
     .execute();
-  const register: ReadonlyArray<readonly [number, string, string, 'Late Arrival' | 'Early Departure', string]> = [
-    [0, cal.on('2026-03-02'), '08:20', 'Late Arrival', 'Bus was late'],
-    [1, cal.on('2026-03-03'), '12:40', 'Early Departure', 'Dentist appointment'],
-    [2, cal.on('2026-03-04'), '08:35', 'Late Arrival', 'Heavy rain'],
-    [3, cal.on('2026-03-05'), '13:15', 'Early Departure', 'Picked up by father'],
-    [4, cal.on('2026-03-06'), '08:25', 'Late Arrival', 'Overslept'],
-    [5, cal.on('2026-03-09'), '11:50', 'Early Departure', 'Not feeling well'],
+  const written: ReadonlyArray<readonly [number, string, string, 'Late Arrival' | 'Early Departure', string]> = [
+    [0, '2026-03-02', '08:20', 'Late Arrival', 'Bus was late'],
+    [1, '2026-03-03', '12:40', 'Early Departure', 'Dentist appointment'],
+    [2, '2026-03-04', '08:35', 'Late Arrival', 'Heavy rain'],
+    [3, '2026-03-05', '13:15', 'Early Departure', 'Picked up by father'],
+    [4, '2026-03-06', '08:25', 'Late Arrival', 'Overslept'],
+    [5, '2026-03-09', '11:50', 'Early Departure', 'Not feeling well'],
   ];
-  await trx
-    .insertInto('arrival_departures')
-    .values(
-      register.map(([index, date, time, type, description]) => ({
-        institute_id: school.id,
-        academic_year_id: year.id,
-        student_id: classmates[index % classmates.length]!.id,
-        date,
-        time,
-        type,
-        description,
-        source: 'desk',
-        entered_by_user_id: principal.id,
-      })),
-    )
-    .execute();
+  const register = written.flatMap(([index, day, time, type, description]) => {
+    const date = cal.done(day);
+    return date === null ? [] : [[index, date, time, type, description] as const];
+  });
+  if (register.length > 0) {
+    await trx
+      .insertInto('arrival_departures')
+      .values(
+        register.map(([index, date, time, type, description]) => ({
+          institute_id: school.id,
+          academic_year_id: year.id,
+          student_id: classmates[index % classmates.length]!.id,
+          date,
+          time,
+          type,
+          description,
+          source: 'desk',
+          entered_by_user_id: principal.id,
+        })),
+      )
+      .execute();
+  }
 
   // The gate's visits, each with a photo.
   for (const [index, [name, address, mobile, meeting, reason, writtenDay, inTime, outTime]] of VISITS.entries()) {
-    const day = cal.on(writtenDay);
+    const day = cal.done(writtenDay);
+    if (day === null) continue;
     const photo = seededFileName(`visitor-${index}`, '.png');
     const initials = name
       .split(' ')

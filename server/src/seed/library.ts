@@ -40,7 +40,7 @@ const STUDENT_ISSUES: Record<string, ReadonlyArray<readonly [string, string, str
   ],
   Meera: [
     ['Treasure Island', '2025-10-31', '2025-11-03'],
-    ['Wings of Fire', '2026-03-25', '2026-04-08'],
+    ['Wings of Fire', '2026-03-12', '2026-03-26'],
   ],
   Emma: [
     ['Malgudi Days', '2025-09-01', '2025-09-15'],
@@ -122,12 +122,17 @@ export async function seedLibrary(trx: Trx, cal: DemoCalendar): Promise<void> {
   const books = await seedCatalogue(trx, school.id, SCHOOL_CATALOGUE);
   for (const [firstName, issues] of Object.entries(STUDENT_ISSUES)) {
     const student = await trx.selectFrom('students').select('id').where('institute_id', '=', school.id).where('first_name', '=', firstName).executeTakeFirstOrThrow();
-    for (const [title, from, due] of issues) await issue(trx, where, books.get(title)!, { student_id: student.id, employee_id: null }, [cal.on(from), cal.on(due)]);
+    for (const [title, from, due] of issues) {
+      // A book is issued on or before the day the demo is seeded around.
+      if (cal.done(from) !== null) await issue(trx, where, books.get(title)!, { student_id: student.id, employee_id: null }, [cal.back(from), cal.back(due)]);
+    }
   }
   for (const [lastName, issues] of Object.entries(EMPLOYEE_ISSUES)) {
     const employee = await trx.selectFrom('employees').select('id').where('institute_id', '=', school.id).where('last_name', '=', lastName).orderBy('id').executeTakeFirst();
     if (!employee) continue;
-    for (const [title, from, due] of issues) await issue(trx, where, books.get(title)!, { student_id: null, employee_id: employee.id }, [cal.on(from), cal.on(due)]);
+    for (const [title, from, due] of issues) {
+      if (cal.done(from) !== null) await issue(trx, where, books.get(title)!, { student_id: null, employee_id: employee.id }, [cal.back(from), cal.back(due)]);
+    }
   }
 
   const collegeWhere = { instituteId: college.id, yearId: await currentYear(trx, college.id) };
@@ -136,6 +141,6 @@ export async function seedLibrary(trx: Trx, cal: DemoCalendar): Promise<void> {
   });
   const collegeStudent = await trx.selectFrom('students').select('id').where('institute_id', '=', college.id).orderBy('id').executeTakeFirst();
   if (collegeStudent) {
-    await issue(trx, collegeWhere, collegeBooks.get('Principles of Macroeconomics')!, { student_id: collegeStudent.id, employee_id: null }, [cal.on('2026-01-05'), cal.on('2026-01-19')]);
+    await issue(trx, collegeWhere, collegeBooks.get('Principles of Macroeconomics')!, { student_id: collegeStudent.id, employee_id: null }, [cal.back('2026-01-05'), cal.back('2026-01-19')]);
   }
 }

@@ -193,9 +193,9 @@ async function seedNews(trx: Trx, files: PendingFile[], cal: DemoCalendar): Prom
         make: file === 'pdf' ? async () => simplePdf(item.title, ['Winners of each class are listed by house.']) : () => worksheetJpeg(item.title, '#1f7a8c'),
       });
     }
-    return { institute_id: school, news_title: item.title, news_content: cleanHtml(item.content), attachment: name, created_at: cal.on(`${item.at}T06:30:00.000Z`) };
+    return { institute_id: school, news_title: item.title, news_content: cleanHtml(item.content), attachment: name, created_at: cal.back(`${item.at}T06:30:00.000Z`) };
   });
-  rows.push({ institute_id: college, news_title: 'Riverside open day', news_content: '<p>Visitors welcome on Saturday.</p>', attachment: null, created_at: cal.on('2025-08-02T06:30:00.000Z') });
+  rows.push({ institute_id: college, news_title: 'Riverside open day', news_content: '<p>Visitors welcome on Saturday.</p>', attachment: null, created_at: cal.back('2025-08-02T06:30:00.000Z') });
   await trx.insertInto('news').values(rows).execute();
 }
 

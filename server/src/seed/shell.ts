@@ -153,8 +153,8 @@ async function seedNotifications(trx: Trx, cal: DemoCalendar): Promise<void> {
           title: notice.title,
           description: notice.description === null ? null : cal.inText(notice.description),
           read_status: notice.read ? 1 : 0,
-          read_at: notice.read ? cal.on(notice.at) : null,
-          created_at: cal.on(notice.at),
+          read_at: notice.read ? cal.back(notice.at) : null,
+          created_at: cal.back(notice.at),
         })
         .execute();
     }

@@ -88,10 +88,10 @@ export async function seedSyllabusTasks(trx: Trx, mediaDir: string, cal: DemoCal
 
   // ---- Syllabus items: one with a PDF, one with a picture, one with none ----
   const syllabus: Array<{ section: Section; subject: string; title: string; day: string; file: 'pdf' | 'png' | null }> = [
-    { section: class10A, subject: 'Mathematics', title: 'Term 2 syllabus: Algebra and Geometry', day: cal.on('2026-02-20'), file: 'pdf' },
-    { section: class10A, subject: 'Physics', title: 'Term 2 syllabus: Light and Electricity', day: cal.on('2026-02-22'), file: 'png' },
-    { section: class10A, subject: 'Chemistry', title: 'Term 2 syllabus: Carbon compounds', day: cal.on('2026-02-24'), file: null },
-    { section: class10B, subject: 'Mathematics', title: 'Term 2 syllabus: Statistics', day: cal.on('2026-02-21'), file: 'pdf' },
+    { section: class10A, subject: 'Mathematics', title: 'Term 2 syllabus: Algebra and Geometry', day: cal.back('2026-02-20'), file: 'pdf' },
+    { section: class10A, subject: 'Physics', title: 'Term 2 syllabus: Light and Electricity', day: cal.back('2026-02-22'), file: 'png' },
+    { section: class10A, subject: 'Chemistry', title: 'Term 2 syllabus: Carbon compounds', day: cal.back('2026-02-24'), file: null },
+    { section: class10B, subject: 'Mathematics', title: 'Term 2 syllabus: Statistics', day: cal.back('2026-02-21'), file: 'pdf' },
   ];
   for (const [index, entry] of syllabus.entries()) {
     const id = await workItem(trx, 'syllabus', entry.section, arjun, await subject(entry.subject), {
@@ -119,10 +119,10 @@ export async function seedSyllabusTasks(trx: Trx, mediaDir: string, cal: DemoCal
 
   // ---- Lesson plans, numbered in the order they were made ----
   const plans: Array<{ section: Section; subject: string; day: string; planDay: string | null; topics: Array<[code: string, topic: string]> }> = [
-    { section: class10A, subject: 'Mathematics', day: cal.on('2026-02-23'), planDay: cal.on('2026-03-09'), topics: [['M-7.1', 'Quadratic equations'], ['M-7.2', 'Roots and the discriminant']] },
-    { section: class10A, subject: 'Physics', day: cal.on('2026-02-25'), planDay: cal.on('2026-03-10'), topics: [['P-4.1', 'Refraction of light'], ['P-4.2', 'Lenses'], ['P-4.3', 'The human eye']] },
-    { section: class10A, subject: 'Mathematics', day: cal.on('2026-02-27'), planDay: null, topics: [['M-8.1', 'Arithmetic progressions']] },
-    { section: class10B, subject: 'Mathematics', day: cal.on('2026-02-26'), planDay: cal.on('2026-03-11'), topics: [['M-9.1', 'Mean, median and mode']] },
+    { section: class10A, subject: 'Mathematics', day: cal.back('2026-02-23'), planDay: cal.back('2026-03-09'), topics: [['M-7.1', 'Quadratic equations'], ['M-7.2', 'Roots and the discriminant']] },
+    { section: class10A, subject: 'Physics', day: cal.back('2026-02-25'), planDay: cal.back('2026-03-10'), topics: [['P-4.1', 'Refraction of light'], ['P-4.2', 'Lenses'], ['P-4.3', 'The human eye']] },
+    { section: class10A, subject: 'Mathematics', day: cal.back('2026-02-27'), planDay: null, topics: [['M-8.1', 'Arithmetic progressions']] },
+    { section: class10B, subject: 'Mathematics', day: cal.back('2026-02-26'), planDay: cal.back('2026-03-11'), topics: [['M-9.1', 'Mean, median and mode']] },
   ];
   for (const [index, plan] of plans.entries()) {
     const id = await workItem(trx, 'lesson', plan.section, arjun, await subject(plan.subject), {
@@ -164,8 +164,8 @@ export async function seedSyllabusTasks(trx: Trx, mediaDir: string, cal: DemoCal
       task_description: '<p>Send the <b>question papers</b> of your subjects to the office.</p>',
       user_type: 'Employee' as const,
       department_id: commerce,
-      task_date: cal.on('2026-03-12'),
-      day: cal.on('2026-02-25'),
+      task_date: cal.back('2026-03-12'),
+      day: cal.back('2026-02-25'),
       people: [arjun, sara].map((employee_id) => ({ employee_id, student_id: null })),
       priority: high!.id,
     },
@@ -175,8 +175,8 @@ export async function seedSyllabusTasks(trx: Trx, mediaDir: string, cal: DemoCal
       task_name: 'Prepare the science fair stall',
       task_description: '<p>Set up the <i>water cycle</i> model with your group.</p>',
       user_type: 'Student' as const,
-      task_date: cal.on('2026-03-14'),
-      day: cal.on('2026-02-26'),
+      task_date: cal.back('2026-03-14'),
+      day: cal.back('2026-02-26'),
       people: class10AStudents.slice(0, 2).map((row) => ({ employee_id: null, student_id: row.id })),
       priority: medium!.id,
     },
@@ -186,8 +186,8 @@ export async function seedSyllabusTasks(trx: Trx, mediaDir: string, cal: DemoCal
       task_name: 'Collect the lab record books',
       task_description: '<p>Bring your lab record books signed by a parent.</p>',
       user_type: 'Student' as const,
-      task_date: cal.on('2026-03-06'),
-      day: cal.on('2026-02-27'),
+      task_date: cal.back('2026-03-06'),
+      day: cal.back('2026-02-27'),
       people: class10AStudents.map((row) => ({ employee_id: null, student_id: row.id })),
       priority: medium!.id,
     },

@@ -51,14 +51,14 @@ const CHEMISTRY = ['Chemistry', 'GPS-EMP-003'] as const;
 const ENGLISH = ['English', 'GPS-EMP-001'] as const;
 const FREE_ENGLISH = ['English', null] as const;
 
-/** Class 10 A, Monday (1) to Saturday (6); the break is the fourth bell. */
+/** Class 10 A, Monday (1) to Saturday (6); the break is the fourth bell every day, Saturday's half day too. */
 const CLASS_10A_WEEK: Record<number, Period[]> = {
   1: [MATHS, PHYSICS, ENGLISH, 'break', CHEMISTRY, MATHS, 'library', PHYSICS],
   2: [PHYSICS, MATHS, CHEMISTRY, 'break', ENGLISH, FREE_ENGLISH, MATHS, CHEMISTRY],
   3: [ENGLISH, CHEMISTRY, MATHS, 'break', PHYSICS, MATHS, ENGLISH, 'library'],
   4: [MATHS, ENGLISH, PHYSICS, 'break', MATHS, CHEMISTRY, PHYSICS, ENGLISH],
   5: [CHEMISTRY, MATHS, ENGLISH, 'break', PHYSICS, 'library', MATHS, PHYSICS],
-  6: [MATHS, PHYSICS, 'break', ENGLISH],
+  6: [MATHS, PHYSICS, ENGLISH, 'break', CHEMISTRY],
 };
 
 async function timeTable(trx: Trx, names: Names, where: { sectionId: number; classId: number }, name: string, week: Record<number, Period[]>) {

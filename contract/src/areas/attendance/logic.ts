@@ -19,11 +19,15 @@ export const PRESENCE_SUFFIX: Record<PresenceCode, string> = {
 /** The letter of a mark on the review lists. */
 export const PRESENCE_LETTER: Record<PresenceCode, string> = { 1: 'P', 0: 'A', 2: 'L' };
 
-/** A stored or sent mark read loosely: the number or its text; anything else is no mark. */
+/**
+ * A stored or sent mark read loosely: the number or its text, and an empty text (or blanks) as
+ * absent, as a loose comparison with 0 reads it; anything else (null included) is no mark.
+ */
 export function presenceOf(value: unknown): PresenceCode | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (value === null || value === undefined) return null;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : 'none';
   if (text === '1') return 1;
-  if (text === '0') return 0;
+  if (text === '0' || text === '') return 0;
   if (text === '2') return 2;
   return null;
 }
@@ -155,6 +159,23 @@ export function daysOfMonth(year: number, month: number): MonthDay[] {
 export function monthRange(year: number, month: number): { from: string; to: string } {
   const days = daysOfMonth(year, month);
   return { from: days[0]!.date, to: days[days.length - 1]!.date };
+}
+
+const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** One day of the month as the monthly report sends it along. */
+export interface ReportDay {
+  date: number;
+  /** The weekday's short English name. */
+  name: (typeof SHORT_WEEKDAYS)[number];
+  /** Two digits. */
+  month: string;
+  year: string;
+}
+
+/** The month's days as the monthly report sends them (`days`, as JSON text), in order. */
+export function reportDays(year: number, month: number): ReportDay[] {
+  return daysOfMonth(year, month).map((day) => ({ date: day.day, name: SHORT_WEEKDAYS[day.weekday]!, month: two(month), year: String(year) }));
 }
 
 /** The Sundays of a month, "YYYY-MM-DD". */

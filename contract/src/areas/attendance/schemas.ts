@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Id, Nullable, NullableText, ServerReplySchema, type ServerReply, DateOnly, PageFields, PagedReplySchema, type PagedReply } from '../../common';
+import { Id, Nullable, NullableText, ServerReplySchema, SuccessValue, type ServerReply, DateOnly, PageFields, PagedReplySchema, type PagedReply } from '../../common';
 
 // Students' daily attendance: a section's day taken and corrected by its staff, a student's own
 // months, and the principal's reports. One record per student and day; marks are 1 present,
@@ -151,8 +151,22 @@ export const StudentAttendanceRow = Type.Object({
 });
 export type StudentAttendanceRow = Static<typeof StudentAttendanceRow>;
 
-export const AttendanceDayReplySchema = ServerReplySchema(Type.Array(StudentAttendanceRow));
-export type AttendanceDayReply = ServerReply<StudentAttendanceRow[]>;
+/**
+ * One student of a section's stored day. Once anything of the day is stored, every student of the
+ * section is listed: one without a mark that day (sent in part, or added to the section later)
+ * has `is_present` null, so the rest of the section can still be entered from the review.
+ */
+export const AttendanceDayRow = Type.Object({
+  is_present: Type.Union([PresenceText, Type.Null()]),
+  date: DateOnly,
+  StudentRef,
+  ClassRef: Type.Object({ class_name: Type.String() }),
+  SectionRef: Type.Object({ section_name: Type.String() }),
+});
+export type AttendanceDayRow = Static<typeof AttendanceDayRow>;
+
+export const AttendanceDayReplySchema = ServerReplySchema(Type.Array(AttendanceDayRow));
+export type AttendanceDayReply = ServerReply<AttendanceDayRow[]>;
 
 // ---- A student's own calendar ----
 
@@ -184,7 +198,10 @@ export type StudentCalendarReply = ServerReply<AttendanceCalendarMonth[]>;
 
 // ---- The principal's reports ----
 
-/** A student's counted days over the asked period and the two shares, computed by the server. */
+/**
+ * A student's counted days over the asked period and the two shares, as the server counts them;
+ * the app tallies the student's entries itself and reads none of these but the roll number.
+ */
 export const StudentTallyFields = {
   students_roll_no: NullableText,
   first_name: Type.String(),
@@ -242,15 +259,15 @@ export type GenderReportRequest = Static<typeof GenderReportRequest>;
 export const StudentTally = Type.Object(StudentTallyFields);
 export type StudentTally = Static<typeof StudentTally>;
 
-/** One gender's students and the means of their shares over those with a counted day. */
-export const GenderGroup = Type.Object({
-  students: Type.Array(StudentTally),
-  mean_present_per: Type.String(),
-  mean_absent_per: Type.String(),
+/**
+ * A section's girls and boys, each with the entries stored for them in the range (in date order);
+ * the app tallies each student and takes the means. `totSundays`: the Sundays of the range.
+ */
+export const GenderReportSchema = Type.Object({
+  dataFemale: Type.Array(MonthlyReportStudent),
+  dataMale: Type.Array(MonthlyReportStudent),
+  totSundays: Type.Integer({ minimum: 0 }),
 });
-export type GenderGroup = Static<typeof GenderGroup>;
-
-export const GenderReportSchema = Type.Object({ dataFemale: GenderGroup, dataMale: GenderGroup });
 export type GenderReport = Static<typeof GenderReportSchema>;
 
 export const GenderReportReplySchema = ServerReplySchema(GenderReportSchema);
@@ -276,8 +293,14 @@ export const SectionAttendanceSummary = Type.Object({
 });
 export type SectionAttendanceSummary = Static<typeof SectionAttendanceSummary>;
 
-export const StreamReportReplySchema = ServerReplySchema(Type.Array(SectionAttendanceSummary));
-export type StreamReportReply = ServerReply<SectionAttendanceSummary[]>;
+/** The rows travel beside the envelope's fields, in `lastMainArr`; `data` is null. */
+export const StreamReportReplySchema = Type.Object({
+  success: SuccessValue,
+  message: Type.String(),
+  data: Type.Null(),
+  lastMainArr: Type.Union([Type.Array(SectionAttendanceSummary), Type.Null()]),
+});
+export type StreamReportReply = ServerReply<null> & { lastMainArr: SectionAttendanceSummary[] | null };
 
 // Employees' attendance as the principal enters it by hand, and an employee's days over a range.
 // Every request needs the EMPLOYEE_ATTENDANCE right the screen asks for, within the caller's

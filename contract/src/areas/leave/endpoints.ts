@@ -35,5 +35,5 @@ export const LeaveApprove = endpoint<LeaveApproveRequest, LeaveDecisionReply>()(
   name: 'LeaveApprove', method: 'PUT', path: 'api/studentleaveapplication/approve/', body: 'json', base: 'ZUNDARI_API_LOCAL',
 });
 export const LeaveReject = endpoint<LeaveRejectRequest, LeaveDecisionReply>()({
-  name: 'LeaveReject', method: 'PUT', path: 'api/studentleaveapplication/reject/', body: 'json', base: 'ZUNDARI_API_LOCAL',
+  name: 'LeaveReject', method: 'PUT', path: 'api/studentleaveapplication/reject/', body: 'json', segments: ['id'], base: 'ZUNDARI_API_LOCAL',
 });

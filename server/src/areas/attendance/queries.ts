@@ -1,4 +1,4 @@
-import { ON_LEAVE, ABSENT, PRESENT, tallyOf, type Tally } from '@brenvo/contract/logic';
+import { ON_LEAVE, ABSENT, PRESENT, type Tally } from '@brenvo/contract/logic';
 import type { Db } from '../../db';
 import type { TransactionScope } from '../../lib/transaction';
 import { chunks } from '../../lib/push/http';
@@ -115,24 +115,4 @@ export function tallyRow(student: { roll_number: string | null; first_name: stri
     present_per: tally.presentPercent,
     absent_per: tally.absentPercent,
   };
-}
-
-/** Each student of the section with the counts of their days in the range, summed by the database. */
-export async function sectionTallies(db: Db, scope: SectionScope, from: string, to: string) {
-  const [students, counts] = await Promise.all([
-    sectionStudentsOf(db, scope),
-    db
-      .selectFrom('student_attendance')
-      .select(['student_id', presentSum.as('present'), absentSum.as('absent')])
-      .where('section_id', '=', scope.sectionId)
-      .where('date', '>=', from)
-      .where('date', '<=', to)
-      .groupBy('student_id')
-      .execute(),
-  ]);
-  const byStudent = new Map(counts.map((row) => [row.student_id, row]));
-  return students.map((student) => {
-    const count = byStudent.get(student.id);
-    return { id: student.id, gender: student.gender, row: tallyRow(student, tallyOf(Number(count?.present ?? 0), Number(count?.absent ?? 0))) };
-  });
 }

@@ -1,12 +1,12 @@
-import type { AttendanceCalendarMonth, StudentTally } from '@brenvo/contract';
+import type { AttendanceCalendarMonth, MonthlyReportStudent } from '@brenvo/contract';
 import { GenderReport, MonthlyReport, StreamReport, StudentCalendar } from '@brenvo/contract/endpoints';
-import { ABSENT, daysBetweenTexts, datesFromTo, meanPercentText, ON_LEAVE, PRESENT, sundaysOf, tallyMarks, tallyOf } from '@brenvo/contract/logic';
+import { ABSENT, daysBetweenTexts, datesFromTo, leaveSpan, ON_LEAVE, PRESENT, sundaysOf, tallyMarks, tallyOf } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { attendanceReach } from './reach';
-import { presentSum, absentSum, sectionStudentsOf, sectionTallies, tallyRow } from './queries';
+import { presentSum, absentSum, sectionStudentsOf, tallyRow } from './queries';
 
 export const ReportMessages = {
   toBeforeFrom: 'The to date is before the from date. Please choose the dates again.',
@@ -23,17 +23,9 @@ function requireRange(from: string, to: string): number {
   return span;
 }
 
-/**
- * One gender's students and the means of their shares over every one of them: a student without a
- * counted day in the range keeps 0 and 0 and still counts, so the two means may add up to less
- * than 100.
- */
-function genderGroup(rows: StudentTally[]) {
-  return {
-    students: rows,
-    mean_present_per: meanPercentText(rows.map((row) => row.present_per)),
-    mean_absent_per: meanPercentText(rows.map((row) => row.absent_per)),
-  };
+/** A student's record of a report: the entries as stored, with the server's own count of them. */
+function reportRecord(student: { roll_number: string | null; first_name: string; last_name: string }, entries: readonly string[]): MonthlyReportStudent {
+  return { ...tallyRow(student, tallyMarks(entries)), StudentAttendance: entries.map((is_present) => ({ is_present })) };
 }
 
 /**
@@ -74,23 +66,28 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
       const at = dayAt.get(mark.date);
       if (row && at !== undefined) row[at] = String(mark.is_present);
     }
-    return ok(
-      students.map((student) => {
-        const row = grid.get(student.id)!;
-        const tally = tallyMarks(row);
-        return {
-          ...tallyRow(student, tally),
-          StudentAttendance: row.map((is_present) => ({ is_present })),
-        };
-      }),
-    );
+    return ok(students.map((student) => reportRecord(student, grid.get(student.id)!)));
   });
 
   route(app, GenderReport, { right: 'signed-in', reach: attendanceReach.section(reportSection) }, async ({ fields, scope }) => {
     requireRange(fields.fromdate, fields.todate);
-    const students = await sectionTallies(db, scope, fields.fromdate, fields.todate);
-    const of = (gender: string) => students.filter((student) => student.gender === gender).map((student) => student.row);
-    return ok({ dataFemale: genderGroup(of('Female')), dataMale: genderGroup(of('Male')) });
+    // Each student's stored entries of the range, in date order: the app tallies them and takes
+    // each gender's means over all its students, those without a counted day included.
+    const [students, marks] = await Promise.all([
+      sectionStudentsOf(db, scope),
+      db
+        .selectFrom('student_attendance')
+        .select(['student_id', 'is_present'])
+        .where('section_id', '=', scope.sectionId)
+        .where('date', '>=', fields.fromdate)
+        .where('date', '<=', fields.todate)
+        .orderBy('date')
+        .execute(),
+    ]);
+    const entries = new Map<number, string[]>(students.map((student) => [student.id, []]));
+    for (const mark of marks) entries.get(mark.student_id)?.push(String(mark.is_present));
+    const of = (gender: string) => students.filter((student) => student.gender === gender).map((student) => reportRecord(student, entries.get(student.id)!));
+    return ok({ dataFemale: of('Female'), dataMale: of('Male'), totSundays: leaveSpan(fields.fromdate, fields.todate)?.sundays ?? 0 });
   });
 
   route(
@@ -115,19 +112,19 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
         .orderBy('sections.section_name')
         .orderBy('sections.id')
         .execute();
-      return ok(
-        rows
-          .map((row) => ({ row, tally: tallyOf(Number(row.present), Number(row.absent)) }))
-          .filter(({ tally }) => tally.present + tally.absent > 0)
-          .map(({ row, tally }) => ({
-            class_name: row.class_name,
-            section_name: row.section_name,
-            present_count: tally.present,
-            absent_count: tally.absent,
-            total_per: tally.presentPercent,
-            total_absent_per: tally.absentPercent,
-          })),
-      );
+      const summaries = rows
+        .map((row) => ({ row, tally: tallyOf(Number(row.present), Number(row.absent)) }))
+        .filter(({ tally }) => tally.present + tally.absent > 0)
+        .map(({ row, tally }) => ({
+          class_name: row.class_name,
+          section_name: row.section_name,
+          present_count: tally.present,
+          absent_count: tally.absent,
+          total_per: tally.presentPercent,
+          total_absent_per: tally.absentPercent,
+        }));
+      // The rows stand beside the envelope's fields, as the app reads them.
+      return { ...ok(null), lastMainArr: summaries };
     },
   );
 

@@ -1,4 +1,4 @@
-import type { AttendanceSubmission, StudentAttendanceRow, TemplateKeyword } from '@brenvo/contract';
+import type { AttendanceDayRow, AttendanceSubmission, StudentAttendanceRow, TemplateKeyword } from '@brenvo/contract';
 import { AttendanceCheck, AttendanceDay, AttendanceSubmit, SectionStudents } from '@brenvo/contract/endpoints';
 import { ON_LEAVE, presenceNotice, RECORD_NOT_FOUND, type PresenceCode } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
@@ -137,18 +137,33 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
       reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id, employeeId: ask.employee_id })),
     },
     async ({ fields, scope }) => {
-      const rows = await db
+      const stored = await db
         .selectFrom('student_attendance')
         .innerJoin('students', 'students.id', 'student_attendance.student_id')
         .innerJoin('classes', 'classes.id', 'student_attendance.class_id')
         .innerJoin('sections', 'sections.id', 'student_attendance.section_id')
-        .select([...STUDENT_RECORD_COLUMNS])
+        .select([...STUDENT_RECORD_COLUMNS, 'student_attendance.academic_year_id'])
         .where('student_attendance.section_id', '=', scope.sectionId)
         .where('student_attendance.date', '=', fields.date)
         .where('student_attendance.institute_id', '=', scope.instituteId)
         .orderBy('students.id')
         .execute();
-      return ok(rows.map(studentRecord));
+      if (stored.length === 0) return ok([]);
+      // A day stored in part (a student added later, or an entry of some students only) still
+      // lists the whole section of that day's year, the students without a mark unmarked.
+      const yearId = stored[0]!.academic_year_id;
+      const marked = new Set(stored.map((row) => row.id));
+      const unmarked = await sectionStudents(db, { ...scope, yearId })
+        .innerJoin('classes', 'classes.id', 'students.class_id')
+        .innerJoin('sections', 'sections.id', 'students.section_id')
+        .select(['students.id', 'students.roll_number', 'students.first_name', 'students.last_name', 'students.class_id', 'students.section_id', 'classes.class_name', 'sections.section_name'])
+        .orderBy('students.id')
+        .execute();
+      const rows: AttendanceDayRow[] = [
+        ...stored.map(studentRecord),
+        ...unmarked.filter((student) => !marked.has(student.id)).map((student) => ({ ...studentRecord({ ...student, is_present: 0, date: fields.date }), is_present: null })),
+      ];
+      return ok(rows.sort((a, b) => a.StudentRef.id - b.StudentRef.id));
     },
   );
 

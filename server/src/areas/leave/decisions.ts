@@ -79,6 +79,6 @@ export const leaveDecisionArea: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   route(app, LeaveReject, { right: [KEYWORD, 'View'], reach: leaveReach.leaveDecision((f) => f.id) }, async ({ fields, scope, caller }) =>
-    ok(await decide(scope, caller.userId, 'Rejected', fields.rej_reason.trim() === '' ? null : fields.rej_reason), LeaveDecisionMessages.rejected),
+    ok(await decide(scope, caller.userId, 'Rejected', fields.rej_reason), LeaveDecisionMessages.rejected),
   );
 };
