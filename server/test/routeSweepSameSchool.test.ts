@@ -25,7 +25,6 @@ interface Asker {
 }
 
 // Why a same-school read is allowed, each a rule the server holds on purpose.
-const CLASS_LIST = "staff read any class and section of their own institute (the class rule): the class's own list, the same for every reader of it";
 const OWN_ALLOCATIONS = "the caller's own allocations within the class asked (English in Class 10 A), never the section named";
 const INSTITUTE_PICKER = "the institute's classes and sections by name, as every staff picker of the institute shows them";
 const MAIL_DIRECTORY = 'the mail directory: staff may write to any employee and address any section of their own institute';
@@ -39,14 +38,6 @@ const ALLOWED: Record<string, Record<string, { reason: string; texts?: true }>> 
   parent: {},
   student: {},
   teacher3: {
-    StudentHomework: { reason: CLASS_LIST, texts: true },
-    StudentClasswork: { reason: CLASS_LIST, texts: true },
-    StudentNotes: { reason: CLASS_LIST, texts: true },
-    StudentAssignments: { reason: CLASS_LIST, texts: true },
-    StudentLessonList: { reason: CLASS_LIST, texts: true },
-    StudentSubjects: { reason: CLASS_LIST },
-    StudentCircularList: { reason: CLASS_LIST },
-    ClassTimeTable: { reason: CLASS_LIST },
     Classes: { reason: OWN_ALLOCATIONS },
     Sections: { reason: OWN_ALLOCATIONS },
     PrincipalSections: { reason: OWN_ALLOCATIONS },

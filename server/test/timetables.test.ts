@@ -38,6 +38,7 @@ describe.each(dialects)('time tables, exam schedules and the report centre (%s)'
   let parent: SignedIn;
   let teacher: SignedIn;
   let teacher2: SignedIn;
+  let teacher3: SignedIn;
   let principal: SignedIn;
   let groups: { unitTest: number; term: number; class9: number; college: number };
 
@@ -46,11 +47,12 @@ describe.each(dialects)('time tables, exam schedules and the report centre (%s)'
   beforeAll(async () => {
     server = await startTestServer(dialect);
     ids = await demoIds(server.db);
-    [student, parent, teacher, teacher2, principal] = await Promise.all([
+    [student, parent, teacher, teacher2, teacher3, principal] = await Promise.all([
       server.injectAs('student'),
       server.injectAs('parent'),
       server.injectAs('teacher'),
       server.injectAs('teacher2'),
+      server.injectAs('teacher3'),
       server.injectAs('principal'),
     ]);
     groups = { unitTest: await groupId('Unit Test 1'), term: await groupId('Term 1'), class9: await groupId('Class 9 Unit Test 1'), college: await groupId('Mid-semester') };
@@ -91,13 +93,19 @@ describe.each(dialects)('time tables, exam schedules and the report centre (%s)'
       expect(reply.data?.view_subject_teacher).toHaveLength(6);
     });
 
+    // A section without a time table (null) still answers: the reach is the section's, not its table's.
     it.each([
       ['a parent, for a child’s section', 'parent', () => classAsk(ids.klass.class9, ids.section.class9A), 2],
-      ['staff, for any section of their institute', 'teacher', () => classAsk(ids.klass.class10, ids.section.class10B), 3],
+      ['a teacher, for a section they teach', 'teacher', () => classAsk(ids.klass.class10, ids.section.class10B), 3],
+      ['a teacher, for a section where they teach one subject only', 'teacher3', () => classAsk(ids.klass.class10, ids.section.class10A), 6],
+      ['a teacher, for a section of a department they hold for the year', 'teacher', () => classAsk(ids.klass.class11, ids.section.class11A), null],
+      ['the principal, for any section of the institute', 'principal', () => classAsk(ids.klass.class10, ids.section.class10B), 3],
     ] as const)('lets %s read it', async (_label, who, ask, days) => {
-      const user = { parent, teacher }[who];
+      const user = { parent, teacher, teacher3, principal }[who];
       const reply = (await form(user, CLASS_TABLE, ask())).json() as ClassTimeTableReply;
-      expect(reply.data?.view_subject_teacher).toHaveLength(days);
+      expect(reply.success).toBe(1);
+      if (days === null) expect(reply.data).toBeNull();
+      else expect(reply.data?.view_subject_teacher).toHaveLength(days);
     });
 
     it('answers null for a section without a time table', async () => {
@@ -107,11 +115,21 @@ describe.each(dialects)('time tables, exam schedules and the report centre (%s)'
 
     it.each([
       ['a parent, for a section none of their children is in', 'parent', () => classAsk(ids.klass.class10, ids.section.class10B)],
+      ['a teacher, for a section they neither teach nor hold through a department', 'teacher3', () => classAsk(ids.klass.class10, ids.section.class10B)],
       ['staff of another school', 'teacher2', () => classAsk(ids.klass.class10, ids.section.class10A)],
       ['a year of another institute', 'teacher', () => classAsk(ids.klass.class10, ids.section.class10A, ids.school, ids.collegeYear)],
     ] as const)('refuses %s', async (_label, who, ask) => {
-      const user = { parent, teacher, teacher2 }[who];
+      const user = { parent, teacher, teacher2, teacher3 }[who];
       expectRefused(await form(user, CLASS_TABLE, ask()), 403);
+    });
+
+    it('follows a change of the teacher’s allocations within the same session', async () => {
+      const section10B = classAsk(ids.klass.class10, ids.section.class10B);
+      const allocation = { institute_id: ids.school, academic_year_id: ids.year, employee_id: ids.employee.sara, class_id: ids.klass.class10, section_id: ids.section.class10B, subject_id: ids.subject.maths };
+      const { id } = await server.db.insertInto('subject_allocations').values(allocation).returning('id').executeTakeFirstOrThrow();
+      expect(((await form(teacher3, CLASS_TABLE, section10B)).json() as ClassTimeTableReply).data?.view_subject_teacher).toHaveLength(3);
+      await server.db.deleteFrom('subject_allocations').where('id', '=', id).execute();
+      expectRefused(await form(teacher3, CLASS_TABLE, section10B), 403);
     });
   });
 

@@ -9,7 +9,9 @@ import type { Caller } from './sessions';
 // - a parent their children's records, classes and sections;
 // - staff their own institute; a teacher the classes, sections and subjects of their own subject
 //   allocations in the year, a principal those of every allocation in a class of one of the
-//   principal's departments.
+//   principal's departments;
+// - a class's own lists (`classScope`): a principal's any class of the institute, a teacher's the
+//   sections they teach and the classes of their departments in the current year.
 
 export const ReachMessages = {
   staffOnly: 'This is only for the school staff.',
@@ -25,6 +27,7 @@ export const ReachMessages = {
   notOwnStudent: 'You can only see your own records or those of your children.',
   noStudentRecord: 'Your account has no student record. Please contact the school office.',
   notOwnDepartment: 'You can only see the employees of your own departments.',
+  notOwnClass: 'You can only see the classes you teach and those of your departments.',
 } as const;
 
 export const PRINCIPAL_ROLE = 'SCH_PRINCIPAL';
@@ -186,7 +189,9 @@ export interface ClassAsk {
  * The class a caller may read for what it asked:
  * - a student reads its own class and section, whatever the request names;
  * - a parent reads a class and section of one of its children, and is refused any other;
- * - staff read any class and section of their own institute, and are refused any other.
+ * - a principal reads any class and section of their own institute;
+ * - other staff read the sections they teach in the current year and every section of a class of
+ *   their departments in that year (see `departmentsOf`), and are refused any other.
  */
 export async function classScope(db: Db, caller: Caller, ask: ClassAsk): Promise<ClassScope> {
   if (caller.role === 'SCH_STUDENT') {
@@ -222,13 +227,24 @@ export async function classScope(db: Db, caller: Caller, ask: ClassAsk): Promise
   }
   const section = await db
     .selectFrom('sections')
-    .select('id')
-    .where('id', '=', ask.sectionId)
-    .where('class_id', '=', ask.classId)
-    .where('institute_id', '=', caller.instituteId)
+    .innerJoin('classes', 'classes.id', 'sections.class_id')
+    .select('classes.department_id')
+    .where('sections.id', '=', ask.sectionId)
+    .where('sections.class_id', '=', ask.classId)
+    .where('sections.institute_id', '=', caller.instituteId)
     .executeTakeFirst();
   if (!section) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-  return { instituteId: caller.instituteId, classId: ask.classId, sectionId: ask.sectionId };
+  const scope = { instituteId: caller.instituteId, classId: ask.classId, sectionId: ask.sectionId };
+  if (caller.role === PRINCIPAL_ROLE) return scope;
+  const staff = await staffReach(db, caller);
+  if ((await departmentsOf(db, staff.employeeId, staff.yearId)).includes(section.department_id)) return scope;
+  const taught = await allocationsInReach(db, staff)
+    .select('subject_allocations.id')
+    .where('subject_allocations.class_id', '=', ask.classId)
+    .where('subject_allocations.section_id', '=', ask.sectionId)
+    .executeTakeFirst();
+  if (!taught) throw new ReplyError(403, ReachMessages.notOwnClass);
+  return scope;
 }
 
 /** Whose items a list that serves staff and students reads: a member of staff's own, or a class's. */

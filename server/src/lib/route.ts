@@ -85,7 +85,7 @@ export const reach = {
   own<F>(pick: (fields: F) => OwnIds): ReachRule<F, undefined> {
     return { rule: 'own', resolve: async ({ db, caller, fields }) => void (await requireOwn(db, caller, pick(fields))), key: askKey('own', pick) };
   },
-  /** A class and section: a student's own, a parent's child's, any of a member of staff's institute. */
+  /** A class and section: a student's own, a parent's child's, a principal's any, a teacher's taught or of their departments. */
   classOf<F>(pick: (fields: F) => ClassAsk): ReachRule<F, ClassScope> {
     return { rule: 'class', resolve: ({ db, caller, fields }) => classScope(db, caller, pick(fields)), key: askKey('class', pick) };
   },

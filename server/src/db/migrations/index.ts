@@ -37,6 +37,7 @@ import * as newsVersions from './0043_news_versions';
 import * as keptReplyVersions from './0044_kept_reply_versions';
 import * as loginAttemptSlots from './0045_login_attempt_slots';
 import * as feeBooks from './0046_fee_books';
+import * as allocationAccess from './0047_allocation_access';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -85,6 +86,7 @@ const all: Record<string, MigrationModule> = {
   '0044_kept_reply_versions': keptReplyVersions,
   '0045_login_attempt_slots': loginAttemptSlots,
   '0046_fee_books': feeBooks,
+  '0047_allocation_access': allocationAccess,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
