@@ -39,18 +39,19 @@ describe('the transport menu', () => {
   it('opens each set-up scene with the principal\'s ids, the destinations with the departments, and only tells about tracking', () => {
     const props = { title: 'Transportation', Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9, Departments: [3, 4], Employee_ID: 8, USER_ROLES_ID: 2 };
     renderScene('transportation', TransportMenuScreen, props);
-    for (const scene of ['vehicle', 'driver', 'route', 'destination', 'transportallocate'] as const) fireEvent.press(screen.getByTestId(`transport-menu-${scene}`));
+    // Five rows: the allocation scene is opened by none.
+    expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual(['vehicle', 'driver', 'route', 'destination', 'tracking'].map((scene) => `transport-menu-${scene}`));
+    for (const scene of ['vehicle', 'driver', 'route', 'destination'] as const) fireEvent.press(screen.getByTestId(`transport-menu-${scene}`));
     const base = { Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9 };
     expect(jest.mocked(open).mock.calls).toEqual([
       ['vehicle', { title: 'Vehicle', ...base }],
       ['driver', { title: 'Driver', ...base }],
       ['route', { title: 'Route', ...base }],
       ['destination', { title: 'Destination', ...base, Departments: [3, 4] }],
-      ['transportallocate', { title: 'Transport Allocation', ...base }],
     ]);
     fireEvent.press(screen.getByTestId('transport-menu-tracking'));
     expect(lastAlert()?.[1]).toBe('Functionality is not integrated yet');
-    expect(open).toHaveBeenCalledTimes(5);
+    expect(open).toHaveBeenCalledTimes(4);
   });
 
   const SIGN_IN = 'api/transportation/tracking/signIn';
@@ -139,7 +140,7 @@ describe('the vehicle form', () => {
 });
 
 describe('the vehicle list', () => {
-  it('asks before it deletes: "No" sends nothing, "Yes" deletes and loads the list again', async () => {
+  it('deletes at once on the swiped Delete, tells the server\'s answer in the toast and loads the list again', async () => {
     const vehicle = { id: 5, bus_code: 'B', vehicle_no: 'MH12 AB 1234', rto_register_no: 'R', no_seats: 40, vehicle_type: 'ownership', fuel_type: 'Diesel', contact_person: 'Ravi', insurance_renewal_date: '2026-03-31', maximum_allowed: 44, attachment: null };
     server.on(VEHICLES, ok([vehicle]));
     server.on('api/transportation/vehicle/delete/5', ok(null, 'Vehicle deleted.'));
@@ -147,19 +148,25 @@ describe('the vehicle list', () => {
     await settle();
     expect(screen.getByTestId('vehicle-card-5')).toHaveTextContent(/31-03-2026/);
 
-    fireEvent.press(screen.getByTestId('vehicle-5-delete'));
-    const [title, what, buttons] = lastAlert()!;
-    expect([title, what, buttons?.map((button) => button.text)]).toEqual(['Delete', 'MH12 AB 1234', ['No', 'Yes']]);
-    buttons![0]!.onPress?.();
-    expect(server.sentTo('api/transportation/vehicle/delete/5')).toHaveLength(0);
-
     server.on(VEHICLES, ok([]));
-    fireEvent.press(screen.getByTestId('vehicle-5-delete'));
-    await act(async () => lastAlert()![2]![1]!.onPress?.());
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-5-delete')));
     await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(server.sentTo('api/transportation/vehicle/delete/5')[0]?.method).toBe('DELETE');
-    expect(toasts()).toEqual([{ type: 'success', text: 'Vehicle deleted.' }]);
+    expect(toasts()).toEqual([{ type: 'danger', text: 'Vehicle deleted.' }]);
     expect(screen.queryByTestId('vehicle-card-5')).toBeNull();
+  });
+
+  it('keeps the list and says so when the delete got no answer', async () => {
+    server.on(VEHICLES, ok([{ id: 5, vehicle_no: 'MH12 AB 1234', no_seats: 40, maximum_allowed: 44, vehicle_type: 'ownership', contact_person: 'Ravi', insurance_renewal_date: '2026-03-31' }]));
+    server.on('api/transportation/vehicle/delete/5', { status: 500, body: 'broken' });
+    render(<VehicleList ids={IDS} />);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-5-delete')));
+    await settle();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('vehicle-card-5')).toBeTruthy();
+    expect(server.sentTo(VEHICLES)).toHaveLength(1);
   });
 });
 
