@@ -269,7 +269,9 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
               {remotes.map((entry) => (
                 <View key={entry.id} style={styles.participant}>
                   <Image source={ICONS.nouser} style={styles.participantPicture} />
-                  <Text style={styles.participantId}>{entry.id}</Text>
+                  <Text style={styles.participantId} testID="live-participant">
+                    {entry.id}
+                  </Text>
                 </View>
               ))}
             </ScrollView>
