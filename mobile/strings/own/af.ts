@@ -151,7 +151,6 @@ const af: OwnTable = {
   'liveclass.ended': 'Die klas het op hierdie toestel geëindig.',
   'liveclass.notSignedIn': 'Jou sessie het verval. Meld asseblief weer aan.',
   'liveclass.notYourClass': "Jy is nie 'n lid van hierdie klas nie.",
-  'liveclass.notATeacher': "Slegs 'n onderwyser van die klas kan daarheen stroom.",
   'liveclass.badRequest': 'Daar kon nie by die klas aangesluit word nie.',
   'liveclass.noSuchRoom': 'Daar is geen kamer met hierdie ID nie.',
   'liveclass.full': 'Hierdie kamer het reeds twee mense.',

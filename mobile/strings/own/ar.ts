@@ -151,7 +151,6 @@ const ar: OwnTable = {
   'liveclass.ended': 'انتهى الفصل على هذا الجهاز.',
   'liveclass.notSignedIn': 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   'liveclass.notYourClass': 'أنت لست عضوًا في هذا الفصل.',
-  'liveclass.notATeacher': 'يمكن لمعلم الفصل فقط البث إليه.',
   'liveclass.badRequest': 'تعذر الانضمام إلى الفصل.',
   'liveclass.noSuchRoom': 'لا توجد غرفة بهذا المعرّف.',
   'liveclass.full': 'هذه الغرفة بها شخصان بالفعل.',

@@ -151,7 +151,6 @@ const az: OwnTable = {
   'liveclass.ended': 'Dərs bu cihazda bitdi.',
   'liveclass.notSignedIn': 'Sessiyanız bitib. Yenidən daxil olun.',
   'liveclass.notYourClass': 'Siz bu sinfin üzvü deyilsiniz.',
-  'liveclass.notATeacher': 'Sinfə yalnız həmin sinfin müəllimi yayım edə bilər.',
   'liveclass.badRequest': 'Sinfə qoşulmaq mümkün olmadı.',
   'liveclass.noSuchRoom': 'Bu ID ilə otaq yoxdur.',
   'liveclass.full': 'Bu otaqda artıq iki nəfər var.',

@@ -151,7 +151,6 @@ const be: OwnTable = {
   'liveclass.ended': 'Занятак на гэтай прыладзе скончаны.',
   'liveclass.notSignedIn': 'Ваш сеанс скончыўся. Увайдзіце зноў.',
   'liveclass.notYourClass': "Вы не з'яўляецеся ўдзельнікам гэтага класа.",
-  'liveclass.notATeacher': 'Весці трансляцыю для класа можа толькі яго настаўнік.',
   'liveclass.badRequest': 'Не ўдалося далучыцца да класа.',
   'liveclass.noSuchRoom': 'Пакоя з такім ID няма.',
   'liveclass.full': 'У гэтым пакоі ўжо двое.',

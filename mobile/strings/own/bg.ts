@@ -151,7 +151,6 @@ const bg: OwnTable = {
   'liveclass.ended': 'Часът приключи на това устройство.',
   'liveclass.notSignedIn': 'Сесията ви изтече. Влезте отново.',
   'liveclass.notYourClass': 'Не сте член на този клас.',
-  'liveclass.notATeacher': 'Само учител на класа може да предава към него.',
   'liveclass.badRequest': 'Не успяхте да се присъедините към класа.',
   'liveclass.noSuchRoom': 'Няма стая с този ID.',
   'liveclass.full': 'В тази стая вече има двама души.',

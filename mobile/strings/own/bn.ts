@@ -151,7 +151,6 @@ const bn: OwnTable = {
   'liveclass.ended': 'এই ডিভাইসে ক্লাস শেষ হয়েছে।',
   'liveclass.notSignedIn': 'আপনার সেশন শেষ হয়েছে। আবার লগ ইন করুন।',
   'liveclass.notYourClass': 'আপনি এই ক্লাসের সদস্য নন।',
-  'liveclass.notATeacher': 'শুধু এই ক্লাসের শিক্ষকই এতে সম্প্রচার করতে পারেন।',
   'liveclass.badRequest': 'ক্লাসে যোগ দেওয়া যায়নি।',
   'liveclass.noSuchRoom': 'এই আইডির কোনো রুম নেই।',
   'liveclass.full': 'এই রুমে ইতিমধ্যে দুজন আছেন।',

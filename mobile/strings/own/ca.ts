@@ -151,7 +151,6 @@ const ca: OwnTable = {
   'liveclass.ended': 'La classe ha acabat en aquest dispositiu.',
   'liveclass.notSignedIn': 'La vostra sessió ha acabat. Torneu a iniciar la sessió.',
   'liveclass.notYourClass': "No sou membre d'aquesta classe.",
-  'liveclass.notATeacher': 'Només un professor de la classe hi pot emetre.',
   'liveclass.badRequest': "No s'ha pogut entrar a la classe.",
   'liveclass.noSuchRoom': 'No hi ha cap sala amb aquest identificador.',
   'liveclass.full': 'Aquesta sala ja té dues persones.',

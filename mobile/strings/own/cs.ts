@@ -151,7 +151,6 @@ const cs: OwnTable = {
   'liveclass.ended': 'Hodina na tomto zařízení skončila.',
   'liveclass.notSignedIn': 'Vaše relace skončila. Přihlaste se znovu.',
   'liveclass.notYourClass': 'Nejste členem této třídy.',
-  'liveclass.notATeacher': 'Vysílat pro třídu může jen její učitel.',
   'liveclass.badRequest': 'K hodině se nepodařilo připojit.',
   'liveclass.noSuchRoom': 'Místnost s tímto ID neexistuje.',
   'liveclass.full': 'V této místnosti už jsou dva lidé.',

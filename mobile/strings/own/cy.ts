@@ -151,7 +151,6 @@ const cy: OwnTable = {
   'liveclass.ended': "Mae'r dosbarth wedi dod i ben ar y ddyfais hon.",
   'liveclass.notSignedIn': 'Mae eich sesiwn wedi dod i ben. Mewngofnodwch eto.',
   'liveclass.notYourClass': "Dydych chi ddim yn aelod o'r dosbarth hwn.",
-  'liveclass.notATeacher': "Dim ond athro'r dosbarth sy'n gallu ffrydio iddo.",
   'liveclass.badRequest': "Methu ymuno â'r dosbarth.",
   'liveclass.noSuchRoom': "Does dim ystafell gyda'r ID hwn.",
   'liveclass.full': 'Mae dau berson yn yr ystafell hon yn barod.',

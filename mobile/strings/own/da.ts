@@ -151,7 +151,6 @@ const da: OwnTable = {
   'liveclass.ended': 'Timen er afsluttet på denne enhed.',
   'liveclass.notSignedIn': 'Din session er udløbet. Log ind igen.',
   'liveclass.notYourClass': 'Du er ikke medlem af denne klasse.',
-  'liveclass.notATeacher': 'Kun en lærer i klassen kan streame til den.',
   'liveclass.badRequest': 'Det var ikke muligt at deltage i klassen.',
   'liveclass.noSuchRoom': 'Der findes intet rum med dette id.',
   'liveclass.full': 'Dette rum har allerede to personer.',

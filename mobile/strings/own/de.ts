@@ -151,7 +151,6 @@ const de: OwnTable = {
   'liveclass.ended': 'Die Stunde ist auf diesem Gerät beendet.',
   'liveclass.notSignedIn': 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
   'liveclass.notYourClass': 'Sie sind kein Mitglied dieser Klasse.',
-  'liveclass.notATeacher': 'Nur eine Lehrkraft der Klasse kann an sie übertragen.',
   'liveclass.badRequest': 'Der Klasse konnte nicht beigetreten werden.',
   'liveclass.noSuchRoom': 'Es gibt keinen Raum mit dieser ID.',
   'liveclass.full': 'In diesem Raum sind schon zwei Personen.',

@@ -151,7 +151,6 @@ const el: OwnTable = {
   'liveclass.ended': 'Το μάθημα τελείωσε σε αυτή τη συσκευή.',
   'liveclass.notSignedIn': 'Η συνεδρία σας έληξε. Συνδεθείτε ξανά.',
   'liveclass.notYourClass': 'Δεν είστε μέλος αυτής της τάξης.',
-  'liveclass.notATeacher': 'Μόνο εκπαιδευτικός της τάξης μπορεί να μεταδώσει σε αυτήν.',
   'liveclass.badRequest': 'Δεν ήταν δυνατή η συμμετοχή στην τάξη.',
   'liveclass.noSuchRoom': 'Δεν υπάρχει δωμάτιο με αυτό το αναγνωριστικό.',
   'liveclass.full': 'Αυτό το δωμάτιο έχει ήδη δύο άτομα.',

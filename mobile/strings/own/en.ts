@@ -183,7 +183,6 @@ const ownEn = {
   'liveclass.ended': 'The class has ended on this device.',
   'liveclass.notSignedIn': 'Your session has ended. Please log in again.',
   'liveclass.notYourClass': 'You are not a member of this class.',
-  'liveclass.notATeacher': 'Only a teacher of the class can stream to it.',
   'liveclass.badRequest': 'The class could not be joined.',
   'liveclass.noSuchRoom': 'There is no room with this id.',
   'liveclass.full': 'This room already has two people.',

@@ -151,7 +151,6 @@ const eo: OwnTable = {
   'liveclass.ended': 'La leciono finiĝis en ĉi tiu aparato.',
   'liveclass.notSignedIn': 'Via seanco finiĝis. Bonvolu ensaluti denove.',
   'liveclass.notYourClass': 'Vi ne estas membro de ĉi tiu klaso.',
-  'liveclass.notATeacher': 'Nur instruisto de la klaso povas elsendi al ĝi.',
   'liveclass.badRequest': 'Ne eblis aliĝi al la klaso.',
   'liveclass.noSuchRoom': 'Ne ekzistas ĉambro kun ĉi tiu ID.',
   'liveclass.full': 'Ĉi tiu ĉambro jam havas du homojn.',

@@ -151,7 +151,6 @@ const es: OwnTable = {
   'liveclass.ended': 'La clase ha terminado en este dispositivo.',
   'liveclass.notSignedIn': 'Su sesión ha terminado. Vuelva a iniciar sesión.',
   'liveclass.notYourClass': 'No es miembro de esta clase.',
-  'liveclass.notATeacher': 'Solo un profesor de la clase puede transmitir a ella.',
   'liveclass.badRequest': 'No se pudo entrar en la clase.',
   'liveclass.noSuchRoom': 'No hay ninguna sala con este ID.',
   'liveclass.full': 'Esta sala ya tiene dos personas.',

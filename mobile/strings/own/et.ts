@@ -151,7 +151,6 @@ const et: OwnTable = {
   'liveclass.ended': 'Tund on selles seadmes lõppenud.',
   'liveclass.notSignedIn': 'Teie seanss on lõppenud. Logige uuesti sisse.',
   'liveclass.notYourClass': 'Te ei ole selle klassi liige.',
-  'liveclass.notATeacher': 'Klassile saab edastada ainult selle klassi õpetaja.',
   'liveclass.badRequest': 'Klassiga ei õnnestunud liituda.',
   'liveclass.noSuchRoom': 'Selle ID-ga ruumi pole.',
   'liveclass.full': 'Selles ruumis on juba kaks inimest.',

@@ -151,7 +151,6 @@ const eu: OwnTable = {
   'liveclass.ended': 'Klasea gailu honetan amaitu da.',
   'liveclass.notSignedIn': 'Zure saioa amaitu da. Hasi saioa berriro.',
   'liveclass.notYourClass': 'Ez zara klase honetako kidea.',
-  'liveclass.notATeacher': 'Klaseko irakasle batek bakarrik igor diezaioke.',
   'liveclass.badRequest': 'Ezin izan da klasean sartu.',
   'liveclass.noSuchRoom': 'Ez dago ID hau duen gelarik.',
   'liveclass.full': 'Gela honetan dagoeneko bi pertsona daude.',

@@ -151,7 +151,6 @@ const fa: OwnTable = {
   'liveclass.ended': 'کلاس روی این دستگاه پایان یافت.',
   'liveclass.notSignedIn': 'نشست شما پایان یافته است. لطفاً دوباره وارد شوید.',
   'liveclass.notYourClass': 'شما عضو این کلاس نیستید.',
-  'liveclass.notATeacher': 'فقط معلم این کلاس می‌تواند برای آن پخش کند.',
   'liveclass.badRequest': 'پیوستن به کلاس ممکن نشد.',
   'liveclass.noSuchRoom': 'اتاقی با این شناسه وجود ندارد.',
   'liveclass.full': 'این اتاق هم‌اکنون دو نفر دارد.',

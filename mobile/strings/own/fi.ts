@@ -151,7 +151,6 @@ const fi: OwnTable = {
   'liveclass.ended': 'Tunti on päättynyt tällä laitteella.',
   'liveclass.notSignedIn': 'Istuntosi on päättynyt. Kirjaudu uudelleen sisään.',
   'liveclass.notYourClass': 'Et ole tämän luokan jäsen.',
-  'liveclass.notATeacher': 'Vain luokan opettaja voi lähettää sille.',
   'liveclass.badRequest': 'Luokkaan ei voitu liittyä.',
   'liveclass.noSuchRoom': 'Tällä tunnuksella ei ole huonetta.',
   'liveclass.full': 'Tässä huoneessa on jo kaksi ihmistä.',

@@ -151,7 +151,6 @@ const fr: OwnTable = {
   'liveclass.ended': 'Le cours est terminé sur cet appareil.',
   'liveclass.notSignedIn': 'Votre session a expiré. Veuillez vous reconnecter.',
   'liveclass.notYourClass': "Vous n'êtes pas membre de cette classe.",
-  'liveclass.notATeacher': 'Seul un enseignant de la classe peut y diffuser.',
   'liveclass.badRequest': 'Impossible de rejoindre la classe.',
   'liveclass.noSuchRoom': 'Aucune salle ne porte cet identifiant.',
   'liveclass.full': 'Cette salle compte déjà deux personnes.',

@@ -151,7 +151,6 @@ const ga: OwnTable = {
   'liveclass.ended': 'Tá an rang críochnaithe ar an ngléas seo.',
   'liveclass.notSignedIn': 'Tá do sheisiún thart. Logáil isteach arís.',
   'liveclass.notYourClass': 'Ní ball den rang seo thú.',
-  'liveclass.notATeacher': 'Ní féidir ach le múinteoir an ranga sruthú chuige.',
   'liveclass.badRequest': 'Níorbh fhéidir dul isteach sa rang.',
   'liveclass.noSuchRoom': 'Níl aon seomra leis an ID seo.',
   'liveclass.full': 'Tá beirt sa seomra seo cheana.',

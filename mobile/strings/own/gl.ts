@@ -151,7 +151,6 @@ const gl: OwnTable = {
   'liveclass.ended': 'A clase rematou neste dispositivo.',
   'liveclass.notSignedIn': 'A túa sesión rematou. Inicia sesión de novo.',
   'liveclass.notYourClass': 'Non es membro desta clase.',
-  'liveclass.notATeacher': 'Só un profesor da clase pode emitir para ela.',
   'liveclass.badRequest': 'Non foi posible entrar na clase.',
   'liveclass.noSuchRoom': 'Non hai ningunha sala con este ID.',
   'liveclass.full': 'Esta sala xa ten dúas persoas.',

@@ -151,7 +151,6 @@ const gu: OwnTable = {
   'liveclass.ended': 'આ ઉપકરણ પર વર્ગ સમાપ્ત થયો છે.',
   'liveclass.notSignedIn': 'તમારું સત્ર સમાપ્ત થયું છે. ફરી લૉગ ઇન કરો.',
   'liveclass.notYourClass': 'તમે આ વર્ગના સભ્ય નથી.',
-  'liveclass.notATeacher': 'ફક્ત આ વર્ગના શિક્ષક જ તેમાં પ્રસારણ કરી શકે છે.',
   'liveclass.badRequest': 'વર્ગમાં જોડાઈ શકાયું નહીં.',
   'liveclass.noSuchRoom': 'આ ID વાળો કોઈ રૂમ નથી.',
   'liveclass.full': 'આ રૂમમાં પહેલેથી બે લોકો છે.',

@@ -151,7 +151,6 @@ const hi: OwnTable = {
   'liveclass.ended': 'इस डिवाइस पर कक्षा समाप्त हो गई है।',
   'liveclass.notSignedIn': 'आपका सत्र समाप्त हो गया है। कृपया फिर से लॉग इन करें।',
   'liveclass.notYourClass': 'आप इस कक्षा के सदस्य नहीं हैं।',
-  'liveclass.notATeacher': 'केवल इस कक्षा के शिक्षक ही इसमें प्रसारण कर सकते हैं।',
   'liveclass.badRequest': 'कक्षा से जुड़ा नहीं जा सका।',
   'liveclass.noSuchRoom': 'इस आईडी वाला कोई कमरा नहीं है।',
   'liveclass.full': 'इस कमरे में पहले से दो लोग हैं।',

@@ -151,7 +151,6 @@ const hr: OwnTable = {
   'liveclass.ended': 'Sat je završio na ovom uređaju.',
   'liveclass.notSignedIn': 'Vaša sesija je istekla. Ponovno se prijavite.',
   'liveclass.notYourClass': 'Niste član ovog razreda.',
-  'liveclass.notATeacher': 'Samo nastavnik razreda može prenositi razredu.',
   'liveclass.badRequest': 'Pridruživanje razredu nije uspjelo.',
   'liveclass.noSuchRoom': 'Nema sobe s tim ID-om.',
   'liveclass.full': 'U ovoj sobi već su dvije osobe.',

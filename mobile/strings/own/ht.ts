@@ -151,7 +151,6 @@ const ht: OwnTable = {
   'liveclass.ended': 'Klas la fini sou aparèy sa a.',
   'liveclass.notSignedIn': 'Sesyon ou fini. Tanpri konekte ankò.',
   'liveclass.notYourClass': 'Ou pa manm klas sa a.',
-  'liveclass.notATeacher': 'Se sèlman yon pwofesè klas la ki ka difize pou li.',
   'liveclass.badRequest': 'Nou pa t ka antre nan klas la.',
   'liveclass.noSuchRoom': 'Pa gen okenn sal ak ID sa a.',
   'liveclass.full': 'Sal sa a gen de moun deja.',

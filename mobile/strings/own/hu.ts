@@ -151,7 +151,6 @@ const hu: OwnTable = {
   'liveclass.ended': 'Az óra ezen az eszközön véget ért.',
   'liveclass.notSignedIn': 'A munkamenete lejárt. Jelentkezzen be újra.',
   'liveclass.notYourClass': 'Ön nem tagja ennek az osztálynak.',
-  'liveclass.notATeacher': 'Csak az osztály tanára közvetíthet neki.',
   'liveclass.badRequest': 'Nem sikerült csatlakozni az osztályhoz.',
   'liveclass.noSuchRoom': 'Nincs ilyen azonosítójú szoba.',
   'liveclass.full': 'Ebben a szobában már ketten vannak.',

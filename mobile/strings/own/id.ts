@@ -151,7 +151,6 @@ const id: OwnTable = {
   'liveclass.ended': 'Kelas telah berakhir di perangkat ini.',
   'liveclass.notSignedIn': 'Sesi Anda telah berakhir. Silakan masuk lagi.',
   'liveclass.notYourClass': 'Anda bukan anggota kelas ini.',
-  'liveclass.notATeacher': 'Hanya guru kelas ini yang dapat menyiarkan ke kelas ini.',
   'liveclass.badRequest': 'Tidak dapat bergabung dengan kelas.',
   'liveclass.noSuchRoom': 'Tidak ada ruang dengan ID ini.',
   'liveclass.full': 'Ruang ini sudah berisi dua orang.',

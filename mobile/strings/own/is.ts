@@ -151,7 +151,6 @@ const is: OwnTable = {
   'liveclass.ended': 'Tímanum er lokið á þessu tæki.',
   'liveclass.notSignedIn': 'Lotan þín er útrunnin. Skráðu þig inn aftur.',
   'liveclass.notYourClass': 'Þú ert ekki í þessum bekk.',
-  'liveclass.notATeacher': 'Aðeins kennari bekkjarins getur streymt til hans.',
   'liveclass.badRequest': 'Ekki tókst að taka þátt í bekknum.',
   'liveclass.noSuchRoom': 'Ekkert herbergi er með þetta auðkenni.',
   'liveclass.full': 'Í þessu herbergi eru nú þegar tveir.',

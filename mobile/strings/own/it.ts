@@ -151,7 +151,6 @@ const it: OwnTable = {
   'liveclass.ended': 'La lezione è terminata su questo dispositivo.',
   'liveclass.notSignedIn': 'La Sua sessione è scaduta. Accedere di nuovo.',
   'liveclass.notYourClass': 'Non fa parte di questa classe.',
-  'liveclass.notATeacher': 'Solo un insegnante della classe può trasmettere alla classe.',
   'liveclass.badRequest': 'Impossibile partecipare alla classe.',
   'liveclass.noSuchRoom': 'Non esiste una stanza con questo ID.',
   'liveclass.full': 'Questa stanza ha già due persone.',

@@ -151,7 +151,6 @@ const iw: OwnTable = {
   'liveclass.ended': 'השיעור הסתיים במכשיר הזה.',
   'liveclass.notSignedIn': 'ההפעלה שלך הסתיימה. התחבר שוב.',
   'liveclass.notYourClass': 'אינך חבר בכיתה הזו.',
-  'liveclass.notATeacher': 'רק מורה של הכיתה יכול לשדר אליה.',
   'liveclass.badRequest': 'לא ניתן היה להצטרף לכיתה.',
   'liveclass.noSuchRoom': 'אין חדר עם מזהה זה.',
   'liveclass.full': 'בחדר הזה כבר יש שני אנשים.',

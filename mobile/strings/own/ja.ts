@@ -151,7 +151,6 @@ const ja: OwnTable = {
   'liveclass.ended': 'この端末での授業は終了しました。',
   'liveclass.notSignedIn': 'セッションが終了しました。もう一度ログインしてください。',
   'liveclass.notYourClass': 'このクラスのメンバーではありません。',
-  'liveclass.notATeacher': 'このクラスに配信できるのはクラスの先生だけです。',
   'liveclass.badRequest': 'クラスに参加できませんでした。',
   'liveclass.noSuchRoom': 'このIDのルームはありません。',
   'liveclass.full': 'このルームにはすでに2人がいます。',

@@ -151,7 +151,6 @@ const ka: OwnTable = {
   'liveclass.ended': 'გაკვეთილი ამ მოწყობილობაზე დასრულდა.',
   'liveclass.notSignedIn': 'თქვენი სესია დასრულდა. შედით ხელახლა.',
   'liveclass.notYourClass': 'თქვენ ამ კლასის წევრი არ ხართ.',
-  'liveclass.notATeacher': 'კლასისთვის ტრანსლაცია მხოლოდ მის მასწავლებელს შეუძლია.',
   'liveclass.badRequest': 'კლასთან შეერთება ვერ მოხერხდა.',
   'liveclass.noSuchRoom': 'ამ ID-ით ოთახი არ არსებობს.',
   'liveclass.full': 'ამ ოთახში უკვე ორი ადამიანია.',

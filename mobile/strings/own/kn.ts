@@ -151,7 +151,6 @@ const kn: OwnTable = {
   'liveclass.ended': 'ಈ ಸಾಧನದಲ್ಲಿ ತರಗತಿ ಮುಗಿದಿದೆ.',
   'liveclass.notSignedIn': 'ನಿಮ್ಮ ಸೆಷನ್ ಮುಗಿದಿದೆ. ಮತ್ತೆ ಲಾಗ್ ಇನ್ ಮಾಡಿ.',
   'liveclass.notYourClass': 'ನೀವು ಈ ತರಗತಿಯ ಸದಸ್ಯರಲ್ಲ.',
-  'liveclass.notATeacher': 'ಈ ತರಗತಿಯ ಶಿಕ್ಷಕರು ಮಾತ್ರ ಇದಕ್ಕೆ ಪ್ರಸಾರ ಮಾಡಬಹುದು.',
   'liveclass.badRequest': 'ತರಗತಿಗೆ ಸೇರಲಾಗಲಿಲ್ಲ.',
   'liveclass.noSuchRoom': 'ಈ ಐಡಿ ಇರುವ ಕೊಠಡಿ ಇಲ್ಲ.',
   'liveclass.full': 'ಈ ಕೊಠಡಿಯಲ್ಲಿ ಈಗಾಗಲೇ ಇಬ್ಬರು ಇದ್ದಾರೆ.',

@@ -151,7 +151,6 @@ const ko: OwnTable = {
   'liveclass.ended': '이 기기에서 수업이 끝났습니다.',
   'liveclass.notSignedIn': '세션이 만료되었습니다. 다시 로그인하세요.',
   'liveclass.notYourClass': '이 학급의 구성원이 아닙니다.',
-  'liveclass.notATeacher': '학급의 교사만 이 학급에 방송할 수 있습니다.',
   'liveclass.badRequest': '학급에 참여할 수 없습니다.',
   'liveclass.noSuchRoom': '이 ID의 방이 없습니다.',
   'liveclass.full': '이 방에는 이미 두 명이 있습니다.',

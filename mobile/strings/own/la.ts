@@ -151,7 +151,6 @@ const la: OwnTable = {
   'liveclass.ended': 'Lectio in hoc instrumento finita est.',
   'liveclass.notSignedIn': 'Sessio tua finita est. Iterum inire velis.',
   'liveclass.notYourClass': 'Non es sodalis huius classis.',
-  'liveclass.notATeacher': 'Solus magister classis ad eam emittere potest.',
   'liveclass.badRequest': 'Classi adiungi non potuit.',
   'liveclass.noSuchRoom': 'Nullum conclave hoc ID habet.',
   'liveclass.full': 'Hoc conclave iam duos homines habet.',

@@ -151,7 +151,6 @@ const lt: OwnTable = {
   'liveclass.ended': 'Pamoka šiame įrenginyje baigėsi.',
   'liveclass.notSignedIn': 'Jūsų seansas baigėsi. Prisijunkite iš naujo.',
   'liveclass.notYourClass': 'Jūs nesate šios klasės narys.',
-  'liveclass.notATeacher': 'Transliuoti klasei gali tik jos mokytojas.',
   'liveclass.badRequest': 'Nepavyko prisijungti prie klasės.',
   'liveclass.noSuchRoom': 'Kambario su šiuo ID nėra.',
   'liveclass.full': 'Šiame kambaryje jau yra du žmonės.',

@@ -151,7 +151,6 @@ const mk: OwnTable = {
   'liveclass.ended': 'Часот заврши на овој уред.',
   'liveclass.notSignedIn': 'Вашата сесија истече. Најавете се повторно.',
   'liveclass.notYourClass': 'Не сте член на оваа паралелка.',
-  'liveclass.notATeacher': 'Само наставник на паралелката може да емитува до неа.',
   'liveclass.badRequest': 'Не можевте да се приклучите на паралелката.',
   'liveclass.noSuchRoom': 'Нема соба со овој ID.',
   'liveclass.full': 'Во оваа соба веќе има двајца.',

@@ -151,7 +151,6 @@ const ml: OwnTable = {
   'liveclass.ended': 'ഈ ഉപകരണത്തിൽ ക്ലാസ് അവസാനിച്ചു.',
   'liveclass.notSignedIn': 'നിങ്ങളുടെ സെഷൻ അവസാനിച്ചു. വീണ്ടും ലോഗിൻ ചെയ്യുക.',
   'liveclass.notYourClass': 'നിങ്ങൾ ഈ ക്ലാസിലെ അംഗമല്ല.',
-  'liveclass.notATeacher': 'ഈ ക്ലാസിലെ അധ്യാപകന് മാത്രമേ ഇതിലേക്ക് സംപ്രേഷണം ചെയ്യാനാകൂ.',
   'liveclass.badRequest': 'ക്ലാസിൽ ചേരാനായില്ല.',
   'liveclass.noSuchRoom': 'ഈ ഐഡിയുള്ള മുറിയില്ല.',
   'liveclass.full': 'ഈ മുറിയിൽ ഇതിനകം രണ്ടുപേരുണ്ട്.',

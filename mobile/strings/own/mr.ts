@@ -151,7 +151,6 @@ const mr: OwnTable = {
   'liveclass.ended': 'या उपकरणावर वर्ग संपला आहे.',
   'liveclass.notSignedIn': 'तुमचे सत्र संपले आहे. पुन्हा लॉग इन करा.',
   'liveclass.notYourClass': 'तुम्ही या वर्गाचे सदस्य नाही.',
-  'liveclass.notATeacher': 'फक्त या वर्गाचे शिक्षकच त्यात प्रक्षेपण करू शकतात.',
   'liveclass.badRequest': 'वर्गात सामील होता आले नाही.',
   'liveclass.noSuchRoom': 'या आयडीची कोणतीही खोली नाही.',
   'liveclass.full': 'या खोलीत आधीच दोन लोक आहेत.',

@@ -151,7 +151,6 @@ const ms: OwnTable = {
   'liveclass.ended': 'Kelas telah tamat pada peranti ini.',
   'liveclass.notSignedIn': 'Sesi anda telah tamat. Sila log masuk semula.',
   'liveclass.notYourClass': 'Anda bukan ahli kelas ini.',
-  'liveclass.notATeacher': 'Hanya guru kelas ini boleh menyiarkan kepadanya.',
   'liveclass.badRequest': 'Tidak dapat menyertai kelas.',
   'liveclass.noSuchRoom': 'Tiada bilik dengan ID ini.',
   'liveclass.full': 'Bilik ini sudah ada dua orang.',

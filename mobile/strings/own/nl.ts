@@ -151,7 +151,6 @@ const nl: OwnTable = {
   'liveclass.ended': 'De les is op dit apparaat beëindigd.',
   'liveclass.notSignedIn': 'Uw sessie is verlopen. Log opnieuw in.',
   'liveclass.notYourClass': 'U bent geen lid van deze klas.',
-  'liveclass.notATeacher': 'Alleen een leraar van de klas kan naar de klas uitzenden.',
   'liveclass.badRequest': 'Deelnemen aan de klas is niet gelukt.',
   'liveclass.noSuchRoom': 'Er is geen ruimte met deze ID.',
   'liveclass.full': 'Deze ruimte heeft al twee personen.',

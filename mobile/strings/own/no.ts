@@ -151,7 +151,6 @@ const no: OwnTable = {
   'liveclass.ended': 'Timen er avsluttet på denne enheten.',
   'liveclass.notSignedIn': 'Økten din er utløpt. Logg inn igjen.',
   'liveclass.notYourClass': 'Du er ikke medlem av denne klassen.',
-  'liveclass.notATeacher': 'Bare en lærer i klassen kan strømme til den.',
   'liveclass.badRequest': 'Kunne ikke bli med i klassen.',
   'liveclass.noSuchRoom': 'Det finnes ikke noe rom med denne ID-en.',
   'liveclass.full': 'Dette rommet har allerede to personer.',

@@ -151,7 +151,6 @@ const pl: OwnTable = {
   'liveclass.ended': 'Lekcja na tym urządzeniu została zakończona.',
   'liveclass.notSignedIn': 'Twoja sesja wygasła. Zaloguj się ponownie.',
   'liveclass.notYourClass': 'Nie jesteś członkiem tej klasy.',
-  'liveclass.notATeacher': 'Tylko nauczyciel tej klasy może do niej transmitować.',
   'liveclass.badRequest': 'Nie udało się dołączyć do klasy.',
   'liveclass.noSuchRoom': 'Nie ma pokoju o tym identyfikatorze.',
   'liveclass.full': 'W tym pokoju są już dwie osoby.',

@@ -151,7 +151,6 @@ const pt: OwnTable = {
   'liveclass.ended': 'A aula terminou neste dispositivo.',
   'liveclass.notSignedIn': 'Sua sessão expirou. Entre novamente.',
   'liveclass.notYourClass': 'Você não é membro desta turma.',
-  'liveclass.notATeacher': 'Só um professor da turma pode transmitir para ela.',
   'liveclass.badRequest': 'Não foi possível entrar na turma.',
   'liveclass.noSuchRoom': 'Não há nenhuma sala com este ID.',
   'liveclass.full': 'Esta sala já tem duas pessoas.',

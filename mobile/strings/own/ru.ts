@@ -151,7 +151,6 @@ const ru: OwnTable = {
   'liveclass.ended': 'Урок на этом устройстве завершён.',
   'liveclass.notSignedIn': 'Ваш сеанс истёк. Войдите снова.',
   'liveclass.notYourClass': 'Вы не состоите в этом классе.',
-  'liveclass.notATeacher': 'Вести трансляцию для класса может только его учитель.',
   'liveclass.badRequest': 'Не удалось присоединиться к классу.',
   'liveclass.noSuchRoom': 'Комнаты с таким ID нет.',
   'liveclass.full': 'В этой комнате уже два человека.',

@@ -151,7 +151,6 @@ const sl: OwnTable = {
   'liveclass.ended': 'Ura se je na tej napravi končala.',
   'liveclass.notSignedIn': 'Vaša seja je potekla. Znova se prijavite.',
   'liveclass.notYourClass': 'Niste član tega razreda.',
-  'liveclass.notATeacher': 'Razredu lahko prenaša le njegov učitelj.',
   'liveclass.badRequest': 'Razredu se ni bilo mogoče pridružiti.',
   'liveclass.noSuchRoom': 'Sobe s tem ID-jem ni.',
   'liveclass.full': 'V tej sobi sta že dve osebi.',

@@ -151,7 +151,6 @@ const sq: OwnTable = {
   'liveclass.ended': 'Ora përfundoi në këtë pajisje.',
   'liveclass.notSignedIn': 'Seanca juaj ka përfunduar. Hyni përsëri.',
   'liveclass.notYourClass': 'Nuk jeni anëtar i kësaj klase.',
-  'liveclass.notATeacher': 'Vetëm një mësues i klasës mund të transmetojë për të.',
   'liveclass.badRequest': 'Nuk u arrit bashkimi me klasën.',
   'liveclass.noSuchRoom': 'Nuk ka dhomë me këtë ID.',
   'liveclass.full': 'Kjo dhomë ka tashmë dy veta.',

@@ -151,7 +151,6 @@ const sr: OwnTable = {
   'liveclass.ended': 'Час је завршен на овом уређају.',
   'liveclass.notSignedIn': 'Ваша сесија је истекла. Пријавите се поново.',
   'liveclass.notYourClass': 'Нисте члан овог одељења.',
-  'liveclass.notATeacher': 'Само наставник одељења може да преноси одељењу.',
   'liveclass.badRequest': 'Придруживање одељењу није успело.',
   'liveclass.noSuchRoom': 'Нема собе са тим ID-ом.',
   'liveclass.full': 'У овој соби су већ две особе.',

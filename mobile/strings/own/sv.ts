@@ -151,7 +151,6 @@ const sv: OwnTable = {
   'liveclass.ended': 'Lektionen har avslutats på den här enheten.',
   'liveclass.notSignedIn': 'Din session har gått ut. Logga in igen.',
   'liveclass.notYourClass': 'Du är inte medlem i den här klassen.',
-  'liveclass.notATeacher': 'Bara en lärare i klassen kan sända till den.',
   'liveclass.badRequest': 'Det gick inte att gå med i klassen.',
   'liveclass.noSuchRoom': 'Det finns inget rum med detta id.',
   'liveclass.full': 'Det här rummet har redan två personer.',

@@ -151,7 +151,6 @@ const sw: OwnTable = {
   'liveclass.ended': 'Kipindi kimeisha kwenye kifaa hiki.',
   'liveclass.notSignedIn': 'Kipindi chako cha kuingia kimeisha. Tafadhali ingia tena.',
   'liveclass.notYourClass': 'Wewe si mwanachama wa darasa hili.',
-  'liveclass.notATeacher': 'Ni mwalimu wa darasa tu anayeweza kulitangazia.',
   'liveclass.badRequest': 'Imeshindikana kujiunga na darasa.',
   'liveclass.noSuchRoom': 'Hakuna chumba chenye kitambulisho hiki.',
   'liveclass.full': 'Chumba hiki tayari kina watu wawili.',

@@ -151,7 +151,6 @@ const ta: OwnTable = {
   'liveclass.ended': 'இந்தச் சாதனத்தில் வகுப்பு முடிந்தது.',
   'liveclass.notSignedIn': 'உங்கள் அமர்வு முடிந்தது. மீண்டும் உள்நுழையவும்.',
   'liveclass.notYourClass': 'நீங்கள் இந்த வகுப்பின் உறுப்பினர் அல்ல.',
-  'liveclass.notATeacher': 'இந்த வகுப்பின் ஆசிரியர் மட்டுமே இதற்கு ஒளிபரப்ப முடியும்.',
   'liveclass.badRequest': 'வகுப்பில் சேர முடியவில்லை.',
   'liveclass.noSuchRoom': 'இந்த ஐடியுடன் அறை இல்லை.',
   'liveclass.full': 'இந்த அறையில் ஏற்கெனவே இருவர் உள்ளனர்.',

@@ -151,7 +151,6 @@ const th: OwnTable = {
   'liveclass.ended': 'ชั้นเรียนบนอุปกรณ์นี้จบแล้ว',
   'liveclass.notSignedIn': 'เซสชันของคุณหมดอายุแล้ว โปรดเข้าสู่ระบบอีกครั้ง',
   'liveclass.notYourClass': 'คุณไม่ได้เป็นสมาชิกของห้องเรียนนี้',
-  'liveclass.notATeacher': 'มีเพียงครูของห้องเรียนนี้เท่านั้นที่ถ่ายทอดได้',
   'liveclass.badRequest': 'เข้าร่วมห้องเรียนไม่ได้',
   'liveclass.noSuchRoom': 'ไม่มีห้องที่มีรหัสนี้',
   'liveclass.full': 'ห้องนี้มีสองคนอยู่แล้ว',

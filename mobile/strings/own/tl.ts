@@ -151,7 +151,6 @@ const tl: OwnTable = {
   'liveclass.ended': 'Natapos na ang klase sa device na ito.',
   'liveclass.notSignedIn': 'Natapos na ang session mo. Mag-log in muli.',
   'liveclass.notYourClass': 'Hindi ka miyembro ng klaseng ito.',
-  'liveclass.notATeacher': 'Ang guro lang ng klase ang puwedeng mag-stream dito.',
   'liveclass.badRequest': 'Hindi makasali sa klase.',
   'liveclass.noSuchRoom': 'Walang kuwarto na may ID na ito.',
   'liveclass.full': 'May dalawang tao na sa kuwartong ito.',

@@ -151,7 +151,6 @@ const tr: OwnTable = {
   'liveclass.ended': 'Ders bu cihazda sona erdi.',
   'liveclass.notSignedIn': 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
   'liveclass.notYourClass': 'Bu sınıfın üyesi değilsiniz.',
-  'liveclass.notATeacher': 'Sınıfa yalnızca o sınıfın öğretmeni yayın yapabilir.',
   'liveclass.badRequest': 'Sınıfa katılınamadı.',
   'liveclass.noSuchRoom': 'Bu kimliğe sahip oda yok.',
   'liveclass.full': 'Bu odada zaten iki kişi var.',

@@ -151,7 +151,6 @@ const uk: OwnTable = {
   'liveclass.ended': 'Урок на цьому пристрої завершено.',
   'liveclass.notSignedIn': 'Ваш сеанс завершився. Увійдіть знову.',
   'liveclass.notYourClass': 'Ви не є учасником цього класу.',
-  'liveclass.notATeacher': 'Вести трансляцію для класу може лише його вчитель.',
   'liveclass.badRequest': 'Не вдалося приєднатися до класу.',
   'liveclass.noSuchRoom': 'Кімнати з таким ID немає.',
   'liveclass.full': 'У цій кімнаті вже двоє людей.',

@@ -151,7 +151,6 @@ const ur: OwnTable = {
   'liveclass.ended': 'اس آلے پر کلاس ختم ہو گئی ہے۔',
   'liveclass.notSignedIn': 'آپ کا سیشن ختم ہو گیا ہے۔ دوبارہ لاگ ان کریں۔',
   'liveclass.notYourClass': 'آپ اس کلاس کے رکن نہیں ہیں۔',
-  'liveclass.notATeacher': 'صرف اس کلاس کا استاد ہی اس میں نشر کر سکتا ہے۔',
   'liveclass.badRequest': 'کلاس میں شامل نہیں ہو سکے۔',
   'liveclass.noSuchRoom': 'اس آئی ڈی کا کوئی کمرہ نہیں ہے۔',
   'liveclass.full': 'اس کمرے میں پہلے سے دو لوگ ہیں۔',

@@ -151,7 +151,6 @@ const vi: OwnTable = {
   'liveclass.ended': 'Buổi học đã kết thúc trên thiết bị này.',
   'liveclass.notSignedIn': 'Phiên của bạn đã hết hạn. Vui lòng đăng nhập lại.',
   'liveclass.notYourClass': 'Bạn không phải thành viên của lớp này.',
-  'liveclass.notATeacher': 'Chỉ giáo viên của lớp mới có thể phát cho lớp.',
   'liveclass.badRequest': 'Không thể tham gia lớp.',
   'liveclass.noSuchRoom': 'Không có phòng nào với ID này.',
   'liveclass.full': 'Phòng này đã có hai người.',

@@ -151,7 +151,6 @@ const yi: OwnTable = {
   'liveclass.ended': 'דער קלאַס האָט זיך געענדיקט אויף דעם מיטל.',
   'liveclass.notSignedIn': 'דיין סעסיע האָט זיך געענדיקט. לאָג זיך אַריין נאָך אַ מאָל.',
   'liveclass.notYourClass': 'דו ביסט נישט קיין מיטגליד פֿון דעם קלאַס.',
-  'liveclass.notATeacher': 'נאָר אַ לערער פֿון דעם קלאַס קען שטראָמען צו אים.',
   'liveclass.badRequest': 'מע האָט זיך נישט געקענט אָנשליסן צום קלאַס.',
   'liveclass.noSuchRoom': 'עס איז נישטאָ קיין צימער מיט דעם ID.',
   'liveclass.full': 'אין דעם צימער זענען שוין צוויי מענטשן.',

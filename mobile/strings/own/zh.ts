@@ -151,7 +151,6 @@ const zh: OwnTable = {
   'liveclass.ended': '本设备上的课程已结束。',
   'liveclass.notSignedIn': '你的会话已过期。请重新登录。',
   'liveclass.notYourClass': '你不是这个班级的成员。',
-  'liveclass.notATeacher': '只有本班的老师可以向本班直播。',
   'liveclass.badRequest': '无法加入班级。',
   'liveclass.noSuchRoom': '没有这个 ID 的房间。',
   'liveclass.full': '这个房间已经有两个人了。',

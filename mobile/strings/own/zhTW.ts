@@ -151,7 +151,6 @@ const zhTW: OwnTable = {
   'liveclass.ended': '這部裝置上的課程已結束。',
   'liveclass.notSignedIn': '你的工作階段已過期。請重新登入。',
   'liveclass.notYourClass': '你不是這個班級的成員。',
-  'liveclass.notATeacher': '只有本班的老師可以向本班直播。',
   'liveclass.badRequest': '無法加入班級。',
   'liveclass.noSuchRoom': '沒有這個 ID 的房間。',
   'liveclass.full': '這個房間已經有兩個人了。',
