@@ -9,6 +9,7 @@ import StreamingRoomScreen from '@/features/liveclass/StreamingRoomScreen';
 import StudentStreamScreen from '@/features/liveclass/StudentStreamScreen';
 import TeacherStreamScreen from '@/features/liveclass/TeacherStreamScreen';
 import { settings } from '@/foundation/config';
+import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import ownEn from '@/strings/own/en';
@@ -104,6 +105,17 @@ describe('the live class dashboard', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('labels the buttons in English in every language', async () => {
+    server.on(CLASSES, { status: 200, body: { success: 1, message: '', data: classes } });
+    await act(() => setLanguage('fr'));
+    try {
+      render(<LiveClassDashboardScreen {...props('Student')} />);
+      await waitFor(() => expect(screen.getAllByText('Join')).toHaveLength(2));
+    } finally {
+      await act(() => setLanguage('en'));
+    }
+  });
+
   it('shows a parent the picture and name, no button, and asks nothing', async () => {
     render(<LiveClassDashboardScreen {...props('Parent')} />);
     expect(screen.getByText('Arjun Mehta')).toBeTruthy();
@@ -134,6 +146,11 @@ describe('calls on phones (react-native-webrtc)', () => {
     // An older member is announced: this phone makes its connection and waits for the offer.
     act(() => socket.fire('user-joined', 'me', 2, ['them', 'me'], [{ id: 'them', name: 'Arjun Mehta' }]));
     expect(made()).toHaveLength(1);
+
+    // The member's media arrives: its tile and the participants list name it by socket id.
+    act(() => made()[0]!.ontrack?.({ streams: [{ toURL: () => 'stream-them', getTracks: () => [], getAudioTracks: () => [], getVideoTracks: () => [] }] } as never));
+    expect(screen.getByTestId('live-remote-id')).toHaveTextContent('them');
+    expect(screen.queryByText('Arjun Mehta')).toBeNull();
 
     view.unmount();
     expect(made()[0]!.closed).toBe(true);

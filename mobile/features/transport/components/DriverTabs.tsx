@@ -83,6 +83,9 @@ export function DriverAddForm({ ids }: { ids: TransportIds }) {
           license_number: form.license_number,
           institute_id: ids.instituteId,
           academic_year_id: ids.yearId,
+          // The server keeps the picture in its own folder whatever these say.
+          uploadpath: 'license_attachment',
+          attachments_old: 'null',
           vehicle_id: Number(form.vehicle_id),
         },
         { files: attachments.files(), signal },

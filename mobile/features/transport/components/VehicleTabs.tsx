@@ -84,6 +84,9 @@ export function VehicleAddForm({ ids }: { ids: TransportIds }) {
           maximum_allowed: Number(form.maximum_allowed),
           institute_id: ids.instituteId,
           academic_year_id: ids.yearId,
+          // The server keeps the picture in its own folder whatever these say.
+          uploadpath: 'vehicle_attachment',
+          attachments_old: 'null',
         },
         { files: attachments.files(), signal },
       ),
