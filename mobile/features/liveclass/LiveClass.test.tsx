@@ -135,9 +135,18 @@ describe('calls on phones (react-native-webrtc)', () => {
   beforeEach(() => jest.mocked(mediaDevices.getUserMedia).mockClear());
 
   it('joins the class call with the camera and gives everything back on leaving', async () => {
+    jest.mocked(mediaDevices.enumerateDevices).mockResolvedValueOnce([
+      { kind: 'videoinput', facing: 'front', deviceId: 'front-1' },
+      { kind: 'videoinput', facing: 'environment', deviceId: 'back-1' },
+      { kind: 'videoinput', facing: 'front', deviceId: 'front-2' },
+    ] as never);
     const view = render(<ClassCallScreen {...({ ...props('Student'), section_id: 11, className: 'Class 10 A' } as SceneProps<'videocalling'>)} />);
     await settle();
-    expect(jest.mocked(mediaDevices.getUserMedia).mock.calls[0]![0]).toMatchObject({ audio: true, video: { facingMode: 'user' } });
+    // At least 320 by 240 at 30 frames, no wider than 4:3, from the last front camera listed.
+    expect(jest.mocked(mediaDevices.getUserMedia).mock.calls[0]![0]).toEqual({
+      audio: true,
+      video: { width: { min: 320 }, height: { min: 240 }, frameRate: { min: 30 }, aspectRatio: { max: 4 / 3 }, facingMode: 'user', deviceId: 'front-2' },
+    });
     expect(screen.getByTestId('live-local-video').props.streamURL).toMatch(/^stream-/);
     expect(jest.mocked(io).mock.calls[0]![0]).toBe(settings.SOCKET_SERVER_URL);
     const socket = mockSockets[0]!;
@@ -173,6 +182,7 @@ describe('calls on phones (react-native-webrtc)', () => {
     expect(socket.sent).toEqual([['create room', 12]]);
     act(() => socket.fire('created', 'room-1'));
     await settle();
+    expect(jest.mocked(mediaDevices.getUserMedia).mock.calls[0]![0]).toEqual({ audio: true, video: true });
     expect(screen.getByText('Switch camera')).toBeTruthy();
     act(() => socket.fire('ready'));
     await settle();

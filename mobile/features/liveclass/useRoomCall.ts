@@ -75,7 +75,7 @@ export function useRoomCall({ address, socket: socketOptions, sdpAsText = false 
       });
       roomRef.current = room;
       const withCamera = async (then: () => void) => {
-        const stream = await openCamera(true);
+        const stream = await openCamera(true, 'room');
         if (gone) return stopStream(stream);
         localRef.current = stream;
         setLocal(stream);

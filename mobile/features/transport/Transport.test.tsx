@@ -58,7 +58,7 @@ describe('the transport menu', () => {
   it('tells about tracking, and names the vehicle options, in English in every language', async () => {
     await act(() => setLanguage('fr'));
     try {
-      renderScene('transportation', TransportMenuScreen, { title: 'Transport', Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9 });
+      renderScene('transportation', TransportMenuScreen, { title: 'Transport', Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9, Departments: [3], Employee_ID: 8, USER_ROLES_ID: 2 });
       fireEvent.press(screen.getByTestId('transport-menu-tracking'));
       expect(lastAlert()?.[1]).toBe('Functionality is not integrated yet');
       screen.unmount();
