@@ -123,7 +123,7 @@ export function VehicleList({ ids }: { ids: TransportIds }) {
   useLanguage();
   const load = useCallback((signal: AbortSignal) => call(VehicleListRequest, listSegments(ids), { signal }), [ids]);
   const remove = useCallback((id: number, signal: AbortSignal) => call(VehicleDelete, { id }, { signal }), []);
-  const list = useRecordList(load, remove);
+  const list = useRecordList(load, remove, { overlayOnPull: true });
   return (
     <RecordListView
       testID="vehicle-list"

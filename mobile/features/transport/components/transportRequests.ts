@@ -90,7 +90,7 @@ export function useConfirmedDelete<D extends AnyEndpoint>(
 
 export interface RecordList<Row> {
   rows: Row[];
-  /** The first load (the overlay). */
+  /** The first load, and with `overlayOnPull` every pull too (the overlay). */
   loading: boolean;
   /** A pull-to-refresh or the reload after a delete (the pull indicator). */
   refreshing: boolean;
@@ -101,11 +101,13 @@ export interface RecordList<Row> {
 
 /**
  * A transport list: the whole list in one reply, loaded when the tab is first shown, again on a
- * pull and after a delete, which is sent at once.
+ * pull and after a delete, which is sent at once. `overlayOnPull`: a pull shows the overlay as
+ * well as the pull indicator.
  */
 export function useRecordList<E extends AnyEndpoint, D extends AnyEndpoint>(
   load: (signal: AbortSignal) => Promise<CallResult<E>>,
   deleteOne: (id: number, signal: AbortSignal) => Promise<CallResult<D>>,
+  { overlayOnPull = false }: { overlayOnPull?: boolean } = {},
 ): RecordList<DataOf<E> extends Array<infer Row> ? Row : never> {
   type Row = DataOf<E> extends Array<infer R> ? R : never;
   const requests = useRequest();
@@ -116,6 +118,7 @@ export function useRecordList<E extends AnyEndpoint, D extends AnyEndpoint>(
   const fetchRows = useCallback(
     (pull: boolean) => {
       if (pull) setRefreshing(true);
+      if (pull && overlayOnPull) setLoading(true);
       void requests.run('list', load).then((result) => {
         if (result.kind === 'cancelled') return;
         setLoading(false);
@@ -128,7 +131,7 @@ export function useRecordList<E extends AnyEndpoint, D extends AnyEndpoint>(
         }
       });
     },
-    [requests, load],
+    [requests, load, overlayOnPull],
   );
 
   useEffect(() => fetchRows(false), [fetchRows]);
