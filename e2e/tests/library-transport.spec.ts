@@ -38,7 +38,7 @@ async function swipeLeft(page: Page, card: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-async function openTransport(page: Page, scene: 'vehicle' | 'route' | 'destination' | 'transportallocate'): Promise<void> {
+async function openTransport(page: Page, scene: 'vehicle' | 'route' | 'destination'): Promise<void> {
   await page.getByTestId('tile-TransportationHeader').click();
   await expect(page.getByTestId('transport-menu')).toBeVisible();
   await page.getByTestId(`transport-menu-${scene}`).click();
@@ -93,7 +93,7 @@ test.describe('the library', () => {
 test.describe('transport', () => {
   const vehicleNo = `MH12 E2E ${Date.now() % 10000}`;
 
-  test('the principal adds a vehicle with a picture, sees it listed and deletes it after confirming', async ({ page, pageErrors, loginAs }) => {
+  test('the principal adds a vehicle with a picture, sees it listed and deletes it at once', async ({ page, pageErrors, loginAs }) => {
     await loginAs('principal');
     await openTransport(page, 'vehicle');
     await page.getByTestId('vehicle-vehicle_no').fill(vehicleNo);
@@ -126,11 +126,11 @@ test.describe('transport', () => {
     // The card follows the finger once its gesture code has come, which brings the button.
     await expect(page.getByTestId(`vehicle-${id}-delete`)).toBeAttached();
     await swipeLeft(page, card);
+    await picture(page, 'transport-vehicle-swiped', page.getByTestId('vehicle-list'));
+    // Delete deletes at once, without a question.
     await page.getByTestId(`vehicle-${id}-delete`).click();
-    await expect(page.getByTestId('alert-message')).toHaveText(vehicleNo);
-    await picture(page, 'transport-vehicle-confirm');
-    await page.getByTestId('alert-button-1').click();
     await expect(page.getByTestId('toast-text')).toHaveText('Vehicle deleted.');
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
     await expect(card).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
@@ -179,43 +179,16 @@ test.describe('transport', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the principal allocates a student to a destination of a route, sees it listed and deletes it', async ({ page, pageErrors, loginAs }) => {
+  test('the transport menu has five rows, none for the allocations, and tracking only tells', async ({ page, pageErrors, loginAs }) => {
     await loginAs('principal');
-    await openTransport(page, 'transportallocate');
-    await choose(page, 'allocation-type', /^Student$/);
-    await choose(page, 'allocation-route', /Kothrud Depot-Greenfield Campus/);
-    await choose(page, 'allocation-destination', /Karve Nagar Chowk/);
-    await choose(page, 'allocation-class', /^Class 10$/);
-    await choose(page, 'allocation-section', /^A$/);
-    await choose(page, 'allocation-student', /^Emma Wilson$/);
-    await picture(page, 'transport-allocation-filled');
-    await page.getByTestId('allocation-form-submit').click();
-    await expect(page.getByTestId('toast-text')).toHaveText('Transport allocation added successfully');
-    // The seed's student already travels: the server's reason shows and the choice stays.
-    await choose(page, 'allocation-student', /^Rohan Das$/);
-    await page.getByTestId('allocation-form-submit').click();
-    await expect(page.getByTestId('toast-text')).toHaveText(/already has a transport allocation this year/);
-    await expect(page.getByTestId('allocation-student')).toContainText('Rohan Das');
-    // The toast lies over the tab bar until it goes.
-    await expect(page.getByTestId('toast-text')).not.toBeInViewport();
-
-    await page.getByTestId('transportallocate-tabs-tab-second').click();
-    const card = page.locator('[data-testid^="allocation-card-"]').filter({ hasText: 'Emma Wilson' });
-    await expect(card).toBeVisible();
-    await expect(card).toContainText('Class 10 - A');
-    await expect(card).toContainText('Kothrud Depot-Greenfield Campus');
-    await expect(card).toContainText('Karve Nagar Chowk, Paud Phata');
-    await expect(card).toContainText('07:05 AM, 07:20 AM');
-    await picture(page, 'transport-allocation-listed', page.getByTestId('allocation-list'));
-    const id = (await card.getAttribute('data-testid'))!.replace('allocation-card-', '');
-
-    await swipeLeft(page, card);
-    await page.getByTestId(`allocation-${id}-delete`).click();
-    await expect(page.getByTestId('alert-message')).toHaveText('Emma Wilson');
-    await page.getByTestId('alert-button-1').click();
-    await expect(page.getByTestId('toast-text')).toHaveText('Transport allocation deleted.');
-    await expect(card).toHaveCount(0);
-    await expect(page.locator('[data-testid^="allocation-card-"]').filter({ hasText: 'Rohan Das' })).toBeVisible();
+    await page.getByTestId('tile-TransportationHeader').click();
+    const menu = page.getByTestId('transport-menu');
+    await expect(menu).toBeVisible();
+    await expect(page.locator('[data-testid^="transport-menu-"]')).toHaveCount(5);
+    await expect(page.getByTestId('transport-menu-transportallocate')).toHaveCount(0);
+    await picture(page, 'transport-menu', menu);
+    await page.getByTestId('transport-menu-tracking').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Functionality is not integrated yet');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The live class: a teacher and two students of Class 10 A in three browsers join the class call
 // (Chromium's fake camera and microphone), each sees the two others' videos playing; a student
 // leaves and the others see the tile go; the teacher ends the class and every camera stops.
+// The room screens are opened by no screen, so they are not walked here.
 import type { Page } from '@playwright/test';
 import { openApp, submitLogin } from '../lib/app.ts';
 import { screenshot } from '../lib/browser.ts';
@@ -35,6 +36,8 @@ async function openLiveClasses(page: Page, username: string) {
 async function joinClass(page: Page, username: string, button: string) {
   await openLiveClasses(page, username);
   await expect(page.getByRole('button', { name: button })).toBeVisible();
+  // One button per class: the call's, nothing to stream.
+  await expect(page.getByRole('button', { name: /Stream/ })).toHaveCount(0);
   await screenshot(page, `liveclass-dashboard-${username}`);
   await page.getByRole('button', { name: button }).click();
   await expect(page.getByTestId('live-call')).toBeVisible();
@@ -83,12 +86,13 @@ test('a teacher and two students hold a class call, one leaves, the teacher ends
   await joinClass(emma, 'student2', 'Join Class 10 A');
 
   for (const member of [teacher, rohan, emma]) await expectPlaying(member, 2);
-  await expect(teacher.getByText('Rohan Das')).toBeVisible();
-  await expect(teacher.getByText('Emma Wilson')).toBeVisible();
+  // Members are shown by their socket ids, never by name.
+  const ids = await teacher.getByTestId('live-remote-id').allTextContents();
+  expect(ids).toHaveLength(2);
+  await expect(teacher.getByText('Rohan Das')).toHaveCount(0);
   await screenshot(teacher, 'liveclass-teacher-three');
   await teacher.getByTestId('live-participants').click();
-  await expect(teacher.getByTestId('live-participants-dialog').getByText('Rohan Das')).toBeVisible();
-  await expect(teacher.getByTestId('live-participants-dialog').getByText('Emma Wilson')).toBeVisible();
+  await expect(teacher.getByTestId('live-participant')).toHaveText(ids);
   await screenshot(teacher, 'liveclass-teacher-participants');
   await teacher.getByTestId('live-participants-close').click();
   await screenshot(rohan, 'liveclass-student-three');
@@ -101,7 +105,7 @@ test('a teacher and two students hold a class call, one leaves, the teacher ends
   await expect(emma.getByTestId('live-remote-video')).toHaveCount(0);
   expect(new Set(await camerasStopped(emma))).toEqual(new Set(['ended']));
   for (const member of [teacher, rohan]) await expectPlaying(member, 1);
-  await expect(teacher.getByText('Emma Wilson')).toHaveCount(0);
+  await expect(teacher.getByTestId('live-remote-id')).toHaveCount(1);
 
   // The teacher ends the class: every camera track of the teacher's stopped, Rohan sees the tile go.
   await confirmClose(teacher);
@@ -116,64 +120,5 @@ test('a teacher and two students hold a class call, one leaves, the teacher ends
   await rohan.getByTestId('alert').getByText('OK').click();
   await expect(rohan.getByTestId('live-dashboard')).toBeVisible();
   expect(new Set(await camerasStopped(rohan))).toEqual(new Set(['ended']));
-  expect(pageErrors).toEqual([]);
-});
-
-/** The one video of a stream screen plays: it has a size and its frames advance. */
-async function expectStreamPlaying(page: Page) {
-  const video = page.getByTestId('stream-remote-video');
-  const frames = () => video.evaluate((element) => (element as HTMLVideoElement).getVideoPlaybackQuality().totalVideoFrames);
-  await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).videoWidth), { timeout: 20_000 }).toBeGreaterThan(0);
-  const before = await frames();
-  await expect.poll(frames, { timeout: 10_000 }).toBeGreaterThan(before);
-}
-
-test('a teacher streams to two students of the class, who find it in the list and watch, then the teacher stops', async ({ page, pageErrors, newPage }) => {
-  test.setTimeout(150_000);
-  const teacher = page;
-  const rohan = await newPage();
-  const emma = await newPage();
-
-  // Emma has the class's list open before the stream begins: it comes into the list by itself.
-  await openLiveClasses(emma, 'student2');
-  await emma.getByRole('button', { name: 'Live streams Class 10 A' }).click();
-  await expect(emma.getByTestId('streaming-list')).toBeVisible();
-  await expect(emma.getByText('No live stream in this class right now.')).toBeVisible();
-
-  await openLiveClasses(teacher, 'teacher');
-  await teacher.getByRole('button', { name: 'Stream Class 10 A' }).click();
-  await expect(teacher.getByTestId('teacher-stream')).toBeVisible();
-  await teacher.getByTestId('stream-start').click();
-  await expect(teacher.getByTestId('stream-status')).toHaveText('Watching: 0');
-  await screenshot(teacher, 'liveclass-stream-teacher');
-
-  await expect(emma.getByTestId('stream-row')).toHaveCount(1);
-  await expect(emma.getByTestId('stream-row').getByText('Arjun Mehta')).toBeVisible();
-  await screenshot(emma, 'liveclass-stream-list');
-  await emma.getByRole('button', { name: 'Watch Arjun Mehta' }).click();
-
-  await openLiveClasses(rohan, 'student');
-  await rohan.getByRole('button', { name: 'Live streams Class 10 A' }).click();
-  await rohan.getByRole('button', { name: 'Watch Arjun Mehta' }).click();
-
-  for (const student of [emma, rohan]) {
-    await expect(student.getByTestId('student-stream')).toBeVisible();
-    await expectStreamPlaying(student);
-  }
-  await expect(teacher.getByTestId('stream-status')).toHaveText('Watching: 2');
-  await screenshot(rohan, 'liveclass-stream-student');
-  // A viewer sends nothing: no student's camera was asked for.
-  expect(await camerasStopped(rohan)).toEqual([]);
-
-  await teacher.getByTestId('stream-stop').click();
-  await expect(teacher.getByTestId('stream-status')).toHaveText('The stream has stopped.');
-  expect(new Set(await camerasStopped(teacher))).toEqual(new Set(['ended']));
-  for (const student of [emma, rohan]) await expect(student.getByTestId('stream-status')).toHaveText('The stream has ended.');
-  await screenshot(rohan, 'liveclass-stream-ended');
-
-  // Back on the list, the stream is gone from it.
-  await rohan.getByTestId('stream-close').click();
-  await expect(rohan.getByTestId('streaming-list')).toBeVisible();
-  await expect(rohan.getByText('No live stream in this class right now.')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -48,7 +48,7 @@ const rows: Row[] = [
   ).map(([code, word]): Row => ['main', code, 'CONVERSION_HEADER_TITLE', word]),
   ...(['zh', 'zhTW', 'sv', 'sw', 'tr', 'lt'] as const).map((code): Row => ['main', code, 'CONFIRM_TO_ATTEND_TEXT', /YES/]),
   // One form of address per table: the main tables address the user formally.
-  ...(['endClassQuestion', 'noClasses', 'classesFailed', 'cameraRefused', 'notSignedIn', 'notYourClass'] as const).flatMap(
+  ...(['noClasses', 'classesFailed', 'cameraRefused', 'notSignedIn', 'notYourClass'] as const).flatMap(
     (key): Row[] => [
       ['own', 'es', `liveclass.${key}`, /\b(tú|tu|tus|te|quieres|tienes|eres|inténtalo|vuelve)\b/i],
       ['own', 'nl', `liveclass.${key}`, /\b(je|jij|jouw)\b/i],

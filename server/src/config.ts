@@ -96,7 +96,7 @@ export interface Config {
   signallingPort: number;
   /**
    * The signalling server's second port: the same server (the same events, checks and calls)
-   * answers on it too; the teacher's stream screen connects there. 0: any free port (the default
+   * answers on it too; the room call of the second address connects there. 0: any free port (the default
    * when SIGNALLING_PORT is 0).
    */
   signallingPort2: number;

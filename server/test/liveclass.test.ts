@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import type { IceServersReply, LiveClassesReply, LiveStream } from '@brenvo/contract';
+import type { IceServersReply, LiveClassesReply } from '@brenvo/contract';
 import { MAX_SIGNAL_BODY } from '@brenvo/contract';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -195,39 +195,35 @@ describe.each(dialects)('live classes (%s)', (dialect) => {
     describe('a member whose session ends', () => {
       const logout = (user: SignedIn) => user.inject({ method: 'POST', url: '/api/users/logout', headers: FORM, payload: formBody({}) });
 
-      it('leaves its call, its stream and its list of streams at the logout: it hears nothing more and nothing it sends is relayed', async () => {
+      it('leaves its call and its room at the logout: it hears nothing more and nothing it sends is relayed', async () => {
         const teacher = await joined(users.teacher, sections.class10A);
         const leaving = await server.injectAs('student');
         const student = await joined(leaving, sections.class10A);
-        // The same socket also watches a stream and the class's list of streams.
-        const streamer = await socketOf(users.teacher);
-        const created = next<[string]>(streamer, 'created');
-        streamer.emit('create stream', sections.class10A);
-        const [streamId] = await created;
-        const watching = next(student.socket, 'joined');
-        student.socket.emit('create or join', streamId);
-        await watching;
-        const listed = next(student.socket, 'streams');
-        student.socket.emit('list streams', sections.class10A);
-        await listed;
+        // The same socket is also in a room with the teacher.
+        const caller = await socketOf(users.teacher);
+        const created = next<[string]>(caller, 'created');
+        caller.emit('create room', sections.class10A);
+        const [roomId] = await created;
+        const entered = next(student.socket, 'joined');
+        student.socket.emit('create or join', roomId);
+        await entered;
 
         const refused = next(student.socket, 'refused');
         const left = nextMatching(teacher.socket, 'user-left', (id) => id === student.socket.id);
-        const viewerLeft = next(streamer, 'viewer-left');
+        const roomLeft = next(caller, 'room-left');
         expect((await logout(leaving)).statusCode).toBe(200);
         expect(await refused).toEqual(['not-signed-in']);
         expect(await left).toEqual([student.socket.id]);
-        expect(await viewerLeft).toEqual([student.socket.id]);
+        expect(await roomLeft).toEqual([]);
 
-        const heard = ['signal', 'user-joined', 'offer', 'streams'].map((event) => record(student.socket, event));
-        const teacherHeard = [record(teacher.socket, 'signal'), record(streamer, 'answer'), record(streamer, 'ready')];
+        const heard = ['signal', 'user-joined', 'offer', 'candidate'].map((event) => record(student.socket, event));
+        const teacherHeard = [record(teacher.socket, 'signal'), record(caller, 'answer'), record(caller, 'ready')];
         teacher.socket.emit('signal', student.socket.id, 'after the logout');
-        streamer.emit('offer', { type: 'offer', sdp: 'v=0', room: streamId, peer: student.socket.id });
+        caller.emit('offer', { type: 'offer', sdp: 'v=0', room: roomId });
         await joined(users.student2, sections.class10A);
         student.socket.emit('signal', teacher.socket.id, 'from a logged-out socket');
-        student.socket.emit('ready', streamId);
-        student.socket.emit('answer', { type: 'answer', sdp: 'v=0', room: streamId });
-        streamer.emit('create stream', sections.class10A);
+        student.socket.emit('ready', roomId);
+        student.socket.emit('answer', { type: 'answer', sdp: 'v=0', room: roomId });
         await pause(250);
         expect([...heard, ...teacherHeard]).toEqual([[], [], [], [], [], [], []]);
         // Nor can it join again with the ended session.
@@ -442,158 +438,6 @@ describe.each(dialects)('live classes (%s)', (dialect) => {
         expect(await refused).toEqual(['not-your-class']);
       });
     });
-
-    describe('streams', () => {
-      async function streaming(user: SignedIn, sectionId: number): Promise<{ socket: Socket; id: string }> {
-        // The teacher's stream screen speaks to the second address.
-        const socket = await socketOf(user, secondAddress);
-        const created = next<[string]>(socket, 'created');
-        socket.emit('create stream', sectionId);
-        return { socket, id: (await created)[0] };
-      }
-
-      async function watching(user: SignedIn, streamId: string): Promise<Socket> {
-        const socket = await socketOf(user);
-        const joinedNotice = next(socket, 'joined');
-        socket.emit('create or join', streamId);
-        expect(await joinedNotice).toEqual([streamId]);
-        return socket;
-      }
-
-      it('lists a class its live streams, at once and at every change', async () => {
-        const list = await socketOf(users.student);
-        const first = next(list, 'streams');
-        list.emit('list streams', sections.class10A);
-        expect(await first).toEqual([sections.class10A, []]);
-
-        const started = next<[number, LiveStream[]]>(list, 'streams');
-        const teacher = await streaming(users.teacher, sections.class10A);
-        const [section, streams] = await started;
-        expect(section).toBe(sections.class10A);
-        expect(streams).toEqual([{ id: teacher.id, name: 'Arjun Mehta', started_at: expect.any(String) }]);
-        expect(teacher.id).toMatch(/^[A-Za-z0-9_-]{22}$/);
-        // Another section's stream is not this class's news.
-        const unheard = record(list, 'streams');
-        await streaming(users.teacher, sections.class10B);
-        await pause(200);
-        expect(unheard).toEqual([]);
-
-        const ended = next(list, 'streams');
-        teacher.socket.disconnect();
-        expect(await ended).toEqual([sections.class10A, []]);
-      });
-
-      it('sends one teacher to many viewers, each exchange kept between the teacher and that viewer', async () => {
-        const teacher = await streaming(users.teacher, sections.class10A);
-        const student = await watching(users.student, teacher.id);
-        const student2 = await watching(users.student2, teacher.id);
-        const idle = await socketOf(users.student);
-        const leaked = [record(student2, 'offer'), record(student2, 'candidate'), record(idle, 'offer'), record(idle, 'candidate'), record(idle, 'ready')];
-
-        const ready = next(teacher.socket, 'ready');
-        student.emit('ready', teacher.id);
-        expect(await ready).toEqual([student.id]);
-
-        const offer = next(student, 'offer');
-        teacher.socket.emit('offer', { type: 'offer', sdp: { type: 'offer', sdp: 'v=0 to one' }, room: teacher.id, peer: student.id });
-        expect(await offer).toEqual([{ type: 'offer', sdp: 'v=0 to one' }, teacher.socket.id]);
-        const answer = next(teacher.socket, 'answer');
-        student.emit('answer', { type: 'answer', sdp: 'v=0 back', room: teacher.id });
-        expect(await answer).toEqual([{ type: 'answer', sdp: 'v=0 back' }, student.id]);
-
-        const line = 'candidate:1 1 udp 1 10.0.0.1 9 typ host';
-        const toViewer = next(student, 'candidate');
-        teacher.socket.emit('candidate', { type: 'candidate', label: 0, id: '0', candidate: line, room: teacher.id, peer: student.id });
-        expect(await toViewer).toEqual([{ type: 'candidate', label: 0, id: '0', candidate: line, room: teacher.id, peer: teacher.socket.id }]);
-        const toTeacher = next(teacher.socket, 'candidate');
-        student.emit('candidate', { type: 'candidate', label: 0, id: '0', candidate: line, room: teacher.id });
-        expect(await toTeacher).toEqual([{ type: 'candidate', label: 0, id: '0', candidate: line, room: teacher.id, peer: student.id }]);
-
-        // A viewer cannot offer to another viewer, nor reach anyone by a peer it names; a socket
-        // that never joined reaches nobody.
-        student.emit('offer', { type: 'offer', sdp: 'v=0', room: teacher.id, peer: student2.id });
-        student.emit('candidate', { type: 'candidate', label: 0, id: '0', candidate: line, room: teacher.id, peer: student2.id });
-        idle.emit('ready', teacher.id);
-        idle.emit('answer', { type: 'answer', sdp: 'v=0', room: teacher.id });
-        // The teacher's offer to a socket that is no viewer of the stream goes nowhere.
-        teacher.socket.emit('offer', { type: 'offer', sdp: 'v=0', room: teacher.id, peer: idle.id });
-        const teacherHears = [record(teacher.socket, 'ready'), record(teacher.socket, 'answer')];
-        await pause(200);
-        expect([...leaked, ...teacherHears]).toEqual([[], [], [], [], [], [], []]);
-      });
-
-      it.each([
-        ['no token', null, 'class10A', 'not-signed-in'],
-        ['a student', 'student', 'class10A', 'not-a-teacher'],
-        ['a teacher, for a section they do not teach', 'teacher', 'class11A', 'not-your-class'],
-        ['a teacher of another school', 'teacher2', 'class10A', 'not-your-class'],
-      ] as const)('refuses a stream started with %s', async (_case, name, section, reason) => {
-        const socket = await socketOf(name ? users[name] : null, secondAddress);
-        const refused = next(socket, 'refused');
-        socket.emit('create stream', sections[section]);
-        expect(await refused).toEqual([reason]);
-      });
-
-      it.each([
-        ['no token', null, 'not-signed-in'],
-        ['a student of another section', 'student', 'not-your-class'],
-        ['a teacher of another school', 'teacher2', 'not-your-class'],
-        ['a parent', 'parent', 'not-your-class'],
-      ] as const)('refuses to show or join a stream with %s', async (_case, name, reason) => {
-        const stream = await streaming(users.teacher, sections.class10B);
-        const socket = await socketOf(name ? users[name] : null);
-        const refusals = record(socket, 'refused');
-        const joinedNotices = record(socket, 'joined');
-        socket.emit('list streams', sections.class10B);
-        socket.emit('create or join', stream.id);
-        await nextMatching(socket, 'refused', () => refusals.length >= 2);
-        expect(refusals).toEqual([[reason], [reason]]);
-        // Refused, it hears nothing of the stream.
-        const offers = record(socket, 'offer');
-        stream.socket.emit('offer', { type: 'offer', sdp: 'v=0', room: stream.id, peer: socket.id });
-        await pause(150);
-        expect([joinedNotices, offers]).toEqual([[], []]);
-      });
-
-      it('tells the teacher a viewer went, ends the stream for its viewers when the teacher goes, and forgets it', async () => {
-        const teacher = await streaming(users.teacher, sections.class10A);
-        const student = await watching(users.student, teacher.id);
-        const student2 = await watching(users.student2, teacher.id);
-
-        const left = next(teacher.socket, 'viewer-left');
-        const gone = student2.id;
-        student2.disconnect();
-        expect(await left).toEqual([gone]);
-
-        const ended = next(student, 'stream-ended');
-        teacher.socket.disconnect();
-        expect(await ended).toEqual([teacher.id]);
-        const late = await socketOf(users.student2);
-        const refused = next(late, 'refused');
-        late.emit('create or join', teacher.id);
-        expect(await refused).toEqual(['no-such-room']);
-      });
-
-      it('survives malformed stream messages and goes on relaying', async () => {
-        const teacher = await streaming(users.teacher, sections.class10A);
-        const student = await watching(users.student, teacher.id);
-        const unheard = record(student, 'offer');
-        for (const [event, args] of [
-          ['create stream', ['10A']],
-          ['list streams', [null]],
-          ['offer', [{ type: 'offer', sdp: 'v=0', room: teacher.id, peer: '../x' }]],
-          ['offer', [{ type: 'offer', sdp: 'v=0', room: teacher.id }]],
-          ['candidate', [{ candidate: 'x', room: teacher.id, peer: { id: 1 } }]],
-        ] as const) {
-          teacher.socket.emit(event, ...args);
-        }
-        await pause(200);
-        expect(unheard).toEqual([]);
-        const offer = next(student, 'offer');
-        teacher.socket.emit('offer', { type: 'offer', sdp: 'v=0 still', room: teacher.id, peer: student.id });
-        expect((await offer)[0]).toEqual({ type: 'offer', sdp: 'v=0 still' });
-      });
-    });
   });
 });
 
@@ -610,7 +454,7 @@ describe.runIf(process.env.TEST_REDIS_URL)('live classes across two signalling p
   });
   afterAll(async () => {
     for (const socket of open) socket.disconnect();
-    // What the disconnects set off (a teacher's stream ending, asked of both processes) ends before Redis goes.
+    // What the disconnects set off (the others told, on both processes) ends before Redis goes.
     await pause(300);
     await Promise.all(hosts.map((host) => new Promise<void>((resolve) => host.close(() => resolve()))));
     await server.close();
@@ -660,24 +504,16 @@ describe.runIf(process.env.TEST_REDIS_URL)('live classes across two signalling p
     student.emit('create or join', room);
     expect(await joinedNotice).toEqual([room]);
 
-    // A stream started on one process is listed, joined and fed on the other.
-    const list = next<[number, LiveStream[]]>(student, 'streams');
-    student.emit('list streams', section);
-    expect((await list)[1]).toEqual([]);
-    const listed = next<[number, LiveStream[]]>(student, 'streams');
-    const streamCreated = next<[string]>(teacher, 'created');
-    teacher.emit('create stream', section);
-    const [streamId] = await streamCreated;
-    expect((await listed)[1].map((stream) => stream.id)).toEqual([streamId]);
-    const watching = next(student, 'joined');
-    student.emit('create or join', streamId);
-    await watching;
+    // The room's messages cross the processes, each offer and answer as its SDP text.
     const ready = next(teacher, 'ready');
-    student.emit('ready', streamId);
-    expect(await ready).toEqual([student.id]);
+    student.emit('ready', room);
+    expect(await ready).toEqual([]);
     const offer = next(student, 'offer');
-    teacher.emit('offer', { type: 'offer', sdp: 'v=0 across', room: streamId, peer: student.id });
-    expect(await offer).toEqual([{ type: 'offer', sdp: 'v=0 across' }, teacher.id]);
+    teacher.emit('offer', { type: 'offer', sdp: { type: 'offer', sdp: 'v=0 across' }, room });
+    expect(await offer).toEqual([{ type: 'offer', sdp: 'v=0 across' }]);
+    const answer = next(teacher, 'answer');
+    student.emit('answer', { type: 'answer', sdp: 'v=0 back', room });
+    expect(await answer).toEqual([{ type: 'answer', sdp: 'v=0 back' }]);
 
     const left = next(teacher, 'user-left');
     const gone = student.id;

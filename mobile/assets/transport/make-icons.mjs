@@ -14,10 +14,9 @@ const D = '#263238';
 const icons = {
   'sports-car': `<path d="M10 62l8-18c3-6 8-9 14-9h30c7 0 12 3 16 9l10 18v12H10z" fill="#e53935"/><path d="M30 42h36l8 14H24z" fill="#bbdefb"/><circle cx="30" cy="74" r="9" fill="${D}"/><circle cx="72" cy="74" r="9" fill="${D}"/>`,
   'driver-license': `<rect x="10" y="22" width="80" height="56" rx="6" fill="#fdd835"/><circle cx="32" cy="46" r="9" fill="#1e88e5"/><path d="M20 68c2-8 7-11 12-11s10 3 12 11" ${line('#1e88e5')}/><path d="M54 40h26M54 52h26M54 64h16" ${line(D)}/>`,
-  road: `<path d="M38 10L14 90h72L62 10z" fill="#546e7a"/><path d="M50 16v12M50 40v14M50 66v18" ${line('#fdd835', 6)}/>`,
+  'road-ahead-straight-perspective': `<path d="M38 10L14 90h72L62 10z" fill="#546e7a"/><path d="M50 16v12M50 40v14M50 66v18" ${line('#fdd835', 6)}/>`,
   'location-pin': `<path d="M50 90S22 58 22 38a28 28 0 0156 0c0 20-28 52-28 52z" fill="#e53935"/><circle cx="50" cy="38" r="10" fill="#fff"/>`,
-  allocation: `<circle cx="36" cy="30" r="12" fill="#1e88e5"/><path d="M14 74c2-16 11-26 22-26s20 10 22 26z" fill="#1e88e5"/><path d="M72 88S56 70 56 58a16 16 0 0132 0c0 12-16 30-16 30z" fill="#e53935"/><circle cx="72" cy="58" r="6" fill="#fff"/>`,
-  'vehicle-tracking': `<circle cx="50" cy="50" r="34" ${line('#43a047')}/><circle cx="50" cy="50" r="18" ${line('#43a047')}/><circle cx="50" cy="50" r="6" fill="#43a047"/><path d="M50 6v14M50 80v14M6 50h14M80 50h14" ${line(D)}/>`,
+  'vehicle-tracking-icon': `<circle cx="50" cy="50" r="34" ${line('#43a047')}/><circle cx="50" cy="50" r="18" ${line('#43a047')}/><circle cx="50" cy="50" r="6" fill="#43a047"/><path d="M50 6v14M50 80v14M6 50h14M80 50h14" ${line(D)}/>`,
   rightarrow: `<path d="M36 18l32 32-32 32" ${line('#9e9e9e', 8)}/>`,
   close: `<circle cx="50" cy="50" r="40" fill="#e53935"/><path d="M34 34l32 32M66 34L34 66" ${line('#fff', 9)}/>`,
   clock: `<circle cx="50" cy="50" r="38" fill="#fff" stroke="${D}" stroke-width="6"/><path d="M50 26v26l16 10" ${line(D, 6)}/>`,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import type { IceServerConfig, SignallingClientEvents, SignallingRefusal, SignallingServerEvents } from '@brenvo/contract';
@@ -26,6 +26,52 @@ type Phase = 'connecting' | 'in-call' | 'ended' | { refused: SignallingRefusal }
 
 const DARK = '#313131';
 const RED = '#d63b36';
+
+const ICONS = {
+  speaker: require('@/assets/liveclass/speaker.png'),
+  speakerOff: require('@/assets/liveclass/speaker-off.png'),
+  cameraReverse: require('@/assets/liveclass/camera-reverse.png'),
+  people: require('@/assets/liveclass/people.png'),
+  close: require('@/assets/liveclass/close.png'),
+  closeDark: require('@/assets/liveclass/close-dark.png'),
+  pause: require('@/assets/liveclass/pause.png'),
+  play: require('@/assets/liveclass/play.png'),
+  nouser: require('@/assets/liveclass/nouser.png'),
+};
+
+// The class call's own texts, English in every language.
+const TEXT = {
+  warning: 'Warning',
+  message: 'Message',
+  endClass: 'Are you sure you want to end this class?',
+  nobody: 'There are no user connected right now.',
+  cancel: 'Cancel',
+  ok: 'OK',
+  mute: 'Mute',
+  unmute: 'Unmute',
+  switch: 'Switch',
+  participants: 'Participants',
+  close: 'Close',
+} as const;
+
+/** The icon control of a member's tile. */
+function TileIcon({ icon, onPress, label, testID }: { icon: number; onPress: () => void; label: string; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} hitSlop={6}>
+      <Image source={icon} style={styles.tileIcon} />
+    </Pressable>
+  );
+}
+
+/** One button of the control bar: an icon over its label. */
+function BarButton({ icon, label, red = false, disabled = false, onPress, testID }: { icon: number; label: string; red?: boolean; disabled?: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={[styles.barButton, disabled && styles.disabled]} testID={testID}>
+      <Image source={icon} style={styles.barIcon} />
+      <Text style={[styles.barText, red && styles.red]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 /**
  * The class call, in the browser and on phones (callMedia.ts / callMedia.web.ts): every member of the class section's call sees and hears every
@@ -134,13 +180,14 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
     pop();
   };
 
-  const askToClose = () => {
-    const count = mesh?.connectedClients ?? 0;
+  /** The end-of-class question; titled "Message" when the hardware back button asked. */
+  const askToClose = (title: string = TEXT.warning) => {
+    const count = meshRef.current?.connectedClients ?? 0;
     if (count >= 2) {
-      presentAlert(t('liveclass.warning'), t('liveclass.endClassQuestion'), [
-        { text: t('DATEPICKER_CANCLEBUTTON_TEXT') },
+      presentAlert(TEXT.warning, TEXT.endClass, [
+        { text: TEXT.cancel },
         {
-          text: t('OK_TEXT'),
+          text: TEXT.ok,
           onPress: () => {
             endCall();
             setPhase('ended');
@@ -148,9 +195,20 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
         },
       ]);
     } else {
-      presentAlert(t('liveclass.warning'), t('liveclass.nobodyConnected'), [{ text: t('OK_TEXT'), onPress: leave }]);
+      presentAlert(title, TEXT.nobody, [{ text: TEXT.ok, onPress: leave }]);
     }
   };
+  const askRef = useRef(askToClose);
+  askRef.current = askToClose;
+
+  // The hardware back button asks the same question and goes no further.
+  useEffect(() => {
+    const held = BackHandler.addEventListener('hardwareBackPress', () => {
+      askRef.current(TEXT.message);
+      return true;
+    });
+    return () => held.remove();
+  }, []);
 
   const tile = { width: width - 20, height: Math.max(120, (height * 2) / 5 - 50) };
   const wide = width >= 900;
@@ -182,50 +240,39 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
           <View key={entry.id} style={[styles.tile, tileStyle, styles.remoteTile]} testID={`live-remote-${entry.id}`}>
             <Video stream={entry.stream} muted={false} testID="live-remote-video" style={{ width: '100%', flex: 1, minHeight: 0 }} />
             <View style={styles.tileBar}>
-              <Text style={styles.memberName} numberOfLines={1}>
-                {entry.name}
+              <Text style={styles.memberName} numberOfLines={1} testID="live-remote-id">
+                {entry.id}
               </Text>
-              <Pressable accessibilityRole="button" onPress={() => flipMember(entry, 'all')}>
-                <Text style={[styles.tileButton, entry.isPause && styles.red]}>{entry.isPause ? t('liveclass.play') : t('liveclass.pause')}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => flipMember(entry, 'audio')}>
-                <Text style={[styles.tileButton, entry.isMuted && styles.red]}>{entry.isMuted ? t('liveclass.soundOn') : t('liveclass.soundOff')}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => mesh?.removeStream(entry.id)}>
-                <Text style={[styles.tileButton, styles.red]}>{t('liveclass.remove')}</Text>
-              </Pressable>
+              <TileIcon icon={entry.isPause ? ICONS.play : ICONS.pause} label={entry.isPause ? 'play' : 'pause'} onPress={() => flipMember(entry, 'all')} testID={`live-remote-${entry.id}-pause`} />
+              <TileIcon icon={entry.isMuted ? ICONS.speakerOff : ICONS.speaker} label={entry.isMuted ? 'speaker-off' : 'speaker'} onPress={() => flipMember(entry, 'audio')} testID={`live-remote-${entry.id}-mute`} />
+              <TileIcon icon={ICONS.close} label="close" onPress={() => mesh?.removeStream(entry.id)} testID={`live-remote-${entry.id}-close`} />
             </View>
           </View>
         ))}
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" disabled={!local} onPress={toggleMute} style={styles.barButton} testID="live-mute">
-          <Text style={[styles.barText, isMuted && styles.red, !local && styles.disabled]}>{isMuted ? t('liveclass.unmute') : t('liveclass.mute')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void switchCamera()} style={styles.barButton} testID="live-switch">
-          <Text style={styles.barText}>{t('liveclass.switch')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => setShowParticipants(true)} style={styles.barButton} testID="live-participants">
-          <Text style={styles.barText}>{t('liveclass.participants')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={askToClose} style={styles.barButton} testID="live-close">
-          <Text style={[styles.barText, styles.red]}>{t('liveclass.close')}</Text>
-        </Pressable>
+        <BarButton icon={isMuted ? ICONS.speakerOff : ICONS.speaker} label={isMuted ? TEXT.unmute : TEXT.mute} red={isMuted} disabled={!local} onPress={toggleMute} testID="live-mute" />
+        <BarButton icon={ICONS.cameraReverse} label={TEXT.switch} onPress={() => void switchCamera()} testID="live-switch" />
+        <BarButton icon={ICONS.people} label={TEXT.participants} onPress={() => setShowParticipants(true)} testID="live-participants" />
+        <BarButton icon={ICONS.close} label={TEXT.close} red onPress={() => askToClose()} testID="live-close" />
       </View>
       <Modal transparent visible={showParticipants} onRequestClose={() => setShowParticipants(false)}>
         <View style={styles.dim}>
           <View style={styles.dialog} testID="live-participants-dialog">
             <View style={styles.dialogHeader}>
-              <Text style={styles.dialogTitle}>{t('liveclass.participants')}</Text>
-              <Pressable accessibilityRole="button" onPress={() => setShowParticipants(false)} testID="live-participants-close">
-                <Text style={styles.dialogTitle}>{t('liveclass.close')}</Text>
+              <Text style={styles.dialogTitle}>{TEXT.participants}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => setShowParticipants(false)} testID="live-participants-close">
+                <Image source={ICONS.closeDark} style={styles.tileIcon} />
               </Pressable>
             </View>
             <ScrollView style={styles.dialogList}>
               {remotes.map((entry) => (
-                <Text key={entry.id} style={styles.participant}>
-                  {entry.name}
-                </Text>
+                <View key={entry.id} style={styles.participant}>
+                  <Image source={ICONS.nouser} style={styles.participantPicture} />
+                  <Text style={styles.participantId} testID="live-participant">
+                    {entry.id}
+                  </Text>
+                </View>
               ))}
             </ScrollView>
           </View>
@@ -246,16 +293,19 @@ const styles = StyleSheet.create({
   remoteTile: { flexDirection: 'column' },
   tileBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', paddingHorizontal: 8, paddingVertical: 6, gap: 12 },
   memberName: { color: '#FFFFFF', flex: 1 },
-  tileButton: { color: '#FFFFFF' },
+  tileIcon: { width: 24, height: 24 },
+  barIcon: { width: 26, height: 26, marginBottom: 4 },
   red: { color: RED },
   disabled: { opacity: 0.4 },
   bar: { flexDirection: 'row', backgroundColor: '#1f1f1f' },
-  barButton: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  barButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   barText: { color: '#FFFFFF', fontWeight: '600' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  dialogHeader: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#edbd2b', padding: 12 },
+  dialogHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#edbd2b', padding: 12 },
   dialogTitle: { fontWeight: '900', color: '#000000' },
   dialogList: { maxHeight: 300 },
-  participant: { color: '#757575', padding: 12, borderBottomWidth: 1, borderColor: '#E0E0E0' },
+  participant: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10, borderBottomWidth: 1, borderColor: '#E0E0E0' },
+  participantPicture: { width: 36, height: 36, borderRadius: 18 },
+  participantId: { color: '#757575', flex: 1 },
 });

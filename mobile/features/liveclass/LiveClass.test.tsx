@@ -4,8 +4,12 @@ import { io } from 'socket.io-client';
 
 import ClassCallScreen from '@/features/liveclass/ClassCallScreen';
 import LiveClassDashboardScreen, { classButtonOf } from '@/features/liveclass/LiveClassDashboardScreen';
+import RoomCallScreen from '@/features/liveclass/RoomCallScreen';
+import StreamingRoomScreen from '@/features/liveclass/StreamingRoomScreen';
+import StudentStreamScreen from '@/features/liveclass/StudentStreamScreen';
 import TeacherStreamScreen from '@/features/liveclass/TeacherStreamScreen';
 import { settings } from '@/foundation/config';
+import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import ownEn from '@/strings/own/en';
@@ -63,21 +67,12 @@ const props = (userType: string) =>
 
 describe('the live class dashboard', () => {
   it.each([
-    ['Teacher', 'Create', 'Stream', 'teacherStream'],
-    ['Student', 'Join', 'Live streams', 'streamingList'],
-    ['Parent', null, null, null],
-    [undefined, null, null, null],
-  ])('gives %s the buttons %s and %s', (userType, label, streams, scene) => {
-    const button = classButtonOf(userType);
-    expect([button?.label ?? null, button?.streams ?? null, button?.streamScene ?? null]).toEqual([label, streams, scene]);
-  });
-
-  it("opens a class's streams with the class", async () => {
-    server.on(CLASSES, { status: 200, body: { success: 1, message: '', data: classes } });
-    render(<LiveClassDashboardScreen {...props('Teacher')} />);
-    await waitFor(() => expect(screen.getByText('Class 10 B')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('live-streams-11'));
-    expect(jest.mocked(open).mock.calls).toEqual([['teacherStream', { title: 'Conference', userID: 7, section_id: 11, className: 'Class 10 A' }]]);
+    ['Teacher', 'Create'],
+    ['Student', 'Join'],
+    ['Parent', null],
+    [undefined, null],
+  ])('gives %s the button %s', (userType, label) => {
+    expect(classButtonOf(userType)?.label ?? null).toBe(label);
   });
 
   it.each([
@@ -88,7 +83,9 @@ describe('the live class dashboard', () => {
     render(<LiveClassDashboardScreen {...props(userType)} />);
     await waitFor(() => expect(screen.getByText('Class 10 B')).toBeTruthy());
     expect(screen.getByText('Arjun Mehta')).toBeTruthy();
+    // One button per class, in English whatever the language, and nothing else to open.
     expect(screen.getAllByText(label)).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('live-open-12'));
     expect(jest.mocked(open).mock.calls).toEqual([
       [
@@ -106,6 +103,17 @@ describe('the live class dashboard', () => {
     render(<LiveClassDashboardScreen {...props('Student')} />);
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('labels the buttons in English in every language', async () => {
+    server.on(CLASSES, { status: 200, body: { success: 1, message: '', data: classes } });
+    await act(() => setLanguage('fr'));
+    try {
+      render(<LiveClassDashboardScreen {...props('Student')} />);
+      await waitFor(() => expect(screen.getAllByText('Join')).toHaveLength(2));
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 
   it('shows a parent the picture and name, no button, and asks nothing', async () => {
@@ -127,9 +135,18 @@ describe('calls on phones (react-native-webrtc)', () => {
   beforeEach(() => jest.mocked(mediaDevices.getUserMedia).mockClear());
 
   it('joins the class call with the camera and gives everything back on leaving', async () => {
+    jest.mocked(mediaDevices.enumerateDevices).mockResolvedValueOnce([
+      { kind: 'videoinput', facing: 'front', deviceId: 'front-1' },
+      { kind: 'videoinput', facing: 'environment', deviceId: 'back-1' },
+      { kind: 'videoinput', facing: 'front', deviceId: 'front-2' },
+    ] as never);
     const view = render(<ClassCallScreen {...({ ...props('Student'), section_id: 11, className: 'Class 10 A' } as SceneProps<'videocalling'>)} />);
     await settle();
-    expect(jest.mocked(mediaDevices.getUserMedia).mock.calls[0]![0]).toMatchObject({ audio: true, video: { facingMode: 'user' } });
+    // At least 320 by 240 at 30 frames, no wider than 4:3, from the last front camera listed.
+    expect(jest.mocked(mediaDevices.getUserMedia).mock.calls[0]![0]).toEqual({
+      audio: true,
+      video: { width: { min: 320 }, height: { min: 240 }, frameRate: { min: 30 }, aspectRatio: { max: 4 / 3 }, facingMode: 'user', deviceId: 'front-2' },
+    });
     expect(screen.getByTestId('live-local-video').props.streamURL).toMatch(/^stream-/);
     expect(jest.mocked(io).mock.calls[0]![0]).toBe(settings.SOCKET_SERVER_URL);
     const socket = mockSockets[0]!;
@@ -139,37 +156,67 @@ describe('calls on phones (react-native-webrtc)', () => {
     act(() => socket.fire('user-joined', 'me', 2, ['them', 'me'], [{ id: 'them', name: 'Arjun Mehta' }]));
     expect(made()).toHaveLength(1);
 
+    // The member's media arrives: its tile and the participants list name it by socket id.
+    act(() => made()[0]!.ontrack?.({ streams: [{ toURL: () => 'stream-them', getTracks: () => [], getAudioTracks: () => [], getVideoTracks: () => [] }] } as never));
+    expect(screen.getByTestId('live-remote-id')).toHaveTextContent('them');
+    expect(screen.queryByText('Arjun Mehta')).toBeNull();
+
     view.unmount();
     expect(made()[0]!.closed).toBe(true);
     expect(socket.disconnect).toHaveBeenCalled();
     expect((await tracksOf(0)).map((track) => track.readyState)).toEqual(['ended', 'ended']);
   });
 
-  it("streams the teacher's camera over the second address, one offer per viewer, and stops it all", async () => {
-    render(<TeacherStreamScreen title="Conference" userID={7} section_id={11} className="Class 10 A" />);
-    fireEvent.press(screen.getByTestId('stream-start'));
+  it.each([
+    ['the room call', RoomCallScreen, {}, settings.SOCKET_SERVER_URL, { sdp: { type: 'offer', sdp: 'v=0 offer' } }],
+    ['the room call of the second address', TeacherStreamScreen, {}, settings.SECOND_SOCKET_SERVER_URL, { sdp: { type: 'offer', sdp: 'v=0 offer' } }],
+    ['the streaming room, with the SDP text alone', StreamingRoomScreen, {}, settings.SOCKET_SERVER_URL, { sdp: 'v=0 offer' }],
+  ] as const)('%s: makes a room for the chosen class, offers once the other is ready, and stops it all', async (_name, Screen, extra, address, sent) => {
+    server.on(CLASSES, { status: 200, body: { success: 1, message: '', data: classes } });
+    render(<Screen {...extra} />);
     await settle();
-    expect(jest.mocked(io).mock.calls[0]![0]).toBe(settings.SECOND_SOCKET_SERVER_URL);
+    expect(jest.mocked(io).mock.calls[0]![0]).toBe(address);
     const socket = mockSockets[0]!;
-    act(() => socket.fire('connect'));
-    expect(socket.sent).toEqual([['create stream', 11]]);
-    act(() => socket.fire('created', 'stream-1'));
-    socket.sent = [];
-    act(() => socket.fire('ready', 'viewer-a'));
-    act(() => socket.fire('ready', 'viewer-b'));
+    fireEvent.press(screen.getByText('Class 10 B'));
+    fireEvent.press(screen.getByText(' Create '));
+    expect(socket.sent).toEqual([['create room', 12]]);
+    act(() => socket.fire('created', 'room-1'));
     await settle();
-    expect(socket.sent.filter(([event]) => event === 'offer')).toEqual([
-      ['offer', { type: 'offer', sdp: { type: 'offer', sdp: 'v=0 offer' }, room: 'stream-1', peer: 'viewer-a' }],
-      ['offer', { type: 'offer', sdp: { type: 'offer', sdp: 'v=0 offer' }, room: 'stream-1', peer: 'viewer-b' }],
-    ]);
-    expect(screen.getByTestId('stream-status').props.children).toBe('Watching: 2');
-    act(() => socket.fire('viewer-left', 'viewer-a'));
-    expect(made().map((pc) => pc.closed)).toEqual([true, false]);
+    expect(jest.mocked(mediaDevices.getUserMedia).mock.calls[0]![0]).toEqual({ audio: true, video: true });
+    expect(screen.getByText('Switch camera')).toBeTruthy();
+    act(() => socket.fire('ready'));
+    await settle();
+    expect(socket.sent.filter(([event]) => event === 'offer')).toEqual([['offer', { type: 'offer', ...sent, room: 'room-1' }]]);
 
-    fireEvent.press(screen.getByTestId('stream-stop'));
-    expect(made().map((pc) => pc.closed)).toEqual([true, true]);
+    fireEvent.press(screen.getByText('Click to stop call'));
+    expect(made().map((pc) => pc.closed)).toEqual([true]);
     expect(socket.disconnect).toHaveBeenCalled();
     expect((await tracksOf(0)).map((track) => track.readyState)).toEqual(['ended', 'ended']);
-    expect(screen.getByTestId('stream-status').props.children).toBe(ownEn['liveclass.streamStopped']);
+  });
+
+  it.each([
+    ['Teacher', 'its own camera', 'created'],
+    ['Student', "the other member's video", 'joined'],
+  ])('the one-video room screen shows a %s %s, its icons disabled until then', async (userType, _what, entered) => {
+    server.on(CLASSES, { status: 200, body: { success: 1, message: '', data: classes } });
+    render(<StudentStreamScreen userType={userType} />);
+    await settle();
+    const socket = mockSockets[0]!;
+    expect(screen.getByText('Paritcipants')).toBeTruthy();
+    expect(screen.queryByText('Click to stop call')).toBeNull();
+    expect(screen.getByTestId('stream-microphone').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Room ID'), 'abcdefghijklmnopqrstuv');
+    fireEvent.press(screen.getByTestId('room-join'));
+    expect(socket.sent).toEqual([['create or join', 'abcdefghijklmnopqrstuv']]);
+    act(() => socket.fire(entered, 'abcdefghijklmnopqrstuv'));
+    await settle();
+    if (userType === 'Student') {
+      // The student shows the other's video once it arrives: the maker offers, this phone answers.
+      act(() => socket.fire('offer', { type: 'offer', sdp: 'v=0 offer' }));
+      await settle();
+      act(() => made()[0]!.ontrack?.({ streams: [{ toURL: () => 'stream-remote', getTracks: () => [], getAudioTracks: () => [], getVideoTracks: () => [] }] } as never));
+      await settle();
+    }
+    expect(screen.getByTestId('stream-microphone').props.accessibilityState?.disabled).toBe(false);
   });
 });

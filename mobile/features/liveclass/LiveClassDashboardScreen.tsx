@@ -16,14 +16,16 @@ import type { SceneProps } from '@/navigation/sceneParams';
 const BAND = 'rgb(0,51,85)';
 const TEACHER = 'rgb(255,141,62)';
 const STUDENT = 'rgb(0,185,242)';
+const VIDEO_CAMERA = require('@/assets/liveclass/video-camera.png');
+const ADD_CIRCLE = require('@/assets/liveclass/add-circle.png');
 
 /**
- * The buttons a role gets for each class: "Create" (the class call) and "Stream" for a teacher,
- * "Join" and "Live streams" for a student, none for anybody else.
+ * The button a role gets for each class: "Create" for a teacher, "Join" for a student (English in
+ * every language), none for anybody else. Both open the class's call.
  */
-export function classButtonOf(userType: unknown): { label: string; color: string; streams: string; streamScene: 'teacherStream' | 'streamingList' } | null {
-  if (userType === 'Teacher') return { label: t('liveclass.create'), color: TEACHER, streams: t('liveclass.stream'), streamScene: 'teacherStream' };
-  if (userType === 'Student') return { label: t('liveclass.join'), color: STUDENT, streams: t('liveclass.liveStreams'), streamScene: 'streamingList' };
+export function classButtonOf(userType: unknown): { label: string; color: string; icon: number } | null {
+  if (userType === 'Teacher') return { label: 'Create', color: TEACHER, icon: VIDEO_CAMERA };
+  if (userType === 'Student') return { label: 'Join', color: STUDENT, icon: ADD_CIRCLE };
   return null;
 }
 
@@ -50,9 +52,6 @@ export function LiveClassDashboardScreen(props: SceneProps<'confereceDashboard'>
       else setLoad({ kind: 'failed' });
     });
   }, [requests, userId, hasButton]);
-
-  const openStreams = (entry: LiveClass, scene: 'teacherStream' | 'streamingList') =>
-    open(scene, { title: t('Video_Conference'), userID: props.userID, section_id: entry.section_id, className: `${entry.class_name} ${entry.section_name}` });
 
   const openCall = (entry: LiveClass) =>
     open('videocalling', {
@@ -88,17 +87,8 @@ export function LiveClassDashboardScreen(props: SceneProps<'confereceDashboard'>
                 onPress={() => openCall(item)}
                 testID={`live-open-${item.section_id}`}
               >
+                <Image source={button.icon} style={styles.buttonIcon} resizeMode="contain" />
                 <Text style={styles.buttonText}>{button.label}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${button.streams} ${item.class_name} ${item.section_name}`}
-                style={[styles.button, styles.streamButton]}
-                android_ripple={{ color: colors.white }}
-                onPress={() => openStreams(item, button.streamScene)}
-                testID={`live-streams-${item.section_id}`}
-              >
-                <Text style={styles.buttonText}>{button.streams}</Text>
               </Pressable>
             </View>
           )}
@@ -122,6 +112,6 @@ const styles = StyleSheet.create({
   className: { color: colors.text, fontSize: 16, flex: 1 },
   button: { width: 100, height: 100, borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  streamButton: { backgroundColor: BAND, marginLeft: 12 },
+  buttonIcon: { width: 40, height: 40, marginBottom: 6 },
   note: { color: colors.mutedText, textAlign: 'center', margin: 24 },
 });

@@ -2,20 +2,33 @@ import { mediaDevices, MediaStream, RTCPeerConnection } from 'react-native-webrt
 
 import type { IceServerConfig } from '@brenvo/contract';
 
-import type { CallPeer, StreamLike } from '@/features/liveclass/media';
+import type { CallPeer, CameraKind, StreamLike } from '@/features/liveclass/media';
 import type { PeerLike } from '@/features/liveclass/mesh';
 
 // The phones' WebRTC (react-native-webrtc), with the browser's API shape (callMedia.web.ts).
 
 type NativeTrack = Parameters<MediaStream['addTrack']>[0];
 
-/** The camera (front or back) and microphone, as on the web; null when refused or missing. */
-export async function openCamera(front: boolean): Promise<StreamLike | null> {
+/** The last camera listed that faces the way wanted, if the device names one. */
+async function cameraFacing(front: boolean): Promise<string | undefined> {
+  const devices = (await mediaDevices.enumerateDevices().catch(() => [])) as Array<{ kind?: string; facing?: string; deviceId?: string }>;
+  return devices.filter((device) => device.kind === 'videoinput' && device.facing === (front ? 'front' : 'environment')).at(-1)?.deviceId;
+}
+
+/**
+ * The camera (front or back) and microphone; null when refused or missing. The class call asks
+ * for at least 320 by 240 at 30 frames a second, no wider than 4:3, from the camera facing the
+ * way wanted; a room call asks for sound and video and nothing more.
+ */
+export async function openCamera(front: boolean, kind: CameraKind = 'class'): Promise<StreamLike | null> {
   try {
-    return (await mediaDevices.getUserMedia({
-      audio: true,
-      video: { width: 640, height: 480, frameRate: 30, facingMode: front ? 'user' : 'environment' },
-    })) as unknown as StreamLike;
+    const facingMode = front ? 'user' : 'environment';
+    const deviceId = kind === 'class' ? await cameraFacing(front) : undefined;
+    const video =
+      kind === 'room'
+        ? true
+        : { width: { min: 320 }, height: { min: 240 }, frameRate: { min: 30 }, aspectRatio: { max: 4 / 3 }, facingMode, ...(deviceId ? { deviceId } : {}) };
+    return (await mediaDevices.getUserMedia({ audio: true, video: kind === 'switch' ? { facingMode } : video })) as unknown as StreamLike;
   } catch {
     return null;
   }

@@ -1,15 +1,16 @@
 import type { IceServerConfig } from '@brenvo/contract';
 
-import type { CallPeer, StreamLike } from '@/features/liveclass/media';
+import type { CallPeer, CameraKind, StreamLike } from '@/features/liveclass/media';
 import type { PeerLike } from '@/features/liveclass/mesh';
 
 /**
- * The camera and microphone as the live classes ask for them: at least 320 by 240, about 30
- * frames a second, no wider than 4:3. Null when they are refused or missing: the call goes on
- * without.
+ * The camera and microphone as the class call asks for them: at least 320 by 240, about 30
+ * frames a second, no wider than 4:3; a room call asks for sound and video and nothing more. Null
+ * when they are refused or missing: the call goes on without.
  */
-export async function openCamera(front: boolean): Promise<StreamLike | null> {
+export async function openCamera(front: boolean, kind: CameraKind = 'class'): Promise<StreamLike | null> {
   try {
+    if (kind !== 'class') return await navigator.mediaDevices.getUserMedia({ audio: true, video: kind === 'room' ? true : { facingMode: front ? 'user' : 'environment' } });
     return await navigator.mediaDevices.getUserMedia({
       audio: true,
       video: {

@@ -30,3 +30,6 @@ export interface CallPeer {
   peer: PeerLike;
   senders(): SenderLike[];
 }
+
+/** What a camera is opened for: the class call, a room call, or the other camera of a call. */
+export type CameraKind = 'class' | 'room' | 'switch';

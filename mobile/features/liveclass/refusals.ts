@@ -6,7 +6,6 @@ import { t } from '@/foundation/Translations';
 const REFUSAL_KEYS: Record<SignallingRefusal, OwnKey> = {
   'not-signed-in': 'liveclass.notSignedIn',
   'not-your-class': 'liveclass.notYourClass',
-  'not-a-teacher': 'liveclass.notATeacher',
   'bad-request': 'liveclass.badRequest',
   'no-such-room': 'liveclass.noSuchRoom',
   full: 'liveclass.full',

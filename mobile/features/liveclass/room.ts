@@ -18,6 +18,8 @@ export interface RoomOptions {
   emit(event: 'candidate', message: RoomCandidateMessage): void;
   /** The other side's media arrived, or went (null). */
   onRemote(stream: unknown): void;
+  /** Offers and answers carry the SDP text alone, not the description. */
+  sdpAsText?: boolean;
 }
 
 export class RoomCall {
@@ -51,7 +53,7 @@ export class RoomCall {
     try {
       const offer = await pc.createOffer();
       await pc.setLocalDescription(offer);
-      if (this.pc === pc) this.options.emit('offer', { type: 'offer', sdp: offer, room: this.room });
+      if (this.pc === pc) this.options.emit('offer', { type: 'offer', sdp: this.sdpOf(offer), room: this.room });
     } catch {
       // No media for this pair; the other side can join again.
     }
@@ -65,7 +67,7 @@ export class RoomCall {
       await this.takeRemote(pc, offer);
       const answer = await pc.createAnswer();
       await pc.setLocalDescription(answer);
-      if (this.pc === pc) this.options.emit('answer', { type: 'answer', sdp: answer, room: this.room });
+      if (this.pc === pc) this.options.emit('answer', { type: 'answer', sdp: this.sdpOf(answer), room: this.room });
     } catch {
       // As above.
     }
@@ -100,6 +102,10 @@ export class RoomCall {
     this.pc = null;
     this.closed = true;
     this.options.onRemote(null);
+  }
+
+  private sdpOf(description: RoomDescription): RoomDescription | string {
+    return this.options.sdpAsText ? description.sdp : description;
   }
 
   private newPeer(): PeerLike {

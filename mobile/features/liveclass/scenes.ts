@@ -12,11 +12,10 @@ type V = PropValue;
 declare module '@/navigation/sceneParams' {
   interface SceneParams {
     vidconference: OpenerProps;
-    /** The live streams of a class section, to watch one. */
-    streamingList: { title: string; userID: V; section_id: number; className: string };
+    streamingList: OpenerProps;
     conference: OpenerProps;
-    /** One teacher's stream, watched. */
-    studentStream: { title: string; userID: V; userType?: string; section_id: number; className: string; streamId: string; teacherName: string };
+    /** "Teacher" shows the own camera, "Student" the other member's. */
+    studentStream: OpenerProps & { userType?: string };
     videocalling: {
       title: string;
       userID: V;
@@ -27,8 +26,7 @@ declare module '@/navigation/sceneParams' {
       section_id: number;
       className: string;
     };
-    /** The teacher streams their camera to a class section they teach. */
-    teacherStream: { title: string; userID: V; section_id: number; className: string };
+    teacherStream: OpenerProps;
     confereceDashboard: {
       title: string;
       userID: V;
@@ -41,7 +39,7 @@ declare module '@/navigation/sceneParams' {
 
 export const LIVECLASS_SCENES = {
   vidconference: { options: { wide: true }, screen: lazyScreen(() => import('@/features/liveclass/RoomCallScreen')) },
-  streamingList: { screen: lazyScreen(() => import('@/features/liveclass/StreamingListScreen')) },
+  streamingList: { screen: lazyScreen(() => import('@/features/liveclass/StreamingRoomScreen')) },
   conference: { bar: false, options: { noBack: true, wide: true }, screen: lazyScreen(() => import('@/features/liveclass/RoomCallScreen')) },
   studentStream: { options: { noBack: true, darkBar: true, wide: true }, screen: lazyScreen(() => import('@/features/liveclass/StudentStreamScreen')) },
   videocalling: { options: { darkBar: true, wide: true }, screen: lazyScreen(() => import('@/features/liveclass/ClassCallScreen')) },

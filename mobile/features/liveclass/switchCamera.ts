@@ -9,7 +9,7 @@ import type { SenderLike, StreamLike, TrackLike } from '@/features/liveclass/med
  * opened or `current` was given up meanwhile (`stillCurrent`): the old video goes on then.
  */
 export async function switchCamera(current: StreamLike, front: boolean, senders: SenderLike[], stillCurrent: () => boolean): Promise<StreamLike | null> {
-  const next = await openCamera(front);
+  const next = await openCamera(front, 'switch');
   const track = next?.getVideoTracks()[0];
   if (!next || !track || !stillCurrent()) {
     stopStream(next);

@@ -9,6 +9,7 @@ import type { TransportIds } from '@/features/transport/components/transportIds'
 import { VehicleAddForm, VehicleList } from '@/features/transport/components/VehicleTabs';
 import TransportMenuScreen from '@/features/transport/TransportMenuScreen';
 import VehicleTrackingScreen, { dollarLabel } from '@/features/transport/VehicleTrackingScreen';
+import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
@@ -39,18 +40,37 @@ describe('the transport menu', () => {
   it('opens each set-up scene with the principal\'s ids, the destinations with the departments, and only tells about tracking', () => {
     const props = { title: 'Transportation', Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9, Departments: [3, 4], Employee_ID: 8, USER_ROLES_ID: 2 };
     renderScene('transportation', TransportMenuScreen, props);
-    for (const scene of ['vehicle', 'driver', 'route', 'destination', 'transportallocate'] as const) fireEvent.press(screen.getByTestId(`transport-menu-${scene}`));
+    // Five rows: the allocation scene is opened by none.
+    expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual(['vehicle', 'driver', 'route', 'destination', 'tracking'].map((scene) => `transport-menu-${scene}`));
+    for (const scene of ['vehicle', 'driver', 'route', 'destination'] as const) fireEvent.press(screen.getByTestId(`transport-menu-${scene}`));
     const base = { Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9 };
     expect(jest.mocked(open).mock.calls).toEqual([
       ['vehicle', { title: 'Vehicle', ...base }],
       ['driver', { title: 'Driver', ...base }],
       ['route', { title: 'Route', ...base }],
       ['destination', { title: 'Destination', ...base, Departments: [3, 4] }],
-      ['transportallocate', { title: 'Transport Allocation', ...base }],
     ]);
     fireEvent.press(screen.getByTestId('transport-menu-tracking'));
     expect(lastAlert()?.[1]).toBe('Functionality is not integrated yet');
-    expect(open).toHaveBeenCalledTimes(5);
+    expect(open).toHaveBeenCalledTimes(4);
+  });
+
+  it('tells about tracking, and names the vehicle options, in English in every language', async () => {
+    await act(() => setLanguage('fr'));
+    try {
+      renderScene('transportation', TransportMenuScreen, { title: 'Transport', Role: 'SCH_PRINCIPAL', Institute_ID: 41, academic_year_id: 71, userid: 9, Departments: [3], Employee_ID: 8, USER_ROLES_ID: 2 });
+      fireEvent.press(screen.getByTestId('transport-menu-tracking'));
+      expect(lastAlert()?.[1]).toBe('Functionality is not integrated yet');
+      screen.unmount();
+      render(<VehicleAddForm ids={IDS} />);
+      fireEvent.press(screen.getByTestId('vehicle-type'));
+      expect(screen.getByTestId('vehicle-type-option-contract')).toHaveTextContent('Contract');
+      fireEvent.press(screen.getByTestId('vehicle-type-option-contract'));
+      fireEvent.press(screen.getByTestId('vehicle-fuel'));
+      expect(screen.getByTestId('vehicle-fuel-option-Diesel')).toHaveTextContent('Diesel');
+    } finally {
+      await act(() => setLanguage('en'));
+    }
   });
 
   const SIGN_IN = 'api/transportation/tracking/signIn';
@@ -127,6 +147,7 @@ describe('the vehicle form', () => {
     expect(fields).toEqual([
       ['bus_code', 'BUS-9'], ['vehicle_no', 'MH12 ZZ 9'], ['rto_register_no', 'RTO-9'], ['no_seats', '30'], ['vehicle_type', 'contract'], ['fuel_type', 'CNG'],
       ['contact_person', 'Anil'], ['insurance_renewal_date', '2026-12-31'], ['maximum_allowed', '32'], ['institute_id', '41'], ['academic_year_id', '71'],
+      ['uploadpath', 'vehicle_attachment'], ['attachments_old', 'null'],
     ]);
     expect(toasts()).toEqual([{ type: 'success', text: 'Vehicle Add SuccessFully' }]);
     expect(screen.getByTestId('vehicle-vehicle_no').props.value).toBe('');
@@ -139,7 +160,7 @@ describe('the vehicle form', () => {
 });
 
 describe('the vehicle list', () => {
-  it('asks before it deletes: "No" sends nothing, "Yes" deletes and loads the list again', async () => {
+  it('deletes at once on the swiped Delete, tells the server\'s answer in the toast and loads the list again', async () => {
     const vehicle = { id: 5, bus_code: 'B', vehicle_no: 'MH12 AB 1234', rto_register_no: 'R', no_seats: 40, vehicle_type: 'ownership', fuel_type: 'Diesel', contact_person: 'Ravi', insurance_renewal_date: '2026-03-31', maximum_allowed: 44, attachment: null };
     server.on(VEHICLES, ok([vehicle]));
     server.on('api/transportation/vehicle/delete/5', ok(null, 'Vehicle deleted.'));
@@ -147,19 +168,25 @@ describe('the vehicle list', () => {
     await settle();
     expect(screen.getByTestId('vehicle-card-5')).toHaveTextContent(/31-03-2026/);
 
-    fireEvent.press(screen.getByTestId('vehicle-5-delete'));
-    const [title, what, buttons] = lastAlert()!;
-    expect([title, what, buttons?.map((button) => button.text)]).toEqual(['Delete', 'MH12 AB 1234', ['No', 'Yes']]);
-    buttons![0]!.onPress?.();
-    expect(server.sentTo('api/transportation/vehicle/delete/5')).toHaveLength(0);
-
     server.on(VEHICLES, ok([]));
-    fireEvent.press(screen.getByTestId('vehicle-5-delete'));
-    await act(async () => lastAlert()![2]![1]!.onPress?.());
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-5-delete')));
     await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(server.sentTo('api/transportation/vehicle/delete/5')[0]?.method).toBe('DELETE');
-    expect(toasts()).toEqual([{ type: 'success', text: 'Vehicle deleted.' }]);
+    expect(toasts()).toEqual([{ type: 'danger', text: 'Vehicle deleted.' }]);
     expect(screen.queryByTestId('vehicle-card-5')).toBeNull();
+  });
+
+  it('keeps the list and says so when the delete got no answer', async () => {
+    server.on(VEHICLES, ok([{ id: 5, vehicle_no: 'MH12 AB 1234', no_seats: 40, maximum_allowed: 44, vehicle_type: 'ownership', contact_person: 'Ravi', insurance_renewal_date: '2026-03-31' }]));
+    server.on('api/transportation/vehicle/delete/5', { status: 500, body: 'broken' });
+    render(<VehicleList ids={IDS} />);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-5-delete')));
+    await settle();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('vehicle-card-5')).toBeTruthy();
+    expect(server.sentTo(VEHICLES)).toHaveLength(1);
   });
 });
 
@@ -190,7 +217,7 @@ describe('the driver form', () => {
     await submit();
     await settle();
     const fields = partsOf(server.sentTo('api/transportation/driver/add')[0]!);
-    expect(fields.map(([name]) => name)).toEqual(['name', 'present_address', 'permanent_address', 'dob', 'phone', 'license_number', 'institute_id', 'academic_year_id', 'vehicle_id']);
+    expect(fields.map(([name]) => name)).toEqual(['name', 'present_address', 'permanent_address', 'dob', 'phone', 'license_number', 'institute_id', 'academic_year_id', 'uploadpath', 'attachments_old', 'vehicle_id']);
     expect(Object.fromEntries(fields)).toMatchObject({ dob: '1990-01-02', vehicle_id: '2' });
     expect(toasts()).toEqual([{ type: 'success', text: 'Driver Add Successfully' }]);
   });
@@ -225,6 +252,30 @@ describe('the route form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('route-form-submit')));
     expect(lastAlert()?.[1]).toBe('Select Vehicle Number');
     expect(server.sentTo('api/transportation/route/add')).toHaveLength(0);
+  });
+});
+
+describe('the route form while it sends', () => {
+  it('shows a phone field for each setting that lets it show, and the wait box until the server answers', async () => {
+    server.on(VEHICLES, ok([{ id: 1, vehicle_no: 'V-1' }]));
+    server.on('api/transportation/transportation-setting-data/getTransportationSettingDataWithinInstitute/71/41', ok([{ driver_mobile_no: 'visible' }, { driver_mobile_no: 'hidden' }, { driver_mobile_no: 'visible' }]));
+    server.on('api/transportation/getDriverDetail', ok([{ name: 'Suresh', phone: '111' }]));
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    server.on('api/transportation/route/add', () => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+    render(<RouteAddForm ids={IDS} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('route-vehicle'));
+    fireEvent.press(screen.getByTestId('route-vehicle-option-1'));
+    await settle();
+    expect(screen.getAllByTestId('route-driver-phone')).toHaveLength(2);
+    fireEvent.changeText(screen.getByTestId('route-start'), 'Baner');
+    fireEvent.changeText(screen.getByTestId('route-stop'), 'Campus');
+    await act(async () => fireEvent.press(screen.getByTestId('route-form-submit')));
+    expect(screen.getByTestId('route-form-wait')).toHaveTextContent('Please wait while Uploading Homework...');
+    release(ok({ id: 3 }));
+    await settle();
+    expect(screen.queryByTestId('route-form-wait')).toBeNull();
+    expect(toasts()).toEqual([{ type: 'success', text: 'Route Add SuccessFully' }]);
   });
 });
 

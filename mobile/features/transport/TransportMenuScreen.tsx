@@ -8,17 +8,18 @@ import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 import type { StringKey } from '@/strings/en';
 
-type TransportScene = 'vehicle' | 'driver' | 'route' | 'destination' | 'transportallocate';
+type TransportScene = 'vehicle' | 'driver' | 'route' | 'destination';
 
 const MENU: ReadonlyArray<{ key: StringKey; icon: number; scene: TransportScene | null }> = [
   { key: 'VEHICAL', icon: require('@/assets/transport/sports-car.png'), scene: 'vehicle' },
   { key: 'DRIVER', icon: require('@/assets/transport/driver-license.png'), scene: 'driver' },
-  { key: 'ROUTE', icon: require('@/assets/transport/road.png'), scene: 'route' },
+  { key: 'ROUTE', icon: require('@/assets/transport/road-ahead-straight-perspective.png'), scene: 'route' },
   { key: 'DESTINATION', icon: require('@/assets/transport/location-pin.png'), scene: 'destination' },
-  { key: 'TRNASPORT_ALLOCATION', icon: require('@/assets/transport/allocation.png'), scene: 'transportallocate' },
-  { key: 'VEHICAL_TRACKING', icon: require('@/assets/transport/vehicle-tracking.png'), scene: null },
+  { key: 'VEHICAL_TRACKING', icon: require('@/assets/transport/vehicle-tracking-icon.png'), scene: null },
 ];
 const ARROW = require('@/assets/transport/rightarrow.png');
+/** Told in English whatever the language. */
+const TRACKING_NOT_INTEGRATED = 'Functionality is not integrated yet';
 
 /** The props a row's scene opens with: the menu's own, titled by the row; the destination scene also gets the departments. */
 export function rowProps(props: SceneProps<'transportation'>, title: string, scene: TransportScene): SceneProps<'destination'> {
@@ -26,7 +27,10 @@ export function rowProps(props: SceneProps<'transportation'>, title: string, sce
   return scene === 'destination' ? { ...base, Departments: props.Departments } : base;
 }
 
-/** The principal's transport menu: vehicles, drivers, routes, destinations, allocations; tracking is not available. */
+/**
+ * The principal's transport menu: vehicles, drivers, routes and destinations; tracking is not
+ * available. (The allocation scene is registered but no row opens it.)
+ */
 export function TransportMenuScreen(props: SceneProps<'transportation'>) {
   useLanguage();
   return (
@@ -41,7 +45,7 @@ export function TransportMenuScreen(props: SceneProps<'transportation'>) {
               testID={`transport-menu-${item.scene ?? 'tracking'}`}
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => (item.scene ? open(item.scene, rowProps(props, title, item.scene)) : showAlert('', t('transport.trackingNotIntegrated')))}
+              onPress={() => (item.scene ? open(item.scene, rowProps(props, title, item.scene)) : showAlert('', TRACKING_NOT_INTEGRATED))}
             >
               <Image source={item.icon} style={styles.icon} resizeMode="contain" />
               <Text style={styles.name} numberOfLines={1}>

@@ -11,6 +11,7 @@ export function VehicleScreen(props: SceneProps<'vehicle'>) {
   return (
     <TransportTabs
       testID="vehicle-tabs"
+      swipeEnabled={false}
       add={{ label: 'ADD_VEHICLES_TEXT', content: () => <VehicleAddForm ids={ids} /> }}
       list={{ label: 'VEHICLE_LISTING_TEXT', content: () => <VehicleList ids={ids} /> }}
     />

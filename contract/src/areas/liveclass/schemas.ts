@@ -57,17 +57,7 @@ export interface CallMember {
 }
 
 /** Why the signalling server refused a join or a room. */
-export type SignallingRefusal = 'not-signed-in' | 'not-your-class' | 'not-a-teacher' | 'bad-request' | 'no-such-room' | 'full';
-
-/** A teacher's live stream to a class section, as the server lists it to the class. */
-export interface LiveStream {
-  /** The id the server issued; a member of the class joins the stream with it. */
-  id: string;
-  /** The streaming teacher's name, from the account. */
-  name: string;
-  /** ISO time at which the stream began. */
-  started_at: string;
-}
+export type SignallingRefusal = 'not-signed-in' | 'not-your-class' | 'bad-request' | 'no-such-room' | 'full';
 
 /** Events the server sends. */
 export interface SignallingServerEvents {
@@ -76,21 +66,13 @@ export interface SignallingServerEvents {
   signal: (fromId: string, body: string) => void;
   created: (roomId: string) => void;
   joined: (roomId: string) => void;
-  /** In a stream, to its teacher: the viewer that is ready (in a room: no argument). */
-  ready: (viewerId?: string) => void;
-  /** In a stream, `fromId` is the sender (to a viewer) or the viewer (to the teacher). */
-  offer: (description: RoomDescription, fromId?: string) => void;
-  answer: (description: RoomDescription, fromId?: string) => void;
+  ready: () => void;
+  offer: (description: RoomDescription) => void;
+  answer: (description: RoomDescription) => void;
   candidate: (message: RoomCandidateMessage) => void;
   full: (roomId: string) => void;
   refused: (reason: SignallingRefusal) => void;
   'room-left': () => void;
-  /** The live streams of a class section, again at every change while the list is watched. */
-  streams: (sectionId: number, streams: LiveStream[]) => void;
-  /** To a stream's teacher: a viewer went. */
-  'viewer-left': (viewerId: string) => void;
-  /** To a stream's viewers: the teacher ended it. */
-  'stream-ended': (streamId: string) => void;
 }
 
 /** Events the app sends. */
@@ -104,10 +86,6 @@ export interface SignallingClientEvents {
   offer: (message: RoomSdpMessage) => void;
   answer: (message: RoomSdpMessage) => void;
   candidate: (message: RoomCandidateMessage) => void;
-  /** A teacher starts streaming to a section they teach; the server answers `created` with its id. */
-  'create stream': (sectionId: number) => void;
-  /** The live streams of one of the caller's sections, then every change of them (`streams`). */
-  'list streams': (sectionId: number) => void;
 }
 
 /** A session description as a peer connection makes and takes it. */
@@ -116,15 +94,11 @@ export interface RoomDescription {
   sdp: string;
 }
 
-/**
- * An offer or answer in a room: `sdp` is the description, or its SDP text alone. In a stream the
- * teacher names the viewer it is for in `peer`.
- */
+/** An offer or answer in a room: `sdp` is the description, or its SDP text alone. */
 export interface RoomSdpMessage {
   type: 'offer' | 'answer';
   sdp: RoomDescription | string;
   room: string;
-  peer?: string;
 }
 
 export interface RoomCandidateMessage {
@@ -133,8 +107,6 @@ export interface RoomCandidateMessage {
   id: string | null;
   candidate: string;
   room: string;
-  /** In a stream: sent by the teacher, the viewer it is for; received, the other side's id. */
-  peer?: string;
 }
 
 /** The body of a class-call `signal`, sent as JSON text. */

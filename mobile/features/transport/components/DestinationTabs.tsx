@@ -34,9 +34,14 @@ export function withoutRow(rows: readonly PickupPointInput[], index: number): Pi
   return index === 0 ? [...rows] : rows.filter((_row, at) => at !== index);
 }
 
+// The destination screens' own texts, English in every language.
+const ADDED = 'Destination add successfully';
+const SHOW_ROUTE = 'Show Route';
+const POINT_LABELS = { route: 'Route', point: 'Pickup Point', start: 'Pickup TIme', stop: 'Drop Time', distance: 'Distance', fees: 'Monthly Fees' } as const;
+
 const PROBLEM_TEXT: Record<PickupRowProblem, () => string> = {
-  point: () => t('transport.insertPickupPoint'),
-  rate: () => t('transport.insertRate'),
+  point: () => 'Insert Pickup Point',
+  rate: () => 'Insert rate',
   start: () => t('transport.pickTimes'),
   stop: () => t('transport.pickTimes'),
 };
@@ -56,7 +61,7 @@ export function DestinationAddForm({ ids }: { ids: TransportIds }) {
   const [routesLoading, setRoutesLoading] = useState(true);
   const [routeId, setRouteId] = useState<number | undefined>();
   const [rows, setRows] = useState<PickupPointInput[]>(() => [freshRow()]);
-  const { sending, send } = useTransportSend(t('transport.destinationAdded'));
+  const { sending, send } = useTransportSend(ADDED);
 
   useEffect(() => {
     void requests.run('routes', (signal) => call(RouteList, listSegments(ids), { signal })).then((result) => {
@@ -126,9 +131,9 @@ export function DestinationAddForm({ ids }: { ids: TransportIds }) {
             onChangeText={(rate) => change(index, { rate })}
           />
           <Text style={styles.label}>{t('PICKUP_TIME')}</Text>
-          <TimeField testID={`destination-row-${index}-start`} value={row.start_time} placeholder="07:00 AM" onChange={(start_time) => change(index, { start_time })} />
+          <TimeField testID={`destination-row-${index}-start`} value={row.start_time} placeholder="7:00 AM" onChange={(start_time) => change(index, { start_time })} />
           <Text style={styles.label}>{t('DROP_TIME')}</Text>
-          <TimeField testID={`destination-row-${index}-stop`} value={row.stop_time} placeholder="07:00 AM" onChange={(stop_time) => change(index, { stop_time })} />
+          <TimeField testID={`destination-row-${index}-stop`} value={row.stop_time} placeholder="7:00 AM" onChange={(stop_time) => change(index, { stop_time })} />
         </View>
       ))}
       <Pressable testID="destination-add-row" accessibilityRole="button" accessibilityLabel="+" style={styles.plus} onPress={() => setRows((current) => [...current, freshRow()])}>
@@ -150,7 +155,7 @@ function DestinationCard({ destination }: { destination: DestinationRecord }) {
   const route = points[0]?.RouteRef;
   return (
     <View style={styles.card} testID={`destination-${destination.id}`}>
-      <Text style={styles.routeLine}>{`${t('ROUTE')}: ${route ? `${route.route_start_place}-${route.route_stop_place}` : ''}`}</Text>
+      <Text style={styles.routeLine}>{`${POINT_LABELS.route}: ${route ? `${route.route_start_place}-${route.route_stop_place}` : ''}`}</Text>
       <Pressable
         testID={`destination-${destination.id}-toggle`}
         accessibilityRole="button"
@@ -161,7 +166,7 @@ function DestinationCard({ destination }: { destination: DestinationRecord }) {
           setOpen((current) => !current);
         }}
       >
-        <Text style={styles.toggleText}>{t('transport.showRoute')}</Text>
+        <Text style={styles.toggleText}>{SHOW_ROUTE}</Text>
         <Text style={styles.toggleText}>{open ? '\u25BE' : '\u25B8'}</Text>
       </Pressable>
       {open
@@ -169,11 +174,11 @@ function DestinationCard({ destination }: { destination: DestinationRecord }) {
             <View key={index} style={styles.block} testID={`destination-${destination.id}-point-${index}`}>
               {(
                 [
-                  [t('PICKUP_POINT'), point.pickup_drop],
-                  [t('PICKUP_TIME'), shownTime(point.start_time)],
-                  [t('DROP_TIME'), shownTime(point.stop_time)],
-                  [t('DISTANCE'), point.distance === null || point.distance === undefined ? '-' : `${point.distance}Km`],
-                  [t('transport.monthlyFees'), point.amount ?? '-'],
+                  [POINT_LABELS.point, point.pickup_drop],
+                  [POINT_LABELS.start, shownTime(point.start_time)],
+                  [POINT_LABELS.stop, shownTime(point.stop_time)],
+                  [POINT_LABELS.distance, point.distance === null || point.distance === undefined ? '-' : `${point.distance}Km`],
+                  [POINT_LABELS.fees, point.amount ?? '-'],
                 ] as const
               ).map(([label, value]) => (
                 <Text key={label} style={styles.pointLine} numberOfLines={4}>

@@ -41,22 +41,25 @@ export function driverChecks(form: DriverForm): FormCheck[] {
   ];
 }
 
-/** The institute's vehicles of the year, for a picker. */
-export function useVehicles(ids: TransportIds): VehicleRecord[] {
+/** The institute's vehicles of the year, for a picker, and whether they are still being asked for. */
+export function useVehicles(ids: TransportIds): { vehicles: VehicleRecord[]; loading: boolean } {
   const requests = useRequest();
   const [vehicles, setVehicles] = useState<VehicleRecord[]>([]);
+  const [loading, setLoading] = useState(true);
   useEffect(() => {
     void requests.run('vehicles', (signal) => call(VehicleList, listSegments(ids), { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setLoading(false);
       if (result.kind === 'ok' && Array.isArray(result.reply.data)) setVehicles(result.reply.data);
     });
   }, [requests, ids]);
-  return vehicles;
+  return { vehicles, loading };
 }
 
 /** Adds a driver to one of the institute's vehicles, with an optional licence picture. */
 export function DriverAddForm({ ids }: { ids: TransportIds }) {
   useLanguage();
-  const vehicles = useVehicles(ids);
+  const { vehicles } = useVehicles(ids);
   const [form, setForm] = useState<DriverForm>(EMPTY);
   const attachments = useAttachments({ camera: { quality: 0.5 }, library: { quality: 0.5 }, maxFiles: 1 });
   const { sending, send } = useTransportSend(t('DRIVER_ADD_SUCCESSFULLY'));
@@ -80,6 +83,9 @@ export function DriverAddForm({ ids }: { ids: TransportIds }) {
           license_number: form.license_number,
           institute_id: ids.instituteId,
           academic_year_id: ids.yearId,
+          // The server keeps the picture in its own folder whatever these say.
+          uploadpath: 'license_attachment',
+          attachments_old: 'null',
           vehicle_id: Number(form.vehicle_id),
         },
         { files: attachments.files(), signal },
@@ -129,7 +135,7 @@ export function DriverList({ ids }: { ids: TransportIds }) {
       testID="driver-list"
       list={list}
       renderRow={(driver: DriverRecord) => (
-        <SwipeDeleteRow testID={`driver-${driver.id}`} onDelete={() => list.remove(driver.id, driver.name)}>
+        <SwipeDeleteRow testID={`driver-${driver.id}`} onDelete={() => list.remove(driver.id)}>
           <RecordCard
             testID={`driver-card-${driver.id}`}
             lines={[

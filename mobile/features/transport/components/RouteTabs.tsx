@@ -44,14 +44,19 @@ export function routeChecks(form: RouteForm): FormCheck[] {
 export function RouteAddForm({ ids }: { ids: TransportIds }) {
   useLanguage();
   const requests = useRequest();
-  const vehicles = useVehicles(ids);
+  const { vehicles, loading: vehiclesLoading } = useVehicles(ids);
+  const [settingsLoading, setSettingsLoading] = useState(true);
   const [settings, setSettings] = useState<TransportSetting[]>([]);
   const [form, setForm] = useState<RouteForm>(EMPTY);
   const [lookingUp, setLookingUp] = useState(false);
   const { sending, send } = useTransportSend(t('ROUTE_ADD_SUCCESSFULLY'));
+  // The overlay goes as soon as the first of the two opening requests ends.
+  const loading = settingsLoading && vehiclesLoading;
 
   useEffect(() => {
     void requests.run('settings', (signal) => call(TransportSettings, listSegments(ids), { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setSettingsLoading(false);
       if (result.kind === 'ok' && Array.isArray(result.reply.data)) setSettings(result.reply.data);
     });
   }, [requests, ids]);
@@ -91,9 +96,10 @@ export function RouteAddForm({ ids }: { ids: TransportIds }) {
     if (outcome === 'stored') setForm(EMPTY);
   };
 
-  const phoneShown = settings.some((setting) => setting.driver_mobile_no === 'visible');
+  // One phone field for each settings row that lets it show.
+  const phoneRows = settings.filter((setting) => setting.driver_mobile_no === 'visible');
   return (
-    <FormFrame testID="route-form" sending={sending} busy={lookingUp} onSubmit={() => void submit()}>
+    <FormFrame testID="route-form" sending={sending} busy={loading || lookingUp} wait={t('PLEASEWAIT_LOADER_HOMEWORK')} onSubmit={() => void submit()}>
       <SelectField
         testID="route-vehicle"
         placeholder={t('VEHICLE_NUMBER')}
@@ -105,9 +111,11 @@ export function RouteAddForm({ ids }: { ids: TransportIds }) {
       {form.driver ? (
         <Text style={[fieldStyles.field, styles.readOnly]} testID="route-driver">{`${t('DRIVER_NAME')} : ${form.driver.name}`}</Text>
       ) : null}
-      {form.driver && phoneShown ? (
-        <Text style={[fieldStyles.field, styles.readOnly]} testID="route-driver-phone">{`${t('MOBILE_NUMBER_TEXT')} : ${form.driver.phone}`}</Text>
-      ) : null}
+      {form.driver
+        ? phoneRows.map((_setting, index) => (
+            <Text key={index} style={[fieldStyles.field, styles.readOnly]} testID="route-driver-phone">{`${t('MOBILE_NUMBER_TEXT')} : ${form.driver?.phone ?? ''}`}</Text>
+          ))
+        : null}
       <TextField testID="route-start" value={form.start} onChangeText={(start) => setForm((current) => ({ ...current, start }))} placeholder={t('ROUTE_START_PLACE')} />
       <TextField testID="route-stop" value={form.stop} onChangeText={(stop) => setForm((current) => ({ ...current, stop }))} placeholder={t('ROUTE_STOP_PLACE')} />
     </FormFrame>
@@ -124,7 +132,7 @@ export function RouteList({ ids }: { ids: TransportIds }) {
       testID="route-list"
       list={list}
       renderRow={(route: RouteRecord) => (
-        <SwipeDeleteRow testID={`route-${route.id}`} onDelete={() => list.remove(route.id, `${route.route_start_place} - ${route.route_stop_place}`)}>
+        <SwipeDeleteRow testID={`route-${route.id}`} onDelete={() => list.remove(route.id)}>
           <RecordCard
             testID={`route-card-${route.id}`}
             lines={[

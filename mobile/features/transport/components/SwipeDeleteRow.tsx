@@ -10,7 +10,7 @@ const TRASH = require('@/assets/transport/trash.png');
 
 /**
  * A card that a sideways swipe to the left moves aside, uncovering a red Delete button; the
- * button closes the row again and hands over to `onDelete`, which asks before it deletes.
+ * button closes the row again and hands over to `onDelete`.
  */
 export function SwipeDeleteRow({ children, onDelete, testID }: { children: ReactNode; onDelete: () => void; testID: string }) {
   return (

@@ -20,15 +20,15 @@ import { SelectField } from '@/foundation/pickers/SelectField';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
 
-/** The fixed options of the vehicle form: the names shown (in the chosen language) and the values sent. */
-const vehicleTypeOptions = () => [
-  { value: 'contract', label: t('transport.contract') },
-  { value: 'ownership', label: t('transport.ownership') },
+/** The fixed options of the vehicle form: the names shown (English in every language) and the values sent. */
+const VEHICLE_TYPE_OPTIONS = [
+  { value: 'contract', label: 'Contract' },
+  { value: 'ownership', label: 'Ownership' },
 ];
 
-const fuelTypeOptions = () => [
-  { value: 'Petrol', label: t('transport.petrol') },
-  { value: 'Diesel', label: t('transport.diesel') },
+const FUEL_TYPE_OPTIONS = [
+  { value: 'Petrol', label: 'Petrol' },
+  { value: 'Diesel', label: 'Diesel' },
   { value: 'CNG', label: 'CNG' },
 ];
 
@@ -84,6 +84,9 @@ export function VehicleAddForm({ ids }: { ids: TransportIds }) {
           maximum_allowed: Number(form.maximum_allowed),
           institute_id: ids.instituteId,
           academic_year_id: ids.yearId,
+          // The server keeps the picture in its own folder whatever these say.
+          uploadpath: 'vehicle_attachment',
+          attachments_old: 'null',
         },
         { files: attachments.files(), signal },
       ),
@@ -108,25 +111,25 @@ export function VehicleAddForm({ ids }: { ids: TransportIds }) {
         />
       ))}
       <DateField testID="vehicle-insurance" value={form.insurance_renewal_date} onChange={set('insurance_renewal_date')} placeholder={t('INSURANCE_RENEWAL_DATE')} />
-      <SelectField testID="vehicle-type" placeholder={t('VEHICLE_TYPE')} options={vehicleTypeOptions()} value={form.vehicle_type || undefined} onChange={set('vehicle_type')} />
-      <SelectField testID="vehicle-fuel" placeholder={t('FUEL_TYPE')} options={fuelTypeOptions()} value={form.fuel_type || undefined} onChange={set('fuel_type')} />
+      <SelectField testID="vehicle-type" placeholder={t('VEHICLE_TYPE')} options={VEHICLE_TYPE_OPTIONS} value={form.vehicle_type || undefined} onChange={set('vehicle_type')} />
+      <SelectField testID="vehicle-fuel" placeholder={t('FUEL_TYPE')} options={FUEL_TYPE_OPTIONS} value={form.fuel_type || undefined} onChange={set('fuel_type')} />
       <PictureField testID="vehicle-picture" attachments={attachments} />
     </FormFrame>
   );
 }
 
-/** The institute's vehicles of the year; a swipe offers Delete, which asks first. */
+/** The institute's vehicles of the year; a swipe offers Delete, which deletes at once. */
 export function VehicleList({ ids }: { ids: TransportIds }) {
   useLanguage();
   const load = useCallback((signal: AbortSignal) => call(VehicleListRequest, listSegments(ids), { signal }), [ids]);
   const remove = useCallback((id: number, signal: AbortSignal) => call(VehicleDelete, { id }, { signal }), []);
-  const list = useRecordList(load, remove);
+  const list = useRecordList(load, remove, { overlayOnPull: true });
   return (
     <RecordListView
       testID="vehicle-list"
       list={list}
       renderRow={(vehicle: VehicleRecord) => (
-        <SwipeDeleteRow testID={`vehicle-${vehicle.id}`} onDelete={() => list.remove(vehicle.id, vehicle.vehicle_no)}>
+        <SwipeDeleteRow testID={`vehicle-${vehicle.id}`} onDelete={() => list.remove(vehicle.id)}>
           <RecordCard
             testID={`vehicle-card-${vehicle.id}`}
             lines={[

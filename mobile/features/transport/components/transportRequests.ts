@@ -54,52 +54,60 @@ export function useTransportSend(success: string) {
 }
 
 /**
- * A list's delete: asks first ("No" sends nothing); then deletes, tells the answer in a toast and
- * calls `reload`, also after a refusal (the record may have gone meanwhile).
+ * A list's delete, sent at once: the server's answer in the toast, then `reload`, also after a
+ * refusal (the record may have gone meanwhile); a request that got no answer says so and keeps
+ * the list as it is.
  */
+export function useDelete<D extends AnyEndpoint>(
+  deleteOne: (id: number, signal: AbortSignal) => Promise<CallResult<D>>,
+  reload: () => void,
+  tell: (text: string) => void = ShowToast,
+): (id: number) => void {
+  const requests = useRequest();
+  return useCallback(
+    (id: number) => {
+      void requests.run('delete', (signal) => deleteOne(id, signal)).then((result) => {
+        if (result.kind === 'ok') tell((result.reply as ServerReply<unknown>).message || t('Delete'));
+        else if (tellFailure(result as ApiResult<unknown>) !== 'refused') return;
+        reload();
+      });
+    },
+    [requests, deleteOne, reload, tell],
+  );
+}
+
+/** A list's delete that asks first ("No" sends nothing), then deletes as `useDelete` does, the answer in the success toast. */
 export function useConfirmedDelete<D extends AnyEndpoint>(
   deleteOne: (id: number, signal: AbortSignal) => Promise<CallResult<D>>,
   reload: () => void,
 ): (id: number, what: string) => void {
-  const requests = useRequest();
+  const deleteNow = useDelete(deleteOne, reload, showAdded);
   return useCallback(
-    (id: number, what: string) => {
-      showAlert(t('Delete'), what, [
-        { text: t('NO_TEXT') },
-        {
-          text: t('YES_TEXT'),
-          onPress: () => {
-            void requests.run('delete', (signal) => deleteOne(id, signal)).then((result) => {
-              if (result.kind === 'ok') showAdded((result.reply as ServerReply<unknown>).message || t('Delete'));
-              else if (tellFailure(result as ApiResult<unknown>) !== 'refused') return;
-              reload();
-            });
-          },
-        },
-      ]);
-    },
-    [requests, deleteOne, reload],
+    (id: number, what: string) => showAlert(t('Delete'), what, [{ text: t('NO_TEXT') }, { text: t('YES_TEXT'), onPress: () => deleteNow(id) }]),
+    [deleteNow],
   );
 }
 
 export interface RecordList<Row> {
   rows: Row[];
-  /** The first load (the overlay). */
+  /** The first load, and with `overlayOnPull` every pull too (the overlay). */
   loading: boolean;
   /** A pull-to-refresh or the reload after a delete (the pull indicator). */
   refreshing: boolean;
   refresh: () => void;
-  /** Asks first; then deletes, tells the answer in a toast and loads the list again. */
-  remove: (id: number, what: string) => void;
+  /** Deletes at once, tells the answer in a toast and loads the list again. */
+  remove: (id: number) => void;
 }
 
 /**
  * A transport list: the whole list in one reply, loaded when the tab is first shown, again on a
- * pull and after a delete. A delete asks before it is sent.
+ * pull and after a delete, which is sent at once. `overlayOnPull`: a pull shows the overlay as
+ * well as the pull indicator.
  */
 export function useRecordList<E extends AnyEndpoint, D extends AnyEndpoint>(
   load: (signal: AbortSignal) => Promise<CallResult<E>>,
   deleteOne: (id: number, signal: AbortSignal) => Promise<CallResult<D>>,
+  { overlayOnPull = false }: { overlayOnPull?: boolean } = {},
 ): RecordList<DataOf<E> extends Array<infer Row> ? Row : never> {
   type Row = DataOf<E> extends Array<infer R> ? R : never;
   const requests = useRequest();
@@ -110,6 +118,7 @@ export function useRecordList<E extends AnyEndpoint, D extends AnyEndpoint>(
   const fetchRows = useCallback(
     (pull: boolean) => {
       if (pull) setRefreshing(true);
+      if (pull && overlayOnPull) setLoading(true);
       void requests.run('list', load).then((result) => {
         if (result.kind === 'cancelled') return;
         setLoading(false);
@@ -122,13 +131,13 @@ export function useRecordList<E extends AnyEndpoint, D extends AnyEndpoint>(
         }
       });
     },
-    [requests, load],
+    [requests, load, overlayOnPull],
   );
 
   useEffect(() => fetchRows(false), [fetchRows]);
 
   const reload = useCallback(() => fetchRows(true), [fetchRows]);
-  const remove = useConfirmedDelete(deleteOne, reload);
+  const remove = useDelete(deleteOne, reload);
 
   return { rows, loading, refreshing, refresh: reload, remove };
 }

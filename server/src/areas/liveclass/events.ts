@@ -8,19 +8,13 @@ import {
   isShortText,
   type LiveSocket,
   memberAddress,
-  peerOf,
   ROOM_ID,
   roomName,
   sdpText,
-  sectionSenders,
-  sectionWatchers,
   SOCKET_ID,
-  streamName,
-  streamSender,
-  streamViewer,
 } from './hub';
 import { liveClassOf, memberName } from './members';
-import { announce, callerOf, joinStream, leaveCall, leaveRoom, leaveStream, mayStillJoin, refuse, sessionLive, streamsChanged, streamsOf } from './memberships';
+import { announce, callerOf, leaveCall, leaveRoom, mayStillJoin, refuse, sessionLive } from './memberships';
 
 // One function per event a phone sends the signalling server. Each checks what it was sent and
 // who sends it before anything is joined or relayed.
@@ -63,49 +57,15 @@ export async function createRoom(hub: Hub, socket: LiveSocket, sectionId: unknow
   socket.emit('created', id);
 }
 
-/** A teacher of a class section starts a stream of their camera; the class's lists show it. */
-export async function createStream(hub: Hub, socket: LiveSocket, sectionId: unknown): Promise<void> {
-  if (!isSectionId(sectionId)) return refuse(socket, 'bad-request');
-  const caller = await callerOf(hub, socket);
-  if (!caller) return refuse(socket, 'not-signed-in');
-  if (caller.employeeId === null) return refuse(socket, 'not-a-teacher');
-  if (!(await liveClassOf(hub.db, caller, sectionId))) return refuse(socket, 'not-your-class');
-  await leaveStream(hub, socket);
-  const name = await memberName(hub.db, caller.userId);
-  if (!mayStillJoin(hub, socket, caller.sessionId)) return;
-  const id = randomBytes(16).toString('base64url');
-  socket.data.stream = { id, instituteId: caller.instituteId, sectionId, role: 'sender', name, startedAt: Date.now() };
-  await Promise.all([streamName(id), streamSender(id), sectionSenders(caller.instituteId, sectionId)].map((room) => socket.join(room)));
-  socket.emit('created', id);
-  await streamsChanged(hub, caller.instituteId, sectionId);
-}
-
-/** A member of a class section watches the list of its live streams (one section's at a time). */
-export async function listStreams(hub: Hub, socket: LiveSocket, sectionId: unknown): Promise<void> {
-  if (!isSectionId(sectionId)) return refuse(socket, 'bad-request');
-  const caller = await callerOf(hub, socket);
-  if (!caller) return refuse(socket, 'not-signed-in');
-  if (!(await liveClassOf(hub.db, caller, sectionId))) return refuse(socket, 'not-your-class');
-  if (!socket.connected) return;
-  // One section's list at a time: the one asked last.
-  for (const room of socket.rooms) if (room.startsWith('streams:')) await socket.leave(room);
-  await socket.join(sectionWatchers(caller.instituteId, sectionId));
-  socket.emit('streams', sectionId, await streamsOf(hub, caller.instituteId, sectionId));
-}
-
-/** Joins a room of two by its id, or the stream of that id; a room holds two members at most. */
+/** Joins a room of two by its id; a room holds two members at most. */
 export async function createOrJoin(hub: Hub, socket: LiveSocket, roomId: unknown): Promise<void> {
   if (!isShortText(roomId, 64) || !ROOM_ID.test(roomId)) return refuse(socket, 'bad-request');
   if (socket.data.room?.id === roomId) return;
   const caller = await callerOf(hub, socket);
   if (!caller) return refuse(socket, 'not-signed-in');
-  if (socket.data.stream?.id === roomId) return;
   const inRoom = await hub.server.in(roomName(roomId)).fetchSockets();
   const owner = inRoom.find((member) => member.data.room?.id === roomId);
-  if (!owner) {
-    if (!(await joinStream(hub, socket, caller, roomId))) refuse(socket, 'no-such-room');
-    return;
-  }
+  if (!owner) return refuse(socket, 'no-such-room');
   if (inRoom.length >= 2) return void socket.emit('full', roomId);
   const { instituteId, sectionId } = owner.data.room!;
   if (instituteId !== caller.instituteId || !(await liveClassOf(hub.db, caller, sectionId))) return refuse(socket, 'not-your-class');
@@ -125,49 +85,34 @@ export async function createOrJoin(hub: Hub, socket: LiveSocket, roomId: unknown
 
 /** The socket's room, when the message names it. */
 const ownRoom = (socket: LiveSocket, room: unknown) => (socket.data.room && socket.data.room.id === room ? roomName(socket.data.room.id) : null);
-/** The socket's stream, when the message names it. */
-const ownStream = (socket: LiveSocket, id: unknown) => (socket.data.stream && socket.data.stream.id === id ? socket.data.stream : null);
 
-/** A viewer is ready for its teacher's offer; a room member for the other's. */
+/** The member who joined a room is ready for the other's offer. */
 export function ready(hub: Hub, socket: LiveSocket, room: unknown): void {
   if (!sessionLive(hub, socket)) return;
-  const stream = ownStream(socket, room);
-  if (stream?.role === 'viewer') return void socket.to(streamSender(stream.id)).emit('ready', socket.id);
   const name = ownRoom(socket, room);
   if (name) socket.to(name).emit('ready');
 }
 
-/** An offer or answer: the teacher offers to one viewer, a viewer answers its teacher, room members each other. */
+/**
+ * An offer or answer to the other member of the room, as `{ type, sdp }` with the SDP text: what
+ * the phones that send the description read as one, and what those that send the text read.
+ */
 export function description(hub: Hub, socket: LiveSocket, type: 'offer' | 'answer', message: unknown): void {
   const checked = sdpText(message, type);
   if (!checked || !sessionLive(hub, socket)) return;
-  const sent = { type, sdp: checked.sdp };
-  const stream = ownStream(socket, checked.room);
-  if (stream) {
-    const peer = peerOf(message);
-    if (stream.role === 'sender' && type === 'offer' && peer) hub.server.to(streamViewer(stream.id, peer)).emit('offer', sent, socket.id);
-    if (stream.role === 'viewer' && type === 'answer') socket.to(streamSender(stream.id)).emit('answer', sent, socket.id);
-    return;
-  }
   const name = ownRoom(socket, checked.room);
-  if (name) socket.to(name).emit(type, sent);
+  if (name) socket.to(name).emit(type, { type, sdp: checked.sdp });
 }
 
-/** An ICE candidate, on the same ways as the descriptions. */
+/** An ICE candidate, passed whole to the other member of the room. */
 export function candidate(hub: Hub, socket: LiveSocket, message: unknown): void {
   const checked = candidateOf(message);
   if (!checked || !sessionLive(hub, socket)) return;
-  const stream = ownStream(socket, checked.room);
-  if (stream) {
-    if (stream.role === 'sender' && checked.peer) hub.server.to(streamViewer(stream.id, checked.peer)).emit('candidate', { ...checked, peer: socket.id });
-    if (stream.role === 'viewer') socket.to(streamSender(stream.id)).emit('candidate', { ...checked, peer: socket.id });
-    return;
-  }
   const name = ownRoom(socket, checked.room);
   if (name) socket.to(name).emit('candidate', checked);
 }
 
-/** A socket gone: the others of its call and room are told, and its stream ends. */
+/** A socket gone: the others of its call and room are told. */
 export function disconnected(hub: Hub, socket: LiveSocket): void {
   // The socket has left its Socket.IO rooms by now.
   const { call, room } = socket.data;
@@ -175,7 +120,4 @@ export function disconnected(hub: Hub, socket: LiveSocket): void {
   if (room) hub.server.to(roomName(room.id)).emit('room-left');
   socket.data.call = undefined;
   socket.data.room = undefined;
-  void leaveStream(hub, socket, true).catch((error: unknown) =>
-    hub.log.warn({ socket: socket.id, reason: error instanceof Error ? error.message : String(error) }, 'a stream could not be ended'),
-  );
 }

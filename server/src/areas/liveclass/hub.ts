@@ -3,7 +3,7 @@ import type { Server, Socket } from 'socket.io';
 import type { Db } from '../../db';
 
 // What every part of the live classes' signalling shares: the socket types, the names of the
-// Socket.IO rooms that calls, rooms and streams are, and the checks of what a phone sends.
+// Socket.IO rooms that calls and rooms are, and the checks of what a phone sends.
 
 export type LiveSocket = Socket<SignallingClientEvents, SignallingServerEvents, Record<string, never>, SocketData>;
 export type LiveServer = Server<SignallingClientEvents, SignallingServerEvents, Record<string, never>, SocketData>;
@@ -15,8 +15,6 @@ export interface SocketData {
   call?: { room: string; name: string; joinedAt: number };
   /** The room this socket is in. */
   room?: { id: string; instituteId: number; sectionId: number };
-  /** The stream this socket sends (a teacher) or watches. */
-  stream?: { id: string; instituteId: number; sectionId: number; role: 'sender' | 'viewer'; name: string; startedAt: number };
 }
 
 export type Log = { debug(object: object, message: string): void; warn(object: object, message: string): void };
@@ -40,13 +38,6 @@ export const callRoom = (instituteId: number, sectionId: number) => `call:${inst
 /** A member's own address within its call: a signal sent there reaches it only while it is a member. */
 export const memberAddress = (call: string, socketId: string) => `${call}/${socketId}`;
 export const roomName = (id: string) => `room:${id}`;
-/** A stream's sender and viewers; its sender alone; one viewer alone. */
-export const streamName = (id: string) => `stream:${id}`;
-export const streamSender = (id: string) => `stream:${id}/sender`;
-export const streamViewer = (id: string, socketId: string) => `stream:${id}/${socketId}`;
-/** The senders of a section's streams, and the sockets that watch the section's list of them. */
-export const sectionSenders = (instituteId: number, sectionId: number) => `senders:${instituteId}:${sectionId}`;
-export const sectionWatchers = (instituteId: number, sectionId: number) => `streams:${instituteId}:${sectionId}`;
 
 export function isSectionId(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 2_147_483_647;
@@ -71,17 +62,9 @@ export function sdpText(message: unknown, type: 'offer' | 'answer'): { room: str
 
 export function candidateOf(message: unknown): RoomCandidateMessage | null {
   if (typeof message !== 'object' || message === null) return null;
-  const { candidate, label, id, room, peer } = message as Record<string, unknown>;
-  if (peer !== undefined && !(isShortText(peer, 64) && SOCKET_ID.test(peer))) return null;
+  const { candidate, label, id, room } = message as Record<string, unknown>;
   if (!isShortText(candidate, 4096) || !isShortText(room, 64)) return null;
   if (label !== null && label !== undefined && !(typeof label === 'number' && Number.isInteger(label) && label >= 0 && label < 1024)) return null;
   if (id !== null && id !== undefined && !isShortText(id, 256)) return null;
-  return { type: 'candidate', candidate, label: label ?? null, id: id ?? null, room, ...(peer === undefined ? {} : { peer }) };
+  return { type: 'candidate', candidate, label: label ?? null, id: id ?? null, room };
 }
-
-/** The viewer a teacher's offer names. */
-export function peerOf(message: unknown): string | null {
-  const peer = typeof message === 'object' && message !== null ? (message as Record<string, unknown>).peer : undefined;
-  return isShortText(peer, 64) && SOCKET_ID.test(peer) ? peer : null;
-}
-

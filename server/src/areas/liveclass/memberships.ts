@@ -1,12 +1,11 @@
-import type { CallMember, LiveStream, SignallingRefusal } from '@brenvo/contract';
+import type { CallMember, SignallingRefusal } from '@brenvo/contract';
 import { findCallerWithVersions, type Caller } from '../../lib/sessions';
 import { hashToken } from '../../lib/tokens';
 import { isoNow } from '../../lib/time';
 import { readVersions, userVersion } from '../../lib/versions';
-import { type Hub, type LiveSocket, memberAddress, roomName, sectionSenders, sectionWatchers, streamName, streamSender, streamViewer, VERSIONS_PER_READ } from './hub';
-import { liveClassOf } from './members';
+import { type Hub, type LiveSocket, memberAddress, roomName, VERSIONS_PER_READ } from './hub';
 
-// A socket's memberships of calls, rooms, streams and stream lists, and the session that holds
+// A socket's memberships of calls and rooms, and the session that holds
 // them: joining, leaving, and ending them all when the session ends.
 
 /**
@@ -43,60 +42,6 @@ export async function leaveRoom(hub: Hub, socket: LiveSocket): Promise<void> {
   hub.server.to(roomName(room.id)).emit('room-left');
 }
 
-/** The live streams of a section, oldest first. */
-export async function streamsOf(hub: Hub, instituteId: number, sectionId: number): Promise<LiveStream[]> {
-  const senders = await hub.server.in(sectionSenders(instituteId, sectionId)).fetchSockets();
-  return senders
-    .flatMap((sender) => {
-      const stream = sender.data.stream;
-      return stream?.role === 'sender' && stream.instituteId === instituteId && stream.sectionId === sectionId ? [stream] : [];
-    })
-    .sort((a, b) => a.startedAt - b.startedAt || (a.id < b.id ? -1 : 1))
-    .map((stream) => ({ id: stream.id, name: stream.name, started_at: new Date(stream.startedAt).toISOString() }));
-}
-
-/** Tells the sockets that watch a section's list of streams what it now holds. */
-export async function streamsChanged(hub: Hub, instituteId: number, sectionId: number): Promise<void> {
-  hub.server.to(sectionWatchers(instituteId, sectionId)).emit('streams', sectionId, await streamsOf(hub, instituteId, sectionId));
-}
-
-/**
- * Takes the socket out of its stream: a teacher's stream ends for its viewers and leaves its
- * class's list; a viewer's teacher is told. `gone`: the socket has disconnected (and so has left
- * its Socket.IO rooms already).
- */
-export async function leaveStream(hub: Hub, socket: LiveSocket, gone = false): Promise<void> {
-  const stream = socket.data.stream;
-  if (!stream) return;
-  socket.data.stream = undefined;
-  if (stream.role === 'sender') {
-    if (!gone) await Promise.all([streamName(stream.id), streamSender(stream.id), sectionSenders(stream.instituteId, stream.sectionId)].map((name) => socket.leave(name)));
-    hub.server.to(streamName(stream.id)).emit('stream-ended', stream.id);
-    await streamsChanged(hub, stream.instituteId, stream.sectionId);
-  } else {
-    if (!gone) await Promise.all([socket.leave(streamName(stream.id)), socket.leave(streamViewer(stream.id, socket.id))]);
-    hub.server.to(streamSender(stream.id)).emit('viewer-left', socket.id);
-  }
-}
-
-/** A member of the stream's class joins it to watch: `joined`, then its `ready` reaches the teacher. */
-export async function joinStream(hub: Hub, socket: LiveSocket, caller: Caller, streamId: string): Promise<boolean> {
-  const senders = await hub.server.in(streamSender(streamId)).fetchSockets();
-  const sender = senders.find((member) => member.data.stream?.id === streamId && member.data.stream.role === 'sender');
-  if (!sender) return false;
-  const { instituteId, sectionId } = sender.data.stream!;
-  if (instituteId !== caller.instituteId || !(await liveClassOf(hub.db, caller, sectionId))) {
-    refuse(socket, 'not-your-class');
-    return true;
-  }
-  await leaveStream(hub, socket);
-  if (!socket.connected) return true;
-  socket.data.stream = { id: streamId, instituteId, sectionId, role: 'viewer', name: '', startedAt: Date.now() };
-  await Promise.all([socket.join(streamName(streamId)), socket.join(streamViewer(streamId, socket.id))]);
-  socket.emit('joined', streamId);
-  return true;
-}
-
 export async function announce(hub: Hub, call: string, joinedId: string): Promise<void> {
   const sockets = await hub.server.in(call).fetchSockets();
   const members = sockets
@@ -113,15 +58,13 @@ export async function announce(hub: Hub, call: string, joinedId: string): Promis
 }
 
 /** Whether the socket holds anything a session let it into. */
-export const isMember = (socket: LiveSocket) =>
-  socket.data.call !== undefined || socket.data.room !== undefined || socket.data.stream !== undefined || [...socket.rooms].some((room) => room.startsWith('streams:'));
+export const isMember = (socket: LiveSocket) => socket.data.call !== undefined || socket.data.room !== undefined;
 
-/** Takes a socket whose session has ended out of every call, room, stream and list it is in. */
+/** Takes a socket whose session has ended out of every call and room it is in. */
 export async function endMemberships(hub: Hub, socket: LiveSocket): Promise<void> {
   socket.data.session = undefined;
   if (!isMember(socket)) return;
-  await Promise.all([leaveCall(hub, socket), leaveRoom(hub, socket), leaveStream(hub, socket)]);
-  for (const room of socket.rooms) if (room.startsWith('streams:')) await socket.leave(room);
+  await Promise.all([leaveCall(hub, socket), leaveRoom(hub, socket)]);
   if (socket.connected) refuse(socket, 'not-signed-in');
 }
 

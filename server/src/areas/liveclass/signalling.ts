@@ -1,7 +1,7 @@
 import type { Server } from 'socket.io';
 import type { Db } from '../../db';
 import { onSessionsEnded, type EndedSessions } from '../../lib/sessionEnds';
-import { candidate, createOrJoin, createRoom, createStream, description, disconnected, joinClass, listStreams, ready, signal } from './events';
+import { candidate, createOrJoin, createRoom, description, disconnected, joinClass, ready, signal } from './events';
 import { type Hub, type LiveServer, type LiveSocket, type Log, SESSION_CHECK_MS, type SocketData } from './hub';
 import { checkSessions, endingFailed, endMemberships, leaveCall, localSockets } from './memberships';
 
@@ -16,17 +16,13 @@ export { SESSION_CHECK_MS };
  * relayed event goes only between members of the same call or room, and carries the sender as
  * this server knows it. What a phone sends is checked before use; anything malformed is dropped.
  *
- * A stream is one teacher's camera sent to any number of members of the class: the teacher offers
- * a connection to each viewer that is ready, and messages go only between the teacher and that
- * viewer. The members of the class may list the class's live streams.
- *
  * A socket's memberships last as long as the session that let it in. A logout, a revocation or a
  * password reset in this server's processes ends them at once (lib: `sessionsEnded`); an end said
  * nowhere here (another host's logout, with Redis) is found within SESSION_CHECK_MS by the
  * versions of the members' users, and an expiry by its time. From then on nothing it sends is
  * relayed, and it hears `refused` with `not-signed-in`.
  *
- * Rooms, calls and streams are Socket.IO rooms, so with the Redis adapter the signalling servers of several
+ * Rooms and calls are Socket.IO rooms, so with the Redis adapter the signalling servers of several
  * hosts share them: nothing here is kept in this process's memory beyond each socket's own data.
  */
 export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): void {
@@ -48,8 +44,6 @@ export function attachLiveClasses(io: LiveServer | Server, db: Db, log: Log): vo
     socket.on('leave-class', guarded(socket, 'leave-class', () => leaveCall(hub, socket)));
     socket.on('signal', (targetId: unknown, body: unknown) => signal(hub, socket, targetId, body));
     socket.on('create room', guarded(socket, 'create room', (sectionId: unknown) => createRoom(hub, socket, sectionId)));
-    socket.on('create stream', guarded(socket, 'create stream', (sectionId: unknown) => createStream(hub, socket, sectionId)));
-    socket.on('list streams', guarded(socket, 'list streams', (sectionId: unknown) => listStreams(hub, socket, sectionId)));
     socket.on('create or join', guarded(socket, 'create or join', (roomId: unknown) => createOrJoin(hub, socket, roomId)));
     socket.on('ready', (room: unknown) => ready(hub, socket, room));
     for (const type of ['offer', 'answer'] as const) socket.on(type, (message: unknown) => description(hub, socket, type, message));
