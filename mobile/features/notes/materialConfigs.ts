@@ -83,5 +83,6 @@ export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = studentList({
   endpoint: Endpoints.StudentNotes,
   family: 'notes',
   namesStudent: true,
+  keepRowsOnFilter: true,
   cardRows: (item) => teacherSubjectTitleRows(item, 'LISTITEM_TOPICNAME_TEXT'),
 });

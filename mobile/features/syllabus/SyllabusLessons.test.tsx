@@ -80,9 +80,9 @@ describe('the configuration of syllabus items and lesson plans', () => {
       return 'stored';
     }) as unknown as Parameters<typeof SYLLABUS_UPLOAD.send>[0];
     await SYLLABUS_UPLOAD.send(upload, HEAD, { description: 'Units', notification: 'Filled', date: '' }, []);
-    expect([SYLLABUS_UPLOAD.keyword, SYLLABUS_UPLOAD.maxFiles, sent]).toEqual([
+    expect([SYLLABUS_UPLOAD.keyword, SYLLABUS_UPLOAD.oneFile !== undefined, sent]).toEqual([
       'SYLLABUS',
-      1,
+      true,
       {
         path: 'api/syllabus/TeacherUploadSyllabus (upload_syllabus)',
         fields: [

@@ -65,8 +65,8 @@ export interface WorkUploadConfig {
   submissionDate: boolean;
   camera: PictureOptions;
   library: PictureOptions;
-  /** The most files one item takes, when fewer than the shared limit (a syllabus item: one). */
-  maxFiles?: number;
+  /** The item takes one file, each pick replacing the held one (a syllabus item), refused over the size limit with this text. */
+  oneFile?: { sizeRefusal: string };
   /** The document picker's failures are told in an alert. */
   alertDocumentFailure: boolean;
   subjects: FormPickerOptions;
@@ -85,7 +85,8 @@ export interface WorkUploadConfig {
   /** The picker lists that stay after an upload; the rest are emptied. */
   keptLists: readonly ClassLevel[];
   uploaded: StringKey;
-  pleaseWait: StringKey;
+  /** The overlay's text while the upload runs: looked up, or the same English words in every language. */
+  pleaseWait: StringKey | { english: string };
 }
 
 interface SessionIds {
@@ -149,7 +150,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
   const attachments = useAttachments({
     camera: config.camera,
     library: config.library,
-    maxFiles: config.maxFiles,
+    oneFile: config.oneFile,
     onDocumentFailure: config.alertDocumentFailure ? onDocumentFailure : undefined,
   });
 
@@ -215,7 +216,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
         <SubmitButton testID="upload-submit" title={t('SUBMIT_BUTTON')} sending={uploading} onPress={submit} />
       </ScrollView>
       {loader(pickersBusy && !uploading)}
-      {uploading ? <UploadOverlay text={t(config.pleaseWait)} testID="upload-overlay" /> : null}
+      {uploading ? <UploadOverlay text={typeof config.pleaseWait === 'string' ? t(config.pleaseWait) : config.pleaseWait.english} testID="upload-overlay" /> : null}
     </View>
   );
 }
