@@ -1,12 +1,12 @@
-import type { TaskPriority, TaskStatus, TaskUserType } from '@brenvo/contract';
-import { DepartmentTeachingStaff, SectionRoster, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload } from '@brenvo/contract/endpoints';
+import type { SchoolClass, TaskPriority, TaskStatus, TaskUserType } from '@brenvo/contract';
+import { Classes, DepartmentTeachingStaff, MailSectionStudents, SectionRoster, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload } from '@brenvo/contract/endpoints';
 import { formatDayMonthYear, personName } from '@brenvo/contract/logic';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { call } from '@/foundation/api';
+import { call, type ApiResult } from '@/foundation/api';
 import { tellNotStored } from '@/foundation/attachments/useUpload';
-import { showAlert } from '@/foundation/components/ErrorAlert';
+import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { showToast } from '@/foundation/components/ShowToast';
 import { TickBox } from '@/foundation/components/TickBox';
@@ -15,13 +15,13 @@ import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
-import { noReplyText } from '@/foundation/api/failureText';
+import { failureText, noReplyText } from '@/foundation/api/failureText';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
-import { choiceChecks } from '@/foundation/pickers/choiceChecks';
 import { DateField } from '@/foundation/pickers/DateField';
 import { SelectField } from '@/foundation/pickers/SelectField';
-import { staffSectionSources, staffStreamsSource } from '@/foundation/pickers/staffStreams';
-import { useCascadingPickers, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
+import { staffStreamsSource } from '@/foundation/pickers/staffStreams';
+import { sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
+import { levelSource, useCascadingPickers, type LevelOutcome, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
@@ -46,10 +46,78 @@ export interface Person {
 }
 
 const EMPLOYEE_LEVELS = ['stream'] as const;
-const STUDENT_LEVELS = ['stream', 'shift', 'class', 'section'] as const;
-type StudentLevel = (typeof STUDENT_LEVELS)[number];
-const PROMPTS: Record<StudentLevel, StringKey> = { stream: 'PICKER_SELECT_STREAM', shift: 'PICKER_SELECT_SHIFT', class: 'PICKER_SELECT_CLASS', section: 'PICKER_SELECT_SECTION' };
-const MISSING: Record<StudentLevel, StringKey> = { stream: 'STREAMFIRST', shift: 'SHIFTFIRST', class: 'CLASSFIRST', section: 'SECTIONFIRST' };
+// A student task goes by shift, class and section; the classes are the shift's, whatever the stream.
+const STUDENT_LEVELS = ['shift', 'class', 'section'] as const;
+type TaskLevel = 'stream' | (typeof STUDENT_LEVELS)[number];
+const PROMPTS: Record<TaskLevel, StringKey> = { stream: 'PICKER_SELECT_STREAM', shift: 'PICKER_SELECT_SHIFT', class: 'PICKER_SELECT_CLASS', section: 'PICKER_SELECT_SECTION' };
+
+/** The principal's form's own words, the same English in every language. */
+export const PRINCIPAL_TASK_TEXTS = { stream: 'Select Stream', section: 'Select Section', priority: 'Select Priority', status: 'Select Status' } as const;
+
+/** The student levels of a task: the institute's shifts, the shift's classes, the class's sections. */
+function studentSources(instituteId: CleanId): LevelSources<(typeof STUDENT_LEVELS)[number]> {
+  return {
+    shift: shiftsSource(instituteId),
+    class: levelSource<SchoolClass, 'shift'>({
+      load: (choices, signal) => call(Classes, { shift_id: cleanId(choices.shift), institute_id: instituteId }, { signal }),
+      option: (row) => ({ value: row.id, label: row.class_name }),
+    }),
+    section: sectionsSource(instituteId),
+  };
+}
+
+interface TaskCheckState {
+  name: string;
+  stream: CleanId;
+  shift: CleanId;
+  klass: CleanId;
+  section: CleanId;
+  chosen: readonly number[];
+  priority: number | undefined;
+  status: number | undefined;
+  date: string;
+  description: string;
+}
+
+/**
+ * The checks of a task, in the order they run, by giver and kind: the principal's form names the
+ * stream, priority and state in fixed words and checks no shift; the teacher's looks every text up.
+ */
+export function taskChecks(teacher: boolean, userType: TaskUserType | undefined, state: TaskCheckState): FormCheck[] {
+  const check = (passes: boolean, text: string): FormCheck => ({ passes: () => passes, text, alert: 'plain' });
+  const head = [check(state.name !== '', t('INSERT_TASKNAME')), check(userType !== undefined, t('SELECT_USER_TYPE'))];
+  if (userType === undefined) return head;
+  const ios = Platform.OS === 'ios';
+  const employees = userType === 'Employee';
+  const description = check(state.description !== '', t(teacher ? 'INSERT_DESCRIPTION' : 'DESCRIPTION'));
+  const date = check(state.date !== '', t('ATTENDANCE_SELECTSUB_DATE_TEXT'));
+  // The principal's employee checks, and the principal's student checks on iOS, name the priority and state in fixed words.
+  const fixedWords = !teacher && (employees || ios);
+  const priority = check(state.priority !== undefined, fixedWords ? PRINCIPAL_TASK_TEXTS.priority : t('SELECT_PRIORITY_TEXT'));
+  const status = check(state.status !== undefined, fixedWords ? PRINCIPAL_TASK_TEXTS.status : t('SELECT_STATUS_TEXT'));
+  if (employees) {
+    return [
+      ...head,
+      check(state.stream !== null, teacher ? t('STREAMFIRST') : PRINCIPAL_TASK_TEXTS.stream),
+      check(state.chosen.length > 0, t('SELECT_EMPLOYEE_TEXT')),
+      priority,
+      status,
+      date,
+      description,
+    ];
+  }
+  return [
+    ...head,
+    ...(teacher ? [check(state.shift !== null, t('SHIFTFIRST'))] : []),
+    check(state.klass !== null, t('CLASSFIRST')),
+    check(state.section !== null, !teacher && ios ? PRINCIPAL_TASK_TEXTS.section : t('SECTIONFIRST')),
+    check(state.chosen.length > 0, t('SELECT_STUDENT_TEXT')),
+    priority,
+    status,
+    date,
+    description,
+  ];
+}
 
 /** The people chosen, in the order they were chosen: a tap adds one at the end or takes it out. */
 export function toggled(chosen: readonly number[], id: number): number[] {
@@ -65,14 +133,21 @@ function tellFailed(_level: string, outcome: LevelOutcome): void {
   if (outcome.kind === 'failed') showAlert(noReplyText(outcome.failure), '');
 }
 
+/** The next task number from the number reply: 1 before the year's first task, else the last plus 1. */
+export function nextTaskNumber(data: { task_no: number } | null | undefined): number {
+  return (data?.task_no ?? 0) + 1;
+}
+
 /**
  * A task for chosen employees of a stream or chosen students of a section: the name, the people,
  * a priority, a state, a day and a description. The number is the server's; the form fetches the
- * next one after every stored task. Only a stored task clears the form and says so.
+ * next one after every stored task. Only a stored task clears the form and says so: the
+ * principal's in a toast, the teacher's in an alert closed by its button.
  */
 export function TaskForm({ giver }: { giver: TaskGiver }) {
   useLanguage();
   const template = useNotificationTemplate('TASK', giver.instituteId, giver.languageCode);
+  const { teacher } = giver;
   const [name, setName] = useState('');
   const [userType, setUserType] = useState<TaskUserType | undefined>(undefined);
   const [people, setPeople] = useState<Person[]>([]);
@@ -85,21 +160,36 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   const [description, setDescription] = useState('');
   const [taskNo, setTaskNo] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
+  const [listLoading, setListLoading] = useState(false);
 
+  // The principal's form asks the number of the year, the teacher's of the institute (its current
+  // year); a teacher is told when it could not be asked.
   const fetchNumber = useCallback(() => {
-    void call(TaskNumber, { institute_id: giver.instituteId, academic_year_id: giver.academicYearId }).then((result) => {
-      if (result.kind === 'ok') setTaskNo((result.reply.data?.task_no ?? 0) + 1);
+    const fields = teacher ? { institute_id: giver.instituteId } : { institute_id: giver.instituteId, academic_year_id: giver.academicYearId };
+    void call(TaskNumber, fields).then((result) => {
+      if (result.kind === 'ok') setTaskNo(nextTaskNumber(result.reply.data));
+      else if (teacher) ErrorAlert(failureText(result));
     });
-  }, [giver.instituteId, giver.academicYearId]);
+  }, [teacher, giver.instituteId, giver.academicYearId]);
 
   useEffect(() => {
     fetchNumber();
-    void call(TaskPriorities, {}).then((result) => result.kind === 'ok' && Array.isArray(result.reply.data) && setPriorities(result.reply.data));
-    void call(TaskStatuses, {}).then((result) => result.kind === 'ok' && Array.isArray(result.reply.data) && setStatuses(result.reply.data));
   }, [fetchNumber]);
 
-  const sources = useMemo(() => staffSectionSources({ instituteId: giver.instituteId, academicYearId: giver.academicYearId, userId: giver.userId }), [giver]);
-  const employeeSources = useMemo(() => ({ stream: staffStreamsSource({ instituteId: giver.instituteId, academicYearId: giver.academicYearId, userId: giver.userId }) }), [giver]);
+  /** A look-up of the priorities or the states: the list when it comes, the failure told. */
+  const lookUp = useCallback(<Row,>(ask: () => Promise<ApiResult<Row[]>>, take: (rows: Row[]) => void) => {
+    setListLoading(true);
+    void ask().then((result) => {
+      setListLoading(false);
+      if (result.kind === 'ok') take(Array.isArray(result.reply.data) ? result.reply.data : []);
+      else ErrorAlert(failureText(result));
+    });
+  }, []);
+
+  const streamIds = useMemo(() => ({ instituteId: giver.instituteId, academicYearId: giver.academicYearId, userId: giver.userId }), [giver.instituteId, giver.academicYearId, giver.userId]);
+  // A teacher gives employee tasks in their teaching departments, a principal in all of theirs.
+  const employeeSources = useMemo(() => ({ stream: staffStreamsSource(streamIds, teacher ? 'teaching' : 'all') }), [streamIds, teacher]);
+  const sources = useMemo(() => studentSources(giver.instituteId), [giver.instituteId]);
   const employees = useCascadingPickers({ levels: EMPLOYEE_LEVELS, sources: employeeSources, start: userType === 'Employee', onOutcome: tellFailed });
   const students = useCascadingPickers({ levels: STUDENT_LEVELS, sources, start: userType === 'Student', onOutcome: tellFailed });
 
@@ -113,11 +203,16 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
     setChosen([]);
     const asking = new AbortController();
     const signal = asking.signal;
+    const roster = () =>
+      // The teacher's form asks the students of the class and section, the principal's those of the section.
+      teacher
+        ? call(SectionRoster, { class_id: klass, section_id: section, institute_id: giver.instituteId, academic_year_id: giver.academicYearId }, { signal })
+        : call(MailSectionStudents, { institute_id: giver.instituteId, academic_year_id: giver.academicYearId, section_id: section }, { signal });
     const load =
       userType === 'Employee' && stream !== null
         ? call(DepartmentTeachingStaff, { institute_id: giver.instituteId, department_id: stream, user_type: 'employee' }, { signal })
         : userType === 'Student' && section !== null
-          ? call(SectionRoster, { class_id: klass, section_id: section, institute_id: giver.instituteId, academic_year_id: giver.academicYearId }, { signal })
+          ? roster()
           : null;
     if (load === null) return undefined;
     setPeopleLoading(true);
@@ -129,34 +224,43 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
       } else tellNotStored(result);
     });
     return () => asking.abort();
-  }, [userType, stream, section, klass, giver.instituteId, giver.academicYearId]);
+  }, [teacher, userType, stream, section, klass, giver.instituteId, giver.academicYearId]);
 
   const chooseType = (value: unknown) => {
     const next = value === 'Employee' || value === 'Student' ? value : undefined;
     setUserType(next);
     employees.reset(['stream']);
-    students.reset(['stream']);
+    students.reset(['shift']);
+  };
+
+  // The priorities are asked once people are confirmed, the states once a priority is chosen.
+  const confirmPeople = () => {
+    if (chosen.length > 0) lookUp(() => call(TaskPriorities, {}), setPriorities);
+  };
+  const choosePriority = (value: unknown) => {
+    const next = cleanId(value) ?? undefined;
+    setPriority(next);
+    if (next !== undefined) lookUp(() => call(TaskStatuses, {}), setStatuses);
   };
 
   const submit = async () => {
-    if (userType === undefined) {
-      passesChecks([{ passes: () => name !== '', text: t('INSERT_TASKNAME'), alert: 'plain' }, { passes: () => false, text: t('SELECT_USER_TYPE'), alert: 'plain' }]);
-      return;
-    }
+    const checks = taskChecks(teacher, userType, {
+      name,
+      stream,
+      shift: cleanId(students.choices.shift),
+      klass,
+      section,
+      chosen,
+      priority,
+      status,
+      date,
+      description,
+    });
+    if (!passesChecks(checks) || userType === undefined) return;
     const employeeTask = userType === 'Employee';
-    const checks: FormCheck[] = [
-      { passes: () => name !== '', text: t('INSERT_TASKNAME'), alert: 'plain' },
-      ...(employeeTask ? choiceChecks(EMPLOYEE_LEVELS, employees.choices, MISSING, 'plain') : choiceChecks(STUDENT_LEVELS, students.choices, MISSING, 'plain')),
-      { passes: () => chosen.length > 0, text: t(employeeTask ? 'SELECT_EMPLOYEE_TEXT' : 'SELECT_STUDENT_TEXT'), alert: 'plain' },
-      { passes: () => priority !== undefined, text: t('SELECT_PRIORITY_TEXT'), alert: 'plain' },
-      { passes: () => status !== undefined, text: t('SELECT_STATUS_TEXT'), alert: 'plain' },
-      { passes: () => date !== '', text: t('ATTENDANCE_SELECTSUB_DATE_TEXT'), alert: 'plain' },
-      { passes: () => description !== '', text: t('DESCRIPTION'), alert: 'plain' },
-    ];
-    if (!passesChecks(checks)) return;
     const [year, month, day] = instituteToday().split('-').map(Number);
     const notification = template.fill({ name: giver.name ?? '', title: name, today: formatDayMonthYear({ year: year!, month: month!, day: day! }), date });
-    const head = { uploaded_by: giver.userId, institute_id: giver.instituteId, task_name: name, user_type: userType as TaskUserType, task_no: taskNo === null ? 'null' : String(taskNo) };
+    const head = { uploaded_by: giver.userId, institute_id: giver.instituteId, task_name: name, user_type: userType, task_no: taskNo === null ? 'null' : String(taskNo) };
     const tail = { priority_id: priority ?? null, task_date: date, status_id: status ?? null, notification, academic_year_id: giver.academicYearId, task_description: description };
     const fields = employeeTask
       ? { ...head, department_id: stream ?? ('null' as const), employee_id: idListText(chosen), ...tail }
@@ -166,7 +270,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
           class_id: klass ?? ('null' as const),
           section_id: section ?? ('null' as const),
           student_id: idListText(chosen),
-          ...(giver.teacher && giver.employeeId !== null ? { employee_id: String(giver.employeeId) } : null),
+          ...(teacher && giver.employeeId !== null ? { employee_id: String(giver.employeeId) } : null),
           ...tail,
         };
     setSending(true);
@@ -179,13 +283,16 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
     setName('');
     setUserType(undefined);
     employees.reset(['stream']);
-    students.reset(['stream']);
+    students.reset(['shift']);
     setPriority(undefined);
     setStatus(undefined);
     setDate('');
     setDescription('');
+    // The teacher's form counts an employee task at once; the fetched number then replaces it.
+    if (teacher && employeeTask) setTaskNo((held) => (held === null ? null : held + 1));
     fetchNumber();
-    showToast({ text: t('TASK_UPLOADED'), kind: 'success', durationMs: 3000, buttonText: t('OK_TEXT'), position: 'top' });
+    if (teacher) showAlert('', t('TASK_UPLOADED'));
+    else showToast({ text: t('TASK_UPLOADED'), kind: 'success', durationMs: 3000, buttonText: t('OK_TEXT'), position: 'top' });
   };
 
   const userTypes = [
@@ -193,7 +300,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
     { value: 'Student', label: t('LISTITEM_STUDENT_TEXT') },
   ];
   const allChosen = people.length > 0 && chosen.length === people.length;
-  const busy = employees.levels.stream.loading || students.levels.stream.loading || peopleLoading;
+  const busy = employees.levels.stream.loading || students.levels.class.loading || students.levels.section.loading || peopleLoading || listLoading;
 
   return (
     <View style={styles.screen} testID="task-upload-form">
@@ -220,13 +327,17 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
                 <Text style={styles.personName}>{person.name}</Text>
               </Pressable>
             ))}
+            <Pressable testID="task-people-confirm" accessibilityRole="button" style={styles.confirm} onPress={confirmPeople}>
+              <Text style={styles.confirmText}>{t('OK_TEXT')}</Text>
+            </Pressable>
           </View>
         ) : null}
         <SelectField
           testID="task-priority"
           options={priorities.map((row) => ({ value: row.id, label: row.priority_name }))}
           value={priority}
-          onChange={(value) => setPriority(cleanId(value) ?? undefined)}
+          onChange={choosePriority}
+          disabled={priorities.length === 0}
           placeholder={t('SELECT_PRIORITY_TEXT')}
         />
         <SelectField
@@ -234,6 +345,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
           options={statuses.map((row) => ({ value: row.id, label: row.status_name }))}
           value={status}
           onChange={(value) => setStatus(cleanId(value) ?? undefined)}
+          disabled={statuses.length === 0}
           placeholder={t('SELECT_STATUS_TEXT')}
         />
         <DateField testID="task-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} />
@@ -253,4 +365,6 @@ const styles = StyleSheet.create({
   all: { color: colors.chip, fontWeight: '600', paddingVertical: 4, textAlign: 'right' },
   person: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   personName: { marginLeft: 8, color: colors.text },
+  confirm: { alignSelf: 'flex-end', marginTop: 6, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 6, backgroundColor: colors.chip },
+  confirmText: { color: colors.white, fontWeight: '600' },
 });
