@@ -5,7 +5,6 @@ import { PAGE_SIZE } from '@brenvo/contract/logic';
 import { call, type ApiResult } from '@/foundation/api';
 import type { LessonRow } from '@/foundation/detail/ItemDetail.types';
 import type { ClassChoices as Choices } from '@/foundation/pickers/classLevels';
-import { t } from '@/foundation/Translations';
 import type { StaffListConfig, StaffListIds } from '@/foundation/work/StaffWorkList';
 import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { staffCard } from '@/foundation/work/staffCards';

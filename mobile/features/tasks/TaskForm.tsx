@@ -1,4 +1,4 @@
-import type { SchoolClass, TaskPriority, TaskStatus, TaskUserType } from '@brenvo/contract';
+import type { SchoolClass, TaskPriority, TaskStatus, TaskUploadFields, TaskUserType } from '@brenvo/contract';
 import { Classes, DepartmentTeachingStaff, MailSectionStudents, SectionRoster, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload } from '@brenvo/contract/endpoints';
 import { formatDayMonthYear, personName } from '@brenvo/contract/logic';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -9,7 +9,6 @@ import { tellNotStored } from '@/foundation/attachments/useUpload';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { showToast } from '@/foundation/components/ShowToast';
-import { TickBox } from '@/foundation/components/TickBox';
 import { UploadOverlay } from '@/foundation/components/UploadOverlay';
 import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
@@ -23,6 +22,7 @@ import { staffStreamsSource } from '@/foundation/pickers/staffStreams';
 import { sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
 import { levelSource, useCascadingPickers, type LevelOutcome, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
+import { PeopleDialog, type Person } from '@/features/tasks/PeopleDialog';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
@@ -40,10 +40,8 @@ export interface TaskGiver {
   teacher: boolean;
 }
 
-export interface Person {
-  id: number;
-  name: string;
-}
+/** The student chooser's prompt after a teacher's task: the same English words in every language. */
+const FIXED_STUDENTS_PROMPT = 'Select Students';
 
 const EMPLOYEE_LEVELS = ['stream'] as const;
 // A student task goes by shift, class and section; the classes are the shift's, whatever the stream.
@@ -124,6 +122,24 @@ export function toggled(chosen: readonly number[], id: number): number[] {
   return chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id];
 }
 
+/** The order each form sends a task's fields in, by giver and kind. */
+export const TASK_FIELD_ORDER: Record<'principal' | 'teacher', Record<TaskUserType, readonly (keyof TaskUploadFields)[]>> = {
+  principal: {
+    Employee: ['uploaded_by', 'institute_id', 'task_name', 'user_type', 'task_no', 'department_id', 'employee_id', 'priority_id', 'task_date', 'status_id', 'notification', 'academic_year_id', 'task_description'],
+    Student: ['uploaded_by', 'institute_id', 'task_name', 'task_no', 'user_type', 'shift_id', 'notification', 'class_id', 'section_id', 'student_id', 'priority_id', 'task_date', 'status_id', 'academic_year_id', 'task_description'],
+  },
+  teacher: {
+    Employee: ['uploaded_by', 'institute_id', 'task_name', 'user_type', 'department_id', 'employee_id', 'priority_id', 'task_date', 'notification', 'status_id', 'academic_year_id', 'task_no', 'task_description'],
+    Student: ['uploaded_by', 'institute_id', 'task_name', 'user_type', 'shift_id', 'class_id', 'section_id', 'student_id', 'employee_id', 'priority_id', 'task_date', 'status_id', 'notification', 'task_description', 'academic_year_id', 'task_no'],
+  },
+};
+
+/** The fields in the given order; a field the order does not name is not sent. */
+export function inTaskOrder<Fields extends object>(fields: Fields, order: readonly string[]): Fields {
+  const given = fields as Record<string, unknown>;
+  return Object.fromEntries(order.filter((key) => key in given).map((key) => [key, given[key]])) as Fields;
+}
+
 /** The ids as the form sends them: a JSON array text, in the order chosen ([4,9]). */
 export function idListText(ids: readonly number[]): string {
   return JSON.stringify(ids);
@@ -150,6 +166,8 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   const { teacher } = giver;
   const [name, setName] = useState('');
   const [userType, setUserType] = useState<TaskUserType | undefined>(undefined);
+  // The picker group shown: the chosen user type's, kept when a sent task clears the user type.
+  const [group, setGroup] = useState<TaskUserType | undefined>(undefined);
   const [people, setPeople] = useState<Person[]>([]);
   const [chosen, setChosen] = useState<number[]>([]);
   const [priorities, setPriorities] = useState<TaskPriority[]>([]);
@@ -161,6 +179,11 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   const [taskNo, setTaskNo] = useState<number | null>(null);
   const [sending, setSending] = useState(false);
   const [listLoading, setListLoading] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // The chooser shows the confirmed people's first names, else its prompt.
+  const [confirmedNames, setConfirmedNames] = useState<string | null>(null);
+  // After a teacher's task the student chooser's prompt is the fixed one, until a user type is chosen.
+  const [studentPromptFixed, setStudentPromptFixed] = useState(false);
 
   // The principal's form asks the number of the year, the teacher's of the institute (its current
   // year); a teacher is told when it could not be asked.
@@ -190,8 +213,8 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   // A teacher gives employee tasks in their teaching departments, a principal in all of theirs.
   const employeeSources = useMemo(() => ({ stream: staffStreamsSource(streamIds, teacher ? 'teaching' : 'all') }), [streamIds, teacher]);
   const sources = useMemo(() => studentSources(giver.instituteId), [giver.instituteId]);
-  const employees = useCascadingPickers({ levels: EMPLOYEE_LEVELS, sources: employeeSources, start: userType === 'Employee', onOutcome: tellFailed });
-  const students = useCascadingPickers({ levels: STUDENT_LEVELS, sources, start: userType === 'Student', onOutcome: tellFailed });
+  const employees = useCascadingPickers({ levels: EMPLOYEE_LEVELS, sources: employeeSources, start: group === 'Employee', onOutcome: tellFailed });
+  const students = useCascadingPickers({ levels: STUDENT_LEVELS, sources, start: group === 'Student', onOutcome: tellFailed });
 
   // The people of the chosen stream, or of the chosen section; a new choice starts the list afresh.
   const stream = cleanId(employees.choices.stream);
@@ -201,6 +224,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   useEffect(() => {
     setPeople([]);
     setChosen([]);
+    setConfirmedNames(null);
     const asking = new AbortController();
     const signal = asking.signal;
     const roster = () =>
@@ -209,9 +233,9 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
         ? call(SectionRoster, { class_id: klass, section_id: section, institute_id: giver.instituteId, academic_year_id: giver.academicYearId }, { signal })
         : call(MailSectionStudents, { institute_id: giver.instituteId, academic_year_id: giver.academicYearId, section_id: section }, { signal });
     const load =
-      userType === 'Employee' && stream !== null
+      group === 'Employee' && stream !== null
         ? call(DepartmentTeachingStaff, { institute_id: giver.instituteId, department_id: stream, user_type: 'employee' }, { signal })
-        : userType === 'Student' && section !== null
+        : group === 'Student' && section !== null
           ? roster()
           : null;
     if (load === null) return undefined;
@@ -220,22 +244,31 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
       if (signal.aborted) return;
       setPeopleLoading(false);
       if (result.kind === 'ok' && Array.isArray(result.reply.data)) {
-        setPeople(result.reply.data.map((row) => ({ id: row.id, name: personName(row.first_name, row.last_name) })));
+        setPeople(result.reply.data.map((row) => ({ id: row.id, name: personName(row.first_name, row.last_name), firstName: row.first_name })));
       } else tellNotStored(result);
     });
     return () => asking.abort();
-  }, [teacher, userType, stream, section, klass, giver.instituteId, giver.academicYearId]);
+  }, [teacher, group, userType, stream, section, klass, giver.instituteId, giver.academicYearId]);
 
   const chooseType = (value: unknown) => {
     const next = value === 'Employee' || value === 'Student' ? value : undefined;
     setUserType(next);
+    setGroup(next);
+    setStudentPromptFixed(false);
     employees.reset(['stream']);
     students.reset(['shift']);
   };
 
   // The priorities are asked once people are confirmed, the states once a priority is chosen.
   const confirmPeople = () => {
-    if (chosen.length > 0) lookUp(() => call(TaskPriorities, {}), setPriorities);
+    setDialogOpen(false);
+    if (chosen.length === 0) {
+      setConfirmedNames(null);
+      return;
+    }
+    const names = chosen.map((id) => people.find((person) => person.id === id)?.firstName ?? '');
+    setConfirmedNames(names.join(','));
+    lookUp(() => call(TaskPriorities, {}), setPriorities);
   };
   const choosePriority = (value: unknown) => {
     const next = cleanId(value) ?? undefined;
@@ -274,7 +307,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
           ...tail,
         };
     setSending(true);
-    const result = await call(TaskUpload, fields);
+    const result = await call(TaskUpload, inTaskOrder(fields, TASK_FIELD_ORDER[teacher ? 'teacher' : 'principal'][userType]));
     setSending(false);
     if (result.kind !== 'ok') {
       tellNotStored(result);
@@ -288,6 +321,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
     setStatus(undefined);
     setDate('');
     setDescription('');
+    setStudentPromptFixed(teacher);
     // The teacher's form counts an employee task at once; the fetched number then replaces it.
     if (teacher && employeeTask) setTaskNo((held) => (held === null ? null : held + 1));
     fetchNumber();
@@ -299,7 +333,6 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
     { value: 'Employee', label: t('LISTITEM_EMPLOYEE_TEXT') },
     { value: 'Student', label: t('LISTITEM_STUDENT_TEXT') },
   ];
-  const allChosen = people.length > 0 && chosen.length === people.length;
   const busy = employees.levels.stream.loading || students.levels.class.loading || students.levels.section.loading || peopleLoading || listLoading;
 
   return (
@@ -307,31 +340,24 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextField testID="task-name" value={name} onChangeText={setName} placeholder={t('TASK_NAME_TEXT')} />
         <SelectField testID="task-user-type" options={userTypes} value={userType} onChange={chooseType} placeholder={t('SELECT_USER_TYPE')} />
-        {userType === 'Employee' ? <CascadingPickerFields pickers={employees} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
-        {userType === 'Student' ? <CascadingPickerFields pickers={students} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
-        {people.length > 0 ? (
-          <View style={styles.people} testID="task-people">
-            <Pressable testID="task-people-all" accessibilityRole="button" onPress={() => setChosen(allChosen ? [] : people.map((person) => person.id))}>
-              <Text style={styles.all}>{t(allChosen ? 'DESELECT_ALL_TEXT' : 'SELECT_ALL_TEXT')}</Text>
-            </Pressable>
-            {people.map((person) => (
-              <Pressable
-                key={person.id}
-                testID={`task-person-${person.id}`}
-                accessibilityRole="checkbox"
-                aria-checked={chosen.includes(person.id)}
-                style={styles.person}
-                onPress={() => setChosen((current) => toggled(current, person.id))}
-              >
-                <TickBox on={chosen.includes(person.id)} />
-                <Text style={styles.personName}>{person.name}</Text>
-              </Pressable>
-            ))}
-            <Pressable testID="task-people-confirm" accessibilityRole="button" style={styles.confirm} onPress={confirmPeople}>
-              <Text style={styles.confirmText}>{t('OK_TEXT')}</Text>
-            </Pressable>
-          </View>
+        {group === 'Employee' ? <CascadingPickerFields pickers={employees} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
+        {group === 'Student' ? <CascadingPickerFields pickers={students} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
+        {group !== undefined ? (
+          <Pressable testID="task-people-chooser" accessibilityRole="button" style={[styles.chooser, confirmedNames === null && styles.chooserAwaited]} onPress={() => setDialogOpen(true)}>
+            <Text style={styles.chooserText} numberOfLines={2}>
+              {confirmedNames ?? (group === 'Employee' ? t('SELECT_EMPLOYEE_TEXT') : studentPromptFixed ? FIXED_STUDENTS_PROMPT : t('SELECT_STUDENT_TEXT'))}
+            </Text>
+          </Pressable>
         ) : null}
+        <PeopleDialog
+          visible={dialogOpen}
+          people={people}
+          chosen={chosen}
+          onToggle={(id) => setChosen((current) => toggled(current, id))}
+          onAll={(all) => setChosen(all ? people.map((person) => person.id) : [])}
+          onConfirm={confirmPeople}
+          onClose={() => setDialogOpen(false)}
+        />
         <SelectField
           testID="task-priority"
           options={priorities.map((row) => ({ value: row.id, label: row.priority_name }))}
@@ -361,10 +387,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 32 },
-  people: { borderWidth: 1, borderColor: colors.rule, borderRadius: 6, padding: 8, marginVertical: 6 },
-  all: { color: colors.chip, fontWeight: '600', paddingVertical: 4, textAlign: 'right' },
-  person: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  personName: { marginLeft: 8, color: colors.text },
-  confirm: { alignSelf: 'flex-end', marginTop: 6, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 6, backgroundColor: colors.chip },
-  confirmText: { color: colors.white, fontWeight: '600' },
+  chooser: { borderWidth: 1, borderColor: colors.grey, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12, marginVertical: 6 },
+  chooserAwaited: { borderColor: colors.danger },
+  chooserText: { color: colors.text },
 });

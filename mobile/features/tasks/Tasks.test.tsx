@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { TaskDetailRow } from '@brenvo/contract';
 
-import { idListText, TaskForm, taskChecks, toggled, type TaskGiver } from '@/features/tasks/TaskForm';
+import { idListText, TASK_FIELD_ORDER, TaskForm, taskChecks, toggled, type TaskGiver } from '@/features/tasks/TaskForm';
 import { StudentTaskScreen } from '@/features/tasks/StudentTaskScreen';
 import { TaskList, taskDetail, taskRow, type TaskListAsk } from '@/features/tasks/TaskList';
 import { open } from '@/navigation/navigate';
@@ -131,6 +131,7 @@ describe('TaskForm', () => {
     await press('task-user-type-option-Employee');
     await press('task-picker-stream');
     await press('task-picker-stream-option-52');
+    await press('task-people-chooser');
     await press('task-person-9');
     await press('task-person-4');
     await press('task-people-confirm');
@@ -180,11 +181,17 @@ describe('TaskForm', () => {
     await press('task-picker-stream');
     await press('task-picker-stream-option-52');
     const asked = (path: string) => server.requests.filter((request) => request.path === path).length;
+    await press('task-people-chooser');
     await press('task-people-confirm');
     expect([asked('api/task/AllPriority'), asked('api/task/AllStatus')]).toEqual([0, 0]);
-    await press('task-person-9');
+    expect(screen.getByTestId('task-people-chooser')).toHaveTextContent('Select Employees');
+    await press('task-people-chooser');
+    await press('task-people-all');
+    await press('task-person-4');
     await press('task-people-confirm');
     expect([asked('api/task/AllPriority'), asked('api/task/AllStatus')]).toEqual([1, 0]);
+    // The chooser names the chosen by their first names, in the order chosen.
+    expect(screen.getByTestId('task-people-chooser')).toHaveTextContent('T9,T2', { exact: true });
     await press('task-priority');
     await press('task-priority-option-1');
     expect(asked('api/task/AllStatus')).toBe(1);
@@ -208,6 +215,7 @@ describe('TaskForm', () => {
     await press('task-picker-section');
     await press('task-picker-section-option-83');
     expect(server.sentTo('api/common/getallStudentwithinSection')[0]!.fields).toEqual([['institute_id', '41'], ['academic_year_id', '71'], ['section_id', '83']]);
+    await press('task-people-chooser');
     expect(screen.getByTestId('task-person-7')).toBeTruthy();
   });
 
@@ -225,6 +233,42 @@ describe('TaskForm', () => {
     expect(alerts).toContainEqual(['', 'Task Uploaded Successfully']);
     // The number asked again could not be had: the teacher is told besides.
     expect(alerts.length).toBe(2);
+    // The group stays with its chooser's prompt; a user type must be chosen again.
+    expect(screen.getByTestId('task-people-chooser')).toHaveTextContent('Select Employees', { exact: true });
+    await press('task-user-type');
+    await press('task-user-type-option-Student');
+    expect(screen.getByTestId('task-people-chooser')).toHaveTextContent('Select Student', { exact: true });
+  });
+
+  it("a teacher's student task: the class and section's students, the teacher's employee id, then the fixed prompt", async () => {
+    serve(ok({ id: 79, task_no: 46 }));
+    render(<TaskForm giver={{ ...GIVER, teacher: true }} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('task-name'), 'Slips');
+    await press('task-user-type');
+    await press('task-user-type-option-Student');
+    for (const [level, value] of [['shift', 61], ['class', 82], ['section', 83]] as const) {
+      await press(`task-picker-${level}`);
+      await press(`task-picker-${level}-option-${value}`);
+    }
+    expect(server.sentTo('api/users/getStudentListWithClassAndSection')[0]!.fields).toEqual([['class_id', '82'], ['section_id', '83'], ['institute_id', '41'], ['academic_year_id', '71']]);
+    await press('task-people-chooser');
+    await press('task-person-7');
+    await press('task-people-confirm');
+    expect(screen.getByTestId('task-people-chooser')).toHaveTextContent('Rohan', { exact: true });
+    await press('task-priority');
+    await press('task-priority-option-1');
+    await press('task-status');
+    await press('task-status-option-2');
+    fireEvent.press(screen.getByTestId('task-date'));
+    fireEvent(screen.getByTestId('task-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 21));
+    fireEvent.changeText(screen.getByTestId('task-description'), 'Signed');
+    await press('task-submit');
+    const sent = server.sentTo(UPLOAD)[0]!;
+    expect(sent.fields.map(([key]) => key)).toEqual(TASK_FIELD_ORDER.teacher.Student);
+    expect(TASK_FIELD_ORDER.teacher.Student).toHaveLength(16);
+    expect([field(sent, 'student_id'), field(sent, 'employee_id'), field(sent, 'shift_id')]).toEqual(['[7]', '31', '61']);
+    expect(screen.getByTestId('task-people-chooser')).toHaveTextContent('Select Students', { exact: true });
   });
 
   it.each<[string, boolean, 'Employee' | 'Student', string]>([
