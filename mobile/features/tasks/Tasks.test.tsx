@@ -135,13 +135,17 @@ describe('TaskForm', () => {
     await press('task-person-9');
     await press('task-person-4');
     await press('task-people-confirm');
+    await finishTask('Send them in');
+  }
+  /** Priority 1, state 2, 21 March 2026 and the description. */
+  async function finishTask(description: string) {
     await press('task-priority');
     await press('task-priority-option-1');
     await press('task-status');
     await press('task-status-option-2');
     fireEvent.press(screen.getByTestId('task-date'));
     fireEvent(screen.getByTestId('task-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 21));
-    fireEvent.changeText(screen.getByTestId('task-description'), 'Send them in');
+    fireEvent.changeText(screen.getByTestId('task-description'), description);
   }
 
   it('sends the chosen employees in the order chosen, with the number it expects, and fetches the next one after', async () => {
@@ -256,13 +260,7 @@ describe('TaskForm', () => {
     await press('task-person-7');
     await press('task-people-confirm');
     expect(screen.getByTestId('task-people-chooser')).toHaveTextContent('Rohan', { exact: true });
-    await press('task-priority');
-    await press('task-priority-option-1');
-    await press('task-status');
-    await press('task-status-option-2');
-    fireEvent.press(screen.getByTestId('task-date'));
-    fireEvent(screen.getByTestId('task-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 21));
-    fireEvent.changeText(screen.getByTestId('task-description'), 'Signed');
+    await finishTask('Signed');
     await press('task-submit');
     const sent = server.sentTo(UPLOAD)[0]!;
     expect(sent.fields.map(([key]) => key)).toEqual(TASK_FIELD_ORDER.teacher.Student);
