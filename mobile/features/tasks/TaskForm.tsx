@@ -17,6 +17,7 @@ import { cleanId, type CleanId } from '@/foundation/ids';
 import { failureText, noReplyText } from '@/foundation/api/failureText';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { DateField } from '@/foundation/pickers/DateField';
+import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { staffStreamsSource } from '@/foundation/pickers/staffStreams';
 import { sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
@@ -343,8 +344,8 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
         {group === 'Employee' ? <CascadingPickerFields pickers={employees} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
         {group === 'Student' ? <CascadingPickerFields pickers={students} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
         {group !== undefined ? (
-          <Pressable testID="task-people-chooser" accessibilityRole="button" style={[styles.chooser, confirmedNames === null && styles.chooserAwaited]} onPress={() => setDialogOpen(true)}>
-            <Text style={styles.chooserText} numberOfLines={2}>
+          <Pressable testID="task-people-chooser" accessibilityRole="button" style={[fieldStyles.field, confirmedNames === null && fieldStyles.awaited]} onPress={() => setDialogOpen(true)}>
+            <Text style={[fieldStyles.text, confirmedNames === null && fieldStyles.placeholder]} numberOfLines={2}>
               {confirmedNames ?? (group === 'Employee' ? t('SELECT_EMPLOYEE_TEXT') : studentPromptFixed ? FIXED_STUDENTS_PROMPT : t('SELECT_STUDENT_TEXT'))}
             </Text>
           </Pressable>
@@ -387,7 +388,4 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 32 },
-  chooser: { borderWidth: 1, borderColor: colors.grey, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12, marginVertical: 6 },
-  chooserAwaited: { borderColor: colors.danger },
-  chooserText: { color: colors.text },
 });
