@@ -6,7 +6,10 @@ import type { UploadOutcome } from '@/foundation/attachments/useUpload';
 import { ASSIGNMENT_UPLOAD, PRINCIPAL_ASSIGNMENTS, STUDENT_ASSIGNMENTS, TEACHER_ASSIGNMENTS } from '@/features/assignments/assignmentConfigs';
 import { PrincipalAssignmentScreen } from '@/features/assignments/PrincipalAssignmentScreen';
 import { StudentAssignmentScreen } from '@/features/assignments/StudentAssignmentScreen';
-import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
+import { WorkUploadForm, type WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
+import { StorageKeys } from '@/foundation/session';
+import { TEACHER } from '@/testing/sessions';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { open, pop } from '@/navigation/navigate';
 import { StaffWorkList } from '@/foundation/work/StaffWorkList';
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
@@ -145,6 +148,19 @@ describe('what a refused reply does', () => {
     const alert = jest.mocked(Alert.alert).mock.calls.find(([, message]) => message === 'No shifts for you')!;
     alert[2]![0]!.onPress?.();
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the assignment form', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  it('tells a failed stream list in its own English words', async () => {
+    server.on('api/notifications/getSingleNotificationsTemplateKeyword', { status: 200, body: { success: 1, message: '', data: { contents: 'x' } } });
+    server.on('api/subjectallocation/AllStreamFromEmployeeid', { status: 500, body: {} });
+    await AsyncStorage.setItem(StorageKeys.data, JSON.stringify({ success: 1, message: '', data: { ...TEACHER, institute_id: 41, employee_id: 31 } }));
+    render(<WorkUploadForm props={{ instituteId: 41, academicYearId: 71, languageCode: 'en', senderName: 'Asha Rao' }} config={ASSIGNMENT_UPLOAD} />);
+    await settle();
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['No Stream Found']);
   });
 });
 

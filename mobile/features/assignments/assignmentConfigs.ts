@@ -42,7 +42,9 @@ export const ASSIGNMENT_UPLOAD: WorkUploadConfig = {
   library: { quality: 0.8 },
   alertDocumentFailure: false,
   subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
-  pickerMessages: { stream: { empty: 'homework.noStreams' } },
+  // A failed stream list and a missing date are told in the same English words in every language.
+  pickerMessages: { stream: { empty: 'homework.noStreams', failed: { english: 'No Stream Found' } } },
+  missingDate: { english: 'Select Submission Date' },
   titlePlaceholder: 'ASSIGNMENT_TITLE_TEXT',
   missingTitle: () => t('INSERT_TITLE_ASSIGNMENT'),
   checkAlert: 'titled',

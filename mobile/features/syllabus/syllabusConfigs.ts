@@ -57,7 +57,8 @@ export const SYLLABUS_UPLOAD: WorkUploadConfig = {
   oneFile: { sizeRefusal: SYLLABUS_TEXTS.tooLarge },
   alertDocumentFailure: true,
   subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
-  pickerMessages: {},
+  // A failed section list tells of the network; a failed subject list nothing.
+  pickerMessages: { section: { failed: 'NETWORKSLOW_TEXT' }, subject: { failed: 'silent' } },
   titlePlaceholder: 'SYLLABUS_TITLE_TEXT',
   missingTitle: () => SYLLABUS_TEXTS.missingTitle,
   missingDescription: () => SYLLABUS_TEXTS.missingDescription,

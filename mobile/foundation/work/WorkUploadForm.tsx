@@ -53,8 +53,18 @@ export interface WorkUploadOwn {
   date: string;
 }
 
-/** The keys of the texts an alert tells when a picker's list comes back empty or its request fails. */
-type PickerMessages = Partial<Record<ClassLevel, { empty?: TextKey; failed?: TextKey }>>;
+/** A text a form shows: looked up by key, or the same English words in every language. */
+export type FormText = TextKey | { english: string };
+
+function shownText(text: FormText): string {
+  return typeof text === 'string' ? t(text) : text.english;
+}
+
+/**
+ * The texts an alert tells when a picker's list comes back empty or its request fails, by level;
+ * `failed: 'silent'` tells a failure nothing.
+ */
+type PickerMessages = Partial<Record<ClassLevel, { empty?: FormText; failed?: FormText | 'silent' }>>;
 
 /** What sets the upload forms of the kinds (homework, classwork, notes, assignments) apart. */
 export interface WorkUploadConfig {
@@ -85,8 +95,10 @@ export interface WorkUploadConfig {
   /** The picker lists that stay after an upload; the rest are emptied. */
   keptLists: readonly ClassLevel[];
   uploaded: StringKey;
-  /** The overlay's text while the upload runs: looked up, or the same English words in every language. */
-  pleaseWait: StringKey | { english: string };
+  /** The overlay's text while the upload runs. */
+  pleaseWait: FormText;
+  /** The text when no submission date is chosen (where the kind asks one; the shared text unless said). */
+  missingDate?: FormText;
 }
 
 interface SessionIds {
@@ -97,9 +109,10 @@ interface SessionIds {
 function tellPickerOutcome(messages: PickerMessages, level: ClassLevel, outcome: LevelOutcome): void {
   const texts = messages[level];
   if (outcome.kind === 'rows') {
-    if (outcome.count === 0 && texts?.empty) showAlert(t(texts.empty), '');
+    if (outcome.count === 0 && texts?.empty) showAlert(shownText(texts.empty), '');
   } else if (outcome.kind === 'failed') {
-    showAlert(texts?.failed ? t(texts.failed) : noReplyText(outcome.failure), '');
+    if (texts?.failed === 'silent') return;
+    showAlert(texts?.failed ? shownText(texts.failed) : noReplyText(outcome.failure), '');
   }
 }
 
@@ -161,7 +174,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
     const alert = config.checkAlert;
     const checks: FormCheck[] = [
       ...choiceChecks(CLASS_LEVELS, pickers.choices, MISSING_CHOICE, alert),
-      ...(config.submissionDate ? [{ passes: () => date !== '', text: t('ATTENDANCE_SELECTSUB_DATE_TEXT'), alert }] : []),
+      ...(config.submissionDate ? [{ passes: () => date !== '', text: shownText(config.missingDate ?? 'ATTENDANCE_SELECTSUB_DATE_TEXT'), alert }] : []),
       { passes: () => title !== '', text: config.missingTitle(), alert: 'plain' },
       { passes: () => description !== '' || attachments.count > 0, text: config.missingDescription?.() ?? t('Insert_DESCRPTION'), alert },
     ];
@@ -216,7 +229,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
         <SubmitButton testID="upload-submit" title={t('SUBMIT_BUTTON')} sending={uploading} onPress={submit} />
       </ScrollView>
       {loader(pickersBusy && !uploading)}
-      {uploading ? <UploadOverlay text={typeof config.pleaseWait === 'string' ? t(config.pleaseWait) : config.pleaseWait.english} testID="upload-overlay" /> : null}
+      {uploading ? <UploadOverlay text={shownText(config.pleaseWait)} testID="upload-overlay" /> : null}
     </View>
   );
 }
