@@ -12,7 +12,7 @@ import type { ItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { CleanId } from '@/foundation/ids';
 import { PagedList } from '@/foundation/lists/PagedList';
 import type { RefusalVariant } from '@/foundation/lists/refusal';
-import { usePagedList } from '@/foundation/lists/usePagedList';
+import { usePagedList, type PagedList as PagedListState } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
@@ -61,6 +61,16 @@ function assigneeRow(row: TaskRow) {
 }
 
 type Page = Promise<ApiResult<TaskRow[]>>;
+
+/**
+ * When a list's loading overlay shows: a student's during every request of the list, a teacher's
+ * until the first reply, a principal's never (the blank list stands until the first reply).
+ */
+export function overlayShown(kind: TaskListAsk['kind'], list: Pick<PagedListState<unknown, object>, 'overlay' | 'paginating' | 'refreshing'>): boolean {
+  if (kind === 'principal') return false;
+  if (kind === 'student') return list.overlay || list.paginating || list.refreshing;
+  return list.overlay;
+}
 
 function rowsOf<Raw>(result: ApiResult<unknown>, detailsOf: (raw: Raw) => { id: number; rows: readonly TaskDetailRow[] }): ApiResult<TaskRow[]> {
   if (result.kind !== 'ok') return result as ApiResult<TaskRow[]>;
@@ -142,7 +152,7 @@ export function TaskList({ ask, title, refused, testID }: { ask: TaskListAsk; ti
           );
         }}
       />
-      {loader(list.overlay)}
+      {loader(overlayShown(ask.kind, list))}
     </View>
   );
 }

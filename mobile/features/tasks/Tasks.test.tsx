@@ -5,7 +5,7 @@ import type { TaskDetailRow } from '@brenvo/contract';
 
 import { idListText, TASK_FIELD_ORDER, TaskForm, taskChecks, toggled, type TaskGiver } from '@/features/tasks/TaskForm';
 import { StudentTaskScreen } from '@/features/tasks/StudentTaskScreen';
-import { TaskList, taskDetail, taskRow, type TaskListAsk } from '@/features/tasks/TaskList';
+import { overlayShown, TaskList, taskDetail, taskRow, type TaskListAsk } from '@/features/tasks/TaskList';
 import { open } from '@/navigation/navigate';
 import { cardRows } from '@/testing/cards';
 import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
@@ -81,6 +81,17 @@ describe('the task cards', () => {
     render(<TaskList ask={ask} title="Task" refused="stay" testID="tasks" />);
     await settle();
     expect(cardRows('tasks-row-5')).toEqual(shown);
+  });
+});
+
+describe("the task lists' overlay", () => {
+  it.each<[TaskListAsk['kind'], boolean[]]>([
+    ['student', [true, true, true]],
+    ['teacher', [true, false, false]],
+    ['principal', [false, false, false]],
+  ])('%s: over the first page, a further page, a pull', (kind, shown) => {
+    const idle = { overlay: false, paginating: false, refreshing: false };
+    expect([{ ...idle, overlay: true }, { ...idle, paginating: true }, { ...idle, refreshing: true }].map((state) => overlayShown(kind, state))).toEqual(shown);
   });
 });
 
