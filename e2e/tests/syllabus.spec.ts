@@ -175,7 +175,12 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await page.getByTestId('tile-SyllabusHeader').click();
     await expect(page.getByTestId('syllabus-upload-form')).toBeVisible();
     await fillForClass10A(page, syllabusTitle);
+    // One file at a time: the PDF picked after a picture takes its place.
+    await attach(page, 'attach-gallery', 'worksheet.png');
+    await expect(page.locator('[data-testid^="attach-item-"]')).toHaveCount(1);
     await attach(page, 'attach-document', 'answers.pdf');
+    await expect(page.locator('[data-testid^="attach-item-"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid^="attach-item-document-"]')).toHaveCount(1);
     await screenshot(page, 'syllabus-teacher-syllabus-filled');
     await submitAndConfirm(page);
     await page.getByTestId('syllabus-tabs-tab-second').click();
@@ -206,6 +211,8 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await loginAs('teacher');
     await page.getByTestId('tile-LessonHeader').click();
     await expect(page.getByTestId('lesson-upload-form')).toBeVisible();
+    // Every class picker is marked as needed.
+    await expect(page.getByTestId('lesson-upload-form').getByText('*', { exact: true })).toHaveCount(5);
     await choose(page, 'stream');
     await choose(page, 'shift');
     await choose(page, 'class', /10/);
@@ -289,21 +296,27 @@ test.describe('syllabus items, lesson plans and tasks', () => {
       await page.getByTestId(`task-picker-${level}`).click();
       await page.locator(`[data-testid^="task-picker-${level}-option-"]:not([data-testid$="-none"])`).filter({ hasText: text }).first().click();
     };
-    await pick('stream', /Science/);
+    // A student task goes by shift, class and section: no stream.
+    await expect(page.getByTestId('task-picker-stream')).toHaveCount(0);
     await pick('shift', /Morning/);
     await pick('class', /10/);
     await pick('section', /A/);
+    await page.getByTestId('task-people-chooser').click();
     const people = page.locator('[data-testid^="task-person-"]');
     await expect(people.first()).toBeVisible();
     await people.filter({ hasText: 'Rohan' }).first().click();
     await people.filter({ hasNotText: 'Rohan' }).first().click();
     await expect(page.locator('[data-testid^="task-person-"][aria-checked="true"]')).toHaveCount(2);
+    await screenshot(page, 'syllabus-principal-task-people');
+    await page.getByTestId('task-people-confirm').click();
+    await expect(page.getByTestId('task-people-chooser')).toContainText(/^Rohan,\w+$/);
     await page.getByTestId('task-priority').click();
     await page.locator('[data-testid^="task-priority-option-"]:not([data-testid$="-none"])').first().click();
     await page.getByTestId('task-status').click();
     await page.locator('[data-testid^="task-status-option-"]:not([data-testid$="-none"])').first().click();
     await page.getByTestId('task-date').fill('2027-02-20');
     await page.getByTestId('task-description').fill('Make a poster of the water cycle.');
+    await expect(page.getByTestId('task-status-options')).toHaveCount(0);
     await screenshot(page, 'syllabus-principal-task-filled');
     await page.getByTestId('task-submit').click();
     await expect(page.getByTestId('toast-text')).toHaveText('Task Uploaded Successfully', { timeout: 15_000 });
@@ -312,7 +325,47 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     const given = rows(page, 'principal-task-row-').filter({ hasText: taskName }).first();
     await expect(given).toBeVisible();
     await expect(given).toContainText(/User Type:\s*Student\s*Priority/);
+    // The view tab has slid fully in.
+    await expect.poll(async () => Math.round((await page.getByTestId('principal-task-list').boundingBox())?.x ?? -1)).toBe(0);
     await screenshot(page, 'syllabus-principal-task-list');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a teacher gives a task to employees of a teaching stream and closes the one-button alert', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-TaskHeader').click();
+    await expect(page.getByTestId('task-upload-form')).toBeVisible();
+    await page.getByTestId('task-name').fill(`Staff ${taskName}`);
+    await page.getByTestId('task-user-type').click();
+    await page.getByTestId('task-user-type-option-Employee').click();
+    // Nothing chosen: the teacher's form looks the stream's text up.
+    await page.getByTestId('task-submit').click();
+    await expect(page.getByTestId('alert')).toContainText('Select Stream First');
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('task-picker-stream').click();
+    await page.locator('[data-testid^="task-picker-stream-option-"]:not([data-testid$="-none"])').first().click();
+    await page.getByTestId('task-people-chooser').click();
+    await page.getByTestId('task-people-all').click();
+    await page.getByTestId('task-people-confirm').click();
+    await page.getByTestId('task-priority').click();
+    await page.locator('[data-testid^="task-priority-option-"]:not([data-testid$="-none"])').first().click();
+    await page.getByTestId('task-status').click();
+    await page.locator('[data-testid^="task-status-option-"]:not([data-testid$="-none"])').first().click();
+    await page.getByTestId('task-date').fill('2027-02-21');
+    await page.getByTestId('task-description').fill('Bring the marks registers.');
+    await expect(page.getByTestId('task-status-options')).toHaveCount(0);
+    await screenshot(page, 'syllabus-teacher-task-filled');
+    await page.getByTestId('task-submit').click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Task Uploaded Successfully', { timeout: 15_000 });
+    await expect(page.getByTestId('alert-button-1')).toHaveCount(0);
+    await screenshot(page, 'syllabus-teacher-task-sent');
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('task-name')).toHaveValue('');
+    await page.getByTestId('task-tabs-tab-second').click();
+    const given = rows(page, 'teacher-task-row-').filter({ hasText: `Staff ${taskName}` }).first();
+    await expect(given).toContainText(/User Type:\s*Employee/);
+    await expect.poll(async () => Math.round((await page.getByTestId('teacher-task-list').boundingBox())?.x ?? -1)).toBe(0);
+    await screenshot(page, 'syllabus-teacher-task-list');
     expect(pageErrors).toEqual([]);
   });
 

@@ -389,6 +389,32 @@ describe.each(dialects)('syllabus items, lesson plans and tasks (%s)', (dialect)
       expect(mine.json().data[0]).toMatchObject({ id: added.json().data.id, taskdetails: [{ EmployeeRef: { first_name: 'Arjun' }, user_type: 'Employee' }] });
     });
 
+    it("lists a teacher's teaching departments only, their own last, and no one else's", async () => {
+      const employeeId = teacher.data.employee_id!;
+      const added = await server.db
+        .insertInto('employee_additional_departments')
+        .values({ employee_id: employeeId, department_id: ids.department.administration, academic_year_id: ids.year })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      try {
+        const ask = (user: SignedIn, userId: number) =>
+          form(user, '/api/common/getOneDepartmentWithinUserIDTeaching', { academic_year_id: ids.year, institute_id: ids.school, user_id: userId });
+        const names = (record: { EmployeesAdditionalDepartmentsRef: Array<{ DepartmentRef: { department_name: string } }> }) =>
+          record.EmployeesAdditionalDepartmentsRef.map((row) => row.DepartmentRef.department_name);
+        const teaching = await ask(teacher, teacher.data.id);
+        expect(teaching.statusCode, teaching.body).toBe(200);
+        expect(names(teaching.json().data)).not.toContain('Administration');
+        expect(teaching.json().data.EmployeesRef).toMatchObject({ department_id: expect.any(Number), DepartmentRef: { department_name: expect.any(String) } });
+        // Every department of the teacher, the non-teaching one too, on the plain request.
+        const all = await form(teacher, '/api/common/getOneDepartmentWithinUserID', { academic_year_id: ids.year, institute_id: ids.school, user_id: teacher.data.id });
+        expect(names(all.json().data)).toContain('Administration');
+        expect(names(all.json().data).length).toBe(names(teaching.json().data).length + 1);
+        expectRefused(await ask(teacher, teacher2.data.id), 403);
+      } finally {
+        await server.db.deleteFrom('employee_additional_departments').where('id', '=', added.id).execute();
+      }
+    });
+
     it('numbers tasks inside the add, also when adds arrive together', async () => {
       const number = async () => (await form(principal, '/api/task/getTaskNumber', { institute_id: ids.school, academic_year_id: ids.year })).json().data?.task_no ?? 0;
       const before = await number();

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ASSIGNMENT_UPLOAD, TEACHER_ASSIGNMENTS } from '@/features/assignments/assignmentConfigs';
 import { UploadViewTabs } from '@/foundation/tabs/UploadViewTabs';
 import { StaffWorkList } from '@/foundation/work/StaffWorkList';
@@ -14,6 +16,8 @@ export function AssignmentScreen(props: SceneProps<'assignment'>) {
       keyword="ASSIGNMENTS"
       base="ZUNDARI_API_LOCAL"
       rightsIds={ids.rights}
+      // On Android only the tab bar changes the assignment screen's tabs.
+      swipeEnabled={Platform.OS !== 'android'}
       upload={() => <WorkUploadForm props={ids.upload} config={ASSIGNMENT_UPLOAD} />}
       view={() => <StaffWorkList ids={ids.list} config={TEACHER_ASSIGNMENTS} />}
     />

@@ -6,8 +6,12 @@ import type { UploadOutcome } from '@/foundation/attachments/useUpload';
 import { ASSIGNMENT_UPLOAD, PRINCIPAL_ASSIGNMENTS, STUDENT_ASSIGNMENTS, TEACHER_ASSIGNMENTS } from '@/features/assignments/assignmentConfigs';
 import { PrincipalAssignmentScreen } from '@/features/assignments/PrincipalAssignmentScreen';
 import { StudentAssignmentScreen } from '@/features/assignments/StudentAssignmentScreen';
-import type { WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
-import { open } from '@/navigation/navigate';
+import { WorkUploadForm, type WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
+import { StorageKeys } from '@/foundation/session';
+import { TEACHER } from '@/testing/sessions';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { open, pop } from '@/navigation/navigate';
+import { StaffWorkList } from '@/foundation/work/StaffWorkList';
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { cardRows } from '@/testing/cards';
 import { renderScene } from '@/testing/renderScene';
@@ -67,6 +71,7 @@ beforeEach(() => {
   server = installFakeServer();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.mocked(open).mockClear();
+  jest.mocked(pop).mockClear();
 });
 afterEach(() => {
   server.restore();
@@ -106,6 +111,56 @@ describe('StudentAssignmentScreen', () => {
     expect(cardRows('assignment-row-11')).toEqual(['Teacher Name:Asha Rao', 'Subject:Maths', 'Assignment Title:Assignment 11', 'Submission Date:2026-04-02']);
     fireEvent.press(screen.getByTestId('assignment-row-11'));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ layout: 'assignment', Date: '2026-04-02', Attachments: assignment(11).attachments });
+  });
+});
+
+describe('what a refused reply does', () => {
+  const PROPS = { title: 'Assignment', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null, classID: 82, sectionID: 83 };
+  const refused = { status: 200, body: { success: 0, message: 'Not now', data: null } };
+
+  it("a refused page of the student's whole list only closes its alert; a refused subject page closes the screen", async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ASSIGNMENTS_Show'] } });
+    server.on(SUBJECTS, { status: 200, body: { success: 1, message: '', data: [{ subject_id: 5, subject_name: 'Maths' }] } });
+    server.on(LIST, refused);
+    renderScene('assignstd', StudentAssignmentScreen, PROPS);
+    await settle();
+    const press = (at: number) => jest.mocked(Alert.alert).mock.calls[at]![2]![0]!.onPress?.();
+    expect(jest.mocked(Alert.alert).mock.calls[0]![1]).toBe('Not now');
+    press(0);
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('subject-filter'));
+    fireEvent.press(screen.getByTestId('subject-filter-option-5'));
+    await settle();
+    press(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refused shift list of the teacher's sheet closes the assignment screen after its alert", async () => {
+    server.on('api/assignment/notificationCount', { status: 200, body: { success: 1, message: '', data: [] } });
+    server.on('api/assignment/TeacherViewAssignment', { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 } } });
+    server.on('api/department/fetchStreamOrDepartmentsWithinEmployee/31', { status: 200, body: { success: 1, message: '', data: [{ id: 3, department_name: 'Science' }] } });
+    server.on('api/shiftmaster/fatchShiftMaster/41', { status: 200, body: { success: 0, message: 'No shifts for you', data: null } });
+    render(<StaffWorkList ids={{ academicYearId: 71, title: 'Assignment', employeeId: 31, departments: [52], instituteId: 41, userId: 11 }} config={TEACHER_ASSIGNMENTS} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-handle'));
+    fireEvent.press(screen.getByTestId('filter-stream-3'));
+    await settle();
+    const alert = jest.mocked(Alert.alert).mock.calls.find(([, message]) => message === 'No shifts for you')!;
+    alert[2]![0]!.onPress?.();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the assignment form', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  it('tells a failed stream list in its own English words', async () => {
+    server.on('api/notifications/getSingleNotificationsTemplateKeyword', { status: 200, body: { success: 1, message: '', data: { contents: 'x' } } });
+    server.on('api/subjectallocation/AllStreamFromEmployeeid', { status: 500, body: {} });
+    await AsyncStorage.setItem(StorageKeys.data, JSON.stringify({ success: 1, message: '', data: { ...TEACHER, institute_id: 41, employee_id: 31 } }));
+    render(<WorkUploadForm props={{ instituteId: 41, academicYearId: 71, languageCode: 'en', senderName: 'Asha Rao' }} config={ASSIGNMENT_UPLOAD} />);
+    await settle();
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['No Stream Found']);
   });
 });
 

@@ -42,7 +42,9 @@ export const ASSIGNMENT_UPLOAD: WorkUploadConfig = {
   library: { quality: 0.8 },
   alertDocumentFailure: false,
   subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
-  pickerMessages: { stream: { empty: 'No Streams found' } },
+  // The pickers' notices and a missing date are told in the same English words in every language.
+  pickerMessages: { stream: { empty: { english: 'No Streams found' }, failed: { english: 'No Stream Found' } } },
+  missingDate: { english: 'Select Submission Date' },
   titlePlaceholder: 'ASSIGNMENT_TITLE_TEXT',
   missingTitle: () => t('INSERT_TITLE_ASSIGNMENT'),
   checkAlert: 'titled',
@@ -64,6 +66,8 @@ const principalAssignmentCard = staffCard<StaffHomeworkItem>([assignmentTitle, '
 export const TEACHER_ASSIGNMENTS: StaffListConfig<StaffHomeworkItem> = teacherList({
   testID: 'teacher-assignment',
   counts: Endpoints.AssignmentViewCount,
+  // A refused shift list of the sheet closes the assignment screen after its alert.
+  sheetRefusalLeaves: 'shift',
   load: teacherPage(Endpoints.TeacherAssignmentList),
   cardRows: teacherAssignmentCard,
   layout: 'assignment',
@@ -84,9 +88,12 @@ export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = studentLis
   endpoint: Endpoints.StudentAssignments,
   family: 'assignment',
   alertSubjectFailure: true,
+  // A refused page of the whole list leaves the screen open; a refused subject page closes it.
+  unfilteredRefused: 'stay',
   cardRows: (item) => ({
     ...teacherSubjectTitleRows(item, 'ASSIGNMENT_TITLE_TEXT'),
-    label4: t('Submission_Date'),
+    // The same English words in every language.
+    label4: 'Submission Date',
     value4: item.submission_date,
   }),
   detailExtras: (item) => ({ Date: item.submission_date }),

@@ -42,7 +42,8 @@ export const NOTES_UPLOAD: WorkUploadConfig = {
   library: { quality: 0.5 },
   alertDocumentFailure: false,
   subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
-  pickerMessages: {},
+  // A failed class or section list tells of the network; a failed subject list nothing.
+  pickerMessages: { class: { failed: 'NETWORKSLOW_TEXT' }, section: { failed: 'NETWORKSLOW_TEXT' }, subject: { failed: 'silent' } },
   titlePlaceholder: 'STUDY_MATERIAL_TITLE_TEXT',
   missingTitle: () => t('NOTESTITLE'),
   checkAlert: 'plain',
@@ -83,5 +84,6 @@ export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = studentList({
   endpoint: Endpoints.StudentNotes,
   family: 'notes',
   namesStudent: true,
+  keepRowsOnFilter: true,
   cardRows: (item) => teacherSubjectTitleRows(item, 'LISTITEM_TOPICNAME_TEXT'),
 });

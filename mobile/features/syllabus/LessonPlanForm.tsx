@@ -1,7 +1,7 @@
 import type { LessonTopic } from '@brenvo/contract';
 import { LessonNumber, LessonPlanAdd } from '@brenvo/contract/endpoints';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call } from '@/foundation/api';
 import { tellNotStored } from '@/foundation/attachments/useUpload';
@@ -34,12 +34,26 @@ export function topicsComplete(topics: readonly LessonTopic[]): boolean {
   return topics.every((topic) => topic.lecture_code !== '' && topic.lecture_topic !== '');
 }
 
+/** The lesson-plan form's own words, the same English in every language. */
+export const LESSON_TEXTS = {
+  noStream: 'No Stream Found',
+  noClasses: 'No Classes Found',
+  noSection: 'No Section Found',
+  enterTopics: 'Enter Lesson Code and Lesson Title',
+  addTopicIos: ' + Add Lesson Topic and Lesson Code ',
+} as const;
+
+// What an empty list or a failed request of a level tells: the stream, class and section levels
+// their own words either way; a failed shift list its failure; the subjects nothing.
+const LEVEL_TEXTS: Partial<Record<ClassLevel, string>> = { stream: LESSON_TEXTS.noStream, class: LESSON_TEXTS.noClasses, section: LESSON_TEXTS.noSection };
+
 function tellPickerOutcome(level: ClassLevel, outcome: LevelOutcome): void {
+  const text = LEVEL_TEXTS[level];
   if (outcome.kind === 'rows' && outcome.count === 0) {
-    const empty = level === 'stream' ? 'homework.noStreams' : level === 'class' ? 'homework.noClassesFailed' : level === 'section' ? 'homework.noSections' : null;
-    if (empty) showAlert(t(empty), '');
+    if (text) showAlert(text, '');
   } else if (outcome.kind === 'failed') {
-    showAlert(noReplyText(outcome.failure), '');
+    if (text) showAlert(text, '');
+    else if (level === 'shift') showAlert(noReplyText(outcome.failure), '');
   }
 }
 
@@ -93,7 +107,7 @@ export function LessonPlanForm({ props, userRolesId }: { props: UploadFormProps;
   const submit = async () => {
     const checks: FormCheck[] = [
       ...choiceChecks(CLASS_LEVELS, pickers.choices, MISSING_CHOICE, 'plain'),
-      { passes: () => topicsComplete(topics), text: t('syllabus.enterTopics'), alert: 'plain' },
+      { passes: () => topicsComplete(topics), text: LESSON_TEXTS.enterTopics, alert: 'plain' },
     ];
     if (!passesChecks(checks)) return;
     const { choices } = pickers;
@@ -128,10 +142,10 @@ export function LessonPlanForm({ props, userRolesId }: { props: UploadFormProps;
   return (
     <View style={styles.screen} testID="lesson-upload-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CascadingPickerFields pickers={pickers} prompts={CLASS_LEVEL_PROMPTS} markAwaited={!sending} />
+        <CascadingPickerFields pickers={pickers} prompts={CLASS_LEVEL_PROMPTS} markAwaited={!sending} mandatory />
         <DateField testID="lesson-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} minimumDate={instituteToday()} />
         <Pressable testID="lesson-add-topic" accessibilityRole="button" style={styles.add} onPress={() => setTopics((rows) => [...rows, EMPTY_TOPIC])}>
-          <Text style={styles.addText}>{` ${t('ADDLESSONCODE')} `}</Text>
+          <Text style={styles.addText}>{Platform.OS === 'ios' ? LESSON_TEXTS.addTopicIos : ` ${t('ADDLESSONCODE')} `}</Text>
         </Pressable>
         {topics.map((topic, at) => (
           <View key={at} style={styles.topic} testID={`lesson-topic-${at}`}>

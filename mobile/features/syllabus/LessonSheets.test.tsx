@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { PRINCIPAL_LESSONS, PRINCIPAL_SYLLABUS, TEACHER_LESSONS } from '@/features/syllabus/syllabusConfigs';
 import { StaffWorkList, type StaffListIds } from '@/foundation/work/StaffWorkList';
-import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -59,5 +59,24 @@ describe('the lesson-plan and syllabus filter sheets', () => {
     fireEvent.press(screen.getByTestId('filter-handle'));
     await tap('filter-stream-2', 'filter-shift-4');
     expect(server.sentTo('api/common/getClassNameUsingStreamIdAndShiftId').at(-1)?.fields).toContainEqual(['stream_id', '2']);
+  });
+
+  it.each([
+    ['teacher', TEACHER_LESSONS, 'api/lessonplanning/TeacherViewLesson', 'teacher-lesson'],
+    ['principal', PRINCIPAL_LESSONS, 'api/lessonplanning', 'principal-lesson'],
+  ] as const)("a pull on the %s's lesson plans shows the overlay, not the pull's spinner, until page 1 comes", async (_who, config, path, testID) => {
+    const plan = { id: 9, lessonPlanning123: [{ lecture_code: 'M-1', lecture_topic: 'Sets', lesson_planning_no: 1, created_at: '2026-02-23', lp_date: null, SubjectRef: { subject_name: 'Maths' }, ClassRef: { class_name: 'Class 10' }, SectionRef: { section_name: 'A' }, EmployeeRef: { first_name: 'A', middle_name: null, last_name: 'B' } }] };
+    const rows = ok([{ ...plan, lesson_planning_details: plan.lessonPlanning123 }], { pagination: { page: 1, pageCount: 1 } });
+    server.on(path, rows);
+    render(<StaffWorkList ids={IDS} config={config} />);
+    await settle();
+    let release: (answer: FakeAnswer) => void = () => {};
+    server.on(path, () => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+    fireEvent(screen.getByTestId(`${testID}-list`), 'refresh');
+    await settle();
+    expect([screen.queryByTestId('loader') !== null, screen.getByTestId(`${testID}-list`).props.refreshing]).toEqual([true, false]);
+    release(rows);
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

@@ -80,9 +80,9 @@ describe('the configuration of syllabus items and lesson plans', () => {
       return 'stored';
     }) as unknown as Parameters<typeof SYLLABUS_UPLOAD.send>[0];
     await SYLLABUS_UPLOAD.send(upload, HEAD, { description: 'Units', notification: 'Filled', date: '' }, []);
-    expect([SYLLABUS_UPLOAD.keyword, SYLLABUS_UPLOAD.maxFiles, sent]).toEqual([
+    expect([SYLLABUS_UPLOAD.keyword, SYLLABUS_UPLOAD.oneFile !== undefined, sent]).toEqual([
       'SYLLABUS',
-      1,
+      true,
       {
         path: 'api/syllabus/TeacherUploadSyllabus (upload_syllabus)',
         fields: [
@@ -172,6 +172,33 @@ describe('the lesson-plan lists', () => {
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Title: null, codes: 'M-1,M-2' });
   });
 
+  it("the student's subject pages leave out the institute and keep the rows under the overlay until they come; a page of the whole list that got no reply is told", async () => {
+    server.on(RIGHTS, ok(null, { permissionsArray: ['LESS_PLANNING_Show'] }));
+    server.on('api/subjectallocation/SubjectFromClassAndSectionidForStudent', ok([{ subject_id: 5, subject_name: 'Maths' }]));
+    server.on('api/lessonplanning/StudentViewLesson', page([plan(7, [topicRow('M-1', 'Sets')])]));
+    render(<StudentLessonPlanScreen title="Lesson Planning" Institute_ID={41} academic_year_id={71} USER_ROLES_ID={23} Employee_ID={null} classID={82} sectionID={83} />);
+    await settle();
+    let release: (answer: FakeAnswer) => void = () => {};
+    server.on('api/lessonplanning/StudentViewLesson', () => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+    fireEvent.press(screen.getByTestId('subject-filter'));
+    fireEvent.press(screen.getByTestId('subject-filter-option-5'));
+    await settle();
+    expect([screen.queryByTestId('lesson-row-7') !== null, screen.queryByTestId('loader') !== null]).toEqual([true, true]);
+    release(page([plan(8, [topicRow('M-2', 'Relations')])]));
+    await settle();
+    expect([screen.queryByTestId('lesson-row-7'), screen.getByTestId('lesson-row-8')]).toEqual([null, expect.anything()]);
+    const subjectPage = server.sentTo('api/lessonplanning/StudentViewLesson')[1]!;
+    expect([field(subjectPage, 'subject_id'), field(subjectPage, 'institute_id')]).toEqual(['5', undefined]);
+    expect(field(server.sentTo('api/lessonplanning/StudentViewLesson')[0]!, 'institute_id')).toBe('41');
+
+    // A subject page that got no reply is not told; the whole list's is.
+    server.on('api/lessonplanning/StudentViewLesson', { status: 500, body: {} });
+    jest.mocked(Alert.alert).mockClear();
+    fireEvent(screen.getByTestId('lesson-list'), 'refresh');
+    await settle();
+    expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+  });
+
   it("the principal's list stands under its band and titles the detail with the joined topics", async () => {
     server.on(RIGHTS, ok(null, { permissionsArray: ['LESS_PLANNING_Show'] }));
     server.on('api/lessonplanning', page([plan(9, [topicRow('M-1', 'Sets'), topicRow('M-2', 'Relations')])]));
@@ -248,6 +275,29 @@ describe('LessonPlanForm', () => {
     // One empty row again, and the next plan expects the number after the server's.
     expect(screen.queryByTestId('lesson-topic-1')).toBeNull();
     expect(screen.getByTestId('lesson-topic-0-topic').props.value).toBe('');
+  });
+
+  it('tells an empty stream list and a failed class list in its own English words, and marks every picker', async () => {
+    serve(ok({ id: 90, lesson_planning_no: 45 }));
+    server.on('api/subjectallocation/AllStreamFromEmployeeid', ok([]));
+    await AsyncStorage.setItem(StorageKeys.data, JSON.stringify({ success: 1, message: '', data: { ...TEACHER, institute_id: 41, employee_id: 31 } }));
+    render(<LessonPlanForm props={{ instituteId: 41, academicYearId: 71, languageCode: 'en', senderName: 'Arjun Mehta' }} userRolesId={22} />);
+    await settle();
+    expect(alerts()).toEqual([['No Stream Found', '']]);
+    expect(screen.getAllByText('*')).toHaveLength(5);
+  });
+
+  it.each<[string, string, string, Array<[string, number]>]>([
+    ['the classes', 'api/common/getClassNameUsingStreamIdAndShiftId', 'No Classes Found', [['stream', 3], ['shift', 4]]],
+    ['the sections', 'api/common/getBatchWithinClass', 'No Section Found', [['stream', 3], ['shift', 4], ['class', 5]]],
+  ])('a failed request of %s is told in its own words', async (_level, path, text, levels) => {
+    serve(ok({ id: 90, lesson_planning_no: 45 }));
+    server.on(path, { status: 500, body: {} });
+    await AsyncStorage.setItem(StorageKeys.data, JSON.stringify({ success: 1, message: '', data: { ...TEACHER, institute_id: 41, employee_id: 31 } }));
+    render(<LessonPlanForm props={{ instituteId: 41, academicYearId: 71, languageCode: 'en', senderName: 'Arjun Mehta' }} userRolesId={22} />);
+    await settle();
+    for (const [level, value] of levels) await choose(level, value);
+    expect(alerts()).toEqual([[text, '']]);
   });
 
   it('keeps every row when the server refuses the plan', async () => {

@@ -5,7 +5,6 @@ import { PAGE_SIZE } from '@brenvo/contract/logic';
 import { call, type ApiResult } from '@/foundation/api';
 import type { LessonRow } from '@/foundation/detail/ItemDetail.types';
 import type { ClassChoices as Choices } from '@/foundation/pickers/classLevels';
-import { t } from '@/foundation/Translations';
 import type { StaffListConfig, StaffListIds } from '@/foundation/work/StaffWorkList';
 import type { StudentWorkConfig } from '@/foundation/work/StudentWorkList';
 import { staffCard } from '@/foundation/work/staffCards';
@@ -21,6 +20,14 @@ const FOLDER: typeof SyllabusUploadFolder = 'syllabus_attachment';
 
 /** Where the principal's syllabus files lie: the rows give the (encoded) file name only. */
 export const SYLLABUS_FILES = 'assets/uploads/syllabus_attachment/';
+
+/** The syllabus form's own words, the same English in every language. */
+export const SYLLABUS_TEXTS = {
+  missingTitle: 'Insert Syllabus Title',
+  missingDescription: 'Please Insert Discription or Attachments',
+  pleaseWait: 'Please wait while Uploading Syllabus',
+  tooLarge: 'Your Attachment size is more than 5MB which is not allowed',
+} as const;
 
 export const SYLLABUS_UPLOAD: WorkUploadConfig = {
   keyword: 'SYLLABUS',
@@ -46,18 +53,19 @@ export const SYLLABUS_UPLOAD: WorkUploadConfig = {
   submissionDate: false,
   camera: { quality: 0.5 },
   library: { quality: 0.5 },
-  // One file: a second pick is refused with the reason.
-  maxFiles: 1,
+  // One file: each pick replaces the one held.
+  oneFile: { sizeRefusal: SYLLABUS_TEXTS.tooLarge },
   alertDocumentFailure: true,
   subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
-  pickerMessages: {},
+  // A failed section list tells of the network; a failed subject list nothing.
+  pickerMessages: { section: { failed: 'NETWORKSLOW_TEXT' }, subject: { failed: 'silent' } },
   titlePlaceholder: 'SYLLABUS_TITLE_TEXT',
-  missingTitle: () => t('syllabus.insertTitle'),
-  missingDescription: () => t('syllabus.insertDescription'),
+  missingTitle: () => SYLLABUS_TEXTS.missingTitle,
+  missingDescription: () => SYLLABUS_TEXTS.missingDescription,
   checkAlert: 'plain',
   keptLists: ['stream', 'shift'],
   uploaded: 'SYLLABUS_UPLOADED',
-  pleaseWait: 'PLEASE_WAIT_LOADER_SYLLABUS',
+  pleaseWait: { english: SYLLABUS_TEXTS.pleaseWait },
 };
 
 /** A syllabus row as the lists draw it: its instructions the description, its one file the only attachment. */
@@ -197,6 +205,7 @@ export const TEACHER_LESSONS: StaffListConfig<LessonPlanRow> = teacherList({
   layout: 'lesson',
   withDate: false,
   detailExtras: lessonDetail,
+  overlayOnPull: true,
 });
 
 export const PRINCIPAL_LESSONS: StaffListConfig<LessonPlanRow> = principalList('LessonHeader', {
@@ -214,12 +223,16 @@ export const PRINCIPAL_LESSONS: StaffListConfig<LessonPlanRow> = principalList('
   withDate: false,
   detailExtras: principalLessonDetail,
   listHeader: 'Lesson Planning Listing',
+  overlayOnPull: true,
 });
 
 export const STUDENT_LESSONS: StudentWorkConfig<LessonPlanRow> = studentList({
   keyword: 'LESS_PLANNING',
   endpoint: Endpoints.StudentLessonList,
   family: 'lesson',
+  keepRowsOnFilter: true,
+  alertUnfilteredFailure: true,
+  subjectPageWithoutInstitute: true,
   rows: (data) => lessonRows((data as LessonPlanItem[]).map((item) => ({ id: item.id, rows: item.lesson_planning_details }))),
   cardRows: staffCard<LessonPlanRow>([topicsField, codesField, 'subject', 'section']),
   detailExtras: lessonDetail,

@@ -1,7 +1,7 @@
 import type { TaskDetailRow } from '@brenvo/contract';
 import { TaskList as TaskListRequest, TeacherTaskList } from '@brenvo/contract/endpoints';
 import { formatDayMonthYear, PAGE_SIZE, personName } from '@brenvo/contract/logic';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { call, type ApiResult } from '@/foundation/api';
@@ -12,7 +12,7 @@ import type { ItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { CleanId } from '@/foundation/ids';
 import { PagedList } from '@/foundation/lists/PagedList';
 import type { RefusalVariant } from '@/foundation/lists/refusal';
-import { usePagedList } from '@/foundation/lists/usePagedList';
+import { usePagedList, type PagedList as PagedListState } from '@/foundation/lists/usePagedList';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
@@ -53,11 +53,6 @@ export function taskDetail(row: TaskRow, header: string, uploadDate: 'upload_dat
   };
 }
 
-/** Whom a task was given to, as a card names the kind. */
-function userTypeText(row: TaskRow): string {
-  return row.first.user_type === 'Employee' ? t('LISTITEM_EMPLOYEE_TEXT') : t('LISTITEM_STUDENT_TEXT');
-}
-
 /** The card row of a task's people: every employee's name, or the first student's. */
 function assigneeRow(row: TaskRow) {
   if (row.first.user_type === 'Employee') return { label2: t('LISTITEM_EMPLOYEE_TEXT'), value2: row.names };
@@ -66,6 +61,16 @@ function assigneeRow(row: TaskRow) {
 }
 
 type Page = Promise<ApiResult<TaskRow[]>>;
+
+/**
+ * When a list's loading overlay shows: a student's during every request of the list, a teacher's
+ * until the first reply, a principal's never (the blank list stands until the first reply).
+ */
+export function overlayShown(kind: TaskListAsk['kind'], list: Pick<PagedListState<unknown, object>, 'overlay' | 'paginating' | 'refreshing'>): boolean {
+  if (kind === 'principal') return false;
+  if (kind === 'student') return list.overlay || list.paginating || list.refreshing;
+  return list.overlay;
+}
 
 function rowsOf<Raw>(result: ApiResult<unknown>, detailsOf: (raw: Raw) => { id: number; rows: readonly TaskDetailRow[] }): ApiResult<TaskRow[]> {
   if (result.kind !== 'ok') return result as ApiResult<TaskRow[]>;
@@ -106,7 +111,8 @@ export function loadTasks(ask: TaskListAsk, page: number, signal: AbortSignal): 
 
 /**
  * A paged list of tasks: a card per task (its day, name, kind of people and priority) that opens
- * the task's detail. Pages come in the server's order and are shown in it.
+ * the task's detail. The givers' lists show the tasks in the order received; a student's shows
+ * them the other way round, the last received first (a further page above the ones before).
  */
 export function TaskList({ ask, title, refused, testID }: { ask: TaskListAsk; title: string; refused: RefusalVariant; testID: string }) {
   useLanguage();
@@ -118,10 +124,11 @@ export function TaskList({ ask, title, refused, testID }: { ask: TaskListAsk; ti
   );
   const list = usePagedList<TaskRow, object>({ load, filter: {}, refused });
   const uploadDate = ask.kind === 'principal' ? 'upload_date' : 'created_at';
+  const shown = useMemo(() => (ask.kind === 'student' ? { ...list, rows: [...list.rows].reverse() } : list), [ask.kind, list]);
   return (
     <View style={styles.screen} testID={`${testID}-screen`}>
       <PagedList
-        list={list}
+        list={shown}
         testID={`${testID}-list`}
         rowKey={(row) => String(row.id)}
         endReachedThreshold={ask.kind === 'principal' ? 0.5 : 0.1}
@@ -134,18 +141,18 @@ export function TaskList({ ask, title, refused, testID }: { ask: TaskListAsk; ti
               {...(day ? dateDisc(day) : null)}
               label1={t('LISTITEM_TITLE_TEXT')}
               value1={row.first.task_name}
-              {...(ask.kind === 'principal' ? { label2: t('LISTITEM_USERTYPE_TEXT'), value2: userTypeText(row) } : assigneeRow(row))}
+              {...(ask.kind === 'principal' ? { label2: t('LISTITEM_USERTYPE_TEXT'), value2: row.first.user_type } : assigneeRow(row))}
               label3={t('LISTITEM_PRIORITY_TEXT')}
               value3={row.first.PriorityRef.priority_name}
               label4={t('Submission_Date')}
               value4={day ? formatDayMonthYear(day) : row.first.task_date}
-              {...(ask.kind === 'principal' ? null : { label5: t('LISTITEM_USERTYPE_TEXT'), value5: userTypeText(row), showRow5: true })}
+              {...(ask.kind === 'principal' ? null : { label5: t('LISTITEM_USERTYPE_TEXT'), value5: row.first.user_type, showRow5: true })}
               onPress={() => open('academyDetails', taskDetail(row, title, uploadDate))}
             />
           );
         }}
       />
-      {loader(list.overlay)}
+      {loader(overlayShown(ask.kind, list))}
     </View>
   );
 }

@@ -255,6 +255,26 @@ describe('attachment limits', () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it('one file: each pick replaces the held one, the library offers one picture, a refused file leaves the held one', async () => {
+    const attachments = start({ ...HOMEWORK, oneFile: { sizeRefusal: 'Too big for one' } });
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked(photo('cam', 10, 10)));
+    await act(() => attachments().pickImage());
+    pickDocuments(cachedFile('one.pdf', PDF_BYTES));
+    await act(() => attachments().showDocPicker());
+    expect([attachments().count, attachments().picked.camera, attachments().picked.document.map((file) => file.uri)]).toEqual([1, [], [cached('one.pdf')]]);
+
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(photo('lib', 10, 10)));
+    await act(() => attachments().openGallery());
+    expect(jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[0]![0]).toMatchObject({ allowsMultipleSelection: false });
+    expect([attachments().count, attachments().files().map((part) => part.name)]).toEqual([1, ['photo.jpg']]);
+    // On iOS the library is followed by a simple alert that only one is kept.
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['You can select only one of this attachment']);
+
+    pickDocuments(cachedFile('big.pdf', PDF_BYTES, ATTACHMENT_MAX_BYTES + 1));
+    await act(() => attachments().showDocPicker());
+    expect([attachments().files().map((part) => part.name), alerts()]).toEqual([['photo.jpg'], ['', 'Too big for one']]);
+  });
+
   it('never allows more than the shared limit, whatever the form asks', async () => {
     const docs = Array.from({ length: ATTACHMENT_MAX_FILES + 1 }, (_, n) => cachedFile(`m${n}.pdf`, PDF_BYTES));
     const attachments = start({ ...HOMEWORK, maxFiles: 1000 });

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { AttachmentPart } from '@/foundation/api';
-import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import {
   NO_ATTACHMENTS,
   attachmentCount,
@@ -12,6 +13,7 @@ import {
 } from '@/foundation/attachments/parts';
 import { admit, formMaxFiles, refusalText } from '@/foundation/attachments/limits';
 import { pickDocument, pickPhotos, takePhoto, type DocumentKinds, type PictureOptions } from '@/foundation/attachments/pickFiles';
+import { t } from '@/foundation/Translations';
 
 export interface AttachmentOptions {
   camera: PictureOptions;
@@ -22,6 +24,11 @@ export interface AttachmentOptions {
   maxFiles?: number;
   /** What the document picker offers: PDF documents (the default) or files of any kind. */
   documents?: DocumentKinds;
+  /**
+   * The form holds one file: each pick replaces what was held, the library offers one picture,
+   * and a file over the size limit is refused with this text (the held file stays).
+   */
+  oneFile?: { sizeRefusal: string };
 }
 
 export interface Attachments {
@@ -57,7 +64,8 @@ export function useAttachments(options: AttachmentOptions): Attachments {
   const [picked, setPicked] = useState<PickedAttachments>(NO_ATTACHMENTS);
   const { camera, library, onDocumentFailure } = options;
   const documents = options.documents ?? 'pdf';
-  const maxFiles = formMaxFiles(options.maxFiles);
+  const oneFile = options.oneFile;
+  const maxFiles = oneFile ? 1 : formMaxFiles(options.maxFiles);
   // The lists as last changed, so that a check that ends after another change counts that change.
   const latest = useRef(picked);
   const change = useCallback((next: (current: PickedAttachments) => PickedAttachments) => {
@@ -70,11 +78,20 @@ export function useAttachments(options: AttachmentOptions): Attachments {
       if (files.length === 0) return;
       // A document of any kind is held to the size alone; pictures and PDF documents to their kind too.
       const kinds = source === 'document' && documents === 'any' ? 'any' : 'pictures-and-pdf';
+      if (oneFile) {
+        // The last pick holds the one attachment; a refused one leaves the held file as it was.
+        const { admitted, refusals } = await admit(files.slice(-1), 1, kinds);
+        const file = admitted[0];
+        if (file) change(() => ({ ...NO_ATTACHMENTS, [source]: [file] }));
+        const refusal = refusals[0];
+        if (refusal) ErrorAlert(refusal === 'size' ? oneFile.sizeRefusal : refusalText(refusal, 1));
+        return;
+      }
       const { admitted, refusals } = await admit(files, maxFiles - attachmentCount(latest.current), kinds);
       if (admitted.length > 0) change((current) => ({ ...current, [source]: [...current[source], ...admitted] }));
       if (refusals.length > 0) ErrorAlert([...new Set(refusals.map((refusal) => refusalText(refusal, maxFiles)))].join('\n'));
     },
-    [change, maxFiles, documents],
+    [change, maxFiles, documents, oneFile],
   );
 
   const pickImage = useCallback(async () => {
@@ -87,11 +104,14 @@ export function useAttachments(options: AttachmentOptions): Attachments {
 
   const openGallery = useCallback(async () => {
     try {
-      await append('library', await pickPhotos(library));
+      const photos = await pickPhotos(library, oneFile ? 'one' : 'several');
+      await append('library', photos);
+      // Where the library could hand over several, the user is told only one is kept.
+      if (oneFile && photos.length > 0 && Platform.OS === 'ios') showAlert(t('ONLY_ONE_SELECT'), '');
     } catch {
       // A library that failed adds nothing.
     }
-  }, [append, library]);
+  }, [append, library, oneFile]);
 
   const showDocPicker = useCallback(async () => {
     let files: PickedFile[];

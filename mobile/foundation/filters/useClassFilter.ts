@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { pop } from '@/navigation/navigate';
 import { sheetSources, type SheetIds, type SheetRows, type SheetViewer } from '@/foundation/filters/sheetSources';
 import { CLASS_LEVELS, type ClassChoices, type ClassLevel } from '@/foundation/pickers/classLevels';
 import { useCascadingPickers, type CascadingPickers, type LevelOutcome } from '@/foundation/pickers/useCascadingPickers';
@@ -21,9 +22,10 @@ export const NO_CHOICES: ClassChoices = { stream: undefined, shift: undefined, c
 
 /**
  * The state of a list's filter sheet: its five chip rows, asked level by level (the streams at
- * once), and whether it is open. A level the server refuses keeps its chips and shows the message.
+ * once), and whether it is open. A level the server refuses keeps its chips and shows the message;
+ * `refusedLeaves` names a level whose refusal then closes the screen.
  */
-export function useClassFilter(viewer: SheetViewer, ids: SheetIds, rows: Partial<SheetRows> = {}): ClassFilter {
+export function useClassFilter(viewer: SheetViewer, ids: SheetIds, rows: Partial<SheetRows> = {}, refusedLeaves: ClassLevel | null = null): ClassFilter {
   const [open, setOpen] = useState(false);
   const [streamsSettled, setStreamsSettled] = useState(false);
   const { employeeId, instituteId, academicYearId, userId } = ids;
@@ -34,8 +36,9 @@ export function useClassFilter(viewer: SheetViewer, ids: SheetIds, rows: Partial
   );
   const onOutcome = useCallback((level: ClassLevel, outcome: LevelOutcome) => {
     if (level === 'stream') setStreamsSettled(true);
-    if (outcome.kind === 'refused') ErrorAlert(outcome.message);
-  }, []);
+    // A refused level keeps the screen open, but for the one whose refusal closes it after the alert.
+    if (outcome.kind === 'refused') ErrorAlert(outcome.message, level === refusedLeaves ? () => pop() : undefined);
+  }, [refusedLeaves]);
   const pickers = useCascadingPickers({ levels: CLASS_LEVELS, sources, start: true, onOutcome });
   const toggle = useCallback(() => setOpen((current) => !current), []);
   const close = useCallback(() => setOpen(false), []);

@@ -16,8 +16,8 @@ export interface PagedListConfig<Row, Filter> {
   load: (page: number, filter: Filter, signal: AbortSignal) => Promise<ApiResult<Row[], PagedReply<Row>> | ApiResult<Row[]>>;
   /** The filter of the first page. */
   filter: Filter;
-  /** What a reply whose `success` is not 1 does besides keeping the rows. */
-  refused: RefusalVariant;
+  /** What a reply whose `success` is not 1 does besides keeping the rows (by the filter it was asked under, where that decides). */
+  refused: RefusalVariant | ((filter: Filter) => RefusalVariant);
   /** A new filter empties the rows at once (else they stay until its first page arrives). */
   clearOnFilter?: boolean;
 }
@@ -54,6 +54,8 @@ export interface PagedList<Row, Filter> {
   paginating: boolean;
   /** A pull-to-refresh is loading (the pull indicator). */
   refreshing: boolean;
+  /** A new filter's first page is loading. */
+  filtering: boolean;
   failure: NoReplyKind | null;
   /** End of the list reached: asks the next page while there is one and nothing else is loading. */
   loadMore: () => void;
@@ -117,7 +119,10 @@ export function usePagedList<Row, Filter>(config: PagedListConfig<Row, Filter>):
             return;
           }
           update({ pending: null, failure: noReply(result) });
-          if (result.kind === 'rejected') showRefusal(configRef.current.refused, result.message);
+          if (result.kind === 'rejected') {
+            const { refused } = configRef.current;
+            showRefusal(typeof refused === 'function' ? refused(filter) : refused, result.message);
+          }
         });
     },
     [requests, update],
@@ -166,6 +171,7 @@ export function usePagedList<Row, Filter>(config: PagedListConfig<Row, Filter>):
       overlay,
       paginating: kind === 'more',
       refreshing: kind === 'refresh',
+      filtering: kind === 'filter',
       failure: current.failure,
       loadMore,
       refresh,

@@ -1,7 +1,8 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SelectField } from '@/foundation/pickers/SelectField';
 import type { CascadingPickers } from '@/foundation/pickers/useCascadingPickers';
+import { colors } from '@/foundation/theme';
 import { t, type TextKey } from '@/foundation/Translations';
 
 export interface CascadingPickerFieldsProps<L extends string> {
@@ -12,18 +13,20 @@ export interface CascadingPickerFieldsProps<L extends string> {
   markAwaited?: boolean;
   /** testIDs are `${prefix}-${level}`: `picker-stream`, `picker-shift`, ... */
   testIDPrefix?: string;
+  /** A red "*" before each picker: every level must be chosen. */
+  mandatory?: boolean;
 }
 
 /**
  * The drop-downs of a form's cascade, one per level from the top. A picker is disabled while its
  * list is empty or being asked again; the one to choose next has a red border.
  */
-export function CascadingPickerFields<L extends string>({ pickers, prompts, markAwaited = true, testIDPrefix = 'picker' }: CascadingPickerFieldsProps<L>) {
+export function CascadingPickerFields<L extends string>({ pickers, prompts, markAwaited = true, testIDPrefix = 'picker', mandatory = false }: CascadingPickerFieldsProps<L>) {
   return (
     <View>
       {pickers.order.map((level) => {
         const { options, choice, loading } = pickers.levels[level];
-        return (
+        const field = (
           <SelectField
             key={level}
             testID={`${testIDPrefix}-${level}`}
@@ -35,7 +38,20 @@ export function CascadingPickerFields<L extends string>({ pickers, prompts, mark
             onChange={(value) => pickers.choose(level, value)}
           />
         );
+        if (!mandatory) return field;
+        return (
+          <View key={level} style={styles.marked}>
+            <Text style={styles.star}>*</Text>
+            <View style={styles.field}>{field}</View>
+          </View>
+        );
       })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  marked: { flexDirection: 'row', alignItems: 'center' },
+  star: { color: colors.danger, fontWeight: '700', marginRight: 4 },
+  field: { flex: 1 },
+});

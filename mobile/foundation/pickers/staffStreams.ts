@@ -1,5 +1,5 @@
 import type { StaffDepartmentsRecord } from '@brenvo/contract';
-import { StaffDepartments } from '@brenvo/contract/endpoints';
+import { StaffDepartments, TeachingStaffDepartments } from '@brenvo/contract/endpoints';
 
 import { call, type ApiResult } from '@/foundation/api';
 import type { CleanId } from '@/foundation/ids';
@@ -32,11 +32,11 @@ export interface StaffStreamIds {
   userId: CleanId;
 }
 
-/** The stream level of a cascade: the caller's departments, turned into a list the cascade reads. */
-export function staffStreamsSource(ids: StaffStreamIds) {
+/** The stream level of a cascade: the caller's departments (or teaching departments only), turned into a list the cascade reads. */
+export function staffStreamsSource(ids: StaffStreamIds, which: 'all' | 'teaching' = 'all') {
   return levelSource<StreamRow>({
     load: async (_choices, signal): Promise<ApiResult<unknown>> => {
-      const result = await call(StaffDepartments, { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }, { signal });
+      const result = await call(which === 'teaching' ? TeachingStaffDepartments : StaffDepartments, { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }, { signal });
       return result.kind === 'ok' ? { ...result, reply: { ...result.reply, data: streamsOf(result.reply.data) } } : result;
     },
     option: (row) => ({ value: row.department_id, label: row.department_name }),

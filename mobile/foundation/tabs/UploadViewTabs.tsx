@@ -22,6 +22,8 @@ export interface UploadViewTabsProps {
   testID: string;
   /** The tab labels, when they are not "UPLOAD" and "VIEW". */
   labels?: { upload: StringKey; view: StringKey };
+  /** False: only the tab bar changes tabs (swiping the page does not). */
+  swipeEnabled?: boolean;
 }
 
 const RIGHTS = ['Create', 'Show'] as const;
@@ -31,7 +33,7 @@ const RIGHTS = ['Create', 'Show'] as const;
  * list of what was uploaded, each shown only with its right. A look-up that got no reply leaves
  * both tabs blank, without a message, until the screen is opened again.
  */
-export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID, labels }: UploadViewTabsProps) {
+export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID, labels, swipeEnabled }: UploadViewTabsProps) {
   useLanguage();
   const { rights, failure } = usePermission(keyword, rightsIds, { base, rights: RIGHTS });
   // A look-up that got no reply only ends the overlay.
@@ -40,6 +42,7 @@ export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID,
     <RightsTabs
       testID={testID}
       loading={loading}
+      swipeEnabled={swipeEnabled}
       tabs={[
         { key: 'first', label: t(labels?.upload ?? 'TAB_UPLOAD_TEXT'), right: rights.Create, content: upload },
         { key: 'second', label: t(labels?.view ?? 'TAB_VIEW_TEXT'), right: rights.Show, content: view },

@@ -15,7 +15,7 @@ import type { CleanId } from '@/foundation/ids';
 import { PagedList } from '@/foundation/lists/PagedList';
 import type { RefusalVariant } from '@/foundation/lists/refusal';
 import { usePagedList } from '@/foundation/lists/usePagedList';
-import type { ClassChoices as Choices } from '@/foundation/pickers/classLevels';
+import type { ClassChoices as Choices, ClassLevel } from '@/foundation/pickers/classLevels';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
@@ -47,6 +47,8 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   sheet?: boolean;
   /** Rows of the sheet asked otherwise than the viewer's sheet asks them. */
   sheetRows?: Partial<SheetRows>;
+  /** The sheet's level whose refused list closes the screen after its alert (none unless said). */
+  sheetRefusalLeaves?: ClassLevel;
   /** Posts the request of one page under the applied choices. */
   load: (ids: StaffListIds, page: number, choices: Choices, signal: AbortSignal) => Promise<ApiResult<Item[]>>;
   refused: RefusalVariant;
@@ -63,6 +65,8 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   detailExtras?: (item: Item) => Partial<ItemDetailProps>;
   /** A band above the first card, scrolling with the cards: a fixed text, the same in every language. */
   listHeader?: string;
+  /** A pull-to-refresh shows the loading overlay until page 1 arrives, in place of the pull's own spinner. */
+  overlayOnPull?: boolean;
 }
 
 function detailOf<Item extends StaffClassworkItem>(item: Item, ids: StaffListIds, config: StaffListConfig<Item>): ItemDetailProps {
@@ -105,7 +109,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
       ...(config.loginType === 'Employee' ? { employeeId } : null),
     }),
   );
-  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId, userId }, config.sheetRows);
+  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId, userId }, config.sheetRows, config.sheetRefusalLeaves ?? null);
 
   const { load: loadPage } = config;
   const load = useCallback(
@@ -118,6 +122,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
   const rows = useRowsWithViews(list.rows, counts);
   const { pickers } = filter;
   const sheet = config.sheet !== false;
+  const overlayOnPull = config.overlayOnPull === true;
 
   const renderRow = useMemo(
     () => (item: (typeof rows)[number]) => {
@@ -139,7 +144,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
     <View style={styles.screen} testID={`${config.testID}-screen`}>
       <View style={sheet ? styles.list : styles.bare}>
         <PagedList
-          list={{ ...list, rows }}
+          list={{ ...list, rows, refreshing: list.refreshing && !overlayOnPull }}
           testID={`${config.testID}-list`}
           rowKey={(item) => String(item.id)}
           endReachedThreshold={config.endReachedThreshold}
@@ -157,7 +162,7 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
         />
       </View>
       {sheet ? <ClassFilterSheet filter={filter} onApply={list.applyFilter} springVelocity={config.springVelocity} /> : null}
-      {loader(list.overlay && (!sheet || !filter.streamsSettled))}
+      {loader((list.overlay && (!sheet || !filter.streamsSettled)) || (overlayOnPull && list.refreshing))}
       <ViewedByModal {...counts.viewers} />
     </View>
   );

@@ -7,15 +7,16 @@ import { PAGE_SIZE } from '@brenvo/contract/logic';
 
 import { call, type ApiResult } from '@/foundation/api';
 import { DatedListCard, type DatedListCardProps } from '@/foundation/components/DatedListCard';
-import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { SubjectRowCard } from '@/foundation/components/SubjectRowCard';
 import { dateDisc, parseCalendarDate } from '@/foundation/dates';
 import type { ItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import { cleanId, type CleanId } from '@/foundation/ids';
-import { noReplyText, type NoReplyKind } from '@/foundation/api/failureText';
+import { noReply, noReplyText, type NoReplyKind } from '@/foundation/api/failureText';
 import { PagedList } from '@/foundation/lists/PagedList';
+import type { RefusalVariant } from '@/foundation/lists/refusal';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import { SubjectFilterPicker, useStudentSubjects } from '@/foundation/pickers/SubjectFilterPicker';
 import { isAwaited, isGranted } from '@/foundation/rights/heldRights';
@@ -81,6 +82,14 @@ export interface StudentWorkConfig<Item extends ClassworkItem> {
   alertSubjectFailure: boolean;
   /** The rights are asked after the subjects and page 1 (true), not before them (unless said). */
   rightsLast?: boolean;
+  /** A chosen subject keeps the rows shown, under the overlay, until its first page replaces them (else they go at once). */
+  keepRowsOnFilter?: boolean;
+  /** What a refused page without a subject does ('leave' unless said); a refused subject page always leaves. */
+  unfilteredRefused?: RefusalVariant;
+  /** A page without a subject that got no reply is told in an alert. */
+  alertUnfilteredFailure?: boolean;
+  /** The subject's pages leave out `institute_id` (the server takes the caller's). */
+  subjectPageWithoutInstitute?: boolean;
 }
 
 const SHOW_RIGHTS = ['Create', 'Show'] as const;
@@ -101,6 +110,13 @@ export function studentListFields(
   if (!namesStudent) return { ...place, subject_id: filter.subjectId, ...year, pages: page, pageSize: PAGE_SIZE };
   const student = ids.studentId === null ? null : filter.subjectId === undefined ? { student_id: ids.studentId } : { students_id: ids.studentId };
   return { ...place, ...student, ...year, pages: page, subject_id: filter.subjectId, pageSize: PAGE_SIZE };
+}
+
+/** The fields without `institute_id` where the subject's pages leave it out. */
+function withoutInstitute<Fields extends { institute_id: unknown }>(fields: Fields, filter: SubjectFilter, leaveOut: boolean): Fields | Omit<Fields, 'institute_id'> {
+  if (!leaveOut || filter.subjectId === undefined) return fields;
+  const { institute_id: _left, ...rest } = fields;
+  return rest;
 }
 
 function tellNoReply(kind: NoReplyKind): void {
@@ -140,21 +156,26 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
 
   const { studentId } = ids;
   const namesStudent = config.namesStudent === true;
-  const { rows: rowsOf } = config;
+  const { rows: rowsOf, alertUnfilteredFailure = false, subjectPageWithoutInstitute = false } = config;
   const load = useCallback(
     async (page: number, filter: SubjectFilter, signal: AbortSignal) => {
       // The lists take the same fields; the configuration's row type is its endpoint's.
       const result = (await call<StudentWorkConfig<Item>['endpoint']>(
         config.endpoint,
-        studentListFields({ classId, sectionId, instituteId, academicYearId, studentId }, namesStudent, page, filter),
+        withoutInstitute(studentListFields({ classId, sectionId, instituteId, academicYearId, studentId }, namesStudent, page, filter), filter, subjectPageWithoutInstitute),
         { signal },
       )) as ApiResult<Item[], PagedReply<Item>>;
+      const unanswered = noReply(result);
+      if (unanswered && filter.subjectId === undefined && alertUnfilteredFailure) showAlert(noReplyText(unanswered), '');
       if (result.kind !== 'ok' || !rowsOf || !Array.isArray(result.reply.data)) return result;
       return { ...result, reply: { ...result.reply, data: rowsOf(result.reply.data) } };
     },
-    [config.endpoint, classId, sectionId, instituteId, academicYearId, studentId, namesStudent, rowsOf],
+    [config.endpoint, classId, sectionId, instituteId, academicYearId, studentId, namesStudent, rowsOf, alertUnfilteredFailure, subjectPageWithoutInstitute],
   );
-  const list = usePagedList<Item, SubjectFilter>({ load, filter: {}, refused: 'leave', clearOnFilter: true });
+  const unfilteredRefused = config.unfilteredRefused ?? 'leave';
+  const refused = useCallback((filter: SubjectFilter): RefusalVariant => (filter.subjectId === undefined ? unfilteredRefused : 'leave'), [unfilteredRefused]);
+  const keepRows = config.keepRowsOnFilter === true;
+  const list = usePagedList<Item, SubjectFilter>({ load, filter: {}, refused, clearOnFilter: !keepRows });
   const rightsAfter = usePermission(config.keyword, { instituteId, userRolesId }, { base: 'ZUNDARI_API_LOCAL', rights: SHOW_RIGHTS, enabled: rightsLast });
   const { rights, failure: rightsFailure } = rightsLast ? rightsAfter : rightsFirst;
 
@@ -191,7 +212,7 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
           );
         }}
       />
-      {loader(list.overlay)}
+      {loader(list.overlay || (keepRows && list.filtering))}
     </View>
   );
 }

@@ -24,7 +24,7 @@ import { useCascadingPickers, type LevelOutcome } from '@/foundation/pickers/use
 import { readSession } from '@/foundation/session';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage } from '@/foundation/Translations';
+import { t, useLanguage, type TextKey } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
 import { instituteToday } from '@/foundation/today';
 
@@ -53,8 +53,18 @@ export interface WorkUploadOwn {
   date: string;
 }
 
-/** The texts an alert tells when a picker's list comes back empty or its request fails: English in every language (the pickers' fixed notices are not looked up). */
-type PickerMessages = Partial<Record<ClassLevel, { empty?: string; failed?: string }>>;
+/** A text a form shows: looked up by key, or the same English words in every language. */
+export type FormText = TextKey | { english: string };
+
+function shownText(text: FormText): string {
+  return typeof text === 'string' ? t(text) : text.english;
+}
+
+/**
+ * The texts an alert tells when a picker's list comes back empty or its request fails, by level;
+ * `failed: 'silent'` tells a failure nothing.
+ */
+type PickerMessages = Partial<Record<ClassLevel, { empty?: FormText; failed?: FormText | 'silent' }>>;
 
 /** What sets the upload forms of the kinds (homework, classwork, notes, assignments) apart. */
 export interface WorkUploadConfig {
@@ -65,8 +75,8 @@ export interface WorkUploadConfig {
   submissionDate: boolean;
   camera: PictureOptions;
   library: PictureOptions;
-  /** The most files one item takes, when fewer than the shared limit (a syllabus item: one). */
-  maxFiles?: number;
+  /** The item takes one file, each pick replacing the held one (a syllabus item), refused over the size limit with this text. */
+  oneFile?: { sizeRefusal: string };
   /** The document picker's failures are told in an alert. */
   alertDocumentFailure: boolean;
   subjects: FormPickerOptions;
@@ -85,7 +95,10 @@ export interface WorkUploadConfig {
   /** The picker lists that stay after an upload; the rest are emptied. */
   keptLists: readonly ClassLevel[];
   uploaded: StringKey;
-  pleaseWait: StringKey;
+  /** The overlay's text while the upload runs. */
+  pleaseWait: FormText;
+  /** The text when no submission date is chosen (where the kind asks one; the shared text unless said). */
+  missingDate?: FormText;
 }
 
 interface SessionIds {
@@ -96,9 +109,10 @@ interface SessionIds {
 function tellPickerOutcome(messages: PickerMessages, level: ClassLevel, outcome: LevelOutcome): void {
   const texts = messages[level];
   if (outcome.kind === 'rows') {
-    if (outcome.count === 0 && texts?.empty) showAlert(texts.empty, '');
+    if (outcome.count === 0 && texts?.empty) showAlert(shownText(texts.empty), '');
   } else if (outcome.kind === 'failed') {
-    showAlert(texts?.failed ?? noReplyText(outcome.failure), '');
+    if (texts?.failed === 'silent') return;
+    showAlert(texts?.failed ? shownText(texts.failed) : noReplyText(outcome.failure), '');
   }
 }
 
@@ -149,7 +163,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
   const attachments = useAttachments({
     camera: config.camera,
     library: config.library,
-    maxFiles: config.maxFiles,
+    oneFile: config.oneFile,
     onDocumentFailure: config.alertDocumentFailure ? onDocumentFailure : undefined,
   });
 
@@ -160,7 +174,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
     const alert = config.checkAlert;
     const checks: FormCheck[] = [
       ...choiceChecks(CLASS_LEVELS, pickers.choices, MISSING_CHOICE, alert),
-      ...(config.submissionDate ? [{ passes: () => date !== '', text: t('ATTENDANCE_SELECTSUB_DATE_TEXT'), alert }] : []),
+      ...(config.submissionDate ? [{ passes: () => date !== '', text: shownText(config.missingDate ?? 'ATTENDANCE_SELECTSUB_DATE_TEXT'), alert }] : []),
       { passes: () => title !== '', text: config.missingTitle(), alert: 'plain' },
       { passes: () => description !== '' || attachments.count > 0, text: config.missingDescription?.() ?? t('Insert_DESCRPTION'), alert },
     ];
@@ -215,7 +229,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
         <SubmitButton testID="upload-submit" title={t('SUBMIT_BUTTON')} sending={uploading} onPress={submit} />
       </ScrollView>
       {loader(pickersBusy && !uploading)}
-      {uploading ? <UploadOverlay text={t(config.pleaseWait)} testID="upload-overlay" /> : null}
+      {uploading ? <UploadOverlay text={shownText(config.pleaseWait)} testID="upload-overlay" /> : null}
     </View>
   );
 }

@@ -13,6 +13,9 @@ export function inList(ids: readonly number[]): number[] {
   return ids.length > 0 ? [...ids] : [-1];
 }
 
+/** `department_type` of a teaching department (a stream). */
+export const TEACHING_DEPARTMENT = 1;
+
 /** A member of staff's departments in a year, with their names, as the pickers list them. */
 export interface StaffDepartmentRows {
   /** Their own department; null when the record has none (or names one that is gone). */
@@ -21,29 +24,51 @@ export interface StaffDepartmentRows {
   extra: Array<{ id: number; departmentId: number; yearId: number; name: string }>;
 }
 
-export async function staffDepartmentRows(db: Db, employeeId: number, yearId: number): Promise<StaffDepartmentRows> {
+export async function staffDepartmentRows(db: Db, employeeId: number, yearId: number, which: 'all' | 'teaching' = 'all'): Promise<StaffDepartmentRows> {
+  let extraRows = db
+    .selectFrom('employee_additional_departments as extra')
+    .innerJoin('employees', 'employees.id', 'extra.employee_id')
+    .innerJoin('departments', (join) => join.onRef('departments.id', '=', 'extra.department_id').onRef('departments.institute_id', '=', 'employees.institute_id'))
+    .select(['extra.id', 'extra.department_id', 'departments.department_name'])
+    .where('extra.employee_id', '=', employeeId)
+    .where('extra.academic_year_id', '=', yearId);
+  if (which === 'teaching') extraRows = extraRows.where('departments.department_type', '=', TEACHING_DEPARTMENT);
   const [own, extra] = await Promise.all([
     db
       .selectFrom('employees')
       .leftJoin('departments', 'departments.id', 'employees.department_id')
-      .select(['employees.id', 'employees.department_id', 'departments.id as ref_id', 'departments.department_name'])
+      .select(['employees.id', 'employees.department_id', 'departments.id as ref_id', 'departments.department_name', 'departments.department_type'])
       .where('employees.id', '=', employeeId)
       .executeTakeFirst(),
-    db
-      .selectFrom('employee_additional_departments as extra')
-      .innerJoin('employees', 'employees.id', 'extra.employee_id')
-      .innerJoin('departments', (join) => join.onRef('departments.id', '=', 'extra.department_id').onRef('departments.institute_id', '=', 'employees.institute_id'))
-      .select(['extra.id', 'extra.department_id', 'departments.department_name'])
-      .where('extra.employee_id', '=', employeeId)
-      .where('extra.academic_year_id', '=', yearId)
-      .orderBy('extra.id')
-      .execute(),
+    extraRows.orderBy('extra.id').execute(),
   ]);
+  // Asked for teaching departments only, an own department that is not one is left out.
+  const ownShown = own && (which === 'all' || own.department_type === TEACHING_DEPARTMENT);
   return {
     own: own
-      ? { employeeId: own.id, departmentId: own.department_id, department: own.ref_id === null ? null : { id: own.ref_id, name: own.department_name ?? '' } }
+      ? ownShown && own.ref_id !== null
+        ? { employeeId: own.id, departmentId: own.department_id, department: { id: own.ref_id, name: own.department_name ?? '' } }
+        : { employeeId: own.id, departmentId: ownShown ? own.department_id : null, department: null }
       : null,
     extra: extra.map((row) => ({ id: row.id, departmentId: row.department_id, yearId, name: row.department_name })),
+  };
+}
+
+/** The departments as the stream pickers read them: those worked in besides, then the record's own. */
+export function staffDepartmentsRecord({ own, extra }: { own: NonNullable<StaffDepartmentRows['own']>; extra: StaffDepartmentRows['extra'] }, userId: number) {
+  return {
+    EmployeesAdditionalDepartmentsRef: extra.map((row) => ({
+      id: row.id,
+      department_id: row.departmentId,
+      academic_year_id: row.yearId,
+      DepartmentRef: { id: row.departmentId, department_name: row.name },
+    })),
+    EmployeesRef: {
+      id: own.employeeId,
+      user_id: userId,
+      department_id: own.departmentId,
+      DepartmentRef: own.department === null ? null : { id: own.department.id, department_name: own.department.name },
+    },
   };
 }
 

@@ -1,7 +1,14 @@
 import { endpoint } from '../../endpoints/endpoint';
 import type { TaskAddedReply, TaskListReply, TaskListRequest, TaskNumberReply, TaskNumberRequest, TaskPrioritiesReply, TaskStatusesReply, TaskUploadFields, TeacherTaskListReply, TeacherTaskListRequest } from './schemas';
 
+import type { StaffDepartmentsReply, StaffDepartmentsRequest } from '../attendance/schemas';
+
 // Tasks: the descriptors of its requests.
+
+/** The caller's teaching departments in the year (a teacher's task streams): those worked in besides, then their own. */
+export const TeachingStaffDepartments = endpoint<StaffDepartmentsRequest, StaffDepartmentsReply>()({
+  name: 'TeachingStaffDepartments', method: 'POST', path: 'api/common/getOneDepartmentWithinUserIDTeaching', body: 'form', base: 'ZUNDARI_API_LOCAL',
+});
 
 export const TaskNumber = endpoint<TaskNumberRequest, TaskNumberReply>()({
   name: 'TaskNumber', method: 'POST', path: 'api/task/getTaskNumber', body: 'form', base: 'ZUNDARI_API_LOCAL',

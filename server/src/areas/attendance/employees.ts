@@ -3,7 +3,7 @@ import { DepartmentEmployees, EmployeeAttendanceAdd, EmployeeAttendanceRange, Em
 import { datesFromTo, daysBetweenTexts, EmployeeStatusInputs } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireAttendanceInYear } from '../../lib/academicYears';
-import { staffDepartmentRows, staffOfDepartments } from '../../lib/departments';
+import { staffDepartmentRows, staffDepartmentsRecord, staffOfDepartments } from '../../lib/departments';
 import { pageCount } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
@@ -42,20 +42,7 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
     async ({ fields, caller }) => {
       const { own, extra } = await staffDepartmentRows(db, staffEmployeeId(caller), fields.academic_year_id);
       if (!own) throw new ReplyError(404, EmployeeAttendanceMessages.noStaffRecord);
-      return ok({
-        EmployeesAdditionalDepartmentsRef: extra.map((row) => ({
-          id: row.id,
-          department_id: row.departmentId,
-          academic_year_id: row.yearId,
-          DepartmentRef: { id: row.departmentId, department_name: row.name },
-        })),
-        EmployeesRef: {
-          id: own.employeeId,
-          user_id: caller.userId,
-          department_id: own.departmentId,
-          DepartmentRef: own.department === null ? null : { id: own.department.id, department_name: own.department.name },
-        },
-      });
+      return ok(staffDepartmentsRecord({ own, extra }, caller.userId));
     },
   );
 

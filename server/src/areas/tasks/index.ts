@@ -1,5 +1,5 @@
 import type { PagedReply, TaskUploadFields } from '@brenvo/contract';
-import { TaskList, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload, TeacherTaskList } from '@brenvo/contract/endpoints';
+import { TaskList, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload, TeacherTaskList, TeachingStaffDepartments } from '@brenvo/contract/endpoints';
 import { fillTemplate, IdListMessages, parseIdList, uniqueIds } from '@brenvo/contract/logic';
 import { cleanHtml } from '../../lib/html';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
@@ -7,8 +7,8 @@ import type { Db } from '../../db';
 import { notify } from '../../lib/notify';
 import { lastOf, nextNumber, NumberSeries } from '../../lib/numbering';
 import { pagedOk } from '../../lib/paging';
-import { requireOwnEmployee, type StaffReach } from '../../lib/reach';
-import { staffOfDepartments } from '../../lib/departments';
+import { ReachMessages, requireOwnEmployee, staffEmployeeId, type StaffReach } from '../../lib/reach';
+import { staffDepartmentRows, staffDepartmentsRecord, staffOfDepartments } from '../../lib/departments';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
@@ -126,6 +126,18 @@ export const tasksArea: FastifyPluginAsyncTypebox = async (app) => {
     async ({ scope }) => {
       const last = await lastTaskNumber(db, scope.instituteId, scope.yearId);
       return ok(last === 0 ? null : { task_no: last });
+    },
+  );
+
+  // The caller's teaching departments: the streams a teacher gives employee tasks in.
+  route(
+    app,
+    TeachingStaffDepartments,
+    { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.user_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ fields, caller }) => {
+      const rows = await staffDepartmentRows(db, staffEmployeeId(caller), fields.academic_year_id, 'teaching');
+      if (!rows.own) throw new ReplyError(404, ReachMessages.staffOnly);
+      return ok(staffDepartmentsRecord({ ...rows, own: rows.own }, caller.userId));
     },
   );
 
