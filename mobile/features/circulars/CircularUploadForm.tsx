@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CircularAudience, CircularUploadFolder } from '@brenvo/contract';
-import { CircularNumber, CircularRefCheck, CircularUpload, Classes, InstituteDepartments, InstituteStreams, Sections, Shifts } from '@brenvo/contract/endpoints';
+import type { CircularAudience, CircularUploadFolder, StaffDepartmentsRecord } from '@brenvo/contract';
+import { REF_NO_FREE, REF_NO_TAKEN } from '@brenvo/contract/logic';
+import { CircularNumber, CircularRefCheck, CircularUpload, Classes, InstituteDepartments, InstituteStreams, Sections, Shifts, TeachingDepartments } from '@brenvo/contract/endpoints';
 
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
@@ -31,6 +32,8 @@ export interface CircularFormIds {
   academicYearId: CleanId;
   employeeId: CleanId;
   userId: CleanId;
+  /** A principal's student circulars go to the principal's own teaching streams; a teacher's to the institute's. */
+  usertype: 'Teacher' | 'Principal';
 }
 
 /** The addressee choices; a switch of the addressee type clears every one of them. */
@@ -56,6 +59,15 @@ const FOLDER: typeof CircularUploadFolder = 'circular_attachment';
 
 const asNumber = (value: unknown) => (value === undefined ? undefined : Number(value));
 
+/** The streams of a principal's own departments: those worked in besides, then the main one. */
+export function teachingStreams(record: StaffDepartmentsRecord | null | undefined): PickerOption[] {
+  const extra = Array.isArray(record?.EmployeesAdditionalDepartmentsRef) ? record.EmployeesAdditionalDepartmentsRef : [];
+  const rows = extra.map((row) => ({ value: row.DepartmentRef.id, label: row.DepartmentRef.department_name }));
+  const own = record?.EmployeesRef;
+  if (own && own.department_id !== null) rows.push({ value: own.department_id, label: own.DepartmentRef?.department_name ?? '' });
+  return rows;
+}
+
 /**
  * The upload tab of the staff circular scene: whom it is for (the employees of a department, or
  * the students of chosen sections of a class), the title, the reference number (tested against the
@@ -65,7 +77,7 @@ const asNumber = (value: unknown) => (value === undefined ? undefined : Number(v
 export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
   useLanguage();
   const requests = useRequest();
-  const { instituteId, academicYearId, employeeId, userId } = ids;
+  const { instituteId, academicYearId, employeeId, userId, usertype } = ids;
   const [nextNumber, setNextNumber] = useState<number | null>(null);
   const [to, setTo] = useState<Addressees>(NO_ADDRESSEES);
   const [lists, setLists] = useState<Lists>(NO_LISTS);
@@ -99,10 +111,20 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
     [requests],
   );
 
+  /** A principal's own teaching streams; the list fills only from a reply that succeeded, silently otherwise. */
+  const loadOwnStreams = useCallback(() => {
+    void requests
+      .run('departments', (signal) => call(TeachingDepartments, { academic_year_id: academicYearId, institute_id: instituteId, user_id: userId }, { signal }))
+      .then((result) => {
+        if (result.kind === 'ok') setLists((current) => ({ ...current, departments: teachingStreams(result.reply.data) }));
+      });
+  }, [requests, academicYearId, instituteId, userId]);
+
   const chooseType = (type: CircularAudience | undefined) => {
     setTo({ type, sections: [] });
     setLists(NO_LISTS);
     if (type === undefined) return;
+    if (type === 'student' && usertype === 'Principal') return loadOwnStreams();
     const endpoint = type === 'employee' ? InstituteDepartments : InstituteStreams;
     void loadList('departments', (signal) => call(endpoint, { institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.department_name }));
   };
@@ -133,22 +155,19 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
     void loadList('sections', (signal) => call(Sections, { class_id: klass, institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.section_name }));
   };
 
-  /** True when the server says the number is taken; a failed check is no answer, not a "taken". */
-  const refTaken = useCallback(
-    async (ref: string) => {
-      if (ref === '') return false;
-      const result = await requests.run('ref', (signal) => call(CircularRefCheck, { ref_no: ref }, { signal }));
-      return result.kind === 'ok' && result.reply.data?.exists === true;
-    },
-    [requests],
-  );
-
+  /**
+   * Once a reference number is typed the server is asked about it: an answer saying "Record Not
+   * Found" means it is free; any other answer says it is taken and empties the field. A request
+   * that got no answer says nothing.
+   */
   const checkRef = async () => {
-    const ref = refNo;
-    if (await refTaken(ref)) {
-      showAlert(t('circulars.referenceTaken'), '');
-      setRefNo((current) => (current === ref ? '' : current));
-    }
+    if (refNo === '') return;
+    const result = await requests.run('ref', (signal) => call(CircularRefCheck, { ref_no: refNo }, { signal }));
+    if (result.kind !== 'ok' && result.kind !== 'rejected') return;
+    const message = result.kind === 'ok' ? result.reply.message : result.message;
+    if (message === REF_NO_FREE) return;
+    showAlert(REF_NO_TAKEN, '');
+    setRefNo('');
   };
 
   const submit = async () => {
@@ -162,16 +181,12 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
             { passes: () => to.sections.length > 0, text: t('SECTIONFIRST'), alert: 'plain' as const },
           ]
         : []),
-      { passes: () => title.trim() !== '', text: t('INSERT_CIRCULARTITLE'), alert: 'plain' },
-      { passes: () => refNo.trim() !== '', text: t('INSERT_REF_NO'), alert: 'plain' },
+      { passes: () => title !== '', text: t('INSERT_CIRCULARTITLE'), alert: 'plain' },
+      { passes: () => refNo !== '', text: t('INSERT_REF_NO'), alert: 'plain' },
       { passes: () => date !== '', text: t('CIRCULARDATE'), alert: 'plain' },
       { passes: () => description.trim() !== '' || attachments.count > 0, text: t('Insert_DESCRPTION'), alert: 'plain' },
     ];
     if (!passesChecks(checks)) return;
-    if (await refTaken(refNo)) {
-      showAlert(t('circulars.referenceTaken'), '');
-      return;
-    }
     const outcome = await send(
       CircularUpload,
       {

@@ -21,7 +21,7 @@ export function EventList({ instituteId, staff }: { instituteId: CleanId; staff:
   useLanguage();
   const load = useCallback(
     (page: number, _filter: null, signal: AbortSignal) =>
-      call(staff ? StaffEventList : EventListEndpoint, { institute_id: instituteId, pages: page, pageSize: PAGE_SIZE }, { signal }),
+      call(staff ? StaffEventList : EventListEndpoint, { institute_id: instituteId, event_for_id: 1, pages: page, pageSize: PAGE_SIZE }, { signal }),
     [instituteId, staff],
   );
   const list = usePagedList({ load, filter: null, refused: 'stay' });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryCategory } from '@brenvo/contract';
 import { GalleryCategories } from '@brenvo/contract/endpoints';
@@ -7,6 +7,7 @@ import { GalleryCategories } from '@brenvo/contract/endpoints';
 import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
+import { FoundationIcons } from '@/foundation/icons';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { ListFailure } from '@/foundation/lists/PagedList';
@@ -16,8 +17,8 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 
-/** The institute's photo categories, newest first; a tap opens the category's photos. */
-export function GalleryCategoryList({ instituteId, reloadKey = 0 }: { instituteId: CleanId; reloadKey?: number }) {
+/** The institute's photo categories, newest first; a tap opens the category's photos under the list's own title. */
+export function GalleryCategoryList({ instituteId, title }: { instituteId: CleanId; title: string }) {
   useLanguage();
   const requests = useRequest();
   const [rows, setRows] = useState<GalleryCategory[] | null>(null);
@@ -37,7 +38,7 @@ export function GalleryCategoryList({ instituteId, reloadKey = 0 }: { instituteI
       }
     });
   }, [requests, instituteId]);
-  useEffect(load, [load, reloadKey]);
+  useEffect(load, [load]);
 
   return (
     <View style={styles.screen} testID="gallery-categories">
@@ -52,9 +53,12 @@ export function GalleryCategoryList({ instituteId, reloadKey = 0 }: { instituteI
             <Pressable
               testID={`gallery-category-${item.id}`}
               accessibilityRole="button"
-              onPress={() => open('igmain', { title: item.category_title, category_id: item.id, institute_id: item.institute_id })}
+              onPress={() => open('igmain', { title, category_id: item.id, institute_id: item.institute_id })}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
+              <View style={styles.badge} testID={`gallery-category-badge-${item.id}`}>
+                <Image source={FoundationIcons.gallery} style={styles.badgeIcon} resizeMode="contain" />
+              </View>
               <Text style={styles.title}>{item.category_title}</Text>
               <Text style={styles.chevron}>{'\u203A'}</Text>
             </Pressable>
@@ -66,10 +70,14 @@ export function GalleryCategoryList({ instituteId, reloadKey = 0 }: { instituteI
   );
 }
 
+const BADGE = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5, padding: 16, borderRadius: 8, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.cardBorder },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.cardBorder },
   pressed: { opacity: 0.7 },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, marginRight: 12, backgroundColor: colors.chip, alignItems: 'center', justifyContent: 'center' },
+  badgeIcon: { width: BADGE * 0.55, height: BADGE * 0.55, tintColor: colors.white },
   title: { flex: 1, color: colors.text, fontSize: scale(16), fontWeight: '600' },
   chevron: { color: colors.mutedText, fontSize: scale(22) },
 });

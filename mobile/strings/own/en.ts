@@ -56,16 +56,6 @@ const ownEn = {
   'attendance.noStudents': 'No Students Found',
   // circulars, events and the calendar
   'circulars.endBeforeStart': 'The end date cannot be before the start date.',
-  'circulars.forTeacher': 'For Teacher',
-  'circulars.commonToAll': 'Common to All',
-  'circulars.referenceTaken': 'Circular Reference No. already exists.',
-  'circulars.sun': 'Sun',
-  'circulars.mon': 'Mon',
-  'circulars.tue': 'Tue',
-  'circulars.wed': 'Wed',
-  'circulars.thu': 'Thu',
-  'circulars.fri': 'Fri',
-  'circulars.sat': 'Sat',
   // exams
   'exams.warning': 'Warning',
   'exams.cannotAttend': "You can't attend exam.",

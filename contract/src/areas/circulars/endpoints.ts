@@ -1,4 +1,5 @@
 import { endpoint } from '../../endpoints/endpoint';
+import type { StaffDepartmentsReply, StaffDepartmentsRequest } from '../attendance/schemas';
 import type { ViewCountReply, ViewCountRequest } from '../viewcounts/schemas';
 import type { CircularNumberReply, CircularNumberRequest, CircularRefParams, CircularRefReply, CircularStaffListReply, CircularStaffListRequest, CircularUploadFields, CircularUploadReply, InstituteDepartmentsParams, InstituteDepartmentsReply, StudentCircularListReply, StudentCircularListRequest } from './schemas';
 
@@ -8,7 +9,7 @@ export const CircularNumber = endpoint<CircularNumberRequest, CircularNumberRepl
   name: 'CircularNumber', method: 'POST', path: 'api/circular/getCircularNumber', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
 export const CircularRefCheck = endpoint<CircularRefParams, CircularRefReply>()({
-  name: 'CircularRefCheck', method: 'GET', path: 'api/circular/checkRefNo/', body: 'segments', segments: ['ref_no'], base: 'ZUNDARI_API_LOCAL',
+  name: 'CircularRefCheck', method: 'POST', path: 'api/circular/checkRefNo/', body: 'segments', segments: ['ref_no'], base: 'ZUNDARI_API_LOCAL',
 });
 export const CircularUpload = endpoint<CircularUploadFields, CircularUploadReply>()({
   name: 'CircularUpload', method: 'POST', path: 'api/circular', body: 'multipart', files: 'attachment', base: 'ZUNDARI_API_LOCAL',
@@ -27,4 +28,7 @@ export const InstituteDepartments = endpoint<InstituteDepartmentsParams, Institu
 });
 export const InstituteStreams = endpoint<InstituteDepartmentsParams, InstituteDepartmentsReply>()({
   name: 'InstituteStreams', method: 'GET', path: 'api/common/getStreamWithinInstitute/', body: 'segments', segments: ['institute_id'], base: 'ZUNDARI_API_LOCAL',
+});
+export const TeachingDepartments = endpoint<StaffDepartmentsRequest, StaffDepartmentsReply>()({
+  name: 'TeachingDepartments', method: 'POST', path: 'api/common/getOneDepartmentWithinUserIDTeaching', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });

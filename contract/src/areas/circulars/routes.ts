@@ -1,4 +1,5 @@
 import { bind } from '../../bind';
+import { StaffDepartmentsReplySchema, StaffDepartmentsRequest } from '../attendance/schemas';
 import { ViewCountRequest, ViewCountReplySchema } from '../viewcounts/schemas';
 import { CircularNumberRequest, CircularNumberReplySchema, CircularRefParams, CircularRefReplySchema, CircularUploadFields, CircularUploadReplySchema, CircularStaffListRequest, CircularStaffListReplySchema, StudentCircularListRequest, StudentCircularListReplySchema, InstituteDepartmentsParams, InstituteDepartmentsReplySchema } from './schemas';
 import * as E from './endpoints';
@@ -14,4 +15,5 @@ export const circularsRoutes = [
   bind(E.StudentCircularList, StudentCircularListRequest, StudentCircularListReplySchema),
   bind(E.InstituteDepartments, InstituteDepartmentsParams, InstituteDepartmentsReplySchema),
   bind(E.InstituteStreams, InstituteDepartmentsParams, InstituteDepartmentsReplySchema),
+  bind(E.TeachingDepartments, StaffDepartmentsRequest, StaffDepartmentsReplySchema),
 ];

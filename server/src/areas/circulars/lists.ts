@@ -7,13 +7,15 @@ import {
   InstituteDepartments,
   InstituteStreams,
   StudentCircularList,
+  TeachingDepartments,
 } from '@brenvo/contract/endpoints';
 import { REF_NO_FREE, REF_NO_TAKEN, type ViewCountRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { cachedReply, keptReply, type TableName } from '../../lib/cache';
 import { pagedOk, servedPageSize } from '../../lib/paging';
+import { staffDepartmentRows } from '../../lib/departments';
 import { requireInstituteYear, staffEmployeeId } from '../../lib/reach';
-import { ok } from '../../lib/reply';
+import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { circularReadsVersion, circularsVersion } from '../../lib/versions';
 import { circularViewCounts, lastCircularNo, pageCircularIds, sectionPage, staffPage } from './queries';
@@ -26,6 +28,10 @@ const CIRCULAR_VIEWS = keptReply('the views of a page of circulars', {
   reads: ['circulars', 'circular_addressees', 'notifications', 'users'],
   versions: [circularsVersion, circularReadsVersion],
 });
+
+export const CircularListMessages = {
+  noStaffRecord: 'Your staff record was not found. Please contact the school office.',
+} as const;
 
 /**
  * Reading circulars back: the next number and the reference check for the form, the staff list of
@@ -121,4 +127,28 @@ export const circularListsArea: FastifyPluginAsyncTypebox = async (app) => {
     staffEmployeeId(caller);
     return ok(await departmentsOf(caller, true));
   });
+
+  // The caller's own teaching streams in the year: those they work in besides, then their own.
+  route(
+    app,
+    TeachingDepartments,
+    { right: ['CIRCULAR', 'Create'], reach: reach.own((ask) => ({ userId: ask.user_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
+    async ({ caller, fields }) => {
+      const { own, extra } = await staffDepartmentRows(db, staffEmployeeId(caller), fields.academic_year_id);
+      if (!own) throw new ReplyError(404, CircularListMessages.noStaffRecord);
+      const teaching = new Set((await departmentsOf(caller, true)).map((row) => row.id));
+      const ownTeaching = own.department !== null && teaching.has(own.department.id) ? own.department : null;
+      return ok({
+        EmployeesAdditionalDepartmentsRef: extra
+          .filter((row) => teaching.has(row.departmentId))
+          .map((row) => ({ id: row.id, department_id: row.departmentId, academic_year_id: row.yearId, DepartmentRef: { id: row.departmentId, department_name: row.name } })),
+        EmployeesRef: {
+          id: own.employeeId,
+          user_id: caller.userId,
+          department_id: ownTeaching?.id ?? null,
+          DepartmentRef: ownTeaching === null ? null : { id: ownTeaching.id, department_name: ownTeaching.name },
+        },
+      });
+    },
+  );
 };
