@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 import { rows } from '../lib/app.ts';
@@ -33,6 +33,14 @@ async function attach(page: Page, button: string, file: string): Promise<void> {
 /** Lets a tab slide, a drop-down close or a dialog fade in before a picture is taken. */
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(600);
+}
+
+/** Opens a news item's dialog from its card and takes its picture. */
+async function readMore(page: Page, item: Locator, picture: string): Promise<void> {
+  await item.getByTestId(/^news-read-more-\d+$/).click();
+  await expect(page.getByTestId('news-dialog')).toBeVisible();
+  await settled(page);
+  await screenshot(page, picture);
 }
 
 async function closeAlert(page: Page, text: RegExp): Promise<void> {
@@ -117,10 +125,7 @@ test.describe('circulars, news, events and the gallery', () => {
     const item = rows(page, 'news-row-').filter({ hasText: 'Science fair results' }).first();
     await expect(item).toBeVisible();
     await screenshot(page, 'news-list');
-    await item.getByTestId(/^news-read-more-\d+$/).click();
-    await expect(page.getByTestId('news-dialog')).toBeVisible();
-    await settled(page);
-    await screenshot(page, 'news-dialog');
+    await readMore(page, item, 'news-dialog');
     await page.getByTestId('news-dialog-download').click();
     await expect(page.getByTestId('news-download-question')).toHaveText(/Do You Want to Download Attachement\?/);
     await settled(page);
@@ -146,10 +151,7 @@ test.describe('circulars, news, events and the gallery', () => {
     await expect(page.getByTestId(/^news-has-file-\d+$/)).toHaveCount(await rows(page, 'news-row-').count());
     await settled(page);
     await screenshot(page, 'news-staff-list');
-    await item.getByTestId(/^news-read-more-\d+$/).click();
-    await expect(page.getByTestId('news-dialog')).toBeVisible();
-    await settled(page);
-    await screenshot(page, 'news-staff-dialog');
+    await readMore(page, item, 'news-staff-dialog');
     await page.getByTestId('news-dialog-close').click();
     await expect(page.getByTestId('news-dialog')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
@@ -159,8 +161,7 @@ test.describe('circulars, news, events and the gallery', () => {
     await loginAs('principal');
     await page.getByTestId('tile-CircularHeader').click();
     await expect(page.getByTestId('circular-upload-form')).toBeVisible();
-    await page.getByTestId('circular-type').click();
-    await page.locator('[data-testid^="circular-type-option-"]').filter({ hasText: /Student/ }).first().click();
+    await choose(page, 'circular-type', /Student/);
     await page.getByTestId('circular-department').click();
     await expect(page.locator('[data-testid^="circular-department-option-"]').first()).toBeVisible();
     await settled(page);

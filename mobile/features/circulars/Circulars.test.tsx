@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { CircularList, type CircularListIds } from '@/features/circulars/CircularList';
 import { CircularUploadForm, type CircularFormIds } from '@/features/circulars/CircularUploadForm';
 import { StudentCircularScreen } from '@/features/circulars/StudentCircularScreen';
-import { open } from '@/navigation/navigate';
+import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { cardRows } from '@/testing/cards';
@@ -313,6 +313,17 @@ describe('StudentCircularScreen', () => {
     if (!shown) expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
     // The circular's day stands under the label the students' card gives it.
     else expect(cardRows('circular-student-row-10')[1]).toMatch(/^Submission Date:\d\d-\d\d-\d{4}$/);
+  });
+
+  it('a refused page shows its message, and its button leaves the scene', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['CIRCULAR_Show'] } });
+    server.on(STUDENT_LIST, { status: 200, body: { success: 0, message: 'No circulars for this class.' } });
+    renderScene('circulerstd', StudentCircularScreen, PROPS);
+    await settle();
+    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
+    expect([title, message]).toEqual(['', 'No circulars for this class.']);
+    buttons![0]!.onPress!();
+    expect(pop).toHaveBeenCalled();
   });
 
   it('opens the detail of a circular to students without its class and section, with the record\u2019s own title', async () => {

@@ -27,8 +27,8 @@ const SHOW = ['Show'] as const;
 
 /**
  * The circulars addressed to a student's class and section (a parent's: the selected child's),
- * shown with the CIRCULAR Show right. A refused page shows the server's message and the rows
- * held stay.
+ * shown with the CIRCULAR Show right. A refused page shows the server's message, and its button
+ * leaves the scene.
  */
 export function StudentCircularScreen(props: SceneProps<'circulerstd'>) {
   useLanguage();
@@ -45,7 +45,7 @@ export function StudentCircularScreen(props: SceneProps<'circulerstd'>) {
       call(StudentCircularList, { class_id: classId, section_id: sectionId, academic_year_id: academicYearId, pages: page, pageSize: PAGE_SIZE }, { signal }),
     [classId, sectionId, academicYearId],
   );
-  const list = usePagedList({ load, filter: null, refused: 'stay' });
+  const list = usePagedList({ load, filter: null, refused: 'leave' });
 
   useEffect(() => {
     if (failure) ErrorAlert(noReplyText(failure));

@@ -10,43 +10,45 @@ import { NoDataView } from '@/foundation/components/NoDataView';
 import { FoundationIcons } from '@/foundation/icons';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { ListFailure } from '@/foundation/lists/PagedList';
-import { noReply, type NoReplyKind } from '@/foundation/api/failureText';
+import { failureText } from '@/foundation/api/failureText';
+import { showAlert } from '@/foundation/components/ErrorAlert';
 import { showRefusal } from '@/foundation/lists/refusal';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 
-/** The institute's photo categories, newest first; a tap opens the category's photos under the list's own title. */
-export function GalleryCategoryList({ instituteId, title }: { instituteId: CleanId; title: string }) {
+/**
+ * The institute's photo categories, newest first; a tap opens the category's photos under the
+ * list's own title. The staff's tab shows whatever list the reply holds and says why a request got
+ * no answer; the students' and parents' list leaves the scene on a refusal and says nothing of a
+ * request without an answer.
+ */
+export function GalleryCategoryList({ instituteId, title, students = false }: { instituteId: CleanId; title: string; students?: boolean }) {
   useLanguage();
   const requests = useRequest();
   const [rows, setRows] = useState<GalleryCategory[] | null>(null);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<NoReplyKind | null>(null);
 
   const load = useCallback(() => {
-    setLoading(true);
-    setFailure(null);
     void requests.run('categories', (signal) => call(GalleryCategories, { institute_id: instituteId }, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       setLoading(false);
-      if (result.kind === 'ok') setRows(Array.isArray(result.reply.data) ? result.reply.data : []);
-      else {
-        setFailure(noReply(result));
-        if (result.kind === 'rejected') showRefusal('stay', result.message);
-      }
+      if (result.kind === 'ok' || (result.kind === 'rejected' && !students)) {
+        const data: unknown = result.reply.data;
+        setRows(Array.isArray(data) ? (data as GalleryCategory[]) : []);
+      } else if (result.kind === 'rejected') showRefusal('leave', result.message);
+      else if (!students && result.kind !== 'unauthorized') showAlert(failureText(result), '');
     });
-  }, [requests, instituteId]);
+  }, [requests, instituteId, students]);
   useEffect(load, [load]);
 
+  const shown = rows ?? [];
   return (
     <View style={styles.screen} testID="gallery-categories">
-      {failure && rows === null ? <ListFailure kind={failure} onRetry={load} testID="gallery-categories-failure" /> : null}
-      {rows !== null && rows.length === 0 ? <NoDataView Message={t('NO_DATA')} /> : null}
-      {rows !== null && rows.length > 0 ? (
+      {rows !== null && shown.length === 0 ? <NoDataView Message={t('NO_DATA')} /> : null}
+      {shown.length > 0 ? (
         <FlatList
-          data={rows}
+          data={shown}
           keyExtractor={(row) => String(row.id)}
           refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
           renderItem={({ item }) => (
@@ -65,7 +67,7 @@ export function GalleryCategoryList({ instituteId, title }: { instituteId: Clean
           )}
         />
       ) : null}
-      {loader(loading && rows === null)}
+      {loader(loading)}
     </View>
   );
 }

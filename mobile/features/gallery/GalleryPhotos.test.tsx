@@ -89,6 +89,17 @@ describe('GalleryCategoryList', () => {
     fireEvent.press(screen.getByTestId('gallery-category-3'));
     expect(open).toHaveBeenCalledWith('igmain', { title: 'Image Gallery', category_id: 3, institute_id: 41 });
   });
+
+  it.each([
+    ['staff', false, 'network-error' as const, [['Network Connection Error or your network might be too slow', '']]],
+    ['students', true, 'network-error' as const, []],
+    ['students', true, { status: 403, body: { success: 0, message: 'Not for you.' } }, [['', 'Not for you.']]],
+  ])("the %s' list on a failure", async (_who, students, answer, shown) => {
+    server.on(CATEGORIES, answer);
+    render(<GalleryCategoryList instituteId={41} title="Image Gallery" students={students} />);
+    await settle();
+    expect(alerts()).toEqual(shown);
+  });
 });
 
 describe('GalleryPhotosScreen', () => {
