@@ -31,6 +31,8 @@ export function EventList({ instituteId, staff }: { instituteId: CleanId; staff:
         list={list}
         testID="event-list"
         rowKey={(row) => String(row.id)}
+        // The staff's list asks its next page half a screen before the end, the students' a tenth.
+        endReachedThreshold={staff ? 0.5 : 0.1}
         onRefresh={() => list.refresh()}
         renderRow={(row) => <EventCard event={row} staff={staff} testID={`event-row-${row.id}`} />}
       />
