@@ -58,7 +58,12 @@ test.describe('circulars, news, events and the gallery', () => {
     await choose(page, 'circular-department', /Science/);
     await choose(page, 'circular-shift', /Morning/);
     await choose(page, 'circular-class', /Class 10/);
-    await page.getByTestId('circular-sections').getByText('A', { exact: true }).click();
+    await page.getByTestId('circular-sections').click();
+    await page.getByTestId('circular-sections-dialog').getByText('A', { exact: true }).click();
+    await settled(page);
+    await screenshot(page, 'circular-sections-dialog');
+    await page.getByTestId('circular-sections-confirm').click();
+    await expect(page.getByTestId('circular-sections')).toHaveText('A');
     await page.getByTestId('circular-title').fill(circularTitle);
     await page.getByTestId('circular-ref').fill(`GPS/E2E/${stamp}`);
     await page.getByTestId('circular-date').fill('2025-10-01');

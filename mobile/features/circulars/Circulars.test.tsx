@@ -56,12 +56,19 @@ async function choose(testID: string, value: number | string) {
   await settle();
 }
 
+/** Opens the sections dialog, taps the sections in turn and confirms what is marked. */
+function pickSections(taps: number[]) {
+  fireEvent.press(screen.getByTestId('circular-sections'));
+  for (const section of taps) fireEvent.press(screen.getByTestId(`circular-section-${section}`));
+  fireEvent.press(screen.getByTestId('circular-sections-confirm'));
+}
+
 async function fillStudentCircular({ ref = 'R1' } = {}) {
   await choose('circular-type', 'student');
   await choose('circular-department', 3);
   await choose('circular-shift', 4);
   await choose('circular-class', 5);
-  for (const section of [6, 7, 8, 7]) fireEvent.press(screen.getByTestId(`circular-section-${section}`));
+  pickSections([6, 7, 8, 7]);
   fireEvent.changeText(screen.getByTestId('circular-title'), 'Field trip ###');
   fireEvent.changeText(screen.getByTestId('circular-ref'), ref);
   fireEvent.press(screen.getByTestId('circular-date'));
@@ -114,7 +121,28 @@ describe('CircularUploadForm', () => {
     expect(server.sentTo(NUMBER)).toHaveLength(2);
     // The addressee type stays; everything under it starts again.
     expect(screen.getByTestId('circular-title').props.value).toBe('');
-    expect(screen.queryByTestId('circular-sections')).toBeNull();
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent('Select Section');
+  });
+
+  it('names the confirmed sections on the opener in marking order, joined by ","; Select All marks all, Unselect All none', async () => {
+    serve();
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await choose('circular-type', 'student');
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent('Select Student');
+    await choose('circular-department', 3);
+    await choose('circular-shift', 4);
+    await choose('circular-class', 5);
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent('Select Section');
+    pickSections([8, 6]);
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent(/^C,A$/);
+    fireEvent.press(screen.getByTestId('circular-sections'));
+    expect(screen.getByTestId('circular-sections-all')).toHaveTextContent('Unselect All');
+    fireEvent.press(screen.getByTestId('circular-sections-all'));
+    expect(screen.getByTestId('circular-sections-all')).toHaveTextContent('Select All');
+    fireEvent.press(screen.getByTestId('circular-sections-all'));
+    fireEvent.press(screen.getByTestId('circular-sections-confirm'));
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent(/^A,B,C$/);
   });
 
   it.each<[string, () => Promise<void>, string]>([
@@ -132,7 +160,15 @@ describe('CircularUploadForm', () => {
       'no section marked',
       async () => {
         await fillStudentCircular();
-        for (const section of [6, 8]) fireEvent.press(screen.getByTestId(`circular-section-${section}`));
+        pickSections([6, 8]);
+      },
+      'Select Section First',
+    ],
+    [
+      'another class chosen after the sections',
+      async () => {
+        await fillStudentCircular();
+        await choose('circular-class', 5);
       },
       'Select Section First',
     ],
@@ -175,7 +211,7 @@ describe('CircularUploadForm', () => {
     render(<CircularUploadForm ids={IDS} />);
     await settle();
     fireEvent.changeText(screen.getByTestId('circular-ref'), 'R/7 1');
-    fireEvent(screen.getByTestId('circular-ref'), 'endEditing');
+    fireEvent(screen.getByTestId('circular-ref'), 'blur');
     await settle();
     const asked = server.sentTo('api/circular/checkRefNo/R%2F7%201');
     expect(asked.map((request) => [request.method, request.body ?? null])).toEqual([['POST', null]]);
