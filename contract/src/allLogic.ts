@@ -11,6 +11,7 @@ export * from './logic/idLists';
 export * from './logic/names';
 export * from './areas/administration/logic';
 export * from './areas/attendance/logic';
+export * from './areas/circulars/logic';
 export * from './areas/exams/logic';
 export * from './areas/feeReports/logic';
 export * from './areas/fees/logic';

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 import { rows } from '../lib/app.ts';
@@ -35,6 +35,14 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** Opens a news item's dialog from its card and takes its picture. */
+async function readMore(page: Page, item: Locator, picture: string): Promise<void> {
+  await item.getByTestId(/^news-read-more-\d+$/).click();
+  await expect(page.getByTestId('news-dialog')).toBeVisible();
+  await settled(page);
+  await screenshot(page, picture);
+}
+
 async function closeAlert(page: Page, text: RegExp): Promise<void> {
   await expect(page.getByTestId('alert-message').or(page.getByTestId('alert-title')).first()).toHaveText(text, { timeout: 15_000 });
   await page.getByTestId('alert-button-0').click();
@@ -50,7 +58,12 @@ test.describe('circulars, news, events and the gallery', () => {
     await choose(page, 'circular-department', /Science/);
     await choose(page, 'circular-shift', /Morning/);
     await choose(page, 'circular-class', /Class 10/);
-    await page.getByTestId('circular-sections').getByText('A', { exact: true }).click();
+    await page.getByTestId('circular-sections').click();
+    await page.getByTestId('circular-sections-dialog').getByText('A', { exact: true }).click();
+    await settled(page);
+    await screenshot(page, 'circular-sections-dialog');
+    await page.getByTestId('circular-sections-confirm').click();
+    await expect(page.getByTestId('circular-sections')).toHaveText('A');
     await page.getByTestId('circular-title').fill(circularTitle);
     await page.getByTestId('circular-ref').fill(`GPS/E2E/${stamp}`);
     await page.getByTestId('circular-date').fill('2025-10-01');
@@ -117,10 +130,7 @@ test.describe('circulars, news, events and the gallery', () => {
     const item = rows(page, 'news-row-').filter({ hasText: 'Science fair results' }).first();
     await expect(item).toBeVisible();
     await screenshot(page, 'news-list');
-    await item.getByTestId(/^news-read-more-\d+$/).click();
-    await expect(page.getByTestId('news-dialog')).toBeVisible();
-    await settled(page);
-    await screenshot(page, 'news-dialog');
+    await readMore(page, item, 'news-dialog');
     await page.getByTestId('news-dialog-download').click();
     await expect(page.getByTestId('news-download-question')).toHaveText(/Do You Want to Download Attachement\?/);
     await settled(page);
@@ -137,6 +147,39 @@ test.describe('circulars, news, events and the gallery', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a teacher reads the news on the staff board', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('teacher');
+    await page.getByTestId('tile-NewsHeader').click();
+    const item = rows(page, 'news-row-').first();
+    await expect(item).toBeVisible();
+    // The staff card draws the download picture whether or not the item has a file.
+    await expect(page.getByTestId(/^news-has-file-\d+$/)).toHaveCount(await rows(page, 'news-row-').count());
+    await settled(page);
+    await screenshot(page, 'news-staff-list');
+    await readMore(page, item, 'news-staff-dialog');
+    await page.getByTestId('news-dialog-close').click();
+    await expect(page.getByTestId('news-dialog')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a principal addresses a student circular to the principal\u2019s own streams', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    await page.getByTestId('tile-CircularHeader').click();
+    await expect(page.getByTestId('circular-upload-form')).toBeVisible();
+    await choose(page, 'circular-type', /Student/);
+    await page.getByTestId('circular-department').click();
+    await expect(page.locator('[data-testid^="circular-department-option-"]').first()).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'circular-principal-streams');
+    await page.keyboard.press('Escape');
+    // A reference number already used is told once typed, and the field empties.
+    await page.getByTestId('circular-ref').fill(`GPS/E2E/${stamp}`);
+    await page.getByTestId('circular-ref').blur();
+    await closeAlert(page, /Circular Reference No\. already exists\./);
+    await expect(page.getByTestId('circular-ref')).toHaveValue('');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a teacher adds a holiday and the student\u2019s event list shows it', async ({ page, pageErrors, loginAs, newPage }) => {
     await loginAs('teacher');
     await page.getByTestId('tile-EventsHeader').click();
@@ -150,10 +193,20 @@ test.describe('circulars, news, events and the gallery', () => {
     await page.getByTestId('add-event-end').fill('2025-06-03');
     await choose(page, 'add-event-audience', /Common to All/);
     await page.getByTestId('add-event-incharge').fill('Office');
+    await expect(page.getByTestId('add-event-submit')).toHaveText('Add Holiday');
     await settled(page);
     await screenshot(page, 'event-teacher-form');
     await page.getByTestId('add-event-submit').click();
     await closeAlert(page, /Holiday Uploaded Successfully/);
+    // The texts stay for the next holiday; the dates and the audience start again.
+    await expect(page.getByTestId('add-event-name')).toHaveValue(holidayName);
+    await expect(page.getByTestId('add-event-start-shown')).toHaveText('Start Date');
+    // The event form holds its own fields.
+    await page.getByTestId('add-event-kind-event').click();
+    await expect(page.getByTestId('add-event-name')).toHaveValue('');
+    await expect(page.getByTestId('add-event-submit')).toHaveText('Add Event');
+    await settled(page);
+    await screenshot(page, 'event-teacher-event-form');
 
     const student = await newPage();
     await loginAs('student', student);
@@ -170,8 +223,11 @@ test.describe('circulars, news, events and the gallery', () => {
     await page.getByTestId('gallery-mode-category').click();
     await page.getByTestId('gallery-category-title').fill(categoryTitle);
     await page.getByTestId('gallery-category-submit').click();
-    await closeAlert(page, /Category Successfully Added/);
+    await expect(page.getByTestId('toast-text')).toHaveText('Category Successfully Added');
+    await screenshot(page, 'gallery-category-toast');
+    await expect(page.getByTestId('gallery-category-title')).toHaveValue(categoryTitle);
     await page.getByTestId('gallery-mode-photos').click();
+    await expect(page.getByTestId('gallery-photos-camera')).toHaveCount(0);
     await choose(page, 'gallery-category', new RegExp(categoryTitle));
     await attach(page, 'gallery-photos-gallery', 'worksheet.png');
     await attach(page, 'gallery-photos-gallery', 'worksheet.png');
@@ -188,6 +244,10 @@ test.describe('circulars, news, events and the gallery', () => {
     await page.context().setOffline(false);
     await settled(page);
     await expect(page.getByTestId('alert-message')).toHaveCount(0);
+    await page.getByTestId('gallery-tabs-tab-second').click();
+    await expect(page.getByTestId(/^gallery-category-badge-\d+$/).first()).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'gallery-teacher-categories');
 
     const parent = await newPage();
     await loginAs('parent', parent);

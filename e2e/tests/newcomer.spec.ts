@@ -193,7 +193,9 @@ test.describe('the longest-text languages on a phone', () => {
       }
       await expectWithin(page.getByTestId('add-event-submit'), PHONE);
       if (code === 'de') {
-        await expect(page.getByTestId('add-event-kind-event')).toHaveText('Veranstaltung hinzufügen');
+        // The radio labels read the same in every language; the button is looked up.
+        await expect(page.getByTestId('add-event-kind-event')).toHaveText('EVENTS');
+        await expect(page.getByTestId('add-event-submit')).toHaveText('Feiertag hinzufügen');
         await screenshot(page, 'newcomer-events-de');
       }
       expect(pageErrors).toEqual([]);

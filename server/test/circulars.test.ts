@@ -147,13 +147,12 @@ describe.each(dialects)('circulars (%s)', (dialect) => {
       const ref = nextRef();
       expect((await publish(teacher, circularFields(teacher, { circular_reference_no: ref }))).statusCode).toBe(200);
       expectRefused(await publish(principal, circularFields(principal, { circular_reference_no: ref })), 409, REF_NO_TAKEN);
-      const taken = await teacher.inject({ method: 'GET', url: `/api/circular/checkRefNo/${encodeURIComponent(ref)}` });
-      expect(taken.json()).toEqual({ success: 1, message: REF_NO_TAKEN, data: { exists: true } });
-      const free = await teacher.inject({ method: 'GET', url: `/api/circular/checkRefNo/${encodeURIComponent('GPS/NEW 1')}` });
-      expect(free.json()).toEqual({ success: 1, message: REF_NO_FREE, data: { exists: false } });
-      // Another school may use the same reference number.
-      const college = await otherTeacher.inject({ method: 'GET', url: `/api/circular/checkRefNo/${encodeURIComponent(ref)}` });
-      expect(college.json().data).toEqual({ exists: false });
+      const check = (user: SignedIn, number: string) => user.inject({ method: 'POST', url: `/api/circular/checkRefNo/${encodeURIComponent(number)}` });
+      expect((await check(teacher, ref)).json()).toEqual({ success: 1, message: REF_NO_TAKEN, data: { exists: true } });
+      expect((await check(teacher, 'GPS/NEW 1')).json()).toEqual({ success: 1, message: REF_NO_FREE, data: { exists: false } });
+      // Another school may use the same reference number; a student may not ask.
+      expect((await check(otherTeacher, ref)).json().data).toEqual({ exists: false });
+      expectRefused(await check(student, ref), 403, RightMessages.refused);
     });
 
     it('gives circulars sent at once distinct numbers that follow the last one', async () => {
@@ -169,6 +168,47 @@ describe.each(dialects)('circulars (%s)', (dialect) => {
       await server.db.deleteFrom('circulars').where('institute_id', '=', ids.college).execute();
       const reply = await otherTeacher.inject({ method: 'POST', url: '/api/circular/getCircularNumber', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody({ institute_id: String(ids.college) }) });
       expect(reply.json()).toMatchObject({ success: 1, data: null });
+    });
+  });
+
+  describe("a principal's own teaching streams", () => {
+    const ask = (user: SignedIn, over: Fields = {}) =>
+      user.inject({
+        method: 'POST',
+        url: '/api/common/getOneDepartmentWithinUserIDTeaching',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: formBody({ academic_year_id: String(ids.year), institute_id: String(user.data.institute_id), user_id: String(user.data.id), ...Object.fromEntries(Object.entries(over).map(([k, v]) => [k, String(v)])) }),
+      });
+
+    it('lists the teaching departments worked in besides, then the own one; others are left out', async () => {
+      const employeeId = principal.data.employee_id!;
+      const own = await server.db.selectFrom('employees').select('department_id').where('id', '=', employeeId).executeTakeFirstOrThrow();
+      const saved = await server.db.selectFrom('employee_additional_departments').selectAll().where('employee_id', '=', employeeId).execute();
+      await server.db.deleteFrom('employee_additional_departments').where('employee_id', '=', employeeId).execute();
+      await server.db.updateTable('employees').set({ department_id: ids.department.science }).where('id', '=', employeeId).execute();
+      // Commerce is taught; Administration is not, and stays out.
+      await server.db.updateTable('departments').set({ department_type: 1 }).where('id', 'in', [ids.department.science, ids.department.commerce]).execute();
+      await server.db.updateTable('departments').set({ department_type: 0 }).where('id', '=', ids.department.administration).execute();
+      const extra = [ids.department.administration, ids.department.commerce].map((department_id) => ({ employee_id: employeeId, department_id, academic_year_id: ids.year }));
+      await server.db.insertInto('employee_additional_departments').values(extra).execute();
+      try {
+        const reply = (await ask(principal)).json();
+        expect(reply.success).toBe(1);
+        expect(reply.data.EmployeesAdditionalDepartmentsRef.map((row: { DepartmentRef: { department_name: string } }) => row.DepartmentRef.department_name)).toEqual(['Commerce']);
+        expect(reply.data.EmployeesRef).toMatchObject({ id: employeeId, department_id: ids.department.science, DepartmentRef: { id: ids.department.science, department_name: 'Science' } });
+      } finally {
+        await server.db.deleteFrom('employee_additional_departments').where('employee_id', '=', employeeId).execute();
+        if (saved.length > 0) await server.db.insertInto('employee_additional_departments').values(saved.map(({ id: _id, ...row }) => row)).execute();
+        await server.db.updateTable('employees').set({ department_id: own.department_id }).where('id', '=', employeeId).execute();
+      }
+    });
+
+    it.each<[string, () => SignedIn, () => Fields, number, string]>([
+      ['a student', () => student, () => ({}), 403, ReachMessages.staffOnly],
+      ['another user', () => principal, () => ({ user_id: teacher.data.id }), 403, ReachMessages.notOwnUser],
+      ["another school's institute", () => principal, () => ({ institute_id: ids.college }), 403, ReachMessages.notOwnInstitute],
+    ])('refuses %s', async (_case, who, over, status, message) => {
+      expectRefused(await ask(who(), over()), status, message);
     });
   });
 

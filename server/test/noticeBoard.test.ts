@@ -93,6 +93,7 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
     const holiday = (user: SignedIn, over: Record<string, string | number> = {}) =>
       post(user, '/api/events/PrincipalAddEvent', {
         institute_id: user.data.institute_id,
+        event_type_id: 1,
         event_name: 'Founders holiday',
         start_date: '2025-12-01',
         end_date: '2025-12-02',
@@ -105,7 +106,7 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
     const list = async (user: SignedIn, url = '/api/events/eventsForTeachers') => {
       const rows = [];
       for (let pages = 1; ; pages += 1) {
-        const reply = (await post(user, url, { institute_id: user.data.institute_id, pages, pageSize: 10 })).json() as EventListReply;
+        const reply = (await post(user, url, { institute_id: user.data.institute_id, event_for_id: 1, pages, pageSize: 10 })).json() as EventListReply;
         rows.push(...reply.data);
         if (pages >= reply.pagination.pageCount) return rows;
       }
@@ -126,11 +127,16 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
 
     it.each<[string, Record<string, string | number>, number, string]>([
       ['an end before the start', { start_date: '2025-12-05', end_date: '2025-12-04' }, 400, EventMessages.endBeforeStart],
-      ['a blank name', { event_name: '   ' }, 400, EventMessages.blankName],
       ['no description', { event_description: '' }, 400, EventMessages.blankDescription],
-      ['a description of blanks', { event_description: ' \n ' }, 400, EventMessages.blankDescription],
     ])('refuses %s', async (_case, over, status, message) => {
       expectRefused(await holiday(teacher, over), status, message);
+    });
+
+    it('keeps texts of blanks as typed', async () => {
+      expect((await holiday(teacher, { event_name: '   ', event_description: ' \n ', incharge_name: ' ' })).json()).toMatchObject({ success: 1 });
+      const stored = await server.db.selectFrom('events').select(['event_name', 'event_description']).where('event_name', '=', '   ').executeTakeFirstOrThrow();
+      expect(stored).toEqual({ event_name: '   ', event_description: ' \n ' });
+      await server.db.deleteFrom('events').where('event_name', '=', '   ').execute();
     });
 
     it('refuses a student, another school, and an event type of another school', async () => {
@@ -144,7 +150,7 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
     });
 
     it('the students\' list refuses the staff list path', async () => {
-      expectRefused(await post(student, '/api/events/PrincipalViewEventsWithinInstitute', { institute_id: student.data.institute_id, pages: 1, pageSize: 10 }), 403, ReachMessages.staffOnly);
+      expectRefused(await post(student, '/api/events/PrincipalViewEventsWithinInstitute', { institute_id: student.data.institute_id, event_for_id: 1, pages: 1, pageSize: 10 }), 403, ReachMessages.staffOnly);
     });
 
     it('the calendar gives every month\'s holidays and the year\'s months with their Sundays', async () => {
@@ -212,7 +218,7 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
       ['another school\'s category', async () => upload(otherTeacher, await sportsId(), [filePart('image.jpg', 'image/jpg', JPEG, 'multi_img')]), 403, GalleryMessages.categoryUnknown],
       ['another school\'s photos', async () => photos(otherTeacher, await sportsId()), 403, GalleryMessages.categoryUnknown],
       ['a category for another school', async () => addCategory(teacher, 'Elsewhere', ids.college), 403, ReachMessages.notOwnInstitute],
-      ['a blank category', async () => addCategory(teacher, '   '), 400, GalleryMessages.blankTitle],
+      ['a category without a name', async () => addCategory(teacher, ''), 400, GalleryMessages.blankTitle],
     ])('refuses %s', async (_case, send, status, message) => {
       expectRefused(await send(), status, message);
     });

@@ -19,7 +19,7 @@ import type { ViewBy } from '@/foundation/viewcounts/joinViewCounts';
 import { ViewedByModal } from '@/foundation/viewcounts/ViewedByModal';
 import { open } from '@/navigation/navigate';
 
-import { circularDetail } from '@/features/circulars/circularDetail';
+import { staffCircularDetail } from '@/features/circulars/circularDetail';
 import { groupViews } from '@/features/circulars/circularViews';
 
 export interface CircularListIds {
@@ -88,7 +88,7 @@ export function CircularList({ ids }: { ids: CircularListIds }) {
               onViewCountPress={() => {
                 if (row.viewBy.tempArr.length > 0) setViewers({ visible: true, users: row.viewBy.tempArr });
               }}
-              onPress={() => open('academyDetails', circularDetail(first, ids.title, first.circular_to))}
+              onPress={() => open('academyDetails', staffCircularDetail(first, ids.title))}
             />
           );
         }}

@@ -17,7 +17,7 @@ export function CircularScreen(props: SceneProps<'circuler'>) {
       keyword="CIRCULAR"
       base="API_BASE_LIVE_URL"
       rightsIds={{ instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }}
-      upload={() => <CircularUploadForm ids={{ instituteId, academicYearId, employeeId, userId }} />}
+      upload={() => <CircularUploadForm ids={{ instituteId, academicYearId, employeeId, userId, usertype: props.usertype }} />}
       view={() => (
         <CircularList
           ids={{

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CircularAudience, CircularUploadFolder } from '@brenvo/contract';
-import { CircularNumber, CircularRefCheck, CircularUpload, Classes, InstituteDepartments, InstituteStreams, Sections, Shifts } from '@brenvo/contract/endpoints';
+import type { CircularAudience, CircularUploadFolder, StaffDepartmentsRecord } from '@brenvo/contract';
+import { REF_NO_FREE, REF_NO_TAKEN } from '@brenvo/contract/logic';
+import { CircularNumber, CircularRefCheck, CircularUpload, Classes, InstituteDepartments, InstituteStreams, Sections, Shifts, TeachingStaffDepartments } from '@brenvo/contract/endpoints';
 
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
@@ -23,7 +24,7 @@ import type { PickerOption } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 
-import { toggleSection } from '@/features/circulars/circularViews';
+import { SectionsDialog } from '@/features/circulars/components/SectionsDialog';
 
 /** What the circular scene hands its upload tab. */
 export interface CircularFormIds {
@@ -31,6 +32,8 @@ export interface CircularFormIds {
   academicYearId: CleanId;
   employeeId: CleanId;
   userId: CleanId;
+  /** A principal's student circulars go to the principal's own teaching streams; a teacher's to the institute's. */
+  usertype: 'Teacher' | 'Principal';
 }
 
 /** The addressee choices; a switch of the addressee type clears every one of them. */
@@ -39,7 +42,12 @@ interface Addressees {
   department?: number;
   shift?: number;
   klass?: number;
+  /** The sections confirmed in the dialog, in marking order. */
   sections: number[];
+  /** Whether the dialog was confirmed since the class was chosen. */
+  confirmed?: boolean;
+  /** Set once a circular went: the opener then asks for sections. */
+  reset?: boolean;
 }
 
 interface Lists {
@@ -56,6 +64,15 @@ const FOLDER: typeof CircularUploadFolder = 'circular_attachment';
 
 const asNumber = (value: unknown) => (value === undefined ? undefined : Number(value));
 
+/** The streams of a principal's own departments: those worked in besides, then the main one. */
+export function teachingStreams(record: StaffDepartmentsRecord | null | undefined): PickerOption[] {
+  const extra = Array.isArray(record?.EmployeesAdditionalDepartmentsRef) ? record.EmployeesAdditionalDepartmentsRef : [];
+  const rows = extra.map((row) => ({ value: row.DepartmentRef.id, label: row.DepartmentRef.department_name }));
+  const own = record?.EmployeesRef;
+  if (own && own.department_id !== null) rows.push({ value: own.department_id, label: own.DepartmentRef?.department_name ?? '' });
+  return rows;
+}
+
 /**
  * The upload tab of the staff circular scene: whom it is for (the employees of a department, or
  * the students of chosen sections of a class), the title, the reference number (tested against the
@@ -65,11 +82,13 @@ const asNumber = (value: unknown) => (value === undefined ? undefined : Number(v
 export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
   useLanguage();
   const requests = useRequest();
-  const { instituteId, academicYearId, employeeId, userId } = ids;
+  const { instituteId, academicYearId, employeeId, userId, usertype } = ids;
   const [nextNumber, setNextNumber] = useState<number | null>(null);
   const [to, setTo] = useState<Addressees>(NO_ADDRESSEES);
   const [lists, setLists] = useState<Lists>(NO_LISTS);
   const [loading, setLoading] = useState(false);
+  const [marked, setMarked] = useState<number[]>([]);
+  const [dialog, setDialog] = useState(false);
   const [title, setTitle] = useState('');
   const [refNo, setRefNo] = useState('');
   const [description, setDescription] = useState('');
@@ -99,16 +118,28 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
     [requests],
   );
 
+  /** A principal's own teaching streams; the list fills only from a reply that succeeded, silently otherwise. */
+  const loadOwnStreams = useCallback(() => {
+    void requests
+      .run('departments', (signal) => call(TeachingStaffDepartments, { academic_year_id: academicYearId, institute_id: instituteId, user_id: userId }, { signal }))
+      .then((result) => {
+        if (result.kind === 'ok') setLists((current) => ({ ...current, departments: teachingStreams(result.reply.data) }));
+      });
+  }, [requests, academicYearId, instituteId, userId]);
+
   const chooseType = (type: CircularAudience | undefined) => {
     setTo({ type, sections: [] });
+    setMarked([]);
     setLists(NO_LISTS);
     if (type === undefined) return;
+    if (type === 'student' && usertype === 'Principal') return loadOwnStreams();
     const endpoint = type === 'employee' ? InstituteDepartments : InstituteStreams;
     void loadList('departments', (signal) => call(endpoint, { institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.department_name }));
   };
 
   const chooseDepartment = (department: number | undefined) => {
     setTo((current) => ({ type: current.type, department, sections: [] }));
+    setMarked([]);
     setLists((current) => ({ ...current, shifts: [], classes: [], sections: [] }));
     if (department === undefined || to.type !== 'student') return;
     void loadList('shifts', (signal) => call(Shifts, { institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.shift_name }));
@@ -116,6 +147,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
 
   const chooseShift = (shift: number | undefined) => {
     setTo((current) => ({ type: current.type, department: current.department, shift, sections: [] }));
+    setMarked([]);
     setLists((current) => ({ ...current, classes: [], sections: [] }));
     const stream = to.department;
     if (shift === undefined || stream === undefined) return;
@@ -127,28 +159,26 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
   };
 
   const chooseClass = (klass: number | undefined) => {
-    setTo((current) => ({ ...current, klass, sections: [] }));
+    setTo((current) => ({ type: current.type, department: current.department, shift: current.shift, klass, sections: [] }));
+    setMarked([]);
     setLists((current) => ({ ...current, sections: [] }));
     if (klass === undefined) return;
     void loadList('sections', (signal) => call(Sections, { class_id: klass, institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.section_name }));
   };
 
-  /** True when the server says the number is taken; a failed check is no answer, not a "taken". */
-  const refTaken = useCallback(
-    async (ref: string) => {
-      if (ref === '') return false;
-      const result = await requests.run('ref', (signal) => call(CircularRefCheck, { ref_no: ref }, { signal }));
-      return result.kind === 'ok' && result.reply.data?.exists === true;
-    },
-    [requests],
-  );
-
+  /**
+   * Once a reference number is typed the server is asked about it: an answer saying "Record Not
+   * Found" means it is free; any other answer says it is taken and empties the field. A request
+   * that got no answer says nothing.
+   */
   const checkRef = async () => {
-    const ref = refNo;
-    if (await refTaken(ref)) {
-      showAlert(t('circulars.referenceTaken'), '');
-      setRefNo((current) => (current === ref ? '' : current));
-    }
+    if (refNo === '') return;
+    const result = await requests.run('ref', (signal) => call(CircularRefCheck, { ref_no: refNo }, { signal }));
+    if (result.kind !== 'ok' && result.kind !== 'rejected') return;
+    const message = result.kind === 'ok' ? result.reply.message : result.message;
+    if (message === REF_NO_FREE) return;
+    showAlert(REF_NO_TAKEN, '');
+    setRefNo('');
   };
 
   const submit = async () => {
@@ -162,16 +192,12 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
             { passes: () => to.sections.length > 0, text: t('SECTIONFIRST'), alert: 'plain' as const },
           ]
         : []),
-      { passes: () => title.trim() !== '', text: t('INSERT_CIRCULARTITLE'), alert: 'plain' },
-      { passes: () => refNo.trim() !== '', text: t('INSERT_REF_NO'), alert: 'plain' },
+      { passes: () => title !== '', text: t('INSERT_CIRCULARTITLE'), alert: 'plain' },
+      { passes: () => refNo !== '', text: t('INSERT_REF_NO'), alert: 'plain' },
       { passes: () => date !== '', text: t('CIRCULARDATE'), alert: 'plain' },
       { passes: () => description.trim() !== '' || attachments.count > 0, text: t('Insert_DESCRPTION'), alert: 'plain' },
     ];
     if (!passesChecks(checks)) return;
-    if (await refTaken(refNo)) {
-      showAlert(t('circulars.referenceTaken'), '');
-      return;
-    }
     const outcome = await send(
       CircularUpload,
       {
@@ -192,7 +218,8 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
       attachments.files(),
     );
     if (outcome !== 'stored') return;
-    setTo((current) => ({ type: current.type, sections: [] }));
+    setTo((current) => ({ type: current.type, sections: [], reset: true }));
+    setMarked([]);
     setLists((current) => ({ ...NO_LISTS, departments: current.departments }));
     setTitle('');
     setRefNo('');
@@ -207,7 +234,10 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
     { value: 'employee', label: t('Employee') },
     { value: 'student', label: t('Student') },
   ];
-  const allChosen = lists.sections.length > 0 && to.sections.length === lists.sections.length;
+  // The opener names the confirmed sections in marking order; before any class it asks for students, after a new class for sections.
+  const sectionsLabel = to.confirmed
+    ? to.sections.map((id) => lists.sections.find((section) => Number(section.value) === id)?.label ?? '').join(',')
+    : t(to.klass === undefined && !to.reset ? 'SELECT_STUDENT_TEXT' : 'PICKER_SELECT_SECTION');
 
   return (
     <View style={styles.screen} testID="circular-upload-form">
@@ -237,40 +267,24 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
           <>
             <SelectField testID="circular-shift" options={lists.shifts} value={to.shift} onChange={(value) => chooseShift(asNumber(value))} placeholder={t('PICKER_SELECT_SHIFT')} />
             <SelectField testID="circular-class" options={lists.classes} value={to.klass} onChange={(value) => chooseClass(asNumber(value))} placeholder={t('PICKER_SELECT_CLASS')} />
-            {lists.sections.length > 0 ? (
-              <View style={styles.sections} testID="circular-sections">
-                <Text style={styles.sectionsLabel}>{t('PICKER_SELECT_SECTION')}</Text>
-                <View style={styles.chips}>
-                  {lists.sections.map((section) => {
-                    const chosen = to.sections.includes(Number(section.value));
-                    return (
-                      <Pressable
-                        key={String(section.value)}
-                        testID={`circular-section-${section.value}`}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: chosen }}
-                        onPress={() => setTo((current) => ({ ...current, sections: toggleSection(current.sections, Number(section.value)) }))}
-                        style={[styles.chip, chosen && styles.chipChosen]}
-                      >
-                        <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{section.label}</Text>
-                      </Pressable>
-                    );
-                  })}
-                  <Pressable
-                    testID="circular-sections-all"
-                    accessibilityRole="button"
-                    onPress={() => setTo((current) => ({ ...current, sections: allChosen ? [] : lists.sections.map((section) => Number(section.value)) }))}
-                    style={styles.allButton}
-                  >
-                    <Text style={styles.allText}>{allChosen ? t('DESELECT_ALL_TEXT') : t('SELECT_ALL_TEXT')}</Text>
-                  </Pressable>
-                </View>
-              </View>
+            <Pressable testID="circular-sections" accessibilityRole="button" onPress={() => setDialog(true)} style={styles.opener}>
+              <Text style={[styles.openerText, sectionsLabel === '' || !to.confirmed ? styles.openerPrompt : null]}>{sectionsLabel}</Text>
+            </Pressable>
+            {dialog ? (
+              <SectionsDialog
+                sections={lists.sections}
+                marked={marked}
+                onMark={setMarked}
+                onConfirm={() => {
+                  setTo((current) => ({ ...current, sections: marked, confirmed: true }));
+                  setDialog(false);
+                }}
+              />
             ) : null}
           </>
         ) : null}
         <TextField testID="circular-title" value={title} onChangeText={setTitle} placeholder={t('LISTITEM_CIRCULARTITLE_TEXT')} />
-        <TextField testID="circular-ref" value={refNo} onChangeText={setRefNo} onEndEditing={() => void checkRef()} onBlur={() => void checkRef()} placeholder={t('LISTITEM_REFRENCE_NO_TEXT')} />
+        <TextField testID="circular-ref" value={refNo} onChangeText={setRefNo} onBlur={() => void checkRef()} placeholder={t('LISTITEM_REFRENCE_NO_TEXT')} />
         <DateField testID="circular-date" value={date} onChange={setDate} placeholder={t('CIRCULARDATE')} />
         <TextField testID="circular-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} multiline />
         <AttachmentPicker attachments={attachments} testIDPrefix="circular-attachment" />
@@ -286,13 +300,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 32 },
   number: { alignSelf: 'flex-end', color: colors.chip, fontSize: scale(14), fontWeight: '600', marginBottom: 6 },
-  sections: { marginVertical: 6 },
-  sectionsLabel: { color: colors.text, fontSize: scale(14), marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  chip: { borderWidth: 1, borderColor: colors.chip, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
-  chipChosen: { backgroundColor: colors.chip },
-  chipText: { color: colors.chip, fontSize: scale(14) },
-  chipTextChosen: { color: colors.white },
-  allButton: { paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
-  allText: { color: colors.chip, fontSize: scale(14), textDecorationLine: 'underline' },
+  opener: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12, marginVertical: 6 },
+  openerText: { color: colors.text, fontSize: scale(15) },
+  openerPrompt: { color: colors.mutedText },
 });

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { CircularList, type CircularListIds } from '@/features/circulars/CircularList';
 import { CircularUploadForm, type CircularFormIds } from '@/features/circulars/CircularUploadForm';
 import { StudentCircularScreen } from '@/features/circulars/StudentCircularScreen';
-import { open } from '@/navigation/navigate';
+import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { cardRows } from '@/testing/cards';
@@ -27,7 +27,8 @@ const COUNTS = 'api/circular/notificationCount';
 const STUDENT_LIST = 'api/circular/StudentViewCircular';
 const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 
-const IDS: CircularFormIds = { instituteId: 41, academicYearId: 71, employeeId: 31, userId: 21 };
+const IDS: CircularFormIds = { instituteId: 41, academicYearId: 71, employeeId: 31, userId: 21, usertype: 'Teacher' };
+const TEACHING = 'api/common/getOneDepartmentWithinUserIDTeaching';
 
 let server: FakeServer;
 
@@ -55,12 +56,19 @@ async function choose(testID: string, value: number | string) {
   await settle();
 }
 
+/** Opens the sections dialog, taps the sections in turn and confirms what is marked. */
+function pickSections(taps: number[]) {
+  fireEvent.press(screen.getByTestId('circular-sections'));
+  for (const section of taps) fireEvent.press(screen.getByTestId(`circular-section-${section}`));
+  fireEvent.press(screen.getByTestId('circular-sections-confirm'));
+}
+
 async function fillStudentCircular({ ref = 'R1' } = {}) {
   await choose('circular-type', 'student');
   await choose('circular-department', 3);
   await choose('circular-shift', 4);
   await choose('circular-class', 5);
-  for (const section of [6, 7, 8, 7]) fireEvent.press(screen.getByTestId(`circular-section-${section}`));
+  pickSections([6, 7, 8, 7]);
   fireEvent.changeText(screen.getByTestId('circular-title'), 'Field trip ###');
   fireEvent.changeText(screen.getByTestId('circular-ref'), ref);
   fireEvent.press(screen.getByTestId('circular-date'));
@@ -113,7 +121,28 @@ describe('CircularUploadForm', () => {
     expect(server.sentTo(NUMBER)).toHaveLength(2);
     // The addressee type stays; everything under it starts again.
     expect(screen.getByTestId('circular-title').props.value).toBe('');
-    expect(screen.queryByTestId('circular-sections')).toBeNull();
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent('Select Section');
+  });
+
+  it('names the confirmed sections on the opener in marking order, joined by ","; Select All marks all, Unselect All none', async () => {
+    serve();
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await choose('circular-type', 'student');
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent('Select Student');
+    await choose('circular-department', 3);
+    await choose('circular-shift', 4);
+    await choose('circular-class', 5);
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent('Select Section');
+    pickSections([8, 6]);
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent(/^C,A$/);
+    fireEvent.press(screen.getByTestId('circular-sections'));
+    expect(screen.getByTestId('circular-sections-all')).toHaveTextContent('Unselect All');
+    fireEvent.press(screen.getByTestId('circular-sections-all'));
+    expect(screen.getByTestId('circular-sections-all')).toHaveTextContent('Select All');
+    fireEvent.press(screen.getByTestId('circular-sections-all'));
+    fireEvent.press(screen.getByTestId('circular-sections-confirm'));
+    expect(screen.getByTestId('circular-sections')).toHaveTextContent(/^A,B,C$/);
   });
 
   it.each<[string, () => Promise<void>, string]>([
@@ -131,7 +160,15 @@ describe('CircularUploadForm', () => {
       'no section marked',
       async () => {
         await fillStudentCircular();
-        for (const section of [6, 8]) fireEvent.press(screen.getByTestId(`circular-section-${section}`));
+        pickSections([6, 8]);
+      },
+      'Select Section First',
+    ],
+    [
+      'another class chosen after the sections',
+      async () => {
+        await fillStudentCircular();
+        await choose('circular-class', 5);
       },
       'Select Section First',
     ],
@@ -149,7 +186,7 @@ describe('CircularUploadForm', () => {
       'a description typed and erased, and no file',
       async () => {
         await fillStudentCircular();
-        fireEvent.changeText(screen.getByTestId('circular-description'), '  ');
+        fireEvent.changeText(screen.getByTestId('circular-description'), '');
       },
       'Insert Discription or Attachments',
     ],
@@ -163,14 +200,53 @@ describe('CircularUploadForm', () => {
     expect(server.sentTo(UPLOAD)).toHaveLength(0);
   });
 
-  it('tests the reference number again at submit and sends nothing when it is taken', async () => {
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a free number', { status: 200, body: { success: 1, message: 'Record Not Found', data: { exists: false } } }, false],
+    ['a taken number', { status: 200, body: { success: 1, message: 'Circular Reference No. already exists.', data: { exists: true } } }, true],
+    ['any other answer', { status: 403, body: { success: 0, message: 'You may not do this.' } }, true],
+    ['no answer', 'network-error', false],
+  ])('asks about the reference number once typed, by POST without a body: %s', async (_case, answer, taken) => {
+    serve();
+    server.on('api/circular/checkRefNo/R%2F7%201', answer);
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('circular-ref'), 'R/7 1');
+    fireEvent(screen.getByTestId('circular-ref'), 'blur');
+    await settle();
+    const asked = server.sentTo('api/circular/checkRefNo/R%2F7%201');
+    expect(asked.map((request) => [request.method, request.body ?? null])).toEqual([['POST', null]]);
+    expect(alerts().some(([title]) => title === 'Circular Reference No. already exists.')).toBe(taken);
+    expect(screen.getByTestId('circular-ref').props.value).toBe(taken ? '' : 'R/7 1');
+  });
+
+  it('does not ask about the reference number again at submit', async () => {
     serve();
     render(<CircularUploadForm ids={IDS} />);
     await settle();
-    await fillStudentCircular({ ref: 'TAKEN' });
+    await fillStudentCircular();
     await submit();
-    expect(alerts().at(-1)).toEqual(['Circular Reference No. already exists.', '']);
-    expect(server.sentTo(UPLOAD)).toHaveLength(0);
+    expect(server.sentTo('api/circular/checkRefNo/R1')).toHaveLength(0);
+    expect(server.sentTo(UPLOAD)).toHaveLength(1);
+  });
+
+  it("offers a principal's student circulars the principal's own teaching streams, the additional ones first", async () => {
+    serve();
+    server.on(TEACHING, ok({
+      EmployeesAdditionalDepartmentsRef: [{ id: 1, department_id: 12, academic_year_id: 71, DepartmentRef: { id: 12, department_name: 'Commerce' } }],
+      EmployeesRef: { id: 31, user_id: 21, department_id: 3, DepartmentRef: { id: 3, department_name: 'Science' } },
+    }));
+    render(<CircularUploadForm ids={{ ...IDS, usertype: 'Principal' }} />);
+    await settle();
+    await choose('circular-type', 'student');
+    expect(server.sentTo(STREAMS)).toHaveLength(0);
+    expect(server.sentTo(TEACHING).map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['institute_id', '41'], ['user_id', '21']]]);
+    fireEvent.press(screen.getByTestId('circular-department'));
+    expect(screen.getByTestId('circular-department-option-12')).toHaveTextContent('Commerce');
+    expect(screen.getByTestId('circular-department-option-3')).toHaveTextContent('Science');
+    // Employee circulars still go to any department of the institute.
+    await choose('circular-department', 3);
+    await choose('circular-type', 'employee');
+    expect(server.sentTo(DEPARTMENTS)).toHaveLength(1);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -251,7 +327,10 @@ describe('CircularList', () => {
     const countPages = server.sentTo(COUNTS).map((request) => jsonOf<{ pagination: { pages: number } }>(request).pagination.pages);
     expect(countPages).toEqual([1, 2]);
     fireEvent.press(screen.getByTestId('circular-row-10'));
-    expect(open).toHaveBeenCalledWith('academyDetails', expect.objectContaining({ layout: 'circular', Attachments: 'assets/uploads/circular_attachment/f%201.pdf', class: 'Class 10', section: 'A' }));
+    expect(open).toHaveBeenCalledWith(
+      'academyDetails',
+      expect.objectContaining({ layout: 'circular', Attachments: 'assets/uploads/circular_attachment/f%201.pdf', class: 'Class 10', section: 'A', usertype: 'student', Subject: '<p>x</p>', Title: 'Circular 10', referenceNo: 'R10' }),
+    );
   });
 });
 
@@ -270,5 +349,29 @@ describe('StudentCircularScreen', () => {
     if (!shown) expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
     // The circular's day stands under the label the students' card gives it.
     else expect(cardRows('circular-student-row-10')[1]).toMatch(/^Submission Date:\d\d-\d\d-\d{4}$/);
+  });
+
+  it('a refused page shows its message, and its button leaves the scene', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['CIRCULAR_Show'] } });
+    server.on(STUDENT_LIST, { status: 200, body: { success: 0, message: 'No circulars for this class.' } });
+    renderScene('circulerstd', StudentCircularScreen, PROPS);
+    await settle();
+    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
+    expect([title, message]).toEqual(['', 'No circulars for this class.']);
+    buttons![0]!.onPress!();
+    expect(pop).toHaveBeenCalled();
+  });
+
+  it('opens the detail of a circular to students without its class and section, with the record\u2019s own title', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['CIRCULAR_Show'] } });
+    const row = { ...record(1, 10, 'A'), UserRef: { firstname: 'Helen', middlename: null, lastname: 'Carter', employee_image: 'helen.jpg' }, title: 'Circular' };
+    server.on(STUDENT_LIST, { status: 200, body: { success: 1, message: '', data: [row], pagination: { page: 1, pageCount: 1 } } });
+    renderScene('circulerstd', StudentCircularScreen, PROPS);
+    await settle();
+    fireEvent.press(screen.getByTestId('circular-student-row-10'));
+    const props = jest.mocked(open).mock.calls.at(-1)![1] as Record<string, unknown>;
+    expect(props).toMatchObject({ header: 'Circular', usertype: 'Student', Subject: '<p>x</p>', Title: 'Circular', referenceNo: 'R10', circulerDate: '2025-08-04', TeacherImage: 'helen.jpg' });
+    expect(props).not.toHaveProperty('class');
+    expect(props).not.toHaveProperty('section');
   });
 });

@@ -21,14 +21,14 @@ import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
-import { circularDetail } from '@/features/circulars/circularDetail';
+import { studentCircularDetail } from '@/features/circulars/circularDetail';
 
 const SHOW = ['Show'] as const;
 
 /**
  * The circulars addressed to a student's class and section (a parent's: the selected child's),
- * shown with the CIRCULAR Show right. A refused page shows the server's message and the rows
- * held stay.
+ * shown with the CIRCULAR Show right. A refused page shows the server's message, and its button
+ * leaves the scene.
  */
 export function StudentCircularScreen(props: SceneProps<'circulerstd'>) {
   useLanguage();
@@ -45,7 +45,7 @@ export function StudentCircularScreen(props: SceneProps<'circulerstd'>) {
       call(StudentCircularList, { class_id: classId, section_id: sectionId, academic_year_id: academicYearId, pages: page, pageSize: PAGE_SIZE }, { signal }),
     [classId, sectionId, academicYearId],
   );
-  const list = usePagedList({ load, filter: null, refused: 'stay' });
+  const list = usePagedList({ load, filter: null, refused: 'leave' });
 
   useEffect(() => {
     if (failure) ErrorAlert(noReplyText(failure));
@@ -68,13 +68,14 @@ export function StudentCircularScreen(props: SceneProps<'circulerstd'>) {
               {...(day ? dateDisc(day) : null)}
               label1={t('LISTITEM_TEACHERNAME_TEXT')}
               value1={personName(row.UserRef?.firstname, row.UserRef?.lastname)}
-              label2={t('Submission_Date')}
+              // A label of its own, the same in every language.
+              label2="Submission Date"
               value2={displayDate(row.circular_date)}
               label3={t('LISTITEM_CIRCULARSUBJECT_TEXT')}
               value3={row.circular_subject}
               label4={t('LISTITEM_REFRENCE_NO_TEXT')}
               value4={row.circular_reference_no}
-              onPress={() => open('academyDetails', circularDetail(row, props.title, 'Student'))}
+              onPress={() => open('academyDetails', studentCircularDetail(row, props.title))}
             />
           );
         }}

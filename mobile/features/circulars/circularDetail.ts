@@ -1,15 +1,11 @@
-import type { CircularRecord } from '@brenvo/contract';
+import type { CircularRecord, StudentCircularRecord } from '@brenvo/contract';
 
 import type { ItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 
 import { circularAttachmentAddress } from '@/features/circulars/circularViews';
 
-/**
- * What the detail screen shows of a circular: the class and section only for a circular to
- * students, the sender, the date as the circular's own date, the cleaned contents and its file.
- */
-export function circularDetail(record: CircularRecord, header: string, usertype: string): ItemDetailProps {
-  const toStudents = record.circular_to !== 'employee';
+/** What both lists hand the detail screen of a circular (its circular layout shows the first rows only). */
+function common(record: CircularRecord, header: string): ItemDetailProps {
   return {
     header,
     layout: 'circular',
@@ -20,8 +16,28 @@ export function circularDetail(record: CircularRecord, header: string, usertype:
     Lastname: record.UserRef?.lastname ?? null,
     UploadDate: record.circular_date,
     Attachments: circularAttachmentAddress(record.circular_attachment),
-    usertype,
-    ...(toStudents ? { class: record.ClassRef?.class_name ?? '', section: record.SectionRef?.section_name ?? '' } : null),
+    Subject: record.circular_contents,
     referenceNo: record.circular_reference_no,
+    circulerDate: record.circular_date,
+    TeacherImage: record.UserRef?.employee_image ?? null,
   };
+}
+
+/**
+ * A circular of the staff list: its addressee type as stored, and the class and section only for
+ * a circular to students.
+ */
+export function staffCircularDetail(record: CircularRecord, header: string): ItemDetailProps {
+  const toStudents = record.circular_to !== 'employee';
+  return {
+    ...common(record, header),
+    usertype: record.circular_to,
+    ...(toStudents ? { class: record.ClassRef?.class_name ?? '', section: record.SectionRef?.section_name ?? '' } : null),
+    Title: record.circular_subject,
+  };
+}
+
+/** A circular of a student's or parent's list: addressed to "Student", with the record's own title. */
+export function studentCircularDetail(record: StudentCircularRecord, header: string): ItemDetailProps {
+  return { ...common(record, header), usertype: 'Student', Title: record.title };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { Calendar } from '@/foundation/charts';
 
@@ -19,17 +19,20 @@ import type { SceneProps } from '@/navigation/sceneParams';
 
 import { calendarMarks, eventOn } from '@/features/events/calendarMarks';
 
-const WEEKDAYS = ['circulars.sun', 'circulars.mon', 'circulars.tue', 'circulars.wed', 'circulars.thu', 'circulars.fri', 'circulars.sat'] as const;
+// The cards name months and weekdays in English in every language.
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+const CALENDAR_ICON = require('@/assets/notices/calendar.png') as ImageSourcePropType;
 
 function HolidayCard({ holiday }: { holiday: HolidayEntry }) {
   const { start_date: start, event_name: name } = holiday.objectData;
   const [year, month, day] = start.split('-').map(Number) as [number, number, number];
-  const weekday = t(WEEKDAYS[new Date(year, month - 1, day).getDay()]!);
+  const weekday = WEEKDAYS[new Date(year, month - 1, day).getDay()]!;
   const picture = resolveAddress(holiday.event_images);
   return (
     <View style={styles.holiday} testID={`holiday-${start}`}>
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
-      <Text style={styles.banner}>{`${t(MonthNames[month - 1]!)} ${year}`}</Text>
+      <Text style={styles.banner}>{`${MonthNames[month - 1]!} ${year}`}</Text>
       <View style={styles.strip}>
         <View style={styles.badge}>
           <Text style={styles.badgeDay}>{String(day).padStart(2, '0')}</Text>
@@ -94,8 +97,11 @@ function MonthlyCalendarTab({ instituteId }: { instituteId: CleanId }) {
       />
       {tapped ? (
         <View style={styles.dayCard} testID="calendar-day-card">
-          <Text style={styles.dayDate}>{longDay(tapped)}</Text>
-          <Text style={styles.dayEvent}>{eventOn(months, tapped) ?? t('CALENDAR_NO_EVENT_TEXT')}</Text>
+          <Image source={CALENDAR_ICON} style={styles.dayIcon} resizeMode="contain" />
+          <View style={styles.dayTexts}>
+            <Text style={styles.dayDate}>{longDay(tapped)}</Text>
+            <Text style={styles.dayEvent}>{eventOn(months, tapped) ?? t('CALENDAR_NO_EVENT_TEXT')}</Text>
+          </View>
         </View>
       ) : null}
     </ScrollView>
@@ -131,7 +137,9 @@ const styles = StyleSheet.create({
   badgeDay: { color: colors.white, fontSize: scale(18), fontWeight: '700' },
   badgeWeekday: { color: colors.white, fontSize: scale(11) },
   holidayName: { flex: 1, color: colors.text, fontSize: scale(15), fontWeight: '600' },
-  dayCard: { margin: 12, padding: 12, borderRadius: 8, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.cardBorder },
+  dayCard: { flexDirection: 'row', alignItems: 'center', margin: 12, padding: 12, borderRadius: 8, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.cardBorder },
+  dayIcon: { width: scale(28), height: scale(28), marginRight: 12, tintColor: colors.chip },
+  dayTexts: { flex: 1 },
   dayDate: { color: colors.text, fontSize: scale(15), fontWeight: '700' },
   dayEvent: { color: colors.mutedText, fontSize: scale(14), marginTop: 4 },
 });

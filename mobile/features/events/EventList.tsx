@@ -21,7 +21,7 @@ export function EventList({ instituteId, staff }: { instituteId: CleanId; staff:
   useLanguage();
   const load = useCallback(
     (page: number, _filter: null, signal: AbortSignal) =>
-      call(staff ? StaffEventList : EventListEndpoint, { institute_id: instituteId, pages: page, pageSize: PAGE_SIZE }, { signal }),
+      call(staff ? StaffEventList : EventListEndpoint, { institute_id: instituteId, event_for_id: 1, pages: page, pageSize: PAGE_SIZE }, { signal }),
     [instituteId, staff],
   );
   const list = usePagedList({ load, filter: null, refused: 'stay' });
@@ -31,6 +31,8 @@ export function EventList({ instituteId, staff }: { instituteId: CleanId; staff:
         list={list}
         testID="event-list"
         rowKey={(row) => String(row.id)}
+        // The staff's list asks its next page half a screen before the end, the students' a tenth.
+        endReachedThreshold={staff ? 0.5 : 0.1}
         onRefresh={() => list.refresh()}
         renderRow={(row) => <EventCard event={row} staff={staff} testID={`event-row-${row.id}`} />}
       />

@@ -60,8 +60,8 @@ describe('AddEventForm', () => {
         fireEvent.press(screen.getByTestId('add-event-type'));
         fireEvent.press(screen.getByTestId('add-event-type-option-3'));
       }, 'Insert Discription'],
-      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), '  '), 'Insert Discription'],
-      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), 'Races'), 'select Holiday start Date'],
+      // A text of blanks is a text like any other.
+      [() => fireEvent.changeText(screen.getByTestId('add-event-description'), '  '), 'select Holiday start Date'],
       [() => {
         fireEvent.press(screen.getByTestId('add-event-start'));
         fireEvent(screen.getByTestId('add-event-start-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 11, 1));
@@ -92,7 +92,7 @@ describe('AddEventForm', () => {
     expect(server.sentTo(HOLIDAY)).toHaveLength(0);
   });
 
-  it('sends once however often it is tapped, and clears only after a stored holiday', async () => {
+  it('sends once however often it is tapped; a stored holiday clears its dates and audience and keeps its texts', async () => {
     server.on(TYPES, ok([]));
     let answer: (value: FakeAnswer) => void = () => {};
     server.on(HOLIDAY, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
@@ -105,6 +105,7 @@ describe('AddEventForm', () => {
     expect(server.sentTo(HOLIDAY)).toHaveLength(1);
     expect(server.sentTo(HOLIDAY)[0]!.fields).toEqual([
       ['institute_id', '41'],
+      ['event_type_id', '1'],
       ['event_name', 'Founders holiday'],
       ['start_date', '2025-11-01'],
       ['end_date', '2025-11-02'],
@@ -120,7 +121,58 @@ describe('AddEventForm', () => {
     fireEvent.press(screen.getByTestId('add-event-submit'));
     await settle();
     expect(alerts().at(-1)).toEqual(['', 'Holiday Uploaded Successfully']);
+    expect(screen.getByTestId('add-event-name').props.value).toBe('Founders holiday');
+    expect(screen.getByTestId('add-event-incharge').props.value).toBe('Office');
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['select Holiday start Date', '']);
+  });
+
+  it('keeps what each form holds apart: an event is sent with its own fields, in order, and never the holiday\u2019s', async () => {
+    server.on(TYPES, ok([{ id: 3, event_type_name: 'Sports' }]));
+    server.on('api/events/AddEvent', ok({ id: 6 }));
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    await fill();
+    expect(screen.getByTestId('add-event-submit')).toHaveTextContent('Add Holiday');
+    fireEvent.press(screen.getByTestId('add-event-kind-event'));
     expect(screen.getByTestId('add-event-name').props.value).toBe('');
+    expect(screen.getByTestId('add-event-submit')).toHaveTextContent('Add Event');
+    fireEvent.changeText(screen.getByTestId('add-event-name'), 'Sports day');
+    fireEvent.press(screen.getByTestId('add-event-type'));
+    fireEvent.press(screen.getByTestId('add-event-type-option-3'));
+    fireEvent.changeText(screen.getByTestId('add-event-description'), 'Races');
+    for (const testID of ['add-event-start', 'add-event-end']) {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', { nativeEvent: {} }, new Date(2025, 11, 3));
+    }
+    fireEvent.changeText(screen.getByTestId('add-event-incharge'), 'Coach');
+    fireEvent.press(screen.getByTestId('add-event-audience'));
+    fireEvent.press(screen.getByTestId('add-event-audience-option-1'));
+    fireEvent.press(screen.getByTestId('add-event-submit'));
+    await settle();
+    expect(server.sentTo('api/events/AddEvent')[0]!.fields).toEqual([
+      ['institute_id', '41'],
+      ['event_type_id', '3'],
+      ['event_name', 'Sports day'],
+      ['start_date', '2025-12-03'],
+      ['end_date', '2025-12-03'],
+      ['event_description', 'Races'],
+      ['academic_year_id', '71'],
+      ['event_for_id', '1'],
+      ['incharge_name', 'Coach'],
+    ]);
+    expect(alerts().at(-1)).toEqual(['', 'Event Uploaded Successfully']);
+    fireEvent.press(screen.getByTestId('add-event-kind-holiday'));
+    expect(screen.getByTestId('add-event-name').props.value).toBe('Founders holiday');
+    expect(server.sentTo(HOLIDAY)).toHaveLength(0);
+  });
+
+  it('says why the event types did not come', async () => {
+    server.on(TYPES, 'network-error');
+    render(<AddEventForm instituteId={41} academicYearId={71} />);
+    await settle();
+    expect(alerts()).toEqual([['Network Connection Error or your network might be too slow', '']]);
   });
 });
 
@@ -140,6 +192,7 @@ describe('the event cards', () => {
     server.on(staff ? 'api/events/PrincipalViewEventsWithinInstitute' : EVENTS, page([event(1)], 1, 1));
     render(<EventList instituteId={41} staff={staff} />);
     await settle();
+    expect(server.requests.at(-1)!.fields).toEqual([['institute_id', '41'], ['event_for_id', '1'], ['pages', '1'], ['pageSize', '10']]);
     expect(eventLines('event-row-1')).toEqual(lines);
     expect(screen.getByTestId('event-row-1-description')).toHaveTextContent('Event Description : Assembly');
     expect(screen.getByTestId('event-row-1')).toHaveTextContent(/Aug05\s*2019/);

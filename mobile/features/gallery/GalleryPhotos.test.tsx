@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 
+import { GalleryCategoryList } from '@/features/gallery/GalleryCategoryList';
 import { GalleryPhotosScreen } from '@/features/gallery/GalleryPhotosScreen';
 import { GalleryUploadForm } from '@/features/gallery/GalleryUploadForm';
 import { open } from '@/navigation/navigate';
@@ -31,12 +33,13 @@ afterEach(() => {
 
 
 describe('GalleryUploadForm', () => {
-  it('asks for a category and photos before sending, and adds a category', async () => {
+  it('asks for a category and photos before sending, from the library only', async () => {
     server.on(CATEGORIES, ok([{ id: 3, institute_id: 41, category_title: 'Sports week' }]));
-    server.on(ADD_CATEGORY, ok({ id: 4, institute_id: 41, category_title: 'Annual day' }));
-    const added = jest.fn();
-    render(<GalleryUploadForm instituteId={41} userId={21} onCategoryAdded={added} />);
+    render(<GalleryUploadForm instituteId={41} userId={21} />);
     await settle();
+    expect(screen.getByTestId('gallery-mode-photos')).toHaveTextContent('Select Category');
+    expect(screen.getByTestId('gallery-photos-gallery')).toBeTruthy();
+    expect([screen.queryByTestId('gallery-photos-camera'), screen.queryByTestId('gallery-photos-document')]).toEqual([null, null]);
     fireEvent.press(screen.getByTestId('gallery-upload-submit'));
     await settle();
     expect(alerts().at(-1)).toEqual(['Please select Category', '']);
@@ -45,16 +48,57 @@ describe('GalleryUploadForm', () => {
     fireEvent.press(screen.getByTestId('gallery-upload-submit'));
     await settle();
     expect(alerts().at(-1)).toEqual(['Please select Photos', '']);
-    expect(screen.queryByTestId('gallery-photos-document')).toBeNull();
+  });
 
+  it('adds a category as typed, blanks too, confirms it with a toast and keeps the name', async () => {
+    server.on(CATEGORIES, ok([{ id: 3, institute_id: 41, category_title: 'Sports week' }]));
+    server.on(ADD_CATEGORY, ok({ id: 4, institute_id: 41, category_title: '  ' }));
+    const toast = jest.spyOn(Toast, 'show');
+    render(<GalleryUploadForm instituteId={41} userId={21} />);
+    await settle();
     fireEvent.press(screen.getByTestId('gallery-mode-category'));
-    fireEvent.changeText(screen.getByTestId('gallery-category-title'), 'Annual day');
     fireEvent.press(screen.getByTestId('gallery-category-submit'));
     await settle();
-    expect(server.sentTo(ADD_CATEGORY)[0]!.fields).toEqual([['institute_id', '41'], ['user_id', '21'], ['category_title', 'Annual day']]);
-    expect(added).toHaveBeenCalledTimes(1);
+    expect(alerts().at(-1)).toEqual(['Insert Category Title', '']);
+    fireEvent.changeText(screen.getByTestId('gallery-category-title'), '  ');
+    expect(screen.getByTestId('gallery-category-submit')).toHaveTextContent('Add Category');
+    fireEvent.press(screen.getByTestId('gallery-category-submit'));
+    await settle();
+    expect(server.sentTo(ADD_CATEGORY)[0]!.fields).toEqual([['institute_id', '41'], ['user_id', '21'], ['category_title', '  ']]);
     expect(server.sentTo(CATEGORIES)).toHaveLength(2);
-    expect(alerts().at(-1)).toEqual(['', 'Category Successfully Added']);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: 'Category Successfully Added', visibilityTime: 2500, position: 'top', props: { buttonText: 'OK' } }));
+    expect(screen.getByTestId('gallery-category-title').props.value).toBe('  ');
+    expect(screen.getByTestId('gallery-category-title')).toBeTruthy();
+  });
+
+  it('says why the categories did not come', async () => {
+    server.on(CATEGORIES, 'network-error');
+    render(<GalleryUploadForm instituteId={41} userId={21} />);
+    await settle();
+    expect(alerts()).toEqual([['Network Connection Error or your network might be too slow', '']]);
+  });
+});
+
+describe('GalleryCategoryList', () => {
+  it('draws each category with its round gallery badge; a tap opens its photos', async () => {
+    server.on(CATEGORIES, ok([{ id: 3, institute_id: 41, category_title: 'Sports week' }]));
+    render(<GalleryCategoryList instituteId={41} title="Image Gallery" />);
+    await settle();
+    expect(screen.getByTestId('gallery-category-3')).toHaveTextContent(/^Sports week/);
+    expect(screen.getByTestId('gallery-category-badge-3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gallery-category-3'));
+    expect(open).toHaveBeenCalledWith('igmain', { title: 'Image Gallery', category_id: 3, institute_id: 41 });
+  });
+
+  it.each([
+    ['staff', false, 'network-error' as const, [['Network Connection Error or your network might be too slow', '']]],
+    ['students', true, 'network-error' as const, []],
+    ['students', true, { status: 403, body: { success: 0, message: 'Not for you.' } }, [['', 'Not for you.']]],
+  ])("the %s' list on a failure", async (_who, students, answer, shown) => {
+    server.on(CATEGORIES, answer);
+    render(<GalleryCategoryList instituteId={41} title="Image Gallery" students={students} />);
+    await settle();
+    expect(alerts()).toEqual(shown);
   });
 });
 

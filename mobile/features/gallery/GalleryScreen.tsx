@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { useConnectionLossAlert } from '@/foundation/connectivity/useConnectionLossAlert';
 import { cleanId } from '@/foundation/ids';
 import { UploadViewTabs } from '@/foundation/tabs/UploadViewTabs';
@@ -15,15 +13,14 @@ import { GalleryUploadForm } from '@/features/gallery/GalleryUploadForm';
 export function GalleryScreen(props: SceneProps<'imggallery'>) {
   useConnectionLossAlert();
   const instituteId = cleanId(props.Institute_ID ?? props.instituteID);
-  const [added, setAdded] = useState(0);
   return (
     <UploadViewTabs
       testID="gallery-tabs"
       keyword="PHOTO_GALLARY"
       base="ZUNDARI_API_LOCAL"
       rightsIds={{ instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }}
-      upload={() => <GalleryUploadForm instituteId={instituteId} userId={cleanId(props.userid)} onCategoryAdded={() => setAdded((n) => n + 1)} />}
-      view={() => <GalleryCategoryList instituteId={instituteId} reloadKey={added} />}
+      upload={() => <GalleryUploadForm instituteId={instituteId} userId={cleanId(props.userid)} />}
+      view={() => <GalleryCategoryList instituteId={instituteId} title={props.title} />}
     />
   );
 }

@@ -18,7 +18,7 @@ export function StudentGalleryScreen(props: SceneProps<'imgstudent'>) {
   const { rights } = usePermission('PHOTO_GALLARY', { instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }, { base: 'ZUNDARI_API_LOCAL', rights: SHOW });
   if (isAwaited(rights.Show)) return <View style={{ flex: 1 }} testID="student-gallery-screen" />;
   if (!isGranted(rights.Show)) return <NoPermissionView />;
-  return <GalleryCategoryList instituteId={instituteId} />;
+  return <GalleryCategoryList instituteId={instituteId} title={props.title} students />;
 }
 
 export default StudentGalleryScreen;

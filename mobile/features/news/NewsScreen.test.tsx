@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { NewsScreen, newsDay } from '@/features/news/NewsScreen';
+import { StyleSheet } from 'react-native';
+
+import { scale } from '@/foundation/layout';
+
+import { NewsScreen, StudentNewsScreen, newsDay } from '@/features/news/NewsScreen';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, page, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
@@ -31,12 +35,27 @@ const CLASS_PROPS = { title: 'News', Institute_ID: 41, academic_year_id: 71, USE
 describe('NewsScreen', () => {
   const item = (id: number) => ({ id, news_title: `News ${id}`, news_content: '<p>5 &lt; 6 &amp; <b>more</b></p>', created_at: '2025-08-25T06:30:00.000Z', news_attachments: id === 1 ? 'results 1.pdf' : '' });
 
-  it('shows the news to a user without the View right, and asks for no rights', async () => {
-    server.on(NEWS, page([item(1)], 1, 1));
-    renderScene('newsstudent', NewsScreen, CLASS_PROPS);
+  const dialogSize = () => {
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('news-dialog').props.style);
+    return [width, height];
+  };
+
+  it.each([
+    ['staff', 'newsteacher', NewsScreen, [NEWS, RIGHTS], [true, true], [300, 400]],
+    ['students', 'newsstudent', StudentNewsScreen, [NEWS], [true, false], [280, 340]],
+  ] as const)("the %s' board: its requests, its cards' download picture and its dialog", async (_who, scene, Screen, asked, files, size) => {
+    server.on(NEWS, page([item(1), item(2)], 1, 1));
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: [] } });
+    renderScene(scene, Screen, CLASS_PROPS);
     await settle();
+    // The staff's rights are asked after the first page and decide nothing: the news shows.
+    expect(server.requests.map((request) => request.path)).toEqual(asked);
     expect(screen.getByTestId('news-row-1')).toHaveTextContent(/News 1/);
-    expect(server.sentTo(RIGHTS)).toHaveLength(0);
+    expect([screen.queryByTestId('news-has-file-1') !== null, screen.queryByTestId('news-has-file-2') !== null]).toEqual(files);
+    expect(screen.getByTestId('news-disc-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('news-read-more-1'));
+    expect(dialogSize()).toEqual(size.map(scale));
+    expect(screen.getByTestId('news-dialog-calendar')).toBeTruthy();
   });
 
   it('shows each item\u2019s text once decoded, stops paging at the last page, and opens an attachment only after a yes', async () => {
@@ -49,7 +68,6 @@ describe('NewsScreen', () => {
     fireEvent(screen.getByTestId('news-list'), 'endReached');
     await settle();
     expect(server.sentTo(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
-    expect([screen.queryByTestId('news-has-file-1') !== null, screen.queryByTestId('news-has-file-2') !== null]).toEqual([true, false]);
 
     // An item without a file has no Download button.
     fireEvent.press(screen.getByTestId('news-read-more-2'));

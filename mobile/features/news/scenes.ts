@@ -16,7 +16,7 @@ declare module '@/navigation/sceneParams' {
 
 export const NEWS_SCENES = {
   newsteacher: { screen: lazyScreen(() => import('@/features/news/NewsScreen')) },
-  newsstudent: { screen: lazyScreen(() => import('@/features/news/NewsScreen')) },
+  newsstudent: { screen: lazyScreen(() => import('@/features/news/NewsScreen').then((board) => ({ default: board.StudentNewsScreen }))) },
 } satisfies SceneRows;
 
 const STAFF_NEWS = opens('newsteacher', withClass);

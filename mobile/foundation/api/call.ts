@@ -1,6 +1,6 @@
 import type { AnyEndpoint, ApiBaseName, DataOf, FieldsOf, ReplyOf } from '@brenvo/contract/endpoints';
 
-import { deletePath, getPath, postForm, postJson, postMultipart, putJson, withSegments } from '@/foundation/api/client';
+import { deletePath, getPath, postForm, postJson, postMultipart, postPath, putJson, withSegments } from '@/foundation/api/client';
 import type { ApiOptions, ApiResult, AttachmentPart, MultipartValue } from '@/foundation/api/types';
 
 export interface CallOptions extends ApiOptions {
@@ -44,7 +44,8 @@ export function call<E extends AnyEndpoint>(endpoint: E, fields: Sendable<Fields
   switch (endpoint.body) {
     case 'segments': {
       const values = (endpoint.segments ?? []).map((name) => (fields as Record<string, unknown>)[name]);
-      sent = (endpoint.method === 'DELETE' ? deletePath : getPath)<Data>(base, endpoint.path, values, opts);
+      const byMethod = endpoint.method === 'DELETE' ? deletePath : endpoint.method === 'POST' ? postPath : getPath;
+      sent = byMethod<Data>(base, endpoint.path, values, opts);
       break;
     }
     case 'json': {

@@ -1,6 +1,7 @@
 import {
   deletePath,
   getPath,
+  postPath,
   onUnauthorized,
   postForm,
   postJson,
@@ -121,13 +122,15 @@ describe('what is sent', () => {
     expect(server.requests[0].headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
   });
 
-  it('GET and DELETE: parameters as encoded path segments, no body', async () => {
+  it('GET, POST and DELETE: parameters as encoded path segments, no body', async () => {
     await getPath('ZUNDARI_API_LOCAL', 'api/shiftmaster/fatchShiftMaster/', [12]);
     await getPath('ZUNDARI_API_LOCAL', 'api/department/list', ['a/b', 3]);
+    await postPath('ZUNDARI_API_LOCAL', 'api/circular/checkRefNo/', ['R 1/2']);
     await deletePath('QUORVAN_LIVE_URL', 'api/vehicle/delete/', [9]);
     expect(server.requests.map((s) => [s.method, s.url, s.body])).toEqual([
       ['GET', `${settings.ZUNDARI_API_LOCAL}api/shiftmaster/fatchShiftMaster/12`, undefined],
       ['GET', `${settings.ZUNDARI_API_LOCAL}api/department/list/a%2Fb/3`, undefined],
+      ['POST', `${settings.ZUNDARI_API_LOCAL}api/circular/checkRefNo/R%201%2F2`, undefined],
       ['DELETE', `${settings.QUORVAN_LIVE_URL}api/vehicle/delete/9`, undefined],
     ]);
   });

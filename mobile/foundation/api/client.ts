@@ -154,7 +154,7 @@ export function withSegments(path: string, params: ReadonlyArray<unknown> = []):
 }
 
 function sendWithSegments<T>(
-  method: 'GET' | 'DELETE',
+  method: 'GET' | 'DELETE' | 'POST',
   base: ApiBase,
   path: string,
   params: ReadonlyArray<unknown>,
@@ -166,6 +166,11 @@ function sendWithSegments<T>(
 /** GET with its parameters as path segments; no body, no query string. */
 export function getPath<T>(base: ApiBase, path: string, params: ReadonlyArray<unknown> = [], opts: ApiOptions = {}) {
   return sendWithSegments<T>('GET', base, path, params, opts);
+}
+
+/** POST with its parameters as path segments and no body. */
+export function postPath<T>(base: ApiBase, path: string, params: ReadonlyArray<unknown> = [], opts: ApiOptions = {}) {
+  return sendWithSegments<T>('POST', base, path, params, opts);
 }
 
 /** DELETE with its parameters as path segments. */

@@ -13,8 +13,12 @@ export interface AttachmentPickerProps {
   attachments: Attachments;
   /** testIDs are `${prefix}-camera`, `${prefix}-gallery`, `${prefix}-document`, `${prefix}-item-<source>-<n>`, ... */
   testIDPrefix?: string;
-  /** Pictures only (a photo gallery): no document button. */
+  /** Pictures only: no document button. */
   picturesOnly?: boolean;
+  /** Photos from the library only (a photo gallery): the gallery button alone. */
+  libraryOnly?: boolean;
+  /** Whether the note on what is allowed shows; forms that take documents of any kind never show it. */
+  note?: boolean;
 }
 
 const THUMB = 100;
@@ -49,19 +53,19 @@ function Thumb({ source, file }: { source: AttachmentSource; file: PickedFile })
  * Where a form takes its files: camera, photo library and PDF documents, the note on what is
  * allowed, and a strip of what was picked, each with a button that takes it out again.
  */
-export function AttachmentPicker({ attachments, testIDPrefix = 'attach', picturesOnly = false }: AttachmentPickerProps) {
+export function AttachmentPicker({ attachments, testIDPrefix = 'attach', picturesOnly = false, libraryOnly = false, note = true }: AttachmentPickerProps) {
   const { picked, pickImage, openGallery, showDocPicker, remove } = attachments;
   return (
     <View testID={`${testIDPrefix}-picker`}>
       <View style={styles.buttons}>
-        <PickButton label={t('ATTACHEMENT_CAMERA_BUTTON')} onPress={() => void pickImage()} testID={`${testIDPrefix}-camera`} />
+        {libraryOnly ? null : <PickButton label={t('ATTACHEMENT_CAMERA_BUTTON')} onPress={() => void pickImage()} testID={`${testIDPrefix}-camera`} />}
         <PickButton label={t('ATTACHEMENT_GALLERY_BUTTON')} onPress={() => void openGallery()} testID={`${testIDPrefix}-gallery`} />
-        {picturesOnly ? null : (
+        {picturesOnly || libraryOnly ? null : (
           <PickButton label={t('ATTACHEMENT_DOCUMENT_BUTTON')} onPress={() => void showDocPicker()} testID={`${testIDPrefix}-document`} />
         )}
       </View>
       {/* The note names the kinds a form takes; one that takes any document has none to name. */}
-      {attachments.documents === 'any' ? null : <AttachmentNote Note={t('ATTACHMENT_NOTE')} />}
+      {attachments.documents === 'any' || !note ? null : <AttachmentNote Note={t('ATTACHMENT_NOTE')} />}
       {attachments.count > 0 ? (
         <ScrollView horizontal testID={`${testIDPrefix}-strip`} contentContainerStyle={styles.strip}>
           {SHOWN_ORDER.flatMap((source) =>

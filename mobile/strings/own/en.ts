@@ -31,16 +31,6 @@ const ownEn = {
   // attendance
   // circulars, events and the calendar
   'circulars.endBeforeStart': 'The end date cannot be before the start date.',
-  'circulars.forTeacher': 'For Teacher',
-  'circulars.commonToAll': 'Common to All',
-  'circulars.referenceTaken': 'Circular Reference No. already exists.',
-  'circulars.sun': 'Sun',
-  'circulars.mon': 'Mon',
-  'circulars.tue': 'Tue',
-  'circulars.wed': 'Wed',
-  'circulars.thu': 'Thu',
-  'circulars.fri': 'Fri',
-  'circulars.sat': 'Sat',
   // exams
   'exams.leave': 'Leave the exam? Your answers have not been handed in; the time keeps running.',
   'exams.timeUp': 'The time is over: your answers are being handed in.',

@@ -8,7 +8,7 @@ export const CircularNumber = endpoint<CircularNumberRequest, CircularNumberRepl
   name: 'CircularNumber', method: 'POST', path: 'api/circular/getCircularNumber', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
 export const CircularRefCheck = endpoint<CircularRefParams, CircularRefReply>()({
-  name: 'CircularRefCheck', method: 'GET', path: 'api/circular/checkRefNo/', body: 'segments', segments: ['ref_no'], base: 'ZUNDARI_API_LOCAL',
+  name: 'CircularRefCheck', method: 'POST', path: 'api/circular/checkRefNo/', body: 'segments', segments: ['ref_no'], base: 'ZUNDARI_API_LOCAL',
 });
 export const CircularUpload = endpoint<CircularUploadFields, CircularUploadReply>()({
   name: 'CircularUpload', method: 'POST', path: 'api/circular', body: 'multipart', files: 'attachment', base: 'ZUNDARI_API_LOCAL',

@@ -26,16 +26,16 @@ export type CircularNumberRequest = Static<typeof CircularNumberRequest>;
 export const CircularNumberReplySchema = ServerReplySchema(Nullable(Type.Object({ circular_no: Type.Integer({ minimum: 1 }) })));
 export type CircularNumberReply = ServerReply<{ circular_no: number } | null>;
 
-/** GET this path followed by the reference number as one percent-encoded segment. */
+/** POST, without a body, to this path followed by the reference number as one percent-encoded segment. */
 export const CircularRefParams = Type.Object({ ref_no: Type.String({ minLength: 1, maxLength: 100 }) });
 export type CircularRefParams = Static<typeof CircularRefParams>;
 
-/** The reply's `message` when the reference number is free. */
-export const REF_NO_FREE = 'Record Not Found';
-/** The reply's `message` when a circular of the institute already has the reference number. */
-export const REF_NO_TAKEN = 'Circular Reference No. already exists.';
+export { REF_NO_FREE, REF_NO_TAKEN } from './logic';
 
-/** `exists` says whether the reference number is taken; only a success reply says either. */
+/**
+ * The reply's `message` says it: `REF_NO_FREE` when no circular of the caller's institute has the
+ * number, else `REF_NO_TAKEN`; `exists` says the same.
+ */
 export const CircularRefReplySchema = ServerReplySchema(Type.Object({ exists: Type.Boolean() }));
 export type CircularRefReply = ServerReply<{ exists: boolean }>;
 

@@ -26,7 +26,6 @@ export type EventTypesReply = ServerReply<EventType[]>;
 // ---- Adding ----
 
 const eventFields = {
-  institute_id: Id,
   event_name: Type.String({ minLength: 1, maxLength: 200 }),
   start_date: DateOnly,
   /** Not before `start_date`. */
@@ -37,12 +36,12 @@ const eventFields = {
   incharge_name: Type.String({ maxLength: 200 }),
 };
 
-/** A holiday: its type is the institute's holiday type. */
-export const AddHolidayFields = Type.Object(eventFields);
+/** A holiday, sent with the type 1 whatever the institute's types: the server files it under the institute's holiday type. */
+export const AddHolidayFields = Type.Object({ institute_id: Id, event_type_id: Type.Literal(1), ...eventFields });
 export type AddHolidayFields = Static<typeof AddHolidayFields>;
 
 /** An event of one of the institute's event types. */
-export const AddEventFields = Type.Object({ ...eventFields, event_type_id: Id });
+export const AddEventFields = Type.Object({ institute_id: Id, event_type_id: Id, ...eventFields });
 export type AddEventFields = Static<typeof AddEventFields>;
 
 export const AddEventReplySchema = ServerReplySchema(Nullable(Type.Object({ id: Id })));
@@ -50,7 +49,11 @@ export type AddEventReply = ServerReply<{ id: number } | null>;
 
 // ---- Lists ----
 
-export const EventListRequest = Type.Object({ institute_id: Id, ...PageFields });
+/**
+ * Form fields in this order. `event_for_id` is always 1 as the app sends it; the server picks the
+ * audiences from the caller's role (staff every event, students and parents those for all).
+ */
+export const EventListRequest = Type.Object({ institute_id: Id, event_for_id: Type.Literal(1), ...PageFields });
 export type EventListRequest = Static<typeof EventListRequest>;
 
 export const EventRecord = Type.Object({

@@ -27,7 +27,8 @@ export type GalleryCategoriesReply = ServerReply<GalleryCategory[]>;
 export const AddCategoryFields = Type.Object({
   institute_id: Id,
   user_id: Id,
-  category_title: Type.String({ minLength: 1, maxLength: 150 }),
+  /** As typed: a name of blanks is kept; the server refuses an empty one with its own message. */
+  category_title: Type.String({ maxLength: 150 }),
 });
 export type AddCategoryFields = Static<typeof AddCategoryFields>;
 

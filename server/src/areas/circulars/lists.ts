@@ -27,6 +27,9 @@ const CIRCULAR_VIEWS = keptReply('the views of a page of circulars', {
   versions: [circularsVersion, circularReadsVersion],
 });
 
+export const CircularListMessages = {
+} as const;
+
 /**
  * Reading circulars back: the next number and the reference check for the form, the staff list of
  * the institute's circulars of a year with their views, and the list of a class and section for
@@ -121,4 +124,5 @@ export const circularListsArea: FastifyPluginAsyncTypebox = async (app) => {
     staffEmployeeId(caller);
     return ok(await departmentsOf(caller, true));
   });
+
 };

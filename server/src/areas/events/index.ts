@@ -50,8 +50,9 @@ export const eventsArea: FastifyPluginAsyncTypebox = async (app) => {
 
   async function add(caller: Caller, fields: AddHolidayFields | AddEventFields, typeId: number | 'holiday') {
     staffEmployeeId(caller);
-    if (fields.event_name.trim() === '') throw new ReplyError(400, EventMessages.blankName);
-    if (fields.event_description.trim() === '') throw new ReplyError(400, EventMessages.blankDescription);
+    // Texts are kept as typed: only an empty one is refused, a text of blanks is stored.
+    if (fields.event_name === '') throw new ReplyError(400, EventMessages.blankName);
+    if (fields.event_description === '') throw new ReplyError(400, EventMessages.blankDescription);
     if (fields.end_date < fields.start_date) throw new ReplyError(400, EventMessages.endBeforeStart);
     const id = await inTransaction(db, async ({ trx }) => {
       let eventTypeId: number;

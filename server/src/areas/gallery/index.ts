@@ -64,7 +64,8 @@ export const galleryArea: FastifyPluginAsyncTypebox = async (app) => {
     { right: ['PHOTO_GALLARY', 'Create'], reach: reach.own((fields) => ({ instituteId: fields.institute_id, userId: fields.user_id })) },
     async ({ caller, fields }) => {
       staffEmployeeId(caller);
-      const title = fields.category_title.trim();
+      // Kept as typed: only an empty name is refused, a name of blanks is stored.
+      const title = fields.category_title;
       if (title === '') throw new ReplyError(400, GalleryMessages.blankTitle);
       const category = await inTransaction(db, async ({ trx }) => {
         const taken = await trx.selectFrom('gallery_categories').select('id').where('institute_id', '=', caller.instituteId).where('category_title', '=', title).executeTakeFirst();
