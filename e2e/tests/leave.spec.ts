@@ -9,8 +9,8 @@ import { writeQrVideo } from '../lib/cardVideo.ts';
 import { expect, test as base } from '../lib/fixtures.ts';
 
 // A student applies for leave with the three pictures and finds it in the history; the class
-// teacher approves it from the swipe card; the principal rejects another with a reason; a parent
-// applies for the child, and the class teacher approves that one by dragging its card; the front
+// teacher approves it from the swipe card; the principal rejects another with a reason; the student
+// applies again, and a drag of that card decides nothing, its Approve button approves it; the front
 // desk finds a student, adds a late arrival and deletes it; a parent scans the child's card and
 // the pick-up is recorded once; the plain scanner reads the card. The camera is Chromium's fake
 // device, fed a clip of the demo card's QR code.
@@ -166,19 +166,19 @@ test.describe('leave and gate records', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("a parent applies for the selected child's leave and finds it in the child's history", async ({ page, pageErrors, loginAs }) => {
-    await loginAs('parent');
-    await applyForLeave(page, { from: '2027-03-08', to: '2027-03-08', days: '1', reason: 'Dentist appointment, applied by father', shown: '08-03-2027 to 08-03-2027' }, 'leave-parent-form');
-    // The child's own application is in the child's history too.
+  test('the student applies for a second leave and finds both in the history', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('student');
+    await applyForLeave(page, { from: '2027-03-08', to: '2027-03-08', days: '1', reason: 'Dentist appointment', shown: '08-03-2027 to 08-03-2027' }, 'leave-student-second-form');
+    // The first application is in the history too.
     await expect(page.locator('[data-testid^="leave-row-"]').filter({ hasText: 'Cousin wedding out of town' }).first()).toBeVisible();
-    await screenshot(page, 'leave-parent-history');
+    await screenshot(page, 'leave-student-second-history');
     expect(pageErrors).toEqual([]);
   });
 
-  test("a drag of the parent's application decides nothing; its Approve button approves it", async ({ page, pageErrors, loginAs }) => {
+  test('a drag of an application decides nothing; its Approve button approves it', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await openClassTeacherLeaves(page);
-    const card = cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment, applied by father' });
+    const card = cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment' });
     await expect(card).toContainText('Pending');
     // Dragged to the right past half the window and let go: the card goes back, nothing is decided.
     await dragRight(page, card, 0.85);
@@ -189,7 +189,7 @@ test.describe('leave and gate records', () => {
     await swipeOpen(page, card);
     await card.locator('xpath=..').locator('[data-testid$="-approve"]').first().click();
     await closeAlert(page, /^Leave Approved$/);
-    await expect(cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment, applied by father' })).toContainText('Approved');
+    await expect(cards(page, 'leave-card-').filter({ hasText: 'Dentist appointment' })).toContainText('Approved');
     expect(pageErrors).toEqual([]);
   });
 

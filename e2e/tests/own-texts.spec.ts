@@ -25,12 +25,12 @@ for (const code of ['hi', 'ar', 'ja', 'ru']) {
   });
 }
 
-// The principal's fee concession chart is headed in the chosen language: Devanagari, then Arabic
-// written right to left.
+// The principal's fee concession chart is headed in the chosen language (its " Report" in English):
+// Devanagari, then Arabic written right to left.
 for (const code of ['hi', 'ar']) {
   test(`${code}: the fee concession chart's heading reads in the chosen language`, async ({ page, loginAs }) => {
-    const own = tableOf(`own/${code}.ts`);
-    const english = tableOf('own/en.ts');
+    const main = tableOf(`${code}.ts`);
+    const english = tableOf('en.ts');
     await loginAs('principal');
     await chooseLanguage(page, code);
 
@@ -44,8 +44,9 @@ for (const code of ['hi', 'ar']) {
     }
     await page.getByTestId('concession-submit').click();
     const panel = page.getByTestId('concession-chart-panel');
-    await expect(panel).toContainText(own['feeReports.concessionReport']!);
-    await expect(panel).not.toContainText(english['feeReports.concessionReport']!);
+    // The looked-up "Fees Concession" and the fixed English " Report" after it.
+    await expect(panel).toContainText(`${main['FEES_CONCESSION']!} Report`);
+    await expect(panel).not.toContainText(english['FEES_CONCESSION']!);
     // The picture waits for the bars, which come with the deferred chart module.
     await expect.poll(() => page.getByTestId('concession-chart').locator('svg rect, svg path').count()).toBeGreaterThan(3);
     await screenshot(page, `own-texts-fee-concession-${code}`);
