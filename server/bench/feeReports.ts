@@ -186,7 +186,7 @@ async function main() {
     });
     // The collection report's two lists, a page each: a month's paid receipts of the stream, and
     // the students of a class with fee still due (the bench classes have no fee structure, so none
-    // owes: every student's sums are still worked out, and the empty page costs the count too).
+    // owes: the page still works out every student's sums to find that).
     await timed('collection receipts of a month, first page', '/api/feeReports/getFeeCollectionForReportUsingCondition', {
       stream_id: String(science.id),
       from_date: '2025-09-01',
