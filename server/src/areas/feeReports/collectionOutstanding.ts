@@ -7,7 +7,7 @@ import type { Db } from '../../db';
 import { fetchPage, type Page } from '../../lib/paging';
 import { route } from '../../lib/route';
 import { collectionRecords, REPORT_RIGHT } from './filters';
-import { paidTotals, scaleOf, studentsIn, units, withTotal } from './queries';
+import { countOf, paidTotals, scaleOf, studentsIn, units, withTotal } from './queries';
 import { feeReportsReach } from './reach';
 
 // The office's collection report, second list: the students with fee still due, a page at a
@@ -97,7 +97,7 @@ export const collectionOutstandingArea: FastifyPluginAsyncTypebox = async (app) 
     },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
-      const count = async () => units((await owing(db, scope, fields).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+      const count = () => countOf(owing(db, scope, fields));
       const page = await fetchPage(fields, (limit, offset) => owingPage(db, scope, fields, limit, offset), count);
       return outstandingReply({ rows: page.rows.map((row) => summaryOf(row, scale)), pagination: page.pagination });
     },

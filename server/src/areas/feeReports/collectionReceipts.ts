@@ -7,7 +7,7 @@ import type { Db } from '../../db';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { route } from '../../lib/route';
 import { collectionRecords, REPORT_RIGHT } from './filters';
-import { PAID, scaleOf, units, withTotal } from './queries';
+import { countOf, PAID, scaleOf, units, withTotal } from './queries';
 import { feeReportsReach } from './reach';
 
 // The office's collection report, first list: the paid receipts of a stream (and a class,
@@ -96,7 +96,7 @@ export const collectionReceiptsArea: FastifyPluginAsyncTypebox = async (app) => 
     { right: REPORT_RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ records: collectionRecords(ask) })) },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
-      const count = async () => units((await receiptsOf(db, scope, fields).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+      const count = () => countOf(receiptsOf(db, scope, fields));
       const page = await fetchPage(fields, (limit, offset) => receiptPage(db, scope, fields, limit, offset), count);
       return pagedOk({ rows: page.rows.map((row) => receiptOf(row, scale)), pagination: page.pagination });
     },

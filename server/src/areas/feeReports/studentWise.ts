@@ -7,7 +7,7 @@ import type { Db } from '../../db';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { route } from '../../lib/route';
 import { REPORT_RIGHT } from './filters';
-import { PAID, scaleOf, studentsIn, units, withTotal } from './queries';
+import { countOf, PAID, scaleOf, studentsIn, units, withTotal } from './queries';
 import { feeReportsReach } from './reach';
 
 // One fee head per student of a section, a page at a time: the class's structure lines of that
@@ -99,7 +99,7 @@ export const studentWiseReportArea: FastifyPluginAsyncTypebox = async (app) => {
     },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
-      const count = async () => units((await sectionStudents(db, scope, fields).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+      const count = () => countOf(sectionStudents(db, scope, fields));
       const [page, structure] = await Promise.all([
         fetchPage(fields, (limit, offset) => studentPage(db, scope, fields, limit, offset), count),
         headLines(db, scope, fields, scale),
