@@ -8,14 +8,12 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { route } from '../../lib/route';
 import { collectionRecords, REPORT_RIGHT } from './filters';
 import { countOf, PAID, scaleOf, units, withTotal } from './queries';
-import { feeReportsReach } from './reach';
+import { feeReportsReach, type ReportScope } from './reach';
 
 // The office's collection report, first list: the paid receipts of a stream (and a class,
 // section, student and days if chosen), newest first, a page at a time.
 
-type Scope = { instituteId: number; yearId: number };
-
-function receiptsOf(db: Db, scope: Scope, fields: CollectionReceiptsRequest) {
+function receiptsOf(db: Db, scope: ReportScope, fields: CollectionReceiptsRequest) {
   let query = db
     .selectFrom('fee_collections')
     .innerJoin('students', 'students.id', 'fee_collections.student_id')
@@ -37,7 +35,7 @@ function receiptsOf(db: Db, scope: Scope, fields: CollectionReceiptsRequest) {
   return query;
 }
 
-async function receiptPage(db: Db, scope: Scope, fields: CollectionReceiptsRequest, limit: number, offset: number) {
+async function receiptPage(db: Db, scope: ReportScope, fields: CollectionReceiptsRequest, limit: number, offset: number) {
   return withTotal(
     await receiptsOf(db, scope, fields)
       .select([
