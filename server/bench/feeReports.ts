@@ -16,7 +16,8 @@ import { openDatabase, setting } from './targets';
 // The principal's fee reports on a school of BENCH_STUDENTS (20 000) students with a year of
 // collections (four terms each, some late, some stopped), on loopback against the real server
 // (SQLite unless BENCH_DATABASE_URL): the date-wise collection of one month and the outstanding
-// report of one class, each asked BENCH_REPORTS (300) times by BENCH_CONCURRENCY (10) at once.
+// report of one class, and the collection report's receipts of one month and outstanding students
+// of one class (a page each), each asked BENCH_REPORTS (300) times by BENCH_CONCURRENCY (10) at once.
 // Goal: each under 100 ms at the 99th percentile.
 
 const studentCount = setting('BENCH_STUDENTS', 20_000);
@@ -149,10 +150,11 @@ async function main() {
             next += 1;
             const t0 = performance.now();
             const response = await fetch(`${base}${url}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
-            const body = (await response.json()) as { data: unknown[] };
+            // The outstanding students travel beside an empty `data`.
+            const body = (await response.json()) as { data: unknown[]; fetchedStudentDetail?: unknown[] };
             times.push(performance.now() - t0);
             if (response.status !== 200) throw new Error(`${label}: ${response.status}`);
-            rows = body.data.length;
+            rows = (body.fetchedStudentDetail ?? body.data).length;
           }
         }),
       );
@@ -181,6 +183,25 @@ async function main() {
       status: 'PAID',
       stream_id: String(science.id),
       fees_category_id: '',
+    });
+    // The collection report's two lists, a page each: a month's paid receipts of the stream, and
+    // the students of a class with fee still due (the bench classes have no fee structure, so none
+    // owes: the page still works out every student's sums to find that).
+    await timed('collection receipts of a month, first page', '/api/feeReports/getFeeCollectionForReportUsingCondition', {
+      stream_id: String(science.id),
+      from_date: '2025-09-01',
+      to_date: '2025-09-30',
+      pages: '1',
+      pageSize: '10',
+    });
+    await timed('collection outstanding of a class, first page', '/api/feeReports/getFeeOutstandingForReportUsingCondition', {
+      academic_year_id: String(year.id),
+      institute_id: String(school.id),
+      type: 'report',
+      stream_id: String(science.id),
+      class_id: String(sections[0]!.classId),
+      pages: '1',
+      pageSize: '10',
     });
   } finally {
     await app.close();

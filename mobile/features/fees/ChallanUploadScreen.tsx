@@ -23,7 +23,7 @@ import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 /** The days the deposit date may be chosen from. */
-export const DEPOSIT_DAYS = { first: '1992-06-05', last: '2050-01-20' } as const;
+const DEPOSIT_DAYS = { first: '1992-06-05', last: '2050-01-20' } as const;
 
 /** The fee table's last row, in English whatever the language. */
 const LATE_FEES_ROW = 'Late Fees';
@@ -46,7 +46,7 @@ const formText = (value: Value): string => (value === null || value === undefine
  * the chosen deposit day as `paid_date`, the two amounts of the late-fee choice only, and the item
  * lines as JSON. Every value but the id goes as text, a missing one as "null".
  */
-export function challanUploadFields(fetched: Fetched, depositDate: string, choice: LateFeeChoice): FeeChallanUpdateFields {
+function challanUploadFields(fetched: Fetched, depositDate: string, choice: LateFeeChoice): FeeChallanUpdateFields {
   const challan = fetched.feeCollectionData;
   const late = wholeOrZero(fetched.feeSettingsData.late_fee_charges);
   const total = wholeOrZero(challan.total);

@@ -15,7 +15,7 @@ import { t } from '@/foundation/Translations';
 // one of them paid head by head.
 
 /** A day written "DD MMMM YYYY" (05 January 2027). */
-export function longDayOf(text: string): string {
+function longDayOf(text: string): string {
   const date = parseCalendarDate(text);
   if (!date) return '';
   return `${String(date.day).padStart(2, '0')} ${MONTH_NAMES[date.month - 1]} ${date.year}`;

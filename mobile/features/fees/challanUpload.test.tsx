@@ -5,7 +5,7 @@ import type { FeeChallanOneReply } from '@brenvo/contract';
 import { FeeStatus } from '@brenvo/contract/logic';
 
 import ChallanUploadScreen from '@/features/fees/ChallanUploadScreen';
-import { feeChallan } from '@/features/fees/feeChallanFixture';
+import { feeChallan, feeChallanStudent } from '@/features/fees/feeChallanFixture';
 import { showToast } from '@/foundation/components/ShowToast';
 import { pop } from '@/navigation/navigate';
 import { installFakeServer, partsOf, type FakeServer } from '@/testing/fakeServer';
@@ -44,14 +44,7 @@ const fetched: FeeChallanOneReply = {
 /** What the fee summary passes: two lines of 1000.90 and 500, a concession of 200 and a late fee of 100. */
 const summaryProps = {
   title: 'Upload Challan',
-  std_id: 5,
-  id: 61,
-  StudentName: 'Asha Rao',
-  GRNO: 'GR-77',
-  rollnumber: '4',
-  Stream: 'Science',
-  class: 'Class 6',
-  Section: 'B',
+  ...feeChallanStudent,
   MobileNo: '98',
   FeeDetails: [
     { FeeHeadRef: { fee_head_name: 'Tuition' }, fee_amount: '1000.90' },

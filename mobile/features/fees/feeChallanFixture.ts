@@ -43,3 +43,15 @@ export const feeChallan = (over: Partial<FeeChallan> = {}): FeeChallan => ({
   SectionRef: { section_name: 'B' },
   ...over,
 });
+
+/** The student of that challan as the fee summary names the student to the screens it opens. */
+export const feeChallanStudent = {
+  std_id: 5,
+  id: 61,
+  StudentName: 'Asha Rao',
+  GRNO: 'GR-77',
+  rollnumber: '4',
+  Stream: 'Science',
+  class: 'Class 6',
+  Section: 'B',
+};

@@ -4,7 +4,7 @@ import { Alert, Platform } from 'react-native';
 import type { FeeCollection, FeeDetails } from '@brenvo/contract';
 import { challanSums, computeFees, FeeStatus, OfficeFeeProblems, parseCalendarDate } from '@brenvo/contract/logic';
 
-import { feeChallan } from '@/features/fees/feeChallanFixture';
+import { feeChallan, feeChallanStudent } from '@/features/fees/feeChallanFixture';
 import FeeCollectionListScreen from '@/features/fees/FeeCollectionListScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import FeeReceiptScreen from '@/features/fees/FeeReceiptScreen';
@@ -237,14 +237,7 @@ describe('the fee summary\'s challans', () => {
     fireEvent.press(screen.getByTestId('fee-challan-61-details'));
     expect(jest.mocked(open)).toHaveBeenLastCalledWith('feedetail', {
       title: 'Fee Summary',
-      std_id: 5,
-      id: 61,
-      StudentName: 'Asha Rao',
-      GRNO: 'GR-77',
-      rollnumber: '4',
-      Stream: 'Science',
-      class: 'Class 6',
-      Section: 'B',
+      ...feeChallanStudent,
       recieptNumber: 'GPS/12',
       Status: 'CHALLAN GENERATED',
       Headewiseefees: [],

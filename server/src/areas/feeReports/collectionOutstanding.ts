@@ -7,16 +7,14 @@ import type { Db } from '../../db';
 import { fetchPage, type Page } from '../../lib/paging';
 import { route } from '../../lib/route';
 import { collectionRecords, REPORT_RIGHT } from './filters';
-import { paidTotals, scaleOf, studentsIn, units, withTotal } from './queries';
-import { feeReportsReach } from './reach';
+import { countOf, paidTotals, scaleOf, studentsIn, units, withTotal } from './queries';
+import { feeReportsReach, type ReportScope } from './reach';
 
 // The office's collection report, second list: the students with fee still due, a page at a
 // time. Each student's year is the structure of the student's class and category (new students
 // at the new rate), against what the paid collections between the dates settled.
 
-type Scope = { instituteId: number; yearId: number };
-
-function perStudent(db: Db, scope: Scope, fields: CollectionOutstandingRequest) {
+function perStudent(db: Db, scope: ReportScope, fields: CollectionOutstandingRequest) {
   const filter = { streamId: fields.stream_id, classId: fields.class_id, sectionId: fields.section_id, studentId: fields.student_id };
   return studentsIn(db, scope.instituteId, scope.yearId, filter)
     .leftJoin(paidTotals(db, scope.instituteId, scope.yearId, filter, fields.from_date, fields.to_date).as('totals'), 'totals.student_id', 'students.id')
@@ -41,10 +39,10 @@ function perStudent(db: Db, scope: Scope, fields: CollectionOutstandingRequest) 
     ]);
 }
 
-const owing = (db: Db, scope: Scope, fields: CollectionOutstandingRequest) =>
+const owing = (db: Db, scope: ReportScope, fields: CollectionOutstandingRequest) =>
   db.selectFrom(perStudent(db, scope, fields).as('student')).where(sql<boolean>`student.fee - student.settled > 0`);
 
-async function owingPage(db: Db, scope: Scope, fields: CollectionOutstandingRequest, limit: number, offset: number) {
+async function owingPage(db: Db, scope: ReportScope, fields: CollectionOutstandingRequest, limit: number, offset: number) {
   return withTotal(
     await owing(db, scope, fields)
       .selectAll()
@@ -97,7 +95,7 @@ export const collectionOutstandingArea: FastifyPluginAsyncTypebox = async (app) 
     },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
-      const count = async () => units((await owing(db, scope, fields).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+      const count = () => countOf(owing(db, scope, fields));
       const page = await fetchPage(fields, (limit, offset) => owingPage(db, scope, fields, limit, offset), count);
       return outstandingReply({ rows: page.rows.map((row) => summaryOf(row, scale)), pagination: page.pagination });
     },

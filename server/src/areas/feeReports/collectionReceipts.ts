@@ -7,15 +7,13 @@ import type { Db } from '../../db';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { route } from '../../lib/route';
 import { collectionRecords, REPORT_RIGHT } from './filters';
-import { PAID, scaleOf, units, withTotal } from './queries';
-import { feeReportsReach } from './reach';
+import { countOf, PAID, scaleOf, units, withTotal } from './queries';
+import { feeReportsReach, type ReportScope } from './reach';
 
 // The office's collection report, first list: the paid receipts of a stream (and a class,
 // section, student and days if chosen), newest first, a page at a time.
 
-type Scope = { instituteId: number; yearId: number };
-
-function receiptsOf(db: Db, scope: Scope, fields: CollectionReceiptsRequest) {
+function receiptsOf(db: Db, scope: ReportScope, fields: CollectionReceiptsRequest) {
   let query = db
     .selectFrom('fee_collections')
     .innerJoin('students', 'students.id', 'fee_collections.student_id')
@@ -37,7 +35,7 @@ function receiptsOf(db: Db, scope: Scope, fields: CollectionReceiptsRequest) {
   return query;
 }
 
-async function receiptPage(db: Db, scope: Scope, fields: CollectionReceiptsRequest, limit: number, offset: number) {
+async function receiptPage(db: Db, scope: ReportScope, fields: CollectionReceiptsRequest, limit: number, offset: number) {
   return withTotal(
     await receiptsOf(db, scope, fields)
       .select([
@@ -96,7 +94,7 @@ export const collectionReceiptsArea: FastifyPluginAsyncTypebox = async (app) => 
     { right: REPORT_RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ records: collectionRecords(ask) })) },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
-      const count = async () => units((await receiptsOf(db, scope, fields).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+      const count = () => countOf(receiptsOf(db, scope, fields));
       const page = await fetchPage(fields, (limit, offset) => receiptPage(db, scope, fields, limit, offset), count);
       return pagedOk({ rows: page.rows.map((row) => receiptOf(row, scale)), pagination: page.pagination });
     },

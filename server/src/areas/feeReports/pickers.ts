@@ -1,6 +1,7 @@
 import { CollectionClasses, CollectionStreams, FeeCategories, FeeHeads, FeePeriods, ReportClasses } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
+import { TEACHING_DEPARTMENT } from '../../lib/departments';
 import { ok } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { REPORT_RIGHT } from './filters';
@@ -8,9 +9,6 @@ import { feeReportsReach } from './reach';
 
 // The fee reports' own picker lists: classes of a stream, the institute's
 // teaching streams, fee categories, fee heads and the year's installment periods.
-
-/** Teaching departments are the streams classes belong to. */
-const TEACHING = 1;
 
 function classesOfStream(db: Db, instituteId: number, streamId: number) {
   return db
@@ -28,7 +26,7 @@ function teachingStreams(db: Db, instituteId: number) {
     .selectFrom('departments')
     .select(['id', 'department_name'])
     .where('institute_id', '=', instituteId)
-    .where('department_type', '=', TEACHING)
+    .where('department_type', '=', TEACHING_DEPARTMENT)
     .orderBy('department_name')
     .orderBy('id')
     .execute();

@@ -1,5 +1,5 @@
 import { coversPeriods, FeeStatus, FeeStatuses } from '@brenvo/contract/logic';
-import { sql } from 'kysely';
+import { sql, type SelectQueryBuilder } from 'kysely';
 import type { Db } from '../../db';
 import { feeSetupOf } from '../../lib/feeSetup';
 
@@ -12,6 +12,13 @@ const COUNTING = FeeStatuses.filter((status) => coversPeriods(status));
 
 /** A sum or count as the drivers give it back (PostgreSQL sends bigint sums as text), in minor units. */
 export const units = (value: unknown): number => (value === null || value === undefined ? 0 : Number(value));
+
+/** How many rows a report's filter yields: what a page past the end is counted by. */
+export async function countOf<DB, TB extends keyof DB, O>(query: SelectQueryBuilder<DB, TB, O>): Promise<number> {
+  // The generic builder cannot name the selection it gains, so the row's one column is said here.
+  const row = await query.select(sql<string>`count(*)`.as('n')).$castTo<{ n: string }>().executeTakeFirstOrThrow();
+  return units(row.n);
+}
 
 export async function scaleOf(db: Db, instituteId: number): Promise<number> {
   return (await feeSetupOf(db, instituteId)).currency.scale;

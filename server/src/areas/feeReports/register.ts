@@ -32,7 +32,7 @@ function paidBetween(db: Db, scope: { instituteId: number; yearId: number }, fro
 }
 
 /** The collections (already in date order) grouped by their day, or by their month's first day. */
-export function registerGroups(rows: readonly PaidCollection[], type: FeeRegisterRequest['type'], scale: number): FeeRegisterGroup[] {
+function registerGroups(rows: readonly PaidCollection[], type: FeeRegisterRequest['type'], scale: number): FeeRegisterGroup[] {
   const groups = new Map<string, FeeRegisterGroup>();
   for (const row of rows) {
     const date = type === 'date' ? row.receipt_date : `${row.receipt_date.slice(0, 7)}-01`;

@@ -7,18 +7,16 @@ import type { Db } from '../../db';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { route } from '../../lib/route';
 import { REPORT_RIGHT } from './filters';
-import { PAID, scaleOf, studentsIn, units, withTotal } from './queries';
-import { feeReportsReach } from './reach';
+import { countOf, PAID, scaleOf, studentsIn, units, withTotal } from './queries';
+import { feeReportsReach, type ReportScope } from './reach';
 
 // One fee head per student of a section, a page at a time: the class's structure lines of that
 // head, and what paid collections put on it so far.
 
-type Scope = { instituteId: number; yearId: number };
-
-const sectionStudents = (db: Db, scope: Scope, fields: StudentWiseReportRequest) =>
+const sectionStudents = (db: Db, scope: ReportScope, fields: StudentWiseReportRequest) =>
   studentsIn(db, scope.instituteId, scope.yearId, { streamId: fields.stream_id, classId: fields.class_id, sectionId: fields.section_id });
 
-async function studentPage(db: Db, scope: Scope, fields: StudentWiseReportRequest, limit: number, offset: number) {
+async function studentPage(db: Db, scope: ReportScope, fields: StudentWiseReportRequest, limit: number, offset: number) {
   return withTotal(
     await sectionStudents(db, scope, fields)
       .select((eb) => [
@@ -52,7 +50,7 @@ async function studentPage(db: Db, scope: Scope, fields: StudentWiseReportReques
 
 type StudentRow = Awaited<ReturnType<typeof studentPage>>['rows'][number];
 
-async function headLines(db: Db, scope: Scope, fields: StudentWiseReportRequest, scale: number) {
+async function headLines(db: Db, scope: ReportScope, fields: StudentWiseReportRequest, scale: number) {
   const lines = await db
     .selectFrom('fee_structure_lines')
     .select(['fees_category_id', 'fees_head_id', 'total_regular', 'total_new'])
@@ -99,7 +97,7 @@ export const studentWiseReportArea: FastifyPluginAsyncTypebox = async (app) => {
     },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
-      const count = async () => units((await sectionStudents(db, scope, fields).select((eb) => eb.fn.countAll<string>().as('n')).executeTakeFirstOrThrow()).n);
+      const count = () => countOf(sectionStudents(db, scope, fields));
       const [page, structure] = await Promise.all([
         fetchPage(fields, (limit, offset) => studentPage(db, scope, fields, limit, offset), count),
         headLines(db, scope, fields, scale),

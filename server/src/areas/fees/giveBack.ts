@@ -2,11 +2,11 @@ import { FeePaymentGiveBack } from '@brenvo/contract/endpoints';
 import type { FeePaymentGiveBackRequest } from '@brenvo/contract';
 import { FeeStatus } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { studentInReach } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { inTransaction } from '../../lib/transaction';
 import { collectionOf, FeeMessages, lockStudent, studentFeeRecord } from './queries';
+import { feesReach } from './reach';
 
 // A family's online payment given back at once, when the gateway's page could not open: the
 // collection stops holding its periods and any bounce charge it took up, so the family may pay
@@ -21,7 +21,7 @@ export const feePaymentGiveBackArea: FastifyPluginAsyncTypebox = async (app) => 
     app,
     FeePaymentGiveBack,
     // Only the family gives a payment back: the student, or a parent of the student.
-    { right: ['FEES_COLLECTION', 'Create'], reach: { rule: 'student', resolve: ({ db: reader, caller, fields }) => studentInReach(reader, caller, (fields as FeePaymentGiveBackRequest).student_id) } },
+    { right: ['FEES_COLLECTION', 'Create'], reach: feesReach.familyStudent((fields: FeePaymentGiveBackRequest) => fields.student_id) },
     async ({ fields, scope }) => {
       const record = await studentFeeRecord(db, scope);
       await inTransaction(db, async (transaction) => {

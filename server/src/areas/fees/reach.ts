@@ -78,6 +78,10 @@ export const feesReach = {
   feeStudent<F>(pick: (fields: F) => number): ReachRule<F, number> {
     return { rule: 'student', resolve: ({ db, caller, fields }) => feeStudentInReach(db, caller, pick(fields)) };
   },
+  /** A student's fees the family alone handles: the student's own, or a parent's child's. */
+  familyStudent<F>(pick: (fields: F) => number): ReachRule<F, number> {
+    return { rule: 'student', resolve: ({ db, caller, fields }) => studentInReach(db, caller, pick(fields)) };
+  },
   /** The student of a challan view, named by the student's account: the same reach as every fee read. */
   challanStudent: { rule: 'student', resolve: ({ db, caller, fields }) => studentOfUser(db, caller, fields.userID) } satisfies ReachRule<FeeChallanStudentRequest, number>,
   /** One bank challan, read by whoever reads the student's fees. */
