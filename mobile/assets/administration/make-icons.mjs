@@ -1,11 +1,7 @@
 // Draws the academic set-up menu's tile icons as small SVGs and writes them as PNGs beside this file.
 // Run from the repository root after changing a drawing: node mobile/assets/administration/make-icons.mjs
-import { writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { writeIcons } from '../writeIcons.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const SIZE = 150;
 const line = (colour) => `stroke="${colour}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"`;
 const D = line('#263238');
@@ -30,11 +26,4 @@ const icons = {
   notes: `<rect x="20" y="16" width="56" height="70" rx="4" fill="${Y}"/><path d="M20 16h10v70H20z" fill="${O}"/><path d="M40 34h26M40 48h26M40 62h16" ${D}/>`,
 };
 
-async function write(name, body) {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">${body}</svg>`;
-  const png = await sharp(Buffer.from(markup)).png({ compressionLevel: 9 }).toBuffer();
-  await writeFile(join(here, `${name}.png`), png);
-}
-
-for (const [name, body] of Object.entries(icons)) await write(name, body);
-console.log(`wrote ${Object.keys(icons).length} icons to ${here}`);
+await writeIcons(import.meta.url, SIZE, icons);

@@ -1,11 +1,7 @@
 // Draws the live classes' icons as small SVGs and writes them as PNGs beside this file.
 // Run from the repository root after changing a drawing: node mobile/assets/liveclass/make-icons.mjs
-import { writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { writeIcons } from '../writeIcons.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const SIZE = 96;
 const W = '#ffffff';
 const RED = '#d63b36';
@@ -31,8 +27,4 @@ const icons = {
   nouser: `<circle cx="50" cy="50" r="46" fill="#e0e0e0"/><circle cx="50" cy="38" r="16" fill="${GREY}"/><path d="M20 82c5-18 17-26 30-26s25 8 30 26a46 46 0 01-60 0z" fill="${GREY}"/>`,
 };
 
-for (const [name, body] of Object.entries(icons)) {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">${body}</svg>`;
-  await writeFile(join(here, `${name}.png`), await sharp(Buffer.from(markup)).png({ compressionLevel: 9 }).toBuffer());
-}
-console.log(`wrote ${Object.keys(icons).length} icons to ${here}`);
+await writeIcons(import.meta.url, SIZE, icons);

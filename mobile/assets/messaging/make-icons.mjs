@@ -1,12 +1,8 @@
 // Draws the mailbox's icons as small SVGs and writes them as PNGs beside this file. The tab icons
 // are drawn in white so that the tab bar tints them (white when chosen, light blue otherwise).
 // Run from the repository root after changing a drawing: node mobile/assets/messaging/make-icons.mjs
-import { writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { writeIcons } from '../writeIcons.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const SIZE = 96;
 const line = (colour, width = 6) => `stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" fill="none"`;
 const W = '#ffffff';
@@ -23,8 +19,4 @@ const icons = {
   'download-file': `<path d="M24 10h36l16 16v64H24z" fill="#607d8b"/><path d="M60 10v16h16" fill="#90a4ae"/><path d="M50 36v34M38 58l12 12 12-12" ${line(W, 7)}/>`,
 };
 
-for (const [name, body] of Object.entries(icons)) {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">${body}</svg>`;
-  await writeFile(join(here, `${name}.png`), await sharp(Buffer.from(markup)).png({ compressionLevel: 9 }).toBuffer());
-}
-console.log(`wrote ${Object.keys(icons).length} icons to ${here}`);
+await writeIcons(import.meta.url, SIZE, icons);

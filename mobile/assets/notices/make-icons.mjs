@@ -1,11 +1,7 @@
 // Draws the notice board's pictures as small SVGs and writes each as a PNG beside this file.
 // Run from the repository root after changing a drawing: node mobile/assets/notices/make-icons.mjs
-import { writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { writeIcons } from '../writeIcons.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const SIZE = 96;
 
 // White on transparent, on a 100x100 grid: the screens tint them.
@@ -18,8 +14,4 @@ const icons = {
   close: `<circle cx="50" cy="50" r="40" fill="none" stroke="#fff" stroke-width="7"/><path d="M34 34l32 32M66 34L34 66" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
 };
 
-for (const [name, body] of Object.entries(icons)) {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">${body}</svg>`;
-  await writeFile(join(here, `${name}.png`), await sharp(Buffer.from(markup)).png({ compressionLevel: 9 }).toBuffer());
-}
-console.log(`wrote ${Object.keys(icons).length} icons to ${here}`);
+await writeIcons(import.meta.url, SIZE, icons);

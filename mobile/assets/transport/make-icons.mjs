@@ -1,11 +1,7 @@
 // Draws the transport menu's icons as small SVGs and writes them as PNGs beside this file.
 // Run from the repository root after changing a drawing: node mobile/assets/transport/make-icons.mjs
-import { writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { writeIcons } from '../writeIcons.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const SIZE = 120;
 const line = (colour, width = 5) => `stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" fill="none"`;
 const D = '#263238';
@@ -23,8 +19,4 @@ const icons = {
   trash: `<path d="M28 30h44l-4 58H32z" fill="#fff"/><path d="M22 26h56M40 26v-8h20v8" ${line('#fff', 6)}/>`,
 };
 
-for (const [name, body] of Object.entries(icons)) {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">${body}</svg>`;
-  await writeFile(join(here, `${name}.png`), await sharp(Buffer.from(markup)).png({ compressionLevel: 9 }).toBuffer());
-}
-console.log(`wrote ${Object.keys(icons).length} icons to ${here}`);
+await writeIcons(import.meta.url, SIZE, icons);

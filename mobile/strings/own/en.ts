@@ -53,11 +53,6 @@ const ownEn = {
   'homework.noStreams': 'No Streams found',
   'homework.noClassesFailed': 'No Classes Found',
   'homework.noSections': 'No Sections Found',
-  // syllabus items, lesson plans and tasks
-  'syllabus.insertTitle': 'Insert Syllabus Title',
-  'syllabus.insertDescription': 'Please Insert Discription or Attachments',
-  'syllabus.enterTopics': 'Enter Lesson Code and Lesson Title',
-  // messaging
   // leave
   'leave.fromTo': '{from} to {to}',
   // gate

@@ -54,8 +54,14 @@ export async function staffDepartmentRows(db: Db, employeeId: number, yearId: nu
   };
 }
 
-/** The departments as the stream pickers read them: those worked in besides, then the record's own. */
-export function staffDepartmentsRecord({ own, extra }: { own: NonNullable<StaffDepartmentRows['own']>; extra: StaffDepartmentRows['extra'] }, userId: number) {
+/**
+ * A member of staff's departments in a year as the stream pickers read them: those worked in
+ * besides, then the record's own; null when they have no staff record (each caller refuses that
+ * in its own words). `which` as `staffDepartmentRows` has it.
+ */
+export async function staffDepartmentsRecord(db: Db, staff: { employeeId: number; userId: number }, yearId: number, which: 'all' | 'teaching' = 'all') {
+  const { own, extra } = await staffDepartmentRows(db, staff.employeeId, yearId, which);
+  if (!own) return null;
   return {
     EmployeesAdditionalDepartmentsRef: extra.map((row) => ({
       id: row.id,
@@ -65,7 +71,7 @@ export function staffDepartmentsRecord({ own, extra }: { own: NonNullable<StaffD
     })),
     EmployeesRef: {
       id: own.employeeId,
-      user_id: userId,
+      user_id: staff.userId,
       department_id: own.departmentId,
       DepartmentRef: own.department === null ? null : { id: own.department.id, department_name: own.department.name },
     },

@@ -3,7 +3,7 @@ import { DepartmentEmployees, EmployeeAttendanceAdd, EmployeeAttendanceRange, Em
 import { datesFromTo, daysBetweenTexts, EmployeeStatusInputs } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireAttendanceInYear } from '../../lib/academicYears';
-import { staffDepartmentRows, staffDepartmentsRecord, staffOfDepartments } from '../../lib/departments';
+import { staffDepartmentsRecord, staffOfDepartments } from '../../lib/departments';
 import { pageCount } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
@@ -40,9 +40,9 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
     StaffDepartments,
     { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.user_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, caller }) => {
-      const { own, extra } = await staffDepartmentRows(db, staffEmployeeId(caller), fields.academic_year_id);
-      if (!own) throw new ReplyError(404, EmployeeAttendanceMessages.noStaffRecord);
-      return ok(staffDepartmentsRecord({ own, extra }, caller.userId));
+      const record = await staffDepartmentsRecord(db, { employeeId: staffEmployeeId(caller), userId: caller.userId }, fields.academic_year_id);
+      if (!record) throw new ReplyError(404, EmployeeAttendanceMessages.noStaffRecord);
+      return ok(record);
     },
   );
 

@@ -11,6 +11,7 @@ import {
 import { REF_NO_FREE, REF_NO_TAKEN, type ViewCountRequest } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { cachedReply, keptReply, type TableName } from '../../lib/cache';
+import { TEACHING_DEPARTMENT } from '../../lib/departments';
 import { pagedOk, servedPageSize } from '../../lib/paging';
 import { requireInstituteYear, staffEmployeeId } from '../../lib/reach';
 import { ok } from '../../lib/reply';
@@ -26,9 +27,6 @@ const CIRCULAR_VIEWS = keptReply('the views of a page of circulars', {
   reads: ['circulars', 'circular_addressees', 'notifications', 'users'],
   versions: [circularsVersion, circularReadsVersion],
 });
-
-export const CircularListMessages = {
-} as const;
 
 /**
  * Reading circulars back: the next number and the reference check for the form, the staff list of
@@ -113,7 +111,7 @@ export const circularListsArea: FastifyPluginAsyncTypebox = async (app) => {
   const ownInstitute = reach.own((fields: InstituteDepartmentsParams) => ({ instituteId: fields.institute_id }));
   const departmentsOf = (caller: { instituteId: number }, teachingOnly: boolean) => {
     let query = db.selectFrom('departments').select(['id', 'department_name']).where('institute_id', '=', caller.instituteId);
-    if (teachingOnly) query = query.where('department_type', '=', 1);
+    if (teachingOnly) query = query.where('department_type', '=', TEACHING_DEPARTMENT);
     return query.orderBy('department_name').orderBy('id').execute();
   };
   route(app, InstituteDepartments, { right: 'signed-in', reach: ownInstitute }, async ({ caller }) => {
@@ -124,5 +122,4 @@ export const circularListsArea: FastifyPluginAsyncTypebox = async (app) => {
     staffEmployeeId(caller);
     return ok(await departmentsOf(caller, true));
   });
-
 };

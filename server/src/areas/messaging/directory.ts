@@ -18,7 +18,7 @@ import {
   StudentTeachers,
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { staffOfDepartments } from '../../lib/departments';
+import { staffOfDepartments, TEACHING_DEPARTMENT } from '../../lib/departments';
 import { currentYearId } from '../../lib/reach';
 import { DEFAULT_USER_PICTURE, MediaFolder, mediaUrl, publicBase } from '../../lib/media';
 import { ok, ReplyError } from '../../lib/reply';
@@ -91,7 +91,7 @@ export const mailDirectoryArea: FastifyPluginAsyncTypebox = async (app) => {
   // ---- Filter lists ----
 
   route(app, MailDepartments, { right: 'signed-in', reach: staffOf }, async ({ scope }) => ok(await departmentsOfType(scope.instituteId, null)));
-  route(app, MailTeachingDepartments, { right: 'signed-in', reach: staffOf }, async ({ scope }) => ok(await departmentsOfType(scope.instituteId, 1)));
+  route(app, MailTeachingDepartments, { right: 'signed-in', reach: staffOf }, async ({ scope }) => ok(await departmentsOfType(scope.instituteId, TEACHING_DEPARTMENT)));
   route(app, MailNonTeachingDepartments, { right: 'signed-in', reach: staffOf }, async ({ scope }) => ok(await departmentsOfType(scope.instituteId, 0)));
 
   // Designations held by employees of the departments (their own or one they work in that year), each once.

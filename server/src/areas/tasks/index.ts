@@ -8,7 +8,7 @@ import { notify } from '../../lib/notify';
 import { lastOf, nextNumber, NumberSeries } from '../../lib/numbering';
 import { pagedOk } from '../../lib/paging';
 import { ReachMessages, requireOwnEmployee, staffEmployeeId, type StaffReach } from '../../lib/reach';
-import { staffDepartmentRows, staffDepartmentsRecord, staffOfDepartments } from '../../lib/departments';
+import { staffDepartmentsRecord, staffOfDepartments } from '../../lib/departments';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
@@ -135,9 +135,9 @@ export const tasksArea: FastifyPluginAsyncTypebox = async (app) => {
     TeachingStaffDepartments,
     { right: 'signed-in', reach: reach.own((ask) => ({ userId: ask.user_id, instituteId: ask.institute_id, yearId: ask.academic_year_id })) },
     async ({ fields, caller }) => {
-      const rows = await staffDepartmentRows(db, staffEmployeeId(caller), fields.academic_year_id, 'teaching');
-      if (!rows.own) throw new ReplyError(404, ReachMessages.staffOnly);
-      return ok(staffDepartmentsRecord({ ...rows, own: rows.own }, caller.userId));
+      const record = await staffDepartmentsRecord(db, { employeeId: staffEmployeeId(caller), userId: caller.userId }, fields.academic_year_id, 'teaching');
+      if (!record) throw new ReplyError(404, ReachMessages.staffOnly);
+      return ok(record);
     },
   );
 
