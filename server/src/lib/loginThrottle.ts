@@ -66,7 +66,7 @@ export interface LoginClock {
   sleep(ms: number): Promise<void>;
 }
 
-export const systemClock: LoginClock = { now: () => Date.now(), sleep: (ms) => sleep(ms) };
+const systemClock: LoginClock = { now: () => Date.now(), sleep: (ms) => sleep(ms) };
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
