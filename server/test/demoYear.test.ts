@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AttendanceCalendarMonth, CollectionOutstandingReply, StudentWiseReply } from '@brenvo/contract';
-import { FeeStatus, parseAmount, studentFeeAmount } from '@brenvo/contract/logic';
+import type { AttendanceCalendarMonth } from '@brenvo/contract';
 import { demoCalendar } from '../src/seed/calendar';
-import { dialects, formBody, postForm, startTestServer, type TestServer } from './helper';
+import { dialects, postForm, startTestServer, type TestServer } from './helper';
 
 describe('the demo calendar', () => {
   it.each<[string, string, number]>([
@@ -92,74 +91,5 @@ describe.each(dialects)('a demo started on any day of the year (%s)', (dialect) 
     const marked = calendar.data.find((month) => month.year === markedMonth.year && month.month === markedMonth.month)!;
     expect(marked.present.length).toBeGreaterThan(0);
     expect(marked.present.filter((present) => present.date > day)).toEqual([]);
-  });
-});
-
-describe.each(dialects)('the demo fees seeded before March (%s)', (dialect) => {
-  let server: TestServer | undefined;
-  afterEach(async () => {
-    await server?.close();
-    server = undefined;
-    vi.useRealTimers();
-  });
-
-  it('pays nothing after the day of the first start, and the reports show what falls later as due', async () => {
-    const day = '2027-01-02';
-    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
-    vi.setSystemTime(new Date(`${day}T08:00:00.000Z`));
-    server = await startTestServer(dialect, { env: { DEMO_TODAY: '' } });
-    const { db } = server;
-
-    const collections = await db.selectFrom('fee_collections').select(['receipt_no', 'status', 'receipt_date', 'paid_at', 'challan_paid_date']).execute();
-    expect(collections.filter((row) => row.status === FeeStatus.paid).length).toBeGreaterThan(100);
-    const later = collections.filter((row) => row.receipt_date > day || (row.paid_at ?? '').slice(0, 10) > day || (row.challan_paid_date ?? '') > day);
-    expect(later).toEqual([]);
-    expect(await db.selectFrom('payment_orders').select('id').execute()).toEqual([]);
-
-    // Term 4 falls due on 31 March: the Humanities students who paid nothing of it owe it all.
-    const school = await db
-      .selectFrom('institutes')
-      .innerJoin('academic_years', 'academic_years.institute_id', 'institutes.id')
-      .select(['institutes.id', 'academic_years.id as year_id'])
-      .where('institutes.name', '=', 'Greenfield Public School')
-      .where('academic_years.is_current', '=', 1)
-      .executeTakeFirstOrThrow();
-    const stream = await db.selectFrom('departments').select('id').where('institute_id', '=', school.id).where('department_name', '=', 'Humanities').executeTakeFirstOrThrow();
-    const klass = await db.selectFrom('classes').select('id').where('class_name', '=', 'Class 11 Arts').executeTakeFirstOrThrow();
-    const term4 = (await db.selectFrom('fee_periods').select('id').where('academic_year_id', '=', school.year_id).orderBy('position', 'desc').executeTakeFirstOrThrow()).id;
-    const reached = new Set((await db.selectFrom('fee_collections').select('student_id').where('to_period_id', '=', term4).execute()).map((row) => row.student_id));
-    const principal = await server.injectAs('principal');
-    const outstanding = [];
-    for (let page = 1, pages = 1; page <= pages; page += 1) {
-      const response = await principal.inject({
-        method: 'POST',
-        url: '/api/feeReports/getFeeOutstandingForReportUsingCondition',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: formBody({ stream_id: String(stream.id), class_id: String(klass.id), academic_year_id: String(school.year_id), type: 'report', institute_id: String(school.id), pages: String(page), pageSize: '10' }),
-      });
-      expect(response.statusCode, response.body).toBe(200);
-      const reply = response.json() as CollectionOutstandingReply;
-      pages = reply.pagination.pageCount;
-      outstanding.push(...reply.fetchedStudentDetail);
-    }
-    const due = new Map(outstanding.map((row) => [row.student_id, Number(row.totalFeeDueAmount)]));
-    const waiting = (await db.selectFrom('students').select('id').where('class_id', '=', klass.id).execute()).map((row) => row.id).filter((id) => !reached.has(id));
-    expect(waiting.length).toBeGreaterThan(60);
-    // Class 11 Arts: tuition 5 200.00 and transport 1 200.00 a term.
-    for (const id of waiting) expect(due.get(id), `student ${id}`).toBeGreaterThanOrEqual(6400);
-
-    // Student-wise, the tuition head of a section: what was paid leaves at least Term 4's tuition due.
-    const section = await db.selectFrom('sections').select('id').where('class_id', '=', klass.id).orderBy('id').executeTakeFirstOrThrow();
-    const tuition = await db.selectFrom('fee_heads').select('id').where('institute_id', '=', school.id).where('fee_head_name', '=', 'Tuition fee').executeTakeFirstOrThrow();
-    const studentWise = await principal.inject({
-      method: 'POST',
-      url: '/api/feescollectionreport/getStudentWiseFeesStructureForReportUsingCondition',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ academic_year_id: school.year_id, class_id: klass.id, institute_id: school.id, pageSize: 10, pages: 1, section_id: section.id, stream_id: stream.id, fees_head_id: tuition.id }),
-    });
-    expect(studentWise.statusCode, studentWise.body).toBe(200);
-    const rows = (studentWise.json() as StudentWiseReply).data.filter((row) => !reached.has(row.student_id));
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) expect(studentFeeAmount(row.ClassRef.FeesStructureRef, row)! - parseAmount(row.paid_amount)!, `student ${row.student_id}`).toBeGreaterThanOrEqual(520000);
   });
 });

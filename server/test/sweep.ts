@@ -43,7 +43,7 @@ const ID_FIELDS: Array<[RegExp, keyof Records]> = [
 ];
 
 /** The id a field of this name names, in the institute `records` describes. */
-export function idFor(name: string, records: Records): number {
+function idFor(name: string, records: Records): number {
   const match = ID_FIELDS.find(([pattern]) => pattern.test(name));
   return match ? records[match[1]] : 1;
 }

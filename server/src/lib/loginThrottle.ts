@@ -66,7 +66,7 @@ export interface LoginClock {
   sleep(ms: number): Promise<void>;
 }
 
-export const systemClock: LoginClock = { now: () => Date.now(), sleep: (ms) => sleep(ms) };
+const systemClock: LoginClock = { now: () => Date.now(), sleep: (ms) => sleep(ms) };
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -204,11 +204,9 @@ export async function admitLoginAttempt(db: Db, limits: LoginLimits, attempt: Lo
 
   for (;;) {
     const now = clock.now();
-    // A first look without the lock: attempts held back or refused, and the account's own devices,
-    // which take no moment of its pace, need none.
-    const glance = await loginDecision(db, limits, attempt, now, id);
-    const takesPace = !attempt.knownDevice && (glance.kind === 'check' || glance.kind === 'busy');
-    const decision = takesPace ? await decideInTurn(db, limits, attempt, now, id) : glance;
+    // The account's own devices take no moment of its pace, so they need no lock; any other
+    // attempt is decided once, under it.
+    const decision = attempt.knownDevice ? await loginDecision(db, limits, attempt, now, id) : await decideInTurn(db, limits, attempt, now, id);
     if (decision.kind === 'refuse') return refuse(db, id, limits.windowMinutes * 60_000);
     if (decision.kind === 'busy') return refuse(db, id, decision.retryAfterMs);
     if (decision.kind === 'hold') {

@@ -58,7 +58,7 @@ export async function announce(hub: Hub, call: string, joinedId: string): Promis
 }
 
 /** Whether the socket holds anything a session let it into. */
-export const isMember = (socket: LiveSocket) => socket.data.call !== undefined || socket.data.room !== undefined;
+const isMember = (socket: LiveSocket) => socket.data.call !== undefined || socket.data.room !== undefined;
 
 /** Takes a socket whose session has ended out of every call and room it is in. */
 export async function endMemberships(hub: Hub, socket: LiveSocket): Promise<void> {
