@@ -14,7 +14,7 @@ export function inList(ids: readonly number[]): number[] {
 }
 
 /** `department_type` of a teaching department (a stream). */
-const TEACHING_DEPARTMENT = 1;
+export const TEACHING_DEPARTMENT = 1;
 
 /** A member of staff's departments in a year, with their names, as the pickers list them. */
 export interface StaffDepartmentRows {
