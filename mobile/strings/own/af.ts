@@ -34,8 +34,6 @@ const af: OwnTable = {
   'exams.rightAnswer': 'Regte antwoord',
   'exams.noAnswer': 'Geen antwoord',
   'exams.badMark': 'Gee elke geskrewe antwoord punte van 0 tot die punte van sy vraag, met hoogstens twee desimale.',
-  'homework.noStreams': 'Geen strome gevind nie',
-  'homework.noClassesFailed': 'Geen klasse gevind nie',
   'homework.noSections': 'Geen afdelings gevind nie',
   'leave.fromTo': '{from} tot {to}',
   'gate.findStudent': 'Soek op naam of registernommer',

@@ -34,8 +34,6 @@ const ar: OwnTable = {
   'exams.rightAnswer': 'الإجابة الصحيحة',
   'exams.noAnswer': 'لا توجد إجابة',
   'exams.badMark': 'أعطِ كل إجابة مكتوبة درجة من 0 حتى درجة سؤالها، بمنزلتين عشريتين على الأكثر.',
-  'homework.noStreams': 'لم يتم العثور على مسارات',
-  'homework.noClassesFailed': 'لم يتم العثور على صفوف',
   'homework.noSections': 'لم يتم العثور على شعب',
   'leave.fromTo': 'من {from} إلى {to}',
   'gate.findStudent': 'ابحث بالاسم أو رقم التسجيل',

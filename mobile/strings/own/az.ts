@@ -34,8 +34,6 @@ const az: OwnTable = {
   'exams.rightAnswer': 'Düzgün cavab',
   'exams.noAnswer': 'Cavab yoxdur',
   'exams.badMark': 'Hər yazılı cavaba 0-dan sualın balına qədər, ən çoxu iki onluq rəqəmlə bal verin.',
-  'homework.noStreams': 'İstiqamət tapılmadı',
-  'homework.noClassesFailed': 'Sinif tapılmadı',
   'homework.noSections': 'Bölmə tapılmadı',
   'leave.fromTo': '{from} – {to}',
   'gate.findStudent': 'Ad və ya qeydiyyat nömrəsi ilə axtar',

@@ -34,8 +34,6 @@ const be: OwnTable = {
   'exams.rightAnswer': 'Правільны адказ',
   'exams.noAnswer': 'Няма адказу',
   'exams.badMark': 'Дайце кожнаму пісьмоваму адказу ад 0 да балаў яго пытання, не больш за два знакі пасля коскі.',
-  'homework.noStreams': 'Напрамкаў не знойдзена',
-  'homework.noClassesFailed': 'Класаў не знойдзена',
   'homework.noSections': 'Літар класа не знойдзена',
   'leave.fromTo': 'з {from} да {to}',
   'gate.findStudent': 'Пошук па імені або рэгістрацыйным нумары',

@@ -34,8 +34,6 @@ const bg: OwnTable = {
   'exams.rightAnswer': 'Верен отговор',
   'exams.noAnswer': 'Няма отговор',
   'exams.badMark': 'Дайте на всеки писмен отговор точки от 0 до точките на въпроса му, с най-много два знака след десетичната запетая.',
-  'homework.noStreams': 'Няма намерени профили',
-  'homework.noClassesFailed': 'Няма намерени класове',
   'homework.noSections': 'Няма намерени паралелки',
   'leave.fromTo': 'от {from} до {to}',
   'gate.findStudent': 'Търсене по име или регистрационен номер',

@@ -34,8 +34,6 @@ const bn: OwnTable = {
   'exams.rightAnswer': 'সঠিক উত্তর',
   'exams.noAnswer': 'কোনো উত্তর নেই',
   'exams.badMark': 'প্রতিটি লিখিত উত্তরকে 0 থেকে তার প্রশ্নের নম্বর পর্যন্ত নম্বর দিন, সর্বোচ্চ দুই দশমিক ঘর পর্যন্ত।',
-  'homework.noStreams': 'কোনো শাখা পাওয়া যায়নি',
-  'homework.noClassesFailed': 'কোনো শ্রেণি পাওয়া যায়নি',
   'homework.noSections': 'কোনো সেকশন পাওয়া যায়নি',
   'leave.fromTo': '{from} থেকে {to}',
   'gate.findStudent': 'নাম বা রেজিস্টার নম্বর দিয়ে খুঁজুন',

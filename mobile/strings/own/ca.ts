@@ -34,8 +34,6 @@ const ca: OwnTable = {
   'exams.rightAnswer': 'Resposta correcta',
   'exams.noAnswer': 'Sense resposta',
   'exams.badMark': 'Dona a cada resposta escrita una nota de 0 fins a la puntuació de la seva pregunta, amb dos decimals com a màxim.',
-  'homework.noStreams': 'No s\'ha trobat cap modalitat',
-  'homework.noClassesFailed': 'No s\'ha trobat cap classe',
   'homework.noSections': 'No s\'ha trobat cap grup',
   'leave.fromTo': 'del {from} al {to}',
   'gate.findStudent': 'Cerca per nom o número de registre',

@@ -34,8 +34,6 @@ const cs: OwnTable = {
   'exams.rightAnswer': 'Správná odpověď',
   'exams.noAnswer': 'Bez odpovědi',
   'exams.badMark': 'Dejte každé písemné odpovědi body od 0 do bodů její otázky, nejvýše na dvě desetinná místa.',
-  'homework.noStreams': 'Nebyly nalezeny žádné obory',
-  'homework.noClassesFailed': 'Nebyly nalezeny žádné třídy',
   'homework.noSections': 'Nebyly nalezeny žádné oddíly',
   'leave.fromTo': '{from} až {to}',
   'gate.findStudent': 'Hledat podle jména nebo evidenčního čísla',

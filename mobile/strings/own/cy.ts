@@ -34,8 +34,6 @@ const cy: OwnTable = {
   'exams.rightAnswer': 'Ateb cywir',
   'exams.noAnswer': 'Dim ateb',
   'exams.badMark': 'Rhowch farciau i bob ateb ysgrifenedig o 0 hyd at farciau ei gwestiwn, gydag uchafswm o ddau le degol.',
-  'homework.noStreams': 'Ni chafwyd hyd i ffrydiau',
-  'homework.noClassesFailed': 'Ni chafwyd hyd i ddosbarthiadau',
   'homework.noSections': 'Ni chafwyd hyd i adrannau',
   'leave.fromTo': '{from} i {to}',
   'gate.findStudent': 'Chwilio yn ôl enw neu rif cofrestru',

@@ -34,8 +34,6 @@ const da: OwnTable = {
   'exams.rightAnswer': 'Rigtigt svar',
   'exams.noAnswer': 'Intet svar',
   'exams.badMark': 'Giv hvert skriftligt svar point fra 0 op til spørgsmålets point, med højst to decimaler.',
-  'homework.noStreams': 'Ingen studieretninger fundet',
-  'homework.noClassesFailed': 'Ingen klasser fundet',
   'homework.noSections': 'Ingen afdelinger fundet',
   'leave.fromTo': '{from} til {to}',
   'gate.findStudent': 'Søg efter navn eller registreringsnummer',

@@ -34,8 +34,6 @@ const de: OwnTable = {
   'exams.rightAnswer': 'Richtige Antwort',
   'exams.noAnswer': 'Keine Antwort',
   'exams.badMark': 'Geben Sie jeder schriftlichen Antwort Punkte von 0 bis zu den Punkten ihrer Frage, mit höchstens zwei Dezimalstellen.',
-  'homework.noStreams': 'Keine Fachrichtungen gefunden',
-  'homework.noClassesFailed': 'Keine Klassen gefunden',
   'homework.noSections': 'Keine Abteilungen gefunden',
   'leave.fromTo': '{from} bis {to}',
   'gate.findStudent': 'Nach Name oder Registernummer suchen',

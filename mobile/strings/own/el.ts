@@ -34,8 +34,6 @@ const el: OwnTable = {
   'exams.rightAnswer': 'Σωστή απάντηση',
   'exams.noAnswer': 'Καμία απάντηση',
   'exams.badMark': 'Δώστε σε κάθε γραπτή απάντηση βαθμούς από 0 έως τους βαθμούς της ερώτησής της, με το πολύ δύο δεκαδικά.',
-  'homework.noStreams': 'Δεν βρέθηκαν κατευθύνσεις',
-  'homework.noClassesFailed': 'Δεν βρέθηκαν τάξεις',
   'homework.noSections': 'Δεν βρέθηκαν τμήματα',
   'leave.fromTo': '{from} έως {to}',
   'gate.findStudent': 'Αναζήτηση με όνομα ή αριθμό μητρώου',

@@ -50,8 +50,6 @@ const ownEn = {
   'exams.noAnswer': 'No answer',
   'exams.badMark': 'Give each written answer marks from 0 up to the marks of its question, with at most two decimals.',
   // homework
-  'homework.noStreams': 'No Streams found',
-  'homework.noClassesFailed': 'No Classes Found',
   'homework.noSections': 'No Sections Found',
   // leave
   'leave.fromTo': '{from} to {to}',

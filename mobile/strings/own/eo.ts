@@ -34,8 +34,6 @@ const eo: OwnTable = {
   'exams.rightAnswer': 'Ĝusta respondo',
   'exams.noAnswer': 'Neniu respondo',
   'exams.badMark': 'Donu al ĉiu skriba respondo poentojn de 0 ĝis la poentoj de ĝia demando, kun maksimume du decimaloj.',
-  'homework.noStreams': 'Neniu studfako trovita',
-  'homework.noClassesFailed': 'Neniu klaso trovita',
   'homework.noSections': 'Neniu sekcio trovita',
   'leave.fromTo': '{from} ĝis {to}',
   'gate.findStudent': 'Serĉi laŭ nomo aŭ registra numero',

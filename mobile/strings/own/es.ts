@@ -34,8 +34,6 @@ const es: OwnTable = {
   'exams.rightAnswer': 'Respuesta correcta',
   'exams.noAnswer': 'Sin respuesta',
   'exams.badMark': 'Dé a cada respuesta escrita una nota de 0 hasta la puntuación de su pregunta, con dos decimales como máximo.',
-  'homework.noStreams': 'No se encontraron modalidades',
-  'homework.noClassesFailed': 'No se encontraron clases',
   'homework.noSections': 'No se encontraron secciones',
   'leave.fromTo': 'del {from} al {to}',
   'gate.findStudent': 'Buscar por nombre o número de registro',

@@ -34,8 +34,6 @@ const et: OwnTable = {
   'exams.rightAnswer': 'Õige vastus',
   'exams.noAnswer': 'Vastus puudub',
   'exams.badMark': 'Andke igale kirjalikule vastusele punkte 0-st kuni selle küsimuse punktideni, kõige rohkem kahe kümnendkohaga.',
-  'homework.noStreams': 'Õppesuundi ei leitud',
-  'homework.noClassesFailed': 'Klasse ei leitud',
   'homework.noSections': 'Rühmi ei leitud',
   'leave.fromTo': '{from} kuni {to}',
   'gate.findStudent': 'Otsi nime või registrinumbri järgi',

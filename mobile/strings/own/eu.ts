@@ -34,8 +34,6 @@ const eu: OwnTable = {
   'exams.rightAnswer': 'Erantzun zuzena',
   'exams.noAnswer': 'Erantzunik ez',
   'exams.badMark': 'Eman idatzizko erantzun bakoitzari 0tik bere galderaren puntuetaraino, gehienez bi hamartarrekin.',
-  'homework.noStreams': 'Ez da modalitaterik aurkitu',
-  'homework.noClassesFailed': 'Ez da klaserik aurkitu',
   'homework.noSections': 'Ez da talderik aurkitu',
   'leave.fromTo': '{from} – {to}',
   'gate.findStudent': 'Bilatu izenaren edo erregistro-zenbakiaren arabera',

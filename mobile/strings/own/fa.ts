@@ -34,8 +34,6 @@ const fa: OwnTable = {
   'exams.rightAnswer': 'پاسخ درست',
   'exams.noAnswer': 'بدون پاسخ',
   'exams.badMark': 'به هر پاسخ نوشتاری نمره‌ای از 0 تا نمرهٔ سؤال آن بدهید، حداکثر با دو رقم اعشار.',
-  'homework.noStreams': 'هیچ رشته‌ای یافت نشد',
-  'homework.noClassesFailed': 'هیچ کلاسی یافت نشد',
   'homework.noSections': 'هیچ بخشی یافت نشد',
   'leave.fromTo': 'از {from} تا {to}',
   'gate.findStudent': 'جستجو با نام یا شماره ثبت',

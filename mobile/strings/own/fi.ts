@@ -34,8 +34,6 @@ const fi: OwnTable = {
   'exams.rightAnswer': 'Oikea vastaus',
   'exams.noAnswer': 'Ei vastausta',
   'exams.badMark': 'Anna jokaiselle kirjalliselle vastaukselle pisteet 0:sta sen kysymyksen pisteisiin asti, enintään kahdella desimaalilla.',
-  'homework.noStreams': 'Linjoja ei löytynyt',
-  'homework.noClassesFailed': 'Luokkia ei löytynyt',
   'homework.noSections': 'Ryhmiä ei löytynyt',
   'leave.fromTo': '{from}–{to}',
   'gate.findStudent': 'Hae nimellä tai rekisterinumerolla',

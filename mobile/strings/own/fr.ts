@@ -34,8 +34,6 @@ const fr: OwnTable = {
   'exams.rightAnswer': 'Bonne réponse',
   'exams.noAnswer': 'Aucune réponse',
   'exams.badMark': 'Donnez à chaque réponse écrite une note de 0 jusqu\'au barème de sa question, avec deux décimales au plus.',
-  'homework.noStreams': 'Aucune filière trouvée',
-  'homework.noClassesFailed': 'Aucune classe trouvée',
   'homework.noSections': 'Aucune section trouvée',
   'leave.fromTo': 'du {from} au {to}',
   'gate.findStudent': 'Rechercher par nom ou numéro d’inscription',

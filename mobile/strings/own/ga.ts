@@ -34,8 +34,6 @@ const ga: OwnTable = {
   'exams.rightAnswer': 'Freagra ceart',
   'exams.noAnswer': 'Gan freagra',
   'exams.badMark': 'Tabhair marcanna do gach freagra scríofa ó 0 suas go marcanna a cheiste, le dhá ionad deachúlach ar a mhéad.',
-  'homework.noStreams': 'Níor aimsíodh sruthanna',
-  'homework.noClassesFailed': 'Níor aimsíodh ranganna',
   'homework.noSections': 'Níor aimsíodh rannóga',
   'leave.fromTo': 'ó {from} go {to}',
   'gate.findStudent': 'Cuardaigh de réir ainm nó uimhir chláraithe',

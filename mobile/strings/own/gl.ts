@@ -34,8 +34,6 @@ const gl: OwnTable = {
   'exams.rightAnswer': 'Resposta correcta',
   'exams.noAnswer': 'Sen resposta',
   'exams.badMark': 'Dálle a cada resposta escrita unha nota de 0 ata a puntuación da súa pregunta, con dous decimais como máximo.',
-  'homework.noStreams': 'Non se atoparon modalidades',
-  'homework.noClassesFailed': 'Non se atoparon clases',
   'homework.noSections': 'Non se atoparon seccións',
   'leave.fromTo': 'do {from} ao {to}',
   'gate.findStudent': 'Buscar por nome ou número de rexistro',

@@ -34,8 +34,6 @@ const gu: OwnTable = {
   'exams.rightAnswer': 'સાચો જવાબ',
   'exams.noAnswer': 'કોઈ જવાબ નથી',
   'exams.badMark': 'દરેક લેખિત જવાબને 0 થી તેના પ્રશ્નના ગુણ સુધી, વધુમાં વધુ બે દશાંશ સાથે ગુણ આપો.',
-  'homework.noStreams': 'કોઈ પ્રવાહ મળ્યો નથી',
-  'homework.noClassesFailed': 'કોઈ વર્ગ મળ્યો નથી',
   'homework.noSections': 'કોઈ વિભાગ મળ્યો નથી',
   'leave.fromTo': '{from} થી {to}',
   'gate.findStudent': 'નામ અથવા રજિસ્ટર નંબરથી શોધો',

@@ -34,8 +34,6 @@ const hi: OwnTable = {
   'exams.rightAnswer': 'सही उत्तर',
   'exams.noAnswer': 'कोई उत्तर नहीं',
   'exams.badMark': 'हर लिखित उत्तर को 0 से उसके प्रश्न के अंकों तक, अधिकतम दो दशमलव स्थानों के साथ अंक दें।',
-  'homework.noStreams': 'कोई स्ट्रीम नहीं मिली',
-  'homework.noClassesFailed': 'कोई कक्षा नहीं मिली',
   'homework.noSections': 'कोई अनुभाग नहीं मिला',
   'leave.fromTo': '{from} से {to}',
   'gate.findStudent': 'नाम या रजिस्टर नंबर से खोजें',

@@ -34,8 +34,6 @@ const hr: OwnTable = {
   'exams.rightAnswer': 'Točan odgovor',
   'exams.noAnswer': 'Nema odgovora',
   'exams.badMark': 'Dajte svakom pisanom odgovoru bodove od 0 do bodova njegova pitanja, s najviše dvije decimale.',
-  'homework.noStreams': 'Nisu pronađeni smjerovi',
-  'homework.noClassesFailed': 'Nisu pronađeni razredi',
   'homework.noSections': 'Nisu pronađeni odjeli',
   'leave.fromTo': 'od {from} do {to}',
   'gate.findStudent': 'Traži po imenu ili matičnom broju',

@@ -34,8 +34,6 @@ const ht: OwnTable = {
   'exams.rightAnswer': 'Bon repons',
   'exams.noAnswer': 'Pa gen repons',
   'exams.badMark': 'Bay chak repons ekri yon nòt soti nan 0 rive nan nòt kesyon li, ak de chif apre vigil pou pi plis.',
-  'homework.noStreams': 'Pa jwenn okenn filyè',
-  'homework.noClassesFailed': 'Pa jwenn okenn klas',
   'homework.noSections': 'Pa jwenn okenn seksyon',
   'leave.fromTo': 'soti {from} rive {to}',
   'gate.findStudent': 'Chèche pa non oswa nimewo enskripsyon',

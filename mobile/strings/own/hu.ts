@@ -34,8 +34,6 @@ const hu: OwnTable = {
   'exams.rightAnswer': 'Helyes válasz',
   'exams.noAnswer': 'Nincs válasz',
   'exams.badMark': 'Adjon minden írásbeli válasznak 0-tól a kérdése pontszámáig terjedő pontot, legfeljebb két tizedesjeggyel.',
-  'homework.noStreams': 'Nem található tagozat',
-  'homework.noClassesFailed': 'Nem található osztály',
   'homework.noSections': 'Nem található csoport',
   'leave.fromTo': '{from} – {to}',
   'gate.findStudent': 'Keresés név vagy nyilvántartási szám szerint',

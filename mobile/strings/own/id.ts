@@ -34,8 +34,6 @@ const id: OwnTable = {
   'exams.rightAnswer': 'Jawaban benar',
   'exams.noAnswer': 'Tidak ada jawaban',
   'exams.badMark': 'Beri setiap jawaban tertulis nilai dari 0 sampai nilai soalnya, paling banyak dua angka desimal.',
-  'homework.noStreams': 'Tidak ada jurusan ditemukan',
-  'homework.noClassesFailed': 'Tidak ada kelas ditemukan',
   'homework.noSections': 'Tidak ada rombel ditemukan',
   'leave.fromTo': '{from} sampai {to}',
   'gate.findStudent': 'Cari menurut nama atau nomor induk',

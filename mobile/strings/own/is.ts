@@ -34,8 +34,6 @@ const is: OwnTable = {
   'exams.rightAnswer': 'Rétt svar',
   'exams.noAnswer': 'Ekkert svar',
   'exams.badMark': 'Gefðu hverju skriflegu svari stig frá 0 upp að stigum spurningarinnar, með mest tveimur aukastöfum.',
-  'homework.noStreams': 'Engar námsbrautir fundust',
-  'homework.noClassesFailed': 'Engir bekkir fundust',
   'homework.noSections': 'Engar deildir fundust',
   'leave.fromTo': '{from} til {to}',
   'gate.findStudent': 'Leita eftir nafni eða skráningarnúmeri',

@@ -34,8 +34,6 @@ const it: OwnTable = {
   'exams.rightAnswer': 'Risposta giusta',
   'exams.noAnswer': 'Nessuna risposta',
   'exams.badMark': 'Dai a ogni risposta scritta un punteggio da 0 fino ai punti della sua domanda, con al massimo due decimali.',
-  'homework.noStreams': 'Nessun indirizzo di studio trovato',
-  'homework.noClassesFailed': 'Nessuna classe trovata',
   'homework.noSections': 'Nessuna sezione trovata',
   'leave.fromTo': 'dal {from} al {to}',
   'gate.findStudent': 'Cerca per nome o numero di matricola',

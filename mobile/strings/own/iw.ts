@@ -34,8 +34,6 @@ const iw: OwnTable = {
   'exams.rightAnswer': 'תשובה נכונה',
   'exams.noAnswer': 'אין תשובה',
   'exams.badMark': 'תנו לכל תשובה כתובה ניקוד מ־0 ועד הניקוד של השאלה שלה, עם שתי ספרות אחרי הנקודה לכל היותר.',
-  'homework.noStreams': 'לא נמצאו מגמות',
-  'homework.noClassesFailed': 'לא נמצאו כיתות',
   'homework.noSections': 'לא נמצאו מקבצים',
   'leave.fromTo': 'מ־{from} עד {to}',
   'gate.findStudent': 'חיפוש לפי שם או מספר רישום',

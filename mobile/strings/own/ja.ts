@@ -34,8 +34,6 @@ const ja: OwnTable = {
   'exams.rightAnswer': '正解',
   'exams.noAnswer': '解答なし',
   'exams.badMark': '記述式の各解答に、0 からその問題の配点までの点数を小数第2位までで入力してください。',
-  'homework.noStreams': 'コースが見つかりません',
-  'homework.noClassesFailed': 'クラスが見つかりません',
   'homework.noSections': '組が見つかりません',
   'leave.fromTo': '{from}から{to}まで',
   'gate.findStudent': '氏名または登録番号で検索',

@@ -34,8 +34,6 @@ const ka: OwnTable = {
   'exams.rightAnswer': 'სწორი პასუხი',
   'exams.noAnswer': 'პასუხი არ არის',
   'exams.badMark': 'თითოეულ წერილობით პასუხს მიეცით ქულა 0-დან მისი კითხვის ქულამდე, მაქსიმუმ ორი ათწილადით.',
-  'homework.noStreams': 'მიმართულებები ვერ მოიძებნა',
-  'homework.noClassesFailed': 'კლასები ვერ მოიძებნა',
   'homework.noSections': 'განყოფილებები ვერ მოიძებნა',
   'leave.fromTo': '{from}-დან {to}-მდე',
   'gate.findStudent': 'ძებნა სახელით ან სარეგისტრაციო ნომრით',

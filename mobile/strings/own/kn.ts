@@ -34,8 +34,6 @@ const kn: OwnTable = {
   'exams.rightAnswer': 'ಸರಿಯಾದ ಉತ್ತರ',
   'exams.noAnswer': 'ಉತ್ತರವಿಲ್ಲ',
   'exams.badMark': 'ಪ್ರತಿ ಬರಹ ಉತ್ತರಕ್ಕೆ 0 ರಿಂದ ಅದರ ಪ್ರಶ್ನೆಯ ಅಂಕಗಳವರೆಗೆ, ಗರಿಷ್ಠ ಎರಡು ದಶಮಾಂಶಗಳೊಂದಿಗೆ ಅಂಕ ನೀಡಿ.',
-  'homework.noStreams': 'ಯಾವುದೇ ಸ್ಟ್ರೀಮ್ ಕಂಡುಬಂದಿಲ್ಲ',
-  'homework.noClassesFailed': 'ಯಾವುದೇ ತರಗತಿ ಕಂಡುಬಂದಿಲ್ಲ',
   'homework.noSections': 'ಯಾವುದೇ ವಿಭಾಗ ಕಂಡುಬಂದಿಲ್ಲ',
   'leave.fromTo': '{from} ರಿಂದ {to}',
   'gate.findStudent': 'ಹೆಸರು ಅಥವಾ ನೋಂದಣಿ ಸಂಖ್ಯೆಯಿಂದ ಹುಡುಕಿ',

@@ -34,8 +34,6 @@ const ko: OwnTable = {
   'exams.rightAnswer': '정답',
   'exams.noAnswer': '답 없음',
   'exams.badMark': '각 서술형 답안에 0부터 해당 문항의 배점까지, 소수 둘째 자리까지 점수를 주세요.',
-  'homework.noStreams': '계열이 없습니다',
-  'homework.noClassesFailed': '학급이 없습니다',
   'homework.noSections': '반이 없습니다',
   'leave.fromTo': '{from}부터 {to}까지',
   'gate.findStudent': '이름 또는 학적 번호로 검색',

@@ -34,8 +34,6 @@ const la: OwnTable = {
   'exams.rightAnswer': 'Responsum rectum',
   'exams.noAnswer': 'Nullum responsum',
   'exams.badMark': 'Da cuique responso scripto puncta a 0 usque ad puncta quaestionis suae, duobus decimalibus ad summum.',
-  'homework.noStreams': 'Nulli cursus studiorum inventi',
-  'homework.noClassesFailed': 'Nullae classes inventae',
   'homework.noSections': 'Nullae sectiones inventae',
   'leave.fromTo': 'a {from} ad {to}',
   'gate.findStudent': 'Quaere nomine vel numero inscriptionis',

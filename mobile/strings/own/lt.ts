@@ -34,8 +34,6 @@ const lt: OwnTable = {
   'exams.rightAnswer': 'Teisingas atsakymas',
   'exams.noAnswer': 'Nėra atsakymo',
   'exams.badMark': 'Kiekvienam rašytiniam atsakymui skirkite balų nuo 0 iki jo klausimo balų, ne daugiau kaip su dviem skaitmenimis po kablelio.',
-  'homework.noStreams': 'Krypčių nerasta',
-  'homework.noClassesFailed': 'Klasių nerasta',
   'homework.noSections': 'Skyrių nerasta',
   'leave.fromTo': 'nuo {from} iki {to}',
   'gate.findStudent': 'Ieškoti pagal vardą arba registracijos numerį',

@@ -34,8 +34,6 @@ const mk: OwnTable = {
   'exams.rightAnswer': 'Точен одговор',
   'exams.noAnswer': 'Нема одговор',
   'exams.badMark': 'Дајте му на секој писмен одговор поени од 0 до поените на неговото прашање, со најмногу две децимали.',
-  'homework.noStreams': 'Не се пронајдени насоки',
-  'homework.noClassesFailed': 'Не се пронајдени класови',
   'homework.noSections': 'Не се пронајдени паралелки',
   'leave.fromTo': 'од {from} до {to}',
   'gate.findStudent': 'Барај по име или матичен број',

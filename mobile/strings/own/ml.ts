@@ -34,8 +34,6 @@ const ml: OwnTable = {
   'exams.rightAnswer': 'ശരിയായ ഉത്തരം',
   'exams.noAnswer': 'ഉത്തരമില്ല',
   'exams.badMark': 'ഓരോ എഴുത്തുത്തരത്തിനും 0 മുതൽ അതിന്റെ ചോദ്യത്തിന്റെ മാർക്ക് വരെ, പരമാവധി രണ്ട് ദശാംശ സ്ഥാനങ്ങളോടെ മാർക്ക് നൽകുക.',
-  'homework.noStreams': 'സ്ട്രീമുകളൊന്നും കണ്ടെത്തിയില്ല',
-  'homework.noClassesFailed': 'ക്ലാസുകളൊന്നും കണ്ടെത്തിയില്ല',
   'homework.noSections': 'ഡിവിഷനുകളൊന്നും കണ്ടെത്തിയില്ല',
   'leave.fromTo': '{from} മുതൽ {to} വരെ',
   'gate.findStudent': 'പേര് അല്ലെങ്കിൽ രജിസ്റ്റർ നമ്പർ ഉപയോഗിച്ച് തിരയുക',

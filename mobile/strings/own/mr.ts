@@ -34,8 +34,6 @@ const mr: OwnTable = {
   'exams.rightAnswer': 'बरोबर उत्तर',
   'exams.noAnswer': 'उत्तर नाही',
   'exams.badMark': 'प्रत्येक लेखी उत्तराला 0 पासून त्याच्या प्रश्नाच्या गुणांपर्यंत, जास्तीत जास्त दोन दशांश स्थानांसह गुण द्या.',
-  'homework.noStreams': 'कोणताही प्रवाह आढळला नाही',
-  'homework.noClassesFailed': 'कोणताही वर्ग आढळला नाही',
   'homework.noSections': 'कोणतीही तुकडी आढळली नाही',
   'leave.fromTo': '{from} ते {to}',
   'gate.findStudent': 'नाव किंवा नोंदणी क्रमांकाने शोधा',

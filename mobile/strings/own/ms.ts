@@ -34,8 +34,6 @@ const ms: OwnTable = {
   'exams.rightAnswer': 'Jawapan betul',
   'exams.noAnswer': 'Tiada jawapan',
   'exams.badMark': 'Beri setiap jawapan bertulis markah dari 0 hingga markah soalannya, dengan paling banyak dua tempat perpuluhan.',
-  'homework.noStreams': 'Tiada aliran ditemui',
-  'homework.noClassesFailed': 'Tiada kelas ditemui',
   'homework.noSections': 'Tiada seksyen ditemui',
   'leave.fromTo': '{from} hingga {to}',
   'gate.findStudent': 'Cari mengikut nama atau nombor pendaftaran',

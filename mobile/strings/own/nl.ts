@@ -34,8 +34,6 @@ const nl: OwnTable = {
   'exams.rightAnswer': 'Juist antwoord',
   'exams.noAnswer': 'Geen antwoord',
   'exams.badMark': 'Geef elk schriftelijk antwoord punten van 0 tot de punten van de vraag, met hoogstens twee decimalen.',
-  'homework.noStreams': 'Geen richtingen gevonden',
-  'homework.noClassesFailed': 'Geen klassen gevonden',
   'homework.noSections': 'Geen afdelingen gevonden',
   'leave.fromTo': '{from} tot {to}',
   'gate.findStudent': 'Zoeken op naam of inschrijvingsnummer',

@@ -34,8 +34,6 @@ const no: OwnTable = {
   'exams.rightAnswer': 'Riktig svar',
   'exams.noAnswer': 'Ikke besvart',
   'exams.badMark': 'Gi hvert skriftlige svar poeng fra 0 opp til poengene for spørsmålet, med høyst to desimaler.',
-  'homework.noStreams': 'Ingen studieretninger funnet',
-  'homework.noClassesFailed': 'Ingen klasser funnet',
   'homework.noSections': 'Ingen avdelinger funnet',
   'leave.fromTo': '{from} til {to}',
   'gate.findStudent': 'Søk etter navn eller registreringsnummer',

@@ -34,8 +34,6 @@ const pl: OwnTable = {
   'exams.rightAnswer': 'Poprawna odpowiedź',
   'exams.noAnswer': 'Brak odpowiedzi',
   'exams.badMark': 'Przyznaj każdej odpowiedzi pisemnej od 0 do liczby punktów jej pytania, z najwyżej dwoma miejscami po przecinku.',
-  'homework.noStreams': 'Nie znaleziono profili',
-  'homework.noClassesFailed': 'Nie znaleziono klas',
   'homework.noSections': 'Nie znaleziono oddziałów',
   'leave.fromTo': 'od {from} do {to}',
   'gate.findStudent': 'Szukaj według imienia lub numeru ewidencyjnego',

@@ -34,8 +34,6 @@ const pt: OwnTable = {
   'exams.rightAnswer': 'Resposta certa',
   'exams.noAnswer': 'Sem resposta',
   'exams.badMark': 'Dê a cada resposta escrita uma nota de 0 até a pontuação da sua questão, com no máximo duas casas decimais.',
-  'homework.noStreams': 'Nenhuma área encontrada',
-  'homework.noClassesFailed': 'Nenhuma turma encontrada',
   'homework.noSections': 'Nenhuma seção encontrada',
   'leave.fromTo': 'de {from} a {to}',
   'gate.findStudent': 'Pesquisar por nome ou número de matrícula',

@@ -34,8 +34,6 @@ const ru: OwnTable = {
   'exams.rightAnswer': 'Правильный ответ',
   'exams.noAnswer': 'Нет ответа',
   'exams.badMark': 'Поставьте каждому письменному ответу от 0 до баллов его вопроса, не более двух знаков после запятой.',
-  'homework.noStreams': 'Направления не найдены',
-  'homework.noClassesFailed': 'Классы не найдены',
   'homework.noSections': 'Буквы класса не найдены',
   'leave.fromTo': 'с {from} по {to}',
   'gate.findStudent': 'Поиск по имени или регистрационному номеру',

@@ -34,8 +34,6 @@ const sl: OwnTable = {
   'exams.rightAnswer': 'Pravilen odgovor',
   'exams.noAnswer': 'Ni odgovora',
   'exams.badMark': 'Vsakemu pisnemu odgovoru dajte od 0 do točk njegovega vprašanja, z največ dvema decimalkama.',
-  'homework.noStreams': 'Ni najdenih smeri',
-  'homework.noClassesFailed': 'Ni najdenih razredov',
   'homework.noSections': 'Ni najdenih oddelkov',
   'leave.fromTo': 'od {from} do {to}',
   'gate.findStudent': 'Iskanje po imenu ali matični številki',

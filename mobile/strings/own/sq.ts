@@ -34,8 +34,6 @@ const sq: OwnTable = {
   'exams.rightAnswer': 'Përgjigje e saktë',
   'exams.noAnswer': 'Pa përgjigje',
   'exams.badMark': 'Jepini çdo përgjigjeje me shkrim pikë nga 0 deri te pikët e pyetjes së saj, me jo më shumë se dy shifra dhjetore.',
-  'homework.noStreams': 'Nuk u gjet asnjë drejtim',
-  'homework.noClassesFailed': 'Nuk u gjet asnjë klasë',
   'homework.noSections': 'Nuk u gjet asnjë paralele',
   'leave.fromTo': 'nga {from} deri {to}',
   'gate.findStudent': 'Kërko sipas emrit ose numrit të regjistrit',

@@ -34,8 +34,6 @@ const sr: OwnTable = {
   'exams.rightAnswer': 'Тачан одговор',
   'exams.noAnswer': 'Нема одговора',
   'exams.badMark': 'Дајте сваком писменом одговору бодове од 0 до бодова његовог питања, са највише две децимале.',
-  'homework.noStreams': 'Нису пронађени смерови',
-  'homework.noClassesFailed': 'Нису пронађена одељења',
   'homework.noSections': 'Нису пронађене групе',
   'leave.fromTo': 'од {from} до {to}',
   'gate.findStudent': 'Претрага по имену или матичном броју',

@@ -34,8 +34,6 @@ const sv: OwnTable = {
   'exams.rightAnswer': 'Rätt svar',
   'exams.noAnswer': 'Inget svar',
   'exams.badMark': 'Ge varje skriftligt svar poäng från 0 upp till frågans poäng, med högst två decimaler.',
-  'homework.noStreams': 'Inga studieinriktningar hittades',
-  'homework.noClassesFailed': 'Inga klasser hittades',
   'homework.noSections': 'Inga avdelningar hittades',
   'leave.fromTo': '{from} till {to}',
   'gate.findStudent': 'Sök på namn eller registreringsnummer',

@@ -34,8 +34,6 @@ const sw: OwnTable = {
   'exams.rightAnswer': 'Jibu sahihi',
   'exams.noAnswer': 'Hakuna jibu',
   'exams.badMark': 'Ipe kila jibu la maandishi alama kuanzia 0 hadi alama za swali lake, kwa desimali mbili zaidi.',
-  'homework.noStreams': 'Hakuna mikondo iliyopatikana',
-  'homework.noClassesFailed': 'Hakuna madarasa yaliyopatikana',
   'homework.noSections': 'Hakuna vitengo vilivyopatikana',
   'leave.fromTo': '{from} hadi {to}',
   'gate.findStudent': 'Tafuta kwa jina au nambari ya usajili',

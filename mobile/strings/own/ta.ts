@@ -34,8 +34,6 @@ const ta: OwnTable = {
   'exams.rightAnswer': 'சரியான பதில்',
   'exams.noAnswer': 'பதில் இல்லை',
   'exams.badMark': 'ஒவ்வொரு எழுத்துப் பதிலுக்கும் 0 முதல் அதன் கேள்வியின் மதிப்பெண் வரை, அதிகபட்சம் இரண்டு தசம இடங்களுடன் மதிப்பெண் வழங்கவும்.',
-  'homework.noStreams': 'பிரிவுகள் எதுவும் கிடைக்கவில்லை',
-  'homework.noClassesFailed': 'வகுப்புகள் எதுவும் கிடைக்கவில்லை',
   'homework.noSections': 'பிரிவுகள் எதுவும் கிடைக்கவில்லை',
   'leave.fromTo': '{from} முதல் {to} வரை',
   'gate.findStudent': 'பெயர் அல்லது பதிவு எண் மூலம் தேடுக',

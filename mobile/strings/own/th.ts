@@ -34,8 +34,6 @@ const th: OwnTable = {
   'exams.rightAnswer': 'คำตอบที่ถูก',
   'exams.noAnswer': 'ไม่มีคำตอบ',
   'exams.badMark': 'ให้คะแนนคำตอบเขียนแต่ละข้อตั้งแต่ 0 ถึงคะแนนเต็มของข้อนั้น โดยมีทศนิยมไม่เกินสองตำแหน่ง',
-  'homework.noStreams': 'ไม่พบสายการเรียน',
-  'homework.noClassesFailed': 'ไม่พบชั้นเรียน',
   'homework.noSections': 'ไม่พบห้องเรียน',
   'leave.fromTo': '{from} ถึง {to}',
   'gate.findStudent': 'ค้นหาด้วยชื่อหรือเลขทะเบียน',

@@ -34,8 +34,6 @@ const tl: OwnTable = {
   'exams.rightAnswer': 'Tamang sagot',
   'exams.noAnswer': 'Walang sagot',
   'exams.badMark': 'Bigyan ang bawat nakasulat na sagot ng marka mula 0 hanggang sa marka ng tanong nito, na may hindi hihigit sa dalawang decimal.',
-  'homework.noStreams': 'Walang nakitang stream',
-  'homework.noClassesFailed': 'Walang nakitang klase',
   'homework.noSections': 'Walang nakitang seksyon',
   'leave.fromTo': '{from} hanggang {to}',
   'gate.findStudent': 'Maghanap ayon sa pangalan o numero ng rehistro',

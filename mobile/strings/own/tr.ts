@@ -34,8 +34,6 @@ const tr: OwnTable = {
   'exams.rightAnswer': 'Doğru yanıt',
   'exams.noAnswer': 'Yanıt yok',
   'exams.badMark': 'Her yazılı yanıta 0 ile sorusunun puanı arasında, en çok iki ondalık basamakla puan verin.',
-  'homework.noStreams': 'Alan bulunamadı',
-  'homework.noClassesFailed': 'Sınıf bulunamadı',
   'homework.noSections': 'Şube bulunamadı',
   'leave.fromTo': '{from} – {to}',
   'gate.findStudent': 'Ada veya kayıt numarasına göre ara',

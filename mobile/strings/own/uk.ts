@@ -34,8 +34,6 @@ const uk: OwnTable = {
   'exams.rightAnswer': 'Правильна відповідь',
   'exams.noAnswer': 'Немає відповіді',
   'exams.badMark': 'Поставте кожній письмовій відповіді від 0 до балів її запитання, не більше двох знаків після коми.',
-  'homework.noStreams': 'Напрямів не знайдено',
-  'homework.noClassesFailed': 'Класів не знайдено',
   'homework.noSections': 'Літер класу не знайдено',
   'leave.fromTo': 'з {from} до {to}',
   'gate.findStudent': 'Пошук за ім’ям або реєстраційним номером',

@@ -34,8 +34,6 @@ const ur: OwnTable = {
   'exams.rightAnswer': 'درست جواب',
   'exams.noAnswer': 'کوئی جواب نہیں',
   'exams.badMark': 'ہر تحریری جواب کو 0 سے اس کے سوال کے نمبروں تک، زیادہ سے زیادہ دو اعشاری ہندسوں کے ساتھ نمبر دیں۔',
-  'homework.noStreams': 'کوئی شعبہ نہیں ملا',
-  'homework.noClassesFailed': 'کوئی جماعت نہیں ملی',
   'homework.noSections': 'کوئی سیکشن نہیں ملا',
   'leave.fromTo': '{from} تا {to}',
   'gate.findStudent': 'نام یا رجسٹر نمبر سے تلاش کریں',

@@ -34,8 +34,6 @@ const vi: OwnTable = {
   'exams.rightAnswer': 'Đáp án đúng',
   'exams.noAnswer': 'Không trả lời',
   'exams.badMark': 'Cho mỗi câu trả lời viết số điểm từ 0 đến điểm của câu hỏi đó, tối đa hai chữ số thập phân.',
-  'homework.noStreams': 'Không tìm thấy ban',
-  'homework.noClassesFailed': 'Không tìm thấy lớp',
   'homework.noSections': 'Không tìm thấy tổ lớp',
   'leave.fromTo': 'từ {from} đến {to}',
   'gate.findStudent': 'Tìm theo tên hoặc số đăng ký',

@@ -34,8 +34,6 @@ const yi: OwnTable = {
   'exams.rightAnswer': 'ריכטיקער ענטפֿער',
   'exams.noAnswer': 'קיין ענטפֿער',
   'exams.badMark': 'גיב יעדן געשריבענעם ענטפֿער פּונקטן פֿון 0 ביז די פּונקטן פֿון זײַן פֿראַגע, מיט מאַקסימום צוויי דעצימאַלן.',
-  'homework.noStreams': 'קיין ריכטונגען נישט געפֿונען',
-  'homework.noClassesFailed': 'קיין קלאַסן נישט געפֿונען',
   'homework.noSections': 'קיין אָפּטיילן נישט געפֿונען',
   'leave.fromTo': 'פֿון {from} ביז {to}',
   'gate.findStudent': 'זוכן לויט נאָמען אָדער רעגיסטער־נומער',

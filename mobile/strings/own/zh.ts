@@ -34,8 +34,6 @@ const zh: OwnTable = {
   'exams.rightAnswer': '正确答案',
   'exams.noAnswer': '未作答',
   'exams.badMark': '请为每道书面答案给出 0 到该题分值之间的分数，最多保留两位小数。',
-  'homework.noStreams': '未找到学科方向',
-  'homework.noClassesFailed': '未找到班级',
   'homework.noSections': '未找到分班',
   'leave.fromTo': '{from}至{to}',
   'gate.findStudent': '按姓名或学号搜索',

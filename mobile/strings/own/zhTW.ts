@@ -34,8 +34,6 @@ const zhTW: OwnTable = {
   'exams.rightAnswer': '正確答案',
   'exams.noAnswer': '未作答',
   'exams.badMark': '請為每道書面答案給出 0 到該題分值之間的分數，最多保留兩位小數。',
-  'homework.noStreams': '找不到學科方向',
-  'homework.noClassesFailed': '找不到班級',
   'homework.noSections': '找不到分班',
   'leave.fromTo': '{from}至{to}',
   'gate.findStudent': '依姓名或學號搜尋',
