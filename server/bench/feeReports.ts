@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { LoginReply } from '@brenvo/contract';
+import { CceFetchAll } from '@brenvo/contract/endpoints';
 import { FeeStatus } from '@brenvo/contract/logic';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
@@ -16,8 +17,9 @@ import { openDatabase, setting } from './targets';
 // The principal's fee reports on a school of BENCH_STUDENTS (20 000) students with a year of
 // collections (four terms each, some late, some stopped), on loopback against the real server
 // (SQLite unless BENCH_DATABASE_URL): the date-wise collection of one month and the outstanding
-// report of one class, and the collection report's receipts of one month and outstanding students
-// of one class (a page each), each asked BENCH_REPORTS (300) times by BENCH_CONCURRENCY (10) at once.
+// report of one class, the collection report's receipts of one month and outstanding students
+// of one class (a page each), and the report centre's CCE list of one class (each student with the
+// concession held), each asked BENCH_REPORTS (300) times by BENCH_CONCURRENCY (10) at once.
 // Goal: each under 100 ms at the 99th percentile.
 
 const studentCount = setting('BENCH_STUDENTS', 20_000);
@@ -49,6 +51,7 @@ async function main() {
     const school = await db.selectFrom('institutes').select('id').where('name', '=', 'Greenfield Public School').executeTakeFirstOrThrow();
     const year = await db.selectFrom('academic_years').select('id').where('institute_id', '=', school.id).where('is_current', '=', 1).executeTakeFirstOrThrow();
     const science = await db.selectFrom('departments').select('id').where('institute_id', '=', school.id).where('department_name', '=', 'Science').executeTakeFirstOrThrow();
+    const head = await db.selectFrom('fee_heads').select('id').where('institute_id', '=', school.id).orderBy('id').executeTakeFirstOrThrow();
     const category = await db.selectFrom('fee_categories').select('id').where('institute_id', '=', school.id).executeTakeFirstOrThrow();
     const terms = await db.selectFrom('fee_periods').select('id').where('academic_year_id', '=', year.id).where('is_admission', '=', 0).orderBy('position').execute();
     const shift = await db.selectFrom('shifts').select('id').where('institute_id', '=', school.id).orderBy('id').executeTakeFirstOrThrow();
@@ -132,7 +135,19 @@ async function main() {
         });
       });
       for (let at = 0; at < collections.length; at += 200) await db.insertInto('fee_collections').values(collections.slice(at, at + 200)).execute();
+      // Every sixth student holds a concession on one head, for each term.
+      const concessions = ids
+        .filter((_, k) => (start + k) % 6 === 0)
+        .flatMap((row) => terms.map((term) => ({ student_id: row.id, academic_year_id: year.id, fees_head_id: head.id, period_id: term.id, percentage_bp: 1000, max_amount: null })));
+      for (let at = 0; at < concessions.length; at += 200) await db.insertInto('fee_concessions').values(concessions.slice(at, at + 200)).execute();
     }
+    // Each section has its teacher of a subject: the report centre reaches classes through them.
+    const teacher = await db.selectFrom('employees').select('id').where('institute_id', '=', school.id).orderBy('id').executeTakeFirstOrThrow();
+    const subject = await db.selectFrom('subjects').select('id').where('institute_id', '=', school.id).orderBy('id').executeTakeFirstOrThrow();
+    await db
+      .insertInto('subject_allocations')
+      .values(sections.map((place) => ({ institute_id: school.id, academic_year_id: year.id, employee_id: teacher.id, class_id: place.classId, section_id: place.sectionId, subject_id: subject.id })))
+      .execute();
     const seededMs = performance.now() - seeding;
 
     await app.listen({ port: 0, host: '127.0.0.1' });
@@ -202,6 +217,12 @@ async function main() {
       class_id: String(sections[0]!.classId),
       pages: '1',
       pageSize: '10',
+    });
+    await timed('CCE list of a class with concessions', `/${CceFetchAll.path}`, {
+      class_id: String(sections[0]!.classId),
+      institute_id: String(school.id),
+      grade_for: 'Individual',
+      stream_id: String(science.id),
     });
   } finally {
     await app.close();

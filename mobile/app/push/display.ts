@@ -5,10 +5,10 @@ import { pushPlatform } from '@/app/push/pushPlatform';
 import { AppConstants } from '@/foundation/constants';
 
 /** The group every message notification joins on Android, and the id of its one summary. */
-export const PUSH_GROUP = 'test';
+const PUSH_GROUP = 'test';
 const MESSAGE_TAG = 'Test tag';
 /** The small icon of the notifications shown while the app is in the foreground. */
-export const FOREGROUND_SMALL_ICON = 'ic_launcher';
+const FOREGROUND_SMALL_ICON = 'ic_launcher';
 
 let unnamed = 0;
 
@@ -32,7 +32,7 @@ export function androidNotices(message: IncomingPush, smallIcon: string): [Local
 }
 
 /** The one notification an iPhone shows for a push message in the foreground, with its badge. */
-export function iosNotice(message: IncomingPush): LocalNotice {
+function iosNotice(message: IncomingPush): LocalNotice {
   return {
     id: message.id ?? newId(),
     title: AppConstants.PUSH_NOTIFICATION_APP_NAME,

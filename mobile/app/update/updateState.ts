@@ -4,7 +4,7 @@
 export type UpdateStatus = 'checking' | 'downloading' | 'installing' | 'upToDate' | 'error';
 
 // Each status's text, English in every language: the update service's words, not looked up.
-export const STATUS_TEXTS: Readonly<Record<UpdateStatus, string>> = {
+const STATUS_TEXTS: Readonly<Record<UpdateStatus, string>> = {
   checking: 'Checking for update.',
   downloading: 'Downloading package.',
   installing: 'Installing update.',

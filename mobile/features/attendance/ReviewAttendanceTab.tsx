@@ -118,7 +118,7 @@ export function ReviewAttendanceTab({ instituteId, academicYearId, userId, userR
     if (!tellUnlessOk(result)) return;
     // The marks sent stay on screen; the stream, class and section are chosen afresh, the shift
     // and the class list stay, and the date stays for the next load.
-    pickers.reset(['stream', 'shift', 'class'], ['shift']);
+    pickers.reset(['stream', 'class'], ['shift']);
     showAlert('', t('ATTENDANCE_UPDATED'));
   };
 

@@ -117,7 +117,7 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
     setSending(false);
     if (!tellUnlessOk(result)) return;
     // The stream, class and section start afresh; the shift stays chosen, with its list.
-    pickers.reset(['stream', 'shift'], ['shift']);
+    pickers.reset(['stream'], ['shift']);
     setLines([]);
     showAlert('', t('ATTENDANCE_SAVED'));
   };

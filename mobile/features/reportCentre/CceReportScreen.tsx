@@ -14,7 +14,7 @@ import {
   reportIds,
   type CceLevel,
 } from '@/features/reportCentre/reportPickers';
-import { reportRefused } from '@/features/reportCentre/reportAlert';
+import { showMessage } from '@/foundation/api/tellUnlessOk';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { SpinnerButton } from '@/foundation/components/SpinnerButton';
@@ -59,7 +59,7 @@ export function CceReportScreen({ kind, ...props }: SceneProps<'ccesubwise'> & {
     sources: (kind === 'subject' ? cceSubjectSources(ids) : cceClassSources(ids)) as LevelSources<CceLevel>,
     start: true,
     onOutcome: (_level, outcome) => {
-      if (outcome.kind === 'refused') reportRefused(outcome.message);
+      if (outcome.kind === 'refused') showMessage(outcome.message);
     },
   });
   const [assessment, setAssessment] = useState<number | undefined>(undefined);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ExamStudentRow, MarksReportRow } from '@brenvo/contract';
 import { ExamWiseReport, ReportExamStudents } from '@brenvo/contract/endpoints';
 
-import { reportRefused } from '@/features/reportCentre/reportAlert';
+import { showMessage } from '@/foundation/api/tellUnlessOk';
 import { EXAM_LEVELS, REPORT_PROMPTS, reportIds, examReportSources } from '@/features/reportCentre/reportPickers';
 import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
@@ -34,7 +34,7 @@ export function ExamWiseReportScreen(props: SceneProps<'examwiseReport'>) {
     sources: examReportSources(ids),
     start: true,
     onOutcome: (_level, outcome) => {
-      if (outcome.kind === 'refused') reportRefused(outcome.message);
+      if (outcome.kind === 'refused') showMessage(outcome.message);
     },
   });
   const [marks, setMarks] = useState<MarksReportRow[] | null>(null);
@@ -56,7 +56,7 @@ export function ExamWiseReportScreen(props: SceneProps<'examwiseReport'>) {
         if (result.kind === 'cancelled') return;
         done();
         if (result.kind === 'ok') setMarks(Array.isArray(result.reply.reportItemsData) ? result.reply.reportItemsData : []);
-        else if (result.kind === 'rejected') reportRefused(result.message);
+        else if (result.kind === 'rejected') showMessage(result.message);
       });
     const fields = {
       class_id: cleanId(classId),
@@ -72,7 +72,7 @@ export function ExamWiseReportScreen(props: SceneProps<'examwiseReport'>) {
       if (result.kind === 'ok') {
         const first = Array.isArray(result.reply.data) ? result.reply.data[0] : undefined;
         setStudents(Array.isArray(first) ? first : []);
-      } else if (result.kind === 'rejected') reportRefused(result.message);
+      } else if (result.kind === 'rejected') showMessage(result.message);
       if (result.kind === 'ok' || result.kind === 'rejected') setNoData(t('NO_DATA'));
     });
   };

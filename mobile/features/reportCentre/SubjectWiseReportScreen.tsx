@@ -7,7 +7,7 @@ import { SubjectWiseReport } from '@brenvo/contract/endpoints';
 
 import { MarksChartCard } from '@/features/reportCentre/MarksChartCard';
 import { markValue } from '@/features/reportCentre/marksFigures';
-import { reportRefused } from '@/features/reportCentre/reportAlert';
+import { showMessage } from '@/foundation/api/tellUnlessOk';
 import { REPORT_PROMPTS, reportIds, subjectReportSources, SUBJECT_LEVELS } from '@/features/reportCentre/reportPickers';
 import { ReportTable, type ReportColumn } from '@/features/reportCentre/ReportTable';
 import { call, useRequest } from '@/foundation/api';
@@ -33,7 +33,7 @@ export function SubjectWiseReportScreen(props: SceneProps<'subwiseReport'>) {
     sources: subjectReportSources(ids),
     start: true,
     onOutcome: (_level, outcome) => {
-      if (outcome.kind === 'refused') reportRefused(outcome.message);
+      if (outcome.kind === 'refused') showMessage(outcome.message);
     },
   });
   const [rows, setRows] = useState<SubjectMarksRow[]>([]);
@@ -56,7 +56,7 @@ export function SubjectWiseReportScreen(props: SceneProps<'subwiseReport'>) {
       if (result.kind === 'cancelled') return;
       setLoading(false);
       if (result.kind === 'ok') setRows(Array.isArray(result.reply.data) ? result.reply.data : []);
-      else if (result.kind === 'rejected') reportRefused(result.message);
+      else if (result.kind === 'rejected') showMessage(result.message);
     });
   };
 

@@ -40,19 +40,18 @@ export function call<E extends AnyEndpoint>(endpoint: E, fields: Sendable<Fields
   const opts: ApiOptions = endpoint.anonymous ? { ...rest, anonymous: true } : rest;
   if (asJson && !endpoint.alsoJson && endpoint.body !== 'json') throw new Error(`${endpoint.name} is not sent as JSON`);
   type Data = DataOf<E>;
+  // The fields the endpoint names as path segments, in its order (a JSON body may also have some).
+  const segments = (endpoint.segments ?? []).map((name) => (fields as Record<string, unknown>)[name]);
   let sent: Promise<ApiResult<Data>>;
   switch (endpoint.body) {
     case 'segments': {
-      const values = (endpoint.segments ?? []).map((name) => (fields as Record<string, unknown>)[name]);
       const byMethod = endpoint.method === 'DELETE' ? deletePath : endpoint.method === 'POST' ? postPath : getPath;
-      sent = byMethod<Data>(base, endpoint.path, values, opts);
+      sent = byMethod<Data>(base, endpoint.path, segments, opts);
       break;
     }
-    case 'json': {
-      const values = (endpoint.segments ?? []).map((name) => (fields as Record<string, unknown>)[name]);
-      sent = (endpoint.method === 'PUT' ? putJson : postJson)<Data>(base, withSegments(endpoint.path, values), fields, opts);
+    case 'json':
+      sent = (endpoint.method === 'PUT' ? putJson : postJson)<Data>(base, withSegments(endpoint.path, segments), fields, opts);
       break;
-    }
     case 'multipart': {
       const parts: [string, MultipartValue][] = entriesOf(fields).map(([name, value]) => [name, value as MultipartValue]);
       for (const file of files) parts.push([endpoint.files ?? 'attachments', file]);

@@ -74,11 +74,11 @@ export async function pickOnePhoto(options: PictureOptions): Promise<PickedFile 
   return picture ? preparePicture(picture, options.quality) : null;
 }
 
-/** Photos picked from the library (several at once, or one), prepared for upload, in the order the library gives them. */
-export async function pickPhotos(options: PictureOptions, choice: 'several' | 'one' = 'several'): Promise<PickedFile[]> {
+/** Photos picked from the library (several at once), prepared for upload, in the order the library gives them. */
+export async function pickPhotos(options: PictureOptions): Promise<PickedFile[]> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
-    allowsMultipleSelection: choice === 'several',
+    allowsMultipleSelection: true,
     orderedSelection: true,
     quality: 1,
   });

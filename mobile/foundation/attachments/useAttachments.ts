@@ -12,7 +12,7 @@ import {
   type PickedFile,
 } from '@/foundation/attachments/parts';
 import { admit, formMaxFiles, refusalText } from '@/foundation/attachments/limits';
-import { pickDocument, pickPhotos, takePhoto, type DocumentKinds, type PictureOptions } from '@/foundation/attachments/pickFiles';
+import { pickDocument, pickOnePhoto, pickPhotos, takePhoto, type DocumentKinds, type PictureOptions } from '@/foundation/attachments/pickFiles';
 import { t } from '@/foundation/Translations';
 
 export interface AttachmentOptions {
@@ -104,7 +104,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
 
   const openGallery = useCallback(async () => {
     try {
-      const photos = await pickPhotos(library, oneFile ? 'one' : 'several');
+      const photos = oneFile ? [await pickOnePhoto(library)].filter((photo) => photo !== null) : await pickPhotos(library);
       await append('library', photos);
       // Where the library could hand over several, the user is told only one is kept.
       if (oneFile && photos.length > 0 && Platform.OS === 'ios') showAlert(t('ONLY_ONE_SELECT'), '');

@@ -10,7 +10,7 @@ import type { SavePicture } from '@/foundation/viewers/savePicture.types';
  * The Android wording, on both platforms (the library is the phone's storage to the user), in
  * English in every language.
  */
-export const PERMISSION_DENIED = { title: 'Permission Denied!', message: 'You need to give storage permission to download the file' } as const;
+const PERMISSION_DENIED = { title: 'Permission Denied!', message: 'You need to give storage permission to download the file' } as const;
 
 async function allowed(): Promise<boolean> {
   try {

@@ -5,7 +5,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { reportReach, ReportMessages } from './reach';
 import { REPORT_RIGHT } from './marks';
-import { studentsOf, groupsSatBy } from './queries';
+import { studentsOf, groupsSatBy, subjectsTaught } from './queries';
 
 export const CceMessages = {
   chooseClass: 'Choose a stream and a class.',
@@ -34,17 +34,7 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
     CceSubjects,
     { right: REPORT_RIGHT, reach: reportReach.section((f) => ({ instituteId: f.institute_id, yearId: f.academic_year_id, sectionId: f.section_id })) },
     async ({ fields, scope }) => {
-      const subjects = await db
-        .selectFrom('subject_allocations')
-        .innerJoin('subjects', 'subjects.id', 'subject_allocations.subject_id')
-        .select(['subjects.id', 'subjects.subject_name'])
-        .distinct()
-        .where('subject_allocations.section_id', '=', scope.sectionId)
-        .where('subject_allocations.class_id', '=', fields.class_id)
-        .where('subject_allocations.academic_year_id', '=', scope.staff.yearId)
-        .orderBy('subjects.subject_name')
-        .orderBy('subjects.id')
-        .execute();
+      const subjects = await subjectsTaught(db, scope.staff.yearId, fields.class_id, [scope.sectionId]);
       return ok(subjects.map((subject) => ({ SubjectRef: { id: subject.id, subject_name: subject.subject_name } })));
     },
   );
@@ -76,20 +66,9 @@ export const cceArea: FastifyPluginAsyncTypebox = async (app) => {
     ok((await studentsOf(db, scope.staff.yearId, scope.sectionIds)).map((student) => ({ StudentRef: student }))),
   );
 
-  route(app, CceClassSubjects, { right: REPORT_RIGHT, reach: byDepartment }, async ({ scope }) => {
-    const subjects = await db
-      .selectFrom('subject_allocations')
-      .innerJoin('subjects', 'subjects.id', 'subject_allocations.subject_id')
-      .select(['subjects.id', 'subjects.subject_name'])
-      .distinct()
-      .where('subject_allocations.class_id', '=', scope.classId)
-      .where('subject_allocations.section_id', 'in', inList(scope.sectionIds))
-      .where('subject_allocations.academic_year_id', '=', scope.staff.yearId)
-      .orderBy('subjects.subject_name')
-      .orderBy('subjects.id')
-      .execute();
-    return ok(subjects);
-  });
+  route(app, CceClassSubjects, { right: REPORT_RIGHT, reach: byDepartment }, async ({ scope }) =>
+    ok(await subjectsTaught(db, scope.staff.yearId, scope.classId, scope.sectionIds)),
+  );
 
   const byStream = classOf((fields: { institute_id: number; class_id: number | ''; stream_id: number | '' }) => fields.stream_id);
 

@@ -13,6 +13,21 @@ export async function studentsOf(db: Db, yearId: number, sectionIds: readonly nu
   return students.sort(byRoll);
 }
 
+/** The subjects taught in the year in some sections of a class, by name. */
+export function subjectsTaught(db: Db, yearId: number, classId: number, sectionIds: readonly number[]) {
+  return db
+    .selectFrom('subject_allocations')
+    .innerJoin('subjects', 'subjects.id', 'subject_allocations.subject_id')
+    .select(['subjects.id', 'subjects.subject_name'])
+    .distinct()
+    .where('subject_allocations.class_id', '=', classId)
+    .where('subject_allocations.section_id', 'in', inList(sectionIds))
+    .where('subject_allocations.academic_year_id', '=', yearId)
+    .orderBy('subjects.subject_name')
+    .orderBy('subjects.id')
+    .execute();
+}
+
 /** The exam groups of the class in the year that some of the sections sit, in the order they were set. */
 export function groupsSatBy(db: Db, scope: ClassReach, sectionIds: readonly number[]) {
   return db
