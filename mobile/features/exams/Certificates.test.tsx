@@ -85,6 +85,6 @@ describe('the certificates', () => {
   ])('draws the school’s phone line with %s', (_label, phone, line) => {
     const data = { ...TEMPLATE, InstitutionDetailsRef: { ...TEMPLATE.InstitutionDetailsRef, phone } };
     render(<CertificateViewScreen title="Certificate" data={data} schoolimage={null} firstname="Rohan" lastname="Das" fathername={null} />);
-    expect(screen.getByTestId('certificate-phone')).toHaveTextContent(line, { normalizeWhitespace: false });
+    expect(screen.getByTestId('certificate-phone').props.children).toBe(line);
   });
 });
