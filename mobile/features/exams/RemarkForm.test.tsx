@@ -124,6 +124,30 @@ describe('the remark form', () => {
     expect(server.sentTo(CLASSES)).toHaveLength(1);
   });
 
+  it('covers the form while a list loads and, with its "please wait" text, while the remark is sent', async () => {
+    let answerSections: (() => void) | undefined;
+    server.on(SECTIONS, () => new Promise((resolve) => (answerSections = () => resolve(ok([{ id: 6, SectionRef: { id: 6, section_name: 'A' } }])))));
+    let answerAdd: (() => void) | undefined;
+    server.on(ADD, () => new Promise((resolve) => (answerAdd = () => resolve(ok({ id: 1 })))));
+    render(<RemarkForm {...HOST} />);
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await choose('class', 5);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    answerSections?.();
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await choose('section', 6);
+    await choose('student', 11);
+    fireEvent.changeText(screen.getByTestId('remark-description'), 'Kind to others');
+    fireEvent.press(screen.getByTestId('remark-submit'));
+    await settle();
+    expect(screen.getByTestId('remark-uploading')).toHaveTextContent('Please wait while Uploading Note...');
+    answerAdd?.();
+    await settle();
+    expect(screen.queryByTestId('remark-uploading')).toBeNull();
+  });
+
   it('keeps everything when the server refuses the remark', async () => {
     server.on(ADD, { status: 403, body: { success: 0, message: 'You can only write remarks on students of the sections you teach.', data: null } });
     await fill();

@@ -7,6 +7,8 @@ import { Classes, EmployeeSections, RemarkAdd, SectionRoster } from '@brenvo/con
 
 import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
+import { UploadOverlay } from '@/foundation/components/UploadOverlay';
 import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
@@ -129,32 +131,37 @@ export function RemarkForm(props: RemarkFormProps) {
     ErrorAlert(failureText(result));
   };
 
+  const listLoading = stored === null || pickers.order.some((level) => pickers.levels[level].loading);
   return (
-    <ScrollView style={styles.form} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="remark-form">
-      <CascadingPickerFields pickers={pickers} prompts={PROMPTS} markAwaited={!sending} testIDPrefix="remark" />
-      <View style={styles.behaviour}>
-        <Text style={styles.label}>{`${t('BEHAVOUR_TEXT')} :`}</Text>
-        {(['Positive', 'Nagative'] as const).map((value) => {
-          const on = behaviour === value;
-          return (
-            <Pressable
-              key={value}
-              testID={`remark-behaviour-${value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
-              onPress={() => setBehaviour(value)}
-              style={styles.radio}
-            >
-              <View style={[styles.dot, on ? styles.dotOn : null]} />
-              <Text style={[styles.radioText, on ? styles.radioTextOn : null]}>{t(value === 'Positive' ? 'POSITITVE_BEHAVIOUR' : 'NAGITIVE_BEHAVIOUR')}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <TextField testID="remark-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} multiline selectTextOnFocus />
-      <SubmitButton title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} testID="remark-submit" />
-    </ScrollView>
+    <View style={styles.form}>
+      <ScrollView style={styles.form} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="remark-form">
+        <CascadingPickerFields pickers={pickers} prompts={PROMPTS} markAwaited={!sending} testIDPrefix="remark" />
+        <View style={styles.behaviour}>
+          <Text style={styles.label}>{`${t('BEHAVOUR_TEXT')} :`}</Text>
+          {(['Positive', 'Nagative'] as const).map((value) => {
+            const on = behaviour === value;
+            return (
+              <Pressable
+                key={value}
+                testID={`remark-behaviour-${value}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
+                onPress={() => setBehaviour(value)}
+                style={styles.radio}
+              >
+                <View style={[styles.dot, on ? styles.dotOn : null]} />
+                <Text style={[styles.radioText, on ? styles.radioTextOn : null]}>{t(value === 'Positive' ? 'POSITITVE_BEHAVIOUR' : 'NAGITIVE_BEHAVIOUR')}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <TextField testID="remark-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} multiline selectTextOnFocus />
+        <SubmitButton title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} testID="remark-submit" />
+      </ScrollView>
+      {loader(listLoading && !sending)}
+      {sending ? <UploadOverlay text={t('PLEASE_WAIT_LOADER_STUDYMATERIAL')} testID="remark-uploading" /> : null}
+    </View>
   );
 }
 
