@@ -86,6 +86,11 @@ test('a student sits the demo exam and hands it in; the teacher marks the writte
   const teacher = await newPage();
   await loginAs('teacher', teacher);
   await teacher.getByTestId('tile-StudentListHeader').click();
+  // One road above the pickers: the results; no other button.
+  await expect(teacher.getByTestId('teacher-exam-results')).toHaveText('Exam Results');
+  await expect(teacher.getByText('Student Remark')).toHaveCount(0);
+  await expect(teacher.getByTestId(/^student-\d+$/).first()).toBeVisible();
+  await screenshot(teacher, 'exams-teacher-students');
   await teacher.getByTestId('teacher-exam-results').click();
   const attempt = teacher.getByTestId(/^staff-attempt-\d+$/).filter({ hasText: 'Science weekly quiz' }).filter({ hasText: 'Rohan' });
   await expect(attempt).toContainText('6 (written answers to mark)');

@@ -15,14 +15,14 @@ route transportallocate vehicle examScheduale examtable examtimetable principalE
 ptmstudent acdsyllabus pickeup feecollectionlist feespay studentlisting secGate manExam ccesubwise
 cceconsolidated examwiseReport selectStudentReport subwiseReport frontdesk empAtt vidconference acdAssignment
 acdNotes streamingList conference studentStream videocalling teacherStream confereceDashboard pdfviewer
-examResults examMarking staffRemarks remarkForm
+examResults examMarking
 `.split(/\s+/).filter(Boolean);
 
 const byKey = (key: string) => scenes.find((scene) => scene.key === key);
 
 describe('scene tree', () => {
-  it('registers all 133 scenes, once each, in tree order', () => {
-    expect(TREE_ORDER).toHaveLength(133);
+  it('registers all 131 scenes, once each, in tree order', () => {
+    expect(TREE_ORDER).toHaveLength(131);
     expect(scenes.map((scene) => scene.key)).toEqual(TREE_ORDER);
   });
 
@@ -30,7 +30,7 @@ describe('scene tree', () => {
     const places = Object.fromEntries(scenes.map((scene) => [scene.key, scene.place]));
     expect(places).toMatchObject({ loading: 'root', login: 'auth', forgotpass: 'auth', Dash: 'drawer' });
     const main = scenes.filter((scene) => scene.place === 'main');
-    expect(main).toHaveLength(129);
+    expect(main).toHaveLength(127);
     expect(main.map((scene) => scene.key)).toContain('forgotpassword');
   });
 

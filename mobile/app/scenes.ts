@@ -114,7 +114,6 @@ const TREE_ORDER: readonly SceneKey[] = [
   'ccesubwise', 'cceconsolidated', 'examwiseReport', 'selectStudentReport', 'subwiseReport', 'frontdesk',
   'empAtt', 'vidconference', 'acdAssignment', 'acdNotes', 'streamingList', 'conference', 'studentStream',
   'videocalling', 'teacherStream', 'confereceDashboard', 'pdfviewer', 'examResults', 'examMarking',
-  'staffRemarks', 'remarkForm',
 ];
 
 /** Every scene of the app, in tree order. */

@@ -5,7 +5,6 @@ import { dialects, expectRefused, postForm, postJson, startTestServer, type Sign
 const REMARKS = '/api/studentremark/getStudentRemarkWithinInstitute';
 const ADD = '/api/studentremark/add';
 const STUDENTS = '/api/users/getStudentListWithClassAndSection';
-const STAFF_REMARKS = '/api/studentremark/getStudentRemarkWithinEmployee';
 
 const form = postForm;
 const json = postJson;
@@ -100,31 +99,13 @@ describe.each(dialects)('remarks and certificates (%s)', (dialect) => {
     expect(Number(after.n)).toBe(Number(before.n));
   });
 
-  it('lists the staff the remarks on students of the sections they teach, newest first, and nothing of other sections or schools', async () => {
-    const page = async (user: SignedIn) => (await form(user, STAFF_REMARKS, { pages: 1, pageSize: 50 }).then((r) => r.json())) as RemarkListReply;
-    const mine = await page(teacher);
-    const students = new Set(mine.data.map((row) => row.StudentRef.first_name));
-    expect(students.has('Rohan')).toBe(true);
-    expect(students.has('Nina')).toBe(false);
-    const stamps = mine.data.map((row) => row.created_at);
-    expect([...stamps].sort().reverse()).toEqual(stamps);
-    // A remark on a student of a section the teacher does not teach is not listed.
-    await server.db
-      .insertInto('student_remarks')
-      .values({ institute_id: ana.instituteId, academic_year_id: ana.yearId, department_id: ana.streamId, class_id: ana.classId, section_id: ana.sectionId, student_id: ana.studentId, writer_user_id: principal.data.id, behaviour: 'Positive', remark: 'Kind to the new pupils.' })
-      .execute();
-    expect((await page(teacher)).data.map((row) => row.remark)).not.toContain('Kind to the new pupils.');
-    expect((await page(teacher2)).data.map((row) => row.StudentRef.first_name)).toEqual(['Nina']);
-    expectRefused(await form(student, STAFF_REMARKS, { pages: 1, pageSize: 10 }), 403);
-    expectRefused(await form(parent, STAFF_REMARKS, { pages: 1, pageSize: 10 }), 403);
-  });
-
   it('lists the students of a taught section for the form, and no other section', async () => {
-    const own = (await form(teacher, STUDENTS, { class_id: rohan.classId, section_id: rohan.sectionId, institute_id: rohan.instituteId, academic_year_id: rohan.yearId }).then((r) => r.json())) as SectionRosterReply;
+    // The form names the class and section alone; the institute and year are the session's.
+    const own = (await form(teacher, STUDENTS, { class_id: rohan.classId, section_id: rohan.sectionId }).then((r) => r.json())) as SectionRosterReply;
     const stored = await server.db.selectFrom('students').select('first_name').where('section_id', '=', rohan.sectionId).orderBy('first_name').orderBy('last_name').orderBy('id').execute();
     expect(own.data.map((row) => row.first_name)).toEqual(stored.map((row) => row.first_name));
     expect(stored.map((row) => row.first_name)).toEqual(expect.arrayContaining(['Emma', 'Leo', 'Rohan']));
-    expectRefused(await form(teacher, STUDENTS, { class_id: ana.classId, section_id: ana.sectionId, institute_id: rohan.instituteId, academic_year_id: rohan.yearId }), 403);
+    expectRefused(await form(teacher, STUDENTS, { class_id: ana.classId, section_id: ana.sectionId }), 403);
   });
 
   it('lists certificates and sends their templates only for the student they were issued to and the parents', async () => {

@@ -94,6 +94,11 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
       { id: section.class9A, SectionRef: { id: section.class9A, section_name: 'A' } },
       { id: section.class9B, SectionRef: { id: section.class9B, section_name: 'B' } },
     ]);
+    // The remark form names the class and the employee alone: the session's year.
+    expect(dataOf(await employeeSections({ class_id: klass.class10, employee_id: employeeOf(teacher) }))).toEqual([
+      { id: section.class10A, SectionRef: { id: section.class10A, section_name: 'A' } },
+      { id: section.class10B, SectionRef: { id: section.class10B, section_name: 'B' } },
+    ]);
     // Another year: no allocations of the teacher's, but Class 10 is of the teacher's own department in every year.
     expect(dataOf(await employeeSections({ academic_year_id: ids.pastYear, class_id: klass.class10, employee_id: employeeOf(teacher) }))).toEqual([
       { id: section.class10A, SectionRef: { id: section.class10A, section_name: 'A' } },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import EmployeeListScreen from '@/features/administration/EmployeeListScreen';
 import PayslipScreen from '@/features/administration/payslip/PayslipScreen';
@@ -259,6 +260,28 @@ describe('a teacher\'s student list', () => {
     await settle();
     const filters = server.sentTo(STUDENTS).map((request) => [field(request, 'class_id'), field(request, 'section_id'), field(request, 'shift_id')]);
     expect(filters).toEqual([[undefined, undefined, undefined], ['5', undefined, undefined], [undefined, '6', undefined]]);
+  });
+
+  it('shows the media server’s picture of nobody for a student without one, and a call button that dials only a number', async () => {
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    grant(['STUDENT_LIST_Show']);
+    server.on('api/shiftmaster/fatchShiftMaster/41', ok([]));
+    const rows = [
+      { ...student(1), student_image: 'kid1.jpg' },
+      student(2),
+      { ...student(3), mobile_no: '' },
+      { ...student(4), mobile_no: null },
+    ];
+    server.on(STUDENTS, ok(rows, { pagination: { page: 1, pageCount: 1 } }));
+    renderScene('studentlisting', TeacherStudentListScreen, { title: 'Students', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, Employee_ID: 31, userID: 11, Departments: [3] } as SceneProps<'studentlisting'>);
+    await settle();
+    expect(screen.getByTestId('student-1-picture').props.source).toEqual({ uri: `${settings.MEDIA_BASE_URL}resize/50x50/userprofile_images/kid1.jpg` });
+    expect(screen.getByTestId('student-2-picture').props.source).toEqual({ uri: `${settings.MEDIA_BASE_URL}resize/150x150/not_found_images/NoImage-user.png` });
+    for (const id of [3, 4]) fireEvent.press(screen.getByTestId(`student-${id}-call`));
+    expect(dial).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('student-2-call'));
+    expect(dial.mock.calls).toEqual([['tel:98200 30001']]);
+    dial.mockRestore();
   });
 });
 

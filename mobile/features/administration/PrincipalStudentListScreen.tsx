@@ -193,7 +193,8 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
             picture={row.student_image}
             name={personName(row.first_name, row.last_name)}
             lines={studentLines(row, teacher)}
-            call={teacher ? row.mobile_no : null}
+            call={teacher ? (row.mobile_no ?? null) : undefined}
+            missingPicture="media"
           />
         )}
       />

@@ -10,8 +10,8 @@ import type { SceneProps } from '@/navigation/sceneParams';
 /**
  * A teacher's students: those of the sections the teacher teaches, narrowed by a shift's class or
  * a section of it, with a call button on each card.
- * Above them, the teacher's two roads to the students' records: the exam results to mark and
- * release, and the remarks of the sections taught (with the remark form).
+ * Above them, the teacher's road to the exam results: the handed-in sheets to mark, and the
+ * release that lets students and parents see their results.
  */
 export default function TeacherStudentListScreen(props: SceneProps<'studentlisting'>) {
   useLanguage();
@@ -22,18 +22,13 @@ export default function TeacherStudentListScreen(props: SceneProps<'studentlisti
     Employee_ID: props.Employee_ID,
     userID: props.userID,
   };
-  const roads = [
-    { testID: 'teacher-exam-results', label: t('exams.staffResults'), go: () => open('examResults', { ...ids, title: t('exams.staffResults') }) },
-    { testID: 'teacher-remarks', label: t('Student_REMARK'), go: () => open('staffRemarks', { ...ids, title: t('Student_REMARK') }) },
-  ];
+  const openResults = () => open('examResults', { ...ids, title: t('exams.staffResults') });
   return (
     <View style={styles.screen}>
       <View style={styles.roads}>
-        {roads.map((road) => (
-          <Pressable key={road.testID} testID={road.testID} accessibilityRole="button" onPress={road.go} style={styles.road}>
-            <Text style={styles.roadText}>{road.label}</Text>
-          </Pressable>
-        ))}
+        <Pressable testID="teacher-exam-results" accessibilityRole="button" onPress={openResults} style={styles.road}>
+          <Text style={styles.roadText}>{t('exams.staffResults')}</Text>
+        </Pressable>
       </View>
       <PrincipalStudentListScreen
         Institute_ID={props.Institute_ID}

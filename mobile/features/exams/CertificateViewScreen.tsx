@@ -18,8 +18,8 @@ export function CertificateViewScreen({ data, schoolimage, firstname, lastname, 
         {typeof schoolimage === 'string' && schoolimage !== '' ? <Image source={{ uri: schoolimage }} style={styles.logo} /> : null}
         <View style={styles.school}>
           <Text style={styles.schoolName}>{school?.name ?? ''}</Text>
-          {school?.address ? <Text style={styles.schoolLine}>{school.address}</Text> : null}
-          {school?.phone ? <Text style={styles.schoolLine}>{`${t('Phone_TEXT')}   :   ${school.phone}`}</Text> : null}
+          <Text style={styles.schoolLine}>{text(school?.address)}</Text>
+          <Text style={styles.schoolLine} testID="certificate-phone">{`${t('Phone_TEXT')}   :   ${text(school?.phone)}`}</Text>
         </View>
       </View>
       <View style={styles.nameFrame}>

@@ -78,4 +78,13 @@ describe('the certificates', () => {
     expect(text).toHaveTextContent('We wish Rohan well.', { exact: false });
     expect(text).not.toHaveTextContent(/#\w+#/);
   });
+
+  it.each([
+    ['a phone number', '0265 2400100', 'Phone Number   :   0265 2400100'],
+    ['no phone number', null, 'Phone Number   :   '],
+  ])('draws the school’s phone line with %s', (_label, phone, line) => {
+    const data = { ...TEMPLATE, InstitutionDetailsRef: { ...TEMPLATE.InstitutionDetailsRef, phone } };
+    render(<CertificateViewScreen title="Certificate" data={data} schoolimage={null} firstname="Rohan" lastname="Das" fathername={null} />);
+    expect(screen.getByTestId('certificate-phone').props.children).toBe(line);
+  });
 });

@@ -78,6 +78,17 @@ describe('the exam list', () => {
     expect(screen.queryByTestId('exam-menu-1')).toBeNull();
   });
 
+  it('heads a list with the "Exam List" band, and shows only "No Record Found" for an empty one', async () => {
+    await showList(['EXAM_LIST_Show'], '2026-03-05T10:05:00.000Z', '2026-03-05T10:05:00.000Z');
+    expect(screen.getByTestId('exam-list-band')).toHaveTextContent('Exam List');
+    screen.unmount();
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 }, server_time: '2026-03-05T10:05:00.000Z' } });
+    renderScene('exam', ExamListScreen, PROPS);
+    await settle();
+    expect(screen.getByText('No Record Found')).toBeTruthy();
+    expect(screen.queryByText('Exam List')).toBeNull();
+  });
+
   it('judges the window when the choice is made, on the server’s clock', async () => {
     // The phone's clock is an hour behind: by its own reckoning the exam has not begun.
     await showList(['EXAM_LIST_Show', 'EXAM_LIST_Attend'], '2026-03-05T09:29:40.000Z', '2026-03-05T10:29:40.000Z');

@@ -110,10 +110,10 @@ export function ExamListScreen(props: SceneProps<'exam'>) {
   const mayAttend = isGranted(rights.Attend);
   return (
     <View style={styles.screen} testID="exam-list-screen">
-      <Text style={styles.band}>{t('Exam_list')}</Text>
       <PagedList
         list={list}
         testID="exam-list"
+        header={list.rows.length > 0 ? <Text style={styles.band} testID="exam-list-band">{t('Exam_list')}</Text> : null}
         rowKey={(exam) => String(exam.id)}
         renderRow={(exam) => (
           <ExamCard exam={exam} attendable={mayAttend && exam.publish_manually === '1' && exam.submitted_at === null} onAttend={attend} />

@@ -34,14 +34,17 @@ function Row({ label, value, colour, testID }: { label: string; value: string | 
 function ResultCard({ row, index, wide }: { row: ExamResultRow; index: number; wide: boolean }) {
   const released = isReleased(row.result_status);
   const marks = shownMarks(row.result_status, row.student_obtained_marks);
+  const subject = row.ExamRef?.SubjectRef?.subject_name ?? '';
   return (
     <View style={styles.card} testID={`result-card-${index}`}>
       <Row label={t('Exam_name')} value={row.ExamRef?.exam_name ?? ''} />
       {wide ? <Row label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={personName(row.StudentRef?.first_name, row.StudentRef?.last_name)} /> : null}
-      <Row label={t('SUBJECT_NAME')} value={row.ExamRef?.SubjectRef?.subject_name ?? ''} />
+      <Row label={t('SUBJECT_NAME')} value={subject} />
       <Row label={t('LISTITEM_STATUS_TEXT')} value={released ? 'Available' : 'Pending'} colour={released ? colors.success : undefined} testID={`result-status-${index}`} />
       <Row label={t('Total_MARKS_TEXT')} value={row.ExamRef?.total_marks ?? ''} />
       {marks !== null ? <Row label={t('STUDENT_OBTAIN_MARKS_TEXT')} value={marks} testID={`result-marks-${index}`} /> : null}
+      {/* The card's closing row: the reply holds no verdict of its own, so it names the exam's subject. */}
+      <Row label={t('EXAM_RESULT')} value={subject} testID={`result-result-${index}`} />
     </View>
   );
 }

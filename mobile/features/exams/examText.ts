@@ -5,8 +5,11 @@ import { dateDisc, parseCalendarDate } from '@/foundation/dates';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", '#39': "'", nbsp: ' ' };
 
-/** The few character entities HTML texts use here, as the characters they stand for. */
-export function decodeEntities(text: string): string {
+/**
+ * The seven entities exam options and certificates use, as the characters they stand for
+ * ("&nbsp;" a plain blank); any other entity stays as written.
+ */
+function decodeFewEntities(text: string): string {
   return text.replace(/&(amp|lt|gt|quot|apos|#39|nbsp);/g, (_whole, name: string) => ENTITIES[name] ?? _whole);
 }
 
@@ -41,7 +44,7 @@ export function cleanOptionText(text: string): string {
 
 /** An option as the student sees it: cleaned, its entities shown as characters. */
 export function optionLabel(text: string): string {
-  return decodeEntities(cleanOptionText(text));
+  return decodeFewEntities(cleanOptionText(text));
 }
 
 /** A question's text as shown: every complete tag removed; entities and line breaks stay as written. */
@@ -62,7 +65,7 @@ export function certificateText(html: string): string {
     .replace(/<[^>]*>/g, '')
     .replace(/[ \t]*\n[ \t]*/g, '\n')
     .replace(/\n{2,}/g, '\n');
-  return decodeEntities(text).trim();
+  return decodeFewEntities(text).trim();
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -52,11 +52,6 @@ export interface ExamMarkingProps {
   attempt_id: number;
 }
 
-/** The remarks of a member of staff's sections and the remark form: the writer is the session's own account. */
-export interface RemarkFormProps extends BaseProps {
-  userID: V;
-}
-
 /** One issued certificate, filled in, as the certificate list opens it. */
 export interface CertificateViewProps {
   title: string;
@@ -80,8 +75,6 @@ declare module '@/navigation/sceneParams' {
     studentRemark: StudentRecordProps;
     examResults: StaffResultsProps;
     examMarking: ExamMarkingProps;
-    staffRemarks: RemarkFormProps;
-    remarkForm: RemarkFormProps;
   }
 }
 
@@ -94,11 +87,10 @@ export const EXAMS_SCENES = {
   certificates: { screen: lazyScreen(() => import('@/features/exams/CertificateListScreen')) },
   viewcerti: { screen: lazyScreen(() => import('@/features/exams/CertificateViewScreen')) },
   studentRemark: { screen: lazyScreen(() => import('@/features/exams/StudentRemarksScreen')) },
-  // The teacher's side of exams and remarks, opened from the teacher's Students screen (the form from the remarks).
+  // The teacher's side of the results, opened from the teacher's Students screen: without it no
+  // written answer is marked and no result is ever released to a student.
   examResults: { screen: lazyScreen(() => import('@/features/exams/StaffResultsScreen')) },
   examMarking: { screen: lazyScreen(() => import('@/features/exams/ExamMarkingScreen')) },
-  staffRemarks: { screen: lazyScreen(() => import('@/features/exams/StaffRemarksScreen')) },
-  remarkForm: { screen: lazyScreen(() => import('@/features/exams/RemarkFormScreen')) },
 } satisfies SceneRows;
 
 // The exam, result and remark tiles name the student by user id: the student's own on a

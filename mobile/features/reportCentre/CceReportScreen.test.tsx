@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import CceConsolidatedScreen from '@/features/reportCentre/CceConsolidatedScreen';
 import { chartPoints } from '@/features/reportCentre/CceReportScreen';
@@ -20,7 +21,7 @@ const ROWS = [{ StudentRef: { id: 31, first_name: 'Rohan', last_name: 'Das', rol
 let server: FakeServer;
 beforeEach(() => {
   server = installFakeServer();
-  server.on('api/department/fetchStreamOrDepartmentsWithinEmployee/9', ok([{ id: 3, department_name: 'Science' }]));
+  server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [{ id: 1, academic_year_id: 2, department_id: 3, DepartmentRef: { id: 3, department_name: 'Science' } }], EmployeesRef: { id: 9, user_id: 12, department_id: 2, DepartmentRef: { id: 2, department_name: 'Administration' } } }));
   server.on('api/common/getClassNameUsingStreamId', ok([{ id: 5, class_name: 'Class 10' }, { id: 7, class_name: 'Class 9' }]));
   server.on('api/common/getBatchWithinClass', ok([{ id: 6, section_name: 'A' }]));
   server.on('api/common/getSubjectwithClassAndSection', ok([{ SubjectRef: { id: 8, subject_name: 'Mathematics' } }]));
@@ -33,6 +34,10 @@ async function choose(level: string, value: number) {
   fireEvent.press(screen.getByTestId(`cce-${level}`));
   fireEvent.press(screen.getByTestId(`cce-${level}-option-${value}`));
   await settle();
+}
+/** Science, Class 10, section A and Mathematics. */
+async function chooseSubjectLevels() {
+  for (const [level, value] of [['stream', 3], ['class', 5], ['section', 6], ['subject', 8]] as const) await choose(level, value);
 }
 /** The SUBMIT requests in the order sent, each with its fields in order. */
 const submitted = () => server.requests.filter((request) => SUBMITTED.includes(request.path)).map((request) => [request.path, request.fields]);
@@ -55,10 +60,7 @@ describe('the CCE selectors', () => {
   it('send the chosen section and subject, and "" for both after another class is chosen', async () => {
     renderScene('ccesubwise', CceSubjectWiseScreen, PROPS);
     await settle();
-    await choose('stream', 3);
-    await choose('class', 5);
-    await choose('section', 6);
-    await choose('subject', 8);
+    await chooseSubjectLevels();
     fireEvent.press(screen.getByTestId('cce-submit'));
     await settle();
     expect(submitted()[0]).toEqual(['api/reportcenter/getAllSubjectsWithinExam', [['class_id', '5'], ['department_id', '3'], ['institute_id', '1'], ['section_id', '6'], ['subject_id', '8']]]);
@@ -90,6 +92,19 @@ describe('the CCE selectors', () => {
     fireEvent.press(screen.getByTestId('cce-submit'));
     await settle();
     expect(submitted()[0]![1]).toEqual([['class_id', '5'], ['department_id', '3'], ['institute_id', '1'], ['cce_criteria', 'SA2']]);
+  });
+
+  it('take a refused list’s rows as any reply’s and tell nothing of the refusal', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    server.on('api/common/getSubjectwithClassAndSection', { status: 200, body: { success: 0, message: 'Not allowed here.', data: [{ SubjectRef: { id: 8, subject_name: 'Mathematics' } }] } });
+    renderScene('ccesubwise', CceSubjectWiseScreen, PROPS);
+    await settle();
+    await chooseSubjectLevels();
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('cce-submit'));
+    await settle();
+    expect(submitted()[0]).toEqual(['api/reportcenter/getAllSubjectsWithinExam', [['class_id', '5'], ['department_id', '3'], ['institute_id', '1'], ['section_id', '6'], ['subject_id', '8']]]);
+    alert.mockRestore();
   });
 
   it.each<[string, unknown, Array<{ x: string; y: number }> | null]>([

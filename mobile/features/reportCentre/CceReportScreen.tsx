@@ -14,7 +14,6 @@ import {
   reportIds,
   type CceLevel,
 } from '@/features/reportCentre/reportPickers';
-import { showMessage } from '@/foundation/api/tellUnlessOk';
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { SpinnerButton } from '@/foundation/components/SpinnerButton';
@@ -58,9 +57,8 @@ export function CceReportScreen({ kind, ...props }: SceneProps<'ccesubwise'> & {
     levels: kind === 'subject' ? CCE_SUBJECT_LEVELS : CCE_CLASS_LEVELS,
     sources: (kind === 'subject' ? cceSubjectSources(ids) : cceClassSources(ids)) as LevelSources<CceLevel>,
     start: true,
-    onOutcome: (_level, outcome) => {
-      if (outcome.kind === 'refused') showMessage(outcome.message);
-    },
+    // These lists read no `success`: a refusal's rows are offered as any reply's, and nothing is told.
+    takeRefusedData: true,
   });
   const [assessment, setAssessment] = useState<number | undefined>(undefined);
   const [loading, setLoading] = useState(false);

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import ExamWiseReportScreen from '@/features/reportCentre/ExamWiseReportScreen';
 import { open } from '@/navigation/navigate';
@@ -9,7 +10,7 @@ import { settle } from '@/testing/settle';
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
 const PATHS = {
-  streams: 'api/department/fetchStreamOrDepartmentsWithinEmployee/9',
+  streams: 'api/common/getOneDepartmentWithinUserID',
   shifts: 'api/shiftmaster/fatchShiftMaster/1',
   classes: 'api/common/getClassNameUsingStreamIdAndShiftId',
   sections: 'api/common/getBatchWithinClass',
@@ -25,13 +26,16 @@ let server: FakeServer;
 beforeEach(() => {
   jest.clearAllMocks();
   server = installFakeServer();
-  server.on(PATHS.streams, ok([{ id: 3, department_name: 'Science' }]));
+  server.on(PATHS.streams, ok({ EmployeesAdditionalDepartmentsRef: [{ id: 1, academic_year_id: 2, department_id: 3, DepartmentRef: { id: 3, department_name: 'Science' } }], EmployeesRef: { id: 9, user_id: 12, department_id: 2, DepartmentRef: { id: 2, department_name: 'Administration' } } }));
   server.on(PATHS.shifts, ok([{ id: 4, shift_name: 'Morning' }]));
   server.on(PATHS.classes, ok([{ id: 5, class_name: 'Class 10' }]));
   server.on(PATHS.sections, ok([{ id: 6, section_name: 'A' }, { id: 7, section_name: 'B' }]));
   server.on(PATHS.groups, (request) => ok(GROUPS[Number(request.fields.find(([name]) => name === 'section_id')?.[1]) as 6 | 7]));
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
 
 async function choose(level: string, value: number) {
   fireEvent.press(screen.getByTestId(`report-${level}`));
@@ -111,6 +115,37 @@ describe('the exam-wise report', () => {
     fireEvent.press(screen.getByTestId('report-examGroup'));
     expect(screen.queryByTestId('report-examGroup-option-70')).toBeNull();
     expect(screen.getByTestId('report-examGroup-option-71')).toBeTruthy();
+  });
+
+  it('asks the caller’s departments, own one last, then the classes of the stream and shift and the sections, in the report’s field order', async () => {
+    renderScene('examwiseReport', ExamWiseReportScreen, PROPS);
+    await settle();
+    expect(server.sentTo(PATHS.streams).map((request) => request.fields)).toEqual([[['academic_year_id', '2'], ['institute_id', '1'], ['user_id', '12']]]);
+    fireEvent.press(screen.getByTestId('report-stream'));
+    expect(screen.getAllByTestId(/^report-stream-option-\d+$/).map((option) => option.props.testID)).toEqual(['report-stream-option-3', 'report-stream-option-2']);
+    fireEvent.press(screen.getByTestId('report-stream-option-3'));
+    await settle();
+    await choose('shift', 4);
+    await choose('class', 5);
+    expect(server.sentTo(PATHS.classes).map((request) => request.fields)).toEqual([[['institute_id', '1'], ['stream_id', '3'], ['shift_id', '4']]]);
+    expect(server.sentTo(PATHS.sections).map((request) => request.fields)).toEqual([[['institute_id', '1'], ['class_id', '5']]]);
+  });
+
+  it.each([
+    ['a class list', 'classes', false],
+    ['the exam groups', 'groups', true],
+  ] as const)('tells a refusal of %s in the “Message” alert only for the exam groups', async (_label, path, told) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    server.on(PATHS[path], { status: 200, body: { success: 0, message: 'Not allowed here.', data: null } });
+    renderScene('examwiseReport', ExamWiseReportScreen, PROPS);
+    await settle();
+    await choose('stream', 3);
+    await choose('shift', 4);
+    if (path === 'groups') {
+      await choose('class', 5);
+      await choose('section', 6);
+    }
+    expect(alert.mock.calls).toEqual(told ? [['Message', 'Not allowed here.', expect.anything(), expect.anything()]] : []);
   });
 
   it('shows "No Record Found" for a students reply without students', async () => {

@@ -6,7 +6,7 @@ import type { ExamStudentRow, MarksReportRow } from '@brenvo/contract';
 import { ExamWiseReport, ReportExamStudents } from '@brenvo/contract/endpoints';
 
 import { showMessage } from '@/foundation/api/tellUnlessOk';
-import { EXAM_LEVELS, REPORT_PROMPTS, reportIds, examReportSources } from '@/features/reportCentre/reportPickers';
+import { EXAM_LEVELS, REPORT_PROMPTS, reportIds, examReportSources, TOLD_LEVELS } from '@/features/reportCentre/reportPickers';
 import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { SpinnerButton } from '@/foundation/components/SpinnerButton';
@@ -33,8 +33,8 @@ export function ExamWiseReportScreen(props: SceneProps<'examwiseReport'>) {
     levels: EXAM_LEVELS,
     sources: examReportSources(ids),
     start: true,
-    onOutcome: (_level, outcome) => {
-      if (outcome.kind === 'refused') showMessage(outcome.message);
+    onOutcome: (level, outcome) => {
+      if (outcome.kind === 'refused' && TOLD_LEVELS.includes(level)) showMessage(outcome.message);
     },
   });
   const [marks, setMarks] = useState<MarksReportRow[] | null>(null);

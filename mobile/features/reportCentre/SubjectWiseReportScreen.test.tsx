@@ -17,7 +17,7 @@ const PROPS = { title: 'Subject Wise Report', Role: 'SCH_PRINCIPAL', academic_ye
 let server: FakeServer;
 beforeEach(() => {
   server = installFakeServer();
-  server.on('api/department/fetchStreamOrDepartmentsWithinEmployee/9', ok([{ id: 3, department_name: 'Science' }]));
+  server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [{ id: 1, academic_year_id: 2, department_id: 3, DepartmentRef: { id: 3, department_name: 'Science' } }], EmployeesRef: { id: 9, user_id: 12, department_id: 2, DepartmentRef: { id: 2, department_name: 'Administration' } } }));
   server.on('api/shiftmaster/fatchShiftMaster/1', ok([{ id: 4, shift_name: 'Morning' }]));
   server.on('api/common/getClassNameUsingStreamIdAndShiftId', ok([{ id: 5, class_name: 'Class 10' }]));
   server.on('api/common/getBatchWithinClass', ok([{ id: 6, section_name: 'A' }]));

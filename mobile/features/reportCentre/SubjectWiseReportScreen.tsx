@@ -8,7 +8,7 @@ import { SubjectWiseReport } from '@brenvo/contract/endpoints';
 import { MarksChartCard } from '@/features/reportCentre/MarksChartCard';
 import { markValue } from '@/features/reportCentre/marksFigures';
 import { showMessage } from '@/foundation/api/tellUnlessOk';
-import { REPORT_PROMPTS, reportIds, subjectReportSources, SUBJECT_LEVELS } from '@/features/reportCentre/reportPickers';
+import { REPORT_PROMPTS, reportIds, subjectReportSources, SUBJECT_LEVELS, TOLD_LEVELS } from '@/features/reportCentre/reportPickers';
 import { ReportTable, type ReportColumn } from '@/features/reportCentre/ReportTable';
 import { call, useRequest } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
@@ -32,8 +32,8 @@ export function SubjectWiseReportScreen(props: SceneProps<'subwiseReport'>) {
     levels: SUBJECT_LEVELS,
     sources: subjectReportSources(ids),
     start: true,
-    onOutcome: (_level, outcome) => {
-      if (outcome.kind === 'refused') showMessage(outcome.message);
+    onOutcome: (level, outcome) => {
+      if (outcome.kind === 'refused' && TOLD_LEVELS.includes(level)) showMessage(outcome.message);
     },
   });
   const [rows, setRows] = useState<SubjectMarksRow[]>([]);

@@ -1,11 +1,12 @@
-import type { CceSubjectOption, EmployeeStream, ExamGroupOption, GroupSubjectOption, ReportClass } from '@brenvo/contract';
-import { CceSubjects, EmployeeStreams, ReportClasses, ReportExamGroups, ReportGroupSubjects } from '@brenvo/contract/endpoints';
+import type { CceSubjectOption, ExamGroupOption, GroupSubjectOption, ReportClass, SchoolClass, Section } from '@brenvo/contract';
+import { CceSubjects, Classes, ReportClasses, ReportExamGroups, ReportGroupSubjects, Sections } from '@brenvo/contract/endpoints';
 
 import type { StringKey } from '@/strings/en';
 import { call } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
-import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
+import { shiftsSource } from '@/foundation/pickers/commonSources';
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
+import { reportStreamsSource } from '@/foundation/pickers/staffStreams';
 import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import type { SceneProps } from '@/navigation/sceneParams';
 
@@ -24,30 +25,47 @@ export const REPORT_PROMPTS: Record<ReportLevel, StringKey> = {
 };
 
 export interface ReportIds {
-  employeeId: CleanId;
+  userId: CleanId;
   instituteId: CleanId;
   yearId: CleanId;
 }
 
 export function reportIds(props: SceneProps<'subwiseReport'>): ReportIds {
-  return { employeeId: cleanId(props.Employee_ID), instituteId: cleanId(props.Institute_ID), yearId: cleanId(props.academic_year_id) };
+  return { userId: cleanId(props.userID), instituteId: cleanId(props.Institute_ID), yearId: cleanId(props.academic_year_id) };
 }
 
-/** The streams the caller teaches in (a principal: of the principal's departments). */
+/** The caller's departments, the own one last. */
 function streamSource(ids: ReportIds) {
-  return levelSource<EmployeeStream>({
-    load: (_choices, signal) => call(EmployeeStreams, { employee_id: ids.employeeId }, { signal }),
-    option: (row) => ({ value: row.id, label: row.department_name }),
+  return reportStreamsSource({ academicYearId: ids.yearId, instituteId: ids.instituteId, userId: ids.userId });
+}
+
+/** The classes of the chosen stream and shift, asked on the report base. */
+function shiftClassesSource(ids: ReportIds) {
+  return levelSource<SchoolClass, 'stream' | 'shift'>({
+    load: (choices, signal) =>
+      call(Classes, { institute_id: ids.instituteId, stream_id: cleanId(choices.stream), shift_id: cleanId(choices.shift) }, { signal, base: 'API_BASE_LOCAL_URL' }),
+    option: (row) => ({ value: row.id, label: row.class_name }),
   });
 }
+
+/** The sections of the chosen class, asked on the report base. */
+function sectionsSource(ids: ReportIds) {
+  return levelSource<Section, 'class'>({
+    load: (choices, signal) => call(Sections, { institute_id: ids.instituteId, class_id: cleanId(choices.class) }, { signal, base: 'API_BASE_LOCAL_URL' }),
+    option: (row) => ({ value: row.id, label: row.section_name }),
+  });
+}
+
+/** The levels whose refusal the marks reports tell ("Message"); the class levels above them tell nothing. */
+export const TOLD_LEVELS: readonly ReportLevel[] = ['examGroup', 'subject'];
 
 /** The exam-wise report's levels. */
 export function examReportSources(ids: ReportIds): LevelSources<ExamLevel> {
   return {
     stream: streamSource(ids),
     shift: shiftsSource(ids.instituteId),
-    class: classesSource(ids.instituteId, 'stream'),
-    section: sectionsSource(ids.instituteId),
+    class: shiftClassesSource(ids),
+    section: sectionsSource(ids),
     examGroup: levelSource<ExamGroupOption, 'section'>({
       load: (choices, signal) =>
         call(ReportExamGroups, { academic_year_id: ids.yearId, institute_id: ids.instituteId, section_id: cleanId(choices.section) }, { signal }),
@@ -107,7 +125,7 @@ export function cceSubjectSources(ids: ReportIds): LevelSources<CceLevel> {
   return {
     stream: streamSource(ids),
     class: streamClassesSource(ids),
-    section: sectionsSource(ids.instituteId),
+    section: sectionsSource(ids),
     subject: levelSource<CceSubjectOption, 'class' | 'section'>({
       load: (choices, signal) =>
         call(CceSubjects, { academic_year_id: ids.yearId, class_id: cleanId(choices.class), institute_id: ids.instituteId, section_id: cleanId(choices.section) }, { signal }),

@@ -32,15 +32,29 @@ export interface StaffStreamIds {
   userId: CleanId;
 }
 
-/** The stream level of a cascade: the caller's departments (or teaching departments only), turned into a list the cascade reads. */
-export function staffStreamsSource(ids: StaffStreamIds, which: 'all' | 'teaching' = 'all') {
+type DepartmentsReply = ApiResult<StaffDepartmentsRecord>;
+
+/** A stream level whose list is the departments record `ask` answers, as one list. */
+function departmentsSource(ask: (signal: AbortSignal) => Promise<DepartmentsReply>) {
   return levelSource<StreamRow>({
     load: async (_choices, signal): Promise<ApiResult<unknown>> => {
-      const result = await call(which === 'teaching' ? TeachingStaffDepartments : StaffDepartments, { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }, { signal });
+      const result = await ask(signal);
       return result.kind === 'ok' ? { ...result, reply: { ...result.reply, data: streamsOf(result.reply.data) } } : result;
     },
     option: (row) => ({ value: row.department_id, label: row.department_name }),
   });
+}
+
+/** The stream level of a cascade: the caller's departments (or teaching departments only), turned into a list the cascade reads. */
+export function staffStreamsSource(ids: StaffStreamIds, which: 'all' | 'teaching' = 'all') {
+  return departmentsSource((signal) =>
+    call(which === 'teaching' ? TeachingStaffDepartments : StaffDepartments, { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }, { signal }),
+  );
+}
+
+/** The stream level of the report screens: the same departments, asked with the institute before the user. */
+export function reportStreamsSource(ids: StaffStreamIds) {
+  return departmentsSource((signal) => call(StaffDepartments, { academic_year_id: ids.academicYearId, institute_id: ids.instituteId, user_id: ids.userId }, { signal }));
 }
 
 /** Stream, shift, class and section: the caller's departments, then the institute's lists. */

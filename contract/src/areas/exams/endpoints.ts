@@ -1,5 +1,5 @@
 import { endpoint } from '../../endpoints/endpoint';
-import type { AnswerSheet, AttemptSheetParams, AttemptSheetReply, CertificateViewParams, CertificateViewReply, CertificatesParams, CertificatesReply, StudentProfileReply, StudentProfileRequest, ExamListReply, ExamListRequest, ExamQuestionsReply, ExamQuestionsRequest, ExamResultsReply, ExamResultsRequest, MarkWrittenReply, MarkWrittenRequest, ReleaseResultsReply, ReleaseResultsRequest, RemarkAddFields, RemarkAddReply, RemarkListReply, RemarkListRequest, StaffAttemptsReply, StaffAttemptsRequest, StaffRemarksRequest, SubmitReply } from './schemas';
+import type { AnswerSheet, AttemptSheetParams, AttemptSheetReply, CertificateViewParams, CertificateViewReply, CertificatesParams, CertificatesReply, StudentProfileReply, StudentProfileRequest, ExamListReply, ExamListRequest, ExamQuestionsReply, ExamQuestionsRequest, ExamResultsReply, ExamResultsRequest, MarkWrittenReply, MarkWrittenRequest, ReleaseResultsReply, ReleaseResultsRequest, RemarkAddFields, RemarkAddReply, RemarkListReply, RemarkListRequest, StaffAttemptsReply, StaffAttemptsRequest, SubmitReply } from './schemas';
 
 // Online exams, results, remarks and certificates: the descriptors of its requests.
 
@@ -32,9 +32,6 @@ export const ReleaseExamResults = endpoint<ReleaseResultsRequest, ReleaseResults
 });
 export const RemarkList = endpoint<RemarkListRequest, RemarkListReply>()({
   name: 'RemarkList', method: 'POST', path: 'api/studentremark/getStudentRemarkWithinInstitute', body: 'json', base: 'ZUNDARI_API_LOCAL',
-});
-export const StaffRemarkList = endpoint<StaffRemarksRequest, RemarkListReply>()({
-  name: 'StaffRemarkList', method: 'POST', path: 'api/studentremark/getStudentRemarkWithinEmployee', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
 export const RemarkAdd = endpoint<RemarkAddFields, RemarkAddReply>()({
   name: 'RemarkAdd', method: 'POST', path: 'api/studentremark/add', body: 'form', base: 'ZUNDARI_API_LOCAL',

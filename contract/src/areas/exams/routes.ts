@@ -1,5 +1,5 @@
 import { bind } from '../../bind';
-import { ExamListRequest, ExamListReplySchema, ExamQuestionsRequest, ExamQuestionsReplySchema, AnswerSheet, SubmitReplySchema, ExamResultsRequest, ExamResultsReplySchema, StaffAttemptsRequest, StaffAttemptsReplySchema, AttemptSheetParams, AttemptSheetReplySchema, MarkWrittenRequest, MarkWrittenReplySchema, ReleaseResultsRequest, ReleaseResultsReplySchema, RemarkListRequest, RemarkListReplySchema, StaffRemarksRequest, RemarkAddFields, RemarkAddReplySchema, CertificatesParams, CertificatesReplySchema, CertificateViewParams, CertificateViewReplySchema, StudentProfileRequest, StudentProfileReplySchema } from './schemas';
+import { ExamListRequest, ExamListReplySchema, ExamQuestionsRequest, ExamQuestionsReplySchema, AnswerSheet, SubmitReplySchema, ExamResultsRequest, ExamResultsReplySchema, StaffAttemptsRequest, StaffAttemptsReplySchema, AttemptSheetParams, AttemptSheetReplySchema, MarkWrittenRequest, MarkWrittenReplySchema, ReleaseResultsRequest, ReleaseResultsReplySchema, RemarkListRequest, RemarkListReplySchema, RemarkAddFields, RemarkAddReplySchema, CertificatesParams, CertificatesReplySchema, CertificateViewParams, CertificateViewReplySchema, StudentProfileRequest, StudentProfileReplySchema } from './schemas';
 import * as E from './endpoints';
 
 // The area's requests, each tied to its schemas (see contract/src/bind.ts): the server validates
@@ -15,7 +15,6 @@ export const examsRoutes = [
   bind(E.MarkWrittenAnswers, MarkWrittenRequest, MarkWrittenReplySchema),
   bind(E.ReleaseExamResults, ReleaseResultsRequest, ReleaseResultsReplySchema),
   bind(E.RemarkList, RemarkListRequest, RemarkListReplySchema),
-  bind(E.StaffRemarkList, StaffRemarksRequest, RemarkListReplySchema),
   bind(E.RemarkAdd, RemarkAddFields, RemarkAddReplySchema),
   bind(E.Certificates, CertificatesParams, CertificatesReplySchema),
   bind(E.CertificateView, CertificateViewParams, CertificateViewReplySchema),

@@ -306,10 +306,6 @@ export type StudentRemark = Static<typeof StudentRemark>;
 export const RemarkListReplySchema = PagedReplySchema(StudentRemark);
 export type RemarkListReply = PagedReply<StudentRemark>;
 
-/** Form: a page of the remarks on students of the sections the caller teaches (reply as the list above). */
-export const StaffRemarksRequest = StaffAttemptsRequest;
-export type StaffRemarksRequest = StaffAttemptsRequest;
-
 /** Form; the writer is the session's, `users_id` must name it. */
 export const RemarkAddFields = Type.Object({
   users_id: Id,

@@ -6,10 +6,16 @@ import { colors } from '@/foundation/theme';
 
 const NO_PICTURE = require('@/assets/foundation/user.png');
 
-/** The 50×50 picture of a person on the media server; a missing one is the built-in placeholder and asks nothing. */
-export function personPicture(file: string | null | undefined) {
-  if (!file) return NO_PICTURE;
-  return { uri: mediaUrl(`resize/50x50/userprofile_images/${encodeURIComponent(file)}`) };
+/** The media server's picture of a student who has none. */
+const NO_STUDENT_PICTURE = 'resize/150x150/not_found_images/NoImage-user.png';
+
+/**
+ * The 50×50 picture of a person on the media server. A missing one is the built-in placeholder
+ * (asking nothing), or for a student the media server's own picture of nobody.
+ */
+export function personPicture(file: string | null | undefined, missing: 'builtIn' | 'media' = 'builtIn') {
+  if (file) return { uri: mediaUrl(`resize/50x50/userprofile_images/${encodeURIComponent(file)}`) };
+  return missing === 'media' ? { uri: mediaUrl(NO_STUDENT_PICTURE) } : NO_PICTURE;
 }
 
 /**
@@ -28,18 +34,25 @@ export function PersonCard({
   lines,
   testID,
   call,
+  missingPicture = 'builtIn',
 }: {
   picture: string | null | undefined;
   name: string;
   lines: readonly string[];
   testID?: string;
-  /** The number the card's call button dials (no button without one). */
+  /**
+   * The number the card's call button dials. Left out, the card has no call button; a card given
+   * none (null or nothing to dial) shows the button, and a tap on it does nothing.
+   */
   call?: string | null;
+  /** What stands for a missing picture (see `personPicture`). */
+  missingPicture?: 'builtIn' | 'media';
 }) {
   const number = dialNumber(call);
+  const placeholder = !picture && missingPicture === 'builtIn';
   return (
     <View style={styles.card} testID={testID}>
-      <Image source={personPicture(picture)} style={[styles.picture, !picture && styles.placeholder]} />
+      <Image source={personPicture(picture, missingPicture)} style={[styles.picture, placeholder && styles.placeholder]} testID={testID ? `${testID}-picture` : undefined} />
       <View style={styles.text}>
         <Text style={styles.name}>{name}</Text>
         {lines.map((line, index) => (
@@ -48,8 +61,16 @@ export function PersonCard({
           </Text>
         ))}
       </View>
-      {number !== null ? (
-        <Pressable onPress={() => void Linking.openURL(`tel:${number}`)} accessibilityRole="button" accessibilityLabel={number} testID={testID ? `${testID}-call` : undefined} style={styles.call}>
+      {call !== undefined ? (
+        <Pressable
+          onPress={() => {
+            if (number !== null) void Linking.openURL(`tel:${number}`);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={number ?? undefined}
+          testID={testID ? `${testID}-call` : undefined}
+          style={styles.call}
+        >
           <Text style={styles.callIcon}>{'\u260E'}</Text>
         </Pressable>
       ) : null}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExamRecord } from '@brenvo/contract';
 
@@ -8,6 +8,7 @@ import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
+const MENU_ICON = require('@/assets/exams/menu.png');
 
 export interface ExamCardProps {
   exam: ExamRecord;
@@ -53,7 +54,7 @@ export function ExamCard({ exam, attendable, onAttend }: ExamCardProps) {
             onPress={() => setMenuOpen((open) => !open)}
             style={styles.menuIcon}
           >
-            <Text style={styles.dots}>⋮</Text>
+            <Image source={MENU_ICON} style={styles.menuPicture} />
           </Pressable>
           {menuOpen ? (
             <Pressable
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: '600' },
   menu: { alignItems: 'flex-end' },
   menuIcon: { paddingHorizontal: 10, paddingVertical: 2 },
-  dots: { fontSize: 24, color: colors.bar, fontWeight: '700' },
+  menuPicture: { width: scale(24), height: scale(24) },
   option: { backgroundColor: colors.white, borderColor: colors.cardBorder, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8, elevation: 3 },
   optionText: { color: colors.bar, fontSize: scale(14), fontWeight: '600' },
 });

@@ -1,9 +1,8 @@
-import { RemarkAdd, RemarkList, StaffRemarkList } from '@brenvo/contract/endpoints';
+import { RemarkAdd, RemarkList } from '@brenvo/contract/endpoints';
 import type { StudentRemark } from '@brenvo/contract';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { SelectQueryBuilder } from 'kysely';
 import type { Database } from '../../db';
-import { allocationsInReach } from '../../lib/reach';
 import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
@@ -83,18 +82,6 @@ export const remarksArea: FastifyPluginAsyncTypebox = async (app) => {
         fields.pagination,
       ),
   );
-
-  route(app, StaffRemarkList, { right: ['STUDENT_REMARK', 'Show'], reach: reach.staff(() => ({})) }, async ({ fields, scope }) => {
-    const taught = allocationsInReach(db, scope).select('subject_allocations.section_id');
-    return remarkPage(
-      db
-        .selectFrom('student_remarks')
-        .where('student_remarks.institute_id', '=', scope.instituteId)
-        .where('student_remarks.academic_year_id', '=', scope.yearId)
-        .where('student_remarks.section_id', 'in', taught),
-      fields,
-    );
-  });
 
   route(
     app,
