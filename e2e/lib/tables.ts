@@ -31,7 +31,8 @@ export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('drawer-settings').click();
   await page.getByTestId('settings-language').click();
-  await page.getByTestId(`settings-language-${option.id}`).click();
+  await page.getByTestId('settings-language-picker').click();
+  await page.getByTestId(`settings-language-picker-option-${option.id}`).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('language'))).toBe(code);
   await page.reload();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();

@@ -122,12 +122,12 @@ test.describe('a desk window of 1440 by 900', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('two forms take the column, their dates read DD-MM-YYYY, and the leave form keeps its picture labels', async ({ page, pageErrors, loginAs, newPage }) => {
+  test('two forms take the column, their dates read YYYY-MM-DD, and the leave form keeps its picture labels', async ({ page, pageErrors, loginAs, newPage }) => {
     await loginAs('student');
     await page.getByTestId('tile-LeaveHeader').click();
     await expect(page.getByTestId('leave-form')).toBeVisible();
     await page.getByTestId('leave-from').fill('2026-03-20');
-    await expect(page.getByTestId('leave-from-shown')).toHaveText('20-03-2026');
+    await expect(page.getByTestId('leave-from-shown')).toHaveText('2026-03-20');
     for (const key of ['studentSign', 'parentSign']) {
       await page.getByTestId(`leave-pick-${key}`).click();
       const chooser = page.waitForEvent('filechooser');
@@ -147,7 +147,7 @@ test.describe('a desk window of 1440 by 900', () => {
     await teacher.getByTestId('tile-EventsHeader').click();
     await expect(teacher.getByTestId('add-event-form')).toBeVisible();
     await teacher.getByTestId('add-event-start').fill('2026-01-26');
-    await expect(teacher.getByTestId('add-event-start-shown')).toHaveText('26-01-2026');
+    await expect(teacher.getByTestId('add-event-start-shown')).toHaveText('2026-01-26');
     await expect(teacher.getByTestId('add-event-end-shown')).toHaveText('End Date');
     await expectColumn(teacher, teacher.getByTestId('add-event-submit'));
     await screenshot(teacher, 'newcomer-wide-event-form');
@@ -212,7 +212,7 @@ test.describe('Arabic', () => {
     await page.getByTestId('tile-EventsHeader').click();
     await expect(page.getByTestId('add-event-form')).toBeVisible();
     await page.getByTestId('add-event-start').fill('2026-01-26');
-    await expect(page.getByTestId('add-event-start-shown')).toHaveText('26-01-2026');
+    await expect(page.getByTestId('add-event-start-shown')).toHaveText('2026-01-26');
     await settled(page);
     const directions = await page.getByTestId('add-event-form').evaluate((form) =>
       [...new Set([...form.querySelectorAll('[dir="auto"]')].map((element) => getComputedStyle(element).direction))],

@@ -6,7 +6,7 @@ import { chooseLanguage } from '../lib/tables.ts';
 // What the shell's screens do as written: fixed English notices in any language, tiles that do
 // nothing, and a staff profile drawn from what the dashboard passed.
 
-test('in Russian, the logout toast, the login link and the missing-field alert stay English', async ({ page, pageErrors, loginAs }) => {
+test('in Russian, the logout toast, the login link and placeholders and the missing-field alert stay English', async ({ page, pageErrors, loginAs }) => {
   await loginAs('teacher');
   await chooseLanguage(page, 'ru');
   await openDrawer(page);
@@ -14,6 +14,8 @@ test('in Russian, the logout toast, the login link and the missing-field alert s
   await expect(page.getByText('Succesfully Logout')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('login-forgot')).toHaveText('Forgot Password ?');
+  await expect(page.getByTestId('login-username')).toHaveAttribute('placeholder', 'USERNAME');
+  await expect(page.getByTestId('login-password')).toHaveAttribute('placeholder', 'PASSWORD');
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('alert-message')).toHaveText('Enter username and password');
   await expect(page.getByTestId('alert-button-0')).toHaveText('OK');

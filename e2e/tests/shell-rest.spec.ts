@@ -92,7 +92,10 @@ test.describe('settings and session', () => {
     await page.getByTestId('drawer-settings').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await page.getByTestId('settings-language').click();
-    await page.getByTestId('settings-language-21').click(); // German
+    await page.getByTestId('settings-language-picker').click();
+    await page.getByTestId('settings-language-picker-option-21').click(); // German
+    await expect(page.getByTestId('settings-language-picker')).toContainText('German');
+    await screenshot(page, 'settings-language-chosen');
     await expect.poll(language).toBe('de');
     await page.reload();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();

@@ -18,4 +18,6 @@ export const FoundationIcons = {
   lock: require('@/assets/foundation/lock.png'),
   attachment: require('@/assets/foundation/attachment.png'),
   gallery: require('@/assets/foundation/gallery.png'),
+  parents: require('@/assets/foundation/parents.png'),
+  address: require('@/assets/foundation/address.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -10,6 +10,7 @@ import DashboardScreen from '@/app/dashboard/DashboardScreen';
 import { websiteAddress } from '@/app/dashboard/openWebsite';
 import { getSelectedChild, setSelectedChild } from '@/app/dashboard/selectedChild';
 import { checkStoreVersion } from '@/app/dashboard/storeVersion';
+import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import { fakePushPlatform } from '@/testing/fakePushPlatform';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
@@ -296,14 +297,20 @@ describe('a parent\'s child switch', () => {
     expect(await tileProps('tile-Pickup_Check')).toMatchObject({ userID: 14, RegisterNumber: 'REG-101', streamid: 106 });
   });
 
-  it('Cancel leaves the selection as it was', async () => {
-    server.on(CHILDREN, children(CHILD, SECOND_CHILD));
-    await openDashboardWithBar(PARENT);
-    fireEvent.press(await screen.findByTestId('dashboard-child-switch'));
-    fireEvent.press(screen.getByTestId('sibling-cancel'));
-    expect(screen.queryByTestId('sibling-sheet')).toBeNull();
-    await waitFor(() => expect(getSelectedChild()).toEqual(CHILD));
-    expect(await storedSibling()).toEqual(CHILD);
+  describe('in another language', () => {
+    afterEach(() => act(() => setLanguage('en')));
+
+    it('Cancel, in English whatever the language, leaves the selection as it was', async () => {
+      await setLanguage('hi');
+      server.on(CHILDREN, children(CHILD, SECOND_CHILD));
+      await openDashboardWithBar(PARENT);
+      fireEvent.press(await screen.findByTestId('dashboard-child-switch'));
+      expect(screen.getByTestId('sibling-cancel')).toHaveTextContent('Cancel');
+      fireEvent.press(screen.getByTestId('sibling-cancel'));
+      expect(screen.queryByTestId('sibling-sheet')).toBeNull();
+      await waitFor(() => expect(getSelectedChild()).toEqual(CHILD));
+      expect(await storedSibling()).toEqual(CHILD);
+    });
   });
 
   it('covers the dashboard for 2000 ms after a switch', async () => {

@@ -4,7 +4,6 @@ import type { ChildRecord } from '@/app/dashboard/context';
 import { childName } from '@/app/dashboard/selectedChild';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage } from '@/foundation/Translations';
 
 export interface SiblingSheetProps {
   visible: boolean;
@@ -17,7 +16,6 @@ export interface SiblingSheetProps {
 
 /** The action sheet from which a parent picks the child the dashboard works for. */
 export function SiblingSheet({ visible, siblings, onChoose, onCancel }: SiblingSheetProps) {
-  useLanguage();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID="sibling-sheet-backdrop">
@@ -35,7 +33,7 @@ export function SiblingSheet({ visible, siblings, onChoose, onCancel }: SiblingS
             </Pressable>
           ))}
           <Pressable onPress={onCancel} style={styles.option} accessibilityRole="button" testID="sibling-cancel">
-            <Text style={[styles.optionText, styles.cancel]}>{t('DATEPICKER_CANCLEBUTTON_TEXT')}</Text>
+            <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
           </Pressable>
         </View>
       </Pressable>

@@ -197,10 +197,10 @@ describe('the login screen in the chosen language', () => {
   beforeEach(() => setLanguage('ru'));
   afterEach(() => act(() => setLanguage('en')));
 
-  it('draws its fields in that language, its link and its missing-field alert in English', () => {
+  it('draws its eye in that language, its field placeholders, its link and its missing-field alert in English', () => {
     renderLogin();
     expect(screen.getByTestId('login-username').props.placeholder).toBe('USERNAME');
-    expect(screen.getByTestId('login-password').props.placeholder).toBe('ПАРОЛЬ');
+    expect(screen.getByTestId('login-password').props.placeholder).toBe('PASSWORD');
     expect(screen.getByTestId('login-forgot')).toHaveTextContent('Forgot Password ?');
     expect(screen.getByTestId('login-eye').props.accessibilityLabel).toBe('показать пароль');
     fireEvent.press(screen.getByTestId('login-eye'));

@@ -135,7 +135,7 @@ export default function LoginScreen() {
             <Field icon={FoundationIcons.user}>
               <TextInput
                 {...FIELD_INPUT}
-                placeholder={t('usernameInput')}
+                placeholder="USERNAME"
                 value={username ?? ''}
                 onChangeText={setUsername}
                 onSubmitEditing={() => passwordField.current?.focus()}
@@ -147,7 +147,7 @@ export default function LoginScreen() {
               <TextInput
                 {...FIELD_INPUT}
                 ref={passwordField}
-                placeholder={t('passwordInput')}
+                placeholder="PASSWORD"
                 secureTextEntry={passwordHidden}
                 value={password ?? ''}
                 onChangeText={setPassword}

@@ -83,13 +83,15 @@ describe('registering the device', () => {
 });
 
 describe('a token the service renews', () => {
-  it('is sent at once, kept in place of the old one, and the old one is taken off the server', async () => {
+  it.each([
+    ['another token', 'device-token-2'],
+    ['the token already kept', 'device-token-1'],
+  ])('%s is sent at once and kept, the old one left alone on the server', async (_case, token) => {
     await AsyncStorage.setItem('token', 'device-token-1');
-    await registerRefreshedToken(11, 'device-token-2');
-    expect(sent(ADD)).toEqual([record('device-token-2')]);
-    expect(await AsyncStorage.getItem('token')).toBe('device-token-2');
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(sent(REMOVE)).toEqual([record('device-token-1')]);
+    await registerRefreshedToken(11, token);
+    expect(sent(ADD)).toEqual([record(token)]);
+    expect(await AsyncStorage.getItem('token')).toBe(token);
+    expect(sent(REMOVE)).toEqual([]);
   });
 
   it('is not kept when the server did not take it; the old one stays', async () => {
@@ -97,13 +99,6 @@ describe('a token the service renews', () => {
     server.on(ADD, { status: 500, body: 'down' });
     await registerRefreshedToken(11, 'device-token-2');
     expect(await AsyncStorage.getItem('token')).toBe('device-token-1');
-    expect(sent(REMOVE)).toEqual([]);
-  });
-
-  it('the same token again changes nothing', async () => {
-    await AsyncStorage.setItem('token', 'device-token-1');
-    await registerRefreshedToken(11, 'device-token-1');
-    expect(server.requests).toEqual([]);
   });
 });
 

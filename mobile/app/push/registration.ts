@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DeviceType, PushTokenRecord } from '@brenvo/contract';
-import { PushTokenAdd, PushTokenRemove } from '@brenvo/contract/endpoints';
+import { PushTokenAdd } from '@brenvo/contract/endpoints';
 import { Platform } from 'react-native';
 
 import type { ContextValue } from '@/foundation/scenes/dashboardContext';
@@ -60,13 +60,10 @@ export async function registerDevice(userId: ContextValue): Promise<void> {
 }
 
 /**
- * The push service gave the device a new token: the server gets it at once and it replaces the
- * stored one, so that logout takes the live token off the server; the old one is removed there.
+ * The push service gave the device a new token: the server gets it at once, whatever is stored,
+ * and once the server took it it replaces the stored one, so that logout takes the live token
+ * off the server and the next user of the device does not receive this user's pushes.
  */
 export async function registerRefreshedToken(userId: ContextValue, token: string): Promise<void> {
-  const previous = await storedPushToken();
-  if (previous === token) return;
-  if (!(await sendToken(userId, token))) return;
-  await keepToken(token);
-  if (previous !== null) void call(PushTokenRemove, pushTokenFields(userId, previous));
+  if (await sendToken(userId, token)) await keepToken(token);
 }

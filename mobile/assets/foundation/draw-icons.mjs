@@ -147,6 +147,27 @@ const icons = {
       [rect(11.3, 15, 1.4, 3.8), null],
     ],
   },
+  // Two grown-ups side by side, the one behind a little smaller.
+  parents: {
+    size: 96,
+    layers: [
+      [disc(15.5, 7, 3.3), WHITE],
+      [(x, y) => ellipse(15.5, 20, 6.5, 7.5)(x, y) && y <= 20.5, WHITE],
+      [disc(8.5, 8.5, 4.6), null],
+      [(x, y) => ellipse(8.5, 21.5, 8.4, 9)(x, y) && y <= 22.2, null],
+      [disc(8.5, 8.5, 3.6), WHITE],
+      [(x, y) => ellipse(8.5, 21.5, 7.2, 8)(x, y) && y <= 21, WHITE],
+    ],
+  },
+  // A house: the roof over a wall with a door.
+  address: {
+    size: 96,
+    layers: [
+      [polygon([[12, 2.5], [22.5, 11.5], [1.5, 11.5]]), WHITE],
+      [rect(4.5, 10.5, 15, 11, 0.8), WHITE],
+      [rect(10, 14.5, 4, 7), null],
+    ],
+  },
   // A picture in a frame: the sun over two hills.
   gallery: {
     size: 96,

@@ -54,6 +54,15 @@ async function fillAndSend() {
 const pdf = (uri: string) => JSON.stringify({ uri, type: 'application/pdf', name: 'Document.pdf' });
 const typed = () => ['feedback-description', 'feedback-mobile', 'feedback-email'].map((id) => screen.getByTestId(id).props.value);
 
+it('lays out the three fields, the three attachment buttons and the submit button, with no note under the buttons', () => {
+  render(<FeedbackScreen />);
+  expect(['Description', 'Mobile No.', 'Email ID'].map((text) => screen.getByPlaceholderText(text).props.testID)).toEqual([
+    'feedback-description', 'feedback-mobile', 'feedback-email',
+  ]);
+  expect(['feedback-camera', 'feedback-gallery', 'feedback-document', 'feedback-submit'].map((id) => screen.queryByTestId(id) !== null)).toEqual([true, true, true, true]);
+  expect(screen.queryByTestId('attachment-note')).toBeNull();
+});
+
 describe('sending feedback', () => {
   it('sends the texts and the files left in the strip; what the server took clears the form', async () => {
     const toastSpy = jest.spyOn(Toast, 'show');

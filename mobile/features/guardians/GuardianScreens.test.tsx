@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import GuardianDetailScreen from '@/features/guardians/GuardianDetailScreen';
 import GuardianListScreen from '@/features/guardians/GuardianListScreen';
 import { setLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
@@ -53,5 +54,18 @@ describe('the guardian list', () => {
     renderScene('guardian', GuardianListScreen, { studentID: 90 });
     expect(await screen.findByText('No Record Found')).toBeTruthy();
     expect(server.requests.map((r) => r.path)).toEqual(['api/guardians/getStudentGuardians/90']);
+  });
+});
+
+describe('one guardian in full', () => {
+  it('shows the student with the admission number alone (no class is known here) over the guardian\'s rows', () => {
+    renderScene('parentdetail', GuardianDetailScreen, {
+      title: 'Guardians', imageparent: FATHER.image, relation: 'Father', address: '4 Lake View', email: 'mohan@home.test', number: '900',
+      guardianname: 'Mohan Iyer', firstname: 'Meera', lastname: 'Iyer', profileimage: 'p.png', admissionnumber: 'REG-13',
+    });
+    const rows = screen.getAllByTestId('detail-row-value').map((node) => node.props.children as unknown);
+    expect(rows).toEqual(['REG-13', 'Father', '900', 'mohan@home.test', '4 Lake View']);
+    expect(screen.getByTestId('guardian-detail')).toHaveTextContent(/Meera Iyer.*Admission No.*Mohan Iyer.*Relation.*Mobile.*Email ID.*Address/);
+    expect(screen.queryByText(/Class Section|VII-C/)).toBeNull();
   });
 });

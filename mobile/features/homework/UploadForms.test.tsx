@@ -208,7 +208,7 @@ describe('HomeworkUploadForm', () => {
     expect(screen.getByTestId('upload-title').props.value).toBe('Fractions ### %%%%%');
     expect(screen.getByTestId('upload-description').props.value).toBe('Page 4');
     expect(screen.getByTestId('attach-item-document-0')).toBeTruthy();
-    expect(screen.getByText('10-03-2024')).toBeTruthy();
+    expect(screen.getByText('2024-03-10')).toBeTruthy();
 
     // Everything is still chosen: sending again needs no new choice.
     server.on(HOMEWORK_UPLOAD, ok({ id: 99 }));

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import ForgotPasswordScreen from '@/features/password/ForgotPasswordScreen';
+import { setLanguage } from '@/foundation/Translations';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 
@@ -69,5 +70,17 @@ describe('a password reset request', () => {
     fireEvent.press(screen.getByTestId('forgot-reset'));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('the reset screen in another language', () => {
+  afterEach(() => act(() => setLanguage('en')));
+
+  it('labels its field in that language and the keyboard key in English', async () => {
+    await setLanguage('hi');
+    renderScene('forgotpass', ForgotPasswordScreen, {});
+    const field = screen.getByTestId('forgot-email');
+    expect(field.props.placeholder).toBe('ईमेल आईडी');
+    expect(field.props).toMatchObject({ returnKeyType: 'done', returnKeyLabel: 'Done' });
   });
 });

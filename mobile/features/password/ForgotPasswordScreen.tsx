@@ -60,7 +60,7 @@ export default function ForgotPasswordScreen() {
         autoCorrect={false}
         keyboardType="email-address"
         returnKeyType="done"
-        returnKeyLabel={t('DONE_BUTTON_TEXT')}
+        returnKeyLabel="Done"
         onSubmitEditing={() => Keyboard.dismiss()}
         testID="forgot-email"
       />

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import ProfileScreen from '@/features/profile/ProfileScreen';
 import type { ProfileProps } from '@/features/profile/scenes';
+import { FoundationIcons } from '@/foundation/icons';
+import { colors } from '@/foundation/theme';
 import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { replyOf, STUDENT, TEACHER } from '@/testing/sessions';
@@ -95,5 +98,16 @@ describe('the profile', () => {
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Meera Iyer');
     expect(rowValues('profile-details')).toEqual(['13', '1', 'old@x']);
+  });
+
+  it('each tab shows its icon over its text, white on the chosen tab and dark on the other', async () => {
+    renderScene('profile', ProfileScreen, PROPS);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    const tint = (tab: string) => StyleSheet.flatten(screen.getByTestId(`profile-tab-${tab}-icon`).props.style).tintColor as unknown;
+    expect(screen.getByTestId('profile-tab-parents-icon').props.source).toBe(FoundationIcons.parents);
+    expect(screen.getByTestId('profile-tab-address-icon').props.source).toBe(FoundationIcons.address);
+    expect([tint('parents'), tint('address')]).toEqual([colors.white, colors.bar]);
+    fireEvent.press(screen.getByTestId('profile-tab-address'));
+    expect([tint('parents'), tint('address')]).toEqual([colors.bar, colors.white]);
   });
 });

@@ -1,7 +1,7 @@
 import { personName } from '@brenvo/contract/logic';
 import type { Guardian, ProfileData } from '@brenvo/contract';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { NO_PLACES, placesOf, profileOf, type Places } from '@/features/profile/profileLookups';
 import { useRequest } from '@/foundation/api';
@@ -9,6 +9,7 @@ import { DetailRow } from '@/foundation/components/DetailRow';
 import { loader } from '@/foundation/components/loader';
 import { NoDataView } from '@/foundation/components/NoDataView';
 import { GuardianCard } from '@/foundation/guardians/GuardianCard';
+import { FoundationIcons } from '@/foundation/icons';
 import { guardiansOf, ownStudentId } from '@/foundation/guardians/guardians';
 import { scale } from '@/foundation/layout';
 import { PARENT_ROLE, STUDENT_ROLE } from '@/foundation/roles';
@@ -20,9 +21,9 @@ import { useSceneTitle } from '@/foundation/useSceneTitle';
 
 type Tab = 'parents' | 'address';
 
-const TABS: ReadonlyArray<{ tab: Tab; label: StringKey }> = [
-  { tab: 'parents', label: 'PROFILE_TAB_PARENTS' },
-  { tab: 'address', label: 'PROFILE_TAB_ADDRESS' },
+const TABS: ReadonlyArray<{ tab: Tab; label: StringKey; icon: ImageSourcePropType }> = [
+  { tab: 'parents', label: 'PROFILE_TAB_PARENTS', icon: FoundationIcons.parents },
+  { tab: 'address', label: 'PROFILE_TAB_ADDRESS', icon: FoundationIcons.address },
 ];
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -118,6 +119,7 @@ export default function ProfileScreen(props: SceneProps<'profile'>) {
               accessibilityState={{ selected: tab === entry.tab }}
               testID={`profile-tab-${entry.tab}`}
             >
+              <Image source={entry.icon} style={[styles.tabIcon, tab === entry.tab && styles.tabIconOn]} testID={`profile-tab-${entry.tab}-icon`} />
               <Text style={[styles.tabText, tab === entry.tab && styles.tabTextOn]}>{t(entry.label)}</Text>
             </Pressable>
           ))}
@@ -157,6 +159,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', margin: 10, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: colors.bar },
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: colors.white },
   tabOn: { backgroundColor: colors.bar },
+  tabIcon: { width: 22, height: 22, marginBottom: 4, tintColor: colors.bar },
+  tabIconOn: { tintColor: colors.white },
   tabText: { color: colors.bar, fontWeight: '600', fontSize: scale(14) },
   tabTextOn: { color: colors.white },
 });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SessionData } from '@brenvo/contract';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { LANGUAGE_OPTIONS } from '@/features/settings/languageOptions';
 import SettingsScreen from '@/features/settings/SettingsScreen';
@@ -44,13 +45,24 @@ function namesAsked(): unknown[] {
   return server.sentTo(NAMES).map((request) => jsonOf(request));
 }
 
-async function choose(label: string, nth = 0) {
-  fireEvent.press(screen.getByTestId('settings-language'));
-  const option = LANGUAGE_OPTIONS.filter((entry) => entry.label === label)[nth];
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`settings-language-${option.id}`));
-  });
+function openChooser() {
+  if (!screen.queryByTestId('settings-language-picker')) fireEvent.press(screen.getByTestId('settings-language'));
+  fireEvent.press(screen.getByTestId('settings-language-picker'));
 }
+
+type Entry = { value: number | undefined; label: string };
+
+/** Picks the `nth` entry labelled `label`, or the prompt entry (the list draws only its first rows at once). */
+async function choose(label: string | 'prompt', nth = 0) {
+  openChooser();
+  const id = LANGUAGE_OPTIONS.filter((entry) => entry.label === label)[nth]?.id;
+  const list = screen.getByTestId('settings-language-picker-options');
+  const item = (list.props.data as Entry[]).find((entry) => entry.value === id);
+  const row = list.props.renderItem({ item, index: 0, separators: {} }) as { props: { onPress: () => void } };
+  await act(async () => row.props.onPress());
+}
+
+const pickerText = () => screen.getByTestId('settings-language-picker');
 
 describe('the language choice', () => {
   it('lists 62 entries that cover every code the app has tables for', () => {
@@ -63,7 +75,7 @@ describe('the language choice', () => {
     await choose('Basque');
     expect(getLanguage()).toBe('eu');
     expect(await AsyncStorage.getItem('language')).toBe('eu');
-    expect(screen.getByTestId('settings-language-26')).toHaveProp('accessibilityState', { selected: true });
+    expect(pickerText()).toHaveTextContent('Basque', { exact: false });
     // The next start applies what was kept.
     await act(() => setLanguage('en'));
     await startAgain();
@@ -83,6 +95,53 @@ describe('the language choice', () => {
     await waitFor(() => expect(namesAsked()).toHaveLength(1));
     expect(await AsyncStorage.getItem('language')).toBe('fr');
   });
+
+  describe('on Android and in a browser', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('the chooser opens under its row, on the prompt, with the prompt first and the 62 labels after it', async () => {
+      await openSettings();
+      expect(screen.queryByTestId('settings-language-picker')).toBeNull();
+      openChooser();
+      expect(pickerText()).toHaveTextContent('Select Language', { exact: false });
+      const entries = screen.getByTestId('settings-language-picker-options').props.data as Entry[];
+      expect(entries.map((entry) => entry.label)).toEqual(['Select Language', ...LANGUAGE_OPTIONS.map((entry) => entry.label)]);
+    });
+
+    it('the prompt entry after a choice shows the prompt again and leaves the language in use', async () => {
+      await openSettings();
+      await choose('Hindi');
+      await choose('prompt');
+      expect(getLanguage()).toBe('hi');
+      expect(pickerText()).toHaveTextContent('भाषा चुनें', { exact: false });
+      expect(await AsyncStorage.getItem('language')).toBe('hi');
+    });
+  });
+
+  it('on iOS the chooser offers the 62 labels alone, on the prompt until a choice', async () => {
+    await openSettings();
+    openChooser();
+    expect(pickerText()).toHaveTextContent('Select Language', { exact: false });
+    const entries = screen.getByTestId('settings-language-picker-options').props.data as Entry[];
+    expect(entries.map((entry) => entry.label)).toEqual(LANGUAGE_OPTIONS.map((entry) => entry.label));
+  });
+
+  it('the bar keeps the title it had at the opening after a choice', async () => {
+    const setOptions = jest.fn();
+    await AsyncStorage.setItem('data', JSON.stringify(replyOf(TEACHER)));
+    render(
+      <NavigationContext.Provider value={{ setOptions } as never}>
+        <SettingsScreen />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    await choose('German');
+    expect(getLanguage()).toBe('de');
+    expect(setOptions.mock.calls).toEqual([[{ title: 'Settings' }]]);
+  });
 });
 
 describe('the institute\'s languages', () => {
@@ -94,13 +153,12 @@ describe('the institute\'s languages', () => {
     await waitFor(() => expect(namesAsked()).toEqual([body]));
   });
 
-  it('stand out in the list', async () => {
+  it('are not shown: the list looks the same after the answer', async () => {
     await openSettings();
     await waitFor(() => expect(namesAsked()).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('settings-language'));
-    const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
-    expect(weight('Hindi')).toBe('700');
-    expect(weight('Gujarati')).not.toBe('700');
+    openChooser();
+    const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    expect(style('Hindi')).toEqual(style('Gujarati'));
   });
 
   it.each([

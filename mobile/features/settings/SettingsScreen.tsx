@@ -1,20 +1,20 @@
 import { LanguageNames } from '@brenvo/contract/endpoints';
 import { useEffect, useState } from 'react';
-import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chooseLanguage } from '@/features/settings/chooseLanguage';
-import { LANGUAGE_OPTIONS, type LanguageOption } from '@/features/settings/languageOptions';
+import { LANGUAGE_OPTIONS } from '@/features/settings/languageOptions';
 import { call, useRequest } from '@/foundation/api';
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
+import { SelectField } from '@/foundation/pickers/SelectField';
+import type { ChoiceValue, PickerOption } from '@/foundation/pickers/useCascadingPickers';
 import { readSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { open } from '@/navigation/navigate';
 import { useSceneTitle } from '@/foundation/useSceneTitle';
 
-
-const CHOOSER_HEIGHT = 200;
 
 /** The institute's language codes as its record holds them, split at ","; none without a record or codes. */
 export function instituteLanguageCodes(record: unknown): string[] {
@@ -26,28 +26,29 @@ function Arrow({ down }: { down: boolean }) {
   return <Image source={FoundationIcons.back} style={[styles.arrow, { transform: [{ rotate: down ? '-90deg' : '180deg' }] }]} />;
 }
 
+const OPTIONS: readonly PickerOption[] = LANGUAGE_OPTIONS.map((option) => ({ value: option.id, label: option.label }));
+
 /**
  * The way to the password reset and the language of the app. A chosen language applies at once
- * and is kept for the next starts; the institute's own languages stand out in the list.
+ * and is kept for the next starts. The institute's languages are asked by name; the answer is
+ * not shown.
  */
 export default function SettingsScreen() {
-  const language = useLanguage();
-  useSceneTitle('SettingsHeader');
+  useLanguage();
   const requests = useRequest();
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [institute, setInstitute] = useState<ReadonlySet<string>>(new Set());
+  // The entry last chosen on this screen; none at each opening.
+  const [selected, setSelected] = useState<number | undefined>(undefined);
+  const [choseHere, setChoseHere] = useState(false);
+  // Once something is chosen here, the bar keeps the title it had.
+  useSceneTitle('SettingsHeader', choseHere);
 
   useEffect(() => {
     let live = true;
     void readSession().then(async (record) => {
       const codes = instituteLanguageCodes(record);
       if (!live || codes.length === 0) return;
-      const result = await requests.run('languages', (signal) =>
-        call(LanguageNames, codes, { signal }),
-      );
-      if (result.kind === 'ok' && Array.isArray(result.reply.data)) {
-        setInstitute(new Set(result.reply.data.map((entry) => entry.language_code)));
-      }
+      await requests.run('languages', (signal) => call(LanguageNames, codes, { signal }));
     });
     return () => {
       live = false;
@@ -59,8 +60,12 @@ export default function SettingsScreen() {
     setChooserOpen((shown) => !shown);
   }
 
-  function choose(option: LanguageOption): void {
-    void chooseLanguage(option.name);
+  function choose(value: ChoiceValue | undefined): void {
+    const option = LANGUAGE_OPTIONS.find((entry) => entry.id === value);
+    setSelected(option?.id);
+    setChoseHere(true);
+    // The prompt entry is no choice: the language in use stays.
+    if (option) void chooseLanguage(option.name);
   }
 
   return (
@@ -74,25 +79,17 @@ export default function SettingsScreen() {
         <Arrow down={chooserOpen} />
       </Pressable>
       {chooserOpen ? (
-        <ScrollView style={styles.chooser} testID="settings-language-list" nestedScrollEnabled>
-          {LANGUAGE_OPTIONS.map((option) => {
-            const chosen = option.name === language;
-            return (
-              <Pressable
-                key={option.id}
-                onPress={() => choose(option)}
-                style={[styles.option, chosen && styles.chosen]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                testID={`settings-language-${option.id}`}
-              >
-                <Text style={[styles.optionText, institute.has(option.name) && styles.institute, chosen && styles.chosenText]}>
-                  {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <View style={styles.chooser} testID="settings-language-chooser">
+          <SelectField
+            options={OPTIONS}
+            value={selected}
+            onChange={choose}
+            placeholder={t('SELECT_LANGUAGE')}
+            // iOS's drop-down opens on the languages alone; elsewhere the prompt comes first.
+            promptEntry={Platform.OS !== 'ios'}
+            testID="settings-language-picker"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -111,10 +108,5 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: scale(15), color: colors.text },
   arrow: { width: 18, height: 18, tintColor: colors.mutedText },
-  chooser: { maxHeight: CHOOSER_HEIGHT, borderBottomWidth: 1, borderBottomColor: colors.rule },
-  option: { paddingVertical: 10, paddingHorizontal: 24 },
-  chosen: { backgroundColor: colors.card },
-  optionText: { fontSize: scale(14), color: colors.text },
-  institute: { fontWeight: '700' },
-  chosenText: { color: colors.chip },
+  chooser: { padding: 12, borderBottomWidth: 1, borderBottomColor: colors.rule },
 });

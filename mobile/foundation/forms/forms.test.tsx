@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { firstFailure, passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { TextField } from '@/foundation/forms/TextField';
+import { DateField } from '@/foundation/pickers/DateField';
+import { DateField as BrowserDateField } from '@/foundation/pickers/DateField.web';
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -93,5 +95,36 @@ describe('TextField', () => {
     expect(field.props).toMatchObject({ multiline: true, textAlignVertical: 'top', testID: 'note' });
     fireEvent.changeText(field, 'Page 4');
     expect(onChangeText).toHaveBeenCalledWith('Page 4');
+  });
+});
+
+describe('DateField', () => {
+  // Both fields show the day as it is held and sent; the browser's own input writes it in the
+  // reader's locale order, which is why the web field draws the day itself.
+  const shownBy = {
+    phone: () => screen.getByTestId('day').findByType(Text).props.children as unknown,
+    browser: () => screen.getByTestId('day-shown').props.children as unknown,
+  };
+  const fields = { phone: DateField, browser: BrowserDateField };
+
+  it.each([
+    ['phone', '2024-03-10', '2024-03-10'],
+    ['phone', '', 'Select Date'],
+    ['phone', '2021-02-29', 'Select Date'],
+    ['browser', '2024-03-10', '2024-03-10'],
+    ['browser', '', 'Select Date'],
+    ['browser', 'null', 'Select Date'],
+  ] as const)('on the %s, holding "%s" shows "%s"', (kind, value, shown) => {
+    const Field = fields[kind];
+    render(<Field testID="day" value={value} onChange={() => {}} placeholder="Select Date" />);
+    expect(shownBy[kind]()).toBe(shown);
+  });
+
+  it('gives the day picked on the phone as YYYY-MM-DD of the local calendar', () => {
+    const onChange = jest.fn();
+    render(<DateField testID="day" value="" onChange={onChange} placeholder="Select Date" />);
+    fireEvent.press(screen.getByTestId('day'));
+    fireEvent(screen.getByTestId('day-picker'), 'valueChange', { nativeEvent: {} }, new Date(2024, 2, 9, 23, 30));
+    expect(onChange).toHaveBeenCalledWith('2024-03-09');
   });
 });

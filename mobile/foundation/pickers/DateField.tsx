@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fieldStyles } from '@/foundation/pickers/fieldStyles';
-import { displayDate } from '@/foundation/dates';
 import { dayStart, dayText } from '@/foundation/pickers/dayText';
 import type { DateFieldComponent, DateFieldProps } from '@/foundation/pickers/DateField.types';
 import { colors } from '@/foundation/theme';
@@ -14,6 +13,7 @@ export const DateField = (({ value, onChange, placeholder, testID, minimumDate, 
   const shown = dayStart(value) ?? new Date();
   const earliest = dayStart(minimumDate) ?? undefined;
   const latest = dayStart(maximumDate) ?? undefined;
+  const chosen = dayStart(value) ? value : null;
   const choose = (moment: Date) => {
     setOpen(false);
     onChange(dayText(moment));
@@ -28,7 +28,7 @@ export const DateField = (({ value, onChange, placeholder, testID, minimumDate, 
   return (
     <View>
       <Pressable testID={testID} accessibilityRole="button" onPress={press} style={fieldStyles.field}>
-        <Text style={[fieldStyles.text, displayDate(value) === null && fieldStyles.placeholder]}>{displayDate(value) ?? placeholder}</Text>
+        <Text style={[fieldStyles.text, chosen === null && fieldStyles.placeholder]}>{chosen ?? placeholder}</Text>
       </Pressable>
       {Platform.OS === 'android' ? null : (
         <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

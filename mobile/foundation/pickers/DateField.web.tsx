@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { displayDate } from '@/foundation/dates';
+import { dayStart } from '@/foundation/pickers/dayText';
 import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import type { DateFieldComponent, DateFieldProps } from '@/foundation/pickers/DateField.types';
 
 // Browsers have a date picker of their own; the picker library has no web side. The browser
 // writes the day in its own locale's order (mm/dd/yyyy and the like), so the field shows the
-// day as the app writes it everywhere else, and the input lies over it unseen: a click on the
-// field opens the browser's calendar.
+// day as the app holds and sends it, YYYY-MM-DD, and the input lies over it unseen: a click on
+// the field opens the browser's calendar.
 const inputStyle = {
   position: 'absolute',
   inset: 0,
@@ -34,7 +34,7 @@ function openCalendar(input: DateInput): void {
 
 /** A day chosen with the browser's `<input type="date">`, which gives "YYYY-MM-DD" (or "" when cleared). */
 export const DateField = (({ value, onChange, placeholder, testID, minimumDate, maximumDate }: DateFieldProps) => {
-  const shown = displayDate(value);
+  const shown = dayStart(value) ? value : null;
   return (
     <View style={fieldStyles.field}>
       <Text style={[fieldStyles.text, shown === null && fieldStyles.placeholder]} testID={`${testID}-shown`} numberOfLines={1}>
