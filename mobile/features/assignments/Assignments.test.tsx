@@ -112,6 +112,16 @@ describe('StudentAssignmentScreen', () => {
     fireEvent.press(screen.getByTestId('assignment-row-11'));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ layout: 'assignment', Date: '2026-04-02', Attachments: assignment(11).attachments });
   });
+
+  it('tells nothing when the subjects got no reply', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ASSIGNMENTS_Show'] } });
+    server.on(SUBJECTS, 'network-error');
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: [assignment(11)], pagination: { page: 1, pageCount: 1 } } });
+    renderScene('assignstd', StudentAssignmentScreen, { title: 'Assignment', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null, classID: 82, sectionID: 83 });
+    await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('subject-filter')).toBeDisabled();
+  });
 });
 
 describe('what a refused reply does', () => {

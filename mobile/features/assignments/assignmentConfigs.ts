@@ -87,7 +87,6 @@ export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = studentLis
   keyword: 'ASSIGNMENTS',
   endpoint: Endpoints.StudentAssignments,
   family: 'assignment',
-  alertSubjectFailure: true,
   // A refused page of the whole list leaves the screen open; a refused subject page closes it.
   unfilteredRefused: 'stay',
   cardRows: (item) => ({
