@@ -47,7 +47,9 @@ export const ASSIGNMENT_UPLOAD: WorkUploadConfig = {
   missingDate: { english: 'Select Submission Date' },
   titlePlaceholder: 'ASSIGNMENT_TITLE_TEXT',
   missingTitle: () => t('INSERT_TITLE_ASSIGNMENT'),
+  // Every check, the title's too, in an alert with an empty title.
   checkAlert: 'titled',
+  titleAlert: 'titled',
   keptLists: ['stream', 'shift'],
   uploaded: 'ASSIGNMENT_UPLOADED',
   pleaseWait: 'PLEASEWAIT_LOADER_ASSIGNMENT',
