@@ -21,9 +21,10 @@ import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { staffStreamsSource } from '@/foundation/pickers/staffStreams';
 import { sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { levelSource, useCascadingPickers, type LevelOutcome, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
+import { levelSource, useCascadingPickers, type CascadingPickers, type ChoiceValue, type LevelOutcome, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
 import { PeopleDialog, type Person } from '@/features/tasks/PeopleDialog';
+import { FIRST_HIGHLIGHTS, highlightsAfter, type HighlightEvent } from '@/features/tasks/taskHighlights';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
@@ -185,6 +186,8 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   const [confirmedNames, setConfirmedNames] = useState<string | null>(null);
   // After a teacher's task the student chooser's prompt is the fixed one, until a user type is chosen.
   const [studentPromptFixed, setStudentPromptFixed] = useState(false);
+  const [highlights, setHighlights] = useState(FIRST_HIGHLIGHTS);
+  const highlight = (event: HighlightEvent) => setHighlights((current) => highlightsAfter(current, event));
 
   // The principal's form asks the number of the year, the teacher's of the institute (its current
   // year); a teacher is told when it could not be asked.
@@ -235,7 +238,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
         : call(MailSectionStudents, { institute_id: giver.instituteId, academic_year_id: giver.academicYearId, section_id: section }, { signal });
     const load =
       group === 'Employee' && stream !== null
-        ? call(DepartmentTeachingStaff, { institute_id: giver.instituteId, department_id: stream, user_type: 'employee' }, { signal })
+        ? call(DepartmentTeachingStaff, { institute_id: giver.instituteId, department_id: stream }, { signal })
         : group === 'Student' && section !== null
           ? roster()
           : null;
@@ -256,6 +259,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
     setUserType(next);
     setGroup(next);
     setStudentPromptFixed(false);
+    if (next) highlight({ kind: 'userType', userType: next });
     employees.reset(['stream']);
     students.reset(['shift']);
   };
@@ -269,13 +273,30 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
     }
     const names = chosen.map((id) => people.find((person) => person.id === id)?.firstName ?? '');
     setConfirmedNames(names.join(','));
+    if (group) highlight({ kind: 'confirmed', group });
     lookUp(() => call(TaskPriorities, {}), setPriorities);
   };
   const choosePriority = (value: unknown) => {
     const next = cleanId(value) ?? undefined;
     setPriority(next);
-    if (next !== undefined) lookUp(() => call(TaskStatuses, {}), setStatuses);
+    if (next === undefined) return;
+    highlight({ kind: 'priority' });
+    lookUp(() => call(TaskStatuses, {}), setStatuses);
   };
+
+  const chooseStatus = (value: unknown) => {
+    const next = cleanId(value) ?? undefined;
+    setStatus(next);
+    if (next !== undefined) highlight({ kind: 'status' });
+  };
+  // A real choice of a stream, a class or a section changes the highlights (a shift's none).
+  const marking = <L extends TaskLevel>(pickers: CascadingPickers<L>): CascadingPickers<L> => ({
+    ...pickers,
+    choose: (level: L, value: ChoiceValue | undefined) => {
+      pickers.choose(level, value);
+      if (value !== undefined && level !== 'shift') highlight({ kind: level as Exclude<TaskLevel, 'shift'> });
+    },
+  });
 
   const submit = async () => {
     const checks = taskChecks(teacher, userType, {
@@ -307,6 +328,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
           ...(teacher && giver.employeeId !== null ? { employee_id: String(giver.employeeId) } : null),
           ...tail,
         };
+    highlight({ kind: 'upload' });
     setSending(true);
     const result = await call(TaskUpload, inTaskOrder(fields, TASK_FIELD_ORDER[teacher ? 'teacher' : 'principal'][userType]));
     setSending(false);
@@ -339,12 +361,24 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   return (
     <View style={styles.screen} testID="task-upload-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextField testID="task-name" value={name} onChangeText={setName} placeholder={t('TASK_NAME_TEXT')} />
-        <SelectField testID="task-user-type" options={userTypes} value={userType} onChange={chooseType} placeholder={t('SELECT_USER_TYPE')} />
-        {group === 'Employee' ? <CascadingPickerFields pickers={employees} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
-        {group === 'Student' ? <CascadingPickerFields pickers={students} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
+        <TextField testID="task-name" value={name} onChangeText={setName} placeholder={t('TASK_NAME_TEXT')} awaited={highlights.has('name')} />
+        <SelectField
+          testID="task-user-type"
+          options={userTypes}
+          value={userType}
+          onChange={chooseType}
+          placeholder={t('SELECT_USER_TYPE')}
+          awaited={highlights.has('userType')}
+        />
+        {group === 'Employee' ? <CascadingPickerFields pickers={marking(employees)} prompts={PROMPTS} testIDPrefix="task-picker" marked={(level) => highlights.has(level)} /> : null}
+        {group === 'Student' ? <CascadingPickerFields pickers={marking(students)} prompts={PROMPTS} testIDPrefix="task-picker" marked={(level) => highlights.has(level)} /> : null}
         {group !== undefined ? (
-          <Pressable testID="task-people-chooser" accessibilityRole="button" style={[fieldStyles.field, confirmedNames === null && fieldStyles.awaited]} onPress={() => setDialogOpen(true)}>
+          <Pressable
+            testID="task-people-chooser"
+            accessibilityRole="button"
+            style={[fieldStyles.field, highlights.has(group === 'Employee' ? 'employees' : 'students') && fieldStyles.awaited]}
+            onPress={() => setDialogOpen(true)}
+          >
             <Text style={[fieldStyles.text, confirmedNames === null && fieldStyles.placeholder]} numberOfLines={2}>
               {confirmedNames ?? (group === 'Employee' ? t('SELECT_EMPLOYEE_TEXT') : studentPromptFixed ? FIXED_STUDENTS_PROMPT : t('SELECT_STUDENT_TEXT'))}
             </Text>
@@ -366,14 +400,16 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
           onChange={choosePriority}
           disabled={priorities.length === 0}
           placeholder={t('SELECT_PRIORITY_TEXT')}
+          awaited={highlights.has('priority')}
         />
         <SelectField
           testID="task-status"
           options={statuses.map((row) => ({ value: row.id, label: row.status_name }))}
           value={status}
-          onChange={(value) => setStatus(cleanId(value) ?? undefined)}
+          onChange={chooseStatus}
           disabled={statuses.length === 0}
           placeholder={t('SELECT_STATUS_TEXT')}
+          awaited={highlights.has('status')}
         />
         <DateField testID="task-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} />
         <TextField testID="task-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} multiline />
