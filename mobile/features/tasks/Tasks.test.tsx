@@ -3,7 +3,8 @@ import { Alert, StyleSheet } from 'react-native';
 
 import type { TaskDetailRow } from '@brenvo/contract';
 
-import { idListText, TASK_FIELD_ORDER, TaskForm, taskChecks, toggled, type TaskGiver } from '@/features/tasks/TaskForm';
+import { idListText, TASK_FIELD_ORDER, TaskForm, taskChecks, type TaskGiver } from '@/features/tasks/TaskForm';
+import { toggled } from '@/features/tasks/taskFormState';
 import { StudentTaskScreen } from '@/features/tasks/StudentTaskScreen';
 import { FIRST_HIGHLIGHTS, highlightsAfter, type HighlightEvent } from '@/features/tasks/taskHighlights';
 import { colors } from '@/foundation/theme';
