@@ -26,7 +26,7 @@ export interface AttachmentOptions {
   documents?: DocumentKinds;
   /**
    * The form holds one file: each pick replaces what was held, the library offers one picture,
-   * and a file over its size limit (a document over `ONE_FILE_DOCUMENT_MAX_BYTES`) is refused
+   * and a file over its size limit (a document of 5 000 001 bytes or more) is refused
    * with this text (the held file stays).
    */
   oneFile?: { sizeRefusal: string };
@@ -52,7 +52,7 @@ export interface Attachments {
 }
 
 /** The one-file form takes a document of at most 5 000 000 bytes: 5 000 001 or more is refused. */
-export const ONE_FILE_DOCUMENT_MAX_BYTES = 5_000_000;
+const ONE_FILE_DOCUMENT_MAX_BYTES = 5_000_000;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
