@@ -185,6 +185,9 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await submitAndConfirm(page);
     await page.getByTestId('syllabus-tabs-tab-second').click();
     await expect(rows(page, 'teacher-syllabus-row-').filter({ hasText: syllabusTitle }).first()).toBeVisible();
+    // The list has no filter sheet.
+    await expect(page.getByTestId('filter-handle')).toHaveCount(0);
+    await expect.poll(async () => Math.round((await page.getByTestId('teacher-syllabus-list').boundingBox())?.x ?? -1)).toBe(0);
     await screenshot(page, 'syllabus-teacher-syllabus-list');
     expect(pageErrors).toEqual([]);
   });
