@@ -310,6 +310,17 @@ describe('LessonPlanForm', () => {
     expect(alerts()).toEqual([[text, '']]);
   });
 
+  it('says so when the plan got no answer (HTTP 500), and keeps every row', async () => {
+    serve({ status: 500, body: {} });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('lesson-topic-0-topic'), 'Sets');
+    fireEvent.changeText(screen.getByTestId('lesson-topic-0-code'), 'M-1');
+    fireEvent.press(screen.getByTestId('lesson-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['', 'Ops something wrong occur']);
+    expect([screen.getByTestId('lesson-topic-0-topic').props.value, screen.queryByTestId('lesson-overlay')]).toEqual(['Sets', null]);
+  });
+
   it('keeps every row when the server refuses the plan', async () => {
     serve({ status: 200, body: { success: 0, message: 'You can only publish for the classes, sections and subjects you teach.', data: null } });
     await openForm();
