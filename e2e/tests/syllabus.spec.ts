@@ -185,6 +185,9 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await submitAndConfirm(page);
     await page.getByTestId('syllabus-tabs-tab-second').click();
     await expect(rows(page, 'teacher-syllabus-row-').filter({ hasText: syllabusTitle }).first()).toBeVisible();
+    // The list has no filter sheet.
+    await expect(page.getByTestId('filter-handle')).toHaveCount(0);
+    await expect.poll(async () => Math.round((await page.getByTestId('teacher-syllabus-list').boundingBox())?.x ?? -1)).toBe(0);
     await screenshot(page, 'syllabus-teacher-syllabus-list');
     expect(pageErrors).toEqual([]);
   });
@@ -282,6 +285,12 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await expect(row).toBeVisible();
     await expect(row).toContainText(/Lecture Topic:\s*Ratios and rates \d+,Unit rates\s*Lecture Code:\s*R-1,R-2\s*Subject:\s*Math\w*\s*Section:\s*A/);
     await screenshot(page, 'syllabus-student-lessons');
+    // Its detail names the class and the section; the card names the subject.
+    await row.click();
+    await expect(page.getByTestId('detail-row-class')).toContainText('Class 10');
+    await expect(page.getByTestId('detail-row-section')).toContainText('A');
+    await expect(page.getByTestId('detail-lessons')).toContainText('R-2');
+    await screenshot(page, 'syllabus-student-lesson-detail');
     expect(pageErrors).toEqual([]);
   });
 
@@ -289,6 +298,9 @@ test.describe('syllabus items, lesson plans and tasks', () => {
     await loginAs('principal');
     await page.getByTestId('tile-TaskHeader').click();
     await expect(page.getByTestId('task-upload-form')).toBeVisible();
+    // The task name and the user type are the fields to fill first.
+    for (const field of ['task-name', 'task-user-type']) await expect(page.getByTestId(field)).toHaveCSS('border-top-color', 'rgb(234, 55, 55)');
+    await screenshot(page, 'syllabus-principal-task-start');
     await page.getByTestId('task-name').fill(taskName);
     await page.getByTestId('task-user-type').click();
     await page.getByTestId('task-user-type-option-Student').click();

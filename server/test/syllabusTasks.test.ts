@@ -389,6 +389,16 @@ describe.each(dialects)('syllabus items, lesson plans and tasks (%s)', (dialect)
       expect(mine.json().data[0]).toMatchObject({ id: added.json().data.id, taskdetails: [{ EmployeeRef: { first_name: 'Arjun' }, user_type: 'Employee' }] });
     });
 
+    it("lists a stream's teaching staff to the task forms, which name no user type, as to the message form, which does", async () => {
+      const arjun = await server.db.selectFrom('employees').select('department_id').where('id', '=', ids.employee.arjun).executeTakeFirstOrThrow();
+      const staff = (over: Fields) => form(principal, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: arjun.department_id!, institute_id: ids.school, ...over });
+      const unnamed = await staff({});
+      expect(unnamed.statusCode, unnamed.body).toBe(200);
+      const listed = unnamed.json().data.map((row: { id: number }) => row.id);
+      expect(listed).toContain(ids.employee.arjun);
+      expect((await staff({ user_type: 'employee' })).json().data.map((row: { id: number }) => row.id)).toEqual(listed);
+    });
+
     it("lists a teacher's teaching departments only, their own last, and no one else's", async () => {
       const employeeId = teacher.data.employee_id!;
       const added = await server.db

@@ -16,8 +16,9 @@ export function AssignmentScreen(props: SceneProps<'assignment'>) {
       keyword="ASSIGNMENTS"
       base="ZUNDARI_API_LOCAL"
       rightsIds={ids.rights}
-      // On Android only the tab bar changes the assignment screen's tabs.
+      // On Android only the tab bar changes the assignment screen's tabs, and both are built at once.
       swipeEnabled={Platform.OS !== 'android'}
+      lazy={Platform.OS !== 'android'}
       upload={() => <WorkUploadForm props={ids.upload} config={ASSIGNMENT_UPLOAD} />}
       view={() => <StaffWorkList ids={ids.list} config={TEACHER_ASSIGNMENTS} />}
     />

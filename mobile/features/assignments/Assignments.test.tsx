@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { AttachmentPart } from '@/foundation/api';
 import type { UploadOutcome } from '@/foundation/attachments/useUpload';
 import { ASSIGNMENT_UPLOAD, PRINCIPAL_ASSIGNMENTS, STUDENT_ASSIGNMENTS, TEACHER_ASSIGNMENTS } from '@/features/assignments/assignmentConfigs';
+import { AssignmentScreen } from '@/features/assignments/AssignmentScreen';
 import { PrincipalAssignmentScreen } from '@/features/assignments/PrincipalAssignmentScreen';
 import { StudentAssignmentScreen } from '@/features/assignments/StudentAssignmentScreen';
 import { WorkUploadForm, type WorkUploadConfig } from '@/foundation/work/WorkUploadForm';
@@ -112,6 +113,16 @@ describe('StudentAssignmentScreen', () => {
     fireEvent.press(screen.getByTestId('assignment-row-11'));
     expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ layout: 'assignment', Date: '2026-04-02', Attachments: assignment(11).attachments });
   });
+
+  it('tells nothing when the subjects got no reply', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ASSIGNMENTS_Show'] } });
+    server.on(SUBJECTS, 'network-error');
+    server.on(LIST, { status: 200, body: { success: 1, message: '', data: [assignment(11)], pagination: { page: 1, pageCount: 1 } } });
+    renderScene('assignstd', StudentAssignmentScreen, { title: 'Assignment', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: null, classID: 82, sectionID: 83 });
+    await settle();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('subject-filter')).toBeDisabled();
+  });
 });
 
 describe('what a refused reply does', () => {
@@ -151,8 +162,74 @@ describe('what a refused reply does', () => {
   });
 });
 
+describe('AssignmentScreen', () => {
+  const TEACHER_PROPS = {
+    title: 'Assignment',
+    Employee_ID: 31,
+    userid: 11,
+    Language_CODE: 'en',
+    Institute_ID: 41,
+    firstname: 'Asha',
+    Name: 'AshaRao',
+    academic_year_id: 71,
+    USER_ROLES_ID: 21,
+    Departments: [52],
+  };
+
+  it.each([
+    // On Android the teacher's list is built, and asks its page, while UPLOAD is still shown.
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s the list asks its page before VIEW is opened: %s', async (os, asked) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ASSIGNMENTS_Create', 'ASSIGNMENTS_Show'] } });
+    server.on('api/assignment/notificationCount', { status: 200, body: { success: 1, message: '', data: [] } });
+    server.on('api/assignment/TeacherViewAssignment', { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 } } });
+    renderScene('assignment', AssignmentScreen, TEACHER_PROPS);
+    await settle(1500);
+    expect(server.sentTo('api/assignment/TeacherViewAssignment').length > 0).toBe(asked);
+    fireEvent.press(screen.getByTestId('assignment-tabs-tab-second'));
+    await settle(1500);
+    expect(server.sentTo('api/assignment/TeacherViewAssignment')).toHaveLength(1);
+  });
+});
+
 describe('the assignment form', () => {
   afterEach(() => AsyncStorage.clear());
+
+  it('tells every check, the title check too, in an alert with an empty title', async () => {
+    server.on('api/notifications/getSingleNotificationsTemplateKeyword', { status: 200, body: { success: 1, message: '', data: { contents: 'x' } } });
+    server.on('api/subjectallocation/AllStreamFromEmployeeid', { status: 200, body: { success: 1, message: '', data: [{ department_id: 3, stream_name: 'Science' }] } });
+    server.on('api/shiftmaster/fatchShiftMaster/41', { status: 200, body: { success: 1, message: '', data: [{ id: 4, shift_name: 'Morning' }] } });
+    server.on('api/common/getClassNameUsingStreamIdAndShiftId', { status: 200, body: { success: 1, message: '', data: [{ id: 5, class_name: 'VII' }] } });
+    server.on('api/common/getBatchWithinClass', { status: 200, body: { success: 1, message: '', data: [{ id: 6, section_name: 'A' }] } });
+    server.on('api/lessonplanning/getSubjectwithinSection', { status: 200, body: { success: 1, message: '', data: [{ subject_id: 7, SubjectRef: { id: 7, subject_name: 'Maths' } }] } });
+    await AsyncStorage.setItem(StorageKeys.data, JSON.stringify({ success: 1, message: '', data: { ...TEACHER, institute_id: 41, employee_id: 31 } }));
+    render(<WorkUploadForm props={{ instituteId: 41, academicYearId: 71, languageCode: 'en', senderName: 'Asha Rao' }} config={ASSIGNMENT_UPLOAD} />);
+    await settle();
+    const submit = async () => {
+      fireEvent.press(screen.getByTestId('upload-submit'));
+      await settle();
+    };
+    await submit();
+    for (const [level, value] of [['stream', 3], ['shift', 4], ['class', 5], ['section', 6], ['subject', 7]] as const) {
+      fireEvent.press(screen.getByTestId(`picker-${level}`));
+      fireEvent.press(screen.getByTestId(`picker-${level}-option-${value}`));
+      await settle();
+    }
+    await submit();
+    fireEvent.press(screen.getByTestId('upload-date'));
+    fireEvent(screen.getByTestId('upload-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 3, 2));
+    await submit();
+    fireEvent.changeText(screen.getByTestId('upload-title'), 'Ratios');
+    await submit();
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['', 'Select Stream First'],
+      ['', 'Select Submission Date'],
+      ['', 'Insert assignment title'],
+      ['', 'Insert Discription or Attachments'],
+    ]);
+  });
 
   it('tells a failed stream list in its own English words', async () => {
     server.on('api/notifications/getSingleNotificationsTemplateKeyword', { status: 200, body: { success: 1, message: '', data: { contents: 'x' } } });

@@ -47,7 +47,9 @@ export const ASSIGNMENT_UPLOAD: WorkUploadConfig = {
   missingDate: { english: 'Select Submission Date' },
   titlePlaceholder: 'ASSIGNMENT_TITLE_TEXT',
   missingTitle: () => t('INSERT_TITLE_ASSIGNMENT'),
+  // Every check, the title's too, in an alert with an empty title.
   checkAlert: 'titled',
+  titleAlert: 'titled',
   keptLists: ['stream', 'shift'],
   uploaded: 'ASSIGNMENT_UPLOADED',
   pleaseWait: 'PLEASEWAIT_LOADER_ASSIGNMENT',
@@ -87,7 +89,6 @@ export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = studentLis
   keyword: 'ASSIGNMENTS',
   endpoint: Endpoints.StudentAssignments,
   family: 'assignment',
-  alertSubjectFailure: true,
   // A refused page of the whole list leaves the screen open; a refused subject page closes it.
   unfilteredRefused: 'stay',
   cardRows: (item) => ({

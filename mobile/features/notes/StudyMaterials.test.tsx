@@ -157,6 +157,16 @@ describe('StudentNotesScreen', () => {
     expect(detail).toMatchObject({ layout: 'notes', Title: 'Note 51', Attachments: ['assets/uploads/notes_attachment/n1.jpg'] });
     expect(detail).not.toHaveProperty('Date');
   });
+
+  it('tells subjects that got no reply in a plain alert, the picker left without any', async () => {
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['NOTES_Show'] } });
+    server.on(SUBJECTS, 'network-error');
+    server.on(NOTES, { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 } } });
+    renderScene('studymaterialstd', StudentNotesScreen, PROPS);
+    await settle();
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message])).toEqual([['Network Connection Error or your network might be too slow', '']]);
+    expect(screen.getByTestId('subject-filter')).toBeDisabled();
+  });
 });
 
 describe('the principal lists', () => {

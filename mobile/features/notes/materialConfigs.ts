@@ -85,5 +85,6 @@ export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = studentList({
   family: 'notes',
   namesStudent: true,
   keepRowsOnFilter: true,
+  alertSubjectFailure: 'plain',
   cardRows: (item) => teacherSubjectTitleRows(item, 'LISTITEM_TOPICNAME_TEXT'),
 });

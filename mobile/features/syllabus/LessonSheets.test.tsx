@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { PRINCIPAL_LESSONS, PRINCIPAL_SYLLABUS, TEACHER_LESSONS } from '@/features/syllabus/syllabusConfigs';
+import { PRINCIPAL_LESSONS, PRINCIPAL_SYLLABUS, TEACHER_LESSONS, TEACHER_SYLLABUS } from '@/features/syllabus/syllabusConfigs';
 import { StaffWorkList, type StaffListIds } from '@/foundation/work/StaffWorkList';
+import { open } from '@/navigation/navigate';
 import { installFakeServer, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
@@ -61,12 +62,36 @@ describe('the lesson-plan and syllabus filter sheets', () => {
     expect(server.sentTo('api/common/getClassNameUsingStreamIdAndShiftId').at(-1)?.fields).toContainEqual(['stream_id', '2']);
   });
 
+  it("the teacher's syllabus list, which has no sheet, asks no streams", async () => {
+    server.on('api/syllabus/TeacherViewSyllabus', EMPTY_PAGE);
+    render(<StaffWorkList ids={IDS} config={TEACHER_SYLLABUS} />);
+    await settle();
+    expect([server.sentTo('api/syllabus/TeacherViewSyllabus').length, server.requests.length]).toEqual([1, 1]);
+    expect(screen.queryByTestId('filter-handle')).toBeNull();
+  });
+});
+
+const plan = { id: 9, lessonPlanning123: [{ lecture_code: 'M-1', lecture_topic: 'Sets', lesson_planning_no: 1, created_at: '2026-02-23', lp_date: null, SubjectRef: { subject_name: 'Maths' }, ClassRef: { class_name: 'Class 10' }, SectionRef: { section_name: 'A' }, EmployeeRef: { first_name: 'A', middle_name: null, last_name: 'B' } }] };
+const planPage = ok([{ ...plan, lesson_planning_details: plan.lessonPlanning123 }], { pagination: { page: 1, pageCount: 1 } });
+
+describe('the staff lesson-plan lists', () => {
+  it.each([
+    // The teacher's detail names the class and section but no subject; the principal's the subject too.
+    ['teacher', TEACHER_LESSONS, 'api/lessonplanning/TeacherViewLesson', 'teacher-lesson', null],
+    ['principal', PRINCIPAL_LESSONS, 'api/lessonplanning', 'principal-lesson', 'Maths'],
+  ] as const)("the %s's plan opens with its class and section", async (_who, config, path, testID, subject) => {
+    server.on(path, planPage);
+    render(<StaffWorkList ids={IDS} config={config} />);
+    await settle();
+    fireEvent.press(screen.getByTestId(`${testID}-row-9`));
+    expect(jest.mocked(open).mock.calls.at(-1)![1]).toMatchObject({ layout: 'lesson', class: 'Class 10', section: 'A', Subject: subject });
+  });
+
   it.each([
     ['teacher', TEACHER_LESSONS, 'api/lessonplanning/TeacherViewLesson', 'teacher-lesson'],
     ['principal', PRINCIPAL_LESSONS, 'api/lessonplanning', 'principal-lesson'],
   ] as const)("a pull on the %s's lesson plans shows the overlay, not the pull's spinner, until page 1 comes", async (_who, config, path, testID) => {
-    const plan = { id: 9, lessonPlanning123: [{ lecture_code: 'M-1', lecture_topic: 'Sets', lesson_planning_no: 1, created_at: '2026-02-23', lp_date: null, SubjectRef: { subject_name: 'Maths' }, ClassRef: { class_name: 'Class 10' }, SectionRef: { section_name: 'A' }, EmployeeRef: { first_name: 'A', middle_name: null, last_name: 'B' } }] };
-    const rows = ok([{ ...plan, lesson_planning_details: plan.lessonPlanning123 }], { pagination: { page: 1, pageCount: 1 } });
+    const rows = planPage;
     server.on(path, rows);
     render(<StaffWorkList ids={IDS} config={config} />);
     await settle();

@@ -169,7 +169,17 @@ describe('the lesson-plan lists', () => {
     expect(cardRows('lesson-row-7')).toEqual(['Lecture Topic:Sets,Relations', 'Lecture Code:M-1,M-2', 'Subject:Maths', 'Section:A']);
     expect(screen.queryByTestId('lesson-row-8')).toBeNull();
     fireEvent.press(screen.getByTestId('lesson-row-7'));
-    expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Title: null, codes: 'M-1,M-2' });
+    // The detail names the class and the section, not the subject.
+    expect(jest.mocked(open).mock.calls[0]![1]).toMatchObject({ Title: null, codes: 'M-1,M-2', class: 'Class 10', section: 'A', Subject: null });
+  });
+
+  it("the student's subjects that got no reply are told in a plain alert", async () => {
+    server.on(RIGHTS, ok(null, { permissionsArray: ['LESS_PLANNING_Show'] }));
+    server.on('api/subjectallocation/SubjectFromClassAndSectionidForStudent', 'network-error');
+    server.on('api/lessonplanning/StudentViewLesson', page([]));
+    render(<StudentLessonPlanScreen title="Lesson Planning" Institute_ID={41} academic_year_id={71} USER_ROLES_ID={23} Employee_ID={null} classID={82} sectionID={83} />);
+    await settle();
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message])).toEqual([['Network Connection Error or your network might be too slow', '']]);
   });
 
   it("the student's subject pages leave out the institute and keep the rows under the overlay until they come; a page of the whole list that got no reply is told", async () => {
@@ -298,6 +308,17 @@ describe('LessonPlanForm', () => {
     await settle();
     for (const [level, value] of levels) await choose(level, value);
     expect(alerts()).toEqual([[text, '']]);
+  });
+
+  it('says so when the plan got no answer (HTTP 500), and keeps every row', async () => {
+    serve({ status: 500, body: {} });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('lesson-topic-0-topic'), 'Sets');
+    fireEvent.changeText(screen.getByTestId('lesson-topic-0-code'), 'M-1');
+    fireEvent.press(screen.getByTestId('lesson-submit'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['', 'Ops something wrong occur']);
+    expect([screen.getByTestId('lesson-topic-0-topic').props.value, screen.queryByTestId('lesson-overlay')]).toEqual(['Sets', null]);
   });
 
   it('keeps every row when the server refuses the plan', async () => {

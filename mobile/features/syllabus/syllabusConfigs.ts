@@ -174,11 +174,20 @@ const codesField = { label: 'LISTITEM_LECTURECODE_TEXT', value: (item: LessonPla
 /** Lesson cards: topics, codes, subject, class, section. */
 const lessonCard = staffCard<LessonPlanRow>([topicsField, codesField, 'subject', 'class', 'section']);
 
-// The detail shows the topics as a table and the day the plan is for (or no date row).
-const lessonDetail = (item: LessonPlanRow) => ({ LessonArray: item.topics, Date: item.planDate, Title: null, codes: item.codes });
+// The detail shows the topics as a table and the day the plan is for (or no date row), under the
+// plan's class and section; the teacher's and the student's name no subject (the card does).
+const lessonDetail = (item: LessonPlanRow) => ({
+  LessonArray: item.topics,
+  Date: item.planDate,
+  Title: null,
+  codes: item.codes,
+  class: item.ClassRef?.class_name ?? null,
+  section: item.SectionRef?.section_name ?? null,
+  Subject: null,
+});
 
-// The principal's detail is titled with the plan's topics as well.
-const principalLessonDetail = (item: LessonPlanRow) => ({ ...lessonDetail(item), Title: item.title });
+// The principal's detail names the subject, and is titled with the plan's topics as well.
+const principalLessonDetail = (item: LessonPlanRow) => ({ ...lessonDetail(item), Subject: item.SubjectRef?.subject_name ?? null, Title: item.title });
 
 function withLessonRows(result: ApiResult<Array<{ id: number; rows: readonly LessonTopicRow[] }>>): ApiResult<LessonPlanRow[]> {
   if (result.kind !== 'ok') return result as ApiResult<LessonPlanRow[]>;
@@ -231,6 +240,7 @@ export const STUDENT_LESSONS: StudentWorkConfig<LessonPlanRow> = studentList({
   endpoint: Endpoints.StudentLessonList,
   family: 'lesson',
   keepRowsOnFilter: true,
+  alertSubjectFailure: 'plain',
   alertUnfilteredFailure: true,
   subjectPageWithoutInstitute: true,
   rows: (data) => lessonRows((data as LessonPlanItem[]).map((item) => ({ id: item.id, rows: item.lesson_planning_details }))),

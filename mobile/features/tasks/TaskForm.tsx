@@ -1,7 +1,7 @@
-import type { SchoolClass, TaskPriority, TaskStatus, TaskUploadFields, TaskUserType } from '@brenvo/contract';
+import type { SchoolClass, TaskUploadFields, TaskUserType } from '@brenvo/contract';
 import { Classes, DepartmentTeachingStaff, MailSectionStudents, SectionRoster, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload } from '@brenvo/contract/endpoints';
 import { formatDayMonthYear, personName } from '@brenvo/contract/logic';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, type ApiResult } from '@/foundation/api';
@@ -21,9 +21,10 @@ import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { staffStreamsSource } from '@/foundation/pickers/staffStreams';
 import { sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { levelSource, useCascadingPickers, type LevelOutcome, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
+import { levelSource, useCascadingPickers, type CascadingPickers, type ChoiceValue, type LevelOutcome, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import { useNotificationTemplate } from '@/foundation/templates/useNotificationTemplate';
-import { PeopleDialog, type Person } from '@/features/tasks/PeopleDialog';
+import { PeopleDialog } from '@/features/tasks/PeopleDialog';
+import { EMPTY_TASK_FORM, taskFormReducer, type TaskFormAction, type TaskFormState } from '@/features/tasks/taskFormState';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { StringKey } from '@/strings/en';
@@ -118,11 +119,6 @@ export function taskChecks(teacher: boolean, userType: TaskUserType | undefined,
   ];
 }
 
-/** The people chosen, in the order they were chosen: a tap adds one at the end or takes it out. */
-export function toggled(chosen: readonly number[], id: number): number[] {
-  return chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id];
-}
-
 /** The order each form sends a task's fields in, by giver and kind. */
 export const TASK_FIELD_ORDER: Record<'principal' | 'teacher', Record<TaskUserType, readonly (keyof TaskUploadFields)[]>> = {
   principal: {
@@ -155,6 +151,193 @@ export function nextTaskNumber(data: { task_no: number } | null | undefined): nu
   return (data?.task_no ?? 0) + 1;
 }
 
+/** The next task number, asked when the form opens and again after every stored task. */
+function useTaskNumber({ teacher, instituteId, academicYearId }: TaskGiver) {
+  const [taskNo, setTaskNo] = useState<number | null>(null);
+  // The principal's form asks the number of the year, the teacher's of the institute (its current
+  // year); a teacher is told when it could not be asked.
+  const fetchNumber = useCallback(() => {
+    const fields = teacher ? { institute_id: instituteId } : { institute_id: instituteId, academic_year_id: academicYearId };
+    void call(TaskNumber, fields).then((result) => {
+      if (result.kind === 'ok') setTaskNo(nextTaskNumber(result.reply.data));
+      else if (teacher) ErrorAlert(failureText(result));
+    });
+  }, [teacher, instituteId, academicYearId]);
+  useEffect(() => {
+    fetchNumber();
+  }, [fetchNumber]);
+  // The teacher's form counts an employee task at once; the fetched number then replaces it.
+  const countOne = useCallback(() => setTaskNo((held) => (held === null ? null : held + 1)), []);
+  return { taskNo, fetchNumber, countOne };
+}
+
+interface PeopleAsk {
+  group: TaskUserType | undefined;
+  userType: TaskUserType | undefined;
+  stream: CleanId;
+  klass: CleanId;
+  section: CleanId;
+}
+
+/** The people of the chosen stream, or of the chosen section; a new choice starts the list afresh. */
+function useTaskPeople(giver: TaskGiver, { group, userType, stream, klass, section }: PeopleAsk, dispatch: Dispatch<TaskFormAction>) {
+  const { teacher, instituteId, academicYearId } = giver;
+  useEffect(() => {
+    const asking = new AbortController();
+    const signal = asking.signal;
+    const roster = () =>
+      // The teacher's form asks the students of the class and section, the principal's those of the section.
+      teacher
+        ? call(SectionRoster, { class_id: klass, section_id: section, institute_id: instituteId, academic_year_id: academicYearId }, { signal })
+        : call(MailSectionStudents, { institute_id: instituteId, academic_year_id: academicYearId, section_id: section }, { signal });
+    const load =
+      group === 'Employee' && stream !== null
+        ? call(DepartmentTeachingStaff, { institute_id: instituteId, department_id: stream }, { signal })
+        : group === 'Student' && section !== null
+          ? roster()
+          : null;
+    dispatch({ type: 'peopleCleared', asking: load !== null });
+    if (load === null) return undefined;
+    void load.then((result) => {
+      if (signal.aborted) return;
+      const rows = result.kind === 'ok' && Array.isArray(result.reply.data) ? result.reply.data : null;
+      dispatch({ type: 'peopleLoaded', people: rows && rows.map((row) => ({ id: row.id, name: personName(row.first_name, row.last_name), firstName: row.first_name })) });
+      if (!rows) tellNotStored(result);
+    });
+    return () => asking.abort();
+  }, [teacher, group, userType, stream, section, klass, instituteId, academicYearId, dispatch]);
+}
+
+/** The pickers as a task form offers them: a real choice of a stream, a class or a section turns its highlights (a shift's none). */
+function highlighting<L extends TaskLevel>(pickers: CascadingPickers<L>, dispatch: Dispatch<TaskFormAction>): CascadingPickers<L> {
+  return {
+    ...pickers,
+    choose: (level: L, value: ChoiceValue | undefined) => {
+      pickers.choose(level, value);
+      if (value !== undefined && level !== 'shift') dispatch({ type: 'highlight', event: { kind: level as Exclude<TaskLevel, 'shift'> } });
+    },
+  };
+}
+
+interface ChoicesOf {
+  stream: CleanId;
+  shift: CleanId;
+  klass: CleanId;
+  section: CleanId;
+}
+
+/** A task's fields, by its kind; the order they travel in is the form's (`TASK_FIELD_ORDER`). */
+function taskFields(giver: TaskGiver, state: TaskFormState, userType: TaskUserType, choices: ChoicesOf, taskNo: number | null, notification: string) {
+  const { name, chosen, priority, status, date, description } = state;
+  const head = { uploaded_by: giver.userId, institute_id: giver.instituteId, task_name: name, user_type: userType, task_no: taskNo === null ? 'null' : String(taskNo) };
+  const tail = { priority_id: priority ?? null, task_date: date, status_id: status ?? null, notification, academic_year_id: giver.academicYearId, task_description: description };
+  if (userType === 'Employee') return { ...head, department_id: choices.stream ?? ('null' as const), employee_id: idListText(chosen), ...tail };
+  return {
+    ...head,
+    shift_id: choices.shift ?? ('null' as const),
+    class_id: choices.klass ?? ('null' as const),
+    section_id: choices.section ?? ('null' as const),
+    student_id: idListText(chosen),
+    ...(giver.teacher && giver.employeeId !== null ? { employee_id: String(giver.employeeId) } : null),
+    ...tail,
+  };
+}
+
+interface SectionProps {
+  state: TaskFormState;
+  dispatch: Dispatch<TaskFormAction>;
+}
+
+/** The name, the user type, and the pickers of the chosen type's group. */
+function TaskHead({ state, dispatch, employees, students, onUserType }: SectionProps & { employees: CascadingPickers<'stream'>; students: CascadingPickers<(typeof STUDENT_LEVELS)[number]>; onUserType: (value: unknown) => void }) {
+  const { group, highlights } = state;
+  const userTypes = [
+    { value: 'Employee', label: t('LISTITEM_EMPLOYEE_TEXT') },
+    { value: 'Student', label: t('LISTITEM_STUDENT_TEXT') },
+  ];
+  const marked = (level: TaskLevel) => highlights.has(level);
+  return (
+    <>
+      <TextField
+        testID="task-name"
+        value={state.name}
+        onChangeText={(text) => dispatch({ type: 'typed', field: 'name', text })}
+        placeholder={t('TASK_NAME_TEXT')}
+        awaited={highlights.has('name')}
+      />
+      <SelectField testID="task-user-type" options={userTypes} value={state.userType} onChange={onUserType} placeholder={t('SELECT_USER_TYPE')} awaited={highlights.has('userType')} />
+      {group === 'Employee' ? <CascadingPickerFields pickers={highlighting(employees, dispatch)} prompts={PROMPTS} testIDPrefix="task-picker" marked={marked} /> : null}
+      {group === 'Student' ? <CascadingPickerFields pickers={highlighting(students, dispatch)} prompts={PROMPTS} testIDPrefix="task-picker" marked={marked} /> : null}
+    </>
+  );
+}
+
+/** The chooser of the group's people (their first names once confirmed, else its prompt) and its dialog. */
+function TaskPeople({ state, dispatch, onConfirm }: SectionProps & { onConfirm: () => void }) {
+  const { group, confirmedNames } = state;
+  const prompt = group === 'Employee' ? t('SELECT_EMPLOYEE_TEXT') : state.studentPromptFixed ? FIXED_STUDENTS_PROMPT : t('SELECT_STUDENT_TEXT');
+  return (
+    <>
+      {group !== undefined ? (
+        <Pressable
+          testID="task-people-chooser"
+          accessibilityRole="button"
+          style={[fieldStyles.field, state.highlights.has(group === 'Employee' ? 'employees' : 'students') && fieldStyles.awaited]}
+          onPress={() => dispatch({ type: 'dialog', open: true })}
+        >
+          <Text style={[fieldStyles.text, confirmedNames === null && fieldStyles.placeholder]} numberOfLines={2}>
+            {confirmedNames ?? prompt}
+          </Text>
+        </Pressable>
+      ) : null}
+      <PeopleDialog
+        visible={state.dialogOpen}
+        people={state.people}
+        chosen={state.chosen}
+        onToggle={(id) => dispatch({ type: 'toggle', id })}
+        onAll={(all) => dispatch({ type: 'all', all })}
+        onConfirm={onConfirm}
+        onClose={() => dispatch({ type: 'dialog', open: false })}
+      />
+    </>
+  );
+}
+
+/** The priority, the state (offered once a priority is chosen), the day and the description. */
+function TaskTail({ state, dispatch, onPriority }: SectionProps & { onPriority: (value: unknown) => void }) {
+  const { priorities, statuses, highlights } = state;
+  return (
+    <>
+      <SelectField
+        testID="task-priority"
+        options={priorities.map((row) => ({ value: row.id, label: row.priority_name }))}
+        value={state.priority}
+        onChange={onPriority}
+        disabled={priorities.length === 0}
+        placeholder={t('SELECT_PRIORITY_TEXT')}
+        awaited={highlights.has('priority')}
+      />
+      <SelectField
+        testID="task-status"
+        options={statuses.map((row) => ({ value: row.id, label: row.status_name }))}
+        value={state.status}
+        onChange={(value) => dispatch({ type: 'status', value: cleanId(value) ?? undefined })}
+        disabled={statuses.length === 0}
+        placeholder={t('SELECT_STATUS_TEXT')}
+        awaited={highlights.has('status')}
+      />
+      <DateField testID="task-date" value={state.date} onChange={(text) => dispatch({ type: 'typed', field: 'date', text })} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} />
+      <TextField
+        testID="task-description"
+        value={state.description}
+        onChangeText={(text) => dispatch({ type: 'typed', field: 'description', text })}
+        placeholder={t('DISCRIPTION_TEXT')}
+        multiline
+      />
+    </>
+  );
+}
+
 /**
  * A task for chosen employees of a stream or chosen students of a section: the name, the people,
  * a priority, a state, a day and a description. The number is the server's; the form fetches the
@@ -165,46 +348,15 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   useLanguage();
   const template = useNotificationTemplate('TASK', giver.instituteId, giver.languageCode);
   const { teacher } = giver;
-  const [name, setName] = useState('');
-  const [userType, setUserType] = useState<TaskUserType | undefined>(undefined);
-  // The picker group shown: the chosen user type's, kept when a sent task clears the user type.
-  const [group, setGroup] = useState<TaskUserType | undefined>(undefined);
-  const [people, setPeople] = useState<Person[]>([]);
-  const [chosen, setChosen] = useState<number[]>([]);
-  const [priorities, setPriorities] = useState<TaskPriority[]>([]);
-  const [statuses, setStatuses] = useState<TaskStatus[]>([]);
-  const [priority, setPriority] = useState<number | undefined>(undefined);
-  const [status, setStatus] = useState<number | undefined>(undefined);
-  const [date, setDate] = useState('');
-  const [description, setDescription] = useState('');
-  const [taskNo, setTaskNo] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const [listLoading, setListLoading] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  // The chooser shows the confirmed people's first names, else its prompt.
-  const [confirmedNames, setConfirmedNames] = useState<string | null>(null);
-  // After a teacher's task the student chooser's prompt is the fixed one, until a user type is chosen.
-  const [studentPromptFixed, setStudentPromptFixed] = useState(false);
-
-  // The principal's form asks the number of the year, the teacher's of the institute (its current
-  // year); a teacher is told when it could not be asked.
-  const fetchNumber = useCallback(() => {
-    const fields = teacher ? { institute_id: giver.instituteId } : { institute_id: giver.instituteId, academic_year_id: giver.academicYearId };
-    void call(TaskNumber, fields).then((result) => {
-      if (result.kind === 'ok') setTaskNo(nextTaskNumber(result.reply.data));
-      else if (teacher) ErrorAlert(failureText(result));
-    });
-  }, [teacher, giver.instituteId, giver.academicYearId]);
-
-  useEffect(() => {
-    fetchNumber();
-  }, [fetchNumber]);
+  const [state, dispatch] = useReducer(taskFormReducer, EMPTY_TASK_FORM);
+  const { userType, group } = state;
+  const { taskNo, fetchNumber, countOne } = useTaskNumber(giver);
 
   /** A look-up of the priorities or the states: the list when it comes, the failure told. */
   const lookUp = useCallback(<Row,>(ask: () => Promise<ApiResult<Row[]>>, take: (rows: Row[]) => void) => {
-    setListLoading(true);
+    dispatch({ type: 'listLoading', loading: true });
     void ask().then((result) => {
-      setListLoading(false);
+      dispatch({ type: 'listLoading', loading: false });
       if (result.kind === 'ok') take(Array.isArray(result.reply.data) ? result.reply.data : []);
       else ErrorAlert(failureText(result));
     });
@@ -216,171 +368,61 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
   const sources = useMemo(() => studentSources(giver.instituteId), [giver.instituteId]);
   const employees = useCascadingPickers({ levels: EMPLOYEE_LEVELS, sources: employeeSources, start: group === 'Employee', onOutcome: tellFailed });
   const students = useCascadingPickers({ levels: STUDENT_LEVELS, sources, start: group === 'Student', onOutcome: tellFailed });
-
-  // The people of the chosen stream, or of the chosen section; a new choice starts the list afresh.
-  const stream = cleanId(employees.choices.stream);
-  const section = cleanId(students.choices.section);
-  const klass = cleanId(students.choices.class);
-  const [peopleLoading, setPeopleLoading] = useState(false);
-  useEffect(() => {
-    setPeople([]);
-    setChosen([]);
-    setConfirmedNames(null);
-    const asking = new AbortController();
-    const signal = asking.signal;
-    const roster = () =>
-      // The teacher's form asks the students of the class and section, the principal's those of the section.
-      teacher
-        ? call(SectionRoster, { class_id: klass, section_id: section, institute_id: giver.instituteId, academic_year_id: giver.academicYearId }, { signal })
-        : call(MailSectionStudents, { institute_id: giver.instituteId, academic_year_id: giver.academicYearId, section_id: section }, { signal });
-    const load =
-      group === 'Employee' && stream !== null
-        ? call(DepartmentTeachingStaff, { institute_id: giver.instituteId, department_id: stream, user_type: 'employee' }, { signal })
-        : group === 'Student' && section !== null
-          ? roster()
-          : null;
-    if (load === null) return undefined;
-    setPeopleLoading(true);
-    void load.then((result) => {
-      if (signal.aborted) return;
-      setPeopleLoading(false);
-      if (result.kind === 'ok' && Array.isArray(result.reply.data)) {
-        setPeople(result.reply.data.map((row) => ({ id: row.id, name: personName(row.first_name, row.last_name), firstName: row.first_name })));
-      } else tellNotStored(result);
-    });
-    return () => asking.abort();
-  }, [teacher, group, userType, stream, section, klass, giver.instituteId, giver.academicYearId]);
+  const choices: ChoicesOf = {
+    stream: cleanId(employees.choices.stream),
+    shift: cleanId(students.choices.shift),
+    klass: cleanId(students.choices.class),
+    section: cleanId(students.choices.section),
+  };
+  useTaskPeople(giver, { group, userType, stream: choices.stream, klass: choices.klass, section: choices.section }, dispatch);
 
   const chooseType = (value: unknown) => {
-    const next = value === 'Employee' || value === 'Student' ? value : undefined;
-    setUserType(next);
-    setGroup(next);
-    setStudentPromptFixed(false);
+    dispatch({ type: 'userType', userType: value === 'Employee' || value === 'Student' ? value : undefined });
     employees.reset(['stream']);
     students.reset(['shift']);
   };
-
   // The priorities are asked once people are confirmed, the states once a priority is chosen.
   const confirmPeople = () => {
-    setDialogOpen(false);
-    if (chosen.length === 0) {
-      setConfirmedNames(null);
-      return;
-    }
-    const names = chosen.map((id) => people.find((person) => person.id === id)?.firstName ?? '');
-    setConfirmedNames(names.join(','));
-    lookUp(() => call(TaskPriorities, {}), setPriorities);
+    dispatch({ type: 'confirmed' });
+    if (state.chosen.length > 0) lookUp(() => call(TaskPriorities, {}), (rows) => dispatch({ type: 'priorities', rows }));
   };
   const choosePriority = (value: unknown) => {
     const next = cleanId(value) ?? undefined;
-    setPriority(next);
-    if (next !== undefined) lookUp(() => call(TaskStatuses, {}), setStatuses);
+    dispatch({ type: 'priority', value: next });
+    if (next !== undefined) lookUp(() => call(TaskStatuses, {}), (rows) => dispatch({ type: 'statuses', rows }));
   };
 
   const submit = async () => {
-    const checks = taskChecks(teacher, userType, {
-      name,
-      stream,
-      shift: cleanId(students.choices.shift),
-      klass,
-      section,
-      chosen,
-      priority,
-      status,
-      date,
-      description,
-    });
-    if (!passesChecks(checks) || userType === undefined) return;
-    const employeeTask = userType === 'Employee';
+    if (!passesChecks(taskChecks(teacher, userType, { ...state, ...choices })) || userType === undefined) return;
     const [year, month, day] = instituteToday().split('-').map(Number);
-    const notification = template.fill({ name: giver.name ?? '', title: name, today: formatDayMonthYear({ year: year!, month: month!, day: day! }), date });
-    const head = { uploaded_by: giver.userId, institute_id: giver.instituteId, task_name: name, user_type: userType, task_no: taskNo === null ? 'null' : String(taskNo) };
-    const tail = { priority_id: priority ?? null, task_date: date, status_id: status ?? null, notification, academic_year_id: giver.academicYearId, task_description: description };
-    const fields = employeeTask
-      ? { ...head, department_id: stream ?? ('null' as const), employee_id: idListText(chosen), ...tail }
-      : {
-          ...head,
-          shift_id: cleanId(students.choices.shift) ?? ('null' as const),
-          class_id: klass ?? ('null' as const),
-          section_id: section ?? ('null' as const),
-          student_id: idListText(chosen),
-          ...(teacher && giver.employeeId !== null ? { employee_id: String(giver.employeeId) } : null),
-          ...tail,
-        };
-    setSending(true);
+    const notification = template.fill({ name: giver.name ?? '', title: state.name, today: formatDayMonthYear({ year: year!, month: month!, day: day! }), date: state.date });
+    const fields = taskFields(giver, state, userType, choices, taskNo, notification);
+    dispatch({ type: 'sending' });
     const result = await call(TaskUpload, inTaskOrder(fields, TASK_FIELD_ORDER[teacher ? 'teacher' : 'principal'][userType]));
-    setSending(false);
+    dispatch({ type: 'sent', stored: result.kind === 'ok', teacher });
     if (result.kind !== 'ok') {
       tellNotStored(result);
       return;
     }
-    setName('');
-    setUserType(undefined);
     employees.reset(['stream']);
     students.reset(['shift']);
-    setPriority(undefined);
-    setStatus(undefined);
-    setDate('');
-    setDescription('');
-    setStudentPromptFixed(teacher);
-    // The teacher's form counts an employee task at once; the fetched number then replaces it.
-    if (teacher && employeeTask) setTaskNo((held) => (held === null ? null : held + 1));
+    if (teacher && userType === 'Employee') countOne();
     fetchNumber();
     if (teacher) showAlert('', t('TASK_UPLOADED'));
     else showToast({ text: t('TASK_UPLOADED'), kind: 'success', durationMs: 3000, buttonText: t('OK_TEXT'), position: 'top' });
   };
 
-  const userTypes = [
-    { value: 'Employee', label: t('LISTITEM_EMPLOYEE_TEXT') },
-    { value: 'Student', label: t('LISTITEM_STUDENT_TEXT') },
-  ];
-  const busy = employees.levels.stream.loading || students.levels.class.loading || students.levels.section.loading || peopleLoading || listLoading;
-
+  const busy = employees.levels.stream.loading || students.levels.class.loading || students.levels.section.loading || state.peopleLoading || state.listLoading;
   return (
     <View style={styles.screen} testID="task-upload-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextField testID="task-name" value={name} onChangeText={setName} placeholder={t('TASK_NAME_TEXT')} />
-        <SelectField testID="task-user-type" options={userTypes} value={userType} onChange={chooseType} placeholder={t('SELECT_USER_TYPE')} />
-        {group === 'Employee' ? <CascadingPickerFields pickers={employees} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
-        {group === 'Student' ? <CascadingPickerFields pickers={students} prompts={PROMPTS} testIDPrefix="task-picker" /> : null}
-        {group !== undefined ? (
-          <Pressable testID="task-people-chooser" accessibilityRole="button" style={[fieldStyles.field, confirmedNames === null && fieldStyles.awaited]} onPress={() => setDialogOpen(true)}>
-            <Text style={[fieldStyles.text, confirmedNames === null && fieldStyles.placeholder]} numberOfLines={2}>
-              {confirmedNames ?? (group === 'Employee' ? t('SELECT_EMPLOYEE_TEXT') : studentPromptFixed ? FIXED_STUDENTS_PROMPT : t('SELECT_STUDENT_TEXT'))}
-            </Text>
-          </Pressable>
-        ) : null}
-        <PeopleDialog
-          visible={dialogOpen}
-          people={people}
-          chosen={chosen}
-          onToggle={(id) => setChosen((current) => toggled(current, id))}
-          onAll={(all) => setChosen(all ? people.map((person) => person.id) : [])}
-          onConfirm={confirmPeople}
-          onClose={() => setDialogOpen(false)}
-        />
-        <SelectField
-          testID="task-priority"
-          options={priorities.map((row) => ({ value: row.id, label: row.priority_name }))}
-          value={priority}
-          onChange={choosePriority}
-          disabled={priorities.length === 0}
-          placeholder={t('SELECT_PRIORITY_TEXT')}
-        />
-        <SelectField
-          testID="task-status"
-          options={statuses.map((row) => ({ value: row.id, label: row.status_name }))}
-          value={status}
-          onChange={(value) => setStatus(cleanId(value) ?? undefined)}
-          disabled={statuses.length === 0}
-          placeholder={t('SELECT_STATUS_TEXT')}
-        />
-        <DateField testID="task-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} />
-        <TextField testID="task-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} multiline />
-        <SubmitButton testID="task-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />
+        <TaskHead state={state} dispatch={dispatch} employees={employees} students={students} onUserType={chooseType} />
+        <TaskPeople state={state} dispatch={dispatch} onConfirm={confirmPeople} />
+        <TaskTail state={state} dispatch={dispatch} onPriority={choosePriority} />
+        <SubmitButton testID="task-submit" title={t('SUBMIT_BUTTON')} sending={state.sending} onPress={submit} />
       </ScrollView>
-      {loader(busy && !sending)}
-      {sending ? <UploadOverlay text={t('PLEASE_WAIT_LOADER_TASK')} testID="task-overlay" /> : null}
+      {loader(busy && !state.sending)}
+      {state.sending ? <UploadOverlay text={t('PLEASE_WAIT_LOADER_TASK')} testID="task-overlay" /> : null}
     </View>
   );
 }

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { TaskDetailRow } from '@brenvo/contract';
 
-import { idListText, TASK_FIELD_ORDER, TaskForm, taskChecks, toggled, type TaskGiver } from '@/features/tasks/TaskForm';
+import { idListText, TASK_FIELD_ORDER, TaskForm, taskChecks, type TaskGiver } from '@/features/tasks/TaskForm';
+import { toggled } from '@/features/tasks/taskFormState';
 import { StudentTaskScreen } from '@/features/tasks/StudentTaskScreen';
+import { FIRST_HIGHLIGHTS, highlightsAfter, type HighlightEvent } from '@/features/tasks/taskHighlights';
+import { colors } from '@/foundation/theme';
 import { overlayShown, TaskList, taskDetail, taskRow, type TaskListAsk } from '@/features/tasks/TaskList';
 import { open } from '@/navigation/navigate';
 import { cardRows } from '@/testing/cards';
@@ -167,6 +170,8 @@ describe('TaskForm', () => {
     expect(sent.fields.map(([key]) => key)).toEqual([
       'uploaded_by', 'institute_id', 'task_name', 'user_type', 'task_no', 'department_id', 'employee_id', 'priority_id', 'task_date', 'status_id', 'notification', 'academic_year_id', 'task_description',
     ]);
+    // The stream's staff are asked by stream and institute alone.
+    expect(server.sentTo('api/employee/AllEmployeeFromDepartmentTeachingStaff')[0]!.fields).toEqual([['institute_id', '41'], ['department_id', '52']]);
     expect([field(sent, 'user_type'), field(sent, 'task_no'), field(sent, 'department_id'), field(sent, 'employee_id'), field(sent, 'task_date')]).toEqual([
       'Employee', '42', '52', '[9,4]', '2026-03-21',
     ]);
@@ -289,6 +294,49 @@ describe('TaskForm', () => {
     const state = { name: 'Papers', stream: null, shift: null, klass: null, section: null, chosen: [], priority: undefined, status: undefined, date: '', description: '' };
     const failing = taskChecks(teacher, userType, state).find((check) => !check.passes());
     expect(failing?.text).toBe(first);
+  });
+
+  it('marks in red the field to fill next, as each step turns it', async () => {
+    serve(ok({ id: 77, task_no: 44 }));
+    render(<TaskForm giver={GIVER} />);
+    await settle();
+    const FIELDS = ['task-name', 'task-user-type', 'task-picker-stream', 'task-people-chooser', 'task-priority', 'task-status'];
+    const red = () => FIELDS.filter((id) => screen.queryByTestId(id) && StyleSheet.flatten(screen.getByTestId(id).props.style)?.borderColor === colors.danger);
+    const seen = [red()];
+    fireEvent.changeText(screen.getByTestId('task-name'), 'Papers');
+    for (const steps of [
+      ['task-user-type', 'task-user-type-option-Employee'],
+      ['task-picker-stream', 'task-picker-stream-option-52'],
+      ['task-people-chooser', 'task-person-9', 'task-people-confirm'],
+      ['task-priority', 'task-priority-option-1'],
+      ['task-status', 'task-status-option-2'],
+    ]) {
+      for (const step of steps) await press(step);
+      seen.push(red());
+    }
+    fireEvent.press(screen.getByTestId('task-date'));
+    fireEvent(screen.getByTestId('task-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 21));
+    fireEvent.changeText(screen.getByTestId('task-description'), 'Send them in');
+    await press('task-submit');
+    seen.push(red());
+    expect(seen).toEqual([
+      ['task-name', 'task-user-type'],
+      ['task-name', 'task-picker-stream'],
+      ['task-name', 'task-picker-stream', 'task-people-chooser'],
+      ['task-name', 'task-picker-stream'],
+      ['task-name', 'task-picker-stream', 'task-status'],
+      ['task-name', 'task-picker-stream'],
+      // A sent task turns the user type red again and the stream, the chooser, the priority and the state grey.
+      ['task-name', 'task-user-type'],
+    ]);
+  });
+
+  it.each<[string, HighlightEvent[], string[]]>([
+    ['a student task: the shift is next', [{ kind: 'userType', userType: 'Student' }], ['name', 'shift']],
+    ['a class, a section and a confirmed student chooser stay grey', [{ kind: 'userType', userType: 'Student' }, { kind: 'class' }, { kind: 'section' }, { kind: 'confirmed', group: 'Student' }], ['name', 'shift']],
+    ['an upload turns only the user type red', [{ kind: 'userType', userType: 'Employee' }, { kind: 'stream' }, { kind: 'priority' }, { kind: 'upload' }], ['name', 'userType']],
+  ])('highlights: %s', (_case, events, red) => {
+    expect([...events.reduce(highlightsAfter, FIRST_HIGHLIGHTS)].sort()).toEqual([...red].sort());
   });
 
   it('keeps what was entered when the server refuses the task', async () => {

@@ -37,9 +37,9 @@ export function refusalText(refusal: Refusal, maxFiles: number): string {
 /** What a form takes: pictures and PDF documents, or besides pictures files of any kind. */
 export type AdmittedKinds = 'pictures-and-pdf' | 'any';
 
-async function refusalOf(file: PickedFile, kinds: AdmittedKinds): Promise<Refusal | null> {
+async function refusalOf(file: PickedFile, kinds: AdmittedKinds, maxBytes: number | undefined): Promise<Refusal | null> {
   try {
-    return attachmentProblem(await readFileFacts(file), undefined, kinds === 'any' ? 'any' : undefined);
+    return attachmentProblem(await readFileFacts(file), maxBytes, kinds === 'any' ? 'any' : undefined);
   } catch {
     // Where the app cannot read the file itself (a provider it has no access to), the upload
     // still can; the server then checks it as it checks every file.
@@ -54,9 +54,12 @@ export interface Admission {
   refusals: Refusal[];
 }
 
-/** Checks freshly picked files; at most `room` of those that pass may join. */
-export async function admit(files: readonly PickedFile[], room: number, kinds: AdmittedKinds = 'pictures-and-pdf'): Promise<Admission> {
-  const problems = await Promise.all(files.map((file) => refusalOf(file, kinds)));
+/**
+ * Checks freshly picked files; at most `room` of those that pass may join. `maxBytes` holds them
+ * to a smaller size than the shared limit, where a form takes less.
+ */
+export async function admit(files: readonly PickedFile[], room: number, kinds: AdmittedKinds = 'pictures-and-pdf', maxBytes?: number): Promise<Admission> {
+  const problems = await Promise.all(files.map((file) => refusalOf(file, kinds, maxBytes)));
   const admitted: PickedFile[] = [];
   const refusals: Refusal[] = [];
   files.forEach((file, at) => {

@@ -275,6 +275,19 @@ describe('attachment limits', () => {
     expect([attachments().files().map((part) => part.name), alerts()]).toEqual([['photo.jpg'], ['', 'Too big for one']]);
   });
 
+  it.each([
+    ['5 000 001 bytes, under the shared limit, is refused', 5_000_001, ['photo.jpg'], ['Too big for one']],
+    ['5 000 000 bytes is taken', 5_000_000, ['Document.pdf'], []],
+  ])('one file: a document of %s', async (_case, size, sent, told) => {
+    const attachments = start({ ...HOMEWORK, oneFile: { sizeRefusal: 'Too big for one' } });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(photo('lib', 10, 10)));
+    await act(() => attachments().openGallery());
+    jest.mocked(Alert.alert).mockClear();
+    pickDocuments(cachedFile('edge.pdf', PDF_BYTES, size));
+    await act(() => attachments().showDocPicker());
+    expect([attachments().files().map((part) => part.name), alerts()]).toEqual([sent, told]);
+  });
+
   it('never allows more than the shared limit, whatever the form asks', async () => {
     const docs = Array.from({ length: ATTACHMENT_MAX_FILES + 1 }, (_, n) => cachedFile(`m${n}.pdf`, PDF_BYTES));
     const attachments = start({ ...HOMEWORK, maxFiles: 1000 });

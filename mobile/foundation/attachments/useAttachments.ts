@@ -26,7 +26,8 @@ export interface AttachmentOptions {
   documents?: DocumentKinds;
   /**
    * The form holds one file: each pick replaces what was held, the library offers one picture,
-   * and a file over the size limit is refused with this text (the held file stays).
+   * and a file over its size limit (a document of 5 000 001 bytes or more) is refused
+   * with this text (the held file stays).
    */
   oneFile?: { sizeRefusal: string };
 }
@@ -49,6 +50,9 @@ export interface Attachments {
   /** The files of a multipart upload, in the order they are sent. */
   files: () => AttachmentPart[];
 }
+
+/** The one-file form takes a document of at most 5 000 000 bytes: 5 000 001 or more is refused. */
+const ONE_FILE_DOCUMENT_MAX_BYTES = 5_000_000;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -80,7 +84,8 @@ export function useAttachments(options: AttachmentOptions): Attachments {
       const kinds = source === 'document' && documents === 'any' ? 'any' : 'pictures-and-pdf';
       if (oneFile) {
         // The last pick holds the one attachment; a refused one leaves the held file as it was.
-        const { admitted, refusals } = await admit(files.slice(-1), 1, kinds);
+        const maxBytes = source === 'document' ? ONE_FILE_DOCUMENT_MAX_BYTES : undefined;
+        const { admitted, refusals } = await admit(files.slice(-1), 1, kinds, maxBytes);
         const file = admitted[0];
         if (file) change(() => ({ ...NO_ATTACHMENTS, [source]: [file] }));
         const refusal = refusals[0];

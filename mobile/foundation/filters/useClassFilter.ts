@@ -22,10 +22,16 @@ export const NO_CHOICES: ClassChoices = { stream: undefined, shift: undefined, c
 
 /**
  * The state of a list's filter sheet: its five chip rows, asked level by level (the streams at
- * once), and whether it is open. A level the server refuses keeps its chips and shows the message;
- * `refusedLeaves` names a level whose refusal then closes the screen.
+ * once, unless the list draws no sheet), and whether it is open. A level the server refuses keeps
+ * its chips and shows the message; `refusedLeaves` names a level whose refusal then closes the screen.
  */
-export function useClassFilter(viewer: SheetViewer, ids: SheetIds, rows: Partial<SheetRows> = {}, refusedLeaves: ClassLevel | null = null): ClassFilter {
+export function useClassFilter(
+  viewer: SheetViewer,
+  ids: SheetIds,
+  rows: Partial<SheetRows> = {},
+  refusedLeaves: ClassLevel | null = null,
+  drawn = true,
+): ClassFilter {
   const [open, setOpen] = useState(false);
   const [streamsSettled, setStreamsSettled] = useState(false);
   const { employeeId, instituteId, academicYearId, userId } = ids;
@@ -39,7 +45,7 @@ export function useClassFilter(viewer: SheetViewer, ids: SheetIds, rows: Partial
     // A refused level keeps the screen open, but for the one whose refusal closes it after the alert.
     if (outcome.kind === 'refused') ErrorAlert(outcome.message, level === refusedLeaves ? () => pop() : undefined);
   }, [refusedLeaves]);
-  const pickers = useCascadingPickers({ levels: CLASS_LEVELS, sources, start: true, onOutcome });
+  const pickers = useCascadingPickers({ levels: CLASS_LEVELS, sources, start: drawn, onOutcome });
   const toggle = useCallback(() => setOpen((current) => !current), []);
   const close = useCallback(() => setOpen(false), []);
   return { pickers, open, toggle, close, streamsSettled };

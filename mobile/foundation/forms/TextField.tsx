@@ -14,17 +14,19 @@ export interface TextFieldProps
   placeholder?: string;
   /** Several lines, written from the top of a taller field. */
   multiline?: boolean;
+  /** Marks the field the user is asked to fill next. */
+  awaited?: boolean;
 }
 
 /** A text input in the look of the form's other fields (pickers, date). */
-export function TextField({ label, multiline = false, testID, ...input }: TextFieldProps) {
+export function TextField({ label, multiline = false, awaited = false, testID, ...input }: TextFieldProps) {
   const field = (
     <TextInput
       {...input}
       testID={testID}
       multiline={multiline}
       textAlignVertical={multiline ? 'top' : undefined}
-      style={[fieldStyles.field, fieldStyles.text, multiline && styles.multiline]}
+      style={[fieldStyles.field, fieldStyles.text, multiline && styles.multiline, awaited && fieldStyles.awaited]}
       placeholderTextColor={colors.mutedText}
     />
   );

@@ -11,6 +11,8 @@ export interface CascadingPickerFieldsProps<L extends string> {
   prompts: Record<L, TextKey>;
   /** Mark the picker to choose next (off while an upload is under way). */
   markAwaited?: boolean;
+  /** The pickers marked, where the form decides which (in place of the one to choose next). */
+  marked?: (level: L) => boolean;
   /** testIDs are `${prefix}-${level}`: `picker-stream`, `picker-shift`, ... */
   testIDPrefix?: string;
   /** A red "*" before each picker: every level must be chosen. */
@@ -21,7 +23,7 @@ export interface CascadingPickerFieldsProps<L extends string> {
  * The drop-downs of a form's cascade, one per level from the top. A picker is disabled while its
  * list is empty or being asked again; the one to choose next has a red border.
  */
-export function CascadingPickerFields<L extends string>({ pickers, prompts, markAwaited = true, testIDPrefix = 'picker', mandatory = false }: CascadingPickerFieldsProps<L>) {
+export function CascadingPickerFields<L extends string>({ pickers, prompts, markAwaited = true, marked, testIDPrefix = 'picker', mandatory = false }: CascadingPickerFieldsProps<L>) {
   return (
     <View>
       {pickers.order.map((level) => {
@@ -34,7 +36,7 @@ export function CascadingPickerFields<L extends string>({ pickers, prompts, mark
             value={choice}
             placeholder={t(prompts[level])}
             disabled={options.length === 0 || loading}
-            awaited={markAwaited && pickers.awaiting === level}
+            awaited={marked ? marked(level) : markAwaited && pickers.awaiting === level}
             onChange={(value) => pickers.choose(level, value)}
           />
         );

@@ -109,7 +109,8 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
       ...(config.loginType === 'Employee' ? { employeeId } : null),
     }),
   );
-  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId, userId }, config.sheetRows, config.sheetRefusalLeaves ?? null);
+  const sheet = config.sheet !== false;
+  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId, userId }, config.sheetRows, config.sheetRefusalLeaves ?? null, sheet);
 
   const { load: loadPage } = config;
   const load = useCallback(
@@ -121,7 +122,6 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
   const list = usePagedList<Item, Choices>({ load, filter: NO_CHOICES, refused: config.refused });
   const rows = useRowsWithViews(list.rows, counts);
   const { pickers } = filter;
-  const sheet = config.sheet !== false;
   const overlayOnPull = config.overlayOnPull === true;
 
   const renderRow = useMemo(

@@ -78,8 +78,11 @@ export interface StudentWorkConfig<Item extends ClassworkItem> {
   cardRows?: (item: Item) => Omit<DatedListCardProps, 'day' | 'month' | 'year' | 'onPress' | 'testID'>;
   /** What the detail screen gets besides the props both lists pass. */
   detailExtras?: (item: Item) => Partial<ItemDetailProps>;
-  /** Whether a subject request that got no reply is told in an alert. */
-  alertSubjectFailure: boolean;
+  /**
+   * Whether a subject request that got no reply is told: in the failure alert (true), in a plain
+   * alert with its text as the title ('plain'), or not at all (false).
+   */
+  alertSubjectFailure: boolean | 'plain';
   /** The rights are asked after the subjects and page 1 (true), not before them (unless said). */
   rightsLast?: boolean;
   /** A chosen subject keeps the rows shown, under the overlay, until its first page replaces them (else they go at once). */
@@ -123,6 +126,10 @@ function tellNoReply(kind: NoReplyKind): void {
   ErrorAlert(noReplyText(kind));
 }
 
+function tellNoReplyPlainly(kind: NoReplyKind): void {
+  showAlert(noReplyText(kind), '');
+}
+
 function detailOf<Item extends ClassworkItem>(item: Item, ids: StudentWorkIds, config: StudentWorkConfig<Item>): ItemDetailProps {
   return {
     header: ids.title,
@@ -152,7 +159,8 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
   const rightsLast = config.rightsLast === true;
   const rightsFirst = usePermission(config.keyword, { instituteId, userRolesId }, { base: 'ZUNDARI_API_LOCAL', rights: SHOW_RIGHTS, enabled: !rightsLast });
   const subjectFilter = config.subjectFilter !== false;
-  const { subjects } = useStudentSubjects(classId, sectionId, config.alertSubjectFailure ? tellNoReply : undefined, subjectFilter);
+  const { alertSubjectFailure } = config;
+  const { subjects } = useStudentSubjects(classId, sectionId, alertSubjectFailure === 'plain' ? tellNoReplyPlainly : alertSubjectFailure ? tellNoReply : undefined, subjectFilter);
 
   const { studentId } = ids;
   const namesStudent = config.namesStudent === true;
@@ -166,7 +174,7 @@ export function StudentWorkList<Item extends ClassworkItem>({ ids, config }: { i
         { signal },
       )) as ApiResult<Item[], PagedReply<Item>>;
       const unanswered = noReply(result);
-      if (unanswered && filter.subjectId === undefined && alertUnfilteredFailure) showAlert(noReplyText(unanswered), '');
+      if (unanswered && filter.subjectId === undefined && alertUnfilteredFailure) tellNoReplyPlainly(unanswered);
       if (result.kind !== 'ok' || !rowsOf || !Array.isArray(result.reply.data)) return result;
       return { ...result, reply: { ...result.reply, data: rowsOf(result.reply.data) } };
     },

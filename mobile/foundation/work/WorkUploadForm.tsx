@@ -92,6 +92,8 @@ export interface WorkUploadConfig {
   missingDescription?: () => string;
   /** Check messages in an alert with an empty title ('titled') or as a plain alert. */
   checkAlert: CheckAlert;
+  /** How the title check is told: as a plain alert unless said. */
+  titleAlert?: CheckAlert;
   /** The picker lists that stay after an upload; the rest are emptied. */
   keptLists: readonly ClassLevel[];
   uploaded: StringKey;
@@ -175,7 +177,7 @@ export function WorkUploadForm({ props, config }: { props: UploadFormProps; conf
     const checks: FormCheck[] = [
       ...choiceChecks(CLASS_LEVELS, pickers.choices, MISSING_CHOICE, alert),
       ...(config.submissionDate ? [{ passes: () => date !== '', text: shownText(config.missingDate ?? 'ATTENDANCE_SELECTSUB_DATE_TEXT'), alert }] : []),
-      { passes: () => title !== '', text: config.missingTitle(), alert: 'plain' },
+      { passes: () => title !== '', text: config.missingTitle(), alert: config.titleAlert ?? 'plain' },
       { passes: () => description !== '' || attachments.count > 0, text: config.missingDescription?.() ?? t('Insert_DESCRPTION'), alert },
     ];
     if (!passesChecks(checks)) return;

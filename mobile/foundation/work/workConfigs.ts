@@ -24,7 +24,7 @@ export function principalList<Item extends StaffClassworkItem>(heading: StringKe
   return { ...STAFF_DEFAULTS, viewer: 'principal', loginType: 'Principal', header: () => t(heading), ...kind };
 }
 
-/** A students' (a parent's child's) list; a subject request that got no reply is told unless said. */
-export function studentList<Item extends ClassworkItem>(kind: Omit<StudentWorkConfig<Item>, 'alertSubjectFailure'> & { alertSubjectFailure?: boolean }): StudentWorkConfig<Item> {
+/** A students' (a parent's child's) list; a subject request that got no reply is told only where said. */
+export function studentList<Item extends ClassworkItem>(kind: Omit<StudentWorkConfig<Item>, 'alertSubjectFailure'> & Partial<Pick<StudentWorkConfig<Item>, 'alertSubjectFailure'>>): StudentWorkConfig<Item> {
   return { alertSubjectFailure: false, ...kind };
 }

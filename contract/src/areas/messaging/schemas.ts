@@ -237,11 +237,14 @@ export const MailSectionStudentsRequest = Type.Object({
 });
 export type MailSectionStudentsRequest = Static<typeof MailSectionStudentsRequest>;
 
-/** Form: the employees of one department, teaching or not by the path. */
+/**
+ * Form: the employees of one department, teaching or not by the path. The message form names the
+ * kind as well; the task forms do not, and the path alone decides.
+ */
 export const DepartmentEmployeesFields = Type.Object({
   institute_id: Id,
   department_id: Id,
-  user_type: Type.Union([Type.Literal('employee'), Type.Literal('nonteaching_staff')]),
+  user_type: Type.Optional(Type.Union([Type.Literal('employee'), Type.Literal('nonteaching_staff')])),
 });
 export type DepartmentEmployeesFields = Static<typeof DepartmentEmployeesFields>;
 
