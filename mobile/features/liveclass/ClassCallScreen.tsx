@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import type { IceServerConfig, SignallingClientEvents, SignallingRefusal, SignallingServerEvents } from '@brenvo/contract';
@@ -201,8 +201,9 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
   const askRef = useRef(askToClose);
   askRef.current = askToClose;
 
-  // The hardware back button asks the same question and goes no further.
+  // The hardware back button (Android's; the web has none) asks the same question and goes no further.
   useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
     const held = BackHandler.addEventListener('hardwareBackPress', () => {
       askRef.current(TEXT.message);
       return true;
