@@ -194,6 +194,8 @@ describe('issued books', () => {
     expect(jsonBodies(ISSUES)).toEqual([{ pagination: { pages: 1, pageSize: 10 }, query, search: '' }]);
     expect(screen.getByTestId('issue-1-days')).toHaveTextContent('Over Due:  14');
     expect(screen.queryByTestId('issue-1-borrower') !== null).toBe(who.role === 'SCH_PRINCIPAL');
+    // Only the principal's list refreshes when pulled.
+    expect(screen.getByTestId('issued-books-list').props.onRefresh !== undefined).toBe(who.role === 'SCH_PRINCIPAL');
   });
 
   it.each<[string, string, string]>([
