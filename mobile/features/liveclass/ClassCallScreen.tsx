@@ -228,7 +228,6 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
   return (
     <View style={styles.screen} testID="live-call">
       <ScrollView contentContainerStyle={styles.tiles}>
-        <Text style={styles.className}>{props.className}</Text>
         {status ? (
           <Text style={styles.status} testID="live-status">
             {status}
@@ -288,7 +287,6 @@ export default ClassCallScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DARK },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, padding: 10 },
-  className: { width: '100%', color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
   status: { width: '100%', color: '#FFFFFF', textAlign: 'center' },
   tile: { backgroundColor: '#000000', overflow: 'hidden' },
   remoteTile: { flexDirection: 'column' },
