@@ -1,6 +1,6 @@
 // The fixtures every walk uses: one real server per worker, the app's address as baseURL, the
-// page's uncaught errors, and the login step.
-import { test as base, expect, type Page } from '@playwright/test';
+// page's uncaught errors, the console check, and the login step.
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { openApp, submitLogin } from './app.ts';
 import { startServer, type RunningServer } from './server.ts';
 
@@ -27,6 +27,16 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Uncaught errors the test's page raised. */
   pageErrors: string[];
+  /**
+   * The console errors a walk provokes on purpose (a refused request the browser logs, say), each
+   * matched narrowly: the walk adds one at the step that provokes it.
+   */
+  expectedConsoleErrors: RegExp[];
+  /**
+   * Every console error of every page the walk opens; the walk fails on any that is not expected
+   * (checked once the walk is over, so its own steps report first).
+   */
+  consoleErrors: string[];
   /** Opens the app on `page` (the test's own by default) and signs in as the role's demo user. */
   loginAs: (role: Role, page?: Page) => Promise<void>;
   /** A page in a fresh browser context (its own storage): a second person in the same walk. */
@@ -60,6 +70,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(errors);
   },
 
+  expectedConsoleErrors: async ({}, use) => {
+    await use([]);
+  },
+
+  consoleErrors: [
+    async ({ context, expectedConsoleErrors }, use) => {
+      const errors: string[] = [];
+      watchConsole(context, errors);
+      await use(errors);
+      const unexpected = errors.filter((text) => !RUNNER_NOISE.test(text) && !expectedConsoleErrors.some((expected) => expected.test(text)));
+      expect(unexpected, 'console errors the walk does not expect').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   loginAs: async ({ page }, use) => {
     await use(async (role, target = page) => {
       await openApp(target);
@@ -68,11 +93,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 
-  newPage: async ({ browser }, use) => {
-    const contexts: Awaited<ReturnType<typeof browser.newContext>>[] = [];
+  newPage: async ({ browser, consoleErrors }, use) => {
+    const contexts: BrowserContext[] = [];
     try {
       await use(async () => {
         const context = await browser.newContext();
+        watchConsole(context, consoleErrors);
         contexts.push(context);
         return context.newPage();
       });
@@ -81,5 +107,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }
   },
 });
+
+/**
+ * The test runner's own noise: it runs its helpers in every frame, and Chromium logs each attempt
+ * in a frame without scripts (the print preview's sandboxed frame); a browser alone logs nothing.
+ */
+const RUNNER_NOISE = /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
+
+/** Refused requests the browser logs as "Failed to load resource", by path: for `expectedConsoleErrors`. */
+export function refusedRequest(status: number, path: string): RegExp {
+  return new RegExp(`^Failed to load resource: the server responded with a status of ${status} \\([^)]*\\) \\(http://127\\.0\\.0\\.1:\\d+/${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\)$`);
+}
+
+/** Collects the console errors of every page of `context`, with where each was logged. */
+function watchConsole(context: BrowserContext, errors: string[]): void {
+  context.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    errors.push(url ? `${message.text()} (${url})` : message.text());
+  });
+}
 
 export { expect };

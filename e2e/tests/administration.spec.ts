@@ -119,10 +119,10 @@ test.describe('institution administration', () => {
     await page.getByTestId('outstanding-search').click();
     await expect(page.getByTestId('alert-message')).toHaveText('Select Department');
     await page.getByTestId('alert-button-0').click();
-    // April: the office salaries of Administration are not paid yet, the principal's is. Each
+    // March: the office salaries of Administration are not paid yet, the principal's is. Each
     // row's due is the employee's own: the payable of an unpaid row, 0 on a paid one.
     await chooseByText(page, 'outstanding-stream', 'Administration');
-    await choose(page, 'outstanding-month', 'April');
+    await choose(page, 'outstanding-month', 'March');
     await choose(page, 'outstanding-year', 2026);
     await page.getByTestId('outstanding-search').click();
     const outstandingRows = page.getByTestId(/^outstanding-row-\d+$/);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '../lib/fixtures.ts';
+import { expect, refusedRequest, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 import { clockOnSchoolDay, schoolDay, shownDay, yearEndOfRefusal } from '../lib/schoolDay.ts';
 
@@ -34,7 +34,7 @@ async function openTakeTab(page: Page): Promise<Locator> {
   return tiles;
 }
 
-test('the principal takes attendance for Class 11 Arts and reads its gender report', async ({ page, pageErrors, loginAs }) => {
+test('the principal takes attendance for Class 11 Arts and reads its gender report', async ({ page, pageErrors, expectedConsoleErrors, loginAs }) => {
   await loginAs('principal');
   let tiles = await openTakeTab(page);
   await expect(page.getByTestId('take-day')).toContainText(shownDay(schoolDay()));
@@ -46,6 +46,8 @@ test('the principal takes attendance for Class 11 Arts and reads its gender repo
   let takenDay = schoolDay();
   const yearEnd = yearEndOfRefusal(await message.textContent());
   if (yearEnd !== null) {
+    // Today lies outside the demo's school year: the server refuses the day, as it should.
+    expectedConsoleErrors.push(refusedRequest(400, 'api/studentattendance/addStudentAttendance'));
     await screenshot(page, 'attendance-principal-outside-year');
     await page.getByTestId('alert-button-0').click();
     takenDay = yearEnd;

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '../lib/fixtures.ts';
+import { expect, refusedRequest, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 import { clockOnSchoolDay, schoolDay, yearEndOfRefusal } from '../lib/schoolDay.ts';
 
@@ -55,7 +55,7 @@ async function loadDay(page: Page): Promise<void> {
 }
 
 test.describe('attendance', () => {
-  test('a teacher takes the section’s attendance, and it is stored', async ({ page, pageErrors, loginAs }) => {
+  test('a teacher takes the section’s attendance, and it is stored', async ({ page, pageErrors, expectedConsoleErrors, loginAs }) => {
     await loginAs('teacher');
     const tiles = page.locator('[data-testid^="mark-tile-"]');
     const takeDay = async () => {
@@ -74,6 +74,8 @@ test.describe('attendance', () => {
     await takeDay();
     const yearEnd = yearEndOfRefusal(await page.getByTestId('alert-message').textContent());
     if (yearEnd !== null) {
+      // Today lies outside the demo's school year: the server refuses the day, as it should.
+      expectedConsoleErrors.push(refusedRequest(400, 'api/studentattendance/addStudentAttendance'));
       await page.getByTestId('alert-button-0').click();
       [takenDay, clockSet] = [yearEnd, true];
       await onTakenDay(page);

@@ -443,24 +443,24 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
       expect(teaching.data.map((row: DepartmentSalaryRow) => row.department_name)).toEqual(['Administration']);
     });
 
-    // The demo's April: the office salaries are not paid yet. Each employee's due is checked
+    // The demo's March, the latest month begun: its office salaries are not paid yet. Each employee's due is checked
     // against the stored lines, summed by hand: their own unpaid payable, or 0 once paid.
     it('shows each employee of a stream what is still due to them, not what the run still owes', async () => {
-      const april = await server.db
+      const march = await server.db
         .selectFrom('salary_runs')
         .select(['id', 'year'])
         .where('institute_id', '=', ids.school)
-        .where('month', '=', 4)
+        .where('month', '=', 3)
         .executeTakeFirstOrThrow();
       const stored = await server.db
         .selectFrom('salary_lines')
         .innerJoin('employees', 'employees.id', 'salary_lines.employee_id')
         .select(['salary_lines.employee_id', 'employees.first_name', 'salary_lines.monthly_salary_payable', 'salary_lines.salary_paid'])
-        .where('salary_run_id', '=', april.id)
+        .where('salary_run_id', '=', march.id)
         .where('salary_lines.department_id', '=', ids.department.administration)
         .execute();
       const reply = (
-        await report({ report_type: 'employeewise', stream_id: ids.department.administration, month: 'April', year: String(april.year), page: undefined, pageSize: undefined, department_type: undefined })
+        await report({ report_type: 'employeewise', stream_id: ids.department.administration, month: 'March', year: String(march.year), page: undefined, pageSize: undefined, department_type: undefined })
       ).json();
       const rows = reply.data as EmployeeSalaryRow[];
       const shown = Object.fromEntries(rows.map((row) => [row.employee_id, employeeDueText(row.GenerateEmployeeSalaryListRef)]));

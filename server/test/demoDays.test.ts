@@ -2,11 +2,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sql } from 'kysely';
 import type { CollectionOutstandingReply, StudentWiseReply } from '@brenvo/contract';
 import { FeeStatus, parseAmount, studentFeeAmount } from '@brenvo/contract/logic';
-import { demoCalendar } from '../src/seed/calendar';
+import { demoCalendar, WRITTEN_TODAY } from '../src/seed/calendar';
 import { dialects, formBody, startTestServer, type TestServer } from './helper';
 
 /** A day before the marked month of its school year: March lies ahead of it. */
 const DAY = '2027-01-02';
+/** A clock months after the written day the demo is seeded for. */
+const LATER = '2026-11-20';
 
 /**
  * Columns that hold plans, which may lie ahead of the day: the year's bounds, holidays, events and
@@ -28,7 +30,9 @@ const PLANS = new Set([
   'student_cards.valid_until',
   'late_fee_policy_items.end_date',
 ]);
-const PENDING_LEAVE_DAYS = new Set(['from_date', 'to_date']);
+/** The days a leave application asks for, which may lie ahead while it is not granted. */
+const ASKED_LEAVE_DAYS = new Set(['from_date', 'to_date']);
+const NOT_GRANTED = new Set(['Pending', 'Rejected']);
 const LEAVE_TABLES = new Set(['student_leave_applications', 'employee_leave_applications']);
 
 const isFeeTable = (table: string) => table.includes('fee');
@@ -39,53 +43,60 @@ function dayOf(value: unknown): string | null {
   return text !== null && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : null;
 }
 
+/**
+ * Every "table.column = value" of a table whose dated value lies after `day` (plans aside), and the
+ * tables read. Stamps the database writes by itself are read too: the seed writes every stamp it
+ * means, so one of the clock's own lying after the day is a fault of the seed.
+ */
+async function afterTheDay(server: TestServer, dialect: string, day: string, tables: (name: string) => boolean): Promise<{ found: string[]; read: string[] }> {
+  const found: string[] = [];
+  const read: string[] = [];
+  // PostgreSQL lists every schema's tables: only the test server's own are the demo's.
+  const own = dialect === 'postgres' ? (await sql<{ name: string }>`select current_schema() as name`.execute(server.db)).rows[0]!.name : undefined;
+  for (const table of await server.db.introspection.getTables()) {
+    if (!tables(table.name) || (own !== undefined && table.schema !== own)) continue;
+    read.push(table.name);
+    const rows = (await sql<Record<string, unknown>>`select * from ${sql.table(table.name)}`.execute(server.db)).rows;
+    for (const row of rows) {
+      for (const [column, value] of Object.entries(row)) {
+        const dated = dayOf(value);
+        if (dated === null || dated <= day || PLANS.has(`${table.name}.${column}`)) continue;
+        if (LEAVE_TABLES.has(table.name) && ASKED_LEAVE_DAYS.has(column) && NOT_GRANTED.has(String(row.status))) continue;
+        found.push(`${table.name}.${column} = ${value instanceof Date ? value.toISOString() : String(value)}`);
+      }
+    }
+  }
+  return { found, read };
+}
+
+/** The holidays whose text names a weekday other than the one they fall on. */
+async function holidaysOnOtherWeekdays(server: TestServer): Promise<string[]> {
+  const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+  const holidays = await server.db.selectFrom('holidays').select(['date', 'description']).execute();
+  return holidays
+    .filter((row) => {
+      const named = weekdays.filter((name) => (row.description ?? '').includes(name));
+      return named.length > 0 && !named.includes(weekdays[new Date(`${row.date}T00:00:00Z`).getUTCDay()]!);
+    })
+    .map((row) => `${row.date}: ${row.description}`);
+}
+
 describe.each(dialects)('a demo seeded on a day before its marked month (%s)', (dialect) => {
   let server: TestServer;
-  /**
-   * Stamps between these two moments of the real clock are the database's own, written while the
-   * seed ran: not demo dates. The server's clock says it is the day itself, as on a real first start.
-   */
-  let seeding: { from: string; to: string };
-  const realNow = () => new Date(performance.timeOrigin + performance.now()).toISOString();
 
+  // The server's clock says it is the day itself, as on a real first start.
   beforeAll(async () => {
     vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
     vi.setSystemTime(new Date(`${DAY}T08:00:00.000Z`));
-    const from = realNow();
     server = await startTestServer(dialect, { env: { DEMO_TODAY: '' } });
-    seeding = { from, to: realNow() };
   });
   afterAll(async () => {
     await server?.close();
     vi.useRealTimers();
   });
 
-  /** Every "table.column = value" of a table whose dated value lies after the day, and the tables read. */
-  async function afterTheDay(tables: (name: string) => boolean): Promise<{ found: string[]; read: string[] }> {
-    const found: string[] = [];
-    const read: string[] = [];
-    // PostgreSQL lists every schema's tables: only the test server's own are the demo's.
-    const own = dialect === 'postgres' ? (await sql<{ name: string }>`select current_schema() as name`.execute(server.db)).rows[0]!.name : undefined;
-    for (const table of await server.db.introspection.getTables()) {
-      if (!tables(table.name) || (own !== undefined && table.schema !== own)) continue;
-      read.push(table.name);
-      const rows = (await sql<Record<string, unknown>>`select * from ${sql.table(table.name)}`.execute(server.db)).rows;
-      for (const row of rows) {
-        for (const [column, value] of Object.entries(row)) {
-          const day = dayOf(value);
-          if (day === null || day <= DAY || PLANS.has(`${table.name}.${column}`)) continue;
-          if (LEAVE_TABLES.has(table.name) && PENDING_LEAVE_DAYS.has(column) && row.status === 'Pending') continue;
-          const text = value instanceof Date ? value.toISOString() : String(value);
-          if (text >= seeding.from && text <= seeding.to) continue;
-          found.push(`${table.name}.${column} = ${text}`);
-        }
-      }
-    }
-    return { found, read };
-  }
-
   it('stores nothing done after that day, and marks the latest month that has passed', async () => {
-    const { found, read } = await afterTheDay((table) => !isFeeTable(table));
+    const { found, read } = await afterTheDay(server, dialect, DAY, (table) => !isFeeTable(table));
     expect(found).toEqual([]);
     expect(read).toEqual(expect.arrayContaining(['student_attendance', 'employee_attendance', 'student_leave_applications', 'arrival_departures', 'visits', 'exam_attempts', 'work_items']));
 
@@ -101,8 +112,14 @@ describe.each(dialects)('a demo seeded on a day before its marked month (%s)', (
     expect(leave).toEqual([{ from_date: '2026-12-10', to_date: '2026-12-11' }]);
   });
 
+  it('names the weekday a holiday moved into its month falls on', async () => {
+    const holidays = await server.db.selectFrom('holidays').select(['date', 'description']).where('title', '=', 'Sports Day').execute();
+    expect(holidays).toEqual([{ date: '2026-12-22', description: 'Held on a Tuesday; the school is closed' }]);
+    expect(await holidaysOnOtherWeekdays(server)).toEqual([]);
+  });
+
   it('stores no fee payment after that day', async () => {
-    expect((await afterTheDay(isFeeTable)).found).toEqual([]);
+    expect((await afterTheDay(server, dialect, DAY, isFeeTable)).found).toEqual([]);
   });
   it('pays nothing after that day, and the reports show what falls later as due', async () => {
     const { db } = server;
@@ -158,6 +175,48 @@ describe.each(dialects)('a demo seeded on a day before its marked month (%s)', (
     const rows = (studentWise.json() as StudentWiseReply).data.filter((row) => !reached.has(row.student_id));
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(studentFeeAmount(row.ClassRef.FeesStructureRef, row)! - parseAmount(row.paid_amount)!, `student ${row.student_id}`).toBeGreaterThanOrEqual(520000);
+  });
+});
+
+describe.each(dialects)('a demo seeded for its written day, while the clock says months later (%s)', (dialect) => {
+  let server: TestServer;
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(`${LATER}T09:30:00.000Z`));
+    server = await startTestServer(dialect, { env: { DEMO_TODAY: WRITTEN_TODAY } });
+  });
+  afterAll(async () => {
+    await server?.close();
+    vi.useRealTimers();
+  });
+
+  it('writes no stamp after the seed day: not the moment the seed ran, in any table', async () => {
+    expect((await afterTheDay(server, dialect, WRITTEN_TODAY, () => true)).found).toEqual([]);
+  });
+
+  it('calls a meeting before it is held, and dates a reply after the mail it answers', async () => {
+    const meetings = await server.db.selectFrom('ptm_meetings').select(['created_at', 'meeting_date']).execute();
+    expect(meetings.length).toBeGreaterThan(0);
+    for (const meeting of meetings) expect(meeting.created_at.slice(0, 10) < meeting.meeting_date, JSON.stringify(meeting)).toBe(true);
+    const timetable = await server.db.selectFrom('mail_sends').select(['created_at', 'message']).where('subject', '=', 'New timetable').orderBy('id').execute();
+    expect(timetable.map((mail) => mail.message.slice(0, 5))).toEqual(['Rohan', 'Thank']);
+    expect(timetable[0]!.created_at < timetable[1]!.created_at).toBe(true);
+  });
+
+  it('pays no salary before its month begins', async () => {
+    const paid = await server.db
+      .selectFrom('salary_lines')
+      .innerJoin('salary_runs', 'salary_runs.id', 'salary_lines.salary_run_id')
+      .select(['salary_runs.year', 'salary_runs.month', 'salary_lines.modified_at'])
+      .where('salary_lines.salary_paid', '=', 1)
+      .execute();
+    expect(paid.length).toBeGreaterThan(0);
+    const early = paid.filter((row) => row.modified_at.slice(0, 10) < `${row.year}-${String(row.month).padStart(2, '0')}-01`);
+    expect(early).toEqual([]);
+  });
+
+  it('names the weekday a holiday falls on as it falls', async () => {
+    expect(await holidaysOnOtherWeekdays(server)).toEqual([]);
   });
 });
 

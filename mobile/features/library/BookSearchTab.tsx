@@ -12,6 +12,7 @@ import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import type { CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { noReply, noReplyText } from '@/foundation/api/failureText';
+import type { ApiResult } from '@/foundation/api/types';
 import { fieldStyles } from '@/foundation/pickers/fieldStyles';
 import { SelectField } from '@/foundation/pickers/SelectField';
 import { colors } from '@/foundation/theme';
@@ -44,6 +45,17 @@ export function bookDetailProps(book: BookRecord): SceneProps<'bookdetail'> {
 const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /**
+ * The list a category or book reply carries: a reply is used whatever its `success` says and its
+ * `message` is not shown (a reply without a list leaves the picker empty); undefined when the
+ * request failed, refused with an error status included.
+ */
+function replyList<T>(result: ApiResult<unknown, { data?: unknown }>): T[] | undefined {
+  if (result.kind === 'ok') return listOf<T>(result.reply.data);
+  if (result.kind === 'rejected' && result.status >= 200 && result.status <= 299) return listOf<T>(result.reply.data);
+  return undefined;
+}
+
+/**
  * The book search: a category, then a book of it, its author and publisher, and the button that
  * opens its details. A new category empties the book choice (and a reply for an earlier category
  * is dropped), so the details shown are always those of a book of the category shown.
@@ -59,7 +71,8 @@ export function BookSearchTab({ instituteId }: { instituteId: CleanId }) {
 
   useEffect(() => {
     void requests.run('categories', (signal) => call(BookCategories, { institute_id: instituteId }, { signal })).then((result) => {
-      if (result.kind === 'ok') setCategories(listOf(result.reply.data));
+      const list = replyList<BookCategoryRecord>(result);
+      if (list) setCategories(list);
       else if (result.kind === 'rejected') ErrorAlert(result.message);
       else {
         const failure = noReply(result);
@@ -79,7 +92,8 @@ export function BookSearchTab({ instituteId }: { instituteId: CleanId }) {
     void requests.run('books', (signal) => call(BookNames, { institute_id: instituteId, book_category_id: id }, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       setLoading(false);
-      if (result.kind === 'ok') setBooks(listOf(result.reply.data));
+      const list = replyList<BookRecord>(result);
+      if (list) setBooks(list);
       else if (result.kind === 'rejected') ErrorAlert(result.message);
       else {
         const failure = noReply(result);

@@ -60,7 +60,8 @@ export async function loadIssuePage(ids: IssuedBooksIds, page: number, signal: A
 
 /**
  * The issued-books tab: the issues of the user's role, page after page, for every role a parent
- * included (a parent's pages each drawn last row first); a principal's rows name the borrower.
+ * included (a parent's pages each drawn last row first); a principal's rows name the borrower, and
+ * only a principal's list refreshes when pulled.
  */
 export function IssuedBooksTab({ ids }: { ids: IssuedBooksIds }) {
   useLanguage();
@@ -73,6 +74,7 @@ export function IssuedBooksTab({ ids }: { ids: IssuedBooksIds }) {
         list={list}
         testID="issued-books-list"
         endReachedThreshold={0.5}
+        onRefresh={principal ? undefined : null}
         rowKey={(issue) => String(issue.id)}
         renderRow={(issue) => (
           <IssueRow

@@ -117,6 +117,34 @@ describe('the book search', () => {
     });
   });
 
+  it.each<[string, FakeAnswer, string[], string | null]>([
+    ['a refusal that carries a list: the list, no message', { status: 200, body: { success: 0, message: 'No Record Found', data: [{ id: 3, category_name: 'Poetry' }] } }, ['Poetry'], null],
+    ['a refusal without a list: no categories, no message', { status: 200, body: { success: 0, message: 'No Record Found', data: null } }, [], null],
+    ['a refused request: its message', { status: 403, body: { success: 0, message: 'Your role has no permission for this.' } }, [], 'Your role has no permission for this.'],
+  ])('takes a category reply: %s', async (_label, answer, shown, alerted) => {
+    server.on(CATEGORIES, answer);
+    render(<BookSearchTab instituteId={41} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('book-category'));
+    for (const name of shown) expect(screen.getByText(name)).toBeTruthy();
+    if (shown.length === 0) expect(screen.queryByTestId(/^book-category-option-\d+$/)).toBeNull();
+    const messages = jest.mocked(Alert.alert).mock.calls.map((call) => call[1] ?? call[0]);
+    if (alerted === null) expect(messages).toEqual([]);
+    else expect(messages).toContain(alerted);
+  });
+
+  it('uses a book reply whatever its success says, without its message', async () => {
+    server.on(CATEGORIES, ok([{ id: 1, category_name: 'Fiction' }]));
+    server.on(BOOKS, { status: 200, body: { success: 0, message: 'No Record Found', data: [book(10, 'Malgudi Days', 'R. K. Narayan')] } });
+    render(<BookSearchTab instituteId={41} />);
+    await settle();
+    await chooseCategory(1);
+    fireEvent.press(screen.getByTestId('book-name'));
+    fireEvent.press(screen.getByTestId('book-name-option-10'));
+    expect(screen.getByTestId('book-author')).toHaveTextContent('R. K. Narayan');
+    expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
+  });
+
   it('drops the books of a category left before they came', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
     server.on(CATEGORIES, ok([{ id: 1, category_name: 'Fiction' }, { id: 2, category_name: 'Science' }]));
@@ -166,6 +194,8 @@ describe('issued books', () => {
     expect(jsonBodies(ISSUES)).toEqual([{ pagination: { pages: 1, pageSize: 10 }, query, search: '' }]);
     expect(screen.getByTestId('issue-1-days')).toHaveTextContent('Over Due:  14');
     expect(screen.queryByTestId('issue-1-borrower') !== null).toBe(who.role === 'SCH_PRINCIPAL');
+    // Only the principal's list refreshes when pulled.
+    expect(screen.getByTestId('issued-books-list').props.onRefresh !== undefined).toBe(who.role === 'SCH_PRINCIPAL');
   });
 
   it.each<[string, string, string]>([

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import type { IceServerConfig, SignallingClientEvents, SignallingRefusal, SignallingServerEvents } from '@brenvo/contract';
@@ -201,8 +201,9 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
   const askRef = useRef(askToClose);
   askRef.current = askToClose;
 
-  // The hardware back button asks the same question and goes no further.
+  // The hardware back button (Android's; the web has none) asks the same question and goes no further.
   useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
     const held = BackHandler.addEventListener('hardwareBackPress', () => {
       askRef.current(TEXT.message);
       return true;
@@ -227,7 +228,6 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
   return (
     <View style={styles.screen} testID="live-call">
       <ScrollView contentContainerStyle={styles.tiles}>
-        <Text style={styles.className}>{props.className}</Text>
         {status ? (
           <Text style={styles.status} testID="live-status">
             {status}
@@ -287,7 +287,6 @@ export default ClassCallScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DARK },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, padding: 10 },
-  className: { width: '100%', color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
   status: { width: '100%', color: '#FFFFFF', textAlign: 'center' },
   tile: { backgroundColor: '#000000', overflow: 'hidden' },
   remoteTile: { flexDirection: 'column' },

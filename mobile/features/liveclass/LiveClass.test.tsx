@@ -90,7 +90,7 @@ describe('the live class dashboard', () => {
     expect(jest.mocked(open).mock.calls).toEqual([
       [
         'videocalling',
-        { title: 'Conference', userID: 7, Name: 'Arjun Mehta', profileimage: 'http://media.test/arjun.png', userType, section_id: 12, className: 'Class 10 B' },
+        { title: 'Conference', userID: 7, Name: 'Arjun Mehta', profileimage: 'http://media.test/arjun.png', userType, section_id: 12 },
       ],
     ]);
   });
@@ -140,7 +140,7 @@ describe('calls on phones (react-native-webrtc)', () => {
       { kind: 'videoinput', facing: 'environment', deviceId: 'back-1' },
       { kind: 'videoinput', facing: 'front', deviceId: 'front-2' },
     ] as never);
-    const view = render(<ClassCallScreen {...({ ...props('Student'), section_id: 11, className: 'Class 10 A' } as SceneProps<'videocalling'>)} />);
+    const view = render(<ClassCallScreen {...({ ...props('Student'), section_id: 11 } as SceneProps<'videocalling'>)} />);
     await settle();
     // At least 320 by 240 at 30 frames, no wider than 4:3, from the last front camera listed.
     expect(jest.mocked(mediaDevices.getUserMedia).mock.calls[0]![0]).toEqual({

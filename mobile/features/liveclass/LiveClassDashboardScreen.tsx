@@ -61,7 +61,6 @@ export function LiveClassDashboardScreen(props: SceneProps<'confereceDashboard'>
       profileimage: props.profileimage,
       userType: props.userType,
       section_id: entry.section_id,
-      className: `${entry.class_name} ${entry.section_name}`,
     });
 
   return (

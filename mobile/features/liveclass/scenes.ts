@@ -22,9 +22,8 @@ declare module '@/navigation/sceneParams' {
       Name: string;
       profileimage: V;
       userType: 'Teacher' | 'Student';
-      /** The class section whose call this is, and its name. */
+      /** The class section whose call this is. */
       section_id: number;
-      className: string;
     };
     teacherStream: OpenerProps;
     confereceDashboard: {

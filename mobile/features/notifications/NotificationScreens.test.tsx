@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { descriptionText, groupLabel, withoutTags } from '@/features/notifications/format';
+import { descriptionText, groupLabel } from '@/features/notifications/format';
 import { currentSceneKey, pop } from '@/navigation/navigate';
 import { renderSceneTree } from '@/testing/appRoot';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
@@ -21,9 +21,10 @@ describe('what the notification screens make of the texts', () => {
     ['a tag with attributes and line breaks kept', '<p class="x">One</p>\n<p>Two</p>', 'One\nTwo'],
     ['a lone "<" stays, with what follows it', 'Marks < 40 need a retest', 'Marks < 40 need a retest'],
     ['an empty pair "<>" is no tag', 'a <> b', 'a <> b'],
-    ['character references are left as written', 'Tom &amp; Jerry', 'Tom &amp; Jerry'],
+    ['a "<" and a later ">" that make no tag keep the words between them', 'Marks < 40 need a retest; > 35 pass', 'Marks < 40 need a retest; > 35 pass'],
+    ['character references decode once', 'Tom &amp; Jerry &amp;lt;', 'Tom & Jerry &lt;'],
   ])('%s', (_case, html, shown) => {
-    expect(withoutTags(html)).toBe(shown);
+    expect(descriptionText(html)).toBe(shown);
   });
 
   it('a card says so when there is no description', () => {

@@ -1,18 +1,11 @@
+import { htmlToText } from '@brenvo/contract/logic';
+
 // How the notification screens show what the server keeps.
 
 type Fields = Record<string, unknown>;
 
 export const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The text without its tags: every "<", at least one character, ">" run goes. A "<" that no ">"
- * follows is text ("2 < 3"), not the start of a tag, and stays with what comes after it.
- * Character references are left as written.
- */
-export function withoutTags(text: string): string {
-  return text.replace(/<[^>]+>/g, '');
-}
 
 /** A group's row: its type in capitals with the first "_" as a blank, then its count in brackets. */
 export function groupLabel(type: unknown, count: unknown): string {
@@ -25,7 +18,10 @@ export function isEmptyGroup(group: unknown): boolean {
   return isFields(group) && Object.keys(group).length === 0;
 }
 
-/** A card's or the view's description: its text without tags, or the note that there is none. */
+/**
+ * A card's or the view's description: the text of its HTML, read as every list reads it (a "<"
+ * that opens no tag is text, entities decode once), or the note that there is none.
+ */
 export function descriptionText(description: unknown): string {
-  return typeof description === 'string' ? withoutTags(description) : 'No Description found';
+  return typeof description === 'string' ? htmlToText(description) : 'No Description found';
 }

@@ -17,6 +17,11 @@ import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('@/foundation/api/multipartFile', () => require('@/testing/multipartFile'));
+// The destination form asks its routes at a base address of its own.
+jest.mock('@/foundation/config', () => {
+  const actual = jest.requireActual('@/foundation/config');
+  return { ...actual, settings: { ...actual.settings, QUORVAN_LIVE_URL: 'http://quorvan.test/' } };
+});
 
 const IDS: TransportIds = { instituteId: 41, yearId: 71, userId: 9, departments: [3] };
 const VEHICLES = 'api/transportation/allVehicle/getVehicleWithinInstitute/71/41';
@@ -304,7 +309,7 @@ describe('destination rows', () => {
   });
 
   it('sends every row with the route and no number of its own, then starts again', async () => {
-    server.on('api/transportation/allRoute/getRouteWithinInstitute/71/41', ok([{ id: 4, route_start_place: 'Kothrud', route_stop_place: 'Campus' }]));
+    server.on('http://quorvan.test/api/transportation/allRoute/getRouteWithinInstitute/71/41', ok([{ id: 4, route_start_place: 'Kothrud', route_stop_place: 'Campus' }]));
     server.on('api/transportation/destination/add', ok({ id: 9, destination_no: 2 }));
     render(<DestinationAddForm ids={IDS} />);
     await settle();

@@ -15,23 +15,28 @@ const stayOpen = () => undefined;
 export function NoNetworkModal({ visible }: NoNetworkModalProps) {
   useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={stayOpen}>
-      <View style={styles.backdrop} testID="no-network-modal">
-        <View style={styles.box}>
-          <View style={styles.upper}>
-            <Image source={FoundationIcons.wifi} style={styles.wifi} resizeMode="contain" />
-            <Text style={styles.attention}>{t('ATTENTION_TEXT')}</Text>
-          </View>
-          <View style={styles.lower}>
-            <Text style={styles.message}>{t('NETWORK_CONNECTION')}</Text>
+    <>
+      {/* Its picture is loaded while there is still a connection: a browser cannot fetch it once there is none. */}
+      {visible ? null : <Image source={FoundationIcons.wifi} style={styles.preload} accessible={false} />}
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={stayOpen}>
+        <View style={styles.backdrop} testID="no-network-modal">
+          <View style={styles.box}>
+            <View style={styles.upper}>
+              <Image source={FoundationIcons.wifi} style={styles.wifi} resizeMode="contain" />
+              <Text style={styles.attention}>{t('ATTENTION_TEXT')}</Text>
+            </View>
+            <View style={styles.lower}>
+              <Text style={styles.message}>{t('NETWORK_CONNECTION')}</Text>
+            </View>
           </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, height: 350, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   upper: { flex: 1, backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center' },

@@ -16,8 +16,8 @@ export interface PagedListProps<Row, Filter> {
   testID: string;
   /** How near the end (in visible lengths) the next page is asked. */
   endReachedThreshold?: number;
-  /** The pull-to-refresh; page 1 under the current filter unless the screen says otherwise. */
-  onRefresh?: () => void;
+  /** The pull-to-refresh; page 1 under the current filter unless the screen says otherwise; null: none. */
+  onRefresh?: (() => void) | null;
   /** What stands above the first row (and above the empty text). */
   header?: ReactElement | null;
 }
@@ -83,8 +83,8 @@ export function PagedList<Row, Filter>({
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={list.loadMore}
       onEndReachedThreshold={endReachedThreshold}
-      refreshing={list.refreshing}
-      onRefresh={onRefresh ?? (() => list.refresh())}
+      refreshing={onRefresh === null ? undefined : list.refreshing}
+      onRefresh={onRefresh === null ? undefined : (onRefresh ?? (() => list.refresh()))}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}

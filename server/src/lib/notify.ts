@@ -1,3 +1,4 @@
+import { htmlToText } from '@brenvo/contract/logic';
 import type { PushService } from './push';
 import { chunks } from './push/http';
 import type { TransactionScope } from './transaction';
@@ -30,9 +31,12 @@ export interface NotificationInput {
 const PUSH_BODY_MAX = 500;
 const ROWS_PER_INSERT = 200;
 
-/** The notice as a device shows it: the text without its tags (the title when there is none). */
+/**
+ * The notice as a device shows it, on one line: the text of its HTML as the app reads it (the
+ * title when there is none).
+ */
 export function pushBodyOf(title: string, description: string | null | undefined): string {
-  const plain = (description ?? '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+  const plain = htmlToText(description ?? '').replace(/\s+/g, ' ');
   const text = plain === '' ? title : plain;
   return text.length > PUSH_BODY_MAX ? `${text.slice(0, PUSH_BODY_MAX - 1)}…` : text;
 }

@@ -1,4 +1,5 @@
 import type { TemplateKeyword } from '@brenvo/contract';
+import { escapeHtmlText, htmlToText } from '@brenvo/contract/logic';
 import type { Db } from '../db';
 
 // The notification texts that go with published records. Each institute words its own, per
@@ -28,16 +29,13 @@ export const DEFAULT_TEMPLATES: Record<TemplateKeyword, string> = {
 };
 
 /**
- * The text without its markup: complete tags and comments go, the rest stays as written (a lone
- * "<" or "1 < 2" included), blanks are evened out. Notices are shown and pushed as text.
+ * A notice as it is stored and pushed: the text every reader reads in its HTML (the contract's one
+ * reading: a "<" that opens no tag is text, entities decode once, a line break at each block),
+ * written back as HTML text with "&", "<" and ">" escaped, so that the app and the push text, which
+ * read notices as HTML, get exactly that text again.
  */
-export function plainText(text: string): string {
-  return text
-    .replace(/<!--[\s\S]*?-->/g, ' ')
-    .replace(/<\/?[A-Za-z][^<>]*>/g, ' ')
-    .replace(/[ \t]+/g, ' ')
-    .replace(/ *\n */g, '\n')
-    .trim();
+export function noticeText(html: string): string {
+  return escapeHtmlText(htmlToText(html));
 }
 
 /** The institute's template of the keyword in the language asked, else in English; null when it has neither. */

@@ -183,17 +183,26 @@ export async function seedAdministration(trx: Trx, cal: DemoCalendar): Promise<v
     const year = await trx.selectFrom('academic_years').select('id').where('institute_id', '=', institute.id).where('is_current', '=', 1).executeTakeFirstOrThrow();
     // The school has a year of runs; the college only its first month.
     const months = institute.id === school.id ? 12 : 1;
-    for (let monthIndex = 0; monthIndex < months; monthIndex += 1) {
+    const monthOf = (monthIndex: number) => {
       const month = ((5 + monthIndex) % 12) + 1;
       const calendarYear = cal.year(month >= 6 ? 2025 : 2026);
+      return { month, calendarYear, text: `${calendarYear}-${String(month).padStart(2, '0')}` };
+    };
+    // The latest month that has begun on the day the demo is seeded around.
+    let current = 0;
+    while (current + 1 < months && `${monthOf(current + 1).text}-01` <= cal.today) current += 1;
+    for (let monthIndex = 0; monthIndex < months; monthIndex += 1) {
+      const { month, calendarYear, text: monthText } = monthOf(monthIndex);
       const run = await trx
         .insertInto('salary_runs')
         .values({ institute_id: institute.id, academic_year_id: year.id, bank_account_id: bank.id, month, year: calendarYear })
         .returning('id')
         .executeTakeFirstOrThrow();
       const workingDays = WORKING_DAYS[monthIndex]!;
-      // A run of a month still to come is prepared, not yet changed after the day the demo is seeded around.
-      const modifiedAt = cal.notAfterToday(`${calendarYear}-${String(month).padStart(2, '0')}-28T10:30:00.000Z`);
+      // A run of a month still to come is prepared, not yet changed after the day the demo is seeded
+      // around, and nothing of it is paid before the month begins.
+      const modifiedAt = cal.notAfterToday(`${monthText}-28T10:30:00.000Z`);
+      const begun = `${monthText}-01` <= cal.today;
       const lines = employees.map((employee, employeeIndex) => {
         const [basic, ...others] = GRADES[gradeOf(employee)].map(rupees);
         const salary = sumAmounts([basic!, ...others]);
@@ -221,8 +230,8 @@ export async function seedAdministration(trx: Trx, cal: DemoCalendar): Promise<v
           professional_tax: professionalTax,
           total_deduction: totalDeduction,
           monthly_salary_payable: sumAmounts([salary, bonus, encashment, -totalDeduction]),
-          // The last month is not paid yet, nor one office salary of the month before.
-          salary_paid: monthIndex === months - 1 && institute.id === school.id ? 0 : monthIndex === 10 && gradeOf(employee) === 'office' ? 0 : 1,
+          // The last month is not paid yet, nor one office salary of the latest month begun.
+          salary_paid: !begun || (monthIndex === months - 1 && institute.id === school.id) ? 0 : monthIndex === current && gradeOf(employee) === 'office' ? 0 : 1,
           modified_at: modifiedAt,
         };
       });

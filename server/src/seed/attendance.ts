@@ -8,11 +8,14 @@ type Trx = TransactionScope['trx'];
  * The school's holidays of the marked month, written as days of March 2026 (the seed puts them on
  * the same days of the marked month): two on weekdays, one on a Sunday as written.
  */
-export const DEMO_HOLIDAYS = [
+export const DEMO_HOLIDAYS: ReadonlyArray<{ date: string; title: string; description: string | ((weekday: string) => string) }> = [
   { date: '2026-03-04', title: 'Holi', description: 'Festival of colours' },
   { date: '2026-03-19', title: 'Gudi Padwa', description: 'New year of the Marathi calendar' },
-  { date: '2026-03-22', title: 'Sports Day', description: 'Held on a Sunday; the school is closed' },
-] as const;
+  // Its text names the weekday the marked month puts it on.
+  { date: '2026-03-22', title: 'Sports Day', description: (weekday) => `Held on a ${weekday}; the school is closed` },
+];
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** The demo student's own month (days of the marked month as written): absent on two days, on leave on two, present on the rest. */
 export const DEMO_STUDENT_DAYS = { absent: ['2026-03-05', '2026-03-17'], leave: ['2026-03-10', '2026-03-11'] } as const;
@@ -95,7 +98,9 @@ export async function seedAttendance(trx: Trx, cal: DemoCalendar): Promise<void>
   // Holidays are plans: the marked month's stand even where its days have not come yet.
   const holidays = DEMO_HOLIDAYS.flatMap((holiday) => {
     const date = cal.markedDay(holiday.date);
-    return date === null ? [] : [{ ...holiday, date }];
+    if (date === null) return [];
+    const { description } = holiday;
+    return [{ title: holiday.title, date, description: typeof description === 'string' ? description : description(WEEKDAYS[new Date(`${date}T00:00:00Z`).getUTCDay()]!) }];
   });
   if (holidays.length > 0) {
     await trx

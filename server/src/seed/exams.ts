@@ -235,8 +235,8 @@ export async function seedExams(trx: Trx, cal: DemoCalendar, now: Date = new Dat
   await pastAttempt(trx, optics, rohan.id, cal.back('2025-09-15T04:32:00.000Z'), { written: 'The focus', released: false });
   const fractions = await exam(trx, { section: meera, subject: 'Mathematics', name: 'Fractions test', format: 'Online', start: cal.back('2025-09-10T04:30:00.000Z'), durationSeconds: 30 * 60, published: true, questions: FRACTIONS_TEST });
   await pastAttempt(trx, fractions, meera.id, cal.back('2025-09-10T04:31:00.000Z'), { released: true });
-  const mechanics = await exam(trx, { section: nina, subject: 'Mechanics', name: 'Mechanics quiz', format: 'Online', start: liveStart, durationSeconds: 20 * 60, published: true, questions: FRACTIONS_TEST });
-  await pastAttempt(trx, mechanics, nina.id, liveStart, { released: true });
+  const mechanics = await exam(trx, { section: nina, subject: 'Mechanics', name: 'Mechanics quiz', format: 'Online', start: cal.back('2025-09-12T04:30:00.000Z'), durationSeconds: 20 * 60, published: true, questions: FRACTIONS_TEST });
+  await pastAttempt(trx, mechanics, nina.id, cal.back('2025-09-12T04:31:00.000Z'), { released: true });
 
   const teacher = await trx.selectFrom('users').select('id').where('username', '=', 'teacher').executeTakeFirstOrThrow();
   const remarks: Array<[Section, 'Positive' | 'Nagative', string, string]> = [

@@ -4,6 +4,7 @@ import { hashPassword } from '../lib/passwords';
 import { seededFileName } from '../lib/tokens';
 import { inTransaction } from '../lib/transaction';
 import type { Database, Db } from '../db';
+import { nowText } from '../db/migrations/columns';
 import { seedAttendance } from './attendance';
 import { seedLeaveGate } from './leaveGate';
 import { seedRightsAndHomework } from './homework';
@@ -116,10 +117,12 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
   };
 
   return inTransaction(db, async ({ trx }) => {
+    const postgres = trx.getExecutor().adapter instanceof PostgresAdapter;
     if (onlyIfEmpty) {
-      if (trx.getExecutor().adapter instanceof PostgresAdapter) await sql`select pg_advisory_xact_lock(${SEED_LOCK})`.execute(trx);
+      if (postgres) await sql`select pg_advisory_xact_lock(${SEED_LOCK})`.execute(trx);
       if (!(await isDatabaseEmpty(trx))) return false;
     }
+    const seedingFrom = (await sql<{ now: string }>`select ${nowText(postgres ? 'postgres' : 'sqlite')} as now`.execute(trx)).rows[0]!.now;
     await seedGreenfield(trx, cal, PICTURES, passwordOf);
     await seedRiverside(trx, cal, PICTURES, passwordOf);
 
@@ -139,6 +142,28 @@ export async function seedDemo(db: Db, { demoPassword, mediaDir, onlyIfEmpty = f
     await seedLiveClass(trx, passwordOf('student2'));
     await seedSyllabusTasks(trx, mediaDir, cal);
     await seedNeighbours(trx, passwordOf);
+    await backdateClockStamps(trx, postgres, seedingFrom, cal.today);
     return true;
   });
+}
+
+/** The columns the database stamps with its own clock when a row is written without them. */
+const CLOCK_STAMPS = new Set(['created_at', 'updated_at', 'modified_at']);
+
+/**
+ * A record the seed writes without a stamp of its own gets the database's moment of the seeding,
+ * which may lie long after the day the demo is seeded around (an inbox or a meeting card dated
+ * after the day): those stamps become the start of that day. Stamps the seed writes itself are
+ * left as written.
+ */
+async function backdateClockStamps(trx: Transaction<Database>, postgres: boolean, seedingFrom: string, today: string): Promise<void> {
+  const dayStart = `${today}T00:00:00.000Z`;
+  const schema = postgres ? (await sql<{ name: string }>`select current_schema() as name`.execute(trx)).rows[0]!.name : undefined;
+  for (const table of await trx.introspection.getTables()) {
+    if (schema !== undefined && table.schema !== schema) continue;
+    for (const column of table.columns) {
+      if (!CLOCK_STAMPS.has(column.name)) continue;
+      await sql`update ${sql.table(table.name)} set ${sql.ref(column.name)} = ${dayStart} where ${sql.ref(column.name)} >= ${seedingFrom}`.execute(trx);
+    }
+  }
 }

@@ -40,6 +40,7 @@ export async function seedMessaging(trx: Trx, mediaDir: string, cal: DemoCalenda
   await writeMediaOnce(mediaDir, MAIL_ATTACHMENT_FOLDER, pdf, async () => simplePdf('Science project plan', ['Topic: Solar cookers', 'Team: Rohan Das', 'Due: next Friday']));
 
   const send = async (
+    sentAt: string,
     from: number,
     to: readonly number[],
     subject: string,
@@ -53,6 +54,7 @@ export async function seedMessaging(trx: Trx, mediaDir: string, cal: DemoCalenda
         institute_id: school,
         academic_year_id: year,
         from_user_id: from,
+        created_at: sentAt,
         subject,
         message,
         group_value: group?.value ?? null,
@@ -65,14 +67,15 @@ export async function seedMessaging(trx: Trx, mediaDir: string, cal: DemoCalenda
     if (files.length > 0) await trx.insertInto('mail_attachments').values(files.map((file) => ({ ...file, send_id: row.id }))).execute();
   };
 
-  await send(principal, [teacher, librarian], 'Staff meeting on Monday', 'Dear colleagues, the staff meeting is on Monday at 8:00 in the library.', {
+  // Sent in the days before the written day (a Monday), as records move.
+  await send(cal.upTo('2026-03-12T09:15:00.000Z'), principal, [teacher, librarian], 'Staff meeting on Monday', 'Dear colleagues, the staff meeting is on Monday at 8:00 in the library.', {
     value: 'employee',
     label: 'All Employees / Faculties',
   });
-  await send(teacher, [student], 'New timetable', 'Rohan, here is the new timetable for the science lab.', null, [
+  await send(cal.upTo('2026-03-13T06:40:00.000Z'), teacher, [student], 'New timetable', 'Rohan, here is the new timetable for the science lab.', null, [
     { file_name: picture, original_name: 'timetable.jpg', content_type: 'image/jpeg' },
   ]);
-  await send(student, [teacher], 'New timetable', 'Thank you, sir. My project plan is attached.', null, [
+  await send(cal.upTo('2026-03-13T11:05:00.000Z'), student, [teacher], 'New timetable', 'Thank you, sir. My project plan is attached.', null, [
     { file_name: pdf, original_name: 'project-plan.pdf', content_type: 'application/pdf' },
   ]);
 
@@ -100,6 +103,8 @@ export async function seedMessaging(trx: Trx, mediaDir: string, cal: DemoCalenda
       description: 'How the first term went, and the plan for the board exams.',
       meeting_date: meetingDate,
       notification: fillTemplate('PTM', DEFAULT_TEMPLATES.PTM, { name: 'Arjun Mehta', today: cal.inText('10-01-2026'), date: meetingDate }),
+      // Called on the day its notice names, ahead of the meeting.
+      created_at: cal.notAfterToday(cal.on('2026-01-10T04:30:00.000Z')),
     })
     .returning('id')
     .executeTakeFirstOrThrow();

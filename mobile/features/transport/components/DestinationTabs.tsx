@@ -64,7 +64,8 @@ export function DestinationAddForm({ ids }: { ids: TransportIds }) {
   const { sending, send } = useTransportSend(ADDED);
 
   useEffect(() => {
-    void requests.run('routes', (signal) => call(RouteList, listSegments(ids), { signal })).then((result) => {
+    // This form asks the route list at the fourth base address; the route screen asks it at the usual one.
+    void requests.run('routes', (signal) => call(RouteList, listSegments(ids), { signal, base: 'QUORVAN_LIVE_URL' })).then((result) => {
       if (result.kind === 'cancelled') return;
       setRoutesLoading(false);
       if (result.kind === 'ok' && Array.isArray(result.reply.data)) setRoutes(result.reply.data);

@@ -8,7 +8,7 @@ import { chunks } from '../../lib/push/http';
 import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { attendanceReach, type SectionScope } from './reach';
-import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { DEFAULT_TEMPLATES, findTemplate, noticeText } from '../../lib/templates';
 import { instituteDay, isoNow } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { studentsOnLeave, upsertDays, sectionStudents, type Reader, noticeRecipients } from './queries';
@@ -242,7 +242,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
     if (told.length > 0) {
       const keyword: TemplateKeyword = corrected ? 'STUDENT_ATTENDANCE_UPDATE' : 'STUDENT_ATTENDANCE';
       const sender = await trx.selectFrom('users').select('default_language').where('id', '=', userId).executeTakeFirstOrThrow();
-      const template = plainText((await findTemplate(trx, section.instituteId, keyword, sender.default_language)) ?? DEFAULT_TEMPLATES[keyword]);
+      const template = noticeText((await findTemplate(trx, section.instituteId, keyword, sender.default_language)) ?? DEFAULT_TEMPLATES[keyword]);
       const codeOf = new Map(told.map((mark) => [mark.studentId, mark.code]));
       const recipients: Recipient[] = (await noticeRecipients(trx, [...codeOf.keys()])).map(({ userId: recipient, studentId }) => ({
         userId: recipient,

@@ -9,7 +9,7 @@ import { notify } from '../../lib/notify';
 import { PRINCIPAL_ROLE, ReachMessages } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute } from '../../lib/route';
-import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { DEFAULT_TEMPLATES, findTemplate, noticeText } from '../../lib/templates';
 import { inTransaction, type TransactionScope as Scope } from '../../lib/transaction';
 import type { Caller } from '../../lib/sessions';
 import type { Db } from '../../db';
@@ -75,13 +75,13 @@ async function chosenSections(db: Db, caller: Caller, fields: CircularUploadFiel
 async function circularNotice(db: Db, caller: Caller, fields: CircularUploadFields): Promise<{ title: string; notice: string }> {
   const sender = await db.selectFrom('users').select(['firstname', 'lastname', 'default_language']).where('id', '=', caller.userId).executeTakeFirstOrThrow();
   const template = (await findTemplate(db, caller.instituteId, 'CIRCULAR', sender.default_language)) ?? DEFAULT_TEMPLATES.CIRCULAR;
-  const title = plainText(fields.circular_subject) || fields.circular_subject;
-  const notice = plainText(
+  const title = htmlToText(fields.circular_subject) || fields.circular_subject;
+  const notice = noticeText(
     fillTemplate('CIRCULAR', template, {
       name: personName(sender.firstname, sender.lastname),
-      title,
+      title: fields.circular_subject,
       // A circular's subject is its title: the form has no other.
-      subject: title,
+      subject: fields.circular_subject,
       date: fields.circular_date,
     }),
   );

@@ -8,7 +8,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { reach, uploadRoute, type UploadContext } from '../../lib/route';
 import { instituteDay } from '../../lib/time';
 import { fillTemplate } from '@brenvo/contract/logic';
-import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { DEFAULT_TEMPLATES, findTemplate, noticeText } from '../../lib/templates';
 import { inTransaction } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
 import { WorkKinds } from '../../lib/work/kinds';
@@ -76,12 +76,12 @@ export const workUploadArea: FastifyPluginAsyncTypebox = async (app) => {
       const target = await teachingTarget(db, staff, fields);
       const sender = await senderOf(db, caller.userId);
       const template = (await findTemplate(db, caller.instituteId, info.templateKeyword, sender.language)) ?? DEFAULT_TEMPLATES[info.templateKeyword];
-      const notice = plainText(
+      const notice = noticeText(
         fillTemplate(info.templateKeyword, template, {
           name: sender.name,
           title: fields.title,
           subject: target.subject_name,
-          description: plainText(fields.description),
+          description: fields.description,
           date: submissionDate ?? (await instituteDay(db, caller.instituteId, config.defaultTimeZone)),
         }),
       );

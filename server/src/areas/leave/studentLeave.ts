@@ -13,7 +13,7 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, uploadRoute } from '../../lib/route';
 import { leaveReach } from './reach';
-import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { DEFAULT_TEMPLATES, findTemplate, noticeText } from '../../lib/templates';
 import { inTransaction } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm } from '../../lib/uploads';
 import { studentLeaveVersion } from '../../lib/versions';
@@ -158,7 +158,7 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
         const template =
           (await findTemplate(db, student.instituteId, 'STUDENT_LEAVE_REQUEST', language.default_language)) ?? DEFAULT_TEMPLATES.STUDENT_LEAVE_REQUEST;
         const name = personName(record.first_name, record.last_name);
-        const notice = plainText(fillTemplate('STUDENT_LEAVE_REQUEST', template, { name }));
+        const notice = noticeText(fillTemplate('STUDENT_LEAVE_REQUEST', template, { name }));
 
         const id = await inTransaction(db, async (scope) => {
           const stored = await scope.trx

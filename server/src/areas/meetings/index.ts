@@ -1,6 +1,6 @@
 import type { MeetingRecord } from '@brenvo/contract';
 import { MeetingAdd, MeetingNumber, SectionRoster, StudentMeetings, TeacherMeetings } from '@brenvo/contract/endpoints';
-import { IdListMessages, fillTemplate, parseIdList, uniqueIds, personName } from '@brenvo/contract/logic';
+import { parseIdList, fillTemplate, htmlToText, IdListMessages, personName, uniqueIds } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notify } from '../../lib/notify';
 import { noticeRecipients } from '../../lib/recipients';
@@ -9,7 +9,7 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { DEFAULT_TEMPLATES, findTemplate, noticeText } from '../../lib/templates';
 import { instituteDayForNotice } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { meetingsReach } from './reach';
@@ -82,7 +82,7 @@ export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
 
     const teacher = await db.selectFrom('users').select(['firstname', 'lastname', 'default_language']).where('id', '=', caller.userId).executeTakeFirstOrThrow();
     const template = (await findTemplate(db, scope.instituteId, 'PTM', teacher.default_language)) ?? DEFAULT_TEMPLATES.PTM;
-    const notice = plainText(
+    const notice = noticeText(
       fillTemplate('PTM', template, {
         name: personName(teacher.firstname, teacher.lastname),
         today: await instituteDayForNotice(db, scope.instituteId, app.config.defaultTimeZone),
@@ -116,7 +116,7 @@ export const meetingsArea: FastifyPluginAsyncTypebox = async (app) => {
         instituteId: scope.instituteId,
         academicYearId: scope.yearId,
         type: MEETING_NOTICE_TYPE,
-        title: plainText(record.title) || record.title,
+        title: htmlToText(record.title) || record.title,
         description: notice,
       });
       return { id: meeting.id, ptm_no: ptmNo };

@@ -10,7 +10,7 @@ import {
   type SentItem,
 } from '@brenvo/contract';
 import { GroupMailSend, MailInbox, MailSend, MailSentBox, MailView, RecipientGroups } from '@brenvo/contract/endpoints';
-import { ATTACHMENT_MAX_FILES, AttachmentRefusals, MAIL_ATTACHMENT_FOLDER, MAIL_ATTACHMENT_TYPES, messageTextOf, personName } from '@brenvo/contract/logic';
+import { ATTACHMENT_MAX_FILES, AttachmentRefusals, htmlToText, MAIL_ATTACHMENT_FOLDER, MAIL_ATTACHMENT_TYPES, messageTextOf, personName, escapeHtmlText } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { DEFAULT_USER_PICTURE, MediaFolder, mediaUrl, publicBase } from '../../lib/media';
@@ -19,7 +19,7 @@ import { fetchPage, pagedOk } from '../../lib/paging';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route, uploadRoute, type UploadContext } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
-import { plainText } from '../../lib/templates';
+import { noticeText } from '../../lib/templates';
 import { inTransaction } from '../../lib/transaction';
 import { formFieldsOf, withUploadedForm, type ReceivedForm, type UploadOptions } from '../../lib/uploads';
 import { GROUP_LABELS, isStaff, requireWritableTo, resolveGroup } from './writers';
@@ -310,8 +310,8 @@ export const mailboxArea: FastifyPluginAsyncTypebox = async (app) => {
         instituteId: caller.instituteId,
         academicYearId: send.yearId,
         type: MAIL_NOTICE_TYPE,
-        title: plainText(send.subject) || send.subject,
-        description: `${from}: ${plainText(send.message) || send.subject}`,
+        title: htmlToText(send.subject) || send.subject,
+        description: `${escapeHtmlText(from)}: ${noticeText(send.message) || escapeHtmlText(htmlToText(send.subject) || send.subject)}`,
       });
       return row.id;
     });

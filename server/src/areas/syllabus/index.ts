@@ -12,7 +12,7 @@ import { fetchPage, pagedOk, type PageAsk, type PageRead } from '../../lib/pagin
 import type { ReaderScope } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { DEFAULT_TEMPLATES, findTemplate, noticeText } from '../../lib/templates';
 import { instituteDay } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { instituteVersion, sectionVersion, staffVersion } from '../../lib/versions';
@@ -226,7 +226,7 @@ export const syllabusArea: FastifyPluginAsyncTypebox = async (app) => {
       const info = WorkKinds.lesson;
       const sender = await senderOf(db, caller.userId);
       const template = (await findTemplate(db, caller.instituteId, info.templateKeyword, sender.language)) ?? DEFAULT_TEMPLATES[info.templateKeyword];
-      const notice = plainText(fillTemplate('LESSION_PLANNING', template, { name: sender.name, subject: target.subject_name, date: await instituteDay(db, caller.instituteId, app.config.defaultTimeZone) }));
+      const notice = noticeText(fillTemplate('LESSION_PLANNING', template, { name: sender.name, subject: target.subject_name, date: await instituteDay(db, caller.instituteId, app.config.defaultTimeZone) }));
       const title = topics.map((topic) => topic.lecture_topic).join(', ');
       const planDate = fields.lp_date === 'null' ? null : fields.lp_date;
 

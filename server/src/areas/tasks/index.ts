@@ -1,6 +1,6 @@
 import type { PagedReply, TaskUploadFields } from '@brenvo/contract';
 import { TaskList, TaskNumber, TaskPriorities, TaskStatuses, TaskUpload, TeacherTaskList, TeachingStaffDepartments } from '@brenvo/contract/endpoints';
-import { fillTemplate, IdListMessages, parseIdList, uniqueIds } from '@brenvo/contract/logic';
+import { parseIdList, fillTemplate, htmlToText, IdListMessages, uniqueIds } from '@brenvo/contract/logic';
 import { cleanHtml } from '../../lib/html';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
@@ -12,7 +12,7 @@ import { staffDepartmentsRecord, staffOfDepartments } from '../../lib/department
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
-import { DEFAULT_TEMPLATES, findTemplate, plainText } from '../../lib/templates';
+import { DEFAULT_TEMPLATES, findTemplate, noticeText } from '../../lib/templates';
 import { instituteDayForNotice } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { noticeRecipients, senderOf } from '../../lib/recipients';
@@ -166,7 +166,7 @@ export const tasksArea: FastifyPluginAsyncTypebox = async (app) => {
 
       const sender = await senderOf(db, caller.userId);
       const template = (await findTemplate(db, caller.instituteId, 'TASK', sender.language)) ?? DEFAULT_TEMPLATES.TASK;
-      const notice = plainText(
+      const notice = noticeText(
         fillTemplate('TASK', template, {
           name: sender.name,
           title: fields.task_name,
@@ -209,7 +209,7 @@ export const tasksArea: FastifyPluginAsyncTypebox = async (app) => {
           instituteId: caller.instituteId,
           academicYearId: staff.yearId,
           type: TASK_NOTICE_TYPE,
-          title: plainText(fields.task_name) || fields.task_name,
+          title: htmlToText(fields.task_name) || fields.task_name,
           description: notice,
         });
         return { id: task.id, task_no: taskNo };

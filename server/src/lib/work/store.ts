@@ -1,5 +1,5 @@
 import { WorkAttachmentField } from '@brenvo/contract';
-import { ATTACHMENT_MAX_FILES } from '@brenvo/contract/logic';
+import { ATTACHMENT_MAX_FILES, htmlToText } from '@brenvo/contract/logic';
 import { cleanHtml } from '../html';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db';
@@ -9,7 +9,7 @@ import { allocationsInReach, ReachMessages, type StaffReach } from '../reach';
 import { recipientsOf } from '../recipients';
 import { ReplyError } from '../reply';
 import type { Caller } from '../sessions';
-import { plainText } from '../templates';
+
 import type { TransactionScope } from '../transaction';
 import { WorkKinds } from './kinds';
 
@@ -119,7 +119,7 @@ export async function storeWorkItem(
     instituteId: caller.instituteId,
     academicYearId: staff.yearId,
     type: info.notificationType,
-    title: plainText(fields.title) || fields.title,
+    title: htmlToText(fields.title) || fields.title,
     description: notice,
     workItemId: stored.id,
   });
