@@ -206,6 +206,19 @@ describe('the receipt', () => {
     expect(screen.getByTestId('fee-receipt-cheque-date').props.children).toBe('-');
     expect(screen.queryByTestId('fee-receipt-heads') !== null).toBe(heads);
   });
+  it.each<[string, Partial<FeeCollection>, { paid: string; day: string; prints: boolean }]>([
+    ['a paid cash receipt', { status: FeeStatus.paid, mode_of_pay: 'cash' }, { paid: '380.00', day: '10-02-2026', prints: false }],
+    ['a bounced cheque', { status: FeeStatus.chequeBounce, mode_of_pay: 'cheque', cheque_dd_no: '004512' }, { paid: '0.00', day: '', prints: false }],
+    ['a generated challan', { status: FeeStatus.challanGenerated, mode_of_pay: 'challan' }, { paid: '0.00', day: '', prints: true }],
+    ['a failed online payment', { status: FeeStatus.paymentFailed }, { paid: '0.00', day: '', prints: false }],
+    ['a challan whose copy waits to be verified', { status: FeeStatus.notVerified, mode_of_pay: 'challan', challan_uploaded: true }, { paid: '0.00', day: '', prints: false }],
+  ])('shows as paid only money received, and prints only a generated challan: %s', async (_label, over, shown) => {
+    server.on('api/feecollection/5/31', { status: 200, body: { success: 1, message: '', data: collection(over) } });
+    render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
+    expect((await screen.findByTestId('fee-receipt-total')).props.children).toBe(shown.paid);
+    expect(screen.getByTestId('fee-receipt-paid-date').props.children).toBe(shown.day);
+    expect(screen.queryByTestId('fee-receipt-pdf') !== null).toBe(shown.prints);
+  });
 });
 
 describe('the fee summary\'s challans', () => {
