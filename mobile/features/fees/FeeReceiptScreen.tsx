@@ -93,7 +93,7 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
         <ReceiptRow label={t('FILTER_SECTION_TEXT')} value={collection.SectionRef.section_name} />
       </ReceiptBox>
       <ReceiptBox title={t('FEE_DETAILS_TEXT')} testID="fee-receipt-details">
-        <ReceiptRow label={t('RECIEPT_NUMBER_TEXT')} value={`${collection.prefix}${collection.receipt_no}`} testID="fee-receipt-number" />
+        <ReceiptRow label={t('RECIEPT_NUMBER_TEXT')} value={String(collection.receipt_no)} testID="fee-receipt-number" />
         <ReceiptRow label={t('Fees_BOOK')} value={collection.fees_book_name ?? ''} testID="fee-receipt-book" />
         <ReceiptRow label={t('PERIOD')} value={`${collection.from_installment}-${collection.to_installment}`} />
         <ReceiptRow label={t('PAID_DATE_TEXT')} value={paidDay} testID="fee-receipt-paid-date" />
