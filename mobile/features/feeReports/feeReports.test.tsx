@@ -157,6 +157,17 @@ describe('report screens', () => {
     }
   });
 
+  it.each([
+    ['while the stream list is on its way', 'never' as const],
+    ['when it came empty', ok({ EmployeesAdditionalDepartmentsRef: [], EmployeesRef: null })],
+  ])('opens the stream picker %s, and keeps the class and section pickers shut', async (_label, reply) => {
+    server.on(STREAMS, reply);
+    render(<FeeOutstandingReportTab {...PROPS} />);
+    await settle();
+    const disabled = (level: string) => screen.getByTestId(`report-picker-${level}`).props.accessibilityState.disabled;
+    expect(['stream', 'class', 'section'].map(disabled)).toEqual([false, true, true]);
+  });
+
   it('sends the outstanding report with the levels chosen and draws paid and due per student', async () => {
     server.on(OUTSTANDING, ok([pupil(1, 'Asha', '90.00', ['30.00', 12, 12]), pupil(2, 'Ben', '0.00')]));
     render(<FeeOutstandingReportTab {...PROPS} />);
