@@ -343,6 +343,10 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
     });
 
     it('gives a principal the slip of an employee of their departments', async () => {
+      // The employee picker asks the stream's teaching staff with the department and institute alone.
+      const staff = await post(principal, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: ids.department.commerce, institute_id: ids.school });
+      expect(staff.statusCode, staff.body).toBe(200);
+      expect(staff.json().data.map((row: { id: number }) => row.id)).toContain(ids.employee.sara);
       const reply = (await slip(principal, { employee_id: ids.employee.sara, stream_id: ids.department.commerce })).json() as PayslipReply;
       expect(reply.generateEmployeeSalary!.GenerateEmployeeSalaryListRef.map((row) => row.EmployeeRef.first_name)).toEqual(['Sara']);
       // A month without a salary run has no record at all.

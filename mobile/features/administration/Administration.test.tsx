@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import EmployeeListScreen from '@/features/administration/EmployeeListScreen';
 import PayslipScreen from '@/features/administration/payslip/PayslipScreen';
@@ -94,6 +95,7 @@ describe('class and section tabs', () => {
 
 describe('payslip', () => {
   const SLIP = 'api/generateemployeesalary/getSalarySlipOfGenerateSalaryWithinCondition';
+  const TEACHING_STAFF = 'api/employee/AllEmployeeFromDepartmentTeachingStaff';
   const base: SceneProps<'payslip'> = { title: 'Pay Slip', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, Employee_ID: 31, role: 'SCH_TEACHER', userid: 11 };
   const record = (lines: unknown[]) => ({
     month: 'March',
@@ -118,15 +120,18 @@ describe('payslip', () => {
     salary_paid: 1,
   };
 
-  it('looks up a teacher\'s own slip, clears "Payslip not found" at the next lookup, and opens the slip', async () => {
+  it('looks up a teacher\'s own slip, opens it, and says "Payslip not found" whenever no slip shows after a run without one', async () => {
     grant(['GEN_EMP_SALARY_Create']);
-    const replies = [record([]), record([slipLine])];
+    server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [], EmployeesRef: null }));
+    const replies = [record([]), record([slipLine]), null];
     server.on(SLIP, () => {
       const next = replies.shift()!;
       return { status: 200, body: { success: 1, message: '', data: next, generateEmployeeSalary: next } };
     });
     renderScene('payslip', PayslipScreen, base);
     await settle();
+    // The streams are asked in both modes.
+    expect(server.sentTo('api/common/getOneDepartmentWithinUserID')[0]!.fields).toEqual([['academic_year_id', '71'], ['institute_id', '41'], ['user_id', '11']]);
     // Nothing is asked with a choice missing.
     fireEvent.press(screen.getByTestId('payslip-generate'));
     choose('payslip-year', new Date().getFullYear() - 1);
@@ -153,6 +158,15 @@ describe('payslip', () => {
     expect(scene).toBe('viewpdf');
     expect(slip).toMatchObject({ netSalary: '46830.44', employeename: 'Arjun Mehta' });
     expect(slip).not.toHaveProperty('idforPdf');
+
+    // No record: the alert, and the warning of the earlier run stands again.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('payslip-generate'));
+    await settle();
+    expect(alert.mock.calls.at(-1)?.[1]).toBe('No Record Found');
+    alert.mockRestore();
+    expect(screen.queryByTestId('payslip-open')).toBeNull();
+    expect(screen.getByTestId('payslip-not-found')).toBeTruthy();
   });
 
   it('shows a teacher without the salary right no pickers', async () => {
@@ -166,12 +180,13 @@ describe('payslip', () => {
   it('clears a principal\'s chosen employee when the stream changes', async () => {
     grant([]);
     server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [{ department_id: 2, DepartmentRef: { department_name: 'Science' } }], EmployeesRef: { id: 1, user_id: 11, department_id: 4, DepartmentRef: { department_name: 'Office' } } }));
-    server.on('api/employee/AllEmployeeFromDepartment', (request) => ok(field(request, 'department_id') === '2' ? [{ id: 7, first_name: 'Anita', last_name: 'Rao' }] : [{ id: 8, first_name: 'Farah', last_name: 'Siddiqui' }]));
+    server.on(TEACHING_STAFF, (request) => ok(field(request, 'department_id') === '2' ? [{ id: 7, first_name: 'Anita', last_name: 'Rao' }] : [{ id: 8, first_name: 'Farah', last_name: 'Siddiqui' }]));
     server.on(SLIP, ok(null, { generateEmployeeSalary: null }));
     renderScene('payslip', PayslipScreen, { ...base, role: 'SCH_PRINCIPAL' });
     await settle();
     choose('payslip-stream', 2);
     await settle();
+    expect(server.sentTo(TEACHING_STAFF)[0]!.fields).toEqual([['department_id', '2'], ['institute_id', '41']]);
     choose('payslip-employee', 7);
     choose('payslip-stream', 4);
     await settle();
