@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import EmployeeListScreen from '@/features/administration/EmployeeListScreen';
+import { PrincipalStudentListScreen } from '@/features/administration/PrincipalStudentListScreen';
 import PayslipScreen from '@/features/administration/payslip/PayslipScreen';
 import ClassSectionScreen from '@/features/administration/ClassSectionScreen';
 import SalaryRegisterTab from '@/features/administration/payroll/SalaryRegisterTab';
@@ -274,6 +275,23 @@ describe('a teacher\'s student list', () => {
     await settle();
     const filters = server.sentTo(STUDENTS).map((request) => [field(request, 'class_id'), field(request, 'section_id'), field(request, 'shift_id')]);
     expect(filters).toEqual([[undefined, undefined, undefined], ['5', undefined, undefined], [undefined, '6', undefined]]);
+  });
+});
+
+describe('the principal\'s student directory', () => {
+  it('shows a student\'s own picture, and the media server\'s stand-in for one without', async () => {
+    grant(['STUDENT_LIST_Show']);
+    server.on('api/admissions/students_mobile', ok(
+      [{ id: 1, picture: 'kid1.png' }, { id: 2, picture: null }].map(({ id, picture }) => ({
+        id, first_name: `Kid${id}`, last_name: 'Das', student_image: picture, roll_number: '4', register_number: 'GR-9', mobile_no: null, email_id: null, ClassRef: { class_name: 'Class 10' }, section_name: 'A',
+      })),
+      { pagination: { page: 1, pageCount: 1 } },
+    ));
+    render(<PrincipalStudentListScreen Institute_ID={41} academic_year_id={71} USER_ROLES_ID={3} userid={11} Departments={[3]} />);
+    await settle();
+    const source = (id: number) => screen.getByTestId(`student-${id}-picture`).props.source;
+    expect(source(1)).toEqual({ uri: `${settings.MEDIA_BASE_URL.replace(/\/+$/, '')}/resize/50x50/userprofile_images/kid1.png` });
+    expect(source(2)).toEqual({ uri: `${settings.MEDIA_BASE_URL.replace(/\/+$/, '')}/resize/150x150/not_found_images/NoImage-user.png` });
   });
 });
 

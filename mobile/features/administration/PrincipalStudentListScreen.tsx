@@ -191,6 +191,7 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
           <PersonCard
             testID={`student-${row.id}`}
             picture={row.student_image}
+            missingPicture={teacher ? 'placeholder' : 'media'}
             name={personName(row.first_name, row.last_name)}
             lines={studentLines(row, teacher)}
             call={teacher ? row.mobile_no : null}

@@ -6,10 +6,16 @@ import { colors } from '@/foundation/theme';
 
 const NO_PICTURE = require('@/assets/foundation/user.png');
 
-/** The 50×50 picture of a person on the media server; a missing one is the built-in placeholder and asks nothing. */
-export function personPicture(file: string | null | undefined) {
-  if (!file) return NO_PICTURE;
-  return { uri: mediaUrl(`resize/50x50/userprofile_images/${encodeURIComponent(file)}`) };
+/** The media server's own picture for a person without one. */
+export const MEDIA_NO_PICTURE = 'resize/150x150/not_found_images/NoImage-user.png';
+
+/**
+ * The 50×50 picture of a person on the media server. A missing one is the built-in placeholder,
+ * which asks nothing, or with `missing` "media" the media server's own stand-in.
+ */
+export function personPicture(file: string | null | undefined, missing: 'placeholder' | 'media' = 'placeholder') {
+  if (file) return { uri: mediaUrl(`resize/50x50/userprofile_images/${encodeURIComponent(file)}`) };
+  return missing === 'media' ? { uri: mediaUrl(MEDIA_NO_PICTURE) } : NO_PICTURE;
 }
 
 /**
@@ -28,6 +34,7 @@ export function PersonCard({
   lines,
   testID,
   call,
+  missingPicture = 'placeholder',
 }: {
   picture: string | null | undefined;
   name: string;
@@ -35,11 +42,13 @@ export function PersonCard({
   testID?: string;
   /** The number the card's call button dials (no button without one). */
   call?: string | null;
+  /** What stands for a missing picture (see `personPicture`). */
+  missingPicture?: 'placeholder' | 'media';
 }) {
   const number = dialNumber(call);
   return (
     <View style={styles.card} testID={testID}>
-      <Image source={personPicture(picture)} style={[styles.picture, !picture && styles.placeholder]} />
+      <Image source={personPicture(picture, missingPicture)} style={[styles.picture, !picture && missingPicture === 'placeholder' && styles.placeholder]} testID={testID ? `${testID}-picture` : undefined} />
       <View style={styles.text}>
         <Text style={styles.name}>{name}</Text>
         {lines.map((line, index) => (
