@@ -92,6 +92,26 @@ describe('class and section tabs', () => {
     expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
     expect(server.sentTo('api/section/getSectionWithInstituteWisePrincipal_mobile')).toHaveLength(0);
   });
+
+  it.each([
+    ['asks the sections once the departments have answered, each card with its own section name', true],
+    ['asks no section when the department look-up fails', false],
+  ])('%s', async (_label, answered) => {
+    const SECTIONS = 'api/section/getSectionWithInstituteWisePrincipal_mobile';
+    const DEPARTMENTS = 'api/common/getOneDepartmentWithinUserID';
+    grant(['BATCH_View']);
+    server.on(DEPARTMENTS, answered ? ok({ EmployeesAdditionalDepartmentsRef: [], EmployeesRef: null }) : { status: 500, body: { success: 0, message: 'down', data: null } });
+    server.on(SECTIONS, ok([{ id: 3, section_name: 'A', start_date: '2025-06-01', end_date: '2026-04-30', max_num_students: 40, ClassRef: { class_name: 'Class 10' } }], { pagination: { page: 1, pageCount: 1 } }));
+    renderScene('acdsection', ClassSectionScreen, { title: 'Class & Section', InstituteID: 41, userid: 11, academic_year_id: 71, USER_ROLES_ID: 3, Departments: [12] });
+    await settle();
+    fireEvent.press(screen.getByTestId('class-section-tabs-tab-second'));
+    await settle();
+    await settle();
+    expect(server.sentTo(DEPARTMENTS)[0]!.fields).toEqual([['academic_year_id', '71'], ['institute_id', '41'], ['user_id', '11']]);
+    expect(server.sentTo(SECTIONS)).toHaveLength(answered ? 1 : 0);
+    if (answered) expect(screen.getByTestId('section-3')).toHaveTextContent(/^Section Name:\s+AStart Date/);
+    else expect(screen.queryByTestId('section-3')).toBeNull();
+  });
 });
 
 describe('payslip', () => {
