@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import EmployeeListScreen from '@/features/administration/EmployeeListScreen';
 import { PrincipalStudentListScreen } from '@/features/administration/PrincipalStudentListScreen';
+import { StudentInfoScreen } from '@/features/administration/StudentInfoScreen';
 import PayslipScreen from '@/features/administration/payslip/PayslipScreen';
 import ClassSectionScreen from '@/features/administration/ClassSectionScreen';
 import SalaryRegisterTab from '@/features/administration/payroll/SalaryRegisterTab';
@@ -10,7 +11,7 @@ import StreamListScreen from '@/features/administration/StreamListScreen';
 import TeacherStudentListScreen from '@/features/administration/TeacherStudentListScreen';
 import { settings } from '@/foundation/config';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { open } from '@/navigation/navigate';
+import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
@@ -312,6 +313,22 @@ describe('the principal\'s student directory', () => {
     const source = (id: number) => screen.getByTestId(`student-${id}-picture`).props.source;
     expect(source(1)).toEqual({ uri: `${settings.MEDIA_BASE_URL.replace(/\/+$/, '')}/resize/50x50/userprofile_images/kid1.png` });
     expect(source(2)).toEqual({ uri: `${settings.MEDIA_BASE_URL.replace(/\/+$/, '')}/resize/150x150/not_found_images/NoImage-user.png` });
+  });
+});
+
+describe('a student\'s details page', () => {
+  it('shows the nine rows under the information band as passed, the attendance minimum with "%", and goes back by its header', () => {
+    render(<StudentInfoScreen title="Student" image="https://media.example/kid.png" Name="Asha Rao" rollnumber={4} grnumber="GR-9" totalDays={220} minpercentage="75" classname="Class 10" section="A" address="FC Road" mobile="98200 30001" email={null} />);
+    const rows = screen.getAllByTestId('detail-row').map((row) => [row.findByProps({ testID: 'detail-row-title' }).props.children, row.findByProps({ testID: 'detail-row-value' }).props.children]);
+    expect(rows).toEqual([
+      ['Roll No.', '4'], ['G.R. No.', 'GR-9'], ['Total Working Days', '220'], ['Min. Attendance', '75%'], ['Class Name', 'Class 10'],
+      ['Section Name', 'A'], ['Address', 'FC Road'], ['Mobile', '98200 30001'], ['Email', ''],
+    ]);
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Info')).toBeTruthy();
+    expect(screen.getByTestId('student-info-picture').props.source).toEqual({ uri: 'https://media.example/kid.png' });
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(jest.mocked(pop)).toHaveBeenCalled();
   });
 });
 
