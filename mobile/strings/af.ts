@@ -560,6 +560,7 @@ const af = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Die fooi-transaksietipe is tans nie beskikbaar nie.',
   VIEW_DETAILS: 'Bekyk besonderhede',
   VIEW_Challan: 'Bekyk challan',
+  NO_FEES_RIGHT_NOW: 'Tans geen fooie om te betaal nie.',
   LATE_FEE: 'Laatfooi',
   NET_PAYABLE_FEE: 'Netto betaalbare fooi',
   NET_PAID_FEE: 'Netto betaalde fooi',

@@ -560,6 +560,7 @@ const ar = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'نوع معاملة الرسوم غير متاح حاليا.',
   VIEW_DETAILS: 'عرض التفاصيل',
   VIEW_Challan: 'عرض قسيمة الإيداع',
+  NO_FEES_RIGHT_NOW: 'لا توجد رسوم مستحقة الدفع حاليا.',
   LATE_FEE: 'غرامة التأخير',
   NET_PAYABLE_FEE: 'صافي الرسوم المستحقة',
   NET_PAID_FEE: 'صافي الرسوم المدفوعة',

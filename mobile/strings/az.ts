@@ -560,6 +560,7 @@ const az = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Haqq əməliyyatı növü hazırda əlçatan deyil.',
   VIEW_DETAILS: 'Ətraflı bax',
   VIEW_Challan: 'Çallana bax',
+  NO_FEES_RIGHT_NOW: 'Hazırda ödəniləcək haqq yoxdur.',
   LATE_FEE: 'Gecikmə haqqı',
   NET_PAYABLE_FEE: 'Xalis ödəniləcək haqq',
   NET_PAID_FEE: 'Xalis ödənilmiş haqq',

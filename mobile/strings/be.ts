@@ -560,6 +560,7 @@ const be = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Тып аперацыі аплаты зараз недаступны.',
   VIEW_DETAILS: 'Падрабязнасці',
   VIEW_Challan: 'Прагляд рахунку',
+  NO_FEES_RIGHT_NOW: 'Зараз няма платы да аплаты.',
   LATE_FEE: 'Пеня',
   NET_PAYABLE_FEE: 'Плата да аплаты',
   NET_PAID_FEE: 'Аплачана ўсяго',

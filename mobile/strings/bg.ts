@@ -560,6 +560,7 @@ const bg = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Този вид плащане на такси в момента не е достъпен.',
   VIEW_DETAILS: 'Подробности',
   VIEW_Challan: 'Преглед на вносната бележка',
+  NO_FEES_RIGHT_NOW: 'В момента няма такси за плащане.',
   LATE_FEE: 'Такса за закъснение',
   NET_PAYABLE_FEE: 'Такса за плащане',
   NET_PAID_FEE: 'Общо платено',

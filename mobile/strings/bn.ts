@@ -560,6 +560,7 @@ const bn = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'ফি লেনদেনের ধরন এই মুহূর্তে উপলব্ধ নেই।',
   VIEW_DETAILS: 'বিস্তারিত দেখুন',
   VIEW_Challan: 'চালান দেখুন',
+  NO_FEES_RIGHT_NOW: 'এই মুহূর্তে প্রদানের মতো কোনো ফি নেই।',
   LATE_FEE: 'বিলম্ব ফি',
   NET_PAYABLE_FEE: 'নিট প্রদেয় ফি',
   NET_PAID_FEE: 'নিট প্রদত্ত ফি',

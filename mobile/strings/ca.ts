@@ -560,6 +560,7 @@ const ca = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'El tipus de transacció de quotes no està disponible ara mateix.',
   VIEW_DETAILS: 'Mostra els detalls',
   VIEW_Challan: 'Mostra el challan',
+  NO_FEES_RIGHT_NOW: 'Ara mateix no hi ha quotes per pagar.',
   LATE_FEE: 'Recàrrec per demora',
   NET_PAYABLE_FEE: 'Quota neta a pagar',
   NET_PAID_FEE: 'Quota neta pagada',

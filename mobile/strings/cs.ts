@@ -560,6 +560,7 @@ const cs = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Typ platby poplatků momentálně není k dispozici.',
   VIEW_DETAILS: 'Zobrazit podrobnosti',
   VIEW_Challan: 'Zobrazit challan',
+  NO_FEES_RIGHT_NOW: 'Momentálně nejsou žádné poplatky k úhradě.',
   LATE_FEE: 'Poplatek z prodlení',
   NET_PAYABLE_FEE: 'Čistý poplatek k úhradě',
   NET_PAID_FEE: 'Čistý zaplacený poplatek',

@@ -560,6 +560,7 @@ const cy = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Nid yw’r math o drafodyn ffioedd ar gael ar hyn o bryd.',
   VIEW_DETAILS: 'Gweld manylion',
   VIEW_Challan: 'Gweld challan',
+  NO_FEES_RIGHT_NOW: 'Does dim ffioedd i’w talu ar hyn o bryd.',
   LATE_FEE: 'Ffi hwyr',
   NET_PAYABLE_FEE: 'Ffi net i’w thalu',
   NET_PAID_FEE: 'Ffi net a dalwyd',

@@ -560,6 +560,7 @@ const da = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Denne betalingsmåde for gebyrer er ikke tilgængelig lige nu.',
   VIEW_DETAILS: 'Vis detaljer',
   VIEW_Challan: 'Vis challan',
+  NO_FEES_RIGHT_NOW: 'Der er ingen gebyrer at betale lige nu.',
   LATE_FEE: 'Rykkergebyr',
   NET_PAYABLE_FEE: 'Nettogebyr at betale',
   NET_PAID_FEE: 'Betalt nettogebyr',

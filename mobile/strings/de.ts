@@ -560,6 +560,7 @@ const de = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Diese Zahlungsart ist derzeit nicht verfügbar.',
   VIEW_DETAILS: 'Details ansehen',
   VIEW_Challan: 'Challan ansehen',
+  NO_FEES_RIGHT_NOW: 'Derzeit sind keine Gebühren zu zahlen.',
   LATE_FEE: 'Säumnisgebühr',
   NET_PAYABLE_FEE: 'Zu zahlende Nettogebühr',
   NET_PAID_FEE: 'Bezahlte Nettogebühr',

@@ -111,7 +111,7 @@ describe('English reference table', () => {
     ['ends with one full stop', (v) => /[^.]\.$/.test(v), [
       'PROFILE_MOBILE_TEXT', 'MOBILE_NUMBER_TEXT', 'GR_NO_TEXT', 'INFO_GR_NAME', 'ROLL_NO_TEXT',
       'START_EXAM_DESCRIPTION', 'INSERT_REF_NO', 'REF_NO', 'INSERT_EMPLOYEE_NO_OR_MOBILE',
-      'INSERT_GR_NO_OR_MOBILE_NO', 'FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW',
+      'INSERT_GR_NO_OR_MOBILE_NO', 'FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW', 'NO_FEES_RIGHT_NOW',
       'PERMISSSION_MESSAGE', 'SCANQRCODE', 'RECIEPT_NO', 'NEWVERSION']],
     ['asks a question', (v) => v.includes('?'), ['WANT_TO_DOWNLOAD_TEXT', 'ARE_YOU_SURE_SUBMIT_EXAM']],
     ['holds "&"', (v) => v.includes('&'), ['termsDrawer', 'CLASS_SECTION_TEXT', 'Class_AND_HOMEWORK_TEXT',

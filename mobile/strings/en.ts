@@ -563,6 +563,7 @@ const en = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Fee transaction type is not available right now.',
   VIEW_DETAILS: 'View Details',
   VIEW_Challan: 'View Challan',
+  NO_FEES_RIGHT_NOW: 'No fees to pay right now.',
   LATE_FEE: 'Late Fee',
   NET_PAYABLE_FEE: 'Net Payable Fee',
   NET_PAID_FEE: 'Net Paid Fee',

@@ -560,6 +560,7 @@ const eo = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'La speco de kotiza transakcio nun ne disponeblas.',
   VIEW_DETAILS: 'Vidi detalojn',
   VIEW_Challan: 'Vidi challan',
+  NO_FEES_RIGHT_NOW: 'Nun ne estas kotizoj por pagi.',
   LATE_FEE: 'Krompago pro malfruo',
   NET_PAYABLE_FEE: 'Neta pagenda kotizo',
   NET_PAID_FEE: 'Neta pagita kotizo',

@@ -560,6 +560,7 @@ const es = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'El tipo de transacción de cuotas no está disponible en este momento.',
   VIEW_DETAILS: 'Ver detalles',
   VIEW_Challan: 'Ver challan',
+  NO_FEES_RIGHT_NOW: 'No hay cuotas que pagar en este momento.',
   LATE_FEE: 'Recargo por demora',
   NET_PAYABLE_FEE: 'Cuota neta a pagar',
   NET_PAID_FEE: 'Cuota neta pagada',

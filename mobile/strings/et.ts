@@ -560,6 +560,7 @@ const et = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Tasu tehingu liik pole praegu saadaval.',
   VIEW_DETAILS: 'Vaata üksikasju',
   VIEW_Challan: 'Vaata challanit',
+  NO_FEES_RIGHT_NOW: 'Praegu pole makstavaid tasusid.',
   LATE_FEE: 'Viivistasu',
   NET_PAYABLE_FEE: 'Tasumisele kuuluv netotasu',
   NET_PAID_FEE: 'Makstud netotasu',

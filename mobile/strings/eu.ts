@@ -560,6 +560,7 @@ const eu = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Kuotaren transakzio mota ez dago erabilgarri une honetan.',
   VIEW_DETAILS: 'Ikusi xehetasunak',
   VIEW_Challan: 'Ikusi txalana',
+  NO_FEES_RIGHT_NOW: 'Ez dago ordaintzeko kuotarik une honetan.',
   LATE_FEE: 'Berandutze-kuota',
   NET_PAYABLE_FEE: 'Ordaintzeko kuota garbia',
   NET_PAID_FEE: 'Ordaindutako kuota garbia',

@@ -560,6 +560,7 @@ const fa = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'این نوع تراکنش شهریه در حال حاضر در دسترس نیست.',
   VIEW_DETAILS: 'مشاهده جزئیات',
   VIEW_Challan: 'مشاهده فیش پرداخت',
+  NO_FEES_RIGHT_NOW: 'در حال حاضر شهریه ای برای پرداخت نیست.',
   LATE_FEE: 'جریمه دیرکرد',
   NET_PAYABLE_FEE: 'شهریه خالص قابل پرداخت',
   NET_PAID_FEE: 'شهریه خالص پرداخت شده',

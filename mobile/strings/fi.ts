@@ -560,6 +560,7 @@ const fi = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Maksutapahtuman tyyppi ei ole juuri nyt käytettävissä.',
   VIEW_DETAILS: 'Näytä tiedot',
   VIEW_Challan: 'Näytä challan',
+  NO_FEES_RIGHT_NOW: 'Ei maksettavia maksuja juuri nyt.',
   LATE_FEE: 'Myöhästymismaksu',
   NET_PAYABLE_FEE: 'Maksettava nettomaksu',
   NET_PAID_FEE: 'Maksettu nettomaksu',

@@ -560,6 +560,7 @@ const fr = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Ce type de transaction de frais n\'est pas disponible pour le moment.',
   VIEW_DETAILS: 'Voir les détails',
   VIEW_Challan: 'Voir le challan',
+  NO_FEES_RIGHT_NOW: 'Aucun frais à payer pour le moment.',
   LATE_FEE: 'Frais de retard',
   NET_PAYABLE_FEE: 'Frais nets à payer',
   NET_PAID_FEE: 'Frais nets payés',

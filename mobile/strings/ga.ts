@@ -560,6 +560,7 @@ const ga = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Níl an cineál idirbhirt táille ar fáil faoi láthair.',
   VIEW_DETAILS: 'Féach ar shonraí',
   VIEW_Challan: 'Féach ar Challan',
+  NO_FEES_RIGHT_NOW: 'Níl aon táillí le híoc faoi láthair.',
   LATE_FEE: 'Táille dhéanach',
   NET_PAYABLE_FEE: 'Glantáille iníoctha',
   NET_PAID_FEE: 'Glantáille íoctha',

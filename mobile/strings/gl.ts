@@ -560,6 +560,7 @@ const gl = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'O tipo de transacción da cota non está dispoñible neste momento.',
   VIEW_DETAILS: 'Ver detalles',
   VIEW_Challan: 'Ver challan',
+  NO_FEES_RIGHT_NOW: 'Non hai cotas que pagar neste momento.',
   LATE_FEE: 'Recargo por atraso',
   NET_PAYABLE_FEE: 'Cota neta a pagar',
   NET_PAID_FEE: 'Cota neta pagada',

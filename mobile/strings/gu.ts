@@ -560,6 +560,7 @@ const gu = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'ફી વ્યવહારનો પ્રકાર હાલમાં ઉપલબ્ધ નથી.',
   VIEW_DETAILS: 'વિગતો જુઓ',
   VIEW_Challan: 'ચલણ જુઓ',
+  NO_FEES_RIGHT_NOW: 'હાલમાં ભરવાની કોઈ ફી નથી.',
   LATE_FEE: 'વિલંબ ફી',
   NET_PAYABLE_FEE: 'ચૂકવવાપાત્ર ચોખ્ખી ફી',
   NET_PAID_FEE: 'ભરેલી ચોખ્ખી ફી',

@@ -560,6 +560,7 @@ const hi = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'शुल्क लेन-देन का प्रकार अभी उपलब्ध नहीं है।',
   VIEW_DETAILS: 'विवरण देखें',
   VIEW_Challan: 'चालान देखें',
+  NO_FEES_RIGHT_NOW: 'अभी भुगतान के लिए कोई शुल्क नहीं है।',
   LATE_FEE: 'विलंब शुल्क',
   NET_PAYABLE_FEE: 'शुद्ध देय शुल्क',
   NET_PAID_FEE: 'शुद्ध भुगतान किया गया शुल्क',

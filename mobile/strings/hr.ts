@@ -560,6 +560,7 @@ const hr = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Vrsta transakcije za naknade trenutačno nije dostupna.',
   VIEW_DETAILS: 'Prikaži pojedinosti',
   VIEW_Challan: 'Prikaži challan',
+  NO_FEES_RIGHT_NOW: 'Trenutačno nema naknada za plaćanje.',
   LATE_FEE: 'Zakasnina',
   NET_PAYABLE_FEE: 'Neto naknada za plaćanje',
   NET_PAID_FEE: 'Neto plaćena naknada',

@@ -560,6 +560,7 @@ const ht = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Kalite tranzaksyon frè a pa disponib kounye a.',
   VIEW_DETAILS: 'Gade detay yo',
   VIEW_Challan: 'View Challan',
+  NO_FEES_RIGHT_NOW: 'Pa gen frè pou peye kounye a.',
   LATE_FEE: 'Frè reta',
   NET_PAYABLE_FEE: 'Frè nèt pou peye',
   NET_PAID_FEE: 'Frè nèt ki peye',

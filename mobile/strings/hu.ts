@@ -560,6 +560,7 @@ const hu = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'A díjfizetés tranzakciótípusa jelenleg nem érhető el.',
   VIEW_DETAILS: 'Részletek megtekintése',
   VIEW_Challan: 'Challan megtekintése',
+  NO_FEES_RIGHT_NOW: 'Jelenleg nincs fizetendő díj.',
   LATE_FEE: 'Késedelmi díj',
   NET_PAYABLE_FEE: 'Fizetendő nettó díj',
   NET_PAID_FEE: 'Befizetett nettó díj',

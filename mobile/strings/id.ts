@@ -560,6 +560,7 @@ const id = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Jenis transaksi biaya saat ini tidak tersedia.',
   VIEW_DETAILS: 'Lihat Rincian',
   VIEW_Challan: 'Lihat Challan',
+  NO_FEES_RIGHT_NOW: 'Saat ini tidak ada biaya yang harus dibayar.',
   LATE_FEE: 'Denda Keterlambatan',
   NET_PAYABLE_FEE: 'Biaya Bersih yang Harus Dibayar',
   NET_PAID_FEE: 'Biaya Bersih Terbayar',

@@ -560,6 +560,7 @@ const is = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Tegund færslu fyrir gjöld er ekki tiltæk eins og er.',
   VIEW_DETAILS: 'Skoða upplýsingar',
   VIEW_Challan: 'Skoða challan',
+  NO_FEES_RIGHT_NOW: 'Engin gjöld til greiðslu eins og er.',
   LATE_FEE: 'Dráttargjald',
   NET_PAYABLE_FEE: 'Nettógjald til greiðslu',
   NET_PAID_FEE: 'Greitt nettógjald',

@@ -560,6 +560,7 @@ const it = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Il tipo di transazione per le rette non è al momento disponibile.',
   VIEW_DETAILS: 'Visualizza dettagli',
   VIEW_Challan: 'Visualizza challan',
+  NO_FEES_RIGHT_NOW: 'Al momento non ci sono rette da pagare.',
   LATE_FEE: 'Mora',
   NET_PAYABLE_FEE: 'Retta netta da pagare',
   NET_PAID_FEE: 'Retta netta pagata',

@@ -560,6 +560,7 @@ const iw = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'אמצעי התשלום אינו זמין כרגע.',
   VIEW_DETAILS: 'הצגת הפרטים',
   VIEW_Challan: 'צפייה בשובר התשלום',
+  NO_FEES_RIGHT_NOW: 'אין כרגע שכר לימוד לתשלום.',
   LATE_FEE: 'קנס איחור',
   NET_PAYABLE_FEE: 'שכר לימוד נטו לתשלום',
   NET_PAID_FEE: 'שכר לימוד נטו ששולם',

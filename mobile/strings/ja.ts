@@ -560,6 +560,7 @@ const ja = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'この支払方法は現在ご利用いただけません。',
   VIEW_DETAILS: '詳細を見る',
   VIEW_Challan: '払込票を表示',
+  NO_FEES_RIGHT_NOW: '現在お支払いいただく学費はありません。',
   LATE_FEE: '延滞料',
   NET_PAYABLE_FEE: '差引支払学費',
   NET_PAID_FEE: '支払済み学費合計',

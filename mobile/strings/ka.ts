@@ -560,6 +560,7 @@ const ka = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'გადახდის ეს ტიპი ამჟამად მიუწვდომელია.',
   VIEW_DETAILS: 'დეტალების ნახვა',
   VIEW_Challan: 'საგადახდო ფურცლის ნახვა',
+  NO_FEES_RIGHT_NOW: 'ამჟამად გადასახდელი საფასური არ არის.',
   LATE_FEE: 'დაგვიანების ჯარიმა',
   NET_PAYABLE_FEE: 'გადასახდელი წმინდა საფასური',
   NET_PAID_FEE: 'გადახდილი წმინდა საფასური',

@@ -560,6 +560,7 @@ const kn = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'ಶುಲ್ಕ ವಹಿವಾಟಿನ ಪ್ರಕಾರ ಸದ್ಯಕ್ಕೆ ಲಭ್ಯವಿಲ್ಲ.',
   VIEW_DETAILS: 'ವಿವರಗಳನ್ನು ವೀಕ್ಷಿಸಿ',
   VIEW_Challan: 'ಚಲನ್ ವೀಕ್ಷಿಸಿ',
+  NO_FEES_RIGHT_NOW: 'ಸದ್ಯಕ್ಕೆ ಪಾವತಿಸಲು ಯಾವುದೇ ಶುಲ್ಕವಿಲ್ಲ.',
   LATE_FEE: 'ವಿಳಂಬ ಶುಲ್ಕ',
   NET_PAYABLE_FEE: 'ನಿವ್ವಳ ಪಾವತಿಸಬೇಕಾದ ಶುಲ್ಕ',
   NET_PAID_FEE: 'ನಿವ್ವಳ ಪಾವತಿಸಿದ ಶುಲ್ಕ',

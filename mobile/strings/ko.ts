@@ -560,6 +560,7 @@ const ko = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: '지금은 학비 거래 유형을 사용할 수 없습니다.',
   VIEW_DETAILS: '상세 정보 보기',
   VIEW_Challan: '납부 고지서 보기',
+  NO_FEES_RIGHT_NOW: '지금 납부할 학비가 없습니다.',
   LATE_FEE: '연체료',
   NET_PAYABLE_FEE: '실 납부 학비',
   NET_PAID_FEE: '실 납부된 학비',

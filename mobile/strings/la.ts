@@ -560,6 +560,7 @@ const la = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Hoc genus transactionis taxarum nunc non praesto est.',
   VIEW_DETAILS: 'Singula inspice',
   VIEW_Challan: 'View Challan',
+  NO_FEES_RIGHT_NOW: 'Nullae taxae nunc solvendae.',
   LATE_FEE: 'Mulcta morae',
   NET_PAYABLE_FEE: 'Taxa neta solvenda',
   NET_PAID_FEE: 'Taxa neta soluta',

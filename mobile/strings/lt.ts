@@ -560,6 +560,7 @@ const lt = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Šis mokesčių operacijos tipas šiuo metu negalimas.',
   VIEW_DETAILS: 'Peržiūrėti informaciją',
   VIEW_Challan: 'Peržiūrėti challaną',
+  NO_FEES_RIGHT_NOW: 'Šiuo metu mokėtinų mokesčių nėra.',
   LATE_FEE: 'Delspinigiai',
   NET_PAYABLE_FEE: 'Grynasis mokėtinas mokestis',
   NET_PAID_FEE: 'Grynasis sumokėtas mokestis',

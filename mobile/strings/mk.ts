@@ -560,6 +560,7 @@ const mk = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Овој начин на плаќање моментално не е достапен.',
   VIEW_DETAILS: 'Види детали',
   VIEW_Challan: 'Види уплатница',
+  NO_FEES_RIGHT_NOW: 'Моментално нема школарина за плаќање.',
   LATE_FEE: 'Надоместок за доцнење',
   NET_PAYABLE_FEE: 'Школарина за плаќање',
   NET_PAID_FEE: 'Вкупно платена школарина',

@@ -560,6 +560,7 @@ const ml = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'ഫീസ് ഇടപാട് രീതി ഇപ്പോൾ ലഭ്യമല്ല.',
   VIEW_DETAILS: 'വിശദാംശങ്ങൾ കാണുക',
   VIEW_Challan: 'ചലാൻ കാണുക',
+  NO_FEES_RIGHT_NOW: 'ഇപ്പോൾ അടയ്ക്കാൻ ഫീസൊന്നുമില്ല.',
   LATE_FEE: 'പിഴ',
   NET_PAYABLE_FEE: 'അടയ്ക്കേണ്ട അറ്റ ഫീസ്',
   NET_PAID_FEE: 'അടച്ച അറ്റ ഫീസ്',

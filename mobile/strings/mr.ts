@@ -560,6 +560,7 @@ const mr = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'शुल्क भरण्याचा हा प्रकार सध्या उपलब्ध नाही.',
   VIEW_DETAILS: 'तपशील पहा',
   VIEW_Challan: 'चलन पहा',
+  NO_FEES_RIGHT_NOW: 'सध्या भरण्यासाठी कोणतेही शुल्क नाही.',
   LATE_FEE: 'विलंब शुल्क',
   NET_PAYABLE_FEE: 'निव्वळ देय शुल्क',
   NET_PAID_FEE: 'निव्वळ भरलेले शुल्क',

@@ -560,6 +560,7 @@ const ms = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Jenis transaksi yuran tidak tersedia buat masa ini.',
   VIEW_DETAILS: 'Lihat Butiran',
   VIEW_Challan: 'Lihat Challan',
+  NO_FEES_RIGHT_NOW: 'Tiada yuran perlu dibayar buat masa ini.',
   LATE_FEE: 'Denda Lewat',
   NET_PAYABLE_FEE: 'Yuran Bersih Perlu Dibayar',
   NET_PAID_FEE: 'Yuran Bersih Dibayar',

@@ -560,6 +560,7 @@ const nl = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Deze soort transactie voor schoolgeld is nu niet beschikbaar.',
   VIEW_DETAILS: 'Details bekijken',
   VIEW_Challan: 'Challan bekijken',
+  NO_FEES_RIGHT_NOW: 'Er is nu geen schoolgeld te betalen.',
   LATE_FEE: 'Boete voor te late betaling',
   NET_PAYABLE_FEE: 'Netto te betalen schoolgeld',
   NET_PAID_FEE: 'Netto betaald schoolgeld',

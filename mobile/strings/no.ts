@@ -560,6 +560,7 @@ const no = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Denne transaksjonstypen for avgifter er ikke tilgjengelig nå.',
   VIEW_DETAILS: 'Vis detaljer',
   VIEW_Challan: 'Vis Challan',
+  NO_FEES_RIGHT_NOW: 'Ingen avgifter å betale nå.',
   LATE_FEE: 'Forsinkelsesgebyr',
   NET_PAYABLE_FEE: 'Netto avgift å betale',
   NET_PAID_FEE: 'Netto betalt avgift',

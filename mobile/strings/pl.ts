@@ -560,6 +560,7 @@ const pl = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Ten rodzaj transakcji opłat jest obecnie niedostępny.',
   VIEW_DETAILS: 'Zobacz szczegóły',
   VIEW_Challan: 'Zobacz Challan',
+  NO_FEES_RIGHT_NOW: 'Obecnie brak opłat do zapłaty.',
   LATE_FEE: 'Opłata za zwłokę',
   NET_PAYABLE_FEE: 'Opłata netto do zapłaty',
   NET_PAID_FEE: 'Zapłacona opłata netto',

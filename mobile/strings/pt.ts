@@ -560,6 +560,7 @@ const pt = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Este tipo de transação de taxas não está disponível no momento.',
   VIEW_DETAILS: 'Ver detalhes',
   VIEW_Challan: 'Ver Challan',
+  NO_FEES_RIGHT_NOW: 'Nenhuma taxa a pagar no momento.',
   LATE_FEE: 'Multa por atraso',
   NET_PAYABLE_FEE: 'Taxa líquida a pagar',
   NET_PAID_FEE: 'Taxa líquida paga',

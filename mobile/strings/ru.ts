@@ -560,6 +560,7 @@ const ru = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Этот способ оплаты сейчас недоступен.',
   VIEW_DETAILS: 'Подробнее',
   VIEW_Challan: 'Просмотр платёжного бланка',
+  NO_FEES_RIGHT_NOW: 'Сейчас оплачивать нечего.',
   LATE_FEE: 'Пеня за просрочку',
   NET_PAYABLE_FEE: 'Итого к оплате за обучение',
   NET_PAID_FEE: 'Итого оплачено',

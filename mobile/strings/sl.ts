@@ -560,6 +560,7 @@ const sl = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Ta način plačila šolnine trenutno ni na voljo.',
   VIEW_DETAILS: 'Ogled podrobnosti plačila',
   VIEW_Challan: 'Ogled Challan',
+  NO_FEES_RIGHT_NOW: 'Trenutno ni šolnin za plačilo.',
   LATE_FEE: 'Zamudnina',
   NET_PAYABLE_FEE: 'Neto šolnina za plačilo',
   NET_PAID_FEE: 'Neto plačana šolnina',

@@ -560,6 +560,7 @@ const sq = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Ky lloj pagese i tarifës nuk është i disponueshëm tani.',
   VIEW_DETAILS: 'Shiko detajet',
   VIEW_Challan: 'Shiko challan',
+  NO_FEES_RIGHT_NOW: 'Nuk ka tarifa për të paguar tani.',
   LATE_FEE: 'kamatëvonesa',
   NET_PAYABLE_FEE: 'Tarifa neto për të paguar',
   NET_PAID_FEE: 'Tarifa neto e paguar',

@@ -560,6 +560,7 @@ const sr = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Овај начин плаћања тренутно није доступан.',
   VIEW_DETAILS: 'Погледај детаље',
   VIEW_Challan: 'Погледај уплатницу',
+  NO_FEES_RIGHT_NOW: 'Тренутно нема школарине за плаћање.',
   LATE_FEE: 'Накнада за кашњење',
   NET_PAYABLE_FEE: 'Школарина за уплату',
   NET_PAID_FEE: 'Укупно плаћена школарина',

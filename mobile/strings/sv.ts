@@ -560,6 +560,7 @@ const sv = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Transaktionstypen för avgiften är inte tillgänglig just nu.',
   VIEW_DETAILS: 'Visa detaljer',
   VIEW_Challan: 'Visa Challan',
+  NO_FEES_RIGHT_NOW: 'Inga avgifter att betala just nu.',
   LATE_FEE: 'Förseningsavgift',
   NET_PAYABLE_FEE: 'Nettoavgift att betala',
   NET_PAID_FEE: 'Betald nettoavgift',

@@ -560,6 +560,7 @@ const sw = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Aina ya muamala wa ada haipatikani kwa sasa.',
   VIEW_DETAILS: 'Tazama Maelezo',
   VIEW_Challan: 'Tazama Challan',
+  NO_FEES_RIGHT_NOW: 'Hakuna ada ya kulipa kwa sasa.',
   LATE_FEE: 'Ada ya Kuchelewa',
   NET_PAYABLE_FEE: 'Ada ya Net Inayolipwa',
   NET_PAID_FEE: 'Jumla Halisi ya Ada Iliyolipwa',

@@ -560,6 +560,7 @@ const ta = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'இந்தக் கட்டணப் பரிவர்த்தனை முறை இப்போது கிடைக்கவில்லை.',
   VIEW_DETAILS: 'விவரங்களைப் பார்',
   VIEW_Challan: 'செலானைப் பார்',
+  NO_FEES_RIGHT_NOW: 'இப்போது செலுத்த வேண்டிய கட்டணம் எதுவும் இல்லை.',
   LATE_FEE: 'தாமதக் கட்டணம்',
   NET_PAYABLE_FEE: 'செலுத்த வேண்டிய நிகரக் கட்டணம்',
   NET_PAID_FEE: 'செலுத்திய நிகரக் கட்டணம்',

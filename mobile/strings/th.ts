@@ -560,6 +560,7 @@ const th = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'ขณะนี้ยังไม่มีช่องทางชำระค่าธรรมเนียมนี้',
   VIEW_DETAILS: 'ดูรายละเอียด',
   VIEW_Challan: 'ดูใบนำฝาก',
+  NO_FEES_RIGHT_NOW: 'ขณะนี้ไม่มีค่าธรรมเนียมที่ต้องชำระ',
   LATE_FEE: 'ค่าปรับชำระล่าช้า',
   NET_PAYABLE_FEE: 'ค่าธรรมเนียมสุทธิที่ต้องชำระ',
   NET_PAID_FEE: 'ค่าธรรมเนียมสุทธิที่ชำระแล้ว',

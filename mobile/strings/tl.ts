@@ -560,6 +560,7 @@ const tl = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Hindi available ang uri ng transaksyon sa bayarin sa ngayon.',
   VIEW_DETAILS: 'Tingnan ang mga Detalye',
   VIEW_Challan: 'Tingnan ang Challan',
+  NO_FEES_RIGHT_NOW: 'Walang bayaring babayaran sa ngayon.',
   LATE_FEE: 'Multa sa Pagkaantala',
   NET_PAYABLE_FEE: 'Netong Bayaring Babayaran',
   NET_PAID_FEE: 'Netong Nabayarang Bayarin',

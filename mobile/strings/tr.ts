@@ -560,6 +560,7 @@ const tr = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Ücret işlem türü şu anda kullanılamıyor.',
   VIEW_DETAILS: 'Detayları Görüntüle',
   VIEW_Challan: 'Challan Görüntüle',
+  NO_FEES_RIGHT_NOW: 'Şu anda ödenecek ücret yok.',
   LATE_FEE: 'Gecikme Ücreti',
   NET_PAYABLE_FEE: 'Ödenecek Net Ücret',
   NET_PAID_FEE: 'Ödenen Net Ücret',

@@ -560,6 +560,7 @@ const uk = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Цей спосіб оплати зараз недоступний.',
   VIEW_DETAILS: 'Переглянути подробиці',
   VIEW_Challan: 'Переглянути платіжний бланк',
+  NO_FEES_RIGHT_NOW: 'Зараз немає плати до сплати.',
   LATE_FEE: 'Пеня',
   NET_PAYABLE_FEE: 'Плата до сплати',
   NET_PAID_FEE: 'Усього сплачено',

@@ -560,6 +560,7 @@ const ur = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'فیس کے لین دین کی یہ قسم ابھی دستیاب نہیں.',
   VIEW_DETAILS: 'تفصیلات دیکھیں',
   VIEW_Challan: 'چالان دیکھیں',
+  NO_FEES_RIGHT_NOW: 'ابھی کوئی فیس واجب الادا نہیں.',
   LATE_FEE: 'لیٹ فیس',
   NET_PAYABLE_FEE: 'خالص قابل ادا فیس',
   NET_PAID_FEE: 'خالص ادا شدہ فیس',

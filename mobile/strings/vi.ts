@@ -560,6 +560,7 @@ const vi = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'Hình thức thanh toán học phí hiện chưa khả dụng.',
   VIEW_DETAILS: 'Xem chi tiết',
   VIEW_Challan: 'Xem challan',
+  NO_FEES_RIGHT_NOW: 'Hiện không có khoản phí nào cần đóng.',
   LATE_FEE: 'Phí trễ hạn',
   NET_PAYABLE_FEE: 'Học phí thực phải đóng',
   NET_PAID_FEE: 'Học phí thực đã đóng',

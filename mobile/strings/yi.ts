@@ -560,6 +560,7 @@ const yi = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: 'דער סאָרט צאָלונג איז איצט נישט צוטריטלעך.',
   VIEW_DETAILS: 'באַקוקן די פּרטים',
   VIEW_Challan: 'באַקוקן דעם צאָלצעטל',
+  NO_FEES_RIGHT_NOW: 'איצט איז נישטאָ קיין אָפּצאָל צו באַצאָלן.',
   LATE_FEE: 'פֿאַרשפּעטיקונג אָפּצאָל',
   NET_PAYABLE_FEE: 'נעטאָ אָפּצאָל צו באַצאָלן',
   NET_PAID_FEE: 'נעטאָ באַצאָלטער אָפּצאָל',

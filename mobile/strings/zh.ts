@@ -560,6 +560,7 @@ const zh = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: '目前无法使用此缴费交易类型。',
   VIEW_DETAILS: '查看详情',
   VIEW_Challan: '查看恰兰',
+  NO_FEES_RIGHT_NOW: '目前没有需要缴纳的费用。',
   LATE_FEE: '滞纳金',
   NET_PAYABLE_FEE: '应缴净费用',
   NET_PAID_FEE: '已缴净费用',

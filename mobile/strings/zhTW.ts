@@ -560,6 +560,7 @@ const zhTW = {
   FEE_TRANSACTION_TYPE_NOT_AVAILABLE_RIGHT_NOW: '目前無法使用此繳費交易類型。',
   VIEW_DETAILS: '查看詳情',
   VIEW_Challan: '查看恰蘭',
+  NO_FEES_RIGHT_NOW: '目前沒有需要繳納的費用。',
   LATE_FEE: '滯納金',
   NET_PAYABLE_FEE: '應繳淨費用',
   NET_PAID_FEE: '已繳淨費用',
