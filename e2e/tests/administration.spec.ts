@@ -81,6 +81,11 @@ test.describe('institution administration', () => {
     for (const figure of ['Arjun Mehta', 'GPS-EMP-002', 'March 2026', '38500.50', '4620.06', '52900.50', 'Greenfield Public School Trust']) {
       expect(text, figure).toContain(figure);
     }
+    // The earnings printed add up to the total salary printed beneath them.
+    const earnings = /Earnings([\s\S]*?)Total Salary\s+([\d.]+)/.exec(text);
+    const lines = [...(earnings?.[1] ?? '').matchAll(/\d+\.\d{2}/g)].map((figure) => Math.round(Number(figure[0]) * 100));
+    expect(lines.length, text).toBeGreaterThan(2);
+    expect(lines.reduce((total, figure) => total + figure, 0), text).toBe(Math.round(Number(earnings?.[2]) * 100));
     // Nobody else's line, and no run total.
     for (const other of ['Helen', 'Sara', 'Lopez', 'Carter']) expect(text, other).not.toContain(other);
     expect(pageErrors).toEqual([]);

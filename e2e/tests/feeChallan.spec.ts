@@ -15,13 +15,17 @@ const PICTURE = fileURLToPath(new URL('../fixtures/worksheet.png', import.meta.u
 /** A whole amount as the challan prints it ("5750.00" → 5750). */
 const wholeOf = (text: string) => Math.trunc(Number(text.replace(/[^0-9.]/g, '')));
 
-/** The student generates a challan for the next term; the receipt that follows. */
+/** The student generates a challan for the next term at the total the payment screen asks; the receipt that follows. */
 async function generateChallan(page: Page) {
   await page.getByTestId('fee-collection-add').click();
   await page.getByTestId('fee-mode-challan').click();
+  const total = wholeOf(await page.getByTestId('fee-total-net').innerText());
   await page.getByTestId('fee-submit').click();
   await expect(page.getByTestId('fee-receipt-status')).toHaveText('CHALLAN GENERATED');
-  return { receiptNo: await page.getByTestId('fee-receipt-number').innerText(), total: wholeOf(await page.getByTestId('fee-receipt-total').innerText()) };
+  // Nothing has been paid yet.
+  await expect(page.getByTestId('fee-receipt-total')).toHaveText('0.00');
+  await expect(page.getByTestId('fee-receipt-paid-date')).toHaveText('');
+  return { receiptNo: await page.getByTestId('fee-receipt-number').innerText(), total };
 }
 
 /** Picks the picture, chooses the day and sends the upload. */

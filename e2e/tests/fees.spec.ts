@@ -33,15 +33,27 @@ test.describe('a parent pays fees online', () => {
     // The receipt follows the payment until the server has the gateway's word.
     await expect(page.getByTestId('fee-receipt-status')).toHaveText('PAID', { timeout: 20_000 });
     expect(minorOf(await page.getByTestId('fee-receipt-total').innerText())).toBe(net);
+    await expect(page.getByTestId('fee-receipt-paid-date')).not.toHaveText('');
+    // A paid receipt is no challan: nothing to print for the bank.
+    await expect(page.getByTestId('fee-receipt-pdf')).toHaveCount(0);
     await screenshot(page, 'fees-parent-receipt-paid');
-
-    await page.getByTestId('fee-receipt-pdf').click();
-    const frame = page.frameLocator('[data-testid="pdf-export-page"]');
-    await expect(frame.getByText('PAID', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('pdf-export-button')).toBeVisible();
-    await screenshot(page, 'fees-receipt-pdf');
     expect(pageErrors).toEqual([]);
   });
+});
+
+test('a bounced cheque\'s receipt shows nothing paid, no payment day and no challan to print', async ({ page, pageErrors, loginAs }) => {
+  await loginAs('student');
+  await page.getByTestId('tile-FeesHeader').click();
+  const status = page.locator('[data-testid^="fee-collection-"][data-testid$="-status"]', { hasText: 'CHEQUE BOUNCE' }).first();
+  const card = (await status.getAttribute('data-testid'))!.replace(/-status$/, '');
+  await expect(page.getByTestId(`${card}-paid`)).toContainText('0.00');
+  await page.getByTestId(`${card}-details`).click();
+  await expect(page.getByTestId('fee-receipt-status')).toHaveText('CHEQUE BOUNCE');
+  await expect(page.getByTestId('fee-receipt-total')).toHaveText('0.00');
+  await expect(page.getByTestId('fee-receipt-paid-date')).toHaveText('');
+  await expect(page.getByTestId('fee-receipt-pdf')).toHaveCount(0);
+  await screenshot(page, 'fees-receipt-bounced');
+  expect(pageErrors).toEqual([]);
 });
 
 test.describe('fees on a wide screen', () => {

@@ -90,7 +90,8 @@ test.describe('a parent walks away from the gateway', () => {
     await page.getByTestId('fee-mode-challan').click();
     await page.getByTestId('fee-submit').click();
     await expect(page.getByTestId('fee-receipt-status')).toHaveText('CHALLAN GENERATED');
-    expect(minorOf(await page.getByTestId('fee-receipt-total').innerText())).toBe(minorOf(net));
+    await expect(page.getByTestId('fee-receipt-total')).toHaveText('0.00');
+    await expect(page.getByTestId('fee-receipt-pdf')).toBeVisible();
     await screenshot(page, 'fees-walked-away-challan');
     expect(pageErrors).toEqual([]);
   });

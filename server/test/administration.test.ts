@@ -1,5 +1,5 @@
-import type { DepartmentSalaryRow, EmployeeListReply, EmployeeSalaryRow, PayslipReply, SalaryRegisterReply, StudentListReply } from '@brenvo/contract';
-import { employeeDueText, figureText, PAGE_SIZE, plainSumText, runDueText } from '@brenvo/contract/logic';
+import type { AdmissionReportReply, DepartmentSalaryRow, EmployeeListReply, EmployeeSalaryRow, PayslipReply, SalaryRegisterReply, StudentListReply } from '@brenvo/contract';
+import { admissionCounts, employeeDueText, figureText, PAGE_SIZE, plainSumText, runDueText } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ReachMessages } from '../src/lib/reach';
 import { RightMessages } from '../src/lib/rights';
@@ -240,8 +240,13 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
     const report = (user: SignedIn, fields: Fields = {}) =>
       post(user, '/api/admissions/getAdmissionReport', { institute_id: ids.school, academic_year_id: ids.year, class_id: '', section_id: '', stream_id: '', ...fields });
     type Counts = Record<string, [number, number]>;
-    const countsOf = (reply: { data: { ClassRef: { class_name: string }; new_students: number; regular_students: number }[] }): Counts =>
-      Object.fromEntries(reply.data.map((row) => [row.ClassRef.class_name, [row.new_students, row.regular_students]]));
+    const countsOf = (reply: AdmissionReportReply): Counts =>
+      Object.fromEntries(
+        reply.data.map((row) => {
+          const { fresh, regular } = admissionCounts(row.classdata);
+          return [row.ClassRef.class_name, [fresh, regular]];
+        }),
+      );
 
     // The year's students of some sections as stored, counted by hand: new when the year's fee
     // record says so, continuing when it says not or there is none.
@@ -343,6 +348,10 @@ describe.each(dialects)('administration and payroll (%s)', (dialect) => {
     });
 
     it('gives a principal the slip of an employee of their departments', async () => {
+      // The employee picker asks the stream's teaching staff with the department and institute alone.
+      const staff = await post(principal, '/api/employee/AllEmployeeFromDepartmentTeachingStaff', { department_id: ids.department.commerce, institute_id: ids.school });
+      expect(staff.statusCode, staff.body).toBe(200);
+      expect(staff.json().data.map((row: { id: number }) => row.id)).toContain(ids.employee.sara);
       const reply = (await slip(principal, { employee_id: ids.employee.sara, stream_id: ids.department.commerce })).json() as PayslipReply;
       expect(reply.generateEmployeeSalary!.GenerateEmployeeSalaryListRef.map((row) => row.EmployeeRef.first_name)).toEqual(['Sara']);
       // A month without a salary run has no record at all.

@@ -1,10 +1,10 @@
-import type { FeeAllocationLine, FeeChallanOneReply, FeeChallanStudentReply, FeeCollection, FeeDetails } from '@brenvo/contract';
+import type { FeeChallanOneReply, FeeChallanStudentReply, FeeCollection, FeeDetails } from '@brenvo/contract';
 import { BOUNCE_CHARGE_LINE, challanSums, computeFees, FeeStatus, formatAmount, offeredPeriods, parseCalendarDate } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialects, formBody, startTestServer, type SignedIn, type TestServer } from './helper';
 import { EXE, fieldParts, filePart, JPEG, MULTIPART_HEADERS, multipart, PDF } from './multipart';
 
-// The fee summary's challans and the class's fee allocation: what they hold and whose they reach.
+// The fee summary's challans: what they hold and whose they reach.
 
 const form = (fields: Record<string, string | number>) => ({
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -15,16 +15,16 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
   let server: TestServer;
   let student: SignedIn;
   type Who = { id: number; userId: number; classId: number; instituteId: number; yearId: number };
-  const who = {} as Record<'rohan' | 'meera' | 'leo' | 'emma' | 'nina', Who>;
+  const who = {} as Record<'rohan' | 'leo' | 'nina', Who>;
 
   beforeAll(async () => {
     server = await startTestServer(dialect);
     student = await server.injectAs('student');
     // Nina (of the other institute) is given an account here, so that the office of this one can be
-    // seen refused her challans; Meera and Emma have none, and are named in the allocation only.
+    // seen refused her challans.
     const nina = await server.db.selectFrom('students').select('id').where('first_name', '=', 'Nina').executeTakeFirstOrThrow();
     await server.db.updateTable('users').set({ student_id: nina.id }).where('username', '=', 'librarian').execute();
-    for (const name of ['rohan', 'meera', 'leo', 'emma', 'nina'] as const) {
+    for (const name of ['rohan', 'leo', 'nina'] as const) {
       const row = await server.db
         .selectFrom('students')
         .leftJoin('users', 'users.student_id', 'students.id')
@@ -37,8 +37,6 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
   afterAll(() => server?.close());
 
   const challans = (user: SignedIn, userId: number) => user.inject({ method: 'GET', url: `/api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/${userId}` });
-  const allocation = (user: SignedIn, w: Who) =>
-    user.inject({ method: 'POST', url: '/api/feecollection/getFeeAlloction', ...form({ class_id: w.classId, is_deleted: 0, institute_id: w.instituteId, academic_year_id: w.yearId }) });
 
   /** The student generates a bank challan for the next period they may pay. */
   async function generateChallan() {
@@ -79,29 +77,8 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
       ['parent', teacherUser, 403],
       ['parent', 999_999, 403],
     ];
-    // A class of the school that none of the parent's children is in.
-    const other = await server.db
-      .selectFrom('classes')
-      .select('id')
-      .where('institute_id', '=', who.rohan.instituteId)
-      .where('id', 'not in', [who.rohan.classId, who.meera.classId])
-      .executeTakeFirstOrThrow();
-    const otherClass = { ...who.rohan, classId: other.id };
-    const allocationCases: Array<[string, Who, number]> = [
-      ['student', who.rohan, 200],
-      ['parent', who.rohan, 200],
-      ['parent', who.meera, 200],
-      ['parent', otherClass, 403],
-      ['student', otherClass, 403],
-      ['teacher', who.rohan, 403],
-      ['principal', who.emma, 200],
-      ['principal', who.nina, 403],
-    ];
     for (const [username, userId, status] of challanCases) {
       expect((await challans(await server.injectAs(username), userId)).statusCode, `challans ${username} → user ${userId}`).toBe(status);
-    }
-    for (const [username, target, status] of allocationCases) {
-      expect((await allocation(await server.injectAs(username), target)).statusCode, `allocation ${username} → class of ${target.id}`).toBe(status);
     }
   });
 
@@ -147,10 +124,6 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
     // Only bank challans are listed: none of the online payments or desk receipts.
     expect(reply.feeCollectionData.every((row) => row.transaction_type === 'challan')).toBe(true);
 
-    // The allocation: the class's heads at the student's amounts, in major units.
-    const lines = ((await allocation(student, who.rohan)).json() as { data: FeeAllocationLine[] }).data;
-    const kind = fee.inputs.kind;
-    expect(lines).toEqual(fee.inputs.lines.map((line) => ({ FeeHeadRef: { fee_head_name: line.fees_head_name }, fee_amount: formatAmount(kind === 'new' ? line.total_new : line.total_regular) })));
   });
 
   it('prints a one-term challan with the figures of its own collection: its heads, concession, late fee and charges', async () => {

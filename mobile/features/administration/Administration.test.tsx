@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import EmployeeListScreen from '@/features/administration/EmployeeListScreen';
+import { PrincipalStudentListScreen } from '@/features/administration/PrincipalStudentListScreen';
+import { StudentInfoScreen } from '@/features/administration/StudentInfoScreen';
 import PayslipScreen from '@/features/administration/payslip/PayslipScreen';
 import ClassSectionScreen from '@/features/administration/ClassSectionScreen';
 import SalaryRegisterTab from '@/features/administration/payroll/SalaryRegisterTab';
@@ -9,7 +11,7 @@ import StreamListScreen from '@/features/administration/StreamListScreen';
 import TeacherStudentListScreen from '@/features/administration/TeacherStudentListScreen';
 import { settings } from '@/foundation/config';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { open } from '@/navigation/navigate';
+import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
@@ -91,10 +93,31 @@ describe('class and section tabs', () => {
     expect(screen.getByText('Permission Not assigned.')).toBeTruthy();
     expect(server.sentTo('api/section/getSectionWithInstituteWisePrincipal_mobile')).toHaveLength(0);
   });
+
+  it.each([
+    ['asks the sections once the departments have answered, each card with its own section name', true],
+    ['asks no section when the department look-up fails', false],
+  ])('%s', async (_label, answered) => {
+    const SECTIONS = 'api/section/getSectionWithInstituteWisePrincipal_mobile';
+    const DEPARTMENTS = 'api/common/getOneDepartmentWithinUserID';
+    grant(['BATCH_View']);
+    server.on(DEPARTMENTS, answered ? ok({ EmployeesAdditionalDepartmentsRef: [], EmployeesRef: null }) : { status: 500, body: { success: 0, message: 'down', data: null } });
+    server.on(SECTIONS, ok([{ id: 3, section_name: 'A', start_date: '2025-06-01', end_date: '2026-04-30', max_num_students: 40, ClassRef: { class_name: 'Class 10' } }], { pagination: { page: 1, pageCount: 1 } }));
+    renderScene('acdsection', ClassSectionScreen, { title: 'Class & Section', InstituteID: 41, userid: 11, academic_year_id: 71, USER_ROLES_ID: 3, Departments: [12] });
+    await settle();
+    fireEvent.press(screen.getByTestId('class-section-tabs-tab-second'));
+    await settle();
+    await settle();
+    expect(server.sentTo(DEPARTMENTS)[0]!.fields).toEqual([['academic_year_id', '71'], ['institute_id', '41'], ['user_id', '11']]);
+    expect(server.sentTo(SECTIONS)).toHaveLength(answered ? 1 : 0);
+    if (answered) expect(screen.getByTestId('section-3')).toHaveTextContent(/^Section Name:\s+AStart Date/);
+    else expect(screen.queryByTestId('section-3')).toBeNull();
+  });
 });
 
 describe('payslip', () => {
   const SLIP = 'api/generateemployeesalary/getSalarySlipOfGenerateSalaryWithinCondition';
+  const TEACHING_STAFF = 'api/employee/AllEmployeeFromDepartmentTeachingStaff';
   const base: SceneProps<'payslip'> = { title: 'Pay Slip', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, Employee_ID: 31, role: 'SCH_TEACHER', userid: 11 };
   const record = (lines: unknown[]) => ({
     month: 'March',
@@ -119,15 +142,18 @@ describe('payslip', () => {
     salary_paid: 1,
   };
 
-  it('looks up a teacher\'s own slip, clears "Payslip not found" at the next lookup, and opens the slip', async () => {
+  it('looks up a teacher\'s own slip, opens it, and says "Payslip not found" whenever no slip shows after a run without one', async () => {
     grant(['GEN_EMP_SALARY_Create']);
-    const replies = [record([]), record([slipLine])];
+    server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [], EmployeesRef: null }));
+    const replies = [record([]), record([slipLine]), null];
     server.on(SLIP, () => {
       const next = replies.shift()!;
       return { status: 200, body: { success: 1, message: '', data: next, generateEmployeeSalary: next } };
     });
     renderScene('payslip', PayslipScreen, base);
     await settle();
+    // The streams are asked in both modes.
+    expect(server.sentTo('api/common/getOneDepartmentWithinUserID')[0]!.fields).toEqual([['academic_year_id', '71'], ['institute_id', '41'], ['user_id', '11']]);
     // Nothing is asked with a choice missing.
     fireEvent.press(screen.getByTestId('payslip-generate'));
     choose('payslip-year', new Date().getFullYear() - 1);
@@ -154,6 +180,15 @@ describe('payslip', () => {
     expect(scene).toBe('viewpdf');
     expect(slip).toMatchObject({ netSalary: '46830.44', employeename: 'Arjun Mehta' });
     expect(slip).not.toHaveProperty('idforPdf');
+
+    // No record: the alert, and the warning of the earlier run stands again.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('payslip-generate'));
+    await settle();
+    expect(alert.mock.calls.at(-1)?.[1]).toBe('No Record Found');
+    alert.mockRestore();
+    expect(screen.queryByTestId('payslip-open')).toBeNull();
+    expect(screen.getByTestId('payslip-not-found')).toBeTruthy();
   });
 
   it('shows a teacher without the salary right no pickers', async () => {
@@ -167,12 +202,13 @@ describe('payslip', () => {
   it('clears a principal\'s chosen employee when the stream changes', async () => {
     grant([]);
     server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [{ department_id: 2, DepartmentRef: { department_name: 'Science' } }], EmployeesRef: { id: 1, user_id: 11, department_id: 4, DepartmentRef: { department_name: 'Office' } } }));
-    server.on('api/employee/AllEmployeeFromDepartment', (request) => ok(field(request, 'department_id') === '2' ? [{ id: 7, first_name: 'Anita', last_name: 'Rao' }] : [{ id: 8, first_name: 'Farah', last_name: 'Siddiqui' }]));
+    server.on(TEACHING_STAFF, (request) => ok(field(request, 'department_id') === '2' ? [{ id: 7, first_name: 'Anita', last_name: 'Rao' }] : [{ id: 8, first_name: 'Farah', last_name: 'Siddiqui' }]));
     server.on(SLIP, ok(null, { generateEmployeeSalary: null }));
     renderScene('payslip', PayslipScreen, { ...base, role: 'SCH_PRINCIPAL' });
     await settle();
     choose('payslip-stream', 2);
     await settle();
+    expect(server.sentTo(TEACHING_STAFF)[0]!.fields).toEqual([['department_id', '2'], ['institute_id', '41']]);
     choose('payslip-employee', 7);
     choose('payslip-stream', 4);
     await settle();
@@ -282,6 +318,39 @@ describe('a teacher\'s student list', () => {
     fireEvent.press(screen.getByTestId('student-2-call'));
     expect(dial.mock.calls).toEqual([['tel:98200 30001']]);
     dial.mockRestore();
+  });
+});
+
+describe('the principal\'s student directory', () => {
+  it('shows a student\'s own picture, and the media server\'s stand-in for one without', async () => {
+    grant(['STUDENT_LIST_Show']);
+    server.on('api/admissions/students_mobile', ok(
+      [{ id: 1, picture: 'kid1.png' }, { id: 2, picture: null }].map(({ id, picture }) => ({
+        id, first_name: `Kid${id}`, last_name: 'Das', student_image: picture, roll_number: '4', register_number: 'GR-9', mobile_no: null, email_id: null, ClassRef: { class_name: 'Class 10' }, section_name: 'A',
+      })),
+      { pagination: { page: 1, pageCount: 1 } },
+    ));
+    render(<PrincipalStudentListScreen Institute_ID={41} academic_year_id={71} USER_ROLES_ID={3} userid={11} Departments={[3]} />);
+    await settle();
+    const source = (id: number) => screen.getByTestId(`student-${id}-picture`).props.source;
+    expect(source(1)).toEqual({ uri: `${settings.MEDIA_BASE_URL.replace(/\/+$/, '')}/resize/50x50/userprofile_images/kid1.png` });
+    expect(source(2)).toEqual({ uri: `${settings.MEDIA_BASE_URL.replace(/\/+$/, '')}/resize/150x150/not_found_images/NoImage-user.png` });
+  });
+});
+
+describe('a student\'s details page', () => {
+  it('shows the nine rows under the information band as passed, the attendance minimum with "%", and goes back by its header', () => {
+    render(<StudentInfoScreen title="Student" image="https://media.example/kid.png" Name="Asha Rao" rollnumber={4} grnumber="GR-9" totalDays={220} minpercentage="75" classname="Class 10" section="A" address="FC Road" mobile="98200 30001" email={null} />);
+    const rows = screen.getAllByTestId('detail-row').map((row) => [row.findByProps({ testID: 'detail-row-title' }).props.children, row.findByProps({ testID: 'detail-row-value' }).props.children]);
+    expect(rows).toEqual([
+      ['Roll No.', '4'], ['G.R. No.', 'GR-9'], ['Total Working Days', '220'], ['Min. Attendance', '75%'], ['Class Name', 'Class 10'],
+      ['Section Name', 'A'], ['Address', 'FC Road'], ['Mobile', '98200 30001'], ['Email', ''],
+    ]);
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+    expect(screen.getByText('Info')).toBeTruthy();
+    expect(screen.getByTestId('student-info-picture').props.source).toEqual({ uri: 'https://media.example/kid.png' });
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(jest.mocked(pop)).toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { admissionCounts } from '@brenvo/contract/logic';
+
 import AdmissionGraphScreen, { admissionBars, NEW_COLOUR, REGULAR_COLOUR } from '@/features/administration/AdmissionGraphScreen';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, ok, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
@@ -15,7 +17,12 @@ const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const REPORT = 'api/admissions/getAdmissionReport';
 const CLASSES = 'api/common/getClassWithInstituteWisePrincipal_mobile';
 const SECTIONS = 'api/task/getSectionFromClassidForTaskapi';
-const row = (id: number, name: string, fresh: number, regular: number) => ({ class_id: id, ClassRef: { class_name: name }, new_students: fresh, regular_students: regular });
+/** A class of the report with so many new and so many continuing students. */
+const row = (id: number, name: string, fresh: number, regular: number) => ({
+  class_id: id,
+  ClassRef: { class_name: name },
+  classdata: [...Array.from({ length: fresh }, () => ({ is_new_student: 1 })), ...Array.from({ length: regular }, () => ({ is_new_student: 0 }))],
+});
 const props: SceneProps<'studentGraph'> = { Institute_ID: '41', academic_year_id: 71, USER_ROLES_ID: 3, Departments: [12, null, '15'] };
 
 let server: FakeServer;
@@ -46,6 +53,10 @@ describe('new and regular students chart', () => {
       expect.objectContaining({ value: 7, frontColor: REGULAR_COLOUR }),
     ]);
     expect(admissionBars([])).toEqual([]);
+  });
+
+  it('counts a class\'s students from what each says: 1 and "1" new, 0, null and none continuing, any other value neither', () => {
+    expect(admissionCounts([{ is_new_student: 1 }, { is_new_student: '1' }, { is_new_student: 0 }, { is_new_student: null }, {}, { is_new_student: 2 }, { is_new_student: ' ' }, { is_new_student: true }])).toEqual({ fresh: 3, regular: 4 });
   });
 
   it('asks the whole institute first, then the chosen class and section on SUBMIT', async () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdmissionReportRow, ClassSectionOption, DepartmentClass } from '@brenvo/contract';
 import { AdmissionReport, ClassSectionOptions, DepartmentClasses } from '@brenvo/contract/endpoints';
+import { admissionCounts } from '@brenvo/contract/logic';
 
 import { call, useRequest } from '@/foundation/api';
 import { BarChart } from '@/foundation/charts';
@@ -36,10 +37,13 @@ const GROUP_GAP = 40;
 
 /** The chart's bars: for each class its new-students bar (labelled with the class) and its regular-students bar beside it. */
 export function admissionBars(rows: readonly AdmissionReportRow[]) {
-  return rows.flatMap((row) => [
-    { value: row.new_students, label: row.ClassRef.class_name, labelWidth: GROUP_WIDTH, frontColor: NEW_COLOUR, spacing: 0 },
-    { value: row.regular_students, frontColor: REGULAR_COLOUR, spacing: GROUP_GAP },
-  ]);
+  return rows.flatMap((row) => {
+    const { fresh, regular } = admissionCounts(row.classdata);
+    return [
+      { value: fresh, label: row.ClassRef.class_name, labelWidth: GROUP_WIDTH, frontColor: NEW_COLOUR, spacing: 0 },
+      { value: regular, frontColor: REGULAR_COLOUR, spacing: GROUP_GAP },
+    ];
+  });
 }
 
 /**
@@ -162,8 +166,8 @@ export function AdmissionGraph(props: AdmissionGraphProps) {
             </ScrollView>
             {markedRow ? (
               <View style={styles.tooltip} testID="admission-tooltip">
-                <Text style={styles.tooltipText}>{`${markedRow.ClassRef.class_name}: New Student ${markedRow.new_students}`}</Text>
-                <Text style={styles.tooltipText}>{`${markedRow.ClassRef.class_name}: Regular Student ${markedRow.regular_students}`}</Text>
+                <Text style={styles.tooltipText}>{`${markedRow.ClassRef.class_name}: New Student ${admissionCounts(markedRow.classdata).fresh}`}</Text>
+                <Text style={styles.tooltipText}>{`${markedRow.ClassRef.class_name}: Regular Student ${admissionCounts(markedRow.classdata).regular}`}</Text>
               </View>
             ) : null}
             <View style={styles.legend}>

@@ -1,12 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ClassList, SectionList } from '@brenvo/contract/endpoints';
+import { ClassList, SectionList, StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { CountBand, LabeledCard } from '@/features/administration/components/LabeledCard';
 import { asSent, SetupList } from '@/features/administration/components/SetupList';
 import { setupIdsOf, type SetupIds } from '@/features/administration/components/setupIds';
-import { call } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
+import { loader } from '@/foundation/components/loader';
 import { displayDate } from '@/foundation/dates';
 import { cleanId } from '@/foundation/ids';
 import { noReplyText } from '@/foundation/api/failureText';
@@ -46,8 +48,21 @@ export function ClassListTab({ ids }: { ids: SetupIds }) {
   );
 }
 
-/** The sections of the classes of the principal's departments, one card each. */
-export function SectionListTab({ ids }: { ids: SetupIds }) {
+/**
+ * The sections of the classes of the principal's departments, one card each. The principal's
+ * departments are looked up first; the first page is asked once they have answered, and not at
+ * all when the look-up fails.
+ */
+export function SectionListTab({ ids, yearId, userId }: { ids: SetupIds; yearId: number | null; userId: number | null }) {
+  const requests = useRequest();
+  const [looked, setLooked] = useState<'pending' | 'ok' | 'failed'>('pending');
+  useEffect(() => {
+    void requests.run('departments', (signal) => call(StaffDepartments, { academic_year_id: yearId, institute_id: ids.instituteId, user_id: userId }, { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setLooked(result.kind === 'ok' ? 'ok' : 'failed');
+    });
+  }, [requests, yearId, ids.instituteId, userId]);
+  if (looked !== 'ok') return <View style={styles.fill} testID="section-list">{loader(looked === 'pending')}</View>;
   return (
     <SetupList
       testID="section-list"
@@ -60,7 +75,7 @@ export function SectionListTab({ ids }: { ids: SetupIds }) {
         <LabeledCard
           testID={`section-${row.id}`}
           lines={[
-            { label: t('SECTION_NAME_TEXT'), value: `${row.ClassRef.class_name} ${row.section_name}` },
+            { label: t('SECTION_NAME_TEXT'), value: row.section_name },
             { label: t('START_DATE'), value: displayDate(row.start_date) ?? '' },
             { label: t('END_DATE'), value: displayDate(row.end_date) ?? '' },
             { label: t('TOTAL_STUDENT_TEXT'), value: asSent(row.max_num_students) },
@@ -88,8 +103,10 @@ export default function ClassSectionScreen(props: SceneProps<'acdsection'>) {
       loading={false}
       tabs={[
         { key: 'first', label: t('FILTER_CLASS_TEXT'), right: course.rights.View, failure: course.failure, content: () => <ClassListTab ids={ids} /> },
-        { key: 'second', label: t('FILTER_SECTION_TEXT'), right: batch.rights.View, failure: batch.failure, content: () => <SectionListTab ids={ids} /> },
+        { key: 'second', label: t('FILTER_SECTION_TEXT'), right: batch.rights.View, failure: batch.failure, content: () => <SectionListTab ids={ids} yearId={cleanId(props.academic_year_id)} userId={cleanId(props.userid)} /> },
       ]}
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -28,10 +28,10 @@ const LAST_DAY = '2050-01-20';
 
 /** The filters of the last Search: both lists page under them, whatever the pickers show since. */
 export interface CollectionSearch {
-  stream_id: number;
   class_id?: number;
   section_id?: number;
   student_id?: number;
+  stream_id: number;
   from_date?: string;
   to_date?: string;
 }
@@ -42,10 +42,10 @@ export function searchOf(choices: CascadingPickers<CollectionLevel>['choices'], 
   if (stream === null) return null;
   const optional = (value: unknown) => cleanId(value) ?? undefined;
   return {
-    stream_id: stream,
     class_id: optional(choices.class),
     section_id: optional(choices.section),
     student_id: optional(choices.student),
+    stream_id: stream,
     from_date: from || undefined,
     to_date: to || undefined,
   };

@@ -108,6 +108,9 @@ describe('report figures', () => {
   it('searches only with a stream, and sends only the filters chosen', () => {
     expect(searchOf({ stream: undefined, class: 5, section: undefined, student: undefined }, '', '')).toBeNull();
     expect(searchOf({ stream: 4, class: undefined, section: undefined, student: undefined }, '', '2025-07-01')).toEqual({ stream_id: 4, to_date: '2025-07-01' });
+    // The report's fields go out in this order: class, section, student, then the stream and the days.
+    const all = searchOf({ stream: 4, class: 5, section: 6, student: 7 }, '2025-06-01', '2025-07-01')!;
+    expect(Object.entries(all).filter(([, value]) => value !== undefined)).toEqual([['class_id', 5], ['section_id', 6], ['student_id', 7], ['stream_id', 4], ['from_date', '2025-06-01'], ['to_date', '2025-07-01']]);
   });
 });
 
@@ -152,6 +155,17 @@ describe('report screens', () => {
     } finally {
       await act(() => setLanguage('en'));
     }
+  });
+
+  it.each([
+    ['while the stream list is on its way', 'never' as const],
+    ['when it came empty', ok({ EmployeesAdditionalDepartmentsRef: [], EmployeesRef: null })],
+  ])('opens the stream picker %s, and keeps the class and section pickers shut', async (_label, reply) => {
+    server.on(STREAMS, reply);
+    render(<FeeOutstandingReportTab {...PROPS} />);
+    await settle();
+    const disabled = (level: string) => screen.getByTestId(`report-picker-${level}`).props.accessibilityState.disabled;
+    expect(['stream', 'class', 'section'].map(disabled)).toEqual([false, true, true]);
   });
 
   it('sends the outstanding report with the levels chosen and draws paid and due per student', async () => {

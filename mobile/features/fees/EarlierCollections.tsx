@@ -35,7 +35,7 @@ function EarlierRow({ collection, onDetails }: { collection: FeeCollection; onDe
   return (
     <View style={styles.earlier} testID={testID}>
       <View style={styles.column}>
-        <Text style={styles.strong}>{`${collection.prefix}${collection.receipt_no}`}</Text>
+        <Text style={styles.strong}>{String(collection.receipt_no)}</Text>
         <Text style={styles.small}>{longDayOf(collection.receipt_date)}</Text>
       </View>
       <View style={styles.column}>

@@ -50,7 +50,7 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
           {collection.status}
         </Text>
       </View>
-      <Row oneLine label={t('RECIEPT_NUMBER_TEXT')} value={`${collection.prefix}${collection.receipt_no}`} />
+      <Row oneLine label={t('RECIEPT_NUMBER_TEXT')} value={String(collection.receipt_no)} />
       <Row oneLine label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={studentNameOf(collection)} />
       <Row oneLine label={t('FILTER_STREAM_TEXT')} value={collection.StreamRef.department_name} />
       <Row oneLine label={t('FILTER_CLASS_TEXT')} value={collection.ClassRef.class_name} />

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDayMonthYear, isOfficeFeeMode, parseCalendarDate, personName } from '@brenvo/contract/logic';
@@ -12,7 +11,6 @@ import { GatewayPage } from '@/features/fees/GatewayPage';
 import { OfficeModeChips, OfficePaymentFieldsView } from '@/features/fees/OfficePaymentFields';
 import { useFeePayment, type FeePayment } from '@/features/fees/useFeePayment';
 import { LoaderOverlay } from '@/foundation/components/loader';
-import { NoDataView } from '@/foundation/components/NoDataView';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { scale } from '@/foundation/layout';
 import { ListFailure } from '@/foundation/lists/PagedList';
@@ -45,11 +43,12 @@ function Line({ label, value, testID }: { label: string; value: string; testID: 
 
 /** The periods to pay: the first one left, its due day, and the last one to pay up to. */
 function PeriodChoice({ pay, details }: { pay: FeePayment; details: FeeDetails }) {
-  const first = pay.offered[0]!;
-  const dueDay = dueDayOf(details, first.id);
+  // With every period paid there is none to start from, and no range to pay.
+  const first = pay.offered[0];
+  const dueDay = first ? dueDayOf(details, first.id) : null;
   return (
     <>
-      <Line label={t('PERIOD_FROM')} value={first.keyword} testID="fee-period-from" />
+      <Line label={t('PERIOD_FROM')} value={first?.keyword ?? ''} testID="fee-period-from" />
       {dueDay ? <Line label={t('FEE_DUE_DATE_TEXT')} value={dueDay} testID="fee-due-date" /> : null}
       <Text style={paymentStyles.heading}>{t('PERIOD_TO')}</Text>
       <View style={paymentStyles.chips}>
@@ -100,7 +99,6 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
   useLanguage();
   useSceneTitle('FEES_PAY_TEXT');
   const pay = useFeePayment(props);
-  const [summary, setSummary] = useState(false);
   const { details, fee } = pay;
 
   if (!details) {
@@ -111,13 +109,6 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
       </View>
     );
   }
-  if (pay.offered.length === 0) {
-    return (
-      <View style={styles.screen} testID="fee-payment">
-        <NoDataView Message={t('NO_FEES_RIGHT_NOW')} />
-      </View>
-    );
-  }
 
   return (
     <View style={styles.screen} testID="fee-payment">
@@ -125,8 +116,7 @@ export default function FeePaymentScreen(props: SceneProps<'feespay'>) {
         <Text style={styles.student}>
           {personName(details.student.first_name, details.student.last_name)} · {details.student.class_name} {details.student.section_name}
         </Text>
-        <Chip label={t('FEES_SUM_TEXT')} chosen={summary} onPress={() => setSummary((shown) => !shown)} testID="fee-summary-toggle" />
-        {summary ? <FeeHeadSummary details={details} /> : null}
+        <FeeHeadSummary details={details} />
         <EarlierCollections collections={pay.earlier} />
         <PeriodChoice pay={pay} details={details} />
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeCollection } from '@brenvo/contract';
 import { FeeCollectionOne } from '@brenvo/contract/endpoints';
-import { FeeStatus, modeOfPayText, personName } from '@brenvo/contract/logic';
+import { FeeStatus, modeOfPayText, personName, receivedOf } from '@brenvo/contract/logic';
 
 import { dayOf, feeStyles } from '@/features/fees/collectionParts';
 import { decimalOf, receiptPrintProps } from '@/features/fees/receiptPrint';
@@ -27,7 +27,9 @@ export const PENDING_POLL_TIMES = 100;
  * One fee collection: the receipt once paid, the challan before. A payment waiting for the
  * gateway's confirmation is asked again every few seconds until the server has its word, so
  * the receipt shows PAID (or the failure) without a reload. Three boxes, each under its band: the
- * student, the fee details (the fee book among them) and, once paid, the heads. Exports to PDF.
+ * student, the fee details (the fee book among them) and, once paid, the heads. Only money that has
+ * come counts as paid: a challan, a failed payment or a bounced cheque shows nothing paid and no
+ * payment date. A generated challan prints from here, for the bank.
  */
 export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
   useLanguage();
@@ -77,6 +79,8 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
   // The concession's label is the text before its "/" ("Fee concession/Scholarship" reads Fee concession).
   const concessionLabel = t('FEE_SCHOLERSHIP').split('/')[0]!;
   const heads = collection.status === FeeStatus.paid ? collection.items : [];
+  const { received } = receivedOf(collection.status, collection.paid_amount_total);
+  const paidDay = collection.status === FeeStatus.paid && collection.receipt_date ? dayOf(collection.receipt_date) : '';
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="fee-receipt">
@@ -89,16 +93,16 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
         <ReceiptRow label={t('FILTER_SECTION_TEXT')} value={collection.SectionRef.section_name} />
       </ReceiptBox>
       <ReceiptBox title={t('FEE_DETAILS_TEXT')} testID="fee-receipt-details">
-        <ReceiptRow label={t('RECIEPT_NUMBER_TEXT')} value={`${collection.prefix}${collection.receipt_no}`} testID="fee-receipt-number" />
+        <ReceiptRow label={t('RECIEPT_NUMBER_TEXT')} value={String(collection.receipt_no)} testID="fee-receipt-number" />
         <ReceiptRow label={t('Fees_BOOK')} value={collection.fees_book_name ?? ''} testID="fee-receipt-book" />
         <ReceiptRow label={t('PERIOD')} value={`${collection.from_installment}-${collection.to_installment}`} />
-        <ReceiptRow label={t('PAID_DATE_TEXT')} value={dayOf(collection.receipt_date)} />
+        <ReceiptRow label={t('PAID_DATE_TEXT')} value={paidDay} testID="fee-receipt-paid-date" />
         <ReceiptRow label={t('CHEQUE_BOUNCE_CHARGE')} value={money(collection.cheque_bounce_charge)} />
         <ReceiptRow label={t('OTHER_FEES')} value={money(collection.other_fees)} testID="fee-receipt-other-fees" />
         <ReceiptRow label={t('LATE_FEE')} value={money(collection.late_fees)} />
         <ReceiptRow label={concessionLabel} value={money(collection.fees_concession)} />
         <ReceiptRow label={t('NETAMOUNT')} value={money(collection.net_amount_total)} />
-        <ReceiptRow label={t('PAIDAMOUNT')} value={money(collection.paid_amount_total)} testID="fee-receipt-total" />
+        <ReceiptRow label={t('PAIDAMOUNT')} value={money(received)} testID="fee-receipt-total" />
         {/* A part payment says what its periods still owe, so PAID never reads as paid in full. */}
         {collection.balance_amount > 0 ? <ReceiptRow label={t('FEE_Amount_DUe_TEXT')} value={money(collection.balance_amount)} testID="fee-receipt-balance" /> : null}
         <ReceiptRow label={t('LISTITEM_STATUS_TEXT')} value={collection.status} testID="fee-receipt-status" />
@@ -126,11 +130,13 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
           ))}
         </ReceiptBox>
       ) : null}
-      <View style={styles.buttons}>
-        <Pressable style={styles.button} accessibilityRole="button" testID="fee-receipt-pdf" onPress={() => open('viewpdf', { ...receiptPrintProps(collection) })}>
-          <Text style={styles.buttonText}>{t('DOWNLOAD_BUTTON')} PDF</Text>
-        </Pressable>
-      </View>
+      {collection.status === FeeStatus.challanGenerated ? (
+        <View style={styles.buttons}>
+          <Pressable style={styles.button} accessibilityRole="button" testID="fee-receipt-pdf" onPress={() => open('viewpdf', { ...receiptPrintProps(collection) })}>
+            <Text style={styles.buttonText}>{t('DOWNLOAD_BUTTON')} PDF</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </ScrollView>
   );
 }

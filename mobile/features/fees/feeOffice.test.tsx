@@ -137,7 +137,7 @@ describe('the collection list', () => {
     server.on(LIST, { status: 200, body: { success: 1, message: '', data: [collection({ status: FeeStatus.challanGenerated })], pagination: { page: 1, pageCount: 1 } } });
     render(<FeeCollectionListScreen {...listProps} Employee_ID={44} />);
     const card = within(await screen.findByTestId('fee-collection-31'));
-    for (const text of ['GPS/8', 'Asha Rao', 'Science', 'Class 6', 'B', '10-02-2026', 'online_payment', 'Term 1-Term 2', '400.00', '360.00']) expect(card.getByText(text)).toBeTruthy();
+    for (const text of ['8', 'Asha Rao', 'Science', 'Class 6', 'B', '10-02-2026', 'online_payment', 'Term 1-Term 2', '400.00', '360.00']) expect(card.getByText(text)).toBeTruthy();
     expect(card.getByTestId('fee-collection-31-status')).toHaveTextContent('CHALLAN GENERATED');
     expect(card.getByTestId('fee-collection-31-upload')).toBeTruthy();
     // A challan not yet paid in has received nothing: its amount stands under its status, not as paid.
@@ -189,7 +189,7 @@ describe('the receipt', () => {
     });
     render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
     const rows = within(await screen.findByTestId('fee-receipt-details'));
-    for (const text of ['GPS/8', 'GPS Fees Book', 'Term 1-Term 2', '10-02-2026', '50.50', '20.00', '40.00', '385.00', '380.00', 'PAID', 'demand draft', 'State Bank', 'DD-9', '05-01-2026', 'Canara', 'Father paid', 'GR-77']) expect(rows.getByText(text)).toBeTruthy();
+    for (const text of ['8', 'GPS Fees Book', 'Term 1-Term 2', '10-02-2026', '50.50', '20.00', '40.00', '385.00', '380.00', 'PAID', 'demand draft', 'State Bank', 'DD-9', '05-01-2026', 'Canara', 'Father paid', 'GR-77']) expect(rows.getByText(text)).toBeTruthy();
     expect(rows.getByText('Fee concession')).toBeTruthy();
     expect(rows.getByText('Fees Book')).toBeTruthy();
     expect(within(screen.getByTestId('fee-receipt-heads')).getByText('360.00')).toBeTruthy();
@@ -205,6 +205,19 @@ describe('the receipt', () => {
     expect(screen.getByTestId('fee-receipt-bank').props.children).toBe('-');
     expect(screen.getByTestId('fee-receipt-cheque-date').props.children).toBe('-');
     expect(screen.queryByTestId('fee-receipt-heads') !== null).toBe(heads);
+  });
+  it.each<[string, Partial<FeeCollection>, { paid: string; day: string; prints: boolean }]>([
+    ['a paid cash receipt', { status: FeeStatus.paid, mode_of_pay: 'cash' }, { paid: '380.00', day: '10-02-2026', prints: false }],
+    ['a bounced cheque', { status: FeeStatus.chequeBounce, mode_of_pay: 'cheque', cheque_dd_no: '004512' }, { paid: '0.00', day: '', prints: false }],
+    ['a generated challan', { status: FeeStatus.challanGenerated, mode_of_pay: 'challan' }, { paid: '0.00', day: '', prints: true }],
+    ['a failed online payment', { status: FeeStatus.paymentFailed }, { paid: '0.00', day: '', prints: false }],
+    ['a challan whose copy waits to be verified', { status: FeeStatus.notVerified, mode_of_pay: 'challan', challan_uploaded: true }, { paid: '0.00', day: '', prints: false }],
+  ])('shows as paid only money received, and prints only a generated challan: %s', async (_label, over, shown) => {
+    server.on('api/feecollection/5/31', { status: 200, body: { success: 1, message: '', data: collection(over) } });
+    render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
+    expect((await screen.findByTestId('fee-receipt-total')).props.children).toBe(shown.paid);
+    expect(screen.getByTestId('fee-receipt-paid-date').props.children).toBe(shown.day);
+    expect(screen.queryByTestId('fee-receipt-pdf') !== null).toBe(shown.prints);
   });
 });
 

@@ -328,7 +328,7 @@ describe('paying fees', () => {
 
     // The rows: receipt and day, the concession, what was paid (or what waits, under its status), the mode.
     const paidRow = within(await screen.findByTestId('fee-earlier-31'));
-    for (const text of ['S/8', '05 January 2026', 'FEES CONCESSION', 'PAID IN €', 'ONLINE_PAYMENT']) expect(paidRow.getByText(text)).toBeTruthy();
+    for (const text of ['8', '05 January 2026', 'FEES CONCESSION', 'PAID IN €', 'ONLINE_PAYMENT']) expect(paidRow.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('fee-earlier-31-amount')).toHaveTextContent('€ 100.00');
     expect(screen.getByTestId('fee-earlier-32-label')).toHaveTextContent('PAYMENT PENDING');
     expect(screen.getByTestId('fee-earlier-32-amount')).toHaveTextContent('€ 150.00');
@@ -384,12 +384,17 @@ describe('paying fees', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('says when nothing is left to pay', async () => {
+  it('with every period paid shows the heads paid in full, offers no period and sends nothing', async () => {
     const paid = { ...details, inputs: { ...details.inputs, collections: [{ id: 1, status: FeeStatus.paid, to_period_id: 13, cheque_bounce_charge: 0, bounce_settled: false, items: [{ fees_head_id: 7, paid_amount: 80000, fees_concession_amount: 8000 }] }] } };
     server.on(DETAILS, { status: 200, body: { success: 1, message: '', data: paid } });
     render(<FeePaymentScreen title="Pay" std_id={5} />);
-    expect(await screen.findByText('No fees to pay right now.')).toBeTruthy();
-    expect(screen.queryByTestId('fee-submit')).toBeNull();
+    expect(await screen.findByTestId('fee-summary-7-outstanding')).toHaveTextContent('€ 0.00');
+    expect(screen.getByTestId('fee-period-from').props.children).toBe('');
+    expect(screen.queryByTestId('fee-period-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('fee-mode-challan'));
+    fireEvent.press(screen.getByTestId('fee-submit'));
+    await act(async () => {});
+    expect(server.sentTo(ADD)).toHaveLength(0);
   });
 });
 

@@ -30,7 +30,7 @@ export function receiptPrintProps(collection: FeeCollection): PdfExportProps {
     class: collection.ClassRef.class_name,
     Section: collection.SectionRef.section_name,
     COURSE: `${collection.ClassRef.class_name}-(${collection.SectionRef.section_name})`,
-    recieptNumber: `${collection.prefix}${collection.receipt_no}`,
+    recieptNumber: String(collection.receipt_no),
     InstallmentNumber: `${collection.from_installment} - ${collection.to_installment}`,
     PaidDate: dayOf(collection.challan_paid_date ?? collection.paid_at?.slice(0, 10) ?? null),
     FeePaid: money(collection.paid_amount_total),

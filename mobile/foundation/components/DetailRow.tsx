@@ -5,19 +5,26 @@ import { NATIVE_DRIVER } from '@/foundation/animation';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 
+/** How a value that does not fit scrolls: the rest before and after each pass, and the pass. */
+export interface MarqueeTiming {
+  restMs: number;
+  passMs: number;
+}
+
 export interface DetailRowProps {
   detailTitle?: string;
   detailname?: string;
+  timing?: MarqueeTiming;
 }
 
-const REST_MS = 500;
-const PASS_MS = 2000;
+const TIMING: MarqueeTiming = { restMs: 500, passMs: 2000 };
 
 /**
  * A value on one line that scrolls left by the width that does not fit: 500 ms after it shows,
- * then a 2000 ms pass, a 500 ms rest, a jump back, and again, for as long as it is shown.
+ * then a 2000 ms pass, a 500 ms rest, a jump back, and again, for as long as it is shown (unless
+ * `timing` says otherwise).
  */
-function MarqueeText({ text }: { text: string }) {
+function MarqueeText({ text, timing }: { text: string; timing: MarqueeTiming }) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;
@@ -28,20 +35,20 @@ function MarqueeText({ text }: { text: string }) {
     if (overflow <= 0) return undefined;
     const scroll = Animated.loop(
       Animated.sequence([
-        Animated.delay(REST_MS),
+        Animated.delay(timing.restMs),
         Animated.timing(shift, {
           toValue: -overflow,
-          duration: PASS_MS,
+          duration: timing.passMs,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: NATIVE_DRIVER,
         }),
-        Animated.delay(REST_MS),
+        Animated.delay(timing.restMs),
         Animated.timing(shift, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     scroll.start();
     return () => scroll.stop();
-  }, [overflow, shift]);
+  }, [overflow, shift, timing.restMs, timing.passMs]);
 
   return (
     <View style={styles.marqueeBox} onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}>
@@ -61,7 +68,7 @@ function MarqueeText({ text }: { text: string }) {
 }
 
 /** One row of a details list: label, ":", value. */
-export function DetailRow({ detailTitle, detailname }: DetailRowProps) {
+export function DetailRow({ detailTitle, detailname, timing = TIMING }: DetailRowProps) {
   return (
     <View style={styles.row} testID="detail-row">
       <Text style={styles.title} numberOfLines={1} testID="detail-row-title">
@@ -69,7 +76,7 @@ export function DetailRow({ detailTitle, detailname }: DetailRowProps) {
       </Text>
       <Text style={styles.colon}>:</Text>
       <View style={styles.valueCell}>
-        <MarqueeText text={detailname ?? ''} />
+        <MarqueeText text={detailname ?? ''} timing={timing} />
       </View>
     </View>
   );

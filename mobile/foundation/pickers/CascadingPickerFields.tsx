@@ -17,13 +17,15 @@ export interface CascadingPickerFieldsProps<L extends string> {
   testIDPrefix?: string;
   /** A red "*" before each picker: every level must be chosen. */
   mandatory?: boolean;
+  /** A level whose picker always opens, even on an empty or loading list. */
+  alwaysEnabled?: L;
 }
 
 /**
  * The drop-downs of a form's cascade, one per level from the top. A picker is disabled while its
  * list is empty or being asked again; the one to choose next has a red border.
  */
-export function CascadingPickerFields<L extends string>({ pickers, prompts, markAwaited = true, marked, testIDPrefix = 'picker', mandatory = false }: CascadingPickerFieldsProps<L>) {
+export function CascadingPickerFields<L extends string>({ pickers, prompts, markAwaited = true, marked, testIDPrefix = 'picker', mandatory = false, alwaysEnabled }: CascadingPickerFieldsProps<L>) {
   return (
     <View>
       {pickers.order.map((level) => {
@@ -35,7 +37,7 @@ export function CascadingPickerFields<L extends string>({ pickers, prompts, mark
             options={options}
             value={choice}
             placeholder={t(prompts[level])}
-            disabled={options.length === 0 || loading}
+            disabled={level !== alwaysEnabled && (options.length === 0 || loading)}
             awaited={marked ? marked(level) : markAwaited && pickers.awaiting === level}
             onChange={(value) => pickers.choose(level, value)}
           />

@@ -49,12 +49,7 @@ export function payslipDocument(slip: PayslipData): PrintDocument {
       },
       {
         heading: t('admin.earnings'),
-        rows: [
-          ...slip.earnings.map((item) => ({ label: item.name, value: item.amount })),
-          { label: t('admin.bonus'), value: slip.bonus },
-          { label: t('admin.leaveEncashment'), value: slip.leave_encashment },
-          { label: t('TOTAL_SALARY'), value: slip.monthlySalary, strong: true },
-        ],
+        rows: [...slip.earnings.map((item) => ({ label: item.name, value: item.amount })), { label: t('TOTAL_SALARY'), value: slip.monthlySalary, strong: true }],
       },
       {
         heading: t('admin.deductions'),
@@ -66,7 +61,15 @@ export function payslipDocument(slip: PayslipData): PrintDocument {
           { label: t('TOTAL_DEUCTION'), value: slip.total_deduction, strong: true },
         ],
       },
-      { rows: [{ label: t('NET_PAYABLE_AMOUNT'), value: slip.netSalary, strong: true }] },
+      // The month's salary is its heads alone; the bonus and the leave encashment come on top of
+      // it in what is paid, so they stand beside the net and each printed total adds up.
+      {
+        rows: [
+          { label: t('admin.bonus'), value: slip.bonus },
+          { label: t('admin.leaveEncashment'), value: slip.leave_encashment },
+          { label: t('NET_PAYABLE_AMOUNT'), value: slip.netSalary, strong: true },
+        ],
+      },
       {
         heading: t('BANK_NAME'),
         rows: [

@@ -112,3 +112,20 @@ export function employeeDueText(lines: readonly { monthly_salary_payable: unknow
     scale,
   );
 }
+
+/**
+ * A class's new and continuing students, counted from its students' `is_new_student`, read as a
+ * number (a text as its number, a blank text as 0, true as 1): 1 is new; 0, null or none is
+ * continuing; any other value is neither and counts in neither.
+ */
+export function admissionCounts(classdata: ReadonlyArray<{ is_new_student?: unknown }>): { fresh: number; regular: number } {
+  let fresh = 0;
+  let regular = 0;
+  for (const entry of classdata) {
+    const value = entry.is_new_student;
+    const figure = value === null || value === undefined ? 0 : typeof value === 'string' ? Number(value.trim() === '' ? 0 : value) : Number(value);
+    if (figure === 1) fresh += 1;
+    else if (figure === 0) regular += 1;
+  }
+  return { fresh, regular };
+}

@@ -213,14 +213,14 @@ export const AdmissionReportRequest = Type.Object({
 export type AdmissionReportRequest = Static<typeof AdmissionReportRequest>;
 
 /**
- * One class of the report: how many of its students within reach are new admissions this year and
- * how many continue from an earlier one (a student the year records nothing for is a continuing one).
+ * One class of the report: an entry per student of the class within reach, saying whether the
+ * student is a new admission this year (1) or continues from an earlier one (0; null when the year
+ * records nothing for the student, who continues). The chart counts them (`admissionCounts`).
  */
 export const AdmissionReportRow = Type.Object({
   class_id: Id,
   ClassRef: Type.Object({ class_name: Type.String() }),
-  new_students: Type.Integer({ minimum: 0 }),
-  regular_students: Type.Integer({ minimum: 0 }),
+  classdata: Type.Array(Type.Object({ is_new_student: Type.Union([Type.Integer(), Type.Null()]) })),
 });
 export type AdmissionReportRow = Static<typeof AdmissionReportRow>;
 export const AdmissionReportReplySchema = ServerReplySchema(Type.Array(AdmissionReportRow));

@@ -1,5 +1,5 @@
 import { endpoint } from '../../endpoints/endpoint';
-import type { ChallanUploadFields, FeeCollectionAddRequest, FeeCollectionListReply, FeeCollectionListRequest, FeeCollectionParams, FeeCollectionReply, FeeDetailsReply, FeeDetailsRequest, FeePaymentGiveBackRequest, GatewayCallbackFields, GatewayCallbackReply, GatewayOrderReply, GatewayOrderRequest, FeeAllocationReply, FeeAllocationRequest, FeeBanksReply, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest, FeeChallanParams, FeeChallanOneReply, FeeChallanUpdateFields } from './schemas';
+import type { ChallanUploadFields, FeeCollectionAddRequest, FeeCollectionListReply, FeeCollectionListRequest, FeeCollectionParams, FeeCollectionReply, FeeDetailsReply, FeeDetailsRequest, FeePaymentGiveBackRequest, GatewayCallbackFields, GatewayCallbackReply, GatewayOrderReply, GatewayOrderRequest, FeeBanksReply, FeeBanksRequest, FeeChallanStudentReply, FeeChallanStudentRequest, FeeChallanParams, FeeChallanOneReply, FeeChallanUpdateFields } from './schemas';
 
 // Fees and online payment: the descriptors of its requests.
 
@@ -34,13 +34,10 @@ export const ChallanUpload = endpoint<ChallanUploadFields, FeeCollectionReply>()
   name: 'ChallanUpload', method: 'POST', path: 'api/feescollection/updateFeeCollectionWithFeeChallan', body: 'multipart', files: 'deposited_challan_print', base: 'ZUNDARI_API_LOCAL',
 });
 
-// The fee summary's challans and the class's fee allocation: the descriptors of its requests.
+// The fee summary's challans and the school's banks: the descriptors of their requests.
 
 export const FeeChallansOfStudent = endpoint<FeeChallanStudentRequest, FeeChallanStudentReply>()({
   name: 'FeeChallansOfStudent', method: 'GET', path: 'api/feecollectionstudents/getStudentAndFeeCollectionWithinUserID/', body: 'segments', segments: ['userID'], base: 'API_BASE_LIVE_URL',
-});
-export const FeeAllocation = endpoint<FeeAllocationRequest, FeeAllocationReply>()({
-  name: 'FeeAllocation', method: 'POST', path: 'api/feecollection/getFeeAlloction', body: 'form', base: 'API_BASE_LIVE_URL',
 });
 export const FeeBanks = endpoint<FeeBanksRequest, FeeBanksReply>()({
   name: 'FeeBanks', method: 'POST', path: 'api/banks/getBankDetail/all', body: 'form', base: 'API_BASE_LIVE_URL',

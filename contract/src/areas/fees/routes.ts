@@ -1,5 +1,5 @@
 import { bind } from '../../bind';
-import { FeeDetailsRequest, FeeDetailsReplySchema, FeeCollectionAddRequest, FeeCollectionReplySchema, FeeCollectionListRequest, FeeCollectionListReplySchema, FeeCollectionParams, GatewayOrderRequest, GatewayOrderReplySchema, FeePaymentGiveBackRequest, GatewayCallbackFields, GatewayCallbackReplySchema, ChallanUploadFields, FeeChallanStudentRequest, FeeChallanStudentReply, FeeAllocationRequest, FeeAllocationReplySchema, FeeBanksRequest, FeeBanksReplySchema, FeeChallanParams, FeeChallanOneReply, FeeChallanUpdateFields } from './schemas';
+import { FeeDetailsRequest, FeeDetailsReplySchema, FeeCollectionAddRequest, FeeCollectionReplySchema, FeeCollectionListRequest, FeeCollectionListReplySchema, FeeCollectionParams, GatewayOrderRequest, GatewayOrderReplySchema, FeePaymentGiveBackRequest, GatewayCallbackFields, GatewayCallbackReplySchema, ChallanUploadFields, FeeChallanStudentRequest, FeeChallanStudentReply, FeeBanksRequest, FeeBanksReplySchema, FeeChallanParams, FeeChallanOneReply, FeeChallanUpdateFields } from './schemas';
 import * as E from './endpoints';
 
 // The area's requests, each tied to its schemas (see contract/src/bind.ts): the server validates
@@ -14,7 +14,6 @@ export const feesRoutes = [
   bind(E.GatewayCallback, GatewayCallbackFields, GatewayCallbackReplySchema),
   bind(E.ChallanUpload, ChallanUploadFields, FeeCollectionReplySchema),
   bind(E.FeeChallansOfStudent, FeeChallanStudentRequest, FeeChallanStudentReply),
-  bind(E.FeeAllocation, FeeAllocationRequest, FeeAllocationReplySchema),
   bind(E.FeeBanks, FeeBanksRequest, FeeBanksReplySchema),
   bind(E.FeeChallanOne, FeeChallanParams, FeeChallanOneReply),
   bind(E.FeeChallanUpdate, FeeChallanUpdateFields, FeeCollectionReplySchema),

@@ -272,8 +272,8 @@ export const ChallanUploadFields = Type.Object({
 export type ChallanUploadFields = Static<typeof ChallanUploadFields>;
 
 // The fee summary's challan view: each bank challan of the student with the school's challan
-// settings (the bank it is paid in at, the late fee, the bank's charge), and the class's fee
-// allocation. Amounts travel as decimal texts in the currency's major unit ("5700.00"), which is
+// settings (the bank it is paid in at, the late fee, the bank's charge), each challan with its
+// fee lines. Amounts travel as decimal texts in the currency's major unit ("5700.00"), which is
 // how the challan and its printed copy read and add them.
 
 const DecimalText = Type.String({ pattern: '^-?[0-9]+(\\.[0-9]+)?$' });
@@ -419,20 +419,6 @@ export const FeeChallanUpdateFields = Type.Object({
   uploadpath: Type.Optional(FormText),
 });
 export type FeeChallanUpdateFields = Static<typeof FeeChallanUpdateFields>;
-
-export const FeeAllocationRequest = Type.Object({
-  /** The student's stream; left out when the student has none. */
-  stream_id: Type.Optional(Id),
-  class_id: Id,
-  /** Only lines still in force (0) are given. */
-  is_deleted: Type.Integer({ minimum: 0, maximum: 0 }),
-  institute_id: Id,
-  academic_year_id: Id,
-});
-export type FeeAllocationRequest = Static<typeof FeeAllocationRequest>;
-
-export const FeeAllocationReplySchema = ServerReplySchema(Type.Array(FeeAllocationLine));
-export type FeeAllocationReply = ServerReply<FeeAllocationLine[]>;
 
 /** The school's banks, for the office to name the one a payment goes into. */
 export const FeeBanksRequest = Type.Object({ institute_id: Id, academic_year_id: Id });

@@ -2,8 +2,8 @@ import { personName } from '@brenvo/contract/logic';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PayslipRecord, StaffMember } from '@brenvo/contract';
-import { DepartmentStaff, Payslip, StaffDepartments } from '@brenvo/contract/endpoints';
+import type { EmployeeCandidate, PayslipRecord } from '@brenvo/contract';
+import { DepartmentTeachingStaff, Payslip, StaffDepartments } from '@brenvo/contract/endpoints';
 
 import { isMonthName, monthOptions, yearOptions } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
@@ -31,8 +31,6 @@ type Props = SceneProps<'payslip'>;
 
 const CREATE = ['Create'] as const;
 
-/** What the slip area shows after a lookup. */
-type Outcome = { kind: 'none' } | { kind: 'slip'; slip: PayslipData } | { kind: 'not-found' };
 
 /**
  * A month's payslip: a teacher's own, or (principal) that of an employee of one of the
@@ -48,15 +46,16 @@ export default function PayslipScreen(props: Props) {
 
   const [loading, setLoading] = useState(false);
   const [streams, setStreams] = useState<Stream[]>([]);
-  const [employees, setEmployees] = useState<StaffMember[]>([]);
+  const [employees, setEmployees] = useState<EmployeeCandidate[]>([]);
   const [stream, setStream] = useState<number | undefined>();
   const [employee, setEmployee] = useState<number | undefined>();
   const [year, setYear] = useState<string | undefined>();
   const [month, setMonth] = useState<string | undefined>();
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'none' });
+  const [slip, setSlip] = useState<PayslipData | null>(null);
+  // Once a run had no line for the employee, "Payslip not found" stands whenever no slip does.
+  const [warned, setWarned] = useState(false);
 
   useEffect(() => {
-    if (mode !== 'principal') return;
     setLoading(true);
     void requests
       .run('streams', (signal) => call(StaffDepartments, { academic_year_id: yearId, institute_id: instituteId, user_id: cleanId(props.userid) }, { signal }))
@@ -65,7 +64,7 @@ export default function PayslipScreen(props: Props) {
         setLoading(false);
         if (result.kind === 'ok') setStreams(streamsOf(result.reply.data));
       });
-  }, [requests, mode, yearId, instituteId, props.userid]);
+  }, [requests, yearId, instituteId, props.userid]);
 
   // A new stream clears the employee and the list of the old one.
   const chooseStream = (value: ChoiceValue | undefined) => {
@@ -74,7 +73,7 @@ export default function PayslipScreen(props: Props) {
     setEmployee(undefined);
     setEmployees([]);
     if (id === null) return;
-    void requests.run('employees', (signal) => call(DepartmentStaff, { department_id: id, institute_id: instituteId }, { signal })).then((result) => {
+    void requests.run('employees', (signal) => call(DepartmentTeachingStaff, { department_id: id, institute_id: instituteId }, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       if (result.kind === 'ok') setEmployees(result.reply.data);
       else ErrorAlert(failureText(result));
@@ -85,7 +84,7 @@ export default function PayslipScreen(props: Props) {
   const lookUp = () => {
     if (!ready || !isMonthName(month)) return;
     setLoading(true);
-    setOutcome({ kind: 'none' });
+    setSlip(null);
     const fields =
       mode === 'teacher'
         ? { academic_year_id: yearId, institute_id: instituteId, employee_id: cleanId(props.Employee_ID), month, year }
@@ -104,8 +103,9 @@ export default function PayslipScreen(props: Props) {
       }
       // The logo goes into a document printed away from the app: its whole address.
       const logo = mode === 'teacher' && typeof props.schoolimage === 'string' && props.schoolimage !== '' ? mediaAddressOf(props.schoolimage, settings.MEDIA_BASE_URL) : undefined;
-      const slip = payslipData(record, props.title, logo);
-      setOutcome(slip ? { kind: 'slip', slip } : { kind: 'not-found' });
+      const found = payslipData(record, props.title, logo);
+      setSlip(found);
+      if (!found) setWarned(true);
     });
   };
 
@@ -145,13 +145,11 @@ export default function PayslipScreen(props: Props) {
         <Pressable onPress={lookUp} accessibilityRole="button" testID="payslip-generate" style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
           <Text style={styles.buttonText}>{t('GENRERATE_SLIP')}</Text>
         </Pressable>
-        {outcome.kind === 'slip' ? (
-          <Pressable onPress={() => open('viewpdf', { ...outcome.slip })} accessibilityRole="button" accessibilityLabel={t('PAYSLIP_TEXT')} testID="payslip-open" style={styles.pdf}>
+        {slip ? (
+          <Pressable onPress={() => open('viewpdf', { ...slip })} accessibilityRole="button" accessibilityLabel={t('PAYSLIP_TEXT')} testID="payslip-open" style={styles.pdf}>
             <Image source={FoundationIcons.pdf} style={styles.pdfIcon} resizeMode="contain" />
-            <Text style={styles.pdfText}>{`${outcome.slip.employeename} · ${outcome.slip.payslipDate}`}</Text>
           </Pressable>
-        ) : null}
-        {outcome.kind === 'not-found' ? (
+        ) : warned ? (
           <Text style={styles.warning} testID="payslip-not-found">
             {t('NO_SALARY_SLIP')}
           </Text>
@@ -170,6 +168,5 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, fontWeight: '700', fontSize: scale(15) },
   pdf: { alignItems: 'center', paddingVertical: 12 },
   pdfIcon: { width: 64, height: 64 },
-  pdfText: { marginTop: 6, color: colors.text, fontSize: scale(14) },
   warning: { color: colors.danger, textAlign: 'center', fontSize: scale(15), marginTop: 8 },
 });

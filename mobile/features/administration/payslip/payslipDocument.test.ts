@@ -1,6 +1,9 @@
 import type { PayslipLine, PayslipRecord } from '@brenvo/contract';
 
 import { escapeHtml, payslipData, payslipHtml } from '@/features/administration/payslip/payslipDocument';
+import { payslipDocument } from '@/foundation/print/payslip';
+import type { PrintRow } from '@/foundation/print/printDocument';
+import { t } from '@/foundation/Translations';
 
 function line(over: Partial<PayslipLine> = {}): PayslipLine {
   return {
@@ -48,6 +51,33 @@ describe('the payslip document', () => {
     expect(html).not.toContain('999');
     // Without a logo address (a principal's lookup) there is no picture.
     expect(html).not.toContain('<img');
+  });
+
+  // Anita Rao's March 2026 slip (a leave encashment on top of her heads) and an October one (the bonus month).
+  const heads = [
+    { monthly_amount: '38500.5', SalaryComponentRef: { salary_name: 'Basic' } },
+    { monthly_amount: '1600', SalaryComponentRef: { salary_name: 'Conveyance' } },
+    { monthly_amount: '11550', SalaryComponentRef: { salary_name: 'House Rent' } },
+    { monthly_amount: '1250', SalaryComponentRef: { salary_name: 'Medical' } },
+  ];
+  const anita = { first_name: 'Anita', last_name: 'Rao', employee_code: 'GPS-EMP-004', DesignationRef: { designation_name: 'Teacher' } };
+  it.each<[string, Partial<PayslipLine>, string[]]>([
+    ['March, with a leave encashment', { monthly_bonus: '0', leave_encashment: '1500.25', monthly_salary_payable: '47464.67' }, ['0.00', '1500.25', '47464.67']],
+    ['October, with a bonus', { monthly_bonus: '5000', leave_encashment: '0', monthly_salary_payable: '50964.42' }, ['5000.00', '0.00', '50964.42']],
+  ])('prints totals that the lines above them add up to: %s', (_month, over, net) => {
+    const slip = payslipData(record([line({ EmployeeRef: anita, EmployeeSalaryRef: { EmployeeSalaryItemsRef: heads }, monthly_salary: '52900.5', leave_deduction: '2116.02', total_deduction: '6936.08', ...over })]), 'Pay Slip')!;
+    const { sections } = payslipDocument(slip);
+    const minor = (row: PrintRow) => Math.round(Number(row.value) * 100);
+    const sum = (rows: PrintRow[]) => rows.reduce((total, row) => total + minor(row), 0);
+    const earnings = sections.find((section) => section.heading === t('admin.earnings'))!.rows!;
+    const deductions = sections.find((section) => section.heading === t('admin.deductions'))!.rows!;
+    const pay = sections.find((section) => section.rows?.some((row) => row.label === t('NET_PAYABLE_AMOUNT')))!.rows!;
+    expect(earnings.map((row) => row.value)).toEqual(['38500.50', '1600.00', '11550.00', '1250.00', '52900.50']);
+    expect(sum(earnings.slice(0, -1))).toBe(minor(earnings.at(-1)!));
+    expect(sum(deductions.slice(0, -1))).toBe(minor(deductions.at(-1)!));
+    // What is paid: the month's salary, what comes on top of it, less the deductions.
+    expect(pay.map((row) => row.value)).toEqual(net);
+    expect(minor(earnings.at(-1)!) + sum(pay.slice(0, -1)) - minor(deductions.at(-1)!)).toBe(minor(pay.at(-1)!));
   });
 
   it('has no slip for a run without the employee\'s line, and prints "-" for what is missing', () => {

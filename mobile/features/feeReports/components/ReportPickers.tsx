@@ -16,5 +16,5 @@ export function useReportPickers({ Institute_ID, academic_year_id, userID }: Fee
 }
 
 export function ReportPickerFields({ pickers }: { pickers: CascadingPickers<ReportLevel> }) {
-  return <CascadingPickerFields pickers={pickers} prompts={LEVEL_PROMPTS} markAwaited={false} testIDPrefix="report-picker" />;
+  return <CascadingPickerFields pickers={pickers} prompts={LEVEL_PROMPTS} markAwaited={false} testIDPrefix="report-picker" alwaysEnabled="stream" />;
 }

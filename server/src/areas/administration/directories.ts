@@ -1,4 +1,4 @@
-import type { AdmissionReportRequest, ClassSectionOptionsRequest, EmployeeListRequest, StudentRow } from '@brenvo/contract';
+import type { AdmissionReportRequest, AdmissionReportRow, ClassSectionOptionsRequest, EmployeeListRequest, StudentRow } from '@brenvo/contract';
 import { AdmissionReport, ClassSectionOptions, DepartmentClasses, EmployeeList, StudentList } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ReachMessages } from '../../lib/reach';
@@ -178,33 +178,21 @@ export const directoriesArea: FastifyPluginAsyncTypebox = async (app) => {
       .where('students.institute_id', '=', scope.instituteId)
       .where('students.academic_year_id', '=', scope.yearId)
       .where('students.section_id', 'in', sections)
-      .select((eb) => [
-        'classes.id as class_id',
-        'classes.class_name',
-        eb.fn.sum<number | string>(eb.case().when('fee_students.is_new_student', '=', 1).then(1).else(0).end()).as('new_students'),
-        eb.fn
-          .sum<number | string>(
-            eb
-              .case()
-              .when(eb.or([eb('fee_students.is_new_student', 'is', null), eb('fee_students.is_new_student', '=', 0)]))
-              .then(1)
-              .else(0)
-              .end(),
-          )
-          .as('regular_students'),
-      ])
-      .groupBy(['classes.id', 'classes.class_name'])
+      .select(['classes.id as class_id', 'classes.class_name', 'fee_students.is_new_student'])
       .orderBy('classes.class_name')
       .orderBy('classes.id')
+      .orderBy('students.id')
       .execute();
-    return ok(
-      rows.map((row) => ({
-        class_id: row.class_id,
-        ClassRef: { class_name: row.class_name },
-        new_students: Number(row.new_students),
-        regular_students: Number(row.regular_students),
-      })),
-    );
+    const classes: AdmissionReportRow[] = [];
+    for (const row of rows) {
+      let entry = classes.at(-1);
+      if (entry?.class_id !== row.class_id) {
+        entry = { class_id: row.class_id, ClassRef: { class_name: row.class_name }, classdata: [] };
+        classes.push(entry);
+      }
+      entry.classdata.push({ is_new_student: row.is_new_student === null ? null : Number(row.is_new_student) });
+    }
+    return ok(classes);
   });
 
   // The sections of one class within reach, for the report's section picker.

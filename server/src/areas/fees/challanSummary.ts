@@ -1,5 +1,5 @@
-import type { FeeAllocationLine, FeeChallan, FeeChallanSettings } from '@brenvo/contract';
-import { FeeAllocation, FeeBanks, FeeChallanOne, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
+import type { FeeChallan, FeeChallanSettings } from '@brenvo/contract';
+import { FeeBanks, FeeChallanOne, FeeChallansOfStudent } from '@brenvo/contract/endpoints';
 import { collectionChallanLines, formatAmount, receivedOf } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
@@ -48,44 +48,6 @@ export const challanSummaryArea: FastifyPluginAsyncTypebox = async (app) => {
       feeSettingsData: { late_fee_charges: challan.late_fees },
     };
   });
-
-  route(
-    app,
-    FeeAllocation,
-    { right: ['FEES_COLLECTION', 'List'], reach: feesReach.allocation },
-    async ({ scope }) => {
-      const category =
-        scope.student?.categoryId ??
-        (
-          await db
-            .selectFrom('fee_structure_lines')
-            .select('fees_category_id')
-            .where('class_id', '=', scope.classId)
-            .where('academic_year_id', '=', scope.yearId)
-            .orderBy('fees_category_id')
-            .executeTakeFirst()
-        )?.fees_category_id;
-      if (category === undefined) return ok([]);
-      const [lines, setup] = await Promise.all([
-        db
-          .selectFrom('fee_structure_lines')
-          .innerJoin('fee_heads', 'fee_heads.id', 'fee_structure_lines.fees_head_id')
-          .select(['fee_heads.fee_head_name', 'fee_structure_lines.total_regular', 'fee_structure_lines.total_new'])
-          .where('fee_structure_lines.class_id', '=', scope.classId)
-          .where('fee_structure_lines.academic_year_id', '=', scope.yearId)
-          .where('fee_structure_lines.fees_category_id', '=', category)
-          .orderBy('fee_structure_lines.id')
-          .execute(),
-        db.selectFrom('fee_settings').innerJoin('classes', 'classes.institute_id', 'fee_settings.institute_id').select('fee_settings.currency_scale').where('classes.id', '=', scope.classId).executeTakeFirst(),
-      ]);
-      const isNew = scope.student?.kind === 'new';
-      const allocation: FeeAllocationLine[] = lines.map((line) => ({
-        FeeHeadRef: { fee_head_name: line.fee_head_name },
-        fee_amount: formatAmount(Number(isNew ? line.total_new : line.total_regular), setup?.currency_scale ?? 2),
-      }));
-      return ok(allocation);
-    },
-  );
 };
 
 type Db = Kysely<Database>;

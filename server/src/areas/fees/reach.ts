@@ -1,10 +1,10 @@
-import type { FeeAllocationRequest, FeeChallanParams, FeeChallanStudentRequest, FeeChallanUpdateFields } from '@brenvo/contract';
+import type { FeeChallanParams, FeeChallanStudentRequest, FeeChallanUpdateFields } from '@brenvo/contract';
 import type { Db } from '../../db';
-import { ReachMessages, requireInstituteYear, studentInReach } from '../../lib/reach';
+import { ReachMessages, studentInReach } from '../../lib/reach';
 import { ReplyError } from '../../lib/reply';
 import type { ReachRule } from '../../lib/route';
 import type { Caller } from '../../lib/sessions';
-import { FeeMessages, studentFeeRecord, type StudentFeeRecord } from './queries';
+import { FeeMessages } from './queries';
 
 // Whose fees a caller reaches.
 
@@ -43,36 +43,6 @@ async function studentOfChallan(db: Db, caller: Caller, id: number, family: bool
   }
 }
 
-export interface AllocationReach {
-  classId: number;
-  yearId: number;
-  /** The student whose category and kind the amounts follow; null for staff. */
-  student: StudentFeeRecord | null;
-}
-
-/**
- * A class's allocation: staff read any class of their institute; a student only the own class, a
- * parent only a class one of the children is in.
- */
-async function allocationReach(db: Db, caller: Caller, fields: FeeAllocationRequest): Promise<AllocationReach> {
-  if (fields.institute_id !== caller.instituteId) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-  const yearId = await requireInstituteYear(db, caller, fields.academic_year_id);
-  const cls = await db.selectFrom('classes').select('id').where('id', '=', fields.class_id).where('institute_id', '=', caller.instituteId).executeTakeFirst();
-  if (!cls) throw new ReplyError(403, ReachMessages.notOwnInstitute);
-  if (caller.employeeId !== null) return { classId: cls.id, yearId, student: null };
-  const candidates =
-    caller.studentId !== null
-      ? [caller.studentId]
-      : caller.parentId !== null
-        ? (await db.selectFrom('parent_children').select('student_id').where('parent_id', '=', caller.parentId).orderBy('student_id').execute()).map((row) => row.student_id)
-        : [];
-  const inClass = await (candidates.length === 0
-    ? Promise.resolve(undefined)
-    : db.selectFrom('students').select('id').where('id', 'in', candidates).where('class_id', '=', cls.id).where('academic_year_id', '=', yearId).orderBy('id').executeTakeFirst());
-  if (!inClass) throw new ReplyError(403, ReachMessages.notOwnChild);
-  return { classId: cls.id, yearId, student: await studentFeeRecord(db, inClass.id) };
-}
-
 export const feesReach = {
   /** A student's fees: the caller's own, a parent's child's, or (for staff) any student of the institute. */
   feeStudent<F>(pick: (fields: F) => number): ReachRule<F, number> {
@@ -88,6 +58,4 @@ export const feesReach = {
   challan: { rule: 'student', resolve: ({ db, caller, fields }) => studentOfChallan(db, caller, fields.id, false) } satisfies ReachRule<FeeChallanParams, number>,
   /** The paid copy of a bank challan: only the student's family sends it. */
   challanFamily: { rule: 'student', resolve: ({ db, caller, fields }) => studentOfChallan(db, caller, fields.id, true) } satisfies ReachRule<FeeChallanUpdateFields, number>,
-  /** A class's fee allocation (see `allocationReach`). */
-  allocation: { rule: 'class', resolve: ({ db, caller, fields }) => allocationReach(db, caller, fields) } satisfies ReachRule<FeeAllocationRequest, AllocationReach>,
 };
