@@ -121,7 +121,6 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     );
   }
 
-  /** Pids that answered any request since the log had `from` lines. */
   /**
    * Runs `batch` until both processes have answered `url` since log line `from`. The shared port
    * hands connections to the processes as the kernel sees fit, so no number of requests is sure to
