@@ -52,6 +52,7 @@ const LANDED: Record<string, string> = {
   '0045_login_attempt_slots.ts': '5a06c4c787ed9da2abd0c11e184c0c4458ebfdd2a4ec2747e2fffd2c605e9905',
   '0046_fee_books.ts': '06312904de4bfde62963cef9c8ca3660c744368cd7094973e70f0fb6da41051e',
   '0047_allocation_access.ts': 'd194caa0b91b4c65b3ac9b8cf1f7e8c447e4d93dc0cfb5299d7ae25c822987f1',
+  '0048_fee_report_orders.ts': '2124d3590da2a3de84e107573110feed5703942613abb8c7163edc85238eae44',
   'versionTriggers.ts': '221c4f26ee89d451ca2c23e26ab4880aada96b799c44e08857e88d98f58e61b7',
 };
 
