@@ -1,10 +1,10 @@
 import { expect, test } from '../lib/fixtures.ts';
 import { screenshot } from '../lib/browser.ts';
 
-/** The amount a screen shows, in minor units ("₹ 5,700.00" → 570000). */
 // The walks pay and upload: a server of their own.
 test.use({ dataGroup: 'fees' });
 
+/** The amount a screen shows, in minor units ("₹ 5,700.00" → 570000). */
 const minorOf = (text: string) => Number(text.replace(/[^0-9]/g, ''));
 
 test.describe('a parent pays fees online', () => {

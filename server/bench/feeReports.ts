@@ -2,6 +2,8 @@ import fs from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import formbody from '@fastify/formbody';
+import Fastify from 'fastify';
 import type { LoginReply } from '@brenvo/contract';
 import { CceFetchAll } from '@brenvo/contract/endpoints';
 import { FeeStatus } from '@brenvo/contract/logic';
@@ -20,7 +22,10 @@ import { openDatabase, setting } from './targets';
 // report of one class, the collection report's receipts of one month and outstanding students
 // of one class (a page each), and the report centre's CCE list of one class (each student with the
 // concession held), each asked BENCH_REPORTS (300) times by BENCH_CONCURRENCY (10) at once.
-// Goal: each under 100 ms at the 99th percentile.
+// Goal: each under 100 ms at the 99th percentile. The date-wise collection sends every collection
+// of the month (a large reply): it is measured beside a bare Fastify route in the same process that
+// sends the same reply (parsed once, written by JSON.stringify each time), and its goal is a p50
+// no more than twice the bare route's.
 
 const studentCount = setting('BENCH_STUDENTS', 20_000);
 const reports = setting('BENCH_REPORTS', 300);
@@ -155,7 +160,7 @@ async function main() {
     const login = await fetch(`${base}/api/users/login_mobile`, { method: 'POST', body: new URLSearchParams({ username: 'principal', password: 'bench' }) });
     const token = ((await login.json()) as LoginReply).data.auth_token;
 
-    const timed = async (label: string, url: string, fields: Record<string, string>) => {
+    const timed = async (label: string, url: string, fields: Record<string, string>, at = base): Promise<number> => {
       const times: number[] = [];
       let next = 0;
       let rows = 0;
@@ -164,7 +169,7 @@ async function main() {
           while (next < reports) {
             next += 1;
             const t0 = performance.now();
-            const response = await fetch(`${base}${url}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
+            const response = await fetch(`${at}${url}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams(fields) });
             // The outstanding students travel beside an empty `data`.
             const body = (await response.json()) as { data: unknown[]; fetchedStudentDetail?: unknown[] };
             times.push(performance.now() - t0);
@@ -173,23 +178,32 @@ async function main() {
           }
         }),
       );
+      const p50 = percentile(times, 0.5);
       const p99 = percentile(times, 0.99);
       console.log(
-        `${label} (${rows} rows), ${reports} reports at ${concurrency} at once: p50 ${percentile(times, 0.5).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms; goal p99 < ${GOAL_P99_MS} ms: ${verdict(p99 < GOAL_P99_MS)}`,
+        `${label} (${rows} rows), ${reports} reports at ${concurrency} at once: p50 ${p50.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms; goal p99 < ${GOAL_P99_MS} ms: ${verdict(p99 < GOAL_P99_MS)}`,
       );
+      return p50;
     };
 
     console.log(`database: ${database.settings.kind}; ${studentCount} students and ${receiptNo - 100_000} collections written in ${(seededMs / 1000).toFixed(1)} s`);
     // The same checks (session, right, reach) around a one-row answer: what any request costs here.
     await timed('baseline: the fee categories', '/api/feescategory/getFeesCategoryWithinInstituteWithoutPaginate', { institute_id: String(school.id) });
-    await timed('date-wise collection of a month', '/api/feescollectionreport/getFeesRegisterForReportUsingCondition', {
-      academic_year_id: String(year.id),
-      from: '2025-09-01',
-      institute_id: String(school.id),
-      status: 'PAID',
-      to: '2025-09-30',
-      type: 'date',
-    });
+    const registerUrl = '/api/feescollectionreport/getFeesRegisterForReportUsingCondition';
+    const registerFields = { academic_year_id: String(year.id), from: '2025-09-01', institute_id: String(school.id), status: 'PAID', to: '2025-09-30', type: 'date' };
+    const registerText = await (await fetch(`${base}${registerUrl}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams(registerFields) })).text();
+    const registerReply: unknown = JSON.parse(registerText);
+    const bare = Fastify({ logger: false });
+    await bare.register(formbody);
+    bare.post('/*', async () => registerReply);
+    await bare.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const bareP50 = await timed(`bare route, the same reply (${registerText.length} bytes)`, registerUrl, registerFields, `http://127.0.0.1:${(bare.server.address() as AddressInfo).port}`);
+      const registerP50 = await timed('date-wise collection of a month', registerUrl, registerFields);
+      console.log(`date-wise collection against the bare route: p50 ${(registerP50 / bareP50).toFixed(2)}×; goal at most 2×: ${verdict(registerP50 <= 2 * bareP50)}`);
+    } finally {
+      await bare.close();
+    }
     await timed('outstanding report of a class', '/api/feescollectionreport/getFeesOutstandingForReportUsingCondition', {
       academic_year_id: String(year.id),
       class_id: String(sections[0]!.classId),

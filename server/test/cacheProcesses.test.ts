@@ -11,7 +11,7 @@ import { hashToken } from '../src/lib/tokens';
 import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { DEMO_PASSWORD, dialects, formBody, postgresUrl, type TestDialect } from './helper';
 import { fieldParts, multipart, MULTIPART_HEADERS } from './multipart';
-import { startServer, until, type Started } from './processes';
+import { compiledServer, startServer, stopServers, until, type Started } from './processes';
 
 // Each process keeps copies of sessions, rights, reach and list pages. Two real server processes
 // on one database, each started on its own (as two hosts would be, both on an empty database at
@@ -56,6 +56,9 @@ async function sharedDatabase(dialect: TestDialect, dataDir: string): Promise<{ 
   };
 }
 
+// No server outlives the file, even one a case that ran out of time left behind.
+afterAll(stopServers);
+
 describe.each(dialects)('copies kept by two server processes on one database (%s)', (dialect) => {
   let dataDirs: string[];
   let servers: Started[];
@@ -70,8 +73,9 @@ describe.each(dialects)('copies kept by two server processes on one database (%s
     drop = shared.drop;
     // Both on the first folder's SQLite file; each with its own media folder.
     const sqliteFile = path.join(dataDirs[0]!, 'brenvo.sqlite');
+    const compiled = await compiledServer();
     servers = dataDirs.map((dataDir) =>
-      startServer(dataDir, { PORT: '0', SIGNALLING_PORT: '0', WORKERS: '1', SQLITE_FILE: sqliteFile, ...shared.env }),
+      startServer(dataDir, { PORT: '0', SIGNALLING_PORT: '0', WORKERS: '1', SQLITE_FILE: sqliteFile, ...shared.env }, compiled),
     );
     const ports = await Promise.all(
       servers.map((server) => until('the start-up line', () => /Brenvo server: http:\/\/127\.0\.0\.1:(\d+)\//.exec(server.stdout())?.[1], server)),

@@ -1,15 +1,15 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UPLOAD_FOLDERS } from '../src/areas/uploadFolders';
 import { createDb, type Db } from '../src/db';
 import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { DEMO_PASSWORD, formBody } from './helper';
 import { BOUNDARY, fieldParts, filePart, multipart } from './multipart';
+import { compiledServer, startServer, stopServers, until } from './processes';
 
 // The real server killed with SIGKILL while uploads of several files are on their way: before the
 // form is whole, around the transaction that stores it, after the reply. Restarted on the same
@@ -17,7 +17,6 @@ import { BOUNDARY, fieldParts, filePart, multipart } from './multipart';
 // a record's files for every record, no file that no record names and no temporary file, and every
 // upload that was answered as stored.
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const UPLOAD_URL = '/api/homework/TeacherUploadHomework';
 const TITLE = 'Crash upload';
 
@@ -56,42 +55,27 @@ const KILL_POINTS: KillPoint[] = [
 interface Running {
   child: ChildProcess;
   port: number;
-  exited: Promise<void>;
-  output: () => string;
+  exited: Promise<unknown>;
 }
 
-async function startServer(dataDir: string): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: {
-      ...process.env,
-      DATA_DIR: dataDir,
-      WEB_DIR: path.join(dataDir, 'web'),
-      DATABASE_URL: '',
-      DEMO_PASSWORD,
-      SEED_DEMO: 'true',
-      HOST: '127.0.0.1',
-      PORT: '0',
-      SIGNALLING_PORT: '0',
-      LOG_LEVEL: 'warn',
-      UPLOAD_SWEEP_AFTER_MINUTES: '0',
-      // The process that dies is the one that serves.
-      WORKERS: '1',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const end = Date.now() + 40_000;
-  while (Date.now() < end && child.exitCode === null) {
-    const match = /Brenvo server: http:\/\/127\.0\.0\.1:(\d+)\//.exec(output);
-    if (match) return { child, port: Number(match[1]), exited, output: () => output };
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  child.kill('SIGKILL');
-  throw new Error(`the server did not start: ${output}`);
+/**
+ * The compiled server on the data folder, the one process that serves (WORKERS=1: the process that
+ * dies is the one that serves). Refused once the case has been given up (`signal`), so a case
+ * that ran out of time starts no server after the file has stopped the ones it had.
+ */
+async function startOn(dataDir: string, signal: AbortSignal): Promise<Running> {
+  const file = await compiledServer();
+  if (signal.aborted) throw new Error('the case was given up');
+  const started = startServer(
+    dataDir,
+    { SEED_DEMO: 'true', PORT: '0', SIGNALLING_PORT: '0', LOG_LEVEL: 'warn', UPLOAD_SWEEP_AFTER_MINUTES: '0' },
+    file,
+  );
+  const stop = () => started.child.kill('SIGKILL');
+  signal.addEventListener('abort', stop, { once: true });
+  void started.exited.then(() => signal.removeEventListener('abort', stop));
+  const port = await until('the start-up line', () => /Brenvo server: http:\/\/127\.0\.0\.1:(\d+)\//.exec(started.stdout())?.[1], started);
+  return { child: started.child, port: Number(port), exited: started.exited };
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -169,17 +153,31 @@ function slowUpload(port: number, token: string, body: Buffer, title: string): S
 describe('uploads cut short by a killed server', () => {
   let dataDir: string;
   let running: Running | null = null;
+  let ids: DemoIds;
+  /** The uploads answered as stored, over every round so far. */
+  const acknowledged = new Map<string, number>();
+  /** Given up when the file ends: a case still running then (out of time) starts nothing more. */
+  const fileDone = new AbortController();
+  const givenUp = (signal: AbortSignal) => AbortSignal.any([signal, fileDone.signal]);
 
+  // The first start adds the demo data; the rounds after it restart on what it left.
   beforeAll(async () => {
     dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'brenvo-crash-'));
-  });
+    running = await startOn(dataDir, fileDone.signal);
+    ids = await withDb(demoIds);
+  }, 120_000);
   afterAll(async () => {
-    if (running) {
-      running.child.kill('SIGKILL');
-      await running.exited;
-    }
+    fileDone.abort();
+    await stopServers();
     await fs.rm(dataDir, { recursive: true, force: true });
   });
+
+  /** The server of the round, started again when a round before it ended without one. */
+  async function serving(signal: AbortSignal): Promise<Running> {
+    if (running && running.child.exitCode === null && running.child.signalCode === null) return running;
+    running = await startOn(dataDir, givenUp(signal));
+    return running;
+  }
 
   async function withDb<T>(use: (db: Db) => Promise<T>): Promise<T> {
     const db = createDb({ kind: 'sqlite', file: path.join(dataDir, 'brenvo.sqlite') });
@@ -221,55 +219,51 @@ describe('uploads cut short by a killed server', () => {
     return found;
   }
 
-  it('keeps records and files together whenever the process dies', { timeout: 120_000 }, async () => {
-    running = await startServer(dataDir);
-    const ids: DemoIds = await withDb(demoIds);
-    const acknowledged = new Map<string, number>();
-    const report: string[] = [];
-
-    for (const [round, point] of KILL_POINTS.entries()) {
-      const server: Running = running;
-      const { token, employeeId } = await login(server.port);
-      // Three uploads at once, the others started later by an amount that varies by round, so
-      // that each kill also falls on other stages of other uploads.
-      const offsets = [0, 40 + ((round * 53) % 160), 90 + ((round * 71) % 220)];
-      const uploads: SlowUpload[] = [];
-      const started = offsets.map(async (offset, n) => {
-        await sleep(offset);
-        const title = `${TITLE} ${round}-${n}`;
-        const body = multipart([...fieldParts(class10AHomework(ids, employeeId, { title })), ...FILES]);
-        const upload = slowUpload(server.port, token, body, title);
-        uploads[n] = upload;
-        return upload;
-      });
-      const first = await started[0]!;
-      if ('afterChunk' in point) await first.pieceSent(point.afterChunk);
-      else if ('afterLastChunkMs' in point) {
-        await first.lastPieceSent;
-        await sleep(point.afterLastChunkMs);
-      } else {
-        await first.outcome;
-        await sleep(point.afterReplyMs);
-      }
-      server.child.kill('SIGKILL');
-      await server.exited;
-      await Promise.all(started);
-      for (const upload of uploads) {
-        const id = await upload.outcome;
-        if (id !== null) acknowledged.set(upload.title, id);
-      }
-
-      running = await startServer(dataDir);
-      const found = await withDb((db) => problems(db, acknowledged));
-      report.push(...found.map((problem) => `killed ${point.label}: ${problem}`));
+  // Each kill point is a case of its own with its own time: a round is two server starts, and a
+  // busy machine must not add up the time of all of them against one budget.
+  it.for(KILL_POINTS.map((point, round) => ({ ...point, round })))('keeps records and files together when killed $label', { timeout: 60_000 }, async (point, { signal }) => {
+    const { round } = point;
+    const server = await serving(signal);
+    const { token, employeeId } = await login(server.port);
+    // Three uploads at once, the others started later by an amount that varies by round, so
+    // that each kill also falls on other stages of other uploads.
+    const offsets = [0, 40 + ((round * 53) % 160), 90 + ((round * 71) % 220)];
+    const uploads: SlowUpload[] = [];
+    const started = offsets.map(async (offset, n) => {
+      await sleep(offset);
+      const title = `${TITLE} ${round}-${n}`;
+      const body = multipart([...fieldParts(class10AHomework(ids, employeeId, { title })), ...FILES]);
+      const upload = slowUpload(server.port, token, body, title);
+      uploads[n] = upload;
+      return upload;
+    });
+    const first = await started[0]!;
+    if ('afterChunk' in point) await first.pieceSent(point.afterChunk);
+    else if ('afterLastChunkMs' in point) {
+      await first.lastPieceSent;
+      await sleep(point.afterLastChunkMs);
+    } else {
+      await first.outcome;
+      await sleep(point.afterReplyMs);
+    }
+    server.child.kill('SIGKILL');
+    await server.exited;
+    await Promise.all(started);
+    for (const upload of uploads) {
+      const id = await upload.outcome;
+      if (id !== null) acknowledged.set(upload.title, id);
     }
 
-    expect(report).toEqual([]);
+    running = await startOn(dataDir, givenUp(signal));
+    expect(await withDb((db) => problems(db, acknowledged))).toEqual([]);
+  });
+
+  it('has seen stored uploads killed after their reply, and still takes uploads after all that', async ({ signal }) => {
     // The rounds that kill after the reply must have seen stored uploads, or they tested nothing.
     expect(acknowledged.size).toBeGreaterThanOrEqual(2);
-    // The server still takes uploads after all that.
-    const { token, employeeId } = await login(running.port);
-    const last = slowUpload(running.port, token, multipart([...fieldParts(class10AHomework(ids, employeeId, { title: `${TITLE} last` })), ...FILES]), `${TITLE} last`);
+    const server = await serving(signal);
+    const { token, employeeId } = await login(server.port);
+    const last = slowUpload(server.port, token, multipart([...fieldParts(class10AHomework(ids, employeeId, { title: `${TITLE} last` })), ...FILES]), `${TITLE} last`);
     const id = await last.outcome;
     expect(id).not.toBeNull();
     expect(await withDb((db) => problems(db, new Map([[`${TITLE} last`, id!]])))).toEqual([]);

@@ -6,6 +6,8 @@ import type {
   FeeRegisterReply,
   StudentWiseReply,
 } from '@brenvo/contract';
+import { FeeRegisterReplySchema } from '@brenvo/contract';
+import fastJson from 'fast-json-stringify';
 import { FeeStatus, projectOutstanding, studentFeeAmount, type ReportPeriod } from '@brenvo/contract/logic';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds, type DemoIds } from './demoIds';
@@ -157,7 +159,10 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
     principal.inject({ method: 'POST', url: '/api/feescollectionreport/getFeesRegisterForReportUsingCondition', ...form({ academic_year_id: ids.year, from, institute_id: ids.school, status: 'PAID', to, type }) });
 
   it('groups the paid collections by day and by month, each collection an entry of its own', async () => {
-    const byDay = (await register('date', '2025-05-01', '2025-05-31')).json() as FeeRegisterReply;
+    const dayReply = await register('date', '2025-05-01', '2025-05-31');
+    // Written as the reply schema writes it: no field more, none in another order.
+    expect(dayReply.body).toBe(fastJson(FeeRegisterReplySchema)(dayReply.json()));
+    const byDay = dayReply.json() as FeeRegisterReply;
     // Two collections of one day stay two entries, in receipt order: nothing is added up.
     expect(byDay.data.map((group) => [group.date, group.collections, group.feescollection])).toEqual([
       ['2025-05-10', 2, [{ created_at: '2025-05-10', paid_amount_total: '1000.50' }, { created_at: '2025-05-10', paid_amount_total: '200.25' }]],
@@ -284,6 +289,10 @@ describe.each(dialects)('fee reports (%s)', (dialect) => {
     const past = await page(one.pagination.pageCount + 1);
     expect(past.data).toEqual([]);
     expect(past.pagination.pageCount).toBe(one.pagination.pageCount);
+    // The count is of the rows the pages hold: the last page holds the rest, none beyond it.
+    const last = await page(one.pagination.pageCount);
+    expect(last.data.length).toBeGreaterThan(0);
+    expect(last.pagination.pageCount).toBe(one.pagination.pageCount);
   });
 
   it('lists the students with fee still due and their totals', async () => {

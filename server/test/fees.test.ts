@@ -537,6 +537,9 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
     };
     const whole = await paidOnline(partOf(await details(parent, child), 'online_payment', {}));
     const part = await paidOnline(partOf(await details(parent, child), 'online_payment', { 'Tuition fee': 100000 }));
+    // A student who only ever paid part of a period is projected from the latest of those.
+    const partOnly = await newChild();
+    const onlyPart = await paidOnline(partOf(await details(parent, partOnly), 'online_payment', { 'Tuition fee': 100000 }));
     const klass = await server.db.selectFrom('students').select(['academic_year_id', 'class_id', 'section_id', 'institute_id']).where('id', '=', child).executeTakeFirstOrThrow();
     const principal = await server.injectAs('principal');
     const report = await principal.inject({
@@ -548,6 +551,8 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
     const row = (report.json() as { data: Array<{ student_id: number; paid_total: string; FeesCollectionRef: Array<{ total_paid_amount: string }> }> }).data.find((r) => r.student_id === child)!;
     expect(row.paid_total).toBe(((whole.total_paid_amount + part.total_paid_amount) / 100).toFixed(2));
     expect(row.FeesCollectionRef).toEqual([expect.objectContaining({ total_paid_amount: (whole.total_paid_amount / 100).toFixed(2) })]);
+    const partRow = (report.json() as { data: Array<{ student_id: number; FeesCollectionRef: Array<{ total_paid_amount: string }> }> }).data.find((r) => r.student_id === partOnly)!;
+    expect(partRow.FeesCollectionRef).toEqual([expect.objectContaining({ total_paid_amount: (onlyPart.total_paid_amount / 100).toFixed(2) })]);
   });
 
   /** The fee of every offered period, as the screen works it out. */

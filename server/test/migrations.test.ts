@@ -37,8 +37,9 @@ const LANDED: Record<string, string> = {
   '0032_institute_time_zones.ts': '475750dd7a7923dbc6adb539ea7a5ebf649c0fe84a3933ae4a8fec8125201f73',
   '0021_exam_written_marks.ts': 'b11ce14b7f44c3b3d35638d7d682aff7bcf32943b65f322677492a5dd17ee2c7',
   '0020_lesson_plans_tasks.ts': '5a7d899a1209353efcbcdb4c07fe9520f0636a97063b932e3340fe68f2dba1ed',
-  // Its cleaner moved from the contract to server/src/lib/html.ts (the same allow-list): only the import line changed.
-  '0026_clean_work_descriptions.ts': 'c9558eace6230b3802bc4355e43415df7d20b6604a5bc0725bde15e6c3f95a77',
+  // It reads the frozen copy of the cleaner it applied when it landed (descriptionCleaner.ts), not the live one: only the import changed.
+  '0026_clean_work_descriptions.ts': 'c71eb8445f5a46fe9492ecfce78b5f2c4b1ff7513960a060ff9b9ce4bd0c9804',
+  'descriptionCleaner.ts': '360aa5dbef8ad81b764cd225b22ec170cb11d22d3d5f658fcec032fc6614fd5f',
   '0027_login_devices.ts': '8b646b223a264d97aab666a6b19ec95710f0297705a389216b09a8652dbbcfc8',
   '0030_fee_office_challan.ts': '447a4fc01538b934a03d514da903afc4c25272c2f7352399b85551d2affab88a',
   'columns.ts': '766f00e65362de12103e2510049b1cc5ffa9f7081a80cb011f5319316709c6d5',
@@ -51,6 +52,7 @@ const LANDED: Record<string, string> = {
   '0045_login_attempt_slots.ts': '5a06c4c787ed9da2abd0c11e184c0c4458ebfdd2a4ec2747e2fffd2c605e9905',
   '0046_fee_books.ts': '06312904de4bfde62963cef9c8ca3660c744368cd7094973e70f0fb6da41051e',
   '0047_allocation_access.ts': 'd194caa0b91b4c65b3ac9b8cf1f7e8c447e4d93dc0cfb5299d7ae25c822987f1',
+  '0048_fee_report_orders.ts': '2124d3590da2a3de84e107573110feed5703942613abb8c7163edc85238eae44',
   'versionTriggers.ts': '221c4f26ee89d451ca2c23e26ab4880aada96b799c44e08857e88d98f58e61b7',
 };
 
@@ -69,6 +71,15 @@ function listedMigrations(indexText: string): string[] {
 /** The files of the folder a module imports (`./columns` → columns.ts); packages do not count. */
 function localImports(text: string): string[] {
   return [...text.matchAll(/(?:from|import\()\s*'\.\/([\w.-]+?)(?:\.[jt]s)?'/g)].map((match) => `${match[1]}.ts`);
+}
+
+/**
+ * What a module imports from outside the folder, packages other than the query builder included
+ * (`../../lib/html`, `@brenvo/contract/logic`, `sanitize-html`): live code, whose later changes
+ * would rewrite what a landed migration makes.
+ */
+function liveImports(text: string): string[] {
+  return [...text.matchAll(/(?:from|import\()\s*'([^']+)'/g)].map((match) => match[1]!).filter((source) => !source.startsWith('./') && source !== 'kysely');
 }
 
 /** What a developer must do for the folder to keep its landed migrations as they were. */
@@ -91,6 +102,9 @@ function frozenProblems(dir: string, landed: Record<string, string>): string[] {
     seen.add(`${migration}>${file}`);
     if (!fs.existsSync(path.join(dir, file))) return;
     for (const imported of localImports(read(file))) visit(imported, migration);
+    for (const source of liveImports(read(file))) {
+      problems.push(`${file} imports ${source}: a migration reads only the query builder and frozen files of its own folder; copy what it needs into a helper here.`);
+    }
   };
   for (const migration of listed) visit(migration, migration);
 
@@ -154,6 +168,8 @@ describe('the check of landed migrations', () => {
     ['a landed migration edited', { ...FILES, '0001_first.ts': `${FILES['0001_first.ts']}// tweak\n`, 'index.ts': index }, allLanded, [/^0001_first\.ts changed after it landed/]],
     ['a helper edited', { ...FILES, 'columns.ts': 'export const id = 2;\n', 'index.ts': index }, allLanded, [/^columns\.ts changed, and the landed migrations 0001_first\.ts, 0002_second\.ts import it/]],
     ['a new migration without its digest', { ...FILES, '0003_third.ts': "import { id } from './columns';\n", 'index.ts': INDEX(['0001_first', '0002_second', '0003_third']) }, allLanded, [/^0003_third\.ts is new: .*'0003_third\.ts': '[0-9a-f]{64}',$/]],
+    ['a migration importing live code', { ...FILES, '0002_second.ts': "import { clean } from '../../lib/html';\nimport { id } from './extra';\nexport const up = id;\n", 'index.ts': index }, ['columns.ts', 'extra.ts', '0001_first.ts'], [/^0002_second\.ts imports \.\.\/\.\.\/lib\/html: /, /^0002_second\.ts is new/]],
+    ['a helper importing a package', { ...FILES, 'extra.ts': "export { id } from '@brenvo/contract/logic';\n", 'index.ts': index }, ['columns.ts', '0001_first.ts', '0002_second.ts'], [/^extra\.ts imports @brenvo\/contract\/logic: /, /^extra\.ts is new/]],
     ['a migration left out of the index', { ...FILES, 'index.ts': INDEX(['0001_first']) }, allLanded, [/^0002_second\.ts is not in index\.ts/, /^extra\.ts landed but index\.ts no longer uses it/, /^0002_second\.ts landed but/]],
   ])('%s', (_label, files, landedFiles, expected) => {
     const landed = folder(files, landedFiles);

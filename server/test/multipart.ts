@@ -1,4 +1,4 @@
-/** Multipart forms as the app's uploads send them, and small files of each kind. */
+// Multipart forms as the app's uploads send them, and small files of each kind.
 
 export const BOUNDARY = 'brenvo-test-boundary';
 

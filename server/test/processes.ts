@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildServer } from '../scripts/build.mjs';
 import { WRITTEN_TODAY } from '../src/seed/calendar';
 import { DEMO_PASSWORD } from './helper';
 
@@ -8,6 +10,43 @@ import { DEMO_PASSWORD } from './helper';
 // process of its own, on the Node that runs the tests, its output kept.
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Every process started here that has not exited yet. */
+const living = new Set<ChildProcess>();
+
+let bundle: Promise<string> | undefined;
+
+/**
+ * The server bundled as `npm start` builds it, once per test file, into a folder of its own beside
+ * the real build (`stopServers` removes it). A compiled server starts in a fraction of the time tsx
+ * takes to read the sources, which matters most on a busy machine.
+ */
+export function compiledServer(): Promise<string> {
+  bundle ??= (async () => {
+    fs.mkdirSync(path.join(serverDir, 'dist'), { recursive: true });
+    const file = path.join(fs.mkdtempSync(path.join(serverDir, 'dist', 'test-')), 'main.mjs');
+    await buildServer(file);
+    return file;
+  })();
+  return bundle;
+}
+
+/**
+ * Kills every process started here that still runs (a case that failed or ran out of time may have
+ * left one), waits until each has exited, and removes the compiled server: for a file's `afterAll`.
+ */
+export async function stopServers(): Promise<void> {
+  await Promise.all(
+    [...living].map((child) => {
+      const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+      child.kill('SIGKILL');
+      return exited;
+    }),
+  );
+  const built = await bundle?.catch(() => undefined);
+  bundle = undefined;
+  if (built) fs.rmSync(path.dirname(built), { recursive: true, force: true });
+}
 
 export interface Started {
   child: ChildProcess;
@@ -19,6 +58,8 @@ export interface Started {
 /** A script of the server folder, run with tsx (`compiled`: a JavaScript file, run by Node alone). */
 export function run(args: string[], env: Record<string, string>, compiled = false): Started {
   const child = spawn(process.execPath, [...(compiled ? [] : ['--import', 'tsx']), ...args], { cwd: serverDir, env: { ...process.env, ...env }, stdio: ['pipe', 'pipe', 'pipe'] });
+  living.add(child);
+  child.once('exit', () => living.delete(child));
   let stdout = '';
   let stderr = '';
   child.stdout!.on('data', (chunk: Buffer) => (stdout += chunk.toString()));

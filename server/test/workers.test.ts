@@ -11,14 +11,14 @@ import { createDb } from '../src/db';
 import { notFoundShare } from '../src/lib/errors';
 import { class10AHomework, demoIds, type DemoIds } from './demoIds';
 import { DEMO_PASSWORD, formBody, postgresUrl } from './helper';
-import { run, startServer, until, type Started } from './processes';
+import { compiledServer, run, startServer, stopServers, until, type Started } from './processes';
 import { fieldParts, multipart, MULTIPART_HEADERS } from './multipart';
 
-// The real start-up with several processes: `src/main.ts` with WORKERS=2, on SQLite in a folder of its own.
+// The real start-up with several processes: the compiled server with WORKERS=2, on SQLite in a folder of its own.
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
-function startWorkers(dataDir: string, env: Record<string, string> = {}): Started {
+async function startWorkers(dataDir: string, env: Record<string, string> = {}): Promise<Started> {
   return startServer(dataDir, {
     PORT: '0',
     SIGNALLING_PORT: '0',
@@ -27,7 +27,7 @@ function startWorkers(dataDir: string, env: Record<string, string> = {}): Starte
     LOG_FORMAT: 'json',
     LOG_LEVEL: 'debug',
     ...env,
-  });
+  }, await compiledServer());
 }
 
 async function freshDataDir(): Promise<string> {
@@ -64,6 +64,9 @@ function alive(pid: number): boolean {
   }
 }
 
+// No server outlives the file, even one a case that ran out of time left behind.
+afterAll(stopServers);
+
 describe('several server processes behind one port (WORKERS=2)', () => {
   let dataDir: string;
   let server: Started;
@@ -75,7 +78,7 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     dataDir = await freshDataDir();
     await fs.mkdir(path.join(dataDir, 'web'), { recursive: true });
     await fs.writeFile(path.join(dataDir, 'web', 'index.html'), '<html><head><title>Brenvo</title></head><body></body></html>');
-    server = startWorkers(dataDir);
+    server = await startWorkers(dataDir);
     const [, port, signalling] = await until(
       'the start-up line',
       () => /Brenvo server: http:\/\/127\.0\.0\.1:(\d+)\/ {2}\(signalling on port (\d+)\)/.exec(server.stdout()) ?? undefined,
@@ -121,7 +124,6 @@ describe('several server processes behind one port (WORKERS=2)', () => {
     );
   }
 
-  /** Pids that answered any request since the log had `from` lines. */
   /**
    * Runs `batch` until both processes have answered `url` since log line `from`. The shared port
    * hands connections to the processes as the kernel sees fit, so no number of requests is sure to
@@ -312,7 +314,7 @@ describe('starting several processes', () => {
     const port = (holder.address() as net.AddressInfo).port;
     const dataDir = await freshDataDir();
     cleanUp.push(() => fs.rm(dataDir, { recursive: true, force: true }));
-    const started = startWorkers(dataDir, { SEED_DEMO: 'false', [setting]: String(port) });
+    const started = await startWorkers(dataDir, { SEED_DEMO: 'false', [setting]: String(port) });
     expect(await started.exited).toBe(1);
     expect(started.stderr().trim().split('\n')).toEqual([
       `Cannot start: Port ${port} is already in use. Stop the program that holds it, or choose another port with the setting ${setting} (e.g. ${setting}=${port + 1}).`,

@@ -86,10 +86,10 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
   );
 }
 
-/** The student's collections, newest first, read again whenever the screen comes back into view. */
 /** The ids the list asks with beside the student's: the screen's own, which the server checks against the session. */
 export type CollectionsAsk = Omit<FeeCollectionListRequest['query'], 'student_id'>;
 
+/** The student's collections, newest first, read again whenever the screen comes back into view. */
 export function FeeCollections({ studentId, ask = {}, header }: { studentId: number | null; ask?: CollectionsAsk; header?: (hasRows: boolean) => ReactElement | null }) {
   const list = usePagedList<FeeCollection, number | null>({
     filter: studentId,

@@ -1,18 +1,16 @@
 import type { CallMember, MeshSignalBody, RoomDescription } from '@brenvo/contract';
 
-/**
- * The class call's mesh: one peer connection per other member, set up over the signalling
- * server's `user-joined`, `signal` and `user-left`. Pure logic over the few peer-connection calls
- * it needs, so that it runs on the browser's RTCPeerConnection and under test on a fake.
- *
- * - The own socket id never gets a connection, and signals from it or from a socket that is no
- *   member are dropped.
- * - The members already in the call offer to a newcomer; the newcomer answers. So each pair has
- *   one offerer and never two offers crossing.
- * - An offer or answer is sent only once it is the local description; remote ICE candidates wait
- *   until the remote description is set.
- * - `close` closes every connection, whether its media arrived or not.
- */
+// The class call's mesh: one peer connection per other member, set up over the signalling
+// server's `user-joined`, `signal` and `user-left`. Pure logic over the few peer-connection calls
+// it needs, so that it runs on the browser's RTCPeerConnection and under test on a fake.
+//
+// - The own socket id never gets a connection, and signals from it or from a socket that is no
+//   member are dropped.
+// - The members already in the call offer to a newcomer; the newcomer answers. So each pair has
+//   one offerer and never two offers crossing.
+// - An offer or answer is sent only once it is the local description; remote ICE candidates wait
+//   until the remote description is set.
+// - `close` closes every connection, whether its media arrived or not.
 
 export interface IceCandidateLike {
   candidate: string;

@@ -1,16 +1,14 @@
-/**
- * The demo's dates are written for the school year that runs from 1 June 2025 to 31 May 2026,
- * around the day WRITTEN_TODAY in its marked month (March). A demo seeded on another day moves
- * every one of them by the same whole number of years, so that the current year holds the day of
- * the first start and each plan keeps its place in the year: the first fee term still ends in
- * June, payroll still runs from June to May, events and exams keep their days.
- *
- * What the demo records as done (attendance, leave, the front desk's register, visits, work
- * given, exam hand-ins, ...) never lies after the day it is seeded around: those dates move back
- * further by the fewest whole months that bring the written day onto or before it, and what still
- * lies after it is not seeded. So the marked month is the latest one that has passed: March when
- * the demo starts on or after the written day's place in March, December for a start on 2 January.
- */
+// The demo's dates are written for the school year that runs from 1 June 2025 to 31 May 2026,
+// around the day WRITTEN_TODAY in its marked month (March). A demo seeded on another day moves
+// every one of them by the same whole number of years, so that the current year holds the day of
+// the first start and each plan keeps its place in the year: the first fee term still ends in
+// June, payroll still runs from June to May, events and exams keep their days.
+//
+// What the demo records as done (attendance, leave, the front desk's register, visits, work
+// given, exam hand-ins, ...) never lies after the day it is seeded around: those dates move back
+// further by the fewest whole months that bring the written day onto or before it, and what still
+// lies after it is not seeded. So the marked month is the latest one that has passed: March when
+// the demo starts on or after the written day's place in March, December for a start on 2 January.
 
 /** The calendar year the written school year starts in. */
 export const WRITTEN_YEAR = 2025;

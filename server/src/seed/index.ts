@@ -24,10 +24,8 @@ import { seedNeighbours } from './neighbours';
 import { demoCalendar } from './calendar';
 import { seedGreenfield, seedRiverside, type DemoPictures } from './schools';
 
-/**
- * The demo data: two institutes, so that every feature can show it keeps them apart. The same
- * rows, in the same order, on every run, so ids are the same on every fresh database.
- */
+// The demo data: two institutes, so that every feature can show it keeps them apart. The same
+// rows, in the same order, on every run, so ids are the same on every fresh database.
 
 export interface DemoLogin {
   username: string;

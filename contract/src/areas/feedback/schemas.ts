@@ -2,11 +2,9 @@ import { Type, type Static } from 'typebox';
 import { Id, ServerReplySchema, type ServerReply } from '../../common';
 import { FEEDBACK_MAX_ATTACHMENTS } from '../../logic/attachments';
 
-/**
- * The feedback form's submission: a multipart form with the text fields first, then the file parts,
- * all named `attachments`: pictures (JPEG or PNG) and PDF documents, in the order the form shows
- * them. The sender is the session's user; the feedback is stored for the school's office.
- */
+// The feedback form's submission: a multipart form with the text fields first, then the file parts,
+// all named `attachments`: pictures (JPEG or PNG) and PDF documents, in the order the form shows
+// them. The sender is the session's user; the feedback is stored for the school's office.
 
 export { FEEDBACK_MAX_ATTACHMENTS };
 

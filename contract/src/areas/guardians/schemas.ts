@@ -5,7 +5,6 @@ import { Id, NullableText, ServerReplySchema, type ServerReply, NullableId } fro
  * A student's guardians (GET, the student record's id appended to the path). The student may ask
  * for their own, a parent for their children's.
  */
-
 export const GuardiansParams = Type.Object({ student_id: Id });
 export type GuardiansParams = Static<typeof GuardiansParams>;
 
@@ -33,7 +32,6 @@ export const GuardianMessages = {
 } as const;
 
 /** A parent's children (form). `parentid` is the parent's own user id; nobody else's children are listed. */
-
 export const ChildrenRequest = Type.Object({ parentid: Id });
 export type ChildrenRequest = Static<typeof ChildrenRequest>;
 

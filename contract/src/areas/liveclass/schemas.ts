@@ -1,11 +1,9 @@
 import { Type, type Static } from 'typebox';
 import { Id, ServerReplySchema, type ServerReply } from '../../common';
 
-/**
- * Live video classes. The app asks the school server which classes the caller may hold or join a
- * call in and which ICE servers its peer connections use; the call itself runs over the signalling
- * server (Socket.IO), whose events are typed below.
- */
+// Live video classes. The app asks the school server which classes the caller may hold or join a
+// call in and which ICE servers its peer connections use; the call itself runs over the signalling
+// server (Socket.IO), whose events are typed below.
 
 /** The caller's own user id (form); nobody else's classes are listed. */
 export const LiveClassesRequest = Type.Object({ users_id: Id });

@@ -6,8 +6,10 @@ import { Id, Nullable, ServerReplySchema, type ServerReply, DateOnly, PageFields
 // PARENTS_TEACHER_MEETING_PTM Create, the lists its Show right. The meeting number is given by the
 // server when the meeting is stored, and the notice to the parents is built on the server.
 
-/** Form: the students of a section in the year, for the invitation list. */
-// The institute and year may be left out: the caller's own institute and its current year.
+/**
+ * Form: the students of a section in the year, for the invitation list. The institute and year may
+ * be left out: the caller's own institute and its current year.
+ */
 export const SectionRosterFields = Type.Object({ class_id: Id, section_id: Id, institute_id: Type.Optional(Id), academic_year_id: Type.Optional(Id) });
 export type SectionRosterFields = Static<typeof SectionRosterFields>;
 export const RosterStudent = Type.Object({ id: Id, first_name: Type.String(), last_name: Type.String() });

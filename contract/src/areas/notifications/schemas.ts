@@ -2,11 +2,9 @@ import { Type, type Static } from 'typebox';
 import { Flag, Id, NullableText, ServerReplySchema, type ServerReply } from '../../common';
 import type { RoleCode } from '../session/schemas';
 
-/**
- * The caller's notifications, grouped by type (the dashboard's badge and the notification list
- * ask the same path), and the read mark of one. Both are forms. The ids in them must be the
- * caller's own (user, institute, and a year of the institute); the list is always the caller's.
- */
+// The caller's notifications, grouped by type (the dashboard's badge and the notification list
+// ask the same path), and the read mark of one. Both are forms. The ids in them must be the
+// caller's own (user, institute, and a year of the institute); the list is always the caller's.
 
 /** The user kind the app names: "Employee" for teachers and principals, "Student" for students. */
 export const NotificationLoginTypes = ['Employee', 'Student', 'Parent'] as const;

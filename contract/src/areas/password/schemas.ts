@@ -1,11 +1,9 @@
 import { Type, type Static } from 'typebox';
 import { ServerReplySchema, type ServerReply } from '../../common';
 
-/**
- * Password reset by e-mail, without a session. The request's reply reads the same whether or not
- * an account uses the address; the mail carries a one-time code (and a link when the server knows
- * its public address) that works for a limited time. Both requests are forms.
- */
+// Password reset by e-mail, without a session. The request's reply reads the same whether or not
+// an account uses the address; the mail carries a one-time code (and a link when the server knows
+// its public address) that works for a limited time. Both requests are forms.
 
 /** The web page the mail's link opens; the code follows in the address's fragment (`#token=`). */
 export const ResetPasswordPagePath = 'reset-password';

@@ -15,7 +15,6 @@ import { Id, ServerReplySchema, type ServerReply } from '../../common';
  * The shifts of the caller's institute, whatever the stream: GET this path followed by the
  * institute id as one more segment ("api/shiftmaster/fatchShiftMaster/41").
  */
-
 export const ShiftsParams = Type.Object({ institute_id: Id });
 export type ShiftsParams = Static<typeof ShiftsParams>;
 
@@ -44,7 +43,6 @@ export const ClassesReplySchema = ServerReplySchema(Type.Array(SchoolClass));
 export type ClassesReply = ServerReply<SchoolClass[]>;
 
 /** The sections of a class (the upload forms and the teacher lists' sheet). */
-
 export const SectionsRequest = Type.Object({
   class_id: Id,
   institute_id: Id,
@@ -63,9 +61,7 @@ export type SubjectRef = Static<typeof SubjectRef>;
 
 // ---- The upload forms ----
 
-/** The streams the employee teaches in. */
-
-/** Both ids come from the stored login record. */
+/** The streams the employee teaches in; both ids come from the stored login record. */
 export const FormStreamsRequest = Type.Object({
   employee_id: Id,
   institute_id: Id,
@@ -86,7 +82,6 @@ export type FormStreamsReply = ServerReply<FormStream[]>;
  * The subjects the employee teaches in a class and section. The homework form posts a form body,
  * the classwork form the same five fields as a JSON object.
  */
-
 export const FormSubjectsRequest = Type.Object({
   employee_id: Id,
   class_id: Id,
@@ -112,7 +107,6 @@ export type FormSubjectsReply = ServerReply<FormSubject[]>;
  * The streams or departments of an employee: GET this path followed by the employee id
  * ("api/department/fetchStreamOrDepartmentsWithinEmployee/7").
  */
-
 export const EmployeeStreamsParams = Type.Object({ employee_id: Id });
 export type EmployeeStreamsParams = Static<typeof EmployeeStreamsParams>;
 
@@ -126,7 +120,6 @@ export type EmployeeStreamsReply = ServerReply<EmployeeStream[]>;
  * The subjects of a class and section: a teacher's sheet names itself in `employee_id` (its
  * subjects there), a principal's sheet leaves it out (every subject of the section).
  */
-
 export const ListSubjectsRequest = Type.Object({
   academic_year_id: Id,
   class_id: Id,
@@ -165,7 +158,6 @@ export type EmployeeSectionsReply = ServerReply<EmployeeSection[]>;
  * sheet offers the sections of the rows whose `employee_id` is the viewer's own employee id, each
  * section once: the server ties to the viewing principal the sections the principal may see.
  */
-
 export const PrincipalSectionsRequest = Type.Object({
   academic_year_id: Id,
   class_id: Id,

@@ -5,7 +5,6 @@ import { Id, NullableId, NullableText, ServerReplySchema, type ServerReply } fro
  * The profile screen's look-ups (GET, the id appended to the path after its "/") and the settings
  * screen's language names. A profile is the caller's own.
  */
-
 export const ProfileParams = Type.Object({ userid: Id });
 export type ProfileParams = Static<typeof ProfileParams>;
 

@@ -97,13 +97,11 @@ export type LogoutRequest = Static<typeof LogoutRequest>;
 export const LogoutReplySchema = ServerReplySchema(Type.Null());
 export type LogoutReply = ServerReply<null>;
 
-/**
- * The per-screen rights look-up: a scene names its feature by keyword and learns which rights the
- * caller's role holds for it. Posted as a form (numbers travel as their decimal text). The server
- * answers for the role of the session token; a `value` or `institute_id` outside the caller's own
- * is refused. The app's tabs follow the answer, and the server checks the same rights again on
- * every list and write of the feature.
- */
+// The per-screen rights look-up: a scene names its feature by keyword and learns which rights the
+// caller's role holds for it. Posted as a form (numbers travel as their decimal text). The server
+// answers for the role of the session token; a `value` or `institute_id` outside the caller's own
+// is refused. The app's tabs follow the answer, and the server checks the same rights again on
+// every list and write of the feature.
 
 /** The feature keywords, spelled as the server stores them ("PHOTO_GALLARY" and "LESS_PLANNING" included). */
 export const PermissionKeywords = [
@@ -202,13 +200,11 @@ export const PermissionLookupReply = Type.Object({
 });
 export type PermissionLookupReply = Static<typeof PermissionLookupReply>;
 
-/**
- * Push-token registration and removal (`PushTokenRecord`), both posted as forms. The device is tied
- * to the session that registers it: the user is the session's, never the body's `user_id`, and a
- * token registered again (another user on the same device) moves to the new session. Removal takes
- * the token off the caller's own devices only; logout (`api/users/logout`) also removes the
- * session's device. Neither reply is read by the app.
- */
+// Push-token registration and removal (`PushTokenRecord`), both posted as forms. The device is tied
+// to the session that registers it: the user is the session's, never the body's `user_id`, and a
+// token registered again (another user on the same device) moves to the new session. Removal takes
+// the token off the caller's own devices only; logout (`api/users/logout`) also removes the
+// session's device. Neither reply is read by the app.
 
 export const DeviceTypes = ['ios', 'android'] as const;
 export type DeviceType = (typeof DeviceTypes)[number];

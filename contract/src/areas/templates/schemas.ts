@@ -1,12 +1,10 @@
 import { Type, type Static } from 'typebox';
 import { Id, Nullable, ServerReplySchema, type ServerReply } from '../../common';
 
-/**
- * The notification text that goes with a published record: each institute keeps one template per
- * keyword and language, with markers where the record's values go ("#####" the sender, "@@@@@"
- * the title, ...). An upload form asks for its keyword's template when it opens, fills it and
- * sends the filled text with the record. Posted as a form on `ZUNDARI_API_LOCAL`.
- */
+// The notification text that goes with a published record: each institute keeps one template per
+// keyword and language, with markers where the record's values go ("#####" the sender, "@@@@@"
+// the title, ...). An upload form asks for its keyword's template when it opens, fills it and
+// sends the filled text with the record. Posted as a form on `ZUNDARI_API_LOCAL`.
 
 /** The keywords, spelled as the server stores them ("LESSION_PLANNING" included). */
 export const TemplateKeywords = [

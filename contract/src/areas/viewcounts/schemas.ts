@@ -1,12 +1,10 @@
 import { Type, type Static } from 'typebox';
 import { Id, Nullable, NullableText, ServerReplySchema, type ServerReply, PageFields } from '../../common';
 
-/**
- * How many users have viewed each of a staff member's items, and who they are. The staff lists ask
- * once when they open, as JSON on `ZUNDARI_API_LOCAL`, each feature at its own path; the reply
- * covers the caller's items (a teacher's own uploads, a principal's departments'), whatever page
- * `pagination` names, and the lists join its entries to every page they show.
- */
+// How many users have viewed each of a staff member's items, and who they are. The staff lists ask
+// once when they open, as JSON on `ZUNDARI_API_LOCAL`, each feature at its own path; the reply
+// covers the caller's items (a teacher's own uploads, a principal's departments'), whatever page
+// `pagination` names, and the lists join its entries to every page they show.
 
 /** Who asks: a teacher's own list or a principal's class-wise list. */
 export const ViewCountLoginTypes = ['Employee', 'Principal'] as const;

@@ -117,8 +117,10 @@ export async function staffPage(db: Db, filter: CircularFilter, ask: PageAsk): P
   );
 }
 
-/** The addressee rows of one section's list: its own row of each student circular of the class, in the year. */
-// Only student circulars have section rows, and a section lies in one class of one institute.
+/**
+ * The addressee rows of one section's list: its own row of each student circular of the class, in
+ * the year. Only student circulars have section rows, and a section lies in one class of one institute.
+ */
 function sectionRows(db: Db, filter: CircularFilter & { section: { classId: number; sectionId: number } }) {
   return db
     .selectFrom('circular_addressees')

@@ -2,27 +2,25 @@ import type { CollectionReceipt, CollectionReceiptsRequest } from '@brenvo/contr
 import { CollectionReceipts } from '@brenvo/contract/endpoints';
 import { formatAmount } from '@brenvo/contract/logic';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { sql } from 'kysely';
 import type { Db } from '../../db';
-import { fetchPage, pagedOk } from '../../lib/paging';
+import { fetchRowsPage, pagedOk } from '../../lib/paging';
 import { route } from '../../lib/route';
 import { collectionRecords, REPORT_RIGHT } from './filters';
-import { countOf, PAID, scaleOf, units, withTotal } from './queries';
+import { countOf, PAID, scaleOf, units } from './queries';
 import { feeReportsReach, type ReportScope } from './reach';
 
 // The office's collection report, first list: the paid receipts of a stream (and a class,
 // section, student and days if chosen), newest first, a page at a time.
 
+/**
+ * The collections the filters choose, with their class for the stream. Every other table a receipt
+ * names is joined on a column the schema requires and references, so those joins keep each row:
+ * this is also what the filter counts, without them.
+ */
 function receiptsOf(db: Db, scope: ReportScope, fields: CollectionReceiptsRequest) {
   let query = db
     .selectFrom('fee_collections')
-    .innerJoin('students', 'students.id', 'fee_collections.student_id')
     .innerJoin('classes', 'classes.id', 'fee_collections.class_id')
-    .innerJoin('sections', 'sections.id', 'fee_collections.section_id')
-    .leftJoin('departments', 'departments.id', 'classes.department_id')
-    .innerJoin('fee_categories', 'fee_categories.id', 'fee_collections.fees_category_id')
-    .innerJoin('fee_periods as from_period', 'from_period.id', 'fee_collections.from_period_id')
-    .innerJoin('fee_periods as to_period', 'to_period.id', 'fee_collections.to_period_id')
     .where('fee_collections.institute_id', '=', scope.instituteId)
     .where('fee_collections.academic_year_id', '=', scope.yearId)
     .where('fee_collections.status', '=', PAID)
@@ -35,10 +33,15 @@ function receiptsOf(db: Db, scope: ReportScope, fields: CollectionReceiptsReques
   return query;
 }
 
-async function receiptPage(db: Db, scope: ReportScope, fields: CollectionReceiptsRequest, limit: number, offset: number) {
-  return withTotal(
-    await receiptsOf(db, scope, fields)
-      .select([
+function receiptPage(db: Db, scope: ReportScope, fields: CollectionReceiptsRequest, limit: number, offset: number) {
+  return receiptsOf(db, scope, fields)
+    .innerJoin('students', 'students.id', 'fee_collections.student_id')
+    .innerJoin('sections', 'sections.id', 'fee_collections.section_id')
+    .leftJoin('departments', 'departments.id', 'classes.department_id')
+    .innerJoin('fee_categories', 'fee_categories.id', 'fee_collections.fees_category_id')
+    .innerJoin('fee_periods as from_period', 'from_period.id', 'fee_collections.from_period_id')
+    .innerJoin('fee_periods as to_period', 'to_period.id', 'fee_collections.to_period_id')
+    .select([
         'fee_collections.id',
         'fee_collections.prefix',
         'fee_collections.receipt_no',
@@ -54,17 +57,15 @@ async function receiptPage(db: Db, scope: ReportScope, fields: CollectionReceipt
         'departments.department_name',
         'classes.class_name',
         'sections.section_name',
-        sql<string>`count(*) over ()`.as('total'),
       ])
       .orderBy('fee_collections.receipt_date', 'desc')
       .orderBy('fee_collections.receipt_no', 'desc')
       .limit(limit)
       .offset(offset)
-      .execute(),
-  );
+      .execute();
 }
 
-type ReceiptRow = Awaited<ReturnType<typeof receiptPage>>['rows'][number];
+type ReceiptRow = Awaited<ReturnType<typeof receiptPage>>[number];
 
 function receiptOf(row: ReceiptRow, scale: number): CollectionReceipt {
   const paid = units(row.paid_amount_total);
@@ -94,8 +95,9 @@ export const collectionReceiptsArea: FastifyPluginAsyncTypebox = async (app) => 
     { right: REPORT_RIGHT, reach: feeReportsReach.staffInstitute((ask) => ({ records: collectionRecords(ask) })) },
     async ({ fields, scope }) => {
       const scale = await scaleOf(db, scope.instituteId);
+      // The page reads its rows' joins alone; the filter is counted on the collections by themselves.
       const count = () => countOf(receiptsOf(db, scope, fields));
-      const page = await fetchPage(fields, (limit, offset) => receiptPage(db, scope, fields, limit, offset), count);
+      const page = await fetchRowsPage(fields, (limit, offset) => receiptPage(db, scope, fields, limit, offset), count);
       return pagedOk({ rows: page.rows.map((row) => receiptOf(row, scale)), pagination: page.pagination });
     },
   );

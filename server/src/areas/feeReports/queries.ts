@@ -105,7 +105,12 @@ const paidWhole = sql`not exists (select 1 from fee_collection_items as part whe
  * last receipt of that day), or the latest of all when none did.
  */
 export function latestPaidId(yearId: number) {
-  return sql<number>`(select paid.id from fee_collections as paid where ${paidWhere(yearId)} order by case when ${paidWhole} then 0 else 1 end, paid.receipt_date desc, paid.id desc limit 1)`;
+  // Newest first, as the student's index holds them: the first whole one ends the walk, so the
+  // test of wholeness runs on the latest collections only, not on every one of the year.
+  const newest = sql`order by paid.receipt_date desc, paid.id desc limit 1`;
+  return sql<number>`coalesce(
+    (select paid.id from fee_collections as paid where ${paidWhere(yearId)} and ${paidWhole} ${newest}),
+    (select paid.id from fee_collections as paid where ${paidWhere(yearId)} ${newest}))`;
 }
 
 /** A page's rows with the filter's count, which `count(*) over ()` put on every row as `total`. */

@@ -18,6 +18,7 @@ import {
   VehicleList,
 } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import { mediaUrl } from '../../lib/media';
 import { fetchPage, pagedOk } from '../../lib/paging';
@@ -38,18 +39,11 @@ const listReach = transportReach.principalInstitute((fields: { academic_year_id:
   yearId: fields.academic_year_id,
 }));
 
-/**
- * The principal's transport set-up: lists of the institute's vehicles, drivers, routes and
- * destinations in a year, and their adds and deletes (the vehicle and driver forms with their
- * pictures are in uploads.ts). A delete names a record of the principal's own institute; a record
- * that others still use (a vehicle with drivers or routes, a route with destinations) stays, with
- * a reply that says why.
- */
-export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
-  const { db, config } = app;
-  const picturePath = (folder: string, file: string | null) => (file === null ? null : mediaUrl('', folder, file));
-  registerTracking(app, config.tracking);
+const picturePath = (folder: string, file: string | null) => (file === null ? null : mediaUrl('', folder, file));
 
+/** The vehicles of a year, and a delete that keeps a vehicle some driver or route still uses. */
+function registerVehicles(app: FastifyInstance): void {
+  const { db, config } = app;
   route(app, VehicleList, { right: 'signed-in', reach: listReach }, async ({ scope }) => {
     const rows = await db
       .selectFrom('vehicles')
@@ -82,7 +76,11 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
         return ok(null, TransportMessages.vehicleDeleted);
       }),
   );
+}
 
+/** The drivers of a year, a driver's delete (with the licence picture), and a vehicle's drivers. */
+function registerDrivers(app: FastifyInstance): void {
+  const { db, config } = app;
   route(app, DriverList, { right: 'signed-in', reach: listReach }, async ({ scope }) => {
     const rows = await db
       .selectFrom('drivers')
@@ -120,7 +118,11 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
     async ({ fields }) =>
       ok(await db.selectFrom('drivers').select(['name', 'phone']).where('vehicle_id', '=', fields.vehicle_id).orderBy('id').execute()),
   );
+}
 
+/** The institute's transport settings of a year. */
+function registerSettings(app: FastifyInstance): void {
+  const { db } = app;
   route(app, TransportSettings, { right: 'signed-in', reach: listReach }, async ({ scope }) =>
     ok(
       await db
@@ -132,7 +134,11 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
         .execute(),
     ),
   );
+}
 
+/** The routes of a year, an add whose driver must be the chosen vehicle's, and a delete that keeps a route with destinations. */
+function registerRoutes(app: FastifyInstance): void {
+  const { db } = app;
   route(app, RouteList, { right: 'signed-in', reach: listReach }, async ({ scope }) => {
     const rows = await db
       .selectFrom('transport_routes')
@@ -201,7 +207,11 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
         return ok(null, TransportMessages.routeDeleted);
       }),
   );
+}
 
+/** A route's destinations, numbered within the institute's year, and their list a page at a time. */
+function registerDestinations(app: FastifyInstance): void {
+  const { db, config } = app;
   route(
     app,
     DestinationAdd,
@@ -282,4 +292,20 @@ export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
       return pagedOk(page);
     },
   );
+}
+
+/**
+ * The principal's transport set-up: lists of the institute's vehicles, drivers, routes and
+ * destinations in a year, and their adds and deletes (the vehicle and driver forms with their
+ * pictures are in uploads.ts). A delete names a record of the principal's own institute; a record
+ * that others still use (a vehicle with drivers or routes, a route with destinations) stays, with
+ * a reply that says why.
+ */
+export const transportSetupArea: FastifyPluginAsyncTypebox = async (app) => {
+  registerTracking(app, app.config.tracking);
+  registerVehicles(app);
+  registerDrivers(app);
+  registerSettings(app);
+  registerRoutes(app);
+  registerDestinations(app);
 };

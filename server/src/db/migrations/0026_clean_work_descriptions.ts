@@ -1,5 +1,5 @@
-import { cleanHtml } from '../../lib/html';
 import type { Kysely } from 'kysely';
+import { cleanDescription } from './descriptionCleaner';
 
 // Homework and classwork descriptions were stored as the teacher's phone sent them, while the other
 // kinds were kept to an allow-list of harmless markup. The ones stored before are cleaned the same
@@ -21,7 +21,7 @@ export async function up(db: Kysely<any>): Promise<void> {
       .execute();
     if (rows.length === 0) return;
     for (const row of rows) {
-      const cleaned = cleanHtml(row.description);
+      const cleaned = cleanDescription(row.description);
       if (cleaned !== row.description) await db.updateTable('work_items').set({ description: cleaned }).where('id', '=', row.id).execute();
     }
     after = rows[rows.length - 1]!.id;

@@ -38,6 +38,7 @@ import * as keptReplyVersions from './0044_kept_reply_versions';
 import * as loginAttemptSlots from './0045_login_attempt_slots';
 import * as feeBooks from './0046_fee_books';
 import * as allocationAccess from './0047_allocation_access';
+import * as feeReportOrders from './0048_fee_report_orders';
 
 interface MigrationModule {
   up(db: Kysely<any>, dialect: MigrationDialect): Promise<void>;
@@ -87,6 +88,7 @@ const all: Record<string, MigrationModule> = {
   '0045_login_attempt_slots': loginAttemptSlots,
   '0046_fee_books': feeBooks,
   '0047_allocation_access': allocationAccess,
+  '0048_fee_report_orders': feeReportOrders,
 };
 
 export function migrationsFor(dialect: MigrationDialect): Record<string, Migration> {
