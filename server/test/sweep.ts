@@ -213,7 +213,7 @@ const OWN_WRITES: Record<string, { rows: RegExp; reason: string }> = {
     rows: /^employee_leave_applications \+1$/,
     reason: "the leave is the calling employee's own (an employee named must be the caller), its department read from the employee's record, not the request",
   },
-  Logout: { rows: /^cache_versions \+1( ~1)?, sessions ~1$/, reason: "it ends the caller's own session and bumps the version of the caller's sessions" },
+  Logout: { rows: /^cache_versions (\+1( ~1)?|~[12]), sessions ~1$/, reason: "it ends the caller's own session and bumps the version of the caller's sessions (a row it inserts, or updates where an earlier write left one)" },
 };
 
 /** Whether these rows written by `route` are the ones it writes for the caller (nothing written always is). */

@@ -156,12 +156,21 @@ const CLOCK_STAMPS = new Set(['created_at', 'updated_at', 'modified_at']);
  */
 async function backdateClockStamps(trx: Transaction<Database>, postgres: boolean, seedingFrom: string, today: string): Promise<void> {
   const dayStart = `${today}T00:00:00.000Z`;
-  const schema = postgres ? (await sql<{ name: string }>`select current_schema() as name`.execute(trx)).rows[0]!.name : undefined;
-  for (const table of await trx.introspection.getTables()) {
-    if (schema !== undefined && table.schema !== schema) continue;
-    for (const column of table.columns) {
-      if (!CLOCK_STAMPS.has(column.name)) continue;
-      await sql`update ${sql.table(table.name)} set ${sql.ref(column.name)} = ${dayStart} where ${sql.ref(column.name)} >= ${seedingFrom}`.execute(trx);
-    }
+  for (const { table, column } of await clockStampColumns(trx, postgres)) {
+    await sql`update ${sql.table(table)} set ${sql.ref(column)} = ${dayStart} where ${sql.ref(column)} >= ${seedingFrom}`.execute(trx);
   }
+}
+
+/**
+ * The stamp columns of the demo's own tables. On PostgreSQL only the current schema is read: a
+ * catalogue-wide listing fails when another schema of the database is dropped meanwhile.
+ */
+async function clockStampColumns(trx: Transaction<Database>, postgres: boolean): Promise<Array<{ table: string; column: string }>> {
+  if (postgres) {
+    const { rows } = await sql<{ table: string; column: string }>`select table_name as "table", column_name as "column" from information_schema.columns
+      where table_schema = current_schema() and column_name in (${sql.join([...CLOCK_STAMPS])}) order by table_name, column_name`.execute(trx);
+    return rows;
+  }
+  const tables = await trx.introspection.getTables();
+  return tables.flatMap((table) => table.columns.filter((column) => CLOCK_STAMPS.has(column.name)).map((column) => ({ table: table.name, column: column.name })));
 }
