@@ -12,6 +12,7 @@ import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { dayText } from '@/foundation/pickers/dayText';
+import { instituteToday } from '@/foundation/today';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, jsonOf, ok, page, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
@@ -624,6 +625,31 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-submit'));
     await settle();
     expect(alerts()).toEqual([['', text]]);
+  });
+
+  it.each<[string, boolean]>([
+    ['Present', true],
+    ['Absent', true],
+    ['Half-Day', true],
+    ['Leave', false],
+  ])('ends the dates offered for %s at today: %s', async (status, upToToday) => {
+    serveEmployees();
+    server.on(CATEGORIES, ok([]));
+    render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
+    await settle();
+    await choose('employee', 'department', 3);
+    await choose('employee', 'employee', 12);
+    fireEvent.press(screen.getByTestId('employee-status'));
+    fireEvent.press(screen.getByTestId(`employee-status-option-${status}`));
+    await settle();
+    const latest = (field: string) => {
+      fireEvent.press(screen.getByTestId(field));
+      const day = screen.getByTestId(`${field}-picker`).props.maximumDate as Date | number | undefined;
+      fireEvent.press(screen.getByTestId(`${field}-veil`));
+      return day === undefined ? undefined : dayText(new Date(day));
+    };
+    const fields = status === 'Present' || status === 'Leave' ? ['employee-from', 'employee-to'] : ['employee-from'];
+    for (const field of fields) expect(latest(field)).toBe(upToToday ? instituteToday() : undefined);
   });
 
   it('shows one tab, the entry form, to a user with the right to enter', async () => {

@@ -92,6 +92,8 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
   };
 
   const inputs = status ? EmployeeStatusInputs[status] : null;
+  // A day worked, missed or half worked is entered once it has come; a leave may lie ahead.
+  const latestDay = inputs?.daysToCome ? undefined : instituteToday();
   const submit = async () => {
     const checks: FormCheck[] = [
       { passes: () => pickers.choices.department !== undefined, text: t('PICKER_SELECT_STREAM'), alert: 'titled' },
@@ -162,13 +164,13 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
         {inputs ? (
           <>
             <Text style={styles.label}>{`${t('FROM_DATE_TEXT')} : `}</Text>
-            <DateField testID="employee-from" value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate="1999-01-01" />
+            <DateField testID="employee-from" value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate="1999-01-01" maximumDate={latestDay} />
           </>
         ) : null}
         {inputs?.toDate ? (
           <>
             <Text style={styles.label}>{`${t('TO_DATE_TEXT')} : `}</Text>
-            <DateField testID="employee-to" value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate={from || '1999-01-01'} />
+            <DateField testID="employee-to" value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate={from || '1999-01-01'} maximumDate={latestDay} />
           </>
         ) : null}
         {inputs?.leaveCategory ? (

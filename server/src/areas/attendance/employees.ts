@@ -8,7 +8,7 @@ import { pageCount } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { isoNow } from '../../lib/time';
+import { isoNow, refuseDayToCome } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { upsertDays } from './queries';
 
@@ -20,6 +20,7 @@ export const EmployeeAttendanceMessages = {
   notOwnCategory: 'The chosen leave category is not one assigned to this employee.',
   toBeforeFrom: 'The to date is before the from date. Please choose the dates again.',
   tooLong: 'One entry covers at most 366 days.',
+  dayToCome: 'Present, Absent and Half-Day can only be entered for a day that has come; only a leave may be entered ahead.',
   noStaffRecord: 'Your staff record was not found. Please contact the school office.',
 } as const;
 
@@ -126,6 +127,9 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
         .executeTakeFirst();
       if (!employee) throw new ReplyError(400, EmployeeAttendanceMessages.noEmployee);
       const { dates, time, categoryId } = await daysOfEntry(fields, caller.instituteId);
+      if (!EmployeeStatusInputs[fields.status].daysToCome) {
+        await refuseDayToCome(db, caller.instituteId, app.config.defaultTimeZone, dates[dates.length - 1]!, EmployeeAttendanceMessages.dayToCome);
+      }
       await requireAttendanceInYear(db, fields.academic_year_id, dates[0]!, dates[dates.length - 1]);
       const now = isoNow();
       await inTransaction(db, ({ trx }) =>

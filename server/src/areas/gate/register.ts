@@ -7,7 +7,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { gateReach } from './reach';
 import { loweredTextHolds, searchWords } from '../../lib/search';
-import { instituteDay } from '../../lib/time';
+import { refuseDayToCome } from '../../lib/time';
 import { gateRegisterVersion } from '../../lib/versions';
 import { registerPage } from './queries';
 
@@ -73,7 +73,7 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
       reach: gateReach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
     },
     async ({ fields, scope, caller }) => {
-      if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, RegisterMessages.futureDay);
+      await refuseDayToCome(db, scope.instituteId, app.config.defaultTimeZone, fields.date, RegisterMessages.futureDay);
       const stored = await db
         .insertInto('arrival_departures')
         .values({
