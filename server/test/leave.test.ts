@@ -353,7 +353,7 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     }
   });
 
-  it('rejects at the application’s own path, keeping a reason of blanks as typed, and refuses a path and body that differ', async () => {
+  it('rejects at the application’s own path, keeping a reason of blanks as typed and refusing another reason later, and refuses a path and body that differ', async () => {
     const record = await applied({ from_date: '2026-04-13', to_date: '2026-04-14' });
     const other = await applied({ from_date: '2026-04-20', to_date: '2026-04-21' });
     expectRefused(await principal.inject({ method: 'PUT', url: `${PATH.reject}${other.id}`, payload: { id: record.id, rej_reason: 'No' } }), 400, PathMessages.mismatch);
@@ -361,6 +361,11 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     expect([await kept(record.id), await kept(other.id)]).toEqual([{ status: 'Pending', rej_reason: null }, { status: 'Pending', rej_reason: null }]);
 
     expect((await reject(principal, record.id, '   ')).json()).toMatchObject({ success: 1, message: LeaveDecisionMessages.rejected, data: { status: 'Rejected' } });
+    expect(await kept(record.id)).toEqual({ status: 'Rejected', rej_reason: '   ' });
+    // A second press of the same rejection is done; another reason would be a change that is not made.
+    expect((await reject(principal, record.id, '   ')).json()).toMatchObject({ success: 1, data: { status: 'Rejected' } });
+    expectRefused(await reject(principal, record.id, 'Exams that week'), 409, LeaveDecisionMessages.rejectedWithOtherReason);
+    expectRefused(await reject(teacher, record.id), 409, LeaveDecisionMessages.rejectedWithOtherReason);
     expect(await kept(record.id)).toEqual({ status: 'Rejected', rej_reason: '   ' });
   });
 
