@@ -130,9 +130,14 @@ describe('a student applying for leave', () => {
     global.FormData = realFormData;
     for (const request of server.requests) if (request.body instanceof RNFormData) bodies.push(request.body);
     expect(bodies).toHaveLength(1);
-    const files = bodies[0]!.getParts().filter((part) => part.fieldName === 'leave_files');
-    // The student's signature, the parent's, then the attachment.
-    expect(files.map((part) => part.uri)).toEqual(['file:///cache/camera/sign-1.jpg', 'file:///cache/library/note-2.jpg', 'file:///cache/camera/sign-1.jpg']);
+    const files = bodies[0]!.getParts().filter((part) => 'uri' in part);
+    // The student's signature, the parent's, then the attachment, each under its own name; the
+    // signatures named alike whichever source they came from.
+    expect(files.map((part) => [part.fieldName, part.uri, (part as { name?: string }).name, (part as { type?: string }).type])).toEqual([
+      ['student_sign', 'file:///cache/camera/sign-1.jpg', 'camera.jpg', 'image/jpeg'],
+      ['parent_sign', 'file:///cache/library/note-2.jpg', 'photo.jpg', 'image/jpeg'],
+      ['attachment', 'file:///cache/camera/sign-1.jpg', 'camera.jpg', 'image/jpeg'],
+    ]);
     expect(jest.mocked(showToast).mock.calls.map(([toast]) => toast.text)).toEqual(['Leave Uploaded Successfully']);
     expect(screen.getByTestId('leave-days')).toHaveTextContent('Number of Days');
   });

@@ -1,7 +1,7 @@
 import type { LeaveCategory } from '@brenvo/contract';
 import { EmployeeLeaveApply, LeaveCategoryList, StudentLeaveApply } from '@brenvo/contract/endpoints';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, useRequest, type ApiResult, type AttachmentPart } from '@/foundation/api';
 import { attachmentPart, type AttachmentSource, type PickedFile } from '@/foundation/attachments/parts';
@@ -138,6 +138,8 @@ export function LeaveApplyForm(props: LeaveFormProps) {
         : await requests.run('send', (signal) => {
             const { ids } = props;
             const part = (key: PictureKey): AttachmentPart => attachmentPart(pictures[key]!.source, pictures[key]!.file);
+            // The signatures go under fixed names, whichever source each picture came from.
+            const sign = (key: PictureKey, name: string): AttachmentPart => ({ ...part(key), name, type: 'image/jpeg' });
             return call(
               StudentLeaveApply,
               {
@@ -153,8 +155,8 @@ export function LeaveApplyForm(props: LeaveFormProps) {
                 status: 'Pending',
                 reason_for_leave: reason,
               },
-              // The server takes them in this order: student's signature, parent's signature, attachment.
-              { signal, files: [part('studentSign'), part('parentSign'), part('attachment')] },
+              // Each under its own part name, in this order: student's signature, parent's signature, attachment.
+              { signal, files: [sign('studentSign', 'camera.jpg'), sign('parentSign', 'photo.jpg'), part('attachment')] },
             );
           });
     if (result.kind === 'cancelled') return;
@@ -223,6 +225,7 @@ export function LeaveApplyForm(props: LeaveFormProps) {
       {loader(loading)}
       {sending ? (
         <View style={styles.uploading} testID="leave-uploading">
+          <ActivityIndicator size="large" color={colors.white} />
           <Text style={styles.uploadingText}>{t('PLEASEWAIT_LOADER_LEAVE')}</Text>
         </View>
       ) : null}
@@ -248,6 +251,6 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, borderRadius: 8, minWidth: 220, paddingVertical: 6 },
   dialogRow: { paddingHorizontal: 20, paddingVertical: 14 },
   dialogText: { color: colors.text, fontSize: scale(15) },
-  uploading: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: colors.bar },
-  uploadingText: { color: colors.white, textAlign: 'center', fontSize: scale(14) },
+  uploading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  uploadingText: { marginTop: 12, color: colors.white, textAlign: 'center', fontSize: scale(15) },
 });
