@@ -369,10 +369,8 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect((await add(principal, { status: 'Leave', date: '2026-04-06', date1: '2026-04-07', time: null, leave_category_id: categories.data[0]!.LeaveCategoryRef.id })).json()).toMatchObject({ data: { stored: 2 } });
 
     const cases: Array<[string, SignedIn, Record<string, unknown>, number, string | undefined]> = [
-      ['leave without a category', principal, { status: 'Leave', leave_category_id: null }, 400, EmployeeAttendanceMessages.needCategory],
       ['a category not assigned to the employee', principal, { status: 'Leave', leave_category_id: earned }, 400, EmployeeAttendanceMessages.notOwnCategory],
       ['to date before from date', principal, { date: '2026-04-10', date1: '2026-04-09' }, 400, EmployeeAttendanceMessages.toBeforeFrom],
-      ['present without a time', principal, { time: null }, 400, EmployeeAttendanceMessages.needTime],
       ['an employee of another department', principal, { department_id: ids.department.humanities }, 400, EmployeeAttendanceMessages.noEmployee],
       ['another school’s employee', principal, { employee_id: ids.employee.maya }, 400, EmployeeAttendanceMessages.noEmployee],
       ['a teacher without the right', teacher, {}, 403, undefined],
@@ -384,6 +382,22 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
       expectRefused(response, status, message);
     }
     expect((await range('2026-04-08', '2026-04-30')).data).toEqual([]);
+
+    // Neither a time nor a leave category is required: a leave sent with the empty text of a form
+    // that never had one chosen, or with none, is stored without one, as is a day without a time.
+    for (const [date, over] of [
+      ['2026-05-04', { status: 'Leave', time: null, leave_category_id: '' }],
+      ['2026-05-05', { status: 'Leave', time: null, leave_category_id: null }],
+      ['2026-05-06', { status: 'Present', time: null }],
+    ] as const) {
+      const response = await add(principal, { date, date1: null, ...over });
+      expect(response.json(), date).toMatchObject({ success: 1, data: { stored: 1 } });
+    }
+    expect((await range('2026-05-04', '2026-05-06')).data).toEqual([
+      { date: '2026-05-04', status: 'Leave', time: null, LeaveCategoryRef: null },
+      { date: '2026-05-05', status: 'Leave', time: null, LeaveCategoryRef: null },
+      { date: '2026-05-06', status: 'Present', time: null, LeaveCategoryRef: null },
+    ]);
 
     const employees = (await form(principal, PATH.employees, { department_id: ids.department.science, institute_id: ids.school, status: 1 })).json() as { data: Array<{ first_name: string }> };
     expect(employees.data.map((row) => row.first_name)).toEqual(expect.arrayContaining(['Arjun', 'Helen']));

@@ -662,6 +662,30 @@ describe('an employee’s days', () => {
     expect(screen.getByTestId('employee-attendance-form')).toBeTruthy();
   });
 
+  it('does nothing, silently, before a department, an employee and a status are chosen; a first Leave goes with the empty category', async () => {
+    serveEmployees();
+    server.on(CATEGORIES, ok([]));
+    server.on(ADD, ok({ stored: 1 }, 'Attendance Submitted Successfully'));
+    render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
+    await settle();
+    const press = async () => {
+      fireEvent.press(screen.getByTestId('employee-submit'));
+      await settle();
+    };
+    await press();
+    await choose('employee', 'department', 3);
+    await press();
+    await choose('employee', 'employee', 12);
+    await press();
+    expect(alerts()).toEqual([]);
+    expect(server.sentTo(ADD)).toEqual([]);
+    fireEvent.press(screen.getByTestId('employee-status'));
+    fireEvent.press(screen.getByTestId('employee-status-option-Leave'));
+    await settle();
+    await press();
+    expect(jsonSent(ADD).map(({ status, time, leave_category_id }) => ({ status, time, leave_category_id }))).toEqual([{ status: 'Leave', time: null, leave_category_id: '' }]);
+  });
+
   it('sends every input as it stands: a status clears the ones it hides, and they stay clear under the next', async () => {
     serveEmployees();
     server.on(CATEGORIES, ok([]));
@@ -679,10 +703,9 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-submit'));
     await settle();
     await status('Present');
-    // The time was cleared by Absent: Present asks for one before it sends.
+    // The time was cleared by Absent: Present sends none until one is picked again.
     fireEvent.press(screen.getByTestId('employee-submit'));
     await settle();
-    expect(alerts().at(-1)).toEqual(['', 'Time']);
     fireEvent.press(screen.getByTestId('employee-time'));
     fireEvent(screen.getByTestId('employee-time-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 2, 9, 5));
     await settle();
@@ -691,6 +714,7 @@ describe('an employee’s days', () => {
     const today = dayText(new Date());
     expect(jsonSent(ADD).map(({ status: sent, date, date1, time, leave_category_id }) => ({ sent, date, date1, time, leave_category_id }))).toEqual([
       { sent: 'Absent', date: today, date1: null, time: null, leave_category_id: null },
+      { sent: 'Present', date: today, date1: null, time: null, leave_category_id: null },
       { sent: 'Present', date: today, date1: null, time: '09:05', leave_category_id: null },
     ]);
   });

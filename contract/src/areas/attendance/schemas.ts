@@ -354,7 +354,8 @@ export const EmployeeAttendanceEntry = Type.Object({
   department_id: Id,
   employee_id: Id,
   status: EmployeeStatusValue,
-  leave_category_id: Nullable(Id),
+  /** A category id, or none: null, or the empty text of a form that never had one chosen. */
+  leave_category_id: Type.Union([Id, Type.Literal(''), Type.Null()]),
   date: DateOnly,
   date1: Nullable(DateOnly),
   time: Nullable(TimeOfDay),
