@@ -428,11 +428,13 @@ describe('the pure pieces of the screens', () => {
     ).toEqual(['Science', 'Commerce', 'Office']);
   });
 
-  it('marks an employee’s days by status, half days too, a later row of a date winning', () => {
+  it('marks an employee’s days by status, a later row of a date winning; a half day gets no mark and leaves its date as marked', () => {
     const row = (date: string, status: 'Present' | 'Absent' | 'Half-Day' | 'Leave') => ({ date, status, time: null, LeaveCategoryRef: null });
-    expect(employeeMarks([row('2026-03-02', 'Present'), row('2026-03-03', 'Half-Day'), row('2026-03-02', 'Leave')])).toEqual({
+    expect(
+      employeeMarks([row('2026-03-02', 'Present'), row('2026-03-03', 'Half-Day'), row('2026-03-02', 'Leave'), row('2026-03-04', 'Absent'), row('2026-03-04', 'Half-Day')]),
+    ).toEqual({
       '2026-03-02': { selected: true, selectedColor: STATUS_COLOURS.Leave },
-      '2026-03-03': { selected: true, selectedColor: STATUS_COLOURS['Half-Day'] },
+      '2026-03-04': { selected: true, selectedColor: STATUS_COLOURS.Absent },
     });
   });
 });
