@@ -42,8 +42,13 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
         for (const word of words) query = query.where(loweredTextHolds('search_text', word));
         return query;
       };
+      // The front desk's drop-down asks once, naming no page: every student of the year.
+      if (fields.pages === undefined) {
+        const rows = await matching().select(['id', 'first_name', 'last_name', 'register_number']).orderBy('first_name').orderBy('last_name').orderBy('id').execute();
+        return pagedOk({ rows, pagination: { page: 1, pageCount: 1 } });
+      }
       const count = async () => Number((await matching().select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
-      const ask = { pages: fields.pages ?? 1, pageSize: fields.pageSize ?? PAGE_SIZE };
+      const ask = { pages: fields.pages, pageSize: fields.pageSize ?? PAGE_SIZE };
       // A search by part of a name reads every student of the year: the page and the count of all
       // matches come from that one read.
       const page = await fetchPage<InstituteStudent>(
