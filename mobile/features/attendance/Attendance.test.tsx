@@ -66,7 +66,7 @@ const student = (id: number, first: string, is_present: '2' | null = null) => ({
 const RECORDS = 'api/studentattendance/fetchAll1';
 const FIRST_EMPLOYEES = 'v1/employeeattendance/fetchAll';
 const SEARCH = 'v1/employeeattendance/PrincipleViewEmployeeAttendance';
-const TEACHING_DEPARTMENTS = 'api/department/FromFacultyGetDepartment';
+const TEACHING_DEPARTMENTS = 'v1/department/getDepartmentsWithinInstituteForTeachingStaff';
 const EMPLOYEES = 'api/employee/getEmployeeWithinInstitute';
 
 const props = (Type: string) => ({ Type, title: 'Records', Institute_ID: 41, academic_year_id: 71, userid: 9 }) as SceneProps<'admAttendance'>;
@@ -484,7 +484,7 @@ describe('the attendance viewer', () => {
     render(<AttendanceViewerScreen {...props('EMPLOYEE')} />);
     await settle();
     expect(fieldsSent(FIRST_EMPLOYEES)).toEqual([[['institute_id', '41'], ['academic_year', '71'], ['pageSize', '10'], ['users_id', '9'], ['pages', '1']]]);
-    expect(fieldsSent(TEACHING_DEPARTMENTS)).toEqual([[['institute_id', '41'], ['user_type', 'employee']]]);
+    expect(fieldsSent(TEACHING_DEPARTMENTS)).toEqual([[['institute_id', '41']]]);
     expect(screen.getByTestId('attendance-viewer-employee-0-status')).toHaveTextContent(':   Present');
     expect(screen.getByText('02-03-2026', { exact: false })).toBeTruthy();
 
