@@ -5,6 +5,8 @@ import { ArrivalDepartureList } from '@/features/gate/ArrivalDepartureList';
 import { ArrivalDepartureForm } from '@/features/gate/ArrivalDepartureForm';
 import PickupScanScreen from '@/features/gate/PickupScanScreen';
 import QrScanScreen, { REARM_MS } from '@/features/gate/QrScanScreen';
+import VisitorReportScreen from '@/features/gate/VisitorReportScreen';
+import type { SceneProps } from '@/navigation/sceneParams';
 import { showToast } from '@/foundation/components/ShowToast';
 import { visitorPhotoPath, visitTimeText } from '@/features/gate/visitorText';
 import { installFakeServer, jsonOf, ok, page, type FakeServer } from '@/testing/fakeServer';
@@ -179,5 +181,17 @@ describe("the front desk's form", () => {
     expect(alerts()).toEqual([['Message', 'You have no right to add to the register.']]);
     fireEvent.press(screen.getByTestId('arrival-student'));
     expect(screen.queryByTestId('arrival-student-option-1')).toBeNull();
+  });
+});
+
+describe('the visitor report', () => {
+  it('tells a rights look-up without an answer in an alert and shows nothing below the bar', async () => {
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 503, body: 'down' });
+    render(<VisitorReportScreen {...({ title: 'Security Gate Management', Institute_ID: 41, USER_ROLES_ID: 3, academic_year_id: 71 } as unknown as SceneProps<'secGate'>)} />);
+    await settle();
+    expect(alerts()).toHaveLength(1);
+    expect(alerts()[0]![0]).toBe('');
+    expect(screen.queryByTestId('visits-awaited')).toBeTruthy();
+    expect(screen.queryByText(alerts()[0]![1] as string)).toBeNull();
   });
 });
