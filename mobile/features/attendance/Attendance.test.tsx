@@ -171,6 +171,23 @@ describe('taking a section’s attendance', () => {
     expectPickers('take', ['Select Stream/Department', 'Morning', 'Select Class', 'Select Section']);
   });
 
+  it('asks on submit for the stream, then the class, then the section, never the shift', async () => {
+    serve();
+    render(<TakeAttendanceTab {...IDS} />);
+    await settle();
+    const press = async () => {
+      fireEvent.press(screen.getByTestId('take-submit'));
+      await settle();
+    };
+    await press();
+    await choose('take', 'stream', 3);
+    await press();
+    await choose('take', 'shift', 4);
+    await choose('take', 'class', 5);
+    await press();
+    expect(alerts()).toEqual([['', 'Select Stream First'], ['', 'Select class first'], ['', 'Select Section First']]);
+  });
+
   it('shows an empty section without an alert, and says so on submit', async () => {
     serve();
     server.on(STUDENTS, ok([]));
