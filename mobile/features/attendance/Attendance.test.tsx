@@ -6,7 +6,7 @@ import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCale
 import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
 import { EmployeeAttendanceCalendar, employeeMarks, monthEndOf, STATUS_COLOURS, wantsNextPage, type LoadedRange } from '@/features/attendance/EmployeeAttendanceCalendar';
 import EmployeeAttendanceScreen, { EmployeeAttendanceForm } from '@/features/attendance/EmployeeAttendanceScreen';
-import { GenderReportTab, MonthlyReportTab, reportYears, rollLabel, StreamReportTab } from '@/features/attendance/AttendanceReportsScreen';
+import AttendanceReportsScreen, { GenderReportTab, MonthlyReportTab, reportYears, rollLabel, StreamReportTab } from '@/features/attendance/AttendanceReportsScreen';
 import { showToast } from '@/foundation/components/ShowToast';
 import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
@@ -352,6 +352,23 @@ describe('the principal’s reports', () => {
     expect(screen.getByTestId('monthly-report-chart')).toHaveTextContent('7:66.67/33.33 0:50/50');
     await choose('monthly-report', 'class', 15);
     expect(screen.getByTestId('monthly-report-chart')).toHaveTextContent('7:66.67/33.33 0:50/50');
+  });
+
+  it('starts a report afresh each time its tab is shown: its choices gone, its streams asked again', async () => {
+    serve();
+    render(<AttendanceReportsScreen {...({ title: 'Reports', Institute_ID: 41, academic_year_id: 71, userid: 9 } as unknown as SceneProps<'pri_attendance'>)} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('attendance-reports-tab-sixth'));
+    await settle();
+    await choose('monthly-report', 'stream', 3);
+    expect(screen.getByTestId('monthly-report-stream')).toHaveTextContent(/^Science/);
+    const asked = server.sentTo(DEPARTMENTS).length;
+    fireEvent.press(screen.getByTestId('attendance-reports-tab-fourth'));
+    await settle();
+    fireEvent.press(screen.getByTestId('attendance-reports-tab-sixth'));
+    await settle();
+    expect(screen.getByTestId('monthly-report-stream')).toHaveTextContent(/^Select Stream\/Department/);
+    expect(server.sentTo(DEPARTMENTS).length).toBeGreaterThan(asked);
   });
 
   it('says "No Record Found" in English for a month without students', async () => {

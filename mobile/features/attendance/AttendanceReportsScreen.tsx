@@ -286,6 +286,8 @@ export default function AttendanceReportsScreen(props: SceneProps<'pri_attendanc
       <RightsTabs
         testID="attendance-reports"
         loading={false}
+        // A report starts afresh, its first request sent again, each time its tab is shown.
+        onlyCurrent
         tabs={[
           { key: 'fourth', label: t('Stream_wise_report'), right: OPEN, content: () => <StreamReportTab {...ids} /> },
           { key: 'fifth', label: t('Gender_wise_report'), right: OPEN, content: () => <GenderReportTab {...ids} /> },

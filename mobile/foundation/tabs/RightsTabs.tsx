@@ -28,6 +28,8 @@ export interface RightsTabsProps {
   testID: string;
   /** False: only the labels switch tabs, where a tab's rows take sideways swipes themselves. */
   swipeEnabled?: boolean;
+  /** True: only the current tab has content, built afresh each time it becomes current. */
+  onlyCurrent?: boolean;
 }
 
 type Route = { key: string; title: string };
@@ -47,7 +49,7 @@ function TabBody({ tab, testID }: { tab: RightsTab; testID: string }) {
  * no-permission view without it, and nothing while the rights are awaited. A tab's content is
  * built when the tab is first shown; the user switches by tapping a label or swiping.
  */
-export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: RightsTabsProps) {
+export function RightsTabs({ tabs, loading, testID, swipeEnabled = true, onlyCurrent = false }: RightsTabsProps) {
   const layout = useContentDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.label }));
@@ -81,6 +83,7 @@ export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: Right
         renderTabBar={renderTabBar}
         renderScene={({ route }) => {
           const tab = tabs.find((candidate) => candidate.key === route.key);
+          if (onlyCurrent && routes[index]?.key !== route.key) return <View style={styles.fill} />;
           return tab ? (
             <View style={styles.fill} testID={`${testID}-${route.key}`}>
               <TabBody tab={tab} testID={`${testID}-${route.key}`} />
