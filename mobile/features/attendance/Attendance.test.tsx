@@ -425,6 +425,16 @@ describe('the pure pieces of the screens', () => {
     monthname: '', year, month: monthNumber, present: [], absent: [], leave: [], holidays: [], sunday: [], ...over,
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['the monthly report labels the groups at odd positions only', true, ['', '2', '', '4']],
+    ['the stream report labels every group', false, ['1', '2', '3', '4']],
+  ])('%s', (_label, oddLabelsOnly, labels) => {
+    const { pairBars } = jest.requireActual<typeof import('@/features/attendance/AttendanceCharts')>('@/features/attendance/AttendanceCharts');
+    const bars = pairBars(['1', '2', '3', '4'].map((label) => ({ label, present: 60, absent: 40 })), 'green', 'red', { groupWidth: 80, oddLabelsOnly });
+    expect(bars.filter((_bar, at) => at % 2 === 0).map((bar) => bar.label)).toEqual(labels);
+    expect(bars.map((bar) => bar.frontColor)).toEqual(['green', 'red', 'green', 'red', 'green', 'red', 'green', 'red']);
+  });
+
   it('opens on this month, whether the reply holds it or not', () => {
     expect(openingMonth(new Date(2027, 0, 1))).toEqual({ year: 2027, month: 1 });
     expect(openingMonth(new Date(2026, 11, 31, 23, 59))).toEqual({ year: 2026, month: 12 });
