@@ -115,9 +115,11 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
       institute_id: ids.school, academic_year_id: ids.year, stream_id: ids.department.science, class_id: ids.klass.class10, section_id: ids.section.class10A,
       todate: '2026-03-10', fromdate: '2026-03-10',
     };
-    const demo = (await form(principal, PATH.gender, demoDay)).json() as { data: GenderReport };
+    const demo = (await form(principal, PATH.gender, demoDay)).json() as GenderReport & { data: null };
+    // The two lists stand beside the envelope's fields, not inside `data`.
+    expect(demo.data).toBeNull();
     // The means the app draws from the entries: over every girl and every boy of the section.
-    expect([meansOf(demo.data.dataFemale), meansOf(demo.data.dataMale)]).toEqual([['89.47', '5.26'], ['85.71', '9.52']]);
+    expect([meansOf(demo.dataFemale), meansOf(demo.dataMale)]).toEqual([['89.47', '5.26'], ['85.71', '9.52']]);
   });
 
   it('stores a section day once per student: a second submission replaces it, never duplicates', async () => {
@@ -259,14 +261,14 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect(asha).toHaveLength(31);
     expect(asha.slice(0, 5).map((day) => day.is_present)).toEqual(['1', '1', '0', '2', 'N']);
 
-    const gender = (await form(principal, PATH.gender, { ...report, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as { data: GenderReport };
+    const gender = (await form(principal, PATH.gender, { ...report, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as GenderReport;
     // Each student's stored entries of the range, in date order; a girl without one has none.
     const entriesOf = (group: MonthlyReportStudent[]) => group.map((row) => [row.first_name, row.StudentAttendance.map((entry) => entry.is_present)]);
-    expect(entriesOf(gender.data.dataFemale)).toEqual([['Asha', ['1', '1', '0', '2']], ['Bela', ['1']], ['Cora', []]]);
-    expect(entriesOf(gender.data.dataMale)).toEqual([['Dev', ['0', '0', '0']]]);
-    expect(gender.data.totSundays).toBe(4);
+    expect(entriesOf(gender.dataFemale)).toEqual([['Asha', ['1', '1', '0', '2']], ['Bela', ['1']], ['Cora', []]]);
+    expect(entriesOf(gender.dataMale)).toEqual([['Dev', ['0', '0', '0']]]);
+    expect(gender.totSundays).toBe(4);
     // The girl without a counted day counts with 0 and 0: (66.67 + 100 + 0) / 3 and (33.33 + 0 + 0) / 3.
-    expect([meansOf(gender.data.dataFemale), meansOf(gender.data.dataMale)]).toEqual([['55.56', '11.11'], ['0.00', '100.00']]);
+    expect([meansOf(gender.dataFemale), meansOf(gender.dataMale)]).toEqual([['55.56', '11.11'], ['0.00', '100.00']]);
 
     const stream = (await form(principal, PATH.stream, { institute_id: ids.school, academic_year_id: ids.year, stream_id: ids.department.science, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as {
       data: null;

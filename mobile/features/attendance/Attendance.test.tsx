@@ -387,7 +387,8 @@ describe('the principal’s reports', () => {
     ['girls only: the boys’ block says there is none', { dataFemale: [record('1', ['1', '0'])], dataMale: [] }, ['50.00/50.00', null]],
   ])('draws the gender pies from the entries: %s', async (_label, data, [female, male]) => {
     serve();
-    server.on(GENDER, ok({ ...data, totSundays: 0 }));
+    // The lists stand beside the envelope's fields, `data` empty.
+    server.on(GENDER, ok(null, { ...data, totSundays: 0 }));
     render(<GenderReportTab {...REPORT_IDS} />);
     await settle();
     await chosen('gender-report');

@@ -185,7 +185,7 @@ export function GenderReportTab(ids: ReportIds) {
     if (result.kind === 'cancelled') return;
     setLoading(false);
     if (!tellUnlessOk(result)) return;
-    const next = { male: genderPie(result.reply.data?.dataMale), female: genderPie(result.reply.data?.dataFemale) };
+    const next = { male: genderPie(result.reply.dataMale), female: genderPie(result.reply.dataFemale) };
     setPies(next);
     if (next.male === null) setNoRecord(t('NO_DATA'));
   };
