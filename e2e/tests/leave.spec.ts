@@ -197,13 +197,9 @@ test.describe('leave and gate records', () => {
     await loginAs('principal');
     await page.getByTestId('tile-FRONTDESK').click();
     await expect(page.getByTestId('arrival-form')).toBeVisible();
-    // The student is found by a part of the name, searched on the server.
-    await page.getByTestId('arrival-student-search').fill('aadhya');
-    const found = page.locator('[data-testid^="arrival-student-option-"]').filter({ hasText: 'Aadhya Iyer' }).first();
-    await expect(found).toBeVisible();
-    await screenshot(page, 'frontdesk-search');
-    await found.click();
-    await expect(page.getByTestId('arrival-student-chosen')).toContainText('Aadhya Iyer');
+    // The student is chosen from the drop-down of the institute's students.
+    await choose(page, 'arrival-student', /Aadhya Iyer/);
+    await expect(page.getByTestId('arrival-student')).toContainText('Aadhya Iyer');
     await choose(page, 'arrival-type', /Late Arrival/);
     await page.getByTestId('arrival-description').fill('Flat tyre on the way');
     await screenshot(page, 'frontdesk-form');

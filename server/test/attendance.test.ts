@@ -115,9 +115,11 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
       institute_id: ids.school, academic_year_id: ids.year, stream_id: ids.department.science, class_id: ids.klass.class10, section_id: ids.section.class10A,
       todate: '2026-03-10', fromdate: '2026-03-10',
     };
-    const demo = (await form(principal, PATH.gender, demoDay)).json() as { data: GenderReport };
+    const demo = (await form(principal, PATH.gender, demoDay)).json() as GenderReport & { data: null };
+    // The two lists stand beside the envelope's fields, not inside `data`.
+    expect(demo.data).toBeNull();
     // The means the app draws from the entries: over every girl and every boy of the section.
-    expect([meansOf(demo.data.dataFemale), meansOf(demo.data.dataMale)]).toEqual([['89.47', '5.26'], ['85.71', '9.52']]);
+    expect([meansOf(demo.dataFemale), meansOf(demo.dataMale)]).toEqual([['89.47', '5.26'], ['85.71', '9.52']]);
   });
 
   it('stores a section day once per student: a second submission replaces it, never duplicates', async () => {
@@ -259,14 +261,14 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect(asha).toHaveLength(31);
     expect(asha.slice(0, 5).map((day) => day.is_present)).toEqual(['1', '1', '0', '2', 'N']);
 
-    const gender = (await form(principal, PATH.gender, { ...report, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as { data: GenderReport };
+    const gender = (await form(principal, PATH.gender, { ...report, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as GenderReport;
     // Each student's stored entries of the range, in date order; a girl without one has none.
     const entriesOf = (group: MonthlyReportStudent[]) => group.map((row) => [row.first_name, row.StudentAttendance.map((entry) => entry.is_present)]);
-    expect(entriesOf(gender.data.dataFemale)).toEqual([['Asha', ['1', '1', '0', '2']], ['Bela', ['1']], ['Cora', []]]);
-    expect(entriesOf(gender.data.dataMale)).toEqual([['Dev', ['0', '0', '0']]]);
-    expect(gender.data.totSundays).toBe(4);
+    expect(entriesOf(gender.dataFemale)).toEqual([['Asha', ['1', '1', '0', '2']], ['Bela', ['1']], ['Cora', []]]);
+    expect(entriesOf(gender.dataMale)).toEqual([['Dev', ['0', '0', '0']]]);
+    expect(gender.totSundays).toBe(4);
     // The girl without a counted day counts with 0 and 0: (66.67 + 100 + 0) / 3 and (33.33 + 0 + 0) / 3.
-    expect([meansOf(gender.data.dataFemale), meansOf(gender.data.dataMale)]).toEqual([['55.56', '11.11'], ['0.00', '100.00']]);
+    expect([meansOf(gender.dataFemale), meansOf(gender.dataMale)]).toEqual([['55.56', '11.11'], ['0.00', '100.00']]);
 
     const stream = (await form(principal, PATH.stream, { institute_id: ids.school, academic_year_id: ids.year, stream_id: ids.department.science, todate: '2025-07-31', fromdate: '2025-07-01' })).json() as {
       data: null;
@@ -369,10 +371,8 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
     expect((await add(principal, { status: 'Leave', date: '2026-04-06', date1: '2026-04-07', time: null, leave_category_id: categories.data[0]!.LeaveCategoryRef.id })).json()).toMatchObject({ data: { stored: 2 } });
 
     const cases: Array<[string, SignedIn, Record<string, unknown>, number, string | undefined]> = [
-      ['leave without a category', principal, { status: 'Leave', leave_category_id: null }, 400, EmployeeAttendanceMessages.needCategory],
       ['a category not assigned to the employee', principal, { status: 'Leave', leave_category_id: earned }, 400, EmployeeAttendanceMessages.notOwnCategory],
       ['to date before from date', principal, { date: '2026-04-10', date1: '2026-04-09' }, 400, EmployeeAttendanceMessages.toBeforeFrom],
-      ['present without a time', principal, { time: null }, 400, EmployeeAttendanceMessages.needTime],
       ['an employee of another department', principal, { department_id: ids.department.humanities }, 400, EmployeeAttendanceMessages.noEmployee],
       ['another school’s employee', principal, { employee_id: ids.employee.maya }, 400, EmployeeAttendanceMessages.noEmployee],
       ['a teacher without the right', teacher, {}, 403, undefined],
@@ -384,6 +384,22 @@ describe.each(dialects)('student and employee attendance (%s)', (dialect) => {
       expectRefused(response, status, message);
     }
     expect((await range('2026-04-08', '2026-04-30')).data).toEqual([]);
+
+    // Neither a time nor a leave category is required: a leave sent with the empty text of a form
+    // that never had one chosen, or with none, is stored without one, as is a day without a time.
+    for (const [date, over] of [
+      ['2026-05-04', { status: 'Leave', time: null, leave_category_id: '' }],
+      ['2026-05-05', { status: 'Leave', time: null, leave_category_id: null }],
+      ['2026-05-06', { status: 'Present', time: null }],
+    ] as const) {
+      const response = await add(principal, { date, date1: null, ...over });
+      expect(response.json(), date).toMatchObject({ success: 1, data: { stored: 1 } });
+    }
+    expect((await range('2026-05-04', '2026-05-06')).data).toEqual([
+      { date: '2026-05-04', status: 'Leave', time: null, LeaveCategoryRef: null },
+      { date: '2026-05-05', status: 'Leave', time: null, LeaveCategoryRef: null },
+      { date: '2026-05-06', status: 'Present', time: null, LeaveCategoryRef: null },
+    ]);
 
     const employees = (await form(principal, PATH.employees, { department_id: ids.department.science, institute_id: ids.school, status: 1 })).json() as { data: Array<{ first_name: string }> };
     expect(employees.data.map((row) => row.first_name)).toEqual(expect.arrayContaining(['Arjun', 'Helen']));

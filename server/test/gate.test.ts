@@ -121,7 +121,7 @@ describe.each(dialects)('gate records (%s)', (dialect) => {
     };
     const total = async () => Number((await server.db.selectFrom('students').select((eb) => eb.fn.countAll<number>().as('n')).where('institute_id', '=', ids.school).where('academic_year_id', '=', ids.year).executeTakeFirstOrThrow()).n);
 
-    it('pages through the whole institute in name order when nothing is typed, never past its own students', async () => {
+    it('lists the whole institute in name order, at once or page by page, never past its own students', async () => {
       const all = await total();
       const first = await search({ pages: 1, pageSize: 10 });
       expect(first.data).toHaveLength(Math.min(10, all));
@@ -132,8 +132,10 @@ describe.each(dialects)('gate records (%s)', (dialect) => {
       for (let pages = 1; pages <= first.pagination.pageCount; pages += 1) for (const row of (await search({ pages, pageSize: 10 })).data) seen.add(row.id);
       expect(seen.size).toBe(all);
       expect(seen.has(collegeStudent)).toBe(false);
-      // Without a page named, the first page.
-      expect((await search({})).data).toEqual(first.data);
+      // Without a page named, every student at once, as the front desk's drop-down asks.
+      const whole = await search({});
+      expect(whole.data).toHaveLength(all);
+      expect(whole.data.slice(0, first.data.length)).toEqual(first.data);
     });
 
     const named = (found: Found) => found.data.map((row) => row.id);

@@ -1,5 +1,6 @@
 import type { AttendanceCalendarMonth, LoginReply } from '@brenvo/contract';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { EmployeeAttendanceMessages } from '../src/areas/attendance/employees';
 import { AttendanceMessages } from '../src/areas/attendance/students';
 import { ExamMessages } from '../src/areas/exams/reach';
 import { ConfigError, loadConfig } from '../src/config';
@@ -69,6 +70,31 @@ describe.each(dialects)("the institute's day and the academic year's days (%s)",
       else expectRefused(response, 400, AttendanceMessages.futureDay);
     } finally {
       await setZone('Asia/Kolkata');
+    }
+  });
+
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    // A quarter past midnight in India on 11 April.
+    ['present today', '2026-04-10T18:45:00Z', { status: 'Present', date: '2026-04-11', date1: '2026-04-11' }, true],
+    ['present up to tomorrow', '2026-04-10T18:45:00Z', { status: 'Present', date: '2026-04-10', date1: '2026-04-12' }, false],
+    ['absent tomorrow', '2026-04-10T18:45:00Z', { status: 'Absent', date: '2026-04-12', date1: null, time: null }, false],
+    ['half a day tomorrow', '2026-04-10T18:45:00Z', { status: 'Half-Day', date: '2026-04-12', date1: null }, false],
+    ['present just before midnight for the day after', '2026-04-10T18:15:00Z', { status: 'Present', date: '2026-04-11', date1: null }, false],
+    ['a leave ahead', '2026-04-10T18:45:00Z', { status: 'Leave', date: '2026-04-13', date1: '2026-04-14', time: null }, true],
+  ])("enters an employee's day by the institute's day: %s", async (_label, instant, over, accepted) => {
+    const [casual] = await server.db.selectFrom('employee_leave_categories').select('leave_category_id').where('employee_id', '=', ids.employee.arjun).orderBy('id').execute();
+    const entry = {
+      department_id: ids.department.science, employee_id: ids.employee.arjun, status: 'Present', leave_category_id: over.status === 'Leave' ? casual!.leave_category_id : null,
+      date: '2026-04-11', date1: null, time: '08:45', out_time: null, device_master_id: null, institute_id: ids.school, academic_year_id: ids.year, shift_id: null, type: 'manual', ...over,
+    };
+    const stored = () => server.db.selectFrom('employee_attendance').select('date').where('employee_id', '=', ids.employee.arjun).where('date', '>=', '2026-04-10').where('date', '<=', '2026-04-14').execute();
+    await server.db.deleteFrom('employee_attendance').where('employee_id', '=', ids.employee.arjun).where('date', '>=', '2026-04-10').where('date', '<=', '2026-04-14').execute();
+    clockAt(instant);
+    const response = await principal.inject({ method: 'POST', url: EMPLOYEE_ADD, payload: entry });
+    if (accepted) expect(response.json(), response.body).toMatchObject({ success: 1 });
+    else {
+      expectRefused(response, 400, EmployeeAttendanceMessages.dayToCome);
+      expect(await stored()).toEqual([]);
     }
   });
 

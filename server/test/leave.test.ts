@@ -97,7 +97,7 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
   afterAll(() => server?.close());
 
   /** A student's application as the app sends it, with what the server must not take from it. */
-  function application(user: SignedIn, overrides: Fields = {}, files = [filePart('camera.jpg', 'image/jpeg', JPEG, 'leave_files'), filePart('photo.jpg', 'image/jpeg', PNG, 'leave_files'), filePart('note.pdf', 'application/pdf', PDF, 'leave_files')]) {
+  function application(user: SignedIn, overrides: Fields = {}, files = [filePart('camera.jpg', 'image/jpeg', JPEG, 'student_sign'), filePart('photo.jpg', 'image/jpeg', PNG, 'parent_sign'), filePart('note.pdf', 'application/pdf', PDF, 'attachment')]) {
     const fields: Fields = {
       institute_id: ids.school,
       class_id: rohan.class_id,
@@ -156,11 +156,13 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     expect(notice.description).toBe('Rohan Das has applied for leave.');
   });
 
-  const SIGNS = [filePart('a.jpg', 'image/jpeg', JPEG, 'leave_files'), filePart('b.jpg', 'image/jpeg', JPEG, 'leave_files')];
+  const SIGNS = [filePart('camera.jpg', 'image/jpeg', JPEG, 'student_sign'), filePart('photo.jpg', 'image/jpeg', JPEG, 'parent_sign')];
   it.each([
     ['a to-date before the from-date', () => ({ from_date: '2026-04-15', to_date: '2026-04-13' }), undefined, 400, LeaveSpanMessages.toBeforeFrom],
     ['no leave attachment', () => ({}), SIGNS, 400, StudentLeaveMessages.missingFiles],
-    ['a PDF as a signature', () => ({}), [filePart('a.pdf', 'application/pdf', PDF, 'leave_files'), ...SIGNS], 400, StudentLeaveMessages.signNotPicture],
+    ['a PDF as a signature', () => ({}), [filePart('camera.jpg', 'application/pdf', PDF, 'student_sign'), SIGNS[1]!, filePart('note.jpg', 'image/jpeg', JPEG, 'attachment')], 400, StudentLeaveMessages.signNotPicture],
+    ["the student's signature twice and no parent's", () => ({}), [SIGNS[0]!, SIGNS[0]!, filePart('note.jpg', 'image/jpeg', JPEG, 'attachment')], 400, StudentLeaveMessages.twiceSent],
+    ['the pictures under one shared name', () => ({}), [...SIGNS, filePart('note.jpg', 'image/jpeg', JPEG, 'attachment')].map((part) => ({ ...part, name: 'leave_files' })), 400, StudentLeaveMessages.wrongFileField],
     ['another section', () => ({ section_id: ids.section.class10B }), undefined, 403, LeaveReachMessages.notOwnClass],
     ["another user's id", () => ({ user_id: teacher.data.id as number }), undefined, 403, undefined],
   ] as const)('refuses an application with %s, and keeps none of its files', async (_label, overrides, files, status, message) => {
@@ -353,7 +355,7 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     }
   });
 
-  it('rejects at the application’s own path, keeping a reason of blanks as typed, and refuses a path and body that differ', async () => {
+  it('rejects at the application’s own path, keeping a reason of blanks as typed and refusing another reason later, and refuses a path and body that differ', async () => {
     const record = await applied({ from_date: '2026-04-13', to_date: '2026-04-14' });
     const other = await applied({ from_date: '2026-04-20', to_date: '2026-04-21' });
     expectRefused(await principal.inject({ method: 'PUT', url: `${PATH.reject}${other.id}`, payload: { id: record.id, rej_reason: 'No' } }), 400, PathMessages.mismatch);
@@ -361,6 +363,11 @@ describe.each(dialects)('leave applications and decisions (%s)', (dialect) => {
     expect([await kept(record.id), await kept(other.id)]).toEqual([{ status: 'Pending', rej_reason: null }, { status: 'Pending', rej_reason: null }]);
 
     expect((await reject(principal, record.id, '   ')).json()).toMatchObject({ success: 1, message: LeaveDecisionMessages.rejected, data: { status: 'Rejected' } });
+    expect(await kept(record.id)).toEqual({ status: 'Rejected', rej_reason: '   ' });
+    // A second press of the same rejection is done; another reason would be a change that is not made.
+    expect((await reject(principal, record.id, '   ')).json()).toMatchObject({ success: 1, data: { status: 'Rejected' } });
+    expectRefused(await reject(principal, record.id, 'Exams that week'), 409, LeaveDecisionMessages.rejectedWithOtherReason);
+    expectRefused(await reject(teacher, record.id), 409, LeaveDecisionMessages.rejectedWithOtherReason);
     expect(await kept(record.id)).toEqual({ status: 'Rejected', rej_reason: '   ' });
   });
 

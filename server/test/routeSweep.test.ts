@@ -317,7 +317,7 @@ describe.each(dialects)('every route, swept (%s)', (dialect) => {
       const fields = sample(fieldsSchemaOf(endpoint), '', records.school) as Record<string, Json>;
       const disguised = multipart([
         ...Object.entries(fields).map(([name, value]): Part => ({ name, value: typeof value === 'string' ? value : JSON.stringify(value) })),
-        { name: endpoint.files ?? 'attachments', filename: 'photo.jpg', type: 'image/jpeg', content: Buffer.from('MZ this is a program') },
+        { name: [endpoint.files ?? 'attachments'].flat()[0]!, filename: 'photo.jpg', type: 'image/jpeg', content: Buffer.from('MZ this is a program') },
       ]);
       const response = await principal.inject({ ...requestOf(endpoint, fields), payload: disguised });
       expectNoInsides(response, `${endpoint.name} disguised file`);

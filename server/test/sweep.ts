@@ -105,7 +105,7 @@ export function requestOf(endpoint: AnyEndpoint, fields: Json, options: { conten
       name: key,
       value: typeof value === 'string' ? value : JSON.stringify(value),
     }));
-    parts.push({ name: endpoint.files ?? 'attachments', filename: 'p.jpg', type: 'image/jpeg', content: JPEG });
+    for (const name of [endpoint.files ?? 'attachments'].flat()) parts.push({ name, filename: 'p.jpg', type: 'image/jpeg', content: JPEG });
     return { method: 'POST', url, headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` }, payload: multipart(parts) };
   }
   const asForm = endpoint.body === 'form' && fields !== null && typeof fields === 'object' && !Array.isArray(fields);

@@ -11,7 +11,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
  * How the fields travel:
  * - 'form': a percent-encoded form, fields in the order the fields object lists them;
  * - 'json': the fields value written as JSON;
- * - 'multipart': text fields in order, then the files, each under `files`;
+ * - 'multipart': text fields in order, then the files, each under `files` (or, where `files`
+ *   lists several names, the n-th file under the n-th name);
  * - 'segments': no body; the fields named by `segments` are appended to the path, in order.
  * A 'json' request may name `segments` too: those fields are appended to the path and travel in
  * the body as well, and the server refuses a request whose path and body name different values.
@@ -29,8 +30,8 @@ export interface Endpoint<Fields = unknown, Reply = unknown> {
   readonly base: ApiBaseName;
   /** 'segments' (and 'json', see BodyKind): the fields that become path segments, in order. */
   readonly segments?: readonly string[];
-  /** 'multipart' only: the part name every file travels under. */
-  readonly files?: string;
+  /** 'multipart' only: the part name every file travels under, or each file's own name in order. */
+  readonly files?: string | readonly string[];
   /** The same fields may also travel as JSON (the server takes both). */
   readonly alsoJson?: true;
   /** Needs no session (login, forgot password): no token is sent, and a 401 is an answer. */

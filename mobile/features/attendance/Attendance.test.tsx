@@ -6,12 +6,13 @@ import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCale
 import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
 import { EmployeeAttendanceCalendar, employeeMarks, monthEndOf, STATUS_COLOURS, wantsNextPage, type LoadedRange } from '@/features/attendance/EmployeeAttendanceCalendar';
 import EmployeeAttendanceScreen, { EmployeeAttendanceForm } from '@/features/attendance/EmployeeAttendanceScreen';
-import { GenderReportTab, MonthlyReportTab, reportYears, rollLabel, StreamReportTab } from '@/features/attendance/AttendanceReportsScreen';
+import AttendanceReportsScreen, { GenderReportTab, MonthlyReportTab, reportYears, rollLabel, StreamReportTab } from '@/features/attendance/AttendanceReportsScreen';
 import { showToast } from '@/foundation/components/ShowToast';
 import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { dayText } from '@/foundation/pickers/dayText';
+import { instituteToday } from '@/foundation/today';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, jsonOf, ok, page, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
@@ -65,7 +66,7 @@ const student = (id: number, first: string, is_present: '2' | null = null) => ({
 const RECORDS = 'api/studentattendance/fetchAll1';
 const FIRST_EMPLOYEES = 'v1/employeeattendance/fetchAll';
 const SEARCH = 'v1/employeeattendance/PrincipleViewEmployeeAttendance';
-const TEACHING_DEPARTMENTS = 'api/department/FromFacultyGetDepartment';
+const TEACHING_DEPARTMENTS = 'v1/department/getDepartmentsWithinInstituteForTeachingStaff';
 const EMPLOYEES = 'api/employee/getEmployeeWithinInstitute';
 
 const props = (Type: string) => ({ Type, title: 'Records', Institute_ID: 41, academic_year_id: 71, userid: 9 }) as SceneProps<'admAttendance'>;
@@ -168,6 +169,23 @@ describe('taking a section’s attendance', () => {
     expect(screen.queryByTestId('mark-tile-1')).toBeNull();
     // Stream, class and section start afresh; the shift chosen before stays.
     expectPickers('take', ['Select Stream/Department', 'Morning', 'Select Class', 'Select Section']);
+  });
+
+  it('asks on submit for the stream, then the class, then the section, never the shift', async () => {
+    serve();
+    render(<TakeAttendanceTab {...IDS} />);
+    await settle();
+    const press = async () => {
+      fireEvent.press(screen.getByTestId('take-submit'));
+      await settle();
+    };
+    await press();
+    await choose('take', 'stream', 3);
+    await press();
+    await choose('take', 'shift', 4);
+    await choose('take', 'class', 5);
+    await press();
+    expect(alerts()).toEqual([['', 'Select Stream First'], ['', 'Select class first'], ['', 'Select Section First']]);
   });
 
   it('shows an empty section without an alert, and says so on submit', async () => {
@@ -336,6 +354,23 @@ describe('the principal’s reports', () => {
     expect(screen.getByTestId('monthly-report-chart')).toHaveTextContent('7:66.67/33.33 0:50/50');
   });
 
+  it('starts a report afresh each time its tab is shown: its choices gone, its streams asked again', async () => {
+    serve();
+    render(<AttendanceReportsScreen {...({ title: 'Reports', Institute_ID: 41, academic_year_id: 71, userid: 9 } as unknown as SceneProps<'pri_attendance'>)} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('attendance-reports-tab-sixth'));
+    await settle();
+    await choose('monthly-report', 'stream', 3);
+    expect(screen.getByTestId('monthly-report-stream')).toHaveTextContent(/^Science/);
+    const asked = server.sentTo(DEPARTMENTS).length;
+    fireEvent.press(screen.getByTestId('attendance-reports-tab-fourth'));
+    await settle();
+    fireEvent.press(screen.getByTestId('attendance-reports-tab-sixth'));
+    await settle();
+    expect(screen.getByTestId('monthly-report-stream')).toHaveTextContent(/^Select Stream\/Department/);
+    expect(server.sentTo(DEPARTMENTS).length).toBeGreaterThan(asked);
+  });
+
   it('says "No Record Found" in English for a month without students', async () => {
     serve();
     server.on(MONTHLY, ok([]));
@@ -352,7 +387,8 @@ describe('the principal’s reports', () => {
     ['girls only: the boys’ block says there is none', { dataFemale: [record('1', ['1', '0'])], dataMale: [] }, ['50.00/50.00', null]],
   ])('draws the gender pies from the entries: %s', async (_label, data, [female, male]) => {
     serve();
-    server.on(GENDER, ok({ ...data, totSundays: 0 }));
+    // The lists stand beside the envelope's fields, `data` empty.
+    server.on(GENDER, ok(null, { ...data, totSundays: 0 }));
     render(<GenderReportTab {...REPORT_IDS} />);
     await settle();
     await chosen('gender-report');
@@ -388,6 +424,16 @@ describe('the principal’s reports', () => {
 describe('the pure pieces of the screens', () => {
   const month = (year: number, monthNumber: number, over: Partial<AttendanceCalendarMonth> = {}): AttendanceCalendarMonth => ({
     monthname: '', year, month: monthNumber, present: [], absent: [], leave: [], holidays: [], sunday: [], ...over,
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['the monthly report labels the groups at odd positions only', true, ['', '2', '', '4']],
+    ['the stream report labels every group', false, ['1', '2', '3', '4']],
+  ])('%s', (_label, oddLabelsOnly, labels) => {
+    const { pairBars } = jest.requireActual<typeof import('@/features/attendance/AttendanceCharts')>('@/features/attendance/AttendanceCharts');
+    const bars = pairBars(['1', '2', '3', '4'].map((label) => ({ label, present: 60, absent: 40 })), 'green', 'red', { groupWidth: 80, oddLabelsOnly });
+    expect(bars.filter((_bar, at) => at % 2 === 0).map((bar) => bar.label)).toEqual(labels);
+    expect(bars.map((bar) => bar.frontColor)).toEqual(['green', 'red', 'green', 'red', 'green', 'red', 'green', 'red']);
   });
 
   it('opens on this month, whether the reply holds it or not', () => {
@@ -427,11 +473,13 @@ describe('the pure pieces of the screens', () => {
     ).toEqual(['Science', 'Commerce', 'Office']);
   });
 
-  it('marks an employee’s days by status, half days too, a later row of a date winning', () => {
+  it('marks an employee’s days by status, a later row of a date winning; a half day gets no mark and leaves its date as marked', () => {
     const row = (date: string, status: 'Present' | 'Absent' | 'Half-Day' | 'Leave') => ({ date, status, time: null, LeaveCategoryRef: null });
-    expect(employeeMarks([row('2026-03-02', 'Present'), row('2026-03-03', 'Half-Day'), row('2026-03-02', 'Leave')])).toEqual({
+    expect(
+      employeeMarks([row('2026-03-02', 'Present'), row('2026-03-03', 'Half-Day'), row('2026-03-02', 'Leave'), row('2026-03-04', 'Absent'), row('2026-03-04', 'Half-Day')]),
+    ).toEqual({
       '2026-03-02': { selected: true, selectedColor: STATUS_COLOURS.Leave },
-      '2026-03-03': { selected: true, selectedColor: STATUS_COLOURS['Half-Day'] },
+      '2026-03-04': { selected: true, selectedColor: STATUS_COLOURS.Absent },
     });
   });
 });
@@ -481,7 +529,7 @@ describe('the attendance viewer', () => {
     render(<AttendanceViewerScreen {...props('EMPLOYEE')} />);
     await settle();
     expect(fieldsSent(FIRST_EMPLOYEES)).toEqual([[['institute_id', '41'], ['academic_year', '71'], ['pageSize', '10'], ['users_id', '9'], ['pages', '1']]]);
-    expect(fieldsSent(TEACHING_DEPARTMENTS)).toEqual([[['institute_id', '41'], ['user_type', 'employee']]]);
+    expect(fieldsSent(TEACHING_DEPARTMENTS)).toEqual([[['institute_id', '41']]]);
     expect(screen.getByTestId('attendance-viewer-employee-0-status')).toHaveTextContent(':   Present');
     expect(screen.getByText('02-03-2026', { exact: false })).toBeTruthy();
 
@@ -626,6 +674,31 @@ describe('an employee’s days', () => {
     expect(alerts()).toEqual([['', text]]);
   });
 
+  it.each<[string, boolean]>([
+    ['Present', true],
+    ['Absent', true],
+    ['Half-Day', true],
+    ['Leave', false],
+  ])('ends the dates offered for %s at today: %s', async (status, upToToday) => {
+    serveEmployees();
+    server.on(CATEGORIES, ok([]));
+    render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
+    await settle();
+    await choose('employee', 'department', 3);
+    await choose('employee', 'employee', 12);
+    fireEvent.press(screen.getByTestId('employee-status'));
+    fireEvent.press(screen.getByTestId(`employee-status-option-${status}`));
+    await settle();
+    const latest = (field: string) => {
+      fireEvent.press(screen.getByTestId(field));
+      const day = screen.getByTestId(`${field}-picker`).props.maximumDate as Date | number | undefined;
+      fireEvent.press(screen.getByTestId(`${field}-veil`));
+      return day === undefined ? undefined : dayText(new Date(day));
+    };
+    const fields = status === 'Present' || status === 'Leave' ? ['employee-from', 'employee-to'] : ['employee-from'];
+    for (const field of fields) expect(latest(field)).toBe(upToToday ? instituteToday() : undefined);
+  });
+
   it('shows one tab, the entry form, to a user with the right to enter', async () => {
     serve();
     server.on(RIGHTS_LOOKUP, { status: 200, body: { success: 1, message: '', permissionsArray: ['EMPLOYEE_ATTENDANCE_Create', 'EMPLOYEE_ATTENDANCE_Show'] } });
@@ -634,6 +707,30 @@ describe('an employee’s days', () => {
     expect(screen.getByTestId('employee-attendance-tab-first')).toBeTruthy();
     expect(screen.queryByTestId('employee-attendance-tab-second')).toBeNull();
     expect(screen.getByTestId('employee-attendance-form')).toBeTruthy();
+  });
+
+  it('does nothing, silently, before a department, an employee and a status are chosen; a first Leave goes with the empty category', async () => {
+    serveEmployees();
+    server.on(CATEGORIES, ok([]));
+    server.on(ADD, ok({ stored: 1 }, 'Attendance Submitted Successfully'));
+    render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
+    await settle();
+    const press = async () => {
+      fireEvent.press(screen.getByTestId('employee-submit'));
+      await settle();
+    };
+    await press();
+    await choose('employee', 'department', 3);
+    await press();
+    await choose('employee', 'employee', 12);
+    await press();
+    expect(alerts()).toEqual([]);
+    expect(server.sentTo(ADD)).toEqual([]);
+    fireEvent.press(screen.getByTestId('employee-status'));
+    fireEvent.press(screen.getByTestId('employee-status-option-Leave'));
+    await settle();
+    await press();
+    expect(jsonSent(ADD).map(({ status, time, leave_category_id }) => ({ status, time, leave_category_id }))).toEqual([{ status: 'Leave', time: null, leave_category_id: '' }]);
   });
 
   it('sends every input as it stands: a status clears the ones it hides, and they stay clear under the next', async () => {
@@ -653,10 +750,9 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-submit'));
     await settle();
     await status('Present');
-    // The time was cleared by Absent: Present asks for one before it sends.
+    // The time was cleared by Absent: Present sends none until one is picked again.
     fireEvent.press(screen.getByTestId('employee-submit'));
     await settle();
-    expect(alerts().at(-1)).toEqual(['', 'Time']);
     fireEvent.press(screen.getByTestId('employee-time'));
     fireEvent(screen.getByTestId('employee-time-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 2, 9, 5));
     await settle();
@@ -665,6 +761,7 @@ describe('an employee’s days', () => {
     const today = dayText(new Date());
     expect(jsonSent(ADD).map(({ status: sent, date, date1, time, leave_category_id }) => ({ sent, date, date1, time, leave_category_id }))).toEqual([
       { sent: 'Absent', date: today, date1: null, time: null, leave_category_id: null },
+      { sent: 'Present', date: today, date1: null, time: null, leave_category_id: null },
       { sent: 'Present', date: today, date1: null, time: '09:05', leave_category_id: null },
     ]);
   });

@@ -11,23 +11,33 @@ export interface SharePair {
   absent: number;
 }
 
-/** The chart's bars: for each group a present bar (labelled) and an absent bar beside it. */
-export function pairBars(pairs: readonly SharePair[], presentColour: string, absentColour: string) {
-  return pairs.flatMap((pair) => [
-    { value: pair.present, label: pair.label, frontColor: presentColour, spacing: 2, labelWidth: 60 },
+/** How a chart draws its column groups: each group's width, and whether only odd positions (from 0) are labelled. */
+export interface GroupLayout {
+  groupWidth: number;
+  oddLabelsOnly: boolean;
+}
+
+/** The gap between a group's present and absent bar; a group's margin after it is `GROUP_MARGIN`. */
+const BAR_GAP = 2;
+const GROUP_MARGIN = 40;
+
+/** The chart's bars: for each group a present bar (carrying the group's label) and an absent bar beside it. */
+export function pairBars(pairs: readonly SharePair[], presentColour: string, absentColour: string, layout: GroupLayout) {
+  return pairs.flatMap((pair, at) => [
+    { value: pair.present, label: layout.oddLabelsOnly && at % 2 === 0 ? '' : pair.label, frontColor: presentColour, spacing: BAR_GAP, labelWidth: layout.groupWidth },
     { value: pair.absent, frontColor: absentColour },
   ]);
 }
 
-/** Two bars per group on a 0–100 axis. */
-export function SharesBarChart({ pairs, presentColour, absentColour, testID }: { pairs: readonly SharePair[]; presentColour: string; absentColour: string; testID: string }) {
+/** Two bars per group on a 0–100 axis, the groups `layout.groupWidth` wide with 40 after each. */
+export function SharesBarChart({ pairs, presentColour, absentColour, layout, testID }: { pairs: readonly SharePair[]; presentColour: string; absentColour: string; layout: GroupLayout; testID: string }) {
   return (
     <View testID={testID} style={styles.chart}>
       <BarChart
-        data={pairBars(pairs, presentColour, absentColour)}
+        data={pairBars(pairs, presentColour, absentColour, layout)}
         height={200}
-        barWidth={22}
-        spacing={30}
+        barWidth={(layout.groupWidth - BAR_GAP) / 2}
+        spacing={GROUP_MARGIN}
         maxValue={100}
         noOfSections={10}
         yAxisTextStyle={styles.axis}

@@ -20,7 +20,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { ATTENDANCE_LEVELS, ATTENDANCE_PROMPTS, attendancePickerSources, streamSource, tellUnlessOk, type AttendanceLevel } from '@/features/attendance/attendancePickers';
-import { SharesBarChart, SharesPie, type SharePair } from '@/features/attendance/AttendanceCharts';
+import { SharesBarChart, SharesPie, type GroupLayout, type SharePair } from '@/features/attendance/AttendanceCharts';
 import { instituteToday } from '@/foundation/today';
 
 export interface ReportIds {
@@ -71,6 +71,9 @@ function useReportPickers(ids: ReportIds) {
 const tallyOf = (row: MonthlyReportStudent): Tally => tallyMarks((row.StudentAttendance ?? []).map((entry) => entry.is_present));
 
 const NO_RECORD_FOUND = 'No Record Found';
+/** The stream report labels every class-section's group of 100; the monthly report only every second group of 80. */
+const STREAM_LAYOUT: GroupLayout = { groupWidth: 100, oddLabelsOnly: false };
+const MONTHLY_LAYOUT: GroupLayout = { groupWidth: 80, oddLabelsOnly: true };
 
 /**
  * Every class-section of a stream over a range: its present and absent shares. The first tab of the
@@ -119,7 +122,7 @@ export function StreamReportTab(ids: ReportIds) {
           <TitleBar text={t('Stream_wise_report')} />
           <Legend present="rgb(229,121,48)" absent="rgb(91,150,207)" />
           <Text style={styles.caption}>{`${t('PERCENTAGES')}(%)`}</Text>
-          <SharesBarChart pairs={pairs} presentColour="rgb(229,121,48)" absentColour="rgb(91,150,207)" testID="stream-report-chart" />
+          <SharesBarChart pairs={pairs} presentColour="rgb(229,121,48)" absentColour="rgb(91,150,207)" layout={STREAM_LAYOUT} testID="stream-report-chart" />
           <Text style={styles.caption}>{t('CLASSANDSECTION')}</Text>
         </View>
       ) : (
@@ -182,7 +185,7 @@ export function GenderReportTab(ids: ReportIds) {
     if (result.kind === 'cancelled') return;
     setLoading(false);
     if (!tellUnlessOk(result)) return;
-    const next = { male: genderPie(result.reply.data?.dataMale), female: genderPie(result.reply.data?.dataFemale) };
+    const next = { male: genderPie(result.reply.dataMale), female: genderPie(result.reply.dataFemale) };
     setPies(next);
     if (next.male === null) setNoRecord(t('NO_DATA'));
   };
@@ -261,7 +264,7 @@ export function MonthlyReportTab(ids: ReportIds) {
           <TitleBar text={t('Monthly_graph_report')} />
           <Legend present="rgb(28,147,122)" absent="rgb(251,66,6)" />
           <Text style={styles.caption}>Percentages(%)</Text>
-          <SharesBarChart pairs={pairs} presentColour="rgb(28,147,122)" absentColour="rgb(251,66,6)" testID="monthly-report-chart" />
+          <SharesBarChart pairs={pairs} presentColour="rgb(28,147,122)" absentColour="rgb(251,66,6)" layout={MONTHLY_LAYOUT} testID="monthly-report-chart" />
           <Text style={styles.caption}>{`${t('LISTITEM_STUDENT_TEXT')} ${t('ATTENDANCE_ROLLNO_TEXT')}`}</Text>
         </View>
       ) : (
@@ -286,6 +289,8 @@ export default function AttendanceReportsScreen(props: SceneProps<'pri_attendanc
       <RightsTabs
         testID="attendance-reports"
         loading={false}
+        // A report starts afresh, its first request sent again, each time its tab is shown.
+        onlyCurrent
         tabs={[
           { key: 'fourth', label: t('Stream_wise_report'), right: OPEN, content: () => <StreamReportTab {...ids} /> },
           { key: 'fifth', label: t('Gender_wise_report'), right: OPEN, content: () => <GenderReportTab {...ids} /> },

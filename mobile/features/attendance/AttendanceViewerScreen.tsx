@@ -1,5 +1,5 @@
 import type { EmployeeAttendanceRecord, EmployeeRecordsSearchRequest, StudentAttendanceRow } from '@brenvo/contract';
-import { EmployeeAttendanceRecords, EmployeeAttendanceSearch, MailTeachingDepartments, StudentAttendanceRecords } from '@brenvo/contract/endpoints';
+import { EmployeeAttendanceRecords, EmployeeAttendanceSearch, StudentAttendanceRecords, ViewerDepartments } from '@brenvo/contract/endpoints';
 import { formatDayMonthYear, parseCalendarDate } from '@brenvo/contract/logic';
 import type { Department } from '@brenvo/contract';
 import { useMemo, useState } from 'react';
@@ -159,7 +159,7 @@ function EmployeeRecords(ids: ViewerIds) {
   const sources = useMemo(
     () => ({
       department: levelSource<Department>({
-        load: (_choices, signal) => call(MailTeachingDepartments, { institute_id: ids.instituteId, user_type: 'employee' }, { signal }),
+        load: (_choices, signal) => call(ViewerDepartments, { institute_id: ids.instituteId }, { signal }),
         option: (row) => ({ value: row.id, label: row.department_name }),
       }),
       employee: departmentEmployeesSource(ids.instituteId),

@@ -16,19 +16,20 @@ import { useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { departmentEmployeesSource, streamSource, tellUnlessOk } from '@/features/attendance/attendancePickers';
-import { statusLabel } from '@/features/attendance/statusLabels';
 import { instituteToday } from '@/foundation/today';
 
 /** Loaded when a calendar is first drawn (see MonthCalendar). */
 const Calendar = lazy(() => import('@/features/attendance/MonthCalendar'));
 
-/** The colour of each stored status; a half day has one of its own. */
-export const STATUS_COLOURS: Record<EmployeeAttendanceRow['status'], string> = {
+/** The colour of each marked status; any other status (a half day) has no mark of its own. */
+export const STATUS_COLOURS = {
   Present: '#019129',
   Absent: '#ff3038',
   Leave: '#e37e19',
-  'Half-Day': '#8e44ad',
-};
+  Holiday: '#228ee0',
+} as const;
+
+const colourOf = (status: string): string | undefined => (status in STATUS_COLOURS ? STATUS_COLOURS[status as keyof typeof STATUS_COLOURS] : undefined);
 
 /** The rows one request brings. */
 export const PAGE_ROWS = 10;
@@ -59,11 +60,11 @@ export function wantsNextPage(loaded: LoadedRange, monthShown: string, owed: boo
   return last === undefined || last.date <= monthEndOf(monthShown);
 }
 
-/** The marks of an employee's days: a later row of a date replaces an earlier one. */
+/** The marks of an employee's days: a later marked row of a date replaces an earlier one. */
 export function employeeMarks(rows: readonly EmployeeAttendanceRow[]): Record<string, { selected: true; selectedColor: string }> {
   const marks: Record<string, { selected: true; selectedColor: string }> = {};
   for (const row of rows) {
-    const colour = STATUS_COLOURS[row.status];
+    const colour = colourOf(row.status);
     if (colour) marks[row.date] = { selected: true, selectedColor: colour };
   }
   return marks;
@@ -176,7 +177,7 @@ export function EmployeeAttendanceCalendar({ instituteId, academicYearId, userId
               [STATUS_COLOURS.Present, t('PRESENT_TEXT')],
               [STATUS_COLOURS.Leave, t('LEAVE_TEXT')],
               [STATUS_COLOURS.Absent, t('ABSENT_TEXT')],
-              [STATUS_COLOURS['Half-Day'], statusLabel('Half-Day')],
+              [STATUS_COLOURS.Holiday, t('HOLIDAY_TEXT')],
             ] as const
           ).map(([colour, label]) => (
             <View key={label} style={styles.keyItem}>

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
-import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { SubmitButton } from '@/foundation/forms/SubmitButton';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
@@ -35,8 +34,9 @@ const EMPLOYEE_LEVELS = ['department', 'employee'] as const;
 
 /**
  * The principal's entry of an employee's attendance: department, employee, status, and the inputs
- * the status asks for (all of them are sent as they stand). The leave categories are the chosen employee's,
- * asked again whenever the employee changes; a refused entry keeps the form and says why.
+ * the status asks for (all of them are sent as they stand). The leave categories are the chosen
+ * employee's, asked again whenever the employee changes, so no category of another is offered; a
+ * refused entry keeps the form for another try.
  */
 export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: FormIds) {
   useLanguage();
@@ -54,13 +54,16 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
   const [from, setFrom] = useState(() => instituteToday());
   const [to, setTo] = useState(() => instituteToday());
   const [categories, setCategories] = useState<LeaveCategory[]>([]);
-  const [category, setCategory] = useState<number | undefined>(undefined);
+  // The empty text until a status that hides the category clears it to null.
+  const [category, setCategory] = useState<number | '' | null>('');
   const [loadingCategories, setLoadingCategories] = useState(false);
   const [sending, setSending] = useState(false);
 
+  // A category chosen for another employee is not this one's; the empty text or null stay as they are.
+  const dropChosenCategory = () => setCategory((current) => (typeof current === 'number' ? null : current));
   const loadCategories = async (employee: CleanId) => {
     setCategories([]);
-    setCategory(undefined);
+    dropChosenCategory();
     if (employee === null) return;
     setLoadingCategories(true);
     const result = await requests.run('categories', (signal) => call(EmployeeLeaveCategories, { employee_id: employee }, { signal }));
@@ -75,7 +78,7 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
     if (status === 'Leave') void loadCategories(employee);
     else {
       setCategories([]);
-      setCategory(undefined);
+      dropChosenCategory();
     }
   };
   // A status clears the values of the inputs it hides; a cleared value stays empty until it is
@@ -87,21 +90,16 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
     const shown = EmployeeStatusInputs[next];
     if (!shown.time) setTime('');
     if (!shown.toDate) setTo('');
-    if (!shown.leaveCategory) setCategory(undefined);
+    if (!shown.leaveCategory) setCategory(null);
     if (next === 'Leave') void loadCategories(cleanId(pickers.choices.employee));
   };
 
   const inputs = status ? EmployeeStatusInputs[status] : null;
+  // A day worked, missed or half worked is entered once it has come; a leave may lie ahead.
+  const latestDay = inputs?.daysToCome ? undefined : instituteToday();
   const submit = async () => {
-    const checks: FormCheck[] = [
-      { passes: () => pickers.choices.department !== undefined, text: t('PICKER_SELECT_STREAM'), alert: 'titled' },
-      { passes: () => pickers.choices.employee !== undefined, text: t('SELECT_EMPLOYEE_TEXT'), alert: 'titled' },
-      { passes: () => status !== undefined, text: t('SELECT_STATUS_TEXT'), alert: 'titled' },
-      { passes: () => !inputs?.time || time !== '', text: t('TIME_TEXT'), alert: 'titled' },
-      { passes: () => from !== '', text: t('FROM_DATE_TEXT'), alert: 'titled' },
-      { passes: () => !inputs?.leaveCategory || category !== undefined, text: t('LeavePicker'), alert: 'titled' },
-    ];
-    if (!passesChecks(checks) || !status || !inputs) return;
+    // Without a department, an employee and a status the button does nothing; the rest is optional.
+    if (pickers.choices.department === undefined || pickers.choices.employee === undefined || !status) return;
     const employee = pickers.chosenRow<DepartmentEmployee>('employee');
     setSending(true);
     const result = await requests.run('submit', (signal) =>
@@ -112,7 +110,7 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
           employee_id: cleanId(pickers.choices.employee),
           status,
           // Every input goes as it stands, shown or not; the server reads those of the status.
-          leave_category_id: category ?? null,
+          leave_category_id: category,
           date: from,
           date1: to === '' ? null : to,
           time: time === '' ? null : time,
@@ -162,21 +160,21 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
         {inputs ? (
           <>
             <Text style={styles.label}>{`${t('FROM_DATE_TEXT')} : `}</Text>
-            <DateField testID="employee-from" value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate="1999-01-01" />
+            <DateField testID="employee-from" value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate="1999-01-01" maximumDate={latestDay} />
           </>
         ) : null}
         {inputs?.toDate ? (
           <>
             <Text style={styles.label}>{`${t('TO_DATE_TEXT')} : `}</Text>
-            <DateField testID="employee-to" value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate={from || '1999-01-01'} />
+            <DateField testID="employee-to" value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate={from || '1999-01-01'} maximumDate={latestDay} />
           </>
         ) : null}
         {inputs?.leaveCategory ? (
           <SelectField
             testID="employee-category"
             options={categories.map((row) => ({ value: row.LeaveCategoryRef.id, label: row.LeaveCategoryRef.leave_category_name }))}
-            value={category}
-            onChange={(value) => setCategory(value === undefined ? undefined : Number(value))}
+            value={category === '' || category === null ? undefined : category}
+            onChange={(value) => setCategory(value === undefined ? null : Number(value))}
             placeholder={t('LeavePicker')}
             disabled={categories.length === 0}
           />

@@ -1,7 +1,7 @@
 import { ON_LEAVE, PRESENCE_LETTER, PRESENT, type MarkLine, personName } from '@brenvo/contract/logic';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { scale } from '@/foundation/layout';
+import { bySize, scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
@@ -13,7 +13,11 @@ export interface MarkLinesProps {
   mode: MarkLinesMode;
   /** Toggles a student; not given, nothing can be marked. */
   onToggle?: (id: number) => void;
+  /** The list heading's texts after the ticked and the empty box, and after the roll number. */
+  heading?: { present: string; absent: string; roll: string };
 }
+
+const LIST_HEADING = { present: 'P./', absent: 'A.', roll: '.' };
 
 const AMBER = '#FFB300';
 const LETTER_COLOUR = { 1: colors.success, 0: colors.danger, 2: '#F39C12' } as const;
@@ -22,6 +26,9 @@ const nameOf = (line: MarkLine) => personName(line.first_name, line.last_name);
 
 /** One tile per student with the roll number, filled when present; a student on leave shows "L". */
 function Grid({ lines, onToggle }: { lines: readonly MarkLine[]; onToggle?: (id: number) => void }) {
+  // An eighth of the window wide and 45 high on a phone, a tenth and 85 on a tablet.
+  const { width } = useWindowDimensions();
+  const size = { width: width / bySize(8, 10), height: bySize(45, 85) };
   return (
     <View>
       <Text style={styles.heading}>{`${t('ATTENDANCE_ROLLNO_TEXT')}.`}</Text>
@@ -38,7 +45,7 @@ function Grid({ lines, onToggle }: { lines: readonly MarkLine[]; onToggle?: (id:
               accessibilityState={{ checked: present, disabled: leave }}
               disabled={leave || !onToggle}
               onPress={() => onToggle?.(line.id)}
-              style={[styles.tile, present && styles.tilePresent, leave && styles.tileLeave]}
+              style={[styles.tile, size, present && styles.tilePresent, leave && styles.tileLeave]}
             >
               <Text style={styles.tileText}>{line.roll_number ?? ''}</Text>
               {leave ? <Text style={styles.tileLetter}>{PRESENCE_LETTER[2]}</Text> : null}
@@ -51,12 +58,23 @@ function Grid({ lines, onToggle }: { lines: readonly MarkLine[]; onToggle?: (id:
 }
 
 /** One row per student: a box to tick (or the stored day's letter), the roll number and the name. */
-function Rows({ lines, mode, onToggle }: MarkLinesProps) {
+function Rows({ lines, mode, onToggle, heading = LIST_HEADING }: MarkLinesProps) {
   return (
     <View>
       <View style={[styles.row, styles.headRow]}>
-        <Text style={[styles.cellMark, styles.heading]}>{mode === 'view' ? t('AttendenceHeader') : 'P./A.'}</Text>
-        <Text style={[styles.cellRoll, styles.heading]}>{`${t('ATTENDANCE_ROLLNO_TEXT')}.`}</Text>
+        {mode === 'view' ? (
+          <Text style={[styles.cellMark, styles.heading]}>{t('AttendenceHeader')}</Text>
+        ) : (
+          <View style={[styles.cellMark, styles.headMarks]} testID="mark-heading">
+            <View style={[styles.headBox, styles.boxOn]}>
+              <Text style={styles.headTick}>{'\u2713'}</Text>
+            </View>
+            <Text style={styles.heading}>{heading.present}</Text>
+            <View style={styles.headBox} />
+            <Text style={styles.heading}>{heading.absent}</Text>
+          </View>
+        )}
+        <Text style={[styles.cellRoll, styles.heading]}>{`${t('ATTENDANCE_ROLLNO_TEXT')}${mode === 'view' ? '.' : heading.roll}`}</Text>
         <Text style={[styles.cellName, styles.heading]}>{t('ATTENDANCE_STUDENTNAME_TEXT')}</Text>
       </View>
       {lines.map((line) => {
@@ -103,9 +121,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', color: colors.text, fontSize: scale(14), marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    borderRadius: 999,
     borderWidth: 1,
     borderColor: colors.black,
     backgroundColor: colors.white,
@@ -125,5 +141,8 @@ const styles = StyleSheet.create({
   box: { width: 24, height: 24, borderWidth: 2, borderColor: colors.bar, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: colors.bar },
   boxTick: { color: colors.white, fontWeight: '700' },
+  headMarks: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  headBox: { width: 14, height: 14, borderWidth: 1.5, borderColor: colors.bar, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  headTick: { color: colors.white, fontSize: 9, fontWeight: '700', lineHeight: 11 },
   letter: { fontWeight: '700', fontSize: scale(15), marginLeft: 4 },
 });

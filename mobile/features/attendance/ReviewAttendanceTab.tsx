@@ -1,7 +1,7 @@
 import { AttendanceDay, AttendanceSubmit } from '@brenvo/contract/endpoints';
 import { presenceOf, toggleLine, type MarkLine } from '@brenvo/contract/logic';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
 import { showAlert } from '@/foundation/components/ErrorAlert';
@@ -21,6 +21,8 @@ import { instituteToday } from '@/foundation/today';
 
 const UPLOADING = 'Please wait while Uploading Attendence';
 const NO_RECORD_FOUND = 'No Record Found';
+/** The edit list's heading: on iOS the empty box stands for absent or on leave, and "Roll No" has no full stop. */
+const EDIT_HEADING = Platform.OS === 'ios' ? { present: 'P./', absent: 'A./L.', roll: '' } : { present: 'P./', absent: 'A.', roll: '.' };
 
 /** The day a list was loaded for, with the class and section it belongs to. */
 interface LoadedDay {
@@ -127,7 +129,8 @@ export function ReviewAttendanceTab({ instituteId, academicYearId, userId, userR
   return (
     <View style={styles.screen} testID="review-attendance">
       <ScrollView contentContainerStyle={styles.content}>
-        <CascadingPickerFields pickers={{ ...pickers, choose }} prompts={ATTENDANCE_PROMPTS} markAwaited={!sending} testIDPrefix="review" />
+        {/* Every picker of this tab keeps a grey outline. */}
+        <CascadingPickerFields pickers={{ ...pickers, choose }} prompts={ATTENDANCE_PROMPTS} markAwaited={false} testIDPrefix="review" />
         <DateField
           testID="review-date"
           value={date}
@@ -139,14 +142,19 @@ export function ReviewAttendanceTab({ instituteId, academicYearId, userId, userR
         <SubmitButton testID="review-load" title={t('SUBMIT_BUTTON')} sending={loading} onPress={load} />
         <View style={styles.buttons}>
           <Pressable testID="review-view" style={styles.button} onPress={() => setMode('view')}>
-            <Text style={[styles.buttonText, mode === 'view' && styles.active]}>{t('ATTENDANCE_VIEW_TEXT')}</Text>
+            <Text style={[styles.buttonText, mode !== 'edit' && styles.active]}>{t('ATTENDANCE_VIEW_TEXT')}</Text>
           </Pressable>
           <Pressable testID="review-edit" style={styles.button} onPress={() => setMode('edit')}>
             <Text style={[styles.buttonText, mode === 'edit' && styles.active]}>{t('ATTENDANCE_EDIT_TEXT')}</Text>
           </Pressable>
         </View>
         {mode === null ? null : (
-          <MarkLines lines={lines} mode={mode === 'edit' ? 'list' : 'view'} onToggle={mode === 'edit' ? (id) => setLines((current) => toggleLine(current, id)) : undefined} />
+          <MarkLines
+            lines={lines}
+            mode={mode === 'edit' ? 'list' : 'view'}
+            heading={EDIT_HEADING}
+            onToggle={mode === 'edit' ? (id) => setLines((current) => toggleLine(current, id)) : undefined}
+          />
         )}
       </ScrollView>
       {mode === 'edit' ? (

@@ -82,7 +82,8 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
 
   const submit = async () => {
     const checks = [
-      ...choiceChecks(ATTENDANCE_LEVELS, pickers.choices, ATTENDANCE_MISSING, 'titled'),
+      // The shift is not asked for: without one no class can be chosen, which is told next.
+      ...choiceChecks(['stream', 'class', 'section'] as const, pickers.choices, ATTENDANCE_MISSING, 'titled'),
       { passes: () => lines.length > 0, text: 'No Students Found', alert: 'titled' as const },
     ];
     if (!passesChecks(checks)) return;

@@ -1,7 +1,7 @@
 import type { InstituteStudent } from '@brenvo/contract';
 import { ArrivalDepartureTypes, type ArrivalDepartureType } from '@brenvo/contract/logic';
-import { ArrivalDepartureAdd } from '@brenvo/contract/endpoints';
-import { useState } from 'react';
+import { ArrivalDepartureAdd, InstituteStudents } from '@brenvo/contract/endpoints';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { call, useRequest } from '@/foundation/api';
@@ -16,7 +16,6 @@ import { TimeField } from '@/foundation/pickers/TimeField';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { showMessage, tellUnlessOkInMessage } from '@/foundation/api/tellUnlessOk';
-import { StudentSearchField } from '@/features/gate/StudentSearchField';
 import { instituteTimeNow, instituteToday } from '@/foundation/today';
 
 export interface GateIds {
@@ -36,6 +35,8 @@ export const REGISTER_FIRST_DAY = '2000-01-01';
 export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
   useLanguage();
   const requests = useRequest();
+  const [students, setStudents] = useState<InstituteStudent[]>([]);
+  const [loading, setLoading] = useState(true);
   const [student, setStudent] = useState<InstituteStudent | undefined>(undefined);
   const [type, setType] = useState<ArrivalDepartureType | undefined>(undefined);
   const [date, setDate] = useState(() => instituteToday());
@@ -43,6 +44,15 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
   const today = instituteToday();
+
+  // The institute's students, asked once when the form opens; a refusal says why in "Message".
+  useEffect(() => {
+    void requests.run('students', (signal) => call(InstituteStudents, { academic_year_id: academicYearId, institute_id: instituteId }, { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setLoading(false);
+      if (tellUnlessOkInMessage(result)) setStudents(result.reply.data);
+    });
+  }, [requests, academicYearId, instituteId]);
 
   const submit = async () => {
     const checks: FormCheck[] = [
@@ -72,7 +82,14 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
   return (
     <View style={styles.screen} testID="arrival-form">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <StudentSearchField testID="arrival-student" instituteId={instituteId} academicYearId={academicYearId} value={student} onChange={setStudent} />
+        <SelectField
+          testID="arrival-student"
+          options={students.map((row) => ({ value: row.id, label: `${row.first_name} ${row.last_name}` }))}
+          value={student?.id}
+          onChange={(value) => setStudent(students.find((row) => row.id === value))}
+          placeholder={t('SELECT_STUDENT_TEXT')}
+          disabled={students.length === 0}
+        />
         <SelectField
           testID="arrival-type"
           options={ArrivalDepartureTypes.map((value) => ({ value, label: value }))}
@@ -87,7 +104,7 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
       <View style={styles.bar}>
         <SubmitButton testID="arrival-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />
       </View>
-      {loader(sending)}
+      {loader(sending || loading)}
     </View>
   );
 }

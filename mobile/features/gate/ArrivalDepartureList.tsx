@@ -27,8 +27,8 @@ function Line({ label, value, lines = 1 }: { label: string; value: string; lines
 }
 
 /**
- * The register's entries of the institute, ten to a page; a swipe opens Delete, which asks first
- * and removes the entry only once the server has deleted it.
+ * The register's entries of the institute, ten to a page; a swipe opens Delete, which asks first;
+ * the server's answer is told in a toast and the register reloads.
  */
 export function ArrivalDepartureList({ instituteId, academicYearId, userId, departments }: { instituteId: CleanId; academicYearId: CleanId; userId: CleanId; departments: CleanId[] }) {
   useLanguage();
@@ -50,8 +50,12 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
     const result = await requests.run('delete', (signal) => call(ArrivalDepartureDelete, { id: row.id }, { signal }));
     if (result.kind === 'cancelled') return;
     setDeleting(null);
-    if (!tellUnlessOk(result)) return;
-    showToast({ text: result.reply.message, kind: 'danger', durationMs: 2000 });
+    // Any answer, a refusal too, is told in the toast and the register reloads from page 1.
+    if (result.kind !== 'ok' && result.kind !== 'rejected') {
+      tellUnlessOk(result);
+      return;
+    }
+    showToast({ text: result.kind === 'ok' ? result.reply.message : result.message, kind: 'danger', durationMs: 2000 });
     list.refresh();
   };
   const confirm = (row: ArrivalDepartureRecord) =>
@@ -64,6 +68,9 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
     <PagedList
       testID="arrival-list"
       list={list}
+      // An empty register is an empty area, without a text and without a pull.
+      emptyText=""
+      pullToRefresh={list.rows.length > 0}
       endReachedThreshold={0.5}
       rowKey={(row) => String(row.id)}
       renderRow={(row) => (

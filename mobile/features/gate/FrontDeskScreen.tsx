@@ -17,8 +17,6 @@ export default function FrontDeskScreen(props: SceneProps<'frontdesk'>) {
   return (
     <RightsTabs
       testID="front-desk"
-      // The register's rows open their Delete button with a sideways swipe.
-      swipeEnabled={false}
       loading={rights.Create === '' && failure === null}
       tabs={[
         { key: 'first', label: t('ADDARRIVALDEPART'), right: rights.Create, content: () => <ArrivalDepartureForm {...ids} />, failure },

@@ -5,7 +5,8 @@ import { ArrivalDepartureList } from '@/features/gate/ArrivalDepartureList';
 import { ArrivalDepartureForm } from '@/features/gate/ArrivalDepartureForm';
 import PickupScanScreen from '@/features/gate/PickupScanScreen';
 import QrScanScreen, { REARM_MS } from '@/features/gate/QrScanScreen';
-import { SEARCH_PAUSE_MS } from '@/features/gate/StudentSearchField';
+import VisitorReportScreen from '@/features/gate/VisitorReportScreen';
+import type { SceneProps } from '@/navigation/sceneParams';
 import { showToast } from '@/foundation/components/ShowToast';
 import { visitorPhotoPath, visitTimeText } from '@/features/gate/visitorText';
 import { installFakeServer, jsonOf, ok, page, type FakeServer } from '@/testing/fakeServer';
@@ -99,7 +100,7 @@ describe('the pick-up scan', () => {
 describe('deleting from the register', () => {
   const ROW = { id: 7, date: '2026-03-12', time: '08:25', type: 'Late Arrival', description: 'Bus', student_id: 3, StudentsRef: { first_name: 'Emma', last_name: 'Wilson' } };
 
-  it('asks first, and keeps the entry when the server refuses', async () => {
+  it('asks first, tells a refusal in the toast as any answer, and reloads the register', async () => {
     server.on(LIST, { status: 200, body: { success: 1, message: '', data: [ROW], pagination: { page: 1, pageCount: 1 } } });
     server.on(DELETE, { status: 404, body: { success: 0, message: 'This entry was not found.', data: null } });
     render(<ArrivalDepartureList instituteId={41} academicYearId={71} userId={9} departments={[3]} />);
@@ -110,9 +111,16 @@ describe('deleting from the register', () => {
     act(() => buttons?.find((button) => button.text === 'Yes')?.onPress?.());
     await settle();
     expect(server.sentTo(DELETE)).toHaveLength(1);
-    expect(alerts().at(-1)).toEqual(['', 'This entry was not found.']);
-    expect(server.sentTo(LIST)).toHaveLength(1);
-    expect(screen.getByText(':  Emma Wilson')).toBeTruthy();
+    expect(jest.mocked(showToast).mock.calls.map(([toast]) => [toast.text, toast.kind, toast.durationMs])).toEqual([['This entry was not found.', 'danger', 2000]]);
+    expect(server.sentTo(LIST)).toHaveLength(2);
+  });
+
+  it('shows an empty register as an empty area that no pull refreshes', async () => {
+    server.on(LIST, page([], 1, 0));
+    render(<ArrivalDepartureList instituteId={41} academicYearId={71} userId={9} departments={[3]} />);
+    await settle();
+    expect(screen.queryByText('No Record Found')).toBeNull();
+    expect(screen.getByTestId('arrival-list').props.onRefresh).toBeUndefined();
   });
 });
 
@@ -143,63 +151,47 @@ describe('the plain QR scanner', () => {
   });
 });
 
-describe("the front desk's student search", () => {
+describe("the front desk's form", () => {
   const student = (id: number, first: string) => ({ id, first_name: first, last_name: 'Das', register_number: `GPS-${id}` });
   const bodiesTo = (path: string) => server.sentTo(path).map((request) => jsonOf(request));
-  const asked = () => bodiesTo(STUDENTS);
-  afterEach(() => jest.useRealTimers());
 
-  it('asks the server once typing pauses, keeps only the latest search, pages on, and sends the chosen student', async () => {
-    jest.useFakeTimers();
-    // The answers in the order the searches go out: "ro", then "das" page 1 and page 2.
-    const answers = [page([student(1, 'Rohan'), student(2, 'Rosa')], 1, 1), page([student(3, 'Meera')], 1, 2), page([student(4, 'Vikram')], 2, 2)];
-    server.on(STUDENTS, () => answers.shift() ?? page([], 1, 0));
+  it('asks once for the institute’s students, offers them by name, and sends the chosen one', async () => {
+    server.on(STUDENTS, page([student(1, 'Rohan'), student(4, 'Vikram')], 1, 1));
     server.on(ADD, ok({ id: 9 }, 'Arrival And Departure Add Successfully'));
     render(<ArrivalDepartureForm instituteId={41} academicYearId={71} userId={9} />);
-    const field = screen.getByTestId('arrival-student-search');
-    fireEvent.changeText(field, 'r');
-    fireEvent.changeText(field, 'ro');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
-    });
-    expect(asked()).toEqual([{ academic_year_id: 71, institute_id: 41, search: 'ro', pages: 1, pageSize: 10 }]);
-    expect(screen.getByTestId('arrival-student-option-2')).toHaveTextContent('Rosa Das (GPS-2)');
-    expect(screen.queryByTestId('show-more-button')).toBeNull();
-
-    fireEvent.changeText(field, ' das ');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
-    });
-    expect(screen.queryByTestId('arrival-student-option-1')).toBeNull();
-    fireEvent.press(screen.getByTestId('show-more-button'));
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
-    expect(asked().at(-1)).toMatchObject({ search: 'das', pages: 2 });
-    expect(screen.getByTestId('arrival-student-option-3')).toBeTruthy();
+    await settle();
+    expect(bodiesTo(STUDENTS)).toEqual([{ academic_year_id: 71, institute_id: 41 }]);
+    expect(screen.getByTestId('arrival-student')).toHaveTextContent(/^Select Student/);
+    fireEvent.press(screen.getByTestId('arrival-student'));
+    expect(screen.getByTestId('arrival-student-option-1')).toHaveTextContent('Rohan Das');
     fireEvent.press(screen.getByTestId('arrival-student-option-4'));
-    expect(screen.getByTestId('arrival-student-chosen')).toHaveTextContent(/^Vikram Das \(GPS-4\)/);
-
     fireEvent.press(screen.getByTestId('arrival-type'));
     fireEvent.press(screen.getByTestId('arrival-type-option-Early Departure'));
     fireEvent.changeText(screen.getByTestId('arrival-description'), 'Dentist');
     fireEvent.press(screen.getByTestId('arrival-submit'));
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
+    await settle();
     expect(bodiesTo(ADD)[0]).toMatchObject({ student_id: 4, type: 'Early Departure', description: 'Dentist' });
-    // The entry is kept: the student is cleared, so a second press cannot store it again.
-    expect(screen.queryByTestId('arrival-student-chosen')).toBeNull();
+    expect(bodiesTo(STUDENTS)).toHaveLength(1);
   });
 
-  it('says when nothing is found', async () => {
-    jest.useFakeTimers();
-    server.on(STUDENTS, page([], 1, 0));
+  it('shows a refused student list in "Message" and leaves the drop-down closed', async () => {
+    server.on(STUDENTS, { status: 403, body: { success: 0, message: 'You have no right to add to the register.', data: null } });
     render(<ArrivalDepartureForm instituteId={41} academicYearId={71} userId={9} />);
-    fireEvent.changeText(screen.getByTestId('arrival-student-search'), 'zz');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
-    });
-    expect(screen.getByText('No Record Found')).toBeTruthy();
+    await settle();
+    expect(alerts()).toEqual([['Message', 'You have no right to add to the register.']]);
+    fireEvent.press(screen.getByTestId('arrival-student'));
+    expect(screen.queryByTestId('arrival-student-option-1')).toBeNull();
+  });
+});
+
+describe('the visitor report', () => {
+  it('tells a rights look-up without an answer in an alert and shows nothing below the bar', async () => {
+    server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 503, body: 'down' });
+    render(<VisitorReportScreen {...({ title: 'Security Gate Management', Institute_ID: 41, USER_ROLES_ID: 3, academic_year_id: 71 } as unknown as SceneProps<'secGate'>)} />);
+    await settle();
+    expect(alerts()).toHaveLength(1);
+    expect(alerts()[0]![0]).toBe('');
+    expect(screen.queryByTestId('visits-awaited')).toBeTruthy();
+    expect(screen.queryByText(alerts()[0]![1] as string)).toBeNull();
   });
 });

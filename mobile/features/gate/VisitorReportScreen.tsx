@@ -1,10 +1,11 @@
 import type { VisitorRow } from '@brenvo/contract';
 import { VisitorReport } from '@brenvo/contract/endpoints';
 import { PAGE_SIZE } from '@brenvo/contract/logic';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { call } from '@/foundation/api';
+import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
 import { NoPermissionView } from '@/foundation/components/NoPermissionView';
 import { mediaUrl } from '@/foundation/config';
@@ -113,14 +114,13 @@ export default function VisitorReportScreen(props: SceneProps<'secGate'>) {
     { instituteId: cleanId(props.Institute_ID), userRolesId: cleanId(props.USER_ROLES_ID) },
     { base: 'ZUNDARI_API_LOCAL', rights: ['Show'] as const },
   );
+  // A rights look-up without an answer is told in an alert; the screen stays empty below the bar.
+  useEffect(() => {
+    if (failure) showAlert('', noReplyText(failure));
+  }, [failure]);
   if (isGranted(rights.Show)) return <Report academicYearId={cleanId(props.academic_year_id)} />;
   if (!isAwaited(rights.Show)) return <NoPermissionView />;
-  return (
-    <View style={styles.fill} testID="visits-awaited">
-      {failure ? <Text style={styles.failure}>{noReplyText(failure)}</Text> : null}
-      {loader(failure === null)}
-    </View>
-  );
+  return <View style={styles.fill} testID="visits-awaited">{loader(failure === null)}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -137,5 +137,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 8 },
   label: { color: colors.bar, fontWeight: '600' },
   value: { color: colors.text, fontSize: scale(13), marginVertical: 1 },
-  failure: { margin: 24, fontSize: scale(15), color: colors.mutedText, textAlign: 'center' },
 });

@@ -2,13 +2,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Alert } from 'react-native';
 
 import { LeaveApplyForm } from '@/features/leave/LeaveApplyForm';
-import { DESK_STATUSES } from '@/features/leave/LeaveDeskScreen';
+import LeaveDeskScreen, { DESK_STATUSES } from '@/features/leave/LeaveDeskScreen';
 import { daysText, isDecidable, leaveKeyword, longDuration, shortDuration, slashDuration } from '@/features/leave/leaveText';
 import LeaveScreen from '@/features/leave/LeaveScreen';
 import StudentLeaveApprovalScreen from '@/features/leave/StudentLeaveApprovalScreen';
 import { showToast } from '@/foundation/components/ShowToast';
 import type { SceneProps } from '@/navigation/sceneParams';
-import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, jsonOf, ok, page, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -130,9 +130,14 @@ describe('a student applying for leave', () => {
     global.FormData = realFormData;
     for (const request of server.requests) if (request.body instanceof RNFormData) bodies.push(request.body);
     expect(bodies).toHaveLength(1);
-    const files = bodies[0]!.getParts().filter((part) => part.fieldName === 'leave_files');
-    // The student's signature, the parent's, then the attachment.
-    expect(files.map((part) => part.uri)).toEqual(['file:///cache/camera/sign-1.jpg', 'file:///cache/library/note-2.jpg', 'file:///cache/camera/sign-1.jpg']);
+    const files = bodies[0]!.getParts().filter((part) => 'uri' in part);
+    // The student's signature, the parent's, then the attachment, each under its own name; the
+    // signatures named alike whichever source they came from.
+    expect(files.map((part) => [part.fieldName, part.uri, (part as { name?: string }).name, (part as { type?: string }).type])).toEqual([
+      ['student_sign', 'file:///cache/camera/sign-1.jpg', 'camera.jpg', 'image/jpeg'],
+      ['parent_sign', 'file:///cache/library/note-2.jpg', 'photo.jpg', 'image/jpeg'],
+      ['attachment', 'file:///cache/camera/sign-1.jpg', 'camera.jpg', 'image/jpeg'],
+    ]);
     expect(jest.mocked(showToast).mock.calls.map(([toast]) => toast.text)).toEqual(['Leave Uploaded Successfully']);
     expect(screen.getByTestId('leave-days')).toHaveTextContent('Number of Days');
   });
@@ -214,5 +219,30 @@ describe("the class teacher's decisions", () => {
     expect(server.sentTo(REJECT_7).map((request) => [request.method, jsonOf(request)])).toEqual([['PUT', { id: 7, rej_reason: '' }]]);
     expect(alerts()).toEqual([['Message', 'Leave Rejected']]);
     expect(server.sentTo(FACULTY)).toHaveLength(2);
+  });
+});
+
+describe('the principal’s leave desk', () => {
+  const STUDENT_PAGE = 'api/studentleaveapplication/fetchAll';
+  const EMPLOYEE_PAGE = 'api/leaveapplication/fetchAll_mobile';
+  const type = async (value: 'student' | 'employee') => {
+    fireEvent.press(screen.getByTestId('desk-type'));
+    fireEvent.press(screen.getByTestId(`desk-type-option-${value}`));
+    await settle();
+  };
+
+  it('opens the chosen type from its first page, the same type again too, and neither list refreshes on a pull', async () => {
+    server.on(STUDENT_PAGE, page([]));
+    server.on(EMPLOYEE_PAGE, page([]));
+    server.on('api/common/getOneDepartmentWithinUserID', ok({ EmployeesAdditionalDepartmentsRef: [], EmployeesRef: { id: 31, user_id: 9, department_id: 3, DepartmentRef: { id: 3, department_name: 'Science' } } }));
+    render(<LeaveDeskScreen {...({ title: 'Leave', Institute_ID: 41, academic_year_id: 71, userid: 9, firstname: 'Helen', lastname: 'Carter', Departments: [3] } as unknown as SceneProps<'prileave'>)} />);
+    await settle();
+    expect(screen.getByTestId('desk-students').props.onRefresh).toBeUndefined();
+    await type('student');
+    expect(server.sentTo(STUDENT_PAGE).map((request) => (jsonOf(request) as { pagination: { pages: number } }).pagination.pages)).toEqual([1, 1]);
+    await type('employee');
+    await type('employee');
+    expect(server.sentTo(EMPLOYEE_PAGE)).toHaveLength(2);
+    expect(screen.getByTestId('desk-employees').props.onRefresh).toBeUndefined();
   });
 });

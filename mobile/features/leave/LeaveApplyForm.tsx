@@ -1,11 +1,9 @@
 import type { LeaveCategory } from '@brenvo/contract';
 import { EmployeeLeaveApply, LeaveCategoryList, StudentLeaveApply } from '@brenvo/contract/endpoints';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { call, useRequest, type ApiResult, type AttachmentPart } from '@/foundation/api';
-import { attachmentPart, type AttachmentSource, type PickedFile } from '@/foundation/attachments/parts';
-import { pickPhotos, takePhoto } from '@/foundation/attachments/pickFiles';
+import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { loader } from '@/foundation/components/loader';
 import { showToast } from '@/foundation/components/ShowToast';
 import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
@@ -19,6 +17,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
 import { daysText } from '@/features/leave/leaveText';
+import { LeavePictureRows, pictureParts, PICTURES, type ChosenPictures } from '@/features/leave/LeavePictures';
 
 export interface EmployeeFormIds {
   instituteId: CleanId;
@@ -38,26 +37,67 @@ export interface StudentFormIds {
 
 export type LeaveFormProps = { variant: 'employee'; ids: EmployeeFormIds } | { variant: 'student'; ids: StudentFormIds };
 
-const PICTURE = { quality: 0.5 } as const;
+/** What the form holds when it is sent. */
+interface Application {
+  category: number | undefined;
+  from: string;
+  to: string;
+  reason: string;
+  pictures: ChosenPictures;
+}
 
-/** The three pictures of a student's application, in the order they are sent. */
-const PICTURES = [
-  { key: 'attachment', button: 'Attachement', missing: 'Select_attach' },
-  { key: 'studentSign', button: 'Choose_File_text', missing: 'SELECT_STUDENT_SIGN' },
-  { key: 'parentSign', button: 'Choose_File_text', missing: 'SELECT_PARENT_SIGN' },
-] as const;
-type PictureKey = (typeof PICTURES)[number]['key'];
-type Chosen = { source: AttachmentSource; file: PickedFile };
+/** Sends the application of the form's variant: the employee's as a form, the student's with its three pictures. */
+function sendApplication(props: LeaveFormProps, form: Application, signal: AbortSignal): Promise<ApiResult<unknown, unknown>> {
+  const { from, to, reason } = form;
+  if (props.variant === 'employee') {
+    const { ids } = props;
+    return call(
+      EmployeeLeaveApply,
+      {
+        institute_id: ids.instituteId,
+        employee_id: ids.employeeId,
+        leave_category_id: form.category ?? null,
+        from_date: from,
+        to_date: to,
+        no_of_days: daysText(from, to),
+        reason,
+        academic_year_id: ids.academicYearId,
+        department_id: ids.departmentId,
+      },
+      { signal },
+    );
+  }
+  const { ids } = props;
+  return call(
+    StudentLeaveApply,
+    {
+      institute_id: ids.instituteId,
+      class_id: ids.classId,
+      section_id: ids.sectionId,
+      academic_year_id: ids.academicYearId,
+      user_id: ids.userId,
+      from_date: from,
+      to_date: to,
+      shift_id: ids.shiftId,
+      no_of_days: daysText(from, to),
+      status: 'Pending',
+      reason_for_leave: reason,
+    },
+    { signal, files: pictureParts(form.pictures) },
+  );
+}
 
-/**
- * The picked picture's own name, shown under its label; the last segment of its path where the
- * platform tells no name (a browser's `blob:` address names nothing a person picked).
- */
-function fileLabel(chosen: Chosen | undefined): string {
-  if (!chosen) return '';
-  if (chosen.file.name) return chosen.file.name;
-  const uri = chosen.file.uri;
-  return uri.startsWith('blob:') ? '' : uri.slice(uri.lastIndexOf('/') + 1) || uri;
+/** The checks of a submit, in the order the form asks them. */
+function applicationChecks(variant: LeaveFormProps['variant'], form: Application): FormCheck[] {
+  const { category, from, to, reason, pictures } = form;
+  return [
+    ...(variant === 'employee' ? [{ passes: () => category !== undefined, text: t('LeavePicker'), alert: 'titled' as const }] : []),
+    { passes: () => from !== '', text: t('SELECT_FROM_DATE'), alert: 'titled' },
+    { passes: () => to !== '', text: t('SELECT_END_DATE'), alert: 'titled' },
+    { passes: () => daysText(from, to) !== '', text: t('SELECT_END_DATE'), alert: 'titled' },
+    { passes: () => reason !== '', text: t('INSERT_REASON_LEAVE'), alert: 'titled' },
+    ...(variant === 'student' ? PICTURES.map((picture) => ({ passes: () => pictures[picture.key] !== undefined, text: t(picture.missing), alert: 'titled' as const })) : []),
+  ];
 }
 
 /**
@@ -74,8 +114,7 @@ export function LeaveApplyForm(props: LeaveFormProps) {
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const [reason, setReason] = useState('');
-  const [pictures, setPictures] = useState<Partial<Record<PictureKey, Chosen>>>({});
-  const [choosing, setChoosing] = useState<PictureKey | null>(null);
+  const [pictures, setPictures] = useState<ChosenPictures>({});
   const [loading, setLoading] = useState(props.variant === 'employee');
   const [sending, setSending] = useState(false);
   const employeeId = props.variant === 'employee' ? props.ids.employeeId : null;
@@ -89,13 +128,6 @@ export function LeaveApplyForm(props: LeaveFormProps) {
     });
   }, [props.variant, employeeId, requests]);
 
-  const pick = async (key: PictureKey, source: AttachmentSource) => {
-    setChoosing(null);
-    const files = source === 'camera' ? await takePhoto(PICTURE) : await pickPhotos(PICTURE);
-    const file = files[0];
-    if (file) setPictures((current) => ({ ...current, [key]: { source, file } }));
-  };
-
   const reset = () => {
     setCategory(undefined);
     setFrom('');
@@ -104,59 +136,10 @@ export function LeaveApplyForm(props: LeaveFormProps) {
   };
 
   const submit = async () => {
-    const checks: FormCheck[] = [
-      ...(props.variant === 'employee' ? [{ passes: () => category !== undefined, text: t('LeavePicker'), alert: 'titled' as const }] : []),
-      { passes: () => from !== '', text: t('SELECT_FROM_DATE'), alert: 'titled' },
-      { passes: () => to !== '', text: t('SELECT_END_DATE'), alert: 'titled' },
-      { passes: () => daysText(from, to) !== '', text: t('SELECT_END_DATE'), alert: 'titled' },
-      { passes: () => reason !== '', text: t('INSERT_REASON_LEAVE'), alert: 'titled' },
-      ...(props.variant === 'student'
-        ? PICTURES.map((picture) => ({ passes: () => pictures[picture.key] !== undefined, text: t(picture.missing), alert: 'titled' as const }))
-        : []),
-    ];
-    if (!passesChecks(checks)) return;
+    const form: Application = { category, from, to, reason, pictures };
+    if (!passesChecks(applicationChecks(props.variant, form))) return;
     setSending(true);
-    const result: ApiResult<unknown, unknown> =
-      props.variant === 'employee'
-        ? await requests.run('send', (signal) =>
-            call(
-              EmployeeLeaveApply,
-              {
-                institute_id: props.ids.instituteId,
-                employee_id: props.ids.employeeId,
-                leave_category_id: category ?? null,
-                from_date: from,
-                to_date: to,
-                no_of_days: daysText(from, to),
-                reason,
-                academic_year_id: props.ids.academicYearId,
-                department_id: props.ids.departmentId,
-              },
-              { signal },
-            ),
-          )
-        : await requests.run('send', (signal) => {
-            const { ids } = props;
-            const part = (key: PictureKey): AttachmentPart => attachmentPart(pictures[key]!.source, pictures[key]!.file);
-            return call(
-              StudentLeaveApply,
-              {
-                institute_id: ids.instituteId,
-                class_id: ids.classId,
-                section_id: ids.sectionId,
-                academic_year_id: ids.academicYearId,
-                user_id: ids.userId,
-                from_date: from,
-                to_date: to,
-                shift_id: ids.shiftId,
-                no_of_days: daysText(from, to),
-                status: 'Pending',
-                reason_for_leave: reason,
-              },
-              // The server takes them in this order: student's signature, parent's signature, attachment.
-              { signal, files: [part('studentSign'), part('parentSign'), part('attachment')] },
-            );
-          });
+    const result = await requests.run('send', (signal) => sendApplication(props, form, signal));
     if (result.kind === 'cancelled') return;
     setSending(false);
     if (!tellUnlessOk(result)) return;
@@ -187,42 +170,14 @@ export function LeaveApplyForm(props: LeaveFormProps) {
           <Text style={days === '' ? styles.placeholder : styles.value}>{days === '' ? t('NUMBER_OF_DAYS') : days}</Text>
         </View>
         <TextField testID="leave-reason" value={reason} onChangeText={setReason} placeholder={t('LeaveReason')} multiline selectTextOnFocus label={`${t('LeaveReason')} *`} />
-        {props.variant === 'student'
-          ? PICTURES.map((picture) => (
-              <View key={picture.key} style={styles.pictureRow}>
-                <Pressable style={styles.pictureButton} onPress={() => setChoosing(picture.key)} testID={`leave-pick-${picture.key}`} accessibilityRole="button">
-                  <Text style={styles.pictureButtonText}>{`${t(picture.button)} *`}</Text>
-                </Pressable>
-                <View style={styles.pictureText}>
-                  <Text style={styles.pictureLabel} testID={`leave-label-${picture.key}`}>
-                    {t(picture.missing)}
-                  </Text>
-                  {pictures[picture.key] ? (
-                    <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="middle" testID={`leave-file-${picture.key}`}>
-                      {fileLabel(pictures[picture.key])}
-                    </Text>
-                  ) : null}
-                </View>
-              </View>
-            ))
-          : null}
+        {props.variant === 'student' ? <LeavePictureRows pictures={pictures} onPicked={(key, chosen) => setPictures((current) => ({ ...current, [key]: chosen }))} /> : null}
         <Text style={styles.note}>{`* ${t('MANDATORY_FIELD_TEXT')}`}</Text>
         <SubmitButton testID="leave-submit" title={t('SUBMIT_BUTTON')} sending={sending} onPress={submit} />
       </ScrollView>
-      <Modal visible={choosing !== null} transparent animationType="fade" onRequestClose={() => setChoosing(null)}>
-        <Pressable style={styles.backdrop} onPress={() => setChoosing(null)}>
-          <View style={styles.dialog}>
-            {(['camera', 'library'] as const).map((source) => (
-              <Pressable key={source} style={styles.dialogRow} onPress={() => choosing && void pick(choosing, source)} testID={`leave-source-${source}`}>
-                <Text style={styles.dialogText}>{t(source === 'camera' ? 'ATTACHEMENT_CAMERA_BUTTON' : 'ATTACHEMENT_GALLERY_BUTTON')}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
       {loader(loading)}
       {sending ? (
         <View style={styles.uploading} testID="leave-uploading">
+          <ActivityIndicator size="large" color={colors.white} />
           <Text style={styles.uploadingText}>{t('PLEASEWAIT_LOADER_LEAVE')}</Text>
         </View>
       ) : null}
@@ -237,17 +192,7 @@ const styles = StyleSheet.create({
   days: { marginTop: 10, borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
   placeholder: { color: colors.mutedText, fontSize: scale(14) },
   value: { color: colors.text, fontSize: scale(14), fontWeight: '600' },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  pictureButton: { backgroundColor: colors.bar, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, minWidth: scale(130) },
-  pictureButtonText: { color: colors.white, fontWeight: '600', fontSize: scale(13), textAlign: 'center' },
-  pictureText: { flex: 1, marginLeft: 10 },
-  pictureLabel: { color: colors.text, fontSize: scale(13) },
-  fileName: { color: colors.mutedText, fontSize: scale(12), marginTop: 2 },
   note: { marginVertical: 12, color: colors.mutedText, fontSize: scale(13) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: 8, minWidth: 220, paddingVertical: 6 },
-  dialogRow: { paddingHorizontal: 20, paddingVertical: 14 },
-  dialogText: { color: colors.text, fontSize: scale(15) },
-  uploading: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: colors.bar },
-  uploadingText: { color: colors.white, textAlign: 'center', fontSize: scale(14) },
+  uploading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  uploadingText: { marginTop: 12, color: colors.white, textAlign: 'center', fontSize: scale(15) },
 });

@@ -4,6 +4,9 @@ import { SwipeRow } from '@/foundation/swipe';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 
+const APPROVE_ICON = require('@/assets/leave/done-all.png');
+const REJECT_ICON = require('@/assets/leave/close.png');
+
 export interface DecisionRow {
   title: string;
   value: string | number | null | undefined;
@@ -32,8 +35,8 @@ export function LeaveDecisionCard({ rows, decidable, deciding, onApprove, onReje
       testID={testID}
       enabled={decidable && !deciding}
       rightActions={[
-        { label: 'Approve', color: colors.success, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
-        { label: 'Reject', color: colors.danger, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
+        { label: 'Approve', color: colors.success, icon: APPROVE_ICON, onPress: onApprove, testID: `${testID}-approve`, busy: deciding },
+        { label: 'Reject', color: colors.danger, icon: REJECT_ICON, onPress: onReject, testID: `${testID}-reject`, busy: deciding },
       ]}
     >
       <View style={styles.card}>

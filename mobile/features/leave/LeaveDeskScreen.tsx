@@ -89,6 +89,7 @@ function StudentDesk({ ids }: { ids: DeskIds }) {
       <PagedList
         testID="desk-students"
         list={list}
+        pullToRefresh={false}
         endReachedThreshold={0.5}
         rowKey={(row) => String(row.id)}
         renderRow={(row) => (
@@ -219,7 +220,7 @@ function EmployeeDesk({ ids, search, setSearch }: { ids: DeskIds; search: Employ
         <Text style={styles.headerText}>{t('LIST_OF_EMPLOYEE_LEAVES_TEXT')}</Text>
         <Text style={styles.headerText}>{`${t('Total_Employees_Leave')} (${list.rows.length})`}</Text>
       </View>
-      <PagedList testID="desk-employees" list={list} rowKey={(row) => String(row.id)} renderRow={(row) => <EmployeeCard row={row} />} />
+      <PagedList testID="desk-employees" list={list} pullToRefresh={false} rowKey={(row) => String(row.id)} renderRow={(row) => <EmployeeCard row={row} />} />
       {loader(list.overlay)}
     </View>
   );
@@ -233,6 +234,8 @@ function EmployeeDesk({ ids, search, setSearch }: { ids: DeskIds; search: Employ
 export default function LeaveDeskScreen(props: SceneProps<'prileave'>) {
   useLanguage();
   const [mode, setMode] = useState<Mode>('student');
+  // Each choice of a type, the same one again too, opens its list afresh from its first page.
+  const [opened, setOpened] = useState(0);
   const [search, setSearch] = useState<EmployeeSearch>({ department: null, from: '', to: '', status: '' });
   const ids: DeskIds = {
     instituteId: cleanId(props.Institute_ID),
@@ -251,12 +254,14 @@ export default function LeaveDeskScreen(props: SceneProps<'prileave'>) {
           ]}
           value={mode}
           onChange={(value) => {
-            if (value === 'employee' || value === 'student') setMode(value);
+            if (value !== 'employee' && value !== 'student') return;
+            setMode(value);
+            setOpened((count) => count + 1);
           }}
           placeholder={t('PICKER_SELECT_TYPE')}
         />
       </View>
-      {mode === 'student' ? <StudentDesk key="student" ids={ids} /> : <EmployeeDesk key="employee" ids={ids} search={search} setSearch={setSearch} />}
+      {mode === 'student' ? <StudentDesk key={`student-${opened}`} ids={ids} /> : <EmployeeDesk key={`employee-${opened}`} ids={ids} search={search} setSearch={setSearch} />}
     </View>
   );
 }

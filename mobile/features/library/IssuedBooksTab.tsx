@@ -74,7 +74,7 @@ export function IssuedBooksTab({ ids }: { ids: IssuedBooksIds }) {
         list={list}
         testID="issued-books-list"
         endReachedThreshold={0.5}
-        onRefresh={principal ? undefined : null}
+        pullToRefresh={principal}
         rowKey={(issue) => String(issue.id)}
         renderRow={(issue) => (
           <IssueRow

@@ -8,7 +8,7 @@ export interface CallOptions extends ApiOptions {
   base?: ApiBaseName;
   /** Send the fields as JSON, where the endpoint takes both. */
   asJson?: true;
-  /** A multipart upload's files, in the order they are sent, each under the endpoint's file field. */
+  /** A multipart upload's files, in the order they are sent, each under the endpoint's file field (or its own, in order). */
   files?: readonly AttachmentPart[];
 }
 
@@ -54,7 +54,8 @@ export function call<E extends AnyEndpoint>(endpoint: E, fields: Sendable<Fields
       break;
     case 'multipart': {
       const parts: [string, MultipartValue][] = entriesOf(fields).map(([name, value]) => [name, value as MultipartValue]);
-      for (const file of files) parts.push([endpoint.files ?? 'attachments', file]);
+      const names = endpoint.files ?? 'attachments';
+      files.forEach((file, at) => parts.push([typeof names === 'string' ? names : (names[at] ?? names[names.length - 1]!), file]));
       sent = postMultipart<Data>(base, endpoint.path, parts, opts);
       break;
     }

@@ -16,8 +16,12 @@ export interface PagedListProps<Row, Filter> {
   testID: string;
   /** How near the end (in visible lengths) the next page is asked. */
   endReachedThreshold?: number;
-  /** The pull-to-refresh; page 1 under the current filter unless the screen says otherwise; null: none. */
-  onRefresh?: (() => void) | null;
+  /** The pull-to-refresh; page 1 under the current filter unless the screen says otherwise. */
+  onRefresh?: () => void;
+  /** Whether a pull refreshes the list at all (it does unless the screen says no). */
+  pullToRefresh?: boolean;
+  /** The text once a served page left the list empty; "No Record Found" unless the screen says otherwise. */
+  emptyText?: string;
   /** What stands above the first row (and above the empty text). */
   header?: ReactElement | null;
 }
@@ -46,13 +50,15 @@ export function PagedList<Row, Filter>({
   testID,
   endReachedThreshold = 0.1,
   onRefresh,
+  pullToRefresh = true,
+  emptyText,
   header,
 }: PagedListProps<Row, Filter>) {
   const empty =
     list.view === 'error' && list.failure ? (
       <ListFailure kind={list.failure} onRetry={list.retry} testID={`${testID}-error`} />
     ) : (
-      <NoDataView Message={list.view === 'empty' ? t('NO_DATA') : ''} />
+      <NoDataView Message={list.view === 'empty' ? (emptyText ?? t('NO_DATA')) : ''} />
     );
   const footer =
     list.failure && list.rows.length > 0 ? (
@@ -83,8 +89,8 @@ export function PagedList<Row, Filter>({
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={list.loadMore}
       onEndReachedThreshold={endReachedThreshold}
-      refreshing={onRefresh === null ? undefined : list.refreshing}
-      onRefresh={onRefresh === null ? undefined : (onRefresh ?? (() => list.refresh()))}
+      refreshing={pullToRefresh ? list.refreshing : undefined}
+      onRefresh={pullToRefresh ? (onRefresh ?? (() => list.refresh())) : undefined}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}

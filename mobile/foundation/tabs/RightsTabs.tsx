@@ -30,6 +30,8 @@ export interface RightsTabsProps {
   swipeEnabled?: boolean;
   /** False: every tab's content is built at once, not when its tab is first shown. */
   lazy?: boolean;
+  /** True: only the current tab has content, built afresh each time it becomes current. */
+  onlyCurrent?: boolean;
 }
 
 type Route = { key: string; title: string };
@@ -49,7 +51,7 @@ function TabBody({ tab, testID }: { tab: RightsTab; testID: string }) {
  * no-permission view without it, and nothing while the rights are awaited. A tab's content is
  * built when the tab is first shown (unless said); the user switches by tapping a label or swiping.
  */
-export function RightsTabs({ tabs, loading, testID, swipeEnabled = true, lazy = true }: RightsTabsProps) {
+export function RightsTabs({ tabs, loading, testID, swipeEnabled = true, lazy = true, onlyCurrent = false }: RightsTabsProps) {
   const layout = useContentDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.label }));
@@ -83,6 +85,7 @@ export function RightsTabs({ tabs, loading, testID, swipeEnabled = true, lazy = 
         renderTabBar={renderTabBar}
         renderScene={({ route }) => {
           const tab = tabs.find((candidate) => candidate.key === route.key);
+          if (onlyCurrent && routes[index]?.key !== route.key) return <View style={styles.fill} />;
           return tab ? (
             <View style={styles.fill} testID={`${testID}-${route.key}`}>
               <TabBody tab={tab} testID={`${testID}-${route.key}`} />

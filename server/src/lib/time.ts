@@ -1,5 +1,6 @@
 import { calendarDateIn, dayTextIn, formatDayMonthYear, isTimeZone } from '@brenvo/contract/logic';
 import type { Db } from '../db';
+import { ReplyError } from './reply';
 import type { TransactionScope } from './transaction';
 
 type Reader = Db | TransactionScope['trx'];
@@ -36,6 +37,14 @@ export async function instituteTimeZone(db: Reader, instituteId: number, default
  */
 export async function instituteDay(db: Reader, instituteId: number, defaultZone: string, now: Date = new Date()): Promise<string> {
   return dayTextIn(await instituteTimeZone(db, instituteId, defaultZone), now);
+}
+
+/**
+ * Refuses a day after today at the institute with a 400 and `message`: what a request records as
+ * having happened (a presence, an absence, a late arrival) cannot lie on a day that has not come.
+ */
+export async function refuseDayToCome(db: Reader, instituteId: number, defaultZone: string, date: string, message: string): Promise<void> {
+  if (date > (await instituteDay(db, instituteId, defaultZone))) throw new ReplyError(400, message);
 }
 
 /** Today at the institute as notices write it: "DD-MM-YYYY". */

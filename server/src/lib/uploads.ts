@@ -77,6 +77,8 @@ export interface UploadOptions {
 
 /** One received file: checked, written under its temporary name, with the name it will take. */
 export interface StagedFile {
+  /** The part name the file came under. */
+  field: string;
   /** The name the server made, under which the media store serves the file once committed. */
   fileName: string;
   kind: UploadKind;
@@ -201,6 +203,7 @@ async function receive(request: FastifyRequest, options: UploadOptions, form: Re
     if (part.filename && inputProblem(part.filename) !== null) throw new ReplyError(400, InputMessages.nul);
     const id = randomBytes(16).toString('hex');
     const staged: StagedFile = {
+      field: part.fieldname,
       fileName: `${id}${type.extension}`,
       kind: type.kind,
       contentType: type.contentType,

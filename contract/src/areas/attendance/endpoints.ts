@@ -1,4 +1,5 @@
 import { endpoint } from '../../endpoints/endpoint';
+import type { CollectionStreamsReply, CollectionStreamsRequest } from '../feeReports/schemas';
 import type { DepartmentStaffReply, DepartmentStaffRequest } from '../administration/schemas';
 import type { AttendanceCheckReply, AttendanceCheckRequest, AttendanceDayReply, AttendanceDayRequest, AttendanceSubmission, AttendanceSubmitReply, GenderReportReply, GenderReportRequest, MonthlyReportReply, MonthlyReportRequest, SectionStudentsReply, SectionStudentsRequest, StaffDepartmentsReply, StaffDepartmentsRequest, StreamReportReply, StreamReportRequest, StudentCalendarReply, StudentCalendarRequest, AttendancePageRequest, EmployeeRecordsReply, EmployeeRecordsSearchRequest, StudentRecordsReply, DepartmentEmployeesReply, DepartmentEmployeesRequest, EmployeeAttendanceAddReply, EmployeeAttendanceEntry, EmployeeLeaveCategoriesParams, EmployeeLeaveCategoriesReply, EmployeeRangeReply, EmployeeRangeRequest } from './schemas';
 
@@ -59,4 +60,8 @@ export const EmployeeAttendanceRecords = endpoint<AttendancePageRequest, Employe
 });
 export const EmployeeAttendanceSearch = endpoint<EmployeeRecordsSearchRequest, EmployeeRecordsReply>()({
   name: 'EmployeeAttendanceSearch', method: 'POST', path: 'v1/employeeattendance/PrincipleViewEmployeeAttendance', body: 'form', base: 'API_BASE_LIVE_URL',
+});
+/** The attendance viewer's department picker: the institute's teaching departments, on the live base. */
+export const ViewerDepartments = endpoint<CollectionStreamsRequest, CollectionStreamsReply>()({
+  name: 'ViewerDepartments', method: 'POST', path: 'v1/department/getDepartmentsWithinInstituteForTeachingStaff', body: 'form', base: 'API_BASE_LIVE_URL',
 });

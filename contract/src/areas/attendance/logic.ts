@@ -260,10 +260,13 @@ export function calendarMarks(months: readonly CalendarMonthLists[]): Record<str
 export const EmployeeStatuses = ['Present', 'Absent', 'Half-Day', 'Leave'] as const;
 export type EmployeeStatus = (typeof EmployeeStatuses)[number];
 
-/** Which of the entry's inputs a status asks for. */
-export const EmployeeStatusInputs: Record<EmployeeStatus, { time: boolean; toDate: boolean; leaveCategory: boolean }> = {
-  Present: { time: true, toDate: true, leaveCategory: false },
-  Absent: { time: false, toDate: false, leaveCategory: false },
-  'Half-Day': { time: true, toDate: false, leaveCategory: false },
-  Leave: { time: false, toDate: true, leaveCategory: true },
+/**
+ * Which of the entry's inputs a status asks for, and whether its days may lie after today: a day
+ * worked, missed or half worked is entered once it has come, while a leave may be entered ahead.
+ */
+export const EmployeeStatusInputs: Record<EmployeeStatus, { time: boolean; toDate: boolean; leaveCategory: boolean; daysToCome: boolean }> = {
+  Present: { time: true, toDate: true, leaveCategory: false, daysToCome: false },
+  Absent: { time: false, toDate: false, leaveCategory: false, daysToCome: false },
+  'Half-Day': { time: true, toDate: false, leaveCategory: false, daysToCome: false },
+  Leave: { time: false, toDate: true, leaveCategory: true, daysToCome: true },
 };

@@ -1,5 +1,6 @@
 import { bind } from '../../bind';
 import { DepartmentStaffRequest, DepartmentStaffReplySchema } from '../administration/schemas';
+import { CollectionStreamsRequest, CollectionStreamsReplySchema } from '../feeReports/schemas';
 import { StaffDepartmentsRequest, StaffDepartmentsReplySchema, SectionStudentsRequest, SectionStudentsReplySchema, AttendanceCheckRequest, AttendanceCheckReplySchema, AttendanceSubmission, AttendanceSubmitReplySchema, AttendanceDayRequest, AttendanceDayReplySchema, StudentCalendarRequest, StudentCalendarReplySchema, MonthlyReportRequest, MonthlyReportReplySchema, GenderReportRequest, GenderReportReplySchema, StreamReportRequest, StreamReportReplySchema, DepartmentEmployeesRequest, DepartmentEmployeesReplySchema, EmployeeLeaveCategoriesParams, EmployeeLeaveCategoriesReplySchema, EmployeeAttendanceEntry, EmployeeAttendanceAddReplySchema, EmployeeRangeRequest, EmployeeRangeReplySchema, AttendancePageRequest, StudentRecordsReplySchema, EmployeeRecordsReplySchema, EmployeeRecordsSearchRequest } from './schemas';
 import * as E from './endpoints';
 
@@ -23,4 +24,5 @@ export const attendanceRoutes = [
   bind(E.StudentAttendanceRecords, AttendancePageRequest, StudentRecordsReplySchema),
   bind(E.EmployeeAttendanceRecords, AttendancePageRequest, EmployeeRecordsReplySchema),
   bind(E.EmployeeAttendanceSearch, EmployeeRecordsSearchRequest, EmployeeRecordsReplySchema),
+  bind(E.ViewerDepartments, CollectionStreamsRequest, CollectionStreamsReplySchema),
 ];

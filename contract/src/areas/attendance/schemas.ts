@@ -261,17 +261,19 @@ export type StudentTally = Static<typeof StudentTally>;
 
 /**
  * A section's girls and boys, each with the entries stored for them in the range (in date order);
- * the app tallies each student and takes the means. `totSundays`: the Sundays of the range.
+ * the app tallies each student and takes the means. `totSundays`: the Sundays of the range. The
+ * lists travel beside the envelope's fields; `data` is null.
  */
-export const GenderReportSchema = Type.Object({
+export const GenderReportFields = {
   dataFemale: Type.Array(MonthlyReportStudent),
   dataMale: Type.Array(MonthlyReportStudent),
   totSundays: Type.Integer({ minimum: 0 }),
-});
+};
+export const GenderReportSchema = Type.Object(GenderReportFields);
 export type GenderReport = Static<typeof GenderReportSchema>;
 
-export const GenderReportReplySchema = ServerReplySchema(GenderReportSchema);
-export type GenderReportReply = ServerReply<GenderReport>;
+export const GenderReportReplySchema = Type.Object({ success: SuccessValue, message: Type.String(), data: Type.Null(), ...GenderReportFields });
+export type GenderReportReply = ServerReply<null> & GenderReport;
 
 export const StreamReportRequest = Type.Object({
   institute_id: Id,
@@ -354,7 +356,8 @@ export const EmployeeAttendanceEntry = Type.Object({
   department_id: Id,
   employee_id: Id,
   status: EmployeeStatusValue,
-  leave_category_id: Nullable(Id),
+  /** A category id, or none: null, or the empty text of a form that never had one chosen. */
+  leave_category_id: Type.Union([Id, Type.Literal(''), Type.Null()]),
   date: DateOnly,
   date1: Nullable(DateOnly),
   time: Nullable(TimeOfDay),

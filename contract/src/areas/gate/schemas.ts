@@ -10,15 +10,15 @@ export const ArrivalDepartureTypeSchema = Type.Union([Type.Literal('Late Arrival
 
 
 /**
- * The front desk's search of the institute's students (JSON), one page at a time: every word of
- * `search` must be found in the first name, the last name or the register number; an empty
- * search lists them all, in name order.
+ * The institute's students of a year (JSON), in name order: all of them when no page is named (the
+ * front desk's drop-down), else one page; every word of `search` must be found in the first name,
+ * the last name or the register number.
  */
 export const InstituteStudentsRequest = Type.Object({
   academic_year_id: Id,
   institute_id: Id,
   search: Type.Optional(Type.String({ maxLength: 100 })),
-  /** Page 1 of 10 when not named. */
+  /** Every student at once when not named (the front desk's drop-down). */
   pages: Type.Optional(PageFields.pages),
   pageSize: Type.Optional(PageFields.pageSize),
 });

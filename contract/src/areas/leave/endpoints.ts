@@ -20,7 +20,7 @@ export const EmployeeLeaveSearch = endpoint<EmployeeLeaveSearchRequest, Employee
   name: 'EmployeeLeaveSearch', method: 'POST', path: 'api/leaveapplication/getusingbycondition', body: 'form', base: 'ZUNDARI_API_LOCAL',
 });
 export const StudentLeaveApply = endpoint<StudentLeaveFields, StudentLeaveReply>()({
-  name: 'StudentLeaveApply', method: 'POST', path: 'api/studentleaveapplication/add_mobile', body: 'multipart', files: 'leave_files', base: 'ZUNDARI_API_LOCAL',
+  name: 'StudentLeaveApply', method: 'POST', path: 'api/studentleaveapplication/add_mobile', body: 'multipart', files: ['student_sign', 'parent_sign', 'attachment'], base: 'ZUNDARI_API_LOCAL',
 });
 export const StudentLeaveHistory = endpoint<LeavePageParams, StudentLeavePage>()({
   name: 'StudentLeaveHistory', method: 'GET', path: 'api/studentleaveapplication/getApplicationWithinUserID/', body: 'segments', segments: ['pages', 'pageSize', 'user_id'], base: 'ZUNDARI_API_LOCAL',

@@ -96,14 +96,10 @@ export type EmployeeLeaveSearchRequest = Static<typeof EmployeeLeaveSearchReques
 
 // ---- Student applications ----
 
-/** The part name every file of a student's application travels under. */
-export const StudentLeaveFileField = 'leave_files';
-
 /**
- * A student's application (multipart): these text fields, then exactly three pictures under
- * `StudentLeaveFileField`, in this order: the student's signature, the parent's signature, the
- * leave attachment. `notification`, `no_of_days`, `status` and `uploadpath` are sent along and
- * not used.
+ * A student's application (multipart): these text fields, then three pictures, each under its own
+ * part name (`StudentLeaveApply.files`): the student's signature, the parent's signature, the
+ * leave attachment. `notification`, `no_of_days`, `status` and `uploadpath` are sent along and not used.
  */
 export const StudentLeaveFields = Type.Object({
   institute_id: Id,
@@ -121,9 +117,6 @@ export const StudentLeaveFields = Type.Object({
   reason_for_leave: Reason,
 });
 export type StudentLeaveFields = Static<typeof StudentLeaveFields>;
-
-/** The order of the three pictures of a student's application. */
-export const StudentLeaveFiles = ['student_sign', 'parent_sign', 'attachment'] as const;
 
 export const StudentLeaveRecord = Type.Object({
   id: Id,

@@ -8,18 +8,17 @@ import { pageCount } from '../../lib/paging';
 import { currentYearId, staffEmployeeId } from '../../lib/reach';
 import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
-import { isoNow } from '../../lib/time';
+import { isoNow, refuseDayToCome } from '../../lib/time';
 import { inTransaction } from '../../lib/transaction';
 import { upsertDays } from './queries';
 
 export const EmployeeAttendanceMessages = {
   submitted: 'Attendance Submitted Successfully',
   noEmployee: 'The chosen employee is not one of the chosen department.',
-  needTime: 'Please choose the time.',
-  needCategory: 'Please choose a leave category of this employee.',
   notOwnCategory: 'The chosen leave category is not one assigned to this employee.',
   toBeforeFrom: 'The to date is before the from date. Please choose the dates again.',
   tooLong: 'One entry covers at most 366 days.',
+  dayToCome: 'Present, Absent and Half-Day can only be entered for a day that has come; only a leave may be entered ahead.',
   noStaffRecord: 'Your staff record was not found. Please contact the school office.',
 } as const;
 
@@ -97,10 +96,9 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
     const span = daysBetweenTexts(entry.date, to);
     if (span === null || span < 0) throw new ReplyError(400, EmployeeAttendanceMessages.toBeforeFrom);
     if (span >= MAX_DAYS) throw new ReplyError(400, EmployeeAttendanceMessages.tooLong);
-    if (inputs.time && entry.time === null) throw new ReplyError(400, EmployeeAttendanceMessages.needTime);
+    // A time and a leave category are kept where the status has them; neither is required.
     let categoryId: number | null = null;
-    if (inputs.leaveCategory) {
-      if (entry.leave_category_id === null) throw new ReplyError(400, EmployeeAttendanceMessages.needCategory);
+    if (inputs.leaveCategory && entry.leave_category_id !== null && entry.leave_category_id !== '') {
       const assigned = await db
         .selectFrom('employee_leave_categories')
         .innerJoin('leave_categories', 'leave_categories.id', 'employee_leave_categories.leave_category_id')
@@ -126,6 +124,9 @@ export const employeeAttendanceArea: FastifyPluginAsyncTypebox = async (app) => 
         .executeTakeFirst();
       if (!employee) throw new ReplyError(400, EmployeeAttendanceMessages.noEmployee);
       const { dates, time, categoryId } = await daysOfEntry(fields, caller.instituteId);
+      if (!EmployeeStatusInputs[fields.status].daysToCome) {
+        await refuseDayToCome(db, caller.instituteId, app.config.defaultTimeZone, dates[dates.length - 1]!, EmployeeAttendanceMessages.dayToCome);
+      }
       await requireAttendanceInYear(db, fields.academic_year_id, dates[0]!, dates[dates.length - 1]);
       const now = isoNow();
       await inTransaction(db, ({ trx }) =>

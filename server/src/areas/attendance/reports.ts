@@ -87,7 +87,7 @@ export const attendanceReportsArea: FastifyPluginAsyncTypebox = async (app) => {
     const entries = new Map<number, string[]>(students.map((student) => [student.id, []]));
     for (const mark of marks) entries.get(mark.student_id)?.push(String(mark.is_present));
     const of = (gender: string) => students.filter((student) => student.gender === gender).map((student) => reportRecord(student, entries.get(student.id)!));
-    return ok({ dataFemale: of('Female'), dataMale: of('Male'), totSundays: leaveSpan(fields.fromdate, fields.todate)?.sundays ?? 0 });
+    return { ...ok(null), dataFemale: of('Female'), dataMale: of('Male'), totSundays: leaveSpan(fields.fromdate, fields.todate)?.sundays ?? 0 };
   });
 
   route(

@@ -9,7 +9,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { route } from '../../lib/route';
 import { attendanceReach, type SectionScope } from './reach';
 import { DEFAULT_TEMPLATES, findTemplate, noticeText } from '../../lib/templates';
-import { instituteDay, isoNow } from '../../lib/time';
+import { isoNow, refuseDayToCome } from '../../lib/time';
 import { inTransaction, type TransactionScope } from '../../lib/transaction';
 import { studentsOnLeave, upsertDays, sectionStudents, type Reader, noticeRecipients } from './queries';
 
@@ -122,7 +122,7 @@ export const studentAttendanceArea: FastifyPluginAsyncTypebox = async (app) => {
     { right: 'signed-in', reach: attendanceReach.section((ask) => ({ sectionId: ask.section_id, classId: ask.class_id })) },
     async ({ fields, scope, caller }) => {
       if (fields.user_roles_id !== caller.userRolesId) throw new ReplyError(403, AttendanceMessages.notOwnRole);
-      if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, AttendanceMessages.futureDay);
+      await refuseDayToCome(db, scope.instituteId, app.config.defaultTimeZone, fields.date, AttendanceMessages.futureDay);
       await requireAttendanceInYear(db, scope.yearId, fields.date);
       const result = await inTransaction(db, (transaction) => storeDay(transaction, scope, fields, caller.userId));
       return ok({ date: fields.date, stored: result.stored, corrected: result.corrected }, result.corrected ? AttendanceMessages.updated : AttendanceMessages.saved);

@@ -1,4 +1,4 @@
-import { CollectionClasses, CollectionStreams, FeeCategories, FeeHeads, FeePeriods, ReportClasses } from '@brenvo/contract/endpoints';
+import { CollectionClasses, CollectionStreams, FeeCategories, FeeHeads, FeePeriods, ReportClasses, ViewerDepartments } from '@brenvo/contract/endpoints';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Db } from '../../db';
 import { TEACHING_DEPARTMENT } from '../../lib/departments';
@@ -50,9 +50,10 @@ export const reportPickersArea: FastifyPluginAsyncTypebox = async (app) => {
   route(app, ReportClasses, { right: 'signed-in', reach: staff((ask) => ({ instituteId: ask.institute_id, records: [['departments', ask.stream_id]] })) }, async ({ fields, scope }) =>
     ok(await classesOfStream(db, scope.instituteId, fields.stream_id)),
   );
-  route(app, CollectionStreams, { right: 'signed-in', reach: staff((ask) => ({ instituteId: ask.institute_id })) }, async ({ scope }) =>
-    ok(await teachingStreams(db, scope.instituteId)),
-  );
+  // The same list, as the attendance viewer asks it on the live base.
+  for (const streams of [CollectionStreams, ViewerDepartments]) {
+    route(app, streams, { right: 'signed-in', reach: staff((ask) => ({ instituteId: ask.institute_id })) }, async ({ scope }) => ok(await teachingStreams(db, scope.instituteId)));
+  }
   // The request names no institute: the stream must be of the caller's.
   route(app, CollectionClasses, { right: 'signed-in', reach: staff((ask) => ({ records: [['departments', ask.stream_id]] })) }, async ({ fields, scope }) =>
     ok(await classesOfStream(db, scope.instituteId, fields.stream_id)),

@@ -7,7 +7,7 @@ import { ok, ReplyError } from '../../lib/reply';
 import { reach, route } from '../../lib/route';
 import { gateReach } from './reach';
 import { loweredTextHolds, searchWords } from '../../lib/search';
-import { instituteDay } from '../../lib/time';
+import { refuseDayToCome } from '../../lib/time';
 import { gateRegisterVersion } from '../../lib/versions';
 import { registerPage } from './queries';
 
@@ -42,8 +42,13 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
         for (const word of words) query = query.where(loweredTextHolds('search_text', word));
         return query;
       };
+      // The front desk's drop-down asks once, naming no page: every student of the year.
+      if (fields.pages === undefined) {
+        const rows = await matching().select(['id', 'first_name', 'last_name', 'register_number']).orderBy('first_name').orderBy('last_name').orderBy('id').execute();
+        return pagedOk({ rows, pagination: { page: 1, pageCount: 1 } });
+      }
       const count = async () => Number((await matching().select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
-      const ask = { pages: fields.pages ?? 1, pageSize: fields.pageSize ?? PAGE_SIZE };
+      const ask = { pages: fields.pages, pageSize: fields.pageSize ?? PAGE_SIZE };
       // A search by part of a name reads every student of the year: the page and the count of all
       // matches come from that one read.
       const page = await fetchPage<InstituteStudent>(
@@ -73,7 +78,7 @@ export const registerArea: FastifyPluginAsyncTypebox = async (app) => {
       reach: gateReach.instituteStudent((f) => ({ studentId: f.student_id, instituteId: f.institute_id, yearId: f.academic_year_id })),
     },
     async ({ fields, scope, caller }) => {
-      if (fields.date > (await instituteDay(db, scope.instituteId, app.config.defaultTimeZone))) throw new ReplyError(400, RegisterMessages.futureDay);
+      await refuseDayToCome(db, scope.instituteId, app.config.defaultTimeZone, fields.date, RegisterMessages.futureDay);
       const stored = await db
         .insertInto('arrival_departures')
         .values({

@@ -14,6 +14,7 @@ export const LeaveDecisionMessages = {
   rejected: 'Leave Rejected',
   alreadyApproved: 'This leave has already been approved.',
   alreadyRejected: 'This leave has already been rejected.',
+  rejectedWithOtherReason: 'This leave has already been rejected with another reason, which stays as it was given.',
 } as const;
 
 export const LEAVE_DECISION_NOTICE_TYPE = 'student_leave';
@@ -25,7 +26,7 @@ type Decision = 'Approved' | 'Rejected';
  * The class teacher's and the principal's decisions on a student's application. Only a
  * "Pending" application is decided, once: the status changes from "Pending" in one statement, so
  * of two presses at once one decides and the other finds it decided. The same decision again is
- * answered as done; the other decision is refused. An approval marks the leave's school days in
+ * answered as done; the other decision, or a rejection with another reason, is refused. An approval marks the leave's school days in
  * the attendance records within the same transaction.
  */
 export const leaveDecisionArea: FastifyPluginAsyncTypebox = async (app) => {
@@ -42,10 +43,12 @@ export const leaveDecisionArea: FastifyPluginAsyncTypebox = async (app) => {
         .returning(['from_date', 'to_date'])
         .executeTakeFirst();
       if (!decided) {
-        const current = await trx.selectFrom('student_leave_applications').select('status').where('id', '=', scope.applicationId).executeTakeFirstOrThrow();
+        const current = await trx.selectFrom('student_leave_applications').select(['status', 'rej_reason']).where('id', '=', scope.applicationId).executeTakeFirstOrThrow();
         if (current.status !== decision) {
           throw new ReplyError(409, current.status === 'Approved' ? LeaveDecisionMessages.alreadyApproved : LeaveDecisionMessages.alreadyRejected);
         }
+        // The same rejection pressed again is done; one with another reason would change nothing.
+        if (decision === 'Rejected' && current.rej_reason !== reason) throw new ReplyError(409, LeaveDecisionMessages.rejectedWithOtherReason);
         return { id: scope.applicationId, status: decision, marked_days: 0 };
       }
       const marked = decision === 'Approved' ? await markLeaveDays(transaction, scope, decided.from_date, decided.to_date, deciderId) : 0;

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { StudentLeaveFields, StudentLeaveFileField, type LeaveStatus, type StudentLeaveRecord } from '@brenvo/contract';
+import { StudentLeaveFields, type LeaveStatus, type StudentLeaveRecord } from '@brenvo/contract';
 import { ClassTeacherLeaves, PrincipalStudentLeaves, StudentLeaveApply, StudentLeaveHistory } from '@brenvo/contract/endpoints';
 import { fillTemplate, personName } from '@brenvo/contract/logic';
 import { AttachmentRefusals } from '@brenvo/contract/logic/attachments';
@@ -37,7 +37,8 @@ export const StudentLeaveMessages = {
   signNotPicture: 'The signatures must be pictures (JPEG or PNG).',
   tooManyFiles: "Send the student's signature, the parent's signature and the leave attachment, nothing more.",
   cutShort: 'The form arrived incomplete. Please send it again.',
-  wrongFileField: `The pictures must be sent as parts named "${StudentLeaveFileField}".`,
+  wrongFileField: `The pictures must be sent as parts named ${StudentLeaveApply.files.map((name) => `"${name}"`).join(', ')}.`,
+  twiceSent: 'Send each of the three pictures once.',
   missingFiles: "Please add the student's signature, the parent's signature and the leave attachment.",
 } as const;
 
@@ -140,15 +141,15 @@ export const studentLeaveArea: FastifyPluginAsyncTypebox = async (app) => {
         folder: path.join(config.mediaDir, LEAVE_FILES_FOLDER),
         maxFiles: 3,
         maxBytes: config.uploadMaxBytes,
-        fileFields: [StudentLeaveFileField],
+        fileFields: StudentLeaveApply.files,
         messages: StudentLeaveMessages,
       };
       return withUploadedForm(request, options, async (form) => {
         const fields = studentLeaveFields(form.fields);
         const student = await reachOf(fields);
         const span = requireSpan(fields.from_date, fields.to_date);
-        const [studentSign, parentSign, attachment] = form.files;
-        if (!studentSign || !parentSign || !attachment) throw new ReplyError(400, StudentLeaveMessages.missingFiles);
+        const [studentSign, parentSign, attachment] = StudentLeaveApply.files.map((field) => form.files.find((file) => file.field === field));
+        if (!studentSign || !parentSign || !attachment) throw new ReplyError(400, form.files.length === 3 ? StudentLeaveMessages.twiceSent : StudentLeaveMessages.missingFiles);
         if (studentSign.kind !== 'image' || parentSign.kind !== 'image') throw new ReplyError(400, StudentLeaveMessages.signNotPicture);
 
         const [record, language] = await Promise.all([
