@@ -7,7 +7,7 @@ import { CircularNumber, CircularRefCheck, CircularUpload, Classes, InstituteDep
 
 import { call, useRequest, type ApiResult } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
-import { useAttachments } from '@/foundation/attachments/useAttachments';
+import { useAttachments, type AttachmentOptions } from '@/foundation/attachments/useAttachments';
 import { useUpload } from '@/foundation/attachments/useUpload';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
@@ -62,6 +62,9 @@ const NO_ADDRESSEES: Addressees = { sections: [] };
 // The folder the form names; its type keeps it equal to the contract's.
 const FOLDER: typeof CircularUploadFolder = 'circular_attachment';
 
+// One file: each pick replaces the held one.
+const ATTACHMENTS: AttachmentOptions = { camera: { quality: 0.8 }, library: { quality: 0.8 }, oneFile: {} };
+
 const asNumber = (value: unknown) => (value === undefined ? undefined : Number(value));
 
 /** The streams of a principal's own departments: those worked in besides, then the main one. */
@@ -93,7 +96,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
   const [refNo, setRefNo] = useState('');
   const [description, setDescription] = useState('');
   const [date, setDate] = useState('');
-  const attachments = useAttachments({ camera: { quality: 0.8 }, library: { quality: 0.8 }, maxFiles: 1 });
+  const attachments = useAttachments(ATTACHMENTS);
   const { send, uploading } = useUpload();
 
   const askNumber = useCallback(() => {

@@ -286,6 +286,38 @@ describe('CircularUploadForm', () => {
     expect(fields.find(([name]) => name === 'circular_contents')).toEqual(['circular_contents', '']);
     expect(fields.find(([name]) => name === 'attachment')?.[1]).toContain('Document.pdf');
   });
+
+  it('holds one attachment: a second pick replaces the first, and without it the description is asked again', async () => {
+    serve();
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await choose('circular-type', 'employee');
+    await choose('circular-department', 9);
+    fireEvent.changeText(screen.getByTestId('circular-title'), 'Meeting');
+    fireEvent.changeText(screen.getByTestId('circular-ref'), 'R1');
+    fireEvent.press(screen.getByTestId('circular-date'));
+    fireEvent(screen.getByTestId('circular-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 9, 2));
+    for (const uri of ['file:///cache/first.pdf', 'file:///cache/second.pdf']) {
+      jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri }] } as never);
+      fireEvent.press(screen.getByTestId('circular-attachment-document'));
+      await settle();
+    }
+    expect(alerts()).toEqual([]);
+    expect(screen.queryByTestId('circular-attachment-item-document-1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('circular-attachment-remove-document-0'));
+    await submit();
+    expect(alerts()).toEqual([['Insert Discription or Attachments', '']]);
+    expect(server.sentTo(UPLOAD)).toHaveLength(0);
+
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/third.pdf' }] } as never);
+    fireEvent.press(screen.getByTestId('circular-attachment-document'));
+    await settle();
+    await submit();
+    const attached = uploadFields().filter(([name]) => name === 'attachment');
+    expect(attached).toHaveLength(1);
+    expect(attached[0]![1]).toContain('third.pdf');
+  });
 });
 
 const LIST_IDS: CircularListIds = { instituteId: 41, academicYearId: 71, userId: 21, employeeId: 31, departments: [3], principal: false, title: 'Circular' };

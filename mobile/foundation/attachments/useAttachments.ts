@@ -25,10 +25,12 @@ export interface AttachmentOptions {
   /** What the document picker offers: PDF documents (the default) or files of any kind. */
   documents?: DocumentKinds;
   /**
-   * The form holds one file: each pick replaces what was held, the library offers one picture,
-   * and a file over the size limit is refused with this text (the held file stays).
+   * The form holds one file: each pick replaces what was held and the library offers one picture.
+   * A refused file leaves the held one as it was; one over the size limit is refused with
+   * `sizeRefusal` where the form words it itself. With `onlyOneNote` a library pick on iOS is
+   * followed by the note that only one file is kept.
    */
-  oneFile?: { sizeRefusal: string };
+  oneFile?: { sizeRefusal?: string; onlyOneNote?: boolean };
 }
 
 export interface Attachments {
@@ -84,7 +86,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
         const file = admitted[0];
         if (file) change(() => ({ ...NO_ATTACHMENTS, [source]: [file] }));
         const refusal = refusals[0];
-        if (refusal) ErrorAlert(refusal === 'size' ? oneFile.sizeRefusal : refusalText(refusal, 1));
+        if (refusal) ErrorAlert(refusal === 'size' && oneFile.sizeRefusal !== undefined ? oneFile.sizeRefusal : refusalText(refusal, 1));
         return;
       }
       const { admitted, refusals } = await admit(files, maxFiles - attachmentCount(latest.current), kinds);
@@ -107,7 +109,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
       const photos = oneFile ? [await pickOnePhoto(library)].filter((photo) => photo !== null) : await pickPhotos(library);
       await append('library', photos);
       // Where the library could hand over several, the user is told only one is kept.
-      if (oneFile && photos.length > 0 && Platform.OS === 'ios') showAlert(t('ONLY_ONE_SELECT'), '');
+      if (oneFile?.onlyOneNote && photos.length > 0 && Platform.OS === 'ios') showAlert(t('ONLY_ONE_SELECT'), '');
     } catch {
       // A library that failed adds nothing.
     }
