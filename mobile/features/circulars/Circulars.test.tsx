@@ -76,6 +76,17 @@ async function fillStudentCircular({ ref = 'R1' } = {}) {
   fireEvent.changeText(screen.getByTestId('circular-description'), 'Bring lunch');
 }
 
+async function fillEmployeeCircular() {
+  render(<CircularUploadForm ids={IDS} />);
+  await settle();
+  await choose('circular-type', 'employee');
+  await choose('circular-department', 9);
+  fireEvent.changeText(screen.getByTestId('circular-title'), 'Meeting');
+  fireEvent.changeText(screen.getByTestId('circular-ref'), 'R1');
+  fireEvent.press(screen.getByTestId('circular-date'));
+  fireEvent(screen.getByTestId('circular-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 9, 2));
+}
+
 async function submit() {
   fireEvent.press(screen.getByTestId('circular-submit'));
   await settle();
@@ -267,14 +278,7 @@ describe('CircularUploadForm', () => {
 
   it('sends an employee circular with the department only', async () => {
     serve();
-    render(<CircularUploadForm ids={IDS} />);
-    await settle();
-    await choose('circular-type', 'employee');
-    await choose('circular-department', 9);
-    fireEvent.changeText(screen.getByTestId('circular-title'), 'Meeting');
-    fireEvent.changeText(screen.getByTestId('circular-ref'), 'R1');
-    fireEvent.press(screen.getByTestId('circular-date'));
-    fireEvent(screen.getByTestId('circular-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 9, 2));
+    await fillEmployeeCircular();
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/agenda.pdf' }] } as never);
     fireEvent.press(screen.getByTestId('circular-attachment-document'));
     await settle();
@@ -289,14 +293,7 @@ describe('CircularUploadForm', () => {
 
   it('holds one attachment: a second pick replaces the first, and without it the description is asked again', async () => {
     serve();
-    render(<CircularUploadForm ids={IDS} />);
-    await settle();
-    await choose('circular-type', 'employee');
-    await choose('circular-department', 9);
-    fireEvent.changeText(screen.getByTestId('circular-title'), 'Meeting');
-    fireEvent.changeText(screen.getByTestId('circular-ref'), 'R1');
-    fireEvent.press(screen.getByTestId('circular-date'));
-    fireEvent(screen.getByTestId('circular-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 9, 2));
+    await fillEmployeeCircular();
     for (const uri of ['file:///cache/first.pdf', 'file:///cache/second.pdf']) {
       jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri }] } as never);
       fireEvent.press(screen.getByTestId('circular-attachment-document'));
