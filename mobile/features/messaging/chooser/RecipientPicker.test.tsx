@@ -51,9 +51,14 @@ describe('the recipient chooser of a parent and a student', () => {
     server.on('api/employee/getEmployeeWithinInstitute_mobile', ok([{ id: 10, firstname: 'Meera', lastname: 'Nair', email: 'meera@school.test', profile_image: 'http://media/m.png' }]));
     render(<RecipientPicker role="SCH_PARENT" instituteId={1} userId={5} employeeId={null} academicYearId={2} streamId={3} languageCode={null} />);
     await settle();
-    // Every role asks for the group list and both templates when the tab opens; nothing offers a Broadcast mode here.
+    // The stream's employees are asked before the first drawing; then every role asks for the group list and both templates. Nothing offers a Broadcast mode here.
+    expect(server.requests.slice(0, 4).map((request) => [request.path, request.fields.find(([name]) => name === 'tempKeyword')?.[1]])).toEqual([
+      ['api/common/getEmpwithinDepartment/3', undefined],
+      ['api/mailbox/UserType', undefined],
+      [TEMPLATE, 'STUDENT_MESSAGE'],
+      [TEMPLATE, 'EMPLOYEE_MESSAGE'],
+    ]);
     expect(server.sentTo(TEMPLATE)).toHaveLength(2);
-    expect(server.sentTo('api/mailbox/UserType')).toHaveLength(1);
     expect(screen.queryByTestId('chooser-mode-group')).toBeNull();
     fireEvent.press(screen.getByTestId('chooser-teacher'));
     // Only the picker offers its placeholder as an entry.
@@ -195,6 +200,11 @@ describe('the staff chooser', () => {
     fireEvent.press(screen.getByTestId('chooser-number-search'));
     await settle();
     expect(server.sentTo('api/employee/SearchForFacultyAndStudents')[0]?.fields).toEqual([['institute_id', '1'], ['user_type', 'nonteaching_staff'], ['mobileNo', '98765']]);
+    // By the employee code alone: the code goes before the kind.
+    fireEvent.changeText(screen.getByTestId('chooser-mobile'), '');
+    fireEvent.press(screen.getByTestId('chooser-number-search'));
+    await settle();
+    expect(server.sentTo('api/employee/SearchForFacultyAndStudents')[1]?.fields).toEqual([['institute_id', '1'], ['employee_code', 'E-7'], ['user_type', 'nonteaching_staff']]);
     // Non-teaching staff found by number are written to as teaching staff.
     fireEvent.press(screen.getByTestId('chooser-found-40'));
     expect(jest.mocked(open)).toHaveBeenLastCalledWith('sends', expect.objectContaining({ selection: { kind: 'person', toId: 40, emailId: 'tom@s.test', firstname: 'Tom', lastname: 'Okafor', roleValue: 'faculty' } }));
