@@ -165,6 +165,8 @@ describe('answering a message', () => {
     expect(screen.getByTestId('mail-thread-from')).toHaveTextContent('From : Arjun Mehta');
     expect(screen.getByTestId('mail-thread-to')).toHaveTextContent('To : ME');
     expect(screen.getByTestId('mail-thread-subject')).toHaveTextContent('Subject : Subject 7');
+    // Each attachment button has its icon over its label.
+    for (const source of ['camera', 'gallery', 'document']) expect(screen.getByTestId(`mail-reply-${source}`)).toHaveStyle({ flexDirection: 'column' });
     // Only what follows the last "/" counts; a .txt or .jpeg file is not shown.
     expect(screen.getByTestId('mail-thread-files-file-0')).toHaveProp('accessibilityLabel', 'a.jpg');
     expect(screen.getByTestId('mail-thread-files-file-1')).toHaveProp('accessibilityLabel', 'b.pdf');

@@ -241,8 +241,7 @@ export type MailSectionStudentsRequest = Static<typeof MailSectionStudentsReques
 export const DepartmentEmployeesFields = Type.Object({
   institute_id: Id,
   department_id: Id,
-  /** Sent by the mail and task pickers; the payslip's employee picker leaves it out. */
-  user_type: Type.Optional(Type.Union([Type.Literal('employee'), Type.Literal('nonteaching_staff')])),
+  user_type: Type.Union([Type.Literal('employee'), Type.Literal('nonteaching_staff')]),
 });
 export type DepartmentEmployeesFields = Static<typeof DepartmentEmployeesFields>;
 
