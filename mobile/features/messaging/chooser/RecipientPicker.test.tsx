@@ -155,6 +155,24 @@ describe('the staff chooser', () => {
     expect(jest.mocked(open)).toHaveBeenLastCalledWith('sends', expect.objectContaining({ selection: { kind: 'picked', group: 'select_employees', toIds: [100], names: 'P0', classIds: [], sectionIds: [] }, template: 'Dear colleague' }));
   });
 
+  it.each(layouts)('on %s ticks a pop-up entry at its box only, and a drop-down of more than four entries is 200 high and scrolls', async (os, layout) => {
+    onPlatform(os);
+    const six = ['a', 'b', 'c', 'd', 'e', 'select_employees'].map((value) => ({ value, display: value }));
+    server.on('api/mailbox/UserType', ok(six));
+    staff();
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-group'));
+    const height = (list: ReturnType<typeof screen.getByTestId>) => [list.props.style].flat().find((style) => style?.maxHeight !== undefined)?.maxHeight;
+    expect(height(screen.getByTestId('chooser-group-options'))).toBe(layout === 'dropdown' ? 200 : 48 * 7);
+    fireEvent.press(screen.getByTestId('chooser-group-option-select_employees'));
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-open-streams'));
+    fireEvent.press(screen.getByText('Science'));
+    expect(screen.getByTestId('chooser-popup-streams-entry-3')).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(screen.getByTestId('chooser-popup-streams-entry-3'));
+    expect(screen.getByTestId('chooser-popup-streams-entry-3')).toHaveProp('accessibilityState', { checked: true });
+  });
+
   it('on android acts only on a change: the group shown chosen again sends nothing more', async () => {
     onPlatform('android');
     staff();
