@@ -173,6 +173,27 @@ describe('the staff chooser', () => {
     expect(screen.getByTestId('chooser-popup-streams-entry-3')).toHaveProp('accessibilityState', { checked: true });
   });
 
+  it.each(layouts)('on %s keeps the hand-picked employees listed through a search of a student by number', async (os) => {
+    onPlatform(os);
+    server.on('api/employee/getTeacherListWithDesignation', ok([{ id: 1, user_id: 100, first_name: 'Asha', last_name: 'X', email_id: null, employee_image: null }]));
+    server.on('api/employee/SearchForFacultyAndStudents', ok([{ id: 2, user_id: 200, first_name: 'Rohan', last_name: 'Das', email_id: 'r@s.test', student_image: null }]));
+    staff();
+    await settle();
+    choose('chooser-group', 'select_employees');
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-search'));
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-mode-individual'));
+    fireEvent.press(screen.getByTestId('chooser-single-switch'));
+    choose('chooser-number-kind', 'student');
+    fireEvent.changeText(screen.getByTestId('chooser-mobile'), '98765');
+    fireEvent.press(screen.getByTestId('chooser-number-search'));
+    await settle();
+    expect(screen.getByTestId('chooser-found-200')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chooser-mode-group'));
+    expect(screen.getByTestId('chooser-person-100')).toBeTruthy();
+  });
+
   it('on android acts only on a change: the group shown chosen again sends nothing more', async () => {
     onPlatform('android');
     staff();

@@ -170,7 +170,7 @@ export function useStaffChooser({ instituteId, academicYearId, employeeId }: Sta
       return;
     }
     dispatchSingle({ type: 'searching' });
-    if (layout === 'picker') dispatch({ type: 'searchStarted', layout });
+    if (layout === 'picker') dispatch({ type: 'firstRows' });
     if (kind === 'student' && mobile === '') {
       // A register number the server does not know gives an empty result, not a failure.
       const answered = await look('found', async (signal) => {
