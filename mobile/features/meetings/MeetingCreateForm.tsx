@@ -1,6 +1,6 @@
 import { personName } from '@brenvo/contract/logic';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, FlatList } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, FlatList, type TextInput } from 'react-native';
 
 import type { FormStream, RosterStudent } from '@brenvo/contract';
 import { FormStreams, MeetingAdd, SectionRoster } from '@brenvo/contract/endpoints';
@@ -33,9 +33,9 @@ const LEVELS = ['stream', 'shift', 'class', 'section'] as const;
 
 /**
  * A teacher sets up a meeting for chosen students of one section: stream, shift, class and
- * section (a choice clears the levels below), the day, the invited students (the section's, asked
- * again whenever the class, the section or the day changes, the earlier choice cleared), a title and a
- * description. The server gives the meeting its number and writes the parents' notice; only a
+ * section (a choice clears the levels below, the students offered among them), the day, the
+ * invited students (the section's, asked each time a day is chosen, the earlier choice cleared), a
+ * title and a description. The server gives the meeting its number and writes the parents' notice; only a
  * stored meeting empties the form.
  */
 export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: MeetingCreateFormProps) {
@@ -58,6 +58,7 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [busy, setBusy] = useState(false);
+  const descriptionField = useRef<TextInput>(null);
 
   const { class: classId, section: sectionId } = pickers.choices;
   /** Asks the section's students; whoever was ticked is ticked no more. */
@@ -75,17 +76,14 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
     },
     [requests, instituteId, academicYearId],
   );
-  // The invitation list follows the class and section: a new section brings its own students
-  // (the old ones go at once), none ticked.
+  // Students of another class or section are never offered: a new choice takes them away, and
+  // the next day chosen brings the new section's.
   useEffect(() => {
+    requests.cancel('roster');
     setRoster([]);
-    if (classId === undefined || sectionId === undefined) {
-      setInvited([]);
-      setLabel('');
-      return;
-    }
-    loadRoster(classId, sectionId);
-  }, [classId, sectionId, loadRoster]);
+    setInvited([]);
+    setLabel('');
+  }, [requests, classId, sectionId]);
   // Each date chosen asks the same section's students afresh; they stay offered until the reply.
   const chooseDate = (value: string) => {
     setDate(value);
@@ -148,8 +146,17 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
         <Pressable style={styles.students} onPress={() => roster.length > 0 && setDialog(true)} accessibilityRole="button" testID="meeting-students">
           <Text style={styles.studentsText} numberOfLines={1}>{label || t('SELECT_STUDENT_TEXT')}</Text>
         </Pressable>
-        <TextField value={title} onChangeText={setTitle} placeholder={t('Title_MEETING')} selectTextOnFocus testID="meeting-title" />
-        <TextField value={description} onChangeText={setDescription} placeholder={t('MEETING_DISCRIPTION_TEXT')} multiline selectTextOnFocus testID="meeting-description" />
+        <TextField
+          value={title}
+          onChangeText={setTitle}
+          placeholder={t('Title_MEETING')}
+          selectTextOnFocus
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => descriptionField.current?.focus()}
+          testID="meeting-title"
+        />
+        <TextField ref={descriptionField} value={description} onChangeText={setDescription} placeholder={t('MEETING_DISCRIPTION_TEXT')} multiline selectTextOnFocus testID="meeting-description" />
       </ScrollView>
       <Pressable style={styles.submit} onPress={() => void submit()} accessibilityRole="button" testID="meeting-submit">
         <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
@@ -183,10 +190,13 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
               data={roster}
               keyExtractor={(student) => String(student.id)}
               renderItem={({ item }) => (
-                <Pressable style={styles.row} onPress={() => tick(item.id)} accessibilityRole="checkbox" accessibilityState={{ checked: invited.includes(item.id) }} testID={`meeting-student-${item.id}`}>
-                  <TickBox on={invited.includes(item.id)} />
+                // Only the tick box answers a tap; the name does not.
+                <View style={styles.row}>
+                  <Pressable onPress={() => tick(item.id)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: invited.includes(item.id) }} testID={`meeting-student-${item.id}`}>
+                    <TickBox on={invited.includes(item.id)} />
+                  </Pressable>
                   <Text style={styles.rowText}>{personName(item.first_name, item.last_name)}</Text>
-                </Pressable>
+                </View>
               )}
             />
           </View>

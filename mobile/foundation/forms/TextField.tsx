@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { scale } from '@/foundation/layout';
@@ -14,6 +15,8 @@ export interface TextFieldProps
   placeholder?: string;
   /** Several lines, written from the top of a taller field. */
   multiline?: boolean;
+  /** The input itself, for a form that moves the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** A text input in the look of the form's other fields (pickers, date). */
