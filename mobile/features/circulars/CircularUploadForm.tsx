@@ -102,11 +102,16 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
   const askNumber = useCallback(() => {
     void requests.run('number', (signal) => call(CircularNumber, { institute_id: instituteId }, { signal })).then((result) => {
       if (result.kind === 'ok') setNextNumber((result.reply.data?.circular_no ?? 0) + 1);
+      // The number shown stays as it was; the server numbers the circular itself.
+      else if (result.kind !== 'cancelled' && result.kind !== 'unauthorized') showAlert('', failureText(result));
     });
   }, [requests, instituteId]);
   useEffect(askNumber, [askNumber]);
 
-  /** Loads one chooser's rows; a failure keeps what the list had and says why. */
+  /**
+   * Loads one chooser's rows; a failure keeps what the list had. Only the shift list says why it
+   * failed; the others end their overlay without a word.
+   */
   const loadList = useCallback(
     async <Row,>(key: keyof Lists, ask: (signal: AbortSignal) => Promise<ApiResult<Row[]>>, option: (row: Row) => PickerOption) => {
       setLoading(true);
@@ -116,7 +121,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
       if (result.kind === 'ok') {
         const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
         setLists((current) => ({ ...current, [key]: rows.map(option) }));
-      } else showAlert('', failureText(result));
+      } else if (key === 'shifts' && result.kind !== 'unauthorized') showAlert('', failureText(result));
     },
     [requests],
   );

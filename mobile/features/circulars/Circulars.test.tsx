@@ -211,6 +211,26 @@ describe('CircularUploadForm', () => {
     expect(server.sentTo(UPLOAD)).toHaveLength(0);
   });
 
+  it('tells a failed number request, and of the failed lists only the shifts', async () => {
+    serve();
+    for (const path of [NUMBER, STREAMS, CLASSES, SECTIONS]) server.on(path, 'network-error');
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    expect(alerts()).toEqual([['', 'Network Connection Error or your network might be too slow']]);
+    expect(screen.queryByTestId('circular-number')).toBeNull();
+    await choose('circular-type', 'student');
+    expect(screen.getByTestId('circular-department')).toBeTruthy();
+    expect(alerts()).toHaveLength(1);
+
+    // The streams come on a second try; then the shifts fail aloud.
+    server.on(STREAMS, ok([{ id: 3, department_name: 'Science' }]));
+    server.on(SHIFTS, { status: 403, body: { success: 0, message: 'Shifts are closed.' } });
+    await choose('circular-type', 'employee');
+    await choose('circular-type', 'student');
+    await choose('circular-department', 3);
+    expect(alerts().at(-1)).toEqual(['', 'Shifts are closed.']);
+  });
+
   it.each<[string, FakeAnswer, boolean]>([
     ['a free number', { status: 200, body: { success: 1, message: 'Record Not Found', data: { exists: false } } }, false],
     ['a taken number', { status: 200, body: { success: 1, message: 'Circular Reference No. already exists.', data: { exists: true } } }, true],
