@@ -28,6 +28,8 @@ export interface RightsTabsProps {
   testID: string;
   /** False: only the labels switch tabs, where a tab's rows take sideways swipes themselves. */
   swipeEnabled?: boolean;
+  /** False: every tab's content is built at once (when its right is held), not when first shown. */
+  lazy?: boolean;
 }
 
 type Route = { key: string; title: string };
@@ -45,9 +47,9 @@ function TabBody({ tab, testID }: { tab: RightsTab; testID: string }) {
 /**
  * A tab host whose tabs share the bar's width: each tab draws its content with its right, the
  * no-permission view without it, and nothing while the rights are awaited. A tab's content is
- * built when the tab is first shown; the user switches by tapping a label or swiping.
+ * built when the tab is first shown (or at once, where the host is not lazy); the user switches by tapping a label or swiping.
  */
-export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: RightsTabsProps) {
+export function RightsTabs({ tabs, loading, testID, swipeEnabled = true, lazy = true }: RightsTabsProps) {
   const layout = useContentDimensions();
   const [index, setIndex] = useState(0);
   const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.label }));
@@ -87,7 +89,7 @@ export function RightsTabs({ tabs, loading, testID, swipeEnabled = true }: Right
             </View>
           ) : null;
         }}
-        lazy
+        lazy={lazy}
         swipeEnabled={swipeEnabled}
         initialLayout={{ width: layout.width }}
       />

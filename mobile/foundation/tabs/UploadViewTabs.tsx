@@ -24,6 +24,8 @@ export interface UploadViewTabsProps {
   labels?: { upload: StringKey; view: StringKey };
   /** False: only the tab bar changes tabs (swiping the page does not). */
   swipeEnabled?: boolean;
+  /** False: both tabs are built as soon as their rights arrive, not when first shown. */
+  lazy?: boolean;
 }
 
 const RIGHTS = ['Create', 'Show'] as const;
@@ -33,7 +35,7 @@ const RIGHTS = ['Create', 'Show'] as const;
  * list of what was uploaded, each shown only with its right. A look-up that got no reply leaves
  * both tabs blank, without a message, until the screen is opened again.
  */
-export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID, labels, swipeEnabled }: UploadViewTabsProps) {
+export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID, labels, swipeEnabled, lazy }: UploadViewTabsProps) {
   useLanguage();
   const { rights, failure } = usePermission(keyword, rightsIds, { base, rights: RIGHTS });
   // A look-up that got no reply only ends the overlay.
@@ -43,6 +45,7 @@ export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID,
       testID={testID}
       loading={loading}
       swipeEnabled={swipeEnabled}
+      lazy={lazy}
       tabs={[
         { key: 'first', label: t(labels?.upload ?? 'TAB_UPLOAD_TEXT'), right: rights.Create, content: upload },
         { key: 'second', label: t(labels?.view ?? 'TAB_VIEW_TEXT'), right: rights.Show, content: view },
