@@ -18,6 +18,8 @@ export interface PagedListProps<Row, Filter> {
   endReachedThreshold?: number;
   /** The pull-to-refresh; page 1 under the current filter unless the screen says otherwise. */
   onRefresh?: () => void;
+  /** False: the list offers no pull-to-refresh. */
+  refreshable?: boolean;
   /** What stands above the first row (and above the empty text). */
   header?: ReactElement | null;
 }
@@ -46,6 +48,7 @@ export function PagedList<Row, Filter>({
   testID,
   endReachedThreshold = 0.1,
   onRefresh,
+  refreshable = true,
   header,
 }: PagedListProps<Row, Filter>) {
   const empty =
@@ -83,8 +86,8 @@ export function PagedList<Row, Filter>({
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={list.loadMore}
       onEndReachedThreshold={endReachedThreshold}
-      refreshing={list.refreshing}
-      onRefresh={onRefresh ?? (() => list.refresh())}
+      refreshing={refreshable ? list.refreshing : undefined}
+      onRefresh={refreshable ? (onRefresh ?? (() => list.refresh())) : undefined}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ListEmptyComponent={empty}
