@@ -191,7 +191,7 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
               keyExtractor={(student) => String(student.id)}
               renderItem={({ item }) => (
                 // Only the tick box answers a tap; the name does not.
-                <View style={styles.row}>
+                <View style={styles.row} testID={`meeting-student-row-${item.id}`}>
                   <Pressable onPress={() => tick(item.id)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: invited.includes(item.id) }} testID={`meeting-student-${item.id}`}>
                     <TickBox on={invited.includes(item.id)} />
                   </Pressable>
