@@ -68,7 +68,13 @@ test.describe('circulars, news, events and the gallery', () => {
     await page.getByTestId('circular-ref').fill(`GPS/E2E/${stamp}`);
     await page.getByTestId('circular-date').fill('2025-10-01');
     await page.getByTestId('circular-description').fill('Bring a packed lunch and water. 5 < 6 buses leave at 8.');
+    // A second pick replaces the first: the picture goes, the PDF stays, nothing is refused.
+    await attach(page, 'circular-attachment-gallery', 'worksheet.png');
+    await expect(page.getByTestId('circular-attachment-item-library-0')).toBeVisible();
     await attach(page, 'circular-attachment-document', 'answers.pdf');
+    await expect(page.getByTestId('circular-attachment-item-document-0')).toBeVisible();
+    await expect(page.getByTestId(/^circular-attachment-item-/)).toHaveCount(1);
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
     await settled(page);
     await screenshot(page, 'circular-teacher-form');
     await page.getByTestId('circular-submit').click();

@@ -137,10 +137,11 @@ test.describe('mail between a teacher and a student', () => {
     await openMailbox(page);
     await choose(page, 'chooser-group', /Chosen students/);
     await page.getByTestId('chooser-open-classes').click();
-    await page.locator('[data-testid^="chooser-popup-classes-entry-"]').filter({ hasText: 'Class 10' }).click();
+    // Only a row's tick box answers a tap.
+    await page.locator('[data-testid^="chooser-popup-classes-row-"]').filter({ hasText: 'Class 10' }).locator('[data-testid^="chooser-popup-classes-entry-"]').click();
     await page.getByTestId('chooser-popup-classes-done').click();
     await page.getByTestId('chooser-open-sections').click();
-    await page.locator('[data-testid^="chooser-popup-sections-entry-"]').filter({ hasText: /^A\(Class 10\)$/ }).click();
+    await page.locator('[data-testid^="chooser-popup-sections-row-"]').filter({ hasText: /^A\(Class 10\)$/ }).locator('[data-testid^="chooser-popup-sections-entry-"]').click();
     await page.getByTestId('chooser-popup-sections-done').click();
     await page.getByTestId('chooser-search').click();
     await expect(page.locator('[data-testid^="chooser-person-"]').first()).toBeVisible();
@@ -159,10 +160,30 @@ test.describe('mail between a teacher and a student', () => {
     await page.goBack();
     await openMailbox(page);
     await openTab(page, 'sent');
-    await expect(page.locator('[data-testid^="mail-sent-row-"]').filter({ hasText: 'Students List (3)' }).first()).toBeVisible();
+    await expect(page.locator('[data-testid^="mail-sent-row-"]').filter({ hasText: /^Chosen students/ }).first()).toBeVisible();
     await screenshot(page, 'messaging-sent-box');
     expect(pageErrors).toEqual([]);
   });
+});
+
+test.describe('the compose tab of the other roles', () => {
+  for (const role of ['principal', 'student', 'parent'] as const) {
+    test(`the ${role} opens it with both message templates answered and a clean console`, async ({ page, pageErrors, loginAs }) => {
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      const templates: number[] = [];
+      page.on('response', (response) => {
+        if (response.url().includes('getSingleNotificationsTemplateKeyword')) templates.push(response.status());
+      });
+      await loginAs(role);
+      await openMailbox(page);
+      await expect.poll(() => templates).toEqual([200, 200]);
+      await screenshot(page, `messaging-compose-${role}`);
+      expect([consoleErrors, pageErrors]).toEqual([[], []]);
+    });
+  }
 });
 
 test.describe('a parent-teacher meeting', () => {
@@ -184,7 +205,7 @@ test.describe('a parent-teacher meeting', () => {
     await choose(page, 'meeting-section', /^A$/);
     await page.getByTestId('meeting-date').fill('2027-02-12');
     await page.getByTestId('meeting-students').click();
-    await page.locator('[data-testid^="meeting-student-"]').filter({ hasText: 'Rohan Das' }).click();
+    await page.locator('[data-testid^="meeting-student-row-"]').filter({ hasText: 'Rohan Das' }).locator('[data-testid^="meeting-student-"]').click();
     await page.getByTestId('meeting-students-done').click();
     await expect(page.getByTestId('meeting-students')).toHaveText('Rohan');
     await page.getByTestId('meeting-title').fill(meetingTitle);

@@ -195,9 +195,9 @@ describe.each(dialects)('news, events and the gallery (%s)', (dialect) => {
       expect(page.pagination).toEqual({ page: 1, pageCount: 1 });
       expect(page.data).toHaveLength(1);
       expect(page.data[0]!.multi_img).toHaveLength(2);
-      expect(page.data[0]!.multi_img[0]).toMatch(/^resize\/400x400\/gallery\/[^/]+\.jpg$/);
-      expect(page.data[0]!.full_img[1]).toMatch(/^assets\/uploads\/gallery\/[^/]+\.png$/);
-      const full = await parent.inject({ method: 'GET', url: `/${page.data[0]!.full_img[0]}` });
+      expect(page.data[0]!.multi_img[0]).toMatch(/^assets\/uploads\/gallery\/[^/]+\.jpg$/);
+      expect(page.data[0]!.multi_img[1]).toMatch(/^assets\/uploads\/gallery\/[^/]+\.png$/);
+      const full = await parent.inject({ method: 'GET', url: `/${page.data[0]!.multi_img[0]}` });
       expect(full.statusCode).toBe(200);
       const categories = (await parent.inject({ method: 'GET', url: `/api/gallerycategory/FetchAllCategoryFromInstituteID/${ids.school}` })).json();
       expect(categories.data.map((row: { category_title: string }) => row.category_title)).toEqual(expect.arrayContaining(['Annual day', 'Sports week']));

@@ -259,6 +259,21 @@ describe.each(dialects)('class pickers and notification templates (%s)', (dialec
       expect(await contents(teacher2, ids.college, 'CLASSWORK', 'fr')).toBe('##### has posted classwork in %%%%% on ###: @@@@@.');
     });
 
+    it("answers a blank language in the institute's own language, else in English", async () => {
+      const contents = async (user: SignedIn, institute: number, keyword: string) =>
+        (dataOf(await template(user, { institute_id: institute, tempKeyword: keyword, language_code: '' })) as { contents: string } | null)?.contents;
+      // The callers other than the teacher's tile know no language of the user.
+      expect(await contents(principal, ids.school, 'STUDENT_MESSAGE')).toBe('You have a new message from the school.');
+      expect(await contents(student, ids.school, 'EMPLOYEE_MESSAGE')).toBe('You have a new message from the school office.');
+      await server.db.updateTable('institutes').set({ language_code: ' hi ,en' }).where('id', '=', ids.school).execute();
+      expect(await contents(principal, ids.school, 'HOMEWORK')).toMatch(/^##### ने %%%%% का गृहकार्य/);
+      // Hindi has no message templates: English.
+      expect(await contents(principal, ids.school, 'STUDENT_MESSAGE')).toBe('You have a new message from the school.');
+      await server.db.updateTable('institutes').set({ language_code: null }).where('id', '=', ids.school).execute();
+      expect(await contents(principal, ids.school, 'HOMEWORK')).toBe('##### has set homework in %%%%%: @@@@@. Please submit it by ###.');
+      await server.db.updateTable('institutes').set({ language_code: 'en,hi,fr' }).where('id', '=', ids.school).execute();
+    });
+
     it('answers null when the institute has no text for the keyword, and refuses another institute', async () => {
       await server.db.deleteFrom('notification_templates').where('institute_id', '=', ids.college).where('keyword', '=', 'PTM').execute();
       expect(await template(teacher2, { institute_id: ids.college, tempKeyword: 'PTM', language_code: 'en' }).then((r) => r.json())).toMatchObject({

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CircularAudience, CircularUploadFolder, StaffDepartmentsRecord } from '@brenvo/contract';
+import type { CircularAudience, CircularUploadFolder } from '@brenvo/contract';
 import { REF_NO_FREE, REF_NO_TAKEN } from '@brenvo/contract/logic';
-import { CircularNumber, CircularRefCheck, CircularUpload, Classes, InstituteDepartments, InstituteStreams, Sections, Shifts, TeachingStaffDepartments } from '@brenvo/contract/endpoints';
+import { CircularNumber, CircularRefCheck, CircularUpload } from '@brenvo/contract/endpoints';
 
-import { call, useRequest, type ApiResult } from '@/foundation/api';
+import { call, useRequest } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
-import { useAttachments } from '@/foundation/attachments/useAttachments';
+import { useAttachments, type AttachmentOptions } from '@/foundation/attachments/useAttachments';
 import { useUpload } from '@/foundation/attachments/useUpload';
 import { showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
@@ -25,53 +25,20 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 
 import { SectionsDialog } from '@/features/circulars/components/SectionsDialog';
+import { useCircularAddressees, type CircularAddresseeIds } from '@/features/circulars/useCircularAddressees';
 
 /** What the circular scene hands its upload tab. */
-export interface CircularFormIds {
-  instituteId: CleanId;
-  academicYearId: CleanId;
+export interface CircularFormIds extends CircularAddresseeIds {
   employeeId: CleanId;
-  userId: CleanId;
-  /** A principal's student circulars go to the principal's own teaching streams; a teacher's to the institute's. */
-  usertype: 'Teacher' | 'Principal';
 }
 
-/** The addressee choices; a switch of the addressee type clears every one of them. */
-interface Addressees {
-  type?: CircularAudience;
-  department?: number;
-  shift?: number;
-  klass?: number;
-  /** The sections confirmed in the dialog, in marking order. */
-  sections: number[];
-  /** Whether the dialog was confirmed since the class was chosen. */
-  confirmed?: boolean;
-  /** Set once a circular went: the opener then asks for sections. */
-  reset?: boolean;
-}
-
-interface Lists {
-  departments: PickerOption[];
-  shifts: PickerOption[];
-  classes: PickerOption[];
-  sections: PickerOption[];
-}
-
-const NO_LISTS: Lists = { departments: [], shifts: [], classes: [], sections: [] };
-const NO_ADDRESSEES: Addressees = { sections: [] };
 // The folder the form names; its type keeps it equal to the contract's.
 const FOLDER: typeof CircularUploadFolder = 'circular_attachment';
 
 const asNumber = (value: unknown) => (value === undefined ? undefined : Number(value));
 
-/** The streams of a principal's own departments: those worked in besides, then the main one. */
-export function teachingStreams(record: StaffDepartmentsRecord | null | undefined): PickerOption[] {
-  const extra = Array.isArray(record?.EmployeesAdditionalDepartmentsRef) ? record.EmployeesAdditionalDepartmentsRef : [];
-  const rows = extra.map((row) => ({ value: row.DepartmentRef.id, label: row.DepartmentRef.department_name }));
-  const own = record?.EmployeesRef;
-  if (own && own.department_id !== null) rows.push({ value: own.department_id, label: own.DepartmentRef?.department_name ?? '' });
-  return rows;
-}
+// One file: each pick replaces the held one.
+const ATTACHMENTS: AttachmentOptions = { camera: { quality: 0.8 }, library: { quality: 0.8 }, oneFile: {} };
 
 /**
  * The upload tab of the staff circular scene: whom it is for (the employees of a department, or
@@ -82,89 +49,26 @@ export function teachingStreams(record: StaffDepartmentsRecord | null | undefine
 export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
   useLanguage();
   const requests = useRequest();
-  const { instituteId, academicYearId, employeeId, userId, usertype } = ids;
+  const { instituteId, academicYearId, employeeId, userId } = ids;
+  const addressees = useCircularAddressees(ids);
+  const { to, lists, loading, marked } = addressees;
   const [nextNumber, setNextNumber] = useState<number | null>(null);
-  const [to, setTo] = useState<Addressees>(NO_ADDRESSEES);
-  const [lists, setLists] = useState<Lists>(NO_LISTS);
-  const [loading, setLoading] = useState(false);
-  const [marked, setMarked] = useState<number[]>([]);
   const [dialog, setDialog] = useState(false);
   const [title, setTitle] = useState('');
   const [refNo, setRefNo] = useState('');
   const [description, setDescription] = useState('');
   const [date, setDate] = useState('');
-  const attachments = useAttachments({ camera: { quality: 0.8 }, library: { quality: 0.8 }, maxFiles: 1 });
+  const attachments = useAttachments(ATTACHMENTS);
   const { send, uploading } = useUpload();
 
   const askNumber = useCallback(() => {
     void requests.run('number', (signal) => call(CircularNumber, { institute_id: instituteId }, { signal })).then((result) => {
       if (result.kind === 'ok') setNextNumber((result.reply.data?.circular_no ?? 0) + 1);
+      // The number shown stays as it was; the server numbers the circular itself.
+      else if (result.kind !== 'cancelled' && result.kind !== 'unauthorized') showAlert('', failureText(result));
     });
   }, [requests, instituteId]);
   useEffect(askNumber, [askNumber]);
-
-  /** Loads one chooser's rows; a failure keeps what the list had and says why. */
-  const loadList = useCallback(
-    async <Row,>(key: keyof Lists, ask: (signal: AbortSignal) => Promise<ApiResult<Row[]>>, option: (row: Row) => PickerOption) => {
-      setLoading(true);
-      const result = await requests.run(key, ask);
-      if (result.kind === 'cancelled') return;
-      setLoading(false);
-      if (result.kind === 'ok') {
-        const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
-        setLists((current) => ({ ...current, [key]: rows.map(option) }));
-      } else showAlert('', failureText(result));
-    },
-    [requests],
-  );
-
-  /** A principal's own teaching streams; the list fills only from a reply that succeeded, silently otherwise. */
-  const loadOwnStreams = useCallback(() => {
-    void requests
-      .run('departments', (signal) => call(TeachingStaffDepartments, { academic_year_id: academicYearId, institute_id: instituteId, user_id: userId }, { signal }))
-      .then((result) => {
-        if (result.kind === 'ok') setLists((current) => ({ ...current, departments: teachingStreams(result.reply.data) }));
-      });
-  }, [requests, academicYearId, instituteId, userId]);
-
-  const chooseType = (type: CircularAudience | undefined) => {
-    setTo({ type, sections: [] });
-    setMarked([]);
-    setLists(NO_LISTS);
-    if (type === undefined) return;
-    if (type === 'student' && usertype === 'Principal') return loadOwnStreams();
-    const endpoint = type === 'employee' ? InstituteDepartments : InstituteStreams;
-    void loadList('departments', (signal) => call(endpoint, { institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.department_name }));
-  };
-
-  const chooseDepartment = (department: number | undefined) => {
-    setTo((current) => ({ type: current.type, department, sections: [] }));
-    setMarked([]);
-    setLists((current) => ({ ...current, shifts: [], classes: [], sections: [] }));
-    if (department === undefined || to.type !== 'student') return;
-    void loadList('shifts', (signal) => call(Shifts, { institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.shift_name }));
-  };
-
-  const chooseShift = (shift: number | undefined) => {
-    setTo((current) => ({ type: current.type, department: current.department, shift, sections: [] }));
-    setMarked([]);
-    setLists((current) => ({ ...current, classes: [], sections: [] }));
-    const stream = to.department;
-    if (shift === undefined || stream === undefined) return;
-    void loadList(
-      'classes',
-      (signal) => call(Classes, { stream_id: stream, shift_id: shift, institute_id: instituteId }, { signal }),
-      (row) => ({ value: row.id, label: row.class_name }),
-    );
-  };
-
-  const chooseClass = (klass: number | undefined) => {
-    setTo((current) => ({ type: current.type, department: current.department, shift: current.shift, klass, sections: [] }));
-    setMarked([]);
-    setLists((current) => ({ ...current, sections: [] }));
-    if (klass === undefined) return;
-    void loadList('sections', (signal) => call(Sections, { class_id: klass, institute_id: instituteId }, { signal }), (row) => ({ value: row.id, label: row.section_name }));
-  };
 
   /**
    * Once a reference number is typed the server is asked about it: an answer saying "Record Not
@@ -218,9 +122,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
       attachments.files(),
     );
     if (outcome !== 'stored') return;
-    setTo((current) => ({ type: current.type, sections: [], reset: true }));
-    setMarked([]);
-    setLists((current) => ({ ...NO_LISTS, departments: current.departments }));
+    addressees.afterUpload();
     setTitle('');
     setRefNo('');
     setDescription('');
@@ -251,7 +153,7 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
           testID="circular-type"
           options={typeOptions}
           value={to.type}
-          onChange={(value) => chooseType(value as CircularAudience | undefined)}
+          onChange={(value) => addressees.chooseType(value as CircularAudience | undefined)}
           placeholder={t('PICKER_SELECT_TYPE')}
         />
         {to.type !== undefined ? (
@@ -259,14 +161,14 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
             testID="circular-department"
             options={lists.departments}
             value={to.department}
-            onChange={(value) => chooseDepartment(asNumber(value))}
+            onChange={(value) => addressees.chooseDepartment(asNumber(value))}
             placeholder={t('PICKER_SELECT_STREAM')}
           />
         ) : null}
         {to.type === 'student' ? (
           <>
-            <SelectField testID="circular-shift" options={lists.shifts} value={to.shift} onChange={(value) => chooseShift(asNumber(value))} placeholder={t('PICKER_SELECT_SHIFT')} />
-            <SelectField testID="circular-class" options={lists.classes} value={to.klass} onChange={(value) => chooseClass(asNumber(value))} placeholder={t('PICKER_SELECT_CLASS')} />
+            <SelectField testID="circular-shift" options={lists.shifts} value={to.shift} onChange={(value) => addressees.chooseShift(asNumber(value))} placeholder={t('PICKER_SELECT_SHIFT')} />
+            <SelectField testID="circular-class" options={lists.classes} value={to.klass} onChange={(value) => addressees.chooseClass(asNumber(value))} placeholder={t('PICKER_SELECT_CLASS')} />
             <Pressable testID="circular-sections" accessibilityRole="button" onPress={() => setDialog(true)} style={styles.opener}>
               <Text style={[styles.openerText, sectionsLabel === '' || !to.confirmed ? styles.openerPrompt : null]}>{sectionsLabel}</Text>
             </Pressable>
@@ -274,9 +176,9 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
               <SectionsDialog
                 sections={lists.sections}
                 marked={marked}
-                onMark={setMarked}
+                onMark={addressees.setMarked}
                 onConfirm={() => {
-                  setTo((current) => ({ ...current, sections: marked, confirmed: true }));
+                  addressees.confirmSections();
                   setDialog(false);
                 }}
               />

@@ -76,6 +76,17 @@ async function fillStudentCircular({ ref = 'R1' } = {}) {
   fireEvent.changeText(screen.getByTestId('circular-description'), 'Bring lunch');
 }
 
+async function fillEmployeeCircular() {
+  render(<CircularUploadForm ids={IDS} />);
+  await settle();
+  await choose('circular-type', 'employee');
+  await choose('circular-department', 9);
+  fireEvent.changeText(screen.getByTestId('circular-title'), 'Meeting');
+  fireEvent.changeText(screen.getByTestId('circular-ref'), 'R1');
+  fireEvent.press(screen.getByTestId('circular-date'));
+  fireEvent(screen.getByTestId('circular-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 9, 2));
+}
+
 async function submit() {
   fireEvent.press(screen.getByTestId('circular-submit'));
   await settle();
@@ -200,6 +211,26 @@ describe('CircularUploadForm', () => {
     expect(server.sentTo(UPLOAD)).toHaveLength(0);
   });
 
+  it('tells a failed number request, and of the failed lists only the shifts', async () => {
+    serve();
+    for (const path of [NUMBER, STREAMS, CLASSES, SECTIONS]) server.on(path, 'network-error');
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    expect(alerts()).toEqual([['', 'Network Connection Error or your network might be too slow']]);
+    expect(screen.queryByTestId('circular-number')).toBeNull();
+    await choose('circular-type', 'student');
+    expect(screen.getByTestId('circular-department')).toBeTruthy();
+    expect(alerts()).toHaveLength(1);
+
+    // The streams come on a second try; then the shifts fail aloud.
+    server.on(STREAMS, ok([{ id: 3, department_name: 'Science' }]));
+    server.on(SHIFTS, { status: 403, body: { success: 0, message: 'Shifts are closed.' } });
+    await choose('circular-type', 'employee');
+    await choose('circular-type', 'student');
+    await choose('circular-department', 3);
+    expect(alerts().at(-1)).toEqual(['', 'Shifts are closed.']);
+  });
+
   it.each<[string, FakeAnswer, boolean]>([
     ['a free number', { status: 200, body: { success: 1, message: 'Record Not Found', data: { exists: false } } }, false],
     ['a taken number', { status: 200, body: { success: 1, message: 'Circular Reference No. already exists.', data: { exists: true } } }, true],
@@ -267,14 +298,7 @@ describe('CircularUploadForm', () => {
 
   it('sends an employee circular with the department only', async () => {
     serve();
-    render(<CircularUploadForm ids={IDS} />);
-    await settle();
-    await choose('circular-type', 'employee');
-    await choose('circular-department', 9);
-    fireEvent.changeText(screen.getByTestId('circular-title'), 'Meeting');
-    fireEvent.changeText(screen.getByTestId('circular-ref'), 'R1');
-    fireEvent.press(screen.getByTestId('circular-date'));
-    fireEvent(screen.getByTestId('circular-date-picker'), 'valueChange', { nativeEvent: {} }, new Date(2025, 9, 2));
+    await fillEmployeeCircular();
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/agenda.pdf' }] } as never);
     fireEvent.press(screen.getByTestId('circular-attachment-document'));
     await settle();
@@ -285,6 +309,31 @@ describe('CircularUploadForm', () => {
     expect(fields.map(([name]) => name)).not.toContain('section_id');
     expect(fields.find(([name]) => name === 'circular_contents')).toEqual(['circular_contents', '']);
     expect(fields.find(([name]) => name === 'attachment')?.[1]).toContain('Document.pdf');
+  });
+
+  it('holds one attachment: a second pick replaces the first, and without it the description is asked again', async () => {
+    serve();
+    await fillEmployeeCircular();
+    for (const uri of ['file:///cache/first.pdf', 'file:///cache/second.pdf']) {
+      jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri }] } as never);
+      fireEvent.press(screen.getByTestId('circular-attachment-document'));
+      await settle();
+    }
+    expect(alerts()).toEqual([]);
+    expect(screen.queryByTestId('circular-attachment-item-document-1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('circular-attachment-remove-document-0'));
+    await submit();
+    expect(alerts()).toEqual([['Insert Discription or Attachments', '']]);
+    expect(server.sentTo(UPLOAD)).toHaveLength(0);
+
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/third.pdf' }] } as never);
+    fireEvent.press(screen.getByTestId('circular-attachment-document'));
+    await settle();
+    await submit();
+    const attached = uploadFields().filter(([name]) => name === 'attachment');
+    expect(attached).toHaveLength(1);
+    expect(attached[0]![1]).toContain('third.pdf');
   });
 });
 

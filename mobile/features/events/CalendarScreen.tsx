@@ -17,7 +17,7 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
-import { calendarMarks, eventOn } from '@/features/events/calendarMarks';
+import { calendarMarks, dayCardText } from '@/features/events/calendarMarks';
 
 // The cards name months and weekdays in English in every language.
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -86,6 +86,7 @@ function MonthlyCalendarTab({ instituteId }: { instituteId: CleanId }) {
     });
   }, [requests, instituteId]);
   const marks = useMemo(() => calendarMarks(months), [months]);
+  const dayText = tapped === null ? null : dayCardText(months, tapped, t('CALENDAR_NO_EVENT_TEXT'));
   return (
     <ScrollView style={styles.fill} testID="calendar-monthly">
       <Calendar
@@ -95,12 +96,12 @@ function MonthlyCalendarTab({ instituteId }: { instituteId: CleanId }) {
         onMonthChange={() => setTapped(null)}
         enableSwipeMonths
       />
-      {tapped ? (
+      {dayText !== null && tapped ? (
         <View style={styles.dayCard} testID="calendar-day-card">
           <Image source={CALENDAR_ICON} style={styles.dayIcon} resizeMode="contain" />
           <View style={styles.dayTexts}>
             <Text style={styles.dayDate}>{longDay(tapped)}</Text>
-            <Text style={styles.dayEvent}>{eventOn(months, tapped) ?? t('CALENDAR_NO_EVENT_TEXT')}</Text>
+            <Text style={styles.dayEvent}>{dayText}</Text>
           </View>
         </View>
       ) : null}

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { AddEventForm } from '@/features/events/AddEventForm';
 import { CalendarScreen } from '@/features/events/CalendarScreen';
 import { EventList } from '@/features/events/EventList';
+import { EventsScreen } from '@/features/events/EventsScreen';
 import { StudentEventsScreen } from '@/features/events/StudentEventsScreen';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, ok, page, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
@@ -16,6 +17,7 @@ const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const TYPES = 'api/eventtype/getEventTypeWithinInstitute1/';
 const HOLIDAY = 'api/events/PrincipalAddEvent';
 const EVENTS = 'api/events/eventsForTeachers';
+const STAFF_EVENTS = 'api/events/PrincipalViewEventsWithinInstitute';
 
 const field = (request: FakeRequest, name: string) => request.fields.find(([key]) => key === name)?.[1];
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
@@ -203,6 +205,21 @@ describe('the event cards', () => {
     render(<EventList instituteId={41} staff />);
     await settle();
     expect(eventLines('event-row-1')[1]).toBe('No Event Name');
+  });
+});
+
+describe('EventsScreen', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s builds the add tab when the rights arrive, and the view tab then too only on Android', async (os, listAsked) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    server.on(RIGHTS, { status: 200, body: { success: 1, message: '', permissionsArray: ['ADD_EVENTS_Create', 'ADD_EVENTS_Show'] } });
+    server.on(TYPES, ok([{ id: 1, event_type: 'Sports' }]));
+    server.on(STAFF_EVENTS, page([event(1)], 1, 1));
+    renderScene('events', EventsScreen, { title: 'Events', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 23, Employee_ID: 31 });
+    await settle();
+    expect([server.sentTo(TYPES).length, server.sentTo(STAFF_EVENTS).length]).toEqual([1, listAsked]);
   });
 });
 

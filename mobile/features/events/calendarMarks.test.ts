@@ -1,6 +1,6 @@
 import type { CalendarMonth } from '@brenvo/contract';
 
-import { calendarMarks, EVENT_COLOUR, eventOn, SUNDAY_COLOUR } from '@/features/events/calendarMarks';
+import { calendarMarks, dayCardText, EVENT_COLOUR, SUNDAY_COLOUR } from '@/features/events/calendarMarks';
 
 const MONTHS: CalendarMonth[] = [
   {
@@ -26,12 +26,16 @@ describe('calendarMarks', () => {
   });
 });
 
-describe('eventOn', () => {
+describe('dayCardText', () => {
+  // A reply may name no event: the card then does not show.
+  const unnamed = { start_date: '2025-08-20', end_date: '2025-08-20', event_name: null as unknown as string };
+  const months: CalendarMonth[] = [{ ...MONTHS[0]!, Events: [...MONTHS[0]!.Events!, unnamed] }];
   it.each<[string, string | null]>([
     ['2025-08-15', 'Flag hoisting'],
     ['2025-08-10', 'Sunday fair'],
-    ['2025-08-16', null],
-  ])('%s', (day, name) => {
-    expect(eventOn(MONTHS, day)).toBe(name);
+    ['2025-08-16', 'No Event on this day'],
+    ['2025-08-20', null],
+  ])('%s', (day, text) => {
+    expect(dayCardText(months, day, 'No Event on this day')).toBe(text);
   });
 });

@@ -26,9 +26,13 @@ export function calendarMarks(months: readonly CalendarMonth[]): Record<string, 
   return marks;
 }
 
-/** The name of the event that starts on the day (the last one of the reply when several do), or null. */
-export function eventOn(months: readonly CalendarMonth[], day: string): string | null {
-  let name: string | null = null;
-  for (const month of months) for (const event of month.Events ?? []) if (event.start_date === day) name = event.event_name;
-  return name;
+/**
+ * What the day card says of a day: the name of the event that starts on it (the last one of the
+ * reply when several do), `noEvent` when none starts then, and null (no card) when that last
+ * event has no name.
+ */
+export function dayCardText(months: readonly CalendarMonth[], day: string, noEvent: string): string | null {
+  let text: string | null = noEvent;
+  for (const month of months) for (const event of month.Events ?? []) if (event.start_date === day) text = event.event_name;
+  return text;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { GalleryCategoryList } from '@/features/gallery/GalleryCategoryList';
@@ -103,11 +103,15 @@ describe('GalleryCategoryList', () => {
 });
 
 describe('GalleryPhotosScreen', () => {
-  it('pages the photos and opens one full size', async () => {
-    const set = (id: number) => ({ id, multi_img: [`resize/400x400/gallery/p${id}.jpg`], full_img: [`assets/uploads/gallery/p${id}.jpg`] });
+  it('pages the photos, draws each address as it came, and opens that address', async () => {
+    const set = (id: number) => ({ id, multi_img: [`assets/uploads/gallery/p${id}.jpg`] });
     server.on(PHOTOS, (request) => (field(request, 'pages') === '1' ? page([set(1)], 1, 2) : page([set(2)], 2, 2)));
     renderScene('igmain', GalleryPhotosScreen, { title: 'Sports week', category_id: 3, institute_id: 41 });
+    // Nothing covers the grid while the first page is asked, and the grid has no pull-to-refresh.
+    expect(screen.queryByTestId('loader')).toBeNull();
     await settle();
+    expect(screen.getByTestId('gallery-photos').props.onRefresh).toBeUndefined();
+    expect(screen.getByTestId('gallery-photo-1-0').findByType(Image).props.source).toEqual({ uri: expect.stringMatching(/\/assets\/uploads\/gallery\/p1\.jpg$/) });
     fireEvent(screen.getByTestId('gallery-photos'), 'endReached');
     await settle();
     expect(server.sentTo(PHOTOS).map((request) => [field(request, 'category_id'), field(request, 'pages')])).toEqual([['3', '1'], ['3', '2']]);

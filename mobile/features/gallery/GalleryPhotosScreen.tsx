@@ -5,7 +5,6 @@ import { GalleryPhotos } from '@brenvo/contract/endpoints';
 import { PAGE_SIZE } from '@brenvo/contract/logic';
 
 import { call } from '@/foundation/api';
-import { loader } from '@/foundation/components/loader';
 import { resolveAddress } from '@/foundation/detail/attachments';
 import { PagedList } from '@/foundation/lists/PagedList';
 import { usePagedList } from '@/foundation/lists/usePagedList';
@@ -19,19 +18,21 @@ const COLUMNS = 3;
 const GAP = 4;
 const WIDEST = 720;
 
-function Thumb({ thumb, full, side, testID }: { thumb: string; full: string; side: number; testID: string }) {
+function Thumb({ address, side, testID }: { address: string; side: number; testID: string }) {
   const [loading, setLoading] = useState(true);
-  const uri = resolveAddress(thumb);
-  const image = resolveAddress(full);
+  const uri = resolveAddress(address);
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={() => image && open('imageview', { image })} style={[styles.cell, { width: side, height: side }]}>
+    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={() => uri && open('imageview', { image: uri })} style={[styles.cell, { width: side, height: side }]}>
       {uri ? <Image source={{ uri }} style={styles.fill} onLoadEnd={() => setLoading(false)} /> : null}
       {loading && uri ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.grey} /> : null}
     </Pressable>
   );
 }
 
-/** The photos of one category, three a line, newest upload first, ten uploads a page; a tap opens a photo full size. */
+/**
+ * The photos of one category, three a line, newest upload first, ten uploads a page; a tap opens a
+ * photo full size. Nothing covers the grid while the first page is asked.
+ */
 export function GalleryPhotosScreen(props: SceneProps<'igmain'>) {
   useLanguage();
   const { width } = useContentDimensions();
@@ -48,16 +49,15 @@ export function GalleryPhotosScreen(props: SceneProps<'igmain'>) {
         list={list}
         testID="gallery-photos"
         rowKey={(row) => String(row.id)}
-        onRefresh={() => list.refresh()}
+        pullToRefresh={false}
         renderRow={(row) => (
           <View style={[styles.row, { maxWidth: WIDEST }]}>
             {row.multi_img.map((thumb, index) => (
-              <Thumb key={`${row.id}-${index}`} testID={`gallery-photo-${row.id}-${index}`} thumb={thumb} full={row.full_img[index] ?? thumb} side={side} />
+              <Thumb key={`${row.id}-${index}`} testID={`gallery-photo-${row.id}-${index}`} address={thumb} side={side} />
             ))}
           </View>
         )}
       />
-      {loader(list.overlay)}
     </View>
   );
 }

@@ -1,11 +1,9 @@
-import { personName } from '@brenvo/contract/logic';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, FlatList } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { FormStream, RosterStudent } from '@brenvo/contract';
-import { FormStreams, MeetingAdd, SectionRoster } from '@brenvo/contract/endpoints';
+import type { FormStream } from '@brenvo/contract';
+import { FormStreams, MeetingAdd } from '@brenvo/contract/endpoints';
 
-import { TickBox } from '@/foundation/components/TickBox';
 import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
@@ -13,15 +11,18 @@ import { passesChecks, type FormCheck } from '@/foundation/forms/checks';
 import { TextField } from '@/foundation/forms/TextField';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
-import { failureText, noReply, noReplyText } from '@/foundation/api/failureText';
+import { failureText } from '@/foundation/api/failureText';
 import { CascadingPickerFields } from '@/foundation/pickers/CascadingPickerFields';
 import { choiceChecks, MISSING_CHOICE } from '@/foundation/pickers/choiceChecks';
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
 import { DateField } from '@/foundation/pickers/DateField';
 import { classesSource, sectionsSource, shiftsSource } from '@/foundation/pickers/commonSources';
-import { levelSource, useCascadingPickers, type ChoiceValue } from '@/foundation/pickers/useCascadingPickers';
+import { levelSource, useCascadingPickers } from '@/foundation/pickers/useCascadingPickers';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
+
+import { MeetingStudentsDialog } from '@/features/meetings/components/MeetingStudentsDialog';
+import { useMeetingStudents } from '@/features/meetings/useMeetingStudents';
 
 export interface MeetingCreateFormProps {
   employeeId: CleanId;
@@ -33,9 +34,9 @@ const LEVELS = ['stream', 'shift', 'class', 'section'] as const;
 
 /**
  * A teacher sets up a meeting for chosen students of one section: stream, shift, class and
- * section (a choice clears the levels below), the day, the invited students (the section's, asked
- * again whenever the class, the section or the day changes, the earlier choice cleared), a title and a
- * description. The server gives the meeting its number and writes the parents' notice; only a
+ * section (a choice clears the levels below, the students offered among them), the day, the
+ * invited students (the section's, asked each time a day is chosen, the earlier choice cleared), a
+ * title and a description. The server gives the meeting its number and writes the parents' notice; only a
  * stored meeting empties the form.
  */
 export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: MeetingCreateFormProps) {
@@ -51,49 +52,19 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
   }, [employeeId, instituteId]);
   const pickers = useCascadingPickers({ levels: LEVELS, sources, start: true, takeRefusedData: true });
   const [date, setDate] = useState('');
-  const [roster, setRoster] = useState<readonly RosterStudent[]>([]);
-  const [invited, setInvited] = useState<readonly number[]>([]);
-  const [label, setLabel] = useState('');
   const [dialog, setDialog] = useState(false);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [busy, setBusy] = useState(false);
+  const descriptionField = useRef<TextInput>(null);
 
   const { class: classId, section: sectionId } = pickers.choices;
-  /** Asks the section's students; whoever was ticked is ticked no more. */
-  const loadRoster = useCallback(
-    (classChoice: ChoiceValue, sectionChoice: ChoiceValue) => {
-      setInvited([]);
-      setLabel('');
-      void requests
-        .run('roster', (signal) => call(SectionRoster, { class_id: cleanId(classChoice), section_id: cleanId(sectionChoice), institute_id: instituteId, academic_year_id: academicYearId }, { signal }))
-        .then((result) => {
-          if (result.kind === 'ok') setRoster(result.reply.data);
-          else if (result.kind === 'rejected') ErrorAlert(result.message || t('SOMTHINGWRONG'));
-          else if (result.kind !== 'cancelled' && result.kind !== 'unauthorized') ErrorAlert(noReplyText(noReply(result) ?? 'server'));
-        });
-    },
-    [requests, instituteId, academicYearId],
-  );
-  // The invitation list follows the class and section: a new section brings its own students
-  // (the old ones go at once), none ticked.
-  useEffect(() => {
-    setRoster([]);
-    if (classId === undefined || sectionId === undefined) {
-      setInvited([]);
-      setLabel('');
-      return;
-    }
-    loadRoster(classId, sectionId);
-  }, [classId, sectionId, loadRoster]);
-  // Each date chosen asks the same section's students afresh; they stay offered until the reply.
+  const students = useMeetingStudents({ classId, sectionId, instituteId, academicYearId });
+  const { roster, invited, label } = students;
   const chooseDate = (value: string) => {
     setDate(value);
-    if (value !== '' && classId !== undefined && sectionId !== undefined) loadRoster(classId, sectionId);
+    if (value !== '') students.ask();
   };
-
-  const tick = (id: number) => setInvited((current) => (current.includes(id) ? current.filter((other) => other !== id) : [...current, id]));
-  const names = (ids: readonly number[]) => ids.map((id) => roster.find((student) => student.id === id)?.first_name ?? '').join(',');
 
   async function submit(): Promise<void> {
     const checks: FormCheck[] = [
@@ -148,50 +119,34 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
         <Pressable style={styles.students} onPress={() => roster.length > 0 && setDialog(true)} accessibilityRole="button" testID="meeting-students">
           <Text style={styles.studentsText} numberOfLines={1}>{label || t('SELECT_STUDENT_TEXT')}</Text>
         </Pressable>
-        <TextField value={title} onChangeText={setTitle} placeholder={t('Title_MEETING')} selectTextOnFocus testID="meeting-title" />
-        <TextField value={description} onChangeText={setDescription} placeholder={t('MEETING_DISCRIPTION_TEXT')} multiline selectTextOnFocus testID="meeting-description" />
+        <TextField
+          value={title}
+          onChangeText={setTitle}
+          placeholder={t('Title_MEETING')}
+          selectTextOnFocus
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => descriptionField.current?.focus()}
+          testID="meeting-title"
+        />
+        <TextField ref={descriptionField} value={description} onChangeText={setDescription} placeholder={t('MEETING_DISCRIPTION_TEXT')} multiline selectTextOnFocus testID="meeting-description" />
       </ScrollView>
       <Pressable style={styles.submit} onPress={() => void submit()} accessibilityRole="button" testID="meeting-submit">
         <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
       </Pressable>
-      <Modal visible={dialog} transparent animationType="fade" onRequestClose={() => setDialog(false)}>
-        <View style={styles.veil}>
-          <View style={styles.dialog} testID="meeting-students-dialog">
-            <View style={styles.header}>
-              <Pressable
-                style={styles.all}
-                onPress={() => setInvited(invited.length > 0 ? [] : roster.map((student) => student.id))}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: invited.length > 0 }}
-                testID="meeting-students-all"
-              >
-                <TickBox on={invited.length > 0} />
-                <Text style={styles.headerText}>{t(invited.length > 0 ? 'DESELECT_ALL_TEXT' : 'SELECT_ALL_TEXT')}</Text>
-              </Pressable>
-              <Pressable
-                onPress={() => {
-                  setLabel(names(invited));
-                  setDialog(false);
-                }}
-                accessibilityRole="button"
-                testID="meeting-students-done"
-              >
-                <Text style={styles.headerText}>{t('DONE_BUTTON_TEXT')}</Text>
-              </Pressable>
-            </View>
-            <FlatList
-              data={roster}
-              keyExtractor={(student) => String(student.id)}
-              renderItem={({ item }) => (
-                <Pressable style={styles.row} onPress={() => tick(item.id)} accessibilityRole="checkbox" accessibilityState={{ checked: invited.includes(item.id) }} testID={`meeting-student-${item.id}`}>
-                  <TickBox on={invited.includes(item.id)} />
-                  <Text style={styles.rowText}>{personName(item.first_name, item.last_name)}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </View>
-      </Modal>
+      {dialog ? (
+        <MeetingStudentsDialog
+          roster={roster}
+          invited={invited}
+          onTick={students.tick}
+          onTickAll={students.tickAll}
+          onDone={() => {
+            students.confirm();
+            setDialog(false);
+          }}
+          onClose={() => setDialog(false)}
+        />
+      ) : null}
       {loader(busy)}
     </View>
   );
@@ -204,11 +159,4 @@ const styles = StyleSheet.create({
   studentsText: { color: colors.text, fontSize: scale(14) },
   submit: { backgroundColor: colors.bar, paddingVertical: 15, alignItems: 'center' },
   submitText: { color: colors.barText, fontWeight: '700', fontSize: scale(15) },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { width: 300, maxHeight: '70%', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.bar, padding: 12 },
-  all: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { color: colors.white, fontWeight: '700', fontSize: scale(14), marginLeft: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.rule },
-  rowText: { marginLeft: 10, fontSize: scale(14), color: colors.text },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 
 import type { MeetingStudentRow } from '@brenvo/contract';
 
@@ -130,10 +130,11 @@ describe('setting up a meeting', () => {
     await choose('section', 6);
     fireEvent.press(screen.getByTestId('meeting-submit'));
     const asked = () => server.sentTo(ROSTER).length;
-    expect(asked()).toBe(1);
+    // The students are asked when a day is chosen, not when the section is.
+    expect(asked()).toBe(0);
     await pickDay(new Date(2026, 2, 5));
     await pickDay(new Date(2026, 2, 6));
-    expect(asked()).toBe(3);
+    expect(asked()).toBe(2);
     fireEvent.press(screen.getByTestId('meeting-submit'));
     expect(toasts()).toEqual([
       ['Select Stream/Department', 'warning', 2000, 'OK', 'top'],
@@ -141,5 +142,35 @@ describe('setting up a meeting', () => {
       ['Select Student', 'warning', 2000, 'OK', 'top'],
     ]);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it("ticks a student at the box only, and takes the students away when the class changes", async () => {
+    server.on('api/common/getClassNameUsingStreamIdAndShiftId', ok([{ id: 5, class_name: 'Class 10' }, { id: 7, class_name: 'Class 11' }]));
+    render(<MeetingCreateForm employeeId={31} instituteId={41} academicYearId={71} />);
+    await settle();
+    await choose('stream', 3);
+    await choose('shift', 4);
+    await choose('class', 5);
+    await choose('section', 6);
+    await pickDay(new Date(2026, 2, 5));
+    fireEvent.press(screen.getByTestId('meeting-students'));
+    fireEvent.press(screen.getByText('Rohan Das'));
+    expect(screen.getByTestId('meeting-student-21')).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(screen.getByTestId('meeting-student-21'));
+    fireEvent.press(screen.getByTestId('meeting-students-done'));
+    expect(screen.getByTestId('meeting-students')).toHaveTextContent('Rohan');
+
+    await choose('class', 7);
+    expect(screen.getByTestId('meeting-students')).toHaveTextContent('Select Student');
+    fireEvent.press(screen.getByTestId('meeting-students'));
+    expect(screen.queryByTestId('meeting-students-dialog')).toBeNull();
+  });
+
+  it('moves the focus from the title to the description on the return key', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
+    render(<MeetingCreateForm employeeId={31} instituteId={41} academicYearId={71} />);
+    await settle();
+    fireEvent(screen.getByTestId('meeting-title'), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

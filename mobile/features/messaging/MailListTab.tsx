@@ -45,9 +45,7 @@ const messageOf = (row: Row) => ('mailbox' in row ? row.mailbox : row.sentMail);
  */
 function threadOf(box: MailBox, row: Row, message: MailMessage, academicYearId: CleanId): MailThreadProps {
   const party = row.userData;
-  // A group written to shows under its name and size, as in the list.
-  const names = party.group ? { fname: partyName(party), lname: '' } : { fname: party.firstname, lname: party.lastname };
-  const shown = { ...names, image: message.attachement_file, subject: message.subject, message: message.message, date: mailDate(row.date) };
+  const shown = { fname: party.firstname, lname: party.lastname, image: message.attachement_file, subject: message.subject, message: message.message, date: mailDate(row.date) };
   if (box === 'sent') return { tabtitle: 'Sentbox', ...shown };
   return { tabtitle: 'Inbox', ...shown, TOID: message.to_id, FromID: message.from_id, instituteID: message.institute_id, academic_year_id: academicYearId };
 }

@@ -111,7 +111,7 @@ export default function MailThreadScreen(props: SceneProps<'conversion'>) {
         {inbox ? (
           <View style={styles.reply}>
             <TextField value={reply} onChangeText={setReply} placeholder={t('YOUR_COULD_REPLAY_TEXT')} multiline selectTextOnFocus testID="mail-reply-text" />
-            <AttachmentPicker attachments={attachments} testIDPrefix="mail-reply" />
+            <AttachmentPicker attachments={attachments} testIDPrefix="mail-reply" iconOverLabel />
           </View>
         ) : null}
       </ScrollView>

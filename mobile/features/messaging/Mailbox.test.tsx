@@ -12,7 +12,7 @@ import MailThreadScreen from '@/features/messaging/MailThreadScreen';
 import { mailDate } from '@/features/messaging/mailText';
 import { open } from '@/navigation/navigate';
 import type { MailRecipients } from '@/features/messaging/scenes';
-import { installFakeServer, partsOf, type FakeServer } from '@/testing/fakeServer';
+import { installFakeServer, page, partsOf, type FakeServer } from '@/testing/fakeServer';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -140,6 +140,16 @@ describe('the inbox', () => {
     fireEvent.press(screen.getByTestId('mail-sent-row-7'));
     expect(jest.mocked(open)).toHaveBeenCalledWith('conversion', { tabtitle: 'Sentbox', fname: 'Arjun', lname: 'Mehta', image: '', subject: 'Subject 7', message: 'Hello', date: '05 Mar 2021' });
   });
+
+  it('names a group written to as the server names it, in the row and in the thread', async () => {
+    const group = { firstname: 'All Students', lastname: '', profile_image: 'http://media/g.png', group: { value: 'student', recipients: 3 } };
+    server.on('api/mailbox/getSentMail_mobile', page([{ sentMail: message(7), userData: group, date: '2021-03-05T09:00:00' }]));
+    render(<MailListTab box="sent" instituteId={1} userId={5} academicYearId={3} />);
+    await waitFor(() => expect(screen.getByTestId('mail-sent-row-7')).toBeTruthy());
+    expect(screen.getByTestId('mail-sent-row-7')).toHaveTextContent(/^All StudentsSubject 7/);
+    fireEvent.press(screen.getByTestId('mail-sent-row-7'));
+    expect(jest.mocked(open)).toHaveBeenCalledWith('conversion', expect.objectContaining({ fname: 'All Students', lname: '' }));
+  });
 });
 
 describe('answering a message', () => {
@@ -155,6 +165,8 @@ describe('answering a message', () => {
     expect(screen.getByTestId('mail-thread-from')).toHaveTextContent('From : Arjun Mehta');
     expect(screen.getByTestId('mail-thread-to')).toHaveTextContent('To : ME');
     expect(screen.getByTestId('mail-thread-subject')).toHaveTextContent('Subject : Subject 7');
+    // Each attachment button has its icon over its label.
+    for (const source of ['camera', 'gallery', 'document']) expect(screen.getByTestId(`mail-reply-${source}`)).toHaveStyle({ flexDirection: 'column' });
     // Only what follows the last "/" counts; a .txt or .jpeg file is not shown.
     expect(screen.getByTestId('mail-thread-files-file-0')).toHaveProp('accessibilityLabel', 'a.jpg');
     expect(screen.getByTestId('mail-thread-files-file-1')).toHaveProp('accessibilityLabel', 'b.pdf');

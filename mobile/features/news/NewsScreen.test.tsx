@@ -58,20 +58,25 @@ describe('NewsScreen', () => {
     expect(screen.getByTestId('news-dialog-calendar')).toBeTruthy();
   });
 
-  it('shows each item\u2019s text once decoded, stops paging at the last page, and opens an attachment only after a yes', async () => {
-    server.on(NEWS, (request) => (field(request, 'pages') === '1' ? page([item(1), item(2)], 1, 2) : page([item(3)], 2, 2)));
+  it('shows each item\u2019s text once decoded, in the dialog as plain text, asks a page at every end, and opens an attachment only after a yes', async () => {
+    const pages: Record<string, ReturnType<typeof page>> = { '1': page([item(1), item(2)], 1, 2), '2': page([item(3)], 2, 2) };
+    server.on(NEWS, (request) => pages[field(request, 'pages') ?? ''] ?? page([], 3, 2));
     renderScene('newsteacher', NewsScreen, CLASS_PROPS);
     await settle();
     expect(screen.getByTestId('news-row-1')).toHaveTextContent(/5 < 6 & more/);
-    fireEvent(screen.getByTestId('news-list'), 'endReached');
-    await settle();
-    fireEvent(screen.getByTestId('news-list'), 'endReached');
-    await settle();
-    expect(server.sentTo(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2']);
+    for (let end = 0; end < 3; end += 1) {
+      fireEvent(screen.getByTestId('news-list'), 'endReached');
+      await settle();
+    }
+    // The reply's page count bounds nothing: a page past the last adds nothing.
+    expect(server.sentTo(NEWS).map((request) => field(request, 'pages'))).toEqual(['1', '2', '3', '4']);
+    expect(screen.getByTestId('news-row-3')).toBeTruthy();
 
-    // An item without a file has no Download button.
+    // An item without a file has no Download button; its text is the plain text, no bold run of its own.
     fireEvent.press(screen.getByTestId('news-read-more-2'));
     expect(screen.getByTestId('news-dialog')).toHaveTextContent(/News 2/);
+    expect(screen.getByTestId('news-dialog-text')).toHaveTextContent('5 < 6 & more');
+    expect(screen.getByTestId('news-dialog-text').children).toEqual(['5 < 6 & more']);
     expect(screen.queryByTestId('news-dialog-download')).toBeNull();
     fireEvent.press(screen.getByTestId('news-dialog-close'));
     expect(screen.queryByTestId('news-dialog')).toBeNull();

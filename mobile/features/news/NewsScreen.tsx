@@ -10,7 +10,6 @@ import { loader } from '@/foundation/components/loader';
 import { dateDisc } from '@/foundation/dates';
 import { FoundationIcons } from '@/foundation/icons';
 import { resolveAddress } from '@/foundation/detail/attachments';
-import { HtmlText } from '@/foundation/detail/HtmlText';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { PagedList } from '@/foundation/lists/PagedList';
@@ -90,7 +89,11 @@ function NewsDialog({ item, staff, onClose, onDownload }: { item: NewsItem; onCl
       <View style={styles.divider} />
     </>
   );
-  const text = <HtmlText html={item.news_content} testID="news-dialog-text" />;
+  const text = (
+    <Text style={styles.text} testID="news-dialog-text">
+      {htmlToText(item.news_content)}
+    </Text>
+  );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil}>
@@ -148,7 +151,8 @@ function NewsBoard({ instituteId, staff }: { instituteId: CleanId } & Board) {
     (page: number, _filter: null, signal: AbortSignal) => call(NewsList, { institute_id: instituteId, pages: page, pageSize: PAGE_SIZE }, { signal }),
     [instituteId],
   );
-  const list = usePagedList({ load, filter: null, refused: 'stay' });
+  // The news replies are read for their rows only: each end of the list asks the next page.
+  const list = usePagedList({ load, filter: null, refused: 'stay', unbounded: true });
 
   return (
     <View style={styles.screen} testID="news-screen">

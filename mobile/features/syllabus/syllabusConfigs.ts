@@ -54,7 +54,7 @@ export const SYLLABUS_UPLOAD: WorkUploadConfig = {
   camera: { quality: 0.5 },
   library: { quality: 0.5 },
   // One file: each pick replaces the one held.
-  oneFile: { sizeRefusal: SYLLABUS_TEXTS.tooLarge },
+  oneFile: { sizeRefusal: SYLLABUS_TEXTS.tooLarge, onlyOneNote: true },
   alertDocumentFailure: true,
   subjects: { subjectsAs: 'form', subjectValue: 'subject_id' },
   // A failed section list tells of the network; a failed subject list nothing.

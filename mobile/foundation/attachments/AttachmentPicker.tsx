@@ -19,6 +19,8 @@ export interface AttachmentPickerProps {
   libraryOnly?: boolean;
   /** Whether the note on what is allowed shows; forms that take documents of any kind never show it. */
   note?: boolean;
+  /** Each button's icon stands over its label instead of beside it. */
+  iconOverLabel?: boolean;
 }
 
 const THUMB = 100;
@@ -27,10 +29,10 @@ const CELL = 130;
 // The strip shows the library photos first, then the camera photos, then the documents.
 const SHOWN_ORDER: readonly AttachmentSource[] = ['library', 'camera', 'document'];
 
-function PickButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function PickButton({ label, onPress, testID, over }: { label: string; onPress: () => void; testID: string; over: boolean }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Image source={FoundationIcons.attachment} style={styles.buttonIcon} resizeMode="contain" />
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, over && styles.buttonOver, pressed && styles.pressed]}>
+      <Image source={FoundationIcons.attachment} style={over ? styles.buttonIconOver : styles.buttonIcon} resizeMode="contain" />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -53,15 +55,15 @@ function Thumb({ source, file }: { source: AttachmentSource; file: PickedFile })
  * Where a form takes its files: camera, photo library and PDF documents, the note on what is
  * allowed, and a strip of what was picked, each with a button that takes it out again.
  */
-export function AttachmentPicker({ attachments, testIDPrefix = 'attach', picturesOnly = false, libraryOnly = false, note = true }: AttachmentPickerProps) {
+export function AttachmentPicker({ attachments, testIDPrefix = 'attach', picturesOnly = false, libraryOnly = false, note = true, iconOverLabel = false }: AttachmentPickerProps) {
   const { picked, pickImage, openGallery, showDocPicker, remove } = attachments;
   return (
     <View testID={`${testIDPrefix}-picker`}>
       <View style={styles.buttons}>
-        {libraryOnly ? null : <PickButton label={t('ATTACHEMENT_CAMERA_BUTTON')} onPress={() => void pickImage()} testID={`${testIDPrefix}-camera`} />}
-        <PickButton label={t('ATTACHEMENT_GALLERY_BUTTON')} onPress={() => void openGallery()} testID={`${testIDPrefix}-gallery`} />
+        {libraryOnly ? null : <PickButton over={iconOverLabel} label={t('ATTACHEMENT_CAMERA_BUTTON')} onPress={() => void pickImage()} testID={`${testIDPrefix}-camera`} />}
+        <PickButton over={iconOverLabel} label={t('ATTACHEMENT_GALLERY_BUTTON')} onPress={() => void openGallery()} testID={`${testIDPrefix}-gallery`} />
         {picturesOnly || libraryOnly ? null : (
-          <PickButton label={t('ATTACHEMENT_DOCUMENT_BUTTON')} onPress={() => void showDocPicker()} testID={`${testIDPrefix}-document`} />
+          <PickButton over={iconOverLabel} label={t('ATTACHEMENT_DOCUMENT_BUTTON')} onPress={() => void showDocPicker()} testID={`${testIDPrefix}-document`} />
         )}
       </View>
       {/* The note names the kinds a form takes; one that takes any document has none to name. */}
@@ -103,8 +105,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.bar,
   },
+  buttonOver: { flexDirection: 'column' },
   pressed: { opacity: 0.7 },
   buttonIcon: { width: 18, height: 18, marginRight: 6 },
+  buttonIconOver: { width: 22, height: 22, marginBottom: 4 },
   buttonLabel: { color: colors.white, fontSize: scale(13), fontWeight: '600' },
   strip: { paddingVertical: 4 },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },

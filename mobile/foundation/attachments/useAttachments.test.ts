@@ -256,7 +256,7 @@ describe('attachment limits', () => {
   });
 
   it('one file: each pick replaces the held one, the library offers one picture, a refused file leaves the held one', async () => {
-    const attachments = start({ ...HOMEWORK, oneFile: { sizeRefusal: 'Too big for one' } });
+    const attachments = start({ ...HOMEWORK, oneFile: { sizeRefusal: 'Too big for one', onlyOneNote: true } });
     jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue(picked(photo('cam', 10, 10)));
     await act(() => attachments().pickImage());
     pickDocuments(cachedFile('one.pdf', PDF_BYTES));
@@ -286,6 +286,15 @@ describe('attachment limits', () => {
     pickDocuments(cachedFile('edge.pdf', PDF_BYTES, size));
     await act(() => attachments().showDocPicker());
     expect([attachments().files().map((part) => part.name), alerts()]).toEqual([sent, told]);
+  });
+
+  it('one file without its own texts: no note after the library, the shared size refusal', async () => {
+    const attachments = start({ ...HOMEWORK, oneFile: {} });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked(photo('lib', 10, 10)));
+    await act(() => attachments().openGallery());
+    pickDocuments(cachedFile('big.pdf', PDF_BYTES, ATTACHMENT_MAX_BYTES + 1));
+    await act(() => attachments().showDocPicker());
+    expect([attachments().files().map((part) => part.name), alerts()]).toEqual([['photo.jpg'], [SIZE_TEXT]]);
   });
 
   it('never allows more than the shared limit, whatever the form asks', async () => {

@@ -26,10 +26,11 @@ export interface AttachmentOptions {
   documents?: DocumentKinds;
   /**
    * The form holds one file: each pick replaces what was held, the library offers one picture,
-   * and a file over its size limit (a document of 5 000 001 bytes or more) is refused
-   * with this text (the held file stays).
+   * and a document of 5 000 001 bytes or more is refused (the held file stays), with
+   * `sizeRefusal` where the form words it itself. With `onlyOneNote` a library pick on iOS is
+   * followed by the note that only one file is kept.
    */
-  oneFile?: { sizeRefusal: string };
+  oneFile?: { sizeRefusal?: string; onlyOneNote?: boolean };
 }
 
 export interface Attachments {
@@ -89,7 +90,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
         const file = admitted[0];
         if (file) change(() => ({ ...NO_ATTACHMENTS, [source]: [file] }));
         const refusal = refusals[0];
-        if (refusal) ErrorAlert(refusal === 'size' ? oneFile.sizeRefusal : refusalText(refusal, 1));
+        if (refusal) ErrorAlert(refusal === 'size' && oneFile.sizeRefusal !== undefined ? oneFile.sizeRefusal : refusalText(refusal, 1));
         return;
       }
       const { admitted, refusals } = await admit(files, maxFiles - attachmentCount(latest.current), kinds);
@@ -112,7 +113,7 @@ export function useAttachments(options: AttachmentOptions): Attachments {
       const photos = oneFile ? [await pickOnePhoto(library)].filter((photo) => photo !== null) : await pickPhotos(library);
       await append('library', photos);
       // Where the library could hand over several, the user is told only one is kept.
-      if (oneFile && photos.length > 0 && Platform.OS === 'ios') showAlert(t('ONLY_ONE_SELECT'), '');
+      if (oneFile?.onlyOneNote && photos.length > 0 && Platform.OS === 'ios') showAlert(t('ONLY_ONE_SELECT'), '');
     } catch {
       // A library that failed adds nothing.
     }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { scale } from '@/foundation/layout';
@@ -16,6 +17,8 @@ export interface TextFieldProps
   multiline?: boolean;
   /** Marks the field the user is asked to fill next. */
   awaited?: boolean;
+  /** The input itself, for a form that moves the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** A text input in the look of the form's other fields (pickers, date). */

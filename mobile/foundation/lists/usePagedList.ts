@@ -20,6 +20,8 @@ export interface PagedListConfig<Row, Filter> {
   refused: RefusalVariant | ((filter: Filter) => RefusalVariant);
   /** A new filter empties the rows at once (else they stay until its first page arrives). */
   clearOnFilter?: boolean;
+  /** Every end reached asks the next page, past the last too (a list whose replies name no page count). */
+  unbounded?: boolean;
 }
 
 type RequestKind = 'first' | 'more' | 'refresh' | 'filter';
@@ -134,7 +136,7 @@ export function usePagedList<Row, Filter>(config: PagedListConfig<Row, Filter>):
 
   const loadMore = useCallback(() => {
     const { pending, page, pageCount, filter } = state.current;
-    if (pending || page === 0 || page >= pageCount) return;
+    if (pending || page === 0 || (page >= pageCount && !configRef.current.unbounded)) return;
     ask('more', page + 1, filter);
   }, [ask]);
 

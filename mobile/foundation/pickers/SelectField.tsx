@@ -20,6 +20,8 @@ export interface SelectFieldProps {
   promptEntry?: boolean;
   /** A title over the opened list, where the list opens as a dialog. */
   title?: string;
+  /** The most height the opened list takes before it scrolls (seven rows unless given). */
+  listMaxHeight?: number;
   testID: string;
 }
 
@@ -29,7 +31,7 @@ const ROW = 48;
  * A drop-down: the chosen entry's label (or the prompt) on a field that opens the list of
  * entries, the prompt first. Disabled, it cannot be opened.
  */
-export function SelectField({ options, value, onChange, placeholder, disabled, awaited, promptEntry = true, title, testID }: SelectFieldProps) {
+export function SelectField({ options, value, onChange, placeholder, disabled, awaited, promptEntry = true, title, listMaxHeight, testID }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const chosen = value === undefined ? undefined : options.find((option) => option.value === value);
   const pick = (next: ChoiceValue | undefined) => {
@@ -60,7 +62,7 @@ export function SelectField({ options, value, onChange, placeholder, disabled, a
               testID={`${testID}-options`}
               data={promptEntry ? [{ value: undefined, label: placeholder }, ...options] : options}
               keyExtractor={(option) => (option.value === undefined ? 'none' : String(option.value))}
-              style={styles.list}
+              style={listMaxHeight === undefined ? styles.list : { maxHeight: listMaxHeight }}
               renderItem={({ item }) => (
                 <Pressable
                   testID={`${testID}-option-${item.value === undefined ? 'none' : item.value}`}

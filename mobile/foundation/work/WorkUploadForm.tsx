@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AttachmentPart, Sendable } from '@/foundation/api';
 import { AttachmentPicker } from '@/foundation/attachments/AttachmentPicker';
 import type { PictureOptions } from '@/foundation/attachments/pickFiles';
-import { useAttachments } from '@/foundation/attachments/useAttachments';
+import { useAttachments, type AttachmentOptions } from '@/foundation/attachments/useAttachments';
 import { useUpload, type Upload, type UploadOutcome } from '@/foundation/attachments/useUpload';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
 import { loader } from '@/foundation/components/loader';
@@ -75,8 +75,8 @@ export interface WorkUploadConfig {
   submissionDate: boolean;
   camera: PictureOptions;
   library: PictureOptions;
-  /** The item takes one file, each pick replacing the held one (a syllabus item), refused over the size limit with this text. */
-  oneFile?: { sizeRefusal: string };
+  /** The item takes one file, each pick replacing the held one (a syllabus item). */
+  oneFile?: AttachmentOptions['oneFile'];
   /** The document picker's failures are told in an alert. */
   alertDocumentFailure: boolean;
   subjects: FormPickerOptions;

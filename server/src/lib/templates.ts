@@ -38,8 +38,19 @@ export function noticeText(html: string): string {
   return escapeHtmlText(htmlToText(html));
 }
 
-/** The institute's template of the keyword in the language asked, else in English; null when it has neither. */
-export async function findTemplate(db: Db, instituteId: number, keyword: TemplateKeyword, language: string): Promise<string | null> {
+/** The first of the languages an institute offers (its own language), null when it lists none. */
+async function instituteLanguage(db: Db, instituteId: number): Promise<string | null> {
+  const row = await db.selectFrom('institutes').select('language_code').where('id', '=', instituteId).executeTakeFirst();
+  const first = (row?.language_code ?? '').split(',')[0]?.trim() ?? '';
+  return first === '' ? null : first;
+}
+
+/**
+ * The institute's template of the keyword in the language asked, else in English; null when it
+ * has neither. No language asked (blank) means the institute's own language.
+ */
+export async function findTemplate(db: Db, instituteId: number, keyword: TemplateKeyword, asked: string): Promise<string | null> {
+  const language = asked.trim() === '' ? ((await instituteLanguage(db, instituteId)) ?? FALLBACK_LANGUAGE) : asked.trim();
   const rows = await db
     .selectFrom('notification_templates')
     .select(['language_code', 'contents'])

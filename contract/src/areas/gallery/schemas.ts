@@ -55,12 +55,11 @@ export type GalleryPhotosRequest = Static<typeof GalleryPhotosRequest>;
 
 /**
  * One upload of a category: its photos' addresses on the media server, relative to its base, in
- * upload order: `multi_img` a square picture for the grid, `full_img` the photo as uploaded.
+ * upload order, each the photo as uploaded.
  */
 export const GalleryPhotoSet = Type.Object({
   id: Id,
   multi_img: Type.Array(Type.String()),
-  full_img: Type.Array(Type.String()),
 });
 export type GalleryPhotoSet = Static<typeof GalleryPhotoSet>;
 

@@ -34,8 +34,12 @@ export const NotificationTemplateRequest = Type.Object({
   /** The caller's institute. */
   institute_id: Id,
   tempKeyword: Type.Enum([...TemplateKeywords]),
-  /** The language code the dashboard passes ("en", "hi", ...; "ENG" from the fee challan form). */
-  language_code: Type.String({ minLength: 1, maxLength: 16 }),
+  /**
+   * The language code the dashboard passes ("en", "hi", ...; "ENG" from the fee challan form).
+   * Only the teacher's tile knows the user's language: the other callers send it empty, which
+   * reads as the institute's own language.
+   */
+  language_code: Type.String({ maxLength: 16 }),
 });
 export type NotificationTemplateRequest = Static<typeof NotificationTemplateRequest>;
 

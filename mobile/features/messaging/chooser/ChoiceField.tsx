@@ -10,6 +10,9 @@ export function chooserLayout(): ChooserLayout {
   return Platform.OS === 'android' ? 'picker' : 'dropdown';
 }
 
+// An opened drop-down shows up to four entries whole; a longer one is this high and scrolls.
+const DROPDOWN_HEIGHT = 200;
+
 export interface ChoiceFieldProps {
   layout: ChooserLayout;
   options: readonly PickerOption[];
@@ -36,7 +39,19 @@ export function ChoiceField({ layout, options, value, onChange, placeholder, tit
     if (!picker && chosen === null) return;
     onChange(chosen);
   };
-  return <SelectField options={options} value={value ?? undefined} onChange={change} placeholder={placeholder} disabled={disabled} promptEntry={picker} title={picker ? title : undefined} testID={testID} />;
+  return (
+    <SelectField
+      options={options}
+      value={value ?? undefined}
+      onChange={change}
+      placeholder={placeholder}
+      disabled={disabled}
+      promptEntry={picker}
+      title={picker ? title : undefined}
+      listMaxHeight={picker ? undefined : DROPDOWN_HEIGHT}
+      testID={testID}
+    />
+  );
 }
 
 /**

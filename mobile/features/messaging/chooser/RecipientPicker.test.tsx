@@ -51,9 +51,14 @@ describe('the recipient chooser of a parent and a student', () => {
     server.on('api/employee/getEmployeeWithinInstitute_mobile', ok([{ id: 10, firstname: 'Meera', lastname: 'Nair', email: 'meera@school.test', profile_image: 'http://media/m.png' }]));
     render(<RecipientPicker role="SCH_PARENT" instituteId={1} userId={5} employeeId={null} academicYearId={2} streamId={3} languageCode={null} />);
     await settle();
-    // Every role asks for the group list and both templates when the tab opens; nothing offers a Broadcast mode here.
+    // The stream's employees are asked before the first drawing; then every role asks for the group list and both templates. Nothing offers a Broadcast mode here.
+    expect(server.requests.slice(0, 4).map((request) => [request.path, request.fields.find(([name]) => name === 'tempKeyword')?.[1]])).toEqual([
+      ['api/common/getEmpwithinDepartment/3', undefined],
+      ['api/mailbox/UserType', undefined],
+      [TEMPLATE, 'STUDENT_MESSAGE'],
+      [TEMPLATE, 'EMPLOYEE_MESSAGE'],
+    ]);
     expect(server.sentTo(TEMPLATE)).toHaveLength(2);
-    expect(server.sentTo('api/mailbox/UserType')).toHaveLength(1);
     expect(screen.queryByTestId('chooser-mode-group')).toBeNull();
     fireEvent.press(screen.getByTestId('chooser-teacher'));
     // Only the picker offers its placeholder as an entry.
@@ -150,6 +155,45 @@ describe('the staff chooser', () => {
     expect(jest.mocked(open)).toHaveBeenLastCalledWith('sends', expect.objectContaining({ selection: { kind: 'picked', group: 'select_employees', toIds: [100], names: 'P0', classIds: [], sectionIds: [] }, template: 'Dear colleague' }));
   });
 
+  it.each(layouts)('on %s ticks a pop-up entry at its box only, and a drop-down of more than four entries is 200 high and scrolls', async (os, layout) => {
+    onPlatform(os);
+    const six = ['a', 'b', 'c', 'd', 'e', 'select_employees'].map((value) => ({ value, display: value }));
+    server.on('api/mailbox/UserType', ok(six));
+    staff();
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-group'));
+    const height = (list: ReturnType<typeof screen.getByTestId>) => [list.props.style].flat().find((style) => style?.maxHeight !== undefined)?.maxHeight;
+    expect(height(screen.getByTestId('chooser-group-options'))).toBe(layout === 'dropdown' ? 200 : 48 * 7);
+    fireEvent.press(screen.getByTestId('chooser-group-option-select_employees'));
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-open-streams'));
+    fireEvent.press(screen.getByText('Science'));
+    expect(screen.getByTestId('chooser-popup-streams-entry-3')).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(screen.getByTestId('chooser-popup-streams-entry-3'));
+    expect(screen.getByTestId('chooser-popup-streams-entry-3')).toHaveProp('accessibilityState', { checked: true });
+  });
+
+  it.each(layouts)('on %s keeps the hand-picked employees listed through a search of a student by number', async (os) => {
+    onPlatform(os);
+    server.on('api/employee/getTeacherListWithDesignation', ok([{ id: 1, user_id: 100, first_name: 'Asha', last_name: 'X', email_id: null, employee_image: null }]));
+    server.on('api/employee/SearchForFacultyAndStudents', ok([{ id: 2, user_id: 200, first_name: 'Rohan', last_name: 'Das', email_id: 'r@s.test', student_image: null }]));
+    staff();
+    await settle();
+    choose('chooser-group', 'select_employees');
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-search'));
+    await settle();
+    fireEvent.press(screen.getByTestId('chooser-mode-individual'));
+    fireEvent.press(screen.getByTestId('chooser-single-switch'));
+    choose('chooser-number-kind', 'student');
+    fireEvent.changeText(screen.getByTestId('chooser-mobile'), '98765');
+    fireEvent.press(screen.getByTestId('chooser-number-search'));
+    await settle();
+    expect(screen.getByTestId('chooser-found-200')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chooser-mode-group'));
+    expect(screen.getByTestId('chooser-person-100')).toBeTruthy();
+  });
+
   it('on android acts only on a change: the group shown chosen again sends nothing more', async () => {
     onPlatform('android');
     staff();
@@ -195,6 +239,11 @@ describe('the staff chooser', () => {
     fireEvent.press(screen.getByTestId('chooser-number-search'));
     await settle();
     expect(server.sentTo('api/employee/SearchForFacultyAndStudents')[0]?.fields).toEqual([['institute_id', '1'], ['user_type', 'nonteaching_staff'], ['mobileNo', '98765']]);
+    // By the employee code alone: the code goes before the kind.
+    fireEvent.changeText(screen.getByTestId('chooser-mobile'), '');
+    fireEvent.press(screen.getByTestId('chooser-number-search'));
+    await settle();
+    expect(server.sentTo('api/employee/SearchForFacultyAndStudents')[1]?.fields).toEqual([['institute_id', '1'], ['employee_code', 'E-7'], ['user_type', 'nonteaching_staff']]);
     // Non-teaching staff found by number are written to as teaching staff.
     fireEvent.press(screen.getByTestId('chooser-found-40'));
     expect(jest.mocked(open)).toHaveBeenLastCalledWith('sends', expect.objectContaining({ selection: { kind: 'person', toId: 40, emailId: 'tom@s.test', firstname: 'Tom', lastname: 'Okafor', roleValue: 'faculty' } }));

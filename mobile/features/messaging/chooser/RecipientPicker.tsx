@@ -37,11 +37,11 @@ export function RecipientPicker(props: RecipientPickerProps) {
   useLanguage();
   const layout = chooserLayout();
   const staff = STAFF_ROLES.includes(props.role);
-  // The group list and both templates are asked for every role when the tab opens; staff hand
-  // the templates on with the recipients.
+  // The group list and then both templates are asked for every role when the tab opens; staff
+  // hand the templates on with the recipients.
+  const groups = useRecipientGroups();
   const studentTemplate = useNotificationTemplate('STUDENT_MESSAGE', props.instituteId, props.languageCode ?? null).template ?? '';
   const employeeTemplate = useNotificationTemplate('EMPLOYEE_MESSAGE', props.instituteId, props.languageCode ?? null).template ?? '';
-  const groups = useRecipientGroups();
   const templates = useMemo(() => (staff ? { student: studentTemplate, employee: employeeTemplate } : null), [staff, studentTemplate, employeeTemplate]);
   const handOff = (selection: RecipientSelection) =>
     open('sends', { selection, instituteId: props.instituteId, academicYearId: props.academicYearId, template: templateFor(selection, templates) });

@@ -39,10 +39,13 @@ export function TickListModal({ visible, entries, ticked, onTick, onTickAll, onD
             data={entries}
             keyExtractor={(entry) => String(entry.id)}
             renderItem={({ item }) => (
-              <Pressable style={styles.row} onPress={() => onTick(item.id)} accessibilityRole="checkbox" accessibilityState={{ checked: ticked.includes(item.id) }} testID={`${testID}-entry-${item.id}`}>
-                <TickBox on={ticked.includes(item.id)} />
+              // Only the tick box answers a tap; the row's text does not.
+              <View style={styles.row} testID={`${testID}-row-${item.id}`}>
+                <Pressable onPress={() => onTick(item.id)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: ticked.includes(item.id) }} testID={`${testID}-entry-${item.id}`}>
+                  <TickBox on={ticked.includes(item.id)} />
+                </Pressable>
                 <Text style={styles.rowText}>{item.name}</Text>
-              </Pressable>
+              </View>
             )}
           />
         </View>

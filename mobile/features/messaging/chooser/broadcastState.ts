@@ -102,6 +102,8 @@ export type BroadcastAction =
   | { type: 'tickPerson'; userId: number }
   | { type: 'tickAllPeople'; on: boolean }
   | { type: 'showMore' }
+  /** The hand-picked lists draw their first rows again (a number search in the picker layout). */
+  | { type: 'firstRows' }
   /**
    * A number search's result came: one of employees empties the hand-picked employees and their
    * picks, one of students the hand-picked students (by register number the employees too).
@@ -248,6 +250,8 @@ export function broadcastReducer(state: BroadcastState, action: BroadcastAction)
     }
     case 'showMore':
       return state.shown < state.people.length ? { ...state, shown: state.shown + MORE_ROWS } : state;
+    case 'firstRows':
+      return { ...state, shown: FIRST_ROWS };
     case 'numberSearch': {
       const listed = state.people.length > 0 ? state.picksKind : null;
       const emptied = action.of === 'employees' ? listed === 'employees' : listed === 'students' || (action.byRegister && listed === 'employees');

@@ -170,7 +170,7 @@ export function useStaffChooser({ instituteId, academicYearId, employeeId }: Sta
       return;
     }
     dispatchSingle({ type: 'searching' });
-    if (layout === 'picker') dispatch({ type: 'searchStarted', layout });
+    if (layout === 'picker') dispatch({ type: 'firstRows' });
     if (kind === 'student' && mobile === '') {
       // A register number the server does not know gives an empty result, not a failure.
       const answered = await look('found', async (signal) => {
@@ -182,8 +182,9 @@ export function useStaffChooser({ instituteId, academicYearId, employeeId }: Sta
       dispatchSingle({ type: 'found', list: 'students', people: answered.student ? [studentOf(answered.student)] : [], clears: ['employees'] });
       return;
     }
-    const fields = mobile !== '' ? { mobileNo: mobile } : { employee_code: code };
-    const rows = await look('found', (signal) => call(MailNumberSearch, { institute_id: instituteId, user_type: kind, ...fields }, { signal }));
+    // A mobile number goes after the kind, an employee code before it.
+    const fields = mobile !== '' ? { institute_id: instituteId, user_type: kind, mobileNo: mobile } : { institute_id: instituteId, employee_code: code, user_type: kind };
+    const rows = await look('found', (signal) => call(MailNumberSearch, fields, { signal }));
     if (!rows) return;
     const people = rows.map((row) => ('employee_image' in row ? employeeOf(row) : studentOf(row)));
     dispatch({ type: 'numberSearch', of: kind === 'student' ? 'students' : 'employees', byRegister: false });

@@ -27,8 +27,6 @@ export const GalleryMessages = {
   uploaded: 'Photos Uploaded Successfully',
 } as const;
 
-/** The square picture size the grid shows (one of the media server's sizes). */
-export const GALLERY_GRID_SIZE = '400x400';
 
 const uploadFields = formFieldsOf(GalleryUploadFields);
 
@@ -128,8 +126,7 @@ export const galleryArea: FastifyPluginAsyncTypebox = async (app) => {
           const files = photos.filter((photo) => photo.upload_id === set.id).map((photo) => photo.file_name);
           return {
             id: set.id,
-            multi_img: files.map((file) => `resize/${GALLERY_GRID_SIZE}/${GalleryUploadFolder}/${encodeURIComponent(file)}`),
-            full_img: files.map((file) => mediaUrl('', GalleryUploadFolder, file)),
+            multi_img: files.map((file) => mediaUrl('', GalleryUploadFolder, file)),
           };
         });
         return { rows, total: await count() };

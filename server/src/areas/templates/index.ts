@@ -10,7 +10,7 @@ export const TemplateMessages = {
 
 /**
  * The notification template an upload form fills: the caller's institute's, in the language asked
- * or else in English.
+ * (the institute's own when none is), or else in English.
  */
 export const templatesArea: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
@@ -18,7 +18,7 @@ export const templatesArea: FastifyPluginAsyncTypebox = async (app) => {
   const ownInstitute = reach.own((ask: { institute_id: number }) => ({ instituteId: ask.institute_id }));
   route(app, NotificationTemplate, { right: 'signed-in', reach: ownInstitute }, async ({ caller, fields }) => {
     const { tempKeyword, language_code } = fields;
-    const contents = await findTemplate(db, caller.instituteId, tempKeyword, language_code.trim());
+    const contents = await findTemplate(db, caller.instituteId, tempKeyword, language_code);
     return contents === null ? ok(null, TemplateMessages.none) : ok({ contents });
   });
 };
