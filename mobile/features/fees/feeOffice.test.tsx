@@ -179,7 +179,7 @@ describe('the office\'s desk payment', () => {
     expect(sent).toMatchObject({ mode_of_pay: 'cheque', cheque_dd_no: '004512', from_bank_name: 'Canara Bank', bank_id: 71, other_fees: 5050, remarks: 'At the desk', paid_amount_total: fee.ok ? fee.value.totals.paid_amount_total : -1 });
     expect(sent.cheque_date).toBe('2026-01-05');
     // Recorded: the receipt follows.
-    expect(jest.mocked(open)).toHaveBeenCalledWith('feedetail', expect.objectContaining({ id: 31 }));
+    expect(jest.mocked(open)).toHaveBeenCalledWith('feedetail', expect.objectContaining({ title: 'Fee Summary', id: 31 }));
   });
 });
 

@@ -222,7 +222,7 @@ describe('paying fees', () => {
 
     fireEvent.press(screen.getByTestId('fee-submit'));
     fireEvent.press(screen.getByTestId('fee-submit'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('feedetail', { title: 'Fee Details', std_id: 5, id: 31 }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('feedetail', { title: 'Fee Summary', std_id: 5, id: 31 }));
     expect(server.sentTo(ADD)).toHaveLength(1);
     expect(JSON.parse(String(sentBody(ADD)))).toEqual({
       student_id: 5,
