@@ -262,8 +262,9 @@ describe('salary register', () => {
     await act(async () => fireEvent.press(screen.getByTestId('show-more-button')));
     await settle();
     expect(bodies()[1]).toMatchObject({ page: 2, month: 'March' });
-    // A missing paid status is not shown as paid.
+    // A missing paid status is not shown as paid, nor is its payable shown as salary paid.
     expect(screen.getAllByText(':   NOT PAID')).toHaveLength(2);
+    expect(screen.queryByText(':   900.5')).toBeNull();
     expect(screen.queryByTestId('show-more-button')).toBeNull();
   });
 });
