@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartValue, employeeDueText, figureText, isPaid, plainSumText, readFigure, runDueText, showFigure, sumText } from '../src/allLogic';
+import { chartValue, employeeDueText, figureText, isPaid, plainSumText, readFigure, runDueText, salaryPaidDayOf, salaryPaidOf, salaryPaidText, showFigure, sumText } from '../src/allLogic';
 
 describe('salary figures', () => {
   it.each<[unknown, number | null]>([
@@ -65,6 +65,23 @@ describe('salary figures', () => {
     ['no lines', [], '0'],
   ])('an employee is still owed %s: %s', (_case, lines, due) => {
     expect(employeeDueText(lines)).toBe(due);
+  });
+
+  it.each<[string, unknown, { paid: string; day: string | null }]>([
+    ['a paid line', 1, { paid: '38500.5', day: '2026-03-28T10:30:00.000Z' }],
+    ['a paid line, its status a text', '1', { paid: '38500.5', day: '2026-03-28T10:30:00.000Z' }],
+    ['an unpaid line', 0, { paid: '0', day: null }],
+    ['an unpaid line, its status a text', '0', { paid: '0', day: null }],
+    ['a line of unknown paid status', null, { paid: '0', day: null }],
+  ])('a salary line shows as paid only once it is: %s', (_case, salary_paid, shown) => {
+    const line = { monthly_salary_payable: '38500.5', salary_paid, modified_at: '2026-03-28T10:30:00.000Z' };
+    expect(salaryPaidOf(line)).toBe(shown.paid);
+    expect(salaryPaidDayOf(line)).toBe(shown.day);
+  });
+
+  it('adds up only the paid lines as salary paid', () => {
+    expect(salaryPaidText([{ monthly_salary_payable: '0.1', salary_paid: 1 }, { monthly_salary_payable: '0.2', salary_paid: '1' }, { monthly_salary_payable: '500', salary_paid: 0 }, { monthly_salary_payable: '7', salary_paid: null }])).toBe('0.3');
+    expect(salaryPaidText([])).toBe('0');
   });
 
   it('writes sums and a run\'s due as plain numbers', () => {

@@ -133,7 +133,9 @@ test.describe('institution administration', () => {
     const outstandingRows = page.getByTestId(/^outstanding-row-\d+$/);
     await expect(outstandingRows.first()).toBeVisible();
     const cells = await outstandingRows.evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
-    for (const [, name, , status, , paid, due] of cells) expect(due, name).toBe(status === 'Not Paid' ? paid : '0');
+    // An unpaid row has paid nothing; a paid one owes nothing.
+    for (const [, name, , status, , paid, due] of cells) expect(status === 'Not Paid' ? paid : due, name).toBe('0');
+    expect(cells.some(([, , , status, , , due]) => status === 'Not Paid' && due !== '0')).toBe(true);
     expect(cells.find((row) => row[1] === 'Helen Carter')?.[6]).toBe('0');
     expect(cells.filter((row) => row[3] === 'Not Paid').length).toBeGreaterThan(0);
     await expect(page.getByTestId('outstanding-table').getByText('Not Paid').first()).toBeVisible();
@@ -148,10 +150,11 @@ test.describe('institution administration', () => {
     await page.getByTestId('summary-search').click();
     await expect(page.getByTestId(/^summary-row-\d+$/)).toHaveCount(4);
     await screenshot(page, 'administration-payroll-summary');
-    // Nothing of May is paid yet: Science's salary paid out is its lines' payable, and what is due
-    // is the month's whole unpaid amount, the same on every row.
+    // Nothing of May is paid yet: no row has paid anything, and what is due is the month's whole
+    // unpaid amount (Science's payable of 134068.15 among it), the same on every row.
     const summaryRows = page.getByTestId(/^summary-row-\d+$/);
-    await expect(summaryRows.filter({ hasText: 'Science' })).toContainText('134068.15');
+    const paid = await summaryRows.evaluateAll((rows) => rows.map((row) => row.children[3]?.textContent ?? ''));
+    expect(paid).toEqual(['0', '0', '0', '0']);
     const dues = await summaryRows.evaluateAll((rows) => rows.map((row) => row.children[4]?.textContent ?? ''));
     expect(new Set(dues).size).toBe(1);
     expect(Number(dues[0])).toBeGreaterThan(134068.15);

@@ -130,7 +130,7 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
     const { collection } = await generateChallan();
     // Its receipt names the book of its lines' fee structure.
     const book = await server.db.selectFrom('fee_books').select('fees_book_name').where('institute_id', '=', who.rohan.instituteId).executeTakeFirstOrThrow();
-    expect(collection.fees_book_name).toBe(book.fees_book_name);
+    expect(collection.FeesBookRef).toEqual({ fees_book_name: book.fees_book_name });
     // A bounced cheque's charge that this collection took up prints as a line of its own; its late fee is its own.
     await server.db.updateTable('fee_collections').set({ cheque_bounce_charge: 5000, paid_amount_total: collection.paid_amount_total - collection.late_fees + 10000 + 5000, late_fees: 10000 }).where('id', '=', collection.id).execute();
     const stored = await server.db.selectFrom('fee_collections').select(['paid_amount_total', 'late_fees', 'fees_concession', 'cheque_bounce_charge']).where('id', '=', collection.id).executeTakeFirstOrThrow();
@@ -157,7 +157,7 @@ describe.each(dialects)('fee challans (%s)', (dialect) => {
     const one = (user: SignedIn, id: number) => user.inject({ method: 'GET', url: `/api/feecollection/${id}` });
     const reply = (await one(student, collection.id)).json() as FeeChallanOneReply;
     expect(reply.feeCollectionData).toMatchObject({ id: collection.id, status: FeeStatus.challanGenerated, total: formatAmount(collection.paid_amount_total), fee_amount_type: 'REGULAR', deposited_challan_print: null });
-    expect(reply.feeCollectionItemData.map((item) => item.fees_head_name)).toEqual(collection.items.map((item) => item.fees_head_name));
+    expect(reply.feeCollectionItemData.map((item) => item.fees_head_name)).toEqual(collection.FeesCollectionItemsRef.map((item) => item.fees_head_name));
     expect(reply.feeSettingsData.late_fee_charges).toBe(formatAmount(collection.late_fees));
     // Another family's student, or an id of no challan, is not told apart from none.
     const parent = await server.injectAs('parent');

@@ -86,7 +86,7 @@ describe.each(dialects)('fee office (%s)', (dialect) => {
       from_bank_name: 'Canara Bank, Deccan',
       remarks: 'Paid at the desk by the father',
       other_fees: 5000,
-      bank_name: 'State Bank, Camp branch',
+      BankRef: { bank_name: 'State Bank, Camp branch' },
       paid_amount_total: request.paid_amount_total,
     });
     expect(saved.paid_at).not.toBeNull();

@@ -195,9 +195,11 @@ describe.each(dialects)('fees (%s)', (dialect) => {
     const first = await add(student, addRequest(fee, 'challan'));
     expect(first.statusCode, first.body).toBe(200);
     const made = (first.json() as { data: FeeCollection }).data;
-    expect(made).toMatchObject({ status: FeeStatus.challanGenerated, prefix: 'GPS/', receipt_no: counter.last_receipt_no + 1, cheque_bounce_charge: 25000, from_installment: 'Term 2 (Sep–Nov)', bank_name: 'State Bank, Camp branch' });
+    const asked = addRequest(fee, 'challan');
+    expect(made).toMatchObject({ from_number_of_installments_id: asked.from_installment_id, to_number_of_installments_id: asked.to_installment_id });
+    expect(made).toMatchObject({ status: FeeStatus.challanGenerated, prefix: 'GPS/', receipt_no: counter.last_receipt_no + 1, cheque_bounce_charge: 25000, FromNumberOfInstallmentsRef: { keyword: 'Term 2 (Sep–Nov)' }, BankRef: { bank_name: 'State Bank, Camp branch' } });
     // Tuition 4500.00 less 10 % (450.00, capped at 400.00) and transport 1200.00, plus the bounce charge and late fees.
-    expect(made.items.map((item) => [item.fees_head_name, item.payable_amount, item.fees_concession_amount])).toEqual([
+    expect(made.FeesCollectionItemsRef.map((item) => [item.fees_head_name, item.payable_amount, item.fees_concession_amount])).toEqual([
       ['Tuition fee', 450000, 40000],
       ['Transport fee', 120000, 0],
       ['Admission fee', 0, 0],
@@ -469,7 +471,7 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
     expect(first.statusCode, first.body).toBe(200);
     const part = (first.json() as { data: FeeCollection }).data;
     expect(part).toMatchObject({ total_payable_amount: 570000, total_paid_amount: 220000, balance_amount: 350000 });
-    expect(part.items.map((item) => [item.fees_head_name, item.balance_amount])).toEqual([
+    expect(part.FeesCollectionItemsRef.map((item) => [item.fees_head_name, item.balance_amount])).toEqual([
       ['Tuition fee', 350000],
       ['Transport fee', 0],
       ['Admission fee', 0],
@@ -732,7 +734,7 @@ describe.each(dialects)('a partly paid fee (%s)', (dialect) => {
       remarks: `Paid a second time for receipt GPS/${made.receipt_no}: to be refunded.`,
     });
     expect(refund!.receipt_no).toBeGreaterThan(made.receipt_no);
-    expect((await collectionRecord(parent, child, refund!.id)).data.items).toEqual(made.items);
+    expect((await collectionRecord(parent, child, refund!.id)).data.FeesCollectionItemsRef).toEqual(made.FeesCollectionItemsRef);
     // A failure reported after the payment is refused; the periods are paid once.
     expect((await pay(first, 'TWICE-3', 'FAILED')).statusCode).toBe(409);
     expect(offeredIds(await details(parent, child))).toEqual(offeredIds(fee).slice(1));

@@ -262,8 +262,9 @@ describe('salary register', () => {
     await act(async () => fireEvent.press(screen.getByTestId('show-more-button')));
     await settle();
     expect(bodies()[1]).toMatchObject({ page: 2, month: 'March' });
-    // A missing paid status is not shown as paid.
+    // A missing paid status is not shown as paid, nor is its payable shown as salary paid.
     expect(screen.getAllByText(':   NOT PAID')).toHaveLength(2);
+    expect(screen.queryByText(':   900.5')).toBeNull();
     expect(screen.queryByTestId('show-more-button')).toBeNull();
   });
 });
@@ -283,6 +284,10 @@ describe('a teacher\'s student list', () => {
     server.on(STUDENTS, (request) => ok([student(Number(field(request, 'pages')))], { pagination: { page: 1, pageCount: 1 } }));
     renderScene('studentlisting', TeacherStudentListScreen, { title: 'Students', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 3, Employee_ID: 31, userID: 11, Departments: [3] } as SceneProps<'studentlisting'>);
     await settle();
+    // Rights, shifts and the first page go out in that order, and a class's sections before its page.
+    const path = (request: { url: string }) => ['getOneAssignPermissionsOfSpecificModule', 'fatchShiftMaster', 'students_mobile', 'getSectionWithinEmployeeid', 'getClassNameUsingStreamIdAndShiftId'].find((name) => request.url.includes(name));
+    const order = () => server.requests.map(path).filter(Boolean);
+    expect(order()).toEqual(['getOneAssignPermissionsOfSpecificModule', 'fatchShiftMaster', 'students_mobile']);
     expect(screen.getByTestId('student-1')).toHaveTextContent(/Roll No : 4.*G\.R\. No\. : GR-9.*Class Name : Class 10.*Section Name : A.*Email ID : kid@example\.com.*Mobile : 98200 30001/);
     choose('student-shift', 4);
     await settle();
@@ -292,6 +297,7 @@ describe('a teacher\'s student list', () => {
     choose('student-class', 5);
     await settle();
     expect(server.sentTo('api/subjectallocation/getSectionWithinEmployeeid').map((request) => request.fields)).toEqual([[['institute_id', '41'], ['class_id', '5']]]);
+    expect(order().slice(3)).toEqual(['getClassNameUsingStreamIdAndShiftId', 'getSectionWithinEmployeeid', 'students_mobile']);
     choose('student-section', 6);
     await settle();
     const filters = server.sentTo(STUDENTS).map((request) => [field(request, 'class_id'), field(request, 'section_id'), field(request, 'shift_id')]);

@@ -81,6 +81,17 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
   const [klass, setKlass] = useState<number | undefined>();
   const [busy, setBusy] = useState(true);
 
+  // A teacher's shifts are asked before the first page, a principal's classes after it.
+  useEffect(() => {
+    if (!teacher) return;
+    void requests.run('shifts', (signal) => call(Shifts, { institute_id: instituteId }, { signal })).then((result) => {
+      if (result.kind === 'cancelled') return;
+      setBusy(false);
+      if (result.kind === 'ok') setShifts(result.reply.data);
+      else ErrorAlert(failureText(result));
+    });
+  }, [requests, instituteId, teacher]);
+
   const list = usePagedList<StudentRow, StudentFilter>({
     filter: {},
     refused: 'stay',
@@ -93,15 +104,7 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
   });
 
   useEffect(() => {
-    if (teacher) {
-      void requests.run('shifts', (signal) => call(Shifts, { institute_id: instituteId }, { signal })).then((result) => {
-        if (result.kind === 'cancelled') return;
-        setBusy(false);
-        if (result.kind === 'ok') setShifts(result.reply.data);
-        else ErrorAlert(failureText(result));
-      });
-      return;
-    }
+    if (teacher) return;
     void requests.run('classes', (signal) => call(DepartmentClasses, { institute_id: instituteId, department_id: departments }, { signal })).then((result) => {
       if (result.kind === 'cancelled') return;
       setBusy(false);
@@ -123,7 +126,7 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
   const chooseClass = (id: number) => {
     setKlass(id);
     setBusy(true);
-    list.applyFilter({ class_id: id });
+    // The class's sections are asked first, then its first page.
     void requests
       .run('sections', async (signal) => {
         if (!teacher) return call(Sections, { class_id: id, institute_id: instituteId }, { signal });
@@ -135,6 +138,7 @@ export function PrincipalStudentListScreen(props: StudentListProps) {
         setBusy(false);
         if (result.kind === 'ok') setSections(result.reply.data);
       });
+    list.applyFilter({ class_id: id });
   };
 
   if (isAwaited(right.rights.Show)) return <View style={{ flex: 1 }} testID="student-directory-awaited" />;

@@ -109,7 +109,7 @@ export function EarlierCollections({ collections }: { collections: readonly FeeC
     <View testID="fee-earlier">
       <Text style={styles.heading}>{t('PAID_DETAILS')}</Text>
       {collections.map((collection) => (
-        <EarlierRow key={collection.id} collection={collection} onDetails={() => setShown({ items: collection.items, concession: collection.fees_concession, collection })} />
+        <EarlierRow key={collection.id} collection={collection} onDetails={() => setShown({ items: collection.FeesCollectionItemsRef, concession: collection.fees_concession, collection })} />
       ))}
       <PaidDetailsDialog shown={shown} onClose={() => setShown(null)} />
     </View>

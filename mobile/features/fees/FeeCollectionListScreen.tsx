@@ -6,7 +6,7 @@ import type { FeeCollection, FeeCollectionListRequest } from '@brenvo/contract';
 import { FeeCollectionList } from '@brenvo/contract/endpoints';
 import { formatAmount, receivedOf } from '@brenvo/contract/logic';
 
-import { dayOf, feeStyles, takesChallan } from '@/features/fees/collectionParts';
+import { feeStyles, paymentDayOf, periodOf, takesChallan } from '@/features/fees/collectionParts';
 
 import { call } from '@/foundation/api';
 import { ErrorAlert } from '@/foundation/components/ErrorAlert';
@@ -55,9 +55,9 @@ export function FeeCollectionCard({ collection, studentId }: { collection: FeeCo
       <Row oneLine label={t('FILTER_STREAM_TEXT')} value={collection.StreamRef.department_name} />
       <Row oneLine label={t('FILTER_CLASS_TEXT')} value={collection.ClassRef.class_name} />
       <Row oneLine label={t('FILTER_SECTION_TEXT')} value={collection.SectionRef.section_name} />
-      <Row label={t('PAID_DATE_TEXT')} value={dayOf(collection.receipt_date)} />
+      <Row label={t('PAID_DATE_TEXT')} value={paymentDayOf(collection)} testID={`fee-collection-${collection.id}-paid-date`} />
       <Row label={t('TRANSACTION_TYPE')} value={collection.mode_of_pay} testID={`fee-collection-${collection.id}-mode`} />
-      <Row label={t('PERIOD')} value={`${collection.from_installment}-${collection.to_installment}`} />
+      <Row label={t('PERIOD')} value={periodOf(collection)} />
       <Row label={t('FEE_Payable_TEXT')} value={money(collection.total_payable_amount)} />
       {/* Only money that has come shows as paid; the rest stands under the collection's status. */}
       <Row label={t('FEE_Paid_Fee_TEXT')} value={money(received)} testID={`fee-collection-${collection.id}-paid`} />

@@ -6,7 +6,7 @@ import type { FeeCollection } from '@brenvo/contract';
 import { FeeCollectionOne } from '@brenvo/contract/endpoints';
 import { FeeStatus, modeOfPayText, personName, receivedOf } from '@brenvo/contract/logic';
 
-import { dayOf, feeStyles } from '@/features/fees/collectionParts';
+import { dayOf, feeStyles, paymentDayOf, periodOf } from '@/features/fees/collectionParts';
 import { decimalOf, receiptPrintProps } from '@/features/fees/receiptPrint';
 import { call, useRequest } from '@/foundation/api';
 import { LoaderOverlay } from '@/foundation/components/loader';
@@ -78,9 +78,8 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
   const name = personName(collection.StudentRef.first_name, collection.StudentRef.last_name);
   // The concession's label is the text before its "/" ("Fee concession/Scholarship" reads Fee concession).
   const concessionLabel = t('FEE_SCHOLERSHIP').split('/')[0]!;
-  const heads = collection.status === FeeStatus.paid ? collection.items : [];
+  const heads = collection.status === FeeStatus.paid ? collection.FeesCollectionItemsRef : [];
   const { received } = receivedOf(collection.status, collection.paid_amount_total);
-  const paidDay = collection.status === FeeStatus.paid && collection.receipt_date ? dayOf(collection.receipt_date) : '';
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="fee-receipt">
@@ -94,9 +93,9 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
       </ReceiptBox>
       <ReceiptBox title={t('FEE_DETAILS_TEXT')} testID="fee-receipt-details">
         <ReceiptRow label={t('RECIEPT_NUMBER_TEXT')} value={String(collection.receipt_no)} testID="fee-receipt-number" />
-        <ReceiptRow label={t('Fees_BOOK')} value={collection.fees_book_name ?? ''} testID="fee-receipt-book" />
-        <ReceiptRow label={t('PERIOD')} value={`${collection.from_installment}-${collection.to_installment}`} />
-        <ReceiptRow label={t('PAID_DATE_TEXT')} value={paidDay} testID="fee-receipt-paid-date" />
+        <ReceiptRow label={t('Fees_BOOK')} value={collection.FeesBookRef?.fees_book_name ?? ''} testID="fee-receipt-book" />
+        <ReceiptRow label={t('PERIOD')} value={periodOf(collection)} />
+        <ReceiptRow label={t('PAID_DATE_TEXT')} value={paymentDayOf(collection)} testID="fee-receipt-paid-date" />
         <ReceiptRow label={t('CHEQUE_BOUNCE_CHARGE')} value={money(collection.cheque_bounce_charge)} />
         <ReceiptRow label={t('OTHER_FEES')} value={money(collection.other_fees)} testID="fee-receipt-other-fees" />
         <ReceiptRow label={t('LATE_FEE')} value={money(collection.late_fees)} />
@@ -107,7 +106,7 @@ export default function FeeReceiptScreen(props: SceneProps<'feedetail'>) {
         {collection.balance_amount > 0 ? <ReceiptRow label={t('FEE_Amount_DUe_TEXT')} value={money(collection.balance_amount)} testID="fee-receipt-balance" /> : null}
         <ReceiptRow label={t('LISTITEM_STATUS_TEXT')} value={collection.status} testID="fee-receipt-status" />
         <ReceiptRow label={t('MODE_OF_PAY')} value={modeOfPayText(collection.mode_of_pay)} testID="fee-receipt-mode" />
-        <ReceiptRow label={t('DEPOSITED_BANK_NAME')} value={orDash(collection.bank_name)} testID="fee-receipt-bank" />
+        <ReceiptRow label={t('DEPOSITED_BANK_NAME')} value={orDash(collection.BankRef?.bank_name ?? null)} testID="fee-receipt-bank" />
         <ReceiptRow label={t('CHEQUE_NO')} value={orDash(collection.cheque_dd_no)} testID="fee-receipt-cheque-no" />
         <ReceiptRow label={t('CHEQUE_DATE')} value={dayOf(collection.cheque_date)} testID="fee-receipt-cheque-date" />
         <ReceiptRow label={t('FROM_BANK_NAME')} value={orDash(collection.from_bank_name)} testID="fee-receipt-from-bank" />

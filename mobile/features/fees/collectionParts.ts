@@ -6,7 +6,8 @@ import { FeeStatus, formatDayMonthYear, parseCalendarDate } from '@brenvo/contra
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 
-// What the fee screens share: the day of a collection as they write it, whether a collection
+// What the fee screens share: the day of a collection as they write it, its payment day and
+// periods, whether a collection
 // takes a challan's paid copy, and the card look of their rows.
 
 /** A calendar day written "DD-MM-YYYY", or "-" without one. */
@@ -14,6 +15,17 @@ export const dayOf = (text: string | null) => {
   const date = parseCalendarDate(text);
   return date ? formatDayMonthYear(date) : '-';
 };
+
+/**
+ * The day the money of a collection came: its receipt's day once it is PAID, and nothing before
+ * (a challan generated or a bounced cheque brought no money, so it has no payment day).
+ */
+export const paymentDayOf = (collection: Pick<FeeCollection, 'status' | 'receipt_date'>) =>
+  collection.status === FeeStatus.paid && collection.receipt_date ? dayOf(collection.receipt_date) : '';
+
+/** The periods a collection covers, as its first and last labels. */
+export const periodOf = (collection: FeeCollection, between = '-') =>
+  `${collection.FromNumberOfInstallmentsRef.keyword}${between}${collection.ToNumberOfInstallmentsRef.keyword}`;
 
 /** Only a challan waiting for its paid copy takes an upload. */
 export const takesChallan = (collection: FeeCollection) => collection.status === FeeStatus.challanGenerated && !collection.challan_uploaded;

@@ -5,7 +5,7 @@ import type { FeeCollection, FeeDetails } from '@brenvo/contract';
 import { challanSums, computeFees, FeeStatus, OfficeFeeProblems, parseCalendarDate } from '@brenvo/contract/logic';
 
 import { feeChallan, feeChallanStudent } from '@/features/fees/feeChallanFixture';
-import FeeCollectionListScreen from '@/features/fees/FeeCollectionListScreen';
+import FeeCollectionListScreen, { FeeCollectionCard } from '@/features/fees/FeeCollectionListScreen';
 import FeePaymentScreen from '@/features/fees/FeePaymentScreen';
 import FeeReceiptScreen from '@/features/fees/FeeReceiptScreen';
 import { FeeSummaryTab, SummaryAlerts } from '@/features/fees/FeeSummaryTab';
@@ -52,8 +52,10 @@ function collection(over: Partial<FeeCollection> = {}): FeeCollection {
     receipt_date: '2026-02-10',
     status: FeeStatus.paid,
     mode_of_pay: 'online_payment',
-    from_installment: 'Term 1',
-    to_installment: 'Term 2',
+    from_number_of_installments_id: 12,
+    to_number_of_installments_id: 13,
+    FromNumberOfInstallmentsRef: { keyword: 'Term 1' },
+    ToNumberOfInstallmentsRef: { keyword: 'Term 2' },
     total_payable_amount: 40000,
     fees_concession: 4000,
     late_fees: 2000,
@@ -65,7 +67,7 @@ function collection(over: Partial<FeeCollection> = {}): FeeCollection {
     currency: RUPEE,
     paid_at: '2026-02-10T10:00:00.000Z',
     transaction_id: null,
-    bank_name: null,
+    BankRef: null,
     challan_paid_date: null,
     challan_uploaded: false,
     cheque_dd_no: null,
@@ -73,12 +75,12 @@ function collection(over: Partial<FeeCollection> = {}): FeeCollection {
     from_bank_name: null,
     remarks: null,
     other_fees: 0,
-    fees_book_name: 'GPS Fees Book',
+    FeesBookRef: { fees_book_name: 'GPS Fees Book' },
     StudentRef: { first_name: 'Asha', last_name: 'Rao', roll_number: '4', register_number: 'GR-77' },
     StreamRef: { department_name: 'Science' },
     ClassRef: { class_name: 'Class 6' },
     SectionRef: { section_name: 'B' },
-    items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 36000, fees_concession_amount: 4000, balance_amount: 0 }],
+    FeesCollectionItemsRef: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 36000, fees_concession_amount: 4000, balance_amount: 0 }],
     ...over,
   };
 }
@@ -137,7 +139,7 @@ describe('the collection list', () => {
     server.on(LIST, { status: 200, body: { success: 1, message: '', data: [collection({ status: FeeStatus.challanGenerated })], pagination: { page: 1, pageCount: 1 } } });
     render(<FeeCollectionListScreen {...listProps} Employee_ID={44} />);
     const card = within(await screen.findByTestId('fee-collection-31'));
-    for (const text of ['8', 'Asha Rao', 'Science', 'Class 6', 'B', '10-02-2026', 'online_payment', 'Term 1-Term 2', '400.00', '360.00']) expect(card.getByText(text)).toBeTruthy();
+    for (const text of ['8', 'Asha Rao', 'Science', 'Class 6', 'B', 'online_payment', 'Term 1-Term 2', '400.00', '360.00']) expect(card.getByText(text)).toBeTruthy();
     expect(card.getByTestId('fee-collection-31-status')).toHaveTextContent('CHALLAN GENERATED');
     expect(card.getByTestId('fee-collection-31-upload')).toBeTruthy();
     // A challan not yet paid in has received nothing: its amount stands under its status, not as paid.
@@ -177,7 +179,7 @@ describe('the office\'s desk payment', () => {
     expect(sent).toMatchObject({ mode_of_pay: 'cheque', cheque_dd_no: '004512', from_bank_name: 'Canara Bank', bank_id: 71, other_fees: 5050, remarks: 'At the desk', paid_amount_total: fee.ok ? fee.value.totals.paid_amount_total : -1 });
     expect(sent.cheque_date).toBe('2026-01-05');
     // Recorded: the receipt follows.
-    expect(jest.mocked(open)).toHaveBeenCalledWith('feedetail', expect.objectContaining({ id: 31 }));
+    expect(jest.mocked(open)).toHaveBeenCalledWith('feedetail', expect.objectContaining({ title: 'Fee Summary', id: 31 }));
   });
 });
 
@@ -185,7 +187,7 @@ describe('the receipt', () => {
   it('shows every row of a desk cheque, and the head-wise lines of a paid collection', async () => {
     server.on('api/feecollection/5/31', {
       status: 200,
-      body: { success: 1, message: '', data: collection({ net_amount_total: 38500, mode_of_pay: 'demand_draft', cheque_dd_no: 'DD-9', cheque_date: '2026-01-05', from_bank_name: 'Canara', bank_name: 'State Bank', remarks: 'Father paid', other_fees: 5050 }) },
+      body: { success: 1, message: '', data: collection({ net_amount_total: 38500, mode_of_pay: 'demand_draft', cheque_dd_no: 'DD-9', cheque_date: '2026-01-05', from_bank_name: 'Canara', BankRef: { bank_name: 'State Bank' }, remarks: 'Father paid', other_fees: 5050 }) },
     });
     render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
     const rows = within(await screen.findByTestId('fee-receipt-details'));
@@ -212,12 +214,17 @@ describe('the receipt', () => {
     ['a generated challan', { status: FeeStatus.challanGenerated, mode_of_pay: 'challan' }, { paid: '0.00', day: '', prints: true }],
     ['a failed online payment', { status: FeeStatus.paymentFailed }, { paid: '0.00', day: '', prints: false }],
     ['a challan whose copy waits to be verified', { status: FeeStatus.notVerified, mode_of_pay: 'challan', challan_uploaded: true }, { paid: '0.00', day: '', prints: false }],
-  ])('shows as paid only money received, and prints only a generated challan: %s', async (_label, over, shown) => {
+  ])('shows as paid only money received, on the receipt and on its card, and prints only a generated challan: %s', async (_label, over, shown) => {
     server.on('api/feecollection/5/31', { status: 200, body: { success: 1, message: '', data: collection(over) } });
-    render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
+    const receipt = render(<FeeReceiptScreen title="Fee Summary" std_id={5} id={31} />);
     expect((await screen.findByTestId('fee-receipt-total')).props.children).toBe(shown.paid);
     expect(screen.getByTestId('fee-receipt-paid-date').props.children).toBe(shown.day);
     expect(screen.queryByTestId('fee-receipt-pdf') !== null).toBe(shown.prints);
+    receipt.unmount();
+    // The list's card gives a payment day only where the receipt does.
+    render(<FeeCollectionCard collection={collection(over)} studentId={5} />);
+    expect(screen.getByTestId('fee-collection-31-paid-date').props.children).toBe(shown.day);
+    expect(screen.getByTestId('fee-collection-31-paid').props.children === '0.00').toBe(shown.paid === '0.00');
   });
 });
 

@@ -77,8 +77,10 @@ function collection(status: string): FeeCollection {
     receipt_date: '2026-02-10',
     status,
     mode_of_pay: 'online_payment',
-    from_installment: 'Term 1',
-    to_installment: 'Term 1',
+    from_number_of_installments_id: 12,
+    to_number_of_installments_id: 12,
+    FromNumberOfInstallmentsRef: { keyword: 'Term 1' },
+    ToNumberOfInstallmentsRef: { keyword: 'Term 1' },
     total_payable_amount: 40000,
     fees_concession: 4000,
     late_fees: 2000,
@@ -90,7 +92,7 @@ function collection(status: string): FeeCollection {
     currency: EURO,
     paid_at: null,
     transaction_id: null,
-    bank_name: null,
+    BankRef: null,
     challan_paid_date: null,
     challan_uploaded: false,
     cheque_dd_no: null,
@@ -98,12 +100,12 @@ function collection(status: string): FeeCollection {
     from_bank_name: null,
     remarks: null,
     other_fees: 0,
-    fees_book_name: 'GPS Fees Book',
+    FeesBookRef: { fees_book_name: 'GPS Fees Book' },
     StudentRef: { first_name: 'Asha <b>', last_name: 'Rao & "Co"', roll_number: '4', register_number: 'R-1' },
     StreamRef: { department_name: 'Science' },
     ClassRef: { class_name: 'Class 6' },
     SectionRef: { section_name: 'B' },
-    items: [{ fees_head_id: 7, fees_head_name: "<script>alert('x')</script>", payable_amount: 40000, paid_amount: 40000, fees_concession_amount: 4000, balance_amount: 0 }],
+    FeesCollectionItemsRef: [{ fees_head_id: 7, fees_head_name: "<script>alert('x')</script>", payable_amount: 40000, paid_amount: 40000, fees_concession_amount: 4000, balance_amount: 0 }],
   };
 }
 
@@ -154,7 +156,7 @@ describe('what the fee screens print and post', () => {
   it.each<[string, Partial<FeeCollection>]>([
     ['as computed', {}],
     ['with a bounced cheque\'s charge it takes up', { cheque_bounce_charge: 5000, paid_amount_total: 43000 }],
-    ['paying part of its head', { paid_amount_total: 28000, items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 30000, fees_concession_amount: 4000, balance_amount: 10000 }] }],
+    ['paying part of its head', { paid_amount_total: 28000, FeesCollectionItemsRef: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 30000, fees_concession_amount: 4000, balance_amount: 10000 }] }],
   ])('prints a receipt whose sum with the late fee is its paid total, and without it that less its late fee: %s', (_label, over) => {
     const shown = { ...collection(FeeStatus.paid), ...over };
     const sums = challanSums(receiptPrintProps(shown));
@@ -220,7 +222,7 @@ describe('paying fees', () => {
 
     fireEvent.press(screen.getByTestId('fee-submit'));
     fireEvent.press(screen.getByTestId('fee-submit'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith('feedetail', { title: 'Fee Details', std_id: 5, id: 31 }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('feedetail', { title: 'Fee Summary', std_id: 5, id: 31 }));
     expect(server.sentTo(ADD)).toHaveLength(1);
     expect(JSON.parse(String(sentBody(ADD)))).toEqual({
       student_id: 5,
@@ -303,8 +305,8 @@ describe('paying fees', () => {
   });
 
   it('shows the earlier collections, money still to come under its status, and what one paid in its dialog', async () => {
-    const pending = { ...collection(FeeStatus.paymentPending), id: 32, receipt_no: 9, total_paid_amount: 15000, fees_concession: 0, items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 15000, fees_concession_amount: 0, balance_amount: 25000 }] };
-    const paid = { ...collection(FeeStatus.paid), id: 31, receipt_no: 8, receipt_date: '2026-01-05', total_paid_amount: 10000, fees_concession: 4000, items: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 10000, fees_concession_amount: 4000, balance_amount: 30000 }] };
+    const pending = { ...collection(FeeStatus.paymentPending), id: 32, receipt_no: 9, total_paid_amount: 15000, fees_concession: 0, FeesCollectionItemsRef: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 15000, fees_concession_amount: 0, balance_amount: 25000 }] };
+    const paid = { ...collection(FeeStatus.paid), id: 31, receipt_no: 8, receipt_date: '2026-01-05', total_paid_amount: 10000, fees_concession: 4000, FeesCollectionItemsRef: [{ fees_head_id: 7, fees_head_name: 'Tuition', payable_amount: 40000, paid_amount: 10000, fees_concession_amount: 4000, balance_amount: 30000 }] };
     const partly = {
       ...details,
       inputs: {

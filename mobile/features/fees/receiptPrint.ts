@@ -1,7 +1,7 @@
 import type { FeeCollection } from '@brenvo/contract';
 import { collectionChallanLines, formatAmount, modeOfPayText, personName } from '@brenvo/contract/logic';
 
-import { dayOf } from '@/features/fees/collectionParts';
+import { dayOf, periodOf } from '@/features/fees/collectionParts';
 import type { PdfExportProps } from '@/foundation/print/pdfExport';
 import { CHALLAN_MODE } from '@/foundation/print/pdfExport';
 import { t } from '@/foundation/Translations';
@@ -31,7 +31,7 @@ export function receiptPrintProps(collection: FeeCollection): PdfExportProps {
     Section: collection.SectionRef.section_name,
     COURSE: `${collection.ClassRef.class_name}-(${collection.SectionRef.section_name})`,
     recieptNumber: String(collection.receipt_no),
-    InstallmentNumber: `${collection.from_installment} - ${collection.to_installment}`,
+    InstallmentNumber: periodOf(collection, ' - '),
     PaidDate: dayOf(collection.challan_paid_date ?? collection.paid_at?.slice(0, 10) ?? null),
     FeePaid: money(collection.paid_amount_total),
     TOTALFEES: money(collection.net_amount_total),
@@ -42,6 +42,6 @@ export function receiptPrintProps(collection: FeeCollection): PdfExportProps {
     ChequeNO: collection.cheque_dd_no,
     TransactionNumber: collection.transaction_id,
     Description: collection.remarks,
-    BankName: collection.bank_name ?? undefined,
+    BankName: collection.BankRef?.bank_name ?? undefined,
   };
 }

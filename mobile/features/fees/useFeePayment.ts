@@ -151,7 +151,7 @@ export function useFeePayment(props: SceneProps<'feespay'>) {
 
   function showCollection(collection: FeeCollection) {
     pop();
-    open('feedetail', { title: t('FEE_DETAILS_TEXT'), std_id: collection.student_id, id: collection.id });
+    open('feedetail', { title: t('Fees_SUMMARY_TEXT'), std_id: collection.student_id, id: collection.id });
   }
 
   async function submit(): Promise<void> {

@@ -47,9 +47,16 @@ export function payslipDocument(slip: PayslipData): PrintDocument {
           { label: t('WORKING_DAYS_TEXT'), value: slip.workingDays },
         ],
       },
+      // The month's salary is its heads alone; the bonus and the leave encashment are paid on top
+      // of it, so they stand among the earnings under its total, and the net adds them.
       {
         heading: t('admin.earnings'),
-        rows: [...slip.earnings.map((item) => ({ label: item.name, value: item.amount })), { label: t('TOTAL_SALARY'), value: slip.monthlySalary, strong: true }],
+        rows: [
+          ...slip.earnings.map((item) => ({ label: item.name, value: item.amount })),
+          { label: t('TOTAL_SALARY'), value: slip.monthlySalary, strong: true },
+          { label: t('admin.bonus'), value: slip.bonus },
+          { label: t('admin.leaveEncashment'), value: slip.leave_encashment },
+        ],
       },
       {
         heading: t('admin.deductions'),
@@ -61,15 +68,7 @@ export function payslipDocument(slip: PayslipData): PrintDocument {
           { label: t('TOTAL_DEUCTION'), value: slip.total_deduction, strong: true },
         ],
       },
-      // The month's salary is its heads alone; the bonus and the leave encashment come on top of
-      // it in what is paid, so they stand beside the net and each printed total adds up.
-      {
-        rows: [
-          { label: t('admin.bonus'), value: slip.bonus },
-          { label: t('admin.leaveEncashment'), value: slip.leave_encashment },
-          { label: t('NET_PAYABLE_AMOUNT'), value: slip.netSalary, strong: true },
-        ],
-      },
+      { rows: [{ label: t('NET_PAYABLE_AMOUNT'), value: slip.netSalary, strong: true }] },
       {
         heading: t('BANK_NAME'),
         rows: [

@@ -102,6 +102,27 @@ export function runDueText(run: { grand_total_monthly_salary: unknown; grand_tot
 }
 
 /**
+ * What a salary line has paid: its payable once its status says paid, and nothing before (nor when
+ * its status is unknown), so an unpaid salary never reads as paid.
+ */
+export function salaryPaidOf(line: { monthly_salary_payable: string; salary_paid: unknown }, scale = 2): string {
+  return isPaid(line.salary_paid) === true ? line.monthly_salary_payable : figureText(0, scale);
+}
+
+/** The day a salary line was paid, from its last change once it is paid; null while it is not. */
+export function salaryPaidDayOf(line: { modified_at: string; salary_paid: unknown }): string | null {
+  return isPaid(line.salary_paid) === true ? line.modified_at : null;
+}
+
+/** What an employee's (or a department's) salary lines have paid, added up. */
+export function salaryPaidText(lines: readonly { monthly_salary_payable: string; salary_paid: unknown }[], scale = 2): string {
+  return plainSumText(
+    lines.map((line) => salaryPaidOf(line, scale)),
+    scale,
+  );
+}
+
+/**
  * What one employee is still owed of the month: the payable of their lines not yet paid (a line
  * whose paid status is unknown counts as unpaid), so 0 once paid; "-" when such a payable is not
  * a number. Never the run's: the run's unpaid total belongs to the whole staff.

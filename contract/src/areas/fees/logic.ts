@@ -573,10 +573,10 @@ export const BOUNCE_CHARGE_LINE = 'Cheque Bounce Charge';
  * total less its late fee (never the heads' year totals, nor a late fee on top of its own).
  */
 export function collectionChallanLines(
-  collection: { items: ReadonlyArray<{ fees_head_name: string; paid_amount: number }>; cheque_bounce_charge: number },
+  collection: { FeesCollectionItemsRef: ReadonlyArray<{ fees_head_name: string; paid_amount: number }>; cheque_bounce_charge: number },
   scale = 2,
 ): Array<ChallanFeeLine & { fee_amount: string }> {
-  const lines = collection.items.map((item) => ({ FeeHeadRef: { fee_head_name: item.fees_head_name }, fee_amount: formatAmount(item.paid_amount, scale) }));
+  const lines = collection.FeesCollectionItemsRef.map((item) => ({ FeeHeadRef: { fee_head_name: item.fees_head_name }, fee_amount: formatAmount(item.paid_amount, scale) }));
   if (collection.cheque_bounce_charge > 0) lines.push({ FeeHeadRef: { fee_head_name: BOUNCE_CHARGE_LINE }, fee_amount: formatAmount(collection.cheque_bounce_charge, scale) });
   return lines;
 }

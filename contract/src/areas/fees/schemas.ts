@@ -148,8 +148,11 @@ export const FeeCollection = Type.Object({
   receipt_date: DateOnly,
   status: Type.String(),
   mode_of_pay: Type.String(),
-  from_installment: Type.String(),
-  to_installment: Type.String(),
+  /** The first and the last period the collection covers, with their labels. */
+  from_number_of_installments_id: Id,
+  to_number_of_installments_id: Id,
+  FromNumberOfInstallmentsRef: Type.Object({ keyword: Type.String() }),
+  ToNumberOfInstallmentsRef: Type.Object({ keyword: Type.String() }),
   total_payable_amount: Amount,
   fees_concession: Amount,
   late_fees: Amount,
@@ -163,7 +166,8 @@ export const FeeCollection = Type.Object({
   /** When the payment was confirmed, ISO 8601; null until then. */
   paid_at: NullableText,
   transaction_id: NullableText,
-  bank_name: NullableText,
+  /** The school's bank the money went into; null when none was named. */
+  BankRef: Type.Union([Type.Object({ bank_name: Type.String() }), Type.Null()]),
   /** The deposit day of an uploaded challan. */
   challan_paid_date: Type.Union([DateOnly, Type.Null()]),
   /** Whether a paid challan's copy has been uploaded. */
@@ -175,12 +179,12 @@ export const FeeCollection = Type.Object({
   remarks: NullableText,
   other_fees: Amount,
   /** The fee book its receipt is kept in; null when its fee structure names none. */
-  fees_book_name: NullableText,
+  FeesBookRef: Type.Union([Type.Object({ fees_book_name: Type.String() }), Type.Null()]),
   StudentRef: Type.Object({ first_name: Type.String(), last_name: NullableText, roll_number: NullableText, register_number: NullableText }),
   StreamRef: Type.Object({ department_name: Type.String() }),
   ClassRef: Type.Object({ class_name: Type.String() }),
   SectionRef: Type.Object({ section_name: Type.String() }),
-  items: Type.Array(FeeCollectionItem),
+  FeesCollectionItemsRef: Type.Array(FeeCollectionItem),
 });
 export type FeeCollection = Static<typeof FeeCollection>;
 export const FeeCollectionReplySchema = ServerReplySchema(FeeCollection);

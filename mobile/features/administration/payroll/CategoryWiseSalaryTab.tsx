@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterLine } from '@brenvo/contract';
 import { SalaryRegister } from '@brenvo/contract/endpoints';
-import { chartValue, personName } from '@brenvo/contract/logic';
+import { chartValue, personName, salaryPaidDayOf, salaryPaidOf } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
 import { isMonthName } from '@/features/administration/components/monthYear';
@@ -107,10 +107,10 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
               lines={[
                 { label: t('STREAM_OR_DEPARTMENT_TEXT'), value: line.StreamRef?.department_name ?? '' },
                 { label: t('LISTITEM_EMPLOYEE_TEXT'), value: name(line) },
-                { label: t('PAID_DATE'), value: displayDate(line.modified_at) ?? '' },
+                { label: t('PAID_DATE'), value: displayDate(salaryPaidDayOf(line)) ?? '' },
                 { label: t('LISTITEM_STATUS_TEXT'), value: paidText(line.salary_paid) },
                 { label: t('TOTAL_DEUCTION'), value: line.total_deduction },
-                { label: t('SALARY_PAID'), value: line.monthly_salary_payable },
+                { label: t('SALARY_PAID'), value: salaryPaidOf(line) },
                 { label: t('TOTAL_SALARY'), value: line.monthly_salary },
               ]}
             />
@@ -125,7 +125,7 @@ export default function CategoryWiseSalaryTab({ ids }: { ids: PayrollTabIds }) {
           series={[
             { name: t('TOTAL_DEUCTION'), color: 'rgb(97,64,198)', values: report.rows.map((line) => chartValue(line.total_deduction)) },
             { name: t('TOTAL_SALARY'), color: 'rgb(0,204,113)', values: report.rows.map((line) => chartValue(line.monthly_salary)) },
-            { name: t('SALARY_PAID'), color: 'rgb(220,94,56)', values: report.rows.map((line) => chartValue(line.monthly_salary_payable)) },
+            { name: t('SALARY_PAID'), color: 'rgb(220,94,56)', values: report.rows.map((line) => chartValue(salaryPaidOf(line))) },
           ]}
           labels={report.rows.map(name)}
           height={200}

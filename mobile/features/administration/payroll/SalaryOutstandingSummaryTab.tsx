@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { DepartmentSalaryRow } from '@brenvo/contract';
 import { SalaryReport } from '@brenvo/contract/endpoints';
-import { chartValue, plainSumText, runDueText } from '@brenvo/contract/logic';
+import { chartValue, plainSumText, runDueText, salaryPaidText } from '@brenvo/contract/logic';
 
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { Chart, ReportBody } from '@/features/administration/payroll/components';
@@ -35,7 +35,7 @@ export function departmentFigures(row: DepartmentSalaryRow) {
   const lines = row.GenerateEmployeeSalaryListRef;
   return {
     totalDeduction: plainSumText(lines.map((line) => line.total_deduction)),
-    salaryPaid: plainSumText(lines.map((line) => line.monthly_salary_payable)),
+    salaryPaid: salaryPaidText(lines),
     salaryDue: runDueText(lines[0]?.GenerateEmployeeSalaryRef),
     totalSalary: plainSumText(lines.map((line) => line.monthly_salary)),
   };

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeSalaryRow } from '@brenvo/contract';
 import { SalaryReport, StaffDepartments } from '@brenvo/contract/endpoints';
-import { employeeDueText, plainSumText, personName } from '@brenvo/contract/logic';
+import { employeeDueText, plainSumText, personName, salaryPaidText } from '@brenvo/contract/logic';
 
 import { isMonthName } from '@/features/administration/components/monthYear';
 import { streamsOf, type Stream } from '@/features/administration/components/streams';
@@ -20,7 +20,7 @@ import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
 /**
- * A row's cells: its sums in exact decimals, as plain numbers. Paid is the payable of all its entries; what is due is
+ * A row's cells: its sums in exact decimals, as plain numbers. Paid is the payable of its paid entries; what is due is
  * the employee's own: the payable of their entries not yet paid (0 once paid or without entries).
  */
 export function outstandingCells(row: EmployeeSalaryRow): string[] {
@@ -31,7 +31,7 @@ export function outstandingCells(row: EmployeeSalaryRow): string[] {
     row.DesignationRef?.designation_name ?? '-',
     String(row.status) === '1' ? 'Not Paid' : 'Paid',
     plainSumText(lines.map((line) => line.total_deduction)),
-    plainSumText(lines.map((line) => line.monthly_salary_payable)),
+    salaryPaidText(lines),
     employeeDueText(lines),
     plainSumText(lines.map((line) => line.monthly_salary)),
   ];

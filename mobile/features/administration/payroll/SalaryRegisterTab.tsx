@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { RegisterLine } from '@brenvo/contract';
 import { SalaryRegister } from '@brenvo/contract/endpoints';
-import { chartValue, isPaid, personName } from '@brenvo/contract/logic';
+import { chartValue, isPaid, personName, salaryPaidOf } from '@brenvo/contract/logic';
 
 import { LabeledCard } from '@/features/administration/components/LabeledCard';
 import { isMonthName } from '@/features/administration/components/monthYear';
@@ -90,7 +90,7 @@ export default function SalaryRegisterTab({ ids }: { ids: PayrollTabIds }) {
               { label: t('ESI'), value: line.esic },
               { label: t('TAX_STATUS'), value: paidText(line.salary_paid), color: isPaid(line.salary_paid) === true ? colors.success : colors.danger },
               { label: t('TOTAL_DEUCTION'), value: line.total_deduction },
-              { label: t('SALARY_PAID'), value: line.monthly_salary_payable },
+              { label: t('SALARY_PAID'), value: salaryPaidOf(line) },
               { label: t('TOTAL_SALARY'), value: line.monthly_salary },
             ]}
           />

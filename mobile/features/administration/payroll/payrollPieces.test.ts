@@ -19,15 +19,15 @@ const reportLine = (total_deduction: string, monthly_salary: string, monthly_sal
 });
 
 describe('payroll figures on screen', () => {
-  // Columns: total deduction, salary paid (every entry's payable), salary due (the payable of the
+  // Columns: total deduction, salary paid (the payable of the entries paid), salary due (the payable of the
   // employee's own entries not yet paid: never the run's unpaid total), total salary.
   it.each<[string, EmployeeSalaryRow['GenerateEmployeeSalaryListRef'], string, string[]]>([
-    ['exact sums of a paid and an unpaid entry', [reportLine('100.1', '200.2', '100.1', 1), reportLine('200.2', '0.1', '0.2', 0)], '1', ['300.3', '100.3', '0.2', '200.3']],
+    ['exact sums of a paid and an unpaid entry', [reportLine('100.1', '200.2', '100.1', 1), reportLine('200.2', '0.1', '0.2', 0)], '1', ['300.3', '100.1', '0.2', '200.3']],
     ['a paid employee owes nothing, whatever the run still owes', [reportLine('0', '38500', '38500', 1, run('57334.5', '0'))], '0', ['0', '38500', '0', '38500']],
-    ['an unpaid employee is owed their own payable, not the run\'s', [reportLine('1310', '23000', '21690', 0, run('57334.5', '0'))], '1', ['1310', '21690', '21690', '23000']],
-    ['an entry of unknown paid status counts as due', [reportLine('0', '10', '10', Number.NaN)], '1', ['0', '10', '10', '10']],
+    ['an unpaid employee is owed their own payable, not the run\'s', [reportLine('1310', '23000', '21690', 0, run('57334.5', '0'))], '1', ['1310', '0', '21690', '23000']],
+    ['an entry of unknown paid status counts as due', [reportLine('0', '10', '10', Number.NaN)], '1', ['0', '0', '10', '10']],
     ['no entries', [], '0', ['0', '0', '0', '0']],
-    ['an amount that is no number', [reportLine('abc', '10', 'x', 0, run('x', '0'))], '1', ['-', '-', '-', '10']],
+    ['an amount that is no number', [reportLine('abc', '10', 'x', 0, run('x', '0'))], '1', ['-', '0', '-', '10']],
   ])('an employee row: %s', (_case, lines, status, sums) => {
     const row: EmployeeSalaryRow = { employee_id: 1, first_name: 'Anita', last_name: 'Rao', DepartmentRef: { department_name: 'Science' }, DesignationRef: null, status, GenerateEmployeeSalaryListRef: lines };
     const cells = outstandingCells(row);
@@ -36,9 +36,9 @@ describe('payroll figures on screen', () => {
   });
 
   it.each<[string, EmployeeSalaryRow['GenerateEmployeeSalaryListRef'], string[]]>([
-    ['lines of 100, 200.5 and 0: the due is the first line\'s run', [reportLine('100', '10', '5', 1, run('50', '20.5')), reportLine('200.5', '10', '5', 0, run('999', '0')), reportLine('0', '0.1', '0.2', 0)], ['300.5', '10.2', '29.5', '20.1']],
+    ['lines of 100, 200.5 and 0: the due is the first line\'s run', [reportLine('100', '10', '5', 1, run('50', '20.5')), reportLine('200.5', '10', '5', 0, run('999', '0')), reportLine('0', '0.1', '0.2', 0)], ['300.5', '5', '29.5', '20.1']],
     ['no lines', [], ['0', '0', '0', '0']],
-    ['a figure that is no number', [reportLine('x', '10', '10', 0)], ['-', '10', '900.4', '10']],
+    ['a figure that is no number', [reportLine('x', '10', '10', 0)], ['-', '0', '900.4', '10']],
   ])('a department row adds up its lines: %s', (_case, lines, sums) => {
     const row: DepartmentSalaryRow = { department_id: 3, department_name: 'Science', department_type: 1, GenerateEmployeeSalaryListRef: lines };
     expect(summaryCells(row)).toEqual(['Science', 'Teaching staff', ...sums]);

@@ -72,12 +72,18 @@ describe('the payslip document', () => {
     const earnings = sections.find((section) => section.heading === t('admin.earnings'))!.rows!;
     const deductions = sections.find((section) => section.heading === t('admin.deductions'))!.rows!;
     const pay = sections.find((section) => section.rows?.some((row) => row.label === t('NET_PAYABLE_AMOUNT')))!.rows!;
-    expect(earnings.map((row) => row.value)).toEqual(['38500.50', '1600.00', '11550.00', '1250.00', '52900.50']);
-    expect(sum(earnings.slice(0, -1))).toBe(minor(earnings.at(-1)!));
+    // The heads, their total, then what is paid on top of it: the bonus and the leave encashment.
+    const total = earnings.findIndex((row) => row.label === t('TOTAL_SALARY'));
+    expect(earnings.map((row) => row.value)).toEqual(['38500.50', '1600.00', '11550.00', '1250.00', '52900.50', ...net.slice(0, 2)]);
+    expect(earnings.slice(total + 1).map((row) => row.label)).toEqual([t('admin.bonus'), t('admin.leaveEncashment')]);
+    expect(sum(earnings.slice(0, total))).toBe(minor(earnings[total]!));
+    // Nothing paid stands among the deductions.
+    expect(deductions.map((row) => row.label)).not.toEqual(expect.arrayContaining([t('admin.bonus')]));
+    expect(deductions.map((row) => row.label)).not.toEqual(expect.arrayContaining([t('admin.leaveEncashment')]));
     expect(sum(deductions.slice(0, -1))).toBe(minor(deductions.at(-1)!));
     // What is paid: the month's salary, what comes on top of it, less the deductions.
-    expect(pay.map((row) => row.value)).toEqual(net);
-    expect(minor(earnings.at(-1)!) + sum(pay.slice(0, -1)) - minor(deductions.at(-1)!)).toBe(minor(pay.at(-1)!));
+    expect(pay.map((row) => row.value)).toEqual(net.slice(2));
+    expect(sum(earnings.slice(total)) - minor(deductions.at(-1)!)).toBe(minor(pay.at(-1)!));
   });
 
   it('has no slip for a run without the employee\'s line, and prints "-" for what is missing', () => {

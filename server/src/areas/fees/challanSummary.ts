@@ -208,7 +208,7 @@ interface ChallanContext {
 
 /** One bank challan with the figures of its own collection: its heads, concession, late fee and charges. */
 function challanOf(row: ChallanRow, { studentId, who, installments, due, items, money, scale }: ChallanContext): FeeChallan {
-  const lines = collectionChallanLines({ items: items.map((item) => ({ fees_head_name: item.fees_head_name, paid_amount: Number(item.paid_amount) })), cheque_bounce_charge: Number(row.cheque_bounce_charge) }, scale);
+  const lines = collectionChallanLines({ FeesCollectionItemsRef: items.map((item) => ({ fees_head_name: item.fees_head_name, paid_amount: Number(item.paid_amount) })), cheque_bounce_charge: Number(row.cheque_bounce_charge) }, scale);
   return {
     id: row.id,
     student_id: studentId,
