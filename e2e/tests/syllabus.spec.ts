@@ -116,6 +116,24 @@ test.describe('study notes and assignments', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a principal without the right to view notes keeps the filter sheet and the list is still asked', async ({ page, pageErrors, loginAs }) => {
+    await loginAs('principal');
+    // The notes' rights answer without the view right; every other keyword as the server says.
+    await page.route('**/api/users/getOneAssignPermissionsOfSpecificModule', async (route) => {
+      if (!(route.request().postData() ?? '').includes('keyword=NOTES')) return route.continue();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: 1, message: '', permissionsArray: ['NOTES_Create'] }) });
+    });
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/api/notes'));
+    await page.getByTestId('tile-AcademicHeader').click();
+    await page.getByTestId('academic-tile-StudyMaterialHeader').click();
+    await expect(page.getByTestId('no-permission')).toHaveText('Permission Not assigned.');
+    await asked;
+    await expect(page.getByTestId('filter-handle')).toBeVisible();
+    await expect(page.getByTestId('principal-notes-list')).toHaveCount(0);
+    await screenshot(page, 'syllabus-principal-notes-refused');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a teacher sets an assignment with three attachments', async ({ page, pageErrors, loginAs }) => {
     await loginAs('teacher');
     await page.getByTestId('tile-AssignmentHeader').click();

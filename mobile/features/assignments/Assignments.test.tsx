@@ -186,10 +186,13 @@ describe('AssignmentScreen', () => {
     server.on('api/assignment/notificationCount', { status: 200, body: { success: 1, message: '', data: [] } });
     server.on('api/assignment/TeacherViewAssignment', { status: 200, body: { success: 1, message: '', data: [], pagination: { page: 1, pageCount: 0 } } });
     renderScene('assignment', AssignmentScreen, TEACHER_PROPS);
-    await settle(1500);
+    // Once built, the list asks its page a second later.
+    await settle();
+    await settle(1000);
     expect(server.sentTo('api/assignment/TeacherViewAssignment').length > 0).toBe(asked);
     fireEvent.press(screen.getByTestId('assignment-tabs-tab-second'));
-    await settle(1500);
+    await settle();
+    await settle(1000);
     expect(server.sentTo('api/assignment/TeacherViewAssignment')).toHaveLength(1);
   });
 });
@@ -257,7 +260,7 @@ describe('PrincipalAssignmentScreen', () => {
       },
     });
     const view = render(<PrincipalAssignmentScreen {...PRINCIPAL} />);
-    await settle();
+    await settle(1000);
     expect(server.requests.find((request) => request.path === RIGHTS)!.fields).toContainEqual(['keyword', 'ASSIGNMENTS']);
     // The title first and the shift last, the fifth row shown.
     expect(cardRows('principal-assignment-row-11')).toEqual(['Assignment Title:Assignment 11', 'Subject:Maths', 'Section:A', 'Class:Class 10', 'Shift Name:Morning']);

@@ -68,6 +68,8 @@ const principalAssignmentCard = staffCard<StaffHomeworkItem>([assignmentTitle, '
 export const TEACHER_ASSIGNMENTS: StaffListConfig<StaffHomeworkItem> = teacherList({
   testID: 'teacher-assignment',
   counts: Endpoints.AssignmentViewCount,
+  // Page 1 a second after the counts were asked, so that it usually finds them in.
+  firstPage: 1000,
   // A refused shift list of the sheet closes the assignment screen after its alert.
   sheetRefusalLeaves: 'shift',
   load: teacherPage(Endpoints.TeacherAssignmentList),
@@ -78,7 +80,9 @@ export const TEACHER_ASSIGNMENTS: StaffListConfig<StaffHomeworkItem> = teacherLi
 
 export const PRINCIPAL_ASSIGNMENTS: StaffListConfig<PrincipalHomeworkItem> = principalList('AssignmentHeader', {
   testID: 'principal-assignment',
+  rights: { keyword: 'ASSIGNMENTS' },
   counts: Endpoints.AssignmentViewCount,
+  firstPage: 1000,
   load: principalPage<PrincipalHomeworkItem>(Endpoints.PrincipalAssignmentList),
   cardRows: principalAssignmentCard,
   layout: 'assignment',
@@ -89,6 +93,7 @@ export const STUDENT_ASSIGNMENTS: StudentWorkConfig<AssignmentItem> = studentLis
   keyword: 'ASSIGNMENTS',
   endpoint: Endpoints.StudentAssignments,
   family: 'assignment',
+  rightsLast: true,
   // A refused page of the whole list leaves the screen open; a refused subject page closes it.
   unfilteredRefused: 'stay',
   cardRows: (item) => ({

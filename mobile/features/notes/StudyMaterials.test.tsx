@@ -187,7 +187,7 @@ describe('the principal lists', () => {
       },
     });
     const view = render(<Screen {...PRINCIPAL} />);
-    await settle();
+    await settle(1000);
     expect(server.requests.find((request) => request.path === RIGHTS)!.fields).toContainEqual(['keyword', keyword]);
     // Subject, class, section and title; no teacher and no fifth row.
     expect(cardRows(`${testID}-row-11`)).toEqual(['Subject:Maths', 'Class:Class 10', 'Section:A', 'Title:Note 11']);

@@ -63,6 +63,8 @@ const principalNotesCard = staffCard<StaffClassworkItem>(['subject', 'class', 's
 export const TEACHER_NOTES: StaffListConfig<StaffClassworkItem> = teacherList({
   testID: 'teacher-notes',
   counts: Endpoints.NotesViewCount,
+  // Page 1 a second after the counts were asked, so that it usually finds them in.
+  firstPage: 1000,
   load: teacherPage(Endpoints.TeacherNotesList),
   cardRows: teacherNotesCard,
   layout: 'notes',
@@ -72,7 +74,9 @@ export const TEACHER_NOTES: StaffListConfig<StaffClassworkItem> = teacherList({
 
 export const PRINCIPAL_NOTES: StaffListConfig<PrincipalClassworkItem> = principalList('StudyMaterialHeader', {
   testID: 'principal-notes',
+  rights: { keyword: 'NOTES' },
   counts: Endpoints.NotesViewCount,
+  firstPage: 1000,
   load: principalPage<PrincipalClassworkItem>(Endpoints.PrincipalNotesList),
   cardRows: principalNotesCard,
   layout: 'notes',
@@ -84,6 +88,7 @@ export const STUDENT_NOTES: StudentWorkConfig<NoteItem> = studentList({
   endpoint: Endpoints.StudentNotes,
   family: 'notes',
   namesStudent: true,
+  rightsLast: true,
   keepRowsOnFilter: true,
   alertSubjectFailure: 'plain',
   cardRows: (item) => teacherSubjectTitleRows(item, 'LISTITEM_TOPICNAME_TEXT'),

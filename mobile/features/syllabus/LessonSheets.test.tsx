@@ -14,6 +14,7 @@ const EMPTY_PAGE = ok([], { pagination: { page: 1, pageCount: 0 } });
 let server: FakeServer;
 beforeEach(() => {
   server = installFakeServer();
+  server.on('api/users/getOneAssignPermissionsOfSpecificModule', { status: 200, body: { success: 1, message: '', permissionsArray: ['LESS_PLANNING_Show', 'SYLLABUS_Show'] } });
   for (const path of ['api/lessonplanning/TeacherViewLesson', 'api/lessonplanning', 'api/syllabus/getSyllabus']) server.on(path, EMPTY_PAGE);
   server.on('api/department/fetchStreamOrDepartmentsWithinEmployee/31', ok([{ id: 3, department_name: 'Science' }]));
   server.on('api/common/getOneDepartmentWithinUserID', ok({

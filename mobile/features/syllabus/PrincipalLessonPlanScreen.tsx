@@ -4,7 +4,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 
 /** The principal's lesson plans of the principal's departments, class by class. */
 export function PrincipalLessonPlanScreen(props: SceneProps<'lessonacd'>) {
-  return <PrincipalWorkScreen props={props} keyword="LESS_PLANNING" config={PRINCIPAL_LESSONS} />;
+  return <PrincipalWorkScreen props={props} config={PRINCIPAL_LESSONS} />;
 }
 
 export default PrincipalLessonPlanScreen;

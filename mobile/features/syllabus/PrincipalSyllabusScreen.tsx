@@ -4,7 +4,7 @@ import type { SceneProps } from '@/navigation/sceneParams';
 
 /** The principal's syllabus items of the principal's departments, class by class. */
 export function PrincipalSyllabusScreen(props: SceneProps<'acdsyllabus'>) {
-  return <PrincipalWorkScreen props={props} keyword="SYLLABUS" config={PRINCIPAL_SYLLABUS} />;
+  return <PrincipalWorkScreen props={props} config={PRINCIPAL_SYLLABUS} />;
 }
 
 export default PrincipalSyllabusScreen;

@@ -112,6 +112,9 @@ export const TEACHER_SYLLABUS: StaffListConfig<StaffClassworkItem> = teacherList
 
 export const PRINCIPAL_SYLLABUS: StaffListConfig<StaffClassworkItem> = principalList('SyllabusHeader', {
   testID: 'principal-syllabus',
+  // Page 1, then the rights, then the sheet's streams.
+  rights: { keyword: 'SYLLABUS', afterPage: true },
+  firstPage: 'beforeSheet',
   sheetRows: { stream: 'user' },
   load: async (ids, page, choices, signal) => {
     const body = principalListBody(ids, page, choices);
@@ -129,6 +132,7 @@ export const STUDENT_SYLLABUS: StudentWorkConfig<StaffClassworkItem> = studentLi
   endpoint: Endpoints.SyllabusList,
   family: 'syllabus',
   subjectFilter: false,
+  rightsLast: true,
   rows: (data) => (data as SyllabusItem[]).map((item) => syllabusRow(item)),
   // Its cards name the subject alone.
   detailExtras: syllabusDetail,
@@ -208,6 +212,7 @@ async function teacherLessonPage(ids: StaffListIds, page: number, choices: Choic
 // plans and syllabus by the principal's own departments.
 export const TEACHER_LESSONS: StaffListConfig<LessonPlanRow> = teacherList({
   testID: 'teacher-lesson',
+  firstPage: 'beforeSheet',
   sheetRows: { section: 'allocated' },
   load: teacherLessonPage,
   cardRows: lessonCard,
@@ -219,6 +224,8 @@ export const TEACHER_LESSONS: StaffListConfig<LessonPlanRow> = teacherList({
 
 export const PRINCIPAL_LESSONS: StaffListConfig<LessonPlanRow> = principalList('LessonHeader', {
   testID: 'principal-lesson',
+  rights: { keyword: 'LESS_PLANNING' },
+  firstPage: 'beforeSheet',
   sheetRows: { stream: 'user' },
   load: async (ids, page, choices, signal) =>
     withLessonRows(

@@ -5,11 +5,15 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { call, type ApiResult } from '@/foundation/api';
+import { noReplyText, type NoReplyKind } from '@/foundation/api/failureText';
+import { showAlert } from '@/foundation/components/ErrorAlert';
 import { DatedListCard } from '@/foundation/components/DatedListCard';
 import { loader } from '@/foundation/components/loader';
 import { dateDisc, parseCalendarDate } from '@/foundation/dates';
 import type { ItemDetailProps } from '@/foundation/detail/ItemDetail.types';
 import type { CleanId } from '@/foundation/ids';
+import type { PermissionIds } from '@/foundation/rights/usePermission';
+import { GatedArea, useShowRight } from '@/foundation/rights/useShowRight';
 import { PagedList } from '@/foundation/lists/PagedList';
 import type { RefusalVariant } from '@/foundation/lists/refusal';
 import { usePagedList, type PagedList as PagedListState } from '@/foundation/lists/usePagedList';
@@ -104,7 +108,9 @@ export function loadTasks(ask: TaskListAsk, page: number, signal: AbortSignal): 
           student_id: ask.studentId,
           ...(ask.userId !== undefined && ask.userId !== null ? { users_id: ask.userId } : null),
         };
-  return call(TaskListRequest, { search: '', query, pagination }, { signal }).then((result) =>
+  // The principal's body leads with the page, a student's with the search.
+  const body = ask.kind === 'principal' ? { pagination, query, search: '' as const } : { search: '' as const, query, pagination };
+  return call(TaskListRequest, body, { signal }).then((result) =>
     rowsOf(result, (item: { id: number; taskdetails: TaskDetailRow[] }) => ({ id: item.id, rows: item.taskdetails })),
   );
 }
@@ -114,7 +120,11 @@ export function loadTasks(ask: TaskListAsk, page: number, signal: AbortSignal): 
  * the task's detail. The givers' lists show the tasks in the order received; a student's shows
  * them the other way round, the last received first (a further page above the ones before).
  */
-export function TaskList({ ask, title, refused, testID }: { ask: TaskListAsk; title: string; refused: RefusalVariant; testID: string }) {
+function tellPlainly(kind: NoReplyKind): void {
+  showAlert(noReplyText(kind), '');
+}
+
+export function TaskList({ ask, title, refused, testID, rightsIds }: { ask: TaskListAsk; title: string; refused: RefusalVariant; testID: string; rightsIds?: PermissionIds }) {
   useLanguage();
   const load = useCallback(
     (page: number, _filter: object, signal: AbortSignal) => loadTasks(ask, page, signal),
@@ -123,9 +133,12 @@ export function TaskList({ ask, title, refused, testID }: { ask: TaskListAsk; ti
     [],
   );
   const list = usePagedList<TaskRow, object>({ load, filter: {}, refused });
+  // The rights, where the list is shown only with them, are asked after page 1; a page that came
+  // first is drawn once they are known.
+  const right = useShowRight(rightsIds ? 'TASK_LIST' : null, rightsIds ?? { instituteId: null, userRolesId: null }, tellPlainly);
   const uploadDate = ask.kind === 'principal' ? 'upload_date' : 'created_at';
   const shown = useMemo(() => (ask.kind === 'student' ? { ...list, rows: [...list.rows].reverse() } : list), [ask.kind, list]);
-  return (
+  const screen = (
     <View style={styles.screen} testID={`${testID}-screen`}>
       <PagedList
         list={shown}
@@ -155,6 +168,7 @@ export function TaskList({ ask, title, refused, testID }: { ask: TaskListAsk; ti
       {loader(overlayShown(ask.kind, list))}
     </View>
   );
+  return rightsIds ? <GatedArea right={right}>{screen}</GatedArea> : screen;
 }
 
 const styles = StyleSheet.create({

@@ -112,6 +112,40 @@ describe('StudentTaskScreen', () => {
     fireEvent.press(screen.getByTestId('student-task-row-7'));
     expect(jest.mocked(open).mock.calls[0]).toEqual(['academyDetails', expect.objectContaining({ Title: 'Older', header: 'Task' })]);
   });
+
+  const STUDENT = { title: 'Task', Institute_ID: 41, academic_year_id: 71, USER_ROLES_ID: 24, Employee_ID: null, classID: 82, sectionID: 83, std_id: 9 } as const;
+  const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
+
+  it.each<[string, FakeAnswer, string[], boolean, string[]]>([
+    // A page that came before the rights is drawn once they grant the list.
+    ['granted', ok(null, { permissionsArray: ['TASK_LIST_Show'] }), ['student-task-row-8'], false, []],
+    ['refused', ok(null, { permissionsArray: ['TASK_LIST_Create'] }), [], true, []],
+    // No reply: a plain alert with the failure's text, and nothing drawn.
+    ['unanswered', 'network-error', [], false, ['Network Connection Error or your network might be too slow', '']],
+  ])('asks page 1, then the rights; rights %s', async (_state, rights, rows, refusedView, alert) => {
+    server.on(RIGHTS, rights);
+    server.on('api/task/allTasks', ok([{ id: 8, taskdetails: [detail()] }], { pagination: { page: 1, pageCount: 1 } }));
+    render(<StudentTaskScreen {...STUDENT} />);
+    await settle();
+    expect(server.requests.map((request) => request.path)).toEqual(['api/task/allTasks', RIGHTS]);
+    expect(screen.queryAllByTestId(/^student-task-row-\d+$/).map((card) => card.props.testID)).toEqual(rows);
+    expect(screen.queryByTestId('no-permission') !== null).toBe(refusedView);
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call.slice(0, 2))).toEqual(alert.length > 0 ? [alert] : []);
+  });
+});
+
+describe('PrincipalTaskList', () => {
+  it('asks with the page first, then the query, then the search', async () => {
+    server.on('api/task/allTasks', ok([], { pagination: { page: 1, pageCount: 0 } }));
+    render(<TaskList ask={{ kind: 'principal', instituteId: 41, academicYearId: 71, userId: 12 }} title="Task" refused="stay" testID="principal-task" />);
+    await settle();
+    const body = jsonOf(server.sentTo('api/task/allTasks')[0]!);
+    expect(Object.entries(body)).toEqual([
+      ['pagination', { pages: 1, pageSize: 10 }],
+      ['query', { institute_id: 41, academic_year: 71, users_id: 12 }],
+      ['search', ''],
+    ]);
+  });
 });
 
 describe('TaskForm', () => {

@@ -22,6 +22,8 @@ export interface PagedListConfig<Row, Filter> {
   clearOnFilter?: boolean;
   /** Every end reached asks the next page, past the last too (a list whose replies name no page count). */
   unbounded?: boolean;
+  /** Page 1 is asked when the list opens (true unless said); else only when `start` is called. */
+  autoStart?: boolean;
 }
 
 type RequestKind = 'first' | 'more' | 'refresh' | 'filter';
@@ -39,6 +41,8 @@ interface ListState<Row, Filter> {
   empty: boolean;
   /** The last request got no reply. */
   failure: NoReplyKind | null;
+  /** Page 1 has been asked. */
+  started: boolean;
 }
 
 /** What the list area shows: an error to retry, the loading overlay, the empty text, the rows, or nothing yet. */
@@ -50,7 +54,7 @@ export interface PagedList<Row, Filter> {
   page: number;
   pageCount: number;
   view: ListView;
-  /** The overlay covers the list: the first page, or a new filter's page with the rows emptied. */
+  /** The overlay covers the list: the first page (asked or still to come), or a new filter's page with the rows emptied. */
   overlay: boolean;
   /** A further page is loading (the footer spinner). */
   paginating: boolean;
@@ -67,6 +71,8 @@ export interface PagedList<Row, Filter> {
   applyFilter: (filter: Filter) => void;
   /** Asks again the page whose request got no reply. */
   retry: () => void;
+  /** Asks page 1, for a list that does not ask it when it opens. */
+  start: () => void;
 }
 
 function pageCountOf(reply: unknown): number {
@@ -94,6 +100,7 @@ export function usePagedList<Row, Filter>(config: PagedListConfig<Row, Filter>):
     pending: null,
     empty: false,
     failure: null,
+    started: false,
   });
 
   const update = useCallback((change: Partial<ListState<Row, Filter>>) => {
@@ -108,6 +115,7 @@ export function usePagedList<Row, Filter>(config: PagedListConfig<Row, Filter>):
         pending: { kind, page },
         filter,
         failure: null,
+        started: true,
         ...(clear ? { rows: [], empty: false } : null),
       });
       void requests
@@ -130,9 +138,11 @@ export function usePagedList<Row, Filter>(config: PagedListConfig<Row, Filter>):
     [requests, update],
   );
 
+  const start = useCallback(() => ask('first', 1, state.current.filter), [ask]);
+  const autoStart = config.autoStart !== false;
   useEffect(() => {
-    ask('first', 1, state.current.filter);
-  }, [ask]);
+    if (autoStart) start();
+  }, [autoStart, start]);
 
   const loadMore = useCallback(() => {
     const { pending, page, pageCount, filter } = state.current;
@@ -156,7 +166,8 @@ export function usePagedList<Row, Filter>(config: PagedListConfig<Row, Filter>):
 
   const current = state.current;
   const kind = current.pending?.kind;
-  const overlay = kind === 'first' || (kind === 'filter' && current.rows.length === 0);
+  // A list that asks page 1 later is under the overlay until then.
+  const overlay = kind === 'first' || (!current.started && config.autoStart === false) || (kind === 'filter' && current.rows.length === 0);
   let view: ListView = 'blank';
   if (current.rows.length > 0) view = 'rows';
   else if (overlay) view = 'loading';
@@ -179,7 +190,8 @@ export function usePagedList<Row, Filter>(config: PagedListConfig<Row, Filter>):
       refresh,
       applyFilter,
       retry,
+      start,
     }),
-    [current, view, overlay, kind, loadMore, refresh, applyFilter, retry],
+    [current, view, overlay, kind, loadMore, refresh, applyFilter, retry, start],
   );
 }

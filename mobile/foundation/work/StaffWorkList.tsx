@@ -1,9 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StaffClassworkItem, ViewCountLoginType } from '@brenvo/contract';
+import type { PermissionKeyword, StaffClassworkItem, ViewCountLoginType } from '@brenvo/contract';
 
 import type { ApiResult } from '@/foundation/api';
+import { noReplyText, type NoReplyKind } from '@/foundation/api/failureText';
+import { ErrorAlert } from '@/foundation/components/ErrorAlert';
 import { DatedListCard, type DatedListCardProps } from '@/foundation/components/DatedListCard';
 import { loader } from '@/foundation/components/loader';
 import { dateDisc, parseCalendarDate } from '@/foundation/dates';
@@ -17,6 +19,8 @@ import type { RefusalVariant } from '@/foundation/lists/refusal';
 import { usePagedList } from '@/foundation/lists/usePagedList';
 import type { ClassChoices as Choices, ClassLevel } from '@/foundation/pickers/classLevels';
 import { scale } from '@/foundation/layout';
+import type { PermissionIds } from '@/foundation/rights/usePermission';
+import { GatedArea, useShowRight } from '@/foundation/rights/useShowRight';
 import { colors } from '@/foundation/theme';
 import { useLanguage } from '@/foundation/Translations';
 import { viewCountRequest, type ViewCountEndpoint } from '@/foundation/viewcounts/GetViewcount';
@@ -67,6 +71,23 @@ export interface StaffListConfig<Item extends StaffClassworkItem> {
   listHeader?: string;
   /** A pull-to-refresh shows the loading overlay until page 1 arrives, in place of the pull's own spinner. */
   overlayOnPull?: boolean;
+  /**
+   * The rows show only with the feature's Show right, asked when the list opens: before anything
+   * else, or just after page 1 (`afterPage`). The sheet, the viewers and the requests are there
+   * whatever the right.
+   */
+  rights?: { keyword: PermissionKeyword; afterPage?: boolean };
+  /**
+   * When page 1 is asked: before the sheet's streams ('beforeSheet'), or after them, at once or
+   * this many milliseconds later (a number). At once after them unless said.
+   */
+  firstPage?: 'beforeSheet' | number;
+}
+
+const NO_RIGHTS_IDS: PermissionIds = { instituteId: null, userRolesId: null };
+
+function tellNoReply(kind: NoReplyKind): void {
+  ErrorAlert(noReplyText(kind));
 }
 
 function detailOf<Item extends StaffClassworkItem>(item: Item, ids: StaffListIds, config: StaffListConfig<Item>): ItemDetailProps {
@@ -95,9 +116,13 @@ function detailOf<Item extends StaffClassworkItem>(item: Item, ids: StaffListIds
  * filter sheet at the foot, and a tap that opens the item. The counts are asked once, when the
  * list opens, and every row shows them as soon as they are in, whichever came first.
  */
-export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: { ids: StaffListIds; config: StaffListConfig<Item> }) {
+export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config, rightsIds = NO_RIGHTS_IDS }: { ids: StaffListIds; config: StaffListConfig<Item>; rightsIds?: PermissionIds }) {
   useLanguage();
   const { instituteId, academicYearId, userId, employeeId, departments } = ids;
+  // The requests at open go in the list's own order, as effects run in the order they are declared:
+  // the rights (first, or just after page 1), the counts, page 1 and the sheet's streams.
+  const gate = config.rights;
+  const rightsFirst = useShowRight(gate && gate.afterPage !== true ? gate.keyword : null, rightsIds, tellNoReply);
   const counts = useViewCounts(
     config.counts,
     viewCountRequest({
@@ -109,8 +134,6 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
       ...(config.loginType === 'Employee' ? { employeeId } : null),
     }),
   );
-  const sheet = config.sheet !== false;
-  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId, userId }, config.sheetRows, config.sheetRefusalLeaves ?? null, sheet);
 
   const { load: loadPage } = config;
   const load = useCallback(
@@ -119,7 +142,25 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [loadPage],
   );
-  const list = usePagedList<Item, Choices>({ load, filter: NO_CHOICES, refused: config.refused });
+  const list = usePagedList<Item, Choices>({ load, filter: NO_CHOICES, refused: config.refused, autoStart: false });
+  const { start } = list;
+  const { firstPage = 0 } = config;
+  useEffect(() => {
+    if (firstPage === 'beforeSheet') start();
+  }, [firstPage, start]);
+  const rightsAfter = useShowRight(gate?.afterPage === true ? gate.keyword : null, rightsIds, tellNoReply);
+
+  const sheet = config.sheet !== false;
+  const filter = useClassFilter(config.viewer, { employeeId, instituteId, academicYearId, userId }, config.sheetRows, config.sheetRefusalLeaves ?? null, sheet);
+  useEffect(() => {
+    if (firstPage === 'beforeSheet') return undefined;
+    if (firstPage <= 0) {
+      start();
+      return undefined;
+    }
+    const timer = setTimeout(start, firstPage);
+    return () => clearTimeout(timer);
+  }, [firstPage, start]);
   const rows = useRowsWithViews(list.rows, counts);
   const { pickers } = filter;
   const overlayOnPull = config.overlayOnPull === true;
@@ -140,26 +181,30 @@ export function StaffWorkList<Item extends StaffClassworkItem>({ ids, config }: 
     [config, counts, ids],
   );
 
+  const rowsArea = (
+    <PagedList
+      list={{ ...list, rows, refreshing: list.refreshing && !overlayOnPull }}
+      testID={`${config.testID}-list`}
+      rowKey={(item) => String(item.id)}
+      endReachedThreshold={config.endReachedThreshold}
+      // A pull asks page 1 with the sheet's choices as they stand, applied or not.
+      onRefresh={() => list.refresh(pickers.choices)}
+      renderRow={renderRow}
+      header={
+        // The band heads rows: an empty list shows its empty text alone.
+        config.listHeader && rows.length > 0 ? (
+          <View style={styles.band} testID={`${config.testID}-band`}>
+            <Text style={styles.bandText}>{config.listHeader}</Text>
+          </View>
+        ) : null
+      }
+    />
+  );
+
   return (
     <View style={styles.screen} testID={`${config.testID}-screen`}>
       <View style={sheet ? styles.list : styles.bare}>
-        <PagedList
-          list={{ ...list, rows, refreshing: list.refreshing && !overlayOnPull }}
-          testID={`${config.testID}-list`}
-          rowKey={(item) => String(item.id)}
-          endReachedThreshold={config.endReachedThreshold}
-          // A pull asks page 1 with the sheet's choices as they stand, applied or not.
-          onRefresh={() => list.refresh(pickers.choices)}
-          renderRow={renderRow}
-          header={
-            // The band heads rows: an empty list shows its empty text alone.
-            config.listHeader && rows.length > 0 ? (
-              <View style={styles.band} testID={`${config.testID}-band`}>
-                <Text style={styles.bandText}>{config.listHeader}</Text>
-              </View>
-            ) : null
-          }
-        />
+        {gate ? <GatedArea right={gate.afterPage === true ? rightsAfter : rightsFirst}>{rowsArea}</GatedArea> : rowsArea}
       </View>
       {sheet ? <ClassFilterSheet filter={filter} onApply={list.applyFilter} springVelocity={config.springVelocity} /> : null}
       {loader((list.overlay && (!sheet || !filter.streamsSettled)) || (overlayOnPull && list.refreshing))}
