@@ -120,7 +120,8 @@ describe('the book search', () => {
   it.each<[string, FakeAnswer, string[], string | null]>([
     ['a refusal that carries a list: the list, no message', { status: 200, body: { success: 0, message: 'No Record Found', data: [{ id: 3, category_name: 'Poetry' }] } }, ['Poetry'], null],
     ['a refusal without a list: no categories, no message', { status: 200, body: { success: 0, message: 'No Record Found', data: null } }, [], null],
-    ['a refused request: its message', { status: 403, body: { success: 0, message: 'Your role has no permission for this.' } }, [], 'Your role has no permission for this.'],
+    ['a request refused with an error status: the failure, not the message', { status: 403, body: { success: 0, message: 'Your role has no permission for this.' } }, [], 'Ops something wrong occur'],
+    ['a server failure: the failure', { status: 500, body: 'down' }, [], 'Ops something wrong occur'],
   ])('takes a category reply: %s', async (_label, answer, shown, alerted) => {
     server.on(CATEGORIES, answer);
     render(<BookSearchTab instituteId={41} />);
@@ -143,6 +144,19 @@ describe('the book search', () => {
     fireEvent.press(screen.getByTestId('book-name-option-10'));
     expect(screen.getByTestId('book-author')).toHaveTextContent('R. K. Narayan');
     expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['refused with an error status', { status: 403, body: { success: 0, message: 'Your role has no permission for this.' } }, 'Ops something wrong occur'],
+    ['unreachable', 'network-error', 'Network Connection Error or your network might be too slow'],
+  ])('a book request %s: the alert tells the failure and the overlay goes', async (_label, answer, alerted) => {
+    server.on(CATEGORIES, ok([{ id: 1, category_name: 'Fiction' }]));
+    server.on(BOOKS, answer);
+    render(<BookSearchTab instituteId={41} />);
+    await settle();
+    await chooseCategory(1);
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[1] ?? call[0])).toEqual([alerted]);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('drops the books of a category left before they came', async () => {
