@@ -109,7 +109,8 @@ test('a teacher and two students hold a class call, one leaves, the teacher ends
 
   // The teacher ends the class: every camera track of the teacher's stopped, Rohan sees the tile go.
   await confirmClose(teacher);
-  await expect(teacher.getByTestId('live-status')).toHaveText('The class has ended on this device.');
+  await expect(teacher.getByTestId('live-remote-video')).toHaveCount(0);
+  await expect(teacher.getByTestId('live-status')).toHaveCount(0);
   expect(new Set(await camerasStopped(teacher))).toEqual(new Set(['ended']));
   await expect(rohan.getByTestId('live-remote-video')).toHaveCount(0, { timeout: 20_000 });
   await screenshot(teacher, 'liveclass-teacher-ended');

@@ -88,11 +88,21 @@ export function safeLink(value: string | undefined): string | undefined {
   return address && /^(https?:\/\/|mailto:)/i.test(address) ? address : undefined;
 }
 
+export interface HtmlToTextOptions {
+  /**
+   * Keep the line breaks the text itself holds, blank lines included, instead of making every run
+   * of blanks one blank and leaving out empty lines. A block's edge is still a line break, merged
+   * with a line break of the text beside it; each `br` is one.
+   */
+  keepLineBreaks?: boolean;
+}
+
 /**
  * What a person reads of an HTML text in a list: the text without markup, entities decoded once,
  * a line break at each block, runs of blanks made one, no empty lines.
  */
-export function htmlToText(html: string): string {
+export function htmlToText(html: string, options: HtmlToTextOptions = {}): string {
+  if (options.keepLineBreaks) return htmlToTextWithBreaks(html);
   let out = '';
   for (const token of visibleHtmlTokens(html)) {
     if (token.kind === 'text') out += decodeEntities(token.raw.replace(/[ \t\r\n\f]+/g, ' '));
@@ -104,6 +114,29 @@ export function htmlToText(html: string): string {
     .filter((line) => line !== '')
     .join('\n')
     .trim();
+}
+
+function htmlToTextWithBreaks(html: string): string {
+  let out = '';
+  // A block's edge waits for the next text, so that it and a line break there count once.
+  let edge = false;
+  for (const token of visibleHtmlTokens(html)) {
+    if (token.kind === 'text') {
+      const text = decodeEntities(token.raw.replace(/\r\n?/g, '\n'));
+      if (edge && !/^[ \t\f\u00a0]*\n/.test(text)) out += '\n';
+      edge = false;
+      out += text;
+    } else if (BLOCK.has(token.name) && out !== '' && !out.endsWith('\n')) {
+      // Two `br` in a row leave a blank line.
+      if (edge && token.name === 'br') out += '\n';
+      edge = true;
+    }
+  }
+  return out
+    .split('\n')
+    .map((line) => line.replace(/[ \t\f\u00a0]+/g, ' ').trim())
+    .join('\n')
+    .replace(/^\n+|\n+$/g, '');
 }
 
 // ---- Values put into a page of our own ----

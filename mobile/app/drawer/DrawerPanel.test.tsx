@@ -119,11 +119,29 @@ describe('logout', () => {
     expect(await left()).toEqual([['data', null], ['token', null], ['sibling', null]]);
   });
 
-  it('without a registered device there is no token to remove, and the session still ends at the server', async () => {
+  it('without a registered device (always on web) the removal still goes out, with the text "null"', async () => {
     await openPanel(STUDENT);
     await logOut();
-    expect(server.requests.map((r) => r.path)).toEqual([LOGOUT]);
+    expect(server.requests.map((r) => [r.path, r.fields.find(([name]) => name === 'device_token')?.[1]])).toEqual([
+      [REMOVE, 'null'],
+      [LOGOUT, undefined],
+    ]);
     expect(await left()).toEqual([['data', null], ['token', null], ['sibling', null]]);
+  });
+
+  it('the token removal is not waited for: a removal still unanswered does not hold the logout up', async () => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    server.on(REMOVE, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    await openPanel(TEACHER, { token: 'device-token-8' });
+    await logOut();
+    expect(events.slice(1)).toEqual([
+      `request ${LOGOUT}`,
+      'push service forgets the token',
+      'remove token',
+      'remove data,token,sibling',
+      'reset auth',
+    ]);
+    answer(DONE);
   });
 
   it.each([
@@ -151,10 +169,10 @@ describe('logout', () => {
     await openPanel(TEACHER);
     fireEvent.press(screen.getByTestId('drawer-logout'));
     fireEvent.press(screen.getByTestId('drawer-logout'));
-    await waitFor(() => expect(server.requests.map((r) => r.path)).toEqual([LOGOUT]));
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toEqual([REMOVE, LOGOUT]));
     answer(DONE);
     await waitFor(() => expect(reset).toHaveBeenCalled());
-    expect(server.requests.map((r) => r.path)).toEqual([LOGOUT]);
+    expect(server.requests.map((r) => r.path)).toEqual([REMOVE, LOGOUT]);
     expect(jest.mocked(reset).mock.calls).toEqual([['auth']]);
   });
 });

@@ -33,16 +33,16 @@ async function remove(key: string): Promise<void> {
 /**
  * Signs the user out: the server forgets this device's push token and ends the session (so the
  * session token stops working), the push service forgets the token, and the device forgets the
- * selected child, the token and the login; then the login shows. Both requests need the session,
- * so they go first, one after the other; an unreachable server does not stop the logout.
+ * selected child, the token and the login; then the login shows. The token removal is sent, with
+ * the text "null" when no token is stored, and not waited for. The logout itself is waited for
+ * (at most `LOGOUT_REQUEST_TIMEOUT_MS`): it needs the session that the device is about to forget,
+ * and it also takes the session's device off the server. An unreachable server does not stop it.
  */
 export async function logout(): Promise<void> {
   const [record, token] = await Promise.all([readSession(), storedPushToken()]);
   const user = record?.data;
   const userId = user?.id ?? null;
-  if (token !== null) {
-    await call(PushTokenRemove, pushTokenFields(userId, token), { timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS });
-  }
+  void call(PushTokenRemove, pushTokenFields(userId, token ?? 'null'), { timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS });
   await call(Logout, { login_string: `${user?.register_number ?? ''}_${Date.now()}` }, {
     timeoutMs: LOGOUT_REQUEST_TIMEOUT_MS,
   });

@@ -60,7 +60,7 @@ describe('the remark form', () => {
     ['nothing chosen', {}, [], '', '|Select class first'],
     ['no section', {}, ['class'], 'Kind to others', '|Select Section First'],
     ['no student', {}, ['class', 'section'], 'Kind to others', '|Select Student'],
-    ['no description', {}, ['class', 'section', 'student'], '   ', '|Insert Discription or Attachments'],
+    ['no description', {}, ['class', 'section', 'student'], '', '|Insert Discription or Attachments'],
   ])('tells what is missing first and sends nothing: %s', async (_label, host, levels, text, alert) => {
     render(<RemarkForm {...HOST} {...host} />);
     await settle();
@@ -85,12 +85,12 @@ describe('the remark form', () => {
     expect(adds()).toHaveLength(0);
   });
 
-  async function fill() {
+  async function fill(description = 'Left the lab untidy.') {
     render(<RemarkForm {...HOST} />);
     await settle();
     for (const [level, value] of Object.entries(VALUES)) await choose(level, value);
     fireEvent.press(screen.getByTestId('remark-behaviour-Nagative'));
-    fireEvent.changeText(screen.getByTestId('remark-description'), 'Left the lab untidy.');
+    fireEvent.changeText(screen.getByTestId('remark-description'), description);
     fireEvent.press(screen.getByTestId('remark-submit'));
     await settle();
   }
@@ -122,6 +122,14 @@ describe('the remark form', () => {
     await settle();
     expect(adds()).toHaveLength(2);
     expect(server.sentTo(CLASSES)).toHaveLength(1);
+  });
+
+  it.each([
+    ['blanks around the text', '  Left the lab untidy.\n'],
+    ['blanks alone (the server judges them)', '   '],
+  ])('sends the description as typed: %s', async (_case, description) => {
+    await fill(description);
+    expect(adds().map((request) => request.fields.find(([name]) => name === 'remark_description')?.[1])).toEqual([description]);
   });
 
   it('covers the form while a list loads and, with its "please wait" text, while the remark is sent', async () => {

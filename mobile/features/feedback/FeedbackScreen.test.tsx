@@ -54,12 +54,13 @@ async function fillAndSend() {
 const pdf = (uri: string) => JSON.stringify({ uri, type: 'application/pdf', name: 'Document.pdf' });
 const typed = () => ['feedback-description', 'feedback-mobile', 'feedback-email'].map((id) => screen.getByTestId(id).props.value);
 
-it('lays out the three fields, the three attachment buttons and the submit button, with no note under the buttons', () => {
+it('lays out the three fields, the three attachment buttons (each an icon over its label) and the submit button, with no note under the buttons', () => {
   render(<FeedbackScreen />);
   expect(['Description', 'Mobile No.', 'Email ID'].map((text) => screen.getByPlaceholderText(text).props.testID)).toEqual([
     'feedback-description', 'feedback-mobile', 'feedback-email',
   ]);
   expect(['feedback-camera', 'feedback-gallery', 'feedback-document', 'feedback-submit'].map((id) => screen.queryByTestId(id) !== null)).toEqual([true, true, true, true]);
+  for (const source of ['camera', 'gallery', 'document']) expect(screen.getByTestId(`feedback-${source}`)).toHaveStyle({ flexDirection: 'column' });
   expect(screen.queryByTestId('attachment-note')).toBeNull();
 });
 

@@ -90,7 +90,7 @@ export default function FeedbackScreen() {
           onSubmitEditing={() => Keyboard.dismiss()}
           testID="feedback-email"
         />
-        <AttachmentPicker attachments={attachments} testIDPrefix="feedback" note={false} />
+        <AttachmentPicker attachments={attachments} testIDPrefix="feedback" note={false} iconOverLabel />
       </ScrollView>
       <View style={styles.submit}>
         <SubmitButton title={t('SUBMIT_BUTTON')} sending={sending} onPress={() => void submit()} testID="feedback-submit" />

@@ -14,8 +14,8 @@ const HOMEWORK: StudentWorkConfig<HomeworkItem> = {
   alertSubjectFailure: true,
   cardRows: (item) => ({
     ...teacherTitleSubjectRows(item),
-    // Android cards keep to three rows; the due day shows as the server sent it.
-    ...(Platform.OS === 'android' ? null : { label4: 'Submission Date', value4: item.submission_date }),
+    // Only iOS cards have a fourth row, the due day as the server sent it.
+    ...(Platform.OS === 'ios' ? { label4: 'Submission Date', value4: item.submission_date } : null),
   }),
   detailExtras: (item) => ({ Date: item.submission_date }),
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { HomeworkItem } from '@brenvo/contract';
 
@@ -104,6 +104,25 @@ describe('StudentHomeworkScreen', () => {
     expect(within(screen.getByTestId('homework-row-11-date')).getByText('Mar')).toBeTruthy();
     expect(screen.getByTestId('subject-filter')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  describe('the due day', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['ios', true],
+      ['android', false],
+      ['web', false],
+    ] as const)('on %s a fourth row "Submission Date": %p', async (os, shown) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      serve();
+      renderScene('stdhomework', StudentHomeworkScreen, PROPS);
+      await settle();
+      const row = within(screen.getByTestId('homework-row-11'));
+      expect(row.getByText('Task 11')).toBeTruthy();
+      expect(row.queryByText('Submission Date:') !== null).toBe(shown);
+      expect(row.queryByText('2020-03-10') !== null).toBe(shown);
+    });
   });
 
   it('shows "No Record Found" under the picker for an empty first page', async () => {

@@ -56,6 +56,15 @@ function replyList<T>(result: ApiResult<unknown, { data?: unknown }>): T[] | und
 }
 
 /**
+ * A request that brought no list failed: the alert tells how, as for a request without a reply;
+ * one refused with an error status is such a failure too, its message not shown.
+ */
+function tellFailure(result: ApiResult<unknown, { data?: unknown }>): void {
+  const failure = result.kind === 'rejected' ? 'server' : noReply(result as ApiResult<unknown>);
+  if (failure) ErrorAlert(noReplyText(failure));
+}
+
+/**
  * The book search: a category, then a book of it, its author and publisher, and the button that
  * opens its details. A new category empties the book choice (and a reply for an earlier category
  * is dropped), so the details shown are always those of a book of the category shown.
@@ -73,11 +82,7 @@ export function BookSearchTab({ instituteId }: { instituteId: CleanId }) {
     void requests.run('categories', (signal) => call(BookCategories, { institute_id: instituteId }, { signal })).then((result) => {
       const list = replyList<BookCategoryRecord>(result);
       if (list) setCategories(list);
-      else if (result.kind === 'rejected') ErrorAlert(result.message);
-      else {
-        const failure = noReply(result);
-        if (failure) ErrorAlert(noReplyText(failure));
-      }
+      else tellFailure(result);
     });
   }, [requests, instituteId]);
 
@@ -94,11 +99,7 @@ export function BookSearchTab({ instituteId }: { instituteId: CleanId }) {
       setLoading(false);
       const list = replyList<BookRecord>(result);
       if (list) setBooks(list);
-      else if (result.kind === 'rejected') ErrorAlert(result.message);
-      else {
-        const failure = noReply(result);
-        if (failure) ErrorAlert(noReplyText(failure));
-      }
+      else tellFailure(result);
     });
   };
 

@@ -120,7 +120,8 @@ describe('the book search', () => {
   it.each<[string, FakeAnswer, string[], string | null]>([
     ['a refusal that carries a list: the list, no message', { status: 200, body: { success: 0, message: 'No Record Found', data: [{ id: 3, category_name: 'Poetry' }] } }, ['Poetry'], null],
     ['a refusal without a list: no categories, no message', { status: 200, body: { success: 0, message: 'No Record Found', data: null } }, [], null],
-    ['a refused request: its message', { status: 403, body: { success: 0, message: 'Your role has no permission for this.' } }, [], 'Your role has no permission for this.'],
+    ['a request refused with an error status: the failure, not the message', { status: 403, body: { success: 0, message: 'Your role has no permission for this.' } }, [], 'Ops something wrong occur'],
+    ['a server failure: the failure', { status: 500, body: 'down' }, [], 'Ops something wrong occur'],
   ])('takes a category reply: %s', async (_label, answer, shown, alerted) => {
     server.on(CATEGORIES, answer);
     render(<BookSearchTab instituteId={41} />);
@@ -143,6 +144,19 @@ describe('the book search', () => {
     fireEvent.press(screen.getByTestId('book-name-option-10'));
     expect(screen.getByTestId('book-author')).toHaveTextContent('R. K. Narayan');
     expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['refused with an error status', { status: 403, body: { success: 0, message: 'Your role has no permission for this.' } }, 'Ops something wrong occur'],
+    ['unreachable', 'network-error', 'Network Connection Error or your network might be too slow'],
+  ])('a book request %s: the alert tells the failure and the overlay goes', async (_label, answer, alerted) => {
+    server.on(CATEGORIES, ok([{ id: 1, category_name: 'Fiction' }]));
+    server.on(BOOKS, answer);
+    render(<BookSearchTab instituteId={41} />);
+    await settle();
+    await chooseCategory(1);
+    expect(jest.mocked(Alert.alert).mock.calls.map((call) => call[1] ?? call[0])).toEqual([alerted]);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('drops the books of a category left before they came', async () => {
@@ -238,10 +252,17 @@ describe('issued books', () => {
     expect(issueLineValue(issue(1, overrides), 'days')).toBe(figure);
   });
 
-  it('shows dates day first and names both borrowers when a record has both', () => {
-    const both = issue(1, { EmployeeRef: { first_name: 'Arjun', last_name: 'Mehta' } });
-    expect(issueLineValue(both, 'issued')).toBe('03-11-2025');
-    expect(issueLineValue(both, 'borrower')).toBe('Rohan Das, Arjun Mehta');
+  it('shows dates day first', () => {
+    expect(issueLineValue(issue(1), 'issued')).toBe('03-11-2025');
+  });
+
+  it.each<[string, Partial<BookIssueRecord>, string]>([
+    ['a student', {}, 'Rohan Das'],
+    ['an employee', { StudentRef: undefined, EmployeeRef: { first_name: 'Arjun', last_name: 'Mehta' } }, 'Arjun Mehta'],
+    ['both, one after the other', { EmployeeRef: { first_name: 'Arjun', last_name: 'Mehta' } }, 'Rohan DasArjun Mehta'],
+    ['neither', { StudentRef: undefined }, ''],
+  ])('names the borrower: %s', (_label, overrides, name) => {
+    expect(issueLineValue(issue(1, overrides), 'borrower')).toBe(name);
   });
 
   it('shows the dates as the server sent them where asked, time and offset and all', () => {

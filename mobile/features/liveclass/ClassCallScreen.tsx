@@ -22,7 +22,6 @@ import { pop } from '@/navigation/navigate';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 type CallSocket = Socket<SignallingServerEvents, SignallingClientEvents>;
-type Phase = 'connecting' | 'in-call' | 'ended' | { refused: SignallingRefusal };
 
 const DARK = '#313131';
 const RED = '#d63b36';
@@ -83,7 +82,7 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
   useLanguage();
   const { width, height } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [phase, setPhase] = useState<Phase>('connecting');
+  const [refused, setRefused] = useState<SignallingRefusal | null>(null);
   const [local, setLocal] = useState<StreamLike | null>(null);
   const [cameraRefused, setCameraRefused] = useState(false);
   const [showParticipants, setShowParticipants] = useState(false);
@@ -141,12 +140,11 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
       });
       socket.on('user-joined', (joinedId, count, ids, members) => {
         meshRef.current?.onJoined(joinedId, count, ids, members);
-        setPhase('in-call');
       });
       socket.on('signal', (from, body) => meshRef.current?.onSignal(from, body));
       socket.on('user-left', (id) => meshRef.current?.onLeft(id));
       socket.on('refused', (reason) => {
-        setPhase({ refused: reason });
+        setRefused(reason);
         socket.disconnect();
       });
     })();
@@ -190,7 +188,6 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
           text: TEXT.ok,
           onPress: () => {
             endCall();
-            setPhase('ended');
           },
         },
       ]);
@@ -212,18 +209,7 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
   }, []);
 
   const tile = { width: width - 20, height: Math.max(120, (height * 2) / 5 - 50) };
-  const wide = width >= 900;
-  const tileStyle = wide ? { width: Math.min(640, (width - 40) / 2), height: Math.min(480, (width - 40) / 2 * 0.75) } : tile;
-  const status =
-    typeof phase === 'object'
-      ? refusalText(phase.refused)
-      : phase === 'connecting'
-        ? t('liveclass.connecting')
-        : phase === 'ended'
-          ? t('liveclass.ended')
-          : cameraRefused
-            ? t('liveclass.cameraRefused')
-            : null;
+  const status = refused ? refusalText(refused) : cameraRefused ? t('liveclass.cameraRefused') : null;
 
   return (
     <View style={styles.screen} testID="live-call">
@@ -233,11 +219,11 @@ export function ClassCallScreen(props: SceneProps<'videocalling'>) {
             {status}
           </Text>
         ) : null}
-        <View style={[styles.tile, tileStyle]}>
+        <View style={[styles.tile, tile]} testID="live-local-tile">
           <Video stream={local} muted testID="live-local-video" style={{ width: '100%', height: '100%' }} />
         </View>
         {remotes.map((entry) => (
-          <View key={entry.id} style={[styles.tile, tileStyle, styles.remoteTile]} testID={`live-remote-${entry.id}`}>
+          <View key={entry.id} style={[styles.tile, tile, styles.remoteTile]} testID={`live-remote-${entry.id}`}>
             <Video stream={entry.stream} muted={false} testID="live-remote-video" style={{ width: '100%', flex: 1, minHeight: 0 }} />
             <View style={styles.tileBar}>
               <Text style={styles.memberName} numberOfLines={1} testID="live-remote-id">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { mediaDevices, RTCPeerConnection } from 'react-native-webrtc';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { io } from 'socket.io-client';
 
 import ClassCallScreen from '@/features/liveclass/ClassCallScreen';
@@ -165,6 +166,28 @@ describe('calls on phones (react-native-webrtc)', () => {
     expect(made()[0]!.closed).toBe(true);
     expect(socket.disconnect).toHaveBeenCalled();
     expect((await tracksOf(0)).map((track) => track.readyState)).toEqual(['ended', 'ended']);
+  });
+
+  it('gives every tile the window width less 20, wide windows too, and shows no status line while joining or after the end', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    render(<ClassCallScreen {...({ ...props('Teacher'), section_id: 11 } as SceneProps<'videocalling'>)} />);
+    await settle();
+    expect(screen.queryByTestId('live-status')).toBeNull();
+    const socket = mockSockets[0]!;
+    act(() => socket.fire('connect'));
+    act(() => socket.fire('user-joined', 'me', 2, ['them', 'me'], [{ id: 'them', name: 'Arjun Mehta' }]));
+    act(() => made()[0]!.ontrack?.({ streams: [{ toURL: () => 'stream-them', getTracks: () => [], getAudioTracks: () => [], getVideoTracks: () => [] }] } as never));
+    const widths = [screen.getByTestId('live-local-tile'), screen.getByTestId('live-remote-them')].map((tile) => StyleSheet.flatten(tile.props.style).width);
+    expect(widths).toEqual([1260, 1260]);
+
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('live-close'));
+    const [, message, buttons] = alert.mock.calls.at(-1)!;
+    expect(message).toBe('Are you sure you want to end this class?');
+    act(() => buttons!.find((button) => button.text === 'OK')!.onPress!());
+    expect(screen.queryByTestId('live-remote-them')).toBeNull();
+    expect(screen.queryByTestId('live-status')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it.each([

@@ -23,6 +23,8 @@ describe('what the notification screens make of the texts', () => {
     ['an empty pair "<>" is no tag', 'a <> b', 'a <> b'],
     ['a "<" and a later ">" that make no tag keep the words between them', 'Marks < 40 need a retest; > 35 pass', 'Marks < 40 need a retest; > 35 pass'],
     ['character references decode once', 'Tom &amp; Jerry &amp;lt;', 'Tom & Jerry &lt;'],
+    ['a line break of the text stays', 'Line one\nLine two', 'Line one\nLine two'],
+    ['a blank line of the text stays', 'Line one\n\nLine two', 'Line one\n\nLine two'],
   ])('%s', (_case, html, shown) => {
     expect(descriptionText(html)).toBe(shown);
   });

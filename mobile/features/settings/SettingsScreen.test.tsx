@@ -7,7 +7,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { LANGUAGE_OPTIONS } from '@/features/settings/languageOptions';
 import SettingsScreen from '@/features/settings/SettingsScreen';
 import { getLanguage, LANGUAGE_CODES, setLanguage } from '@/foundation/Translations';
-import { open } from '@/navigation/navigate';
+import { open, reset } from '@/navigation/navigate';
 import { startAgain } from '@/testing/appRoot';
 import { installFakeServer, jsonOf, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
@@ -25,6 +25,7 @@ beforeEach(async () => {
   server = installFakeServer();
   server.on(NAMES, { status: 200, body: { success: 1, message: '', data: [{ language_code: 'hi', language_name: 'Hindi' }] } });
   jest.mocked(open).mockClear();
+  jest.mocked(reset).mockClear();
 });
 
 afterEach(async () => {
@@ -87,6 +88,22 @@ describe('the language choice', () => {
     await choose('Tamil', nth);
     expect(getLanguage()).toBe('ta');
     expect(await AsyncStorage.getItem('language')).toBe('ta');
+  });
+
+  describe('after a choice', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['ios', 'the router starts the dashboard again', [['main']]],
+      ['android', 'the screen stays', []],
+      ['web', 'the screen stays', []],
+    ] as const)('on %s %s', async (os, _what, resets) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await openSettings();
+      await choose('German');
+      expect(getLanguage()).toBe('de');
+      expect(jest.mocked(reset).mock.calls).toEqual(resets);
+    });
   });
 
   it('opening settings leaves the kept language where it is', async () => {

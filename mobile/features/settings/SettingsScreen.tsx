@@ -12,7 +12,7 @@ import type { ChoiceValue, PickerOption } from '@/foundation/pickers/useCascadin
 import { readSession } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
-import { open } from '@/navigation/navigate';
+import { open, reset } from '@/navigation/navigate';
 import { useSceneTitle } from '@/foundation/useSceneTitle';
 
 
@@ -65,7 +65,11 @@ export default function SettingsScreen() {
     setSelected(option?.id);
     setChoseHere(true);
     // The prompt entry is no choice: the language in use stays.
-    if (option) void chooseLanguage(option.name);
+    if (!option) return;
+    // On iOS the dashboard is built again in the new language; elsewhere the screen stays.
+    void chooseLanguage(option.name).then(() => {
+      if (Platform.OS === 'ios') reset('main');
+    });
   }
 
   return (

@@ -64,8 +64,6 @@ const af: OwnTable = {
   'liveclass.noClasses': "Jy het geen klas om 'n regstreekse klas in te hou nie.",
   'liveclass.classesFailed': 'Jou klasse kon nie gelaai word nie. Probeer asseblief weer.',
   'liveclass.cameraRefused': 'Die kamera of mikrofoon is nie beskikbaar nie: ander sal jou nie sien of hoor nie.',
-  'liveclass.connecting': 'Koppel tans aan die klas...',
-  'liveclass.ended': 'Die klas het op hierdie toestel geëindig.',
   'liveclass.notSignedIn': 'Jou sessie het verval. Meld asseblief weer aan.',
   'liveclass.notYourClass': "Jy is nie 'n lid van hierdie klas nie.",
   'liveclass.badRequest': 'Daar kon nie by die klas aangesluit word nie.',

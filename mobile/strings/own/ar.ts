@@ -64,8 +64,6 @@ const ar: OwnTable = {
   'liveclass.noClasses': 'ليس لديك فصل لعقد درس مباشر فيه.',
   'liveclass.classesFailed': 'تعذر تحميل فصولك. يرجى المحاولة مرة أخرى.',
   'liveclass.cameraRefused': 'الكاميرا أو الميكروفون غير متاح: لن يراك الآخرون أو يسمعوك.',
-  'liveclass.connecting': 'جارٍ الاتصال بالفصل...',
-  'liveclass.ended': 'انتهى الفصل على هذا الجهاز.',
   'liveclass.notSignedIn': 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   'liveclass.notYourClass': 'أنت لست عضوًا في هذا الفصل.',
   'liveclass.badRequest': 'تعذر الانضمام إلى الفصل.',

@@ -64,8 +64,6 @@ const az: OwnTable = {
   'liveclass.noClasses': 'Canlı dərs keçirmək üçün sinfiniz yoxdur.',
   'liveclass.classesFailed': 'Sinifləriniz yüklənə bilmədi. Yenidən cəhd edin.',
   'liveclass.cameraRefused': 'Kamera və ya mikrofon əlçatan deyil: başqaları sizi görməyəcək və eşitməyəcək.',
-  'liveclass.connecting': 'Sinfə qoşulur...',
-  'liveclass.ended': 'Dərs bu cihazda bitdi.',
   'liveclass.notSignedIn': 'Sessiyanız bitib. Yenidən daxil olun.',
   'liveclass.notYourClass': 'Siz bu sinfin üzvü deyilsiniz.',
   'liveclass.badRequest': 'Sinfə qoşulmaq mümkün olmadı.',

@@ -64,8 +64,6 @@ const be: OwnTable = {
   'liveclass.noClasses': 'У вас няма класа, каб правесці жывы занятак.',
   'liveclass.classesFailed': 'Не ўдалося загрузіць вашы класы. Паспрабуйце яшчэ раз.',
   'liveclass.cameraRefused': 'Камера або мікрафон недаступныя: іншыя не ўбачаць і не пачуюць вас.',
-  'liveclass.connecting': 'Падключэнне да класа...',
-  'liveclass.ended': 'Занятак на гэтай прыладзе скончаны.',
   'liveclass.notSignedIn': 'Ваш сеанс скончыўся. Увайдзіце зноў.',
   'liveclass.notYourClass': "Вы не з'яўляецеся ўдзельнікам гэтага класа.",
   'liveclass.badRequest': 'Не ўдалося далучыцца да класа.',

@@ -64,8 +64,6 @@ const bg: OwnTable = {
   'liveclass.noClasses': 'Нямате клас, в който да проведете час на живо.',
   'liveclass.classesFailed': 'Класовете ви не можаха да се заредят. Опитайте отново.',
   'liveclass.cameraRefused': 'Камерата или микрофонът не са достъпни: другите няма да ви виждат и чуват.',
-  'liveclass.connecting': 'Свързване с класа...',
-  'liveclass.ended': 'Часът приключи на това устройство.',
   'liveclass.notSignedIn': 'Сесията ви изтече. Влезте отново.',
   'liveclass.notYourClass': 'Не сте член на този клас.',
   'liveclass.badRequest': 'Не успяхте да се присъедините към класа.',

@@ -64,8 +64,6 @@ const bn: OwnTable = {
   'liveclass.noClasses': 'লাইভ ক্লাস নেওয়ার মতো আপনার কোনো ক্লাস নেই।',
   'liveclass.classesFailed': 'আপনার ক্লাসগুলো লোড করা যায়নি। আবার চেষ্টা করুন।',
   'liveclass.cameraRefused': 'ক্যামেরা বা মাইক্রোফোন পাওয়া যাচ্ছে না: অন্যরা আপনাকে দেখতে বা শুনতে পাবে না।',
-  'liveclass.connecting': 'ক্লাসে সংযোগ করা হচ্ছে...',
-  'liveclass.ended': 'এই ডিভাইসে ক্লাস শেষ হয়েছে।',
   'liveclass.notSignedIn': 'আপনার সেশন শেষ হয়েছে। আবার লগ ইন করুন।',
   'liveclass.notYourClass': 'আপনি এই ক্লাসের সদস্য নন।',
   'liveclass.badRequest': 'ক্লাসে যোগ দেওয়া যায়নি।',

@@ -64,8 +64,6 @@ const ca: OwnTable = {
   'liveclass.noClasses': 'No teniu cap classe on fer una classe en directe.',
   'liveclass.classesFailed': "No s'han pogut carregar les vostres classes. Torneu-ho a provar.",
   'liveclass.cameraRefused': 'La càmera o el micròfon no estan disponibles: els altres no us veuran ni us sentiran.',
-  'liveclass.connecting': 'Connectant amb la classe...',
-  'liveclass.ended': 'La classe ha acabat en aquest dispositiu.',
   'liveclass.notSignedIn': 'La vostra sessió ha acabat. Torneu a iniciar la sessió.',
   'liveclass.notYourClass': "No sou membre d'aquesta classe.",
   'liveclass.badRequest': "No s'ha pogut entrar a la classe.",

@@ -64,8 +64,6 @@ const cs: OwnTable = {
   'liveclass.noClasses': 'Nemáte žádnou třídu, ve které byste vedli živou hodinu.',
   'liveclass.classesFailed': 'Vaše třídy se nepodařilo načíst. Zkuste to znovu.',
   'liveclass.cameraRefused': 'Kamera nebo mikrofon nejsou k dispozici: ostatní vás neuvidí ani neuslyší.',
-  'liveclass.connecting': 'Připojování ke třídě...',
-  'liveclass.ended': 'Hodina na tomto zařízení skončila.',
   'liveclass.notSignedIn': 'Vaše relace skončila. Přihlaste se znovu.',
   'liveclass.notYourClass': 'Nejste členem této třídy.',
   'liveclass.badRequest': 'K hodině se nepodařilo připojit.',

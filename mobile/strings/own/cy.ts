@@ -64,8 +64,6 @@ const cy: OwnTable = {
   'liveclass.noClasses': 'Does gennych chi ddim dosbarth i gynnal dosbarth byw ynddo.',
   'liveclass.classesFailed': 'Methu llwytho eich dosbarthiadau. Rhowch gynnig arall arni.',
   'liveclass.cameraRefused': "Dydy'r camera na'r meicroffon ddim ar gael: fydd eraill ddim yn eich gweld na'ch clywed.",
-  'liveclass.connecting': "Yn cysylltu â'r dosbarth...",
-  'liveclass.ended': "Mae'r dosbarth wedi dod i ben ar y ddyfais hon.",
   'liveclass.notSignedIn': 'Mae eich sesiwn wedi dod i ben. Mewngofnodwch eto.',
   'liveclass.notYourClass': "Dydych chi ddim yn aelod o'r dosbarth hwn.",
   'liveclass.badRequest': "Methu ymuno â'r dosbarth.",

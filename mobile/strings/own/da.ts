@@ -64,8 +64,6 @@ const da: OwnTable = {
   'liveclass.noClasses': 'Du har ingen klasse at holde en livetime i.',
   'liveclass.classesFailed': 'Dine klasser kunne ikke indlæses. Prøv igen.',
   'liveclass.cameraRefused': 'Kameraet eller mikrofonen er ikke tilgængelig: andre vil ikke kunne se eller høre dig.',
-  'liveclass.connecting': 'Forbinder til klassen...',
-  'liveclass.ended': 'Timen er afsluttet på denne enhed.',
   'liveclass.notSignedIn': 'Din session er udløbet. Log ind igen.',
   'liveclass.notYourClass': 'Du er ikke medlem af denne klasse.',
   'liveclass.badRequest': 'Det var ikke muligt at deltage i klassen.',

@@ -64,8 +64,6 @@ const de: OwnTable = {
   'liveclass.noClasses': 'Sie haben keine Klasse, in der Sie eine Live-Stunde halten können.',
   'liveclass.classesFailed': 'Ihre Klassen konnten nicht geladen werden. Bitte versuchen Sie es erneut.',
   'liveclass.cameraRefused': 'Kamera oder Mikrofon sind nicht verfügbar: Andere sehen und hören Sie nicht.',
-  'liveclass.connecting': 'Verbindung zur Klasse wird hergestellt...',
-  'liveclass.ended': 'Die Stunde ist auf diesem Gerät beendet.',
   'liveclass.notSignedIn': 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
   'liveclass.notYourClass': 'Sie sind kein Mitglied dieser Klasse.',
   'liveclass.badRequest': 'Der Klasse konnte nicht beigetreten werden.',

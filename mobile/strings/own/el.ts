@@ -64,8 +64,6 @@ const el: OwnTable = {
   'liveclass.noClasses': 'Δεν έχετε τάξη για να κάνετε ζωντανό μάθημα.',
   'liveclass.classesFailed': 'Δεν ήταν δυνατή η φόρτωση των τάξεών σας. Δοκιμάστε ξανά.',
   'liveclass.cameraRefused': 'Η κάμερα ή το μικρόφωνο δεν είναι διαθέσιμα: οι άλλοι δεν θα σας βλέπουν ούτε θα σας ακούν.',
-  'liveclass.connecting': 'Σύνδεση με την τάξη...',
-  'liveclass.ended': 'Το μάθημα τελείωσε σε αυτή τη συσκευή.',
   'liveclass.notSignedIn': 'Η συνεδρία σας έληξε. Συνδεθείτε ξανά.',
   'liveclass.notYourClass': 'Δεν είστε μέλος αυτής της τάξης.',
   'liveclass.badRequest': 'Δεν ήταν δυνατή η συμμετοχή στην τάξη.',

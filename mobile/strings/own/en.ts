@@ -88,8 +88,6 @@ const ownEn = {
   'liveclass.noClasses': 'You have no class to hold a live class in.',
   'liveclass.classesFailed': 'Your classes could not be loaded. Please try again.',
   'liveclass.cameraRefused': 'The camera or microphone is not available: others will not see or hear you.',
-  'liveclass.connecting': 'Connecting to the class...',
-  'liveclass.ended': 'The class has ended on this device.',
   'liveclass.notSignedIn': 'Your session has ended. Please log in again.',
   'liveclass.notYourClass': 'You are not a member of this class.',
   'liveclass.badRequest': 'The class could not be joined.',

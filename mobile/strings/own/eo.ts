@@ -64,8 +64,6 @@ const eo: OwnTable = {
   'liveclass.noClasses': 'Vi havas neniun klason por okazigi vivan lecionon.',
   'liveclass.classesFailed': 'Viaj klasoj ne ŝargiĝis. Bonvolu reprovi.',
   'liveclass.cameraRefused': 'La kamerao aŭ mikrofono ne disponeblas: aliaj ne vidos nek aŭdos vin.',
-  'liveclass.connecting': 'Konektante al la klaso...',
-  'liveclass.ended': 'La leciono finiĝis en ĉi tiu aparato.',
   'liveclass.notSignedIn': 'Via seanco finiĝis. Bonvolu ensaluti denove.',
   'liveclass.notYourClass': 'Vi ne estas membro de ĉi tiu klaso.',
   'liveclass.badRequest': 'Ne eblis aliĝi al la klaso.',

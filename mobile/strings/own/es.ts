@@ -64,8 +64,6 @@ const es: OwnTable = {
   'liveclass.noClasses': 'No tiene ninguna clase en la que dar una clase en directo.',
   'liveclass.classesFailed': 'No se pudieron cargar sus clases. Inténtelo de nuevo.',
   'liveclass.cameraRefused': 'La cámara o el micrófono no están disponibles: los demás no le verán ni le oirán.',
-  'liveclass.connecting': 'Conectando con la clase...',
-  'liveclass.ended': 'La clase ha terminado en este dispositivo.',
   'liveclass.notSignedIn': 'Su sesión ha terminado. Vuelva a iniciar sesión.',
   'liveclass.notYourClass': 'No es miembro de esta clase.',
   'liveclass.badRequest': 'No se pudo entrar en la clase.',

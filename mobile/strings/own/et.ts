@@ -64,8 +64,6 @@ const et: OwnTable = {
   'liveclass.noClasses': 'Teil pole klassi, kus otsetundi pidada.',
   'liveclass.classesFailed': 'Teie klasse ei õnnestunud laadida. Proovige uuesti.',
   'liveclass.cameraRefused': 'Kaamera või mikrofon pole saadaval: teised ei näe ega kuule teid.',
-  'liveclass.connecting': 'Klassiga ühendamine...',
-  'liveclass.ended': 'Tund on selles seadmes lõppenud.',
   'liveclass.notSignedIn': 'Teie seanss on lõppenud. Logige uuesti sisse.',
   'liveclass.notYourClass': 'Te ei ole selle klassi liige.',
   'liveclass.badRequest': 'Klassiga ei õnnestunud liituda.',

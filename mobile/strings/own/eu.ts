@@ -64,8 +64,6 @@ const eu: OwnTable = {
   'liveclass.noClasses': 'Ez duzu zuzeneko klaserik emateko klaserik.',
   'liveclass.classesFailed': 'Ezin izan dira zure klaseak kargatu. Saiatu berriro.',
   'liveclass.cameraRefused': 'Kamera edo mikrofonoa ez dago erabilgarri: besteek ez zaituzte ikusiko ez entzungo.',
-  'liveclass.connecting': 'Klasera konektatzen...',
-  'liveclass.ended': 'Klasea gailu honetan amaitu da.',
   'liveclass.notSignedIn': 'Zure saioa amaitu da. Hasi saioa berriro.',
   'liveclass.notYourClass': 'Ez zara klase honetako kidea.',
   'liveclass.badRequest': 'Ezin izan da klasean sartu.',

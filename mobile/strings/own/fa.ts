@@ -64,8 +64,6 @@ const fa: OwnTable = {
   'liveclass.noClasses': 'کلاسی برای برگزاری کلاس زنده ندارید.',
   'liveclass.classesFailed': 'کلاس‌های شما بارگیری نشد. لطفاً دوباره تلاش کنید.',
   'liveclass.cameraRefused': 'دوربین یا میکروفون در دسترس نیست: دیگران شما را نمی‌بینند و نمی‌شنوند.',
-  'liveclass.connecting': 'در حال اتصال به کلاس...',
-  'liveclass.ended': 'کلاس روی این دستگاه پایان یافت.',
   'liveclass.notSignedIn': 'نشست شما پایان یافته است. لطفاً دوباره وارد شوید.',
   'liveclass.notYourClass': 'شما عضو این کلاس نیستید.',
   'liveclass.badRequest': 'پیوستن به کلاس ممکن نشد.',

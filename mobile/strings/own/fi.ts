@@ -64,8 +64,6 @@ const fi: OwnTable = {
   'liveclass.noClasses': 'Sinulla ei ole luokkaa, jossa pitää live-tunti.',
   'liveclass.classesFailed': 'Luokkiasi ei voitu ladata. Yritä uudelleen.',
   'liveclass.cameraRefused': 'Kamera tai mikrofoni ei ole käytettävissä: muut eivät näe tai kuule sinua.',
-  'liveclass.connecting': 'Yhdistetään luokkaan...',
-  'liveclass.ended': 'Tunti on päättynyt tällä laitteella.',
   'liveclass.notSignedIn': 'Istuntosi on päättynyt. Kirjaudu uudelleen sisään.',
   'liveclass.notYourClass': 'Et ole tämän luokan jäsen.',
   'liveclass.badRequest': 'Luokkaan ei voitu liittyä.',

@@ -64,8 +64,6 @@ const fr: OwnTable = {
   'liveclass.noClasses': "Vous n'avez aucune classe où donner un cours en direct.",
   'liveclass.classesFailed': "Vos classes n'ont pas pu être chargées. Veuillez réessayer.",
   'liveclass.cameraRefused': "La caméra ou le micro n'est pas disponible : les autres ne vous verront ni ne vous entendront.",
-  'liveclass.connecting': 'Connexion à la classe...',
-  'liveclass.ended': 'Le cours est terminé sur cet appareil.',
   'liveclass.notSignedIn': 'Votre session a expiré. Veuillez vous reconnecter.',
   'liveclass.notYourClass': "Vous n'êtes pas membre de cette classe.",
   'liveclass.badRequest': 'Impossible de rejoindre la classe.',

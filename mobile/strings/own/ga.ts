@@ -64,8 +64,6 @@ const ga: OwnTable = {
   'liveclass.noClasses': 'Níl aon rang agat le rang beo a reáchtáil ann.',
   'liveclass.classesFailed': 'Níorbh fhéidir do ranganna a lódáil. Bain triail eile as.',
   'liveclass.cameraRefused': 'Níl an ceamara ná an micreafón ar fáil: ní fheicfidh ná ní chloisfidh daoine eile thú.',
-  'liveclass.connecting': 'Ag ceangal leis an rang...',
-  'liveclass.ended': 'Tá an rang críochnaithe ar an ngléas seo.',
   'liveclass.notSignedIn': 'Tá do sheisiún thart. Logáil isteach arís.',
   'liveclass.notYourClass': 'Ní ball den rang seo thú.',
   'liveclass.badRequest': 'Níorbh fhéidir dul isteach sa rang.',

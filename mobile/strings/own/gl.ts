@@ -64,8 +64,6 @@ const gl: OwnTable = {
   'liveclass.noClasses': 'Non tes ningunha clase na que dar unha clase en directo.',
   'liveclass.classesFailed': 'Non se puideron cargar as túas clases. Téntao de novo.',
   'liveclass.cameraRefused': 'A cámara ou o micrófono non están dispoñibles: os demais non te verán nin te oirán.',
-  'liveclass.connecting': 'Conectando coa clase...',
-  'liveclass.ended': 'A clase rematou neste dispositivo.',
   'liveclass.notSignedIn': 'A túa sesión rematou. Inicia sesión de novo.',
   'liveclass.notYourClass': 'Non es membro desta clase.',
   'liveclass.badRequest': 'Non foi posible entrar na clase.',

@@ -64,8 +64,6 @@ const gu: OwnTable = {
   'liveclass.noClasses': 'તમારી પાસે લાઇવ વર્ગ લેવા માટે કોઈ વર્ગ નથી.',
   'liveclass.classesFailed': 'તમારા વર્ગો લોડ થઈ શક્યા નથી. ફરી પ્રયાસ કરો.',
   'liveclass.cameraRefused': 'કેમેરા અથવા માઇક્રોફોન ઉપલબ્ધ નથી: બીજા તમને જોઈ કે સાંભળી શકશે નહીં.',
-  'liveclass.connecting': 'વર્ગ સાથે જોડાઈ રહ્યું છે...',
-  'liveclass.ended': 'આ ઉપકરણ પર વર્ગ સમાપ્ત થયો છે.',
   'liveclass.notSignedIn': 'તમારું સત્ર સમાપ્ત થયું છે. ફરી લૉગ ઇન કરો.',
   'liveclass.notYourClass': 'તમે આ વર્ગના સભ્ય નથી.',
   'liveclass.badRequest': 'વર્ગમાં જોડાઈ શકાયું નહીં.',

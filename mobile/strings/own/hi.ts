@@ -64,8 +64,6 @@ const hi: OwnTable = {
   'liveclass.noClasses': 'आपके पास लाइव कक्षा लेने के लिए कोई कक्षा नहीं है।',
   'liveclass.classesFailed': 'आपकी कक्षाएँ लोड नहीं हो सकीं। कृपया फिर से प्रयास करें।',
   'liveclass.cameraRefused': 'कैमरा या माइक्रोफ़ोन उपलब्ध नहीं है: दूसरे आपको देख या सुन नहीं पाएँगे।',
-  'liveclass.connecting': 'कक्षा से जुड़ रहे हैं...',
-  'liveclass.ended': 'इस डिवाइस पर कक्षा समाप्त हो गई है।',
   'liveclass.notSignedIn': 'आपका सत्र समाप्त हो गया है। कृपया फिर से लॉग इन करें।',
   'liveclass.notYourClass': 'आप इस कक्षा के सदस्य नहीं हैं।',
   'liveclass.badRequest': 'कक्षा से जुड़ा नहीं जा सका।',

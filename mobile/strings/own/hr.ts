@@ -64,8 +64,6 @@ const hr: OwnTable = {
   'liveclass.noClasses': 'Nemate razred u kojem biste održali sat uživo.',
   'liveclass.classesFailed': 'Vaši razredi nisu se mogli učitati. Pokušajte ponovno.',
   'liveclass.cameraRefused': 'Kamera ili mikrofon nisu dostupni: drugi vas neće vidjeti ni čuti.',
-  'liveclass.connecting': 'Povezivanje s razredom...',
-  'liveclass.ended': 'Sat je završio na ovom uređaju.',
   'liveclass.notSignedIn': 'Vaša sesija je istekla. Ponovno se prijavite.',
   'liveclass.notYourClass': 'Niste član ovog razreda.',
   'liveclass.badRequest': 'Pridruživanje razredu nije uspjelo.',

@@ -64,8 +64,6 @@ const ht: OwnTable = {
   'liveclass.noClasses': 'Ou pa gen okenn klas pou fè yon klas an dirèk.',
   'liveclass.classesFailed': 'Nou pa t ka chaje klas ou yo. Tanpri eseye ankò.',
   'liveclass.cameraRefused': 'Kamera a oswa mikwo a pa disponib: lòt moun p ap wè ni tande ou.',
-  'liveclass.connecting': 'N ap konekte ak klas la...',
-  'liveclass.ended': 'Klas la fini sou aparèy sa a.',
   'liveclass.notSignedIn': 'Sesyon ou fini. Tanpri konekte ankò.',
   'liveclass.notYourClass': 'Ou pa manm klas sa a.',
   'liveclass.badRequest': 'Nou pa t ka antre nan klas la.',

@@ -64,8 +64,6 @@ const hu: OwnTable = {
   'liveclass.noClasses': 'Nincs olyan osztálya, ahol élő órát tarthatna.',
   'liveclass.classesFailed': 'Az osztályait nem sikerült betölteni. Próbálja újra.',
   'liveclass.cameraRefused': 'A kamera vagy a mikrofon nem érhető el: mások nem látják és nem hallják Önt.',
-  'liveclass.connecting': 'Csatlakozás az osztályhoz...',
-  'liveclass.ended': 'Az óra ezen az eszközön véget ért.',
   'liveclass.notSignedIn': 'A munkamenete lejárt. Jelentkezzen be újra.',
   'liveclass.notYourClass': 'Ön nem tagja ennek az osztálynak.',
   'liveclass.badRequest': 'Nem sikerült csatlakozni az osztályhoz.',

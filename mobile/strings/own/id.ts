@@ -64,8 +64,6 @@ const id: OwnTable = {
   'liveclass.noClasses': 'Anda tidak punya kelas untuk mengadakan kelas langsung.',
   'liveclass.classesFailed': 'Kelas Anda tidak dapat dimuat. Silakan coba lagi.',
   'liveclass.cameraRefused': 'Kamera atau mikrofon tidak tersedia: orang lain tidak akan melihat atau mendengar Anda.',
-  'liveclass.connecting': 'Menghubungkan ke kelas...',
-  'liveclass.ended': 'Kelas telah berakhir di perangkat ini.',
   'liveclass.notSignedIn': 'Sesi Anda telah berakhir. Silakan masuk lagi.',
   'liveclass.notYourClass': 'Anda bukan anggota kelas ini.',
   'liveclass.badRequest': 'Tidak dapat bergabung dengan kelas.',

@@ -64,8 +64,6 @@ const is: OwnTable = {
   'liveclass.noClasses': 'Þú hefur engan bekk til að halda beinan tíma í.',
   'liveclass.classesFailed': 'Ekki tókst að hlaða bekkjunum þínum. Reyndu aftur.',
   'liveclass.cameraRefused': 'Myndavél eða hljóðnemi er ekki tiltæk: aðrir munu hvorki sjá þig né heyra.',
-  'liveclass.connecting': 'Tengist bekknum...',
-  'liveclass.ended': 'Tímanum er lokið á þessu tæki.',
   'liveclass.notSignedIn': 'Lotan þín er útrunnin. Skráðu þig inn aftur.',
   'liveclass.notYourClass': 'Þú ert ekki í þessum bekk.',
   'liveclass.badRequest': 'Ekki tókst að taka þátt í bekknum.',

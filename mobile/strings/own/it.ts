@@ -64,8 +64,6 @@ const it: OwnTable = {
   'liveclass.noClasses': 'Non ha nessuna classe in cui tenere una lezione in diretta.',
   'liveclass.classesFailed': 'Impossibile caricare le Sue classi. Riprovare.',
   'liveclass.cameraRefused': 'La fotocamera o il microfono non sono disponibili: gli altri non La vedranno né La sentiranno.',
-  'liveclass.connecting': 'Connessione alla classe...',
-  'liveclass.ended': 'La lezione è terminata su questo dispositivo.',
   'liveclass.notSignedIn': 'La Sua sessione è scaduta. Accedere di nuovo.',
   'liveclass.notYourClass': 'Non fa parte di questa classe.',
   'liveclass.badRequest': 'Impossibile partecipare alla classe.',

@@ -64,8 +64,6 @@ const iw: OwnTable = {
   'liveclass.noClasses': 'אין לך כיתה שבה אפשר לקיים שיעור חי.',
   'liveclass.classesFailed': 'לא ניתן היה לטעון את הכיתות שלך. נסה שוב.',
   'liveclass.cameraRefused': 'המצלמה או המיקרופון אינם זמינים: אחרים לא יראו ולא ישמעו אותך.',
-  'liveclass.connecting': 'מתחבר לכיתה...',
-  'liveclass.ended': 'השיעור הסתיים במכשיר הזה.',
   'liveclass.notSignedIn': 'ההפעלה שלך הסתיימה. התחבר שוב.',
   'liveclass.notYourClass': 'אינך חבר בכיתה הזו.',
   'liveclass.badRequest': 'לא ניתן היה להצטרף לכיתה.',

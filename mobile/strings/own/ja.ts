@@ -64,8 +64,6 @@ const ja: OwnTable = {
   'liveclass.noClasses': 'ライブ授業を行えるクラスがありません。',
   'liveclass.classesFailed': 'クラスを読み込めませんでした。もう一度お試しください。',
   'liveclass.cameraRefused': 'カメラまたはマイクが使用できません: 他の人からあなたの映像や音声は届きません。',
-  'liveclass.connecting': 'クラスに接続しています...',
-  'liveclass.ended': 'この端末での授業は終了しました。',
   'liveclass.notSignedIn': 'セッションが終了しました。もう一度ログインしてください。',
   'liveclass.notYourClass': 'このクラスのメンバーではありません。',
   'liveclass.badRequest': 'クラスに参加できませんでした。',

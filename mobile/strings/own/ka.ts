@@ -64,8 +64,6 @@ const ka: OwnTable = {
   'liveclass.noClasses': 'არ გაქვთ კლასი, სადაც პირდაპირ გაკვეთილს ჩაატარებთ.',
   'liveclass.classesFailed': 'თქვენი კლასების ჩატვირთვა ვერ მოხერხდა. სცადეთ ხელახლა.',
   'liveclass.cameraRefused': 'კამერა ან მიკროფონი მიუწვდომელია: სხვები ვერ დაგინახავენ და ვერ გაგიგონებენ.',
-  'liveclass.connecting': 'კლასთან დაკავშირება...',
-  'liveclass.ended': 'გაკვეთილი ამ მოწყობილობაზე დასრულდა.',
   'liveclass.notSignedIn': 'თქვენი სესია დასრულდა. შედით ხელახლა.',
   'liveclass.notYourClass': 'თქვენ ამ კლასის წევრი არ ხართ.',
   'liveclass.badRequest': 'კლასთან შეერთება ვერ მოხერხდა.',

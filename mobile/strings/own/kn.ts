@@ -64,8 +64,6 @@ const kn: OwnTable = {
   'liveclass.noClasses': 'ನೇರ ತರಗತಿ ನಡೆಸಲು ನಿಮಗೆ ಯಾವುದೇ ತರಗತಿ ಇಲ್ಲ.',
   'liveclass.classesFailed': 'ನಿಮ್ಮ ತರಗತಿಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   'liveclass.cameraRefused': 'ಕ್ಯಾಮೆರಾ ಅಥವಾ ಮೈಕ್ರೊಫೋನ್ ಲಭ್ಯವಿಲ್ಲ: ಇತರರು ನಿಮ್ಮನ್ನು ನೋಡಲು ಅಥವಾ ಕೇಳಲು ಆಗುವುದಿಲ್ಲ.',
-  'liveclass.connecting': 'ತರಗತಿಗೆ ಸಂಪರ್ಕಿಸಲಾಗುತ್ತಿದೆ...',
-  'liveclass.ended': 'ಈ ಸಾಧನದಲ್ಲಿ ತರಗತಿ ಮುಗಿದಿದೆ.',
   'liveclass.notSignedIn': 'ನಿಮ್ಮ ಸೆಷನ್ ಮುಗಿದಿದೆ. ಮತ್ತೆ ಲಾಗ್ ಇನ್ ಮಾಡಿ.',
   'liveclass.notYourClass': 'ನೀವು ಈ ತರಗತಿಯ ಸದಸ್ಯರಲ್ಲ.',
   'liveclass.badRequest': 'ತರಗತಿಗೆ ಸೇರಲಾಗಲಿಲ್ಲ.',

@@ -64,8 +64,6 @@ const ko: OwnTable = {
   'liveclass.noClasses': '라이브 수업을 열 수 있는 학급이 없습니다.',
   'liveclass.classesFailed': '학급을 불러오지 못했습니다. 다시 시도하세요.',
   'liveclass.cameraRefused': '카메라나 마이크를 사용할 수 없습니다: 다른 사람이 나를 보거나 들을 수 없습니다.',
-  'liveclass.connecting': '학급에 연결하는 중...',
-  'liveclass.ended': '이 기기에서 수업이 끝났습니다.',
   'liveclass.notSignedIn': '세션이 만료되었습니다. 다시 로그인하세요.',
   'liveclass.notYourClass': '이 학급의 구성원이 아닙니다.',
   'liveclass.badRequest': '학급에 참여할 수 없습니다.',

@@ -64,8 +64,6 @@ const la: OwnTable = {
   'liveclass.noClasses': 'Nullam classem habes in qua lectionem vivam habeas.',
   'liveclass.classesFailed': 'Classes tuae onerari non potuerunt. Iterum conare.',
   'liveclass.cameraRefused': 'Camera aut microphonum non praesto est: alii te nec videbunt nec audient.',
-  'liveclass.connecting': 'Ad classem conectitur...',
-  'liveclass.ended': 'Lectio in hoc instrumento finita est.',
   'liveclass.notSignedIn': 'Sessio tua finita est. Iterum inire velis.',
   'liveclass.notYourClass': 'Non es sodalis huius classis.',
   'liveclass.badRequest': 'Classi adiungi non potuit.',

@@ -64,8 +64,6 @@ const lt: OwnTable = {
   'liveclass.noClasses': 'Neturite klasės, kurioje galėtumėte vesti tiesioginę pamoką.',
   'liveclass.classesFailed': 'Nepavyko įkelti jūsų klasių. Bandykite dar kartą.',
   'liveclass.cameraRefused': 'Kamera arba mikrofonas nepasiekiami: kiti jūsų nematys ir negirdės.',
-  'liveclass.connecting': 'Jungiamasi prie klasės...',
-  'liveclass.ended': 'Pamoka šiame įrenginyje baigėsi.',
   'liveclass.notSignedIn': 'Jūsų seansas baigėsi. Prisijunkite iš naujo.',
   'liveclass.notYourClass': 'Jūs nesate šios klasės narys.',
   'liveclass.badRequest': 'Nepavyko prisijungti prie klasės.',

@@ -64,8 +64,6 @@ const mk: OwnTable = {
   'liveclass.noClasses': 'Немате паралелка во која би одржале час во живо.',
   'liveclass.classesFailed': 'Вашите паралелки не можеа да се вчитаат. Обидете се повторно.',
   'liveclass.cameraRefused': 'Камерата или микрофонот не се достапни: другите нема да ве видат ниту слушнат.',
-  'liveclass.connecting': 'Поврзување со паралелката...',
-  'liveclass.ended': 'Часот заврши на овој уред.',
   'liveclass.notSignedIn': 'Вашата сесија истече. Најавете се повторно.',
   'liveclass.notYourClass': 'Не сте член на оваа паралелка.',
   'liveclass.badRequest': 'Не можевте да се приклучите на паралелката.',

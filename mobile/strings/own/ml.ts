@@ -64,8 +64,6 @@ const ml: OwnTable = {
   'liveclass.noClasses': 'തത്സമയ ക്ലാസ് നടത്താൻ നിങ്ങൾക്ക് ക്ലാസ് ഒന്നുമില്ല.',
   'liveclass.classesFailed': 'നിങ്ങളുടെ ക്ലാസുകൾ ലോഡ് ചെയ്യാനായില്ല. വീണ്ടും ശ്രമിക്കുക.',
   'liveclass.cameraRefused': 'ക്യാമറയോ മൈക്രോഫോണോ ലഭ്യമല്ല: മറ്റുള്ളവർക്ക് നിങ്ങളെ കാണാനോ കേൾക്കാനോ കഴിയില്ല.',
-  'liveclass.connecting': 'ക്ലാസിലേക്ക് കണക്റ്റ് ചെയ്യുന്നു...',
-  'liveclass.ended': 'ഈ ഉപകരണത്തിൽ ക്ലാസ് അവസാനിച്ചു.',
   'liveclass.notSignedIn': 'നിങ്ങളുടെ സെഷൻ അവസാനിച്ചു. വീണ്ടും ലോഗിൻ ചെയ്യുക.',
   'liveclass.notYourClass': 'നിങ്ങൾ ഈ ക്ലാസിലെ അംഗമല്ല.',
   'liveclass.badRequest': 'ക്ലാസിൽ ചേരാനായില്ല.',

@@ -64,8 +64,6 @@ const mr: OwnTable = {
   'liveclass.noClasses': 'थेट वर्ग घेण्यासाठी तुमच्याकडे कोणताही वर्ग नाही.',
   'liveclass.classesFailed': 'तुमचे वर्ग लोड होऊ शकले नाहीत. पुन्हा प्रयत्न करा.',
   'liveclass.cameraRefused': 'कॅमेरा किंवा मायक्रोफोन उपलब्ध नाही: इतर तुम्हाला पाहू किंवा ऐकू शकणार नाहीत.',
-  'liveclass.connecting': 'वर्गाशी जोडत आहे...',
-  'liveclass.ended': 'या उपकरणावर वर्ग संपला आहे.',
   'liveclass.notSignedIn': 'तुमचे सत्र संपले आहे. पुन्हा लॉग इन करा.',
   'liveclass.notYourClass': 'तुम्ही या वर्गाचे सदस्य नाही.',
   'liveclass.badRequest': 'वर्गात सामील होता आले नाही.',

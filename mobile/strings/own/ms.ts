@@ -64,8 +64,6 @@ const ms: OwnTable = {
   'liveclass.noClasses': 'Anda tiada kelas untuk mengadakan kelas langsung.',
   'liveclass.classesFailed': 'Kelas anda tidak dapat dimuatkan. Sila cuba lagi.',
   'liveclass.cameraRefused': 'Kamera atau mikrofon tidak tersedia: orang lain tidak akan melihat atau mendengar anda.',
-  'liveclass.connecting': 'Menyambung ke kelas...',
-  'liveclass.ended': 'Kelas telah tamat pada peranti ini.',
   'liveclass.notSignedIn': 'Sesi anda telah tamat. Sila log masuk semula.',
   'liveclass.notYourClass': 'Anda bukan ahli kelas ini.',
   'liveclass.badRequest': 'Tidak dapat menyertai kelas.',

@@ -64,8 +64,6 @@ const nl: OwnTable = {
   'liveclass.noClasses': 'U hebt geen klas om een live les in te geven.',
   'liveclass.classesFailed': 'Uw klassen konden niet worden geladen. Probeer het opnieuw.',
   'liveclass.cameraRefused': 'De camera of microfoon is niet beschikbaar: anderen zien en horen u niet.',
-  'liveclass.connecting': 'Verbinden met de klas...',
-  'liveclass.ended': 'De les is op dit apparaat beëindigd.',
   'liveclass.notSignedIn': 'Uw sessie is verlopen. Log opnieuw in.',
   'liveclass.notYourClass': 'U bent geen lid van deze klas.',
   'liveclass.badRequest': 'Deelnemen aan de klas is niet gelukt.',

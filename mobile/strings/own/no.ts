@@ -64,8 +64,6 @@ const no: OwnTable = {
   'liveclass.noClasses': 'Du har ingen klasse å holde en direktetime i.',
   'liveclass.classesFailed': 'Klassene dine kunne ikke lastes inn. Prøv igjen.',
   'liveclass.cameraRefused': 'Kameraet eller mikrofonen er ikke tilgjengelig: andre vil ikke se eller høre deg.',
-  'liveclass.connecting': 'Kobler til klassen...',
-  'liveclass.ended': 'Timen er avsluttet på denne enheten.',
   'liveclass.notSignedIn': 'Økten din er utløpt. Logg inn igjen.',
   'liveclass.notYourClass': 'Du er ikke medlem av denne klassen.',
   'liveclass.badRequest': 'Kunne ikke bli med i klassen.',

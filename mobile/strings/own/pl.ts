@@ -64,8 +64,6 @@ const pl: OwnTable = {
   'liveclass.noClasses': 'Nie masz klasy, w której możesz poprowadzić lekcję na żywo.',
   'liveclass.classesFailed': 'Nie udało się wczytać twoich klas. Spróbuj ponownie.',
   'liveclass.cameraRefused': 'Kamera lub mikrofon są niedostępne: inni nie zobaczą ani nie usłyszą cię.',
-  'liveclass.connecting': 'Łączenie z klasą...',
-  'liveclass.ended': 'Lekcja na tym urządzeniu została zakończona.',
   'liveclass.notSignedIn': 'Twoja sesja wygasła. Zaloguj się ponownie.',
   'liveclass.notYourClass': 'Nie jesteś członkiem tej klasy.',
   'liveclass.badRequest': 'Nie udało się dołączyć do klasy.',

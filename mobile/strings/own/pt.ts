@@ -64,8 +64,6 @@ const pt: OwnTable = {
   'liveclass.noClasses': 'Você não tem nenhuma turma para dar uma aula ao vivo.',
   'liveclass.classesFailed': 'Não foi possível carregar suas turmas. Tente novamente.',
   'liveclass.cameraRefused': 'A câmera ou o microfone não está disponível: os outros não vão ver nem ouvir você.',
-  'liveclass.connecting': 'Conectando à turma...',
-  'liveclass.ended': 'A aula terminou neste dispositivo.',
   'liveclass.notSignedIn': 'Sua sessão expirou. Entre novamente.',
   'liveclass.notYourClass': 'Você não é membro desta turma.',
   'liveclass.badRequest': 'Não foi possível entrar na turma.',

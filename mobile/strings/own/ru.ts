@@ -64,8 +64,6 @@ const ru: OwnTable = {
   'liveclass.noClasses': 'У вас нет класса, в котором можно провести урок в прямом эфире.',
   'liveclass.classesFailed': 'Не удалось загрузить ваши классы. Попробуйте ещё раз.',
   'liveclass.cameraRefused': 'Камера или микрофон недоступны: другие не увидят и не услышат вас.',
-  'liveclass.connecting': 'Подключение к классу...',
-  'liveclass.ended': 'Урок на этом устройстве завершён.',
   'liveclass.notSignedIn': 'Ваш сеанс истёк. Войдите снова.',
   'liveclass.notYourClass': 'Вы не состоите в этом классе.',
   'liveclass.badRequest': 'Не удалось присоединиться к классу.',

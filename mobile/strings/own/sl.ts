@@ -64,8 +64,6 @@ const sl: OwnTable = {
   'liveclass.noClasses': 'Nimate razreda, v katerem bi imeli uro v živo.',
   'liveclass.classesFailed': 'Vaših razredov ni bilo mogoče naložiti. Poskusite znova.',
   'liveclass.cameraRefused': 'Kamera ali mikrofon nista na voljo: drugi vas ne bodo videli ne slišali.',
-  'liveclass.connecting': 'Povezovanje z razredom...',
-  'liveclass.ended': 'Ura se je na tej napravi končala.',
   'liveclass.notSignedIn': 'Vaša seja je potekla. Znova se prijavite.',
   'liveclass.notYourClass': 'Niste član tega razreda.',
   'liveclass.badRequest': 'Razredu se ni bilo mogoče pridružiti.',

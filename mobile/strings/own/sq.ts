@@ -64,8 +64,6 @@ const sq: OwnTable = {
   'liveclass.noClasses': 'Nuk keni klasë ku të mbani një orë të drejtpërdrejtë.',
   'liveclass.classesFailed': 'Klasat tuaja nuk u ngarkuan. Provoni përsëri.',
   'liveclass.cameraRefused': "Kamera ose mikrofoni nuk është i disponueshëm: të tjerët nuk do t'ju shohin as do t'ju dëgjojnë.",
-  'liveclass.connecting': 'Po lidhet me klasën...',
-  'liveclass.ended': 'Ora përfundoi në këtë pajisje.',
   'liveclass.notSignedIn': 'Seanca juaj ka përfunduar. Hyni përsëri.',
   'liveclass.notYourClass': 'Nuk jeni anëtar i kësaj klase.',
   'liveclass.badRequest': 'Nuk u arrit bashkimi me klasën.',

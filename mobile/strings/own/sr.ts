@@ -64,8 +64,6 @@ const sr: OwnTable = {
   'liveclass.noClasses': 'Немате одељење у коме бисте одржали час уживо.',
   'liveclass.classesFailed': 'Ваша одељења нису могла да се учитају. Покушајте поново.',
   'liveclass.cameraRefused': 'Камера или микрофон нису доступни: други вас неће видети ни чути.',
-  'liveclass.connecting': 'Повезивање са одељењем...',
-  'liveclass.ended': 'Час је завршен на овом уређају.',
   'liveclass.notSignedIn': 'Ваша сесија је истекла. Пријавите се поново.',
   'liveclass.notYourClass': 'Нисте члан овог одељења.',
   'liveclass.badRequest': 'Придруживање одељењу није успело.',

@@ -64,8 +64,6 @@ const sv: OwnTable = {
   'liveclass.noClasses': 'Du har ingen klass att hålla en direktlektion i.',
   'liveclass.classesFailed': 'Dina klasser kunde inte läsas in. Försök igen.',
   'liveclass.cameraRefused': 'Kameran eller mikrofonen är inte tillgänglig: andra kommer inte att se eller höra dig.',
-  'liveclass.connecting': 'Ansluter till klassen...',
-  'liveclass.ended': 'Lektionen har avslutats på den här enheten.',
   'liveclass.notSignedIn': 'Din session har gått ut. Logga in igen.',
   'liveclass.notYourClass': 'Du är inte medlem i den här klassen.',
   'liveclass.badRequest': 'Det gick inte att gå med i klassen.',

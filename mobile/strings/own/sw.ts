@@ -64,8 +64,6 @@ const sw: OwnTable = {
   'liveclass.noClasses': 'Huna darasa la kufanyia kipindi mubashara.',
   'liveclass.classesFailed': 'Madarasa yako hayakuweza kupakiwa. Tafadhali jaribu tena.',
   'liveclass.cameraRefused': 'Kamera au maikrofoni haipatikani: wengine hawatakuona wala kukusikia.',
-  'liveclass.connecting': 'Inaunganisha na darasa...',
-  'liveclass.ended': 'Kipindi kimeisha kwenye kifaa hiki.',
   'liveclass.notSignedIn': 'Kipindi chako cha kuingia kimeisha. Tafadhali ingia tena.',
   'liveclass.notYourClass': 'Wewe si mwanachama wa darasa hili.',
   'liveclass.badRequest': 'Imeshindikana kujiunga na darasa.',

@@ -64,8 +64,6 @@ const th: OwnTable = {
   'liveclass.noClasses': 'คุณไม่มีห้องเรียนสำหรับจัดชั้นเรียนสด',
   'liveclass.classesFailed': 'โหลดห้องเรียนของคุณไม่ได้ โปรดลองอีกครั้ง',
   'liveclass.cameraRefused': 'ใช้กล้องหรือไมโครโฟนไม่ได้: ผู้อื่นจะไม่เห็นหรือได้ยินคุณ',
-  'liveclass.connecting': 'กำลังเชื่อมต่อกับห้องเรียน...',
-  'liveclass.ended': 'ชั้นเรียนบนอุปกรณ์นี้จบแล้ว',
   'liveclass.notSignedIn': 'เซสชันของคุณหมดอายุแล้ว โปรดเข้าสู่ระบบอีกครั้ง',
   'liveclass.notYourClass': 'คุณไม่ได้เป็นสมาชิกของห้องเรียนนี้',
   'liveclass.badRequest': 'เข้าร่วมห้องเรียนไม่ได้',

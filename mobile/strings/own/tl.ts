@@ -64,8 +64,6 @@ const tl: OwnTable = {
   'liveclass.noClasses': 'Wala kang klase na mapagdarausan ng live na klase.',
   'liveclass.classesFailed': 'Hindi ma-load ang mga klase mo. Pakisubukang muli.',
   'liveclass.cameraRefused': 'Hindi available ang camera o mikropono: hindi ka makikita o maririnig ng iba.',
-  'liveclass.connecting': 'Kumokonekta sa klase...',
-  'liveclass.ended': 'Natapos na ang klase sa device na ito.',
   'liveclass.notSignedIn': 'Natapos na ang session mo. Mag-log in muli.',
   'liveclass.notYourClass': 'Hindi ka miyembro ng klaseng ito.',
   'liveclass.badRequest': 'Hindi makasali sa klase.',

@@ -64,8 +64,6 @@ const tr: OwnTable = {
   'liveclass.noClasses': 'Canlı ders yapabileceğiniz bir sınıfınız yok.',
   'liveclass.classesFailed': 'Sınıflarınız yüklenemedi. Lütfen tekrar deneyin.',
   'liveclass.cameraRefused': 'Kamera veya mikrofon kullanılamıyor: diğerleri sizi görmeyecek ve duymayacak.',
-  'liveclass.connecting': 'Sınıfa bağlanılıyor...',
-  'liveclass.ended': 'Ders bu cihazda sona erdi.',
   'liveclass.notSignedIn': 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
   'liveclass.notYourClass': 'Bu sınıfın üyesi değilsiniz.',
   'liveclass.badRequest': 'Sınıfa katılınamadı.',

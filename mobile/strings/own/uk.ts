@@ -64,8 +64,6 @@ const uk: OwnTable = {
   'liveclass.noClasses': 'У вас немає класу, щоб провести урок наживо.',
   'liveclass.classesFailed': 'Не вдалося завантажити ваші класи. Спробуйте ще раз.',
   'liveclass.cameraRefused': 'Камера або мікрофон недоступні: інші вас не побачать і не почують.',
-  'liveclass.connecting': 'Підключення до класу...',
-  'liveclass.ended': 'Урок на цьому пристрої завершено.',
   'liveclass.notSignedIn': 'Ваш сеанс завершився. Увійдіть знову.',
   'liveclass.notYourClass': 'Ви не є учасником цього класу.',
   'liveclass.badRequest': 'Не вдалося приєднатися до класу.',

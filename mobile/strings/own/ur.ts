@@ -64,8 +64,6 @@ const ur: OwnTable = {
   'liveclass.noClasses': 'آپ کے پاس براہ راست کلاس لینے کے لیے کوئی کلاس نہیں ہے۔',
   'liveclass.classesFailed': 'آپ کی کلاسیں لوڈ نہیں ہو سکیں۔ دوبارہ کوشش کریں۔',
   'liveclass.cameraRefused': 'کیمرا یا مائیکروفون دستیاب نہیں: دوسرے آپ کو نہ دیکھ سکیں گے نہ سن سکیں گے۔',
-  'liveclass.connecting': 'کلاس سے منسلک ہو رہا ہے...',
-  'liveclass.ended': 'اس آلے پر کلاس ختم ہو گئی ہے۔',
   'liveclass.notSignedIn': 'آپ کا سیشن ختم ہو گیا ہے۔ دوبارہ لاگ ان کریں۔',
   'liveclass.notYourClass': 'آپ اس کلاس کے رکن نہیں ہیں۔',
   'liveclass.badRequest': 'کلاس میں شامل نہیں ہو سکے۔',

@@ -64,8 +64,6 @@ const vi: OwnTable = {
   'liveclass.noClasses': 'Bạn không có lớp nào để tổ chức buổi học trực tiếp.',
   'liveclass.classesFailed': 'Không tải được các lớp của bạn. Vui lòng thử lại.',
   'liveclass.cameraRefused': 'Máy ảnh hoặc micrô không khả dụng: người khác sẽ không thấy hoặc nghe bạn.',
-  'liveclass.connecting': 'Đang kết nối với lớp...',
-  'liveclass.ended': 'Buổi học đã kết thúc trên thiết bị này.',
   'liveclass.notSignedIn': 'Phiên của bạn đã hết hạn. Vui lòng đăng nhập lại.',
   'liveclass.notYourClass': 'Bạn không phải thành viên của lớp này.',
   'liveclass.badRequest': 'Không thể tham gia lớp.',

@@ -64,8 +64,6 @@ const zh: OwnTable = {
   'liveclass.noClasses': '你没有可以上直播课的班级。',
   'liveclass.classesFailed': '无法加载你的班级。请重试。',
   'liveclass.cameraRefused': '摄像头或麦克风不可用：其他人将看不到也听不到你。',
-  'liveclass.connecting': '正在连接班级...',
-  'liveclass.ended': '本设备上的课程已结束。',
   'liveclass.notSignedIn': '你的会话已过期。请重新登录。',
   'liveclass.notYourClass': '你不是这个班级的成员。',
   'liveclass.badRequest': '无法加入班级。',

@@ -64,8 +64,6 @@ const zhTW: OwnTable = {
   'liveclass.noClasses': '你沒有可以上直播課的班級。',
   'liveclass.classesFailed': '無法載入你的班級。請再試一次。',
   'liveclass.cameraRefused': '攝影機或麥克風無法使用：其他人將看不到也聽不到你。',
-  'liveclass.connecting': '正在連線到班級...',
-  'liveclass.ended': '這部裝置上的課程已結束。',
   'liveclass.notSignedIn': '你的工作階段已過期。請重新登入。',
   'liveclass.notYourClass': '你不是這個班級的成員。',
   'liveclass.badRequest': '無法加入班級。',

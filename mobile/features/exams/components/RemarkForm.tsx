@@ -96,7 +96,7 @@ export function RemarkForm(props: RemarkFormProps) {
     { passes: () => choices.class !== undefined, text: t('CLASSFIRST'), alert: 'titled' },
     { passes: () => choices.section !== undefined, text: t('SECTIONFIRST'), alert: 'titled' },
     { passes: () => choices.student !== undefined, text: t('SELECT_STUDENT_TEXT'), alert: 'titled' },
-    { passes: () => description.trim() !== '', text: t('Insert_DESCRPTION'), alert: 'titled' },
+    { passes: () => description !== '', text: t('Insert_DESCRPTION'), alert: 'titled' },
   ];
 
   const submit = async () => {
@@ -114,7 +114,7 @@ export function RemarkForm(props: RemarkFormProps) {
           student_id: cleanId(choices.student),
           behavior: behaviour,
           academic_year_id: cleanId(props.academic_year_id),
-          remark_description: description.trim(),
+          remark_description: description,
         },
         { signal },
       ),

@@ -40,7 +40,8 @@ function fullName(person: { first_name: string; last_name: string } | undefined)
 export function issueLineValue(issue: BookIssueRecord, line: IssueLine, datesAsSent = false): string {
   switch (line) {
     case 'borrower':
-      return [fullName(issue.StudentRef), fullName(issue.EmployeeRef)].filter(Boolean).join(', ');
+      // A record with both a student and an employee shows the two names one after the other.
+      return fullName(issue.StudentRef) + fullName(issue.EmployeeRef);
     case 'book':
       return issue.BookRef?.title ?? '';
     case 'issued':
