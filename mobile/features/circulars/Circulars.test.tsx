@@ -211,6 +211,49 @@ describe('CircularUploadForm', () => {
     expect(server.sentTo(UPLOAD)).toHaveLength(0);
   });
 
+  it.each<[string, boolean, string, () => Promise<void>]>([
+    ['the departments', true, DEPARTMENTS, () => choose('circular-type', 'employee')],
+    ['the streams', true, STREAMS, () => choose('circular-type', 'student')],
+    [
+      'the shifts',
+      false,
+      SHIFTS,
+      async () => {
+        await choose('circular-type', 'student');
+        await choose('circular-department', 3);
+      },
+    ],
+    [
+      'the classes',
+      true,
+      CLASSES,
+      async () => {
+        await choose('circular-type', 'student');
+        await choose('circular-department', 3);
+        await choose('circular-shift', 4);
+      },
+    ],
+    [
+      'the sections',
+      true,
+      SECTIONS,
+      async () => {
+        await choose('circular-type', 'student');
+        await choose('circular-department', 3);
+        await choose('circular-shift', 4);
+        await choose('circular-class', 5);
+      },
+    ],
+  ])('the overlay covers the form while %s are asked: %s', async (_list, covered, path, ask) => {
+    serve();
+    server.on(path, 'never');
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await ask();
+    expect(server.sentTo(path)).toHaveLength(1);
+    expect(screen.queryByTestId('loader') !== null).toBe(covered);
+  });
+
   it('tells a failed number request, and of the failed lists only the shifts', async () => {
     serve();
     for (const path of [NUMBER, STREAMS, CLASSES, SECTIONS]) server.on(path, 'network-error');
@@ -294,6 +337,19 @@ describe('CircularUploadForm', () => {
     expect(alerts()).toContainEqual(['', message]);
     expect(screen.getByTestId('circular-title').props.value).toBe('Field trip ###');
     expect(server.sentTo(NUMBER)).toHaveLength(1);
+  });
+
+  it('sends a description of blanks as typed, and shows the server\u2019s refusal of it', async () => {
+    serve();
+    server.on(UPLOAD, { status: 400, body: { success: 0, message: 'Insert Discription or Attachments', data: null } });
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await fillStudentCircular();
+    fireEvent.changeText(screen.getByTestId('circular-description'), '   ');
+    await submit();
+    expect(uploadFields()).toContainEqual(['circular_contents', '   ']);
+    expect(alerts()).toEqual([['', 'Insert Discription or Attachments']]);
+    expect(screen.getByTestId('circular-description').props.value).toBe('   ');
   });
 
   it('sends an employee circular with the department only', async () => {
