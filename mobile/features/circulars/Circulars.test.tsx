@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 
 import { CircularList, type CircularListIds } from '@/features/circulars/CircularList';
 import { CircularUploadForm, type CircularFormIds } from '@/features/circulars/CircularUploadForm';
 import { StudentCircularScreen } from '@/features/circulars/StudentCircularScreen';
+import { FoundationIcons } from '@/foundation/icons';
 import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
@@ -355,9 +356,11 @@ describe('CircularUploadForm', () => {
   it('sends an employee circular with the department only', async () => {
     serve();
     await fillEmployeeCircular();
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/agenda.pdf' }] } as never);
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/agenda.pdf', name: 'agenda.pdf' }] } as never);
     fireEvent.press(screen.getByTestId('circular-attachment-document'));
     await settle();
+    // The held PDF shows as the PDF picture, whatever it was called.
+    expect(within(screen.getByTestId('circular-attachment-item-document-0')).UNSAFE_getByType(Image).props.source).toBe(FoundationIcons.pdf);
     await submit();
     const fields = uploadFields();
     expect(fields.map(([name]) => name)).not.toEqual(expect.arrayContaining(['shift_id']));

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 
 import { attachmentNames, attachmentShow } from '@brenvo/contract/logic';
 
@@ -10,6 +10,7 @@ import { MailListTab } from '@/features/messaging/MailListTab';
 import MailboxScreen from '@/features/messaging/MailboxScreen';
 import MailThreadScreen from '@/features/messaging/MailThreadScreen';
 import { mailDate } from '@/features/messaging/mailText';
+import { FoundationIcons } from '@/foundation/icons';
 import { open } from '@/navigation/navigate';
 import type { MailRecipients } from '@/features/messaging/scenes';
 import { installFakeServer, page, partsOf, type FakeServer } from '@/testing/fakeServer';
@@ -222,6 +223,10 @@ describe('answering a message', () => {
     expect(screen.queryByText(/Attachment allowed only/)).toBeNull();
     server.on('api/mailbox/sendMessage', { status: 200, body: { success: 1, message: 'Message Sent', data: { id: 9, recipients: 1 } } });
     await act(async () => fireEvent.press(screen.getByTestId('mail-reply-document')));
+    // The picked document shows as the fixed document picture, not as its kind.
+    const picked = within(screen.getByTestId('mail-reply-item-document-0'));
+    expect(picked.UNSAFE_getByType(Image).props.source).toBe(FoundationIcons.attachment);
+    expect(picked.queryByText('docx')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('mail-reply-send')));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Message Sent', expect.anything(), expect.anything()));
     expect(jest.mocked(DocumentPicker.getDocumentAsync)).toHaveBeenLastCalledWith(expect.objectContaining({ type: '*/*' }));
