@@ -3,6 +3,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { Alert, Image } from 'react-native';
 
 import { CircularList, type CircularListIds } from '@/features/circulars/CircularList';
+import { CircularScreen } from '@/features/circulars/CircularScreen';
 import { CircularUploadForm, type CircularFormIds } from '@/features/circulars/CircularUploadForm';
 import { StudentCircularScreen } from '@/features/circulars/StudentCircularScreen';
 import { FoundationIcons } from '@/foundation/icons';
@@ -10,6 +11,7 @@ import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { cardRows } from '@/testing/cards';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -481,5 +483,31 @@ describe('StudentCircularScreen', () => {
     expect(props).toMatchObject({ header: 'Circular', usertype: 'Student', Subject: '<p>x</p>', Title: 'Circular', referenceNo: 'R10', circulerDate: '2025-08-04', TeacherImage: 'helen.jpg' });
     expect(props).not.toHaveProperty('class');
     expect(props).not.toHaveProperty('section');
+  });
+});
+
+describe('CircularScreen', () => {
+  it('keeps the tab titles of the language it was opened in', async () => {
+    server.otherwise('never');
+    const circulars = () => (
+      <CircularScreen
+        title="Circular"
+        Institute_ID={41}
+        academic_year_id={71}
+        USER_ROLES_ID={3}
+        Employee_ID={31}
+        userid={21}
+        Language_CODE="en"
+        Departments={[3]}
+        firstname="Helen"
+        Name="Helen Cho"
+        role="SCH_TEACHER"
+        usertype="Teacher"
+      />
+    );
+    expect(await textsAcrossLanguageSwitch(circulars, ['circular-tabs-tab-first', 'circular-tabs-tab-second'])).toEqual({
+      switched: ['UPLOAD', 'VIEW'],
+      reopened: ['अपलोड', 'देखें'],
+    });
   });
 });

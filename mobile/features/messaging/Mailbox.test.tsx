@@ -14,6 +14,7 @@ import { FoundationIcons } from '@/foundation/icons';
 import { open } from '@/navigation/navigate';
 import type { MailRecipients } from '@/features/messaging/scenes';
 import { installFakeServer, page, partsOf, type FakeServer } from '@/testing/fakeServer';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -92,6 +93,15 @@ describe('the mailbox', () => {
       expect(screen.getByTestId(`mailbox-tab-${tab}-icon`)).toBeTruthy();
     }
     expect(screen.getByTestId('chooser-staff')).toBeTruthy();
+  });
+
+  it('keeps the tab titles of the language it was opened in', async () => {
+    server.otherwise('never');
+    const mailbox = () => <MailboxScreen title="Messaging" role="SCH_TEACHER" Institute_ID={1} userid={5} Employee_ID={7} academic_year_id={3} USER_ROLES_ID={2} Institute_type={1} />;
+    expect(await textsAcrossLanguageSwitch(mailbox, ['mailbox-tab-compose', 'mailbox-tab-inbox'])).toEqual({
+      switched: ['Compose', 'Inbox'],
+      reopened: ['लिखें', 'इनबॉक्स'],
+    });
   });
 });
 
