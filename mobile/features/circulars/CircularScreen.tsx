@@ -14,6 +14,7 @@ export function CircularScreen(props: SceneProps<'circuler'>) {
   return (
     <UploadViewTabs
       testID="circular-tabs"
+      titlesOnce
       keyword="CIRCULAR"
       base="API_BASE_LIVE_URL"
       rightsIds={{ instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }}

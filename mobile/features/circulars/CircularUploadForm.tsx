@@ -99,7 +99,8 @@ export function CircularUploadForm({ ids }: { ids: CircularFormIds }) {
       { passes: () => title !== '', text: t('INSERT_CIRCULARTITLE'), alert: 'plain' },
       { passes: () => refNo !== '', text: t('INSERT_REF_NO'), alert: 'plain' },
       { passes: () => date !== '', text: t('CIRCULARDATE'), alert: 'plain' },
-      { passes: () => description.trim() !== '' || attachments.count > 0, text: t('Insert_DESCRPTION'), alert: 'plain' },
+      // Blanks are sent as typed; the server tells whether it takes them.
+      { passes: () => description !== '' || attachments.count > 0, text: t('Insert_DESCRPTION'), alert: 'plain' },
     ];
     if (!passesChecks(checks)) return;
     const outcome = await send(

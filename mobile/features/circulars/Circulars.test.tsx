@@ -1,14 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 
 import { CircularList, type CircularListIds } from '@/features/circulars/CircularList';
+import { CircularScreen } from '@/features/circulars/CircularScreen';
 import { CircularUploadForm, type CircularFormIds } from '@/features/circulars/CircularUploadForm';
 import { StudentCircularScreen } from '@/features/circulars/StudentCircularScreen';
+import { FoundationIcons } from '@/foundation/icons';
 import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { cardRows } from '@/testing/cards';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -211,6 +214,49 @@ describe('CircularUploadForm', () => {
     expect(server.sentTo(UPLOAD)).toHaveLength(0);
   });
 
+  it.each<[string, boolean, string, () => Promise<void>]>([
+    ['the departments', true, DEPARTMENTS, () => choose('circular-type', 'employee')],
+    ['the streams', true, STREAMS, () => choose('circular-type', 'student')],
+    [
+      'the shifts',
+      false,
+      SHIFTS,
+      async () => {
+        await choose('circular-type', 'student');
+        await choose('circular-department', 3);
+      },
+    ],
+    [
+      'the classes',
+      true,
+      CLASSES,
+      async () => {
+        await choose('circular-type', 'student');
+        await choose('circular-department', 3);
+        await choose('circular-shift', 4);
+      },
+    ],
+    [
+      'the sections',
+      true,
+      SECTIONS,
+      async () => {
+        await choose('circular-type', 'student');
+        await choose('circular-department', 3);
+        await choose('circular-shift', 4);
+        await choose('circular-class', 5);
+      },
+    ],
+  ])('the overlay covers the form while %s are asked: %s', async (_list, covered, path, ask) => {
+    serve();
+    server.on(path, 'never');
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await ask();
+    expect(server.sentTo(path)).toHaveLength(1);
+    expect(screen.queryByTestId('loader') !== null).toBe(covered);
+  });
+
   it('tells a failed number request, and of the failed lists only the shifts', async () => {
     serve();
     for (const path of [NUMBER, STREAMS, CLASSES, SECTIONS]) server.on(path, 'network-error');
@@ -296,12 +342,27 @@ describe('CircularUploadForm', () => {
     expect(server.sentTo(NUMBER)).toHaveLength(1);
   });
 
+  it('sends a description of blanks as typed, and shows the server\u2019s refusal of it', async () => {
+    serve();
+    server.on(UPLOAD, { status: 400, body: { success: 0, message: 'Insert Discription or Attachments', data: null } });
+    render(<CircularUploadForm ids={IDS} />);
+    await settle();
+    await fillStudentCircular();
+    fireEvent.changeText(screen.getByTestId('circular-description'), '   ');
+    await submit();
+    expect(uploadFields()).toContainEqual(['circular_contents', '   ']);
+    expect(alerts()).toEqual([['', 'Insert Discription or Attachments']]);
+    expect(screen.getByTestId('circular-description').props.value).toBe('   ');
+  });
+
   it('sends an employee circular with the department only', async () => {
     serve();
     await fillEmployeeCircular();
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/agenda.pdf' }] } as never);
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/agenda.pdf', name: 'agenda.pdf' }] } as never);
     fireEvent.press(screen.getByTestId('circular-attachment-document'));
     await settle();
+    // The held PDF shows as the PDF picture, whatever it was called.
+    expect(within(screen.getByTestId('circular-attachment-item-document-0')).UNSAFE_getByType(Image).props.source).toBe(FoundationIcons.pdf);
     await submit();
     const fields = uploadFields();
     expect(fields.map(([name]) => name)).not.toEqual(expect.arrayContaining(['shift_id']));
@@ -422,5 +483,31 @@ describe('StudentCircularScreen', () => {
     expect(props).toMatchObject({ header: 'Circular', usertype: 'Student', Subject: '<p>x</p>', Title: 'Circular', referenceNo: 'R10', circulerDate: '2025-08-04', TeacherImage: 'helen.jpg' });
     expect(props).not.toHaveProperty('class');
     expect(props).not.toHaveProperty('section');
+  });
+});
+
+describe('CircularScreen', () => {
+  it('keeps the tab titles of the language it was opened in', async () => {
+    server.otherwise('never');
+    const circulars = () => (
+      <CircularScreen
+        title="Circular"
+        Institute_ID={41}
+        academic_year_id={71}
+        USER_ROLES_ID={3}
+        Employee_ID={31}
+        userid={21}
+        Language_CODE="en"
+        Departments={[3]}
+        firstname="Helen"
+        Name="Helen Cho"
+        role="SCH_TEACHER"
+        usertype="Teacher"
+      />
+    );
+    expect(await textsAcrossLanguageSwitch(circulars, ['circular-tabs-tab-first', 'circular-tabs-tab-second'])).toEqual({
+      switched: ['UPLOAD', 'VIEW'],
+      reopened: ['अपलोड', 'देखें'],
+    });
   });
 });

@@ -63,15 +63,17 @@ export function useCircularAddressees({ instituteId, academicYearId, userId, use
   const [marked, setMarked] = useState<number[]>([]);
 
   /**
-   * Loads one chooser's rows; a failure keeps what the list had. Only the shift list says why it
-   * failed; the others end their overlay without a word.
+   * Loads one chooser's rows; a failure keeps what the list had. The shift list is asked without
+   * the overlay and is the only one that says why it failed; the others end their overlay without
+   * a word.
    */
   const loadList = useCallback(
     async <Row,>(key: keyof Lists, ask: (signal: AbortSignal) => Promise<ApiResult<Row[]>>, option: (row: Row) => PickerOption) => {
-      setLoading(true);
+      const overlay = key !== 'shifts';
+      if (overlay) setLoading(true);
       const result = await requests.run(key, ask);
       if (result.kind === 'cancelled') return;
-      setLoading(false);
+      if (overlay) setLoading(false);
       if (result.kind === 'ok') {
         const rows = Array.isArray(result.reply.data) ? result.reply.data : [];
         setLists((current) => ({ ...current, [key]: rows.map(option) }));

@@ -14,7 +14,7 @@ import { cleanId, type CleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage } from '@/foundation/Translations';
+import { useLanguage, useTextsOnce } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 import { calendarMarks, dayCardText } from '@/features/events/calendarMarks';
@@ -80,13 +80,14 @@ function MonthlyCalendarTab({ instituteId }: { instituteId: CleanId }) {
   const requests = useRequest();
   const [months, setMonths] = useState<CalendarMonth[]>([]);
   const [tapped, setTapped] = useState<string | null>(null);
+  const { CALENDAR_NO_EVENT_TEXT: noEvent } = useTextsOnce(['CALENDAR_NO_EVENT_TEXT']);
   useEffect(() => {
     void requests.run('monthly', (signal) => call(MonthlyEvents, { institute_id: instituteId }, { signal })).then((result) => {
       if (result.kind === 'ok' && Array.isArray(result.reply.data)) setMonths(result.reply.data);
     });
   }, [requests, instituteId]);
   const marks = useMemo(() => calendarMarks(months), [months]);
-  const dayText = tapped === null ? null : dayCardText(months, tapped, t('CALENDAR_NO_EVENT_TEXT'));
+  const dayText = tapped === null ? null : dayCardText(months, tapped, noEvent);
   return (
     <ScrollView style={styles.fill} testID="calendar-monthly">
       <Calendar
@@ -112,14 +113,15 @@ function MonthlyCalendarTab({ instituteId }: { instituteId: CleanId }) {
 /** The institute's calendar: the year's holidays and a month calendar of its events. */
 export function CalendarScreen(props: SceneProps<'calendar'>) {
   useLanguage();
+  const titles = useTextsOnce(['CALENDAR_TAB_YEARLY_TEXT', 'CALENDAR_TAB_MONTHLY_TEXT']);
   const instituteId = cleanId(props.Institute_ID);
   return (
     <RightsTabs
       testID="calendar-tabs"
       loading={false}
       tabs={[
-        { key: 'first', label: t('CALENDAR_TAB_YEARLY_TEXT'), right: 'open', content: () => <YearlyHolidaysTab instituteId={instituteId} /> },
-        { key: 'second', label: t('CALENDAR_TAB_MONTHLY_TEXT'), right: 'open', content: () => <MonthlyCalendarTab instituteId={instituteId} /> },
+        { key: 'first', label: titles.CALENDAR_TAB_YEARLY_TEXT, right: 'open', content: () => <YearlyHolidaysTab instituteId={instituteId} /> },
+        { key: 'second', label: titles.CALENDAR_TAB_MONTHLY_TEXT, right: 'open', content: () => <MonthlyCalendarTab instituteId={instituteId} /> },
       ]}
     />
   );

@@ -9,9 +9,18 @@ import { StudentEventsScreen } from '@/features/events/StudentEventsScreen';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, ok, page, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
+
+// The month calendar as one day to tap.
+jest.mock('@/foundation/charts', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Calendar: ({ onDayPress }: { onDayPress: (day: { dateString: string }) => void }) => <Pressable testID="calendar-day-2025-10-03" onPress={() => onDayPress({ dateString: '2025-10-03' })} />,
+  };
+});
 
 const RIGHTS = 'api/users/getOneAssignPermissionsOfSpecificModule';
 const TYPES = 'api/eventtype/getEventTypeWithinInstitute1/';
@@ -221,6 +230,15 @@ describe('EventsScreen', () => {
     await settle();
     expect([server.sentTo(TYPES).length, server.sentTo(STAFF_EVENTS).length]).toEqual([1, listAsked]);
   });
+
+  it('keeps the tab titles of the language it was opened in', async () => {
+    server.otherwise('never');
+    const events = () => <EventsScreen title="Events" Institute_ID={41} academic_year_id={71} USER_ROLES_ID={23} Employee_ID={31} />;
+    expect(await textsAcrossLanguageSwitch(events, ['events-tabs-tab-first', 'events-tabs-tab-second'])).toEqual({
+      switched: ['ADD EVENTS', 'VIEW EVENTS'],
+      reopened: ['कार्यक्रम जोड़ें', 'कार्यक्रम देखें'],
+    });
+  });
 });
 
 describe('StudentEventsScreen', () => {
@@ -247,5 +265,19 @@ describe('CalendarScreen', () => {
     await settle();
     expect(screen.getByTestId('holiday-2025-10-02')).toHaveTextContent(/October 2025.*02.*Thu.*Gandhi Jayanti/);
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('keeps the tab titles and the no-event text of the language it was opened in', async () => {
+    server.otherwise('never');
+    const tapDay = async () => {
+      fireEvent.press(screen.getByTestId('calendar-tabs-tab-second'));
+      await settle();
+      fireEvent.press(screen.getByTestId('calendar-day-2025-10-03'));
+    };
+    const calendar = () => <CalendarScreen title="Calendar" Institute_ID={41} />;
+    expect(await textsAcrossLanguageSwitch(calendar, ['calendar-tabs-tab-first', 'calendar-tabs-tab-second', 'calendar-day-card'], tapDay)).toEqual({
+      switched: ['Yearly', 'Monthly', '03 October 2025No Event on this day'],
+      reopened: ['वार्षिक', 'मासिक', '03 October 2025इस दिन कोई कार्यक्रम नहीं है'],
+    });
   });
 });

@@ -16,6 +16,7 @@ export function EventsScreen(props: SceneProps<'events'>) {
   return (
     <UploadViewTabs
       testID="events-tabs"
+      titlesOnce
       keyword="ADD_EVENTS"
       base="ZUNDARI_API_LOCAL"
       labels={{ upload: 'ADD_EVENT_TEXT', view: 'VIEW_EVENT_TEXT' }}

@@ -16,6 +16,7 @@ export function GalleryScreen(props: SceneProps<'imggallery'>) {
   return (
     <UploadViewTabs
       testID="gallery-tabs"
+      titlesOnce
       keyword="PHOTO_GALLARY"
       base="ZUNDARI_API_LOCAL"
       rightsIds={{ instituteId, userRolesId: cleanId(props.USER_ROLES_ID) }}

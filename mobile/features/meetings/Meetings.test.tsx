@@ -6,10 +6,12 @@ import type { MeetingStudentRow } from '@brenvo/contract';
 import { MeetingCreateForm } from '@/features/meetings/MeetingCreateForm';
 import MeetingDetailScreen from '@/features/meetings/MeetingDetailScreen';
 import { meetingDetailOf } from '@/features/meetings/meetingText';
+import MeetingsScreen from '@/features/meetings/MeetingsScreen';
 import StudentMeetingsScreen from '@/features/meetings/StudentMeetingsScreen';
 import { showToast } from '@/foundation/components/ShowToast';
 import { open } from '@/navigation/navigate';
 import { installFakeServer, ok, type FakeServer } from '@/testing/fakeServer';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -172,5 +174,18 @@ describe('setting up a meeting', () => {
     await settle();
     fireEvent(screen.getByTestId('meeting-title'), 'submitEditing');
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the teacher\'s meetings scene', () => {
+  it('keeps the tab titles of the language it was opened in', async () => {
+    server.otherwise('never');
+    const meetings = () => (
+      <MeetingsScreen title="Parent Teacher Meeting" Institute_ID={41} academic_year_id={71} USER_ROLES_ID={3} Employee_ID={31} userID={21} leaveteacher={0} Language_CODE="en" Name="Helen Cho" Departments={[3]} />
+    );
+    expect(await textsAcrossLanguageSwitch(meetings, ['meetings-tabs-tab-first', 'meetings-tabs-tab-second'])).toEqual({
+      switched: ['UPLOAD', 'VIEW'],
+      reopened: ['अपलोड', 'देखें'],
+    });
   });
 });

@@ -10,7 +10,7 @@ import { cleanId, cleanIds } from '@/foundation/ids';
 import { isAwaited } from '@/foundation/rights/heldRights';
 import { usePermission } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
-import { t, useLanguage } from '@/foundation/Translations';
+import { useLanguage, useTextsOnce } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 const RIGHTS = ['Create', 'Show'] as const;
@@ -18,6 +18,7 @@ const RIGHTS = ['Create', 'Show'] as const;
 /** A teacher's meetings: the set-up form and the teacher's own list, each tab with its right. */
 export default function MeetingsScreen(props: SceneProps<'pmt'>) {
   useLanguage();
+  const titles = useTextsOnce(['PMT_UPLOAD_TAB_TEXT', 'PMT_VIEW_TAB_TEXT']);
   const instituteId = cleanId(props.Institute_ID);
   const employeeId = cleanId(props.Employee_ID);
   const academicYearId = cleanId(props.academic_year_id);
@@ -37,8 +38,8 @@ export default function MeetingsScreen(props: SceneProps<'pmt'>) {
       testID="meetings-tabs"
       loading={failure === null && (isAwaited(rights.Create) || isAwaited(rights.Show))}
       tabs={[
-        { key: 'first', label: t('PMT_UPLOAD_TAB_TEXT'), right: rights.Create, failure, content: () => <MeetingCreateForm employeeId={employeeId} instituteId={instituteId} academicYearId={academicYearId} /> },
-        { key: 'second', label: t('PMT_VIEW_TAB_TEXT'), right: rights.Show, failure, content: () => <MeetingCards load={load} withNumber={false} header={props.title} endReachedThreshold={0.5} testID="teacher-meetings" /> },
+        { key: 'first', label: titles.PMT_UPLOAD_TAB_TEXT, right: rights.Create, failure, content: () => <MeetingCreateForm employeeId={employeeId} instituteId={instituteId} academicYearId={academicYearId} /> },
+        { key: 'second', label: titles.PMT_VIEW_TAB_TEXT, right: rights.Show, failure, content: () => <MeetingCards load={load} withNumber={false} header={props.title} endReachedThreshold={0.5} testID="teacher-meetings" /> },
       ]}
     />
   );

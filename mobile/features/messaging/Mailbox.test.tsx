@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Alert } from 'react-native';
+import { Alert, Image } from 'react-native';
 
 import { attachmentNames, attachmentShow } from '@brenvo/contract/logic';
 
@@ -10,9 +10,11 @@ import { MailListTab } from '@/features/messaging/MailListTab';
 import MailboxScreen from '@/features/messaging/MailboxScreen';
 import MailThreadScreen from '@/features/messaging/MailThreadScreen';
 import { mailDate } from '@/features/messaging/mailText';
+import { FoundationIcons } from '@/foundation/icons';
 import { open } from '@/navigation/navigate';
 import type { MailRecipients } from '@/features/messaging/scenes';
 import { installFakeServer, page, partsOf, type FakeServer } from '@/testing/fakeServer';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -91,6 +93,15 @@ describe('the mailbox', () => {
       expect(screen.getByTestId(`mailbox-tab-${tab}-icon`)).toBeTruthy();
     }
     expect(screen.getByTestId('chooser-staff')).toBeTruthy();
+  });
+
+  it('keeps the tab titles of the language it was opened in', async () => {
+    server.otherwise('never');
+    const mailbox = () => <MailboxScreen title="Messaging" role="SCH_TEACHER" Institute_ID={1} userid={5} Employee_ID={7} academic_year_id={3} USER_ROLES_ID={2} Institute_type={1} />;
+    expect(await textsAcrossLanguageSwitch(mailbox, ['mailbox-tab-compose', 'mailbox-tab-inbox'])).toEqual({
+      switched: ['Compose', 'Inbox'],
+      reopened: ['लिखें', 'इनबॉक्स'],
+    });
   });
 });
 
@@ -222,6 +233,10 @@ describe('answering a message', () => {
     expect(screen.queryByText(/Attachment allowed only/)).toBeNull();
     server.on('api/mailbox/sendMessage', { status: 200, body: { success: 1, message: 'Message Sent', data: { id: 9, recipients: 1 } } });
     await act(async () => fireEvent.press(screen.getByTestId('mail-reply-document')));
+    // The picked document shows as the fixed document picture, not as its kind.
+    const picked = within(screen.getByTestId('mail-reply-item-document-0'));
+    expect(picked.UNSAFE_getByType(Image).props.source).toBe(FoundationIcons.attachment);
+    expect(picked.queryByText('docx')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('mail-reply-send')));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Message Sent', expect.anything(), expect.anything()));
     expect(jest.mocked(DocumentPicker.getDocumentAsync)).toHaveBeenLastCalledWith(expect.objectContaining({ type: '*/*' }));

@@ -8,7 +8,7 @@ import { cleanId } from '@/foundation/ids';
 import { scale } from '@/foundation/layout';
 import { useContentDimensions } from '@/foundation/ReadableColumn';
 import { colors } from '@/foundation/theme';
-import { t, useLanguage, type StringKey } from '@/foundation/Translations';
+import { useLanguage, useTextsOnce, type StringKey } from '@/foundation/Translations';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 type TabKey = 'first' | 'second' | 'third';
@@ -47,7 +47,7 @@ function MailboxTabBar({ position, navigationState, jumpTo }: BarProps) {
           >
             <Animated.Image source={tab.icon} testID={`${tab.testID}-icon`} style={{ width: size, height: size, tintColor: near(colors.white, IDLE) as unknown as string }} />
             <Animated.Text style={[styles.label, { fontSize: near(scale(14), scale(12)), color: near(colors.white, IDLE) as unknown as string }]} numberOfLines={1}>
-              {t(tab.label)}
+              {navigationState.routes[at]?.title}
             </Animated.Text>
           </Pressable>
         );
@@ -69,7 +69,9 @@ export default function MailboxScreen(props: SceneProps<'messaging'>) {
   const instituteId = cleanId(props.Institute_ID);
   const userId = cleanId(props.userid);
   const academicYearId = cleanId(props.academic_year_id);
-  const routes: Route[] = TABS.map((tab) => ({ key: tab.key, title: t(tab.label) }));
+  // The tab titles are looked up when the mailbox opens and keep that language while it is open.
+  const titles = useTextsOnce(TABS.map((tab) => tab.label));
+  const routes: Route[] = TABS.map((tab) => ({ key: tab.key, title: titles[tab.label] }));
   const pages: Record<TabKey, () => ReactElement> = {
     first: () => (
       <RecipientPicker

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import en, { type StringKey, type StringTable } from '@/strings/en';
 import { TABLE_LOADERS } from '@/strings/loaders';
@@ -34,7 +34,7 @@ function switchTo(code: string, next: StringTable | null, nextOwn: OwnTable | nu
 }
 
 // The text of a key in the current locale, else its English text. Call it each time a text is
-// drawn; never keep its result beyond the draw.
+// drawn; never keep its result beyond the draw (except through useTextsOnce).
 export function t(key: TextKey): string {
   if (isOwnKey(key)) return ownTable?.[key] ?? ownEn[key];
   return table?.[key] ?? en[key] ?? key;
@@ -94,4 +94,11 @@ function getVersion(): number {
 export function useLanguage(): string {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return locale;
+}
+
+// The texts of `keys`, looked up once, when the calling component is created: they keep the
+// language of that moment for as long as it lives (tab titles, texts a screen holds in its state).
+export function useTextsOnce<K extends TextKey>(keys: readonly K[]): Readonly<Record<K, string>> {
+  const [texts] = useState(() => Object.fromEntries(keys.map((key) => [key, t(key)])) as Record<K, string>);
+  return texts;
 }

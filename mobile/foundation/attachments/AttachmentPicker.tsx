@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { AttachmentSource, PickedFile } from '@/foundation/attachments/parts';
 import type { Attachments } from '@/foundation/attachments/useAttachments';
 import { AttachmentNote } from '@/foundation/components/AttachmentNote';
-import { FileTile } from '@/foundation/components/FileTile';
 import { FoundationIcons } from '@/foundation/icons';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
@@ -38,16 +37,10 @@ function PickButton({ label, onPress, testID, over }: { label: string; onPress: 
   );
 }
 
-/** A file's kind as its name tells it: the extension, or "file" for a name without one. */
-function kindOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 && dot < name.length - 1 ? name.slice(dot + 1).toLowerCase() : 'file';
-}
-
-function Thumb({ source, file }: { source: AttachmentSource; file: PickedFile }) {
-  // A document of any kind shows its own kind; a PDF document the PDF picture.
-  if (source === 'document' && file.name) return <FileTile ExtensionFile={kindOf(file.name)} />;
-  if (source === 'document') return <Image source={FoundationIcons.pdf} style={styles.thumb} resizeMode="contain" />;
+function Thumb({ source, file, anyKind }: { source: AttachmentSource; file: PickedFile; anyKind: boolean }) {
+  // A document shows a fixed picture: the PDF picture where only PDFs are taken, a plain document
+  // picture where a file of any kind is.
+  if (source === 'document') return <Image source={anyKind ? FoundationIcons.attachment : FoundationIcons.pdf} style={styles.thumb} resizeMode="contain" />;
   return <Image source={{ uri: file.uri }} style={styles.thumb} resizeMode="cover" />;
 }
 
@@ -73,7 +66,7 @@ export function AttachmentPicker({ attachments, testIDPrefix = 'attach', picture
           {SHOWN_ORDER.flatMap((source) =>
             picked[source].map((file, index) => (
               <View key={`${source}-${index}`} style={styles.cell} testID={`${testIDPrefix}-item-${source}-${index}`}>
-                <Thumb source={source} file={file} />
+                <Thumb source={source} file={file} anyKind={attachments.documents === 'any'} />
                 <Pressable
                   testID={`${testIDPrefix}-remove-${source}-${index}`}
                   accessibilityRole="button"

@@ -6,7 +6,7 @@ import type { ApiBase } from '@/foundation/config';
 import { isAwaited } from '@/foundation/rights/heldRights';
 import { usePermission, type PermissionIds } from '@/foundation/rights/usePermission';
 import { RightsTabs } from '@/foundation/tabs/RightsTabs';
-import { t, useLanguage, type StringKey } from '@/foundation/Translations';
+import { t, useLanguage, useTextsOnce, type StringKey } from '@/foundation/Translations';
 
 export interface UploadViewTabsProps {
   /** The feature whose rights decide the tabs. */
@@ -26,6 +26,8 @@ export interface UploadViewTabsProps {
   swipeEnabled?: boolean;
   /** False: the list is built, and asks its first page, as soon as the rights grant it, not when VIEW is first shown. */
   lazy?: boolean;
+  /** True: the tab labels are looked up once, when the screen is created, and keep that language while it lives. */
+  titlesOnce?: boolean;
 }
 
 const RIGHTS = ['Create', 'Show'] as const;
@@ -35,8 +37,12 @@ const RIGHTS = ['Create', 'Show'] as const;
  * list of what was uploaded, each shown only with its right. A look-up that got no reply leaves
  * both tabs blank, without a message, until the screen is opened again.
  */
-export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID, labels, swipeEnabled, lazy }: UploadViewTabsProps) {
+export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID, labels, swipeEnabled, lazy, titlesOnce = false }: UploadViewTabsProps) {
   useLanguage();
+  const uploadLabel = labels?.upload ?? 'TAB_UPLOAD_TEXT';
+  const viewLabel = labels?.view ?? 'TAB_VIEW_TEXT';
+  const created = useTextsOnce([uploadLabel, viewLabel]);
+  const title = (key: StringKey) => (titlesOnce ? created[key] : t(key));
   const { rights, failure } = usePermission(keyword, rightsIds, { base, rights: RIGHTS });
   // A look-up that got no reply only ends the overlay.
   const loading = failure === null && (isAwaited(rights.Create) || isAwaited(rights.Show));
@@ -47,8 +53,8 @@ export function UploadViewTabs({ keyword, base, rightsIds, upload, view, testID,
       swipeEnabled={swipeEnabled}
       lazy={lazy}
       tabs={[
-        { key: 'first', label: t(labels?.upload ?? 'TAB_UPLOAD_TEXT'), right: rights.Create, content: upload },
-        { key: 'second', label: t(labels?.view ?? 'TAB_VIEW_TEXT'), right: rights.Show, content: view },
+        { key: 'first', label: title(uploadLabel), right: rights.Create, content: upload },
+        { key: 'second', label: title(viewLabel), right: rights.Show, content: view },
       ]}
     />
   );
