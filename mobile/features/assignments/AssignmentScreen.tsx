@@ -12,6 +12,7 @@ export function AssignmentScreen(props: SceneProps<'assignment'>) {
   const ids = staffWorkIds(props);
   return (
     <UploadViewTabs
+      titlesOnce
       testID="assignment-tabs"
       keyword="ASSIGNMENTS"
       base="ZUNDARI_API_LOCAL"

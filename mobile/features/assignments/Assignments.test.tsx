@@ -17,6 +17,8 @@ import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/
 import { cardRows } from '@/testing/cards';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
@@ -272,5 +274,30 @@ describe('PrincipalAssignmentScreen', () => {
     render(<PrincipalAssignmentScreen {...PRINCIPAL} />);
     await settle();
     expect(screen.getByTestId('no-permission')).toBeTruthy();
+  });
+});
+
+describe('the assignment tabs', () => {
+  it.each([
+    ['assignments', () => <AssignmentScreen {...({
+        title: 'assignments',
+        Employee_ID: 31,
+        userid: 11,
+        Language_CODE: 'en',
+        Institute_ID: 41,
+        firstname: 'Asha',
+        Name: 'AshaRao',
+        academic_year_id: 71,
+        USER_ROLES_ID: 21,
+        Departments: [52],
+        role: 'SCH_TEACHER',
+        usertype: 'Teacher',
+      } as SceneProps<'assignment'>)} />, 'assignment-tabs'],
+  ])('%s keep the tab titles of the language they were opened in', async (_name, screenOf, testID) => {
+    server.otherwise('never');
+    expect(await textsAcrossLanguageSwitch(screenOf, [`${testID}-tab-first`, `${testID}-tab-second`])).toEqual({
+      switched: ['UPLOAD', 'VIEW'],
+      reopened: ['अपलोड', 'देखें'],
+    });
   });
 });

@@ -10,6 +10,7 @@ export function NotesScreen(props: SceneProps<'studymaterial'>) {
   const ids = staffWorkIds(props);
   return (
     <UploadViewTabs
+      titlesOnce
       testID="notes-tabs"
       keyword="NOTES"
       base="ZUNDARI_API_LOCAL"

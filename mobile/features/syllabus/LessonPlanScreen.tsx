@@ -10,6 +10,7 @@ export function LessonPlanScreen(props: SceneProps<'lesson'>) {
   const ids = staffWorkIds(props);
   return (
     <UploadViewTabs
+      titlesOnce
       testID="lesson-tabs"
       keyword="LESS_PLANNING"
       base="ZUNDARI_API_LOCAL"

@@ -28,6 +28,10 @@ import { cardRows } from '@/testing/cards';
 import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { TEACHER } from '@/testing/sessions';
 import { settle } from '@/testing/settle';
+import { SyllabusScreen } from '@/features/syllabus/SyllabusScreen';
+import { LessonPlanScreen } from '@/features/syllabus/LessonPlanScreen';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
@@ -330,5 +334,44 @@ describe('LessonPlanForm', () => {
     await settle();
     expect(alerts().at(-1)?.join(' ')).toContain('You can only publish');
     expect(screen.getByTestId('lesson-topic-0-topic').props.value).toBe('Sets');
+  });
+});
+
+describe('the syllabus and lesson-plan tabs', () => {
+  it.each([
+    ['syllabus', () => <SyllabusScreen {...({
+        title: 'syllabus',
+        Employee_ID: 31,
+        userid: 11,
+        Language_CODE: 'en',
+        Institute_ID: 41,
+        firstname: 'Asha',
+        Name: 'AshaRao',
+        academic_year_id: 71,
+        USER_ROLES_ID: 21,
+        Departments: [52],
+        role: 'SCH_TEACHER',
+        usertype: 'Teacher',
+      } as SceneProps<'syllabus'>)} />, 'syllabus-tabs'],
+    ['lesson plans', () => <LessonPlanScreen {...({
+        title: 'lesson plans',
+        Employee_ID: 31,
+        userid: 11,
+        Language_CODE: 'en',
+        Institute_ID: 41,
+        firstname: 'Asha',
+        Name: 'AshaRao',
+        academic_year_id: 71,
+        USER_ROLES_ID: 21,
+        Departments: [52],
+        role: 'SCH_TEACHER',
+        usertype: 'Teacher',
+      } as SceneProps<'lesson'>)} />, 'lesson-tabs'],
+  ])('%s keep the tab titles of the language they were opened in', async (_name, screenOf, testID) => {
+    server.otherwise('never');
+    expect(await textsAcrossLanguageSwitch(screenOf, [`${testID}-tab-first`, `${testID}-tab-second`])).toEqual({
+      switched: ['UPLOAD', 'VIEW'],
+      reopened: ['अपलोड', 'देखें'],
+    });
   });
 });

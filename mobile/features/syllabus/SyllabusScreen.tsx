@@ -10,6 +10,7 @@ export function SyllabusScreen(props: SceneProps<'syllabus'>) {
   const ids = staffWorkIds(props);
   return (
     <UploadViewTabs
+      titlesOnce
       testID="syllabus-tabs"
       keyword="SYLLABUS"
       base="ZUNDARI_API_LOCAL"

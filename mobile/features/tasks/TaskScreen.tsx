@@ -27,6 +27,7 @@ export function TaskScreen(props: SceneProps<'task'>) {
     : { kind: 'teacher', userId };
   return (
     <UploadViewTabs
+      titlesOnce
       testID="task-tabs"
       keyword="TASK_LIST"
       base="API_BASE_LIVE_URL"

@@ -13,6 +13,9 @@ import { open } from '@/navigation/navigate';
 import { cardRows } from '@/testing/cards';
 import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
+import { TaskScreen } from '@/features/tasks/TaskScreen';
+import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import type { SceneProps } from '@/navigation/sceneParams';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
@@ -379,5 +382,30 @@ describe('TaskForm', () => {
     await press('task-submit');
     expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.join(' ')).toContain('not in the chosen stream');
     expect(screen.getByTestId('task-name').props.value).toBe('Papers');
+  });
+});
+
+describe('the task tabs', () => {
+  it.each([
+    ['tasks', () => <TaskScreen {...({
+        title: 'tasks',
+        Employee_ID: 31,
+        userid: 11,
+        Language_CODE: 'en',
+        Institute_ID: 41,
+        firstname: 'Asha',
+        Name: 'AshaRao',
+        academic_year_id: 71,
+        USER_ROLES_ID: 21,
+        Departments: [52],
+        role: 'SCH_TEACHER',
+        usertype: 'Teacher',
+      } as SceneProps<'task'>)} />, 'task-tabs'],
+  ])('%s keep the tab titles of the language they were opened in', async (_name, screenOf, testID) => {
+    server.otherwise('never');
+    expect(await textsAcrossLanguageSwitch(screenOf, [`${testID}-tab-first`, `${testID}-tab-second`])).toEqual({
+      switched: ['UPLOAD', 'VIEW'],
+      reopened: ['अपलोड', 'देखें'],
+    });
   });
 });
