@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
 
 import { ArrivalDepartureList } from '@/features/gate/ArrivalDepartureList';
 import { ArrivalDepartureForm } from '@/features/gate/ArrivalDepartureForm';
@@ -105,7 +105,11 @@ describe('deleting from the register', () => {
     server.on(DELETE, { status: 404, body: { success: 0, message: 'This entry was not found.', data: null } });
     render(<ArrivalDepartureList instituteId={41} academicYearId={71} userId={9} departments={[3]} />);
     await settle();
-    fireEvent.press(screen.getByTestId('arrival-row-7-delete'));
+    // The red button carries the trash can above its label.
+    const button = screen.getByTestId('arrival-row-7-delete');
+    expect(within(button).UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(within(button).getByText('Delete')).toBeTruthy();
+    fireEvent.press(button);
     expect(server.sentTo(DELETE)).toHaveLength(0);
     const [, , buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
     act(() => buttons?.find((button) => button.text === 'Yes')?.onPress?.());
