@@ -1,6 +1,6 @@
 import type { AttendanceCalendarMonth } from '@brenvo/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCalendarScreen';
 import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
@@ -169,6 +169,32 @@ describe('taking a section’s attendance', () => {
     expect(screen.queryByTestId('mark-tile-1')).toBeNull();
     // Stream, class and section start afresh; the shift chosen before stays.
     expectPickers('take', ['Select Stream/Department', 'Morning', 'Select Class', 'Select Section']);
+  });
+
+  it('lays the tiles out eight to a row on a phone, gaps included', async () => {
+    serve();
+    render(<TakeAttendanceTab {...IDS} />);
+    await settle();
+    await chooseSection('take');
+    for (const across of [412, 360]) {
+      fireEvent(screen.getByTestId('mark-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: across, height: 100 } } });
+      const tile = StyleSheet.flatten(screen.getByTestId('mark-tile-1').props.style);
+      const margins = Number(tile.margin ?? 0) * 2 + Number(tile.marginHorizontal ?? 0) * 2;
+      expect(Number(tile.width) + margins).toBeLessThanOrEqual(across / 8);
+      expect(Number(tile.width)).toBeGreaterThan(across / 8 - 0.2);
+      expect(tile.height).toBe(45);
+    }
+  });
+
+  it('draws the active view’s button, icon and label, in amber and the other in white', async () => {
+    serve();
+    render(<TakeAttendanceTab {...IDS} />);
+    await settle();
+    const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).findByType(Text).props.style).color;
+    expect([screen.getByTestId('take-grid'), screen.getByTestId('take-list')].map((button) => button.findByType(Text).props.children)).toEqual(['\u25A6 Grid View', '\u2630 List View']);
+    expect([colourOf('take-grid'), colourOf('take-list')]).toEqual(['#FFB300', '#FFFFFF']);
+    fireEvent.press(screen.getByTestId('take-list'));
+    expect([colourOf('take-grid'), colourOf('take-list')]).toEqual(['#FFFFFF', '#FFB300']);
   });
 
   it('asks on submit for the stream, then the class, then the section, never the shift', async () => {
