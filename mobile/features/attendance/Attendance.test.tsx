@@ -782,6 +782,8 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-time'));
     fireEvent(screen.getByTestId('employee-time-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 2, 9, 5));
     await settle();
+    // Shown on the 24-hour clock, as it is sent.
+    expect(screen.getByTestId('employee-time')).toHaveTextContent(/^09:05$/);
     fireEvent.press(screen.getByTestId('employee-submit'));
     await settle();
     const today = dayText(new Date());

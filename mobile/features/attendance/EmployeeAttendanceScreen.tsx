@@ -154,7 +154,7 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
         {inputs?.time ? (
           <>
             <Text style={styles.label}>{`${t('TIME_TEXT')} : `}</Text>
-            <TimeField testID="employee-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} />
+            <TimeField testID="employee-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} clock24 />
           </>
         ) : null}
         {inputs ? (

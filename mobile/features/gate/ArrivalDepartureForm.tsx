@@ -98,7 +98,7 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
           placeholder={t('TYPE_TEXT')}
         />
         <DateField testID="arrival-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} minimumDate={REGISTER_FIRST_DAY} maximumDate={today} />
-        <TimeField testID="arrival-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} />
+        <TimeField testID="arrival-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} clock24 />
         <TextField testID="arrival-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} selectTextOnFocus returnKeyType="done" />
       </ScrollView>
       <View style={styles.bar}>

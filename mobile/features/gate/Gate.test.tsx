@@ -172,9 +172,13 @@ describe("the front desk's form", () => {
     fireEvent.press(screen.getByTestId('arrival-type'));
     fireEvent.press(screen.getByTestId('arrival-type-option-Early Departure'));
     fireEvent.changeText(screen.getByTestId('arrival-description'), 'Dentist');
+    // An afternoon time reads on the 24-hour clock, as it is sent.
+    fireEvent.press(screen.getByTestId('arrival-time'));
+    fireEvent(screen.getByTestId('arrival-time-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 2, 14, 5));
+    expect(screen.getByTestId('arrival-time')).toHaveTextContent(/^14:05$/);
     fireEvent.press(screen.getByTestId('arrival-submit'));
     await settle();
-    expect(bodiesTo(ADD)[0]).toMatchObject({ student_id: 4, type: 'Early Departure', description: 'Dentist' });
+    expect(bodiesTo(ADD)[0]).toMatchObject({ student_id: 4, type: 'Early Departure', description: 'Dentist', time: '14:05' });
     expect(bodiesTo(STUDENTS)).toHaveLength(1);
   });
 
