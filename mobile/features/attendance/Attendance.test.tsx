@@ -705,7 +705,7 @@ describe('an employee’s days', () => {
     ['Absent', true],
     ['Half-Day', true],
     ['Leave', false],
-  ])('ends the dates offered for %s at today: %s', async (status, upToToday) => {
+  ])('offers %s dates from 1 January 1999, the to date too, and up to today: %s', async (status, upToToday) => {
     serveEmployees();
     server.on(CATEGORIES, ok([]));
     render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
@@ -715,14 +715,18 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-status'));
     fireEvent.press(screen.getByTestId(`employee-status-option-${status}`));
     await settle();
-    const latest = (field: string) => {
+    // A later from date does not move the to date's earliest day.
+    fireEvent.press(screen.getByTestId('employee-from'));
+    fireEvent(screen.getByTestId('employee-from-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 1, 10));
+    await settle();
+    const bounds = (field: string) => {
       fireEvent.press(screen.getByTestId(field));
-      const day = screen.getByTestId(`${field}-picker`).props.maximumDate as Date | number | undefined;
+      const { minimumDate, maximumDate } = screen.getByTestId(`${field}-picker`).props as { minimumDate?: Date | number; maximumDate?: Date | number };
       fireEvent.press(screen.getByTestId(`${field}-veil`));
-      return day === undefined ? undefined : dayText(new Date(day));
+      return [minimumDate, maximumDate].map((day) => (day === undefined ? undefined : dayText(new Date(day))));
     };
     const fields = status === 'Present' || status === 'Leave' ? ['employee-from', 'employee-to'] : ['employee-from'];
-    for (const field of fields) expect(latest(field)).toBe(upToToday ? instituteToday() : undefined);
+    for (const field of fields) expect(bounds(field)).toEqual(['1999-01-01', upToToday ? instituteToday() : undefined]);
   });
 
   it('shows one tab, the entry form, to a user with the right to enter', async () => {
