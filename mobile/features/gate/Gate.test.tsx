@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Image } from 'react-native';
+import { Alert, Image, StyleSheet } from 'react-native';
+
+import { dayText } from '@/foundation/pickers/dayText';
+import { instituteToday } from '@/foundation/today';
 
 import { ArrivalDepartureList } from '@/features/gate/ArrivalDepartureList';
 import { ArrivalDepartureForm } from '@/features/gate/ArrivalDepartureForm';
@@ -168,9 +171,19 @@ describe("the front desk's form", () => {
     expect(screen.getByTestId('arrival-student')).toHaveTextContent(/^Select Student/);
     fireEvent.press(screen.getByTestId('arrival-student'));
     expect(screen.getByTestId('arrival-student-option-1')).toHaveTextContent('Rohan Das');
+    // The students only, in rows of 50 and a list of at most 200 before it scrolls.
+    expect(screen.queryByTestId('arrival-student-option-none')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('arrival-student-option-1').props.style).minHeight).toBe(50);
+    expect(StyleSheet.flatten(screen.getByTestId('arrival-student-options').props.style).maxHeight).toBe(200);
     fireEvent.press(screen.getByTestId('arrival-student-option-4'));
     fireEvent.press(screen.getByTestId('arrival-type'));
+    expect(screen.queryByTestId('arrival-type-option-none')).toBeNull();
     fireEvent.press(screen.getByTestId('arrival-type-option-Early Departure'));
+    // An entry is dated today, neither earlier nor later.
+    fireEvent.press(screen.getByTestId('arrival-date'));
+    const { minimumDate, maximumDate } = screen.getByTestId('arrival-date-picker').props as { minimumDate: Date; maximumDate: Date };
+    expect([minimumDate, maximumDate].map((day) => dayText(new Date(day)))).toEqual([instituteToday(), instituteToday()]);
+    fireEvent.press(screen.getByTestId('arrival-date-veil'));
     fireEvent.changeText(screen.getByTestId('arrival-description'), 'Dentist');
     // An afternoon time reads on the 24-hour clock, as it is sent.
     fireEvent.press(screen.getByTestId('arrival-time'));
