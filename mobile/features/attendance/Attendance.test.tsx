@@ -12,6 +12,7 @@ import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { dayText } from '@/foundation/pickers/dayText';
+import { colors } from '@/foundation/theme';
 import { instituteToday } from '@/foundation/today';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, jsonOf, ok, page, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
@@ -438,6 +439,8 @@ describe('the principal’s reports', () => {
     jest.mocked(showToast).mockClear();
     render(<StreamReportTab {...REPORT_IDS} />);
     await settle();
+    // The stream drop-down keeps its plain outline: nothing marks it as awaited.
+    expect(StyleSheet.flatten(screen.getByTestId('stream-report-stream').props.style).borderColor).not.toBe(colors.danger);
     await choose('stream-report', 'stream', 3);
     fireEvent.press(screen.getByTestId('stream-report-submit'));
     await settle();
