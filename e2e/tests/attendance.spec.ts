@@ -63,6 +63,10 @@ test.describe('attendance', () => {
       await expect(page.getByTestId('take-attendance')).toBeVisible();
       await chooseClass10A(page, 'take');
       await expect(tiles).toHaveCount(40);
+      // Eight tiles to a row on a phone: the ninth starts the second row.
+      const tops = await Promise.all([0, 7, 8].map(async (n) => (await tiles.nth(n).boundingBox())?.y));
+      expect(tops[1]).toBe(tops[0]);
+      expect(tops[2]).toBeGreaterThan(tops[0]!);
       await page.getByTestId('take-select-all').click();
       // Two students absent: the first two tiles.
       await tiles.nth(0).click();

@@ -201,6 +201,8 @@ test.describe('leave and gate records', () => {
     await choose(page, 'arrival-student', /Aadhya Iyer/);
     await expect(page.getByTestId('arrival-student')).toContainText('Aadhya Iyer');
     await choose(page, 'arrival-type', /Late Arrival/);
+    // The time reads on the 24-hour clock whatever the browser's language.
+    await expect(page.getByTestId('arrival-time-shown')).toHaveText(/^([01]\d|2[0-3]):[0-5]\d$/);
     await page.getByTestId('arrival-description').fill('Flat tyre on the way');
     await screenshot(page, 'frontdesk-form');
     await page.getByTestId('arrival-submit').click();

@@ -1,6 +1,6 @@
 import type { AttendanceCalendarMonth } from '@brenvo/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { monthFigures, openingMonth } from '@/features/attendance/AttendanceCalendarScreen';
 import AttendanceViewerScreen, { personName, presenceOf } from '@/features/attendance/AttendanceViewerScreen';
@@ -12,6 +12,7 @@ import { streamsOf } from '@/features/attendance/attendancePickers';
 import { ReviewAttendanceTab } from '@/features/attendance/ReviewAttendanceTab';
 import { TakeAttendanceTab, type AttendanceTabProps } from '@/features/attendance/TakeAttendanceTab';
 import { dayText } from '@/foundation/pickers/dayText';
+import { colors } from '@/foundation/theme';
 import { instituteToday } from '@/foundation/today';
 import type { SceneProps } from '@/navigation/sceneParams';
 import { installFakeServer, jsonOf, ok, page, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
@@ -169,6 +170,32 @@ describe('taking a section’s attendance', () => {
     expect(screen.queryByTestId('mark-tile-1')).toBeNull();
     // Stream, class and section start afresh; the shift chosen before stays.
     expectPickers('take', ['Select Stream/Department', 'Morning', 'Select Class', 'Select Section']);
+  });
+
+  it('lays the tiles out eight to a row on a phone, gaps included', async () => {
+    serve();
+    render(<TakeAttendanceTab {...IDS} />);
+    await settle();
+    await chooseSection('take');
+    for (const across of [412, 360]) {
+      fireEvent(screen.getByTestId('mark-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: across, height: 100 } } });
+      const tile = StyleSheet.flatten(screen.getByTestId('mark-tile-1').props.style);
+      const margins = Number(tile.margin ?? 0) * 2 + Number(tile.marginHorizontal ?? 0) * 2;
+      expect(Number(tile.width) + margins).toBeLessThanOrEqual(across / 8);
+      expect(Number(tile.width)).toBeGreaterThan(across / 8 - 0.2);
+      expect(tile.height).toBe(45);
+    }
+  });
+
+  it('draws the active view’s button, icon and label, in amber and the other in white', async () => {
+    serve();
+    render(<TakeAttendanceTab {...IDS} />);
+    await settle();
+    const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).findByType(Text).props.style).color;
+    expect([screen.getByTestId('take-grid'), screen.getByTestId('take-list')].map((button) => button.findByType(Text).props.children)).toEqual(['\u25A6 Grid View', '\u2630 List View']);
+    expect([colourOf('take-grid'), colourOf('take-list')]).toEqual(['#FFB300', '#FFFFFF']);
+    fireEvent.press(screen.getByTestId('take-list'));
+    expect([colourOf('take-grid'), colourOf('take-list')]).toEqual(['#FFFFFF', '#FFB300']);
   });
 
   it('asks on submit for the stream, then the class, then the section, never the shift', async () => {
@@ -412,6 +439,8 @@ describe('the principal’s reports', () => {
     jest.mocked(showToast).mockClear();
     render(<StreamReportTab {...REPORT_IDS} />);
     await settle();
+    // The stream drop-down keeps its plain outline: nothing marks it as awaited.
+    expect(StyleSheet.flatten(screen.getByTestId('stream-report-stream').props.style).borderColor).not.toBe(colors.danger);
     await choose('stream-report', 'stream', 3);
     fireEvent.press(screen.getByTestId('stream-report-submit'));
     await settle();
@@ -679,7 +708,7 @@ describe('an employee’s days', () => {
     ['Absent', true],
     ['Half-Day', true],
     ['Leave', false],
-  ])('ends the dates offered for %s at today: %s', async (status, upToToday) => {
+  ])('offers %s dates from 1 January 1999, the to date too, and up to today: %s', async (status, upToToday) => {
     serveEmployees();
     server.on(CATEGORIES, ok([]));
     render(<EmployeeAttendanceForm instituteId={41} academicYearId={71} userId={9} />);
@@ -689,14 +718,18 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-status'));
     fireEvent.press(screen.getByTestId(`employee-status-option-${status}`));
     await settle();
-    const latest = (field: string) => {
+    // A later from date does not move the to date's earliest day.
+    fireEvent.press(screen.getByTestId('employee-from'));
+    fireEvent(screen.getByTestId('employee-from-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 1, 10));
+    await settle();
+    const bounds = (field: string) => {
       fireEvent.press(screen.getByTestId(field));
-      const day = screen.getByTestId(`${field}-picker`).props.maximumDate as Date | number | undefined;
+      const { minimumDate, maximumDate } = screen.getByTestId(`${field}-picker`).props as { minimumDate?: Date | number; maximumDate?: Date | number };
       fireEvent.press(screen.getByTestId(`${field}-veil`));
-      return day === undefined ? undefined : dayText(new Date(day));
+      return [minimumDate, maximumDate].map((day) => (day === undefined ? undefined : dayText(new Date(day))));
     };
     const fields = status === 'Present' || status === 'Leave' ? ['employee-from', 'employee-to'] : ['employee-from'];
-    for (const field of fields) expect(latest(field)).toBe(upToToday ? instituteToday() : undefined);
+    for (const field of fields) expect(bounds(field)).toEqual(['1999-01-01', upToToday ? instituteToday() : undefined]);
   });
 
   it('shows one tab, the entry form, to a user with the right to enter', async () => {
@@ -756,6 +789,8 @@ describe('an employee’s days', () => {
     fireEvent.press(screen.getByTestId('employee-time'));
     fireEvent(screen.getByTestId('employee-time-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 2, 9, 5));
     await settle();
+    // Shown on the 24-hour clock, as it is sent.
+    expect(screen.getByTestId('employee-time')).toHaveTextContent(/^09:05$/);
     fireEvent.press(screen.getByTestId('employee-submit'));
     await settle();
     const today = dayText(new Date());

@@ -114,7 +114,7 @@ export function StreamReportTab(ids: ReportIds) {
   };
   return (
     <ReportPage busy={loading || pickers.levels.stream.loading} testID="stream-report">
-      <CascadingPickerFields pickers={pickers} prompts={{ stream: 'PICKER_SELECT_STREAM' }} testIDPrefix="stream-report" />
+      <CascadingPickerFields pickers={pickers} prompts={{ stream: 'PICKER_SELECT_STREAM' }} markAwaited={false} testIDPrefix="stream-report" />
       <DateRange from={from} to={to} onFrom={setFrom} onTo={setTo} />
       <SubmitButton testID="stream-report-submit" title={t('SUBMIT_BUTTON')} sending={loading} onPress={submit} />
       {pairs.length > 0 ? (

@@ -31,6 +31,8 @@ interface FormIds {
 }
 
 const EMPLOYEE_LEVELS = ['department', 'employee'] as const;
+// Both dates are offered from here; a to date before the from date is the server's to refuse.
+const EARLIEST_DAY = '1999-01-01';
 
 /**
  * The principal's entry of an employee's attendance: department, employee, status, and the inputs
@@ -154,19 +156,19 @@ export function EmployeeAttendanceForm({ instituteId, academicYearId, userId }: 
         {inputs?.time ? (
           <>
             <Text style={styles.label}>{`${t('TIME_TEXT')} : `}</Text>
-            <TimeField testID="employee-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} />
+            <TimeField testID="employee-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} clock24 />
           </>
         ) : null}
         {inputs ? (
           <>
             <Text style={styles.label}>{`${t('FROM_DATE_TEXT')} : `}</Text>
-            <DateField testID="employee-from" value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate="1999-01-01" maximumDate={latestDay} />
+            <DateField testID="employee-from" value={from} onChange={setFrom} placeholder={t('FROM_DATE_TEXT')} minimumDate={EARLIEST_DAY} maximumDate={latestDay} />
           </>
         ) : null}
         {inputs?.toDate ? (
           <>
             <Text style={styles.label}>{`${t('TO_DATE_TEXT')} : `}</Text>
-            <DateField testID="employee-to" value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate={from || '1999-01-01'} maximumDate={latestDay} />
+            <DateField testID="employee-to" value={to} onChange={setTo} placeholder={t('TO_DATE_TEXT')} minimumDate={EARLIEST_DAY} maximumDate={latestDay} />
           </>
         ) : null}
         {inputs?.leaveCategory ? (

@@ -1,4 +1,5 @@
 import { ON_LEAVE, PRESENCE_LETTER, PRESENT, type MarkLine, personName } from '@brenvo/contract/logic';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bySize, scale } from '@/foundation/layout';
@@ -24,15 +25,22 @@ const LETTER_COLOUR = { 1: colors.success, 0: colors.danger, 2: '#F39C12' } as c
 
 const nameOf = (line: MarkLine) => personName(line.first_name, line.last_name);
 
+/** The tabs' content padding, which the grid reaches over so that its rows span the window. */
+export const CONTENT_INSET = 12;
+
 /** One tile per student with the roll number, filled when present; a student on leave shows "L". */
 function Grid({ lines, onToggle }: { lines: readonly MarkLine[]; onToggle?: (id: number) => void }) {
-  // An eighth of the window wide and 45 high on a phone, a tenth and 85 on a tablet.
+  // Eight tiles a row on a phone (an eighth of the window wide, 45 high), ten on a tablet (85
+  // high). The circle is drawn inside its tile, so the gaps between circles cost no width; the
+  // grid's own measured width, once known, keeps a full row from wrapping.
   const { width } = useWindowDimensions();
-  const size = { width: width / bySize(8, 10), height: bySize(45, 85) };
+  const [across, setAcross] = useState(0);
+  const perRow = bySize(8, 10);
+  const size = { width: Math.floor(((across || width) / perRow) * 10) / 10, height: bySize(45, 85) };
   return (
     <View>
       <Text style={styles.heading}>{`${t('ATTENDANCE_ROLLNO_TEXT')}.`}</Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="mark-grid" onLayout={(event) => setAcross(event.nativeEvent.layout.width)}>
         {lines.map((line) => {
           const present = line.code === PRESENT;
           const leave = line.code === ON_LEAVE;
@@ -45,10 +53,12 @@ function Grid({ lines, onToggle }: { lines: readonly MarkLine[]; onToggle?: (id:
               accessibilityState={{ checked: present, disabled: leave }}
               disabled={leave || !onToggle}
               onPress={() => onToggle?.(line.id)}
-              style={[styles.tile, size, present && styles.tilePresent, leave && styles.tileLeave]}
+              style={[styles.tile, size]}
             >
-              <Text style={styles.tileText}>{line.roll_number ?? ''}</Text>
-              {leave ? <Text style={styles.tileLetter}>{PRESENCE_LETTER[2]}</Text> : null}
+              <View style={[styles.circle, present && styles.tilePresent, leave && styles.tileLeave]}>
+                <Text style={styles.tileText}>{line.roll_number ?? ''}</Text>
+                {leave ? <Text style={styles.tileLetter}>{PRESENCE_LETTER[2]}</Text> : null}
+              </View>
             </Pressable>
           );
         })}
@@ -119,13 +129,14 @@ export function MarkLines(props: MarkLinesProps) {
 
 const styles = StyleSheet.create({
   heading: { fontWeight: '700', color: colors.text, fontSize: scale(14), marginVertical: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: {
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -CONTENT_INSET },
+  tile: { padding: 3 },
+  circle: {
+    flex: 1,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: colors.black,
     backgroundColor: colors.white,
-    margin: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -24,10 +24,13 @@ import {
   tellUnlessOk,
   type AttendanceLevel,
 } from '@/features/attendance/attendancePickers';
-import { MarkLines } from '@/features/attendance/MarkLines';
+import { CONTENT_INSET, MarkLines } from '@/features/attendance/MarkLines';
 import { instituteToday } from '@/foundation/today';
 
 const ALREADY_SUBMITTED = 'Attendance is Already submitted of this Date';
+// The view buttons' icons, drawn in the label's colour so the active one turns amber with it.
+const GRID_ICON = '\u25A6';
+const LIST_ICON = '\u2630';
 
 export interface AttendanceTabProps {
   instituteId: CleanId;
@@ -147,10 +150,10 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
             <Text style={styles.buttonText}>{`${ticked ? '\u2611' : '\u2610'} ${t('SELECT_ALL_TEXT')}`}</Text>
           </Pressable>
           <Pressable testID="take-grid" style={styles.button} onPress={() => setView('grid')}>
-            <Text style={[styles.buttonText, view === 'grid' && styles.active]}>{t('ATTENDANCE_GRIDVIEW_TEXT')}</Text>
+            <Text style={[styles.buttonText, view === 'grid' && styles.active]}>{`${GRID_ICON} ${t('ATTENDANCE_GRIDVIEW_TEXT')}`}</Text>
           </Pressable>
           <Pressable testID="take-list" style={styles.button} onPress={() => setView('list')}>
-            <Text style={[styles.buttonText, view === 'list' && styles.active]}>{t('ATTENDANCE_LISTVIEW_TEXT')}</Text>
+            <Text style={[styles.buttonText, view === 'list' && styles.active]}>{`${LIST_ICON} ${t('ATTENDANCE_LISTVIEW_TEXT')}`}</Text>
           </Pressable>
         </View>
         <MarkLines lines={lines} mode={view} onToggle={(id) => setLines((current) => toggleLine(current, id))} />
@@ -166,7 +169,7 @@ export function TakeAttendanceTab({ instituteId, academicYearId, userId, userRol
 
 export const attendanceStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 12, paddingBottom: 32 },
+  content: { padding: CONTENT_INSET, paddingBottom: 32 },
   buttons: { flexDirection: 'row', backgroundColor: colors.bar, borderRadius: 4, marginVertical: 8 },
   button: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   buttonText: { color: colors.white, fontSize: scale(13), fontWeight: '600' },

@@ -24,13 +24,14 @@ export interface GateIds {
   userId: CleanId;
 }
 
-/** The earliest day an entry may be dated; the latest is today. */
-export const REGISTER_FIRST_DAY = '2000-01-01';
+// The student drop-down's entries, and its open list: four entries, then it scrolls.
+const STUDENT_ROW = 50;
+const STUDENT_LIST_HEIGHT = 200;
 
 /**
- * Adds one late arrival or early departure of a student of the institute, dated today or an
- * earlier day. After an entry is kept the student and the description are cleared, so a second
- * press does not store the same entry twice.
+ * Adds one late arrival or early departure of a student of the institute, dated today: no earlier
+ * day, and no day to come. After an entry is kept the student and the description are cleared, so
+ * a second press does not store the same entry twice.
  */
 export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
   useLanguage();
@@ -88,6 +89,9 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
           value={student?.id}
           onChange={(value) => setStudent(students.find((row) => row.id === value))}
           placeholder={t('SELECT_STUDENT_TEXT')}
+          promptEntry={false}
+          optionHeight={STUDENT_ROW}
+          listMaxHeight={STUDENT_LIST_HEIGHT}
           disabled={students.length === 0}
         />
         <SelectField
@@ -96,9 +100,10 @@ export function ArrivalDepartureForm({ instituteId, academicYearId }: GateIds) {
           value={type}
           onChange={(value) => setType(ArrivalDepartureTypes.find((candidate) => candidate === value))}
           placeholder={t('TYPE_TEXT')}
+          promptEntry={false}
         />
-        <DateField testID="arrival-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} minimumDate={REGISTER_FIRST_DAY} maximumDate={today} />
-        <TimeField testID="arrival-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} />
+        <DateField testID="arrival-date" value={date} onChange={setDate} placeholder={t('ATTENDANCE_SELECTSUB_DATE_TEXT')} minimumDate={today} maximumDate={today} />
+        <TimeField testID="arrival-time" value={time} onChange={setTime} placeholder={t('TIME_TEXT')} clock24 />
         <TextField testID="arrival-description" value={description} onChangeText={setDescription} placeholder={t('DISCRIPTION_TEXT')} selectTextOnFocus returnKeyType="done" />
       </ScrollView>
       <View style={styles.bar}>

@@ -17,6 +17,8 @@ import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 import { tellUnlessOk } from '@/foundation/api/tellUnlessOk';
 
+const TRASH = require('@/assets/transport/trash.png');
+
 function Line({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (
     <View style={styles.line}>
@@ -77,7 +79,7 @@ export function ArrivalDepartureList({ instituteId, academicYearId, userId, depa
         <SwipeRow
           testID={`arrival-row-${row.id}`}
           enabled={deleting !== row.id}
-          rightActions={[{ label: t('Delete'), color: colors.danger, onPress: () => confirm(row), testID: `arrival-row-${row.id}-delete`, busy: deleting === row.id }]}
+          rightActions={[{ label: t('Delete'), color: colors.danger, icon: TRASH, onPress: () => confirm(row), testID: `arrival-row-${row.id}-delete`, busy: deleting === row.id }]}
         >
           <View style={styles.card}>
             <Line label={t('ATTENDANCE_STUDENTNAME_TEXT')} value={personName(row.StudentsRef.first_name, row.StudentsRef.last_name)} lines={10} />

@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Image, StyleSheet } from 'react-native';
+
+import { dayText } from '@/foundation/pickers/dayText';
+import { instituteToday } from '@/foundation/today';
 
 import { ArrivalDepartureList } from '@/features/gate/ArrivalDepartureList';
 import { ArrivalDepartureForm } from '@/features/gate/ArrivalDepartureForm';
@@ -105,7 +108,11 @@ describe('deleting from the register', () => {
     server.on(DELETE, { status: 404, body: { success: 0, message: 'This entry was not found.', data: null } });
     render(<ArrivalDepartureList instituteId={41} academicYearId={71} userId={9} departments={[3]} />);
     await settle();
-    fireEvent.press(screen.getByTestId('arrival-row-7-delete'));
+    // The red button carries the trash can above its label.
+    const button = screen.getByTestId('arrival-row-7-delete');
+    expect(within(button).UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(within(button).getByText('Delete')).toBeTruthy();
+    fireEvent.press(button);
     expect(server.sentTo(DELETE)).toHaveLength(0);
     const [, , buttons] = jest.mocked(Alert.alert).mock.calls[0]!;
     act(() => buttons?.find((button) => button.text === 'Yes')?.onPress?.());
@@ -164,13 +171,27 @@ describe("the front desk's form", () => {
     expect(screen.getByTestId('arrival-student')).toHaveTextContent(/^Select Student/);
     fireEvent.press(screen.getByTestId('arrival-student'));
     expect(screen.getByTestId('arrival-student-option-1')).toHaveTextContent('Rohan Das');
+    // The students only, in rows of 50 and a list of at most 200 before it scrolls.
+    expect(screen.queryByTestId('arrival-student-option-none')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('arrival-student-option-1').props.style).minHeight).toBe(50);
+    expect(StyleSheet.flatten(screen.getByTestId('arrival-student-options').props.style).maxHeight).toBe(200);
     fireEvent.press(screen.getByTestId('arrival-student-option-4'));
     fireEvent.press(screen.getByTestId('arrival-type'));
+    expect(screen.queryByTestId('arrival-type-option-none')).toBeNull();
     fireEvent.press(screen.getByTestId('arrival-type-option-Early Departure'));
+    // An entry is dated today, neither earlier nor later.
+    fireEvent.press(screen.getByTestId('arrival-date'));
+    const { minimumDate, maximumDate } = screen.getByTestId('arrival-date-picker').props as { minimumDate: Date; maximumDate: Date };
+    expect([minimumDate, maximumDate].map((day) => dayText(new Date(day)))).toEqual([instituteToday(), instituteToday()]);
+    fireEvent.press(screen.getByTestId('arrival-date-veil'));
     fireEvent.changeText(screen.getByTestId('arrival-description'), 'Dentist');
+    // An afternoon time reads on the 24-hour clock, as it is sent.
+    fireEvent.press(screen.getByTestId('arrival-time'));
+    fireEvent(screen.getByTestId('arrival-time-picker'), 'valueChange', { nativeEvent: {} }, new Date(2026, 2, 2, 14, 5));
+    expect(screen.getByTestId('arrival-time')).toHaveTextContent(/^14:05$/);
     fireEvent.press(screen.getByTestId('arrival-submit'));
     await settle();
-    expect(bodiesTo(ADD)[0]).toMatchObject({ student_id: 4, type: 'Early Departure', description: 'Dentist' });
+    expect(bodiesTo(ADD)[0]).toMatchObject({ student_id: 4, type: 'Early Departure', description: 'Dentist', time: '14:05' });
     expect(bodiesTo(STUDENTS)).toHaveLength(1);
   });
 

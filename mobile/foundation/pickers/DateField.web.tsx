@@ -9,7 +9,7 @@ import type { DateFieldComponent, DateFieldProps } from '@/foundation/pickers/Da
 // writes the day in its own locale's order (mm/dd/yyyy and the like), so the field shows the
 // day as the app holds and sends it, YYYY-MM-DD, and the input lies over it unseen: a click on
 // the field opens the browser's calendar.
-const inputStyle = {
+export const hiddenInputStyle = {
   position: 'absolute',
   inset: 0,
   width: '100%',
@@ -24,7 +24,8 @@ const inputStyle = {
 
 type DateInput = { showPicker?: () => void };
 
-function openCalendar(input: DateInput): void {
+/** Opens the browser's own picker of a date or time input. */
+export function openCalendar(input: DateInput): void {
   try {
     input.showPicker?.();
   } catch {
@@ -47,7 +48,7 @@ export const DateField = (({ value, onChange, placeholder, testID, minimumDate, 
         max: maximumDate,
         'aria-label': placeholder,
         'data-testid': testID,
-        style: inputStyle,
+        style: hiddenInputStyle,
         onClick: (event: { currentTarget: DateInput }) => openCalendar(event.currentTarget),
         onChange: (event: { target: { value: string } }) => onChange(event.target.value),
       })}

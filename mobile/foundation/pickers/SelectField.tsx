@@ -22,6 +22,8 @@ export interface SelectFieldProps {
   title?: string;
   /** The most height the opened list takes before it scrolls (seven rows unless given). */
   listMaxHeight?: number;
+  /** The height of one entry of the opened list (48 unless given). */
+  optionHeight?: number;
   testID: string;
 }
 
@@ -31,7 +33,7 @@ const ROW = 48;
  * A drop-down: the chosen entry's label (or the prompt) on a field that opens the list of
  * entries, the prompt first. Disabled, it cannot be opened.
  */
-export function SelectField({ options, value, onChange, placeholder, disabled, awaited, promptEntry = true, title, listMaxHeight, testID }: SelectFieldProps) {
+export function SelectField({ options, value, onChange, placeholder, disabled, awaited, promptEntry = true, title, listMaxHeight, optionHeight, testID }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const chosen = value === undefined ? undefined : options.find((option) => option.value === value);
   const pick = (next: ChoiceValue | undefined) => {
@@ -67,7 +69,7 @@ export function SelectField({ options, value, onChange, placeholder, disabled, a
                 <Pressable
                   testID={`${testID}-option-${item.value === undefined ? 'none' : item.value}`}
                   accessibilityRole="button"
-                  style={[styles.option, item.value !== undefined && item.value === value && styles.chosen]}
+                  style={[styles.option, optionHeight !== undefined && { minHeight: optionHeight }, item.value !== undefined && item.value === value && styles.chosen]}
                   onPress={() => pick(item.value)}
                 >
                   <Text style={[fieldStyles.text, item.value === undefined && fieldStyles.placeholder]} numberOfLines={1}>

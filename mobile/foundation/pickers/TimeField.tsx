@@ -17,10 +17,10 @@ function momentOf(value: string): Date {
 }
 
 /**
- * A time of day chosen on the platform's 12-hour clock (a spinner dialog on Android, a sheet on
- * iOS); it shows "hh:mm AM/PM" and hands over "HH:mm".
+ * A time of day chosen on the platform's clock (a spinner dialog on Android, a sheet on iOS); it
+ * shows "hh:mm AM/PM", or "HH:mm" on the 24-hour clock, and hands over "HH:mm".
  */
-export const TimeField = (({ value, onChange, placeholder, testID }: TimeFieldProps) => {
+export const TimeField = (({ value, onChange, placeholder, testID, clock24 = false }: TimeFieldProps) => {
   const [open, setOpen] = useState(false);
   const time = parseClockTime(value);
   const choose = (moment: Date) => {
@@ -29,7 +29,7 @@ export const TimeField = (({ value, onChange, placeholder, testID }: TimeFieldPr
   };
   const press = () => {
     if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({ value: momentOf(value), mode: 'time', display: 'spinner', is24Hour: false, onValueChange: (_event, moment) => choose(moment) });
+      DateTimePickerAndroid.open({ value: momentOf(value), mode: 'time', display: 'spinner', is24Hour: clock24, onValueChange: (_event, moment) => choose(moment) });
     } else {
       setOpen(true);
     }
@@ -37,13 +37,13 @@ export const TimeField = (({ value, onChange, placeholder, testID }: TimeFieldPr
   return (
     <View>
       <Pressable testID={testID} accessibilityRole="button" onPress={press} style={fieldStyles.field}>
-        <Text style={[fieldStyles.text, !time && fieldStyles.placeholder]}>{time ? formatClock12(time) : placeholder}</Text>
+        <Text style={[fieldStyles.text, !time && fieldStyles.placeholder]}>{time ? (clock24 ? formatClock24(time) : formatClock12(time)) : placeholder}</Text>
       </Pressable>
       {Platform.OS === 'android' ? null : (
         <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable style={styles.veil} onPress={() => setOpen(false)} testID={`${testID}-veil`}>
             <View style={styles.sheet}>
-              <DateTimePicker testID={`${testID}-picker`} value={momentOf(value)} mode="time" display="spinner" is24Hour={false} onValueChange={(_event, moment) => choose(moment)} />
+              <DateTimePicker testID={`${testID}-picker`} value={momentOf(value)} mode="time" display="spinner" is24Hour={clock24} onValueChange={(_event, moment) => choose(moment)} />
             </View>
           </Pressable>
         </Modal>

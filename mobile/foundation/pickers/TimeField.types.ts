@@ -8,6 +8,8 @@ export interface TimeFieldProps {
   /** Shown while no time is chosen. */
   placeholder: string;
   testID: string;
+  /** Shown and picked on the 24-hour clock ("HH:mm"); otherwise on the 12-hour clock. */
+  clock24?: boolean;
 }
 
 export type TimeFieldComponent = (props: TimeFieldProps) => ReactElement | null;
