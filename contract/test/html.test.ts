@@ -17,24 +17,18 @@ describe('htmlToText', () => {
     expect(htmlToText(html)).toBe(text);
   });
 
-  describe('keeping the line breaks of the text', () => {
+  describe('the text as written, only its markup gone', () => {
     it.each<[string, string, string]>([
       ['a line break stays', 'Line one\nLine two', 'Line one\nLine two'],
       ['a blank line stays', 'Para one\n\nPara two', 'Para one\n\nPara two'],
-      ['a Windows line break is one', 'one\r\ntwo\rthree', 'one\ntwo\nthree'],
-      ['blanks within a line are one, none at its ends', '  a \t b  \n  c ', 'a b\nc'],
-      ['no line break before the first text or after the last', '\n\nHello\n\n', 'Hello'],
-      ['blocks are lines', '<p>one</p><p>two</p><ul><li>three</li></ul>', 'one\ntwo\nthree'],
-      ['a block edge and a line break beside it are one', '<p class="x">One</p>\n<p>Two</p>', 'One\nTwo'],
-      ['blanks before that line break change nothing', '<p>One</p>  \n<p>Two</p>', 'One\nTwo'],
-      ['two br leave a blank line', 'a<br><br>b', 'a\n\nb'],
-      ['a br and the line break after it are one', 'a<br>\nb', 'a\nb'],
+      ['blanks stay where they are', '  a \t b  \n  c ', '  a \t b  \n  c '],
+      ['tags go and add nothing', '<p>one</p><p>two</p><br>three', 'onetwothree'],
       ['inline tags go, the text around them stays', 'Bring <b>glue</b>\ntomorrow', 'Bring glue\ntomorrow'],
       ['entities are decoded once', '&amp;lt;\n&quot;hi&quot;', '&lt;\n"hi"'],
       ['a lone "<" keeps the text after it', '5 < 6\nfor all', '5 < 6\nfor all'],
       ['scripts give no text, not even their line breaks', 'a<script>x()\n</script>\nb', 'a\nb'],
     ])('%s', (_case, html, text) => {
-      expect(htmlToText(html, { keepLineBreaks: true })).toBe(text);
+      expect(htmlToText(html, { asWritten: true })).toBe(text);
     });
   });
 });

@@ -90,11 +90,10 @@ export function safeLink(value: string | undefined): string | undefined {
 
 export interface HtmlToTextOptions {
   /**
-   * Keep the line breaks the text itself holds, blank lines included, instead of making every run
-   * of blanks one blank and leaving out empty lines. A block's edge is still a line break, merged
-   * with a line break of the text beside it; each `br` is one.
+   * Only the markup goes (tags, and scripts and styles with their content) and entities are
+   * decoded once; the text's own blanks and line breaks stay as written and blocks add none.
    */
-  keepLineBreaks?: boolean;
+  asWritten?: boolean;
 }
 
 /**
@@ -102,7 +101,7 @@ export interface HtmlToTextOptions {
  * a line break at each block, runs of blanks made one, no empty lines.
  */
 export function htmlToText(html: string, options: HtmlToTextOptions = {}): string {
-  if (options.keepLineBreaks) return htmlToTextWithBreaks(html);
+  if (options.asWritten) return textAsWritten(html);
   let out = '';
   for (const token of visibleHtmlTokens(html)) {
     if (token.kind === 'text') out += decodeEntities(token.raw.replace(/[ \t\r\n\f]+/g, ' '));
@@ -116,27 +115,10 @@ export function htmlToText(html: string, options: HtmlToTextOptions = {}): strin
     .trim();
 }
 
-function htmlToTextWithBreaks(html: string): string {
+function textAsWritten(html: string): string {
   let out = '';
-  // A block's edge waits for the next text, so that it and a line break there count once.
-  let edge = false;
-  for (const token of visibleHtmlTokens(html)) {
-    if (token.kind === 'text') {
-      const text = decodeEntities(token.raw.replace(/\r\n?/g, '\n'));
-      if (edge && !/^[ \t\f\u00a0]*\n/.test(text)) out += '\n';
-      edge = false;
-      out += text;
-    } else if (BLOCK.has(token.name) && out !== '' && !out.endsWith('\n')) {
-      // Two `br` in a row leave a blank line.
-      if (edge && token.name === 'br') out += '\n';
-      edge = true;
-    }
-  }
-  return out
-    .split('\n')
-    .map((line) => line.replace(/[ \t\f\u00a0]+/g, ' ').trim())
-    .join('\n')
-    .replace(/^\n+|\n+$/g, '');
+  for (const token of visibleHtmlTokens(html)) if (token.kind === 'text') out += decodeEntities(token.raw);
+  return out;
 }
 
 // ---- Values put into a page of our own ----

@@ -19,10 +19,10 @@ export function isEmptyGroup(group: unknown): boolean {
 }
 
 /**
- * A card's or the view's description: the text of its HTML, read as every list reads it (a "<"
- * that opens no tag is text, entities decode once) but with the text's own line breaks and blank
- * lines, or the note that there is none.
+ * A card's or the view's description: its HTML with only the markup taken out (a "<" that opens
+ * no tag is text, entities decode once), its blanks and line breaks as written; or the note that
+ * there is none.
  */
 export function descriptionText(description: unknown): string {
-  return typeof description === 'string' ? htmlToText(description, { keepLineBreaks: true }) : 'No Description found';
+  return typeof description === 'string' ? htmlToText(description, { asWritten: true }) : 'No Description found';
 }
