@@ -398,6 +398,18 @@ describe('the principal’s reports', () => {
     expect(server.sentTo(DEPARTMENTS).length).toBeGreaterThan(asked);
   });
 
+  it.each([
+    ['fifth', 'gender-report'],
+    ['sixth', 'monthly-report'],
+  ])('draws the stream drop-down of tab %s with its plain outline: nothing marks it as awaited', async (tab, prefix) => {
+    serve();
+    render(<AttendanceReportsScreen {...({ title: 'Reports', Institute_ID: 41, academic_year_id: 71, userid: 9 } as unknown as SceneProps<'pri_attendance'>)} />);
+    await settle();
+    fireEvent.press(screen.getByTestId(`attendance-reports-tab-${tab}`));
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId(`${prefix}-stream`).props.style).borderColor).not.toBe(colors.danger);
+  });
+
   it('says "No Record Found" in English for a month without students', async () => {
     serve();
     server.on(MONTHLY, ok([]));

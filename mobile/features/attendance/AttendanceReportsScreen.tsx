@@ -201,7 +201,7 @@ export function GenderReportTab(ids: ReportIds) {
   );
   return (
     <ReportPage busy={loading || pickers.levels.stream.loading || pickers.levels.class.loading || pickers.levels.section.loading} testID="gender-report">
-      <CascadingPickerFields pickers={pickers} prompts={ATTENDANCE_PROMPTS} testIDPrefix="gender-report" />
+      <CascadingPickerFields pickers={pickers} prompts={ATTENDANCE_PROMPTS} markAwaited={false} testIDPrefix="gender-report" />
       <DateRange from={from} to={to} onFrom={setFrom} onTo={setTo} />
       <SubmitButton testID="gender-report-submit" title={t('SUBMIT_BUTTON')} sending={loading} onPress={submit} />
       {pies.male || pies.female ? (
@@ -249,7 +249,7 @@ export function MonthlyReportTab(ids: ReportIds) {
   };
   return (
     <ReportPage busy={pickers.levels.stream.loading || pickers.levels.class.loading || pickers.levels.section.loading} testID="monthly-report">
-      <CascadingPickerFields pickers={pickers} prompts={ATTENDANCE_PROMPTS} testIDPrefix="monthly-report" />
+      <CascadingPickerFields pickers={pickers} prompts={ATTENDANCE_PROMPTS} markAwaited={false} testIDPrefix="monthly-report" />
       <SelectField testID="monthly-report-year" options={years} value={year} onChange={(value) => setYear(value === undefined ? undefined : Number(value))} placeholder={t('PICKER_SELECT_YEAR')} />
       <SelectField
         testID="monthly-report-month"

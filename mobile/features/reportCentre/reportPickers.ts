@@ -6,7 +6,7 @@ import { call } from '@/foundation/api';
 import { cleanId, type CleanId } from '@/foundation/ids';
 import { shiftsSource } from '@/foundation/pickers/commonSources';
 import { CLASS_LEVEL_PROMPTS } from '@/foundation/pickers/classLevels';
-import { reportStreamsSource } from '@/foundation/pickers/staffStreams';
+import { staffStreamsSource } from '@/foundation/pickers/staffStreams';
 import { levelSource, type LevelSources } from '@/foundation/pickers/useCascadingPickers';
 import type { SceneProps } from '@/navigation/sceneParams';
 
@@ -36,7 +36,7 @@ export function reportIds(props: SceneProps<'subwiseReport'>): ReportIds {
 
 /** The caller's departments, the own one last. */
 function streamSource(ids: ReportIds) {
-  return reportStreamsSource({ academicYearId: ids.yearId, instituteId: ids.instituteId, userId: ids.userId });
+  return staffStreamsSource({ academicYearId: ids.yearId, instituteId: ids.instituteId, userId: ids.userId }, 'all', 'institute-first');
 }
 
 /** The classes of the chosen stream and shift, asked on the report base. */

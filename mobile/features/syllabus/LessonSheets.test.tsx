@@ -55,7 +55,7 @@ describe('the lesson-plan and syllabus filter sheets', () => {
   ])("a principal's %s offer the principal's own departments as streams, further ones first", async (_kind, list) => {
     render(list());
     await settle();
-    expect(server.sentTo('api/common/getOneDepartmentWithinUserID').map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['user_id', '11'], ['institute_id', '41']]]);
+    expect(server.sentTo('api/common/getOneDepartmentWithinUserID').map((request) => request.fields)).toEqual([[['academic_year_id', '71'], ['institute_id', '41'], ['user_id', '11']]]);
     expect(server.sentTo('api/department/fetchStreamOrDepartmentsWithinEmployee/31')).toHaveLength(0);
     expect(chipIds('stream')).toEqual(['filter-stream-2', 'filter-stream-3']);
     fireEvent.press(screen.getByTestId('filter-handle'));

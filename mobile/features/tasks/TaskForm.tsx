@@ -364,7 +364,7 @@ export function TaskForm({ giver }: { giver: TaskGiver }) {
 
   const streamIds = useMemo(() => ({ instituteId: giver.instituteId, academicYearId: giver.academicYearId, userId: giver.userId }), [giver.instituteId, giver.academicYearId, giver.userId]);
   // A teacher gives employee tasks in their teaching departments, a principal in all of theirs.
-  const employeeSources = useMemo(() => ({ stream: staffStreamsSource(streamIds, teacher ? 'teaching' : 'all') }), [streamIds, teacher]);
+  const employeeSources = useMemo(() => ({ stream: staffStreamsSource(streamIds, teacher ? 'teaching' : 'all', 'institute-first') }), [streamIds, teacher]);
   const sources = useMemo(() => studentSources(giver.instituteId), [giver.instituteId]);
   const employees = useCascadingPickers({ levels: EMPLOYEE_LEVELS, sources: employeeSources, start: group === 'Employee', onOutcome: tellFailed });
   const students = useCascadingPickers({ levels: STUDENT_LEVELS, sources, start: group === 'Student', onOutcome: tellFailed });

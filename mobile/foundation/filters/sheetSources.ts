@@ -61,7 +61,7 @@ export function sheetSources(viewer: SheetViewer, ids: SheetIds, rows: Partial<S
   return {
     stream:
       rows.stream === 'user'
-        ? staffStreamsSource(ids)
+        ? staffStreamsSource(ids, 'all', 'institute-first')
         : levelSource<EmployeeStream>({
             load: (_choices, signal) => call(EmployeeStreams, { employee_id: ids.employeeId }, { signal }),
             option: (row) => ({ value: row.id, label: row.department_name }),

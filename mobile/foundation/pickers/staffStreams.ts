@@ -45,16 +45,17 @@ function departmentsSource(ask: (signal: AbortSignal) => Promise<DepartmentsRepl
   });
 }
 
-/** The stream level of a cascade: the caller's departments (or teaching departments only), turned into a list the cascade reads. */
-export function staffStreamsSource(ids: StaffStreamIds, which: 'all' | 'teaching' = 'all') {
-  return departmentsSource((signal) =>
-    call(which === 'teaching' ? TeachingStaffDepartments : StaffDepartments, { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }, { signal }),
-  );
-}
-
-/** The stream level of the report screens: the same departments, asked with the institute before the user. */
-export function reportStreamsSource(ids: StaffStreamIds) {
-  return departmentsSource((signal) => call(StaffDepartments, { academic_year_id: ids.academicYearId, institute_id: ids.instituteId, user_id: ids.userId }, { signal }));
+/**
+ * The stream level of a cascade: the caller's departments (or teaching departments only), turned
+ * into a list the cascade reads. The screens ask with the user before the institute, or (report,
+ * filter-sheet and task screens) the institute before the user.
+ */
+export function staffStreamsSource(ids: StaffStreamIds, which: 'all' | 'teaching' = 'all', order: 'user-first' | 'institute-first' = 'user-first') {
+  const fields =
+    order === 'user-first'
+      ? { academic_year_id: ids.academicYearId, user_id: ids.userId, institute_id: ids.instituteId }
+      : { academic_year_id: ids.academicYearId, institute_id: ids.instituteId, user_id: ids.userId };
+  return departmentsSource((signal) => call(which === 'teaching' ? TeachingStaffDepartments : StaffDepartments, fields, { signal }));
 }
 
 /** Stream, shift, class and section: the caller's departments, then the institute's lists. */
