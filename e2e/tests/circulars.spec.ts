@@ -222,7 +222,7 @@ test.describe('circulars, news, events and the gallery', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a teacher creates a category and uploads two photos; a parent opens one full size', async ({ page, pageErrors, loginAs, newPage }) => {
+  test('a teacher creates a category and uploads two photos; a parent opens one full size', async ({ page, pageErrors, loginAs, newPage, expectedConsoleErrors }) => {
     await loginAs('teacher');
     await page.getByTestId('tile-ImageGalleryHeader').click();
     await expect(page.getByTestId('gallery-upload-form')).toBeVisible();
@@ -241,7 +241,9 @@ test.describe('circulars, news, events and the gallery', () => {
     await screenshot(page, 'gallery-teacher-upload');
     await page.getByTestId('gallery-upload-submit').click();
     await closeAlert(page, /Images Successfully Uploaded/);
-    // Losing the network tells it at once; its coming back tells nothing.
+    // Losing the network tells it at once; its coming back tells nothing. Meanwhile the app's
+    // socket may try to connect again, and Chromium logs each attempt that finds no network.
+    expectedConsoleErrors.push(/^WebSocket connection to 'ws:\/\/127\.0\.0\.1:\d+\/socket\.io\/\?EIO=4&transport=websocket' failed: Error in connection establishment: net::ERR_INTERNET_DISCONNECTED /);
     await page.context().setOffline(true);
     await expect(page.getByTestId('alert-message')).toHaveText(/Network Connection Error or your network might be too slow/);
     await settled(page);
