@@ -31,3 +31,27 @@ export async function textsAcrossLanguageSwitch(
     await act(() => setLanguage('en'));
   }
 }
+
+/** What a staff tile opens an upload-and-view screen with (notes, syllabus, lesson plans, assignments, tasks). */
+export const STAFF_TAB_PROPS = {
+  title: 'Staff',
+  Employee_ID: 31,
+  userid: 11,
+  Language_CODE: 'en',
+  Institute_ID: 41,
+  firstname: 'Asha',
+  Name: 'AshaRao',
+  academic_year_id: 71,
+  USER_ROLES_ID: 21,
+  Departments: [52],
+  role: 'SCH_TEACHER',
+  usertype: 'Teacher',
+};
+
+/** An upload-and-view tab host keeps the UPLOAD and VIEW titles it was opened with, and shows the new language's when opened again. */
+export async function expectTabTitlesOfItsOpening(screenOf: () => ReactElement, testID: string): Promise<void> {
+  expect(await textsAcrossLanguageSwitch(screenOf, [`${testID}-tab-first`, `${testID}-tab-second`])).toEqual({
+    switched: ['UPLOAD', 'VIEW'],
+    reopened: ['अपलोड', 'देखें'],
+  });
+}

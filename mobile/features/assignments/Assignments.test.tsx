@@ -17,7 +17,7 @@ import { installFakeServer, type FakeRequest, type FakeServer } from '@/testing/
 import { cardRows } from '@/testing/cards';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
-import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import { expectTabTitlesOfItsOpening, STAFF_TAB_PROPS } from '@/testing/languageSwitch';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -278,26 +278,8 @@ describe('PrincipalAssignmentScreen', () => {
 });
 
 describe('the assignment tabs', () => {
-  it.each([
-    ['assignments', () => <AssignmentScreen {...({
-        title: 'assignments',
-        Employee_ID: 31,
-        userid: 11,
-        Language_CODE: 'en',
-        Institute_ID: 41,
-        firstname: 'Asha',
-        Name: 'AshaRao',
-        academic_year_id: 71,
-        USER_ROLES_ID: 21,
-        Departments: [52],
-        role: 'SCH_TEACHER',
-        usertype: 'Teacher',
-      } as SceneProps<'assignment'>)} />, 'assignment-tabs'],
-  ])('%s keep the tab titles of the language they were opened in', async (_name, screenOf, testID) => {
+  it('keep the tab titles of the language they were opened in', async () => {
     server.otherwise('never');
-    expect(await textsAcrossLanguageSwitch(screenOf, [`${testID}-tab-first`, `${testID}-tab-second`])).toEqual({
-      switched: ['UPLOAD', 'VIEW'],
-      reopened: ['अपलोड', 'देखें'],
-    });
+    await expectTabTitlesOfItsOpening(() => <AssignmentScreen {...(STAFF_TAB_PROPS as SceneProps<'assignment'>)} />, 'assignment-tabs');
   });
 });

@@ -11,7 +11,7 @@ import { open, pop } from '@/navigation/navigate';
 import { installFakeServer, jsonOf, ok, partsOf, type FakeAnswer, type FakeServer } from '@/testing/fakeServer';
 import { renderScene } from '@/testing/renderScene';
 import { cardRows } from '@/testing/cards';
-import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import { expectTabTitlesOfItsOpening } from '@/testing/languageSwitch';
 import { settle } from '@/testing/settle';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -505,9 +505,6 @@ describe('CircularScreen', () => {
         usertype="Teacher"
       />
     );
-    expect(await textsAcrossLanguageSwitch(circulars, ['circular-tabs-tab-first', 'circular-tabs-tab-second'])).toEqual({
-      switched: ['UPLOAD', 'VIEW'],
-      reopened: ['अपलोड', 'देखें'],
-    });
+    await expectTabTitlesOfItsOpening(circulars, 'circular-tabs');
   });
 });

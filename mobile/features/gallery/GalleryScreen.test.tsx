@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { GalleryScreen } from '@/features/gallery/GalleryScreen';
 import { installFakeServer, type FakeServer } from '@/testing/fakeServer';
-import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import { expectTabTitlesOfItsOpening } from '@/testing/languageSwitch';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 
@@ -42,9 +42,6 @@ describe('the gallery scene on a failing network', () => {
 describe('the gallery scene', () => {
   it('keeps the tab titles of the language it was opened in', async () => {
     const gallery = () => <GalleryScreen title="Gallery" Institute_ID={41} instituteID={41} userid={11} USER_ROLES_ID={3} academic_year_id={71} />;
-    expect(await textsAcrossLanguageSwitch(gallery, ['gallery-tabs-tab-first', 'gallery-tabs-tab-second'])).toEqual({
-      switched: ['UPLOAD', 'VIEW'],
-      reopened: ['अपलोड', 'देखें'],
-    });
+    await expectTabTitlesOfItsOpening(gallery, 'gallery-tabs');
   });
 });

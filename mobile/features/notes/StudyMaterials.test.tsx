@@ -15,7 +15,7 @@ import { cardRows } from '@/testing/cards';
 import { renderScene } from '@/testing/renderScene';
 import { settle } from '@/testing/settle';
 import { NotesScreen } from '@/features/notes/NotesScreen';
-import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import { expectTabTitlesOfItsOpening, STAFF_TAB_PROPS } from '@/testing/languageSwitch';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
 
@@ -206,26 +206,8 @@ describe('the principal lists', () => {
 });
 
 describe('the notes tabs', () => {
-  it.each([
-    ['notes', () => <NotesScreen {...({
-        title: 'notes',
-        Employee_ID: 31,
-        userid: 11,
-        Language_CODE: 'en',
-        Institute_ID: 41,
-        firstname: 'Asha',
-        Name: 'AshaRao',
-        academic_year_id: 71,
-        USER_ROLES_ID: 21,
-        Departments: [52],
-        role: 'SCH_TEACHER',
-        usertype: 'Teacher',
-      } as SceneProps<'studymaterial'>)} />, 'notes-tabs'],
-  ])('%s keep the tab titles of the language they were opened in', async (_name, screenOf, testID) => {
+  it('keep the tab titles of the language they were opened in', async () => {
     server.otherwise('never');
-    expect(await textsAcrossLanguageSwitch(screenOf, [`${testID}-tab-first`, `${testID}-tab-second`])).toEqual({
-      switched: ['UPLOAD', 'VIEW'],
-      reopened: ['अपलोड', 'देखें'],
-    });
+    await expectTabTitlesOfItsOpening(() => <NotesScreen {...(STAFF_TAB_PROPS as SceneProps<'studymaterial'>)} />, 'notes-tabs');
   });
 });

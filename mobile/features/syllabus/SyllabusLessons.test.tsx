@@ -30,7 +30,7 @@ import { TEACHER } from '@/testing/sessions';
 import { settle } from '@/testing/settle';
 import { SyllabusScreen } from '@/features/syllabus/SyllabusScreen';
 import { LessonPlanScreen } from '@/features/syllabus/LessonPlanScreen';
-import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import { expectTabTitlesOfItsOpening, STAFF_TAB_PROPS } from '@/testing/languageSwitch';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -339,39 +339,10 @@ describe('LessonPlanForm', () => {
 
 describe('the syllabus and lesson-plan tabs', () => {
   it.each([
-    ['syllabus', () => <SyllabusScreen {...({
-        title: 'syllabus',
-        Employee_ID: 31,
-        userid: 11,
-        Language_CODE: 'en',
-        Institute_ID: 41,
-        firstname: 'Asha',
-        Name: 'AshaRao',
-        academic_year_id: 71,
-        USER_ROLES_ID: 21,
-        Departments: [52],
-        role: 'SCH_TEACHER',
-        usertype: 'Teacher',
-      } as SceneProps<'syllabus'>)} />, 'syllabus-tabs'],
-    ['lesson plans', () => <LessonPlanScreen {...({
-        title: 'lesson plans',
-        Employee_ID: 31,
-        userid: 11,
-        Language_CODE: 'en',
-        Institute_ID: 41,
-        firstname: 'Asha',
-        Name: 'AshaRao',
-        academic_year_id: 71,
-        USER_ROLES_ID: 21,
-        Departments: [52],
-        role: 'SCH_TEACHER',
-        usertype: 'Teacher',
-      } as SceneProps<'lesson'>)} />, 'lesson-tabs'],
-  ])('%s keep the tab titles of the language they were opened in', async (_name, screenOf, testID) => {
+    ['SyllabusScreen', () => <SyllabusScreen {...(STAFF_TAB_PROPS as SceneProps<'syllabus'>)} />, 'syllabus-tabs'] as const,
+    ['LessonPlanScreen', () => <LessonPlanScreen {...(STAFF_TAB_PROPS as SceneProps<'lesson'>)} />, 'lesson-tabs'] as const,
+  ])('%s keeps the tab titles of the language it was opened in', async (_name, screenOf, testID) => {
     server.otherwise('never');
-    expect(await textsAcrossLanguageSwitch(screenOf, [`${testID}-tab-first`, `${testID}-tab-second`])).toEqual({
-      switched: ['UPLOAD', 'VIEW'],
-      reopened: ['अपलोड', 'देखें'],
-    });
+    await expectTabTitlesOfItsOpening(screenOf, testID);
   });
 });

@@ -14,7 +14,7 @@ import { cardRows } from '@/testing/cards';
 import { installFakeServer, jsonOf, ok, type FakeAnswer, type FakeRequest, type FakeServer } from '@/testing/fakeServer';
 import { settle } from '@/testing/settle';
 import { TaskScreen } from '@/features/tasks/TaskScreen';
-import { textsAcrossLanguageSwitch } from '@/testing/languageSwitch';
+import { expectTabTitlesOfItsOpening, STAFF_TAB_PROPS } from '@/testing/languageSwitch';
 import type { SceneProps } from '@/navigation/sceneParams';
 
 jest.mock('@/navigation/navigate', () => jest.requireActual('@/testing/navigate').navigateDouble());
@@ -386,26 +386,8 @@ describe('TaskForm', () => {
 });
 
 describe('the task tabs', () => {
-  it.each([
-    ['tasks', () => <TaskScreen {...({
-        title: 'tasks',
-        Employee_ID: 31,
-        userid: 11,
-        Language_CODE: 'en',
-        Institute_ID: 41,
-        firstname: 'Asha',
-        Name: 'AshaRao',
-        academic_year_id: 71,
-        USER_ROLES_ID: 21,
-        Departments: [52],
-        role: 'SCH_TEACHER',
-        usertype: 'Teacher',
-      } as SceneProps<'task'>)} />, 'task-tabs'],
-  ])('%s keep the tab titles of the language they were opened in', async (_name, screenOf, testID) => {
+  it('keep the tab titles of the language they were opened in', async () => {
     server.otherwise('never');
-    expect(await textsAcrossLanguageSwitch(screenOf, [`${testID}-tab-first`, `${testID}-tab-second`])).toEqual({
-      switched: ['UPLOAD', 'VIEW'],
-      reopened: ['अपलोड', 'देखें'],
-    });
+    await expectTabTitlesOfItsOpening(() => <TaskScreen {...(STAFF_TAB_PROPS as SceneProps<'task'>)} />, 'task-tabs');
   });
 });
