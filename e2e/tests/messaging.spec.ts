@@ -205,8 +205,8 @@ test.describe('a parent-teacher meeting', () => {
     await choose(page, 'meeting-section', /^A$/);
     await page.getByTestId('meeting-date').fill('2027-02-12');
     await page.getByTestId('meeting-students').click();
-    await page.locator('[data-testid^="meeting-student-row-"]').filter({ hasText: 'Rohan Das' }).locator('[data-testid^="meeting-student-"]').click();
-    await page.getByTestId('meeting-students-done').click();
+    await page.locator('[data-testid^="meeting-students-dialog-row-"]').filter({ hasText: 'Rohan Das' }).locator('[data-testid^="meeting-students-dialog-entry-"]').click();
+    await page.getByTestId('meeting-students-dialog-done').click();
     await expect(page.getByTestId('meeting-students')).toHaveText('Rohan');
     await page.getByTestId('meeting-title').fill(meetingTitle);
     await page.getByTestId('meeting-description').fill('How the term went.');

@@ -165,18 +165,7 @@ describe('what a refused reply does', () => {
 });
 
 describe('AssignmentScreen', () => {
-  const TEACHER_PROPS = {
-    title: 'Assignment',
-    Employee_ID: 31,
-    userid: 11,
-    Language_CODE: 'en',
-    Institute_ID: 41,
-    firstname: 'Asha',
-    Name: 'AshaRao',
-    academic_year_id: 71,
-    USER_ROLES_ID: 21,
-    Departments: [52],
-  };
+  const TEACHER_PROPS = { ...STAFF_TAB_PROPS, title: 'Assignment' };
 
   it.each([
     // On Android the teacher's list is built, and asks its page, while UPLOAD is still shown.

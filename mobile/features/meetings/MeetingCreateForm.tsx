@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput
 
 import type { FormStream } from '@brenvo/contract';
 import { FormStreams, MeetingAdd } from '@brenvo/contract/endpoints';
+import { personName } from '@brenvo/contract/logic';
 
 import { call, useRequest } from '@/foundation/api';
 import { ErrorAlert, showAlert } from '@/foundation/components/ErrorAlert';
@@ -21,7 +22,7 @@ import { levelSource, useCascadingPickers } from '@/foundation/pickers/useCascad
 import { colors } from '@/foundation/theme';
 import { t, useLanguage } from '@/foundation/Translations';
 
-import { MeetingStudentsDialog } from '@/features/meetings/components/MeetingStudentsDialog';
+import { TickListDialog } from '@/foundation/components/TickListDialog';
 import { useMeetingStudents } from '@/features/meetings/useMeetingStudents';
 
 export interface MeetingCreateFormProps {
@@ -135,9 +136,9 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
         <Text style={styles.submitText}>{t('SUBMIT_BUTTON')}</Text>
       </Pressable>
       {dialog ? (
-        <MeetingStudentsDialog
-          roster={roster}
-          invited={invited}
+        <TickListDialog
+          entries={roster.map((student) => ({ id: student.id, name: personName(student.first_name, student.last_name) }))}
+          ticked={invited}
           onTick={students.tick}
           onTickAll={students.tickAll}
           onDone={() => {
@@ -145,6 +146,10 @@ export function MeetingCreateForm({ employeeId, instituteId, academicYearId }: M
             setDialog(false);
           }}
           onClose={() => setDialog(false)}
+          testID="meeting-students-dialog"
+          allLabel="toggles"
+          width={300}
+          height={{ atMost: '70%' }}
         />
       ) : null}
       {loader(busy)}

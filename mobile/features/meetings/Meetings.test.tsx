@@ -157,9 +157,9 @@ describe('setting up a meeting', () => {
     await pickDay(new Date(2026, 2, 5));
     fireEvent.press(screen.getByTestId('meeting-students'));
     fireEvent.press(screen.getByText('Rohan Das'));
-    expect(screen.getByTestId('meeting-student-21')).toHaveProp('accessibilityState', { checked: false });
-    fireEvent.press(screen.getByTestId('meeting-student-21'));
-    fireEvent.press(screen.getByTestId('meeting-students-done'));
+    expect(screen.getByTestId('meeting-students-dialog-entry-21')).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(screen.getByTestId('meeting-students-dialog-entry-21'));
+    fireEvent.press(screen.getByTestId('meeting-students-dialog-done'));
     expect(screen.getByTestId('meeting-students')).toHaveTextContent('Rohan');
 
     await choose('class', 7);

@@ -7,9 +7,9 @@ import type { ChooserLayout, FilterLevel } from '@/features/messaging/chooser/br
 import { chooserStyles as styles } from '@/features/messaging/chooser/chooserStyles';
 import type { RecipientSelection } from '@/features/messaging/chooser/recipientChooser';
 import { SinglePanel } from '@/features/messaging/chooser/SinglePanel';
-import { TickListModal } from '@/features/messaging/chooser/TickListModal';
 import { useStaffChooser, type StaffChooserIds } from '@/features/messaging/chooser/useStaffChooser';
 import { loader } from '@/foundation/components/loader';
+import { TickListDialog } from '@/foundation/components/TickListDialog';
 import { t } from '@/foundation/Translations';
 
 const POPUPS: Record<'employees' | 'students', readonly FilterLevel[]> = { employees: ['streams', 'designations'], students: ['classes', 'sections'] };
@@ -45,18 +45,21 @@ export function StaffChooser({ ids, groups, layout, handOff }: { ids: StaffChoos
       <ModeSwitch mode={mode} onChange={chooseMode} />
       {mode === 'group' ? <BroadcastPanel chooser={chooser} layout={layout} handOff={handOff} /> : <SinglePanel chooser={chooser} layout={layout} handOff={handOff} />}
       {broadcast.openers
-        ? POPUPS[broadcast.openers].map((level) => (
-            <TickListModal
-              key={level}
-              visible={chooser.popup === level}
-              entries={broadcast.entries[level]}
-              ticked={broadcast.ticked[level]}
-              onTick={(id) => dispatch({ type: 'tickEntry', level, id })}
-              onTickAll={(on) => dispatch({ type: 'tickAllEntries', level, on })}
-              onDone={() => void chooser.confirm(level)}
-              testID={`chooser-popup-${level}`}
-            />
-          ))
+        ? POPUPS[broadcast.openers].map((level) =>
+            chooser.popup === level ? (
+              <TickListDialog
+                key={level}
+                entries={broadcast.entries[level]}
+                ticked={broadcast.ticked[level]}
+                onTick={(id) => dispatch({ type: 'tickEntry', level, id })}
+                onTickAll={(on) => dispatch({ type: 'tickAllEntries', level, on })}
+                onDone={() => void chooser.confirm(level)}
+                testID={`chooser-popup-${level}`}
+                width={260}
+                height={{ fixed: '70%' }}
+              />
+            ) : null,
+          )
         : null}
       {loader(chooser.busy)}
     </View>

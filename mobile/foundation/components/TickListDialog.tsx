@@ -1,35 +1,49 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import type { FilterEntry } from '@/features/messaging/chooser/broadcastState';
 import { TickBox } from '@/foundation/components/TickBox';
 import { scale } from '@/foundation/layout';
 import { colors } from '@/foundation/theme';
 import { t } from '@/foundation/Translations';
 
-export interface TickListModalProps {
-  visible: boolean;
-  entries: readonly FilterEntry[];
+export interface TickListEntry {
+  id: number;
+  name: string;
+}
+
+export interface TickListDialogProps {
+  entries: readonly TickListEntry[];
+  /** The ticked entries' ids. */
   ticked: readonly number[];
   onTick: (id: number) => void;
+  /** The box beside Select All: with `on`, every entry is to be ticked, else none. */
   onTickAll: (on: boolean) => void;
   onDone: () => void;
+  /** A back press or a tap outside; Done where not given. */
+  onClose?: () => void;
+  /** The dialog's own; its parts are `-all`, `-done`, `-row-<id>` and `-entry-<id>` (the tick box). */
   testID: string;
+  /** The Select All label: always "Select All", or "Unselect All" while any entry is ticked. */
+  allLabel?: 'fixed' | 'toggles';
+  width: number;
+  /** The list's height, or its greatest height where it shrinks to its entries. */
+  height: { fixed: DimensionValue } | { atMost: DimensionValue };
 }
 
 /**
- * A pop-up list of entries to tick, with Done and a "Select All" box that shows ticked while any
- * entry is, ticking every entry when empty and unticking them all when ticked.
+ * A pop-up list of entries to tick under a bar with a Select All box and Done. The box shows
+ * ticked while any entry is; only an entry's tick box answers a tap, not its name.
  */
-export function TickListModal({ visible, entries, ticked, onTick, onTickAll, onDone, testID }: TickListModalProps) {
+export function TickListDialog({ entries, ticked, onTick, onTickAll, onDone, onClose = onDone, testID, allLabel = 'fixed', width, height }: TickListDialogProps) {
   const any = ticked.length > 0;
+  const size = 'fixed' in height ? { width, height: height.fixed } : { width, maxHeight: height.atMost };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDone}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil}>
-        <View style={styles.dialog} testID={testID}>
+        <View style={[styles.dialog, size]} testID={testID}>
           <View style={styles.header}>
             <Pressable style={styles.all} onPress={() => onTickAll(!any)} accessibilityRole="checkbox" accessibilityState={{ checked: any }} testID={`${testID}-all`}>
               <TickBox on={any} />
-              <Text style={styles.headerText}>{t('SELECT_ALL_TEXT')}</Text>
+              <Text style={styles.headerText}>{t(allLabel === 'toggles' && any ? 'DESELECT_ALL_TEXT' : 'SELECT_ALL_TEXT')}</Text>
             </Pressable>
             <Pressable onPress={onDone} accessibilityRole="button" testID={`${testID}-done`}>
               <Text style={styles.headerText}>{t('DONE_BUTTON_TEXT')}</Text>
@@ -39,7 +53,6 @@ export function TickListModal({ visible, entries, ticked, onTick, onTickAll, onD
             data={entries}
             keyExtractor={(entry) => String(entry.id)}
             renderItem={({ item }) => (
-              // Only the tick box answers a tap; the row's text does not.
               <View style={styles.row} testID={`${testID}-row-${item.id}`}>
                 <Pressable onPress={() => onTick(item.id)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: ticked.includes(item.id) }} testID={`${testID}-entry-${item.id}`}>
                   <TickBox on={ticked.includes(item.id)} />
@@ -56,7 +69,7 @@ export function TickListModal({ visible, entries, ticked, onTick, onTickAll, onD
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { width: 260, height: '70%', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
+  dialog: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.bar, padding: 12 },
   all: { flexDirection: 'row', alignItems: 'center' },
   headerText: { color: colors.white, fontWeight: '700', fontSize: scale(14), marginLeft: 8 },
